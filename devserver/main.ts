@@ -1,0 +1,27 @@
+// `npm start`: the development server with the built client.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { DEFAULT_DIST_DIR, DEFAULT_HOST, DEFAULT_PORT, startDevServer } from './server';
+
+function readPort(text: string | undefined): number {
+  if (!text) return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${text}"`);
+  return port;
+}
+
+const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : DEFAULT_DIST_DIR;
+if (!existsSync(join(distDir, 'index.html'))) {
+  console.warn(`[devserver] ${distDir} holds no built client; run \`npm run build\` first.`);
+}
+
+const server = await startDevServer({ port: readPort(process.env.PORT), host: process.env.HOST ?? DEFAULT_HOST, distDir });
+console.log(`Vintora development server: ${server.url}/`);
+console.log('Seeded identities (passwords: devserver/fixture/seed.json or VINTORA_DEV_PASSWORDS):');
+for (const user of server.state.seed.users) console.log(`  ${user.identity}  (${user.name})`);
+
+const stop = (): void => {
+  server.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,104 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { createDevState, type DevState } from './state';
+import { loadSeed, type Seed } from './seed/loadSeed';
+import { matchesRoute, sendText, type Route } from './http/router';
+import { serveStatic } from './http/staticFiles';
+import { serverInfoRoutes } from './http/serverInfo';
+import { pluginComponentRoutes } from './http/pluginComponents';
+import { hostingGatewayRoutes } from './http/hostingGateway';
+import { TestControls } from './testControls';
+
+export const DEFAULT_PORT = 41827;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  distDir?: string;
+  seed?: Seed;
+  /** Tests only: exposes `controls`. */
+  testControls?: boolean;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  state: DevState;
+  /** Present only when started with `testControls: true`. */
+  controls: TestControls | null;
+  httpServer: Server;
+  close(): Promise<void>;
+}
+
+const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hostingGatewayRoutes];
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? DEFAULT_HOST;
+  const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+  const state = createDevState(options.seed ?? loadSeed());
+  const controls = options.testControls ? new TestControls() : null;
+  const sockets = new Set<Socket>();
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://devserver.invalid');
+    const method = req.method ?? 'GET';
+    controls?.logRequest(method, url.pathname);
+    const override = controls?.httpOverrideFor(url.pathname);
+    if (override) {
+      await override(req, res);
+      return;
+    }
+    const route = ROUTES.find((candidate) => matchesRoute(candidate, method, url.pathname));
+    if (route) {
+      await route.handle(req, res, { state, url });
+      return;
+    }
+    if (method === 'GET' || method === 'HEAD') {
+      serveStatic(req, res, distDir, url.pathname);
+      return;
+    }
+    sendText(res, 404, 'Not found');
+  };
+
+  const httpServer = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('[devserver] request failed:', error);
+      if (!res.headersSent) sendText(res, 500, 'Internal error');
+      else res.destroy();
+    });
+  });
+  // Track raw sockets so close() also ends upgraded and hung connections.
+  httpServer.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolvePromise, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? DEFAULT_PORT, host, () => {
+      httpServer.off('error', reject);
+      resolvePromise();
+    });
+  });
+  const address = httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? DEFAULT_PORT);
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    state,
+    controls,
+    httpServer,
+    close: () =>
+      new Promise<void>((resolvePromise) => {
+        for (const socket of sockets) socket.destroy();
+        httpServer.close(() => resolvePromise());
+        httpServer.closeAllConnections();
+      }),
+  };
+}

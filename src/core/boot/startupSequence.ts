@@ -1,0 +1,31 @@
+// The start-up steps in their fixed order. Awaited steps settle before the next one starts; any
+// exception that escapes a step rejects the main module's import and ends in the failure panel.
+import { catalogueReady } from '@/i18n';
+import {
+  armOidcRefresh,
+  handleOidcCallback,
+  loadShellServerUrl,
+  repairStoredServerChoice,
+} from '@/session';
+import { exposePluginHostApi, exposeSelectorLibsToPlugins, exposeUiFrameworkToPlugins } from '@/core/pluginHost/exposeToPlugins';
+import { prepareClientCore } from './prepareClientCore';
+import { renderRootTree } from '@/core/root/renderRootTree';
+
+export async function runStartupSequence(): Promise<void> {
+  prepareClientCore();
+  exposeUiFrameworkToPlugins();
+  exposeSelectorLibsToPlugins();
+  exposePluginHostApi();
+  await catalogueReady;
+  await loadShellServerUrl();
+  repairStoredServerChoice();
+  if (hasOidcReturnParameters(window.location.search)) await handleOidcCallback();
+  armOidcRefresh();
+  renderRootTree();
+}
+
+/** A return from single sign-on carries both "code" and "state"; one of them alone is not one. */
+export function hasOidcReturnParameters(search: string): boolean {
+  const params = new URLSearchParams(search);
+  return params.has('code') && params.has('state');
+}

@@ -1,0 +1,3 @@
+export { loadShellServerUrl } from './startup/loadShellServerUrl';
+export { repairStoredServerChoice } from './startup/repairStoredServerChoice';
+export { handleOidcCallback, armOidcRefresh } from './startup/oidcStartup';

@@ -1,0 +1,39 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import tailwindcss from '@tailwindcss/vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** Every HTML entry of the build; the status page joins when its folder exists. */
+function htmlEntries(): Record<string, string> {
+  const entries: Record<string, string> = { index: resolve(root, 'index.html') };
+  const statusPage = resolve(root, 'vintora-status.html');
+  if (existsSync(statusPage)) entries.status = statusPage;
+  return entries;
+}
+
+// DIST_DIR lets parallel builds (tests, CI, a second checkout) write to their own folder.
+const outDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(root, 'dist');
+// MORVELAN_SOURCEMAP=1 keeps readable file names in stacks.
+const readableStacks = process.env.MORVELAN_SOURCEMAP === '1';
+
+export default defineConfig({
+  plugins: [react(), tailwindcss()],
+  resolve: { alias: { '@': resolve(root, 'src') } },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    sourcemap: readableStacks,
+    minify: !readableStacks,
+    rollupOptions: { input: htmlEntries() },
+  },
+  server: {
+    proxy: {
+      // `npm run dev` talks to a development server already running on the default port.
+      '^/(info|login|recover-password|join/.*|upload|public/.*|plugin-components|plugin-bundle/.*|status|auth/.*|ack-lan-port-forward)$': 'http://127.0.0.1:41827',
+    },
+  },
+});
