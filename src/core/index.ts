@@ -1,0 +1,2 @@
+// Public face of the client core. Other subsystems import from here only.
+export { UI_FRAMEWORK_GLOBALS } from './pluginHost/exposeToPlugins';
