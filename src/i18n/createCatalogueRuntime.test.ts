@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { loadBundledUnit } from './bundledUnits';
+import type { CatalogueUnitLoader } from './catalogueUnit';
+import { createCatalogueRuntime } from './createCatalogueRuntime';
+
+describe('catalogue readiness', () => {
+  it('loads the start namespaces of the first language and of English, and nothing else', async () => {
+    const requested: string[] = [];
+    const loadUnit: CatalogueUnitLoader = (language, namespace) => {
+      requested.push(`${language}/${namespace}`);
+      return loadBundledUnit(language, namespace);
+    };
+    const { catalogue, ready } = createCatalogueRuntime({ loadUnit, language: 'ru' });
+    await ready;
+    expect(requested.sort()).toEqual(['en/common', 'en/connect', 'ru/common', 'ru/connect']);
+    expect(catalogue.t('loadingApp', { ns: 'connect' })).toBe('Loading Vintora');
+  });
+
+  it('loads a later namespace in the active language and English when first asked for', async () => {
+    const requested: string[] = [];
+    const { catalogue, ready } = createCatalogueRuntime({
+      language: 'cs',
+      loadUnit: (language, namespace) => {
+        requested.push(`${language}/${namespace}`);
+        return loadBundledUnit(language, namespace);
+      },
+    });
+    await ready;
+    await catalogue.loadNamespaces('topbar');
+    expect(requested.filter((unit) => unit.endsWith('/topbar')).sort()).toEqual(['cs/topbar', 'en/topbar']);
+  });
+
+  it('never asks for units of a regional variant', async () => {
+    const requested: string[] = [];
+    const { catalogue, ready } = createCatalogueRuntime({
+      language: 'en-GB',
+      loadUnit: (language, namespace) => {
+        requested.push(`${language}/${namespace}`);
+        return loadBundledUnit(language, namespace);
+      },
+    });
+    await ready;
+    expect(requested.every((unit) => unit.startsWith('en/'))).toBe(true);
+    expect(catalogue.language).toBe('en-GB');
+    expect(catalogue.t('cancel')).toBe('Cancel');
+  });
+
+  it('still starts when a translated unit fails to load, answering in English', async () => {
+    const { catalogue, ready } = createCatalogueRuntime({
+      language: 'es',
+      loadUnit: (language, namespace) =>
+        language === 'es' ? Promise.reject(new Error('chunk failed')) : loadBundledUnit(language, namespace),
+    });
+    await expect(ready).resolves.toBeUndefined();
+    expect(catalogue.t('cancel')).toBe('Cancel');
+  });
+
+  it('rejects when an English start unit cannot be loaded, so start-up shows its failure panel', async () => {
+    const { ready } = createCatalogueRuntime({
+      language: 'en',
+      loadUnit: (language, namespace) =>
+        namespace === 'connect' ? Promise.reject(new Error('chunk failed')) : loadBundledUnit(language, namespace),
+    });
+    await expect(ready).rejects.toThrow('"connect"');
+  });
+});

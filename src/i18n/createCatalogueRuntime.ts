@@ -1,0 +1,69 @@
+import i18next, { type BackendModule, type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import type { CatalogueUnitLoader } from './catalogueUnit';
+import { LANGUAGES, REFERENCE_LANGUAGE } from './languages';
+import { DEFAULT_NAMESPACE, START_NAMESPACES } from './namespaces';
+
+export interface CatalogueRuntime {
+  readonly catalogue: i18n;
+  /** Settles once the start namespaces of the first language and of English are loaded. */
+  readonly ready: Promise<void>;
+}
+
+export interface CatalogueRuntimeOptions {
+  readonly loadUnit: CatalogueUnitLoader;
+  readonly language: string;
+  /** Makes this instance the one react-i18next's hooks use outside any provider. */
+  readonly bindToReact?: boolean;
+}
+
+function unitBackend(loadUnit: CatalogueUnitLoader): BackendModule {
+  return {
+    type: 'backend',
+    // Promise style: a rejected read is final. Retrying a chunk whose import failed gives the
+    // same failure, since the browser remembers failed module loads.
+    callbackApi: false,
+    init() {},
+    // No data (rather than an empty unit) for a pair the catalogue does not ship, so that
+    // `hasResourceBundle` tells a missing unit apart from a loaded one.
+    read: (language: string, namespace: string) => loadUnit(language, namespace),
+  };
+}
+
+export function createCatalogueRuntime({ loadUnit, language, bindToReact = false }: CatalogueRuntimeOptions): CatalogueRuntime {
+  const catalogue = i18next.createInstance();
+  catalogue.use(unitBackend(loadUnit));
+  if (bindToReact) catalogue.use(initReactI18next);
+
+  const ready = catalogue
+    .init({
+      lng: language,
+      // English holds every key, so every lookup resolves; its units of the namespaces in use
+      // are loaded beside the active language's.
+      fallbackLng: REFERENCE_LANGUAGE,
+      supportedLngs: LANGUAGES.map((option) => option.code),
+      // A regional variant such as "en-GB" reads the units of "en" and never asks for units of its own.
+      load: 'languageOnly',
+      ns: [...START_NAMESPACES],
+      defaultNS: DEFAULT_NAMESPACE,
+      // An absent key falls back to the same namespace in English, never to another namespace.
+      fallbackNS: false,
+      // Screens insert texts as plain text, and React escapes them; escaping here would show
+      // "&amp;" for a user named "A&B".
+      interpolation: { escapeValue: false },
+      // An empty text counts as absent and falls back, so no screen ever shows an empty label.
+      returnEmptyString: false,
+      returnNull: false,
+      // Screens suspend until their namespace is loaded instead of drawing key names.
+      react: { useSuspense: true },
+    })
+    .then(() => {
+      for (const namespace of START_NAMESPACES) {
+        if (!catalogue.hasResourceBundle(REFERENCE_LANGUAGE, namespace)) {
+          throw new Error(`The English "${namespace}" texts could not be loaded`);
+        }
+      }
+    });
+
+  return { catalogue, ready };
+}
