@@ -1,5 +1,25 @@
-/**
- * Resolves once texts can be looked up by namespace and key. Start-up awaits it before the
- * server-choice repairs and the single sign-on return run.
- */
-export const catalogueReady: Promise<void> = Promise.resolve();
+// Public face of the message catalogue runtime.
+export {
+  activeLanguage,
+  catalogue,
+  catalogueLookup,
+  catalogueReady,
+  changeLanguage,
+  onLanguageChanged,
+} from './catalogue';
+export {
+  DEFAULT_DATE_LOCALE,
+  LANGUAGES,
+  dateLocaleFor,
+  normaliseLanguageCode,
+  type LanguageCode,
+  type LanguageOption,
+} from './languages';
+export { CATALOGUE_NAMESPACES, DEFAULT_NAMESPACE, type CatalogueNamespace } from './namespaces';
+export { useActiveLanguage } from './useCatalogue';
+export { useDateLocale } from './useDateLocale';
+export { LanguageSelect, type LanguageSelectProps } from './LanguageSelect';
+export { DesktopLocaleNotifier } from './DesktopLocaleNotifier';
+/** Screens obtain their translator through this hook; `common` when they name no namespace. */
+export { useTranslation } from 'react-i18next';
+export type { TFunction as Translator } from 'i18next';
