@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+
+// No translated unit ships yet, so the switch is shown with a small Russian `connect` unit that
+// exists only here: the request for the main chunk is answered with its unit table extended by
+// one entry, and that entry's module is answered by the route below.
+const FIXTURE_MODULE = 'catalogue-fixture-ru-connect.js';
+const RUSSIAN_CONNECT = { loadingApp: 'Загрузка Vintora' };
+
+async function serveRussianFixture(page: Page): Promise<{ injected: boolean }> {
+  const state = { injected: false };
+  await page.route('**/assets/*.js', async (route) => {
+    if (route.request().url().endsWith(`/${FIXTURE_MODULE}`)) {
+      return route.fulfill({ contentType: 'text/javascript', body: `export default ${JSON.stringify(RUSSIAN_CONNECT)};` });
+    }
+    const response = await route.fetch();
+    const source = await response.text();
+    const anchor = '"../locales/en/connect.json":';
+    if (!source.includes(anchor)) return route.fulfill({ response, body: source });
+    const entry = `"../locales/ru/connect.json":()=>import("./${FIXTURE_MODULE}").then((unit)=>unit.default),`;
+    state.injected = true;
+    await route.fulfill({ response, body: source.replace(anchor, entry + anchor) });
+  });
+  return state;
+}
+
+/** Every text the placeholder ever shows, recorded from the first frame on. */
+async function recordPlaceholderTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __placeholderTexts: string[] }).__placeholderTexts = seen;
+    new MutationObserver(() => {
+      const placeholder = document.querySelector('[data-testid="boot-placeholder"]');
+      if (placeholder) seen.push(placeholder.textContent ?? '');
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+test.describe('message catalogue in the browser', () => {
+  test('switching the language redraws the screen in the new language without a flash of keys', async ({ page }) => {
+    const fixture = await serveRussianFixture(page);
+    await recordPlaceholderTexts(page);
+    await page.goto('/');
+    const placeholder = page.getByTestId('boot-placeholder');
+    await expect(placeholder.getByText('Loading Vintora')).toBeVisible();
+    expect(fixture.injected, 'the unit table of the built client was found and extended').toBe(true);
+
+    await page.getByRole('combobox').selectOption({ label: 'Русский' });
+    await expect(placeholder.getByText('Загрузка Vintora')).toBeVisible();
+    await expect(page.getByRole('combobox')).toHaveValue('ru');
+
+    const texts = await page.evaluate(() => (window as unknown as { __placeholderTexts: string[] }).__placeholderTexts);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((text) => text.includes('loadingApp'))).toEqual([]);
+  });
+
+  test('the chosen language is remembered for the next visit', async ({ page }) => {
+    await serveRussianFixture(page);
+    await page.goto('/');
+    await page.getByRole('combobox').selectOption({ label: 'Русский' });
+    await expect(page.getByText('Загрузка Vintora')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Загрузка Vintora')).toBeVisible();
+    await expect(page.getByRole('combobox')).toHaveValue('ru');
+  });
+
+  test('inside the desktop shell the language is sent at start and after each change', async ({ page }) => {
+    await page.addInitScript(() => {
+      const sent: string[] = [];
+      (window as unknown as { __sentLocales: string[] }).__sentLocales = sent;
+      (window as unknown as { morvelanDesktop: object }).morvelanDesktop = {
+        notifyLocaleChange: (code: string) => sent.push(code),
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByText('Loading Vintora')).toBeVisible();
+    await page.getByRole('combobox').selectOption({ label: 'Čeština' });
+    await expect(page.getByRole('combobox')).toHaveValue('cs');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __sentLocales: string[] }).__sentLocales))
+      .toEqual(['en', 'cs']);
+  });
+});
+
+test.describe('first language from the browser', () => {
+  test.use({ locale: 'cs-CZ' });
+
+  test('a browser that prefers Czech starts in Czech, falling back to English texts', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('combobox')).toHaveValue('cs');
+    // No Czech unit ships yet: every text is the English one, never a key.
+    await expect(page.getByText('Loading Vintora')).toBeVisible();
+  });
+});
