@@ -9,6 +9,7 @@ import { serverInfoRoutes } from './http/serverInfo';
 import { pluginComponentRoutes } from './http/pluginComponents';
 import { hostingGatewayRoutes } from './http/hostingGateway';
 import { TestControls } from './testControls';
+import { attachRpcEndpoint } from './rpc/rpcEndpoint';
 
 export const DEFAULT_PORT = 41827;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -71,6 +72,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else res.destroy();
     });
   });
+  attachRpcEndpoint(httpServer, { state, controls: controls?.rpc ?? null });
   // Track raw sockets so close() also ends upgraded and hung connections.
   httpServer.on('connection', (socket) => {
     sockets.add(socket);

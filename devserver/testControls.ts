@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { RpcTestControls } from './rpc/rpcTestControls';
 
 export interface LoggedRequest {
   method: string;
@@ -15,6 +16,8 @@ export type HttpOverride = (req: IncomingMessage, res: ServerResponse) => void |
  */
 export class TestControls {
   readonly requests: LoggedRequest[] = [];
+  /** The session socket: tokens, frame logs, closes, refusals, procedure faults. */
+  readonly rpc = new RpcTestControls();
   private readonly overrides = new Map<string, HttpOverride>();
 
   overrideHttp(path: string, answer: HttpOverride): void {

@@ -1,0 +1,71 @@
+import { tracked, type TrackedEnvelope } from '@trpc/server';
+
+interface StoredEvent {
+  id: number;
+  data: unknown;
+}
+
+const HISTORY_LIMIT = 200;
+
+/**
+ * Server events by topic. Every event gets an id, so a client that resubscribes with its last
+ * event id receives what it missed (from a bounded history) before the live events.
+ */
+export class EventHub {
+  private nextId = 1;
+  private readonly history = new Map<string, StoredEvent[]>();
+  private readonly listeners = new Map<string, Set<(event: StoredEvent) => void>>();
+
+  publish(topic: string, data: unknown): number {
+    const event = { id: this.nextId++, data };
+    const list = this.history.get(topic) ?? [];
+    list.push(event);
+    if (list.length > HISTORY_LIMIT) list.shift();
+    this.history.set(topic, list);
+    for (const listener of this.listeners.get(topic) ?? []) listener(event);
+    return event.id;
+  }
+
+  async *stream(topic: string, lastEventId: string | undefined, signal: AbortSignal | undefined): AsyncGenerator<TrackedEnvelope<unknown>> {
+    const queue: StoredEvent[] = [];
+    let wake: (() => void) | null = null;
+    const listener = (event: StoredEvent) => {
+      queue.push(event);
+      wake?.();
+    };
+    const listeners = this.listeners.get(topic) ?? new Set();
+    listeners.add(listener);
+    this.listeners.set(topic, listeners);
+    const aborted = new Promise<void>((resolve) => signal?.addEventListener('abort', () => resolve(), { once: true }));
+    try {
+      const after = Number(lastEventId);
+      if (lastEventId !== undefined && Number.isFinite(after)) {
+        queue.unshift(...(this.history.get(topic) ?? []).filter((event) => event.id > after && !queue.includes(event)));
+      }
+      while (!signal?.aborted) {
+        const event = queue.shift();
+        if (event) {
+          yield tracked(String(event.id), event.data);
+          continue;
+        }
+        await Promise.race([new Promise<void>((resolve) => (wake = resolve)), aborted]);
+        wake = null;
+      }
+    } finally {
+      listeners.delete(listener);
+    }
+  }
+}
+
+/**
+ * The adapter sends a tracked event as `data: {id, data}`; on our wire the event id sits beside
+ * the payload (`result.id`) and `data` is the payload itself.
+ */
+export function liftTrackedEvent(response: unknown): unknown {
+  if (typeof response !== 'object' || response === null) return response;
+  const result = (response as { result?: { type?: string; id?: unknown; data?: unknown } }).result;
+  if (result?.type !== 'data' || result.id === undefined) return response;
+  const envelope = result.data as { id?: unknown; data?: unknown } | undefined;
+  if (!envelope || typeof envelope !== 'object' || envelope.id !== result.id) return response;
+  return { ...response, result: { ...result, data: envelope.data } };
+}

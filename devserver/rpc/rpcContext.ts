@@ -1,0 +1,25 @@
+import type { DevState } from '../state';
+import type { EventHub } from './eventStream';
+import type { SessionTokens } from './sessionTokens';
+import type { RpcTestControls } from './rpcTestControls';
+
+/** What every procedure of the server can reach. */
+export interface RpcServices {
+  state: DevState;
+  tokens: SessionTokens;
+  events: EventHub;
+  /** Set only on a server started for tests. */
+  controls: RpcTestControls | null;
+  /** The owner-claim token the server issued (redeemed once through `others.useSecretToken`). */
+  ownerClaim: { token: string | null };
+  presence: Map<number, string>;
+}
+
+export interface RpcContext {
+  services: RpcServices;
+  socketId: number;
+  /** null when the first frame's token names no session. */
+  userId: number | null;
+  /** The community the socket asked for in its first frame; 0 lets the server choose. */
+  connectionGuildId: number;
+}

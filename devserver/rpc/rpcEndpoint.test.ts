@@ -1,0 +1,180 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../server';
+import { WsTransport, type SocketCloseInfo } from '../../src/session/rpc/WsTransport';
+import { createRpcClientOn, type RpcClient } from '../../src/session/rpc/rpcClient';
+import { BrowserLikeWebSocket } from './browserLikeWebSocket';
+import { RpcCloseCode } from './rpcCloseCodes';
+import { EventHub, liftTrackedEvent } from './eventStream';
+
+let server: DevServer;
+let transports: WsTransport[] = [];
+
+beforeEach(async () => {
+  server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
+});
+
+afterEach(async () => {
+  for (const transport of transports) void transport.close();
+  transports = [];
+  await server.close();
+});
+
+const controls = () => server.controls!.rpc;
+
+function connect(token: string, closes: SocketCloseInfo[] = [], guildId = '0'): RpcClient {
+  const transport = new WsTransport({
+    url: server.url.replace('http', 'ws'),
+    getConnectionParams: () => ({ token, guildId }),
+    keepAliveIntervalMs: 60_000,
+    pongTimeoutMs: 60_000,
+    onClose: (info) => closes.push(info),
+    retryDelayMs: () => 0,
+    WebSocketImpl: BrowserLikeWebSocket,
+  });
+  transports.push(transport);
+  return createRpcClientOn(transport);
+}
+
+describe('session socket authentication', () => {
+  it.each([
+    ['an empty token', ''],
+    ['an unknown token', 'not-a-token'],
+  ])('refuses every call of a socket opened with %s', async (_label, token) => {
+    const client = connect(token);
+    await expect(client.query('others.handshake')).rejects.toThrow('Invalid authentication token');
+    await expect(client.query('others.reconnectSession', { guildId: 0 })).rejects.toMatchObject({
+      data: { code: 'UNAUTHORIZED' },
+    });
+  });
+
+  it('serves a socket whose first frame names a minted session token', async () => {
+    const client = connect(controls().mintSessionToken('member'), [], '1');
+    expect(await client.query('others.handshake')).toEqual({ hasPassword: false });
+    const payload = await client.query<Record<string, unknown>>('others.reconnectSession', { guildId: 0 });
+    expect(payload).toMatchObject({ ownUserId: 3, guildId: 1, guildName: 'Vintora Commons', serverId: 'dev-deployment-1' });
+    expect(JSON.stringify(payload)).not.toContain('member-pass-1');
+    const [first] = controls().latestSocket().frames;
+    expect(JSON.parse(first!.text)).toMatchObject({ method: 'connectionParams', data: { guildId: '1' } });
+    expect(controls().requestsTo('others.handshake')).toHaveLength(1);
+  });
+});
+
+describe('session procedures', () => {
+  it('asks for the server password when one is set and joins only with it', async () => {
+    controls().setServerPassword('door-key');
+    const client = connect(controls().mintSessionToken('owner'));
+    expect(await client.query('others.handshake')).toEqual({ hasPassword: true });
+    await expect(client.query('others.reconnectSession', { guildId: 0 })).rejects.toThrow('Invalid password');
+    await expect(client.query('others.reconnectSession', { password: 'door-key', guildId: 0 })).resolves.toMatchObject({
+      ownUserId: 1,
+    });
+  });
+
+  it('redeems invites and refuses unknown codes', async () => {
+    const client = connect(controls().mintSessionToken('member'));
+    expect(await client.mutate('guilds.joinWithInvite', { code: 'JOINUS' })).toEqual({ guildId: 1, alreadyMember: true });
+    await expect(client.mutate('guilds.joinWithInvite', { code: 'nope' })).rejects.toMatchObject({ data: { code: 'NOT_FOUND' } });
+  });
+
+  it('grants ownership for the issued owner-claim token only, once', async () => {
+    const client = connect(controls().mintSessionToken('member'));
+    const claim = controls().issueOwnerClaimToken();
+    await expect(client.mutate('others.useSecretToken', { token: 'guess' })).rejects.toThrow('Invalid access token');
+    await client.mutate('others.useSecretToken', { token: claim });
+    expect(server.state.seed.userRoles).toContainEqual({ userId: 3, roleId: 1 });
+    await expect(client.mutate('others.useSecretToken', { token: claim })).rejects.toThrow('Invalid access token');
+  });
+
+  it('accepts a presence change', async () => {
+    const client = connect(controls().mintSessionToken('member'));
+    expect(await client.mutate('users.setPresence', { status: 'ONLINE' })).toBeNull();
+  });
+});
+
+describe('test controls of the session socket', () => {
+  it.each([RpcCloseCode.KICKED, RpcCloseCode.BANNED, RpcCloseCode.SERVER_SHUTDOWN, RpcCloseCode.UNEXPECTED])(
+    'closes a socket with code %i as the client sees it',
+    async (code) => {
+      const closes: SocketCloseInfo[] = [];
+      const client = connect(controls().mintSessionToken('owner'), closes);
+      await client.query('others.handshake');
+      controls().closeSocket(controls().latestSocket(), code, 'bye');
+      await expect.poll(() => closes).toEqual([{ code, reason: 'bye', wasClean: true }]);
+    },
+  );
+
+  it('terminates a socket (1006) and refuses the next openings', async () => {
+    const closes: SocketCloseInfo[] = [];
+    const client = connect(controls().mintSessionToken('owner'), closes);
+    await client.query('others.handshake');
+    controls().refuseConnections(1);
+    controls().closeSocket(controls().latestSocket(), 'terminate');
+    await expect.poll(() => closes.map((close) => close.code)).toEqual([1006]);
+    expect(await client.query('others.handshake')).toEqual({ hasPassword: false });
+    expect(controls().sockets).toHaveLength(2);
+  });
+
+  it('delays, fails and drops named procedures', async () => {
+    const closes: SocketCloseInfo[] = [];
+    const client = connect(controls().mintSessionToken('owner'), closes);
+    const gate = controls().delayProcedure('others.handshake');
+    const held = client.query('others.handshake');
+    await gate.reached;
+    controls().failProcedure('users.setPresence', 1, 'presence down');
+    await expect(client.mutate('users.setPresence', { status: 'ONLINE' })).rejects.toThrow('presence down');
+    gate.release();
+    expect(await held).toEqual({ hasPassword: false });
+
+    controls().dropOnProcedure('others.handshake', 1);
+    await expect(client.query('others.handshake')).rejects.toThrow('WebSocket closed');
+    expect(closes.map((close) => close.code)).toEqual([1006]);
+  });
+
+  it('sends the reconnect request and can stop answering PING', async () => {
+    const closes: SocketCloseInfo[] = [];
+    const client = connect(controls().mintSessionToken('owner'), closes);
+    await client.query('others.handshake');
+    controls().sendReconnectRequest(controls().latestSocket());
+    await expect.poll(() => closes.map((close) => close.code)).toEqual([1005]);
+    await expect.poll(() => controls().openSockets().length).toBe(1);
+
+    controls().setPingAnswered(false);
+    const socket = controls().latestSocket();
+    socket.ws.emit('message', Buffer.from('PING'), false);
+    expect(socket.frames.some((frame) => frame.direction === 'out' && frame.text === 'PONG')).toBe(false);
+  });
+});
+
+describe('server events', () => {
+  it('gives every event an id and resumes after the last one seen', async () => {
+    const hub = new EventHub();
+    const abort = new AbortController();
+    hub.publish('messages', 'one');
+    const second = hub.publish('messages', 'two');
+    hub.publish('messages', 'three');
+    const stream = hub.stream('messages', String(second - 1), abort.signal);
+    const eventOf = async (next: Promise<IteratorResult<unknown>>) => ((await next).value as unknown[]).slice(0, 2);
+    expect(await eventOf(stream.next())).toEqual([String(second), 'two']);
+    expect(await eventOf(stream.next())).toEqual([String(second + 1), 'three']);
+    const live = stream.next();
+    hub.publish('messages', 'four');
+    expect(await eventOf(live)).toEqual([String(second + 2), 'four']);
+    abort.abort();
+    expect((await stream.next()).done).toBe(true);
+  });
+});
+
+describe('liftTrackedEvent', () => {
+  it.each([
+    [
+      'a tracked event',
+      { id: 4, result: { type: 'data', id: '7', data: { id: '7', data: { text: 'hi' } } } },
+      { id: 4, result: { type: 'data', id: '7', data: { text: 'hi' } } },
+    ],
+    ['a query result', { id: 5, result: { type: 'data', data: { id: 1 } } }, { id: 5, result: { type: 'data', data: { id: 1 } } }],
+    ['a started result', { id: 6, result: { type: 'started' } }, { id: 6, result: { type: 'started' } }],
+  ])('puts the payload of %s in data', (_label, response, wire) => {
+    expect(liftTrackedEvent(response)).toEqual(wire);
+  });
+});

@@ -1,0 +1,104 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { randomBytes } from 'node:crypto';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { getWSConnectionHandler, jsonEncoder } from '@trpc/server/adapters/ws';
+import type { DevState } from '../state';
+import { EventHub, liftTrackedEvent } from './eventStream';
+import type { RpcContext, RpcServices } from './rpcContext';
+import { rpcRouter } from './rpcRouter';
+import { sessionTokensFor } from './sessionTokens';
+import type { RpcSocketRecord, RpcTestControls } from './rpcTestControls';
+
+export interface RpcEndpointOptions {
+  state: DevState;
+  controls: RpcTestControls | null;
+}
+
+/** Counts of the live figures the status page shows, when the server keeps them. */
+export interface SocketFigures {
+  socketOpened?(userId: number | null): void;
+  socketClosed?(userId: number | null): void;
+}
+
+function readGuildId(text: unknown): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+function refuse(socket: Duplex, status: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
+/**
+ * The session socket on "/": the first frame carries the connection parameters, from which the
+ * socket is authenticated; everything after it is served by the tRPC WebSocket adapter.
+ */
+export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOptions, figures: SocketFigures = {}): RpcServices {
+  const services: RpcServices = {
+    state: options.state,
+    tokens: sessionTokensFor(options.state),
+    events: new EventHub(),
+    controls: options.controls,
+    ownerClaim: { token: randomBytes(16).toString('hex') },
+    presence: new Map(),
+  };
+  options.controls?.attach(services);
+  const wss = new WebSocketServer({ noServer: true });
+  let nextSocketId = 1;
+  const records = new WeakMap<WebSocket, RpcSocketRecord>();
+
+  const onConnection = getWSConnectionHandler({
+    wss,
+    router: rpcRouter,
+    // Our wire puts a tracked event's id beside its payload, not around it.
+    experimental_encoder: {
+      encode: (response) => jsonEncoder.encode(liftTrackedEvent(response)),
+      decode: (data) => jsonEncoder.decode(data),
+    },
+    createContext: ({ res, info }): RpcContext => {
+      const params = info.connectionParams ?? {};
+      const token = typeof params.token === 'string' ? params.token : '';
+      const userId = token ? services.tokens.userIdFor(token) : null;
+      const record = records.get(res as WebSocket);
+      if (record) record.userId = userId;
+      figures.socketOpened?.(userId);
+      (res as WebSocket).once('close', () => figures.socketClosed?.(userId));
+      return { services, socketId: record?.id ?? 0, userId, connectionGuildId: readGuildId(params.guildId) };
+    },
+  });
+
+  const track = (ws: WebSocket): void => {
+    const controls = options.controls;
+    const record: RpcSocketRecord = { id: nextSocketId++, ws, frames: [], userId: null, closed: false };
+    records.set(ws, record);
+    if (!controls) return;
+    controls.sockets.push(record);
+    ws.on('message', (data, isBinary) => record.frames.push({ direction: 'in', text: isBinary ? '<binary>' : data.toString() }));
+    ws.on('close', () => (record.closed = true));
+    const send = ws.send.bind(ws);
+    ws.send = ((data: unknown, ...rest: unknown[]) => {
+      const text = String(data);
+      if (text === 'PONG' && !controls.answersPing) return;
+      record.frames.push({ direction: 'out', text });
+      (send as (...args: unknown[]) => void)(data, ...rest);
+    }) as typeof ws.send;
+  };
+
+  httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', 'http://devserver.invalid').pathname;
+    if (path !== '/') {
+      refuse(socket, '404 Not Found');
+      return;
+    }
+    if (options.controls && !options.controls.admitConnection()) {
+      refuse(socket, '503 Service Unavailable');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      track(ws);
+      onConnection(ws, req);
+    });
+  });
+  return services;
+}

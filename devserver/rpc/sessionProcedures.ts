@@ -1,0 +1,89 @@
+import { TRPCError } from '@trpc/server';
+import { authedProcedure, badInput, readObject, router } from './trpcBase';
+import { minimalJoinPayload, pickJoinGuildId } from './minimalJoinPayload';
+
+const OWNER_ROLE_ID = 1;
+
+function serverPassword(settings: Record<string, unknown>): string | null {
+  const password = settings.password;
+  return typeof password === 'string' && password !== '' ? password : null;
+}
+
+const readJoinInput = (raw: unknown): { password?: string; guildId: number } => {
+  const input = raw === undefined ? {} : readObject(raw);
+  if (input.password !== undefined && typeof input.password !== 'string') throw badInput('password must be text');
+  const guildId = input.guildId === undefined ? 0 : Number(input.guildId);
+  if (!Number.isInteger(guildId) || guildId < 0) throw badInput('guildId must be a community id');
+  return { password: input.password as string | undefined, guildId };
+};
+
+const readCode = (raw: unknown): { code: string } => {
+  const { code } = readObject(raw);
+  if (typeof code !== 'string' || code.trim() === '') throw badInput('code must be text');
+  return { code: code.trim() };
+};
+
+const readToken = (raw: unknown): { token: string } => {
+  const { token } = readObject(raw);
+  if (typeof token !== 'string') throw badInput('token must be text');
+  return { token };
+};
+
+const readStatus = (raw: unknown): { status: string } => {
+  const { status } = readObject(raw);
+  if (typeof status !== 'string') throw badInput('status must be text');
+  return { status };
+};
+
+export const othersProcedures = router({
+  handshake: authedProcedure.query(({ ctx }) => ({ hasPassword: serverPassword(ctx.services.state.seed.settings) !== null })),
+
+  reconnectSession: authedProcedure.input(readJoinInput).query(({ ctx, input }) => {
+    const { state } = ctx.services;
+    const expected = serverPassword(state.seed.settings);
+    if (expected !== null && input.password !== expected) {
+      throw new TRPCError({ code: 'UNAUTHORIZED', message: 'Invalid password' });
+    }
+    const guildId = pickJoinGuildId(state, ctx.userId, input.guildId || ctx.connectionGuildId);
+    return minimalJoinPayload(state, ctx.userId, guildId);
+  }),
+
+  useSecretToken: authedProcedure.input(readToken).mutation(({ ctx, input }) => {
+    const { ownerClaim, state } = ctx.services;
+    if (ownerClaim.token === null || input.token !== ownerClaim.token) {
+      throw new TRPCError({ code: 'FORBIDDEN', message: 'Invalid access token' });
+    }
+    ownerClaim.token = null;
+    const roles = state.seed.userRoles;
+    if (!roles.some((row) => row.userId === ctx.userId && row.roleId === OWNER_ROLE_ID)) {
+      roles.push({ userId: ctx.userId, roleId: OWNER_ROLE_ID });
+    }
+    return { ok: true };
+  }),
+});
+
+export const guildsProcedures = router({
+  joinWithInvite: authedProcedure.input(readCode).mutation(({ ctx, input }) => {
+    const { seed } = ctx.services.state;
+    const invite = seed.invites.find((row) => row.code === input.code || row.shortCode === input.code);
+    const expired = typeof invite?.expiresAt === 'number' && invite.expiresAt < Date.now();
+    const usedUp = typeof invite?.maxUses === 'number' && Number(invite.uses ?? 0) >= invite.maxUses;
+    if (!invite || typeof invite.guildId !== 'number' || expired || usedUp) {
+      throw new TRPCError({ code: 'NOT_FOUND', message: 'Invalid or expired invite' });
+    }
+    const guildId = invite.guildId;
+    const alreadyMember = seed.guildMembers.some((row) => row.guildId === guildId && row.userId === ctx.userId);
+    if (!alreadyMember) {
+      seed.guildMembers.push({ guildId, userId: ctx.userId });
+      invite.uses = Number(invite.uses ?? 0) + 1;
+    }
+    return { guildId, alreadyMember };
+  }),
+});
+
+export const usersProcedures = router({
+  setPresence: authedProcedure.input(readStatus).mutation(({ ctx, input }) => {
+    ctx.services.presence.set(ctx.userId, input.status);
+    return null;
+  }),
+});
