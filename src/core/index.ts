@@ -1,3 +1,5 @@
 // Public face of the client core. Other subsystems import from here only.
 export { UI_FRAMEWORK_GLOBALS } from './pluginHost/exposeToPlugins';
 export * from './vocabulary';
+export * from './model';
+export * from './storage';

@@ -1,0 +1,33 @@
+export { ChannelType, isVoiceChannelType } from './channelType';
+export { StreamKind } from './streamKind';
+export { FileKind, extensionOfFileName, fileKindOfExtension, isPreviewableFile } from './fileKind';
+export { NoiseSuppressionMode } from './noiseSuppressionMode';
+export { VideoCodec } from './videoCodec';
+export { VideoResolution } from './videoResolution';
+export { TestId } from './testId';
+export { MANUAL_USER_STATUSES, UserStatus } from './userStatus';
+export { ServerPermission } from './serverPermission';
+export { ChannelPermission } from './channelPermission';
+export { DialogId } from './dialogId';
+export { ServerScreen } from './serverScreen';
+export { PluginSlotId } from './pluginSlotId';
+export * from './constants';
+export {
+  isOneOf,
+  PROFILE_BUNDLE_ACCESS_TYPES,
+  RELATIONSHIP_KINDS,
+  REPORT_STATUSES,
+  REPORT_TARGET_TYPES,
+} from './textValueSets';
+export type { ProfileBundleAccessType, RelationshipKind, ReportStatus, ReportTargetType } from './textValueSets';
+export { keyCodeLabelKey, normalizeKeyCode, validateKeyCode } from './keyCodes';
+export {
+  buttonsMaskToMouseButtonCode,
+  domButtonToMouseButtonCode,
+  mouseButtonCodeToDomButton,
+  whichToMouseButtonCode,
+} from './mouseButtons';
+export type { MouseButtonCode } from './mouseButtons';
+export { clampDb, clampMicGainPercent, dbToPercent, micGainFactor } from './audioLevels';
+export { supportsRestrictOwnAudio, supportsSuppressLocalAudioPlayback } from './constraintSupport';
+export * from './schema';

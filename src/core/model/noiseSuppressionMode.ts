@@ -1,0 +1,6 @@
+export enum NoiseSuppressionMode {
+  NONE = 'none',
+  STANDARD = 'standard',
+  RNNOISE = 'rnnoise',
+  DTLN = 'dtln',
+}

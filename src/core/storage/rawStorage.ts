@@ -1,0 +1,17 @@
+import { safeRead, safeRemove, safeWrite } from './safeStorage';
+
+// Local storage under any key text: the server-directory records and the channel-selection keys
+// live under fixed texts of their own. Same storage as the typed helpers, so either family reads
+// what the other wrote.
+
+export function readStorageValue(key: string): string | null {
+  return safeRead('local', key);
+}
+
+export function writeStorageValue(key: string, value: string): void {
+  safeWrite('local', key, value);
+}
+
+export function removeStorageValue(key: string): void {
+  safeRemove('local', key);
+}
