@@ -85,10 +85,11 @@ test.describe('message catalogue in the browser', () => {
 test.describe('first language from the browser', () => {
   test.use({ locale: 'cs-CZ' });
 
-  test('a browser that prefers Czech starts in Czech, falling back to English texts', async ({ page }) => {
+  test('a browser that prefers Czech starts in Czech, falling back to English texts', async ({ page, consoleLines }) => {
     await page.goto('/');
     await expect(page.getByRole('combobox')).toHaveValue('cs');
-    // No Czech unit ships yet: every text is the English one, never a key.
+    // Until Czech units ship, every text is the English one, never a key, and without complaints.
     await expect(page.getByText('Loading Vintora')).toBeVisible();
+    expect(consoleLines.filter((line) => line.includes('i18next'))).toEqual([]);
   });
 });
