@@ -1,3 +1,4 @@
+import { readStorageValue, writeStorageValue } from '@/core';
 import { normaliseLanguageCode, REFERENCE_LANGUAGE, type LanguageCode } from './languages';
 
 const LANGUAGE_STORAGE_KEY = 'morvelan-ui-language';
@@ -22,22 +23,13 @@ export function browserLanguages(): readonly string[] {
   return navigator.language ? [navigator.language] : [];
 }
 
-// Storage can be unavailable (privacy modes, sandboxed frames) or full; the choice then simply
-// is not remembered.
+/** What an earlier visit chose; unreadable storage reads as no choice. */
 export function readRememberedLanguage(): string | null {
-  try {
-    return window.localStorage.getItem(LANGUAGE_STORAGE_KEY);
-  } catch {
-    return null;
-  }
+  return readStorageValue(LANGUAGE_STORAGE_KEY);
 }
 
+/** Stored as one of the seven catalogue codes ("en-GB" as "en"); other codes are not kept. */
 export function rememberLanguage(code: string): void {
   const language = normaliseLanguageCode(code);
-  if (!language) return;
-  try {
-    window.localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
-  } catch {
-    // Not remembered; the next visit starts from the browser's languages again.
-  }
+  if (language) writeStorageValue(LANGUAGE_STORAGE_KEY, language);
 }
