@@ -1,0 +1,238 @@
+// Builds the answer of `others.reconnectSession` / `others.switchGuild` from the seed records.
+// Pure: the same seed, user and community always give the same payload. The store's tests use
+// it as their join fixture, so the store is tested on what the development server sends.
+import type { JoinPayload } from '../../src/core/store/joinPayload';
+import type { Category, Channel, CustomEmoji, FileRecord, Message, PublicSettings, Role } from '../../src/core/store/storeRecords';
+import type { Seed, SeedRow } from '../seed/loadSeed';
+
+/** A voice participant the seed puts in a channel (the roster the server would hold in memory). */
+export interface SeedVoiceRosterEntry extends SeedRow {
+  channelId: number;
+  userId: number;
+  micMuted?: boolean;
+  soundMuted?: boolean;
+  webcamEnabled?: boolean;
+  sharingScreen?: boolean;
+}
+
+// Only these columns of a user row leave the server; identity, password, secret word, ban
+// reason and login times never do.
+const PUBLIC_USER_FIELDS = [
+  'id', 'name', 'status', 'createdAt', 'verified', 'banned', 'bio', 'customStatus', 'bannerColor',
+  'avatarId', 'bannerId', 'playingName', 'playingStartedAt', 'playingExe', 'profileAvatarFrame',
+  'profileAvatarFrameFileId', 'profileCardAnimationFileId', 'profileNameColor', 'profileNameFont',
+  'profileBannerEffect', 'avatarFitUseCustom', 'avatarFitPosX', 'avatarFitPosY', 'avatarFitScale',
+  'profileFrameFitUseCustom', 'profileFrameFitPosX', 'profileFrameFitPosY', 'profileFrameFitScale',
+  'relationshipKind',
+] as const;
+
+const USER_DEFAULTS: Record<string, unknown> = {
+  status: 'offline', verified: false, banned: false, bio: null, customStatus: null, bannerColor: null,
+  avatarId: null, bannerId: null, playingName: null, playingStartedAt: null, playingExe: null,
+  profileAvatarFrame: null, profileAvatarFrameFileId: null, profileCardAnimationFileId: null,
+  profileNameColor: null, profileNameFont: null, profileBannerEffect: null, avatarFitUseCustom: false,
+  avatarFitPosX: 50, avatarFitPosY: 50, avatarFitScale: 1, profileFrameFitUseCustom: false,
+  profileFrameFitPosX: 50, profileFrameFitPosY: 50, profileFrameFitScale: 1, relationshipKind: null,
+};
+
+// The settings a client may see; password and secret token stay on the server.
+const PUBLIC_SETTINGS_FIELDS = [
+  'name', 'serverId', 'description', 'directMessagesEnabled', 'enablePlugins', 'enableSearch',
+  'showWelcomeDialog', 'storageUploadEnabled', 'storageUploadMaxFileSize', 'storageMaxFilesPerMessage',
+  'storageMaxAvatarSize', 'storageMaxBannerSize', 'storageFileSharingInDirectMessages',
+] as const;
+
+const rows = (seed: Seed, table: string): SeedRow[] => (Array.isArray(seed[table]) ? (seed[table] as SeedRow[]) : []);
+const num = (value: unknown) => Number(value);
+
+function pick(row: SeedRow, fields: readonly string[], defaults: Record<string, unknown> = {}): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const field of fields) {
+    const value = row[field] ?? defaults[field];
+    if (value !== undefined) out[field] = value;
+  }
+  return out;
+}
+
+function fileById(seed: Seed, id: unknown): FileRecord | null {
+  if (id === null || id === undefined) return null;
+  return (rows(seed, 'files').find((file) => file.id === id) as FileRecord | undefined) ?? null;
+}
+
+function memberGuildIds(seed: Seed, userId: number): number[] {
+  return rows(seed, 'guildMembers')
+    .filter((m) => m.userId === userId)
+    .map((m) => num(m.guildId));
+}
+
+/** The community the session enters: the asked one when the user is a member, else the home one, else the first. */
+export function resolveJoinGuildId(seed: Seed, userId: number, askedGuildId: number): number {
+  const member = memberGuildIds(seed, userId);
+  if (askedGuildId > 0 && member.includes(askedGuildId)) return askedGuildId;
+  const home = num(seed.settings.defaultHomeGuildId);
+  if (member.includes(home)) return home;
+  return member[0] ?? 0;
+}
+
+function publicUser(seed: Seed, row: SeedRow, guildId: number): JoinPayload['users'][number] {
+  const id = num(row.id);
+  const roleIds = [
+    ...rows(seed, 'userRoles').filter((r) => r.userId === id),
+    ...rows(seed, 'guildUserRoles').filter((r) => r.userId === id && r.guildId === guildId),
+  ].map((r) => num(r.roleId));
+  const user = pick(row, PUBLIC_USER_FIELDS, USER_DEFAULTS) as JoinPayload['users'][number];
+  return {
+    ...user,
+    avatar: fileById(seed, row.avatarId),
+    banner: fileById(seed, row.bannerId),
+    roleIds: [...new Set(roleIds)],
+    relationshipPartner: null,
+    profileFrameFitOverrides: {},
+  };
+}
+
+/** The user's own effective permissions in each private channel; a user override beats a role override. */
+function effectiveChannelPermissions(seed: Seed, channelIds: Set<number>, userId: number, roleIds: number[]) {
+  const result: NonNullable<JoinPayload['channelPermissions']> = {};
+  const grant = (channelId: number, permission: string, allow: boolean) => {
+    const entry = (result[channelId] ??= { permissions: {} });
+    entry.permissions![permission] = allow;
+  };
+  for (const row of rows(seed, 'channelRolePermissions')) {
+    const channelId = num(row.channelId);
+    if (channelIds.has(channelId) && roleIds.includes(num(row.roleId))) {
+      // Any role that allows wins over a role that denies.
+      const held = result[channelId]?.permissions?.[String(row.permission)];
+      grant(channelId, String(row.permission), held === true || Boolean(row.allow));
+    }
+  }
+  for (const row of rows(seed, 'channelUserPermissions')) {
+    const channelId = num(row.channelId);
+    if (channelIds.has(channelId) && num(row.userId) === userId) grant(channelId, String(row.permission), Boolean(row.allow));
+  }
+  return result;
+}
+
+/**
+ * The join payload for `userId` entering `askedGuildId` (0 lets the server choose). Users are the
+ * community's members; roles carry their permission lists; the voice roster holds the community's
+ * voice channels only.
+ */
+export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0): JoinPayload {
+  const guildId = resolveJoinGuildId(seed, userId, askedGuildId);
+  const guild = rows(seed, 'guilds').find((g) => g.id === guildId);
+  const memberIds = new Set(rows(seed, 'guildMembers').filter((m) => m.guildId === guildId).map((m) => num(m.userId)));
+  memberIds.add(userId);
+
+  const users = seed.users.filter((u) => memberIds.has(u.id)).map((u) => publicUser(seed, u, guildId));
+  const ownRoleIds = users.find((u) => u.id === userId)?.roleIds ?? [];
+
+  const channels: Channel[] = rows(seed, 'channels')
+    .filter((c) => c.guildId === guildId && !c.isDm)
+    .map((c) => ({
+      id: num(c.id),
+      type: String(c.type),
+      name: String(c.name),
+      topic: (c.topic as string | null | undefined) ?? null,
+      private: Boolean(c.private),
+      isDm: false,
+      position: num(c.position),
+      categoryId: (c.categoryId as number | null | undefined) ?? null,
+      guildId,
+    }) as Channel);
+  const channelIds = new Set(channels.map((c) => c.id));
+  const privateChannelIds = new Set(channels.filter((c) => c.private).map((c) => c.id));
+
+  const roles = rows(seed, 'roles').map(
+    (r) =>
+      ({
+        ...pick(r, ['id', 'name', 'color', 'hoist', 'isDefault', 'isPersistent']),
+        permissions: rows(seed, 'rolePermissions').filter((p) => p.roleId === r.id).map((p) => String(p.permission)),
+      }) as Role,
+  );
+
+  const voiceMap: NonNullable<JoinPayload['voiceMap']> = {};
+  for (const entry of rows(seed, 'voiceRoster') as SeedVoiceRosterEntry[]) {
+    if (!channelIds.has(entry.channelId)) continue;
+    (voiceMap[entry.channelId] ??= { users: {} }).users[entry.userId] = {
+      micMuted: entry.micMuted ?? false,
+      soundMuted: entry.soundMuted ?? false,
+      webcamEnabled: entry.webcamEnabled ?? false,
+      sharingScreen: entry.sharingScreen ?? false,
+    };
+  }
+
+  const memberGuilds = memberGuildIds(seed, userId);
+  const settings = seed.settings;
+  const ownRow = seed.users.find((u) => u.id === userId);
+  return {
+    users,
+    categories: rows(seed, 'categories')
+      .filter((c) => c.guildId === guildId)
+      .map((c): Category => ({ id: num(c.id), name: String(c.name), position: num(c.position) })),
+    channels,
+    emojis: rows(seed, 'emojis').map(
+      (e) => ({ ...pick(e, ['id', 'name', 'fileId', 'userId', 'createdAt', 'updatedAt']), file: fileById(seed, e.fileId) }) as CustomEmoji,
+    ),
+    roles,
+    ownUserId: userId,
+    publicSettings: pick(settings, PUBLIC_SETTINGS_FIELDS) as PublicSettings,
+    voiceMap,
+    externalStreamsMap: {},
+    serverId: settings.serverId,
+    channelPermissions: effectiveChannelPermissions(seed, privateChannelIds, userId, ownRoleIds),
+    readStates: {},
+    pluginsMetadata: [],
+    commands: {},
+    pluginIdsWithComponents: [],
+    guildId,
+    guildName: guild ? String(guild.name) : '',
+    guildDescription: (guild?.description as string | undefined) ?? '',
+    guildIcon: fileById(seed, guild?.iconId) as JoinPayload['guildIcon'],
+    guildBanner: fileById(seed, guild?.bannerId) as JoinPayload['guildBanner'],
+    guildVerified: Boolean(guild?.verified),
+    guildOwnerUserId: guild ? num(guild.ownerUserId) : undefined,
+    ownerMemberListTitle: (guild?.ownerMemberListTitle as string | null | undefined) ?? null,
+    myGuildSummaries: rows(seed, 'guilds')
+      .filter((g) => memberGuilds.includes(num(g.id)))
+      .map((g) => ({ id: num(g.id), name: String(g.name), verified: Boolean(g.verified), ownerUserId: num(g.ownerUserId) })),
+    showWelcomeDialog: Boolean(settings.showWelcomeDialog),
+    needsSecretWordEnrollment: !ownRow?.secretWordHash,
+  };
+}
+
+/** A channel's seeded messages as message records, oldest first, with their reactions. */
+export function buildChannelMessages(seed: Seed, channelId: number): Message[] {
+  const reactions = rows(seed, 'messageReactions');
+  return rows(seed, 'messages')
+    .filter((m) => m.channelId === channelId)
+    .map(
+      (m) =>
+        ({
+          pluginId: null,
+          parentMessageId: null,
+          replyToMessageId: null,
+          editable: true,
+          suppressEmbeds: false,
+          metadata: null,
+          updatedAt: null,
+          pinned: false,
+          pinnedAt: null,
+          pinnedBy: null,
+          editedAt: null,
+          editedBy: null,
+          ...m,
+          id: num(m.id),
+          channelId,
+          userId: (m.userId as number | null | undefined) ?? null,
+          content: (m.content as string | null | undefined) ?? null,
+          createdAt: num(m.createdAt),
+          replyCount: 0,
+          files: [],
+          reactions: reactions
+            .filter((r) => r.messageId === m.id)
+            .map((r) => ({ emoji: String(r.emoji), userId: num(r.userId), createdAt: num(r.createdAt) })),
+        }) as Message,
+    )
+    .sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
+}

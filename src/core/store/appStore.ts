@@ -1,0 +1,32 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { appSlice } from './app/appSlice';
+import { dialogSlice } from './dialogSlice';
+import { serverSlice } from './server/serverSlice';
+import { serverScreensSlice } from './serverScreensSlice';
+
+export const rootReducer = combineReducers({
+  app: appSlice.reducer,
+  server: serverSlice.reducer,
+  dialog: dialogSlice.reducer,
+  serverScreen: serverScreensSlice.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * A store with the client's reducers and middleware. The disconnect record carries a date and
+ * plugin slots carry components, so the serialisability check is off.
+ */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** The one store of the client, created when this module loads. */
+export const appStore: AppStore = createAppStore();

@@ -1,0 +1,46 @@
+import { DELETED_USER_NAME } from '@/core/model';
+import type { User } from './storeRecords';
+
+/**
+ * The user record that stands for a deleted account whose content was kept. It has no status,
+ * so lists treat it as offline; member lists and pickers leave it out by its name.
+ */
+export function createDeletedUserPlaceholder(id: number): User {
+  return {
+    id,
+    name: DELETED_USER_NAME,
+    bannerColor: null,
+    bio: null,
+    customStatus: null,
+    playingName: null,
+    playingStartedAt: null,
+    playingExe: null,
+    avatar: null,
+    avatarId: null,
+    banner: null,
+    bannerId: null,
+    profileAvatarFrame: null,
+    profileAvatarFrameFileId: null,
+    profileCardAnimationFileId: null,
+    profileNameColor: null,
+    profileNameFont: null,
+    profileBannerEffect: null,
+    profileAvatarFrameFile: null,
+    profileCardAnimationFile: null,
+    verified: false,
+    banned: false,
+    createdAt: 0,
+    avatarFitUseCustom: false,
+    avatarFitPosX: 50,
+    avatarFitPosY: 50,
+    avatarFitScale: 1,
+    profileFrameFitUseCustom: false,
+    profileFrameFitPosX: 50,
+    profileFrameFitPosY: 50,
+    profileFrameFitScale: 1,
+    profileFrameFitOverrides: {},
+    roleIds: [],
+    relationshipPartner: null,
+    relationshipKind: null,
+  };
+}

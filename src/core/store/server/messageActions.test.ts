@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { buildChannelMessages, buildJoinPayload } from '../../../../devserver/join/buildJoinPayload';
+import seedRecords from '../../../../devserver/fixture/seed.json';
+import type { Seed } from '../../../../devserver/seed/loadSeed';
+import { createAppStore } from '../appStore';
+import type { Message } from '../storeRecords';
+import { serverActions } from './serverSlice';
+
+const seed = seedRecords as unknown as Seed;
+const GENERAL = 2;
+const template = buildChannelMessages(seed, GENERAL)[0]!;
+const message = (id: number, createdAt: number, content = `<p>${id}</p>`): Message => ({ ...template, id, createdAt, content });
+
+function storeWithGeneral() {
+  const store = createAppStore();
+  store.dispatch(serverActions.setInitialData(buildJoinPayload(seed, 1, 1)));
+  store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: buildChannelMessages(seed, GENERAL) }));
+  return store;
+}
+const ids = (store: ReturnType<typeof storeWithGeneral>, channelId = GENERAL) =>
+  store.getState().server.messagesMap[channelId]?.map((m) => m.id);
+
+describe('message histories', () => {
+  it('appends, prepends and interleaves through addMessages', () => {
+    const store = storeWithGeneral();
+    const [first, second] = buildChannelMessages(seed, GENERAL);
+    store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: [message(10, second!.createdAt + 10)] }));
+    store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: [message(11, first!.createdAt - 10)] }));
+    store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: [message(12, first!.createdAt + 1), message(13, second!.createdAt + 10)] }));
+    expect(ids(store)).toEqual([11, 2, 12, 3, 10, 13]);
+  });
+
+  it('ignores copies of held messages and leaves the state untouched for a batch of only those', () => {
+    const store = storeWithGeneral();
+    const before = store.getState().server;
+    store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: [message(2, template.createdAt, '<p>changed</p>')] }));
+    expect(store.getState().server).toBe(before);
+    expect(store.getState().server.messagesMap[GENERAL]![0]!.content).toBe(template.content);
+  });
+
+  it('updates and deletes in place, and never creates a history that was not loaded', () => {
+    const store = storeWithGeneral();
+    store.dispatch(serverActions.updateMessage({ channelId: GENERAL, message: { ...template, content: '<p>edited</p>' } }));
+    store.dispatch(serverActions.updateReplyCount({ channelId: GENERAL, messageId: 3, replyCount: 4 }));
+    const general = store.getState().server.messagesMap[GENERAL]!;
+    expect(general.map((m) => [m.id, m.content, m.replyCount])).toEqual([
+      [2, '<p>edited</p>', 0],
+      [3, '<p>Hi!</p>', 4],
+    ]);
+
+    const before = store.getState().server;
+    store.dispatch(serverActions.updateMessage({ channelId: 3, message: message(7, 1) }));
+    store.dispatch(serverActions.deleteMessage({ channelId: 3, messageId: 7 }));
+    expect(store.getState().server).toBe(before);
+
+    store.dispatch(serverActions.deleteMessage({ channelId: GENERAL, messageId: 2 }));
+    expect(ids(store)).toEqual([3]);
+  });
+
+  it('keeps thread replies apart and clears a thread whole', () => {
+    const store = storeWithGeneral();
+    store.dispatch(serverActions.addThreadMessages({ parentMessageId: 2, messages: [message(21, 5), message(20, 5)] }));
+    expect(store.getState().server.threadMessagesMap[2]!.map((m) => m.id)).toEqual([20, 21]);
+    store.dispatch(serverActions.clearThreadMessages(2));
+    expect(store.getState().server.threadMessagesMap[2]).toBeUndefined();
+  });
+});
+
+describe('view switches', () => {
+  it('selecting a channel marks it read and closes a plugin full screen; the DM view and full screen exclude each other', () => {
+    const store = storeWithGeneral();
+    store.dispatch(serverActions.setChannelReadState({ channelId: GENERAL, count: 5 }));
+    store.dispatch(serverActions.setActiveFullscreenPluginId('radio'));
+    expect(store.getState().server.dmsOpen).toBe(false);
+    store.dispatch(serverActions.setSelectedChannelId(GENERAL));
+    expect(store.getState().server).toMatchObject({ selectedChannelId: GENERAL, activeFullscreenPluginId: undefined });
+    expect(store.getState().server.readStatesMap[GENERAL]).toBe(0);
+
+    store.dispatch(serverActions.setDmsOpen(true));
+    expect(store.getState().server.selectedChannelId).toBeUndefined();
+  });
+
+  it('resetState keeps the server information and the voice-view switches, and closes the DM view', () => {
+    const store = storeWithGeneral();
+    store.dispatch(serverActions.setInfo({ serverId: 'dep-1', name: 'Dev' }));
+    store.dispatch(serverActions.setHideOwnScreenShare(true));
+    store.dispatch(serverActions.resetState());
+    expect(store.getState().server).toMatchObject({
+      connected: false,
+      info: { serverId: 'dep-1' },
+      hideOwnScreenShare: true,
+      dmsOpen: false,
+      messagesMap: {},
+      users: [],
+    });
+  });
+});

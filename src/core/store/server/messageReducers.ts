@@ -1,0 +1,91 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { mergeSortedMessages } from '../mergeSortedMessages';
+import type { Message } from '../storeRecords';
+import { baseOf } from './draftBase';
+import type { ServerState } from './serverState';
+
+type HistoryMap = Record<string, Message[]>;
+
+/**
+ * Merges a batch into one history. The merge runs on the plain lists, not on drafts, and the
+ * map is written only when the list really changed, so a batch of known messages leaves the
+ * state (and every selector over it) untouched.
+ */
+function addToHistory(map: HistoryMap, key: number, messages: Message[]): void {
+  const held = baseOf(map[key]);
+  const merged = mergeSortedMessages(held ?? [], baseOf(messages));
+  if (held === undefined || merged !== held) map[key] = merged;
+}
+
+function replaceInHistory(map: HistoryMap, key: number, message: Message): void {
+  const list = map[key];
+  if (!list) return;
+  const index = baseOf(list).findIndex((m) => m.id === message.id);
+  if (index !== -1) list[index] = message;
+}
+
+function deleteFromHistory(map: HistoryMap, key: number, messageId: number): void {
+  const list = map[key];
+  if (!list) return;
+  const index = baseOf(list).findIndex((m) => m.id === messageId);
+  if (index !== -1) list.splice(index, 1);
+}
+
+function addTyping(map: Record<string, number[]>, key: number, userId: number): void {
+  const list = (map[key] ??= []);
+  if (!list.includes(userId)) list.push(userId);
+}
+
+function removeTyping(map: Record<string, number[]>, key: number, userId: number): void {
+  map[key] = (map[key] ?? []).filter((id) => id !== userId);
+}
+
+export const messageReducers = {
+  addMessages(state: ServerState, action: PayloadAction<{ channelId: number; messages: Message[] }>) {
+    addToHistory(state.messagesMap, action.payload.channelId, action.payload.messages);
+  },
+  updateMessage(state: ServerState, action: PayloadAction<{ channelId: number; message: Message }>) {
+    replaceInHistory(state.messagesMap, action.payload.channelId, action.payload.message);
+  },
+  updateReplyCount(
+    state: ServerState,
+    action: PayloadAction<{ channelId: number; messageId: number; replyCount: number }>,
+  ) {
+    const { channelId, messageId, replyCount } = action.payload;
+    const list = state.messagesMap[channelId];
+    if (!list) return;
+    const index = baseOf(list).findIndex((m) => m.id === messageId);
+    if (index !== -1) list[index]!.replyCount = replyCount;
+  },
+  deleteMessage(state: ServerState, action: PayloadAction<{ channelId: number; messageId: number }>) {
+    deleteFromHistory(state.messagesMap, action.payload.channelId, action.payload.messageId);
+  },
+  addThreadMessages(state: ServerState, action: PayloadAction<{ parentMessageId: number; messages: Message[] }>) {
+    addToHistory(state.threadMessagesMap, action.payload.parentMessageId, action.payload.messages);
+  },
+  updateThreadMessage(state: ServerState, action: PayloadAction<{ parentMessageId: number; message: Message }>) {
+    replaceInHistory(state.threadMessagesMap, action.payload.parentMessageId, action.payload.message);
+  },
+  deleteThreadMessage(state: ServerState, action: PayloadAction<{ parentMessageId: number; messageId: number }>) {
+    deleteFromHistory(state.threadMessagesMap, action.payload.parentMessageId, action.payload.messageId);
+  },
+  clearThreadMessages(state: ServerState, action: PayloadAction<number>) {
+    delete state.threadMessagesMap[action.payload];
+  },
+
+  addTypingUser(state: ServerState, action: PayloadAction<{ channelId: number; userId: number }>) {
+    addTyping(state.typingMap, action.payload.channelId, action.payload.userId);
+  },
+  removeTypingUser(state: ServerState, action: PayloadAction<{ channelId: number; userId: number }>) {
+    removeTyping(state.typingMap, action.payload.channelId, action.payload.userId);
+  },
+  clearTypingUsers(state: ServerState, action: PayloadAction<number>) {
+    delete state.typingMap[action.payload];
+  },
+  addThreadTypingUser(state: ServerState, action: PayloadAction<{ parentMessageId: number; userId: number }>) {
+    addTyping(state.threadTypingMap, action.payload.parentMessageId, action.payload.userId);
+  },
+  removeThreadTypingUser(state: ServerState, action: PayloadAction<{ parentMessageId: number; userId: number }>) {
+    removeTyping(state.threadTypingMap, action.payload.parentMessageId, action.payload.userId);
+  },
+};
