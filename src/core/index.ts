@@ -3,3 +3,4 @@ export { UI_FRAMEWORK_GLOBALS } from './pluginHost/exposeToPlugins';
 export * from './vocabulary';
 export * from './model';
 export * from './storage';
+export * from './errors';
