@@ -61,6 +61,14 @@ describe('catalogue readiness', () => {
       loadUnit: (language, namespace) =>
         namespace === 'connect' ? Promise.reject(new Error('chunk failed')) : loadBundledUnit(language, namespace),
     });
-    await expect(ready).rejects.toThrow('"connect"');
+    await expect(ready).rejects.toThrow('chunk failed');
+  });
+
+  it('rejects when the build ships no English start unit', async () => {
+    const { ready } = createCatalogueRuntime({
+      language: 'en',
+      loadUnit: async (language, namespace) => (namespace === 'common' ? undefined : loadBundledUnit(language, namespace)),
+    });
+    await expect(ready).rejects.toThrow('"common"');
   });
 });

@@ -17,7 +17,7 @@ export interface CatalogueRuntimeOptions {
   readonly bindToReact?: boolean;
 }
 
-function unitBackend(loadUnit: CatalogueUnitLoader): BackendModule {
+function unitBackend(loadUnit: CatalogueUnitLoader, failures: Map<string, unknown>): BackendModule {
   return {
     type: 'backend',
     // Promise style: a rejected read is final. Retrying a chunk whose import failed gives the
@@ -26,13 +26,19 @@ function unitBackend(loadUnit: CatalogueUnitLoader): BackendModule {
     init() {},
     // No data (rather than an empty unit) for a pair the catalogue does not ship, so that
     // `hasResourceBundle` tells a missing unit apart from a loaded one.
-    read: (language: string, namespace: string) => loadUnit(language, namespace),
+    read: (language: string, namespace: string) =>
+      loadUnit(language, namespace).catch((error: unknown) => {
+        failures.set(`${language}/${namespace}`, error);
+        throw error;
+      }),
   };
 }
 
 export function createCatalogueRuntime({ loadUnit, language, bindToReact = false }: CatalogueRuntimeOptions): CatalogueRuntime {
   const catalogue = i18next.createInstance();
-  catalogue.use(unitBackend(loadUnit));
+  // i18next settles its start even when a unit fails; the failures are kept to tell why.
+  const failures = new Map<string, unknown>();
+  catalogue.use(unitBackend(loadUnit, failures));
   if (bindToReact) catalogue.use(initReactI18next);
 
   const ready = catalogue
@@ -60,7 +66,8 @@ export function createCatalogueRuntime({ loadUnit, language, bindToReact = false
     .then(() => {
       for (const namespace of START_NAMESPACES) {
         if (!catalogue.hasResourceBundle(REFERENCE_LANGUAGE, namespace)) {
-          throw new Error(`The English "${namespace}" texts could not be loaded`);
+          // The load's own error, so that the boot panel can recognise a stale chunk.
+          throw failures.get(`${REFERENCE_LANGUAGE}/${namespace}`) ?? new Error(`The English "${namespace}" texts are missing`);
         }
       }
     });

@@ -80,6 +80,14 @@ test.describe('message catalogue in the browser', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __sentLocales: string[] }).__sentLocales))
       .toEqual(['en', 'cs']);
   });
+
+  test('an English start unit that cannot be fetched ends start-up in the failure panel with the chunk hint', async ({ page }) => {
+    await page.route('**/assets/connect-*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Не удалось запустить клиент' })).toBeVisible();
+    await expect(page.getByText('устаревший кэш или частичная пересборка')).toBeVisible();
+    await expect(page.getByTestId('boot-placeholder')).toHaveCount(0);
+  });
 });
 
 test.describe('first language from the browser', () => {
