@@ -12,3 +12,5 @@ export {
 } from './profileCosmetics';
 export type { AvatarFramePreset, BannerEffectPreset, NameFontPreset, ProfileCosmeticKind } from './profileCosmetics';
 export { userStatusLabelKey } from './userStatusLabelKey';
+export { relationshipKindLabelKeys } from './relationshipKindLabelKeys';
+export type { RelationshipKindLabelKeys } from './relationshipKindLabelKeys';

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { UserStatus } from '../model/userStatus';
 import { userStatusLabelKey } from './userStatusLabelKey';
 
 describe('userStatusLabelKey', () => {
   it.each([
-    ['ONLINE', 'userStatusOnline'],
-    ['IDLE', 'userStatusIdle'],
-    ['AWAY', 'userStatusAway'],
-    ['SLEEPING', 'userStatusSleeping'],
-    ['OFFLINE', 'userStatusOffline'],
-    // statuses this client does not know, and inherited object names, read as offline
-    ['INVISIBLE', 'userStatusOffline'],
-    ['online', 'userStatusOffline'],
+    [UserStatus.ONLINE, 'userStatusOnline'],
+    [UserStatus.IDLE, 'userStatusIdle'],
+    [UserStatus.AWAY, 'userStatusAway'],
+    [UserStatus.SLEEPING, 'userStatusSleeping'],
+    [UserStatus.OFFLINE, 'userStatusOffline'],
+    // statuses this client does not know, member names and inherited object names read as offline
+    ['invisible', 'userStatusOffline'],
+    ['ONLINE', 'userStatusOffline'],
     ['toString', 'userStatusOffline'],
     [undefined, 'userStatusOffline'],
     [null, 'userStatusOffline'],
