@@ -4,3 +4,5 @@ export * from './vocabulary';
 export * from './model';
 export * from './storage';
 export * from './errors';
+export * from './debug';
+export { useRunOnce } from './hooks/useRunOnce';

@@ -1,0 +1,2 @@
+export { isDebugMode } from './isDebugMode';
+export { logDebug, logVoiceProvider, logWsSession } from './debugLoggers';
