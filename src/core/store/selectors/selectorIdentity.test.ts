@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { buildChannelMessages, buildJoinPayload } from '../../../../devserver/join/buildJoinPayload';
+import seedRecords from '../../../../devserver/fixture/seed.json';
+import type { Seed } from '../../../../devserver/seed/loadSeed';
+import { createAppStore, type RootState } from '../appStore';
+import { serverActions } from '../server/serverSlice';
+import { provideContentMentionsUser } from '../seams/contentMentionsUser';
+import * as channels from './channelSelectors';
+import { EMPTY_LIST, EMPTY_OBJECT } from './emptyResults';
+import * as messages from './messageSelectors';
+import * as plugins from './pluginSelectors';
+import * as users from './userSelectors';
+import * as voice from './voiceSelectors';
+
+const seed = seedRecords as unknown as Seed;
+const OFFICIAL = 1; // channel A
+const GENERAL = 2; // channel B
+const LOUNGE = 4;
+
+provideContentMentionsUser((content, userId) => Boolean(content?.includes(`@${userId}`)));
+
+function joinedStore() {
+  const store = createAppStore();
+  store.dispatch(serverActions.setInitialData(buildJoinPayload(seed, 3, 1)));
+  store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: buildChannelMessages(seed, GENERAL) }));
+  store.dispatch(serverActions.addMessages({ channelId: OFFICIAL, messages: buildChannelMessages(seed, OFFICIAL) }));
+  store.dispatch(serverActions.addTypingUser({ channelId: GENERAL, userId: 2 }));
+  store.dispatch(serverActions.setChannelReadState({ channelId: GENERAL, count: 1 }));
+  return store;
+}
+
+// Every selector a channel-B view or the member list would hold, read from one state.
+const readChannelBViews = (state: RootState) => ({
+  messages: messages.selectChannelMessages(state, GENERAL),
+  messageById: messages.selectMessageById(state, 3, GENERAL),
+  typing: users.selectTypingUsers(state, GENERAL),
+  mention: channels.selectChannelHasUnreadMention(state, GENERAL),
+  channel: channels.selectChannelById(state, GENERAL),
+  categoryChannels: channels.selectCategoryChannels(state, 1),
+  visibleCategoryChannels: channels.selectVisibleCategoryChannels(state, 1),
+  categoryUnread: channels.selectCategoryUnreadCount(state, 1),
+  permissions: channels.selectChannelPermissionsFor(state, GENERAL),
+  voiceUsers: voice.selectVoiceChannelUsers(state, LOUNGE),
+  externalStreams: voice.selectExternalStreams(state, LOUNGE),
+  members: users.selectOtherUsers(state),
+  sortedUsers: users.selectSortedUsers(state),
+  ownUser: users.selectOwnUser(state),
+  ownRoles: users.selectOwnRoles(state),
+  userRoles: users.selectUserRoles(state, 2),
+  userNames: users.selectUserNamesById(state),
+  channelsById: channels.selectChannelsById(state),
+  allPluginCommands: plugins.selectAllPluginCommands(state),
+  fullscreenPlugins: plugins.selectFullscreenPluginIds(state),
+});
+
+describe('selector identity', () => {
+  it('a new message in channel A leaves every channel-B selector and the member list on the same object', () => {
+    const store = joinedStore();
+    const before = readChannelBViews(store.getState());
+    const [first] = buildChannelMessages(seed, OFFICIAL);
+    store.dispatch(
+      serverActions.addMessages({ channelId: OFFICIAL, messages: [{ ...first!, id: 100, createdAt: first!.createdAt + 1 }] }),
+    );
+    const after = readChannelBViews(store.getState());
+    expect(store.getState().server.messagesMap[OFFICIAL]).toHaveLength(2);
+    for (const key of Object.keys(before) as (keyof typeof before)[]) {
+      expect(after[key], key).toBe(before[key]);
+    }
+  });
+
+  it('returns the shared empty constants for absent values, on every call', () => {
+    const state = joinedStore().getState();
+    expect(messages.selectChannelMessages(state, 999)).toBe(EMPTY_LIST);
+    expect(messages.selectThreadMessages(state, 999)).toBe(EMPTY_LIST);
+    expect(channels.selectChannelPermissionsFor(state, 999)).toBe(EMPTY_OBJECT);
+    expect(users.selectTypingUsers(state, 999)).toBe(EMPTY_LIST);
+    expect(voice.selectVoiceChannelUsers(state, 999)).toBe(EMPTY_LIST);
+    expect(voice.selectExternalStreams(state, 999)).toBe(EMPTY_LIST);
+    expect(users.selectUserRoles(state, 999)).toBe(EMPTY_LIST);
+    expect(plugins.selectPluginSlotComponents(state, 'FULL_SCREEN')).toBe(EMPTY_OBJECT);
+  });
+
+  it('caches keyed selectors per key: reading another key does not evict the first', () => {
+    const state = joinedStore().getState();
+    const lounge = voice.selectVoiceChannelUsers(state, LOUNGE);
+    voice.selectVoiceChannelUsers(state, 5);
+    expect(voice.selectVoiceChannelUsers(state, LOUNGE)).toBe(lounge);
+    const typing = users.selectTypingUsers(state, GENERAL);
+    users.selectTypingUsers(state, OFFICIAL);
+    expect(users.selectTypingUsers(state, GENERAL)).toBe(typing);
+  });
+});

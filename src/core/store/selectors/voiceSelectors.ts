@@ -1,0 +1,97 @@
+import { createSelector } from '@reduxjs/toolkit';
+import { createCachedSelector } from 're-reselect';
+import type { RootState } from '../appStore';
+import type { VoiceChannelState } from '../joinPayload';
+import type { ExternalStream, User, VoiceUserState } from '../storeRecords';
+import { EMPTY_LIST, orEmptyList } from './emptyResults';
+import { selectCurrentVoiceChannelId, selectOwnUserId } from './serverFieldSelectors';
+import { selectSortedUsersById } from './userSelectors';
+
+export type VoiceChannelUser = User & { state: VoiceUserState };
+export type ChannelExternalStream = ExternalStream & { streamId: number };
+
+export const selectVoiceChannelState = (state: RootState, channelId: number): VoiceChannelState | undefined =>
+  state.server.voiceMap[channelId];
+
+/** Stands in for a voice participant whose user record has not arrived yet. */
+export function createVoicePlaceholderUser(id: number): User {
+  return {
+    id,
+    name: '…',
+    createdAt: 0,
+    verified: false,
+    banned: false,
+    roleIds: [],
+    bannerColor: null,
+    bio: null,
+    customStatus: null,
+    playingName: null,
+    playingStartedAt: null,
+    playingExe: null,
+    avatar: null,
+    avatarId: null,
+    banner: null,
+    bannerId: null,
+    profileAvatarFrame: null,
+    profileAvatarFrameFileId: null,
+    profileCardAnimationFileId: null,
+    profileNameColor: null,
+    profileNameFont: null,
+    profileBannerEffect: null,
+    relationshipPartner: null,
+    relationshipKind: null,
+    avatarFitUseCustom: false,
+    avatarFitPosX: 50,
+    avatarFitPosY: 50,
+    avatarFitScale: 1,
+    profileFrameFitUseCustom: false,
+    profileFrameFitPosX: 50,
+    profileFrameFitPosY: 50,
+    profileFrameFitScale: 1,
+    profileFrameFitOverrides: {},
+  };
+}
+
+const numericKeys = (record: object) =>
+  Object.keys(record)
+    .map(Number)
+    .sort((a, b) => a - b);
+
+export const selectVoiceChannelUsers = createCachedSelector(
+  [selectVoiceChannelState, selectSortedUsersById],
+  (entry, byId): readonly VoiceChannelUser[] => {
+    if (!entry?.users) return EMPTY_LIST;
+    return orEmptyList(
+      numericKeys(entry.users).map((userId) => ({
+        ...(byId.get(userId) ?? createVoicePlaceholderUser(userId)),
+        state: entry.users[userId]!,
+      })),
+    );
+  },
+)((_state, channelId: number) => channelId);
+
+export const selectOwnVoiceUser = createSelector(
+  [
+    (state: RootState) => {
+      const current = selectCurrentVoiceChannelId(state);
+      return current === undefined ? undefined : selectVoiceChannelUsers(state, current);
+    },
+    selectOwnUserId,
+  ],
+  (users, ownUserId) => users?.find((u) => u.id === ownUserId),
+);
+
+export const selectIsScreenSharingInChannel = createCachedSelector(
+  [selectVoiceChannelState],
+  (entry) => Object.values(entry?.users ?? {}).some((s) => Boolean(s?.sharingScreen)),
+)((_state, channelId: number) => channelId);
+
+export const selectExternalStreams = createCachedSelector(
+  [(state: RootState, channelId: number) => state.server.externalStreamsMap[channelId]],
+  (streams): readonly ChannelExternalStream[] =>
+    streams ? orEmptyList(numericKeys(streams).map((id) => ({ streamId: id, ...streams[id]! }))) : EMPTY_LIST,
+)((_state, channelId: number) => channelId);
+
+export const selectExternalAudioStreams = createCachedSelector([selectExternalStreams], (streams) =>
+  orEmptyList(streams.filter((s) => s.tracks?.audio === true)),
+)((_state, channelId: number) => channelId);
