@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toast } from 'sonner';
+import { DialogId, ServerScreen, UserStatus } from '@/core/model';
+import {
+  getLocalStorageItem,
+  getLocalStorageItemAsBoolean,
+  LocalStorageKey,
+  setLocalStorageItem,
+  setLocalStorageItemAsJson,
+} from '@/core/storage';
+import {
+  closeVoiceChatSidebar,
+  closeVoiceChatSidebarFor,
+  openServerScreen,
+  openVoiceChatSidebar,
+  setPresencePreference,
+  togglePluginSlotDebug,
+} from '../actions/appActionWrappers';
+import { NOTIFICATION_PERMISSION_DENIED_TEXT, setBrowserNotificationsForMentions } from '../actions/notificationSwitches';
+import { appStore, createAppStore } from '../appStore';
+import { dialogActions } from '../dialogSlice';
+import { provideNotificationPermissionRequester } from '../seams/requestNotificationPermission';
+import { createInitialAppState } from './appSlice';
+import { parsePresencePreference } from './parsePresencePreference';
+
+beforeEach(() => localStorage.clear());
+afterEach(() => vi.unstubAllGlobals());
+
+describe('parsePresencePreference', () => {
+  it.each([
+    [undefined, { mode: 'auto' }],
+    [null, { mode: 'auto' }],
+    [3, { mode: 'auto' }],
+    ['manual', { mode: 'auto' }],
+    [{ mode: 'auto', status: UserStatus.AWAY }, { mode: 'auto' }],
+    [{ mode: 'manual', status: UserStatus.AWAY, extra: 1 }, { mode: 'manual', status: UserStatus.AWAY }],
+    [{ mode: 'manual', status: UserStatus.SLEEPING }, { mode: 'manual', status: UserStatus.SLEEPING }],
+    [{ mode: 'manual', status: UserStatus.IDLE }, { mode: 'auto' }],
+    [{ mode: 'manual', status: UserStatus.OFFLINE }, { mode: 'auto' }],
+    [{ mode: 'manual' }, { mode: 'auto' }],
+    [{ mode: 'sometimes', status: UserStatus.ONLINE }, { mode: 'auto' }],
+  ])('%j reads as %j', (stored, expected) => {
+    expect(parsePresencePreference(stored)).toEqual(expected);
+  });
+
+  it('reads a stored manual IDLE preference, and corrupt JSON, as automatic at start', () => {
+    setLocalStorageItemAsJson(LocalStorageKey.PRESENCE_PREFERENCE, { mode: 'manual', status: UserStatus.IDLE });
+    expect(createInitialAppState().presencePreference).toEqual({ mode: 'auto' });
+    setLocalStorageItem(LocalStorageKey.PRESENCE_PREFERENCE, '{not json');
+    expect(createInitialAppState().presencePreference).toEqual({ mode: 'auto' });
+  });
+
+  it('stores the preference that setPresencePreference sets', () => {
+    setPresencePreference({ mode: 'manual', status: UserStatus.AWAY });
+    expect(appStore.getState().app.presencePreference).toEqual({ mode: 'manual', status: UserStatus.AWAY });
+    expect(createInitialAppState().presencePreference).toEqual({ mode: 'manual', status: UserStatus.AWAY });
+  });
+});
+
+describe('voice-chat side panel', () => {
+  it('keeps its channel when closed and opens again on it after a reload', () => {
+    openVoiceChatSidebar(4);
+    closeVoiceChatSidebar();
+    expect(appStore.getState().app).toMatchObject({ voiceChatSidebarOpen: false, voiceChatChannelId: 4 });
+    expect(createInitialAppState()).toMatchObject({ voiceChatSidebarOpen: false, voiceChatChannelId: 4 });
+
+    openVoiceChatSidebar(4);
+    expect(createInitialAppState()).toMatchObject({ voiceChatSidebarOpen: true, voiceChatChannelId: 4 });
+  });
+
+  it('closeVoiceChatSidebarFor closes only a panel open for exactly that channel', () => {
+    openVoiceChatSidebar(4);
+    closeVoiceChatSidebarFor(7);
+    expect(appStore.getState().app.voiceChatSidebarOpen).toBe(true);
+    closeVoiceChatSidebarFor(4);
+    expect(appStore.getState().app.voiceChatSidebarOpen).toBe(false);
+    setLocalStorageItem(LocalStorageKey.VOICE_CHAT_SIDEBAR_STATE, 'untouched');
+    closeVoiceChatSidebarFor(4);
+    expect(getLocalStorageItem(LocalStorageKey.VOICE_CHAT_SIDEBAR_STATE)).toBe('untouched');
+  });
+});
+
+describe('preference switches', () => {
+  it('turning a notification switch on while the permission is refused says so and still stores it on', async () => {
+    vi.stubGlobal('Notification', function Notification() {});
+    provideNotificationPermissionRequester(async () => 'denied');
+    const shown = vi.spyOn(toast, 'error');
+    await setBrowserNotificationsForMentions(true);
+    expect(shown).toHaveBeenCalledWith(NOTIFICATION_PERMISSION_DENIED_TEXT);
+    expect(appStore.getState().app.browserNotificationsForMentions).toBe(true);
+    expect(getLocalStorageItemAsBoolean(LocalStorageKey.BROWSER_NOTIFICATIONS_FOR_MENTIONS)).toBe(true);
+
+    shown.mockClear();
+    await setBrowserNotificationsForMentions(false);
+    expect(shown).not.toHaveBeenCalled();
+    expect(getLocalStorageItemAsBoolean(LocalStorageKey.BROWSER_NOTIFICATIONS_FOR_MENTIONS, true)).toBe(false);
+  });
+
+  it('togglePluginSlotDebug flips the flag and stores it', () => {
+    const before = appStore.getState().app.pluginSlotDebug;
+    togglePluginSlotDebug();
+    expect(appStore.getState().app.pluginSlotDebug).toBe(!before);
+    expect(getLocalStorageItemAsBoolean(LocalStorageKey.PLUGIN_SLOT_DEBUG)).toBe(!before);
+  });
+});
+
+describe('dialog and server-screen slices', () => {
+  it('a dialog opened without props gets an empty record, never the previous dialog’s', () => {
+    const store = createAppStore();
+    store.dispatch(dialogActions.openDialog({ dialog: DialogId.CREATE_CHANNEL, props: { categoryId: 1 } }));
+    store.dispatch(dialogActions.setClosing(true));
+    store.dispatch(dialogActions.openDialog({ dialog: DialogId.SEARCH }));
+    expect(store.getState().dialog).toEqual({ openDialog: DialogId.SEARCH, props: {}, isOpen: true, closing: false });
+    store.dispatch(dialogActions.closeDialogs());
+    expect(store.getState().dialog).toMatchObject({ openDialog: undefined, props: {}, isOpen: false });
+  });
+
+  it('a second server screen replaces the first with only its own properties', () => {
+    openServerScreen(ServerScreen.CHANNEL_SETTINGS, { channelId: 2 });
+    openServerScreen(ServerScreen.SERVER_SETTINGS);
+    expect(appStore.getState().serverScreen).toEqual({
+      openServerScreen: ServerScreen.SERVER_SETTINGS,
+      props: {},
+      isOpen: true,
+    });
+  });
+});
