@@ -195,7 +195,7 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0): 
     ownerMemberListTitle: (guild?.ownerMemberListTitle as string | null | undefined) ?? null,
     myGuildSummaries: rows(seed, 'guilds')
       .filter((g) => memberGuilds.includes(num(g.id)))
-      .map((g) => ({ id: num(g.id), name: String(g.name), verified: Boolean(g.verified), ownerUserId: num(g.ownerUserId) })),
+      .map((g) => ({ id: num(g.id), name: String(g.name), verified: Boolean(g.verified) })),
     showWelcomeDialog: Boolean(settings.showWelcomeDialog),
     needsSecretWordEnrollment: !ownRow?.secretWordHash,
   };

@@ -26,7 +26,17 @@ export type {
   VoiceChannelState,
   VoiceMap,
 } from './joinPayload';
-export type * from './storeRecords';
+export type {
+  ChannelPermissionsEntry,
+  DisconnectInfo,
+  ExternalStream,
+  OwnVoiceState,
+  PinnedCard,
+  PluginCommand,
+  PluginMetadata,
+  ServerInfo,
+  VoiceUserState,
+} from './storeRecords';
 
 export * from './actions/appActionWrappers';
 export * from './actions/notificationSwitches';

@@ -25,7 +25,7 @@ export type ChannelPermissionsMap = Record<string, ChannelPermissionsEntry>;
 export interface GuildSummary {
   id: number;
   name: string;
-  [field: string]: unknown;
+  verified: boolean;
 }
 
 /**
