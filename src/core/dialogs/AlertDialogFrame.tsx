@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { AlertDialog } from 'radix-ui';
+
+export interface AlertDialogFrameProps {
+  isOpen: boolean;
+  title: ReactNode;
+  description?: ReactNode;
+  children?: ReactNode;
+  /** The buttons row. */
+  actions: ReactNode;
+}
+
+/** The frame of the core's dialogs: they stay open until one of their buttons is used. */
+export function AlertDialogFrame({ isOpen, title, description, children, actions }: AlertDialogFrameProps) {
+  return (
+    <AlertDialog.Root open={isOpen}>
+      <AlertDialog.Portal>
+        <AlertDialog.Overlay className="fixed inset-0 z-40 bg-black/60 data-[state=closed]:animate-out data-[state=closed]:fade-out" />
+        <AlertDialog.Content
+          onEscapeKeyDown={(event) => event.preventDefault()}
+          className="fixed top-1/2 left-1/2 z-50 flex w-[min(28rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-4 rounded-lg border border-white/10 bg-neutral-900 p-5 text-neutral-100 shadow-xl"
+        >
+          <AlertDialog.Title className="text-lg font-semibold">{title}</AlertDialog.Title>
+          {description ? (
+            <AlertDialog.Description className="text-sm text-neutral-400">{description}</AlertDialog.Description>
+          ) : (
+            // Keeps the UI kit from warning about a missing description.
+            <AlertDialog.Description className="sr-only">{title}</AlertDialog.Description>
+          )}
+          {children}
+          <div className="flex justify-end gap-2">{actions}</div>
+        </AlertDialog.Content>
+      </AlertDialog.Portal>
+    </AlertDialog.Root>
+  );
+}
+
+export const secondaryButton = 'rounded-md border border-white/15 px-3 py-1.5 text-sm hover:bg-white/5 disabled:opacity-50';
+export const primaryButton = 'rounded-md bg-violet-600 px-3 py-1.5 text-sm font-medium text-white hover:bg-violet-500 disabled:opacity-50';

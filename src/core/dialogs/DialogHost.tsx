@@ -1,0 +1,17 @@
+import { useMemo } from 'react';
+import { closeDialogs } from './dialogControl';
+import { DIALOG_COMPONENTS } from './dialogRegistry';
+import { useDialogState } from './useDialogState';
+
+let openingCount = 0;
+
+/** Draws the one open dialog; while it is closing it stays drawn with `isOpen` false. */
+export function DialogHost() {
+  const { openDialog, props, isOpen, closing } = useDialogState();
+  // Every opening brings a new props object; a dialog that replaces one of the same id must
+  // not inherit the typed text of its predecessor.
+  const key = useMemo(() => (openingCount += 1), [openDialog, props]);
+  const Dialog = openDialog ? DIALOG_COMPONENTS[openDialog] : undefined;
+  if (!Dialog) return null;
+  return <Dialog key={key} {...props} isOpen={isOpen && !closing} close={closeDialogs} />;
+}

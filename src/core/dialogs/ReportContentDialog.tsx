@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { useTranslation } from '@/i18n';
+import { AlertDialogFrame, primaryButton, secondaryButton } from './AlertDialogFrame';
+import type { ReportAnswer } from './prompts';
+
+export interface ReportContentDialogProps {
+  isOpen: boolean;
+  close: () => void;
+  title?: string;
+  message?: string;
+  confirmLabel?: string;
+  cancelLabel?: string;
+  onConfirm: (answer: ReportAnswer) => void;
+  onCancel: () => void;
+}
+
+const MIN_REASON_LENGTH = 3;
+
+export function ReportContentDialog({ isOpen, close, title, message, confirmLabel, cancelLabel, onConfirm, onCancel }: ReportContentDialogProps) {
+  const { t } = useTranslation('dialogs');
+  const [reason, setReason] = useState('');
+  const [files, setFiles] = useState<File[]>([]);
+  const trimmed = reason.trim();
+  return (
+    <AlertDialogFrame
+      isOpen={isOpen}
+      title={title || t('reportDialogTitle')}
+      description={message || t('reportDialogDescription')}
+      actions={
+        <>
+          <button
+            type="button"
+            className={secondaryButton}
+            onClick={() => {
+              onCancel();
+              close();
+            }}
+          >
+            {cancelLabel || t('cancel')}
+          </button>
+          <button
+            type="button"
+            className={primaryButton}
+            disabled={trimmed.length < MIN_REASON_LENGTH}
+            onClick={() => onConfirm({ reason: trimmed, files })}
+          >
+            {confirmLabel || t('sendReport')}
+          </button>
+        </>
+      }
+    >
+      <textarea
+        rows={5}
+        autoFocus
+        value={reason}
+        placeholder={t('reportReasonPlaceholder')}
+        onChange={(event) => setReason(event.target.value)}
+        className="w-full rounded-md border border-white/10 bg-black/30 px-3 py-2 text-sm"
+      />
+      <input
+        type="file"
+        accept="image/*"
+        multiple
+        // Every change replaces the list; the callers upload the files, not this dialog.
+        onChange={(event) => setFiles(Array.from(event.target.files ?? []))}
+        className="text-sm"
+      />
+    </AlertDialogFrame>
+  );
+}

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { useTranslation } from '@/i18n';
+import { useForm } from '@/core/widgets/useForm';
+import { AlertDialogFrame, primaryButton, secondaryButton } from './AlertDialogFrame';
+import { cleanupSession, joinServer, openPostJoinDialogs } from './sessionCalls';
+
+export interface ServerPasswordDialogProps {
+  isOpen: boolean;
+  close: () => void;
+}
+
+/** The post-join dialogs open after this dialog's close animation has started. */
+const POST_JOIN_DIALOGS_DELAY_MS = 175;
+
+export function ServerPasswordDialog({ isOpen, close }: ServerPasswordDialogProps) {
+  const { t } = useTranslation('dialogs');
+  const form = useForm({ password: '' });
+  const [joining, setJoining] = useState(false);
+  const password = form.r('password');
+
+  const join = async () => {
+    setJoining(true);
+    try {
+      const payload = await joinServer(form.values.password);
+      close();
+      setTimeout(() => openPostJoinDialogs(payload), POST_JOIN_DIALOGS_DELAY_MS);
+    } catch (error) {
+      form.setServerErrors(error);
+    } finally {
+      setJoining(false);
+    }
+  };
+
+  const error = form.errors.password ?? form.errors._general;
+  return (
+    <AlertDialogFrame
+      isOpen={isOpen}
+      title={t('serverPasswordTitle')}
+      description={t('serverPasswordDesc')}
+      actions={
+        <>
+          <button
+            type="button"
+            className={secondaryButton}
+            onClick={() => {
+              cleanupSession({ source: 'server_password_dialog_cancel' });
+              close();
+            }}
+          >
+            {t('cancel')}
+          </button>
+          <button type="button" className={primaryButton} disabled={!form.values.password || joining} onClick={() => void join()}>
+            {t('joinBtn')}
+          </button>
+        </>
+      }
+    >
+      <div className="flex flex-col gap-1">
+        <input
+          type="password"
+          autoFocus
+          name={password.name}
+          value={password.value}
+          onChange={password.onChange}
+          aria-label={t('serverPasswordTitle')}
+          aria-invalid={error ? true : undefined}
+          className="w-full rounded-md border border-white/10 bg-black/30 px-3 py-2 text-sm"
+        />
+        {error && <p className="text-sm text-red-400">{error}</p>}
+      </div>
+    </AlertDialogFrame>
+  );
+}

@@ -1,0 +1,70 @@
+import { appStore, dialogActions } from '@/core/store';
+import type { DialogId } from '@/core/model/dialogId';
+
+/** The close animation of the UI kit runs this long before the dialog leaves the store. */
+export const DIALOG_CLOSE_DELAY_MS = 150;
+
+let pendingClose: ReturnType<typeof setTimeout> | undefined;
+let interruptPrompt: (() => void) | undefined;
+
+function cancelPendingClose(): void {
+  if (pendingClose === undefined) return;
+  clearTimeout(pendingClose);
+  pendingClose = undefined;
+}
+
+/**
+ * The UI kit switches the body's pointer events off while a modal is open and does not always
+ * switch them back on when the dialog is removed under it; a page that ignores every click is
+ * the result, so each way out of a dialog clears the style itself.
+ */
+function releaseBodyPointerEvents(): void {
+  document.body.style.pointerEvents = '';
+}
+
+/**
+ * The prompt functions register how to settle their promise when their dialog goes away without
+ * an answer. Only one dialog exists at a time, so one slot suffices.
+ */
+export function holdPrompt(settleWithoutAnswer: () => void): () => void {
+  interruptPrompt = settleWithoutAnswer;
+  return () => {
+    if (interruptPrompt === settleWithoutAnswer) interruptPrompt = undefined;
+  };
+}
+
+function settleInterruptedPrompt(): void {
+  const settle = interruptPrompt;
+  interruptPrompt = undefined;
+  settle?.();
+}
+
+export function openDialog(dialogId: DialogId, props?: Record<string, unknown>): void {
+  if (pendingClose !== undefined) {
+    cancelPendingClose();
+    releaseBodyPointerEvents();
+  }
+  // A prompt whose dialog is replaced would otherwise keep its caller waiting forever.
+  settleInterruptedPrompt();
+  appStore.dispatch(dialogActions.openDialog({ dialog: dialogId, props }));
+}
+
+export function closeDialogs(): void {
+  cancelPendingClose();
+  settleInterruptedPrompt();
+  appStore.dispatch(dialogActions.setClosing(true));
+  pendingClose = setTimeout(() => {
+    pendingClose = undefined;
+    appStore.dispatch(dialogActions.closeDialogs());
+    // The UI kit restores the style while it unmounts; clear it after that has happened.
+    setTimeout(releaseBodyPointerEvents, 0);
+  }, DIALOG_CLOSE_DELAY_MS);
+}
+
+/** Closes at once, without the animation (session end, server change). */
+export function resetDialogs(): void {
+  cancelPendingClose();
+  releaseBodyPointerEvents();
+  settleInterruptedPrompt();
+  appStore.dispatch(dialogActions.resetDialogs());
+}

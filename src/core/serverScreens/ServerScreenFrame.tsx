@@ -1,0 +1,15 @@
+import { useEffect, type ReactNode } from 'react';
+import { closeServerScreens, useModView } from '@/core/store';
+
+/** Escape closes the screen, except while the moderation view is open: it is that view's key then. */
+export function ServerScreenFrame({ children }: { children: ReactNode }) {
+  const { isOpen: modViewOpen } = useModView();
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !modViewOpen) closeServerScreens();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [modViewOpen]);
+  return <div className="fixed inset-0 z-30 bg-neutral-950">{children}</div>;
+}

@@ -1,0 +1,85 @@
+import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerScreen } from '@/core/model';
+import { appStore, openServerScreen, resetServerScreens, serverActions, setModViewOpen } from '@/core/store';
+import { ServerScreensPortal } from './ServerScreensPortal';
+
+vi.mock('./serverScreenRegistry', () => {
+  const screen = (title: string) =>
+    function Screen({ isOpen, close, channelId }: { isOpen: boolean; close: () => void; channelId?: number }) {
+      return (
+        <section aria-label={title} data-open={isOpen}>
+          {channelId !== undefined && <p>{`channel ${channelId}`}</p>}
+          <button onClick={close}>Close</button>
+        </section>
+      );
+    };
+  return {
+    SERVER_SCREEN_COMPONENTS: { USER_SETTINGS: screen('User settings'), CHANNEL_SETTINGS: screen('Channel settings') },
+  };
+});
+
+let portal: HTMLElement;
+
+beforeEach(() => {
+  portal = document.createElement('div');
+  portal.id = 'portal';
+  document.body.appendChild(portal);
+  // The store starts on the direct-message view; these screens are opened over a community.
+  appStore.dispatch(serverActions.setDmsOpen(false));
+  render(
+    <Provider store={appStore}>
+      <ServerScreensPortal />
+    </Provider>,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  portal.remove();
+  act(() => {
+    resetServerScreens();
+    setModViewOpen(false);
+    appStore.dispatch(serverActions.setDmsOpen(false));
+  });
+});
+
+describe('ServerScreensPortal', () => {
+  it('renders the open screen with its props into the portal container and shows the container', () => {
+    expect(portal.style.display).toBe('none');
+    act(() => openServerScreen(ServerScreen.CHANNEL_SETTINGS, { channelId: 7 }));
+    const shown = screen.getByRole('region', { name: 'Channel settings' });
+    expect(portal.contains(shown)).toBe(true);
+    expect(screen.getByText('channel 7')).toBeTruthy();
+    expect(portal.style.display).toBe('block');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(portal.style.display).toBe('none');
+  });
+
+  it('leaves the container hidden for an id without a registry entry', () => {
+    act(() => openServerScreen(ServerScreen.SERVER_SETTINGS));
+    expect(portal.style.display).toBe('none');
+    expect(portal.childElementCount).toBe(0);
+  });
+
+  it('closes on Escape, but not while the moderation view is open', () => {
+    act(() => openServerScreen(ServerScreen.USER_SETTINGS));
+    act(() => setModViewOpen(true, 3));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.getByRole('region', { name: 'User settings' })).toBeTruthy();
+    act(() => setModViewOpen(false));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByRole('region')).toBeNull();
+  });
+
+  it('the direct-message view closes community screens and leaves the user settings open', () => {
+    act(() => openServerScreen(ServerScreen.USER_SETTINGS));
+    act(() => appStore.dispatch(serverActions.setDmsOpen(true)));
+    expect(screen.getByRole('region', { name: 'User settings' })).toBeTruthy();
+    act(() => openServerScreen(ServerScreen.CHANNEL_SETTINGS, { channelId: 2 }));
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(appStore.getState().serverScreen.openServerScreen).toBeUndefined();
+  });
+});

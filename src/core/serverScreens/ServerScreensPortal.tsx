@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
+import { ServerScreen } from '@/core/model';
+import { closeServerScreens, useDmsOpen } from '@/core/store';
+import { ServerScreenFrame } from './ServerScreenFrame';
+import { SERVER_SCREEN_COMPONENTS } from './serverScreenRegistry';
+import { useServerScreen } from './useServerScreen';
+
+/** Screens that belong to a community; the direct-message view closes them. */
+const COMMUNITY_SCREENS: ReadonlySet<ServerScreen> = new Set([ServerScreen.SERVER_SETTINGS, ServerScreen.CHANNEL_SETTINGS, ServerScreen.CATEGORY_SETTINGS]);
+
+/** Renders the open server screen into the page's `portal` container, outside the app's tree. */
+export function ServerScreensPortal() {
+  const { openServerScreen, props, isOpen } = useServerScreen();
+  const dmsOpen = useDmsOpen();
+
+  useEffect(() => {
+    if (dmsOpen && openServerScreen && COMMUNITY_SCREENS.has(openServerScreen)) closeServerScreens();
+  }, [dmsOpen, openServerScreen]);
+
+  const Screen = openServerScreen ? SERVER_SCREEN_COMPONENTS[openServerScreen] : undefined;
+  const shown = isOpen && Screen !== undefined;
+  const container = document.getElementById('portal');
+
+  // On every render, so the empty container never covers the application.
+  useEffect(() => {
+    if (container) container.style.display = shown ? 'block' : 'none';
+  });
+
+  if (!shown || !container) return null;
+  return createPortal(
+    <ServerScreenFrame>
+      <Screen {...props} isOpen={isOpen} close={closeServerScreens} />
+    </ServerScreenFrame>,
+    container,
+  );
+}

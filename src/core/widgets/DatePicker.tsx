@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { Popover } from 'radix-ui';
+import { MonthCalendar } from './MonthCalendar';
+import { formatPickerDate, parseTypedDate } from './pickerDate';
+
+export interface DatePickerProps {
+  /** ms since the epoch; 0 is no date. */
+  value?: number;
+  onChange: (ms: number) => void;
+  placeholder?: string;
+  className?: string;
+  minDate?: number;
+  maxDate?: number;
+}
+
+export function DatePicker({ value = 0, onChange, placeholder = 'Select date...', className, minDate, maxDate }: DatePickerProps) {
+  const [text, setText] = useState(() => formatPickerDate(value));
+  const [month, setMonth] = useState(() => (value ? new Date(value) : new Date()));
+  const [open, setOpen] = useState(false);
+
+  // Also after the user's own typing: a valid typed date is rewritten in the picker's form.
+  useEffect(() => {
+    setText(formatPickerDate(value));
+    if (value) setMonth(new Date(value));
+  }, [value]);
+
+  const onType = (typed: string) => {
+    setText(typed);
+    const time = parseTypedDate(typed, minDate, maxDate);
+    if (time === undefined) return;
+    onChange(time);
+    setMonth(new Date(time));
+  };
+
+  const onPick = (day: Date | undefined) => {
+    const time = day ? day.getTime() : 0;
+    onChange(time);
+    setText(formatPickerDate(time));
+    setOpen(false);
+  };
+
+  return (
+    <Popover.Root open={open} onOpenChange={setOpen}>
+      <div className={['relative', className].filter(Boolean).join(' ')}>
+        <input
+          type="text"
+          value={text}
+          placeholder={placeholder}
+          onChange={(event) => onType(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'ArrowDown') {
+              event.preventDefault();
+              setOpen(true);
+            }
+          }}
+          className="w-full rounded-md border border-white/10 bg-black/20 py-1.5 pr-9 pl-3 text-sm"
+        />
+        <Popover.Trigger asChild>
+          <button type="button" aria-label="Select date" className="absolute top-1/2 right-1 -translate-y-1/2 rounded p-1 hover:bg-white/10">
+            <svg aria-hidden="true" viewBox="0 0 24 24" className="h-4 w-4" fill="none" stroke="currentColor" strokeWidth="2">
+              <rect x="3" y="4" width="18" height="18" rx="2" />
+              <path d="M16 2v4M8 2v4M3 10h18" />
+            </svg>
+          </button>
+        </Popover.Trigger>
+      </div>
+      <Popover.Portal>
+        <Popover.Content align="end" alignOffset={8} sideOffset={10} className="z-50 rounded-md border border-white/10 bg-neutral-900 shadow-lg">
+          <MonthCalendar
+            month={month}
+            onMonthChange={setMonth}
+            selected={value ? new Date(value) : undefined}
+            onSelect={onPick}
+            minDate={minDate}
+            maxDate={maxDate}
+          />
+        </Popover.Content>
+      </Popover.Portal>
+    </Popover.Root>
+  );
+}
