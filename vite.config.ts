@@ -23,6 +23,8 @@ const readableStacks = process.env.MORVELAN_SOURCEMAP === '1';
 export default defineConfig({
   plugins: [react(), tailwindcss()],
   resolve: { alias: { '@': resolve(root, 'src') } },
+  // The build-time settings (public server, invite base and status-page URLs) are MORVELAN_ variables.
+  envPrefix: ['VITE_', 'MORVELAN_'],
   build: {
     outDir,
     emptyOutDir: true,

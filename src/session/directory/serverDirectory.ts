@@ -1,0 +1,32 @@
+import { DIRECTORY_CHANGED_EVENT, SERVER_DIRECTORY_KEY, SIDEBAR_SELECTION_CHANGED_EVENT } from './directoryKeys';
+import type { ServerBookmark } from './serverRecords';
+import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
+
+/**
+ * The stored bookmark list. Anything but an array reads as empty. Items that are not objects
+ * with a text host (a hand-edited or half-written list) are skipped here, so that no caller
+ * trips over them; they are gone from the list at its next write.
+ */
+export function getServerDirectory(): ServerBookmark[] {
+  const raw = readStoredJson(SERVER_DIRECTORY_KEY);
+  if (!Array.isArray(raw)) return [];
+  return raw.filter((item): item is ServerBookmark => isPlainRecord(item) && typeof item.host === 'string');
+}
+
+export function saveServerDirectory(bookmarks: ServerBookmark[]): void {
+  writeStoredJson(SERVER_DIRECTORY_KEY, bookmarks);
+  window.dispatchEvent(new Event(DIRECTORY_CHANGED_EVENT));
+}
+
+function subscribeWindowEvent(name: string, listener: () => void): () => void {
+  window.addEventListener(name, listener);
+  return () => window.removeEventListener(name, listener);
+}
+
+export function subscribeServerDirectory(listener: () => void): () => void {
+  return subscribeWindowEvent(DIRECTORY_CHANGED_EVENT, listener);
+}
+
+export function subscribeActiveBookmarkId(listener: () => void): () => void {
+  return subscribeWindowEvent(SIDEBAR_SELECTION_CHANGED_EVENT, listener);
+}

@@ -1,0 +1,60 @@
+import { LocalStorageKey } from '@/core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { readStoredRecords, setUpWorld, tearDownWorld } from '../testing/storedWorld';
+import { forgetServerToken, getBookmarksWithToken, getServerToken, saveServerToken, seedTokenFromAutoLogin } from './serverTokens';
+
+afterEach(tearDownWorld);
+
+const LOOPBACK = { host: '127.0.0.1:41827', secure: false };
+const LAN = { host: '192.168.1.10:41827', secure: false };
+
+describe('session tokens', () => {
+  it('finds a token by deployment first, then by origin, then by the legacy raw origin', () => {
+    setUpWorld({ records: { tokens: { 'http://127.0.0.1:41827': 'raw', 'morvelan-deployment:dep-1': 'dep' } } });
+    expect(getServerToken(LOOPBACK)).toBe('raw');
+    expect(getServerToken(LAN, { deploymentServerId: ' dep-1 ' })).toBe('dep');
+    expect(getServerToken(LAN, { deploymentServerId: '' })).toBeNull();
+    setUpWorld({ records: { tokens: { 'http://127.0.0.1:41827': 'raw', 'http://localhost:41827': 'origin' } } });
+    expect(getServerToken(LOOPBACK)).toBe('origin');
+  });
+
+  it('saves under the origin, drops the raw origin and adds the deployment key', () => {
+    setUpWorld({ records: { tokens: { 'http://127.0.0.1:41827': 'old', 'https://x': 'X' } } });
+    saveServerToken(LOOPBACK, 'new', { deploymentServerId: 'dep-1' });
+    expect(readStoredRecords().tokens).toEqual({ 'https://x': 'X', 'http://localhost:41827': 'new', 'morvelan-deployment:dep-1': 'new' });
+    // A token saved with the deployment id is found again from another address of the deployment.
+    expect(getServerToken(LAN, { deploymentServerId: 'dep-1' })).toBe('new');
+  });
+
+  it('forgets all keys of a server and the remembered auto-login token that equals it', () => {
+    setUpWorld({ records: { tokens: { 'http://localhost:41827': 'T', 'http://127.0.0.1:41827': 'T0', 'morvelan-deployment:d': 'T', 'https://x': 'X' } } });
+    localStorage.setItem(LocalStorageKey.AUTO_LOGIN_TOKEN, 'T');
+    forgetServerToken(LOOPBACK, { deploymentServerId: 'd' });
+    expect(readStoredRecords().tokens).toEqual({ 'https://x': 'X' });
+    expect(localStorage.getItem(LocalStorageKey.AUTO_LOGIN_TOKEN)).toBeNull();
+  });
+
+  it('forgets without writing for a server without any token, and keeps another auto-login token', () => {
+    setUpWorld({ records: { tokens: '{"https://x":"X"}' } });
+    localStorage.setItem(LocalStorageKey.AUTO_LOGIN_TOKEN, 'X');
+    forgetServerToken(LAN);
+    expect(localStorage.getItem('morvelan-server-jwt-map-v1')).toBe('{"https://x":"X"}');
+    forgetServerToken({ host: 'x', secure: true });
+    expect(readStoredRecords().tokens).toEqual({});
+    expect(localStorage.getItem(LocalStorageKey.AUTO_LOGIN_TOKEN)).toBeNull();
+  });
+
+  it('seeds the auto-login token only where the server has none', () => {
+    setUpWorld({ records: { tokens: { 'http://localhost:41827': 'mine' } } });
+    localStorage.setItem(LocalStorageKey.AUTO_LOGIN_TOKEN, 'auto');
+    seedTokenFromAutoLogin(LOOPBACK);
+    seedTokenFromAutoLogin(LAN);
+    expect(readStoredRecords().tokens).toEqual({ 'http://localhost:41827': 'mine', 'http://192.168.1.10:41827': 'auto' });
+  });
+
+  it('lists the bookmarks whose server has a token', () => {
+    const bookmark = (id: string, host: string) => ({ id, host, secure: false, label: id, guildId: 0 });
+    setUpWorld({ records: { directory: [bookmark('a', '127.0.0.1:41827'), bookmark('b', 'other')], tokens: { 'http://localhost:41827': 'T' } } });
+    expect(getBookmarksWithToken().map((entry) => entry.id)).toEqual(['a']);
+  });
+});

@@ -1,0 +1,18 @@
+// The desktop shell's bridge objects, present only when the client runs inside the shell. This
+// machine has no shell: the accessors read whatever the page carries and every call is optional.
+
+/** The methods of `morvelanDesktop` that the session code calls; each may be missing. */
+export interface MorvelanDesktopBridge {
+  getShellServerUrl?: () => unknown;
+  [method: string]: unknown;
+}
+
+/** The user agent names the shell ("Electron" as a whole word, any case). */
+export function isDesktopShell(): boolean {
+  return typeof navigator !== 'undefined' && /\belectron\b/i.test(navigator.userAgent);
+}
+
+export function getDesktopBridge(): MorvelanDesktopBridge | undefined {
+  // Read without widening Window's type: other bridges' modules describe their own methods.
+  return typeof window === 'undefined' ? undefined : (window as { morvelanDesktop?: MorvelanDesktopBridge }).morvelanDesktop;
+}
