@@ -65,7 +65,10 @@ describe('session procedures', () => {
     controls().setServerPassword('door-key');
     const client = connect(controls().mintSessionToken('owner'));
     expect(await client.query('others.handshake')).toEqual({ hasPassword: true });
-    await expect(client.query('others.reconnectSession', { guildId: 0 })).rejects.toThrow('Invalid password');
+    await expect(client.query('others.reconnectSession', { guildId: 0 })).rejects.toMatchObject({
+      message: 'Invalid password',
+      data: { code: 'UNAUTHORIZED', fieldErrors: { password: 'Invalid password' } },
+    });
     await expect(client.query('others.reconnectSession', { password: 'door-key', guildId: 0 })).resolves.toMatchObject({
       ownUserId: 1,
     });

@@ -1,6 +1,7 @@
 import { TRPCError } from '@trpc/server';
 import { authedProcedure, badInput, readObject, router } from './trpcBase';
-import { minimalJoinPayload, pickJoinGuildId } from './minimalJoinPayload';
+import { buildJoinPayload } from '../join/buildJoinPayload';
+import { FieldValidationError } from './fieldErrorData';
 
 const OWNER_ROLE_ID = 1;
 
@@ -42,10 +43,13 @@ export const othersProcedures = router({
     const { state } = ctx.services;
     const expected = serverPassword(state.seed.settings);
     if (expected !== null && input.password !== expected) {
-      throw new TRPCError({ code: 'UNAUTHORIZED', message: 'Invalid password' });
+      throw new TRPCError({
+        code: 'UNAUTHORIZED',
+        message: 'Invalid password',
+        cause: new FieldValidationError({ password: 'Invalid password' }),
+      });
     }
-    const guildId = pickJoinGuildId(state, ctx.userId, input.guildId || ctx.connectionGuildId);
-    return minimalJoinPayload(state, ctx.userId, guildId);
+    return buildJoinPayload(state.seed, ctx.userId, input.guildId || ctx.connectionGuildId);
   }),
 
   useSecretToken: authedProcedure.input(readToken).mutation(({ ctx, input }) => {

@@ -1,7 +1,11 @@
 import { initTRPC, TRPCError } from '@trpc/server';
 import type { RpcContext } from './rpcContext';
+import { withFieldErrorData } from './fieldErrorData';
 
-const t = initTRPC.context<RpcContext>().create({ isDev: false });
+const t = initTRPC.context<RpcContext>().create({
+  isDev: false,
+  errorFormatter: ({ shape, error }) => ({ ...shape, data: withFieldErrorData(shape.data, error) }),
+});
 
 export const router = t.router;
 
