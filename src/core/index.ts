@@ -6,3 +6,5 @@ export * from './storage';
 export * from './errors';
 export * from './debug';
 export { useRunOnce } from './hooks/useRunOnce';
+export * from './store';
+export * from './permissions';

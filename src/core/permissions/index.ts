@@ -1,0 +1,11 @@
+export { usePermissionCheck } from './usePermissionCheck';
+export { useHasPermission } from './useHasPermission';
+export { useChannelPermissionCheck } from './useChannelPermissionCheck';
+export { PermissionGate, type PermissionGateProps } from './PermissionGate';
+export {
+  checkChannelPermission,
+  checkPrivilegedPermission,
+  checkServerPermission,
+  rolesGrantAny,
+  type PermissionRequest,
+} from './permissionRules';
