@@ -85,7 +85,7 @@ describe('session procedures', () => {
     const claim = controls().issueOwnerClaimToken();
     await expect(client.mutate('others.useSecretToken', { token: 'guess' })).rejects.toThrow('Invalid access token');
     await client.mutate('others.useSecretToken', { token: claim });
-    expect(server.state.seed.userRoles).toContainEqual({ userId: 3, roleId: 1 });
+    expect(server.state.seed.userRoles).toContainEqual(expect.objectContaining({ userId: 3, roleId: 1 }));
     await expect(client.mutate('others.useSecretToken', { token: claim })).rejects.toThrow('Invalid access token');
   });
 

@@ -60,7 +60,7 @@ export const othersProcedures = router({
     ownerClaim.token = null;
     const roles = state.seed.userRoles;
     if (!roles.some((row) => row.userId === ctx.userId && row.roleId === OWNER_ROLE_ID)) {
-      roles.push({ userId: ctx.userId, roleId: OWNER_ROLE_ID });
+      roles.push({ userId: ctx.userId, roleId: OWNER_ROLE_ID, createdAt: Date.now() });
     }
     return { ok: true };
   }),
@@ -78,7 +78,7 @@ export const guildsProcedures = router({
     const guildId = invite.guildId;
     const alreadyMember = seed.guildMembers.some((row) => row.guildId === guildId && row.userId === ctx.userId);
     if (!alreadyMember) {
-      seed.guildMembers.push({ guildId, userId: ctx.userId });
+      seed.guildMembers.push({ guildId, userId: ctx.userId, createdAt: Date.now() });
       invite.uses = Number(invite.uses ?? 0) + 1;
     }
     return { guildId, alreadyMember };

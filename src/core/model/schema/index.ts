@@ -11,7 +11,16 @@ export type {
 } from './declaration';
 export { SCHEMA_TABLES } from './schemaTables';
 export type { SchemaTables, TableName } from './schemaTables';
-export type { ColumnValue, PublicRow, RowOf, SecretField, SecretFieldOf, TableRow } from './rowTypes';
+export type {
+  ColumnValue,
+  InsertRowOf,
+  PublicRow,
+  RowOf,
+  SecretField,
+  SecretFieldOf,
+  TableInsertRow,
+  TableRow,
+} from './rowTypes';
 export type {
   Category,
   Channel,

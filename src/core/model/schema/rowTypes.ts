@@ -38,3 +38,16 @@ export type SecretField = { [N in TableName]: SecretFieldOf<N> }[TableName];
 
 /** A row with its secret fields left out. */
 export type PublicRow<N extends TableName> = Omit<TableRow<N>, SecretFieldOf<N>>;
+
+type OptionalAtInsert<Columns> = {
+  [F in keyof Columns]: Columns[F] extends { nullable: true } | { default: unknown } | { autoIncrement: true } ? F : never;
+}[keyof Columns];
+
+/** A row as it is written: columns that may be empty, have a default or are assigned may be left out. */
+export type InsertRowOf<T> = Simplify<
+  { [F in Exclude<keyof ColumnsOf<T>, OptionalAtInsert<ColumnsOf<T>>>]: ColumnValue<ColumnsOf<T>[F]> } & {
+    [F in OptionalAtInsert<ColumnsOf<T>>]?: ColumnValue<ColumnsOf<T>[F]> | (ColumnsOf<T>[F] extends { nullable: true } ? null : never);
+  }
+>;
+
+export type TableInsertRow<N extends TableName> = InsertRowOf<SchemaTables[N]>;
