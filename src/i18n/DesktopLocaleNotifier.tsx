@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { i18n } from 'i18next';
-import { getDesktopBridge, type MorvelanDesktopBridge } from '@/shell';
+import { getDesktopBridge, isDesktopShell, type MorvelanDesktopBridge } from '@/shell';
 import { useCatalogue } from './useCatalogue';
 
 /**
@@ -8,11 +8,12 @@ import { useCatalogue } from './useCatalogue';
  * outside the shell or when the shell cannot take the notice. Returns the unsubscribe.
  */
 export function notifyDesktopOfLanguage(catalogue: i18n, bridge: MorvelanDesktopBridge | undefined): () => void {
-  if (typeof bridge?.notifyLocaleChange !== 'function') return () => {};
+  const notify = bridge?.notifyLocaleChange;
+  if (typeof notify !== 'function') return () => {};
   const send = (code: string) => {
     try {
       // An asynchronous bridge may reject instead of throwing; neither may reach the page.
-      Promise.resolve(bridge.notifyLocaleChange?.(code)).catch(() => {});
+      Promise.resolve(notify.call(bridge, code)).catch(() => {});
     } catch {
       // The shell's notice is a courtesy; the page keeps working without it.
     }
@@ -25,6 +26,6 @@ export function notifyDesktopOfLanguage(catalogue: i18n, bridge: MorvelanDesktop
 /** Mounted once in the root tree; draws nothing. */
 export function DesktopLocaleNotifier(): null {
   const catalogue = useCatalogue();
-  useEffect(() => notifyDesktopOfLanguage(catalogue, getDesktopBridge()), [catalogue]);
+  useEffect(() => notifyDesktopOfLanguage(catalogue, isDesktopShell() ? getDesktopBridge() : undefined), [catalogue]);
   return null;
 }

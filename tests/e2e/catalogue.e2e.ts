@@ -64,7 +64,19 @@ test.describe('message catalogue in the browser', () => {
     await expect(page.getByRole('combobox')).toHaveValue('ru');
   });
 
-  test('inside the desktop shell the language is sent at start and after each change', async ({ page }) => {
+  test('an English start unit that cannot be fetched ends start-up in the failure panel with the chunk hint', async ({ page }) => {
+    await page.route('**/assets/connect-*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Не удалось запустить клиент' })).toBeVisible();
+    await expect(page.getByText('устаревший кэш или частичная пересборка')).toBeVisible();
+    await expect(page.getByTestId('boot-placeholder')).toHaveCount(0);
+  });
+});
+
+test.describe('inside the desktop shell', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/128.0 Electron/32.0.1 Safari/537.36' });
+
+  test('the language is sent to the shell at start and after each change', async ({ page }) => {
     await page.addInitScript(() => {
       const sent: string[] = [];
       (window as unknown as { __sentLocales: string[] }).__sentLocales = sent;
@@ -79,14 +91,6 @@ test.describe('message catalogue in the browser', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __sentLocales: string[] }).__sentLocales))
       .toEqual(['en', 'cs']);
-  });
-
-  test('an English start unit that cannot be fetched ends start-up in the failure panel with the chunk hint', async ({ page }) => {
-    await page.route('**/assets/connect-*.js', (route) => route.abort());
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Не удалось запустить клиент' })).toBeVisible();
-    await expect(page.getByText('устаревший кэш или частичная пересборка')).toBeVisible();
-    await expect(page.getByTestId('boot-placeholder')).toHaveCount(0);
   });
 });
 
