@@ -12,6 +12,8 @@ import {
   REPORT_STATUSES,
   REPORT_TARGET_TYPES,
   ServerPermission,
+  UserStatus,
+  userStatusLabelKey,
   VOICE_OVERLAY_ANCHORS,
 } from '@/core';
 import { createTestCatalogue } from './testing/createTestCatalogue';
@@ -38,6 +40,13 @@ describe('catalogue keys built from value lists', () => {
       expect(Object.keys(groups[group] ?? {})).toEqual(Object.values(ChannelPermission));
     }
     expect(Object.values(ServerPermission)).not.toContain('EXECUTE_PLUGIN_COMMANDS');
+  });
+
+  it('names every user status, and reads an unknown one as offline', () => {
+    const keys = Object.values(UserStatus).map((status) => userStatusLabelKey(status));
+    expect(keys.every((key) => has('sidebar', key))).toBe(true);
+    expect(new Set(keys).size).toBe(Object.values(UserStatus).length);
+    expect(catalogue.t(userStatusLabelKey('invisible'), { ns: 'sidebar' })).toBe('Offline');
   });
 
   it('labels every push-to-talk preset and mouse button, and gives other codes no label', () => {
