@@ -8,3 +8,7 @@ export * from './debug';
 export { useRunOnce } from './hooks/useRunOnce';
 export * from './store';
 export * from './permissions';
+export * from './dialogs';
+export * from './serverScreens';
+export * from './widgets';
+export * from './theme';
