@@ -1,4 +1,4 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import { freeze, type PayloadAction } from '@reduxjs/toolkit';
 import { mergeSortedMessages } from '../mergeSortedMessages';
 import type { Message } from '../storeRecords';
 import { baseOf } from './draftBase';
@@ -9,12 +9,15 @@ type HistoryMap = Record<string, Message[]>;
 /**
  * Merges a batch into one history. The merge runs on the plain lists, not on drafts, and the
  * map is written only when the list really changed, so a batch of known messages leaves the
- * state (and every selector over it) untouched.
+ * state (and every selector over it) untouched. The new list is frozen here, its new messages
+ * with it: the store would otherwise walk all of a long history to freeze it after each merge.
  */
 function addToHistory(map: HistoryMap, key: number, messages: Message[]): void {
   const held = baseOf(map[key]);
   const merged = mergeSortedMessages(held ?? [], baseOf(messages));
-  if (held === undefined || merged !== held) map[key] = merged;
+  if (held !== undefined && merged === held) return;
+  for (const message of messages) freeze(message, true);
+  map[key] = freeze(merged);
 }
 
 function replaceInHistory(map: HistoryMap, key: number, message: Message): void {
