@@ -4,3 +4,4 @@ export { handleOidcCallback, armOidcRefresh } from './startup/oidcStartup';
 export { switchToBookmarkWithSavedToken } from './startup/storedChoiceRepairs';
 export * from './addresses';
 export * from './directory';
+export * from './serverInfo';

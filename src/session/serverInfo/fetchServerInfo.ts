@@ -1,0 +1,57 @@
+import { readStorageValue, removeStorageValue, writeStorageValue, type ServerInfo } from '@/core';
+import { getDefaultServerUrl } from '../addresses/builtInServer';
+import { getApiBaseUrl } from '../addresses/activeServerAddresses';
+import { getPageAddress, isWebPage } from '../addresses/pageAddress';
+import { parseServerAddress } from '../addresses/parseServerAddress';
+import { getActiveServer, keepSlugAndGuild, setActiveServer } from '../directory/activeServer';
+import { ACTIVE_SERVER_KEY } from '../directory/directoryKeys';
+import { fetchServerInfoFrom, type FetchServerInfoOptions } from './fetchServerInfoFrom';
+
+const LOOPBACK_HOST_PREFIX = /^(localhost|127\.0\.0\.1|\[::1\])(:|$)/i;
+
+/** The server a failed request falls back to, when one applies: the page's host, else the default server. */
+function fallbackServer(): { host: string; secure: boolean } | null {
+  const page = getPageAddress();
+  const active = getActiveServer();
+  const differs = (server: { host: string; secure: boolean }) => server.host !== active.host || server.secure !== active.secure;
+  if (page.host && !LOOPBACK_HOST_PREFIX.test(page.host)) {
+    const pageServer = { host: page.host, secure: page.protocol === 'https:' };
+    return differs(pageServer) ? pageServer : null;
+  }
+  if (page.hostname === 'localhost' || page.hostname === '127.0.0.1') {
+    const defaultServer = parseServerAddress(getDefaultServerUrl());
+    return differs(defaultServer) ? defaultServer : null;
+  }
+  return null;
+}
+
+/**
+ * One retry on another address when a stale active server does not answer. The stored choice
+ * moves only when the other address answers: an unreachable server must not silently turn
+ * into another one, so a failed retry puts the stored record back as it was.
+ */
+async function tryFallback(options: FetchServerInfoOptions): Promise<ServerInfo | undefined> {
+  const target = fallbackServer();
+  if (!target) return undefined;
+  const storedBefore = readStorageValue(ACTIVE_SERVER_KEY);
+  try {
+    setActiveServer(keepSlugAndGuild(target, getActiveServer()));
+    return await fetchServerInfoFrom(getApiBaseUrl(), options);
+  } catch {
+    if (storedBefore === null) removeStorageValue(ACTIVE_SERVER_KEY);
+    else writeStorageValue(ACTIVE_SERVER_KEY, storedBefore);
+    return undefined;
+  }
+}
+
+/** The active server's information, or undefined when every attempt failed. Never rejects. */
+export async function fetchServerInfo(options: FetchServerInfoOptions = {}): Promise<ServerInfo | undefined> {
+  try {
+    return await fetchServerInfoFrom(getApiBaseUrl(), options);
+  } catch (failure) {
+    const recovered = isWebPage(getPageAddress()) ? await tryFallback(options) : undefined;
+    if (recovered) return recovered;
+    console.error('Error fetching server info:', failure);
+    return undefined;
+  }
+}
