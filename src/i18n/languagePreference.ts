@@ -1,4 +1,7 @@
-import { readStorageValue, writeStorageValue } from '@/core';
+// The storage helpers' own folder rather than `@/core`: the core's index also carries screens
+// that import this runtime, and this module reads storage while it is first evaluated, so going
+// through that index would read the helpers before they exist.
+import { readStorageValue, writeStorageValue } from '@/core/storage';
 import { normaliseLanguageCode, REFERENCE_LANGUAGE, type LanguageCode } from './languages';
 
 const LANGUAGE_STORAGE_KEY = 'morvelan-ui-language';
