@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import seedRecords from '../fixture/seed.json';
+import type { Seed } from '../seed/loadSeed';
+import { buildJoinPayload, resolveJoinGuildId } from './buildJoinPayload';
+
+const seed = seedRecords as unknown as Seed;
+
+describe('buildJoinPayload', () => {
+  it('never sends identities, passwords, secret words or the server secrets', () => {
+    const payload = buildJoinPayload(
+      { ...seed, users: seed.users.map((u) => ({ ...u, secretWordHash: 'h', secretWordEncrypted: 'e', banReason: 'x' })), settings: { ...seed.settings, password: 'server-pass', secretToken: 'tok' } },
+      1,
+      1,
+    );
+    const text = JSON.stringify(payload);
+    for (const secret of ['owner-pass-1', 'manager-pass-1', 'server-pass', '"tok"', 'secretWord', 'identity', 'banReason']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    { name: 'a community the user belongs to', user: 1, asked: 2, guildId: 2 },
+    { name: 'the home community when the server chooses', user: 1, asked: 0, guildId: 1 },
+    { name: 'the home community for one the user is not in', user: 2, asked: 2, guildId: 1 },
+    { name: 'no community for a user without memberships', user: 99, asked: 1, guildId: 0 },
+  ])('enters $name', ({ user, asked, guildId }) => {
+    expect(resolveJoinGuildId(seed, user, asked)).toBe(guildId);
+  });
+
+  it('holds only the entered community’s members, channels and voice roster', () => {
+    const payload = buildJoinPayload(seed, 1, 2);
+    expect(payload.users.map((u) => u.id)).toEqual([1, 3]);
+    expect(payload.channels!.map((c) => c.id)).toEqual([6, 7]);
+    expect(Object.keys(payload.voiceMap!)).toEqual(['7']);
+    expect(payload.guildOwnerUserId).toBe(3);
+    expect(payload.myGuildSummaries).toEqual([
+      { id: 1, name: 'Vintora Commons', verified: false },
+      { id: 2, name: 'Vintora Workshop', verified: false },
+    ]);
+    expect(payload.roles!.find((r) => r.id === 2)!.permissions).toContain('SEND_MESSAGES');
+  });
+});
