@@ -2,6 +2,12 @@ import { fixLoopbackActiveServer, fixStaleLoopbackActiveServer, preferBuiltInSer
 import { migrateBookmarkIds, migrateEquivalentServerToken, rewriteBookmarksToPageHost } from './storedRecordRepairs';
 import { adoptSlugFromPagePath, switchToBookmarkWithSavedToken } from './storedChoiceRepairs';
 
+// Where each repair lives; repairStoredServerChoice.test.ts holds a case for each, and
+// tests/e2e/directory.e2e.ts checks the result is stored before the first render.
+//   1-5  active server moved to the page's address     activeServerRepairs.ts
+//   6-8  tokens, bookmark ids, bookmarks to page host  storedRecordRepairs.ts
+//   9-10 slug of the page path, bookmark with a token  storedChoiceRepairs.ts
+
 /**
  * The repairs of the stored server choice against the page address, in their fixed order. Each
  * reads the records afresh, so it sees what the earlier ones wrote; the order matters (the token
