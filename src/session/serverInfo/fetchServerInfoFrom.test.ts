@@ -36,8 +36,7 @@ describe('GET /info over HTTP', () => {
     await expect(fetchServerInfoFrom(server.url)).resolves.toEqual({ serverId: 'dep-1', name: 'Guarded' });
   });
 
-  it('sends the tunnel header only to tunnelled hosts and no credentials', async () => {
-    await fetchServerInfoFrom(server.url);
+  it('sends neither the tunnel header to an ordinary host nor credentials', async () => {
     const seen: Array<string | undefined> = [];
     controls.overrideHttp('/info', (req, res) => {
       seen.push(req.headers['ngrok-skip-browser-warning'] as string | undefined, req.headers.cookie);
