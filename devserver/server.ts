@@ -8,6 +8,7 @@ import { serveStatic } from './http/staticFiles';
 import { serverInfoRoutes } from './http/serverInfo';
 import { pluginComponentRoutes } from './http/pluginComponents';
 import { hostingGatewayRoutes } from './http/hostingGateway';
+import { statusRoutes } from './http/status';
 import { TestControls } from './testControls';
 import { attachRpcEndpoint } from './rpc/rpcEndpoint';
 
@@ -35,7 +36,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hostingGatewayRoutes];
+const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hostingGatewayRoutes, ...statusRoutes];
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;
@@ -72,7 +73,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else res.destroy();
     });
   });
-  attachRpcEndpoint(httpServer, { state, controls: controls?.rpc ?? null });
+  attachRpcEndpoint(httpServer, { state, controls: controls?.rpc ?? null }, state.live);
   // Track raw sockets so close() also ends upgraded and hung connections.
   httpServer.on('connection', (socket) => {
     sockets.add(socket);
