@@ -5,3 +5,5 @@ export { switchToBookmarkWithSavedToken } from './startup/storedChoiceRepairs';
 export * from './addresses';
 export * from './directory';
 export * from './serverInfo';
+export * from './rpc';
+export * from './lifecycle';

@@ -1,0 +1,59 @@
+import { appStore, closeModViewAndThreadSidebar, removeSessionStorageItem, resetServerScreens, serverActions, SessionStorageKey, logWsSession } from '@/core';
+import { getActiveServer } from '../directory/activeServer';
+import { describeCloseCode } from '../rpc/closeCodes';
+import type { SocketCloseInfo } from '../rpc/WsTransport';
+import { persistTabToken } from './persistTabToken';
+import { sessionSeams } from './sessionSeams';
+import { sessionTimings } from './sessionTimings';
+import { pageConditions } from './pageConditions';
+import { closeClientForCleanup, getLastConnectionGuildId, getSocketUrl, isPageUnloading } from './socketOwnership';
+
+export interface CleanupOptions {
+  /** Names the cause in the session log. */
+  source?: string;
+  wsClose?: SocketCloseInfo;
+  skipPersistToken?: boolean;
+}
+
+let guarded = false;
+
+/** Ends the session, whatever the cause: socket, tab token, store, dialogs and side panels. */
+export function cleanupSession(options: CleanupOptions = {}): void {
+  const source = options.source ?? 'unspecified';
+  if (guarded) {
+    logWsSession('cleanup() skipped — already in progress', { source });
+    return;
+  }
+  guarded = true;
+  const socketUrl = getSocketUrl();
+  const lastConnectionGuildId = getLastConnectionGuildId();
+  const activeServer = getActiveServer();
+  logWsSession('Session cleanup', {
+    source,
+    wsClose: options.wsClose,
+    wsCloseMeaning: options.wsClose ? describeCloseCode(options.wsClose.code) : undefined,
+    skipPersistToken: options.skipPersistToken ?? false,
+    isNavigatingAway: isPageUnloading(),
+    socketHost: socketUrl,
+    lastConnectionGuildId,
+    activeServer: { host: activeServer.host, secure: activeServer.secure, guildId: activeServer.guildId },
+    ...pageConditions(),
+  });
+
+  closeClientForCleanup();
+  if (!options.skipPersistToken) persistTabToken();
+  resetServerScreens();
+  appStore.dispatch(serverActions.resetState());
+  sessionSeams().resetDialogs();
+  closeModViewAndThreadSidebar();
+  removeSessionStorageItem(SessionStorageKey.TOKEN);
+  removeSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH);
+  setTimeout(() => {
+    guarded = false;
+  }, sessionTimings().cleanupGuardMs);
+}
+
+/** Tests only. */
+export function resetCleanupGuardForTests(): void {
+  guarded = false;
+}

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appStore, DialogId, getSessionStorageItem, serverActions, SessionStorageKey } from '@/core';
+import { connect } from './connect';
+import { provideSessionSeams } from './sessionSeams';
+import { getRpcClient } from './socketOwnership';
+import { startSessionTestBed, until, type SessionTestBed } from './testing/sessionTestBed';
+
+let bed: SessionTestBed;
+afterEach(() => bed.stop());
+
+const server = () => appStore.getState().server;
+
+describe('connect', () => {
+  it('joins, marks the session connected, clears the connecting mark and opens the post-join dialog', async () => {
+    bed = await startSessionTestBed();
+    const openDialog = vi.fn();
+    provideSessionSeams({ openDialog });
+    await connect();
+    expect(server()).toMatchObject({ connected: true, connecting: false, ownUserId: 3, currentGuildId: 1 });
+    expect(bed.handshakes()).toBe(1);
+    await until(() => bed.controls.requestsTo('users.setPresence').length === 1);
+    expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({ params: { input: { status: 'online' } } });
+    // The seed's member has no secret word yet.
+    expect(openDialog.mock.calls).toEqual([[DialogId.SECRET_WORD_ENROLL, { thenWelcome: false }]]);
+  });
+
+  it('shares one run between overlapping calls', async () => {
+    bed = await startSessionTestBed();
+    await Promise.all([connect(), connect()]);
+    expect(bed.handshakes()).toBe(1);
+    expect(bed.actions('server/setInitialData')).toHaveLength(1);
+  });
+
+  it.each([1, 2, 3])('rides out %i drops during the handshake with one more handshake each and one join', async (drops) => {
+    bed = await startSessionTestBed();
+    bed.controls.dropOnProcedure('others.handshake', drops);
+    await connect();
+    expect(bed.handshakes()).toBe(drops + 1);
+    expect(bed.actions('server/setInitialData')).toHaveLength(1);
+    expect(server().connected).toBe(true);
+  });
+
+  it('fails with the last transient error when the fourth attempt drops too', async () => {
+    bed = await startSessionTestBed();
+    bed.controls.dropOnProcedure('others.handshake', 4);
+    await expect(connect()).rejects.toThrow('WebSocket closed');
+    expect(bed.handshakes()).toBe(4);
+    expect(server().connecting).toBe(false);
+  });
+
+  it('retries a handshake that times out on a fresh socket', async () => {
+    bed = await startSessionTestBed({ timings: { handshakeTimeoutMs: 100 } });
+    bed.controls.delayProcedure('others.handshake');
+    await connect();
+    expect(bed.handshakes()).toBe(2);
+    expect(new Set(bed.controls.requestsTo('others.handshake').map((entry) => entry.socketId)).size).toBe(2);
+  });
+
+  it('still connects when the first socket openings are refused', async () => {
+    bed = await startSessionTestBed();
+    bed.controls.refuseConnections(2);
+    await connect();
+    expect(server().connected).toBe(true);
+    expect(bed.cleanups()).toBe(0);
+  });
+
+  it('fails at once on an error that is not transient', async () => {
+    bed = await startSessionTestBed();
+    bed.controls.failProcedure('others.handshake', 1, 'Server is full');
+    await expect(connect()).rejects.toThrow('Server is full');
+    expect(bed.handshakes()).toBe(1);
+  });
+
+  it('opens the password dialog and sends no join when the server wants a password', async () => {
+    bed = await startSessionTestBed();
+    bed.controls.setServerPassword('door-key');
+    const openDialog = vi.fn();
+    provideSessionSeams({ openDialog });
+    await connect();
+    expect(openDialog).toHaveBeenCalledWith(DialogId.SERVER_PASSWORD, { serverId: 'dev-deployment-1' });
+    expect(bed.controls.requestsTo('others.reconnectSession')).toHaveLength(0);
+    expect(server().connecting).toBe(false);
+  });
+
+  it('needs the server information first', async () => {
+    bed = await startSessionTestBed();
+    appStore.dispatch(serverActions.resetState());
+    appStore.dispatch(serverActions.setInfo(undefined as never));
+    await expect(connect()).rejects.toThrow('Failed to fetch server info');
+    expect(() => getRpcClient()).toThrow('RPC client is not initialized');
+  });
+
+  it('keeps the sign-in token through a drop during the join', async () => {
+    bed = await startSessionTestBed();
+    bed.controls.dropOnProcedure('others.reconnectSession', 1);
+    await connect();
+    expect(server().connected).toBe(true);
+    expect(bed.handshakes()).toBe(1);
+    expect(bed.controls.requestsTo('others.reconnectSession')).toHaveLength(2);
+    expect(getSessionStorageItem(SessionStorageKey.TOKEN)).toBe(bed.token);
+  });
+});

@@ -1,0 +1,72 @@
+import { appStore, DialogId, serverActions, logDebug } from '@/core';
+import { getConnectionGuildId } from '../directory/connectionGuildId';
+import { getConnectionHost } from '../addresses/activeServerAddresses';
+import { isTransientConnectionError } from './isTransientConnectionError';
+import { joinServer } from './joinServer';
+import { keepTabToken } from './keepTabToken';
+import { openPostJoinDialogs } from './openPostJoinDialogs';
+import { sessionSeams } from './sessionSeams';
+import { sessionTimings } from './sessionTimings';
+import { detachSocketSilently, getOrCreateRpcClient } from './socketOwnership';
+import { withTimeout } from './withTimeout';
+
+let runningConnect: Promise<void> | null = null;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The first connection of a sign-in: handshake, then the password dialog or the join, with
+ * transient failures retried on a fresh socket. Overlapping calls share one run.
+ */
+export function connect(): Promise<void> {
+  if (runningConnect) return runningConnect;
+  const run = runConnect().finally(() => {
+    appStore.dispatch(serverActions.setConnecting(false));
+    if (runningConnect === run) runningConnect = null;
+  });
+  runningConnect = run;
+  return run;
+}
+
+async function runConnect(): Promise<void> {
+  appStore.dispatch(serverActions.setConnecting(true));
+  const info = appStore.getState().server.info;
+  if (!info) throw new Error('Failed to fetch server info');
+  const serverId = info.serverId;
+  const timings = sessionTimings();
+  const restoreTabToken = keepTabToken();
+
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      // A drop cleans up the session, connecting mark included, while this connect goes on.
+      appStore.dispatch(serverActions.setConnecting(true));
+      const host = getConnectionHost();
+      const client = getOrCreateRpcClient(host);
+      logDebug('connect.handshake.start', { host, guildIdForConnection: getConnectionGuildId(), attempt });
+      const { hasPassword } = await withTimeout(
+        client.query<{ hasPassword: boolean }>('others.handshake'),
+        timings.handshakeTimeoutMs,
+        'handshake',
+      );
+      logDebug('connect.handshake.ok', { hasPassword, serverId, attempt });
+      if (hasPassword) {
+        sessionSeams().openDialog(DialogId.SERVER_PASSWORD, { serverId });
+        return;
+      }
+      openPostJoinDialogs(await withTimeout(joinServer(), timings.joinTimeoutMs, 'joinServer'));
+      return;
+    } catch (error) {
+      if (!isTransientConnectionError(error) || attempt >= timings.connectAttempts) throw error;
+      logDebug('connect.retry.after.transient_error', { attempt });
+      detachSocketSilently('connect_transient_retry');
+      restoreTabToken();
+      getOrCreateRpcClient(getConnectionHost());
+      await pause(timings.connectRetryPauseMs);
+    }
+  }
+}
+
+/** Tests only. */
+export function forgetRunningConnectForTests(): void {
+  runningConnect = null;
+}

@@ -1,0 +1,39 @@
+import { appStore, serverActions } from '@/core';
+import { ServerCloseCode } from '../rpc/closeCodes';
+import type { SocketCloseInfo } from '../rpc/WsTransport';
+import { attemptReconnectAfterDrop } from './attemptReconnectAfterDrop';
+import { cleanupSession } from './cleanupSession';
+import { sessionTimings } from './sessionTimings';
+import { isPageUnloading, isSessionJoined } from './socketOwnership';
+
+/** 1005 is what a socket the client or a reconnect request closed reports: not a lost session. */
+export function shouldRecordDisconnect(wasJoined: boolean, code: number): boolean {
+  return wasJoined && code !== 1005;
+}
+
+/**
+ * A socket of the current client closed without the client asking: clean up, then record the
+ * disconnect (after the cleanup, which would erase it) and restore an unexpected end.
+ */
+export function handleSocketClose(info: SocketCloseInfo): void {
+  const wasJoined = isSessionJoined();
+  cleanupSession({ source: 'websocket_onclose', wsClose: info });
+  if (shouldRecordDisconnect(wasJoined, info.code)) {
+    appStore.dispatch(serverActions.setDisconnectInfo({ ...info, time: new Date() }));
+  }
+  if (!isPageUnloading() && info.code === ServerCloseCode.UNEXPECTED) {
+    pendingRestores.add(
+      setTimeout(() => {
+        attemptReconnectAfterDrop().catch(() => {});
+      }, sessionTimings().unexpectedCloseRestoreDelayMs),
+    );
+  }
+}
+
+const pendingRestores = new Set<ReturnType<typeof setTimeout>>();
+
+/** Tests only: a restore timer must not outlive the test that armed it. */
+export function cancelPendingRestoresForTests(): void {
+  for (const timer of pendingRestores) clearTimeout(timer);
+  pendingRestores.clear();
+}

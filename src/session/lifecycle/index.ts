@@ -1,0 +1,20 @@
+export {
+  createRpcClient,
+  getOrCreateRpcClient,
+  getRpcClient,
+  detachSocketSilently,
+  markSessionJoined,
+} from './socketOwnership';
+export { connect } from './connect';
+export { joinServer } from './joinServer';
+export { attemptReconnectAfterDrop } from './attemptReconnectAfterDrop';
+export { cleanupSession, type CleanupOptions } from './cleanupSession';
+export { openPostJoinDialogs, type JoinResult } from './openPostJoinDialogs';
+export { setPasswordRequired, clearPasswordRequired, isPasswordRequired } from './passwordRequired';
+export { withTimeout } from './withTimeout';
+export { isTransientConnectionError } from './isTransientConnectionError';
+export { stopServerEventSubscriptions } from './subscriptionStop';
+export { provideSessionSeams, type SessionSeams } from './sessionSeams';
+export { disconnectFromServer, signOutFromServer, reconnectAfterTokenUpdate, jumpToMessage } from './connectionActions';
+export * from './serverStoreSetters';
+export { useToken, installUseTokenConsole } from './useTokenConsole';

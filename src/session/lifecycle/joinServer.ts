@@ -1,0 +1,122 @@
+import { appStore, getSessionStorageItem, removeSessionStorageItem, serverActions, SessionStorageKey, setSelectedDmChannelId, UserStatus, type JoinPayload, logDebug } from '@/core';
+import { getActiveBookmarkId } from '../directory/activeBookmarkId';
+import { getActiveServer, setActiveServer } from '../directory/activeServer';
+import { upsertServerBookmark } from '../directory/bookmarkEdits';
+import { getConnectionGuildId } from '../directory/connectionGuildId';
+import { getServerDirectory } from '../directory/serverDirectory';
+import { getConnectionHost } from '../addresses/activeServerAddresses';
+import type { RpcClient } from '../rpc/rpcClient';
+import { applyJoinToBookmark, cacheJoinedGuildIcon, recordJoinOnAccount, syncJoinedGuildBookmarks } from './applyJoinToDirectory';
+import { isTransientConnectionError } from './isTransientConnectionError';
+import { keepTabToken } from './keepTabToken';
+import type { JoinResult } from './openPostJoinDialogs';
+import { sessionSeams } from './sessionSeams';
+import { detachSocketSilently, getOrCreateRpcClient, getRpcClient, markSessionJoined } from './socketOwnership';
+import { keepSubscriptionStop, stopServerEventSubscriptions } from './subscriptionStop';
+
+let runningJoin: Promise<JoinResult> | null = null;
+
+/** Starts (or resumes) the session on the open socket; overlapping calls share one run. */
+export function joinServer(password?: string): Promise<JoinResult> {
+  if (runningJoin) return runningJoin;
+  const run = runJoin(password).finally(() => {
+    if (runningJoin === run) runningJoin = null;
+  });
+  runningJoin = run;
+  return run;
+}
+
+async function redeemPendingInvite(client: RpcClient): Promise<void> {
+  const code = getSessionStorageItem(SessionStorageKey.PENDING_INVITE)?.trim();
+  if (!code) return;
+  try {
+    const { guildId } = await client.mutate<{ guildId: number; alreadyMember: boolean }>('guilds.joinWithInvite', { code });
+    const active = getActiveServer();
+    setActiveServer({ host: active.host, secure: active.secure, slug: active.slug, guildId });
+    const bookmarkId = getActiveBookmarkId();
+    const bookmark = bookmarkId ? getServerDirectory().find((candidate) => candidate.id === bookmarkId) : undefined;
+    if (bookmark) upsertServerBookmark({ ...bookmark, guildId });
+    removeSessionStorageItem(SessionStorageKey.PENDING_INVITE);
+  } catch {
+    // The invite stays pending for the next join.
+  }
+}
+
+async function requestJoinPayload(client: RpcClient, password: string | undefined): Promise<JoinPayload> {
+  const guildId = getConnectionGuildId();
+  const input = password === undefined ? { guildId } : { password, guildId };
+  const restoreTabToken = keepTabToken();
+  logDebug('joinServer.reconnectSession.start', { guildId });
+  try {
+    const payload = await client.query<JoinPayload>('others.reconnectSession', input);
+    logDebug('joinServer.reconnectSession.ok');
+    return payload;
+  } catch (error) {
+    if (!isTransientConnectionError(error)) throw error;
+    // One more try on a fresh socket, without a new handshake.
+    detachSocketSilently('join_server_transient_retry');
+    restoreTabToken();
+    const payload = await getOrCreateRpcClient(getConnectionHost()).query<JoinPayload>('others.reconnectSession', input);
+    logDebug('joinServer.reconnectSession.retry.ok');
+    return payload;
+  }
+}
+
+async function applyPluginComponents(pluginIds: string[]): Promise<void> {
+  try {
+    const components = await sessionSeams().loadPluginComponents(pluginIds);
+    appStore.dispatch(serverActions.setPluginComponents(components));
+  } catch (error) {
+    console.error('[joinServer] plugin components', error);
+    appStore.dispatch(serverActions.setPluginComponents({}));
+  }
+}
+
+function openJoinView(payload: JoinPayload): void {
+  const dmsAllowed = payload.publicSettings?.directMessagesEnabled !== false;
+  const nowhereToGo = payload.showWelcomeDialog === true || !payload.guildId || !payload.channels?.length;
+  if (dmsAllowed && nowhereToGo) {
+    appStore.dispatch(serverActions.setDmsOpen(true));
+    appStore.dispatch(serverActions.setSelectedChannelId(undefined));
+    setSelectedDmChannelId(undefined);
+  } else {
+    sessionSeams().selectChannelForNewSession(payload.channels ?? []);
+  }
+}
+
+async function runJoin(password: string | undefined): Promise<JoinResult> {
+  const client = getRpcClient();
+  try {
+    await redeemPendingInvite(client);
+    const payload = await requestJoinPayload(client, password);
+    logDebug('joinServer', payload);
+
+    // Subscription requests leave the client only after this task, so every event lands on
+    // top of the payload applied here.
+    stopServerEventSubscriptions();
+    keepSubscriptionStop(sessionSeams().startServerEventSubscriptions());
+    appStore.dispatch(serverActions.setInitialData(payload));
+    appStore.dispatch(serverActions.setPluginCommands(payload.commands ?? {}));
+    await applyPluginComponents(payload.pluginIdsWithComponents ?? []);
+
+    applyJoinToBookmark(payload);
+    cacheJoinedGuildIcon(payload);
+    removeSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID);
+    if (typeof payload.guildId === 'number') markSessionJoined(payload.guildId);
+    syncJoinedGuildBookmarks(payload);
+    openJoinView(payload);
+    recordJoinOnAccount(payload);
+    appStore.dispatch(serverActions.setDisconnectInfo(undefined));
+    getRpcClient()
+      .mutate('users.setPresence', { status: UserStatus.ONLINE })
+      .catch(() => {});
+    return { showWelcomeDialog: Boolean(payload.showWelcomeDialog), needsSecretWordEnrollment: Boolean(payload.needsSecretWordEnrollment) };
+  } finally {
+    removeSessionStorageItem(SessionStorageKey.JOIN_RESOLVE_GUILD_FROM_ACCOUNT);
+  }
+}
+
+/** Tests only. */
+export function forgetRunningJoinForTests(): void {
+  runningJoin = null;
+}
