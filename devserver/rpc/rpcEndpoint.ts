@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { getWSConnectionHandler, jsonEncoder } from '@trpc/server/adapters/ws';
 import type { DevState } from '../state';
+import type { SocketCloseDetails } from '../status/liveFigures';
 import { EventHub, liftTrackedEvent } from './eventStream';
 import type { RpcContext, RpcServices } from './rpcContext';
 import { rpcRouter } from './rpcRouter';
@@ -15,10 +16,10 @@ export interface RpcEndpointOptions {
   controls: RpcTestControls | null;
 }
 
-/** Counts of the live figures the status page shows, when the server keeps them. */
+/** The live figures the status page shows; a socket that never named a user closes pre-auth. */
 export interface SocketFigures {
   socketOpened?(userId: number | null): void;
-  socketClosed?(userId: number | null): void;
+  socketClosed?(userId: number | null, details?: SocketCloseDetails): void;
 }
 
 function readGuildId(text: unknown): number {
@@ -61,17 +62,29 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
       const token = typeof params.token === 'string' ? params.token : '';
       const userId = token ? services.tokens.userIdFor(token) : null;
       const record = records.get(res as WebSocket);
-      if (record) record.userId = userId;
+      if (record) {
+        record.userId = userId;
+        record.tokenPresent = token !== '';
+      }
       figures.socketOpened?.(userId);
-      (res as WebSocket).once('close', () => figures.socketClosed?.(userId));
       return { services, socketId: record?.id ?? 0, userId, connectionGuildId: readGuildId(params.guildId) };
     },
   });
 
-  const track = (ws: WebSocket): void => {
+  const track = (ws: WebSocket, req: IncomingMessage): void => {
     const controls = options.controls;
-    const record: RpcSocketRecord = { id: nextSocketId++, ws, frames: [], userId: null, closed: false };
+    const record: RpcSocketRecord = { id: nextSocketId++, ws, frames: [], userId: null, tokenPresent: false, closed: false };
     records.set(ws, record);
+    ws.once('close', (code: number) =>
+      figures.socketClosed?.(record.userId, {
+        ip: req.socket.remoteAddress,
+        host: req.headers.host,
+        origin: req.headers.origin,
+        ua: req.headers['user-agent'],
+        code,
+        tokenPresent: record.tokenPresent,
+      }),
+    );
     if (!controls) return;
     controls.sockets.push(record);
     ws.on('message', (data, isBinary) => record.frames.push({ direction: 'in', text: isBinary ? '<binary>' : data.toString() }));
@@ -96,7 +109,7 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      track(ws);
+      track(ws, req);
       onConnection(ws, req);
     });
   });

@@ -15,6 +15,8 @@ export interface RpcSocketRecord {
   ws: WebSocket;
   frames: LoggedFrame[];
   userId: number | null;
+  /** Whether the first frame carried a token at all. */
+  tokenPresent: boolean;
   closed: boolean;
 }
 
