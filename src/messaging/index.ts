@@ -1,0 +1,9 @@
+// Public face of the messaging subsystem.
+import { provideContentMentionsUser } from '@/core';
+import { contentMentionsUser } from './contentMentionsUser';
+
+export { contentMentionsUser } from './contentMentionsUser';
+export { messageHtmlToText } from './messageHtmlToText';
+
+// The store's unread-mention marks use the content format's mention rule.
+provideContentMentionsUser(contentMentionsUser);
