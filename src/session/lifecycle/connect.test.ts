@@ -14,6 +14,7 @@ const server = () => appStore.getState().server;
 describe('connect', () => {
   it('joins, marks the session connected, clears the connecting mark and opens the post-join dialog', async () => {
     bed = await startSessionTestBed();
+    delete bed.server.state.seed.users.find((user) => user.id === 3)!.secretWordHash;
     const openDialog = vi.fn();
     provideSessionSeams({ openDialog });
     await connect();
@@ -21,7 +22,7 @@ describe('connect', () => {
     expect(bed.handshakes()).toBe(1);
     await until(() => bed.controls.requestsTo('users.setPresence').length === 1);
     expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({ params: { input: { status: 'online' } } });
-    // The seed's member has no secret word yet.
+    // A member without a secret word is asked to enrol one.
     expect(openDialog.mock.calls).toEqual([[DialogId.SECRET_WORD_ENROLL, { thenWelcome: false }]]);
   });
 

@@ -72,10 +72,14 @@ async function applyPluginComponents(pluginIds: string[]): Promise<void> {
   }
 }
 
-function openJoinView(payload: JoinPayload): void {
+/** A welcome, no community or a community without channels opens the direct messages, when allowed. */
+export function opensDirectMessages(payload: Pick<JoinPayload, 'publicSettings' | 'showWelcomeDialog' | 'guildId' | 'channels'>): boolean {
   const dmsAllowed = payload.publicSettings?.directMessagesEnabled !== false;
-  const nowhereToGo = payload.showWelcomeDialog === true || !payload.guildId || !payload.channels?.length;
-  if (dmsAllowed && nowhereToGo) {
+  return dmsAllowed && (payload.showWelcomeDialog === true || !payload.guildId || !payload.channels?.length);
+}
+
+function openJoinView(payload: JoinPayload): void {
+  if (opensDirectMessages(payload)) {
     appStore.dispatch(serverActions.setDmsOpen(true));
     appStore.dispatch(serverActions.setSelectedChannelId(undefined));
     setSelectedDmChannelId(undefined);

@@ -30,7 +30,12 @@ let joined = false;
 let ignoredCloseCount = 0;
 let unloading = false;
 
-if (typeof window !== 'undefined') {
+let watchingUnload = false;
+
+/** Armed with the first client, so only a page that ever connected listens. */
+function watchPageUnload(): void {
+  if (watchingUnload || typeof window === 'undefined') return;
+  watchingUnload = true;
   window.addEventListener('beforeunload', () => {
     unloading = true;
   });
@@ -48,6 +53,7 @@ export function socketUrlFor(host: string): string {
 }
 
 export function createRpcClient(host: string): RpcClient {
+  watchPageUnload();
   const url = socketUrlFor(host);
   const timings = sessionTimings();
   const transport: WsTransport = new WsTransport({
