@@ -8,6 +8,7 @@ import { serveStatic } from './http/staticFiles';
 import { serverInfoRoutes } from './http/serverInfo';
 import { pluginComponentRoutes } from './http/pluginComponents';
 import { hostingGatewayRoutes } from './http/hostingGateway';
+import { loginRoutes } from './http/login';
 import { statusRoutes } from './http/status';
 import { TestControls } from './testControls';
 import { attachRpcEndpoint } from './rpc/rpcEndpoint';
@@ -36,7 +37,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hostingGatewayRoutes, ...statusRoutes];
+const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hostingGatewayRoutes, ...loginRoutes, ...statusRoutes];
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;
@@ -54,7 +55,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       await override(req, res);
       return;
     }
-    const route = ROUTES.find((candidate) => matchesRoute(candidate, method, url.pathname));
+    const route = ROUTES.find((candidate) => matchesRoute(candidate, method, url.pathname, req));
     if (route) {
       await route.handle(req, res, { state, url });
       return;

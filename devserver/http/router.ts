@@ -12,11 +12,14 @@ export interface Route {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
   /** An exact path, or a pattern matched against the whole path. */
   path: string | RegExp;
+  /** Narrows the route to some requests of its path (by their headers, say); others pass on. */
+  accepts?: (req: IncomingMessage) => boolean;
   handle: RouteHandler;
 }
 
-export function matchesRoute(route: Route, method: string, path: string): boolean {
+export function matchesRoute(route: Route, method: string, path: string, req?: IncomingMessage): boolean {
   if (route.method !== method) return false;
+  if (route.accepts && req && !route.accepts(req)) return false;
   return typeof route.path === 'string' ? route.path === path : route.path.test(path);
 }
 

@@ -12,3 +12,4 @@ export * from './dialogs';
 export * from './serverScreens';
 export * from './widgets';
 export * from './theme';
+export { CLIENT_VERSION, BUILD_MODE, SOURCE_REPOSITORY_URL } from './root/clientBuild';

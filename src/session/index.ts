@@ -7,3 +7,7 @@ export * from './directory';
 export * from './serverInfo';
 export * from './rpc';
 export * from './lifecycle';
+export * from './signIn';
+export * from './savedSessions';
+export * from './disconnected';
+export * from './autoLogin';

@@ -5,7 +5,7 @@ import { test, expect } from './support/fixtures';
 // exists only here: the request for the main chunk is answered with its unit table extended by
 // one entry, and that entry's module is answered by the route below.
 const FIXTURE_MODULE = 'catalogue-fixture-ru-connect.js';
-const RUSSIAN_CONNECT = { loadingApp: 'Загрузка Vintora' };
+const RUSSIAN_CONNECT = { loadingApp: 'Загрузка Vintora', connectBtn: 'Подключиться' };
 
 async function serveRussianFixture(page: Page): Promise<{ injected: boolean }> {
   const state = { injected: false };
@@ -24,14 +24,14 @@ async function serveRussianFixture(page: Page): Promise<{ injected: boolean }> {
   return state;
 }
 
-/** Every text the placeholder ever shows, recorded from the first frame on. */
+/** Every text the first screens ever show, recorded from the first frame on. */
 async function recordPlaceholderTexts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __placeholderTexts: string[] }).__placeholderTexts = seen;
     new MutationObserver(() => {
-      const placeholder = document.querySelector('[data-testid="boot-placeholder"]');
-      if (placeholder) seen.push(placeholder.textContent ?? '');
+      const root = document.getElementById('root');
+      if (root) seen.push(root.textContent ?? '');
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
 }
@@ -41,26 +41,26 @@ test.describe('message catalogue in the browser', () => {
     const fixture = await serveRussianFixture(page);
     await recordPlaceholderTexts(page);
     await page.goto('/');
-    const placeholder = page.getByTestId('boot-placeholder');
-    await expect(placeholder.getByText('Loading Vintora')).toBeVisible();
+    const connectButton = page.getByTestId('connect-button');
+    await expect(connectButton).toHaveText('Connect');
     expect(fixture.injected, 'the unit table of the built client was found and extended').toBe(true);
 
     await page.getByRole('combobox').selectOption({ label: 'Русский' });
-    await expect(placeholder.getByText('Загрузка Vintora')).toBeVisible();
+    await expect(connectButton).toHaveText('Подключиться');
     await expect(page.getByRole('combobox')).toHaveValue('ru');
 
     const texts = await page.evaluate(() => (window as unknown as { __placeholderTexts: string[] }).__placeholderTexts);
     expect(texts.length).toBeGreaterThan(0);
-    expect(texts.filter((text) => text.includes('loadingApp'))).toEqual([]);
+    expect(texts.filter((text) => text.includes('loadingApp') || text.includes('connectBtn'))).toEqual([]);
   });
 
   test('the chosen language is remembered for the next visit', async ({ page }) => {
     await serveRussianFixture(page);
     await page.goto('/');
     await page.getByRole('combobox').selectOption({ label: 'Русский' });
-    await expect(page.getByText('Загрузка Vintora')).toBeVisible();
+    await expect(page.getByTestId('connect-button')).toHaveText('Подключиться');
     await page.reload();
-    await expect(page.getByText('Загрузка Vintora')).toBeVisible();
+    await expect(page.getByTestId('connect-button')).toHaveText('Подключиться');
     await expect(page.getByRole('combobox')).toHaveValue('ru');
   });
 
@@ -69,7 +69,7 @@ test.describe('message catalogue in the browser', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Не удалось запустить клиент' })).toBeVisible();
     await expect(page.getByText('устаревший кэш или частичная пересборка')).toBeVisible();
-    await expect(page.getByTestId('boot-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('connect-identity-input')).toHaveCount(0);
   });
 });
 
@@ -85,7 +85,7 @@ test.describe('inside the desktop shell', () => {
       };
     });
     await page.goto('/');
-    await expect(page.getByText('Loading Vintora')).toBeVisible();
+    await expect(page.getByTestId('connect-button')).toHaveText('Connect');
     await page.getByRole('combobox').selectOption({ label: 'Čeština' });
     await expect(page.getByRole('combobox')).toHaveValue('cs');
     await expect
@@ -101,7 +101,7 @@ test.describe('first language from the browser', () => {
     await page.goto('/');
     await expect(page.getByRole('combobox')).toHaveValue('cs');
     // Until Czech units ship, every text is the English one, never a key, and without complaints.
-    await expect(page.getByText('Loading Vintora')).toBeVisible();
+    await expect(page.getByTestId('connect-button')).toHaveText('Connect');
     expect(consoleLines.filter((line) => line.includes('i18next'))).toEqual([]);
   });
 });

@@ -38,7 +38,7 @@ test.describe('start-up over garbage in storage', () => {
         { local: localKeys, session: sessionKeys, value: garbage },
       );
       await page.goto('/');
-      await expect(page.getByTestId('boot-placeholder')).toBeVisible();
+      await expect(page.getByTestId('connect-identity-input')).toBeVisible();
       await expect(page.locator('[data-boot-failure-details]')).toHaveCount(0);
       expect(consoleLines.filter((line) => line.includes('[morvelan boot] FAILED'))).toEqual([]);
     });

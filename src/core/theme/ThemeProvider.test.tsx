@@ -28,6 +28,8 @@ describe('ThemeProvider', () => {
     ['"light" stored', 'light', true, 'light'],
     ['"system" stored, dark preference', 'system', true, 'dark'],
     ['"system" stored, light preference', 'system', false, 'light'],
+    ['a stored text with blanks, which no class can hold', 'light dark\u0000', false, 'dark'],
+    ['a stored text of 20 000 characters', 'x'.repeat(20_000), false, 'dark'],
   ])('with %s the root carries exactly the class %s', (_name, stored, prefersDark, expected) => {
     mockPrefersDark(prefersDark);
     if (stored !== null) setLocalStorageItem(LocalStorageKey.UI_THEME, stored);

@@ -1,5 +1,12 @@
 import type { Theme } from './themeContext';
 
+const MAX_THEME_NAME_LENGTH = 64;
+
+/** A text the class list accepts as one class: no blanks, not empty, not absurdly long. */
+export function isThemeClassName(value: string): boolean {
+  return value.length > 0 && value.length <= MAX_THEME_NAME_LENGTH && !/\s/.test(value);
+}
+
 /**
  * Puts exactly one theme class on the document root. "system" follows the operating system's
  * preference as it is at this moment; later changes of that preference are not followed.
@@ -11,5 +18,5 @@ export function applyThemeClass(theme: Theme, root: HTMLElement = document.docum
     root.classList.add(prefersDark ? 'dark' : 'light');
     return;
   }
-  root.classList.add(theme);
+  if (isThemeClassName(theme)) root.classList.add(theme);
 }

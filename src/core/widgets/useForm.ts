@@ -17,7 +17,7 @@ export interface ValueBinding<V> {
   error: string | undefined;
 }
 
-export interface Form<T extends Record<string, unknown>> {
+export interface Form<T extends object> {
   values: T;
   setValues: React.Dispatch<React.SetStateAction<T>>;
   errors: FormErrors<T>;
@@ -33,7 +33,7 @@ export interface Form<T extends Record<string, unknown>> {
 }
 
 /** Form values with per-field errors; editing a field clears that field's error only. */
-export function useForm<T extends Record<string, unknown>>(initialValues: T | (() => T)): Form<T> {
+export function useForm<T extends object>(initialValues: T | (() => T)): Form<T> {
   const [values, setValues] = useState<T>(initialValues);
   const [errors, setErrorsState] = useState<FormErrors<T>>({});
 

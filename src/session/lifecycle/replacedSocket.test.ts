@@ -26,6 +26,8 @@ it('never lets the late close of a replaced socket clean up the session that rep
   expect(second.id).not.toBe(first.id);
   expect(first.closed).toBe(false);
   expect(appStore.getState().server.connected).toBe(true);
+  // The refreshed session joins straight away: no second handshake.
+  expect(bed.handshakes()).toBe(1);
 
   bed.controls.closeSocket(second, ServerCloseCode.SERVER_SHUTDOWN);
   await until(() => appStore.getState().server.disconnectInfo !== undefined);

@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  useAppLoading,
+  useDisconnectInfo,
+  useIsAutoConnecting,
+  useIsConnected,
+  useLoadingPlugins,
+  useServerDisplayName,
+} from '@/core/store';
+import { useTranslation } from '@/i18n';
+import { ServerView } from '@/navigation';
+import {
+  AppSessionHub,
+  BRAND_NAME,
+  clearPasswordRequired,
+  Connect,
+  DisconnectedScreen,
+  getBookmarksWithToken,
+  LanPortForwardBanner,
+  LoadingScreen,
+  shouldAutoLogin,
+  subscribeServerDirectory,
+} from '@/session';
+import { chooseAppScreen } from './chooseAppScreen';
+import { useSingleBookmarkAutoConnect } from './useSingleBookmarkAutoConnect';
+
+/** The one component that decides which full screen the user sees. */
+export function AppScreenSwitch() {
+  const { t } = useTranslation('connect');
+  const connected = useIsConnected();
+  const disconnectInfo = useDisconnectInfo();
+  const appLoading = useAppLoading();
+  const loadingPlugins = useLoadingPlugins();
+  const isAutoConnecting = useIsAutoConnecting();
+  const serverDisplayName = useServerDisplayName();
+  const [directoryVersion, setDirectoryVersion] = useState(0);
+  const [manualLoginRequested, setManualLoginRequested] = useState(false);
+
+  const savedSessions = useMemo(() => getBookmarksWithToken(), [directoryVersion, connected]);
+  const autoLoginEligible = useMemo(
+    () => shouldAutoLogin(),
+    [connected, disconnectInfo, appLoading, loadingPlugins, manualLoginRequested],
+  );
+
+  useEffect(() => subscribeServerDirectory(() => setDirectoryVersion((version) => version + 1)), []);
+
+  useEffect(() => {
+    if (!connected) return;
+    setManualLoginRequested(false);
+    // Automatic restores are allowed again after a successful connection.
+    clearPasswordRequired();
+  }, [connected]);
+
+  useEffect(() => {
+    document.title = BRAND_NAME;
+  }, [connected, serverDisplayName]);
+
+  const singleBookmarkConnecting = useSingleBookmarkAutoConnect({
+    blocked: appLoading || loadingPlugins || isAutoConnecting || manualLoginRequested || autoLoginEligible || disconnectInfo !== undefined,
+    connected,
+    savedSessions,
+  });
+
+  const screen = chooseAppScreen({
+    appLoading,
+    loadingPlugins,
+    connected,
+    hasDisconnectInfo: disconnectInfo !== undefined,
+    isAutoConnecting,
+    singleBookmarkConnecting,
+    manualLoginRequested,
+    savedSessionCount: savedSessions.length,
+  });
+
+  // One element type for every loading text, so a change of text keeps the mounted screen.
+  const loadingText = screen === 'loadingApp' ? t('loadingApp') : screen === 'loadingPlugins' ? t('loadingPlugins') : t('loggingInAutomatically');
+  return (
+    <div className="flex h-full flex-col">
+      <LanPortForwardBanner />
+      <div className="min-h-0 flex-1">
+        {screen === 'loadingApp' || screen === 'loadingPlugins' || screen === 'autoConnecting' ? (
+          <LoadingScreen text={loadingText} />
+        ) : screen === 'server' ? (
+          <ServerView />
+        ) : screen === 'disconnected' && disconnectInfo ? (
+          <DisconnectedScreen info={disconnectInfo} />
+        ) : screen === 'savedSessions' ? (
+          <AppSessionHub entries={savedSessions} onManualLogin={() => setManualLoginRequested(true)} />
+        ) : (
+          <Connect
+            showReturnToSavedSessions={manualLoginRequested && savedSessions.length > 0}
+            onReturnToSavedSessions={() => setManualLoginRequested(false)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { Suspense, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { Toaster } from 'sonner';
+import { DialogHost } from '@/core/dialogs';
+import { PluginComponentsLoader } from '@/core/pluginHost/PluginComponentsLoader';
+import { ServerScreensPortal } from '@/core/serverScreens';
+import { appStore } from '@/core/store';
+import { ThemeProvider } from '@/core/theme';
+import { ModifierKeyTracker } from '@/core/widgets';
+import { DesktopLocaleNotifier } from '@/i18n';
+import { PresenceActivityController } from '@/navigation';
+import { AutoLoginBootstrap, WsResilienceController } from '@/session';
+import { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from '@/settings';
+import { DevicesProvider } from '@/voice';
+import { AppScreenSwitch } from './AppScreenSwitch';
+import { ConsoleBanner } from './ConsoleBanner';
+import { ServerStateDebugLogger } from './ServerStateDebugLogger';
+
+/**
+ * Screens suspend until their catalogue unit is loaded. Each part that draws texts waits on its
+ * own, so a dialog whose unit is still loading never blanks the screen behind it.
+ */
+function Texts({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+/** The one component tree of the page, in its fixed order; effect-only parts render nothing. */
+export function RootTree() {
+  return (
+    <ThemeProvider defaultTheme="dark">
+      <ConsoleBanner />
+      <Toaster />
+      <Provider store={appStore}>
+        <ServerStateDebugLogger />
+        <ModifierKeyTracker />
+        <DevicesProvider>
+          <PluginComponentsLoader />
+          <Texts>
+            <DialogHost />
+          </Texts>
+          <DesktopUpdateInstallListener />
+          <Texts>
+            <ServerScreensPortal />
+          </Texts>
+          <AutoLoginBootstrap />
+          <WsResilienceController />
+          <PresenceActivityController />
+          <DesktopQuitRequestListener />
+          <DesktopLocaleNotifier />
+          <DesktopGameActivityBridge />
+          <Texts>
+            <AppScreenSwitch />
+          </Texts>
+        </DevicesProvider>
+      </Provider>
+    </ThemeProvider>
+  );
+}

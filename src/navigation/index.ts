@@ -1,0 +1,2 @@
+export { PresenceActivityController } from './PresenceActivityControllerStandIn';
+export { ServerView } from './ServerViewPlaceholder';

@@ -1,0 +1,2 @@
+export { loadPluginComponents } from './loadPluginComponentsStandIn';
+export { PluginSlot, type PluginSlotProps } from './PluginSlotStandIn';

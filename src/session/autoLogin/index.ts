@@ -1,0 +1,1 @@
+export { AutoLoginBootstrap, shouldAutoLogin, WsResilienceController } from './autoLoginStandIn';

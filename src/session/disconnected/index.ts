@@ -1,0 +1,1 @@
+export { DisconnectedScreen } from './DisconnectedScreenStandIn';

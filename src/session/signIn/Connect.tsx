@@ -1,0 +1,197 @@
+import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
+import { Switch } from 'radix-ui';
+import { toast } from 'sonner';
+import {
+  appStore,
+  getLocalStorageItem,
+  getLocalStorageItemAsBoolean,
+  LocalStorageKey,
+  PluginSlotId,
+  serverActions,
+  SessionStorageKey,
+  setSessionStorageItem,
+  TestId,
+  useForm,
+  useServerInfo,
+} from '@/core';
+import { LanguageSelect, useTranslation } from '@/i18n';
+import { PluginSlot } from '@/plugins';
+import { BRAND_NAME } from '../addresses';
+import { getActiveServer, setActiveServer } from '../directory';
+import { ConnectFooter } from './ConnectFooter';
+import { ConnectField } from './ConnectField';
+import { InviteAlert } from './InviteAlert';
+import { knownInviteCode, pendingGuildFromAddress } from './knownInviteCode';
+import { applyServerInfoToDocument, fetchServerInfo, startOidcSignIn } from './signInCalls';
+import { submitSignIn } from './submitSignIn';
+import { useJoinAddressInvite } from './useJoinAddressInvite';
+import { canSubmitSignIn, type SignInValues } from './validateSignIn';
+
+export interface ConnectProps {
+  showReturnToSavedSessions?: boolean;
+  onReturnToSavedSessions?: () => void;
+}
+
+function initialValues(): SignInValues {
+  return {
+    identity: getLocalStorageItem(LocalStorageKey.LAST_SUCCESS_CONNECT_IDENTITY) || getLocalStorageItem(LocalStorageKey.IDENTITY) || '',
+    password: '',
+    secretWord: '',
+    newPassword: '',
+    confirmNewPassword: '',
+    autoLogin: getLocalStorageItemAsBoolean(LocalStorageKey.AUTO_LOGIN, false),
+  };
+}
+
+/** The sign-in screen: password, recovery by secret word, single sign-on, invite addresses. */
+export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSessions }: ConnectProps) {
+  const { t } = useTranslation('connect');
+  const form = useForm<SignInValues>(initialValues);
+  const { values, errors } = form;
+  const [busy, setBusy] = useState(false);
+  const [recovery, setRecovery] = useState(false);
+  const { preview, storedCount } = useJoinAddressInvite();
+  const invite = useMemo(() => knownInviteCode(), [storedCount]);
+  const info = useServerInfo();
+
+  useEffect(() => {
+    setActiveServer(getActiveServer());
+    void fetchServerInfo().then((record) => {
+      if (!record) return;
+      appStore.dispatch(serverActions.setInfo(record));
+      applyServerInfoToDocument(record);
+    });
+    const guildId = pendingGuildFromAddress();
+    if (guildId !== undefined) setSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID, String(guildId));
+  }, []);
+
+  const submit = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const outcome = await submitSignIn(values, recovery, invite, t('connectErrorFailedFetchHintProd'));
+      if (outcome.kind === 'invalid') toast.error(t(outcome.key));
+      else if (outcome.kind === 'failure') toast.error(t('connectError', { message: outcome.message }));
+      else if (outcome.kind === 'fieldErrors') form.setErrors(outcome.errors);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const submitOnEnter = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    void submit();
+  };
+
+  const toggleMode = () => {
+    form.setErrors({});
+    setRecovery((on) => !on);
+  };
+
+  const sso = info?.oidcAuth;
+  const field = (name: keyof SignInValues & string) => {
+    const { value, onChange, name: inputName, error } = form.r(name);
+    return { value, onChange, name: inputName, error };
+  };
+
+  return (
+    <main className="flex min-h-full flex-col items-center justify-center gap-3 p-4">
+      <LanguageSelect variant="icon" className="fixed right-4 bottom-4" />
+      <section className="flex w-full max-w-sm flex-col gap-4 rounded-xl border border-white/10 bg-neutral-900/80 p-6 shadow-xl">
+        <header className="flex flex-col items-center gap-2">
+          <h1 className="text-2xl font-bold tracking-widest">{BRAND_NAME.toUpperCase()}</h1>
+          <PluginSlot slotId={PluginSlotId.CONNECT_SCREEN} />
+        </header>
+        {showReturnToSavedSessions && onReturnToSavedSessions && (
+          <button type="button" onClick={onReturnToSavedSessions} className="self-start rounded px-2 py-1 text-sm hover:bg-white/5">
+            {t('returnToSavedSessions')}
+          </button>
+        )}
+        {sso?.enabled && (
+          <button
+            type="button"
+            disabled={busy}
+            onClick={() => void startOidcSignIn({ authorizationEndpoint: sso.authorizationEndpoint, clientId: sso.clientId, redirectUri: sso.redirectUri, scopes: sso.scopes })}
+            className="rounded-md border border-white/15 px-3 py-2 text-sm font-medium hover:bg-white/5 disabled:opacity-50"
+          >
+            {t('oidcContinue')}
+          </button>
+        )}
+        <form
+          className="flex flex-col gap-3"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void submit();
+          }}
+        >
+          <ConnectField id="connect-identity" label={t('identityLabel')} help={t('identityHelp')} autoComplete="username" data-testid={TestId.CONNECT_IDENTITY_INPUT} {...field('identity')} />
+          {recovery ? (
+            <>
+              <ConnectField id="connect-secret-word" type="password" autoComplete="off" label={t('secretWordLabel')} help={t('secretWordHelp')} {...field('secretWord')} />
+              <ConnectField id="connect-new-password" type="password" autoComplete="new-password" label={t('newPasswordLabel')} {...field('newPassword')} />
+              <ConnectField
+                id="connect-confirm-new-password"
+                type="password"
+                autoComplete="new-password"
+                label={t('confirmNewPasswordLabel')}
+                onKeyDown={submitOnEnter}
+                {...field('confirmNewPassword')}
+              />
+            </>
+          ) : (
+            <ConnectField
+              id="connect-password"
+              type="password"
+              autoComplete="current-password"
+              label={t('passwordLabel')}
+              onKeyDown={submitOnEnter}
+              data-testid={TestId.CONNECT_PASSWORD_INPUT}
+              {...field('password')}
+            />
+          )}
+          <button type="button" onClick={toggleMode} className="self-start text-xs text-violet-400 underline-offset-2 hover:underline">
+            {recovery ? t('backToLogin') : t('forgotPasswordLink')}
+          </button>
+          {!recovery && (
+            <div
+              role="presentation"
+              data-testid={TestId.CONNECT_AUTO_LOGIN_SWITCH}
+              onClick={() => form.onChange('autoLogin', !values.autoLogin)}
+              className="flex cursor-pointer items-center gap-2 select-none"
+            >
+              <Switch.Root
+                checked={values.autoLogin}
+                aria-labelledby="connect-auto-login-label"
+                // The row flips the value; the switch itself must not flip it a second time.
+                onClick={(event) => event.preventDefault()}
+                className="relative h-5 w-9 rounded-full bg-white/20 data-[state=checked]:bg-violet-600"
+              >
+                <Switch.Thumb className="block h-4 w-4 translate-x-0.5 rounded-full bg-white transition-transform data-[state=checked]:translate-x-4" />
+              </Switch.Root>
+              <span id="connect-auto-login-label" data-testid={TestId.CONNECT_AUTO_LOGIN_LABEL} className="text-sm">
+                {t('autoLoginLabel')}
+              </span>
+            </div>
+          )}
+          {!window.isSecureContext && (
+            <div role="alert" className="rounded-md border border-red-500/40 bg-red-500/10 p-3 text-sm">
+              <p className="font-semibold">{t('insecureTitle')}</p>
+              <p className="text-xs text-neutral-300">{t('insecureDesc')}</p>
+            </div>
+          )}
+          <button
+            type="submit"
+            disabled={!canSubmitSignIn(values, recovery, busy)}
+            data-testid={TestId.CONNECT_BUTTON}
+            className="w-full rounded-md border border-white/20 px-3 py-2 text-sm font-medium hover:bg-white/5 disabled:opacity-50"
+          >
+            {recovery ? t('recoverBtn') : t('connectBtn')}
+          </button>
+        </form>
+        {invite && <InviteAlert code={invite} guildName={preview?.guildName} guildDescription={preview?.guildDescription} />}
+      </section>
+      <ConnectFooter />
+    </main>
+  );
+}

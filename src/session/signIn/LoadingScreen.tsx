@@ -1,0 +1,22 @@
+import { useRunOnce } from '@/core';
+import { loadAppServerInfo } from './signInCalls';
+
+export interface LoadingScreenProps {
+  text?: string;
+}
+
+/**
+ * The spinner screen. Each mount asks for the server information once; a change of text keeps
+ * the mounted screen and so asks nothing more.
+ */
+export function LoadingScreen({ text = 'Loading' }: LoadingScreenProps) {
+  useRunOnce(() => {
+    void loadAppServerInfo();
+  }, []);
+  return (
+    <main data-testid="loading-screen" className="flex h-full flex-col items-center justify-center gap-4" aria-busy="true">
+      <div className="h-12 w-12 animate-spin rounded-full border-4 border-white/15 border-t-violet-500" aria-hidden="true" />
+      <p className="text-sm text-neutral-300">{text}</p>
+    </main>
+  );
+}

@@ -1,0 +1,2 @@
+export { Connect, type ConnectProps } from './Connect';
+export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';

@@ -1,0 +1,83 @@
+import {
+  appStore,
+  getSessionStorageItem,
+  LocalStorageKey,
+  removeLocalStorageItem,
+  removeSessionStorageItem,
+  serverActions,
+  SessionStorageKey,
+  setLocalStorageItem,
+  setLocalStorageItemAsBoolean,
+  setSessionStorageItem,
+} from '@/core';
+import { getApiBaseUrl, getTunnelHeaders } from '../addresses';
+import { getActiveServer, saveServerToken, setActiveServer } from '../directory';
+import { connect, fetchServerInfo } from './signInCalls';
+import { readSignInAnswer } from './readSignInAnswer';
+import { signInRequestBody, signInValidationKey, type SignInValues } from './validateSignIn';
+
+export type SignInOutcome =
+  /** A client-side refusal: the `connect` catalogue key of its toast. */
+  | { kind: 'invalid'; key: string }
+  | { kind: 'fieldErrors'; errors: Record<string, string> }
+  /** A `connectError` toast with this message. */
+  | { kind: 'failure'; message: string }
+  | { kind: 'signedIn' };
+
+export const FAILED_FETCH_MESSAGE = 'Failed to fetch';
+
+/** Writes the active server back as read, which stores it in its normalised form. */
+function settleActiveServer(): void {
+  setActiveServer(getActiveServer());
+}
+
+async function postSignIn(path: '/login' | '/recover-password', body: Record<string, unknown>) {
+  const url = getApiBaseUrl() + path;
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...getTunnelHeaders(url) },
+    body: JSON.stringify(body),
+  });
+  return readSignInAnswer({ ok: response.ok, status: response.status, statusText: response.statusText, text: await response.text() });
+}
+
+async function finishSignIn(token: string, values: SignInValues, invite: string | undefined): Promise<void> {
+  setSessionStorageItem(SessionStorageKey.TOKEN, token);
+  // A password session is never refreshed through single sign-on.
+  removeSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH);
+  const info = await fetchServerInfo();
+  // The join needs the record; the one of the screen's mount may have failed.
+  if (info) appStore.dispatch(serverActions.setInfo(info));
+  saveServerToken(getActiveServer(), token, { deploymentServerId: info?.serverId });
+  setLocalStorageItem(LocalStorageKey.LAST_SUCCESS_CONNECT_IDENTITY, values.identity.trim());
+  setLocalStorageItemAsBoolean(LocalStorageKey.AUTO_LOGIN, values.autoLogin);
+  if (values.autoLogin) setLocalStorageItem(LocalStorageKey.AUTO_LOGIN_TOKEN, token);
+  else removeLocalStorageItem(LocalStorageKey.AUTO_LOGIN_TOKEN);
+  if (!invite && !getSessionStorageItem(SessionStorageKey.PENDING_INVITE) && !getSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID)) {
+    setSessionStorageItem(SessionStorageKey.JOIN_RESOLVE_GUILD_FROM_ACCOUNT, '1');
+  }
+  await connect();
+  removeSessionStorageItem(SessionStorageKey.PENDING_INVITE);
+  removeSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID);
+  removeSessionStorageItem(SessionStorageKey.RESUME_AFTER_SERVER_MENU_DISCONNECT);
+}
+
+/**
+ * One submit of the sign-in form, from the client-side checks to the connected session. It
+ * never rejects; every failure comes back as exactly one outcome for the screen to show.
+ */
+export async function submitSignIn(values: SignInValues, recovery: boolean, invite: string | undefined, failedFetchHint: string): Promise<SignInOutcome> {
+  const invalid = signInValidationKey(values, recovery);
+  if (invalid) return { kind: 'invalid', key: invalid };
+  try {
+    settleActiveServer();
+    const answer = await postSignIn(recovery ? '/recover-password' : '/login', signInRequestBody(values, recovery, invite));
+    if (answer.kind === 'fieldErrors') return answer;
+    if (answer.kind === 'failure') return answer;
+    await finishSignIn(answer.token, values, invite);
+    return { kind: 'signedIn' };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return { kind: 'failure', message: message === FAILED_FETCH_MESSAGE ? `${message}. ${failedFetchHint}` : message };
+  }
+}

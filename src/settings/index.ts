@@ -1,0 +1,1 @@
+export { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from './desktopControllersStandIn';
