@@ -1,0 +1,39 @@
+// Stand-ins for the voice views the connected layout and the sidebar mount, until the voice
+// subsystem lands. Each shows its name and key props, so tests can see what would be drawn.
+import { useAppSelector } from '@/core';
+
+export function VoiceChannelView({ channelId, layout = 'default' }: { channelId: number; layout?: 'default' | 'dockedInText' }) {
+  return (
+    <section data-stand-in="VoiceChannelView" data-channel-id={channelId} data-layout={layout} className="flex h-full items-center justify-center text-sm text-neutral-400">
+      VoiceChannelView {channelId} ({layout})
+    </section>
+  );
+}
+
+/** Nothing while no voice channel is current. */
+export function VoiceStatusPanel() {
+  const channelId = useAppSelector((state) => state.server.currentVoiceChannelId);
+  if (channelId === undefined) return null;
+  return (
+    <div data-stand-in="VoiceStatusPanel" data-channel-id={channelId} className="border-t border-white/10 px-3 py-2 text-xs text-green-400">
+      VoiceStatusPanel {channelId}
+    </div>
+  );
+}
+
+export function VoiceOptionsController() {
+  return <span data-stand-in="VoiceOptionsController" className="text-xs text-neutral-500">VoiceOptionsController</span>;
+}
+
+export function VolumeControlsPopover({ channelId }: { channelId: number }) {
+  return (
+    <span data-stand-in="VolumeControlsPopover" data-channel-id={channelId} className="text-xs text-neutral-500">
+      VolumeControlsPopover {channelId}
+    </span>
+  );
+}
+
+/** The real controller rings for direct-message calls and draws its own dialog; no calls exist yet. */
+export function DmCallRingtoneController() {
+  return null;
+}
