@@ -3,14 +3,15 @@ import {
   PONG,
   isErrorFrame,
   isResultFrame,
+  requestFrame,
+  withConnectionParamsQuery,
   type ConnectionParams,
   type ConnectionParamsFrame,
-  type RequestFrame,
-  type RequestMethod,
   type SubscriptionStopFrame,
 } from './rpcFrames';
 import { CLOSED_BEFORE_CONNECTION, CONNECTION_NOT_OPEN, RpcError, WEBSOCKET_CLOSED } from './RpcError';
 import { transportRetryDelayMs } from './transportRetryDelayMs';
+import { KeepAlive } from './KeepAlive';
 
 export interface SocketCloseInfo {
   code: number;
@@ -79,10 +80,6 @@ const defaultScheduler: RetryScheduler = (run, ms) => {
 /** A pong time-out is a lost connection; the page must see it as 1006, never a silent 1005. */
 const PONG_TIMEOUT_CLOSE: SocketCloseInfo = { code: 1006, reason: 'pong timeout', wasClean: false };
 
-export function withConnectionParamsQuery(url: string): string {
-  return `${url}${url.includes('?') ? '&' : '?'}connectionParams=1`;
-}
-
 /**
  * The session socket: connection parameters on every opening, batched requests, subscriptions
  * resumed by their last event id, keep-alive and reconnect back-off.
@@ -96,8 +93,7 @@ export class WsTransport {
   private attempt = 0;
   private flushTimer: ReturnType<typeof setTimeout> | null = null;
   private cancelRetry: (() => void) | null = null;
-  private pingTimer: ReturnType<typeof setTimeout> | null = null;
-  private pongTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly keepAlive: KeepAlive;
   private closePromise: Promise<void> | null = null;
   private resolveClosed: (() => void) | null = null;
   private readonly statusListeners = new Set<() => void>();
@@ -111,6 +107,16 @@ export class WsTransport {
       ...options,
       url: withConnectionParamsQuery(options.url),
     };
+    this.keepAlive = new KeepAlive(
+      options.keepAliveIntervalMs,
+      options.pongTimeoutMs,
+      () => {
+        if (this.socket?.readyState !== SOCKET_OPEN) return false;
+        this.socket.send(PING);
+        return true;
+      },
+      () => this.handlePongTimeout(),
+    );
     this.openSocket();
   }
 
@@ -192,7 +198,7 @@ export class WsTransport {
   }
 
   private finishClose(): void {
-    this.stopKeepAlive();
+    this.keepAlive.stop();
     this.resolveClosed?.();
     this.resolveClosed = null;
   }
@@ -240,7 +246,7 @@ export class WsTransport {
     this.setStatus('open');
     const paramsFrame: ConnectionParamsFrame = { method: 'connectionParams', data: this.options.getConnectionParams() };
     socket.send(JSON.stringify(paramsFrame));
-    this.armPing();
+    this.keepAlive.heard();
     this.sendUnsent();
   }
 
@@ -248,7 +254,7 @@ export class WsTransport {
     const wasOpen = this.socketOpened;
     this.socket = null;
     this.socketOpened = false;
-    this.stopKeepAlive();
+    this.keepAlive.stop();
     if (wasOpen) {
       for (const [id, entry] of [...this.entries]) {
         if (entry.kind === 'subscription') entry.sent = false;
@@ -274,7 +280,7 @@ export class WsTransport {
   }
 
   private handleMessage(socket: WebSocket, data: unknown): void {
-    this.armPing();
+    this.keepAlive.heard();
     // A binary frame is a protocol error; nothing in it is ours to read.
     if (typeof data !== 'string') return;
     if (data === PONG) return;
@@ -366,30 +372,14 @@ export class WsTransport {
       }
       return;
     }
-    const frames = due.map(([id, entry]) => requestFrame(id, entry));
+    const frames = due.map(([id, entry]) =>
+      requestFrame(id, entry.kind, entry.path, entry.input, entry.kind === 'subscription' ? entry.lastEventId : undefined),
+    );
     socket.send(JSON.stringify(frames.length === 1 ? frames[0] : frames));
     for (const [, entry] of due) entry.sent = true;
   }
 
-  private armPing(): void {
-    this.stopKeepAlive();
-    this.pingTimer = setTimeout(() => {
-      this.pingTimer = null;
-      if (this.socket?.readyState !== SOCKET_OPEN) return;
-      this.socket.send(PING);
-      this.pongTimer = setTimeout(() => this.handlePongTimeout(), this.options.pongTimeoutMs);
-    }, this.options.keepAliveIntervalMs);
-  }
-
-  private stopKeepAlive(): void {
-    if (this.pingTimer) clearTimeout(this.pingTimer);
-    if (this.pongTimer) clearTimeout(this.pongTimer);
-    this.pingTimer = null;
-    this.pongTimer = null;
-  }
-
   private handlePongTimeout(): void {
-    this.pongTimer = null;
     const socket = this.socket;
     if (!socket) return;
     // A dead peer may never complete the closing handshake, so the close is handled now; the
@@ -401,12 +391,4 @@ export class WsTransport {
     }
     this.handleSocketGone(PONG_TIMEOUT_CLOSE);
   }
-}
-
-function requestFrame(id: number, entry: Entry): RequestFrame {
-  const method: RequestMethod = entry.kind;
-  const params: RequestFrame['params'] = { path: entry.path };
-  if (entry.input !== undefined) params.input = entry.input;
-  if (entry.kind === 'subscription' && entry.lastEventId !== undefined) params.lastEventId = entry.lastEventId;
-  return { id, method, params };
 }

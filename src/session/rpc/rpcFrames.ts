@@ -50,3 +50,22 @@ export function isResultFrame(value: Record<string, unknown>): value is Record<s
 export function isErrorFrame(value: Record<string, unknown>): value is Record<string, unknown> & ErrorFrame {
   return typeof value.error === 'object' && value.error !== null;
 }
+
+/** The socket address with the query that tells the server a parameters frame comes first. */
+export function withConnectionParamsQuery(url: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}connectionParams=1`;
+}
+
+/** A request with its empty fields left out; a resent subscription names its last event id. */
+export function requestFrame(
+  id: number,
+  method: RequestMethod,
+  path: string,
+  input: unknown,
+  lastEventId: string | number | undefined,
+): RequestFrame {
+  const params: RequestFrame['params'] = { path };
+  if (input !== undefined) params.input = input;
+  if (method === 'subscription' && lastEventId !== undefined) params.lastEventId = lastEventId;
+  return { id, method, params };
+}
