@@ -1,0 +1,127 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { sessionTokensFor } from '../../devserver/rpc/sessionTokens';
+
+const MEMBER = { identity: 'member', password: 'member-pass-1', secretWord: 'harbour', userId: 3 };
+
+/** The sign-in screen as a user sees it. */
+function signInScreen(page: Page) {
+  return {
+    identity: page.getByTestId('connect-identity-input'),
+    password: page.getByTestId('connect-password-input'),
+    connect: page.getByTestId('connect-button'),
+    connected: page.getByTestId('server-view'),
+    async signIn(identity: string, password: string) {
+      await this.identity.fill(identity);
+      await this.password.fill(password);
+      await this.connect.click();
+    },
+  };
+}
+
+function answer(status: number, body: string, contentType = 'application/json'): (req: IncomingMessage, res: ServerResponse) => void {
+  return (req, res) => {
+    req.resume();
+    res.writeHead(status, { 'content-type': contentType });
+    res.end(body);
+  };
+}
+
+// Each worker's server lives across its tests: undo what a test changed there.
+test.afterEach(({ controls, devServer }) => {
+  controls.clearHttpOverride('/login');
+  const member = devServer.state.seed.users.find((user) => user.id === MEMBER.userId);
+  if (member) member.password = MEMBER.password;
+});
+
+test.describe('signing in', () => {
+  test('a seed user signs in with the password and reaches the connected view', async ({ page }) => {
+    await page.goto('/');
+    const screen = signInScreen(page);
+    await screen.signIn(MEMBER.identity, MEMBER.password);
+    await expect(screen.connected).toBeVisible();
+    await expect(screen.connected).toContainText('Mia Member');
+    await expect(page).toHaveTitle('Vintora');
+  });
+
+  test('recovery with the secret word sets the new password and signs in', async ({ page, request }) => {
+    await page.goto('/');
+    const screen = signInScreen(page);
+    await page.getByRole('button', { name: 'Forgot password? Use secret word' }).click();
+    await screen.identity.fill(MEMBER.identity);
+    await page.getByLabel('Secret word').fill(MEMBER.secretWord);
+    await page.getByLabel('New password', { exact: true }).fill('fresh-pass-2');
+    await page.getByLabel('Confirm new password').fill('fresh-pass-2');
+    await page.getByLabel('Confirm new password').press('Enter');
+    await expect(screen.connected).toBeVisible();
+    const relogin = await request.post('/login', { data: { identity: MEMBER.identity, password: 'fresh-pass-2' } });
+    expect(relogin.status()).toBe(200);
+  });
+
+  test('an invite address shows the invite and sends its code as invite in /login', async ({ page }) => {
+    await page.goto('/join/JOINUS');
+    const alert = page.getByRole('status').filter({ hasText: 'You were invited to join this server' });
+    await expect(alert).toContainText('Vintora Commons');
+    await expect(alert).toContainText('Invite code: commons-invite-code');
+    const screen = signInScreen(page);
+    const login = page.waitForRequest((request) => request.url().endsWith('/login') && request.method() === 'POST');
+    await screen.signIn(MEMBER.identity, MEMBER.password);
+    expect((await login).postDataJSON()).toEqual({ identity: 'member', password: 'member-pass-1', invite: 'commons-invite-code' });
+    await expect(screen.connected).toBeVisible();
+  });
+
+  test('a 3-character password is refused on the client and sends no request', async ({ page, controls }) => {
+    await page.goto('/');
+    const sentBefore = controls.requestsTo('/login').length;
+    await signInScreen(page).signIn(MEMBER.identity, 'abc');
+    await expect(page.getByText('Password must be at least 4 characters before connecting.')).toBeVisible();
+    expect(controls.requestsTo('/login')).toHaveLength(sentBefore);
+  });
+});
+
+test.describe('answers of /login', () => {
+  test('a token behind the guard signs in', async ({ page, controls, devServer }) => {
+    const token = sessionTokensFor(devServer.state).mint(MEMBER.userId);
+    controls.overrideHttp('/login', answer(200, `)]}',\n{"token":"${token}"}`));
+    await page.goto('/');
+    await signInScreen(page).signIn(MEMBER.identity, 'any-password');
+    await expect(signInScreen(page).connected).toBeVisible();
+  });
+
+  const failures: [string, number, string, string, string][] = [
+    ['a 500 with an empty body', 500, '', 'application/json', 'Could not connect: HTTP 500 Internal Server Error (empty body)'],
+    [
+      'an HTML page with status 200',
+      200,
+      '<!doctype html>\n<html>\n  <body>Sign in to the   gateway</body>\n</html>',
+      'text/html',
+      'Could not connect: Server returned non-JSON response (HTTP 200 OK): <!doctype html> <html> <body>Sign in to the gateway</body> </html>',
+    ],
+  ];
+  for (const [name, status, body, contentType, toast] of failures) {
+    test(`${name} gives its connectError toast and keeps the screen`, async ({ page, controls }) => {
+      controls.overrideHttp('/login', answer(status, body, contentType));
+      await page.goto('/');
+      const screen = signInScreen(page);
+      await screen.signIn(MEMBER.identity, MEMBER.password);
+      await expect(page.getByText(toast, { exact: true })).toBeVisible();
+      await expect(screen.password).toHaveValue(MEMBER.password);
+      await expect(screen.connect).toBeEnabled();
+    });
+  }
+
+  test('a 400 that maps password to a list shows its first message under the password input and no toast', async ({ page, controls }) => {
+    controls.overrideHttp('/login', answer(400, JSON.stringify({ errors: { password: ['Password expired', 'Ask an admin'] } })));
+    await page.goto('/');
+    const screen = signInScreen(page);
+    await screen.signIn(MEMBER.identity, MEMBER.password);
+    await expect(page.locator('#connect-password-error')).toHaveText('Password expired');
+    await expect(screen.password).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByText('Ask an admin')).toHaveCount(0);
+    await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+    // Typing clears the field's error.
+    await screen.password.fill('member-pass-2');
+    await expect(page.locator('#connect-password-error')).toHaveCount(0);
+  });
+});
