@@ -17,7 +17,7 @@ export { findOwnVoiceChannel } from './server/applyJoinPayload';
 export type { GuildProfileUpdate } from './server/sessionReducers';
 export type { DmConversationHintSource } from './server/userReducers';
 export { compareMessages, mergeSortedMessages, type SortableMessage } from './mergeSortedMessages';
-export { createDeletedUserPlaceholder } from './deletedUserPlaceholder';
+export { createDeletedUserPlaceholder, createVoicePlaceholderUser } from './placeholderUsers';
 export type {
   ChannelPermissionsMap,
   ExternalStreamsMap,

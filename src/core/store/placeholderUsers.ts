@@ -1,14 +1,11 @@
 import { DELETED_USER_NAME } from '@/core/model';
 import type { User } from './storeRecords';
 
-/**
- * The user record that stands for a deleted account whose content was kept. It has no status,
- * so lists treat it as offline; member lists and pickers leave it out by its name.
- */
-export function createDeletedUserPlaceholder(id: number): User {
+/** A user record with every profile field empty, under the given name. */
+function createPlaceholderUser(id: number, name: string): User {
   return {
     id,
-    name: DELETED_USER_NAME,
+    name,
     bannerColor: null,
     bio: null,
     customStatus: null,
@@ -43,4 +40,17 @@ export function createDeletedUserPlaceholder(id: number): User {
     relationshipPartner: null,
     relationshipKind: null,
   };
+}
+
+/**
+ * The user record that stands for a deleted account whose content was kept. It has no status,
+ * so lists treat it as offline; member lists and pickers leave it out by its name.
+ */
+export function createDeletedUserPlaceholder(id: number): User {
+  return createPlaceholderUser(id, DELETED_USER_NAME);
+}
+
+/** Stands in for a voice participant whose user record has not arrived yet. */
+export function createVoicePlaceholderUser(id: number): User {
+  return createPlaceholderUser(id, '…');
 }

@@ -52,8 +52,9 @@ describe('opening and connection parameters', () => {
   it('reads the parameters at every opening, so a token stored later reaches the next socket', async () => {
     const onClose = vi.fn();
     makeTransport({ onClose });
+    token = 'stored-after-creation';
     const first = await peer.connection(1);
-    expect(await first.frame(0)).toMatchObject({ data: { token: '' } });
+    expect(await first.frame(0)).toMatchObject({ data: { token: 'stored-after-creation' } });
     token = 'fresh-token';
     first.socket.close(4000);
     const second = await peer.connection(2);

@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { createCachedSelector } from 're-reselect';
 import type { RootState } from '../appStore';
 import type { VoiceChannelState } from '../joinPayload';
+import { createVoicePlaceholderUser } from '../placeholderUsers';
 import type { ExternalStream, User, VoiceUserState } from '../storeRecords';
 import { EMPTY_LIST, orEmptyList } from './emptyResults';
 import { selectCurrentVoiceChannelId, selectOwnUserId } from './serverFieldSelectors';
@@ -12,45 +13,6 @@ export type ChannelExternalStream = ExternalStream & { streamId: number };
 
 export const selectVoiceChannelState = (state: RootState, channelId: number): VoiceChannelState | undefined =>
   state.server.voiceMap[channelId];
-
-/** Stands in for a voice participant whose user record has not arrived yet. */
-export function createVoicePlaceholderUser(id: number): User {
-  return {
-    id,
-    name: '…',
-    createdAt: 0,
-    verified: false,
-    banned: false,
-    roleIds: [],
-    bannerColor: null,
-    bio: null,
-    customStatus: null,
-    playingName: null,
-    playingStartedAt: null,
-    playingExe: null,
-    avatar: null,
-    avatarId: null,
-    banner: null,
-    bannerId: null,
-    profileAvatarFrame: null,
-    profileAvatarFrameFileId: null,
-    profileCardAnimationFileId: null,
-    profileNameColor: null,
-    profileNameFont: null,
-    profileBannerEffect: null,
-    relationshipPartner: null,
-    relationshipKind: null,
-    avatarFitUseCustom: false,
-    avatarFitPosX: 50,
-    avatarFitPosY: 50,
-    avatarFitScale: 1,
-    profileFrameFitUseCustom: false,
-    profileFrameFitPosX: 50,
-    profileFrameFitPosY: 50,
-    profileFrameFitScale: 1,
-    profileFrameFitOverrides: {},
-  };
-}
 
 const numericKeys = (record: object) =>
   Object.keys(record)

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { DELETED_USER_NAME } from '@/core/model';
-import { createDeletedUserPlaceholder } from '../deletedUserPlaceholder';
+import { createDeletedUserPlaceholder } from '../placeholderUsers';
 import type { FileRecord, Message, User } from '../storeRecords';
 import { baseOf } from './draftBase';
 import type { DmPeerProfileHint, ServerState } from './serverState';
