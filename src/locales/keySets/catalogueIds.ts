@@ -1,18 +1,13 @@
-/** Every language that ships catalogue units; `en` is the reference that holds every key. */
-export const CATALOGUE_LANGUAGES = ['en', 'ru', 'cs', 'es', 'fr', 'it', 'zh'] as const;
-export type CatalogueLanguage = (typeof CATALOGUE_LANGUAGES)[number];
+import { CATALOGUE_NAMESPACES, LANGUAGES, type CatalogueNamespace, type LanguageCode } from '@/i18n';
 
-export const CATALOGUE_NAMESPACES = [
-  'common',
-  'connect',
-  'dialogs',
-  'disconnected',
-  'permissions',
-  'settings',
-  'sidebar',
-  'topbar',
-] as const;
-export type CatalogueNamespace = (typeof CATALOGUE_NAMESPACES)[number];
+// The key sets cover exactly the languages and namespaces the runtime loads, so both lists come
+// from it.
+export { CATALOGUE_NAMESPACES, type CatalogueNamespace };
+
+export type CatalogueLanguage = LanguageCode;
+
+/** Every language that ships catalogue units; `en` is the reference that holds every key. */
+export const CATALOGUE_LANGUAGES: readonly CatalogueLanguage[] = LANGUAGES.map((option) => option.code);
 
 export function isCatalogueLanguage(value: string): value is CatalogueLanguage {
   return (CATALOGUE_LANGUAGES as readonly string[]).includes(value);
