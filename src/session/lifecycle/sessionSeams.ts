@@ -1,7 +1,7 @@
 // What the session start and end reach in subsystems built elsewhere (event subscriptions,
-// channel selection, plugin bundles, dialogs). Each is a named seam with a harmless default
-// until its owner provides the real one at start-up.
-import type { Channel, DialogId, PluginSlotComponents } from '@/core';
+// channel selection, plugin bundles) and the dialogs. Each is a named seam; the first three do
+// nothing until their owners provide them at start-up, the dialogs are the core's own.
+import { openDialog, resetDialogs, type Channel, type DialogId, type PluginSlotComponents } from '@/core';
 
 export interface SessionSeams {
   /** Opens every server event subscription; returns the function that stops them all. */
@@ -19,8 +19,10 @@ const DEFAULT_SEAMS: SessionSeams = {
   startServerEventSubscriptions: () => () => {},
   selectChannelForNewSession: () => {},
   loadPluginComponents: async () => ({}),
-  openDialog: () => {},
-  resetDialogs: () => {},
+  // Looked up at the call: the core and this subsystem import each other, so the bindings are
+  // not yet set while these modules load.
+  openDialog: (dialogId, props) => openDialog(dialogId, props),
+  resetDialogs: () => resetDialogs(),
 };
 
 let seams: SessionSeams = { ...DEFAULT_SEAMS };
