@@ -1,5 +1,5 @@
 import { appStore, serverActions, setLoadingPlugins } from '@/core/store';
-import { getActiveServer, getApiBaseUrl, getDefaultServerUrl, getTunnelHeaders, parseServerAddress, setActiveServer } from '@/session';
+import { getActiveServer, getApiBaseUrl, getDefaultServerUrl, getServerOrigin, getTunnelHeaders, parseServerAddress, setActiveServer } from '@/session';
 import { loadPluginComponents } from '@/plugins';
 
 export const PLUGIN_COMPONENTS_TIMEOUT_MS = 8000;
@@ -42,7 +42,8 @@ async function fetchWithLoopbackRetry(): Promise<unknown> {
     if (!isLoopbackPage()) throw failure;
     const fallback = parseServerAddress(getDefaultServerUrl());
     const active = getActiveServer();
-    if (active.host === fallback.host && active.secure === fallback.secure) throw failure;
+    // Compared by origin: "127.0.0.1:port" and "localhost:port" are one server, asked already.
+    if (getServerOrigin(active) === getServerOrigin(fallback)) throw failure;
     setActiveServer({ host: fallback.host, secure: fallback.secure, slug: active.slug, guildId: active.guildId });
     return await fetchPluginComponents(getApiBaseUrl());
   }
