@@ -1,20 +1,19 @@
 import { readStorageValue, removeStorageValue, writeStorageValue, type ServerInfo } from '@/core';
 import { getDefaultServerUrl } from '../addresses/builtInServer';
 import { getApiBaseUrl } from '../addresses/activeServerAddresses';
+import { isLoopbackHost } from '../addresses/hostNames';
 import { getPageAddress, isWebPage } from '../addresses/pageAddress';
 import { parseServerAddress } from '../addresses/parseServerAddress';
 import { getActiveServer, keepSlugAndGuild, setActiveServer } from '../directory/activeServer';
 import { ACTIVE_SERVER_KEY } from '../directory/directoryKeys';
 import { fetchServerInfoFrom, type FetchServerInfoOptions } from './fetchServerInfoFrom';
 
-const LOOPBACK_HOST_PREFIX = /^(localhost|127\.0\.0\.1|\[::1\])(:|$)/i;
-
 /** The server a failed request falls back to, when one applies: the page's host, else the default server. */
 function fallbackServer(): { host: string; secure: boolean } | null {
   const page = getPageAddress();
   const active = getActiveServer();
   const differs = (server: { host: string; secure: boolean }) => server.host !== active.host || server.secure !== active.secure;
-  if (page.host && !LOOPBACK_HOST_PREFIX.test(page.host)) {
+  if (page.host && !isLoopbackHost(page.host)) {
     const pageServer = { host: page.host, secure: page.protocol === 'https:' };
     return differs(pageServer) ? pageServer : null;
   }
