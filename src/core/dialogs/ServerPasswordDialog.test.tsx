@@ -1,0 +1,75 @@
+import { Suspense } from 'react';
+import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { catalogueReady } from '@/i18n';
+import { DialogId } from '@/core/model';
+import { appStore } from '@/core/store';
+import { DialogHost } from './DialogHost';
+import { openDialog, resetDialogs } from './dialogControl';
+
+const session = vi.hoisted(() => ({ joinServer: vi.fn(), openPostJoinDialogs: vi.fn(), cleanupSession: vi.fn() }));
+vi.mock('./sessionCalls', () => session);
+
+beforeAll(async () => {
+  await catalogueReady;
+});
+
+afterEach(() => {
+  act(() => resetDialogs());
+  cleanup();
+  vi.useRealTimers();
+});
+
+async function openPasswordDialog() {
+  render(
+    <Provider store={appStore}>
+      <Suspense fallback={null}>
+        <DialogHost />
+      </Suspense>
+    </Provider>,
+  );
+  act(() => openDialog(DialogId.SERVER_PASSWORD, { serverId: 'dep-1' }));
+  return screen.findByRole('alertdialog', { name: 'Enter the password' });
+}
+
+describe('ServerPasswordDialog', () => {
+  it('shows the server\'s message under the field after a failed join and stays open', async () => {
+    const user = userEvent.setup();
+    session.joinServer.mockRejectedValueOnce(new Error('Invalid password'));
+    await openPasswordDialog();
+    const join = screen.getByRole('button', { name: 'Join' });
+    expect(join).toHaveProperty('disabled', true);
+    await user.type(screen.getByLabelText('Enter the password', { selector: 'input' }), 'wrong');
+    await user.click(join);
+    expect(await screen.findByText('Invalid password')).toBeTruthy();
+    expect(session.joinServer).toHaveBeenCalledWith('wrong');
+    expect(appStore.getState().dialog).toMatchObject({ openDialog: DialogId.SERVER_PASSWORD, closing: false });
+    expect(join).toHaveProperty('disabled', false);
+  });
+
+  it('closes after a join and opens the post-join dialogs 175 ms later', async () => {
+    const user = userEvent.setup();
+    const payload = { showWelcomeDialog: true, needsSecretWordEnrollment: false };
+    session.joinServer.mockResolvedValueOnce(payload);
+    await openPasswordDialog();
+    await user.type(screen.getByLabelText('Enter the password', { selector: 'input' }), 'right');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Join' }));
+    await act(async () => {});
+    expect(appStore.getState().dialog.closing).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(174));
+    expect(session.openPostJoinDialogs).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(session.openPostJoinDialogs).toHaveBeenCalledWith(payload);
+  });
+
+  it('cancelling cleans the session up and closes', async () => {
+    const user = userEvent.setup();
+    await openPasswordDialog();
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(session.cleanupSession).toHaveBeenCalledWith({ source: 'server_password_dialog_cancel' });
+    expect(appStore.getState().dialog.closing).toBe(true);
+  });
+});
