@@ -1,0 +1,56 @@
+// The whole body of one message, as every list, pinned card, search hit and thread header draws it.
+import { RelativeTime, useUserById, type Message } from '@/core';
+import { useTranslation } from '@/i18n';
+import { MessageFileCards, MessageMediaBlock } from '../standIns/attachmentsStandIn';
+import { LinkEmbed, selectLinkPreviews } from '../standIns/embedsStandIn';
+import { ReactionsBar } from '../standIns/ReactionsBarStandIn';
+import { RemoteControlSessionCard } from '../standIns/RemoteControlSessionCardStandIn';
+import { isEmojiOnlyMessage, renderMessageHtml } from './renderMessageHtml';
+import { parseSessionLog } from './sessionLog';
+
+export interface MessageContentBodyProps {
+  message: Message;
+  disableFiles?: boolean;
+  disableReactions?: boolean;
+}
+
+function EditedMark({ editedAt, editedBy }: { editedAt: number; editedBy: number | null | undefined }) {
+  const { t } = useTranslation('common');
+  const editor = useUserById(editedBy);
+  const editorName = editor?.name ?? t('unknownUser');
+  return (
+    <RelativeTime date={new Date(editedAt)}>
+      {(when) => (
+        <span className="msg-edit text-muted-foreground ml-1 text-xs" title={`${editorName} ${when}`}>
+          {t('edited')}
+        </span>
+      )}
+    </RelativeTime>
+  );
+}
+
+export function MessageContentBody({ message, disableFiles = false, disableReactions = false }: MessageContentBodyProps) {
+  const sessionLog = parseSessionLog(message.content);
+  if (sessionLog) return <RemoteControlSessionCard log={sessionLog} content={message.content ?? ''} />;
+
+  const edited = message.editedAt !== null && message.editedAt !== undefined;
+  const classes = ['msg-content'];
+  if (isEmojiOnlyMessage(message)) classes.push('emoji-only');
+  if (edited) classes.push('msg-edited');
+  const previews = selectLinkPreviews(message.metadata, { suppressEmbeds: Boolean(message.suppressEmbeds) });
+
+  return (
+    <>
+      <div className={classes.join(' ')}>
+        {renderMessageHtml(message)}
+        {edited ? <EditedMark editedAt={message.editedAt!} editedBy={message.editedBy} /> : null}
+      </div>
+      {previews.map((metadata, index) => (
+        <LinkEmbed key={`${metadata.url}-${index}`} metadata={metadata} />
+      ))}
+      <MessageMediaBlock message={message} />
+      {disableReactions ? null : <ReactionsBar message={message} />}
+      {disableFiles ? null : <MessageFileCards message={message} />}
+    </>
+  );
+}

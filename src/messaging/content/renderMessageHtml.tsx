@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import parse from 'html-react-parser';
+import type { Message } from '@/core';
+import { messageRenderKey, putInBoundedCache } from './contentCaches';
+import { isEmojiOnlyContent } from './isEmojiOnlyContent';
+import { replaceMessageNode } from './replaceMessageNode';
+import { sanitizeMessageHtml } from './sanitizeMessageHtml';
+
+type RenderSource = Pick<Message, 'id' | 'editedAt' | 'content'>;
+
+/** Render key → parsed body. The body holds live chips and cards, which follow the store by themselves. */
+export const parsedContentCache = new Map<string, ReactNode>();
+/** Render key → whether the body is emoji only. */
+export const emojiOnlyCache = new Map<string, boolean>();
+
+/** The interface elements of the message's content, parsed once per render key and page. */
+export function renderMessageHtml(message: RenderSource): ReactNode {
+  const key = messageRenderKey(message);
+  if (parsedContentCache.has(key)) return parsedContentCache.get(key);
+  const body = parse(sanitizeMessageHtml(message.content ?? ''), {
+    replace: (node) => replaceMessageNode(node, message.id),
+  });
+  putInBoundedCache(parsedContentCache, key, body);
+  return body;
+}
+
+export function isEmojiOnlyMessage(message: RenderSource): boolean {
+  const key = messageRenderKey(message);
+  const cached = emojiOnlyCache.get(key);
+  if (cached !== undefined) return cached;
+  const emojiOnly = isEmojiOnlyContent(message.content);
+  putInBoundedCache(emojiOnlyCache, key, emojiOnly);
+  return emojiOnly;
+}

@@ -1,0 +1,111 @@
+// The replace hook of the HTML-to-UI parser: links that have a card of their own, plugin
+// command outcomes and mentions become components; every other node is drawn by default.
+import { Component, type ReactElement, type ReactNode } from 'react';
+import { domToReact, Element, type DOMNode } from 'html-react-parser';
+import {
+  InviteLinkOverride,
+  PluginCommandResultCard,
+  ProfileBundleLinkOverride,
+  TweetEmbed,
+  YoutubeEmbed,
+} from '../standIns/embedsStandIn';
+import { inviteCodeFromUrl, parseTweetUrl, parseYoutubeUrl, profileBundleIdFromUrl } from '../standIns/embedUrlParsers';
+import { resolveBodyUrl } from './bodyUrls';
+import { mentionLabelText } from './domNodeText';
+import { MessageRoleMention, MessageUserMention } from './MentionChips';
+import { parseCommandElement } from './parseCommandElement';
+
+function leadingId(text: string): number | null {
+  const digits = /^\s*(\d+)/.exec(text)?.[1];
+  if (digits === undefined) return null;
+  const id = Number(digits);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+function linkReplacement(element: Element): ReactElement | null {
+  const url = resolveBodyUrl(element.attribs.href);
+  if (!url) return null;
+  const href = url.href;
+  const tweet = parseTweetUrl(href);
+  if (tweet.isTweet && tweet.tweetId) return <TweetEmbed tweetId={tweet.tweetId} />;
+  const video = parseYoutubeUrl(href);
+  if (video.isYoutube && video.videoId) return <YoutubeEmbed videoId={video.videoId} />;
+  // A link that is both a profile-bundle and an invite link is the bundle's.
+  const bundleId = profileBundleIdFromUrl(href);
+  if (bundleId !== null) return <ProfileBundleLinkOverride href={href} bundleId={bundleId} />;
+  const code = inviteCodeFromUrl(href);
+  if (code) return <InviteLinkOverride href={href} code={code} />;
+  return null;
+}
+
+function mentionReplacement(element: Element): ReactElement | null {
+  const roleText = element.attribs['data-role-id']?.trim();
+  if (roleText) {
+    const roleId = leadingId(roleText);
+    return roleId === null ? null : <MessageRoleMention roleId={roleId} label={mentionLabelText(element)} />;
+  }
+  const userText = element.attribs['data-user-id']?.trim();
+  if (userText) {
+    const userId = leadingId(userText);
+    return userId === null ? null : <MessageUserMention userId={userId} />;
+  }
+  return null;
+}
+
+function replacementFor(element: Element): ReactElement | null {
+  if (element.name === 'a') return linkReplacement(element);
+  if (element.name === 'command') return <PluginCommandResultCard command={parseCommandElement(element)} />;
+  if (element.name === 'span' && element.attribs['data-type'] === 'mention') return mentionReplacement(element);
+  return null;
+}
+
+function logRuleFailure(messageId: number, error: unknown): void {
+  console.error(`Error parsing DOM node for message ID ${messageId}:`, error);
+}
+
+interface BoundaryProps {
+  messageId: number;
+  renderFallback: () => ReactNode;
+  children: ReactNode;
+}
+
+/** A card that fails while drawing falls back to the default drawing of its node, like a failing rule. */
+class ReplacedNodeBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logRuleFailure(this.props.messageId, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.renderFallback() : this.props.children;
+  }
+}
+
+/** The default drawing of one node, its descendants still going through the rules. */
+function drawByDefault(node: Element, messageId: number): ReactNode {
+  return domToReact([node as DOMNode], {
+    replace: (candidate) => (candidate === node ? undefined : replaceMessageNode(candidate, messageId)),
+  });
+}
+
+export function replaceMessageNode(node: DOMNode, messageId: number): ReactElement | undefined {
+  if (!(node instanceof Element)) return undefined;
+  let replacement: ReactElement | null;
+  try {
+    replacement = replacementFor(node);
+  } catch (error) {
+    logRuleFailure(messageId, error);
+    return undefined;
+  }
+  if (!replacement) return undefined;
+  return (
+    <ReplacedNodeBoundary messageId={messageId} renderFallback={() => drawByDefault(node, messageId)}>
+      {replacement}
+    </ReplacedNodeBoundary>
+  );
+}

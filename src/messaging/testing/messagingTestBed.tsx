@@ -1,0 +1,60 @@
+// Test-only: a real store joined as Mia (3) on the development server's seed, with the real
+// catalogue, and a message record builder.
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { I18nextProvider } from 'react-i18next';
+import { createAppStore, serverActions, type AppStore, type Message } from '@/core';
+import { catalogue, catalogueReady } from '@/i18n';
+import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
+import seedRecords from '../../../devserver/fixture/seed.json';
+import type { Seed } from '../../../devserver/seed/loadSeed';
+
+export const MIA = 3;
+const seed = seedRecords as unknown as Seed;
+
+export function createJoinedStore(): AppStore {
+  const store = createAppStore();
+  store.dispatch(serverActions.setInitialData(buildJoinPayload(seed, MIA, 1)));
+  return store;
+}
+
+export function wrapperFor(store: AppStore) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <I18nextProvider i18n={catalogue}>{children}</I18nextProvider>
+      </Provider>
+    );
+  };
+}
+
+export const catalogueIsReady = () => catalogueReady;
+
+let nextId = 1_000_000;
+
+export function makeMessage(fields: Partial<Message> = {}): Message {
+  nextId += 1;
+  return {
+    id: nextId,
+    channelId: 2,
+    userId: 1,
+    pluginId: null,
+    content: '<p>hello</p>',
+    createdAt: 1_767_300_000_000,
+    updatedAt: null,
+    editedAt: null,
+    editedBy: null,
+    editable: true,
+    pinned: false,
+    pinnedAt: null,
+    pinnedBy: null,
+    parentMessageId: null,
+    replyToMessageId: null,
+    suppressEmbeds: false,
+    metadata: null,
+    files: [],
+    reactions: [],
+    replyCount: 0,
+    ...fields,
+  } as Message;
+}
