@@ -42,6 +42,7 @@ export function buildStatusRecord(live: LiveFigures): Record<string, unknown> {
   const connects = live.connects();
   const closes = live.preAuthCloses();
   const since = (ms: number): number => now - ms;
+  const connectsIn = (ms: number): number[] => connects.filter((ts) => ts >= since(ms));
   const closesIn = (ms: number): PreAuthCloseEntry[] => closes.filter((close) => close.ts >= since(ms));
   const closes5m = closesIn(5 * MINUTE_MS);
 
@@ -64,9 +65,9 @@ export function buildStatusRecord(live: LiveFigures): Record<string, unknown> {
     runtime: { pid: process.pid, node: process.versions.node, bun: process.versions.bun ?? null },
     wsDiagnostics: {
       summary: {
-        connectsLast1m: connects.filter((ts) => ts >= since(MINUTE_MS)).length,
+        connectsLast1m: connectsIn(MINUTE_MS).length,
         closesLast1m: closesIn(MINUTE_MS).length,
-        connectsLast5m: connects.filter((ts) => ts >= since(5 * MINUTE_MS)).length,
+        connectsLast5m: connectsIn(5 * MINUTE_MS).length,
         closesLast5m: closes5m.length,
         closesUsingLegacyPort5m: closes5m.filter(isLegacyPortClose).length,
         uniqueFailingIpsLast5m: new Set(closes5m.map((close) => close.ip).filter(Boolean)).size,
