@@ -1,0 +1,85 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+
+const DIRECTORY_KEY = 'morvelan-server-directory-v1';
+const TOKEN_MAP_KEY = 'morvelan-server-jwt-map-v1';
+
+test.afterEach(({ controls }) => controls.clearHttpOverride('/info'));
+
+/** Signs the member in by hand, which leaves one saved session (bookmark and token) behind. */
+async function signInOnce(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('connect-identity-input').fill('member');
+  await page.getByTestId('connect-password-input').fill('member-pass-1');
+  await page.getByTestId('connect-button').click();
+  await expect(page.getByTestId('server-view')).toBeVisible();
+  // A fresh tab on the next load: only the saved session can bring the user back in.
+  await page.evaluate(() => window.sessionStorage.clear());
+}
+
+test.describe('screen switch over saved sessions', () => {
+  test('a single saved server is opened without asking', async ({ page }) => {
+    await signInOnce(page);
+    await page.reload();
+    await expect(page.getByTestId('server-view')).toBeVisible();
+    await expect(page.getByTestId('connect-identity-input')).toHaveCount(0);
+  });
+
+  test('a single saved server that cannot be reached gives the disconnected screen with code 1006', async ({ page, controls }) => {
+    await signInOnce(page);
+    controls.overrideHttp('/info', (req: IncomingMessage, res: ServerResponse) => {
+      req.resume();
+      res.writeHead(503);
+      res.end();
+    });
+    await page.reload();
+    const screen = page.getByTestId('disconnected-screen');
+    await expect(screen).toContainText('Server temporarily unavailable', { timeout: 20_000 });
+    await expect(screen).toContainText('Code: 1006');
+  });
+
+  test('saved sessions on two servers give the saved sessions screen, with a way to the form and back', async ({ page }) => {
+    await signInOnce(page);
+    await page.evaluate(
+      ({ directoryKey, tokenKey }) => {
+        const bookmarks = JSON.parse(window.localStorage.getItem(directoryKey) ?? '[]') as Record<string, unknown>[];
+        const tokens = JSON.parse(window.localStorage.getItem(tokenKey) ?? '{}') as Record<string, string>;
+        bookmarks.push({ ...bookmarks[0], id: '6f1c1c44-5d0c-4c36-9b43-1d2b0e7c9a10', host: 'other.invalid:41827', label: 'Other server' });
+        tokens['http://other.invalid:41827'] = 'other-token';
+        window.localStorage.setItem(directoryKey, JSON.stringify(bookmarks));
+        window.localStorage.setItem(tokenKey, JSON.stringify(tokens));
+      },
+      { directoryKey: DIRECTORY_KEY, tokenKey: TOKEN_MAP_KEY },
+    );
+    await page.reload();
+    const hub = page.getByTestId('saved-sessions');
+    await expect(hub.getByText('Other server')).toBeVisible();
+    await hub.getByRole('button', { name: 'Log in with password…' }).click();
+    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await page.getByRole('button', { name: 'Back to saved servers' }).click();
+    await expect(hub).toBeVisible();
+  });
+});
+
+test.describe('single sign-on button', () => {
+  test('shows only when the server information enables single sign-on', async ({ page, controls, devServer }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue with SSO' })).toHaveCount(0);
+
+    controls.overrideHttp('/info', (req: IncomingMessage, res: ServerResponse) => {
+      req.resume();
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(
+        JSON.stringify({
+          serverId: devServer.state.seed.settings.serverId,
+          name: 'Vintora Dev',
+          oidcAuth: { enabled: true, authorizationEndpoint: 'https://id.invalid/auth', clientId: 'vintora', redirectUri: devServer.url, scopes: 'openid' },
+        }),
+      );
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Continue with SSO' })).toBeVisible();
+  });
+});
