@@ -2,7 +2,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { appStore } from '@/core';
 import { connect } from './connect';
-import { getOrCreateRpcClient, getRpcClient } from './socketOwnership';
+import { createRpcClient, getOrCreateRpcClient, getRpcClient } from './socketOwnership';
 import { startSessionTestBed, until, type SessionTestBed } from './testing/sessionTestBed';
 
 let bed: SessionTestBed;
@@ -23,4 +23,15 @@ it('reuses the client for the same address and replaces it quietly for another',
   expect(bed.cleanups()).toBe(0);
   expect(appStore.getState().server.connected).toBe(true);
   expect(await replacement.query('others.handshake')).toEqual({ hasPassword: false });
+});
+
+it('closes the client a direct creation replaces', async () => {
+  bed = await startSessionTestBed();
+  await connect();
+  const first = bed.controls.latestSocket();
+  const next = createRpcClient(bed.host);
+  expect(getRpcClient()).toBe(next);
+  await until(() => first.closed);
+  expect(bed.cleanups()).toBe(0);
+  expect(appStore.getState().server.connected).toBe(true);
 });

@@ -54,6 +54,8 @@ export function socketUrlFor(host: string): string {
 
 export function createRpcClient(host: string): RpcClient {
   watchPageUnload();
+  // A client left behind would keep a second authenticated socket open for good.
+  retireCurrent(true);
   const url = socketUrlFor(host);
   const timings = sessionTimings();
   const transport: WsTransport = new WsTransport({
