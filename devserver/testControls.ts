@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { RpcTestControls } from './rpc/rpcTestControls';
+import { ServerEventControls } from './events/serverEventControls';
 
 export interface LoggedRequest {
   method: string;
@@ -18,6 +19,8 @@ export class TestControls {
   readonly requests: LoggedRequest[] = [];
   /** The session socket: tokens, frame logs, closes, refusals, procedure faults. */
   readonly rpc = new RpcTestControls();
+  /** Emits any server event to the sessions, as a mutation would. */
+  readonly events = new ServerEventControls(() => this.rpc.eventHub);
   private readonly overrides = new Map<string, HttpOverride>();
 
   overrideHttp(path: string, answer: HttpOverride): void {

@@ -3,6 +3,7 @@ import type { WebSocket } from 'ws';
 import type { DevState } from '../state';
 import { closeSocketWithCode } from './closeSocketWithCode';
 import type { RpcServices } from './rpcContext';
+import type { EventHub } from './eventStream';
 
 export interface LoggedFrame {
   direction: 'in' | 'out';
@@ -54,6 +55,12 @@ export class RpcTestControls {
   /** Called by the endpoint once the server's services exist. */
   attach(services: RpcServices): void {
     this.services = services;
+  }
+
+  /** The server's event hub, for the event controls. */
+  get eventHub(): EventHub {
+    if (!this.services) throw new Error('the RPC endpoint is not attached');
+    return this.services.events;
   }
 
   private get state(): DevState {

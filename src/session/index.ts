@@ -11,3 +11,6 @@ export * from './signIn';
 export * from './savedSessions';
 export * from './disconnected';
 export * from './autoLogin';
+export { startServerEventSubscriptions, receiveMessages, showTypingIndicator, applyReadState } from './events';
+export { SoundType, playSound, playSoundAfterResume, resumeSoundContext, handleVoiceStateUpdate } from './sounds';
+export { showMessageNotification } from './notifications';

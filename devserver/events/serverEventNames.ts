@@ -1,0 +1,28 @@
+/** The server's event subscriptions by router, in the order the client opens them. */
+export const SERVER_EVENTS = {
+  channels: ['onCreate', 'onDelete', 'onUpdate', 'onPermissionsUpdate', 'onReadStateUpdate', 'onReadStateDelta'],
+  others: ['onServerSettingsUpdate'],
+  guilds: ['onGuildProfileUpdate'],
+  emojis: ['onCreate', 'onDelete', 'onUpdate'],
+  roles: ['onCreate', 'onDelete', 'onUpdate'],
+  users: ['onJoin', 'onLeave', 'onUpdate', 'onDelete'],
+  messages: ['onNew', 'onUpdate', 'onDelete', 'onTyping', 'onThreadReplyCountUpdate'],
+  voice: ['onJoin', 'onLeave', 'onUpdateState', 'onAddExternalStream', 'onUpdateExternalStream', 'onRemoveExternalStream'],
+  categories: ['onCreate', 'onDelete', 'onUpdate'],
+  plugins: ['onCommandsChange', 'onComponentsChange', 'onMetadataChange'],
+} as const;
+
+type Events = typeof SERVER_EVENTS;
+export type ServerEventRouter = keyof Events;
+export type ServerEventName = { [R in ServerEventRouter]: `${R}.${Events[R][number]}` }[ServerEventRouter];
+
+export const SERVER_EVENT_NAMES: readonly ServerEventName[] = Object.entries(SERVER_EVENTS).flatMap(([routerName, names]) =>
+  names.map((name) => `${routerName}.${name}` as ServerEventName),
+);
+
+/** Events about one user's own view (their unread counts): they go to that user's sessions only. */
+export const PER_USER_EVENTS: ReadonlySet<ServerEventName> = new Set<ServerEventName>(['channels.onReadStateUpdate', 'channels.onReadStateDelta']);
+
+export function isServerEventName(name: string): name is ServerEventName {
+  return (SERVER_EVENT_NAMES as readonly string[]).includes(name);
+}

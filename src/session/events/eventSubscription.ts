@@ -1,0 +1,65 @@
+import { logDebug } from '@/core';
+import type { RpcClient } from '../rpc/rpcClient';
+
+/**
+ * How an event shows in the debug log: its payload under one key, its payload's own fields,
+ * or not at all here (the handler logs, or the event is never logged).
+ */
+export type EventDebugLog = { key: string } | 'fields' | 'none';
+
+/** One server event subscription: the procedure, its names in the logs, and its store effect. */
+export interface EventSubscription {
+  procedure: string;
+  /** Names the subscription in its console error: "<errorName> subscription error:". */
+  errorName: string;
+  log: EventDebugLog;
+  /** May return a promise (an awaited load); other results are ignored. */
+  handle(payload: never): unknown;
+}
+
+/** Keeps the payload type of each handler while the table holds them side by side. */
+export function eventSubscription<P>(entry: {
+  procedure: string;
+  errorName: string;
+  log: EventDebugLog;
+  handle(payload: P): unknown;
+}): EventSubscription {
+  return entry as EventSubscription;
+}
+
+export function logEvent(procedure: string, details: Record<string, unknown>): void {
+  logDebug(`[EVENTS] ${procedure}`, details);
+}
+
+function debugDetails(log: EventDebugLog, payload: unknown): Record<string, unknown> | undefined {
+  if (log === 'none') return undefined;
+  if (log === 'fields') return typeof payload === 'object' && payload !== null ? { ...(payload as Record<string, unknown>) } : { payload };
+  return { [log.key]: payload };
+}
+
+/**
+ * Opens the subscriptions in table order; the returned function ends them in the same order.
+ * A failed subscription only reports; the store keeps what it holds and the others go on. A
+ * handler's own failure (including a rejected one) is reported the same way, so one bad event
+ * cannot stop the socket's later frames from being handled.
+ */
+export function openEventSubscriptions(client: RpcClient, table: readonly EventSubscription[]): () => void {
+  const handles = table.map((entry) =>
+    client.subscribe(entry.procedure, undefined, {
+      onData: (payload) => {
+        const details = debugDetails(entry.log, payload);
+        if (details) logEvent(entry.procedure, details);
+        try {
+          const outcome = (entry.handle as (payload: unknown) => unknown)(payload);
+          if (outcome instanceof Promise) outcome.catch((error: unknown) => console.error(`${entry.errorName} subscription error:`, error));
+        } catch (error) {
+          console.error(`${entry.errorName} subscription error:`, error);
+        }
+      },
+      onError: (error) => console.error(`${entry.errorName} subscription error:`, error),
+    }),
+  );
+  return () => {
+    for (const handle of handles) handle.unsubscribe();
+  };
+}

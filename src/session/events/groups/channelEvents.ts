@@ -1,0 +1,64 @@
+import { appStore, ChannelPermission, closeVoiceChatSidebarFor, serverActions, type Channel, type ChannelPermissionsMap } from '@/core';
+import { applyReadState } from '../applyReadState';
+import { eventSubscription } from '../eventSubscription';
+
+const dispatch = appStore.dispatch;
+
+/**
+ * After a permissions change: a selected private channel that the user may no longer view is
+ * left, and its voice chat closed. Public channels are not checked here.
+ */
+export function leaveSelectedChannelWithoutView(permissions: ChannelPermissionsMap): void {
+  const { selectedChannelId, channels } = appStore.getState().server;
+  if (selectedChannelId === undefined) return;
+  const channel = channels.find((candidate) => candidate.id === selectedChannelId);
+  if (!channel?.private) return;
+  if (permissions[selectedChannelId]?.permissions?.[ChannelPermission.VIEW_CHANNEL] === true) return;
+  dispatch(serverActions.setSelectedChannelId(undefined));
+  closeVoiceChatSidebarFor(selectedChannelId);
+}
+
+export const CHANNEL_EVENTS = [
+  eventSubscription<Channel>({
+    procedure: 'channels.onCreate',
+    errorName: 'onChannelCreate',
+    log: { key: 'channel' },
+    handle: (channel) => dispatch(serverActions.addChannel(channel)),
+  }),
+  eventSubscription<number>({
+    procedure: 'channels.onDelete',
+    errorName: 'onChannelDelete',
+    log: { key: 'channelId' },
+    handle: (channelId) => {
+      dispatch(serverActions.removeChannel({ channelId }));
+      closeVoiceChatSidebarFor(channelId);
+    },
+  }),
+  eventSubscription<Channel>({
+    procedure: 'channels.onUpdate',
+    errorName: 'onChannelUpdate',
+    log: { key: 'channel' },
+    handle: (channel) => dispatch(serverActions.updateChannel({ channelId: channel.id, channel })),
+  }),
+  eventSubscription<ChannelPermissionsMap>({
+    procedure: 'channels.onPermissionsUpdate',
+    errorName: 'onChannelPermissionsUpdate',
+    log: { key: 'data' },
+    handle: (permissions) => {
+      dispatch(serverActions.setChannelPermissions(permissions));
+      leaveSelectedChannelWithoutView(permissions);
+    },
+  }),
+  eventSubscription<{ channelId: number; count: number }>({
+    procedure: 'channels.onReadStateUpdate',
+    errorName: 'onChannelReadStatesUpdate',
+    log: { key: 'data' },
+    handle: ({ channelId, count }) => applyReadState(channelId, { count }),
+  }),
+  eventSubscription<{ channelId: number; delta: number }>({
+    procedure: 'channels.onReadStateDelta',
+    errorName: 'onChannelReadStatesDelta',
+    log: { key: 'data' },
+    handle: ({ channelId, delta }) => applyReadState(channelId, { delta }),
+  }),
+];

@@ -1,0 +1,60 @@
+import { appStore, serverActions, type Message } from '@/core';
+import { eventSubscription } from '../eventSubscription';
+import { receiveMessages } from '../receiveMessages';
+import { showTypingIndicator } from '../typingIndicator';
+
+/**
+ * A deleted message goes from its channel list and from the first thread list holding it: the
+ * event does not say whether it was a thread reply, which the channel list never holds.
+ */
+export function deleteMessageEverywhere(channelId: number, messageId: number): void {
+  appStore.dispatch(serverActions.deleteMessage({ channelId, messageId }));
+  const threads = appStore.getState().server.threadMessagesMap;
+  for (const [parentKey, replies] of Object.entries(threads)) {
+    if (replies.some((reply) => reply.id === messageId)) {
+      appStore.dispatch(serverActions.deleteThreadMessage({ parentMessageId: Number(parentKey), messageId }));
+      return;
+    }
+  }
+}
+
+export const MESSAGE_EVENTS = [
+  eventSubscription<Message>({
+    procedure: 'messages.onNew',
+    errorName: 'onMessage',
+    log: { key: 'message' },
+    handle: (message) => receiveMessages(message.channelId, [message], {}, true),
+  }),
+  eventSubscription<Message>({
+    procedure: 'messages.onUpdate',
+    errorName: 'onMessageUpdate',
+    log: { key: 'message' },
+    handle: (message) => {
+      const parentMessageId = message.parentMessageId;
+      if (parentMessageId !== null && parentMessageId !== undefined) {
+        appStore.dispatch(serverActions.updateThreadMessage({ parentMessageId, message }));
+      } else {
+        appStore.dispatch(serverActions.updateMessage({ channelId: message.channelId, message }));
+      }
+    },
+  }),
+  eventSubscription<{ messageId: number; channelId: number }>({
+    procedure: 'messages.onDelete',
+    errorName: 'onMessageDelete',
+    log: 'fields',
+    handle: ({ messageId, channelId }) => deleteMessageEverywhere(channelId, messageId),
+  }),
+  eventSubscription<{ userId: number; channelId: number; parentMessageId?: number | null }>({
+    procedure: 'messages.onTyping',
+    errorName: 'onMessageTyping',
+    log: 'fields',
+    handle: ({ userId, channelId, parentMessageId }) => showTypingIndicator(channelId, userId, parentMessageId),
+  }),
+  eventSubscription<{ messageId: number; channelId: number; replyCount: number }>({
+    procedure: 'messages.onThreadReplyCountUpdate',
+    errorName: 'onThreadReplyCountUpdate',
+    log: 'fields',
+    handle: ({ messageId, channelId, replyCount }) =>
+      appStore.dispatch(serverActions.updateReplyCount({ channelId, messageId, replyCount })),
+  }),
+];

@@ -1,0 +1,35 @@
+import { appStore, serverActions, type PluginCommand, type PluginMetadata } from '@/core';
+import { sessionSeams } from '../../lifecycle/sessionSeams';
+import { eventSubscription, logEvent } from '../eventSubscription';
+
+/**
+ * Loads the modules of the plugins that bring components, then replaces the map. Overlapping
+ * events are not serialised: the load that finishes last wins, which is the newest list in the
+ * usual case of one load per change.
+ */
+export async function applyPluginComponentIds(pluginIds: string[]): Promise<void> {
+  const components = await sessionSeams().loadPluginComponents(pluginIds);
+  logEvent('plugins.onComponentsChange', { data: pluginIds, components });
+  appStore.dispatch(serverActions.setPluginComponents(components));
+}
+
+export const PLUGIN_EVENTS = [
+  eventSubscription<Record<string, PluginCommand[]>>({
+    procedure: 'plugins.onCommandsChange',
+    errorName: 'onCommandsChange',
+    log: { key: 'data' },
+    handle: (commands) => appStore.dispatch(serverActions.setPluginCommands(commands)),
+  }),
+  eventSubscription<string[]>({
+    procedure: 'plugins.onComponentsChange',
+    errorName: 'onComponentsChange',
+    log: 'none',
+    handle: applyPluginComponentIds,
+  }),
+  eventSubscription<PluginMetadata[]>({
+    procedure: 'plugins.onMetadataChange',
+    errorName: 'onMetadataChange',
+    log: { key: 'data' },
+    handle: (metadata) => appStore.dispatch(serverActions.setPluginsMetadata(metadata)),
+  }),
+];

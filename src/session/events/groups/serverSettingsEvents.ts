@@ -1,0 +1,24 @@
+import { appStore, serverActions, type PublicSettings } from '@/core';
+import { applyServerInfoToDocument } from '../../serverInfo/applyServerInfoToDocument';
+import { fetchServerInfo } from '../../serverInfo/fetchServerInfo';
+import { eventSubscription } from '../eventSubscription';
+
+/** The server's name and logo may have changed with its settings; the refresh lands whenever it answers. */
+async function refreshServerInfo(): Promise<void> {
+  const info = await fetchServerInfo();
+  if (!info) return;
+  appStore.dispatch(serverActions.setInfo(info));
+  applyServerInfoToDocument(info);
+}
+
+export const SERVER_SETTINGS_EVENTS = [
+  eventSubscription<PublicSettings>({
+    procedure: 'others.onServerSettingsUpdate',
+    errorName: 'onSettingsUpdate',
+    log: { key: 'settings' },
+    handle: (settings) => {
+      appStore.dispatch(serverActions.setPublicSettings(settings));
+      refreshServerInfo().catch((error: unknown) => console.error('onSettingsUpdate subscription error:', error));
+    },
+  }),
+];

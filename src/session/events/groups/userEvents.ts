@@ -1,0 +1,59 @@
+import { appStore, serverActions, UserStatus, type User } from '@/core';
+import { eventSubscription } from '../eventSubscription';
+
+export type UserJoinEvent = User & { joinGuildId?: unknown };
+
+/**
+ * The join filter. A join names the community it happened in; only a join into the current
+ * community may add a user this client has not seen, and a known user just comes online.
+ */
+export function handleUserJoin(event: UserJoinEvent): void {
+  const { joinGuildId: rawGuildId, ...user } = event;
+  const { users, currentGuildId } = appStore.getState().server;
+  const known = users.some((held) => held.id === user.id);
+  const joinGuildId = typeof rawGuildId === 'number' && Number.isFinite(rawGuildId) ? Math.floor(rawGuildId) : undefined;
+  if (joinGuildId !== undefined) {
+    if (joinGuildId !== currentGuildId) return;
+    if (joinGuildId === 0 && !known) return;
+  } else if (!known) {
+    return;
+  }
+  if (known) appStore.dispatch(serverActions.updateUser({ userId: user.id, user: { ...user, status: UserStatus.ONLINE } }));
+  else appStore.dispatch(serverActions.addUser(user as User));
+}
+
+export interface UserDeleteEvent {
+  isWipe: boolean;
+  userId: number;
+  deletedUserId: number;
+}
+
+export const USER_EVENTS = [
+  eventSubscription<UserJoinEvent>({
+    procedure: 'users.onJoin',
+    errorName: 'onUserJoin',
+    log: { key: 'user' },
+    handle: handleUserJoin,
+  }),
+  eventSubscription<number>({
+    procedure: 'users.onLeave',
+    errorName: 'onUserLeave',
+    log: { key: 'userId' },
+    handle: (userId) => appStore.dispatch(serverActions.updateUser({ userId, user: { status: UserStatus.OFFLINE } })),
+  }),
+  eventSubscription<User>({
+    procedure: 'users.onUpdate',
+    errorName: 'onUserUpdate',
+    log: { key: 'user' },
+    handle: (user) => appStore.dispatch(serverActions.updateUser({ userId: user.id, user })),
+  }),
+  eventSubscription<UserDeleteEvent>({
+    procedure: 'users.onDelete',
+    errorName: 'onUserDelete',
+    log: 'fields',
+    handle: ({ isWipe, userId, deletedUserId }) => {
+      if (isWipe) appStore.dispatch(serverActions.wipeUser({ userId }));
+      else appStore.dispatch(serverActions.reassignUser({ userId, deletedUserId }));
+    },
+  }),
+];

@@ -1,0 +1,80 @@
+import { appStore, serverActions, type Message } from '@/core';
+import { notifyAboutMessage } from '../notifications';
+import { playSound, SoundType } from '../sounds';
+import { getRpcClient } from '../lifecycle/socketOwnership';
+import { isPageHidden, isViewingChannel } from './viewingChannel';
+
+export type ReceiveOptions = Record<string, unknown>;
+
+function groupRepliesByParent(replies: Message[]): Map<number, Message[]> {
+  const groups = new Map<number, Message[]>();
+  for (const reply of replies) {
+    const parentId = reply.parentMessageId as number;
+    const group = groups.get(parentId);
+    if (group) group.push(reply);
+    else groups.set(parentId, [reply]);
+  }
+  return groups;
+}
+
+/**
+ * Tells the server the viewed channel is read. The answer is not needed, and a failure (a
+ * dropped socket, a channel deleted meanwhile) must not surface as an unhandled rejection: the
+ * next message or channel switch marks it again.
+ */
+export function markChannelRead(channelId: number): void {
+  try {
+    getRpcClient()
+      .mutate('channels.markAsRead', { channelId })
+      .catch(() => {});
+  } catch {
+    // No session socket: nothing to tell.
+  }
+}
+
+/** What a live batch calls for, judged once the batch is in the store. */
+function reactToLiveBatch(channelId: number, first: Message, hasChannelMessages: boolean): void {
+  const state = appStore.getState();
+  const own = first.userId !== null && first.userId !== undefined && first.userId === state.server.ownUserId;
+  if (own) return;
+  const viewing = isViewingChannel(state, channelId);
+  const threadOpenOnParent =
+    state.app.threadSidebarOpen && first.parentMessageId !== null && first.parentMessageId !== undefined && state.app.threadParentMessageId === first.parentMessageId;
+  const isReply = first.parentMessageId !== null && first.parentMessageId !== undefined;
+  if (!isReply || threadOpenOnParent) playSound(SoundType.MESSAGE_RECEIVED);
+  if (!viewing || isPageHidden()) notifyAboutMessage(first, channelId);
+  if (viewing && hasChannelMessages) markChannelRead(channelId);
+}
+
+/**
+ * Files messages into the channel history or their threads and clears their authors' typing
+ * indicators. With `notify` (live messages only) it also plays the message sound, decides on a
+ * desktop notification and marks the viewed channel read.
+ */
+export function receiveMessages(channelId: number, messages: Message[], opts: ReceiveOptions = {}, notify = false): void {
+  const channelMessages: Message[] = [];
+  const replies: Message[] = [];
+  for (const message of messages) {
+    if (message.parentMessageId === null || message.parentMessageId === undefined) channelMessages.push(message);
+    else replies.push(message);
+  }
+  const dispatch = appStore.dispatch;
+  if (channelMessages.length > 0) {
+    const payload = { channelId, messages: channelMessages, opts };
+    dispatch(serverActions.addMessages(payload));
+  }
+  for (const [parentMessageId, group] of groupRepliesByParent(replies)) {
+    const payload = { parentMessageId, messages: group, opts };
+    dispatch(serverActions.addThreadMessages(payload));
+  }
+  for (const message of channelMessages) {
+    if (message.userId !== null && message.userId !== undefined) dispatch(serverActions.removeTypingUser({ channelId, userId: message.userId }));
+  }
+  for (const reply of replies) {
+    if (reply.userId !== null && reply.userId !== undefined) {
+      dispatch(serverActions.removeThreadTypingUser({ parentMessageId: reply.parentMessageId as number, userId: reply.userId }));
+    }
+  }
+  const first = messages[0];
+  if (notify && first) reactToLiveBatch(channelId, first, channelMessages.length > 0);
+}

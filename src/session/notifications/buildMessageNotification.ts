@@ -1,0 +1,36 @@
+import type { Channel, Message, PluginMetadata, User } from '@/core';
+import { messageHtmlToText } from '@/messaging';
+
+export const ATTACHMENT_ONLY_BODY = 'Sent an attachment';
+
+export interface MessageNotificationContent {
+  title: string;
+  body: string;
+  /** Absent when the author has no avatar. */
+  icon?: string;
+}
+
+export interface MessageNotificationSources {
+  message: Message;
+  author: User | undefined;
+  channel: Channel | undefined;
+  plugin: PluginMetadata | undefined;
+  isDirectMessage: boolean;
+  fileUrl(file: NonNullable<User['avatar']>): string;
+}
+
+/**
+ * Title, body and icon of a message notification; undefined when the author or the channel is
+ * unknown, so a message whose author the store does not hold is never shown. The texts go to
+ * the system's notification as plain text, never as markup.
+ */
+export function buildMessageNotification(sources: MessageNotificationSources): MessageNotificationContent | undefined {
+  const { message, author, channel, plugin, isDirectMessage } = sources;
+  if (!author || !channel) return undefined;
+  const name = message.pluginId && plugin ? plugin.name : author.name;
+  const text = messageHtmlToText(message.content ?? '');
+  const title = isDirectMessage ? `${name} (DM)` : `${name} in #${channel.name || 'unknown'}`;
+  const content: MessageNotificationContent = { title, body: text || ATTACHMENT_ONLY_BODY };
+  if (author.avatar) content.icon = sources.fileUrl(author.avatar);
+  return content;
+}

@@ -1,0 +1,6 @@
+import './requestNotificationPermission';
+
+export { showMessageNotification } from './showMessageNotification';
+export { notifyAboutMessage } from './notifyAboutMessage';
+export { pickMessageNotification, type NotificationChoice, type NotificationSwitches } from './pickMessageNotification';
+export { requestNotificationPermission } from './requestNotificationPermission';
