@@ -10,3 +10,5 @@ export { useEscapeKey } from './useEscapeKey';
 export { useResizableSidebar, type ResizableSidebarSettings, type ResizableSidebarState, type SidebarEdge } from './useResizableSidebar';
 export { ResizableSidebar, type ResizableSidebarProps } from './ResizableSidebar';
 export { ModifierKeyTracker } from './ModifierKeyTracker';
+export { getDisplayName, pickMessageAuthorName, SYSTEM_PLUGIN_ID } from './shownNames';
+export { useMessageAuthorName } from './useMessageAuthorName';
