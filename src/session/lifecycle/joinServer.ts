@@ -35,7 +35,7 @@ async function redeemPendingInvite(client: RpcClient): Promise<void> {
     setActiveServer({ host: active.host, secure: active.secure, slug: active.slug, guildId });
     const bookmarkId = getActiveBookmarkId();
     const bookmark = bookmarkId ? getServerDirectory().find((candidate) => candidate.id === bookmarkId) : undefined;
-    if (bookmark) upsertServerBookmark({ ...bookmark, guildId });
+    if (bookmark) upsertServerBookmark({ id: bookmark.id, guildId });
     removeSessionStorageItem(SessionStorageKey.PENDING_INVITE);
   } catch {
     // The invite stays pending for the next join.
