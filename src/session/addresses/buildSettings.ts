@@ -15,11 +15,13 @@ function textOf(value: unknown): string {
 }
 
 function readBuildEnvironment(): BuildSettings {
-  // Vite replaces these member reads at build time; an unset variable reads as undefined.
+  // Vite replaces these member reads at build time; an unset variable reads as undefined. The
+  // interface texts tell operators to set the VITE_-prefixed names, so both spellings count.
+  const env = import.meta.env;
   return {
-    publicServerUrl: textOf(import.meta.env.MORVELAN_PUBLIC_SERVER_URL),
-    inviteBaseUrl: textOf(import.meta.env.MORVELAN_INVITE_BASE_URL),
-    statusPageUrl: textOf(import.meta.env.MORVELAN_STATUS_PAGE_URL),
+    publicServerUrl: textOf(env.MORVELAN_PUBLIC_SERVER_URL) || textOf(env.VITE_MORVELAN_PUBLIC_SERVER_URL),
+    inviteBaseUrl: textOf(env.MORVELAN_INVITE_BASE_URL) || textOf(env.VITE_MORVELAN_INVITE_BASE_URL),
+    statusPageUrl: textOf(env.MORVELAN_STATUS_PAGE_URL) || textOf(env.VITE_MORVELAN_STATUS_PAGE_URL),
   };
 }
 
