@@ -73,15 +73,10 @@ export const selectVisibleCategoryChannels = createCachedSelector(
   },
 )((_state, categoryId: number) => categoryId);
 
+/** The owner is shown every category, an empty one too. */
 export const selectCategoryHasVisibleChannels = createCachedSelector(
-  [selectCategoryChannels, selectChannelPermissions, selectIsOwner],
-  (channels, permissions, isOwner) => {
-    if (isOwner) return true;
-    if (channels.length === 0) return false;
-    return channels.some(
-      (c) => !c.private || permissions[c.id]?.permissions?.[ChannelPermission.VIEW_CHANNEL] === true,
-    );
-  },
+  [selectVisibleCategoryChannels, selectIsOwner],
+  (visible, isOwner) => isOwner || visible.length > 0,
 )((_state, categoryId: number) => categoryId);
 
 export const selectDmUnreadTotal = createSelector([selectChannels, selectReadStates], (channels, readStates) =>
