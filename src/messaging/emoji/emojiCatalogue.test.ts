@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { EmojiItem } from '@tiptap/extension-emoji';
+import { createAppStore, serverActions, type CustomEmoji } from '@/core';
+import { selectCustomPickerEmojis } from './customPickerEmojis';
+import { allNativeEmojis, EMOJI_CATEGORIES, filterEmojis, findDatasetEmoji, groupEmojiDataset, groupedNativeEmojis } from './emojiCatalogue';
+import { isEmojiGlyphUnsupported, setEmojiSupportProbeForTests } from './isEmojiGlyphUnsupported';
+
+const entry = (name: string, group: string | undefined, emoji: string | undefined = 'x'): EmojiItem =>
+  ({ name, shortcodes: [name], tags: [], group, emoji, fallbackImage: `https://e/${name}.png` }) as EmojiItem;
+
+afterEach(() => setEmojiSupportProbeForTests(null));
+
+describe('groupEmojiDataset', () => {
+  it('sorts entries into the categories and leaves out what the picker does not list', () => {
+    const { grouped, all } = groupEmojiDataset([
+      entry('regional_indicator_a', ''),
+      entry('nerd_face', ''),
+      entry('dog', 'animals & nature'),
+      entry('skin_tone', 'components'),
+      entry('octocat', 'GitHub'),
+      entry('no_glyph', 'objects', ''),
+      entry('no_group', undefined),
+      entry('odd', 'unknown group'),
+      entry('pizza', 'food & drink'),
+    ]);
+    expect(grouped.symbols.map((e) => e.name)).toEqual(['regional_indicator_a']);
+    expect(grouped['people & body'].map((e) => e.name)).toEqual(['nerd_face']);
+    expect(grouped['animals & nature'].map((e) => e.name)).toEqual(['dog']);
+    expect(grouped.recent).toEqual([]);
+    expect(all.map((e) => e.name)).toEqual(['regional_indicator_a', 'nerd_face', 'dog', 'pizza']);
+    expect(Object.keys(all[0]!).sort()).toEqual(['emoji', 'fallbackImage', 'name', 'shortcodes']);
+  });
+
+  it('lists the real data set under every category but recent, without the image-only entries', () => {
+    expect(EMOJI_CATEGORIES.map((c) => c.label)).toEqual(['Recent', 'People', 'Nature', 'Food', 'Activities', 'Travel', 'Objects', 'Symbols', 'Flags']);
+    for (const { id } of EMOJI_CATEGORIES.slice(1)) expect(groupedNativeEmojis[id].length).toBeGreaterThan(10);
+    expect(allNativeEmojis.some((e) => e.name === 'octocat')).toBe(false);
+    // …yet a reaction named after one still finds its picture.
+    expect(findDatasetEmoji('octocat')?.fallbackImage).toMatch(/^https:\/\//);
+  });
+});
+
+describe('filterEmojis', () => {
+  const list = [
+    { name: 'smile', shortcodes: ['smile', 'happy'] },
+    { name: 'Grin Face', shortcodes: ['grin'] },
+    { name: 'cat', shortcodes: ['kitty'] },
+  ];
+  it.each([
+    ['an empty query', '', ['smile', 'Grin Face', 'cat']],
+    ['spaces only', '   ', ['smile', 'Grin Face', 'cat']],
+    ['a name part, any case', 'SMI', ['smile']],
+    ['a shortcode part', 'itt', ['cat']],
+    ['a leading space matches only names holding one', ' face', ['Grin Face']],
+  ])('%s', (_case, query, names) => {
+    expect(filterEmojis(list, query).map((e) => e.name)).toEqual(names);
+  });
+});
+
+describe('custom picker emojis', () => {
+  it('turns the store\'s custom emojis into image entries, keeping the file\'s access parameters', () => {
+    const store = createAppStore();
+    const emoji = { id: 1, name: 'party_parrot', fileId: 9, userId: 1, createdAt: 1, file: { id: 9, name: 'p.gif', _accessToken: 'tok', _accessTokenExpiresAt: 99 } } as unknown as CustomEmoji;
+    store.dispatch(serverActions.setEmojis([emoji]));
+    const [picked] = selectCustomPickerEmojis(store.getState());
+    expect(picked).toMatchObject({ name: 'party_parrot', shortcodes: ['party_parrot'], tags: ['custom'], group: 'Custom' });
+    expect(picked!.emoji).toBeUndefined();
+    expect(picked!.fallbackImage).toMatch(/\/public\/p\.gif\?accessToken=tok&expires=99$/);
+    expect(selectCustomPickerEmojis(store.getState())).toBe(selectCustomPickerEmojis(store.getState()));
+  });
+});
+
+describe('isEmojiGlyphUnsupported', () => {
+  it('asks the device once per version and counts entries without a glyph or version as not drawn', () => {
+    const asked: string[] = [];
+    setEmojiSupportProbeForTests((glyph) => {
+      asked.push(glyph);
+      return false;
+    });
+    const smile = allNativeEmojis.find((e) => e.name === 'smile')!;
+    expect(isEmojiGlyphUnsupported(smile)).toBe(true);
+    expect(isEmojiGlyphUnsupported(smile)).toBe(true);
+    expect(asked).toHaveLength(1);
+    expect(isEmojiGlyphUnsupported({ name: 'atom', shortcodes: ['atom'] })).toBe(true);
+    expect(isEmojiGlyphUnsupported({ name: 'made_up', shortcodes: [], emoji: '🙂' })).toBe(true);
+    setEmojiSupportProbeForTests(() => true);
+    expect(isEmojiGlyphUnsupported(smile)).toBe(false);
+  });
+});

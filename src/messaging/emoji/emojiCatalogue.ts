@@ -1,0 +1,80 @@
+// The built-in emoji data set sorted into the picker's categories. The full data set (with the
+// image-only "GitHub" group) stays what reactions and the editor look names up in.
+import { gitHubEmojis, type EmojiItem } from '@tiptap/extension-emoji';
+
+export interface PickerEmoji {
+  name: string;
+  shortcodes: string[];
+  fallbackImage?: string;
+  emoji?: string;
+  tags?: string[];
+  group?: string;
+}
+
+export type EmojiCategoryId =
+  | 'recent'
+  | 'people & body'
+  | 'animals & nature'
+  | 'food & drink'
+  | 'activities'
+  | 'travel & places'
+  | 'objects'
+  | 'symbols'
+  | 'flags';
+
+export const EMOJI_CATEGORIES: readonly { id: EmojiCategoryId; label: string; icon: string }[] = [
+  { id: 'recent', label: 'Recent', icon: '🕐' },
+  { id: 'people & body', label: 'People', icon: '😀' },
+  { id: 'animals & nature', label: 'Nature', icon: '🐻' },
+  { id: 'food & drink', label: 'Food', icon: '🍕' },
+  { id: 'activities', label: 'Activities', icon: '⚽' },
+  { id: 'travel & places', label: 'Travel', icon: '✈\uFE0F' },
+  { id: 'objects', label: 'Objects', icon: '💡' },
+  { id: 'symbols', label: 'Symbols', icon: '💕' },
+  { id: 'flags', label: 'Flags', icon: '🏳\uFE0F' },
+];
+
+/** The whole data set: built-in glyphs and the image-only entries. */
+export const EMOJI_DATASET: readonly EmojiItem[] = gitHubEmojis;
+
+export function toPickerEmoji(entry: EmojiItem): PickerEmoji {
+  return { name: entry.name, shortcodes: entry.shortcodes, fallbackImage: entry.fallbackImage, emoji: entry.emoji };
+}
+
+const LEFT_OUT_GROUPS = new Set(['components', 'GitHub']);
+
+export function groupEmojiDataset(dataset: readonly EmojiItem[] = EMOJI_DATASET): {
+  grouped: Record<EmojiCategoryId, PickerEmoji[]>;
+  all: PickerEmoji[];
+} {
+  const grouped = Object.fromEntries(EMOJI_CATEGORIES.map(({ id }) => [id, [] as PickerEmoji[]])) as Record<EmojiCategoryId, PickerEmoji[]>;
+  const all: PickerEmoji[] = [];
+  for (const entry of dataset) {
+    if (!entry.emoji || entry.group === undefined || entry.group === null || LEFT_OUT_GROUPS.has(entry.group)) continue;
+    // The data set leaves some groups empty: regional letters are symbols, the rest faces.
+    const group = entry.group === '' ? (entry.name.includes('regional_indicator_') ? 'symbols' : 'people & body') : entry.group;
+    const list = grouped[group as EmojiCategoryId];
+    if (!list || group === 'recent') continue;
+    const picked = toPickerEmoji(entry);
+    list.push(picked);
+    all.push(picked);
+  }
+  return { grouped, all };
+}
+
+const dataset = groupEmojiDataset();
+export const groupedNativeEmojis: Readonly<Record<EmojiCategoryId, readonly PickerEmoji[]>> = dataset.grouped;
+export const allNativeEmojis: readonly PickerEmoji[] = dataset.all;
+
+export function filterEmojis<T extends Pick<PickerEmoji, 'name' | 'shortcodes'>>(list: readonly T[], query: string): readonly T[] {
+  if (query.trim() === '') return list;
+  const needle = query.toLowerCase();
+  return list.filter(
+    (entry) => entry.name.toLowerCase().includes(needle) || entry.shortcodes.some((code) => code.toLowerCase().includes(needle)),
+  );
+}
+
+/** The data-set entry for a name or shortcode, as reactions look glyphs up. */
+export function findDatasetEmoji(nameOrShortcode: string): EmojiItem | undefined {
+  return EMOJI_DATASET.find((entry) => entry.name === nameOrShortcode || entry.shortcodes.includes(nameOrShortcode));
+}
