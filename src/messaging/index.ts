@@ -5,6 +5,7 @@ import { contentMentionsUser } from './contentMentionsUser';
 export { contentMentionsUser } from './contentMentionsUser';
 export { messageHtmlToText } from './messageHtmlToText';
 export * from './content';
+export * from './emoji';
 
 // The store's unread-mention marks use the content format's mention rule.
 provideContentMentionsUser(contentMentionsUser);
