@@ -1,7 +1,7 @@
 import { getActiveServerUrlWithSlug } from './activeServerAddresses';
 import { getBuildSettings } from './buildSettings';
 import { isLoopbackHostname } from './hostNames';
-import { getPageAddress, isWebPage } from './pageAddress';
+import { getPageAddress, isWebPage, pageOrigin } from './pageAddress';
 import { readShellServerBase } from './shellServerBase';
 
 function parseLoose(text: string): URL | null {
@@ -34,7 +34,7 @@ export function getShellServerBaseUrl(): string {
 export function getPageOriginUrl(): string {
   const page = getPageAddress();
   if (!isWebPage(page) || isLoopbackHostname(page.hostname)) return '';
-  return normalizeBaseUrl(`${page.protocol}//${page.host}`);
+  return normalizeBaseUrl(pageOrigin(page));
 }
 
 /** The first address that others can open: configured, then the shell's, the page's, the server's. */
