@@ -4,6 +4,7 @@ import { contentMentionsUser } from './contentMentionsUser';
 
 export { contentMentionsUser } from './contentMentionsUser';
 export { messageHtmlToText } from './messageHtmlToText';
+export { TextChatPanel, ThreadSidebar } from './messagingPanelStandIns';
 export * from './content';
 export * from './emoji';
 

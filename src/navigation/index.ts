@@ -1,2 +1,26 @@
+// Public face of the navigation subsystem.
 export { PresenceActivityController } from './PresenceActivityControllerStandIn';
-export { ServerView } from './ServerViewPlaceholder';
+export { ServerView } from './layout/ServerView';
+export { MainContent, type MainContentProps } from './layout/MainContent';
+export { ServerTopBar, type ServerTopBarProps } from './layout/ServerTopBar';
+export { SearchButton } from './layout/SearchButton';
+export { VoiceChatSidePanel } from './layout/VoiceChatSidePanel';
+export { VoiceLeaveGuard } from './layout/VoiceLeaveGuard';
+export { useSwipe, type SwipeHandlers } from './layout/useSwipe';
+export { useIsMobile } from './layout/useMediaQuery';
+export { LeftSidebar } from './sidebar/LeftSidebar';
+export { ImageWithFallback, type ImageWithFallbackProps } from './widgets/ImageWithFallback';
+export { UnreadBadge, type UnreadBadgeProps } from './widgets/UnreadBadge';
+export { TypingDots } from './widgets/TypingDots';
+export { useCategoryExpanded } from './channelTree/useCategoryExpanded';
+export { pickDefaultTextChannel } from './selection/pickDefaultTextChannel';
+export { bindRememberedChannelToGuild, currentRememberScope, rememberScope } from './selection/rememberedChannel';
+export { ensureChannelSelected } from './selection/ensureChannelSelected';
+export { selectChannelForNewSession } from './selection/selectChannelForNewSession';
+export { useChannelSelect } from './selection/useChannelSelect';
+export { isActiveBookmarkFor } from '@/session';
+
+// A join picks its channel with the navigation's rule.
+import { provideSessionSeams } from '@/session';
+import { selectChannelForNewSession as pickChannelForNewSession } from './selection/selectChannelForNewSession';
+provideSessionSeams({ selectChannelForNewSession: (channels) => pickChannelForNewSession(channels) });

@@ -1,1 +1,2 @@
 export { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from './desktopControllersStandIn';
+export { DesktopUpdateBadgeButton } from './DesktopUpdateBadgeButtonStandIn';

@@ -1,0 +1,2 @@
+// Public face of the administration subsystem.
+export { ModerationView } from './ModerationViewStandIn';

@@ -1,0 +1,51 @@
+import type { CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
+import { TestId } from '@/core';
+
+export interface ChannelItemProps {
+  children?: ReactNode;
+  isSelected?: boolean;
+  onClick?: () => void;
+  className?: string;
+  dragHandleProps?: HTMLAttributes<HTMLElement>;
+  style?: CSSProperties;
+  disabled?: boolean;
+  channelId?: number;
+}
+
+/** The clickable base of every channel row; a disabled row ignores clicks but not its own buttons. */
+export function ChannelItem({ children, isSelected = false, onClick, className, dragHandleProps, style, disabled = false, channelId }: ChannelItemProps) {
+  const activate = () => {
+    if (!disabled) onClick?.();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      activate();
+    }
+  };
+  return (
+    <div
+      {...dragHandleProps}
+      role="button"
+      tabIndex={0}
+      aria-disabled={disabled || undefined}
+      aria-current={isSelected || undefined}
+      data-testid={TestId.CHANNEL_ITEM}
+      data-channel-id={channelId}
+      data-selected={isSelected ? 'true' : 'false'}
+      onClick={activate}
+      onKeyDown={onKeyDown}
+      style={style}
+      className={[
+        'flex w-full cursor-pointer items-center gap-1.5 rounded px-2 py-1 text-left text-sm select-none',
+        isSelected ? 'bg-white/15 text-white' : 'text-neutral-400',
+        disabled ? 'cursor-default opacity-50' : isSelected ? '' : 'hover:bg-white/5 hover:text-neutral-200',
+        className,
+      ]
+        .filter(Boolean)
+        .join(' ')}
+    >
+      {children}
+    </div>
+  );
+}

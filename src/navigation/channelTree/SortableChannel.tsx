@@ -1,0 +1,58 @@
+import { useSortable } from '@dnd-kit/sortable';
+import {
+  ChannelPermission,
+  ChannelType,
+  ServerPermission,
+  useChannelById,
+  useChannelPermissionCheck,
+  usePermissionCheck,
+  type Channel,
+} from '@/core';
+import { VoiceChannelParticipants } from '../standIns/navigationStandIns';
+import { ChannelContextMenu } from './ChannelContextMenu';
+import { TextChannelRow } from './TextChannelRow';
+import { verticalTransform } from './useSortableDrop';
+import { VoiceChannelRow } from './VoiceChannelRow';
+
+export interface SortableChannelProps {
+  channelId: number;
+  isSelected: boolean;
+  onClick: () => void;
+  canDrag: boolean;
+}
+
+/** A channel the user may not see draws nothing, but its id stays in the drag list. */
+export function SortableChannel(props: SortableChannelProps) {
+  const channel = useChannelById(props.channelId);
+  const canView = useChannelPermissionCheck(props.channelId)(ChannelPermission.VIEW_CHANNEL);
+  const managesChannels = usePermissionCheck()(ServerPermission.MANAGE_CHANNELS);
+  if (!channel || (!canView && !managesChannels)) return null;
+  return <SortableChannelRow {...props} channel={channel} />;
+}
+
+function SortableChannelRow({ channel, isSelected, onClick, canDrag }: SortableChannelProps & { channel: Channel }) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: channel.id, disabled: !canDrag });
+  const mayJoin = useChannelPermissionCheck(channel.id)(ChannelPermission.JOIN);
+  const holdsJoinVoice = usePermissionCheck()(ServerPermission.JOIN_VOICE_CHANNELS);
+  const isVoice = channel.type === ChannelType.VOICE || channel.type === ChannelType.AFK;
+  const rowProps = {
+    channel,
+    isSelected,
+    onClick,
+    dragHandleProps: { ...attributes, ...listeners, role: undefined, tabIndex: undefined },
+  };
+  return (
+    <div
+      ref={setNodeRef}
+      data-sortable-channel={channel.id}
+      style={{ transform: verticalTransform(transform), transition, opacity: isDragging ? 0.5 : undefined }}
+    >
+      <ChannelContextMenu channelId={channel.id}>
+        <div>
+          {isVoice ? <VoiceChannelRow {...rowProps} disabled={!mayJoin || !holdsJoinVoice} /> : <TextChannelRow {...rowProps} />}
+        </div>
+      </ChannelContextMenu>
+      {isVoice && <VoiceChannelParticipants channelId={channel.id} />}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+// The channel tree's procedure calls. None of them changes the store: the server's update and
+// delete events redraw the tree, for the caller as for everyone else.
+import { toast } from 'sonner';
+import { getServerErrorMessage } from '@/core';
+import { getRpcClient } from '@/session';
+
+export async function reorderChannels(categoryId: number, channelIds: number[], fallbackMessage: string): Promise<void> {
+  try {
+    await getRpcClient().mutate('channels.reorder', { categoryId, channelIds });
+  } catch (error) {
+    toast.error(getServerErrorMessage(error, fallbackMessage));
+  }
+}
+
+export async function reorderCategories(categoryIds: number[], fallbackMessage: string): Promise<void> {
+  try {
+    await getRpcClient().mutate('categories.reorder', { categoryIds });
+  } catch (error) {
+    toast.error(getServerErrorMessage(error, fallbackMessage));
+  }
+}
+
+export interface DeleteTexts {
+  done: string;
+  failed: string;
+}
+
+/** Deletion failures show the fixed text whatever the server says. */
+export async function deleteChannel(channelId: number, texts: DeleteTexts): Promise<void> {
+  try {
+    await getRpcClient().mutate('channels.delete', { channelId });
+    toast.success(texts.done);
+  } catch {
+    toast.error(texts.failed);
+  }
+}
+
+export async function deleteCategory(categoryId: number, texts: DeleteTexts): Promise<void> {
+  try {
+    await getRpcClient().mutate('categories.delete', { categoryId });
+    toast.success(texts.done);
+  } catch {
+    toast.error(texts.failed);
+  }
+}

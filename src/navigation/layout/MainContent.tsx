@@ -1,0 +1,52 @@
+import { PluginSlotId, useActiveFullscreenPluginId, useChannels, useSelectedChannelId, useSelectedChannelType } from '@/core';
+import { useTranslation } from '@/i18n';
+import { TextChatPanel } from '@/messaging';
+import { PluginSlot } from '@/plugins';
+import { VoiceChannelView } from '@/voice';
+import { pickMainContent } from './pickMainContent';
+
+export interface MainContentProps {
+  isDmMode: boolean;
+  selectedDmChannelId?: number;
+}
+
+/** The centre column. Chat and voice views are keyed by channel, so each channel gets a fresh one. */
+export function MainContent({ isDmMode, selectedDmChannelId }: MainContentProps) {
+  const { t } = useTranslation('common');
+  const activeFullscreenPluginId = useActiveFullscreenPluginId();
+  const selectedChannelId = useSelectedChannelId();
+  const selectedChannelType = useSelectedChannelType();
+  const hasChannels = useChannels().length > 0;
+  const choice = pickMainContent({ activeFullscreenPluginId, isDmMode, selectedDmChannelId, selectedChannelId, selectedChannelType, hasChannels });
+
+  const body = (() => {
+    switch (choice.kind) {
+      case 'fullscreenPlugin':
+        return <PluginSlot slotId={PluginSlotId.FULL_SCREEN} activeFullscreenPluginId={choice.pluginId} />;
+      case 'dmChat':
+      case 'textChat':
+        return <TextChatPanel key={choice.channelId} channelId={choice.channelId} />;
+      case 'voiceView':
+        return <VoiceChannelView key={choice.channelId} channelId={choice.channelId} />;
+      case 'dmPrompt':
+        return <p className="m-auto px-6 text-center text-neutral-400">{t('selectDmPrompt')}</p>;
+      case 'channelUnavailable':
+        return <p className="m-auto px-6 text-center text-neutral-400">{t('channelViewUnavailable')}</p>;
+      case 'noCommunity':
+        return (
+          <div className="m-auto max-w-md px-6 text-center">
+            <h2 className="mb-2 text-lg font-semibold text-white">{t('noCommunityShellTitle')}</h2>
+            <p className="text-neutral-400">{t('noCommunityShellHint')}</p>
+          </div>
+        );
+      case 'home':
+        return <PluginSlot slotId={PluginSlotId.HOME_SCREEN} />;
+    }
+  })();
+
+  return (
+    <main data-main-content={choice.kind} className="flex min-h-0 min-w-0 flex-1 flex-col">
+      {body}
+    </main>
+  );
+}

@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { DialogId, openDialog } from '@/core';
+import { useTranslation } from '@/i18n';
+
+/** While mounted, Ctrl+K or Cmd+K anywhere opens the search dialog too. */
+export function SearchButton() {
+  const { t } = useTranslation('topbar');
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if ((event.ctrlKey || event.metaKey) && event.key.toLowerCase() === 'k') {
+        event.preventDefault();
+        openDialog(DialogId.SEARCH);
+      }
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, []);
+  return (
+    <button
+      type="button"
+      onClick={() => openDialog(DialogId.SEARCH)}
+      className="flex h-8 w-full items-center justify-between gap-2 rounded-md bg-white/5 px-3 text-sm text-neutral-400 hover:bg-white/10"
+    >
+      <span className="truncate">{t('searchContent')}</span>
+      <kbd className="hidden rounded bg-white/10 px-1.5 text-[11px] md:inline">Ctrl+K</kbd>
+    </button>
+  );
+}

@@ -1,0 +1,149 @@
+import { useCallback, useState } from 'react';
+import {
+  getLocalStorageItemAsBoolean,
+  LocalStorageKey,
+  PermissionGate,
+  ServerPermission,
+  setLocalStorageItemAsBoolean,
+  TestId,
+  useAppSelector,
+  useChannelById,
+  useCurrentVoiceChannelId,
+  useDmsOpen,
+} from '@/core';
+import { ModerationView } from '@/admin';
+import { ThreadSidebar } from '@/messaging';
+import { ProfileBundleShareFromUrlDialog } from '@/profile';
+import { DmCallRingtoneController, useVoice, VoiceChannelView, VoiceEngineProvider } from '@/voice';
+import { LeftSidebar } from '../sidebar/LeftSidebar';
+import { MemberList, ServerGuildRail } from '../standIns/navigationStandIns';
+import { afterSwipeLeft, afterSwipeRight, CLOSED_DRAWERS, type DrawerState } from './drawerTransitions';
+import { MainContent } from './MainContent';
+import { shouldShowMembers, showDockedVoiceView } from './pickMainContent';
+import { ServerTopBar } from './ServerTopBar';
+import { useDmModeTransitions } from './useDmModeTransitions';
+import { useIsLargeScreen, useIsMobile } from './useMediaQuery';
+import { useSwipe } from './useSwipe';
+import { VoiceChatSidePanel } from './VoiceChatSidePanel';
+import { VoiceLeaveGuard } from './VoiceLeaveGuard';
+
+/** The screen of a connected session; the voice engine lives exactly as long as it does. */
+export function ServerView() {
+  return (
+    <VoiceEngineProvider>
+      <ServerLayout />
+    </VoiceEngineProvider>
+  );
+}
+
+function ServerLayout() {
+  const isMobile = useIsMobile();
+  const isLarge = useIsLargeScreen();
+  const isDmMode = useDmsOpen();
+  const selectedDmChannelId = useAppSelector((state) => state.app.selectedDmChannelId);
+  const threadSidebarOpen = useAppSelector((state) => state.app.threadSidebarOpen);
+  const [drawers, setDrawers] = useState<DrawerState>(CLOSED_DRAWERS);
+  const [membersStoredOpen, setMembersStoredOpen] = useState(() => getLocalStorageItemAsBoolean(LocalStorageKey.RIGHT_SIDEBAR_STATE, true));
+
+  const closeLeftDrawer = useCallback(() => setDrawers((state) => ({ ...state, left: 'closed' })), []);
+  const closeRightDrawer = useCallback(() => setDrawers((state) => ({ ...state, right: false })), []);
+  const openChannelsDrawer = useCallback(() => setDrawers((state) => ({ ...state, left: 'channels' })), []);
+  useDmModeTransitions({ isMobile, selectedDmChannelId, closeLeftDrawer, openChannelsDrawer });
+  const swipe = useSwipe({
+    onSwipeRight: () => setDrawers(afterSwipeRight),
+    onSwipeLeft: () => setDrawers(afterSwipeLeft),
+  });
+
+  const showMembers = shouldShowMembers(isDmMode, selectedDmChannelId);
+  const memberListOpen = showMembers && (drawers.right || membersStoredOpen);
+  const toggleMembers = () => {
+    const next = !membersStoredOpen;
+    setMembersStoredOpen(next);
+    setLocalStorageItemAsBoolean(LocalStorageKey.RIGHT_SIDEBAR_STATE, next);
+  };
+
+  return (
+    <div
+      data-testid={TestId.SERVER_VIEW}
+      data-left-drawer={drawers.left}
+      data-right-drawer={drawers.right ? 'open' : 'closed'}
+      className="dark relative flex h-dvh flex-col overflow-hidden bg-neutral-950 text-neutral-100"
+      {...swipe}
+    >
+      <VoiceLeaveGuard />
+      <ServerTopBar onToggleRightSidebar={toggleMembers} isOpen={membersStoredOpen} showMembersToggle={showMembers} />
+      <div className="flex min-h-0 flex-1">
+        {!isMobile && <ServerGuildRail />}
+        {isMobile ? (
+          <div
+            data-drawer="channels"
+            data-open={drawers.left === 'channels' ? 'true' : 'false'}
+            className={[
+              'fixed inset-y-0 left-0 z-30 flex w-[min(92vw,26rem)] transition-transform duration-200',
+              drawers.left === 'channels' ? 'translate-x-0' : '-translate-x-full',
+            ].join(' ')}
+          >
+            <LeftSidebar className="w-full! max-w-none" />
+          </div>
+        ) : (
+          <LeftSidebar />
+        )}
+        <div className="flex min-w-0 flex-1 flex-col">
+          <DockedVoiceView isDmMode={isDmMode} selectedDmChannelId={selectedDmChannelId} />
+          <MainContent isDmMode={isDmMode} selectedDmChannelId={selectedDmChannelId} />
+        </div>
+        <VoiceChatSidePanel />
+        {isLarge && threadSidebarOpen && <ThreadSidebar isOpen={threadSidebarOpen} />}
+        {isLarge ? (
+          showMembers && <MemberList isOpen={memberListOpen} />
+        ) : (
+          showMembers && (
+            <div
+              data-drawer="members"
+              data-open={drawers.right ? 'true' : 'false'}
+              className={[
+                'fixed inset-y-0 right-0 z-30 flex w-[min(90vw,22rem)] bg-neutral-900 transition-transform duration-200',
+                drawers.right ? 'translate-x-0' : 'translate-x-full',
+              ].join(' ')}
+            >
+              <MemberList isOpen={drawers.right} className="w-full! max-w-none" />
+            </div>
+          )
+        )}
+        <PermissionGate permission={ServerPermission.MANAGE_USERS}>
+          <ModerationView />
+        </PermissionGate>
+      </div>
+      {isMobile && drawers.left === 'servers' && (
+        <div data-drawer="servers" className="fixed inset-y-0 left-0 z-30 flex">
+          <ServerGuildRail mobile />
+        </div>
+      )}
+      {isMobile && drawers.left !== 'closed' && (
+        <div data-dimming="left" className="fixed inset-0 z-20 bg-black/50" onClick={closeLeftDrawer} />
+      )}
+      {!isLarge && drawers.right && <div data-dimming="right" className="fixed inset-0 z-20 bg-black/50" onClick={closeRightDrawer} />}
+      <DmCallRingtoneController />
+      <ProfileBundleShareFromUrlDialog />
+    </div>
+  );
+}
+
+function DockedVoiceView({ isDmMode, selectedDmChannelId }: { isDmMode: boolean; selectedDmChannelId?: number }) {
+  const { connectionStatus } = useVoice();
+  const currentVoiceChannelId = useCurrentVoiceChannelId();
+  const currentVoiceChannel = useChannelById(currentVoiceChannelId ?? -1);
+  const shown = showDockedVoiceView({
+    currentVoiceChannelId,
+    currentVoiceIsDm: currentVoiceChannel?.isDm === true,
+    connectionStatus,
+    isDmMode,
+    selectedDmChannelId,
+  });
+  if (!shown || currentVoiceChannelId === undefined) return null;
+  return (
+    <div className="max-h-[56vh] shrink-0 overflow-hidden border-b border-white/10">
+      <VoiceChannelView channelId={currentVoiceChannelId} layout="dockedInText" />
+    </div>
+  );
+}

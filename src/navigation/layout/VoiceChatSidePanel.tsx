@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { closeVoiceChatSidebar, LocalStorageKey, ResizableSidebar, useAppSelector, useChannelById } from '@/core';
+import { TextChatPanel } from '@/messaging';
+import { useIsLargeScreen, useIsMobile } from './useMediaQuery';
+
+/** The text chat of a voice channel beside its voice view; never for a direct-message channel. */
+export function VoiceChatSidePanel() {
+  const isOpen = useAppSelector((state) => state.app.voiceChatSidebarOpen);
+  const channelId = useAppSelector((state) => state.app.voiceChatChannelId);
+  const channel = useChannelById(channelId ?? -1);
+  const isMobile = useIsMobile();
+  const isLarge = useIsLargeScreen();
+  const isDmChannel = channel?.isDm === true;
+  useEffect(() => {
+    if (isDmChannel && isOpen) closeVoiceChatSidebar();
+  }, [isDmChannel, isOpen]);
+  if (channelId === undefined || isDmChannel) return null;
+
+  if (isMobile) {
+    if (!isOpen) return null;
+    return (
+      <div data-voice-chat-panel="mobile" className="fixed inset-0 z-40 flex flex-col bg-neutral-900">
+        <div className="flex h-12 shrink-0 items-center justify-between border-b border-white/10 px-3">
+          <span className="truncate font-semibold">{channel?.name ?? 'Chat'}</span>
+          <button type="button" aria-label="Close chat" onClick={closeVoiceChatSidebar} className="px-2 text-neutral-400 hover:text-white">
+            ×
+          </button>
+        </div>
+        <div className="min-h-0 flex-1">
+          <TextChatPanel key={channelId} channelId={channelId} onClose={closeVoiceChatSidebar} />
+        </div>
+      </div>
+    );
+  }
+  if (!isLarge) return null;
+  return (
+    <ResizableSidebar
+      storageKey={LocalStorageKey.VOICE_CHAT_SIDEBAR_WIDTH}
+      minWidth={360}
+      maxWidth={600}
+      defaultWidth={384}
+      edge="left"
+      isOpen={isOpen}
+      data-voice-chat-panel="side"
+    >
+      <TextChatPanel key={channelId} channelId={channelId} onClose={closeVoiceChatSidebar} />
+    </ResizableSidebar>
+  );
+}

@@ -1,0 +1,12 @@
+const DELAYS = ['-0.3s', '-0.15s', '0s'];
+
+/** Three small dots bouncing one after the other. */
+export function TypingDots({ className }: { className?: string }) {
+  return (
+    <span data-typing-dots="" aria-label="typing" className={['inline-flex items-center gap-0.5', className].filter(Boolean).join(' ')}>
+      {DELAYS.map((delay) => (
+        <span key={delay} className="h-1 w-1 animate-bounce rounded-full bg-current" style={{ animationDelay: delay }} />
+      ))}
+    </span>
+  );
+}

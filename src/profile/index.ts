@@ -1,0 +1,2 @@
+// Public face of the profile subsystem.
+export { ProfileBundleShareFromUrlDialog } from './ProfileBundleShareFromUrlDialogStandIn';
