@@ -11,5 +11,5 @@ export {
   setLocalStorageItemAsJson,
   parseDecimalText,
 } from './localStorageHelpers';
-export { readStorageValue, writeStorageValue, removeStorageValue } from './rawStorage';
+export { readStorageValue, writeStorageValue, removeStorageValue, readSessionStorageValue, writeSessionStorageValue } from './rawStorage';
 export { getSessionStorageItem, setSessionStorageItem, removeSessionStorageItem } from './sessionStorageHelpers';

@@ -15,3 +15,12 @@ export function writeStorageValue(key: string, value: string): void {
 export function removeStorageValue(key: string): void {
   safeRemove('local', key);
 }
+
+/** Session storage (this tab only) under a key text of its own. */
+export function readSessionStorageValue(key: string): string | null {
+  return safeRead('session', key);
+}
+
+export function writeSessionStorageValue(key: string, value: string): void {
+  safeWrite('session', key, value);
+}
