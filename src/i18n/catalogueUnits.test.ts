@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+// The key-set rules of the translations live beside them.
+import { expectedKeys } from '@/locales/keySets';
 import type { CatalogueUnit } from './catalogueUnit';
 import { isLanguageCode, REFERENCE_LANGUAGE } from './languages';
 import { CATALOGUE_NAMESPACES } from './namespaces';
@@ -6,12 +8,6 @@ import { CATALOGUE_NAMESPACES } from './namespaces';
 // Every committed unit is checked, so a new translation is tested the moment its file lands.
 const unitFiles = import.meta.glob<CatalogueUnit>('../locales/*/*.json', { eager: true, import: 'default' });
 
-type ExpectedKeys = (language: string, namespace: string, englishKeys: readonly string[]) => Set<string>;
-// The key-set rules of the translations live beside them; until they exist a translation must
-// hold the English keys exactly.
-const keySetModules = import.meta.glob<{ expectedKeys?: ExpectedKeys }>('../locales/keySets/index.ts', { eager: true });
-const expectedKeys: ExpectedKeys =
-  Object.values(keySetModules)[0]?.expectedKeys ?? ((_language, _namespace, englishKeys) => new Set(englishKeys));
 
 const ENGLISH_KEY_COUNTS: Record<string, number> = {
   common: 114,
