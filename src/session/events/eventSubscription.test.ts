@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SubscriptionObserver } from '../rpc/WsTransport';
+import type { RpcClient } from '../rpc/rpcClient';
+import { eventSubscription, openEventSubscriptions } from './eventSubscription';
+import { SERVER_EVENT_TABLES } from './startServerEventSubscriptions';
+
+function fakeClient() {
+  const log: string[] = [];
+  const observers = new Map<string, SubscriptionObserver>();
+  const client = {
+    subscribe: (path: string, input: unknown, observer: SubscriptionObserver) => {
+      log.push(`open ${path} ${JSON.stringify(input)}`);
+      observers.set(path, observer);
+      return { unsubscribe: () => log.push(`close ${path}`) };
+    },
+  } as unknown as RpcClient;
+  return { client, log, observers };
+}
+
+afterEach(() => {
+  delete (globalThis as { DEBUG?: unknown }).DEBUG;
+});
+
+describe('event subscription tables', () => {
+  it('open with no input in table order and close in the same order', () => {
+    const { client, log } = fakeClient();
+    const table = ['a.onOne', 'a.onTwo', 'b.onThree'].map((procedure) => eventSubscription({ procedure, errorName: procedure, log: 'none', handle: () => {} }));
+    const stop = openEventSubscriptions(client, table);
+    stop();
+    expect(log).toEqual(['open a.onOne undefined', 'open a.onTwo undefined', 'open b.onThree undefined', 'close a.onOne', 'close a.onTwo', 'close b.onThree']);
+  });
+
+  it.each(
+    SERVER_EVENT_TABLES.flat().map((entry) => [entry.procedure, entry.errorName] as const),
+  )('a failed %s subscription logs "%s subscription error:" and nothing else happens', (procedure, errorName) => {
+    const { client, observers } = fakeClient();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const entry = SERVER_EVENT_TABLES.flat().find((candidate) => candidate.procedure === procedure)!;
+    openEventSubscriptions(client, [entry]);
+    const failure = new Error('gone');
+    observers.get(procedure)!.onError!(failure as never);
+    expect(error.mock.calls).toEqual([[`${errorName} subscription error:`, failure]]);
+  });
+
+  it.each([
+    [{ key: 'channel' } as const, { id: 1 }, { channel: { id: 1 } }],
+    ['fields' as const, { channelId: 1, userId: 2 }, { channelId: 1, userId: 2 }],
+  ])('writes the debug log in debug mode (%o)', (log, payload, details) => {
+    (globalThis as { DEBUG?: unknown }).DEBUG = true;
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { client, observers } = fakeClient();
+    openEventSubscriptions(client, [eventSubscription({ procedure: 'channels.onCreate', errorName: 'x', log, handle: () => {} })]);
+    observers.get('channels.onCreate')!.onData(payload);
+    expect(lines.mock.calls).toEqual([[expect.stringContaining('[DEBUG]'), expect.any(String), '[EVENTS] channels.onCreate', details]]);
+  });
+
+  it('the community profile event is never logged', () => {
+    (globalThis as { DEBUG?: unknown }).DEBUG = true;
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const profile = SERVER_EVENT_TABLES.flat().find((entry) => entry.procedure === 'guilds.onGuildProfileUpdate')!;
+    expect(profile.log).toBe('none');
+    const { client, observers } = fakeClient();
+    openEventSubscriptions(client, [{ ...profile, handle: () => {} }]);
+    observers.get('guilds.onGuildProfileUpdate')!.onData({ guildId: 1 });
+    expect(lines).not.toHaveBeenCalled();
+  });
+
+  it('a handler that throws is reported under its name and later events are still handled', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const seen: unknown[] = [];
+    const { client, observers } = fakeClient();
+    openEventSubscriptions(client, [
+      eventSubscription<number>({
+        procedure: 'x.onY',
+        errorName: 'onY',
+        log: 'none',
+        handle: (value) => {
+          if (value === 1) throw new Error('bad');
+          seen.push(value);
+        },
+      }),
+    ]);
+    observers.get('x.onY')!.onData(1);
+    observers.get('x.onY')!.onData(2);
+    expect(seen).toEqual([2]);
+    expect(error).toHaveBeenCalledWith('onY subscription error:', expect.any(Error));
+  });
+});

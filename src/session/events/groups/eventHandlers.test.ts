@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appStore, openVoiceChatSidebar, serverActions, UserStatus, type PluginSlotComponents } from '@/core';
+import { provideSessionSeams, resetSessionSeams } from '../../lifecycle/sessionSeams';
+import { channel, message, OTHER_ID, OWN_ID, seedStore, user } from '../testing/seedStore';
+import { teardownOwnVoiceAfterRemoval } from '../teardownOwnVoiceAfterRemoval';
+import { leaveSelectedChannelWithoutView } from './channelEvents';
+import { applyPluginComponentIds } from './pluginEvents';
+import { deleteMessageEverywhere } from './messageEvents';
+import { appliesToCurrentCommunity } from './roleEvents';
+import { handleUserJoin } from './userEvents';
+import { VOICE_EVENTS } from './voiceEvents';
+import { setSoundContextForTests } from '../../sounds';
+import { RecordingSoundContext } from '../../sounds/testing/recordingSoundContext';
+
+const server = () => appStore.getState().server;
+
+beforeEach(() => {
+  seedStore({ channels: [channel(10), channel(12, { private: true }), channel(4, { type: 'VOICE' })] });
+  resetSessionSeams();
+});
+
+describe('the join filter', () => {
+  it.each([
+    ['unknown user, no community named', { id: 40 }, 1, undefined],
+    ['unknown user joining the current community', { id: 40, joinGuildId: 1 }, 1, 'added'],
+    ['unknown user joining another community', { id: 40, joinGuildId: 2 }, 1, undefined],
+    ['unknown user, community 0 while in none', { id: 40, joinGuildId: 0 }, 0, undefined],
+    ['known user, no community named', { id: OTHER_ID }, 1, 'online'],
+    ['known user joining the current community', { id: OTHER_ID, joinGuildId: 1.7 }, 1, 'online'],
+    ['known user joining another community', { id: OTHER_ID, joinGuildId: 3 }, 1, undefined],
+    ['known user, community 0 while in none', { id: OTHER_ID, joinGuildId: 0 }, 0, 'online'],
+    ['a community id that is no number counts as none', { id: OTHER_ID, joinGuildId: '2' }, 1, 'online'],
+  ])('%s', (_case, fields, currentGuildId, outcome) => {
+    seedStore({ guildId: currentGuildId, users: [user(OWN_ID), user(OTHER_ID, { name: 'Before', status: UserStatus.OFFLINE })] });
+    handleUserJoin({ ...user(fields.id, { name: 'Joined', bio: 'hi' }), ...fields });
+    const held = server().users.find((u) => u.id === fields.id) as Record<string, unknown> | undefined;
+    if (outcome === undefined) {
+      expect(held?.name ?? 'absent').toBe(fields.id === OTHER_ID ? 'Before' : 'absent');
+      return;
+    }
+    expect(held).toMatchObject({ name: 'Joined', bio: 'hi' });
+    expect('joinGuildId' in held!).toBe(false);
+    if (outcome === 'online') expect(held!.status).toBe(UserStatus.ONLINE);
+  });
+});
+
+describe('role updates', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    [1, true],
+    [2, false],
+  ])('guild scope %s applies in community 1: %s', (guildScope, applies) => {
+    expect(appliesToCurrentCommunity({ id: 1, name: 'r', guildScope } as never, 1)).toBe(applies);
+  });
+});
+
+describe('the private-channel check after a permissions update', () => {
+  it.each([
+    ['a private channel without an entry', 12, {}, true],
+    ['a private channel whose entry lacks VIEW_CHANNEL', 12, { 12: { permissions: { SEND_MESSAGES: true } } }, true],
+    ['a private channel with VIEW_CHANNEL denied', 12, { 12: { permissions: { VIEW_CHANNEL: false } } }, true],
+    ['a private channel with VIEW_CHANNEL granted', 12, { 12: { permissions: { VIEW_CHANNEL: true } } }, false],
+    ['a public channel without an entry', 10, {}, false],
+  ])('%s: left %s', (_case, selected, permissions, left) => {
+    appStore.dispatch(serverActions.setSelectedChannelId(selected));
+    openVoiceChatSidebar(selected);
+    leaveSelectedChannelWithoutView(permissions as never);
+    expect(server().selectedChannelId).toBe(left ? undefined : selected);
+    expect(appStore.getState().app.voiceChatSidebarOpen).toBe(!left);
+  });
+});
+
+describe('a deleted message', () => {
+  it('goes from the thread list that holds it even though the channel list never did', () => {
+    appStore.dispatch(serverActions.addMessages({ channelId: 10, messages: [message(1)] }));
+    appStore.dispatch(serverActions.addThreadMessages({ parentMessageId: 5, messages: [message(7, { parentMessageId: 5 })] }));
+    appStore.dispatch(serverActions.addThreadMessages({ parentMessageId: 1, messages: [message(8, { parentMessageId: 1 })] }));
+    deleteMessageEverywhere(10, 8);
+    expect(server().threadMessagesMap[1]).toEqual([]);
+    expect(server().threadMessagesMap[5]?.map((m) => m.id)).toEqual([7]);
+    expect(server().messagesMap[10]?.map((m) => m.id)).toEqual([1]);
+  });
+});
+
+describe('the server removing the user from voice', () => {
+  const joinOwnVoice = () => {
+    appStore.dispatch(serverActions.addUserToVoiceChannel({ channelId: 4, userId: OWN_ID, state: { micMuted: false, soundMuted: false, webcamEnabled: true, sharingScreen: true } }));
+    appStore.dispatch(serverActions.setCurrentVoiceChannelId(4));
+    appStore.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: true, sharingScreen: true }));
+    appStore.dispatch(serverActions.setPinnedCard({ id: 'c', type: 'user', userId: OTHER_ID }));
+    appStore.dispatch(serverActions.setSelectedChannelId(4));
+    localStorage.setItem('LAST_VOICE_SESSION', JSON.stringify({ guildId: 1, channelId: 4, savedAt: 1 }));
+  };
+
+  it('lets go of the current voice channel, its selection, pinned card, camera and screen', () => {
+    joinOwnVoice();
+    teardownOwnVoiceAfterRemoval(4, OWN_ID);
+    expect(server()).toMatchObject({ currentVoiceChannelId: undefined, selectedChannelId: undefined, pinnedCard: undefined });
+    expect(server().ownVoiceState).toMatchObject({ webcamEnabled: false, sharingScreen: false });
+    expect(localStorage.getItem('LAST_VOICE_SESSION')).toBeNull();
+  });
+
+  it.each([
+    ['another user', 4, OTHER_ID],
+    ['another channel', 5, OWN_ID],
+  ])('does nothing for %s', (_case, channelId, userId) => {
+    joinOwnVoice();
+    teardownOwnVoiceAfterRemoval(channelId, userId);
+    expect(server().currentVoiceChannelId).toBe(4);
+    expect(localStorage.getItem('LAST_VOICE_SESSION')).not.toBeNull();
+  });
+});
+
+describe('plugin component changes', () => {
+  it('overlapping loads: the one that finishes last replaces the map', async () => {
+    const pending = new Map<string, (components: Record<string, PluginSlotComponents>) => void>();
+    provideSessionSeams({
+      loadPluginComponents: (ids) => new Promise((resolve) => pending.set(ids.join(','), resolve)),
+    });
+    const first = applyPluginComponentIds(['a']);
+    const second = applyPluginComponentIds(['b']);
+    pending.get('b')!({ b: { slot: 'b' } });
+    await second;
+    expect(server().pluginComponents).toEqual({ b: { slot: 'b' } });
+    pending.get('a')!({ a: { slot: 'a' } });
+    await first;
+    expect(server().pluginComponents).toEqual({ a: { slot: 'a' } });
+  });
+});
+
+describe('voice roster events', () => {
+  const handler = (procedure: string) =>
+    VOICE_EVENTS.find((entry) => entry.procedure === procedure)!.handle as (payload: unknown) => void;
+  const state = { micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false };
+  let sounds: RecordingSoundContext;
+  beforeEach(() => {
+    sounds = new RecordingSoundContext();
+    setSoundContextForTests(sounds.asSoundContext());
+    appStore.dispatch(serverActions.addUserToVoiceChannel({ channelId: 4, userId: OWN_ID, state }));
+    appStore.dispatch(serverActions.setCurrentVoiceChannelId(4));
+  });
+  afterEach(() => setSoundContextForTests(null));
+  const firstNotes = () => sounds.voices.map((voice) => voice.frequencyEvents[0]);
+
+  it.each([
+    ['someone joins the own channel', 'voice.onJoin', { channelId: 4, userId: OTHER_ID, state }, ['set 587 @0', 'set 740 @0', 'set 880 @0']],
+    ['someone joins another channel', 'voice.onJoin', { channelId: 5, userId: OTHER_ID, state }, []],
+    ['someone leaves the own channel', 'voice.onLeave', { channelId: 4, userId: OTHER_ID }, ['set 659 @0', 'set 523 @0', 'set 440 @0']],
+    ['the user is removed from the own channel', 'voice.onLeave', { channelId: 4, userId: OWN_ID }, []],
+  ])('%s: the right cue or none', (_case, procedure, payload, notes) => {
+    handler(procedure)(payload);
+    expect(firstNotes()).toEqual(notes);
+  });
+
+  it('the user removed by the server leaves the current voice channel without asking the server', () => {
+    handler('voice.onLeave')({ channelId: 4, userId: OWN_ID });
+    expect(server().currentVoiceChannelId).toBeUndefined();
+    expect(server().voiceMap[4]?.users[OWN_ID]).toBeUndefined();
+  });
+});
