@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appStore, openVoiceChatSidebar, serverActions, UserStatus, type PluginSlotComponents } from '@/core';
+import { appStore, ChannelType, openVoiceChatSidebar, serverActions, UserStatus, type PluginSlotComponents } from '@/core';
 import { provideSessionSeams, resetSessionSeams } from '../../lifecycle/sessionSeams';
 import { channel, message, OTHER_ID, OWN_ID, seedStore, user } from '../testing/seedStore';
 import { teardownOwnVoiceAfterRemoval } from '../teardownOwnVoiceAfterRemoval';
@@ -15,7 +15,7 @@ import { RecordingSoundContext } from '../../sounds/testing/recordingSoundContex
 const server = () => appStore.getState().server;
 
 beforeEach(() => {
-  seedStore({ channels: [channel(10), channel(12, { private: true }), channel(4, { type: 'VOICE' })] });
+  seedStore({ channels: [channel(10), channel(12, { private: true }), channel(4, { type: ChannelType.VOICE })] });
   resetSessionSeams();
 });
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appStore } from '@/core';
+import { appStore, type FileRecord } from '@/core';
 import { getServerDirectory } from '../../directory/serverDirectory';
 import { setUpWorld, tearDownWorld } from '../../testing/storedWorld';
 import { seedStore } from '../testing/seedStore';
 import { applyGuildProfile } from './guildProfileEvents';
 
-const icon = { id: 77, name: 'icon.png' };
+const icon = { id: 77, name: 'icon.png' } as FileRecord;
 const bookmark = (id: string, guildId: number, extra: Record<string, unknown> = {}) => ({ id, host: 'chat.example:4000', secure: true, guildId, label: id, ...extra });
 
 beforeEach(() => {
