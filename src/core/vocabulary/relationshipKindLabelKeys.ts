@@ -1,5 +1,4 @@
-import { RELATIONSHIP_KINDS } from '../model/textValueSets';
-import type { RelationshipKind } from '../model/textValueSets';
+import { isOneOf, RELATIONSHIP_KINDS, type RelationshipKind } from '../model/textValueSets';
 
 export interface RelationshipKindLabelKeys {
   /** `settings` key of the kind's option in the profile editor, also the user card's tooltip. */
@@ -13,6 +12,6 @@ export interface RelationshipKindLabelKeys {
  * server may know kinds this client does not: both read as the plain "relationship".
  */
 export function relationshipKindLabelKeys(kind: RelationshipKind | string | null | undefined): RelationshipKindLabelKeys {
-  const known = (RELATIONSHIP_KINDS as readonly string[]).includes(kind ?? '') ? kind : RELATIONSHIP_KINDS[0];
+  const known = isOneOf(RELATIONSHIP_KINDS, kind) ? kind : RELATIONSHIP_KINDS[0];
   return { option: `relationshipKindOption_${known}`, short: `relationshipKindShort_${known}` };
 }
