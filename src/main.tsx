@@ -3,6 +3,12 @@
 // the root tree has been handed to React, or rejects when any step failed.
 import './styles.css';
 import { runStartupSequence } from '@/core/boot/startupSequence';
+import { installUseTokenConsole } from '@/session';
+import { setUpVoiceModule } from '@/voice';
+
+// Module-load effects that belong to no start-up step.
+installUseTokenConsole();
+setUpVoiceModule();
 
 await runStartupSequence();
 

@@ -18,6 +18,8 @@ test.describe('page boot', () => {
     const positions = expectedOrder.map((step) => steps.findIndex((line) => line.startsWith(step)));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    // The console function for claiming ownership is published while the main module loads.
+    expect(await page.evaluate(() => typeof (window as unknown as { useToken?: unknown }).useToken)).toBe('function');
     // Timed steps carry the elapsed time with one decimal.
     expect(steps.find((line) => line.startsWith(`${BOOT} boot evaluating`))).toMatch(/ \d+\.\dms$/);
   });
