@@ -17,6 +17,8 @@ test.describe('session socket in the browser', () => {
   ] as const) {
     test(`a socket ended with ${end} closes in the page with code ${expected.code}`, async ({ page, controls, devServer }) => {
       await page.goto('/');
+      // The worker's server also served earlier tests (sign-ins among them): count from here.
+      const handshakesBefore = controls.rpc.requestsTo('others.handshake').length;
       const token = controls.rpc.mintSessionToken('member');
       const socketUrl = `${devServer.url.replace('http', 'ws')}/?connectionParams=1`;
       const result = page.evaluate(
@@ -37,7 +39,7 @@ test.describe('session socket in the browser', () => {
           }),
         { url: socketUrl, sessionToken: token },
       );
-      await expect.poll(() => controls.rpc.requestsTo('others.handshake').length).toBe(1);
+      await expect.poll(() => controls.rpc.requestsTo('others.handshake').length).toBe(handshakesBefore + 1);
       await expect
         .poll(() => controls.rpc.latestSocket().frames.some((frame) => frame.direction === 'out' && frame.text.includes('hasPassword')))
         .toBe(true);

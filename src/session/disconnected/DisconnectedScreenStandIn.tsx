@@ -2,6 +2,7 @@
 // unless the user was banned, a way back clears the record. It makes no restore attempts.
 import { appStore, serverActions, type DisconnectInfo } from '@/core';
 import { useTranslation } from '@/i18n';
+import { setPasswordRequired } from '../lifecycle';
 import { ServerCloseCode } from '../rpc/closeCodes';
 
 export function disconnectTitleKey(code: number): 'kicked' | 'banned' | 'connectionLost' {
@@ -19,7 +20,11 @@ export function DisconnectedScreen({ info }: { info: DisconnectInfo }) {
       {titleKey !== 'banned' && (
         <button
           type="button"
-          onClick={() => appStore.dispatch(serverActions.setDisconnectInfo(undefined))}
+          onClick={() => {
+            // No silent restore may bring the user back once they chose the sign-in screen.
+            setPasswordRequired();
+            appStore.dispatch(serverActions.setDisconnectInfo(undefined));
+          }}
           className="rounded px-3 py-1 text-sm hover:bg-white/5"
         >
           {t('goToConnectScreen')}
