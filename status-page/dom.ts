@@ -17,6 +17,11 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   return element;
 }
 
+/** Class names joined with spaces; absent ones are left out. */
+function classes(...names: (string | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
 export interface RowOptions {
   /** Class of the value cell, e.g. "mono", "ok", "warn". */
   valueClass?: string;
@@ -27,9 +32,9 @@ export interface RowOptions {
 
 /** A card row: muted label on the left, value on the right. */
 export function row(doc: Document, label: Content, value: Content, options: RowOptions = {}): HTMLDivElement {
-  const valueCell = el(doc, 'div', ['row-value', options.valueClass].filter(Boolean).join(' '), value);
+  const valueCell = el(doc, 'div', classes('row-value', options.valueClass), value);
   if (options.sub !== undefined) valueCell.append(el(doc, 'div', 'row-sub', options.sub));
-  return el(doc, 'div', 'row', el(doc, 'div', ['row-label', options.labelClass].filter(Boolean).join(' '), label), valueCell);
+  return el(doc, 'div', 'row', el(doc, 'div', classes('row-label', options.labelClass), label), valueCell);
 }
 
 /** A small heading inside a card. */
@@ -39,7 +44,7 @@ export function section(doc: Document, title: string): HTMLHeadingElement {
 
 /** A figure tile: small label above, the value below; `cls` goes on the value ("warn" makes it amber). */
 export function kpi(doc: Document, label: string, value: Content, cls?: string): HTMLDivElement {
-  return el(doc, 'div', 'kpi', el(doc, 'div', 'kpi-label', label), el(doc, 'div', ['kpi-value', cls].filter(Boolean).join(' '), value));
+  return el(doc, 'div', 'kpi', el(doc, 'div', 'kpi-label', label), el(doc, 'div', classes('kpi-value', cls), value));
 }
 
 /** A card of the panel with its title; `width` is one of "wide", "half", "third", "double". */
