@@ -3,7 +3,7 @@ import { DELETED_USER_NAME } from '@/core/model';
 import { createDeletedUserPlaceholder } from '../placeholderUsers';
 import type { FileRecord, Message, User } from '../storeRecords';
 import { baseOf } from './draftBase';
-import type { DmPeerProfileHint, ServerState } from './serverState';
+import { voiceJoinKey, type DmPeerProfileHint, type ServerState } from './serverState';
 
 export interface DmConversationHintSource {
   userId: number;
@@ -62,7 +62,7 @@ function removeFromTypingAndVoice(state: ServerState, userId: number): void {
   for (const [channelId, entry] of Object.entries(baseOf(state.voiceMap))) {
     if (entry?.users && userId in entry.users) {
       delete state.voiceMap[channelId]!.users[userId];
-      delete state.voiceUserJoinedAt[`${channelId}:${userId}`];
+      delete state.voiceUserJoinedAt[voiceJoinKey(channelId, userId)];
     }
   }
 }
