@@ -1,0 +1,67 @@
+// The scrolling history of one channel: skeleton while the first page loads, the groups, the
+// older-page indicator, and an error state with a retry when a page could not be loaded.
+import { useTypingUsers } from '@/core';
+import { MessageGroup } from '../standIns/MessageGroupStandIn';
+import { MESSAGES_CONTAINER_ATTRIBUTE } from './messageElements';
+import type { MessagesGet } from './messagePageRequests';
+import { MessageListSkeleton } from './MessageListSkeleton';
+import { useChannelMessages } from './useChannelMessages';
+import { useMessageListScroll } from './useMessageListScroll';
+import { usePendingMessageJump } from './usePendingMessageJump';
+
+function PageLoadError({ onRetry, busy, whole }: { onRetry: () => void; busy: boolean; whole: boolean }) {
+  return (
+    <div role="alert" data-message-page-error="" className={`flex items-center justify-center gap-3 px-4 text-sm ${whole ? 'h-full flex-col' : 'py-2'}`}>
+      <span className="text-muted-foreground">Could not load messages.</span>
+      <button type="button" onClick={onRetry} disabled={busy} className="rounded bg-white/10 px-3 py-1 text-xs hover:bg-white/20 disabled:opacity-50">
+        Retry
+      </button>
+    </div>
+  );
+}
+
+export interface ChannelMessageListProps {
+  channelId: number;
+  /** Tests only: answers `messages.get` in place of the session socket. */
+  messagesGet?: MessagesGet;
+}
+
+export function ChannelMessageList({ channelId, messagesGet }: ChannelMessageListProps) {
+  const pager = useChannelMessages(channelId, { get: messagesGet });
+  const typingUsers = useTypingUsers(channelId);
+  const scroll = useMessageListScroll({
+    messages: pager.messages,
+    fetching: pager.fetching,
+    hasMore: pager.hasMore,
+    loadMore: pager.loadMore,
+    hasTypingUsers: typingUsers.length > 0,
+  });
+  usePendingMessageJump(channelId, pager.scrollToMessage);
+
+  const failed = pager.error !== null && pager.error !== undefined;
+  const retry = () => void pager.retry();
+  return (
+    <div className="relative flex min-h-0 flex-1 flex-col">
+      {pager.fetching && !pager.loading ? (
+        // Drawn over the list, not in it: an indicator in the flow would move the messages.
+        <div role="status" className="text-muted-foreground pointer-events-none absolute inset-x-0 top-0 z-10 py-1 text-center text-xs">
+          Fetching older messages...
+        </div>
+      ) : null}
+      <div
+        {...{ [MESSAGES_CONTAINER_ATTRIBUTE]: '' }}
+        ref={scroll.containerRef}
+        onScroll={scroll.onScroll}
+        onLoadCapture={scroll.onAsyncContentLoaded}
+        className="min-h-0 flex-1 overflow-y-auto pb-2"
+        style={{ overflowAnchor: 'none' }}
+      >
+        {pager.loading ? <MessageListSkeleton /> : null}
+        {failed ? <PageLoadError onRetry={retry} busy={pager.fetching} whole={pager.messages.length === 0} /> : null}
+        {pager.groupedMessages.map((group) => (
+          <MessageGroup key={group.key} messages={group.messages} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+// The message list: paging, grouping, scrolling and jumps.
+export { ChannelMessageList, type ChannelMessageListProps } from './ChannelMessageList';
+export { MessageListSkeleton } from './MessageListSkeleton';
+export { groupMessages, startsNewGroup, GROUP_SPAN_MS, type MessageGroupItem } from './groupMessages';
+export { useGroupedMessages } from './useGroupedMessages';
+export { useMessagePager, type MessagePager, type PageFunction } from './useMessagePager';
+export { useChannelMessages, useChannelMessageList, SCROLL_TO_MESSAGE_HIGHLIGHT_MS, type ChannelMessages } from './useChannelMessages';
+export { useMessageListScroll, LOAD_OLDER_THRESHOLD_PX, AT_BOTTOM_THRESHOLD_PX, type MessageListScroll } from './useMessageListScroll';
+export { usePendingMessageJump, DEFAULT_JUMP_HIGHLIGHT_MS } from './usePendingMessageJump';
+export { highlightMessageElement, waitForMessageElement, MESSAGES_CONTAINER_ATTRIBUTE } from './messageElements';
+export { fetchChannelPage, type MessagePage, type MessagesGet, type MessagesGetInput } from './messagePageRequests';

@@ -1,0 +1,42 @@
+// The history requests of the message lists. Pages come newest first and go to the store
+// oldest first through `receiveMessages`, without sound or notification.
+import { MESSAGES_PAGE_SIZE, type Message } from '@/core';
+import { getRpcClient, receiveMessages } from '@/session';
+
+export interface MessagePage {
+  messages: Message[];
+  nextCursor: string | null;
+}
+
+export interface MessagesGetInput {
+  channelId: number;
+  cursor: string | null;
+  limit: number;
+  targetMessageId?: number;
+}
+
+export type MessagesGet = (input: MessagesGetInput) => Promise<MessagePage>;
+
+export const queryMessagesGet: MessagesGet = (input) => getRpcClient().query<MessagePage>('messages.get', input);
+
+function readPage(answer: unknown): MessagePage {
+  const page = (answer ?? {}) as Partial<MessagePage>;
+  return {
+    messages: Array.isArray(page.messages) ? page.messages : [],
+    nextCursor: typeof page.nextCursor === 'string' && page.nextCursor !== '' ? page.nextCursor : null,
+  };
+}
+
+/** Fetches one page of a channel's history into the store and answers with the next cursor. */
+export async function fetchChannelPage(
+  channelId: number,
+  cursor: string | null,
+  options: { targetMessageId?: number; get?: MessagesGet } = {},
+): Promise<{ nextCursor: string | null }> {
+  const input: MessagesGetInput = { channelId, cursor, limit: MESSAGES_PAGE_SIZE };
+  if (options.targetMessageId !== undefined) input.targetMessageId = options.targetMessageId;
+  const page = readPage(await (options.get ?? queryMessagesGet)(input));
+  const prepend = cursor !== null || options.targetMessageId !== undefined;
+  if (page.messages.length > 0) receiveMessages(channelId, [...page.messages].reverse(), { prepend });
+  return { nextCursor: page.nextCursor };
+}

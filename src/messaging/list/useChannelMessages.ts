@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useAppSelector, useAppStore, selectChannelMessages, type Message } from '@/core';
+import { findMessagesContainer, highlightMessageElement, messageElementIn, waitForMessageElement } from './messageElements';
+import { fetchChannelPage, type MessagesGet } from './messagePageRequests';
+import { useMessagePager, type MessagePager } from './useMessagePager';
+
+export const SCROLL_TO_MESSAGE_HIGHLIGHT_MS = 4000;
+
+export interface ChannelMessages extends MessagePager {
+  scrollToMessage: (messageId: number, highlightMs?: number) => Promise<void>;
+}
+
+export function useChannelMessageList(channelId: number | undefined): readonly Message[] {
+  return useAppSelector((state) => selectChannelMessages(state, channelId));
+}
+
+/**
+ * The history of one channel. Mounted once per channel: the first page is fetched at mount
+ * only when the store holds nothing for the channel; otherwise the first older-page trigger
+ * fetches the newest page and paging continues from its cursor.
+ */
+export function useChannelMessages(channelId: number, options: { get?: MessagesGet } = {}): ChannelMessages {
+  const store = useAppStore();
+  const messages = useChannelMessageList(channelId);
+  const get = options.get;
+  const pageFunction = useCallback((cursor: string | null) => fetchChannelPage(channelId, cursor, { get }), [channelId, get]);
+  const pager = useMessagePager(messages, pageFunction);
+
+  const fetchedAtMount = useRef(false);
+  useEffect(() => {
+    if (fetchedAtMount.current) return;
+    fetchedAtMount.current = true;
+    if (selectChannelMessages(store.getState(), channelId).length === 0) void pager.fetchMessages(null);
+    // Once per mount: the panel is keyed by the channel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const scrollToMessage = useCallback(
+    async (messageId: number, highlightMs = SCROLL_TO_MESSAGE_HIGHLIGHT_MS) => {
+      const container = findMessagesContainer();
+      const present = container ? messageElementIn(container, messageId) : null;
+      if (present) {
+        await highlightMessageElement(present, highlightMs);
+        return;
+      }
+      // The page around the target joins the store beside whatever is held; the pager's cursor
+      // stays, so older paging later fills the gap between the two stretches.
+      await fetchChannelPage(channelId, null, { targetMessageId: messageId, get });
+      const element = await waitForMessageElement(messageId);
+      if (element) await highlightMessageElement(element, highlightMs);
+    },
+    [channelId, get],
+  );
+
+  return { ...pager, scrollToMessage };
+}

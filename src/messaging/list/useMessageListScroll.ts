@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { Message } from '@/core';
+
+export const LOAD_OLDER_THRESHOLD_PX = 80;
+export const AT_BOTTOM_THRESHOLD_PX = 120;
+export const STICK_TO_BOTTOM_DELAY_MS = 10;
+const FIRST_SCROLL_RETRY_DELAYS_MS = [50, 200] as const;
+
+export interface MessageListScrollInput {
+  messages: readonly Message[];
+  fetching: boolean;
+  hasMore: boolean;
+  loadMore: () => Promise<void>;
+  hasTypingUsers?: boolean;
+}
+
+export interface MessageListScroll {
+  containerRef: RefObject<HTMLDivElement | null>;
+  onScroll: () => void;
+  scrollToBottom: () => void;
+  onAsyncContentLoaded: () => void;
+  isAtBottom: () => boolean;
+}
+
+export function isScrolledToBottom(element: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>): boolean {
+  return element.scrollHeight - element.scrollTop - element.clientHeight <= AT_BOTTOM_THRESHOLD_PX;
+}
+
+export function isNearTop(element: Pick<HTMLElement, 'scrollTop'>): boolean {
+  return element.scrollTop <= LOAD_OLDER_THRESHOLD_PX;
+}
+
+interface PendingAnchor {
+  height: number;
+  firstId: number | undefined;
+}
+
+/**
+ * Follows the bottom while the reader is there and keeps the messages in view in place when
+ * an older page is added above them. The container must not use the browser's own scroll
+ * anchoring (`overflow-anchor: none`), or both would move the view.
+ */
+export function useMessageListScroll({ messages, fetching, hasMore, loadMore, hasTypingUsers = false }: MessageListScrollInput): MessageListScroll {
+  const containerRef = useRef<HTMLDivElement | null>(null);
+  const stick = useRef(true);
+  const firstScrollDone = useRef(false);
+  const anchor = useRef<PendingAnchor | null>(null);
+  const live = useRef({ fetching, hasMore, loadMore, firstId: messages[0]?.id });
+  live.current = { fetching, hasMore, loadMore, firstId: messages[0]?.id };
+
+  const isAtBottom = useCallback(() => {
+    const element = containerRef.current;
+    return element ? isScrolledToBottom(element) : true;
+  }, []);
+
+  const scrollToBottom = useCallback(() => {
+    const element = containerRef.current;
+    if (element) element.scrollTop = element.scrollHeight;
+  }, []);
+
+  const applyAnchor = useCallback(() => {
+    const element = containerRef.current;
+    const pending = anchor.current;
+    if (!element || !pending) return;
+    anchor.current = null;
+    element.scrollTop = element.scrollHeight - pending.height + element.scrollTop;
+    stick.current = isScrolledToBottom(element);
+  }, []);
+
+  const onScroll = useCallback(() => {
+    const element = containerRef.current;
+    if (!element) return;
+    stick.current = isScrolledToBottom(element);
+    const state = live.current;
+    if (state.fetching || !state.hasMore || !isNearTop(element) || anchor.current) return;
+    anchor.current = { height: element.scrollHeight, firstId: state.firstId };
+    void state.loadMore().finally(() => {
+      // The page is usually drawn by now and anchored by the layout effect below; a page that
+      // added nothing above (or failed) is settled here, after the next frame.
+      requestAnimationFrame(applyAnchor);
+    });
+  }, [applyAnchor]);
+
+  // An older page changed the first message: move the view by the growth before it is painted.
+  useLayoutEffect(() => {
+    if (anchor.current && anchor.current.firstId !== messages[0]?.id) applyAnchor();
+  }, [messages, applyAnchor]);
+
+  // First scroll: at once, on the next frame and twice more, for content that settles late.
+  useLayoutEffect(() => {
+    if (firstScrollDone.current || messages.length === 0 || fetching) return undefined;
+    const settle = () => {
+      scrollToBottom();
+      firstScrollDone.current = true;
+      stick.current = true;
+    };
+    settle();
+    const frame = requestAnimationFrame(settle);
+    const timers = FIRST_SCROLL_RETRY_DELAYS_MS.map((delay) => setTimeout(settle, delay));
+    return () => {
+      cancelAnimationFrame(frame);
+      timers.forEach(clearTimeout);
+    };
+  }, [messages, messages.length, fetching, scrollToBottom]);
+
+  // A list shorter than its view keeps loading older pages as if the reader had scrolled up.
+  useEffect(() => {
+    const element = containerRef.current;
+    if (!element || fetching || !hasMore || !isNearTop(element)) return;
+    onScroll();
+  }, [fetching, hasMore, messages.length, onScroll]);
+
+  // New content follows the bottom while the reader is there.
+  useEffect(() => {
+    if (!firstScrollDone.current || !stick.current) return undefined;
+    const timer = setTimeout(() => {
+      if (stick.current) scrollToBottom();
+    }, STICK_TO_BOTTOM_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [messages, hasTypingUsers, scrollToBottom]);
+
+  useEffect(() => {
+    const element = containerRef.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      if (stick.current) scrollToBottom();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scrollToBottom]);
+
+  const onAsyncContentLoaded = useCallback(() => {
+    if (stick.current) scrollToBottom();
+  }, [scrollToBottom]);
+
+  return { containerRef, onScroll, scrollToBottom, onAsyncContentLoaded, isAtBottom };
+}

@@ -1,0 +1,104 @@
+import { useCallback, useRef, useState } from 'react';
+import type { Message } from '@/core';
+import type { MessageGroupItem } from './groupMessages';
+import { useGroupedMessages } from './useGroupedMessages';
+
+/** Stores one page (older than `cursor`, or the newest for null) and answers with the next cursor. */
+export type PageFunction = (cursor: string | null) => Promise<{ nextCursor: string | null }>;
+
+export interface MessagePager {
+  fetching: boolean;
+  loading: boolean;
+  hasMore: boolean;
+  /** The failure of the last page request; cleared by `retry` or a page that arrives. */
+  error: unknown;
+  messages: readonly Message[];
+  cursor: string | null;
+  groupedMessages: MessageGroupItem[];
+  isEmpty: boolean;
+  loadMore: () => Promise<void>;
+  fetchMessages: (cursor: string | null) => Promise<void>;
+  /** Asks once more for the page that failed. */
+  retry: () => Promise<void>;
+  reset: () => void;
+}
+
+/**
+ * Paging of one list. A failed page holds the pager until `retry`: the automatic older-page
+ * trigger and the scroll handler both go through `loadMore`, so without that hold a failing
+ * server would be asked again on every render, as fast as it can fail.
+ */
+export function useMessagePager(
+  messages: readonly Message[],
+  pageFunction: PageFunction,
+  options: { initialLoading?: boolean } = {},
+): MessagePager {
+  const [fetching, setFetching] = useState(false);
+  const [loading, setLoading] = useState(options.initialLoading ?? messages.length === 0);
+  const [cursor, setCursor] = useState<string | null>(null);
+  const [hasMore, setHasMore] = useState(true);
+  const [error, setError] = useState<unknown>(null);
+  // The guards read refs: two triggers in one turn must not both start a page.
+  const live = useRef({ fetching: false, cursor: null as string | null, hasMore: true, failed: false });
+  const pageRef = useRef(pageFunction);
+  pageRef.current = pageFunction;
+
+  const fetchMessages = useCallback(async (from: string | null) => {
+    live.current.fetching = true;
+    setFetching(true);
+    try {
+      const { nextCursor } = await pageRef.current(from);
+      live.current.cursor = nextCursor;
+      live.current.hasMore = nextCursor !== null;
+      live.current.failed = false;
+      setCursor(nextCursor);
+      setHasMore(nextCursor !== null);
+      setError(null);
+    } catch (failure) {
+      live.current.failed = true;
+      setError(failure ?? new Error('page request failed'));
+      console.warn('[messages] page request failed:', failure);
+    } finally {
+      live.current.fetching = false;
+      setFetching(false);
+      setLoading(false);
+    }
+  }, []);
+
+  const loadMore = useCallback(async () => {
+    const state = live.current;
+    if (state.fetching || !state.hasMore || state.failed) return;
+    await fetchMessages(state.cursor);
+  }, [fetchMessages]);
+
+  const retry = useCallback(async () => {
+    const state = live.current;
+    if (state.fetching || !state.failed) return;
+    state.failed = false;
+    await fetchMessages(state.cursor);
+  }, [fetchMessages]);
+
+  const reset = useCallback(() => {
+    live.current = { fetching: live.current.fetching, cursor: null, hasMore: true, failed: false };
+    setCursor(null);
+    setHasMore(true);
+    setLoading(true);
+    setError(null);
+  }, []);
+
+  const groupedMessages = useGroupedMessages(messages);
+  return {
+    fetching,
+    loading,
+    hasMore,
+    error,
+    messages,
+    cursor,
+    groupedMessages,
+    isEmpty: messages.length === 0 && !fetching && !error,
+    loadMore,
+    fetchMessages,
+    retry,
+    reset,
+  };
+}
