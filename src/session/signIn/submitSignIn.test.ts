@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getLocalStorageItem, LocalStorageKey, SessionStorageKey, setLocalStorageItem } from '@/core';
+import { appStore, getLocalStorageItem, LocalStorageKey, serverActions, SessionStorageKey, setLocalStorageItem } from '@/core';
 import { getServerToken, setActiveServer } from '../directory';
 import { submitSignIn } from './submitSignIn';
 import type { SignInValues } from './validateSignIn';
@@ -27,6 +27,7 @@ beforeEach(() => {
   fetch = vi.fn(async () => new Response('{"token":"tok-1"}', { status: 200 }));
   vi.stubGlobal('fetch', fetch);
   calls.connect.mockReset().mockResolvedValue(undefined);
+  appStore.dispatch(serverActions.setConnected(false));
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -55,11 +56,21 @@ describe('submitSignIn', () => {
     let pendingAtConnect: string | null = null;
     calls.connect.mockImplementation(async () => {
       pendingAtConnect = sessionStorage.getItem(SessionStorageKey.PENDING_GUILD_ID);
+      appStore.dispatch(serverActions.setConnected(true));
     });
     await submitSignIn(values(), false, undefined, HINT);
     expect(pendingAtConnect).toBe('7');
     expect(sessionStorage.getItem(SessionStorageKey.JOIN_RESOLVE_GUILD_FROM_ACCOUNT)).toBeNull();
     expect(sessionStorage.getItem(SessionStorageKey.PENDING_GUILD_ID)).toBeNull();
+  });
+
+  it('keeps the pending invite and community for the join that the server password dialog still has to make', async () => {
+    sessionStorage.setItem(SessionStorageKey.PENDING_INVITE, 'commons-invite-code');
+    sessionStorage.setItem(SessionStorageKey.PENDING_GUILD_ID, '7');
+    // connect returns once the password dialog is open, without a session.
+    expect(await submitSignIn(values(), false, 'commons-invite-code', HINT)).toEqual({ kind: 'signedIn' });
+    expect(sessionStorage.getItem(SessionStorageKey.PENDING_INVITE)).toBe('commons-invite-code');
+    expect(sessionStorage.getItem(SessionStorageKey.PENDING_GUILD_ID)).toBe('7');
   });
 
   it.each([

@@ -57,6 +57,9 @@ async function finishSignIn(token: string, values: SignInValues, invite: string 
     setSessionStorageItem(SessionStorageKey.JOIN_RESOLVE_GUILD_FROM_ACCOUNT, '1');
   }
   await connect();
+  // A server with a join password returns from connect with its dialog open and the join still
+  // to come; that join needs the pending invite and community, so they stay until then.
+  if (!appStore.getState().server.connected) return;
   removeSessionStorageItem(SessionStorageKey.PENDING_INVITE);
   removeSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID);
   removeSessionStorageItem(SessionStorageKey.RESUME_AFTER_SERVER_MENU_DISCONNECT);
