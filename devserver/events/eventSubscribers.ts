@@ -3,9 +3,14 @@ import type { ServerEventName } from './serverEventNames';
 
 // Which users have a stream open per event, so a test can wait until a session really listens
 // before it emits: a subscription request that has arrived may not be listening yet.
-const streamsByHub = new WeakMap<EventHub, Map<ServerEventName, number[]>>();
+interface OpenStream {
+  userId: number;
+  socketId: number;
+}
 
-function streamsOf(hub: EventHub): Map<ServerEventName, number[]> {
+const streamsByHub = new WeakMap<EventHub, Map<ServerEventName, OpenStream[]>>();
+
+function streamsOf(hub: EventHub): Map<ServerEventName, OpenStream[]> {
   let streams = streamsByHub.get(hub);
   if (!streams) {
     streams = new Map();
@@ -15,18 +20,17 @@ function streamsOf(hub: EventHub): Map<ServerEventName, number[]> {
 }
 
 /** Marks one open stream; the returned function marks it closed. */
-export function trackEventStream(hub: EventHub, name: ServerEventName, userId: number): () => void {
+export function trackEventStream(hub: EventHub, name: ServerEventName, stream: OpenStream): () => void {
   const streams = streamsOf(hub);
   const list = streams.get(name) ?? [];
-  list.push(userId);
+  list.push(stream);
   streams.set(name, list);
   return () => {
-    const index = list.indexOf(userId);
+    const index = list.indexOf(stream);
     if (index !== -1) list.splice(index, 1);
   };
 }
 
-/** The users with an open stream of `name`, one entry per stream. */
-export function eventStreamUsers(hub: EventHub, name: ServerEventName): readonly number[] {
+export function openEventStreams(hub: EventHub, name: ServerEventName): readonly OpenStream[] {
   return streamsOf(hub).get(name) ?? [];
 }

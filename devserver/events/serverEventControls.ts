@@ -1,5 +1,5 @@
 import type { EventHub } from '../rpc/eventStream';
-import { eventStreamUsers } from './eventSubscribers';
+import { openEventStreams } from './eventSubscribers';
 import { publishServerEvent } from './publishServerEvent';
 import { isServerEventName, type ServerEventName } from './serverEventNames';
 
@@ -14,7 +14,12 @@ export class ServerEventControls {
   }
 
   /** The users with an open stream of `name`, one entry per open stream. */
-  listeners(name: ServerEventName): readonly number[] {
-    return eventStreamUsers(this.hub(), name);
+  listeners(name: ServerEventName): number[] {
+    return openEventStreams(this.hub(), name).map((stream) => stream.userId);
+  }
+
+  /** Whether the session socket `socketId` has its stream of `name` open. */
+  socketListens(name: ServerEventName, socketId: number): boolean {
+    return openEventStreams(this.hub(), name).some((stream) => stream.socketId === socketId);
   }
 }

@@ -13,10 +13,16 @@ const readResumeInput = (raw: unknown): { lastEventId?: string } => {
   return typeof lastEventId === 'string' || typeof lastEventId === 'number' ? { lastEventId: String(lastEventId) } : {};
 };
 
-async function* eventsFor(hub: EventHub, name: ServerEventName, userId: number, lastEventId: string | undefined, signal: AbortSignal | undefined) {
+async function* eventsFor(
+  hub: EventHub,
+  name: ServerEventName,
+  { userId, socketId }: { userId: number; socketId: number },
+  lastEventId: string | undefined,
+  signal: AbortSignal | undefined,
+) {
   // The hub registers its listener within this same synchronous step (the loop's first pull),
   // so once the stream counts as open, no event published afterwards can be missed.
-  const untrack = trackEventStream(hub, name, userId);
+  const untrack = trackEventStream(hub, name, { userId, socketId });
   try {
     for await (const envelope of hub.stream(name, lastEventId, signal)) {
       const [id, event] = envelope as unknown as [string, AddressedEvent];
@@ -31,7 +37,7 @@ async function* eventsFor(hub: EventHub, name: ServerEventName, userId: number, 
 function subscriptionOf(name: ServerEventName) {
   return authedProcedure
     .input(readResumeInput)
-    .subscription(({ ctx, input, signal }) => eventsFor(ctx.services.events, name, ctx.userId, input.lastEventId, signal));
+    .subscription(({ ctx, input, signal }) => eventsFor(ctx.services.events, name, ctx, input.lastEventId, signal));
 }
 
 function eventRecord(routerName: ServerEventRouter) {

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import type { TestControls } from '../../devserver/testControls';
+import { SERVER_EVENT_NAMES } from '../../devserver/events/serverEventNames';
+
+// The default channel the member lands in after signing in.
+const VIEWED_CHANNEL = 1;
+
+async function signInAsMember(page: Page, controls: TestControls): Promise<number> {
+  await page.goto('/');
+  await page.getByTestId('connect-identity-input').fill('member');
+  await page.getByTestId('connect-password-input').fill('member-pass-1');
+  await page.getByTestId('connect-button').click();
+  await expect(page.getByTestId('server-view')).toBeVisible();
+  const socketId = controls.rpc.latestSocket().id;
+  // The worker's server outlives earlier pages: wait for this page's own streams.
+  await expect.poll(() => controls.events.socketListens('plugins.onMetadataChange', socketId)).toBe(true);
+  return socketId;
+}
+
+let nextId = 8000;
+const liveMessage = (fields: Record<string, unknown>) => ({
+  id: nextId++,
+  channelId: VIEWED_CHANNEL,
+  userId: 1,
+  content: '<p>Fresh news</p>',
+  createdAt: Date.now(),
+  files: [],
+  reactions: [],
+  replyCount: 0,
+  ...fields,
+});
+
+const marksFrom = (controls: TestControls, socketId: number) =>
+  controls.rpc.requestsTo('channels.markAsRead').filter((entry) => entry.socketId === socketId).map((entry) => entry.request.params);
+
+test.describe('server events in the browser', () => {
+  test('the page subscribes to all 35 events and a renamed channel shows its new name', async ({ page, controls }) => {
+    const socketId = await signInAsMember(page, controls);
+    const subscribed = SERVER_EVENT_NAMES.filter(
+      (name) => controls.rpc.requestsTo(name).filter((entry) => entry.socketId === socketId).length === 1,
+    );
+    expect(subscribed).toEqual(SERVER_EVENT_NAMES);
+    controls.events.emit('channels.onUpdate', { id: 3, name: 'renamed-by-event' });
+    await expect(page.getByText('renamed-by-event')).toBeVisible();
+  });
+
+  test("another user's message in the viewed channel is marked read; the user's own echo is not", async ({ page, controls }) => {
+    const socketId = await signInAsMember(page, controls);
+    controls.events.emit('messages.onNew', liveMessage({ userId: 3 }));
+    controls.events.emit('messages.onNew', liveMessage({ userId: 1 }));
+    await expect.poll(() => marksFrom(controls, socketId)).toEqual([{ path: 'channels.markAsRead', input: { channelId: VIEWED_CHANNEL } }]);
+  });
+
+  test('a refused mark-as-read reaches no unhandled-rejection log', async ({ page, controls, consoleLines }) => {
+    const socketId = await signInAsMember(page, controls);
+    controls.rpc.failProcedure('channels.markAsRead', 1, 'Channel not found');
+    controls.events.emit('messages.onNew', liveMessage({}));
+    controls.events.emit('messages.onNew', liveMessage({}));
+    await expect.poll(() => marksFrom(controls, socketId).length).toBe(2);
+    const socket = controls.rpc.sockets.find((candidate) => candidate.id === socketId)!;
+    await expect.poll(() => socket.frames.some((frame) => frame.direction === 'out' && frame.text.includes('Channel not found'))).toBe(true);
+    // Frames are handled in order: once this later event shows, the refusal has been handled too.
+    controls.events.emit('channels.onUpdate', { id: 2, name: 'after-the-refusal' });
+    await expect(page.getByText('after-the-refusal')).toBeVisible();
+    expect(consoleLines.filter((line) => line.includes('unhandledrejection'))).toEqual([]);
+  });
+});

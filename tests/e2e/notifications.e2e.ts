@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import type { TestControls } from '../../devserver/testControls';
+
+const MEMBER_ID = 3;
+
+interface Shown {
+  title: string;
+  body?: string;
+  icon?: string;
+}
+
+/**
+ * The browser's own notification pop-up cannot be seen from a test, so the page gets a
+ * `Notification` that has the permission and records what it was asked to show.
+ */
+async function spyOnNotifications(page: Page, switches: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    const shown: { title: string; body?: string; icon?: string }[] = [];
+    (window as unknown as { shownNotifications: typeof shown }).shownNotifications = shown;
+    class RecordingNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(title: string, options?: NotificationOptions) {
+        shown.push({ title, body: options?.body, icon: options?.icon });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true, writable: true });
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, switches);
+}
+
+/** The worker's server outlives earlier pages: wait for this page's own socket to listen. */
+async function untilPageListens(controls: TestControls): Promise<void> {
+  await expect.poll(() => controls.events.socketListens('messages.onNew', controls.rpc.latestSocket().id)).toBe(true);
+}
+
+const shownNotifications = (page: Page) => page.evaluate(() => (window as unknown as { shownNotifications: Shown[] }).shownNotifications);
+
+async function signInAsMember(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('connect-identity-input').fill('member');
+  await page.getByTestId('connect-password-input').fill('member-pass-1');
+  await page.getByTestId('connect-button').click();
+  await expect(page.getByTestId('server-view')).toBeVisible();
+}
+
+let nextId = 7000;
+const liveMessage = (fields: Record<string, unknown>) => ({
+  id: nextId++,
+  channelId: 3,
+  userId: 1,
+  content: '<p>Standup in <strong>five</strong> minutes</p>',
+  createdAt: Date.now(),
+  files: [],
+  reactions: [],
+  replyCount: 0,
+  ...fields,
+});
+
+test.describe('desktop notifications', () => {
+  test('a message in a channel the user is not viewing shows a notification with its title and body', async ({ page, controls }) => {
+    await spyOnNotifications(page, { BROWSER_NOTIFICATIONS: 'true' });
+    await signInAsMember(page);
+    await untilPageListens(controls);
+
+    controls.events.emit('messages.onNew', liveMessage({}));
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Olivia Owner in #random', body: 'Standup in five minutes' }]);
+  });
+
+  test('with only the mentions switch on, a plain message shows nothing and a mention of the user does', async ({ page, controls }) => {
+    await spyOnNotifications(page, { BROWSER_NOTIFICATIONS: 'true', BROWSER_NOTIFICATIONS_FOR_MENTIONS: 'true' });
+    await signInAsMember(page);
+    await untilPageListens(controls);
+
+    controls.events.emit('messages.onNew', liveMessage({ content: '<p>nothing for you</p>' }));
+    controls.events.emit(
+      'messages.onNew',
+      liveMessage({ content: `<p><span data-type="mention" class="mention" data-user-id="${MEMBER_ID}">@Mia</span> can you look?</p>` }),
+    );
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Olivia Owner in #random', body: '@Mia can you look?' }]);
+  });
+});
