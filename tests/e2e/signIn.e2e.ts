@@ -71,6 +71,24 @@ test.describe('signing in', () => {
     await expect(screen.connected).toBeVisible();
   });
 
+  test('a click on the auto-login row turns it on, and the sign-in remembers the token for automatic sign-in', async ({ page }) => {
+    await page.goto('/');
+    const screen = signInScreen(page);
+    const row = page.getByTestId('connect-auto-login-switch');
+    await row.getByText('Login automatically').click();
+    await expect(row.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    await row.getByRole('switch').click();
+    await expect(row.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    await row.click();
+    await screen.signIn(MEMBER.identity, MEMBER.password);
+    await expect(screen.connected).toBeVisible();
+    const stored = await page.evaluate(() => ({ ...window.localStorage }));
+    expect(stored.AUTO_LOGIN).toBe('true');
+    expect(stored.AUTO_LOGIN_TOKEN).toMatch(/^[0-9a-f]{48}$/);
+    // No password is kept anywhere.
+    expect(JSON.stringify(stored)).not.toContain(MEMBER.password);
+  });
+
   test('a 3-character password is refused on the client and sends no request', async ({ page, controls }) => {
     await page.goto('/');
     const sentBefore = controls.requestsTo('/login').length;
