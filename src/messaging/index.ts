@@ -7,6 +7,7 @@ export { messageHtmlToText } from './messageHtmlToText';
 export { TextChatPanel, ThreadSidebar } from './messagingPanelStandIns';
 export * from './content';
 export * from './emoji';
+export * from './list';
 
 // The store's unread-mention marks use the content format's mention rule.
 provideContentMentionsUser(contentMentionsUser);

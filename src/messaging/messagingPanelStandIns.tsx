@@ -2,18 +2,10 @@
 // land: the text chat panel, the thread panel and the search dialog. Each shows its name and
 // key props.
 import { LocalStorageKey, ResizableSidebar } from '@/core';
+import { ChatPanelContainer } from './standIns/ChatPanelStandIn';
 
 export function TextChatPanel({ channelId, onClose }: { channelId: number; onClose?: () => void }) {
-  return (
-    <section data-stand-in="TextChatPanel" data-channel-id={channelId} className="flex h-full flex-col items-center justify-center gap-2 text-sm text-neutral-400">
-      <span>TextChatPanel {channelId}</span>
-      {onClose && (
-        <button type="button" onClick={onClose} className="rounded bg-white/10 px-2 py-1 text-xs">
-          close
-        </button>
-      )}
-    </section>
-  );
+  return <ChatPanelContainer channelId={channelId} onClose={onClose} />;
 }
 
 export function ThreadSidebar({ isOpen }: { isOpen: boolean }) {
