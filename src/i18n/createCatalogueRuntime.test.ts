@@ -3,42 +3,33 @@ import { loadBundledUnit } from './bundledUnits';
 import type { CatalogueUnitLoader } from './catalogueUnit';
 import { createCatalogueRuntime } from './createCatalogueRuntime';
 
+/** A runtime over the bundled units that notes every unit it asks for, as "language/namespace". */
+function recordingRuntime(language: string) {
+  const requested: string[] = [];
+  const loadUnit: CatalogueUnitLoader = (unitLanguage, namespace) => {
+    requested.push(`${unitLanguage}/${namespace}`);
+    return loadBundledUnit(unitLanguage, namespace);
+  };
+  return { ...createCatalogueRuntime({ loadUnit, language }), requested };
+}
+
 describe('catalogue readiness', () => {
   it('loads the start namespaces of the first language and of English, and nothing else', async () => {
-    const requested: string[] = [];
-    const loadUnit: CatalogueUnitLoader = (language, namespace) => {
-      requested.push(`${language}/${namespace}`);
-      return loadBundledUnit(language, namespace);
-    };
-    const { catalogue, ready } = createCatalogueRuntime({ loadUnit, language: 'ru' });
+    const { catalogue, ready, requested } = recordingRuntime('ru');
     await ready;
     expect(requested.sort()).toEqual(['en/common', 'en/connect', 'ru/common', 'ru/connect']);
     expect(catalogue.t('loadingApp', { ns: 'connect' })).toBe('Loading Vintora');
   });
 
   it('loads a later namespace in the active language and English when first asked for', async () => {
-    const requested: string[] = [];
-    const { catalogue, ready } = createCatalogueRuntime({
-      language: 'cs',
-      loadUnit: (language, namespace) => {
-        requested.push(`${language}/${namespace}`);
-        return loadBundledUnit(language, namespace);
-      },
-    });
+    const { catalogue, ready, requested } = recordingRuntime('cs');
     await ready;
     await catalogue.loadNamespaces('topbar');
     expect(requested.filter((unit) => unit.endsWith('/topbar')).sort()).toEqual(['cs/topbar', 'en/topbar']);
   });
 
   it('never asks for units of a regional variant', async () => {
-    const requested: string[] = [];
-    const { catalogue, ready } = createCatalogueRuntime({
-      language: 'en-GB',
-      loadUnit: (language, namespace) => {
-        requested.push(`${language}/${namespace}`);
-        return loadBundledUnit(language, namespace);
-      },
-    });
+    const { catalogue, ready, requested } = recordingRuntime('en-GB');
     await ready;
     expect(requested.every((unit) => unit.startsWith('en/'))).toBe(true);
     expect(catalogue.language).toBe('en-GB');
