@@ -4,6 +4,7 @@
 import type { JoinPayload } from '../../src/core/store/joinPayload';
 import type { Category, Channel, CustomEmoji, FileRecord, Message, PublicSettings, Role } from '../../src/core/store/storeRecords';
 import type { Seed, SeedRow } from '../seed/loadSeed';
+import { seedUnreadCounts } from '../navigation/seedUnreadCounts';
 
 /** A voice participant the seed puts in a channel (the roster the server would hold in memory). */
 export interface SeedVoiceRosterEntry extends SeedRow {
@@ -181,7 +182,7 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0): 
     externalStreamsMap: {},
     serverId: settings.serverId,
     channelPermissions: effectiveChannelPermissions(seed, privateChannelIds, userId, ownRoleIds),
-    readStates: {},
+    readStates: seedUnreadCounts(seed, userId, channelIds),
     pluginsMetadata: [],
     commands: {},
     pluginIdsWithComponents: [],

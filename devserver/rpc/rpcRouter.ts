@@ -1,6 +1,7 @@
 import { router } from './trpcBase';
 import { guildsProcedures, othersProcedures, usersProcedures } from './sessionProcedures';
 import { withServerEvents } from '../events/serverEventRouters';
+import { channelTreeCategoryProcedures, channelTreeChannelProcedures } from '../navigation/channelTreeProcedures';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
@@ -8,6 +9,8 @@ export const rpcRouter = router(
     others: othersProcedures,
     guilds: guildsProcedures,
     users: usersProcedures,
+    channels: channelTreeChannelProcedures,
+    categories: channelTreeCategoryProcedures,
   }),
 );
 

@@ -38,7 +38,7 @@ describe('setInitialData', () => {
     expect(server.currentGuildId).toBe(1);
     expect(server.guildName).toBe('Vintora Commons');
     expect(server.guildOwnerUserId).toBe(OLIVIA);
-    expect(server.channels.map((c) => c.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(server.channels.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 8, 9]);
     expect(server.users.map((u) => u.id)).toEqual([OLIVIA, MAX, MIA]);
     expect(server.voiceMap[LOUNGE]?.users[MAX]).toBeDefined();
     expect(server.voiceUserJoinedAt).toEqual({ [`${LOUNGE}:${MAX}`]: 1_000_000 });

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../server';
+import { WsTransport } from '../../src/session/rpc/WsTransport';
+import { createRpcClientOn, type RpcClient } from '../../src/session/rpc/rpcClient';
+import { BrowserLikeWebSocket } from '../rpc/browserLikeWebSocket';
+import { treeEchoesOf } from './treeEchoes';
+
+let server: DevServer;
+let transports: WsTransport[] = [];
+
+beforeEach(async () => {
+  server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
+});
+
+afterEach(async () => {
+  for (const transport of transports) void transport.close();
+  transports = [];
+  await server.close();
+});
+
+function connectAs(identity: string): RpcClient {
+  const transport = new WsTransport({
+    url: server.url.replace('http', 'ws'),
+    getConnectionParams: () => ({ token: server.controls!.rpc.mintSessionToken(identity), guildId: '1' }),
+    keepAliveIntervalMs: 60_000,
+    pongTimeoutMs: 60_000,
+    onClose: () => {},
+    retryDelayMs: () => 0,
+    WebSocketImpl: BrowserLikeWebSocket,
+  });
+  transports.push(transport);
+  return createRpcClientOn(transport);
+}
+
+/** Collects the payloads of one event stream of `client`. */
+function collect(client: RpcClient, path: string): unknown[] {
+  const seen: unknown[] = [];
+  client.subscribe(path, undefined, { onData: (data: unknown) => seen.push(data), onError: () => {}, onComplete: () => {} } as never);
+  return seen;
+}
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 400 && !check(); i++) await new Promise((done) => setTimeout(done, 5));
+  expect(check()).toBe(true);
+}
+
+const positions = () =>
+  Object.fromEntries(server.state.seed.channels.filter((row) => row.categoryId === 1).map((row) => [row.id, row.position]));
+
+describe('channels.reorder', () => {
+  it('answers at once, holds its update events while the test holds the echo, then sends them', async () => {
+    const manager = connectAs('manager');
+    const member = connectAs('member');
+    const seen = collect(member, 'channels.onUpdate');
+    await until(() => server.controls!.events.listeners('channels.onUpdate').includes(3));
+    const hold = treeEchoesOf(server.state).hold();
+    await expect(manager.mutate('channels.reorder', { categoryId: 1, channelIds: [3, 1, 2, 9] })).resolves.toBeNull();
+    expect(positions()).toEqual({ 1: 1, 2: 2, 3: 0, 9: 3 });
+    await member.query('others.handshake');
+    expect(seen).toEqual([]);
+    hold.release();
+    await until(() => seen.length === 4);
+    expect(seen.map((channel) => (channel as { id: number }).id).sort()).toEqual([1, 2, 3, 9]);
+    expect(treeEchoesOf(server.state).channelReorders).toEqual([{ userId: 2, categoryId: 1, channelIds: [3, 1, 2, 9] }]);
+  });
+
+  it.each([
+    ['a member without MANAGE_CHANNELS', 'member', { categoryId: 1, channelIds: [3, 1, 2, 9] }, 'Missing permission'],
+    ['a list missing a channel of the category', 'manager', { categoryId: 1, channelIds: [3, 1, 2] }, 'every one exactly once'],
+    ['a channel of another category', 'manager', { categoryId: 1, channelIds: [3, 1, 2, 4] }, 'every one exactly once'],
+    ['a category of another community', 'manager', { categoryId: 3, channelIds: [6, 7] }, 'Category not found'],
+  ])('refuses %s and changes nothing', async (_case, identity, input, message) => {
+    const before = positions();
+    await expect(connectAs(identity).mutate('channels.reorder', input)).rejects.toThrow(message);
+    expect(positions()).toEqual(before);
+  });
+});
+
+describe('categories.reorder and the deletes', () => {
+  it('needs MANAGE_CATEGORIES, which only the owner holds in the seed', async () => {
+    await expect(connectAs('manager').mutate('categories.reorder', { categoryIds: [2, 1, 4] })).rejects.toThrow('Missing permission');
+    const owner = connectAs('owner');
+    const seen = collect(owner, 'categories.onUpdate');
+    await until(() => server.controls!.events.listeners('categories.onUpdate').includes(1));
+    await owner.mutate('categories.reorder', { categoryIds: [2, 1, 4] });
+    await until(() => seen.length === 2);
+    expect(seen).toEqual(expect.arrayContaining([{ id: 2, name: 'Voice', position: 0 }, { id: 1, name: 'Text', position: 1 }]));
+  });
+
+  it('deletes a category with its channels and announces each', async () => {
+    const owner = connectAs('owner');
+    const channelDeletes = collect(owner, 'channels.onDelete');
+    const categoryDeletes = collect(owner, 'categories.onDelete');
+    await until(() => server.controls!.events.listeners('categories.onDelete').includes(1));
+    await owner.mutate('categories.delete', { categoryId: 4 });
+    await until(() => categoryDeletes.length === 1);
+    expect(channelDeletes).toEqual([8]);
+    expect(server.state.seed.channels.some((row) => row.id === 8)).toBe(false);
+    await expect(connectAs('member').mutate('channels.delete', { channelId: 2 })).rejects.toThrow('Missing permission');
+  });
+});
