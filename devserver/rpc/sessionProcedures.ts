@@ -2,6 +2,7 @@ import { TRPCError } from '@trpc/server';
 import { authedProcedure, badInput, readObject, router } from './trpcBase';
 import { buildJoinPayload } from '../join/buildJoinPayload';
 import { FieldValidationError } from './fieldErrorData';
+import { publishServerEvent } from '../events/publishServerEvent';
 
 const OWNER_ROLE_ID = 1;
 
@@ -80,6 +81,8 @@ export const guildsProcedures = router({
     if (!alreadyMember) {
       seed.guildMembers.push({ guildId, userId: ctx.userId, createdAt: Date.now() });
       invite.uses = Number(invite.uses ?? 0) + 1;
+      const joined = buildJoinPayload(seed, ctx.userId, guildId).users.find((user) => user.id === ctx.userId);
+      if (joined) publishServerEvent(ctx.services.events, 'users.onJoin', { ...joined, joinGuildId: guildId });
     }
     return { guildId, alreadyMember };
   }),
@@ -88,6 +91,7 @@ export const guildsProcedures = router({
 export const usersProcedures = router({
   setPresence: authedProcedure.input(readStatus).mutation(({ ctx, input }) => {
     ctx.services.presence.set(ctx.userId, input.status);
+    publishServerEvent(ctx.services.events, 'users.onUpdate', { id: ctx.userId, status: input.status });
     return null;
   }),
 });

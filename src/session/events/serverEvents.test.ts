@@ -231,6 +231,12 @@ describe('server events against the development server', () => {
     expect(CASES.map((row) => row.name)).toEqual(SERVER_EVENT_NAMES);
   });
 
+  it("the server publishes a presence change after users.setPresence, to the author's own session too", async () => {
+    const { getRpcClient } = await import('../lifecycle/socketOwnership');
+    await getRpcClient().mutate('users.setPresence', { status: UserStatus.AWAY });
+    await until(() => appStore.getState().server.users.find((u) => u.id === MEMBER_ID)?.status === UserStatus.AWAY);
+  });
+
   it('a role update scoped to another community leaves the roles alone', async () => {
     live.emit('roles.onUpdate', { id: 1, name: 'Elsewhere', guildScope: 2 });
     live.emit('roles.onUpdate', { id: 10, name: 'Marker', guildScope: 1 });
