@@ -3,13 +3,11 @@ import { act, cleanup, render, renderHook, screen } from '@testing-library/react
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { ChannelPermission, OWNER_ROLE_ID, PLATFORM_ADMIN_USER_ID, ServerPermission as P } from '@/core/model';
-import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
-import seedRecords from '../../../devserver/fixture/seed.json';
-import type { Seed } from '../../../devserver/seed/loadSeed';
-import { createAppStore, type AppStore } from '../store/appStore';
+import type { AppStore } from '../store/appStore';
 import type { JoinPayload } from '../store/joinPayload';
 import { serverActions } from '../store/server/serverSlice';
 import type { Channel } from '../store/storeRecords';
+import { createJoinedStore } from '../store/testing/seedStore';
 import { PermissionGate } from './PermissionGate';
 import type { PermissionRequest } from './permissionRules';
 import { useChannelPermissionCheck } from './useChannelPermissionCheck';
@@ -19,7 +17,6 @@ import { usePermissionCheck } from './usePermissionCheck';
 // Seed roles: 1 Owner (OWNER_ROLE_ID), 2 Everyone (SEND_MESSAGES, REACT_TO_MESSAGES, UPLOAD_FILES,
 // JOIN_VOICE_CHANNELS), 3 Manager (MANAGE_SETTINGS, MANAGE_CHANNELS). The own user is Mia (3)
 // unless a row says otherwise; community 1 belongs to Olivia (1).
-const seed = seedRecords as unknown as Seed;
 afterEach(cleanup);
 const MIA = 3;
 const PUBLIC = 2;
@@ -37,19 +34,17 @@ interface Row {
 
 function storeFor(row: Row): AppStore {
   const ownUserId = row.ownUserId ?? MIA;
-  const payload = buildJoinPayload(seed, MIA, 1);
-  payload.ownUserId = ownUserId;
-  payload.users = payload.users.map((u) => (u.id === ownUserId ? { ...u, roleIds: row.roleIds as number[] } : u));
-  if (!payload.users.some((u) => u.id === ownUserId)) payload.users.push({ ...payload.users[0]!, id: ownUserId, roleIds: row.roleIds as number[] });
-  payload.guildOwnerUserId = row.guildOwnerUserId ?? 1;
-  payload.channels = [
-    ...payload.channels!,
-    { id: PRIVATE, type: 'TEXT', name: 'staff', private: true, isDm: false, position: 9, categoryId: 1 } as Channel,
-  ];
-  payload.channelPermissions = row.entry ?? {};
-  const store = createAppStore();
-  store.dispatch(serverActions.setInitialData(payload));
-  return store;
+  return createJoinedStore(MIA, 1, (payload) => {
+    payload.ownUserId = ownUserId;
+    payload.users = payload.users.map((u) => (u.id === ownUserId ? { ...u, roleIds: row.roleIds as number[] } : u));
+    if (!payload.users.some((u) => u.id === ownUserId)) payload.users.push({ ...payload.users[0]!, id: ownUserId, roleIds: row.roleIds as number[] });
+    payload.guildOwnerUserId = row.guildOwnerUserId ?? 1;
+    payload.channels = [
+      ...payload.channels!,
+      { id: PRIVATE, type: 'TEXT', name: 'staff', private: true, isDm: false, position: 9, categoryId: 1 } as Channel,
+    ];
+    payload.channelPermissions = row.entry ?? {};
+  });
 }
 
 const wrapperFor = (store: AppStore) =>

@@ -2,26 +2,22 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { buildJoinPayload } from '../../../../devserver/join/buildJoinPayload';
-import seedRecords from '../../../../devserver/fixture/seed.json';
-import type { Seed } from '../../../../devserver/seed/loadSeed';
 import { appActions } from '../app/appSlice';
-import { createAppStore, type AppStore } from '../appStore';
+import type { AppStore } from '../appStore';
 import { provideActiveServerBookmark } from '../seams/activeServerBookmark';
 import { serverActions } from '../server/serverSlice';
+import { createJoinedStore } from '../testing/seedStore';
 import { useModView } from './appHooks';
 import { useCategoryUnreadInfo } from './keyedHooks';
 import { pickServerDisplayName, useServerDisplayName } from './useServerDisplayName';
 
-const seed = seedRecords as unknown as Seed;
 afterEach(() => {
   cleanup();
   provideActiveServerBookmark(() => undefined);
 });
 
 function joined(): { store: AppStore; wrapper: (props: { children: ReactNode }) => ReactNode } {
-  const store = createAppStore();
-  store.dispatch(serverActions.setInitialData(buildJoinPayload(seed, 3, 1)));
+  const store = createJoinedStore(3, 1);
   return { store, wrapper: ({ children }) => <Provider store={store}>{children}</Provider> };
 }
 

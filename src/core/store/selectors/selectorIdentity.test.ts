@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { buildChannelMessages, buildJoinPayload } from '../../../../devserver/join/buildJoinPayload';
-import seedRecords from '../../../../devserver/fixture/seed.json';
-import type { Seed } from '../../../../devserver/seed/loadSeed';
-import { createAppStore, type RootState } from '../appStore';
+import type { RootState } from '../appStore';
 import { serverActions } from '../server/serverSlice';
 import { provideContentMentionsUser } from '../seams/contentMentionsUser';
+import { createJoinedStore, seedChannelMessages } from '../testing/seedStore';
 import * as channels from './channelSelectors';
 import { EMPTY_LIST, EMPTY_OBJECT } from './emptyResults';
 import * as messages from './messageSelectors';
@@ -12,7 +10,6 @@ import * as plugins from './pluginSelectors';
 import * as users from './userSelectors';
 import * as voice from './voiceSelectors';
 
-const seed = seedRecords as unknown as Seed;
 const OFFICIAL = 1; // channel A
 const GENERAL = 2; // channel B
 const LOUNGE = 4;
@@ -20,10 +17,9 @@ const LOUNGE = 4;
 provideContentMentionsUser((content, userId) => Boolean(content?.includes(`@${userId}`)));
 
 function joinedStore() {
-  const store = createAppStore();
-  store.dispatch(serverActions.setInitialData(buildJoinPayload(seed, 3, 1)));
-  store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: buildChannelMessages(seed, GENERAL) }));
-  store.dispatch(serverActions.addMessages({ channelId: OFFICIAL, messages: buildChannelMessages(seed, OFFICIAL) }));
+  const store = createJoinedStore(3, 1);
+  store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: seedChannelMessages(GENERAL) }));
+  store.dispatch(serverActions.addMessages({ channelId: OFFICIAL, messages: seedChannelMessages(OFFICIAL) }));
   store.dispatch(serverActions.addTypingUser({ channelId: GENERAL, userId: 2 }));
   store.dispatch(serverActions.setChannelReadState({ channelId: GENERAL, count: 1 }));
   return store;
@@ -57,7 +53,7 @@ describe('selector identity', () => {
   it('a new message in channel A leaves every channel-B selector and the member list on the same object', () => {
     const store = joinedStore();
     const before = readChannelBViews(store.getState());
-    const [first] = buildChannelMessages(seed, OFFICIAL);
+    const [first] = seedChannelMessages(OFFICIAL);
     store.dispatch(
       serverActions.addMessages({ channelId: OFFICIAL, messages: [{ ...first!, id: 100, createdAt: first!.createdAt + 1 }] }),
     );

@@ -1,29 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { DELETED_USER_NAME, OWNER_ROLE_ID, UserStatus } from '@/core/model';
-import { buildChannelMessages, buildJoinPayload } from '../../../../devserver/join/buildJoinPayload';
-import seedRecords from '../../../../devserver/fixture/seed.json';
-import type { Seed } from '../../../../devserver/seed/loadSeed';
-import { createAppStore } from '../appStore';
 import type { JoinPayload } from '../joinPayload';
 import { serverActions } from '../server/serverSlice';
 import { provideContentMentionsUser } from '../seams/contentMentionsUser';
 import type { Channel, Message, User } from '../storeRecords';
+import { createJoinedStore, seedChannelMessages } from '../testing/seedStore';
 import * as channels from './channelSelectors';
 import * as users from './userSelectors';
 import * as voice from './voiceSelectors';
 
-const seed = seedRecords as unknown as Seed;
 provideContentMentionsUser((content, userId, roleIds) =>
   Boolean(content?.includes(`@${userId}`) || roleIds.some((id) => content?.includes(`@role${id}`))),
 );
 
-function storeWith(change: (payload: JoinPayload) => void = () => {}) {
-  const payload = buildJoinPayload(seed, 3, 1);
-  change(payload);
-  const store = createAppStore();
-  store.dispatch(serverActions.setInitialData(payload));
-  return store;
-}
+const storeWith = (change?: (payload: JoinPayload) => void) => createJoinedStore(3, 1, change);
 const user = (id: number, name: string, status?: string, banned = false) =>
   ({ id, name, status, banned, roleIds: [] }) as unknown as User;
 
@@ -110,7 +100,7 @@ describe('channel visibility', () => {
 
 describe('unread mentions', () => {
   const GENERAL = 2;
-  const template = buildChannelMessages(seed, GENERAL)[0]!;
+  const template = seedChannelMessages(GENERAL)[0]!;
   const history = (contents: string[]): Message[] =>
     contents.map((content, i) => ({ ...template, id: 100 + i, createdAt: 1000 + i, content }));
 

@@ -1,28 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildJoinPayload } from '../../../../devserver/join/buildJoinPayload';
-import seedRecords from '../../../../devserver/fixture/seed.json';
-import type { Seed } from '../../../../devserver/seed/loadSeed';
-import { createAppStore } from '../appStore';
+import { createJoinedStore, seed, seedJoinPayload } from '../testing/seedStore';
 import { serverActions } from './serverSlice';
 
 // The development server's seed: community 1 (owner Olivia, id 1) with the voice channel
 // Lounge (4) where Max (2) sits; community 2 (owner Mia, id 3) with the voice channel Studio (7)
 // where Mia sits. Olivia belongs to both.
-const seed = seedRecords as unknown as Seed;
 const OLIVIA = 1;
 const MAX = 2;
 const MIA = 3;
 const LOUNGE = 4;
 const STUDIO = 7;
 
-const commons = () => buildJoinPayload(seed, OLIVIA, 1);
-const workshop = () => buildJoinPayload(seed, OLIVIA, 2);
-
-function joinedStore() {
-  const store = createAppStore();
-  store.dispatch(serverActions.setInitialData(commons()));
-  return store;
-}
+const commons = () => seedJoinPayload(OLIVIA, 1);
+const workshop = () => seedJoinPayload(OLIVIA, 2);
+const joinedStore = () => createJoinedStore(OLIVIA, 1);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -47,8 +38,7 @@ describe('setInitialData', () => {
   });
 
   it('makes the channel holding the own user the current voice channel, with its state', () => {
-    const store = createAppStore();
-    store.dispatch(serverActions.setInitialData(buildJoinPayload(seed, MIA, 2)));
+    const store = createJoinedStore(MIA, 2);
     const server = store.getState().server;
     expect(server.currentVoiceChannelId).toBe(STUDIO);
     expect(server.ownVoiceState).toEqual({

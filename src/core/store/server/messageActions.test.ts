@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { buildChannelMessages, buildJoinPayload } from '../../../../devserver/join/buildJoinPayload';
-import seedRecords from '../../../../devserver/fixture/seed.json';
-import type { Seed } from '../../../../devserver/seed/loadSeed';
-import { createAppStore } from '../appStore';
 import type { Message } from '../storeRecords';
+import { createJoinedStore, seedChannelMessages } from '../testing/seedStore';
 import { serverActions } from './serverSlice';
 
-const seed = seedRecords as unknown as Seed;
 const GENERAL = 2;
-const template = buildChannelMessages(seed, GENERAL)[0]!;
+const template = seedChannelMessages(GENERAL)[0]!;
 const message = (id: number, createdAt: number, content = `<p>${id}</p>`): Message => ({ ...template, id, createdAt, content });
 
 function storeWithGeneral() {
-  const store = createAppStore();
-  store.dispatch(serverActions.setInitialData(buildJoinPayload(seed, 1, 1)));
-  store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: buildChannelMessages(seed, GENERAL) }));
+  const store = createJoinedStore(1, 1);
+  store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: seedChannelMessages(GENERAL) }));
   return store;
 }
 const ids = (store: ReturnType<typeof storeWithGeneral>, channelId = GENERAL) =>
@@ -23,7 +18,7 @@ const ids = (store: ReturnType<typeof storeWithGeneral>, channelId = GENERAL) =>
 describe('message histories', () => {
   it('appends, prepends and interleaves through addMessages', () => {
     const store = storeWithGeneral();
-    const [first, second] = buildChannelMessages(seed, GENERAL);
+    const [first, second] = seedChannelMessages(GENERAL);
     store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: [message(10, second!.createdAt + 10)] }));
     store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: [message(11, first!.createdAt - 10)] }));
     store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: [message(12, first!.createdAt + 1), message(13, second!.createdAt + 10)] }));

@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildJoinPayload } from '../../../../devserver/join/buildJoinPayload';
-import seedRecords from '../../../../devserver/fixture/seed.json';
-import type { Seed } from '../../../../devserver/seed/loadSeed';
-import { createAppStore } from '../appStore';
 import type { PluginCommand } from '../storeRecords';
+import { createJoinedStore } from '../testing/seedStore';
 import { serverActions } from './serverSlice';
 
-const seed = seedRecords as unknown as Seed;
 const LOUNGE = 4;
 const MAX = 2;
 const quiet = { micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false };
 
-function joinedStore() {
-  const store = createAppStore();
-  store.dispatch(serverActions.setInitialData(buildJoinPayload(seed, 1, 1)));
-  return store;
-}
+const joinedStore = () => createJoinedStore(1, 1);
 
 beforeEach(() => {
   vi.useFakeTimers();

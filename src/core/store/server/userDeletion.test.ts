@@ -1,27 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { DELETED_USER_NAME } from '@/core/model';
-import { buildChannelMessages, buildJoinPayload } from '../../../../devserver/join/buildJoinPayload';
-import seedRecords from '../../../../devserver/fixture/seed.json';
-import type { Seed } from '../../../../devserver/seed/loadSeed';
-import { createAppStore } from '../appStore';
 import type { CustomEmoji } from '../storeRecords';
+import { createJoinedStore, seedChannelMessages } from '../testing/seedStore';
 import { serverActions } from './serverSlice';
 
 // Seed: in #general (2) Max (2) wrote message 2, which Mia (3) reacted to, and Mia wrote
 // message 3, which Max reacted to. #Vintora official (1) holds Olivia's message 1.
-const seed = seedRecords as unknown as Seed;
 const MAX = 2;
 const MIA = 3;
 const PLACEHOLDER = 99;
 const LOUNGE = 4;
 
 function storeWithContent() {
-  const store = createAppStore();
-  store.dispatch(serverActions.setInitialData(buildJoinPayload(seed, 1, 1)));
+  const store = createJoinedStore(1, 1);
   for (const channelId of [1, 2]) {
-    store.dispatch(serverActions.addMessages({ channelId, messages: buildChannelMessages(seed, channelId) }));
+    store.dispatch(serverActions.addMessages({ channelId, messages: seedChannelMessages(channelId) }));
   }
-  store.dispatch(serverActions.addThreadMessages({ parentMessageId: 2, messages: [{ ...buildChannelMessages(seed, 2)[1]!, id: 50, parentMessageId: 2 }] }));
+  store.dispatch(serverActions.addThreadMessages({ parentMessageId: 2, messages: [{ ...seedChannelMessages(2)[1]!, id: 50, parentMessageId: 2 }] }));
   store.dispatch(serverActions.addTypingUser({ channelId: 2, userId: MIA }));
   store.dispatch(serverActions.addTypingUser({ channelId: 2, userId: MAX }));
   store.dispatch(serverActions.addUserToVoiceChannel({ channelId: LOUNGE, userId: MIA, state: { micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false } }));
