@@ -1,0 +1,181 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectEventually, expect, test } from './support/fixtures';
+import { treeEchoesOf } from '../../devserver/navigation/treeEchoes';
+import type { DevServer } from '../../devserver/server';
+
+// Seed actors: Max holds MANAGE_SETTINGS and MANAGE_CHANNELS (not MANAGE_CATEGORIES); Mia is a
+// plain member. Community 1's "Text" category holds Vintora official (1), general (2), the
+// private moderators (9) and random (3), where Max has 150 unread; "Staff" holds only the
+// private staff-room (8).
+const MANAGER = { identity: 'manager', password: 'manager-pass-1', userId: 2 };
+const MEMBER = { identity: 'member', password: 'member-pass-1', userId: 3 };
+const TEXT_CATEGORY = 1;
+const STAFF_CATEGORY = 4;
+
+async function signIn(page: Page, user: { identity: string; password: string }) {
+  await page.goto('/');
+  await page.getByTestId('connect-identity-input').fill(user.identity);
+  await page.getByTestId('connect-password-input').fill(user.password);
+  await page.getByTestId('connect-button').click();
+  await expect(page.getByTestId('server-view')).toBeVisible();
+}
+
+/** The channel tree as the user sees it. */
+function channelTree(page: Page) {
+  const category = (categoryId: number) => page.locator(`[data-testid="category-item"][data-category-id="${categoryId}"]`);
+  const row = (name: string) => page.getByTestId('channel-item').filter({ hasText: name });
+  return {
+    category,
+    row,
+    async channelNames(categoryId: number): Promise<string[]> {
+      const names = await category(categoryId).getByTestId('channel-item').locator('span.truncate').allTextContents();
+      return names.map((name) => name.replace('✓', '').trim());
+    },
+    /** A pointer drag in small steps, as a hand would move it. */
+    async drag(from: Locator, to: Locator, extraY = 0) {
+      const start = (await from.boundingBox())!;
+      const end = (await to.boundingBox())!;
+      await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2 + 12, { steps: 4 });
+      await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2 + extraY, { steps: 12 });
+      await page.mouse.up();
+    },
+  };
+}
+
+async function untilListening(devServer: DevServer, event: Parameters<NonNullable<DevServer['controls']>['events']['listeners']>[0], userId: number) {
+  await expectEventually(() => devServer.controls!.events.listeners(event).includes(userId), `${event} stream of user ${userId}`);
+}
+
+/** Sends an unread count for general and waits until it shows. */
+async function laterEventShown(page: Page, devServer: DevServer, userId: number) {
+  await untilListening(devServer, 'channels.onReadStateUpdate', userId);
+  devServer.controls!.events.emit('channels.onReadStateUpdate', { channelId: 2, count: 4 }, userId);
+  await expect(channelTree(page).row('general').locator('[data-unread-badge]')).toHaveText('4');
+}
+
+// The worker's server lives across tests: put back the tree a test reordered.
+let savedTree: { channels: unknown; categories: unknown } | null = null;
+test.beforeEach(({ devServer }) => {
+  savedTree = structuredClone({ channels: devServer.state.seed.channels, categories: devServer.state.seed.categories });
+});
+test.afterEach(({ devServer }) => {
+  const echoes = treeEchoesOf(devServer.state);
+  echoes.hold().release();
+  echoes.channelReorders.length = 0;
+  if (savedTree) Object.assign(devServer.state.seed, structuredClone(savedTree));
+});
+
+test.describe('reordering channels by drag and drop', () => {
+  test('shows the old order while the echo is held and the server order once it arrives; the request lists every channel of the category', async ({ page, devServer }) => {
+    await signIn(page, MANAGER);
+    await untilListening(devServer, 'channels.onUpdate', MANAGER.userId);
+    const tree = channelTree(page);
+    const before = ['Vintora official', 'general', 'moderators', 'random'];
+    await expect.poll(() => tree.channelNames(TEXT_CATEGORY)).toEqual(before);
+
+    const echoes = treeEchoesOf(devServer.state);
+    const hold = echoes.hold();
+    await tree.drag(tree.row('random'), tree.row('Vintora official'), -6);
+    await expectEventually(() => echoes.channelReorders.length === 1, 'the reorder call');
+    // The private moderators channel, which Max may not view, keeps its relative place.
+    expect(echoes.channelReorders[0]).toEqual({ userId: MANAGER.userId, categoryId: TEXT_CATEGORY, channelIds: [3, 1, 2, 9] });
+    // A later event on screen means the client has handled everything before it.
+    await laterEventShown(page, devServer, MANAGER.userId);
+    expect(await tree.channelNames(TEXT_CATEGORY)).toEqual(before);
+
+    hold.release();
+    const serverOrder = devServer.state.seed.channels
+      .filter((row) => row.categoryId === TEXT_CATEGORY)
+      .sort((a, b) => Number(a.position) - Number(b.position) || Number(a.id) - Number(b.id))
+      .map((row) => String(row.name));
+    expect(serverOrder).toEqual(['random', 'Vintora official', 'general', 'moderators']);
+    await expect.poll(() => tree.channelNames(TEXT_CATEGORY)).toEqual(serverOrder);
+  });
+
+  test('a move shorter than 8 px selects the channel and sends nothing', async ({ page, devServer }) => {
+    await signIn(page, MANAGER);
+    const tree = channelTree(page);
+    const general = tree.row('general');
+    const box = (await general.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 25, box.y + box.height / 2 + 3, { steps: 3 });
+    await page.mouse.up();
+    await expect(general).toHaveAttribute('data-selected', 'true');
+    expect(treeEchoesOf(devServer.state).channelReorders).toEqual([]);
+    expect(devServer.controls!.rpc.requestsTo('channels.reorder')).toEqual([]);
+  });
+
+  test('a member without MANAGE_CHANNELS cannot drag and sends no reorder', async ({ page, devServer }) => {
+    await signIn(page, MEMBER);
+    const tree = channelTree(page);
+    await expect.poll(() => tree.channelNames(TEXT_CATEGORY)).toEqual(['Vintora official', 'general', 'random']);
+    await untilListening(devServer, 'channels.onReadStateUpdate', MEMBER.userId);
+    await tree.drag(tree.row('random'), tree.row('Vintora official'), -6);
+    await laterEventShown(page, devServer, MEMBER.userId);
+    expect(devServer.controls!.rpc.requestsTo('channels.reorder')).toEqual([]);
+    expect(await tree.channelNames(TEXT_CATEGORY)).toEqual(['Vintora official', 'general', 'random']);
+  });
+});
+
+test.describe('category visibility and unread marks', () => {
+  test('the private-only category is hidden from a plain member and shown to a MANAGE_SETTINGS holder', async ({ page, browser, baseURL }) => {
+    await signIn(page, MEMBER);
+    const memberTree = channelTree(page);
+    await expect(memberTree.category(TEXT_CATEGORY)).toBeVisible();
+    await expect(memberTree.category(STAFF_CATEGORY)).toHaveCount(0);
+
+    const managerContext = await browser.newContext({ baseURL });
+    const managerPage = await managerContext.newPage();
+    await signIn(managerPage, MANAGER);
+    await expect(channelTree(managerPage).category(STAFF_CATEGORY)).toBeVisible();
+    await managerContext.close();
+  });
+
+  test('a collapsed category with 150 unread and one mention shows a red "99+"', async ({ page, devServer }) => {
+    await signIn(page, MANAGER);
+    await untilListening(devServer, 'messages.onNew', MANAGER.userId);
+    devServer.controls!.events.emit('messages.onNew', {
+      id: 5001,
+      channelId: 3,
+      userId: MEMBER.userId,
+      content: `<p><span data-type="mention" data-user-id="${MANAGER.userId}">@Max Manager</span> look</p>`,
+      createdAt: Date.now(),
+      parentMessageId: null,
+      replyToMessageId: null,
+      reactions: [],
+      files: [],
+    });
+    const tree = channelTree(page);
+    const textCategory = tree.category(TEXT_CATEGORY);
+    await textCategory.getByRole('button', { name: 'Collapse category' }).click();
+    const badge = textCategory.locator('[data-unread-badge]');
+    await expect(badge).toHaveText('99+');
+    await expect(badge).toHaveAttribute('data-mention', 'true');
+    await expect(badge).toHaveClass(/bg-red-500/);
+  });
+
+  test('unread badges and typing dots follow the server\'s events about another user', async ({ page, devServer }) => {
+    await signIn(page, MEMBER);
+    await untilListening(devServer, 'channels.onReadStateUpdate', MEMBER.userId);
+    await untilListening(devServer, 'messages.onTyping', MEMBER.userId);
+    const general = channelTree(page).row('general');
+    await expect(general.locator('[data-unread-badge]')).toHaveCount(0);
+
+    devServer.controls!.events.emit('channels.onReadStateUpdate', { channelId: 2, count: 7 }, MEMBER.userId);
+    await expect(general.locator('[data-unread-badge]')).toHaveText('7');
+    await expect(general.locator('[data-unread-badge]')).toHaveAttribute('data-mention', 'false');
+
+    devServer.controls!.events.emit('messages.onTyping', { userId: MANAGER.userId, channelId: 2 });
+    await expect(general.locator('[data-typing-dots]')).toBeVisible();
+    await expect(general.locator('[data-unread-badge]')).toHaveCount(0);
+    // The indicator lapses after the typing interval; the count shows again.
+    await expect(general.locator('[data-typing-dots]')).toHaveCount(0, { timeout: 10_000 });
+    await expect(general.locator('[data-unread-badge]')).toHaveText('7');
+
+    devServer.controls!.events.emit('channels.onReadStateUpdate', { channelId: 2, count: 0 }, MEMBER.userId);
+    await expect(general.locator('[data-unread-badge]')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,93 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+// A phone: narrow viewport with touch. Swipes are real touch input through the browser's
+// input pipeline, not synthesised DOM events.
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+const MEMBER = { identity: 'member', password: 'member-pass-1' };
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('connect-identity-input').fill(MEMBER.identity);
+  await page.getByTestId('connect-password-input').fill(MEMBER.password);
+  await page.getByTestId('connect-button').click();
+  await expect(page.getByTestId('server-view')).toBeVisible();
+}
+
+function phone(page: Page, cdp: CDPSession) {
+  const view = page.getByTestId('server-view');
+  const swipe = async (dx: number, dy = 0) => {
+    const y = 420;
+    const x = dx > 0 ? 80 : 310;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 5; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 5, y: y + (dy * step) / 5 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  return {
+    view,
+    channelsDrawer: page.locator('[data-drawer="channels"]'),
+    serversDrawer: page.locator('[data-drawer="servers"]'),
+    membersDrawer: page.locator('[data-drawer="members"]'),
+    swipeRight: (dx = 120, dy = 0) => swipe(dx, dy),
+    swipeLeft: (dx = 120, dy = 0) => swipe(-dx, dy),
+    async expectDrawers(left: 'closed' | 'channels' | 'servers', right: 'open' | 'closed') {
+      await expect(view).toHaveAttribute('data-left-drawer', left);
+      await expect(view).toHaveAttribute('data-right-drawer', right);
+    },
+  };
+}
+
+test.describe('mobile drawers', () => {
+  test('swipes right open the channels drawer, then the servers drawer, then change nothing; swipes left close them', async ({ page }) => {
+    await signIn(page);
+    const screen = phone(page, await page.context().newCDPSession(page));
+    await screen.expectDrawers('closed', 'closed');
+    await expect(screen.channelsDrawer).not.toBeInViewport();
+    await expect(page.locator('nav[data-stand-in="ServerGuildRail"]')).toHaveCount(0);
+
+    await screen.swipeRight();
+    await screen.expectDrawers('channels', 'closed');
+    await expect(screen.channelsDrawer).toBeInViewport();
+    await expect(screen.channelsDrawer.getByTestId('left-sidebar-server-name')).toHaveText('Vintora Commons');
+
+    await screen.swipeRight();
+    await screen.expectDrawers('servers', 'closed');
+    await expect(screen.serversDrawer.locator('[data-stand-in="ServerGuildRail"]')).toHaveAttribute('data-mobile', 'true');
+    await expect(screen.channelsDrawer).not.toBeInViewport();
+
+    await screen.swipeRight();
+    await screen.expectDrawers('servers', 'closed');
+
+    await screen.swipeLeft();
+    await screen.expectDrawers('closed', 'closed');
+    await expect(screen.serversDrawer).toHaveCount(0);
+  });
+
+  test('a swipe left with no drawer open opens the member list; a swipe right then only closes it', async ({ page }) => {
+    await signIn(page);
+    const screen = phone(page, await page.context().newCDPSession(page));
+    await screen.swipeLeft();
+    await screen.expectDrawers('closed', 'open');
+    await expect(screen.membersDrawer).toBeInViewport();
+    await screen.swipeRight();
+    await screen.expectDrawers('closed', 'closed');
+    await expect(screen.membersDrawer).not.toBeInViewport();
+  });
+
+  test('short or mostly vertical swipes do nothing, and a tap on the dimmed view closes the drawer', async ({ page }) => {
+    await signIn(page);
+    const screen = phone(page, await page.context().newCDPSession(page));
+    await screen.swipeRight(49);
+    await screen.swipeRight(80, 80);
+    await screen.swipeLeft(60, 90);
+    await screen.expectDrawers('closed', 'closed');
+
+    await screen.swipeRight();
+    await screen.expectDrawers('channels', 'closed');
+    await page.locator('[data-dimming="left"]').tap({ position: { x: 370, y: 400 } });
+    await screen.expectDrawers('closed', 'closed');
+  });
+});
