@@ -34,7 +34,36 @@ const liveMessage = (fields: Record<string, unknown>) => ({
 const marksFrom = (controls: TestControls, socketId: number) =>
   controls.rpc.requestsTo('channels.markAsRead').filter((entry) => entry.socketId === socketId).map((entry) => entry.request.params);
 
+/** Records the first frequency of every oscillator made on the page's audio contexts. */
+async function recordOscillators(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: number[] = [];
+    (window as unknown as { oscillatorFrequencies: number[] }).oscillatorFrequencies = played;
+    const Original = window.AudioContext;
+    class RecordingAudioContext extends Original {
+      override createOscillator(): OscillatorNode {
+        const oscillator = super.createOscillator();
+        const set = oscillator.frequency.setValueAtTime.bind(oscillator.frequency);
+        oscillator.frequency.setValueAtTime = (value: number, time: number) => {
+          played.push(value);
+          return set(value, time);
+        };
+        return oscillator;
+      }
+    }
+    Object.defineProperty(window, 'AudioContext', { value: RecordingAudioContext, configurable: true, writable: true });
+  });
+}
+
 test.describe('server events in the browser', () => {
+  test("another user's message plays the message sound on the page's audio context", async ({ page, controls }) => {
+    await recordOscillators(page);
+    await signInAsMember(page, controls);
+    controls.events.emit('messages.onNew', liveMessage({ userId: 3 }));
+    controls.events.emit('messages.onNew', liveMessage({ userId: 2 }));
+    await expect.poll(() => page.evaluate(() => (window as unknown as { oscillatorFrequencies: number[] }).oscillatorFrequencies)).toEqual([600]);
+  });
+
   test('the page subscribes to all 35 events and a renamed channel shows its new name', async ({ page, controls }) => {
     const socketId = await signInAsMember(page, controls);
     const subscribed = SERVER_EVENT_NAMES.filter(
