@@ -2,6 +2,7 @@ import { router } from './trpcBase';
 import { guildsProcedures, othersProcedures, usersProcedures } from './sessionProcedures';
 import { withServerEvents } from '../events/serverEventRouters';
 import { channelTreeCategoryProcedures, channelTreeChannelProcedures } from '../navigation/channelTreeProcedures';
+import { messageProcedures } from '../messages/messageProcedures';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
@@ -11,6 +12,7 @@ export const rpcRouter = router(
     users: usersProcedures,
     channels: channelTreeChannelProcedures,
     categories: channelTreeCategoryProcedures,
+    messages: messageProcedures,
   }),
 );
 

@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Message } from '../../src/core/model';
+import { startDevServer, type DevServer } from '../server';
+import { WsTransport } from '../../src/session/rpc/WsTransport';
+import { createRpcClientOn, type RpcClient } from '../../src/session/rpc/rpcClient';
+import { BrowserLikeWebSocket } from '../rpc/browserLikeWebSocket';
+import { channelHistory, generateMessages, seedLongChannel } from './channelHistories';
+import { pageOf, type PageAnswer } from './messagePages';
+
+const LONG = generateMessages({ channelId: 9, count: 20_000, firstId: 1, startAt: 1_000_000, stepMs: 1000 });
+
+describe('pageOf over a 20,000-message history', () => {
+  it('walks the whole history newest first in pages of 50, each message once', () => {
+    const seen: number[] = [];
+    let cursor: string | null = null;
+    let pages = 0;
+    do {
+      const page: PageAnswer = pageOf(LONG, { cursor, limit: 50 })!;
+      seen.push(...page.messages.map((m) => m.id));
+      cursor = page.nextCursor;
+      pages += 1;
+    } while (cursor !== null);
+    expect(pages).toBe(400);
+    expect(seen).toEqual(LONG.map((m) => m.id).reverse());
+  });
+
+  it('answers a page around a target, and paging on from it continues older without overlap', () => {
+    const around = pageOf(LONG, { cursor: null, limit: 50, targetMessageId: 5000 })!;
+    const ids = around.messages.map((m) => m.id);
+    expect(ids).toContain(5000);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(ids[0]).toBeGreaterThan(5000);
+    const older = pageOf(LONG, { cursor: around.nextCursor, limit: 50 })!;
+    expect(older.messages[0]!.id).toBe(ids.at(-1)! - 1);
+  });
+
+  it.each([
+    ['a cursor it did not write', { cursor: 'bm9wZQ', limit: 50 }, null],
+    ['an unknown target', { cursor: null, limit: 50, targetMessageId: 999_999 }, { messages: [], nextCursor: null }],
+  ])('%s', (_case, request, expected) => {
+    expect(pageOf(LONG, request)).toEqual(expected);
+  });
+
+  it('keeps ties on time apart by id and caps the page size', () => {
+    const tied = [1, 2, 3].map((id) => ({ id, createdAt: 5 }) as Message);
+    const first = pageOf(tied, { cursor: null, limit: 2 })!;
+    expect(first.messages.map((m) => m.id)).toEqual([3, 2]);
+    expect(pageOf(tied, { cursor: first.nextCursor, limit: 2 })!.messages.map((m) => m.id)).toEqual([1]);
+    expect(pageOf(LONG, { cursor: null, limit: 5000 })!.messages).toHaveLength(100);
+  });
+});
+
+describe('messages.get over the session socket', () => {
+  let server: DevServer;
+  let transport: WsTransport;
+  let client: RpcClient;
+
+  beforeEach(async () => {
+    server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
+    transport = new WsTransport({
+      url: server.url.replace('http', 'ws'),
+      getConnectionParams: () => ({ token: server.controls!.rpc.mintSessionToken('member'), guildId: '1' }),
+      keepAliveIntervalMs: 60_000,
+      pongTimeoutMs: 60_000,
+      onClose: () => {},
+      retryDelayMs: () => 0,
+      WebSocketImpl: BrowserLikeWebSocket,
+    });
+    client = createRpcClientOn(transport);
+  });
+  afterEach(async () => {
+    void transport.close();
+    await server.close();
+  });
+
+  it('serves the seeded messages of a channel and a generated long channel with chosen ids and times', async () => {
+    const seeded = await client.query<PageAnswer>('messages.get', { channelId: 1, cursor: null, limit: 50 });
+    expect(seeded.messages.map((m) => m.id)).toEqual([1]);
+    expect(seeded.nextCursor).toBeNull();
+
+    seedLongChannel(server.state, { channelId: 2, count: 120, firstId: 7000, startAt: 1_000, stepMs: 10 });
+    const newest = await client.query<PageAnswer>('messages.get', { channelId: 2, cursor: null, limit: 50 });
+    // The seed's own messages of channel 2 are newer than the generated ones.
+    expect(newest.messages.map((m) => m.id).slice(0, 3)).toEqual([3, 2, 7119]);
+    const older = await client.query<PageAnswer>('messages.get', { channelId: 2, cursor: newest.nextCursor, limit: 50 });
+    expect(older.messages[0]).toMatchObject({ id: 7071, createdAt: 1_000 + 71 * 10, channelId: 2 });
+    expect(channelHistory(server.state, 2)).toHaveLength(122);
+  });
+
+  it.each([
+    ['an unknown channel', { channelId: 999, cursor: null, limit: 50 }, 'Channel not found'],
+    ['a cursor it did not write', { channelId: 1, cursor: 'garbage', limit: 50 }, 'Unknown cursor'],
+    ['a missing channel id', { cursor: null, limit: 50 }, 'channelId must be a channel id'],
+  ])('refuses %s', async (_case, input, message) => {
+    await expect(client.query('messages.get', input)).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,36 @@
+import { TRPCError } from '@trpc/server';
+import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
+import { channelHistory } from './channelHistories';
+import { pageOf, type PageRequest } from './messagePages';
+
+interface GetInput extends PageRequest {
+  channelId: number;
+}
+
+function readGetInput(raw: unknown): GetInput {
+  const input = readObject(raw);
+  const channelId = Number(input.channelId);
+  if (!Number.isSafeInteger(channelId) || channelId <= 0) throw badInput('channelId must be a channel id');
+  const cursor = input.cursor === null || input.cursor === undefined ? null : input.cursor;
+  if (cursor !== null && typeof cursor !== 'string') throw badInput('cursor must be text or null');
+  const limit = input.limit === undefined ? 50 : Number(input.limit);
+  if (!Number.isFinite(limit) || limit <= 0) throw badInput('limit must be a positive number');
+  const read: GetInput = { channelId, cursor, limit };
+  if (input.targetMessageId !== undefined && input.targetMessageId !== null) {
+    const target = Number(input.targetMessageId);
+    if (!Number.isSafeInteger(target) || target <= 0) throw badInput('targetMessageId must be a message id');
+    read.targetMessageId = target;
+  }
+  return read;
+}
+
+/** The `messages` procedures of the session socket. */
+export const messageProcedures = router({
+  get: authedProcedure.input(readGetInput).query(({ ctx, input }) => {
+    const history = channelHistory(ctx.services.state, input.channelId);
+    if (!history) throw new TRPCError({ code: 'NOT_FOUND', message: 'Channel not found' });
+    const page = pageOf(history, input);
+    if (!page) throw badInput('Unknown cursor');
+    return page;
+  }),
+});
