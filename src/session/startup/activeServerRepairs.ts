@@ -5,6 +5,7 @@ import { isIpOrDefaultPortHost, isLoopbackHost } from '../addresses/hostNames';
 import { isEquivalentServer } from '../addresses/serverComparisons';
 import { getActiveServer, keepSlugAndGuild, setActiveServer } from '../directory/activeServer';
 import { ACTIVE_SERVER_KEY } from '../directory/directoryKeys';
+import type { ActiveServer } from '../directory/serverRecords';
 import { isPlainRecord, readStoredJson } from '../directory/storedJson';
 import { hasHostAndScheme, readPageFacts } from './pageServer';
 
@@ -12,6 +13,11 @@ import { hasHostAndScheme, readPageFacts } from './pageServer';
 const LEGACY_LOOPBACK_HOSTS = new Set(
   ['127.0.0.1', 'localhost', '[::1]'].flatMap((name) => [`${name}:41827`, `${name}:4991`]),
 );
+
+/** Moves the stored choice to `target`, keeping its slug and community, unless it is there already. */
+function moveActiveServer(active: ActiveServer, target: ActiveServer): void {
+  if (!hasHostAndScheme(active, target)) setActiveServer(keepSlugAndGuild(target, active));
+}
 
 export function fixStaleLoopbackActiveServer(): void {
   try {
@@ -33,10 +39,10 @@ export function fixLoopbackActiveServer(): void {
   if (!isLoopbackHost(active.host)) return;
   if (loopback) {
     const builtIn = getBuiltInPublicServer();
-    if (builtIn && !isLoopbackHost(builtIn.host) && !hasHostAndScheme(active, builtIn)) setActiveServer(keepSlugAndGuild(builtIn, active));
+    if (builtIn && !isLoopbackHost(builtIn.host)) moveActiveServer(active, builtIn);
     return;
   }
-  if (!hasHostAndScheme(active, pageServer)) setActiveServer(keepSlugAndGuild(pageServer, active));
+  moveActiveServer(active, pageServer);
 }
 
 export function preferBuiltInServerOnLoopbackPage(): void {
@@ -45,16 +51,14 @@ export function preferBuiltInServerOnLoopbackPage(): void {
   const { web, loopback } = readPageFacts();
   if (!web || !loopback) return;
   const active = getActiveServer();
-  if (hasHostAndScheme(active, builtIn) || !isIpOrDefaultPortHost(active.host)) return;
-  setActiveServer(keepSlugAndGuild(builtIn, active));
+  if (isIpOrDefaultPortHost(active.host)) moveActiveServer(active, builtIn);
 }
 
 /** After this step the active server of a page opened through a real host name is that page's server. */
 export function adoptPageHostAsActiveServer(): void {
   const { web, loopback, server: pageServer } = readPageFacts();
   if (!web || loopback) return;
-  const active = getActiveServer();
-  if (!hasHostAndScheme(active, pageServer)) setActiveServer(keepSlugAndGuild(pageServer, active));
+  moveActiveServer(getActiveServer(), pageServer);
 }
 
 export function rewriteActiveServerToPageHost(): void {
@@ -62,8 +66,7 @@ export function rewriteActiveServerToPageHost(): void {
     const { web, server: pageServer } = readPageFacts();
     if (!web) return;
     const active = getActiveServer();
-    if (hasHostAndScheme(active, pageServer) || !isEquivalentServer(pageServer, active)) return;
-    setActiveServer(keepSlugAndGuild(pageServer, active));
+    if (isEquivalentServer(pageServer, active)) moveActiveServer(active, pageServer);
   } catch {
     // Leave the stored choice as it is.
   }
