@@ -43,6 +43,8 @@ export interface Seed {
 
 export const DEFAULT_SEED_PATH = fileURLToPath(new URL('../fixture/seed.json', import.meta.url));
 
+const OVERRIDES_SHAPE = 'VINTORA_DEV_PASSWORDS must be a JSON object of identity to password';
+
 /**
  * Seed users' passwords live in the fixture file. VINTORA_DEV_PASSWORDS (a JSON object of
  * identity to password) overrides them without editing the file.
@@ -53,10 +55,10 @@ export function applyPasswordOverrides(seed: Seed, overridesJson: string | undef
   try {
     overrides = JSON.parse(overridesJson);
   } catch {
-    throw new Error('VINTORA_DEV_PASSWORDS must be a JSON object of identity to password');
+    throw new Error(OVERRIDES_SHAPE);
   }
   if (!overrides || typeof overrides !== 'object' || Array.isArray(overrides)) {
-    throw new Error('VINTORA_DEV_PASSWORDS must be a JSON object of identity to password');
+    throw new Error(OVERRIDES_SHAPE);
   }
   const table = overrides as Record<string, unknown>;
   return {
