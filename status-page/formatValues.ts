@@ -1,5 +1,5 @@
 import type { PageLanguage } from './texts';
-import { valueText } from './recordFields';
+import { textOrEmpty, valueText } from './recordFields';
 
 /** Seconds are dropped; days have no upper bound. */
 export function fmtUptime(sec: number, language: PageLanguage): string {
@@ -36,7 +36,7 @@ const CLIENT_VERSION = /vintora\/([0-9]+)\.([0-9]+)\.([0-9]+)/i;
 
 /** The client's three-part version from its User-Agent; anything after the third part is dropped. */
 export function parseVintoraVer(ua: unknown): string {
-  const match = CLIENT_VERSION.exec(ua === undefined || ua === null ? '' : valueText(ua));
+  const match = CLIENT_VERSION.exec(textOrEmpty(ua));
   return match ? `${match[1]}.${match[2]}.${match[3]}` : '(unknown)';
 }
 

@@ -1,4 +1,4 @@
-import { valueText } from './recordFields';
+import { textOrEmpty, valueText } from './recordFields';
 
 /** Keeps the first two parts of a dotted address; anything else keeps only 4 characters. */
 export function maskIp(ip: unknown): string {
@@ -13,7 +13,7 @@ const DOTTED_ADDRESS = /^[0-9]{1,3}(\.[0-9]{1,3}){3}$/;
 
 /** Masks a host with an optional ":port"; the port stays readable, the host does not. */
 export function maskHost(host: unknown): string {
-  const text = host === undefined || host === null ? '' : valueText(host);
+  const text = textOrEmpty(host);
   if (text === '' || /[\r\n]/.test(text)) return `${text.slice(0, 5)}…`;
   const port = TRAILING_PORT.exec(text);
   const name = port ? port[1]! : text;
@@ -29,7 +29,7 @@ const ORIGIN = /^([A-Za-z][A-Za-z0-9+.-]*:\/\/)([^/?#]*)(.*)$/s;
  * not in that form is masked whole, as a host.
  */
 export function maskOrigin(origin: unknown): string {
-  const text = origin === undefined || origin === null ? '' : valueText(origin);
+  const text = textOrEmpty(origin);
   const parts = ORIGIN.exec(text);
   if (!parts || parts[2] === '' || parts[3] !== '') return maskHost(text);
   return `${parts[1]}${maskHost(parts[2])}`;

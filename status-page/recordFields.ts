@@ -43,6 +43,11 @@ export function valueText(value: unknown): string {
   }
 }
 
+/** Text for a value that may be missing: null and absent are the empty text. */
+export function textOrEmpty(value: unknown): string {
+  return value === undefined || value === null ? '' : valueText(value);
+}
+
 /** Text for a value that may be missing: null and absent show "-". */
 export function shownOrDash(value: unknown): string {
   return value === undefined || value === null ? '-' : valueText(value);
