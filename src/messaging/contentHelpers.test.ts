@@ -21,6 +21,8 @@ describe('contentMentionsUser', () => {
     ['single-quoted attributes', "<p><span data-type='mention' data-user-id='5'>@x</span></p>", true],
     ['a later span of several', `<p>${userMention('9')} and ${roleMention('7')}</p>`, true],
     ['upper-case tag and attributes', '<P><SPAN DATA-TYPE="mention" DATA-USER-ID="5">@x</SPAN></P>', true],
+    ['a ">" inside a quoted value does not end the tag', `<p><span data-type="plugin-command" data-command-values='{"a":">"}' data-user-id="5">/x</span></p>`, false],
+    ['a mention after a value holding ">"', `<p><span data-command-args='[">"]' data-type="mention" data-user-id="5">@x</span></p>`, true],
     ['no content', undefined, false],
   ])('%s', (_case, content, expected) => {
     expect(contentMentionsUser(content, 5, [7])).toBe(expected);
@@ -43,6 +45,7 @@ describe('messageHtmlToText', () => {
     ['white space collapses', '<p>  lots   of\n\tspace </p>', 'lots of space'],
     ['only an empty paragraph', '<p></p>', ''],
     ['no content', null, ''],
+    ['a ">" inside an attribute is not text', `<p><span data-type="plugin-command" data-command-values='{"a":">"}'>/roll 2</span></p>`, '/roll 2'],
     ['list items are lines', '<ul><li><p>x</p></li><li><p>y</p></li></ul>', 'x\ny'],
   ])('%s', (_case, content, expected) => {
     expect(messageHtmlToText(content)).toBe(expected);

@@ -4,7 +4,7 @@ const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blo
 /** Elements whose inside is never readable text. */
 const SKIPPED_TAGS = new Set(['script', 'style', 'template', 'noscript', 'title', 'head']);
 
-const TOKEN = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)([^>]*)>|<[^>]*>?|[^<]+/g;
+const TOKEN = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|<[^>]*>?|[^<]+/g;
 
 /**
  * The plain text of message HTML, for a reply preview or a notification body: blocks and line

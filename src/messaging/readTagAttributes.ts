@@ -31,6 +31,7 @@ export function readTagAttributes(inside: string): Map<string, string> {
 
 /** The attribute maps of every opening tag named `tagName` in `html`, in document order. */
 export function* openingTags(html: string, tagName: string): Generator<Map<string, string>> {
-  const pattern = new RegExp(`<${tagName}(?=[\\s/>])([^>]*)>`, 'gi');
+  // A quoted value may hold ">" (a plugin command's JSON arguments do): it does not end the tag.
+  const pattern = new RegExp(`<${tagName}(?=[\\s/>])((?:[^>"']|"[^"]*"|'[^']*')*)>`, 'gi');
   for (const match of html.matchAll(pattern)) yield readTagAttributes(match[1] ?? '');
 }
