@@ -45,6 +45,11 @@ export function isWebPage(page: PageAddress = getPageAddress()): boolean {
   return page.protocol === 'http:' || page.protocol === 'https:';
 }
 
+/** The page's own server: its host with port and its scheme. */
+export function pageServerOf(page: PageAddress): { host: string; secure: boolean } {
+  return { host: page.host, secure: page.protocol === 'https:' };
+}
+
 export function pageOrigin(page: PageAddress = getPageAddress()): string {
   return `${page.protocol}//${page.host}`;
 }

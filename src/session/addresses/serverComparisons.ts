@@ -2,6 +2,11 @@ import { isLoopbackHost, normalizeLoopbackHost, portOf } from './hostNames';
 import { getServerOrigin, normalizeGuildId, type ServerRecord } from './serverOrigin';
 import { normalizeSlug } from './slugs';
 
+/** The same host text and scheme, nothing normalised: whether a stored choice already names `target`. */
+export function hasHostAndScheme(server: Pick<ServerRecord, 'host' | 'secure'>, target: Pick<ServerRecord, 'host' | 'secure'>): boolean {
+  return server.host === target.host && server.secure === target.secure;
+}
+
 /** Bookmark equality: the stored host text, scheme, slug and community all agree. */
 export function isSameServerEntry(a: ServerRecord, b: ServerRecord): boolean {
   return (

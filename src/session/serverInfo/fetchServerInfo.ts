@@ -2,8 +2,9 @@ import { readStorageValue, removeStorageValue, writeStorageValue, type ServerInf
 import { getDefaultServerUrl } from '../addresses/builtInServer';
 import { getApiBaseUrl } from '../addresses/activeServerAddresses';
 import { isLoopbackHost } from '../addresses/hostNames';
-import { getPageAddress, isWebPage } from '../addresses/pageAddress';
+import { getPageAddress, isWebPage, pageServerOf } from '../addresses/pageAddress';
 import { parseServerAddress } from '../addresses/parseServerAddress';
+import { hasHostAndScheme } from '../addresses/serverComparisons';
 import { getActiveServer, keepSlugAndGuild, setActiveServer } from '../directory/activeServer';
 import { ACTIVE_SERVER_KEY } from '../directory/directoryKeys';
 import { fetchServerInfoFrom, type FetchServerInfoOptions } from './fetchServerInfoFrom';
@@ -11,17 +12,10 @@ import { fetchServerInfoFrom, type FetchServerInfoOptions } from './fetchServerI
 /** The server a failed request falls back to, when one applies: the page's host, else the default server. */
 function fallbackServer(): { host: string; secure: boolean } | null {
   const page = getPageAddress();
-  const active = getActiveServer();
-  const differs = (server: { host: string; secure: boolean }) => server.host !== active.host || server.secure !== active.secure;
-  if (page.host && !isLoopbackHost(page.host)) {
-    const pageServer = { host: page.host, secure: page.protocol === 'https:' };
-    return differs(pageServer) ? pageServer : null;
-  }
-  if (page.hostname === 'localhost' || page.hostname === '127.0.0.1') {
-    const defaultServer = parseServerAddress(getDefaultServerUrl());
-    return differs(defaultServer) ? defaultServer : null;
-  }
-  return null;
+  let target: { host: string; secure: boolean } | null = null;
+  if (page.host && !isLoopbackHost(page.host)) target = pageServerOf(page);
+  else if (page.hostname === 'localhost' || page.hostname === '127.0.0.1') target = parseServerAddress(getDefaultServerUrl());
+  return target && !hasHostAndScheme(target, getActiveServer()) ? target : null;
 }
 
 /**

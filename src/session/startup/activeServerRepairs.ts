@@ -2,12 +2,12 @@
 // server (loopback, legacy port, LAN address) to the address the page is opened at.
 import { getBuiltInPublicServer } from '../addresses/builtInServer';
 import { isIpOrDefaultPortHost, isLoopbackHost } from '../addresses/hostNames';
-import { isEquivalentServer } from '../addresses/serverComparisons';
+import { hasHostAndScheme, isEquivalentServer } from '../addresses/serverComparisons';
 import { getActiveServer, keepSlugAndGuild, setActiveServer } from '../directory/activeServer';
 import { ACTIVE_SERVER_KEY } from '../directory/directoryKeys';
 import type { ActiveServer } from '../directory/serverRecords';
 import { isPlainRecord, readStoredJson } from '../directory/storedJson';
-import { hasHostAndScheme, readPageFacts } from './pageServer';
+import { readPageFacts } from './pageServer';
 
 /** Compared exactly: these are the texts older builds wrote. */
 const LEGACY_LOOPBACK_HOSTS = new Set(

@@ -1,11 +1,6 @@
 import { isLoopbackHostname } from '../addresses/hostNames';
-import { getPageAddress, isWebPage, type PageAddress } from '../addresses/pageAddress';
+import { getPageAddress, isWebPage, pageServerOf, type PageAddress } from '../addresses/pageAddress';
 import type { ActiveServer } from '../directory/serverRecords';
-
-/** The page's own server: its host with port and its scheme. */
-export function pageServerOf(page: PageAddress): ActiveServer {
-  return { host: page.host, secure: page.protocol === 'https:' };
-}
 
 /** Facts about the page that the repairs test; read once per step so each sees the same page. */
 export interface PageFacts {
@@ -24,8 +19,4 @@ export function readPageFacts(): PageFacts {
     web: isWebPage(page) && Boolean(page.hostname),
     loopback: isLoopbackHostname(page.hostname),
   };
-}
-
-export function hasHostAndScheme(server: ActiveServer, target: ActiveServer): boolean {
-  return server.host === target.host && server.secure === target.secure;
 }
