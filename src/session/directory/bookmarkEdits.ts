@@ -8,6 +8,13 @@ import { newBookmarkId } from './newBookmarkId';
 import type { ServerBookmark } from './serverRecords';
 import { getServerDirectory, saveServerDirectory } from './serverDirectory';
 
+/** A bookmark with a fresh id for `server`'s address and slug, on community `guildId` (0 for the bare server). */
+export function newServerBookmark(server: Pick<ServerRecord, 'host' | 'secure' | 'slug'>, label: string, guildId: number): ServerBookmark {
+  const bookmark: ServerBookmark = { id: newBookmarkId(), host: server.host, secure: server.secure, label, guildId };
+  if (server.slug) bookmark.slug = server.slug;
+  return bookmark;
+}
+
 /** A change to one bookmark: `id` names it, every other field given overrides the stored one. */
 export type BookmarkUpdate = Partial<ServerBookmark> & { id: string };
 
@@ -61,14 +68,7 @@ export function cacheGuildIconOnBookmarks(server: ServerRecord, guildId: number,
 export function ensureActiveServerBookmark(): void {
   const active = getActiveServer();
   if (getServerDirectory().some((bookmark) => isSameServerEntry(bookmark, active))) return;
-  const bookmark: ServerBookmark = {
-    id: newBookmarkId(),
-    host: active.host,
-    secure: active.secure,
-    label: active.host,
-    guildId: active.guildId ?? 0,
-  };
-  if (active.slug) bookmark.slug = active.slug;
+  const bookmark = newServerBookmark(active, active.host, active.guildId ?? 0);
   upsertServerBookmark(bookmark);
   setActiveBookmarkId(bookmark.id);
 }

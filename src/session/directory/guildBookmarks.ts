@@ -5,8 +5,7 @@ import { getServerOrigin, normalizeGuildId, type ServerRecord } from '../address
 import { getActiveServer } from './activeServer';
 import { getActiveBookmarkId, setActiveBookmarkId } from './activeBookmarkId';
 import type { GuildSummary } from './accountHub';
-import { upsertServerBookmark } from './bookmarkEdits';
-import { newBookmarkId } from './newBookmarkId';
+import { newServerBookmark, upsertServerBookmark } from './bookmarkEdits';
 import type { ServerBookmark } from './serverRecords';
 import { getServerDirectory, saveServerDirectory } from './serverDirectory';
 
@@ -30,16 +29,7 @@ export function syncGuildBookmarks(server: ServerRecord, summaries: GuildSummary
       });
       continue;
     }
-    const bookmark: ServerBookmark = {
-      id: newBookmarkId(),
-      host: server.host,
-      secure: server.secure,
-      label: summary.name,
-      guildId: summary.id,
-      guildVerified: summary.verified,
-    };
-    if (server.slug) bookmark.slug = server.slug;
-    upsertServerBookmark(bookmark);
+    upsertServerBookmark({ ...newServerBookmark(server, summary.name, summary.id), guildVerified: summary.verified });
   }
   dedupeGuildBookmarks();
 }
