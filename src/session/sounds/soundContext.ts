@@ -39,7 +39,8 @@ export async function resumeSoundContext(): Promise<void> {
   }
 }
 
-if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+const page = globalThis as { window?: Partial<Window>; document?: Partial<Document> };
+if (typeof page.window?.addEventListener === 'function' && typeof page.document?.addEventListener === 'function') {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') void resumeSoundContext();
   });
