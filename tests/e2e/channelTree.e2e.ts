@@ -64,6 +64,7 @@ test.afterEach(({ devServer }) => {
   const echoes = treeEchoesOf(devServer.state);
   echoes.hold().release();
   echoes.channelReorders.length = 0;
+  echoes.categoryReorders.length = 0;
   if (savedTree) Object.assign(devServer.state.seed, structuredClone(savedTree));
 });
 
@@ -177,5 +178,45 @@ test.describe('category visibility and unread marks', () => {
 
     devServer.controls!.events.emit('channels.onReadStateUpdate', { channelId: 2, count: 0 }, MEMBER.userId);
     await expect(general.locator('[data-unread-badge]')).toHaveCount(0);
+  });
+});
+
+test.describe('failures, deletes and category order', () => {
+  const OWNER = { identity: 'owner', password: 'owner-pass-1', userId: 1 };
+
+  test('a refused reorder shows the server\'s text and leaves the order as it was', async ({ page, devServer }) => {
+    await signIn(page, MANAGER);
+    devServer.controls!.rpc.failProcedure('channels.reorder', 1, 'Reorder refused right now');
+    const tree = channelTree(page);
+    await tree.drag(tree.row('random'), tree.row('Vintora official'), -6);
+    await expect(page.getByText('Reorder refused right now')).toBeVisible();
+    expect(await tree.channelNames(TEXT_CATEGORY)).toEqual(['Vintora official', 'general', 'moderators', 'random']);
+  });
+
+  test('deleting a channel from its menu asks first, then the row goes when the server says so', async ({ page, devServer }) => {
+    await signIn(page, MANAGER);
+    await untilListening(devServer, 'channels.onDelete', MANAGER.userId);
+    const tree = channelTree(page);
+    await tree.row('random').click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Delete Channel' });
+    await expect(dialog).toContainText('Are you sure you want to delete this channel? This action cannot be undone.');
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Channel deleted')).toBeVisible();
+    await expect(tree.row('random')).toHaveCount(0);
+    expect(devServer.state.seed.channels.some((row) => row.name === 'random')).toBe(false);
+  });
+
+  test('the owner drags a category by its name; the new order shows with the server\'s events', async ({ page, devServer }) => {
+    await signIn(page, OWNER);
+    await untilListening(devServer, 'categories.onUpdate', OWNER.userId);
+    const names = () => page.getByTestId('category-item').locator('[data-category-name]').allTextContents();
+    await expect.poll(names).toEqual(['Text', 'Voice', 'Staff']);
+    const staff = page.locator('[data-testid="category-item"][data-category-id="4"] [data-category-name]');
+    const text = page.locator('[data-testid="category-item"][data-category-id="1"] [data-category-name]');
+    await channelTree(page).drag(staff, text, -4);
+    await expectEventually(() => treeEchoesOf(devServer.state).categoryReorders.length === 1, 'the category reorder call');
+    expect(treeEchoesOf(devServer.state).categoryReorders[0]).toEqual({ userId: OWNER.userId, categoryIds: [4, 1, 2] });
+    await expect.poll(names).toEqual(['Staff', 'Text', 'Voice']);
   });
 });
