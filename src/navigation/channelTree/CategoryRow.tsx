@@ -20,7 +20,7 @@ export function CategoryRow({ categoryId, canDrag = false }: { categoryId: numbe
   const category = useAppSelector((state) => state.server.categories.find((candidate) => candidate.id === categoryId));
   const hasVisibleChannel = useCategoryHasVisibleChannels(categoryId);
   const managesCategories = usePermissionCheck()(CATEGORY_MANAGER_PERMISSIONS);
-  if (!category || !isCategoryShown(true, hasVisibleChannel, managesCategories)) return null;
+  if (!category || !isCategoryShown(hasVisibleChannel, managesCategories)) return null;
   return <SortableCategory categoryId={categoryId} name={category.name} canDrag={canDrag} canCreate={managesCategories} />;
 }
 

@@ -39,7 +39,8 @@ function SortableChannelRow({ channel, isSelected, onClick, canDrag }: SortableC
     channel,
     isSelected,
     onClick,
-    dragHandleProps: { ...attributes, ...listeners, role: undefined, tabIndex: undefined },
+    // The row itself is the handle; it keeps its own role and focus order.
+    dragHandleProps: { ...attributes, ...listeners },
   };
   return (
     <div

@@ -7,6 +7,7 @@ export const CATEGORY_MANAGER_PERMISSIONS = [
   ServerPermission.MANAGE_SETTINGS,
 ] as const;
 
-export function isCategoryShown(known: boolean, hasVisibleChannel: boolean, managesCategories: boolean): boolean {
-  return known && (hasVisibleChannel || managesCategories);
+/** A category none of whose channels the user may see is shown only to those who manage them. */
+export function isCategoryShown(hasVisibleChannel: boolean, managesCategories: boolean): boolean {
+  return hasVisibleChannel || managesCategories;
 }
