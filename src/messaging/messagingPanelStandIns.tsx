@@ -1,6 +1,5 @@
 // Stand-ins for the message panels the connected layout mounts, until the messaging screens
-// land: the text chat panel, the thread panel and the search dialog. Each shows its name and
-// key props.
+// land: the text chat panel and the thread panel. Each shows its name and key props.
 import { LocalStorageKey, ResizableSidebar } from '@/core';
 import { ChatPanelContainer } from './standIns/ChatPanelStandIn';
 
