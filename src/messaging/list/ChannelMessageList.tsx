@@ -1,5 +1,6 @@
 // The scrolling history of one channel: skeleton while the first page loads, the groups, the
 // older-page indicator, and an error state with a retry when a page could not be loaded.
+import { useCallback, useEffect } from 'react';
 import { useTypingUsers } from '@/core';
 import { MessageGroup } from '../standIns/MessageGroupStandIn';
 import { MESSAGES_CONTAINER_ATTRIBUTE } from './messageElements';
@@ -36,7 +37,27 @@ export function ChannelMessageList({ channelId, messagesGet }: ChannelMessageLis
     loadMore: pager.loadMore,
     hasTypingUsers: typingUsers.length > 0,
   });
-  usePendingMessageJump(channelId, pager.scrollToMessage);
+  // A jump takes the reader away from the bottom: following it would undo the jump's scroll.
+  const { releaseBottom } = scroll;
+  const { scrollToMessage } = pager;
+  const jumpTo = useCallback(
+    (messageId: number, highlightMs?: number) => {
+      releaseBottom();
+      return scrollToMessage(messageId, highlightMs);
+    },
+    [releaseBottom, scrollToMessage],
+  );
+  usePendingMessageJump(channelId, jumpTo);
+
+  // Load events do not bubble and React attaches them to the element itself: listen natively
+  // in the capture phase, so every picture and medium inside the list is seen.
+  const { containerRef, onAsyncContentLoaded } = scroll;
+  useEffect(() => {
+    const element = containerRef.current;
+    if (!element) return undefined;
+    element.addEventListener('load', onAsyncContentLoaded, true);
+    return () => element.removeEventListener('load', onAsyncContentLoaded, true);
+  }, [containerRef, onAsyncContentLoaded]);
 
   const failed = pager.error !== null && pager.error !== undefined;
   const retry = () => void pager.retry();
@@ -52,15 +73,16 @@ export function ChannelMessageList({ channelId, messagesGet }: ChannelMessageLis
         {...{ [MESSAGES_CONTAINER_ATTRIBUTE]: '' }}
         ref={scroll.containerRef}
         onScroll={scroll.onScroll}
-        onLoadCapture={scroll.onAsyncContentLoaded}
         className="min-h-0 flex-1 overflow-y-auto pb-2"
         style={{ overflowAnchor: 'none' }}
       >
         {pager.loading ? <MessageListSkeleton /> : null}
         {failed ? <PageLoadError onRetry={retry} busy={pager.fetching} whole={pager.messages.length === 0} /> : null}
-        {pager.groupedMessages.map((group) => (
-          <MessageGroup key={group.key} messages={group.messages} />
-        ))}
+        <div ref={scroll.contentRef}>
+          {pager.groupedMessages.map((group) => (
+            <MessageGroup key={group.key} messages={group.messages} />
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -16,10 +16,14 @@ export interface MessageListScrollInput {
 
 export interface MessageListScroll {
   containerRef: RefObject<HTMLDivElement | null>;
+  /** The element that holds the items, inside the scrolling element. */
+  contentRef: RefObject<HTMLDivElement | null>;
   onScroll: () => void;
   scrollToBottom: () => void;
   onAsyncContentLoaded: () => void;
   isAtBottom: () => boolean;
+  /** Stops following the bottom until the reader scrolls back there (a jump takes them away). */
+  releaseBottom: () => void;
 }
 
 export function isScrolledToBottom(element: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>): boolean {
@@ -42,6 +46,7 @@ interface PendingAnchor {
  */
 export function useMessageListScroll({ messages, fetching, hasMore, loadMore, hasTypingUsers = false }: MessageListScrollInput): MessageListScroll {
   const containerRef = useRef<HTMLDivElement | null>(null);
+  const contentRef = useRef<HTMLDivElement | null>(null);
   const stick = useRef(true);
   const firstScrollDone = useRef(false);
   const anchor = useRef<PendingAnchor | null>(null);
@@ -94,9 +99,13 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
       firstScrollDone.current = true;
       stick.current = true;
     };
+    // A reader who has already scrolled away is not pulled back by the later tries.
+    const settleAgain = () => {
+      if (stick.current) settle();
+    };
     settle();
-    const frame = requestAnimationFrame(settle);
-    const timers = FIRST_SCROLL_RETRY_DELAYS_MS.map((delay) => setTimeout(settle, delay));
+    const frame = requestAnimationFrame(settleAgain);
+    const timers = FIRST_SCROLL_RETRY_DELAYS_MS.map((delay) => setTimeout(settleAgain, delay));
     return () => {
       cancelAnimationFrame(frame);
       timers.forEach(clearTimeout);
@@ -122,10 +131,13 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   useEffect(() => {
     const element = containerRef.current;
     if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    // The content too: a picture or card that gets its size late fires no event the list
+    // could rely on (a load event may come before the layout that includes it).
     const observer = new ResizeObserver(() => {
       if (stick.current) scrollToBottom();
     });
     observer.observe(element);
+    if (contentRef.current) observer.observe(contentRef.current);
     return () => observer.disconnect();
   }, [scrollToBottom]);
 
@@ -133,5 +145,9 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     if (stick.current) scrollToBottom();
   }, [scrollToBottom]);
 
-  return { containerRef, onScroll, scrollToBottom, onAsyncContentLoaded, isAtBottom };
+  const releaseBottom = useCallback(() => {
+    stick.current = false;
+  }, []);
+
+  return { containerRef, contentRef, onScroll, scrollToBottom, onAsyncContentLoaded, isAtBottom, releaseBottom };
 }

@@ -2,8 +2,9 @@
 // `data-message-id` markers that scrolling and jumps find items by. A group redraws only when
 // its own messages change.
 import { memo } from 'react';
-import { TestId, useUserById, type Message } from '@/core';
+import { appActions, TestId, useAppDispatch, useChannelById, useUserById, type Message } from '@/core';
 import { MessageContentBody } from '../content/MessageContentBody';
+import { messageHtmlToText } from '../messageHtmlToText';
 
 function AuthorLine({ message }: { message: Message }) {
   const user = useUserById(message.userId);
@@ -18,9 +19,26 @@ function AuthorLine({ message }: { message: Message }) {
   );
 }
 
+/** The line above a reply; a click jumps to the message replied to. */
+function ReplyHeader({ message, replyToMessageId }: { message: Message; replyToMessageId: number }) {
+  const dispatch = useAppDispatch();
+  const channel = useChannelById(message.channelId);
+  const author = useUserById(message.replyTo?.userId);
+  const preview = message.replyTo ? messageHtmlToText(message.replyTo.content) : 'Original message was deleted';
+  const jump = () =>
+    dispatch(appActions.setMessageJumpTarget({ channelId: message.channelId, messageId: replyToMessageId, isDm: Boolean(channel?.isDm) }));
+  return (
+    <button type="button" data-reply-header={replyToMessageId} onClick={jump} className="text-muted-foreground block max-w-full truncate text-left text-xs hover:underline">
+      ↪ {author?.name ?? message.replyTo?.pluginId ?? ''} {preview}
+    </button>
+  );
+}
+
 export const MessageItem = memo(function MessageItem({ message }: { message: Message }) {
+  const replyTo = message.replyToMessageId;
   return (
     <div data-message-id={message.id} data-testid={TestId.MESSAGE_ITEM} className="rounded px-4 py-0.5">
+      {replyTo !== null && replyTo !== undefined ? <ReplyHeader message={message} replyToMessageId={replyTo} /> : null}
       <MessageContentBody message={message} />
     </div>
   );

@@ -1,0 +1,250 @@
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from './support/fixtures';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import type { TestControls } from '../../devserver/testControls';
+import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
+
+// Channel 1, where the member lands, holds 20,000 generated messages (ids 100000–119999, one
+// every 20 s from T0) and, newest of all, a reply to message 100500. Channel 2 holds 300 more,
+// channel 3 five.
+const LONG_CHANNEL = 1;
+const SHORT_CHANNEL = 2;
+const QUIET_CHANNEL = 3;
+const T0 = 1_767_300_000_000;
+const REPLY_ID = 150_000;
+const JUMP_TARGET = 100_500;
+const PAGE = 50;
+
+const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
+
+const test = base.extend<object, { devServer: DevServer }>({
+  devServer: [
+    async ({}, use) => {
+      const server = await startDevServer({ port: 0, distDir, testControls: true });
+      seedLongChannel(server.state, { channelId: LONG_CHANNEL, count: 20_000, firstId: 100_000, startAt: T0, stepMs: 20_000 });
+      const [reply] = generateMessages({ channelId: LONG_CHANNEL, count: 1, firstId: REPLY_ID, startAt: T0 + 20_000 * 20_000 });
+      appendToHistory(server.state, {
+        ...reply!,
+        content: '<p>Answering an old one</p>',
+        replyToMessageId: JUMP_TARGET,
+        replyTo: { userId: 1, pluginId: null, content: `<p>Message number ${JUMP_TARGET}</p>` },
+      });
+      seedLongChannel(server.state, { channelId: SHORT_CHANNEL, count: 300, firstId: 300_000, startAt: T0, stepMs: 20_000 });
+      seedLongChannel(server.state, { channelId: QUIET_CHANNEL, count: 5, firstId: 500_000, startAt: T0, stepMs: 20_000 });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+async function signIn(page: Page, controls: TestControls): Promise<number> {
+  await page.goto('/');
+  await page.getByTestId('connect-identity-input').fill('member');
+  await page.getByTestId('connect-password-input').fill('member-pass-1');
+  await page.getByTestId('connect-button').click();
+  await expect(page.getByTestId('server-view')).toBeVisible();
+  return controls.rpc.latestSocket().id;
+}
+
+/** The `messages.get` inputs this page's socket sent. */
+function pageRequests(controls: TestControls, socketId: number): Record<string, unknown>[] {
+  return controls.rpc
+    .requestsTo('messages.get')
+    .filter((entry) => entry.socketId === socketId)
+    .map((entry) => (entry.request.params as { input: Record<string, unknown> }).input);
+}
+
+const list = (page: Page) => page.locator('[data-messages-container]');
+
+/** Message ids in the list, top to bottom. */
+const shownIds = (page: Page) =>
+  list(page).evaluate((element) => [...element.querySelectorAll('[data-message-id]')].map((item) => Number(item.getAttribute('data-message-id'))));
+
+const scrollToTop = (page: Page) => list(page).evaluate((element) => (element.scrollTop = 0));
+
+const distanceFromBottom = (page: Page) => list(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
+
+/** The first message whose box reaches into the view, and its top relative to the view. */
+const firstVisible = (page: Page) =>
+  list(page).evaluate((element) => {
+    const top = element.getBoundingClientRect().top;
+    for (const item of element.querySelectorAll<HTMLElement>('[data-message-id]')) {
+      const box = item.getBoundingClientRect();
+      if (box.bottom > top) return { id: Number(item.dataset.messageId), top: box.top - top };
+    }
+    return null;
+  });
+
+const topOf = (page: Page, id: number) =>
+  list(page).evaluate((element, messageId) => {
+    const item = element.querySelector(`[data-message-id="${messageId}"]`);
+    return item ? item.getBoundingClientRect().top - element.getBoundingClientRect().top : null;
+  }, id);
+
+async function openLongChannel(page: Page, controls: TestControls): Promise<number> {
+  const socketId = await signIn(page, controls);
+  await expect(list(page).locator(`[data-message-id="${REPLY_ID}"]`)).toBeVisible();
+  await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
+  return socketId;
+}
+
+test.describe('message list of a 20,000-message channel', () => {
+  test('opens on the newest page, at the bottom, with one request', async ({ page, controls }) => {
+    const socketId = await openLongChannel(page, controls);
+    const ids = await shownIds(page);
+    expect(ids).toHaveLength(PAGE);
+    expect(ids.at(-1)).toBe(REPLY_ID);
+    expect(ids.at(-2)).toBe(119_999);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(pageRequests(controls, socketId)).toEqual([{ channelId: LONG_CHANNEL, cursor: null, limit: PAGE }]);
+  });
+
+  test('scrolling back through 40 pages asks once per page and keeps the first visible message in place', async ({ page, controls }) => {
+    test.setTimeout(120_000);
+    const socketId = await openLongChannel(page, controls);
+    for (let round = 1; round <= 40; round++) {
+      const gate = controls.rpc.delayProcedure('messages.get');
+      // The reader keeps pushing at the top until the page is asked for; it is held at the
+      // server, so the view is measured before the page can arrive.
+      await expect
+        .poll(async () => {
+          await scrollToTop(page);
+          return pageRequests(controls, socketId).length;
+        })
+        .toBe(round + 1);
+      await gate.reached;
+      const before = (await firstVisible(page))!;
+      gate.release();
+      await expect.poll(() => shownIds(page).then((ids) => ids.length)).toBe(PAGE * (round + 1));
+      await expect(page.getByText('Fetching older messages...')).toHaveCount(0);
+      const after = await topOf(page, before.id);
+      expect(Math.abs(after! - before.top), `page ${round}: message ${before.id} moved`).toBeLessThanOrEqual(2);
+      expect(pageRequests(controls, socketId)).toHaveLength(round + 1);
+    }
+    const ids = await shownIds(page);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids[0]).toBe(119_999 - 41 * PAGE + 2);
+    expect(pageRequests(controls, socketId)).toHaveLength(41);
+  });
+
+  test('a jump to an old message highlights it; older paging then goes on without duplicates and the newest stay', async ({ page, controls }) => {
+    const socketId = await openLongChannel(page, controls);
+    await page.locator(`[data-reply-header="${JUMP_TARGET}"]`).click();
+    const target = list(page).locator(`[data-message-id="${JUMP_TARGET}"]`);
+    await expect(target).toHaveClass(/bg-secondary/);
+    await expect(target).toHaveClass(/animate-pulse/);
+    await expect(target).toBeInViewport();
+    expect(pageRequests(controls, socketId).at(-1)).toEqual({ channelId: LONG_CHANNEL, cursor: null, limit: PAGE, targetMessageId: JUMP_TARGET });
+
+    for (let round = 1; round <= 3; round++) {
+      const count = (await shownIds(page)).length;
+      const asked = pageRequests(controls, socketId).length;
+      const gate = controls.rpc.delayProcedure('messages.get');
+      await expect
+        .poll(async () => {
+          await scrollToTop(page);
+          return pageRequests(controls, socketId).length;
+        })
+        .toBe(asked + 1);
+      gate.release();
+      await expect.poll(() => shownIds(page).then((ids) => ids.length)).toBe(count + PAGE);
+    }
+    const ids = await shownIds(page);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(ids).toContain(JUMP_TARGET);
+    expect(ids.slice(-2)).toEqual([119_999, REPLY_ID]);
+    // Three older pages after the first and the jump's page: each asked once.
+    expect(pageRequests(controls, socketId)).toHaveLength(5);
+  });
+
+  test('new messages arriving at the bottom stay in view, also after a late picture loads', async ({ page, controls, baseURL }) => {
+    await openLongChannel(page, controls);
+    let sendPicture!: () => void;
+    const pictureAsked = new Promise<void>((resolveAsked) => {
+      controls.overrideHttp('/public/late.svg', async (_req, res) => {
+        resolveAsked();
+        await new Promise<void>((release) => (sendPicture = release));
+        res.writeHead(200, { 'content-type': 'image/svg+xml' });
+        res.end('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="400"><rect width="40" height="400" fill="#c33"/></svg>');
+      });
+    });
+    const live = (id: number, content: string) => ({
+      id,
+      channelId: LONG_CHANNEL,
+      userId: 2,
+      content,
+      createdAt: Date.now(),
+      files: [],
+      reactions: [],
+      replyCount: 0,
+    });
+    controls.events.emit('messages.onNew', live(160_001, '<p>First live message</p>'));
+    await expect(list(page).getByText('First live message')).toBeInViewport();
+    controls.events.emit(
+      'messages.onNew',
+      live(160_002, `<p><span data-type="emoji" data-name="late" class="emoji-image"><img src="${baseURL}/public/late.svg" alt="late emoji"></span> picture</p>`),
+    );
+    await pictureAsked;
+    await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
+    sendPicture();
+    const picture = list(page).locator('img[alt="late emoji"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight)).toBe(400);
+    await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
+    await expect(picture).toBeInViewport();
+  });
+
+  test('a channel already holding three messages from events keeps them in view and fetches its newest page once', async ({ page, controls, devServer }) => {
+    const socketId = await openLongChannel(page, controls);
+    const fields = { userId: 1, pluginId: null, files: [], reactions: [], replyCount: 0 };
+    const fresh = [1, 2, 3].map((n) => ({ ...fields, channelId: SHORT_CHANNEL, id: 400_000 + n, content: `<p>Event message ${n}</p>`, createdAt: T0 + 400 * 20_000 + n }));
+    for (const message of fresh) {
+      appendToHistory(devServer.state, message as never);
+      controls.events.emit('messages.onNew', message);
+    }
+    // Events arrive in order on one stream: once this one shows, the three are in the store.
+    controls.events.emit('messages.onNew', { ...fields, channelId: LONG_CHANNEL, id: 400_010, content: '<p>Marker</p>', createdAt: Date.now() });
+    await expect(list(page).getByText('Marker')).toBeVisible();
+
+    const gate = controls.rpc.delayProcedure('messages.get');
+    await page.getByTestId('left-sidebar').getByText('general', { exact: true }).click();
+    // Drawn from the store before any page: no skeleton, the three in view.
+    await expect(list(page).getByText('Event message 3')).toBeInViewport();
+    await expect(page.locator('[data-message-list-skeleton]')).toHaveCount(0);
+    expect(await shownIds(page)).toEqual([400_001, 400_002, 400_003]);
+    await gate.reached;
+    gate.release();
+    await expect.poll(() => shownIds(page).then((ids) => ids.length)).toBe(PAGE);
+    for (const n of [1, 2, 3]) await expect(list(page).getByText(`Event message ${n}`)).toBeInViewport();
+    await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
+    const ids = await shownIds(page);
+    expect(new Set(ids).size).toBe(PAGE);
+    expect(ids.slice(-3)).toEqual([400_001, 400_002, 400_003]);
+    expect(pageRequests(controls, socketId).filter((input) => input.channelId === SHORT_CHANNEL)).toEqual([{ channelId: SHORT_CHANNEL, cursor: null, limit: PAGE }]);
+  });
+});
+
+test.describe('a page that cannot be loaded', () => {
+  test('shows an error with a retry instead of an empty channel, and asks again once per click', async ({ page, controls }) => {
+    const socketId = await openLongChannel(page, controls);
+    const asked = () => pageRequests(controls, socketId).filter((input) => input.channelId === QUIET_CHANNEL);
+    controls.rpc.failProcedure('messages.get', 2, 'History is offline');
+    await page.getByTestId('left-sidebar').getByText('random', { exact: true }).click();
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('Could not load messages.');
+    await expect(page.locator('[data-message-list-skeleton]')).toHaveCount(0);
+    expect(asked()).toHaveLength(1);
+
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await expect(alert.getByRole('button', { name: 'Retry' })).toBeEnabled();
+    expect(asked()).toHaveLength(2);
+    await expect(alert).toBeVisible();
+
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await expect(list(page).locator('[data-message-id]')).toHaveCount(5);
+    await expect(alert).toHaveCount(0);
+    expect(asked()).toEqual([1, 2, 3].map(() => ({ channelId: QUIET_CHANNEL, cursor: null, limit: PAGE })));
+  });
+});
