@@ -19,19 +19,19 @@ export function EmbedStack({ children }: { children: ReactNode }) {
 }
 
 export function TweetEmbed({ tweetId }: { tweetId: string }) {
-  return <div data-embed="tweet" data-tweet-id={tweetId} className="text-muted-foreground text-xs" />;
+  return <span data-embed="tweet" data-tweet-id={tweetId} className="text-muted-foreground block text-xs" />;
 }
 
 export function YoutubeEmbed({ videoId }: { videoId: string }) {
-  return <div data-embed="youtube" data-video-id={videoId} className="text-muted-foreground text-xs" />;
+  return <span data-embed="youtube" data-video-id={videoId} className="text-muted-foreground block text-xs" />;
 }
 
 export function InviteLinkOverride({ href, code }: { href: string; code: string }) {
-  return <div data-embed="invite" data-href={href} data-code={code} className="text-muted-foreground text-xs" />;
+  return <span data-embed="invite" data-href={href} data-code={code} className="text-muted-foreground block text-xs" />;
 }
 
 export function ProfileBundleLinkOverride({ href, bundleId }: { href: string; bundleId: number }) {
-  return <div data-embed="profile-bundle" data-href={href} data-bundle-id={bundleId} className="text-muted-foreground text-xs" />;
+  return <span data-embed="profile-bundle" data-href={href} data-bundle-id={bundleId} className="text-muted-foreground block text-xs" />;
 }
 
 export function PluginCommandResultCard({ command }: { command: PluginCommandResult }) {

@@ -1,0 +1,191 @@
+// Drawing message bodies: parsing and rendering a page of 50 mixed messages (sanitiser, reader,
+// replace rules, mention chips, React) with cold and with warm parse caches, and how many
+// message groups redraw when one new message arrives through `receiveMessages`.
+//
+// The client's modules need a DOM and Vite's module loader (the catalogue's module glob), so
+// the workload runs in jsdom's window inside Vite's server-side loader.
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { measure, printResults, type BenchResult } from './measure';
+
+const CHANNEL = 2;
+const PAGE = 50;
+const OWN_ID = 3;
+
+interface JsdomModule {
+  JSDOM: new (html: string, options: { url: string; pretendToBeVisual: boolean }) => { window: Window & typeof globalThis };
+}
+
+/** Installs jsdom's window as the global scope; returns the undo, so later benches run in plain Node. */
+function installDom(): () => void {
+  // jsdom ships no type declarations; the bench needs only its constructor.
+  const { JSDOM } = createRequire(import.meta.url)('jsdom') as JsdomModule;
+  const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://127.0.0.1:41827/', pretendToBeVisual: true });
+  const globals = globalThis as Record<string, unknown>;
+  const source = dom.window as unknown as Record<string, unknown>;
+  const added: string[] = [];
+  for (const key of Object.getOwnPropertyNames(dom.window)) {
+    if (key in globals || key.startsWith('_')) continue;
+    globals[key] = source[key];
+    added.push(key);
+  }
+  globals.window = dom.window;
+  globals.document = dom.window.document;
+  const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  Object.defineProperty(globalThis, 'navigator', { value: dom.window.navigator, configurable: true });
+  return () => {
+    for (const key of [...added, 'window', 'document']) delete globals[key];
+    if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
+    dom.window.close();
+  };
+}
+
+const BODIES = [
+  (n: number) => `<p>Plain message number ${n} with a few words in it.</p>`,
+  (n: number) => `<p><strong>Bold ${n}</strong>, <em>italic</em>, <s>gone</s> and <code>code()</code><br class="hard-break">second line</p>`,
+  (n: number) => `<p>See <a href="https://example.org/${n}" target="_blank" rel="noopener noreferrer">example.org/${n}</a> for more</p>`,
+  () => '<p><span data-type="mention" class="mention" data-user-id="1">@Olivia</span> and <span data-type="mention" class="mention" data-role-id="1">@Owners</span> please look</p>',
+  (n: number) => `<ul><li><p>first ${n}</p></li><li><p>second</p></li></ul><blockquote><p>quoted</p></blockquote>`,
+  () => '<p><span data-type="emoji" data-name="tada" class="emoji-image">🎉</span><span data-type="emoji" data-name="smile" class="emoji-image">😄</span></p>',
+  () => '<p><a href="https://www.youtube.com/watch?v=abc123" target="_blank" rel="noopener noreferrer">video</a></p>',
+  () => '<p><span data-type="plugin-command" data-plugin-id="dice" data-command-name="roll" data-command-args="[]" data-command-values="{}" class="plugin-command">/roll 2</span></p>',
+  () => '<h2>Heading</h2><p>with <script>alert(1)</script> hostile <img src=x onerror=alert(1)> bits</p>',
+  () => '<command data-status="completed" data-command-name="roll" data-plugin-id="dice" data-response="4"></command>',
+];
+
+function message(id: number, userId: number, createdAt: number, edited = false) {
+  return {
+    id,
+    channelId: CHANNEL,
+    userId,
+    pluginId: null,
+    content: BODIES[id % BODIES.length]!(id),
+    createdAt,
+    editedAt: edited ? createdAt + 1000 : null,
+    editedBy: edited ? userId : null,
+    replyToMessageId: null,
+    files: [],
+    reactions: [],
+    replyCount: 0,
+  };
+}
+
+/** 50 messages in runs of three per author, 20 s apart. */
+function mixedPage() {
+  const page = [];
+  let author = 0;
+  for (let i = 0; i < PAGE; i++) {
+    if (i % 3 === 0) author = (author + 1) % 3;
+    page.push(message(1000 + i, author + 1, 1_767_300_000_000 + i * 20_000, i % 7 === 0));
+  }
+  return page;
+}
+
+/** Runs inside Vite's module loader; see `run`. */
+export async function measureRendering(): Promise<{ results: BenchResult[]; redraws: Record<string, number> }> {
+  const React = await import('react');
+  const { flushSync } = await import('react-dom');
+  const { createRoot } = await import('react-dom/client');
+  const { Provider } = await import('react-redux');
+  const { I18nextProvider } = await import('react-i18next');
+  const { appStore, serverActions } = await import('../src/core');
+  const { catalogue, catalogueReady } = await import('../src/i18n');
+  const { receiveMessages } = await import('../src/session/events/receiveMessages');
+  const { emojiOnlyCache, parsedContentCache } = await import('../src/messaging/content/renderMessageHtml');
+  const { MessageGroup } = await import('../src/messaging/standIns/MessageGroupStandIn');
+  const { useChannelMessageList } = await import('../src/messaging/list/useChannelMessages');
+  const { useGroupedMessages } = await import('../src/messaging/list/useGroupedMessages');
+  type Messages = Parameters<typeof receiveMessages>[1];
+  type Payload = Parameters<typeof serverActions.setInitialData>[0];
+  type Group = ReturnType<typeof useGroupedMessages>[number];
+  await catalogueReady;
+
+  appStore.dispatch(serverActions.resetState());
+  appStore.dispatch(
+    serverActions.setInitialData({
+      users: [1, 2, 3].map((id) => ({ id, name: `User ${id}`, roleIds: [] })),
+      roles: [{ id: 1, name: 'Owners', color: '#faa61a', permissions: [] }],
+      channels: [{ id: CHANNEL, type: 'TEXT', name: 'general', position: 0 }],
+      ownUserId: OWN_ID,
+      guildId: 1,
+    } as unknown as Payload),
+  );
+
+  const h = React.createElement;
+  const page = mixedPage() as unknown as Messages;
+  const wrap = (child: React.ReactNode) =>
+    h(Provider, { store: appStore, children: h(I18nextProvider, { i18n: catalogue, children: child }) });
+  const staticList = (messages: Messages) => wrap(h('div', null, messages.map((m) => h(MessageGroup, { key: m.id, messages: [m] as never }))));
+
+  const host = document.createElement('div');
+  document.body.append(host);
+  const drawOnce = () => {
+    const root = createRoot(host);
+    flushSync(() => root.render(staticList(page)));
+    if (host.querySelectorAll('[data-message-id]').length !== PAGE) throw new Error('the page did not draw every message');
+    root.unmount();
+  };
+  const coldDraw = () => {
+    parsedContentCache.clear();
+    emojiOnlyCache.clear();
+    drawOnce();
+  };
+  const results = [
+    measure('page of 50 mixed messages, cold parse caches', coldDraw, 100, 10),
+    measure('page of 50 mixed messages, warm parse caches', drawOnce, 100, 10),
+  ];
+
+  // Redraws: the real store, grouping hook and memoised groups; each group counts its draws.
+  const draws = new Map<string, number>();
+  const CountedGroup = React.memo(function CountedGroup({ group }: { group: Group }) {
+    draws.set(group.key, (draws.get(group.key) ?? 0) + 1);
+    return h(MessageGroup, { messages: group.messages });
+  });
+  function Harness() {
+    const groups = useGroupedMessages(useChannelMessageList(CHANNEL));
+    return h('div', null, groups.map((group) => h(CountedGroup, { key: group.key, group })));
+  }
+  receiveMessages(CHANNEL, page);
+  const root = createRoot(host);
+  flushSync(() => root.render(wrap(h(Harness))));
+  const redraws: Record<string, number> = {};
+  const redrawsAfter = (label: string, arriving: ReturnType<typeof message>) => {
+    draws.clear();
+    flushSync(() => receiveMessages(CHANNEL, [arriving] as unknown as Messages, {}, true));
+    redraws[label] = [...draws.values()].reduce((sum, count) => sum + count, 0);
+  };
+  const last = page[page.length - 1]!;
+  redrawsAfter('new message joining the last group', message(5000, last.userId!, last.createdAt + 5_000));
+  redrawsAfter('new message of another author (a new group)', message(5001, 9, last.createdAt + 10_000));
+  root.unmount();
+  // Let React's scheduler finish the unmount's passive work before the window goes away.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  return { results, redraws };
+}
+
+export async function run(): Promise<void> {
+  const removeDom = installDom();
+  // React's production build, as the page runs it (its development checks cost several times more).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  const { createServer } = await import('vite');
+  const vite = await createServer({
+    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'error',
+  });
+  try {
+    const self = (await vite.ssrLoadModule('/bench/messageRender.bench.ts')) as { measureRendering: typeof measureRendering };
+    const { results, redraws } = await self.measureRendering();
+    printResults('message bodies: one page of 50 mixed messages drawn, per page', results);
+    console.log('  message groups redrawn when one message arrives:');
+    for (const [label, count] of Object.entries(redraws)) console.log(`    ${label.padEnd(52)} ${count}`);
+    if (Object.values(redraws).some((count) => count > 1)) throw new Error('more than the last group redrew for one new message');
+  } finally {
+    await vite.close();
+    removeDom();
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
