@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, fireEvent } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { I18nextProvider } from 'react-i18next';
@@ -21,6 +21,8 @@ beforeEach(() => {
   appStore.dispatch(serverActions.setInitialData(buildJoinPayload(seedRecords as unknown as Seed, MIA, 1)));
   appStore.dispatch(serverActions.addMessages({ channelId: CHANNEL, messages: [] }));
   calls = [];
+  // Failed pages are logged; the tests read the error state instead.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(cleanup);
 

@@ -5,7 +5,15 @@ export { groupMessages, startsNewGroup, GROUP_SPAN_MS, type MessageGroupItem } f
 export { useGroupedMessages } from './useGroupedMessages';
 export { useMessagePager, type MessagePager, type PageFunction } from './useMessagePager';
 export { useChannelMessages, useChannelMessageList, SCROLL_TO_MESSAGE_HIGHLIGHT_MS, type ChannelMessages } from './useChannelMessages';
-export { useMessageListScroll, LOAD_OLDER_THRESHOLD_PX, AT_BOTTOM_THRESHOLD_PX, type MessageListScroll } from './useMessageListScroll';
+export {
+  useMessageListScroll,
+  isNearTop,
+  isScrolledToBottom,
+  LOAD_OLDER_THRESHOLD_PX,
+  AT_BOTTOM_THRESHOLD_PX,
+  type MessageListScroll,
+} from './useMessageListScroll';
 export { usePendingMessageJump, DEFAULT_JUMP_HIGHLIGHT_MS } from './usePendingMessageJump';
 export { highlightMessageElement, waitForMessageElement, MESSAGES_CONTAINER_ATTRIBUTE } from './messageElements';
+export { useThreadMessages, useThreadMessageList, useMessageById, type ThreadGet, type ThreadGetInput } from './useThreadMessages';
 export { fetchChannelPage, type MessagePage, type MessagesGet, type MessagesGetInput } from './messagePageRequests';
