@@ -17,3 +17,12 @@ export { usePendingMessageJump, DEFAULT_JUMP_HIGHLIGHT_MS } from './usePendingMe
 export { highlightMessageElement, waitForMessageElement, MESSAGES_CONTAINER_ATTRIBUTE } from './messageElements';
 export { useThreadMessages, useThreadMessageList, useMessageById, type ThreadGet, type ThreadGetInput } from './useThreadMessages';
 export { fetchChannelPage, type MessagePage, type MessagesGet, type MessagesGetInput } from './messagePageRequests';
+export { ChatInputResizeHandle, type ChatInputResizeHandleProps } from './ChatInputResizeHandle';
+export {
+  measureComposerMinHeight,
+  resolveComposerRelease,
+  COMPOSER_MIN_HEIGHT_PX,
+  COMPOSER_MAX_HEIGHT_PERCENT,
+  COMPOSER_SNAP_PX,
+  COMPOSER_DEFAULT_MAX_VH,
+} from './composerResize';
