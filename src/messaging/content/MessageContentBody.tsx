@@ -5,6 +5,7 @@ import { MessageFileCards, MessageMediaBlock } from '../standIns/attachmentsStan
 import { LinkEmbed, selectLinkPreviews } from '../standIns/embedsStandIn';
 import { ReactionsBar } from '../standIns/ReactionsBarStandIn';
 import { RemoteControlSessionCard } from '../standIns/RemoteControlSessionCardStandIn';
+import { MESSAGE_CONTENT_CLASSES } from './contentStyles';
 import { isEmojiOnlyMessage, renderMessageHtml } from './renderMessageHtml';
 import { parseSessionLog } from './sessionLog';
 
@@ -34,7 +35,7 @@ export function MessageContentBody({ message, disableFiles = false, disableReact
   if (sessionLog) return <RemoteControlSessionCard log={sessionLog} content={message.content ?? ''} />;
 
   const edited = message.editedAt !== null && message.editedAt !== undefined;
-  const classes = ['msg-content'];
+  const classes = [MESSAGE_CONTENT_CLASSES];
   if (isEmojiOnlyMessage(message)) classes.push('emoji-only');
   if (edited) classes.push('msg-edited');
   const previews = selectLinkPreviews(message.metadata, { suppressEmbeds: Boolean(message.suppressEmbeds) });
