@@ -137,4 +137,28 @@ describe('ChannelMessageList', () => {
     expect(appStore.getState().app.messageJumpTarget).toBeUndefined();
     expect(container.querySelector('[data-message-id="902"]')).not.toBeNull();
   });
+
+  it('leaves a jump target of another channel waiting, and clears a jump whose page fails without a highlight', async () => {
+    const { container } = mount(async (input) => {
+      if (input.targetMessageId) throw new Error('gone');
+      return { messages: history(3, 900).reverse(), nextCursor: null };
+    });
+    await settle();
+    const elsewhere = { channelId: 99, messageId: 5, isDm: false };
+    act(() => {
+      appStore.dispatch(appActions.setMessageJumpTarget(elsewhere));
+    });
+    await settle(2);
+    expect(appStore.getState().app.messageJumpTarget).toEqual(elsewhere);
+    expect(calls).toHaveLength(1);
+
+    act(() => {
+      appStore.dispatch(appActions.setMessageJumpTarget({ channelId: CHANNEL, messageId: 502, isDm: false }));
+    });
+    await settle();
+    expect(calls.at(-1)).toMatchObject({ targetMessageId: 502 });
+    expect(appStore.getState().app.messageJumpTarget).toBeUndefined();
+    expect(container.querySelector('.bg-secondary')).toBeNull();
+    expect(container.querySelectorAll('[data-message-id]')).toHaveLength(3);
+  });
 });
