@@ -53,25 +53,36 @@ describe('pageOf over a 20,000-message history', () => {
 
 describe('messages.get over the session socket', () => {
   let server: DevServer;
-  let transport: WsTransport;
+  let transports: WsTransport[] = [];
   let client: RpcClient;
 
-  beforeEach(async () => {
-    server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
-    transport = new WsTransport({
+  function connectAs(identity: string): RpcClient {
+    const transport = new WsTransport({
       url: server.url.replace('http', 'ws'),
-      getConnectionParams: () => ({ token: server.controls!.rpc.mintSessionToken('member'), guildId: '1' }),
+      getConnectionParams: () => ({ token: server.controls!.rpc.mintSessionToken(identity), guildId: '1' }),
       keepAliveIntervalMs: 60_000,
       pongTimeoutMs: 60_000,
       onClose: () => {},
       retryDelayMs: () => 0,
       WebSocketImpl: BrowserLikeWebSocket,
     });
-    client = createRpcClientOn(transport);
+    transports.push(transport);
+    return createRpcClientOn(transport);
+  }
+
+  beforeEach(async () => {
+    server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
+    client = connectAs('member');
   });
   afterEach(async () => {
-    void transport.close();
+    for (const transport of transports) void transport.close();
+    transports = [];
     await server.close();
+  });
+
+  it('lets the owner read a private channel that the member may not', async () => {
+    const owner = connectAs('owner');
+    await expect(owner.query('messages.get', { channelId: 8, cursor: null, limit: 50 })).resolves.toEqual({ messages: [], nextCursor: null });
   });
 
   it('serves the seeded messages of a channel and a generated long channel with chosen ids and times', async () => {
@@ -92,6 +103,8 @@ describe('messages.get over the session socket', () => {
     ['an unknown channel', { channelId: 999, cursor: null, limit: 50 }, 'Channel not found'],
     ['a cursor it did not write', { channelId: 1, cursor: 'garbage', limit: 50 }, 'Unknown cursor'],
     ['a missing channel id', { cursor: null, limit: 50 }, 'channelId must be a channel id'],
+    ['a private channel without a grant', { channelId: 8, cursor: null, limit: 50 }, 'You cannot view this channel'],
+    ['a private channel whose grant is denied', { channelId: 9, cursor: null, limit: 50 }, 'You cannot view this channel'],
   ])('refuses %s', async (_case, input, message) => {
     await expect(client.query('messages.get', input)).rejects.toThrow(message);
   });

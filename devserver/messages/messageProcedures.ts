@@ -1,5 +1,6 @@
 import { TRPCError } from '@trpc/server';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
+import { channelAccess } from './channelAccess';
 import { channelHistory } from './channelHistories';
 import { pageOf, type PageRequest } from './messagePages';
 
@@ -27,8 +28,10 @@ function readGetInput(raw: unknown): GetInput {
 /** The `messages` procedures of the session socket. */
 export const messageProcedures = router({
   get: authedProcedure.input(readGetInput).query(({ ctx, input }) => {
+    const access = channelAccess(ctx.services.state, ctx.userId, input.channelId);
     const history = channelHistory(ctx.services.state, input.channelId);
-    if (!history) throw new TRPCError({ code: 'NOT_FOUND', message: 'Channel not found' });
+    if (access === 'unknown' || !history) throw new TRPCError({ code: 'NOT_FOUND', message: 'Channel not found' });
+    if (access === 'forbidden') throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot view this channel' });
     const page = pageOf(history, input);
     if (!page) throw badInput('Unknown cursor');
     return page;

@@ -1,0 +1,21 @@
+// Who may read a channel's history: the same rule the client's gates follow. Channel overrides
+// only restrict private channels; there the community's owner reads everything and anyone else
+// needs an explicit VIEW_CHANNEL grant.
+import { ChannelPermission, OWNER_ROLE_ID } from '../../src/core/model';
+import { buildJoinPayload } from '../join/buildJoinPayload';
+import type { DevState } from '../state';
+
+export type ChannelAccess = 'readable' | 'forbidden' | 'unknown';
+
+export function channelAccess(state: DevState, userId: number, channelId: number): ChannelAccess {
+  const row = state.seed.channels.find((channel) => Number(channel.id) === channelId);
+  if (!row) return 'unknown';
+  const payload = buildJoinPayload(state.seed, userId, Number(row.guildId));
+  const channel = payload.channels?.find((candidate) => candidate.id === channelId);
+  if (!channel) return 'forbidden';
+  if (!channel.private) return 'readable';
+  const own = payload.users?.find((user) => user.id === userId);
+  const isOwner = payload.guildOwnerUserId === userId || Boolean(own?.roleIds?.includes(OWNER_ROLE_ID));
+  if (isOwner) return 'readable';
+  return payload.channelPermissions?.[channelId]?.permissions?.[ChannelPermission.VIEW_CHANNEL] === true ? 'readable' : 'forbidden';
+}
