@@ -21,13 +21,18 @@ function datasetOrigins(): string[] {
   return [...origins];
 }
 
-function configuredOrigins(): string[] {
-  const raw = typeof import.meta.env === 'object' ? import.meta.env.MORVELAN_EMOJI_IMAGE_HOST : undefined;
+/** The origins named by the build setting: addresses or bare host names (https), comma or space separated. */
+export function parseEmojiImageHosts(raw: unknown): string[] {
   if (typeof raw !== 'string' || raw.trim() === '') return [];
   return raw
     .split(/[\s,]+/)
+    .filter(Boolean)
     .map((part) => originOf(part.includes('://') ? part : `https://${part}`))
     .filter((origin): origin is string => origin !== null);
+}
+
+function configuredOrigins(): string[] {
+  return parseEmojiImageHosts(typeof import.meta.env === 'object' ? import.meta.env.MORVELAN_EMOJI_IMAGE_HOST : undefined);
 }
 
 let origins: readonly string[] | null = null;
