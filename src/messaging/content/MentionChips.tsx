@@ -1,19 +1,15 @@
 // Mention chips inside message bodies and the editor. They read the store themselves, so a
 // cached body follows renames and colour changes without being parsed again.
-import { DELETED_USER_NAME, useIsOwnUser, useRoleById, useUserById, type User } from '@/core';
+import { getDisplayName, useIsOwnUser, useRoleById, useUserById } from '@/core';
 import { UserPopover } from '../standIns/UserPopoverStandIn';
 
 export const DEFAULT_ROLE_COLOR = '#99aab5';
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
 
-function displayNameOf(user: User): string {
-  return user.name === DELETED_USER_NAME ? 'Deleted' : user.name;
-}
-
 export function UserMention({ userId, label }: { userId: number; label?: string }) {
   const user = useUserById(userId);
   const isOwn = useIsOwnUser(userId);
-  const name = label || (user ? displayNameOf(user) : 'Deleted User');
+  const name = label || (user ? getDisplayName(user) : 'Deleted User');
   return (
     <UserPopover userId={userId}>
       <span

@@ -1,5 +1,5 @@
 // The whole body of one message, as every list, pinned card, search hit and thread header draws it.
-import { RelativeTime, useUserById, type Message } from '@/core';
+import { getDisplayName, RelativeTime, useUserById, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
 import { MessageFileCards, MessageMediaBlock } from '../standIns/attachmentsStandIn';
 import { LinkEmbed, selectLinkPreviews } from '../standIns/embedsStandIn';
@@ -18,7 +18,7 @@ export interface MessageContentBodyProps {
 function EditedMark({ editedAt, editedBy }: { editedAt: number; editedBy: number | null | undefined }) {
   const { t } = useTranslation('common');
   const editor = useUserById(editedBy);
-  const editorName = editor?.name ?? t('unknownUser');
+  const editorName = editor ? getDisplayName(editor) : t('unknownUser');
   return (
     <RelativeTime date={new Date(editedAt)}>
       {(when) => (

@@ -2,13 +2,12 @@
 // `data-message-id` markers that scrolling and jumps find items by. A group redraws only when
 // its own messages change.
 import { memo } from 'react';
-import { appActions, TestId, useAppDispatch, useChannelById, useUserById, type Message } from '@/core';
+import { appActions, getDisplayName, TestId, useAppDispatch, useChannelById, useMessageAuthorName, useUserById, type Message } from '@/core';
 import { MessageContentBody } from '../content/MessageContentBody';
 import { messageHtmlToText } from '../messageHtmlToText';
 
 function AuthorLine({ message }: { message: Message }) {
-  const user = useUserById(message.userId);
-  const name = message.pluginId ?? user?.name ?? 'Unknown User';
+  const name = useMessageAuthorName({ userId: message.userId, pluginId: message.pluginId });
   return (
     <div className="flex items-baseline gap-2">
       <span className="font-medium">{name}</span>
@@ -29,7 +28,7 @@ function ReplyHeader({ message, replyToMessageId }: { message: Message; replyToM
     dispatch(appActions.setMessageJumpTarget({ channelId: message.channelId, messageId: replyToMessageId, isDm: Boolean(channel?.isDm) }));
   return (
     <button type="button" data-reply-header={replyToMessageId} onClick={jump} className="text-muted-foreground block max-w-full truncate text-left text-xs hover:underline">
-      ↪ {author?.name ?? message.replyTo?.pluginId ?? ''} {preview}
+      ↪ {author ? getDisplayName(author) : (message.replyTo?.pluginId ?? '')} {preview}
     </button>
   );
 }
