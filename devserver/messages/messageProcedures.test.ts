@@ -5,6 +5,8 @@ import { startDevServer, type DevServer } from '../server';
 import { WsTransport } from '../../src/session/rpc/WsTransport';
 import { createRpcClientOn, type RpcClient } from '../../src/session/rpc/rpcClient';
 import { BrowserLikeWebSocket } from '../rpc/browserLikeWebSocket';
+import { loadSeed } from '../seed/loadSeed';
+import { createDevState } from '../state';
 import { channelHistory, generateMessages, seedLongChannel } from './channelHistories';
 import { pageOf, type PageAnswer } from './messagePages';
 
@@ -107,5 +109,25 @@ describe('messages.get over the session socket', () => {
     ['a private channel whose grant is denied', { channelId: 9, cursor: null, limit: 50 }, 'You cannot view this channel'],
   ])('refuses %s', async (_case, input, message) => {
     await expect(client.query('messages.get', input)).rejects.toThrow(message);
+  });
+});
+
+describe('the long channel start setting', () => {
+  it.each([
+    ['unset', undefined, undefined, 1, 1],
+    ['a size for the default channel', '2000', undefined, 1, 2001],
+    ['a size for a chosen channel', '300', '3', 3, 300],
+    ['a size that is no number', 'lots', undefined, 1, 1],
+  ])('%s', (_case, size, channel, channelId, expected) => {
+    const saved = { size: process.env.DEVSERVER_LONG_CHANNEL_SIZE, channel: process.env.DEVSERVER_LONG_CHANNEL_ID };
+    const set = (key: string, value: string | undefined) => (value === undefined ? delete process.env[key] : (process.env[key] = value));
+    set('DEVSERVER_LONG_CHANNEL_SIZE', size);
+    set('DEVSERVER_LONG_CHANNEL_ID', channel);
+    try {
+      expect(channelHistory(createDevState(loadSeed()), channelId)).toHaveLength(expected);
+    } finally {
+      set('DEVSERVER_LONG_CHANNEL_SIZE', saved.size);
+      set('DEVSERVER_LONG_CHANNEL_ID', saved.channel);
+    }
   });
 });
