@@ -6,6 +6,7 @@ import { mergeSortedMessages } from '../src/core/store/mergeSortedMessages';
 import { createInitialServerState, type ServerState } from '../src/core/store/server/serverState';
 import { serverActions, serverSlice } from '../src/core/store/server/serverSlice';
 import type { Message } from '../src/core/store/storeRecords';
+import { messageRecord } from '../devserver/messages/messageRecord';
 import { measure, printResults } from './measure';
 
 const CHANNEL = 1;
@@ -15,28 +16,7 @@ const LIVE = 1_000;
 const STEP = 1_000; // ms between held messages, so interleaved pages fit between them
 
 function message(id: number, createdAt: number): Message {
-  return {
-    id,
-    channelId: CHANNEL,
-    userId: 1,
-    pluginId: null,
-    content: `<p>message ${id}</p>`,
-    createdAt,
-    updatedAt: null,
-    editedAt: null,
-    editedBy: null,
-    editable: true,
-    pinned: false,
-    pinnedAt: null,
-    pinnedBy: null,
-    parentMessageId: null,
-    replyToMessageId: null,
-    suppressEmbeds: false,
-    metadata: null,
-    files: [],
-    reactions: [],
-    replyCount: 0,
-  } as Message;
+  return messageRecord({ id, channelId: CHANNEL, userId: 1, content: `<p>message ${id}</p>`, createdAt });
 }
 
 const held = Array.from({ length: HISTORY }, (_, i) => message(i + 1, (i + 1) * STEP));

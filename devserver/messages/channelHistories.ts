@@ -4,6 +4,7 @@
 import type { Message } from '../../src/core/model';
 import { buildChannelMessages } from '../join/buildJoinPayload';
 import type { DevState } from '../state';
+import { messageRecord } from './messageRecord';
 
 export type ChannelHistories = Map<number, Message[]>;
 
@@ -48,28 +49,15 @@ export function generateMessages(options: LongChannelOptions): Message[] {
       runLeft = 1 + (i % 4);
     }
     runLeft -= 1;
-    messages.push({
-      id: firstId + i,
-      channelId,
-      userId: authors[author]!,
-      pluginId: null,
-      content: BODIES[i % BODIES.length]!(firstId + i),
-      createdAt: startAt + i * stepMs,
-      updatedAt: null,
-      editedAt: null,
-      editedBy: null,
-      editable: true,
-      pinned: false,
-      pinnedAt: null,
-      pinnedBy: null,
-      parentMessageId: null,
-      replyToMessageId: null,
-      suppressEmbeds: false,
-      metadata: null,
-      files: [],
-      reactions: [],
-      replyCount: 0,
-    } as Message);
+    messages.push(
+      messageRecord({
+        id: firstId + i,
+        channelId,
+        userId: authors[author]!,
+        content: BODIES[i % BODIES.length]!(firstId + i),
+        createdAt: startAt + i * stepMs,
+      }),
+    );
   }
   return messages;
 }

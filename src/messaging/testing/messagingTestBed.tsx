@@ -6,6 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import { createAppStore, serverActions, type AppStore, type Message } from '@/core';
 import { catalogue, catalogueReady } from '@/i18n';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
+import { messageRecord } from '../../../devserver/messages/messageRecord';
 import seedRecords from '../../../devserver/fixture/seed.json';
 import type { Seed } from '../../../devserver/seed/loadSeed';
 
@@ -34,27 +35,5 @@ let nextId = 1_000_000;
 
 export function makeMessage(fields: Partial<Message> = {}): Message {
   nextId += 1;
-  return {
-    id: nextId,
-    channelId: 2,
-    userId: 1,
-    pluginId: null,
-    content: '<p>hello</p>',
-    createdAt: 1_767_300_000_000,
-    updatedAt: null,
-    editedAt: null,
-    editedBy: null,
-    editable: true,
-    pinned: false,
-    pinnedAt: null,
-    pinnedBy: null,
-    parentMessageId: null,
-    replyToMessageId: null,
-    suppressEmbeds: false,
-    metadata: null,
-    files: [],
-    reactions: [],
-    replyCount: 0,
-    ...fields,
-  } as Message;
+  return messageRecord({ id: nextId, channelId: 2, userId: 1, content: '<p>hello</p>', createdAt: 1_767_300_000_000, ...fields });
 }
