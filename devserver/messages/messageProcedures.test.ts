@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Message } from '../../src/core/model';
-import { startDevServer, type DevServer } from '../server';
-import { WsTransport } from '../../src/session/rpc/WsTransport';
-import { createRpcClientOn, type RpcClient } from '../../src/session/rpc/rpcClient';
-import { BrowserLikeWebSocket } from '../rpc/browserLikeWebSocket';
+import type { RpcClient } from '../../src/session/rpc/rpcClient';
 import { loadSeed } from '../seed/loadSeed';
 import { createDevState } from '../state';
 import { channelHistory, generateMessages, seedLongChannel } from './channelHistories';
 import { pageOf, type PageAnswer } from './messagePages';
+import { devServerPerTest } from './testing/devServerSessions';
 
 const LONG = generateMessages({ channelId: 9, count: 20_000, firstId: 1, startAt: 1_000_000, stepMs: 1000 });
 
@@ -54,36 +52,15 @@ describe('pageOf over a 20,000-message history', () => {
 });
 
 describe('messages.get over the session socket', () => {
-  let server: DevServer;
-  let transports: WsTransport[] = [];
+  const dev = devServerPerTest();
   let client: RpcClient;
 
-  function connectAs(identity: string): RpcClient {
-    const transport = new WsTransport({
-      url: server.url.replace('http', 'ws'),
-      getConnectionParams: () => ({ token: server.controls!.rpc.mintSessionToken(identity), guildId: '1' }),
-      keepAliveIntervalMs: 60_000,
-      pongTimeoutMs: 60_000,
-      onClose: () => {},
-      retryDelayMs: () => 0,
-      WebSocketImpl: BrowserLikeWebSocket,
-    });
-    transports.push(transport);
-    return createRpcClientOn(transport);
-  }
-
-  beforeEach(async () => {
-    server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
-    client = connectAs('member');
-  });
-  afterEach(async () => {
-    for (const transport of transports) void transport.close();
-    transports = [];
-    await server.close();
+  beforeEach(() => {
+    client = dev.connectAs('member');
   });
 
   it('lets the owner read a private channel that the member may not', async () => {
-    const owner = connectAs('owner');
+    const owner = dev.connectAs('owner');
     await expect(owner.query('messages.get', { channelId: 8, cursor: null, limit: 50 })).resolves.toEqual({ messages: [], nextCursor: null });
   });
 
@@ -92,13 +69,13 @@ describe('messages.get over the session socket', () => {
     expect(seeded.messages.map((m) => m.id)).toEqual([1]);
     expect(seeded.nextCursor).toBeNull();
 
-    seedLongChannel(server.state, { channelId: 2, count: 120, firstId: 7000, startAt: 1_000, stepMs: 10 });
+    seedLongChannel(dev.server.state, { channelId: 2, count: 120, firstId: 7000, startAt: 1_000, stepMs: 10 });
     const newest = await client.query<PageAnswer>('messages.get', { channelId: 2, cursor: null, limit: 50 });
     // The seed's own messages of channel 2 are newer than the generated ones.
     expect(newest.messages.map((m) => m.id).slice(0, 3)).toEqual([3, 2, 7119]);
     const older = await client.query<PageAnswer>('messages.get', { channelId: 2, cursor: newest.nextCursor, limit: 50 });
     expect(older.messages[0]).toMatchObject({ id: 7071, createdAt: 1_000 + 71 * 10, channelId: 2 });
-    expect(channelHistory(server.state, 2)).toHaveLength(122);
+    expect(channelHistory(dev.server.state, 2)).toHaveLength(122);
   });
 
   it.each([

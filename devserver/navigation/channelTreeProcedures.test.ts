@@ -1,37 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
-import { WsTransport } from '../../src/session/rpc/WsTransport';
-import { createRpcClientOn, type RpcClient } from '../../src/session/rpc/rpcClient';
-import { BrowserLikeWebSocket } from '../rpc/browserLikeWebSocket';
+import { describe, expect, it } from 'vitest';
+import type { RpcClient } from '../../src/session/rpc/rpcClient';
+import { devServerPerTest } from '../messages/testing/devServerSessions';
 import { treeEchoesOf } from './treeEchoes';
 
-let server: DevServer;
-let transports: WsTransport[] = [];
-
-beforeEach(async () => {
-  server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
-});
-
-afterEach(async () => {
-  for (const transport of transports) void transport.close();
-  transports = [];
-  await server.close();
-});
-
-function connectAs(identity: string): RpcClient {
-  const transport = new WsTransport({
-    url: server.url.replace('http', 'ws'),
-    getConnectionParams: () => ({ token: server.controls!.rpc.mintSessionToken(identity), guildId: '1' }),
-    keepAliveIntervalMs: 60_000,
-    pongTimeoutMs: 60_000,
-    onClose: () => {},
-    retryDelayMs: () => 0,
-    WebSocketImpl: BrowserLikeWebSocket,
-  });
-  transports.push(transport);
-  return createRpcClientOn(transport);
-}
+const dev = devServerPerTest();
+const { connectAs } = dev;
 
 /** Collects the payloads of one event stream of `client`. */
 function collect(client: RpcClient, path: string): unknown[] {
@@ -46,15 +20,15 @@ async function until(check: () => boolean) {
 }
 
 const positions = () =>
-  Object.fromEntries(server.state.seed.channels.filter((row) => row.categoryId === 1).map((row) => [row.id, row.position]));
+  Object.fromEntries(dev.server.state.seed.channels.filter((row) => row.categoryId === 1).map((row) => [row.id, row.position]));
 
 describe('channels.reorder', () => {
   it('answers at once, holds its update events while the test holds the echo, then sends them', async () => {
     const manager = connectAs('manager');
     const member = connectAs('member');
     const seen = collect(member, 'channels.onUpdate');
-    await until(() => server.controls!.events.listeners('channels.onUpdate').includes(3));
-    const hold = treeEchoesOf(server.state).hold();
+    await until(() => dev.server.controls!.events.listeners('channels.onUpdate').includes(3));
+    const hold = treeEchoesOf(dev.server.state).hold();
     await expect(manager.mutate('channels.reorder', { categoryId: 1, channelIds: [3, 1, 2, 9] })).resolves.toBeNull();
     expect(positions()).toEqual({ 1: 1, 2: 2, 3: 0, 9: 3 });
     await member.query('others.handshake');
@@ -62,7 +36,7 @@ describe('channels.reorder', () => {
     hold.release();
     await until(() => seen.length === 4);
     expect(seen.map((channel) => (channel as { id: number }).id).sort()).toEqual([1, 2, 3, 9]);
-    expect(treeEchoesOf(server.state).channelReorders).toEqual([{ userId: 2, categoryId: 1, channelIds: [3, 1, 2, 9] }]);
+    expect(treeEchoesOf(dev.server.state).channelReorders).toEqual([{ userId: 2, categoryId: 1, channelIds: [3, 1, 2, 9] }]);
   });
 
   it.each([
@@ -82,7 +56,7 @@ describe('categories.reorder and the deletes', () => {
     await expect(connectAs('manager').mutate('categories.reorder', { categoryIds: [2, 1, 4] })).rejects.toThrow('Missing permission');
     const owner = connectAs('owner');
     const seen = collect(owner, 'categories.onUpdate');
-    await until(() => server.controls!.events.listeners('categories.onUpdate').includes(1));
+    await until(() => dev.server.controls!.events.listeners('categories.onUpdate').includes(1));
     await owner.mutate('categories.reorder', { categoryIds: [2, 1, 4] });
     await until(() => seen.length === 2);
     expect(seen).toEqual(expect.arrayContaining([{ id: 2, name: 'Voice', position: 0 }, { id: 1, name: 'Text', position: 1 }]));
@@ -92,11 +66,11 @@ describe('categories.reorder and the deletes', () => {
     const owner = connectAs('owner');
     const channelDeletes = collect(owner, 'channels.onDelete');
     const categoryDeletes = collect(owner, 'categories.onDelete');
-    await until(() => server.controls!.events.listeners('categories.onDelete').includes(1));
+    await until(() => dev.server.controls!.events.listeners('categories.onDelete').includes(1));
     await owner.mutate('categories.delete', { categoryId: 4 });
     await until(() => categoryDeletes.length === 1);
     expect(channelDeletes).toEqual([8]);
-    expect(server.state.seed.channels.some((row) => row.id === 8)).toBe(false);
+    expect(dev.server.state.seed.channels.some((row) => row.id === 8)).toBe(false);
     await expect(connectAs('member').mutate('channels.delete', { channelId: 2 })).rejects.toThrow('Missing permission');
   });
 });
