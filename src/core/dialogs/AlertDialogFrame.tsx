@@ -35,5 +35,29 @@ export function AlertDialogFrame({ isOpen, title, description, children, actions
   );
 }
 
-export const secondaryButton = 'rounded-md border border-white/15 px-3 py-1.5 text-sm hover:bg-white/5 disabled:opacity-50';
-export const primaryButton = 'rounded-md bg-violet-600 px-3 py-1.5 text-sm font-medium text-white hover:bg-violet-500 disabled:opacity-50';
+export const dialogFieldClass = 'w-full rounded-md border border-white/10 bg-black/30 px-3 py-2 text-sm';
+
+const secondaryButton = 'rounded-md border border-white/15 px-3 py-1.5 text-sm hover:bg-white/5 disabled:opacity-50';
+const primaryButton = 'rounded-md bg-violet-600 px-3 py-1.5 text-sm font-medium text-white hover:bg-violet-500 disabled:opacity-50';
+
+export interface CancelConfirmButtonsProps {
+  cancelLabel: string;
+  onCancel: () => void;
+  confirmLabel: string;
+  onConfirm: () => void;
+  confirmDisabled?: boolean;
+}
+
+/** The buttons row every core dialog ends with: cancel, then the primary confirm. */
+export function CancelConfirmButtons({ cancelLabel, onCancel, confirmLabel, onConfirm, confirmDisabled = false }: CancelConfirmButtonsProps) {
+  return (
+    <>
+      <button type="button" className={secondaryButton} onClick={onCancel}>
+        {cancelLabel}
+      </button>
+      <button type="button" className={primaryButton} disabled={confirmDisabled} onClick={onConfirm}>
+        {confirmLabel}
+      </button>
+    </>
+  );
+}

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/i18n';
-import { AlertDialogFrame, primaryButton, secondaryButton } from './AlertDialogFrame';
+import { AlertDialogFrame, CancelConfirmButtons } from './AlertDialogFrame';
 
 export interface ConfirmActionDialogProps {
   isOpen: boolean;
@@ -19,14 +19,7 @@ export function ConfirmActionDialog({ isOpen, title, message, confirmLabel, canc
       title={title || t('confirmActionTitle')}
       description={message || t('confirmActionMsg')}
       actions={
-        <>
-          <button type="button" className={secondaryButton} onClick={onCancel}>
-            {cancelLabel || t('cancel')}
-          </button>
-          <button type="button" className={primaryButton} onClick={onConfirm}>
-            {confirmLabel || t('confirm')}
-          </button>
-        </>
+        <CancelConfirmButtons cancelLabel={cancelLabel || t('cancel')} onCancel={onCancel} confirmLabel={confirmLabel || t('confirm')} onConfirm={onConfirm} />
       }
     />
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '@/i18n';
-import { AlertDialogFrame, primaryButton, secondaryButton } from './AlertDialogFrame';
+import { AlertDialogFrame, CancelConfirmButtons, dialogFieldClass } from './AlertDialogFrame';
 import type { ReportAnswer } from './prompts';
 
 export interface ReportContentDialogProps {
@@ -27,26 +27,16 @@ export function ReportContentDialog({ isOpen, close, title, message, confirmLabe
       title={title || t('reportDialogTitle')}
       description={message || t('reportDialogDescription')}
       actions={
-        <>
-          <button
-            type="button"
-            className={secondaryButton}
-            onClick={() => {
-              onCancel();
-              close();
-            }}
-          >
-            {cancelLabel || t('cancel')}
-          </button>
-          <button
-            type="button"
-            className={primaryButton}
-            disabled={trimmed.length < MIN_REASON_LENGTH}
-            onClick={() => onConfirm({ reason: trimmed, files })}
-          >
-            {confirmLabel || t('sendReport')}
-          </button>
-        </>
+        <CancelConfirmButtons
+          cancelLabel={cancelLabel || t('cancel')}
+          onCancel={() => {
+            onCancel();
+            close();
+          }}
+          confirmLabel={confirmLabel || t('sendReport')}
+          confirmDisabled={trimmed.length < MIN_REASON_LENGTH}
+          onConfirm={() => onConfirm({ reason: trimmed, files })}
+        />
       }
     >
       <textarea
@@ -55,7 +45,7 @@ export function ReportContentDialog({ isOpen, close, title, message, confirmLabe
         value={reason}
         placeholder={t('reportReasonPlaceholder')}
         onChange={(event) => setReason(event.target.value)}
-        className="w-full rounded-md border border-white/10 bg-black/30 px-3 py-2 text-sm"
+        className={dialogFieldClass}
       />
       <input
         type="file"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { useForm } from '@/core/widgets/useForm';
-import { AlertDialogFrame, primaryButton, secondaryButton } from './AlertDialogFrame';
+import { AlertDialogFrame, CancelConfirmButtons, dialogFieldClass } from './AlertDialogFrame';
 import { cleanupSession, joinServer, openPostJoinDialogs } from './sessionCalls';
 
 export interface ServerPasswordDialogProps {
@@ -38,21 +38,16 @@ export function ServerPasswordDialog({ isOpen, close }: ServerPasswordDialogProp
       title={t('serverPasswordTitle')}
       description={t('serverPasswordDesc')}
       actions={
-        <>
-          <button
-            type="button"
-            className={secondaryButton}
-            onClick={() => {
-              cleanupSession({ source: 'server_password_dialog_cancel' });
-              close();
-            }}
-          >
-            {t('cancel')}
-          </button>
-          <button type="button" className={primaryButton} disabled={!form.values.password || joining} onClick={() => void join()}>
-            {t('joinBtn')}
-          </button>
-        </>
+        <CancelConfirmButtons
+          cancelLabel={t('cancel')}
+          onCancel={() => {
+            cleanupSession({ source: 'server_password_dialog_cancel' });
+            close();
+          }}
+          confirmLabel={t('joinBtn')}
+          confirmDisabled={!form.values.password || joining}
+          onConfirm={() => void join()}
+        />
       }
     >
       <div className="flex flex-col gap-1">
@@ -64,7 +59,7 @@ export function ServerPasswordDialog({ isOpen, close }: ServerPasswordDialogProp
           onChange={password.onChange}
           aria-label={t('serverPasswordTitle')}
           aria-invalid={error ? true : undefined}
-          className="w-full rounded-md border border-white/10 bg-black/30 px-3 py-2 text-sm"
+          className={dialogFieldClass}
         />
         {error && <p className="text-sm text-red-400">{error}</p>}
       </div>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '@/i18n';
-import { AlertDialogFrame, primaryButton, secondaryButton } from './AlertDialogFrame';
+import { AlertDialogFrame, CancelConfirmButtons, dialogFieldClass } from './AlertDialogFrame';
 
 export interface TextInputDialogProps {
   isOpen: boolean;
@@ -27,21 +27,16 @@ export function TextInputDialog({ isOpen, close, title, message, confirmLabel, c
       title={title}
       description={message}
       actions={
-        <>
-          <button
-            type="button"
-            className={secondaryButton}
-            onClick={() => {
-              onCancel();
-              close();
-            }}
-          >
-            {cancelLabel || t('cancel')}
-          </button>
-          <button type="button" className={primaryButton} disabled={!canConfirm} onClick={() => onConfirm(value)}>
-            {confirmLabel || t('confirm')}
-          </button>
-        </>
+        <CancelConfirmButtons
+          cancelLabel={cancelLabel || t('cancel')}
+          onCancel={() => {
+            onCancel();
+            close();
+          }}
+          confirmLabel={confirmLabel || t('confirm')}
+          confirmDisabled={!canConfirm}
+          onConfirm={() => onConfirm(value)}
+        />
       }
     >
       <input
@@ -56,7 +51,7 @@ export function TextInputDialog({ isOpen, close, title, message, confirmLabel, c
             onConfirm(value);
           }
         }}
-        className="w-full rounded-md border border-white/10 bg-black/30 px-3 py-2 text-sm"
+        className={dialogFieldClass}
       />
     </AlertDialogFrame>
   );
