@@ -5,7 +5,7 @@
 // The client's modules need a DOM and Vite's module loader (the catalogue's module glob), so
 // the workload runs in jsdom's window inside Vite's server-side loader.
 import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
+import { withModuleThroughVite } from './loadThroughVite';
 import { measure, printResults, type BenchResult } from './measure';
 
 const CHANNEL = 2;
@@ -168,22 +168,15 @@ export async function run(): Promise<void> {
   // React's production build, as the page runs it (its development checks cost several times more).
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
-  const { createServer } = await import('vite');
-  const vite = await createServer({
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-    logLevel: 'error',
-  });
   try {
-    const self = (await vite.ssrLoadModule('/bench/messageRender.bench.ts')) as { measureRendering: typeof measureRendering };
-    const { results, redraws } = await self.measureRendering();
-    printResults('message bodies: one page of 50 mixed messages drawn, per page', results);
-    console.log('  message groups redrawn when one message arrives:');
-    for (const [label, count] of Object.entries(redraws)) console.log(`    ${label.padEnd(52)} ${count}`);
-    if (Object.values(redraws).some((count) => count > 1)) throw new Error('more than the last group redrew for one new message');
+    await withModuleThroughVite<{ measureRendering: typeof measureRendering }>('/bench/messageRender.bench.ts', async (self) => {
+      const { results, redraws } = await self.measureRendering();
+      printResults('message bodies: one page of 50 mixed messages drawn, per page', results);
+      console.log('  message groups redrawn when one message arrives:');
+      for (const [label, count] of Object.entries(redraws)) console.log(`    ${label.padEnd(52)} ${count}`);
+      if (Object.values(redraws).some((count) => count > 1)) throw new Error('more than the last group redrew for one new message');
+    });
   } finally {
-    await vite.close();
     removeDom();
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;

@@ -3,9 +3,8 @@
 // time of one event through receiveMessages: filing, typing clean-up and the live decisions
 // (sound, notification rule, mark-as-read), with the real store.
 //
-// The client's modules use Vite-only features (the catalogue's module glob), so the workload
-// is loaded through Vite's server-side module loader rather than imported directly.
-import { fileURLToPath } from 'node:url';
+// The workload runs inside Vite's server-side loader (see loadThroughVite).
+import { withModuleThroughVite } from './loadThroughVite';
 import { measure, printResults, type BenchResult } from './measure';
 
 const CHANNEL = 2;
@@ -61,19 +60,9 @@ export async function measureLiveMessages(): Promise<{ result: BenchResult; held
 }
 
 export async function run(): Promise<void> {
-  const { createServer } = await import('vite');
-  const vite = await createServer({
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-    logLevel: 'error',
-  });
-  try {
-    const self = (await vite.ssrLoadModule('/bench/receiveMessages.bench.ts')) as { measureLiveMessages: typeof measureLiveMessages };
+  await withModuleThroughVite<{ measureLiveMessages: typeof measureLiveMessages }>('/bench/receiveMessages.bench.ts', async (self) => {
     const { result, held } = await self.measureLiveMessages();
     if (held !== HISTORY + LIVE + WARMUP) throw new Error(`expected ${HISTORY + LIVE + WARMUP} messages in the channel, found ${held}`);
     printResults(`receiveMessages: ${LIVE} live events after ${WARMUP} warm-up events, per event`, [result]);
-  } finally {
-    await vite.close();
-  }
+  });
 }
