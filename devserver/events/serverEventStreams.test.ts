@@ -1,37 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
-import { WsTransport } from '../../src/session/rpc/WsTransport';
-import { createRpcClientOn, type RpcClient } from '../../src/session/rpc/rpcClient';
-import { BrowserLikeWebSocket } from '../rpc/browserLikeWebSocket';
+import { describe, expect, it, vi } from 'vitest';
+import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 
-let server: DevServer;
-let transports: WsTransport[] = [];
-
-beforeEach(async () => {
-  server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
-});
-afterEach(async () => {
-  for (const transport of transports) void transport.close();
-  transports = [];
-  await server.close();
-});
-
-const controls = () => server.controls!;
-
-function sessionOf(user: string): { client: RpcClient; transport: WsTransport } {
-  const token = controls().rpc.mintSessionToken(user);
-  const transport = new WsTransport({
-    url: server.url.replace('http', 'ws'),
-    getConnectionParams: () => ({ token, guildId: '1' }),
-    keepAliveIntervalMs: 60_000,
-    pongTimeoutMs: 60_000,
-    retryDelayMs: () => 0,
-    WebSocketImpl: BrowserLikeWebSocket,
-  });
-  transports.push(transport);
-  return { client: createRpcClientOn(transport), transport };
-}
+const dev = devServerSocketsPerTest();
+const controls = () => dev.server.controls!;
+const sessionOf = (user: string) => dev.open(controls().rpc.mintSessionToken(user), { guildId: '1' });
 
 const until = (check: () => boolean) =>
   vi.waitFor(() => {
@@ -79,18 +52,7 @@ describe('server event streams', () => {
   it('refuse a per-user event without its user, an unknown event, and a socket without a session', async () => {
     expect(() => controls().events.emit('channels.onReadStateDelta', { channelId: 1, delta: 1 })).toThrow('per-user event');
     expect(() => controls().events.emit('messages.onShout' as never, {})).toThrow('no server event');
-    const { client } = (() => {
-      const transport = new WsTransport({
-        url: server.url.replace('http', 'ws'),
-        getConnectionParams: () => ({ token: 'nobody', guildId: '0' }),
-        keepAliveIntervalMs: 60_000,
-        pongTimeoutMs: 60_000,
-        retryDelayMs: () => 0,
-        WebSocketImpl: BrowserLikeWebSocket,
-      });
-      transports.push(transport);
-      return { client: createRpcClientOn(transport) };
-    })();
+    const { client } = dev.open('nobody');
     const error = new Promise<unknown>((resolve) => client.subscribe('messages.onNew', undefined, { onData: () => {}, onError: resolve }));
     await expect(error).resolves.toMatchObject({ message: 'Invalid authentication token' });
   });

@@ -1,39 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../server';
-import { WsTransport, type SocketCloseInfo } from '../../src/session/rpc/WsTransport';
-import { createRpcClientOn, type RpcClient } from '../../src/session/rpc/rpcClient';
-import { BrowserLikeWebSocket } from './browserLikeWebSocket';
+import { describe, expect, it } from 'vitest';
+import type { SocketCloseInfo } from '../../src/session/rpc/WsTransport';
+import type { RpcClient } from '../../src/session/rpc/rpcClient';
 import { RpcCloseCode } from './rpcCloseCodes';
 import { EventHub, liftTrackedEvent } from './eventStream';
+import { devServerSocketsPerTest } from './testing/devServerSockets';
 
-let server: DevServer;
-let transports: WsTransport[] = [];
-
-beforeEach(async () => {
-  server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
-});
-
-afterEach(async () => {
-  for (const transport of transports) void transport.close();
-  transports = [];
-  await server.close();
-});
-
-const controls = () => server.controls!.rpc;
+const dev = devServerSocketsPerTest();
+const controls = () => dev.server.controls!.rpc;
 
 function connect(token: string, closes: SocketCloseInfo[] = [], guildId = '0'): RpcClient {
-  const transport = new WsTransport({
-    url: server.url.replace('http', 'ws'),
-    getConnectionParams: () => ({ token, guildId }),
-    keepAliveIntervalMs: 60_000,
-    pongTimeoutMs: 60_000,
-    onClose: (info) => closes.push(info),
-    retryDelayMs: () => 0,
-    WebSocketImpl: BrowserLikeWebSocket,
-  });
-  transports.push(transport);
-  return createRpcClientOn(transport);
+  return dev.open(token, { guildId, onClose: (info) => closes.push(info) }).client;
 }
 
 describe('session socket authentication', () => {
@@ -85,7 +62,7 @@ describe('session procedures', () => {
     const claim = controls().issueOwnerClaimToken();
     await expect(client.mutate('others.useSecretToken', { token: 'guess' })).rejects.toThrow('Invalid access token');
     await client.mutate('others.useSecretToken', { token: claim });
-    expect(server.state.seed.userRoles).toContainEqual(expect.objectContaining({ userId: 3, roleId: 1 }));
+    expect(dev.server.state.seed.userRoles).toContainEqual(expect.objectContaining({ userId: 3, roleId: 1 }));
     await expect(client.mutate('others.useSecretToken', { token: claim })).rejects.toThrow('Invalid access token');
   });
 
