@@ -63,6 +63,19 @@ function requireSameSet(ids: number[], held: SeedRow[], what: string): void {
   if (ids.length !== heldIds.size || ids.some((id) => !heldIds.has(id))) throw badInput(`${what} must list every one exactly once`);
 }
 
+/** Gives each row of `held` its place in `ids` as its position; returns the rows that moved. */
+function writePositions(ids: number[], held: SeedRow[]): SeedRow[] {
+  const moved: SeedRow[] = [];
+  ids.forEach((id, position) => {
+    const row = held.find((candidate) => Number(candidate.id) === id)!;
+    if (Number(row.position) !== position) {
+      row.position = position;
+      moved.push(row);
+    }
+  });
+  return moved;
+}
+
 export const channelTreeChannelProcedures = router({
   reorder: authedProcedure.input(readChannelReorder).mutation(({ ctx, input }) => {
     const { categoryId, channelIds } = input;
@@ -75,15 +88,7 @@ export const channelTreeChannelProcedures = router({
     requireSameSet(channelIds, inCategory, 'channelIds');
     const echoes = treeEchoesOf(ctx.services.state);
     echoes.channelReorders.push({ userId: ctx.userId, categoryId, channelIds });
-    const changed: SeedRow[] = [];
-    channelIds.forEach((id, position) => {
-      const row = inCategory.find((candidate) => Number(candidate.id) === id)!;
-      if (Number(row.position) !== position) {
-        row.position = position;
-        changed.push(row);
-      }
-    });
-    const records = changed.map(channelRecord);
+    const records = writePositions(channelIds, inCategory).map(channelRecord);
     echoes.echo(() => {
       for (const record of records) publishServerEvent(ctx.services.events, 'channels.onUpdate', record);
     });
@@ -111,15 +116,7 @@ export const channelTreeCategoryProcedures = router({
     requireSameSet(categoryIds, inGuild, 'categoryIds');
     const echoes = treeEchoesOf(ctx.services.state);
     echoes.categoryReorders.push({ userId: ctx.userId, categoryIds });
-    const changed: SeedRow[] = [];
-    categoryIds.forEach((id, position) => {
-      const row = inGuild.find((candidate) => Number(candidate.id) === id)!;
-      if (Number(row.position) !== position) {
-        row.position = position;
-        changed.push(row);
-      }
-    });
-    const records = changed.map(categoryRecord);
+    const records = writePositions(categoryIds, inGuild).map(categoryRecord);
     echoes.echo(() => {
       for (const record of records) publishServerEvent(ctx.services.events, 'categories.onUpdate', record);
     });
