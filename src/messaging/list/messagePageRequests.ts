@@ -19,7 +19,8 @@ export type MessagesGet = (input: MessagesGetInput) => Promise<MessagePage>;
 
 export const queryMessagesGet: MessagesGet = (input) => getRpcClient().query<MessagePage>('messages.get', input);
 
-function readPage(answer: unknown): MessagePage {
+/** A page answer as the lists use it: a malformed answer reads as an empty last page. */
+export function readPage(answer: unknown): MessagePage {
   const page = (answer ?? {}) as Partial<MessagePage>;
   return {
     messages: Array.isArray(page.messages) ? page.messages : [],

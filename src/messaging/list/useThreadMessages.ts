@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { MESSAGES_PAGE_SIZE, selectMessageById, selectThreadMessages, serverActions, useAppDispatch, useAppSelector, type Message } from '@/core';
 import { getRpcClient } from '@/session';
-import type { MessagePage } from './messagePageRequests';
+import { readPage, type MessagePage } from './messagePageRequests';
 import { useMessagePager, type MessagePager } from './useMessagePager';
 
 export interface ThreadGetInput {
@@ -32,10 +32,9 @@ export function useThreadMessages(parentMessageId: number, options: { get?: Thre
   const get = options.get ?? queryThread;
   const pageFunction = useCallback(
     async (cursor: string | null) => {
-      const page = await get({ parentMessageId, cursor, limit: MESSAGES_PAGE_SIZE });
-      const replies = Array.isArray(page?.messages) ? page.messages : [];
-      if (replies.length > 0) dispatch(serverActions.addThreadMessages({ parentMessageId, messages: replies }));
-      return { nextCursor: typeof page?.nextCursor === 'string' && page.nextCursor !== '' ? page.nextCursor : null };
+      const page = readPage(await get({ parentMessageId, cursor, limit: MESSAGES_PAGE_SIZE }));
+      if (page.messages.length > 0) dispatch(serverActions.addThreadMessages({ parentMessageId, messages: page.messages }));
+      return { nextCursor: page.nextCursor };
     },
     [dispatch, get, parentMessageId],
   );
