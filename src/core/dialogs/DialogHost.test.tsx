@@ -1,33 +1,12 @@
-import { Suspense } from 'react';
-import { Provider } from 'react-redux';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { catalogueReady } from '@/i18n';
+import { describe, expect, it } from 'vitest';
 import { DialogId } from '@/core/model/dialogId';
-import { appStore } from '@/core/store';
-import { DialogHost } from './DialogHost';
-import { openDialog, resetDialogs } from './dialogControl';
+import { openDialog } from './dialogControl';
 import { confirmAction, promptReport, promptText } from './prompts';
+import { dialogHostPerTest } from './testing/dialogHostPerTest';
 
-beforeAll(async () => {
-  await catalogueReady;
-});
-
-afterEach(() => {
-  act(() => resetDialogs());
-  cleanup();
-});
-
-function renderHost() {
-  return render(
-    <Provider store={appStore}>
-      <Suspense fallback={null}>
-        <DialogHost />
-      </Suspense>
-    </Provider>,
-  );
-}
+const renderHost = dialogHostPerTest();
 
 describe('DialogHost', () => {
   it('renders nothing for an id without a registry entry', () => {

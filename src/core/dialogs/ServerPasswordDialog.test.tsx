@@ -1,35 +1,22 @@
-import { Suspense } from 'react';
-import { Provider } from 'react-redux';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { catalogueReady } from '@/i18n';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogId } from '@/core/model';
 import { appStore } from '@/core/store';
-import { DialogHost } from './DialogHost';
-import { openDialog, resetDialogs } from './dialogControl';
+import { openDialog } from './dialogControl';
+import { dialogHostPerTest } from './testing/dialogHostPerTest';
 
 const session = vi.hoisted(() => ({ joinServer: vi.fn(), openPostJoinDialogs: vi.fn(), cleanupSession: vi.fn() }));
 vi.mock('./sessionCalls', () => session);
 
-beforeAll(async () => {
-  await catalogueReady;
-});
-
+// Registered first, so it runs after the host's reset and unmount, as the hooks run in reverse.
 afterEach(() => {
-  act(() => resetDialogs());
-  cleanup();
   vi.useRealTimers();
 });
+const renderHost = dialogHostPerTest();
 
 async function openPasswordDialog() {
-  render(
-    <Provider store={appStore}>
-      <Suspense fallback={null}>
-        <DialogHost />
-      </Suspense>
-    </Provider>,
-  );
+  renderHost();
   act(() => openDialog(DialogId.SERVER_PASSWORD, { serverId: 'dep-1' }));
   return screen.findByRole('alertdialog', { name: 'Enter the password' });
 }

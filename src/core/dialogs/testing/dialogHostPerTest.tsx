@@ -1,0 +1,29 @@
+// Test support: the dialog host on the real store, with the texts loaded, and no dialog or
+// rendered tree left over from the test before.
+import { Suspense } from 'react';
+import { Provider } from 'react-redux';
+import { act, cleanup, render, type RenderResult } from '@testing-library/react';
+import { afterEach, beforeAll } from 'vitest';
+import { catalogueReady } from '@/i18n';
+import { appStore } from '@/core/store';
+import { DialogHost } from '../DialogHost';
+import { resetDialogs } from '../dialogControl';
+
+/** Registers hooks that wait for the texts once and, after each test, reset the dialogs and unmount; returns the host's render. */
+export function dialogHostPerTest(): () => RenderResult {
+  beforeAll(async () => {
+    await catalogueReady;
+  });
+  afterEach(() => {
+    act(() => resetDialogs());
+    cleanup();
+  });
+  return () =>
+    render(
+      <Provider store={appStore}>
+        <Suspense fallback={null}>
+          <DialogHost />
+        </Suspense>
+      </Provider>,
+    );
+}
