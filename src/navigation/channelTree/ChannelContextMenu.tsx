@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ContextMenu } from 'radix-ui';
 import {
-  ChannelType,
   confirmAction,
+  isVoiceChannelType,
   openServerScreen,
   openVoiceChatSidebar,
   ServerPermission,
@@ -22,7 +22,7 @@ export function ChannelContextMenu({ channelId, children }: { channelId: number;
   const channel = useChannelById(channelId);
   const canManage = usePermissionCheck()(ServerPermission.MANAGE_CHANNELS);
   if (!channel) return <>{children}</>;
-  const isVoice = channel.type === ChannelType.VOICE || channel.type === ChannelType.AFK;
+  const isVoice = isVoiceChannelType(channel.type);
   if (!isVoice && !canManage) return <>{children}</>;
 
   const askDelete = async () => {

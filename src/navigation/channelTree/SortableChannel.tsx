@@ -1,7 +1,7 @@
 import { useSortable } from '@dnd-kit/sortable';
 import {
   ChannelPermission,
-  ChannelType,
+  isVoiceChannelType,
   ServerPermission,
   useChannelById,
   useChannelPermissionCheck,
@@ -34,7 +34,7 @@ function SortableChannelRow({ channel, isSelected, onClick, canDrag }: SortableC
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: channel.id, disabled: !canDrag });
   const mayJoin = useChannelPermissionCheck(channel.id)(ChannelPermission.JOIN);
   const holdsJoinVoice = usePermissionCheck()(ServerPermission.JOIN_VOICE_CHANNELS);
-  const isVoice = channel.type === ChannelType.VOICE || channel.type === ChannelType.AFK;
+  const isVoice = isVoiceChannelType(channel.type);
   const rowProps = {
     channel,
     isSelected,

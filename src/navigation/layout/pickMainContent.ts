@@ -1,4 +1,4 @@
-import { ChannelType } from '@/core';
+import { ChannelType, isVoiceChannelType } from '@/core';
 
 export type MainContentChoice =
   | { kind: 'fullscreenPlugin'; pluginId: string }
@@ -28,9 +28,7 @@ export function pickMainContent(inputs: MainContentInputs): MainContentChoice {
   }
   if (inputs.selectedChannelId !== undefined) {
     if (inputs.selectedChannelType === ChannelType.TEXT) return { kind: 'textChat', channelId: inputs.selectedChannelId };
-    if (inputs.selectedChannelType === ChannelType.VOICE || inputs.selectedChannelType === ChannelType.AFK) {
-      return { kind: 'voiceView', channelId: inputs.selectedChannelId };
-    }
+    if (isVoiceChannelType(inputs.selectedChannelType)) return { kind: 'voiceView', channelId: inputs.selectedChannelId };
     return { kind: 'channelUnavailable' };
   }
   if (!inputs.hasChannels) return { kind: 'noCommunity' };

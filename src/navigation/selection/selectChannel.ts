@@ -1,4 +1,4 @@
-import { ChannelType, serverActions } from '@/core';
+import { ChannelType, isVoiceChannelType, serverActions } from '@/core';
 import { currentRememberScope, rememberTextChannel } from './rememberedChannel';
 import type { SelectionStore } from './selectionStore';
 
@@ -36,7 +36,7 @@ export async function selectChannel(channelId: number, store: SelectionStore, vo
     rememberTextChannel(channelId, currentRememberScope(store.getState()));
     return;
   }
-  if (channel.type !== ChannelType.VOICE && channel.type !== ChannelType.AFK) return;
+  if (!isVoiceChannelType(channel.type)) return;
 
   const alreadyCurrent = server.currentVoiceChannelId === channelId;
   if (alreadyCurrent) {
