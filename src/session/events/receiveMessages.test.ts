@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { appStore, serverActions } from '@/core';
 import { markChannelRead, receiveMessages } from './receiveMessages';
+import { recordDispatches } from '../testing/recordDispatches';
 import { message, OTHER_ID, OWN_ID, seedStore } from './testing/seedStore';
 
 const client = vi.hoisted(() => ({ mutate: (() => Promise.resolve(null)) as (path: string, input: unknown) => Promise<unknown>, missing: false }));
@@ -15,12 +16,7 @@ vi.mock('../lifecycle/socketOwnership', () => ({
 let dispatched: UnknownAction[];
 beforeEach(() => {
   seedStore();
-  dispatched = [];
-  const dispatch = appStore.dispatch;
-  vi.spyOn(appStore, 'dispatch').mockImplementation(((action: UnknownAction) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof appStore.dispatch);
+  dispatched = recordDispatches();
 });
 afterEach(() => {
   client.missing = false;

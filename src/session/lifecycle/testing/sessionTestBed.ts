@@ -7,6 +7,7 @@ import { appStore, serverActions, SessionStorageKey, setSessionStorageItem } fro
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import type { RpcTestControls } from '../../../../devserver/rpc/rpcTestControls';
 import { BrowserLikeWebSocket } from '../../../../devserver/rpc/browserLikeWebSocket';
+import { recordDispatches } from '../../testing/recordDispatches';
 import { setUpWorld, tearDownWorld } from '../../testing/storedWorld';
 import { configureSessionTimings, type SessionTimings } from '../sessionTimings';
 import { resetSessionLifecycleForTests } from './resetSessionLifecycle';
@@ -48,12 +49,7 @@ export async function startSessionTestBed({ user = 'member', timings = {} }: Ses
   const token = controls.mintSessionToken(user);
   setSessionStorageItem(SessionStorageKey.TOKEN, token);
 
-  const dispatched: UnknownAction[] = [];
-  const dispatch = appStore.dispatch;
-  vi.spyOn(appStore, 'dispatch').mockImplementation(((action: UnknownAction) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof appStore.dispatch);
+  const dispatched = recordDispatches();
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 
