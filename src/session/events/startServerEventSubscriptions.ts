@@ -11,19 +11,6 @@ import { SERVER_SETTINGS_EVENTS } from './groups/serverSettingsEvents';
 import { USER_EVENTS } from './groups/userEvents';
 import { VOICE_EVENTS } from './groups/voiceEvents';
 
-const group = (table: readonly EventSubscription[]) => (): (() => void) => openEventSubscriptions(getRpcClient(), table);
-
-export const subscribeChannelEvents = group(CHANNEL_EVENTS);
-export const subscribeServerSettingsEvents = group(SERVER_SETTINGS_EVENTS);
-export const subscribeGuildProfileEvents = group(GUILD_PROFILE_EVENTS);
-export const subscribeEmojiEvents = group(EMOJI_EVENTS);
-export const subscribeRoleEvents = group(ROLE_EVENTS);
-export const subscribeUserEvents = group(USER_EVENTS);
-export const subscribeMessageEvents = group(MESSAGE_EVENTS);
-export const subscribeVoiceEvents = group(VOICE_EVENTS);
-export const subscribeCategoryEvents = group(CATEGORY_EVENTS);
-export const subscribePluginEvents = group(PLUGIN_EVENTS);
-
 /** Every event table in the order the groups open: 35 subscriptions. */
 export const SERVER_EVENT_TABLES: readonly (readonly EventSubscription[])[] = [
   CHANNEL_EVENTS,
@@ -38,27 +25,14 @@ export const SERVER_EVENT_TABLES: readonly (readonly EventSubscription[])[] = [
   PLUGIN_EVENTS,
 ];
 
-const GROUPS = [
-  subscribeChannelEvents,
-  subscribeServerSettingsEvents,
-  subscribeGuildProfileEvents,
-  subscribeEmojiEvents,
-  subscribeRoleEvents,
-  subscribeUserEvents,
-  subscribeMessageEvents,
-  subscribeVoiceEvents,
-  subscribeCategoryEvents,
-  subscribePluginEvents,
-];
-
 /**
  * Opens every server event subscription on the session's client. Call it in the same turn as
  * the join payload is applied: the subscription requests leave with the next flush, so no event
  * can be handled before the payload is in the store. Fails when there is no RPC client.
  */
 export function startServerEventSubscriptions(): () => void {
-  getRpcClient();
-  const stops = GROUPS.map((open) => open());
+  const client = getRpcClient();
+  const stops = SERVER_EVENT_TABLES.map((table) => openEventSubscriptions(client, table));
   return () => {
     for (const stop of stops) stop();
   };
