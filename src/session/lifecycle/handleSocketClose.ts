@@ -22,11 +22,11 @@ export function handleSocketClose(info: SocketCloseInfo): void {
     appStore.dispatch(serverActions.setDisconnectInfo({ ...info, time: new Date() }));
   }
   if (!isPageUnloading() && info.code === ServerCloseCode.UNEXPECTED) {
-    pendingRestores.add(
-      setTimeout(() => {
-        attemptReconnectAfterDrop().catch(() => {});
-      }, sessionTimings().unexpectedCloseRestoreDelayMs),
-    );
+    const timer = setTimeout(() => {
+      pendingRestores.delete(timer);
+      attemptReconnectAfterDrop().catch(() => {});
+    }, sessionTimings().unexpectedCloseRestoreDelayMs);
+    pendingRestores.add(timer);
   }
 }
 
