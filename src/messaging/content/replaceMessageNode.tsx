@@ -2,6 +2,7 @@
 // command outcomes and mentions become components; every other node is drawn by default.
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { domToReact, Element, type DOMNode } from 'html-react-parser';
+import { mentionTarget } from '../mentionTarget';
 import {
   InviteLinkOverride,
   PluginCommandResultCard,
@@ -14,13 +15,6 @@ import { resolveBodyUrl } from './bodyUrls';
 import { mentionLabelText } from './domNodeText';
 import { MessageRoleMention, MessageUserMention } from './MentionChips';
 import { parseCommandElement } from './parseCommandElement';
-
-function leadingId(text: string): number | null {
-  const digits = /^\s*(\d+)/.exec(text)?.[1];
-  if (digits === undefined) return null;
-  const id = Number(digits);
-  return Number.isSafeInteger(id) ? id : null;
-}
 
 function linkReplacement(element: Element): ReactElement | null {
   const url = resolveBodyUrl(element.attribs.href);
@@ -39,17 +33,10 @@ function linkReplacement(element: Element): ReactElement | null {
 }
 
 function mentionReplacement(element: Element): ReactElement | null {
-  const roleText = element.attribs['data-role-id']?.trim();
-  if (roleText) {
-    const roleId = leadingId(roleText);
-    return roleId === null ? null : <MessageRoleMention roleId={roleId} label={mentionLabelText(element)} />;
-  }
-  const userText = element.attribs['data-user-id']?.trim();
-  if (userText) {
-    const userId = leadingId(userText);
-    return userId === null ? null : <MessageUserMention userId={userId} />;
-  }
-  return null;
+  const target = mentionTarget(element.attribs['data-role-id'], element.attribs['data-user-id']);
+  if (!target) return null;
+  if (target.kind === 'role') return <MessageRoleMention roleId={target.id} label={mentionLabelText(element)} />;
+  return <MessageUserMention userId={target.id} />;
 }
 
 function replacementFor(element: Element): ReactElement | null {
