@@ -41,7 +41,7 @@ function watchPageUnload(): void {
   });
 }
 
-export function socketUrlFor(host: string): string {
+function socketUrlFor(host: string): string {
   const page = getPageAddress();
   return buildSocketUrl({
     host,
@@ -100,7 +100,6 @@ export function getOrCreateRpcClient(host: string): RpcClient {
       lastGuildId: lastConnectionGuildId,
       ...pageConditions(),
     });
-    retireCurrent(true);
   }
   return createRpcClient(host);
 }
@@ -118,13 +117,13 @@ export function detachSocketSilently(reason = 'unspecified'): void {
     lastGuildId: lastConnectionGuildId,
     ...pageConditions(),
   });
-  if (current) retireCurrent(true);
+  retireCurrent(true);
   lastConnectionGuildId = 0;
 }
 
 /** The cleanup's end of the client: its socket closes once the calls already sent are answered. */
 export function closeClientForCleanup(): void {
-  if (current) retireCurrent(false);
+  retireCurrent(false);
   lastConnectionGuildId = 0;
   joined = false;
 }
