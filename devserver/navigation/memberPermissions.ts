@@ -1,6 +1,5 @@
+import { OWNER_ROLE_ID } from '../../src/core/model';
 import type { Seed, SeedRow } from '../seed/loadSeed';
-
-const OWNER_ROLE_ID = 1;
 
 const rows = (seed: Seed, collection: string): SeedRow[] => (Array.isArray(seed[collection]) ? (seed[collection] as SeedRow[]) : []);
 
