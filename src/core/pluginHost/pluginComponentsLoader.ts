@@ -1,5 +1,5 @@
 import { appStore, serverActions, setLoadingPlugins } from '@/core/store';
-import { getActiveServer, getApiBaseUrl, getDefaultServerUrl, getServerOrigin, getTunnelHeaders, parseServerAddress, setActiveServer } from '@/session';
+import { getActiveServer, getApiBaseUrl, getDefaultServerUrl, getServerOrigin, getTunnelHeaders, isLoopbackHostname, parseServerAddress, setActiveServer } from '@/session';
 import { loadPluginComponents } from '@/plugins';
 
 export const PLUGIN_COMPONENTS_TIMEOUT_MS = 8000;
@@ -19,10 +19,8 @@ export async function fetchPluginComponents(baseUrl: string): Promise<unknown> {
   }
 }
 
-const LOOPBACK_PAGE_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
-
 export function isLoopbackPage(hostname: string = window.location.hostname): boolean {
-  return LOOPBACK_PAGE_HOSTS.has(hostname.toLowerCase());
+  return isLoopbackHostname(hostname);
 }
 
 /** Only texts; the server's list is untrusted input that becomes module addresses. */
