@@ -3,7 +3,8 @@ import { createAppStore, LocalStorageKey, serverActions } from '@/core';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import seedRecords from '../../../devserver/fixture/seed.json';
 import type { Seed } from '../../../devserver/seed/loadSeed';
-import { selectChannel, VOICE_INIT_FAILED_TEXT, type ChannelSelectVoice, type VoiceConnectionStatus } from './selectChannel';
+import type { VoiceConnectionStatus } from '@/voice';
+import { selectChannel, VOICE_INIT_FAILED_TEXT, type ChannelSelectVoice } from './selectChannel';
 
 const seed = seedRecords as unknown as Seed;
 const GENERAL = 2;

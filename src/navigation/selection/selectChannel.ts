@@ -1,15 +1,7 @@
 import { ChannelType, isVoiceChannelType, serverActions } from '@/core';
+import type { JoinVoiceChannelOptions, VoiceConnectionStatus } from '@/voice';
 import { currentRememberScope, rememberTextChannel } from './rememberedChannel';
 import type { SelectionStore } from './selectionStore';
-
-export type VoiceConnectionStatus = 'disconnected' | 'connecting' | 'connected' | 'failed';
-
-export interface VoiceJoinOptions {
-  force?: boolean;
-  retainLastSessionOnError?: boolean;
-  retainCurrentVoiceChannelIdOnError?: boolean;
-  suppressErrorToast?: boolean;
-}
 
 /** What the click handler needs of the voice side; the hook passes the engine and its actions. */
 export interface ChannelSelectVoice {
@@ -17,7 +9,7 @@ export interface ChannelSelectVoice {
   loading: boolean;
   init(routerRtpCapabilities: unknown, channelId: number): Promise<void>;
   /** Reports its own failures and never rejects; nothing returned means the join failed. */
-  joinVoiceChannel(channelId: number, options?: VoiceJoinOptions): Promise<unknown>;
+  joinVoiceChannel(channelId: number, options?: JoinVoiceChannelOptions): Promise<unknown>;
   showError(message: string): void;
 }
 
