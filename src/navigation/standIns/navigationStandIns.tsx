@@ -1,7 +1,7 @@
 // Stand-ins for the navigation pieces the layout and the sidebar mount before they are built:
 // the server rail, the direct-message list, the server menu, the own-user panel, the member
 // list and the voice participants under a channel row. Each shows its name and key props.
-import { ResizableSidebar, LocalStorageKey, useAppSelector, useVoiceChannelUsers } from '@/core';
+import { ResizableSidebar, LocalStorageKey, useOwnUser, useVoiceChannelUsers } from '@/core';
 
 export function ServerGuildRail({ mobile = false, className }: { mobile?: boolean; className?: string }) {
   return (
@@ -25,7 +25,7 @@ export function ServerMenu() {
 
 /** Nothing until the own user record is in the store. */
 export function OwnUserPanel() {
-  const ownName = useAppSelector((state) => state.server.users.find((user) => user.id === state.server.ownUserId)?.name);
+  const ownName = useOwnUser()?.name;
   if (ownName === undefined) return null;
   return (
     <div data-stand-in="OwnUserPanel" className="border-t border-white/10 px-3 py-2 text-sm">
