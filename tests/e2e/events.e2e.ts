@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, signInWithPassword, type Actor } from './support/fixtures';
 import type { TestControls } from '../../devserver/testControls';
 import { SERVER_EVENT_NAMES } from '../../devserver/events/serverEventNames';
 
 // The default channel the member lands in after signing in.
 const VIEWED_CHANNEL = 1;
 
-async function signInAsMember(page: Page, controls: TestControls): Promise<number> {
-  await page.goto('/');
-  await page.getByTestId('connect-identity-input').fill('member');
-  await page.getByTestId('connect-password-input').fill('member-pass-1');
-  await page.getByTestId('connect-button').click();
-  await expect(page.getByTestId('server-view')).toBeVisible();
+async function signInAsMember(page: Page, controls: TestControls, member: Actor): Promise<number> {
+  await signInWithPassword(page, member);
   const socketId = controls.rpc.latestSocket().id;
   // The worker's server outlives earlier pages: wait for this page's own streams.
   await expect.poll(() => controls.events.socketListens('plugins.onMetadataChange', socketId)).toBe(true);
@@ -56,16 +52,16 @@ async function recordOscillators(page: Page): Promise<void> {
 }
 
 test.describe('server events in the browser', () => {
-  test("another user's message plays the message sound on the page's audio context", async ({ page, controls }) => {
+  test("another user's message plays the message sound on the page's audio context", async ({ page, controls, actors }) => {
     await recordOscillators(page);
-    await signInAsMember(page, controls);
+    await signInAsMember(page, controls, actors.member);
     controls.events.emit('messages.onNew', liveMessage({ userId: 3 }));
     controls.events.emit('messages.onNew', liveMessage({ userId: 2 }));
     await expect.poll(() => page.evaluate(() => (window as unknown as { oscillatorFrequencies: number[] }).oscillatorFrequencies)).toEqual([600]);
   });
 
-  test('the page subscribes to all 35 events and a renamed channel shows its new name', async ({ page, controls }) => {
-    const socketId = await signInAsMember(page, controls);
+  test('the page subscribes to all 35 events and a renamed channel shows its new name', async ({ page, controls, actors }) => {
+    const socketId = await signInAsMember(page, controls, actors.member);
     const subscribed = SERVER_EVENT_NAMES.filter(
       (name) => controls.rpc.requestsTo(name).filter((entry) => entry.socketId === socketId).length === 1,
     );
@@ -74,15 +70,15 @@ test.describe('server events in the browser', () => {
     await expect(page.getByText('renamed-by-event')).toBeVisible();
   });
 
-  test("another user's message in the viewed channel is marked read; the user's own echo is not", async ({ page, controls }) => {
-    const socketId = await signInAsMember(page, controls);
+  test("another user's message in the viewed channel is marked read; the user's own echo is not", async ({ page, controls, actors }) => {
+    const socketId = await signInAsMember(page, controls, actors.member);
     controls.events.emit('messages.onNew', liveMessage({ userId: 3 }));
     controls.events.emit('messages.onNew', liveMessage({ userId: 1 }));
     await expect.poll(() => marksFrom(controls, socketId)).toEqual([{ path: 'channels.markAsRead', input: { channelId: VIEWED_CHANNEL } }]);
   });
 
-  test('a refused mark-as-read reaches no unhandled-rejection log', async ({ page, controls, consoleLines }) => {
-    const socketId = await signInAsMember(page, controls);
+  test('a refused mark-as-read reaches no unhandled-rejection log', async ({ page, controls, consoleLines, actors }) => {
+    const socketId = await signInAsMember(page, controls, actors.member);
     controls.rpc.failProcedure('channels.markAsRead', 1, 'Channel not found');
     controls.events.emit('messages.onNew', liveMessage({}));
     controls.events.emit('messages.onNew', liveMessage({}));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, signInWithPassword } from './support/fixtures';
 import type { TestControls } from '../../devserver/testControls';
 
 const MEMBER_ID = 3;
@@ -37,13 +37,6 @@ async function untilPageListens(controls: TestControls): Promise<void> {
 
 const shownNotifications = (page: Page) => page.evaluate(() => (window as unknown as { shownNotifications: Shown[] }).shownNotifications);
 
-async function signInAsMember(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('connect-identity-input').fill('member');
-  await page.getByTestId('connect-password-input').fill('member-pass-1');
-  await page.getByTestId('connect-button').click();
-  await expect(page.getByTestId('server-view')).toBeVisible();
-}
 
 let nextId = 7000;
 const liveMessage = (fields: Record<string, unknown>) => ({
@@ -59,18 +52,18 @@ const liveMessage = (fields: Record<string, unknown>) => ({
 });
 
 test.describe('desktop notifications', () => {
-  test('a message in a channel the user is not viewing shows a notification with its title and body', async ({ page, controls }) => {
+  test('a message in a channel the user is not viewing shows a notification with its title and body', async ({ page, controls, actors }) => {
     await spyOnNotifications(page, { BROWSER_NOTIFICATIONS: 'true' });
-    await signInAsMember(page);
+    await signInWithPassword(page, actors.member);
     await untilPageListens(controls);
 
     controls.events.emit('messages.onNew', liveMessage({}));
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Olivia Owner in #random', body: 'Standup in five minutes' }]);
   });
 
-  test('with only the mentions switch on, a plain message shows nothing and a mention of the user does', async ({ page, controls }) => {
+  test('with only the mentions switch on, a plain message shows nothing and a mention of the user does', async ({ page, controls, actors }) => {
     await spyOnNotifications(page, { BROWSER_NOTIFICATIONS: 'true', BROWSER_NOTIFICATIONS_FOR_MENTIONS: 'true' });
-    await signInAsMember(page);
+    await signInWithPassword(page, actors.member);
     await untilPageListens(controls);
 
     controls.events.emit('messages.onNew', liveMessage({ content: '<p>nothing for you</p>' }));

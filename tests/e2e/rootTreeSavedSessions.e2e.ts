@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, signInWithPassword, type Actor } from './support/fixtures';
 
 const DIRECTORY_KEY = 'morvelan-server-directory-v1';
 const TOKEN_MAP_KEY = 'morvelan-server-jwt-map-v1';
@@ -8,26 +8,22 @@ const TOKEN_MAP_KEY = 'morvelan-server-jwt-map-v1';
 test.afterEach(({ controls }) => controls.clearHttpOverride('/info'));
 
 /** Signs the member in by hand, which leaves one saved session (bookmark and token) behind. */
-async function signInOnce(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('connect-identity-input').fill('member');
-  await page.getByTestId('connect-password-input').fill('member-pass-1');
-  await page.getByTestId('connect-button').click();
-  await expect(page.getByTestId('server-view')).toBeVisible();
+async function signInOnce(page: Page, member: Actor): Promise<void> {
+  await signInWithPassword(page, member);
   // A fresh tab on the next load: only the saved session can bring the user back in.
   await page.evaluate(() => window.sessionStorage.clear());
 }
 
 test.describe('screen switch over saved sessions', () => {
-  test('a single saved server is opened without asking', async ({ page }) => {
-    await signInOnce(page);
+  test('a single saved server is opened without asking', async ({ page, actors }) => {
+    await signInOnce(page, actors.member);
     await page.reload();
     await expect(page.getByTestId('server-view')).toBeVisible();
     await expect(page.getByTestId('connect-identity-input')).toHaveCount(0);
   });
 
-  test('a single saved server that cannot be reached gives the disconnected screen with code 1006', async ({ page, controls }) => {
-    await signInOnce(page);
+  test('a single saved server that cannot be reached gives the disconnected screen with code 1006', async ({ page, controls, actors }) => {
+    await signInOnce(page, actors.member);
     controls.overrideHttp('/info', (req: IncomingMessage, res: ServerResponse) => {
       req.resume();
       res.writeHead(503);
@@ -39,8 +35,8 @@ test.describe('screen switch over saved sessions', () => {
     await expect(screen).toContainText('Code: 1006');
   });
 
-  test('saved sessions on two servers give the saved sessions screen, with a way to the form and back', async ({ page }) => {
-    await signInOnce(page);
+  test('saved sessions on two servers give the saved sessions screen, with a way to the form and back', async ({ page, actors }) => {
+    await signInOnce(page, actors.member);
     await page.evaluate(
       ({ directoryKey, tokenKey }) => {
         const bookmarks = JSON.parse(window.localStorage.getItem(directoryKey) ?? '[]') as Record<string, unknown>[];

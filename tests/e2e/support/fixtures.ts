@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { test as base, type ConsoleMessage } from '@playwright/test';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { TestControls } from '../../../devserver/testControls';
+import { actorOf, type Actor, type ActorName } from './signIn';
 
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
 
@@ -12,6 +13,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   controls: TestControls;
   consoleLines: string[];
+  /** The seeded users by role: an owner, a manager (MANAGE_SETTINGS, MANAGE_CHANNELS), a plain member. */
+  actors: Record<ActorName, Actor>;
 }
 
 /**
@@ -35,6 +38,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     if (!controls) throw new Error('the test server was started without test controls');
     await use(controls);
   },
+  actors: async ({ devServer }, use) => {
+    await use({ owner: actorOf(devServer, 'owner'), manager: actorOf(devServer, 'manager'), member: actorOf(devServer, 'member') });
+  },
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
@@ -43,6 +49,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect } from '@playwright/test';
+export { signInWithPassword, type Actor } from './signIn';
 
 export async function expectEventually(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;

@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test';
+import type { DevServer } from '../../../devserver/server';
+
+/** A seeded user as the browser tests act with it; the password is the one the server loaded. */
+export interface Actor {
+  identity: string;
+  password: string;
+  userId: number;
+  name: string;
+}
+
+export type ActorName = 'owner' | 'manager' | 'member';
+
+/** Reads the actor from the server's own seed, so a password override never desynchronises tests. */
+export function actorOf(devServer: DevServer, identity: ActorName): Actor {
+  const user = devServer.state.seed.users.find((candidate) => candidate.identity === identity);
+  if (!user) throw new Error(`the seed has no user "${identity}"`);
+  return { identity: user.identity, password: user.password, userId: user.id, name: user.name };
+}
+
+/** Opens the client, signs in with the password form and waits for the connected view. */
+export async function signInWithPassword(page: Page, actor: Pick<Actor, 'identity' | 'password'>): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('connect-identity-input').fill(actor.identity);
+  await page.getByTestId('connect-password-input').fill(actor.password);
+  await page.getByTestId('connect-button').click();
+  await expect(page.getByTestId('server-view')).toBeVisible();
+}
