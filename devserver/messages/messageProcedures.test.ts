@@ -2,11 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Message } from '../../src/core/model';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
+import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { loadSeed } from '../seed/loadSeed';
 import { createDevState } from '../state';
 import { channelHistory, generateMessages, seedLongChannel } from './channelHistories';
 import { pageOf, type PageAnswer } from './messagePages';
-import { devServerPerTest } from './testing/devServerSessions';
 
 const LONG = generateMessages({ channelId: 9, count: 20_000, firstId: 1, startAt: 1_000_000, stepMs: 1000 });
 
@@ -52,15 +52,16 @@ describe('pageOf over a 20,000-message history', () => {
 });
 
 describe('messages.get over the session socket', () => {
-  const dev = devServerPerTest();
+  const dev = devServerSocketsPerTest();
+  const connectAs = (identity: string) => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' }).client;
   let client: RpcClient;
 
   beforeEach(() => {
-    client = dev.connectAs('member');
+    client = connectAs('member');
   });
 
   it('lets the owner read a private channel that the member may not', async () => {
-    const owner = dev.connectAs('owner');
+    const owner = connectAs('owner');
     await expect(owner.query('messages.get', { channelId: 8, cursor: null, limit: 50 })).resolves.toEqual({ messages: [], nextCursor: null });
   });
 

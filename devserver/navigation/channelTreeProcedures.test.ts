@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
-import { devServerPerTest } from '../messages/testing/devServerSessions';
+import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { treeEchoesOf } from './treeEchoes';
 
-const dev = devServerPerTest();
-const { connectAs } = dev;
+const dev = devServerSocketsPerTest();
+const connectAs = (identity: string): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' }).client;
 
 /** Collects the payloads of one event stream of `client`. */
 function collect(client: RpcClient, path: string): unknown[] {
