@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectEventually, expect, test } from './support/fixtures';
+import { expectEventually, expect, signInWithPassword, test } from './support/fixtures';
 import { treeEchoesOf } from '../../devserver/navigation/treeEchoes';
 import type { DevServer } from '../../devserver/server';
 
@@ -7,18 +7,11 @@ import type { DevServer } from '../../devserver/server';
 // plain member. Community 1's "Text" category holds Vintora official (1), general (2), the
 // private moderators (9) and random (3), where Max has 150 unread; "Staff" holds only the
 // private staff-room (8).
-const MANAGER = { identity: 'manager', password: 'manager-pass-1', userId: 2 };
-const MEMBER = { identity: 'member', password: 'member-pass-1', userId: 3 };
+const OWNER_ID = 1;
+const MANAGER_ID = 2;
+const MEMBER_ID = 3;
 const TEXT_CATEGORY = 1;
 const STAFF_CATEGORY = 4;
-
-async function signIn(page: Page, user: { identity: string; password: string }) {
-  await page.goto('/');
-  await page.getByTestId('connect-identity-input').fill(user.identity);
-  await page.getByTestId('connect-password-input').fill(user.password);
-  await page.getByTestId('connect-button').click();
-  await expect(page.getByTestId('server-view')).toBeVisible();
-}
 
 /** The channel tree as the user sees it. */
 function channelTree(page: Page) {
@@ -69,9 +62,9 @@ test.afterEach(({ devServer }) => {
 });
 
 test.describe('reordering channels by drag and drop', () => {
-  test('shows the old order while the echo is held and the server order once it arrives; the request lists every channel of the category', async ({ page, devServer }) => {
-    await signIn(page, MANAGER);
-    await untilListening(devServer, 'channels.onUpdate', MANAGER.userId);
+  test('shows the old order while the echo is held and the server order once it arrives; the request lists every channel of the category', async ({ page, actors, devServer }) => {
+    await signInWithPassword(page, actors.manager);
+    await untilListening(devServer, 'channels.onUpdate', MANAGER_ID);
     const tree = channelTree(page);
     const before = ['Vintora official', 'general', 'moderators', 'random'];
     await expect.poll(() => tree.channelNames(TEXT_CATEGORY)).toEqual(before);
@@ -81,9 +74,9 @@ test.describe('reordering channels by drag and drop', () => {
     await tree.drag(tree.row('random'), tree.row('Vintora official'), -6);
     await expectEventually(() => echoes.channelReorders.length === 1, 'the reorder call');
     // The private moderators channel, which Max may not view, keeps its relative place.
-    expect(echoes.channelReorders[0]).toEqual({ userId: MANAGER.userId, categoryId: TEXT_CATEGORY, channelIds: [3, 1, 2, 9] });
+    expect(echoes.channelReorders[0]).toEqual({ userId: MANAGER_ID, categoryId: TEXT_CATEGORY, channelIds: [3, 1, 2, 9] });
     // A later event on screen means the client has handled everything before it.
-    await laterEventShown(page, devServer, MANAGER.userId);
+    await laterEventShown(page, devServer, MANAGER_ID);
     expect(await tree.channelNames(TEXT_CATEGORY)).toEqual(before);
 
     hold.release();
@@ -95,8 +88,8 @@ test.describe('reordering channels by drag and drop', () => {
     await expect.poll(() => tree.channelNames(TEXT_CATEGORY)).toEqual(serverOrder);
   });
 
-  test('a move shorter than 8 px selects the channel and sends nothing', async ({ page, devServer }) => {
-    await signIn(page, MANAGER);
+  test('a move shorter than 8 px selects the channel and sends nothing', async ({ page, actors, devServer }) => {
+    await signInWithPassword(page, actors.manager);
     const tree = channelTree(page);
     const general = tree.row('general');
     const box = (await general.boundingBox())!;
@@ -109,40 +102,40 @@ test.describe('reordering channels by drag and drop', () => {
     expect(devServer.controls!.rpc.requestsTo('channels.reorder')).toEqual([]);
   });
 
-  test('a member without MANAGE_CHANNELS cannot drag and sends no reorder', async ({ page, devServer }) => {
-    await signIn(page, MEMBER);
+  test('a member without MANAGE_CHANNELS cannot drag and sends no reorder', async ({ page, actors, devServer }) => {
+    await signInWithPassword(page, actors.member);
     const tree = channelTree(page);
     await expect.poll(() => tree.channelNames(TEXT_CATEGORY)).toEqual(['Vintora official', 'general', 'random']);
-    await untilListening(devServer, 'channels.onReadStateUpdate', MEMBER.userId);
+    await untilListening(devServer, 'channels.onReadStateUpdate', MEMBER_ID);
     await tree.drag(tree.row('random'), tree.row('Vintora official'), -6);
-    await laterEventShown(page, devServer, MEMBER.userId);
+    await laterEventShown(page, devServer, MEMBER_ID);
     expect(devServer.controls!.rpc.requestsTo('channels.reorder')).toEqual([]);
     expect(await tree.channelNames(TEXT_CATEGORY)).toEqual(['Vintora official', 'general', 'random']);
   });
 });
 
 test.describe('category visibility and unread marks', () => {
-  test('the private-only category is hidden from a plain member and shown to a MANAGE_SETTINGS holder', async ({ page, browser, baseURL }) => {
-    await signIn(page, MEMBER);
+  test('the private-only category is hidden from a plain member and shown to a MANAGE_SETTINGS holder', async ({ page, actors, browser, baseURL }) => {
+    await signInWithPassword(page, actors.member);
     const memberTree = channelTree(page);
     await expect(memberTree.category(TEXT_CATEGORY)).toBeVisible();
     await expect(memberTree.category(STAFF_CATEGORY)).toHaveCount(0);
 
     const managerContext = await browser.newContext({ baseURL });
     const managerPage = await managerContext.newPage();
-    await signIn(managerPage, MANAGER);
+    await signInWithPassword(managerPage, actors.manager);
     await expect(channelTree(managerPage).category(STAFF_CATEGORY)).toBeVisible();
     await managerContext.close();
   });
 
-  test('a collapsed category with 150 unread and one mention shows a red "99+"', async ({ page, devServer }) => {
-    await signIn(page, MANAGER);
-    await untilListening(devServer, 'messages.onNew', MANAGER.userId);
+  test('a collapsed category with 150 unread and one mention shows a red "99+"', async ({ page, actors, devServer }) => {
+    await signInWithPassword(page, actors.manager);
+    await untilListening(devServer, 'messages.onNew', MANAGER_ID);
     devServer.controls!.events.emit('messages.onNew', {
       id: 5001,
       channelId: 3,
-      userId: MEMBER.userId,
-      content: `<p><span data-type="mention" data-user-id="${MANAGER.userId}">@Max Manager</span> look</p>`,
+      userId: MEMBER_ID,
+      content: `<p><span data-type="mention" data-user-id="${MANAGER_ID}">@Max Manager</span> look</p>`,
       createdAt: Date.now(),
       parentMessageId: null,
       replyToMessageId: null,
@@ -158,34 +151,32 @@ test.describe('category visibility and unread marks', () => {
     await expect(badge).toHaveClass(/bg-red-500/);
   });
 
-  test('unread badges and typing dots follow the server\'s events about another user', async ({ page, devServer }) => {
-    await signIn(page, MEMBER);
-    await untilListening(devServer, 'channels.onReadStateUpdate', MEMBER.userId);
-    await untilListening(devServer, 'messages.onTyping', MEMBER.userId);
+  test('unread badges and typing dots follow the server\'s events about another user', async ({ page, actors, devServer }) => {
+    await signInWithPassword(page, actors.member);
+    await untilListening(devServer, 'channels.onReadStateUpdate', MEMBER_ID);
+    await untilListening(devServer, 'messages.onTyping', MEMBER_ID);
     const general = channelTree(page).row('general');
     await expect(general.locator('[data-unread-badge]')).toHaveCount(0);
 
-    devServer.controls!.events.emit('channels.onReadStateUpdate', { channelId: 2, count: 7 }, MEMBER.userId);
+    devServer.controls!.events.emit('channels.onReadStateUpdate', { channelId: 2, count: 7 }, MEMBER_ID);
     await expect(general.locator('[data-unread-badge]')).toHaveText('7');
     await expect(general.locator('[data-unread-badge]')).toHaveAttribute('data-mention', 'false');
 
-    devServer.controls!.events.emit('messages.onTyping', { userId: MANAGER.userId, channelId: 2 });
+    devServer.controls!.events.emit('messages.onTyping', { userId: MANAGER_ID, channelId: 2 });
     await expect(general.locator('[data-typing-dots]')).toBeVisible();
     await expect(general.locator('[data-unread-badge]')).toHaveCount(0);
     // The indicator lapses after the typing interval; the count shows again.
     await expect(general.locator('[data-typing-dots]')).toHaveCount(0, { timeout: 10_000 });
     await expect(general.locator('[data-unread-badge]')).toHaveText('7');
 
-    devServer.controls!.events.emit('channels.onReadStateUpdate', { channelId: 2, count: 0 }, MEMBER.userId);
+    devServer.controls!.events.emit('channels.onReadStateUpdate', { channelId: 2, count: 0 }, MEMBER_ID);
     await expect(general.locator('[data-unread-badge]')).toHaveCount(0);
   });
 });
 
 test.describe('failures, deletes and category order', () => {
-  const OWNER = { identity: 'owner', password: 'owner-pass-1', userId: 1 };
-
-  test('a refused reorder shows the server\'s text and leaves the order as it was', async ({ page, devServer }) => {
-    await signIn(page, MANAGER);
+  test('a refused reorder shows the server\'s text and leaves the order as it was', async ({ page, actors, devServer }) => {
+    await signInWithPassword(page, actors.manager);
     devServer.controls!.rpc.failProcedure('channels.reorder', 1, 'Reorder refused right now');
     const tree = channelTree(page);
     await tree.drag(tree.row('random'), tree.row('Vintora official'), -6);
@@ -193,9 +184,9 @@ test.describe('failures, deletes and category order', () => {
     expect(await tree.channelNames(TEXT_CATEGORY)).toEqual(['Vintora official', 'general', 'moderators', 'random']);
   });
 
-  test('deleting a channel from its menu asks first, then the row goes when the server says so', async ({ page, devServer }) => {
-    await signIn(page, MANAGER);
-    await untilListening(devServer, 'channels.onDelete', MANAGER.userId);
+  test('deleting a channel from its menu asks first, then the row goes when the server says so', async ({ page, actors, devServer }) => {
+    await signInWithPassword(page, actors.manager);
+    await untilListening(devServer, 'channels.onDelete', MANAGER_ID);
     const tree = channelTree(page);
     await tree.row('random').click({ button: 'right' });
     await page.getByRole('menuitem', { name: 'Delete' }).click();
@@ -207,16 +198,16 @@ test.describe('failures, deletes and category order', () => {
     expect(devServer.state.seed.channels.some((row) => row.name === 'random')).toBe(false);
   });
 
-  test('the owner drags a category by its name; the new order shows with the server\'s events', async ({ page, devServer }) => {
-    await signIn(page, OWNER);
-    await untilListening(devServer, 'categories.onUpdate', OWNER.userId);
+  test('the owner drags a category by its name; the new order shows with the server\'s events', async ({ page, actors, devServer }) => {
+    await signInWithPassword(page, actors.owner);
+    await untilListening(devServer, 'categories.onUpdate', OWNER_ID);
     const names = () => page.getByTestId('category-item').locator('[data-category-name]').allTextContents();
     await expect.poll(names).toEqual(['Text', 'Voice', 'Staff']);
     const staff = page.locator('[data-testid="category-item"][data-category-id="4"] [data-category-name]');
     const text = page.locator('[data-testid="category-item"][data-category-id="1"] [data-category-name]');
     await channelTree(page).drag(staff, text, -4);
     await expectEventually(() => treeEchoesOf(devServer.state).categoryReorders.length === 1, 'the category reorder call');
-    expect(treeEchoesOf(devServer.state).categoryReorders[0]).toEqual({ userId: OWNER.userId, categoryIds: [4, 1, 2] });
+    expect(treeEchoesOf(devServer.state).categoryReorders[0]).toEqual({ userId: OWNER_ID, categoryIds: [4, 1, 2] });
     await expect.poll(names).toEqual(['Staff', 'Text', 'Voice']);
   });
 });

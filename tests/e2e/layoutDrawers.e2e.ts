@@ -1,19 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, signInWithPassword, test } from './support/fixtures';
 
 // A phone: narrow viewport with touch. Swipes are real touch input through the browser's
 // input pipeline, not synthesised DOM events.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-
-const MEMBER = { identity: 'member', password: 'member-pass-1' };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('connect-identity-input').fill(MEMBER.identity);
-  await page.getByTestId('connect-password-input').fill(MEMBER.password);
-  await page.getByTestId('connect-button').click();
-  await expect(page.getByTestId('server-view')).toBeVisible();
-}
 
 function phone(page: Page, cdp: CDPSession) {
   const view = page.getByTestId('server-view');
@@ -41,8 +31,8 @@ function phone(page: Page, cdp: CDPSession) {
 }
 
 test.describe('mobile drawers', () => {
-  test('swipes right open the channels drawer, then the servers drawer, then change nothing; swipes left close them', async ({ page }) => {
-    await signIn(page);
+  test('swipes right open the channels drawer, then the servers drawer, then change nothing; swipes left close them', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
     const screen = phone(page, await page.context().newCDPSession(page));
     await screen.expectDrawers('closed', 'closed');
     await expect(screen.channelsDrawer).not.toBeInViewport();
@@ -66,8 +56,8 @@ test.describe('mobile drawers', () => {
     await expect(screen.serversDrawer).toHaveCount(0);
   });
 
-  test('a swipe left with no drawer open opens the member list; a swipe right then only closes it', async ({ page }) => {
-    await signIn(page);
+  test('a swipe left with no drawer open opens the member list; a swipe right then only closes it', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
     const screen = phone(page, await page.context().newCDPSession(page));
     await screen.swipeLeft();
     await screen.expectDrawers('closed', 'open');
@@ -77,8 +67,8 @@ test.describe('mobile drawers', () => {
     await expect(screen.membersDrawer).not.toBeInViewport();
   });
 
-  test('short or mostly vertical swipes do nothing, and a tap on the dimmed view closes the drawer', async ({ page }) => {
-    await signIn(page);
+  test('short or mostly vertical swipes do nothing, and a tap on the dimmed view closes the drawer', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
     const screen = phone(page, await page.context().newCDPSession(page));
     await screen.swipeRight(49);
     await screen.swipeRight(80, 80);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, signInWithPassword, type Actor } from './support/fixtures';
 import type { TestControls } from '../../devserver/testControls';
 
 // Message HTML is written by other users: in the real browser's parser nothing in it may run,
@@ -7,12 +7,8 @@ import type { TestControls } from '../../devserver/testControls';
 const VIEWED_CHANNEL = 1;
 let nextId = 70_000;
 
-async function signIn(page: Page, controls: TestControls): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('connect-identity-input').fill('member');
-  await page.getByTestId('connect-password-input').fill('member-pass-1');
-  await page.getByTestId('connect-button').click();
-  await expect(page.getByTestId('server-view')).toBeVisible();
+async function signIn(page: Page, controls: TestControls, member: Actor): Promise<void> {
+  await signInWithPassword(page, member);
   const socketId = controls.rpc.latestSocket().id;
   await expect.poll(() => controls.events.socketListens('messages.onNew', socketId)).toBe(true);
 }
@@ -44,7 +40,7 @@ const HOSTILE = [
   '<math><mtext><table><mglyph><style><img src=x onerror="window.__pwned=\'mxss\'">s16',
 ];
 
-test('hostile message HTML runs nothing, loads nothing from elsewhere and keeps to the list', async ({ page, controls, baseURL }) => {
+test('hostile message HTML runs nothing, loads nothing from elsewhere and keeps to the list', async ({ page, actors, controls, baseURL }) => {
   const foreignRequests: string[] = [];
   page.on('request', (request) => {
     if (!request.url().startsWith(baseURL!) && !request.url().startsWith('data:')) foreignRequests.push(request.url());
@@ -54,7 +50,7 @@ test('hostile message HTML runs nothing, loads nothing from elsewhere and keeps 
     dialogs += 1;
     void dialog.dismiss();
   });
-  await signIn(page, controls);
+  await signIn(page, controls, actors.member);
   const ids = HOSTILE.map((content) => deliver(controls, content));
   for (const id of ids) await expect(item(page, id)).toBeAttached();
   await item(page, ids[1]!).hover();
@@ -78,8 +74,8 @@ test('hostile message HTML runs nothing, loads nothing from elsewhere and keeps 
   await expect(page.getByTestId('server-view')).toBeVisible();
 });
 
-test('the format draws as it should in the browser', async ({ page, controls, baseURL }) => {
-  await signIn(page, controls);
+test('the format draws as it should in the browser', async ({ page, actors, controls, baseURL }) => {
+  await signIn(page, controls, actors.member);
   const sessionLog = Buffer.from(JSON.stringify({ v: 1, sessionId: 'rc-1', status: 'active', hostName: 'Olivia', controllerName: 'Max' })).toString('base64');
   const forms = {
     marks: deliver(controls, '<h1>Title</h1><p><strong>b</strong> <em>i</em> <s>s</s> <code>c</code><br class="hard-break">next</p><blockquote><p>quoted</p></blockquote><ol><li><p>first</p></li></ol>'),

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test as base, expect } from './support/fixtures';
+import { test as base, expect, signInWithPassword, type Actor } from './support/fixtures';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { TestControls } from '../../devserver/testControls';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
@@ -39,12 +39,8 @@ const test = base.extend<object, { devServer: DevServer }>({
   ],
 });
 
-async function signIn(page: Page, controls: TestControls): Promise<number> {
-  await page.goto('/');
-  await page.getByTestId('connect-identity-input').fill('member');
-  await page.getByTestId('connect-password-input').fill('member-pass-1');
-  await page.getByTestId('connect-button').click();
-  await expect(page.getByTestId('server-view')).toBeVisible();
+async function signIn(page: Page, controls: TestControls, member: Actor): Promise<number> {
+  await signInWithPassword(page, member);
   return controls.rpc.latestSocket().id;
 }
 
@@ -83,16 +79,16 @@ const topOf = (page: Page, id: number) =>
     return item ? item.getBoundingClientRect().top - element.getBoundingClientRect().top : null;
   }, id);
 
-async function openLongChannel(page: Page, controls: TestControls): Promise<number> {
-  const socketId = await signIn(page, controls);
+async function openLongChannel(page: Page, controls: TestControls, member: Actor): Promise<number> {
+  const socketId = await signIn(page, controls, member);
   await expect(list(page).locator(`[data-message-id="${REPLY_ID}"]`)).toBeVisible();
   await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
   return socketId;
 }
 
 test.describe('message list of a 20,000-message channel', () => {
-  test('opens on the newest page, at the bottom, with one request', async ({ page, controls }) => {
-    const socketId = await openLongChannel(page, controls);
+  test('opens on the newest page, at the bottom, with one request', async ({ page, actors, controls }) => {
+    const socketId = await openLongChannel(page, controls, actors.member);
     const ids = await shownIds(page);
     expect(ids).toHaveLength(PAGE);
     expect(ids.at(-1)).toBe(REPLY_ID);
@@ -101,9 +97,9 @@ test.describe('message list of a 20,000-message channel', () => {
     expect(pageRequests(controls, socketId)).toEqual([{ channelId: LONG_CHANNEL, cursor: null, limit: PAGE }]);
   });
 
-  test('scrolling back through 40 pages asks once per page and keeps the first visible message in place', async ({ page, controls }) => {
+  test('scrolling back through 40 pages asks once per page and keeps the first visible message in place', async ({ page, actors, controls }) => {
     test.setTimeout(120_000);
-    const socketId = await openLongChannel(page, controls);
+    const socketId = await openLongChannel(page, controls, actors.member);
     for (let round = 1; round <= 40; round++) {
       const gate = controls.rpc.delayProcedure('messages.get');
       // The reader keeps pushing at the top until the page is asked for; it is held at the
@@ -129,8 +125,8 @@ test.describe('message list of a 20,000-message channel', () => {
     expect(pageRequests(controls, socketId)).toHaveLength(41);
   });
 
-  test('a jump to an old message highlights it; older paging then goes on without duplicates and the newest stay', async ({ page, controls }) => {
-    const socketId = await openLongChannel(page, controls);
+  test('a jump to an old message highlights it; older paging then goes on without duplicates and the newest stay', async ({ page, actors, controls }) => {
+    const socketId = await openLongChannel(page, controls, actors.member);
     await page.locator(`[data-reply-header="${JUMP_TARGET}"]`).click();
     const target = list(page).locator(`[data-message-id="${JUMP_TARGET}"]`);
     await expect(target).toHaveClass(/bg-secondary/);
@@ -160,8 +156,8 @@ test.describe('message list of a 20,000-message channel', () => {
     expect(pageRequests(controls, socketId)).toHaveLength(5);
   });
 
-  test('new messages arriving at the bottom stay in view, also after a late picture loads', async ({ page, controls, baseURL }) => {
-    await openLongChannel(page, controls);
+  test('new messages arriving at the bottom stay in view, also after a late picture loads', async ({ page, actors, controls, baseURL }) => {
+    await openLongChannel(page, controls, actors.member);
     let sendPicture!: () => void;
     const pictureAsked = new Promise<void>((resolveAsked) => {
       controls.overrideHttp('/public/late.svg', async (_req, res) => {
@@ -196,8 +192,8 @@ test.describe('message list of a 20,000-message channel', () => {
     await expect(picture).toBeInViewport();
   });
 
-  test('a channel already holding three messages from events keeps them in view and fetches its newest page once', async ({ page, controls, devServer }) => {
-    const socketId = await openLongChannel(page, controls);
+  test('a channel already holding three messages from events keeps them in view and fetches its newest page once', async ({ page, actors, controls, devServer }) => {
+    const socketId = await openLongChannel(page, controls, actors.member);
     const fields = { userId: 1, pluginId: null, files: [], reactions: [], replyCount: 0 };
     const fresh = [1, 2, 3].map((n) => ({ ...fields, channelId: SHORT_CHANNEL, id: 400_000 + n, content: `<p>Event message ${n}</p>`, createdAt: T0 + 400 * 20_000 + n }));
     for (const message of fresh) {
@@ -227,8 +223,8 @@ test.describe('message list of a 20,000-message channel', () => {
 });
 
 test.describe('a page that cannot be loaded', () => {
-  test('shows an error with a retry instead of an empty channel, and asks again once per click', async ({ page, controls }) => {
-    const socketId = await openLongChannel(page, controls);
+  test('shows an error with a retry instead of an empty channel, and asks again once per click', async ({ page, actors, controls }) => {
+    const socketId = await openLongChannel(page, controls, actors.member);
     const asked = () => pageRequests(controls, socketId).filter((input) => input.channelId === QUIET_CHANNEL);
     controls.rpc.failProcedure('messages.get', 2, 'History is offline');
     await page.getByTestId('left-sidebar').getByText('random', { exact: true }).click();
