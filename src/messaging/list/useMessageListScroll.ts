@@ -30,6 +30,21 @@ export function isScrolledToBottom(element: Pick<HTMLElement, 'scrollHeight' | '
   return element.scrollHeight - element.scrollTop - element.clientHeight <= AT_BOTTOM_THRESHOLD_PX;
 }
 
+/**
+ * Whether the list keeps following the bottom after a scroll event. Only the reader moving up
+ * lets go of it: the scroll event of the list's own move to the bottom arrives a moment later,
+ * and content that grew in between (a picture that just loaded) must not read as the reader
+ * having left.
+ */
+export function followsBottomAfterScroll(
+  following: boolean,
+  previousScrollTop: number,
+  element: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>,
+): boolean {
+  if (isScrolledToBottom(element)) return true;
+  return element.scrollTop < previousScrollTop ? false : following;
+}
+
 export function isNearTop(element: Pick<HTMLElement, 'scrollTop'>): boolean {
   return element.scrollTop <= LOAD_OLDER_THRESHOLD_PX;
 }
@@ -48,6 +63,7 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   const containerRef = useRef<HTMLDivElement | null>(null);
   const contentRef = useRef<HTMLDivElement | null>(null);
   const stick = useRef(true);
+  const lastScrollTop = useRef(0);
   const firstScrollDone = useRef(false);
   const anchor = useRef<PendingAnchor | null>(null);
   const live = useRef({ fetching, hasMore, loadMore, firstId: messages[0]?.id });
@@ -75,7 +91,8 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   const onScroll = useCallback(() => {
     const element = containerRef.current;
     if (!element) return;
-    stick.current = isScrolledToBottom(element);
+    stick.current = followsBottomAfterScroll(stick.current, lastScrollTop.current, element);
+    lastScrollTop.current = element.scrollTop;
     const state = live.current;
     if (state.fetching || !state.hasMore || !isNearTop(element) || anchor.current) return;
     anchor.current = { height: element.scrollHeight, firstId: state.firstId };
