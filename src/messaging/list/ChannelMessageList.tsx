@@ -70,7 +70,7 @@ export function ChannelMessageList({ channelId, messagesGet }: ChannelMessageLis
         </div>
       ) : null}
       <div
-        {...{ [MESSAGES_CONTAINER_ATTRIBUTE]: '' }}
+        {...{ [MESSAGES_CONTAINER_ATTRIBUTE]: String(channelId) }}
         ref={scroll.containerRef}
         onScroll={scroll.onScroll}
         className="min-h-0 flex-1 overflow-y-auto pb-2"

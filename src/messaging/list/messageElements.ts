@@ -8,8 +8,12 @@ export function messageElementIn(container: ParentNode, messageId: number): HTML
   return container.querySelector<HTMLElement>(`[data-message-id="${messageId}"]`);
 }
 
-export function findMessagesContainer(): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`[${MESSAGES_CONTAINER_ATTRIBUTE}]`);
+/**
+ * The scrolling list of one channel. The attribute holds the channel id: a page can show two
+ * lists at once (the main panel and the voice-chat side panel), and a jump must search its own.
+ */
+export function findMessagesContainer(channelId: number): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[${MESSAGES_CONTAINER_ATTRIBUTE}="${channelId}"]`);
 }
 
 const highlightTimers = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
@@ -35,8 +39,8 @@ export async function highlightMessageElement(element: HTMLElement, ms: number):
 }
 
 /** The item of the message once it is in the list container, or null after the time-out or without a container. */
-export function waitForMessageElement(messageId: number, timeoutMs = WAIT_FOR_ELEMENT_MS): Promise<HTMLElement | null> {
-  const container = findMessagesContainer();
+export function waitForMessageElement(channelId: number, messageId: number, timeoutMs = WAIT_FOR_ELEMENT_MS): Promise<HTMLElement | null> {
+  const container = findMessagesContainer(channelId);
   if (!container) return Promise.resolve(null);
   const present = messageElementIn(container, messageId);
   if (present) return Promise.resolve(present);

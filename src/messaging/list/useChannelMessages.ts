@@ -37,7 +37,7 @@ export function useChannelMessages(channelId: number, options: { get?: MessagesG
 
   const scrollToMessage = useCallback(
     async (messageId: number, highlightMs = SCROLL_TO_MESSAGE_HIGHLIGHT_MS) => {
-      const container = findMessagesContainer();
+      const container = findMessagesContainer(channelId);
       const present = container ? messageElementIn(container, messageId) : null;
       if (present) {
         await highlightMessageElement(present, highlightMs);
@@ -46,7 +46,7 @@ export function useChannelMessages(channelId: number, options: { get?: MessagesG
       // The page around the target joins the store beside whatever is held; the pager's cursor
       // stays, so older paging later fills the gap between the two stretches.
       await fetchChannelPage(channelId, null, { targetMessageId: messageId, get });
-      const element = await waitForMessageElement(messageId);
+      const element = await waitForMessageElement(channelId, messageId);
       if (element) await highlightMessageElement(element, highlightMs);
     },
     [channelId, get],
