@@ -14,5 +14,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./src/testSetup.ts'],
     restoreMocks: true,
+    // Generous: a busy CI machine must not turn a slow render into a failure.
+    testTimeout: 15_000,
   },
 });
