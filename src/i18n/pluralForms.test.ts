@@ -18,6 +18,10 @@ describe('plural forms follow the active language', () => {
     ['cs', 'reply', 1, '1 odpověď'],
     ['cs', 'reply', 3, 'Odpovědi: 3'],
     ['cs', 'reply', 1.5, 'Odpovědi: 1.5'],
+    // Spanish: one million is "many", which no unit holds
+    ['es', 'reply', 1, '1 respuesta'],
+    ['es', 'reply', 0, '0 respuestas'],
+    ['es', 'reply', 1000000, '1000000 respuestas'],
   ])('%s %s with count %s reads "%s"', async (language, key, count, text) => {
     const { catalogue, ready } = createTestCatalogue(language);
     await ready;

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import english from '../en/common.json';
+import unit from './common.json';
+
+// Code points, so that "…" against "..." or a non-breaking against a plain space shows in a failure.
+const codePoints = (text: string | undefined) => [...(text ?? '<absent>')].map((c) => `${c} U+${c.codePointAt(0)!.toString(16)}`);
+
+const QUOTED: [string, string][] = [
+  ['reply_one', '{{count}} respuesta'],
+  ['reply_other', '{{count}} respuestas'],
+  ['andMore', 'y {{count}} más'],
+  ['beFirstToReply', 'Sé el primero en responder'],
+  ['screenShareAudioPickerVideoOnly', 'Solo vídeo'],
+  ['pressEnterToSave', 'Pulsa Enter para guardar, Esc para cancelar'],
+  ['addReaction', 'Añadir reacción'],
+  ['failedDeleteMessage', 'Error al eliminar el mensaje'],
+  ['couldNotOpenDM', 'No se pudo abrir el mensaje directo'],
+  ['messageDeleted', 'Mensaje eliminado'],
+  ['pinnedMessagesTitle', 'Mensajes fijados'],
+  ['searchAllEmojis', 'Buscar todos los emojis...'],
+  ['emojiTab', 'Emoji'],
+];
+
+// The router banner stays English, placeholders and line breaks included.
+const LEFT_IN_ENGLISH = [
+  'lanPortForwardBannerTitle',
+  'lanPortForwardBannerBody',
+  'lanPortForwardBannerConfirm',
+  'lanPortForwardBannerWait',
+  'lanPortForwardBannerSuccess',
+  'lanPortForwardBannerFailed',
+] as const;
+
+const texts = unit as Record<string, string>;
+
+describe('Spanish common catalogue, quoted texts', () => {
+  it.each(QUOTED)('%s', (key, text) => expect(codePoints(texts[key])).toEqual(codePoints(text)));
+
+  it.each(LEFT_IN_ENGLISH)('%s keeps the English text', (key) => expect(codePoints(texts[key])).toEqual(codePoints(english[key])));
+
+  it('opens the warning about mobile devices with the product name', () => {
+    expect(texts.mobileNotOptimized).toMatch(/^Morvelan aún no está optimizado para dispositivos móviles/);
+  });
+});
