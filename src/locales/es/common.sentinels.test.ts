@@ -38,6 +38,11 @@ describe('Spanish common catalogue, quoted texts', () => {
 
   it.each(LEFT_IN_ENGLISH)('%s keeps the English text', (key) => expect(codePoints(texts[key])).toEqual(codePoints(english[key])));
 
+  it('equals English only in the router banner and the emoji tab', () => {
+    const same = Object.keys(texts).filter((key) => texts[key] === english[key as keyof typeof english]);
+    expect(same.sort()).toEqual([...LEFT_IN_ENGLISH, 'emojiTab'].sort());
+  });
+
   it('opens the warning about mobile devices with the product name', () => {
     expect(texts.mobileNotOptimized).toMatch(/^Morvelan aún no está optimizado para dispositivos móviles/);
   });

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import english from '../en/sidebar.json';
+import unit from './sidebar.json';
+
+// Code points, so that "…" against "..." or a non-breaking against a plain space shows in a failure.
+const codePoints = (text: string | undefined) => [...(text ?? '<absent>')].map((c) => `${c} U+${c.codePointAt(0)!.toString(16)}`);
+
+const QUOTED: [string, string][] = [
+  // presence: a status word for the title, "do not disturb" for sleeping
+  ['presenceMenuTitle', 'Estado'],
+  ['presenceAuto', 'Automático'],
+  ['userStatusOnline', 'En línea'],
+  ['userStatusIdle', 'Inactivo'],
+  ['userStatusAway', 'Ausente'],
+  ['userStatusSleeping', 'No molestar'],
+  ['userStatusOffline', 'Desconectado'],
+  // the server menu's reconnect entry speaks of disconnecting
+  ['server', 'Servidor'],
+  ['dmSidebarMenuContext', 'Mensajes directos'],
+  ['disconnect', 'Desconectar'],
+  ['disconnectConfirmTitle', 'Desconectar'],
+  ['disconnectConfirmMsg', '¿Estás seguro de que quieres desconectarte?'],
+  ['removeServerFromList', 'Quitar servidor de la barra'],
+  ['removeServerFromListConfirmTitle', '¿Quitar este servidor de la barra?'],
+  [
+    'removeServerFromListConfirmMsg',
+    'Se eliminarán el marcador y el inicio de sesión guardado para esta dirección. Si tienes otros servidores, cambiarás a uno de ellos. No borra el servidor para los demás.',
+  ],
+  // shortcuts in Latin letters, joined by "+" without blanks
+  ['unmuteMic', 'Activar micrófono (Ctrl+Shift+M)'],
+  ['muteMic', 'Silenciar micrófono (Ctrl+Shift+M)'],
+  ['undeafen', 'Desensordecer (Ctrl+Shift+D)'],
+  ['deafen', 'Ensordecer (Ctrl+Shift+D)'],
+  ['frameRate', 'Fotogramas: {{fps}} fps'],
+  // the one formal imperative
+  ['dmsHiddenInList', 'Todas las conversaciones están ocultas. Empiece una nueva desde la búsqueda arriba.'],
+  // bookmark, rendered two ways
+  [
+    'guildSwitchInvalidBookmark',
+    'Este acceso directo no está vinculado a una comunidad. Elimínalo y vuelve a añadir el servidor con una invitación.',
+  ],
+  ['leaveGuildNoCommunity', 'Este marcador no está vinculado a una comunidad'],
+  ['rate', 'Tasa: {{rate}}/s'],
+  ['packets', 'Paquetes: {{packets}}'],
+  ['rtt', 'RTT: {{rtt}} ms'],
+  ['packetsLost', 'Perdidos: {{lost}}'],
+  ['codec', 'Códec: {{codec}}'],
+  ['encoder', 'Codificador:'],
+  ['unknownEncoder', 'Desconocido ({{encoder}})'],
+  ['resolution', 'Resolución: {{width}}x{{height}}'],
+  ['bitrate', 'Tasa de bits: {{bitrate}}/s'],
+  ['framesEncoded', 'Fotogramas codificados: {{frames}}'],
+  ['qualityLimited', 'Calidad limitada: {{reason}}'],
+  ['externalStreamPlugin', 'Transmisión externa ({{pluginId}})'],
+  // three full stops here, the ellipsis character in the call texts
+  ['andMore', 'Y {{count}} más...'],
+  ['voiceConnecting', 'Conectando...'],
+  ['dmIncomingCallStatus', 'Llamada entrante…'],
+  ['dmVoiceCallDialingHint', 'Esperando a la otra persona…'],
+  // em dash with a blank on each side
+  ['membersHeader', 'Miembros — {{count}}'],
+  ['dmIncomingCallTitle', '{{name}} está llamando'],
+  ['screenSharePreviewTitle', 'Vista previa de la pantalla de {{name}}'],
+  [
+    'deleteCategoryMsg',
+    '¿Estás seguro de que quieres eliminar esta categoría? Esto ELIMINARÁ todos los canales dentro de esta categoría. Esta acción no se puede deshacer.',
+  ],
+  ['deleteChannelMsg', '¿Estás seguro de que quieres eliminar este canal? Esta acción no se puede deshacer.'],
+  ['leaveGuildConfirmTitle', '¿Abandonar esta comunidad?'],
+  ['leaveGuildConfirmMsg', 'Saldrás de este servidor en esta instancia. Puedes volver con una invitación.'],
+  ['leaveGuildSuccess', 'Has abandonado la comunidad'],
+  ['leaveGuildFailed', 'No se pudo abandonar la comunidad'],
+  ['voiceSessionRemoteHint', 'Parece que estás activo en este canal desde otro dispositivo. Desconéctate allí o continúa aquí.'],
+  ['addCategory', 'Añadir categoría'],
+  ['openChat', 'Abrir chat de texto'],
+  ['failedReorderChannels', 'Error al reordenar los canales'],
+  ['failedLoadDMs', 'Error al cargar los mensajes directos'],
+  ['couldNotOpenDM', 'No se pudo abrir el mensaje directo'],
+  ['channelDeleted', 'Canal eliminado'],
+  ['categoryDeleted', 'Categoría eliminada'],
+];
+
+// Abbreviations and a bare placeholder that read the same in Spanish.
+const SAME_AS_ENGLISH = ['rtt', 'gpuEncoder', 'cpuEncoder', 'memberListHighlightedGroup'] as const;
+
+const texts = unit as Record<string, string>;
+
+describe('Spanish sidebar catalogue, quoted texts', () => {
+  it.each(QUOTED)('%s', (key, text) => expect(codePoints(texts[key])).toEqual(codePoints(text)));
+
+  it('equals English only in the abbreviations and the bare role placeholder', () => {
+    expect(Object.keys(english).filter((key) => texts[key] === english[key as keyof typeof english]).sort()).toEqual(
+      [...SAME_AS_ENGLISH].sort(),
+    );
+  });
+});
