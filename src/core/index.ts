@@ -12,4 +12,5 @@ export * from './dialogs';
 export * from './serverScreens';
 export * from './widgets';
 export * from './theme';
+export * from './style';
 export { CLIENT_VERSION, BUILD_MODE, SOURCE_REPOSITORY_URL } from './root/clientBuild';

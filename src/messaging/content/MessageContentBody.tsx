@@ -1,5 +1,5 @@
 // The whole body of one message, as every list, pinned card, search hit and thread header draws it.
-import { getDisplayName, RelativeTime, useUserById, type Message } from '@/core';
+import { cn, getDisplayName, RelativeTime, useUserById, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
 import { MessageFileCards, MessageMediaBlock } from '../standIns/attachmentsStandIn';
 import { LinkEmbed, selectLinkPreviews } from '../standIns/embedsStandIn';
@@ -35,14 +35,11 @@ export function MessageContentBody({ message, disableFiles = false, disableReact
   if (sessionLog) return <RemoteControlSessionCard log={sessionLog} content={message.content ?? ''} />;
 
   const edited = message.editedAt !== null && message.editedAt !== undefined;
-  const classes = [MESSAGE_CONTENT_CLASSES];
-  if (isEmojiOnlyMessage(message)) classes.push('emoji-only');
-  if (edited) classes.push('msg-edited');
   const previews = selectLinkPreviews(message.metadata, { suppressEmbeds: Boolean(message.suppressEmbeds) });
 
   return (
     <>
-      <div className={classes.join(' ')}>
+      <div className={cn(MESSAGE_CONTENT_CLASSES, isEmojiOnlyMessage(message) && 'emoji-only', edited && 'msg-edited')}>
         {renderMessageHtml(message)}
         {edited ? <EditedMark editedAt={message.editedAt!} editedBy={message.editedBy} /> : null}
       </div>

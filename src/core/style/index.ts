@@ -1,0 +1,2 @@
+export { cn } from './cn';
+export { THEME_COLOR_TOKENS } from './themeTokens';
