@@ -15,7 +15,7 @@ export function AlertDialogFrame({ isOpen, title, description, children, actions
   return (
     <AlertDialog.Root open={isOpen}>
       <AlertDialog.Portal>
-        <AlertDialog.Overlay className="fixed inset-0 z-40 bg-black/60 data-[state=closed]:animate-out data-[state=closed]:fade-out" />
+        <AlertDialog.Overlay className="fixed inset-0 z-40 bg-black/60" />
         <AlertDialog.Content
           onEscapeKeyDown={(event) => event.preventDefault()}
           className="fixed top-1/2 left-1/2 z-50 flex w-[min(28rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-4 rounded-lg border border-white/10 bg-neutral-900 p-5 text-neutral-100 shadow-xl"
