@@ -1,3 +1,4 @@
+import Globe from 'lucide-react/icons/globe';
 import { isLanguageCode, LANGUAGES } from './languages';
 import { useActiveLanguage, useCatalogue } from './useCatalogue';
 
@@ -20,8 +21,8 @@ export function LanguageSelect({ variant = 'full', className, id }: LanguageSele
       onChange={(event) => void catalogue.changeLanguage(event.target.value)}
       className={
         variant === 'icon'
-          ? 'w-28 appearance-none rounded-md border border-white/10 bg-black/30 py-1 pr-2 pl-7 text-sm'
-          : 'w-full rounded-md border border-white/10 bg-black/30 px-3 py-2'
+          ? 'w-28 appearance-none rounded-md border border-input bg-card py-1 pr-2 pl-7 text-sm text-card-foreground'
+          : 'w-full rounded-md border border-input bg-card px-3 py-2 text-card-foreground'
       }
     >
       {/* Without this, a code that no entry has (a regional variant) would show as the first option. */}
@@ -35,25 +36,12 @@ export function LanguageSelect({ variant = 'full', className, id }: LanguageSele
   );
   if (variant === 'full') return <div className={className}>{select}</div>;
   return (
-    <div className={['relative inline-flex items-center', className].filter(Boolean).join(' ')}>
-      <GlobeIcon />
-      {select}
+    // Two boxes, so the caller's placement classes never meet the icon's positioning.
+    <div className={className}>
+      <div className="relative inline-flex items-center">
+        <Globe aria-hidden="true" className="pointer-events-none absolute left-2 size-4 text-muted-foreground" />
+        {select}
+      </div>
     </div>
-  );
-}
-
-function GlobeIcon() {
-  return (
-    <svg
-      aria-hidden="true"
-      viewBox="0 0 24 24"
-      className="pointer-events-none absolute left-2 h-4 w-4"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-    >
-      <circle cx="12" cy="12" r="10" />
-      <path d="M2 12h20M12 2a15 15 0 0 1 0 20M12 2a15 15 0 0 0 0 20" />
-    </svg>
   );
 }

@@ -22,7 +22,7 @@ function channelTree(page: Page) {
     row,
     async channelNames(categoryId: number): Promise<string[]> {
       const names = await category(categoryId).getByTestId('channel-item').locator('span.truncate').allTextContents();
-      return names.map((name) => name.replace('✓', '').trim());
+      return names.map((name) => name.trim());
     },
     /** A pointer drag in small steps, as a hand would move it. */
     async drag(from: Locator, to: Locator, extraY = 0) {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import Calendar from 'lucide-react/icons/calendar';
 import { Popover } from 'radix-ui';
 import { MonthCalendar } from './MonthCalendar';
 import { formatPickerDate, parseTypedDate } from './pickerDate';
@@ -57,10 +58,7 @@ export function DatePicker({ value = 0, onChange, placeholder = 'Select date...'
         />
         <Popover.Trigger asChild>
           <button type="button" aria-label="Select date" className="absolute top-1/2 right-1 -translate-y-1/2 rounded p-1 hover:bg-white/10">
-            <svg aria-hidden="true" viewBox="0 0 24 24" className="h-4 w-4" fill="none" stroke="currentColor" strokeWidth="2">
-              <rect x="3" y="4" width="18" height="18" rx="2" />
-              <path d="M16 2v4M8 2v4M3 10h18" />
-            </svg>
+            <Calendar aria-hidden="true" className="size-4" />
           </button>
         </Popover.Trigger>
       </div>

@@ -1,3 +1,6 @@
+import ChevronsLeft from 'lucide-react/icons/chevrons-left';
+import ChevronsRight from 'lucide-react/icons/chevrons-right';
+import { cn } from '../style/cn';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { countPages, itemCountText, visiblePageNumbers } from './paginationRules';
 
@@ -128,25 +131,25 @@ function Empty({ className, children }: { className?: string; children?: ReactNo
 function Pagination({ className, maxVisiblePages = 5, alwaysShow = false }: { className?: string; maxVisiblePages?: number; alwaysShow?: boolean }) {
   const { currentPage, totalPages, setPage } = usePaginatedList();
   if (totalPages <= 1 && !alwaysShow) return null;
-  const button = 'min-w-8 rounded-md border border-white/10 px-2 py-1 text-sm disabled:opacity-40';
+  const button = 'flex min-w-8 items-center justify-center rounded-md border border-border px-2 py-1 text-sm disabled:opacity-40';
   return (
-    <nav className={['flex items-center gap-1', className].filter(Boolean).join(' ')}>
+    <nav className={cn('flex items-center gap-1', className)}>
       <button type="button" title="First page" aria-label="First page" className={button} disabled={currentPage === 1} onClick={() => setPage(1)}>
-        «
+        <ChevronsLeft aria-hidden="true" className="size-4" />
       </button>
       {visiblePageNumbers(currentPage, totalPages, maxVisiblePages).map((page) => (
         <button
           key={page}
           type="button"
           aria-current={page === currentPage ? 'page' : undefined}
-          className={[button, page === currentPage ? 'bg-violet-600 text-white' : ''].join(' ')}
+          className={cn(button, page === currentPage && 'border-primary bg-primary text-primary-foreground')}
           onClick={() => setPage(page)}
         >
           {page}
         </button>
       ))}
       <button type="button" title="Last page" aria-label="Last page" className={button} disabled={currentPage === totalPages} onClick={() => setPage(totalPages)}>
-        »
+        <ChevronsRight aria-hidden="true" className="size-4" />
       </button>
     </nav>
   );

@@ -2,6 +2,7 @@
 // `data-message-id` markers that scrolling and jumps find items by. A group redraws only when
 // its own messages change.
 import { memo } from 'react';
+import Reply from 'lucide-react/icons/reply';
 import { appActions, getDisplayName, TestId, useAppDispatch, useChannelById, useMessageAuthorName, useUserById, type Message } from '@/core';
 import { MessageContentBody } from '../content/MessageContentBody';
 import { messageHtmlToText } from '../messageHtmlToText';
@@ -27,8 +28,8 @@ function ReplyHeader({ message, replyToMessageId }: { message: Message; replyToM
   const jump = () =>
     dispatch(appActions.setMessageJumpTarget({ channelId: message.channelId, messageId: replyToMessageId, isDm: Boolean(channel?.isDm) }));
   return (
-    <button type="button" data-reply-header={replyToMessageId} onClick={jump} className="text-muted-foreground block max-w-full truncate text-left text-xs hover:underline">
-      ↪ {author ? getDisplayName(author) : (message.replyTo?.pluginId ?? '')} {preview}
+    <button type="button" data-reply-header={replyToMessageId} onClick={jump} className="flex max-w-full items-center gap-1 truncate text-left text-xs text-muted-foreground hover:underline">
+      <Reply aria-hidden="true" className="size-3 shrink-0" /> {author ? getDisplayName(author) : (message.replyTo?.pluginId ?? '')} {preview}
     </button>
   );
 }

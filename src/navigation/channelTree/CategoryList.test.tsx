@@ -29,15 +29,16 @@ describe('the channel tree', () => {
     joinAs(MEMBER_ID);
     await renderTree();
     expect(category(STAFF)).toBeNull();
-    expect(rowNames(TEXT)).toEqual(['#Vintora official✓', '#general', '#random']);
+    expect(rowNames(TEXT)).toEqual(['Vintora official', 'general', 'random']);
+    expect(within(category(TEXT)!).getAllByRole('img', { name: 'official' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Create channel' })).toBeNull();
   });
 
   it('shows every category and row, with a create button, to a holder of the manage permissions', async () => {
     joinAs(MANAGER_ID);
     await renderTree();
-    expect(rowNames(STAFF)).toEqual(['#staff-room']);
-    expect(rowNames(TEXT)).toContain('#moderators');
+    expect(rowNames(STAFF)).toEqual(['staff-room']);
+    expect(rowNames(TEXT)).toContain('moderators');
     await userEvent.click(within(category(STAFF)!).getByRole('button', { name: 'Create channel' }));
     expect(appStore.getState().dialog).toMatchObject({ openDialog: 'CREATE_CHANNEL', props: { categoryId: STAFF } });
   });

@@ -1,4 +1,7 @@
 import { useSortable } from '@dnd-kit/sortable';
+import ChevronDown from 'lucide-react/icons/chevron-down';
+import ChevronRight from 'lucide-react/icons/chevron-right';
+import Plus from 'lucide-react/icons/plus';
 import {
   DialogId,
   openDialog,
@@ -38,16 +41,16 @@ function SortableCategory({ categoryId, name, canDrag, canCreate }: { categoryId
       style={{ transform: verticalTransform(transform), transition, opacity: isDragging ? 0.5 : undefined }}
       className="mb-2"
     >
-      <div className="flex items-center gap-1 px-1 py-1 text-xs font-semibold tracking-wide text-neutral-500 uppercase">
+      <div className="flex items-center gap-1 px-1 py-1 text-xs font-semibold tracking-wide text-muted-foreground uppercase">
         <button
           type="button"
           title={expanded ? t('collapseCategory') : t('expandCategory')}
           aria-label={expanded ? t('collapseCategory') : t('expandCategory')}
           aria-expanded={expanded}
           onClick={toggleExpanded}
-          className="w-4 text-center hover:text-neutral-200"
+          className="flex w-4 justify-center hover:text-foreground"
         >
-          {expanded ? '▾' : '▸'}
+          {expanded ? <ChevronDown aria-hidden="true" className="size-3.5" /> : <ChevronRight aria-hidden="true" className="size-3.5" />}
         </button>
         <CategoryContextMenu categoryId={categoryId}>
           <span {...attributes} {...listeners} role={undefined} tabIndex={undefined} data-category-name="" className="min-w-0 flex-1 cursor-default truncate select-none">
@@ -61,9 +64,9 @@ function SortableCategory({ categoryId, name, canDrag, canCreate }: { categoryId
             title={t('createChannel')}
             aria-label={t('createChannel')}
             onClick={() => openDialog(DialogId.CREATE_CHANNEL, { categoryId })}
-            className="px-1 text-sm hover:text-neutral-200"
+            className="px-1 hover:text-foreground"
           >
-            +
+            <Plus aria-hidden="true" className="size-3.5" />
           </button>
         )}
       </div>

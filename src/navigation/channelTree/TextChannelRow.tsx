@@ -1,3 +1,5 @@
+import BadgeCheck from 'lucide-react/icons/badge-check';
+import Hash from 'lucide-react/icons/hash';
 import { DEFAULT_TEXT_CHANNEL_NAME, useChannelHasUnreadMention, useTypingUsers, useUnreadCount, type Channel } from '@/core';
 import { TypingDots } from '../widgets/TypingDots';
 import { UnreadBadge } from '../widgets/UnreadBadge';
@@ -9,14 +11,14 @@ export function TextChannelRow({ channel, ...itemProps }: { channel: Channel } &
   const hasMention = useChannelHasUnreadMention(channel.id);
   return (
     <ChannelItem {...itemProps} channelId={channel.id}>
-      <span aria-hidden="true" className="w-4 shrink-0 text-center text-neutral-500">#</span>
+      <Hash aria-hidden="true" className="size-4 shrink-0 text-muted-foreground" />
       <span className="min-w-0 flex-1 truncate">
         {channel.name}
         {channel.name === DEFAULT_TEXT_CHANNEL_NAME && (
-          <span aria-label="official" className="ml-1 text-violet-400">✓</span>
+          <BadgeCheck role="img" aria-label="official" className="ml-1 inline size-3.5 align-[-0.125em] text-green-400" />
         )}
       </span>
-      {typing.length > 0 ? <TypingDots className="text-neutral-300" /> : <UnreadBadge count={unread} hasMention={hasMention} />}
+      {typing.length > 0 ? <TypingDots className="text-muted-foreground" /> : <UnreadBadge count={unread} hasMention={hasMention} />}
     </ChannelItem>
   );
 }

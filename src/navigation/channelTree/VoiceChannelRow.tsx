@@ -1,6 +1,9 @@
 import type { MouseEvent } from 'react';
+import MessageSquare from 'lucide-react/icons/message-square';
+import Volume2 from 'lucide-react/icons/volume-2';
 import {
   ChannelPermission,
+  cn,
   openVoiceChatSidebar,
   useAppSelector,
   useChannelHasScreenShare,
@@ -43,9 +46,9 @@ export function VoiceChannelRow({ channel, isSelected = false, ...itemProps }: {
   };
 
   return (
-    <ChannelItem {...itemProps} isSelected={isSelected} channelId={channel.id} className={[itemProps.className, HIGHLIGHT_CLASS[highlight]].filter(Boolean).join(' ')}>
+    <ChannelItem {...itemProps} isSelected={isSelected} channelId={channel.id} className={cn(itemProps.className, HIGHLIGHT_CLASS[highlight])}>
       <span aria-hidden="true" className="flex w-4 shrink-0 justify-center">
-        {occupied ? <VoiceChannelActivityIcon isScreenSharing={sharing} /> : <span>🔈</span>}
+        {occupied ? <VoiceChannelActivityIcon isScreenSharing={sharing} /> : <Volume2 className="size-4" />}
       </span>
       <span className="min-w-0 flex-1 truncate" data-highlight={highlight}>
         {channel.name}
@@ -58,9 +61,9 @@ export function VoiceChannelRow({ channel, isSelected = false, ...itemProps }: {
           aria-label={t('openChat')}
           onClick={openChat}
           onPointerDown={(event) => event.stopPropagation()}
-          className={['rounded px-1 text-xs', chatShown ? 'bg-violet-500/30 text-violet-200' : 'text-neutral-500 hover:text-neutral-200'].join(' ')}
+          className={cn('rounded p-0.5', chatShown ? 'bg-primary/25 text-primary' : 'text-muted-foreground hover:text-foreground')}
         >
-          💬
+          <MessageSquare aria-hidden="true" className="size-3.5" />
         </button>
       )}
     </ChannelItem>

@@ -1,4 +1,5 @@
-import { PluginSlotId, useIsViewingCurrentVoiceChannel, usePublicSettings, useSelectedChannelId } from '@/core';
+import Users from 'lucide-react/icons/users';
+import { cn, PluginSlotId, useIsViewingCurrentVoiceChannel, usePublicSettings, useSelectedChannelId } from '@/core';
 import { useTranslation } from '@/i18n';
 import { PluginSlot } from '@/plugins';
 import { DesktopUpdateBadgeButton } from '@/settings';
@@ -23,7 +24,7 @@ export function ServerTopBar({ onToggleRightSidebar, isOpen, showMembersToggle =
   const selectedChannelId = useSelectedChannelId();
   const toggleLabel = isOpen ? t('closeMembersSidebar') : t('openMembersSidebar');
   return (
-    <header data-top-bar="" className="hidden h-12 shrink-0 grid-cols-[1fr_minmax(320px,1.4fr)_1fr] items-center gap-2 border-b border-white/10 px-3 lg:grid">
+    <header data-top-bar="" className="hidden h-12 shrink-0 grid-cols-[1fr_minmax(320px,1.4fr)_1fr] items-center gap-2 border-b border-border px-3 lg:grid">
       <div />
       <div className="min-w-0">{enableSearch && <SearchButton />}</div>
       <div className="flex items-center justify-end gap-2">
@@ -42,9 +43,9 @@ export function ServerTopBar({ onToggleRightSidebar, isOpen, showMembersToggle =
             aria-label={toggleLabel}
             aria-pressed={isOpen}
             onClick={onToggleRightSidebar}
-            className={['rounded px-2 py-1 text-sm', isOpen ? 'text-white' : 'text-neutral-500 hover:text-neutral-200'].join(' ')}
+            className={cn('rounded p-1.5', isOpen ? 'text-foreground' : 'text-muted-foreground hover:text-foreground')}
           >
-            👥
+            <Users aria-hidden="true" className="size-5" />
           </button>
         )}
       </div>

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import X from 'lucide-react/icons/x';
 import { closeVoiceChatSidebar, LocalStorageKey, ResizableSidebar, useAppSelector, useChannelById } from '@/core';
 import { TextChatPanel } from '@/messaging';
 import { useIsLargeScreen, useIsMobile } from './useMediaQuery';
@@ -19,11 +20,11 @@ export function VoiceChatSidePanel() {
   if (isMobile) {
     if (!isOpen) return null;
     return (
-      <div data-voice-chat-panel="mobile" className="fixed inset-0 z-40 flex flex-col bg-neutral-900">
-        <div className="flex h-12 shrink-0 items-center justify-between border-b border-white/10 px-3">
+      <div data-voice-chat-panel="mobile" className="fixed inset-0 z-40 flex flex-col bg-card">
+        <div className="flex h-12 shrink-0 items-center justify-between border-b border-border px-3">
           <span className="truncate font-semibold">{channel?.name ?? 'Chat'}</span>
-          <button type="button" aria-label="Close chat" onClick={closeVoiceChatSidebar} className="px-2 text-neutral-400 hover:text-white">
-            ×
+          <button type="button" aria-label="Close chat" onClick={closeVoiceChatSidebar} className="p-1 text-muted-foreground hover:text-foreground">
+            <X aria-hidden="true" className="size-5" />
           </button>
         </div>
         <div className="min-h-0 flex-1">

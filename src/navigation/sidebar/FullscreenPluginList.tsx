@@ -1,4 +1,6 @@
-import { useFullscreenPluginIds, usePluginMetadata, useActiveFullscreenPluginId } from '@/core';
+import Plug from 'lucide-react/icons/plug';
+import X from 'lucide-react/icons/x';
+import { cn, useFullscreenPluginIds, usePluginMetadata, useActiveFullscreenPluginId } from '@/core';
 import { toggleFullscreenPlugin } from '../selection/selectionTriggers';
 import { ImageWithFallback } from '../widgets/ImageWithFallback';
 
@@ -6,7 +8,7 @@ export function FullscreenPluginList() {
   const pluginIds = useFullscreenPluginIds();
   if (pluginIds.length === 0) return null;
   return (
-    <div className="flex flex-col gap-px border-b border-white/10 px-2 py-2">
+    <div className="flex flex-col gap-px border-b border-border px-2 py-2">
       {pluginIds.map((pluginId) => (
         <FullscreenPluginButton key={pluginId} pluginId={pluginId} />
       ))}
@@ -23,11 +25,11 @@ export function FullscreenPluginButton({ pluginId }: { pluginId: string }) {
       title={`${active ? 'Close ' : 'Open '}${pluginId}`}
       aria-pressed={active}
       onClick={() => toggleFullscreenPlugin(pluginId)}
-      className={['flex items-center gap-2 rounded px-2 py-1 text-sm', active ? 'bg-white/15 text-white' : 'text-neutral-400 hover:bg-white/5'].join(' ')}
+      className={cn('flex items-center gap-2 rounded px-2 py-1 text-sm', active ? 'bg-accent text-accent-foreground' : 'text-muted-foreground hover:bg-accent/50')}
     >
-      <ImageWithFallback src={metadata?.avatarUrl} alt={`${pluginId} icon`} className="h-4 w-4 rounded" iconFallback={<span className="text-[10px]">🔌</span>} />
+      <ImageWithFallback src={metadata?.avatarUrl} alt={`${pluginId} icon`} className="h-4 w-4 rounded" iconFallback={<Plug aria-hidden="true" className="size-3" />} />
       <span className="min-w-0 flex-1 truncate text-left">{pluginId}</span>
-      {active && <span aria-hidden="true">×</span>}
+      {active && <X aria-hidden="true" className="size-3.5" />}
     </button>
   );
 }
