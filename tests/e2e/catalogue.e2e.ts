@@ -1,29 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 
-// No translated unit ships yet, so the switch is shown with a small Russian `connect` unit that
-// exists only here: the request for the main chunk is answered with its unit table extended by
-// one entry, and that entry's module is answered by the route below.
-const FIXTURE_MODULE = 'catalogue-fixture-ru-connect.js';
-const RUSSIAN_CONNECT = { loadingApp: 'Загрузка Vintora', connectBtn: 'Подключиться' };
-
-async function serveRussianFixture(page: Page): Promise<{ injected: boolean }> {
-  const state = { injected: false };
-  await page.route('**/assets/*.js', async (route) => {
-    if (route.request().url().endsWith(`/${FIXTURE_MODULE}`)) {
-      return route.fulfill({ contentType: 'text/javascript', body: `export default ${JSON.stringify(RUSSIAN_CONNECT)};` });
-    }
-    const response = await route.fetch();
-    const source = await response.text();
-    const anchor = '"../locales/en/connect.json":';
-    if (!source.includes(anchor)) return route.fulfill({ response, body: source });
-    const entry = `"../locales/ru/connect.json":()=>import("./${FIXTURE_MODULE}").then((unit)=>unit.default),`;
-    state.injected = true;
-    await route.fulfill({ response, body: source.replace(anchor, entry + anchor) });
-  });
-  return state;
-}
-
 /** Every text the first screens ever show, recorded from the first frame on. */
 async function recordPlaceholderTexts(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -38,12 +15,10 @@ async function recordPlaceholderTexts(page: Page): Promise<void> {
 
 test.describe('message catalogue in the browser', () => {
   test('switching the language redraws the screen in the new language without a flash of keys', async ({ page }) => {
-    const fixture = await serveRussianFixture(page);
     await recordPlaceholderTexts(page);
     await page.goto('/');
     const connectButton = page.getByTestId('connect-button');
     await expect(connectButton).toHaveText('Connect');
-    expect(fixture.injected, 'the unit table of the built client was found and extended').toBe(true);
 
     await page.getByRole('combobox').selectOption({ label: 'Русский' });
     await expect(connectButton).toHaveText('Подключиться');
@@ -55,7 +30,6 @@ test.describe('message catalogue in the browser', () => {
   });
 
   test('the chosen language is remembered for the next visit', async ({ page }) => {
-    await serveRussianFixture(page);
     await page.goto('/');
     await page.getByRole('combobox').selectOption({ label: 'Русский' });
     await expect(page.getByTestId('connect-button')).toHaveText('Подключиться');
