@@ -18,7 +18,7 @@ describe('catalogue readiness', () => {
     const { catalogue, ready, requested } = recordingRuntime('ru');
     await ready;
     expect(requested.sort()).toEqual(['en/common', 'en/connect', 'ru/common', 'ru/connect']);
-    expect(catalogue.t('loadingApp', { ns: 'connect' })).toBe('Loading Vintora');
+    expect(catalogue.t('loadingApp', { ns: 'connect' })).toBe('Загрузка Vintora');
   });
 
   it('loads a later namespace in the active language and English when first asked for', async () => {
