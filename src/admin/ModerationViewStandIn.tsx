@@ -7,7 +7,7 @@ export function ModerationView() {
   const userId = useAppSelector((state) => state.app.modViewUserId);
   if (!open) return null;
   return (
-    <div data-stand-in="ModerationView" data-user-id={userId ?? ''} className="fixed inset-y-0 right-0 z-40 w-80 bg-neutral-900 p-3 text-sm">
+    <div data-stand-in="ModerationView" data-user-id={userId ?? ''} className="fixed inset-y-0 right-0 z-40 w-80 bg-card p-3 text-sm">
       ModerationView {userId ?? ''}
     </div>
   );

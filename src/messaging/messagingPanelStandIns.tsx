@@ -18,7 +18,7 @@ export function ThreadSidebar({ isOpen }: { isOpen: boolean }) {
       isOpen={isOpen}
       data-stand-in="ThreadSidebar"
     >
-      <div className="px-3 py-2 text-xs text-neutral-500">ThreadSidebar</div>
+      <div className="px-3 py-2 text-xs text-muted-foreground">ThreadSidebar</div>
     </ResizableSidebar>
   );
 }

@@ -4,7 +4,7 @@ import { useAppSelector } from '@/core';
 
 export function VoiceChannelView({ channelId, layout = 'default' }: { channelId: number; layout?: 'default' | 'dockedInText' }) {
   return (
-    <section data-stand-in="VoiceChannelView" data-channel-id={channelId} data-layout={layout} className="flex h-full items-center justify-center text-sm text-neutral-400">
+    <section data-stand-in="VoiceChannelView" data-channel-id={channelId} data-layout={layout} className="flex h-full items-center justify-center text-sm text-muted-foreground">
       VoiceChannelView {channelId} ({layout})
     </section>
   );
@@ -15,19 +15,19 @@ export function VoiceStatusPanel() {
   const channelId = useAppSelector((state) => state.server.currentVoiceChannelId);
   if (channelId === undefined) return null;
   return (
-    <div data-stand-in="VoiceStatusPanel" data-channel-id={channelId} className="border-t border-white/10 px-3 py-2 text-xs text-green-400">
+    <div data-stand-in="VoiceStatusPanel" data-channel-id={channelId} className="border-t border-border px-3 py-2 text-xs text-green-400">
       VoiceStatusPanel {channelId}
     </div>
   );
 }
 
 export function VoiceOptionsController() {
-  return <span data-stand-in="VoiceOptionsController" className="text-xs text-neutral-500">VoiceOptionsController</span>;
+  return <span data-stand-in="VoiceOptionsController" className="text-xs text-muted-foreground">VoiceOptionsController</span>;
 }
 
 export function VolumeControlsPopover({ channelId }: { channelId: number }) {
   return (
-    <span data-stand-in="VolumeControlsPopover" data-channel-id={channelId} className="text-xs text-neutral-500">
+    <span data-stand-in="VolumeControlsPopover" data-channel-id={channelId} className="text-xs text-muted-foreground">
       VolumeControlsPopover {channelId}
     </span>
   );

@@ -18,11 +18,11 @@ export function AlertDialogFrame({ isOpen, title, description, children, actions
         <AlertDialog.Overlay className="fixed inset-0 z-40 bg-black/60" />
         <AlertDialog.Content
           onEscapeKeyDown={(event) => event.preventDefault()}
-          className="fixed top-1/2 left-1/2 z-50 flex w-[min(28rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-4 rounded-lg border border-white/10 bg-neutral-900 p-5 text-neutral-100 shadow-xl"
+          className="fixed top-1/2 left-1/2 z-50 flex w-[min(28rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-4 rounded-lg border border-border bg-popover p-5 text-popover-foreground shadow-xl"
         >
           <AlertDialog.Title className="text-lg font-semibold">{title}</AlertDialog.Title>
           {description ? (
-            <AlertDialog.Description className="text-sm text-neutral-400">{description}</AlertDialog.Description>
+            <AlertDialog.Description className="text-sm text-muted-foreground">{description}</AlertDialog.Description>
           ) : (
             // Keeps the UI kit from warning about a missing description.
             <AlertDialog.Description className="sr-only">{title}</AlertDialog.Description>
@@ -35,10 +35,10 @@ export function AlertDialogFrame({ isOpen, title, description, children, actions
   );
 }
 
-export const dialogFieldClass = 'w-full rounded-md border border-white/10 bg-black/30 px-3 py-2 text-sm';
+export const dialogFieldClass = 'w-full rounded-md border border-input bg-background px-3 py-2 text-sm';
 
-const secondaryButton = 'rounded-md border border-white/15 px-3 py-1.5 text-sm hover:bg-white/5 disabled:opacity-50';
-const primaryButton = 'rounded-md bg-violet-600 px-3 py-1.5 text-sm font-medium text-white hover:bg-violet-500 disabled:opacity-50';
+const secondaryButton = 'rounded-md border border-border px-3 py-1.5 text-sm hover:bg-accent disabled:opacity-50';
+const primaryButton = 'rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50';
 
 export interface CancelConfirmButtonsProps {
   cancelLabel: string;

@@ -61,7 +61,7 @@ export function ServerPasswordDialog({ isOpen, close }: ServerPasswordDialogProp
           aria-invalid={error ? true : undefined}
           className={dialogFieldClass}
         />
-        {error && <p className="text-sm text-red-400">{error}</p>}
+        {error && <p className="text-sm text-destructive">{error}</p>}
       </div>
     </AlertDialogFrame>
   );

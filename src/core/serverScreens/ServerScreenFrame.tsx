@@ -11,5 +11,5 @@ export function ServerScreenFrame({ children }: { children: ReactNode }) {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [modViewOpen]);
-  return <div className="fixed inset-0 z-30 bg-neutral-950">{children}</div>;
+  return <div className="fixed inset-0 z-30 bg-background">{children}</div>;
 }

@@ -3,6 +3,7 @@ import Calendar from 'lucide-react/icons/calendar';
 import { Popover } from 'radix-ui';
 import { MonthCalendar } from './MonthCalendar';
 import { formatPickerDate, parseTypedDate } from './pickerDate';
+import { cn } from '../style/cn';
 
 export interface DatePickerProps {
   /** ms since the epoch; 0 is no date. */
@@ -42,7 +43,7 @@ export function DatePicker({ value = 0, onChange, placeholder = 'Select date...'
 
   return (
     <Popover.Root open={open} onOpenChange={setOpen}>
-      <div className={['relative', className].filter(Boolean).join(' ')}>
+      <div className={cn('relative', className)}>
         <input
           type="text"
           value={text}
@@ -54,16 +55,16 @@ export function DatePicker({ value = 0, onChange, placeholder = 'Select date...'
               setOpen(true);
             }
           }}
-          className="w-full rounded-md border border-white/10 bg-black/20 py-1.5 pr-9 pl-3 text-sm"
+          className="w-full rounded-md border border-border bg-background py-1.5 pr-9 pl-3 text-sm"
         />
         <Popover.Trigger asChild>
-          <button type="button" aria-label="Select date" className="absolute top-1/2 right-1 -translate-y-1/2 rounded p-1 hover:bg-white/10">
+          <button type="button" aria-label="Select date" className="absolute top-1/2 right-1 -translate-y-1/2 rounded p-1 hover:bg-accent">
             <Calendar aria-hidden="true" className="size-4" />
           </button>
         </Popover.Trigger>
       </div>
       <Popover.Portal>
-        <Popover.Content align="end" alignOffset={8} sideOffset={10} className="z-50 rounded-md border border-white/10 bg-neutral-900 shadow-lg">
+        <Popover.Content align="end" alignOffset={8} sideOffset={10} className="z-50 rounded-md border border-border bg-card shadow-lg">
           <MonthCalendar
             month={month}
             onMonthChange={setMonth}

@@ -1,4 +1,5 @@
 import { addDays, endOfDay, endOfMonth, getDay, isSameDay, startOfDay, startOfMonth } from 'date-fns';
+import { cn } from '../style/cn';
 
 export interface MonthCalendarProps {
   /** Any day of the shown month. */
@@ -39,7 +40,7 @@ export function MonthCalendar({ month, onMonthChange, selected, onSelect, minDat
           aria-label="Month"
           value={first.getMonth()}
           onChange={(event) => onMonthChange(new Date(first.getFullYear(), Number(event.target.value), 1))}
-          className="rounded border border-white/10 bg-black/30 px-1"
+          className="rounded border border-border bg-background px-1"
         >
           {MONTH_NAMES.map((name, index) => (
             <option key={name} value={index}>
@@ -51,7 +52,7 @@ export function MonthCalendar({ month, onMonthChange, selected, onSelect, minDat
           aria-label="Year"
           value={first.getFullYear()}
           onChange={(event) => onMonthChange(new Date(Number(event.target.value), first.getMonth(), 1))}
-          className="rounded border border-white/10 bg-black/30 px-1"
+          className="rounded border border-border bg-background px-1"
         >
           {yearRange(first, minDate, maxDate).map((year) => (
             <option key={year} value={year}>
@@ -79,7 +80,7 @@ export function MonthCalendar({ month, onMonthChange, selected, onSelect, minDat
               aria-selected={isSelected}
               disabled={isDisabled(day)}
               onClick={() => onSelect(isSelected ? undefined : day)}
-              className={['rounded px-1 py-0.5 disabled:opacity-30', isSelected ? 'bg-violet-600 text-white' : 'hover:bg-white/10'].join(' ')}
+              className={cn('rounded px-1 py-0.5 disabled:opacity-30', isSelected ? 'bg-primary text-primary-foreground' : 'hover:bg-accent')}
             >
               {day.getDate()}
             </button>

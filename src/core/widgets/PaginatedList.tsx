@@ -84,7 +84,7 @@ function Search({ placeholder = 'Search...', className }: { placeholder?: string
       value={searchTerm}
       placeholder={placeholder}
       onChange={(event) => setSearchTerm(event.target.value)}
-      className={['rounded-md border border-white/10 bg-black/20 px-3 py-1.5 text-sm', className].filter(Boolean).join(' ')}
+      className={cn('rounded-md border border-input bg-background px-3 py-1.5 text-sm', className)}
     />
   );
 }
@@ -92,7 +92,7 @@ function Search({ placeholder = 'Search...', className }: { placeholder?: string
 function Info({ className, showPage = true }: { className?: string; showPage?: boolean }) {
   const { totalItems, currentPage, totalPages } = usePaginatedList();
   return (
-    <div className={['text-xs opacity-70', className].filter(Boolean).join(' ')}>
+    <div className={cn('text-xs text-muted-foreground', className)}>
       {showPage && totalPages > 1 ? `${itemCountText(totalItems)} · Page ${currentPage} of ${totalPages}` : itemCountText(totalItems)}
     </div>
   );

@@ -1,5 +1,6 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { useResizableSidebar, type ResizableSidebarSettings } from './useResizableSidebar';
+import { cn } from '../style/cn';
 
 export interface ResizableSidebarProps extends ResizableSidebarSettings, Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
   isOpen?: boolean;
@@ -21,21 +22,13 @@ export function ResizableSidebar({
   ...rest
 }: ResizableSidebarProps) {
   const { width, isResizing, sidebarRef, handleMouseDown } = useResizableSidebar({ storageKey, minWidth, maxWidth, defaultWidth, edge });
-  const border = !isOpen ? 'border-0' : edge === 'left' ? 'border-l border-white/10' : 'border-r border-white/10';
+  const border = !isOpen ? 'border-0' : edge === 'left' ? 'border-l border-border' : 'border-r border-border';
   return (
     <div
       {...rest}
       ref={sidebarRef}
       style={{ ...style, width: isOpen ? `${width}px` : '0px' }}
-      className={[
-        'relative flex h-full shrink-0 flex-col',
-        border,
-        isOpen ? '' : 'overflow-hidden',
-        isResizing ? '' : 'transition-[width] duration-500',
-        className,
-      ]
-        .filter(Boolean)
-        .join(' ')}
+      className={cn('relative flex h-full shrink-0 flex-col', border, !isOpen && 'overflow-hidden', !isResizing && 'transition-[width] duration-500', className)}
     >
       {isOpen && (
         <>
@@ -43,11 +36,7 @@ export function ResizableSidebar({
             aria-hidden="true"
             data-resize-handle=""
             onMouseDown={handleMouseDown}
-            className={[
-              'absolute top-0 bottom-0 z-10 w-1 cursor-col-resize hover:bg-violet-500/40',
-              edge === 'left' ? 'left-0' : 'right-0',
-              isResizing ? 'bg-violet-500/40' : '',
-            ].join(' ')}
+            className={cn('absolute top-0 bottom-0 z-10 w-1 cursor-col-resize hover:bg-ring/40', edge === 'left' ? 'left-0' : 'right-0', isResizing && 'bg-ring/40')}
           />
           {children}
         </>

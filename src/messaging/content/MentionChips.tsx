@@ -1,6 +1,6 @@
 // Mention chips inside message bodies and the editor. They read the store themselves, so a
 // cached body follows renames and colour changes without being parsed again.
-import { getDisplayName, useIsOwnUser, useRoleById, useUserById } from '@/core';
+import { cn, getDisplayName, useIsOwnUser, useRoleById, useUserById } from '@/core';
 import { UserPopover } from '../standIns/UserPopoverStandIn';
 
 export const DEFAULT_ROLE_COLOR = '#99aab5';
@@ -13,7 +13,7 @@ export function UserMention({ userId, label }: { userId: number; label?: string 
   return (
     <UserPopover userId={userId}>
       <span
-        className={`mention cursor-pointer rounded px-0.5 ${isOwn ? 'font-medium text-yellow-400' : 'text-primary'}`}
+        className={cn('mention cursor-pointer rounded px-0.5', isOwn ? 'font-medium text-yellow-400' : 'bg-primary/15 text-primary')}
         data-mention-user={userId}
       >
         @{name}

@@ -1,7 +1,7 @@
 // The scrolling history of one channel: skeleton while the first page loads, the groups, the
 // older-page indicator, and an error state with a retry when a page could not be loaded.
 import { useCallback, useEffect } from 'react';
-import { useTypingUsers } from '@/core';
+import { cn, useTypingUsers } from '@/core';
 import { MessageGroup } from '../standIns/MessageGroupStandIn';
 import { MESSAGES_CONTAINER_ATTRIBUTE } from './messageElements';
 import type { MessagesGet } from './messagePageRequests';
@@ -12,9 +12,9 @@ import { usePendingMessageJump } from './usePendingMessageJump';
 
 function PageLoadError({ onRetry, busy, whole }: { onRetry: () => void; busy: boolean; whole: boolean }) {
   return (
-    <div role="alert" data-message-page-error="" className={`flex items-center justify-center gap-3 px-4 text-sm ${whole ? 'h-full flex-col' : 'py-2'}`}>
+    <div role="alert" data-message-page-error="" className={cn('flex items-center justify-center gap-3 px-4 text-sm', whole ? 'h-full flex-col' : 'py-2')}>
       <span className="text-muted-foreground">Could not load messages.</span>
-      <button type="button" onClick={onRetry} disabled={busy} className="rounded bg-white/10 px-3 py-1 text-xs hover:bg-white/20 disabled:opacity-50">
+      <button type="button" onClick={onRetry} disabled={busy} className="rounded bg-muted px-3 py-1 text-xs hover:bg-accent disabled:opacity-50">
         Retry
       </button>
     </div>

@@ -2,7 +2,7 @@
 // which is remembered as a percentage of the window; dragging it down to the minimum returns the
 // composer to its automatic height.
 import { useRef, useState, type PointerEvent, type RefObject } from 'react';
-import { removeLocalStorageItem, setLocalStorageItem, type LocalStorageKey } from '@/core';
+import { cn, removeLocalStorageItem, setLocalStorageItem, type LocalStorageKey } from '@/core';
 import {
   clampComposerHeight,
   COMPOSER_DEFAULT_MAX_VH,
@@ -114,7 +114,7 @@ export function ChatInputResizeHandle({ composeContainerRef, scrollToBottom, isA
 
   return (
     <div role="separator" aria-orientation="horizontal" aria-label="Resize chat input" className="group relative h-0 shrink-0">
-      <div className={`absolute inset-x-0 top-0 bg-white/10 group-hover:h-[3px] ${dragging ? 'h-[3px]' : 'h-px'}`} />
+      <div className={cn('absolute inset-x-0 top-0 bg-border group-hover:h-[3px]', dragging ? 'h-[3px]' : 'h-px')} />
       <div
         data-resize-grip=""
         className="absolute inset-x-0 -top-2 h-4 cursor-row-resize touch-none"

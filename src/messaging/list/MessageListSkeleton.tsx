@@ -18,14 +18,14 @@ export function MessageListSkeleton() {
     <div aria-hidden="true" data-message-list-skeleton="" className="flex flex-col gap-4 px-4 py-3">
       {ROWS.map((row, index) => (
         <div key={index} className="flex animate-pulse gap-3">
-          <div className="h-10 w-10 shrink-0 rounded-full bg-white/10" />
+          <div className="h-10 w-10 shrink-0 rounded-full bg-muted" />
           <div className="flex min-w-0 flex-1 flex-col gap-2">
             <div className="flex items-center gap-2">
-              <div className="h-3 rounded bg-white/15" style={{ width: row.name }} />
-              <div className="h-2.5 w-10 rounded bg-white/10" />
+              <div className="h-3 rounded bg-accent" style={{ width: row.name }} />
+              <div className="h-2.5 w-10 rounded bg-muted" />
             </div>
             {row.lines.map((width, line) => (
-              <div key={line} className="h-3 rounded bg-white/10" style={{ width: `${width}%` }} />
+              <div key={line} className="h-3 rounded bg-muted" style={{ width: `${width}%` }} />
             ))}
           </div>
         </div>

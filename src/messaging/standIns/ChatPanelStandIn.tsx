@@ -7,7 +7,7 @@ export function ChatPanelContainer({ channelId, onClose }: { channelId: number; 
     <section data-stand-in="TextChatPanel" data-channel-id={channelId} className="flex h-full min-h-0 flex-col">
       {onClose ? (
         <div className="flex justify-end px-2 py-1">
-          <button type="button" onClick={onClose} className="rounded bg-white/10 px-2 py-1 text-xs">
+          <button type="button" onClick={onClose} className="rounded bg-muted px-2 py-1 text-xs">
             close
           </button>
         </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ContextMenu } from 'radix-ui';
-import { confirmAction, openServerScreen, ServerPermission, ServerScreen, useAppSelector, usePermissionCheck } from '@/core';
+import { cn, confirmAction, openServerScreen, ServerPermission, ServerScreen, useAppSelector, usePermissionCheck } from '@/core';
 import { useTranslation } from '@/i18n';
 import { deleteCategory } from './channelTreeCalls';
 import { onNextTurn } from './nextTurn';
@@ -34,7 +34,7 @@ export function CategoryContextMenu({ categoryId, children }: { categoryId: numb
           <ContextMenu.Item className={MENU_ITEM_CLASS} onSelect={onNextTurn(() => openServerScreen(ServerScreen.CATEGORY_SETTINGS, { categoryId }))}>
             {t('editLabel')}
           </ContextMenu.Item>
-          <ContextMenu.Item className={`${MENU_ITEM_CLASS} text-red-400`} onSelect={onNextTurn(() => void askDelete())}>
+          <ContextMenu.Item className={cn(MENU_ITEM_CLASS, 'text-destructive')} onSelect={onNextTurn(() => void askDelete())}>
             {t('deleteLabel')}
           </ContextMenu.Item>
         </ContextMenu.Content>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ContextMenu } from 'radix-ui';
 import {
+  cn,
   confirmAction,
   isVoiceChannelType,
   openServerScreen,
@@ -49,11 +50,11 @@ export function ChannelContextMenu({ channelId, children }: { channelId: number;
           )}
           {canManage && (
             <>
-              {isVoice && <ContextMenu.Separator className="my-1 h-px bg-white/10" />}
+              {isVoice && <ContextMenu.Separator className="my-1 h-px bg-muted" />}
               <ContextMenu.Item className={MENU_ITEM_CLASS} onSelect={onNextTurn(() => openServerScreen(ServerScreen.CHANNEL_SETTINGS, { channelId }))}>
                 {t('editLabel')}
               </ContextMenu.Item>
-              <ContextMenu.Item className={`${MENU_ITEM_CLASS} text-red-400`} onSelect={onNextTurn(() => void askDelete())}>
+              <ContextMenu.Item className={cn(MENU_ITEM_CLASS, 'text-destructive')} onSelect={onNextTurn(() => void askDelete())}>
                 {t('deleteLabel')}
               </ContextMenu.Item>
             </>

@@ -1,5 +1,5 @@
 import type { CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
-import { TestId } from '@/core';
+import { cn, TestId } from '@/core';
 
 export interface ChannelItemProps {
   children?: ReactNode;
@@ -36,14 +36,12 @@ export function ChannelItem({ children, isSelected = false, onClick, className, 
       onClick={activate}
       onKeyDown={onKeyDown}
       style={style}
-      className={[
+      className={cn(
         'flex w-full cursor-pointer items-center gap-1.5 rounded px-2 py-1 text-left text-sm select-none',
-        isSelected ? 'bg-white/15 text-white' : 'text-neutral-400',
-        disabled ? 'cursor-default opacity-50' : isSelected ? '' : 'hover:bg-white/5 hover:text-neutral-200',
+        isSelected ? 'bg-accent text-accent-foreground' : 'text-muted-foreground',
+        disabled ? 'cursor-default opacity-50' : !isSelected && 'hover:bg-accent/60 hover:text-foreground',
         className,
-      ]
-        .filter(Boolean)
-        .join(' ')}
+      )}
     >
       {children}
     </div>

@@ -29,14 +29,14 @@ export function MainContent({ isDmMode, selectedDmChannelId }: MainContentProps)
       case 'voiceView':
         return <VoiceChannelView key={choice.channelId} channelId={choice.channelId} />;
       case 'dmPrompt':
-        return <p className="m-auto px-6 text-center text-neutral-400">{t('selectDmPrompt')}</p>;
+        return <p className="m-auto px-6 text-center text-muted-foreground">{t('selectDmPrompt')}</p>;
       case 'channelUnavailable':
-        return <p className="m-auto px-6 text-center text-neutral-400">{t('channelViewUnavailable')}</p>;
+        return <p className="m-auto px-6 text-center text-muted-foreground">{t('channelViewUnavailable')}</p>;
       case 'noCommunity':
         return (
           <div className="m-auto max-w-md px-6 text-center">
-            <h2 className="mb-2 text-lg font-semibold text-white">{t('noCommunityShellTitle')}</h2>
-            <p className="text-neutral-400">{t('noCommunityShellHint')}</p>
+            <h2 className="mb-2 text-lg font-semibold text-foreground">{t('noCommunityShellTitle')}</h2>
+            <p className="text-muted-foreground">{t('noCommunityShellHint')}</p>
           </div>
         );
       case 'home':

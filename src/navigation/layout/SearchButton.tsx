@@ -19,10 +19,10 @@ export function SearchButton() {
     <button
       type="button"
       onClick={() => openDialog(DialogId.SEARCH)}
-      className="flex h-8 w-full items-center justify-between gap-2 rounded-md bg-white/5 px-3 text-sm text-neutral-400 hover:bg-white/10"
+      className="flex h-8 w-full items-center justify-between gap-2 rounded-md bg-muted px-3 text-sm text-muted-foreground hover:bg-accent hover:text-accent-foreground"
     >
       <span className="truncate">{t('searchContent')}</span>
-      <kbd className="hidden rounded bg-white/10 px-1.5 text-[11px] md:inline">Ctrl+K</kbd>
+      <kbd className="hidden rounded bg-background px-1.5 text-[11px] md:inline">Ctrl+K</kbd>
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import {
+  cn,
   getLocalStorageItemAsBoolean,
   LocalStorageKey,
   PermissionGate,
@@ -67,7 +68,7 @@ function ServerLayout() {
       data-testid={TestId.SERVER_VIEW}
       data-left-drawer={drawers.left}
       data-right-drawer={drawers.right ? 'open' : 'closed'}
-      className="dark relative flex h-dvh flex-col overflow-hidden bg-neutral-950 text-neutral-100"
+      className="dark relative flex h-dvh flex-col overflow-hidden bg-background text-foreground"
       {...swipe}
     >
       <VoiceLeaveGuard />
@@ -78,10 +79,10 @@ function ServerLayout() {
           <div
             data-drawer="channels"
             data-open={drawers.left === 'channels' ? 'true' : 'false'}
-            className={[
+            className={cn(
               'fixed inset-y-0 left-0 z-30 flex w-[min(92vw,26rem)] transition-transform duration-200',
               drawers.left === 'channels' ? 'translate-x-0' : '-translate-x-full',
-            ].join(' ')}
+            )}
           >
             <LeftSidebar className="w-full! max-w-none" />
           </div>
@@ -101,10 +102,10 @@ function ServerLayout() {
             <div
               data-drawer="members"
               data-open={drawers.right ? 'true' : 'false'}
-              className={[
-                'fixed inset-y-0 right-0 z-30 flex w-[min(90vw,22rem)] bg-neutral-900 transition-transform duration-200',
+              className={cn(
+                'fixed inset-y-0 right-0 z-30 flex w-[min(90vw,22rem)] bg-card transition-transform duration-200',
                 drawers.right ? 'translate-x-0' : 'translate-x-full',
-              ].join(' ')}
+              )}
             >
               <MemberList isOpen={drawers.right} className="w-full! max-w-none" />
             </div>
@@ -142,7 +143,7 @@ function DockedVoiceView({ isDmMode, selectedDmChannelId }: { isDmMode: boolean;
   });
   if (!shown || currentVoiceChannelId === undefined) return null;
   return (
-    <div className="max-h-[56vh] shrink-0 overflow-hidden border-b border-white/10">
+    <div className="max-h-[56vh] shrink-0 overflow-hidden border-b border-border">
       <VoiceChannelView channelId={currentVoiceChannelId} layout="dockedInText" />
     </div>
   );

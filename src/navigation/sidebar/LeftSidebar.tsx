@@ -1,4 +1,4 @@
-import { LocalStorageKey, ResizableSidebar, TestId, useDmsOpen } from '@/core';
+import { cn, LocalStorageKey, ResizableSidebar, TestId, useDmsOpen } from '@/core';
 import { VoiceStatusPanel } from '@/voice';
 import { CategoryList } from '../channelTree/CategoryList';
 import { DmList, OwnUserPanel } from '../standIns/navigationStandIns';
@@ -15,7 +15,7 @@ export function LeftSidebar({ className }: { className?: string }) {
       defaultWidth={288}
       edge="right"
       data-testid={TestId.LEFT_SIDEBAR}
-      className={['bg-neutral-900', className].filter(Boolean).join(' ')}
+      className={cn('bg-card', className)}
     >
       <SidebarHeader />
       <FullscreenPluginList />

@@ -21,14 +21,14 @@ export function SidebarHeader() {
         type="button"
         data-testid={TestId.LEFT_SIDEBAR_SERVER_NAME}
         onClick={() => selectHomeSlot()}
-        className="min-w-0 flex-1 truncate text-left font-semibold text-white"
+        className="min-w-0 flex-1 truncate text-left font-semibold text-foreground"
       >
         {dmsOpen ? t('directMessages') : displayName}
       </button>
       {dmsOpen ? <div className="h-9 w-9 shrink-0" /> : <ServerMenu />}
     </div>
   );
-  if (!showBanner) return <div className="border-b border-white/10">{title}</div>;
+  if (!showBanner) return <div className="border-b border-border">{title}</div>;
   return (
     <div className="relative h-[8.5rem] shrink-0 overflow-hidden md:h-36" data-sidebar-banner="">
       <img

@@ -1,14 +1,14 @@
 // Stand-ins for the navigation pieces the layout and the sidebar mount before they are built:
 // the server rail, the direct-message list, the server menu, the own-user panel, the member
 // list and the voice participants under a channel row. Each shows its name and key props.
-import { ResizableSidebar, LocalStorageKey, useOwnUser, useVoiceChannelUsers } from '@/core';
+import { cn, ResizableSidebar, LocalStorageKey, useOwnUser, useVoiceChannelUsers } from '@/core';
 
 export function ServerGuildRail({ mobile = false, className }: { mobile?: boolean; className?: string }) {
   return (
     <nav
       data-stand-in="ServerGuildRail"
       data-mobile={mobile ? 'true' : 'false'}
-      className={['flex w-[72px] shrink-0 flex-col items-center gap-2 bg-neutral-950 py-3 text-[10px] text-neutral-500', className].filter(Boolean).join(' ')}
+      className={cn('flex w-[72px] shrink-0 flex-col items-center gap-2 bg-background py-3 text-[10px] text-muted-foreground', className)}
     >
       ServerGuildRail{mobile ? ' (mobile)' : ''}
     </nav>
@@ -16,11 +16,11 @@ export function ServerGuildRail({ mobile = false, className }: { mobile?: boolea
 }
 
 export function DmList() {
-  return <div data-stand-in="DmList" className="px-3 py-2 text-xs text-neutral-500">DmList</div>;
+  return <div data-stand-in="DmList" className="px-3 py-2 text-xs text-muted-foreground">DmList</div>;
 }
 
 export function ServerMenu() {
-  return <div data-stand-in="ServerMenu" className="h-9 w-9 shrink-0 text-[10px] leading-9 text-neutral-500">menu</div>;
+  return <div data-stand-in="ServerMenu" className="h-9 w-9 shrink-0 text-[10px] leading-9 text-muted-foreground">menu</div>;
 }
 
 /** Nothing until the own user record is in the store. */
@@ -28,7 +28,7 @@ export function OwnUserPanel() {
   const ownName = useOwnUser()?.name;
   if (ownName === undefined) return null;
   return (
-    <div data-stand-in="OwnUserPanel" className="border-t border-white/10 px-3 py-2 text-sm">
+    <div data-stand-in="OwnUserPanel" className="border-t border-border px-3 py-2 text-sm">
       OwnUserPanel {ownName}
     </div>
   );
@@ -47,7 +47,7 @@ export function MemberList({ isOpen = true, className }: { isOpen?: boolean; cla
       data-open={isOpen ? 'true' : 'false'}
       className={className}
     >
-      <div className="px-3 py-2 text-xs text-neutral-500">MemberList</div>
+      <div className="px-3 py-2 text-xs text-muted-foreground">MemberList</div>
     </ResizableSidebar>
   );
 }
@@ -57,7 +57,7 @@ export function VoiceChannelParticipants({ channelId }: { channelId: number }) {
   const users = useVoiceChannelUsers(channelId);
   if (users.length === 0) return null;
   return (
-    <ul data-stand-in="VoiceChannelParticipants" data-channel-id={channelId} className="ml-7 text-xs text-neutral-400" onContextMenu={(event) => event.stopPropagation()}>
+    <ul data-stand-in="VoiceChannelParticipants" data-channel-id={channelId} className="ml-7 text-xs text-muted-foreground" onContextMenu={(event) => event.stopPropagation()}>
       {users.map((user) => (
         <li key={user.id}>{user.name}</li>
       ))}

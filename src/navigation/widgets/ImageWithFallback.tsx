@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { cn } from '@/core';
 
 export interface ImageWithFallbackProps {
   src?: string | null;
@@ -13,7 +14,7 @@ export function ImageWithFallback({ src, alt, className, iconFallback = null, on
   const [failed, setFailed] = useState(!src);
   if (failed || !src) {
     return (
-      <span data-image-fallback="" role="img" aria-label={alt} onClick={onClick} className={['inline-flex items-center justify-center rounded bg-white/10 text-neutral-400', className].filter(Boolean).join(' ')}>
+      <span data-image-fallback="" role="img" aria-label={alt} onClick={onClick} className={cn('inline-flex items-center justify-center rounded bg-muted text-muted-foreground', className)}>
         {iconFallback}
       </span>
     );

@@ -1,4 +1,5 @@
 import { unreadBadgeText } from './unreadBadgeText';
+import { cn } from '@/core';
 
 export interface UnreadBadgeProps {
   count: number;
@@ -14,13 +15,11 @@ export function UnreadBadge({ count, hasMention = false, className }: UnreadBadg
     <span
       data-unread-badge=""
       data-mention={hasMention ? 'true' : 'false'}
-      className={[
+      className={cn(
         'inline-flex h-4 min-w-4 shrink-0 items-center justify-center rounded-full px-1 text-[10px] leading-none font-bold',
-        hasMention ? 'bg-red-500 text-white' : 'bg-neutral-300 text-neutral-900',
+        hasMention ? 'bg-red-500 text-white' : 'bg-foreground text-background',
         className,
-      ]
-        .filter(Boolean)
-        .join(' ')}
+      )}
     >
       {text}
     </span>

@@ -25,12 +25,12 @@ export function DisconnectedScreen({ info }: { info: DisconnectInfo }) {
             setPasswordRequired();
             appStore.dispatch(serverActions.setDisconnectInfo(undefined));
           }}
-          className="rounded px-3 py-1 text-sm hover:bg-white/5"
+          className="rounded px-3 py-1 text-sm hover:bg-accent"
         >
           {t('goToConnectScreen')}
         </button>
       )}
-      <p className="text-xs text-neutral-500">{t('code', { code: info.code })}</p>
+      <p className="text-xs text-muted-foreground">{t('code', { code: info.code })}</p>
     </main>
   );
 }

@@ -28,21 +28,21 @@ export function AppSessionHub({ entries, onManualLogin }: AppSessionHubProps) {
   return (
     <main data-testid="saved-sessions" className="flex h-full flex-col items-center justify-center gap-3 p-4">
       <h1 className="text-2xl font-bold">{BRAND_NAME}</h1>
-      <p className="text-sm text-neutral-400">{t('savedSessionsSubtitle')}</p>
+      <p className="text-sm text-muted-foreground">{t('savedSessionsSubtitle')}</p>
       {entries.map((bookmark) => (
         <button
           key={bookmark.id}
           type="button"
           disabled={opening !== undefined}
           onClick={() => void open(bookmark)}
-          className="w-full max-w-sm rounded-md border border-white/15 px-3 py-2 text-left text-sm"
+          className="w-full max-w-sm rounded-md border border-border px-3 py-2 text-left text-sm"
         >
           <span className="block font-medium">{bookmark.label}</span>
-          <span className="block text-xs text-neutral-400">{bookmark.host}</span>
+          <span className="block text-xs text-muted-foreground">{bookmark.host}</span>
           {opening === bookmark.id && <span className="block text-xs">{t('savedSessionsConnecting')}</span>}
         </button>
       ))}
-      <button type="button" onClick={onManualLogin} className="rounded px-3 py-1 text-sm hover:bg-white/5">
+      <button type="button" onClick={onManualLogin} className="rounded px-3 py-1 text-sm hover:bg-accent">
         {t('savedSessionsManualLogin')}
       </button>
     </main>

@@ -98,13 +98,13 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
   return (
     <main className="flex min-h-full flex-col items-center justify-center gap-3 p-4">
       <LanguageSelect variant="icon" className="fixed right-4 bottom-4" />
-      <section className="flex w-full max-w-sm flex-col gap-4 rounded-xl border border-white/10 bg-neutral-900/80 p-6 shadow-xl">
+      <section className="flex w-full max-w-sm flex-col gap-4 rounded-xl border border-border bg-card p-6 text-card-foreground shadow-xl">
         <header className="flex flex-col items-center gap-2">
           <h1 className="text-2xl font-bold tracking-widest">{BRAND_NAME.toUpperCase()}</h1>
           <PluginSlot slotId={PluginSlotId.CONNECT_SCREEN} />
         </header>
         {showReturnToSavedSessions && onReturnToSavedSessions && (
-          <button type="button" onClick={onReturnToSavedSessions} className="self-start rounded px-2 py-1 text-sm hover:bg-white/5">
+          <button type="button" onClick={onReturnToSavedSessions} className="self-start rounded px-2 py-1 text-sm hover:bg-accent">
             {t('returnToSavedSessions')}
           </button>
         )}
@@ -113,7 +113,7 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
             type="button"
             disabled={busy}
             onClick={() => void startOidcSignIn({ authorizationEndpoint: sso.authorizationEndpoint, clientId: sso.clientId, redirectUri: sso.redirectUri, scopes: sso.scopes })}
-            className="rounded-md border border-white/15 px-3 py-2 text-sm font-medium hover:bg-white/5 disabled:opacity-50"
+            className="rounded-md border border-border px-3 py-2 text-sm font-medium hover:bg-accent disabled:opacity-50"
           >
             {t('oidcContinue')}
           </button>
@@ -150,7 +150,7 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
               {...field('password')}
             />
           )}
-          <button type="button" onClick={toggleMode} className="self-start text-xs text-violet-400 underline-offset-2 hover:underline">
+          <button type="button" onClick={toggleMode} className="self-start text-xs text-primary underline-offset-2 hover:underline">
             {recovery ? t('backToLogin') : t('forgotPasswordLink')}
           </button>
           {!recovery && (
@@ -165,7 +165,7 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
                 aria-labelledby="connect-auto-login-label"
                 // The row flips the value; the switch itself must not flip it a second time.
                 onClick={(event) => event.preventDefault()}
-                className="relative h-5 w-9 rounded-full bg-white/20 data-[state=checked]:bg-violet-600"
+                className="relative h-5 w-9 rounded-full bg-input data-[state=checked]:bg-primary"
               >
                 <Switch.Thumb className="block h-4 w-4 translate-x-0.5 rounded-full bg-white transition-transform data-[state=checked]:translate-x-4" />
               </Switch.Root>
@@ -175,16 +175,16 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
             </div>
           )}
           {!window.isSecureContext && (
-            <div role="alert" className="rounded-md border border-red-500/40 bg-red-500/10 p-3 text-sm">
+            <div role="alert" className="rounded-md border border-destructive/40 bg-destructive/10 p-3 text-sm">
               <p className="font-semibold">{t('insecureTitle')}</p>
-              <p className="text-xs text-neutral-300">{t('insecureDesc')}</p>
+              <p className="text-xs text-muted-foreground">{t('insecureDesc')}</p>
             </div>
           )}
           <button
             type="submit"
             disabled={!canSubmitSignIn(values, recovery, busy)}
             data-testid={TestId.CONNECT_BUTTON}
-            className="w-full rounded-md border border-white/20 px-3 py-2 text-sm font-medium hover:bg-white/5 disabled:opacity-50"
+            className="w-full rounded-md bg-primary px-3 py-2 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50"
           >
             {recovery ? t('recoverBtn') : t('connectBtn')}
           </button>

@@ -18,12 +18,12 @@ export function ConnectField({ id, label, help, error, ...input }: ConnectFieldP
         id={id}
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? `${id}-error` : undefined}
-        className="rounded-md border border-white/10 bg-black/30 px-3 py-2 text-sm outline-none focus:border-violet-500"
+        className="rounded-md border border-input bg-background px-3 py-2 text-sm outline-none focus:border-ring"
         {...input}
       />
-      {help && <p className="text-xs text-neutral-400">{help}</p>}
+      {help && <p className="text-xs text-muted-foreground">{help}</p>}
       {error && (
-        <p id={`${id}-error`} className="text-xs text-red-400">
+        <p id={`${id}-error`} className="text-xs text-destructive">
           {error}
         </p>
       )}

@@ -3,7 +3,7 @@ import { BRAND_NAME } from '../addresses';
 
 export function ConnectFooter() {
   return (
-    <footer className="flex gap-2 text-xs text-neutral-500">
+    <footer className="flex gap-2 text-xs text-muted-foreground">
       <span>{`v${CLIENT_VERSION}`}</span>
       <a href={SOURCE_REPOSITORY_URL} target="_blank" rel="noopener noreferrer" className="hover:underline">
         GitHub

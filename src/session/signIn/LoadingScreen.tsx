@@ -15,8 +15,8 @@ export function LoadingScreen({ text = 'Loading' }: LoadingScreenProps) {
   }, []);
   return (
     <main data-testid="loading-screen" className="flex h-full flex-col items-center justify-center gap-4" aria-busy="true">
-      <div className="h-12 w-12 animate-spin rounded-full border-4 border-white/15 border-t-violet-500" aria-hidden="true" />
-      <p className="text-sm text-neutral-300">{text}</p>
+      <div className="h-12 w-12 animate-spin rounded-full border-4 border-border border-t-primary" aria-hidden="true" />
+      <p className="text-sm text-muted-foreground">{text}</p>
     </main>
   );
 }
