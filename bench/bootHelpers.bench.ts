@@ -1,4 +1,4 @@
-import { buildFailurePanelHtml, isChunkLoadFailure } from '../src/core/boot/bootFailure';
+import { buildFailurePanelHtml, isChunkLoadFailure } from '../src/app/boot/bootFailure';
 import { measure, printResults } from './measure';
 
 export function run(): void {

@@ -1,5 +1,4 @@
 // Public face of the client core. Other subsystems import from here only.
-export { UI_FRAMEWORK_GLOBALS } from './pluginHost/exposeToPlugins';
 export * from './vocabulary';
 export * from './model';
 export * from './storage';
@@ -13,4 +12,4 @@ export * from './serverScreens';
 export * from './widgets';
 export * from './theme';
 export * from './style';
-export { CLIENT_VERSION, BUILD_MODE, SOURCE_REPOSITORY_URL } from './root/clientBuild';
+export { CLIENT_VERSION, BUILD_MODE, SOURCE_REPOSITORY_URL } from './build/clientBuild';

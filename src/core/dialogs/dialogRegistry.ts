@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { DialogId } from '@/core/model/dialogId';
 import { ConfirmActionDialog } from './ConfirmActionDialog';
 import { ReportContentDialog } from './ReportContentDialog';
-import { ServerPasswordDialog } from './ServerPasswordDialog';
+import { ServerPasswordDialog } from '@/session/serverPassword/ServerPasswordDialog';
 import { TextInputDialog } from './TextInputDialog';
 
 /** Every dialog receives its opening props plus `isOpen` and `close`. */

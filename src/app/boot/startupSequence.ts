@@ -7,9 +7,9 @@ import {
   loadShellServerUrl,
   repairStoredServerChoice,
 } from '@/session';
-import { exposePluginHostApi, exposeSelectorLibsToPlugins, exposeUiFrameworkToPlugins } from '@/core/pluginHost/exposeToPlugins';
+import { exposePluginHostApi, exposeSelectorLibsToPlugins, exposeUiFrameworkToPlugins } from '../pluginHost/exposeToPlugins';
 import { prepareClientCore } from './prepareClientCore';
-import { renderRootTree } from '@/core/root/renderRootTree';
+import { renderRootTree } from '../root/renderRootTree';
 
 export async function runStartupSequence(): Promise<void> {
   prepareClientCore();

@@ -2,7 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { Toaster } from 'sonner';
 import { DialogHost } from '@/core/dialogs';
-import { PluginComponentsLoader } from '@/core/pluginHost/PluginComponentsLoader';
+import { PluginComponentsLoader } from '../pluginHost/PluginComponentsLoader';
 import { ServerScreensPortal } from '@/core/serverScreens';
 import { appStore } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';

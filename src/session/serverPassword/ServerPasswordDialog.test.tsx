@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogId } from '@/core/model';
-import { appStore } from '@/core/store';
-import { openDialog } from './dialogControl';
-import { dialogHostPerTest } from './testing/dialogHostPerTest';
+import { appStore, DialogId, openDialog } from '@/core';
+import { dialogHostPerTest } from '@/core/dialogs/testing/dialogHostPerTest';
 
 const session = vi.hoisted(() => ({ joinServer: vi.fn(), openPostJoinDialogs: vi.fn(), cleanupSession: vi.fn() }));
 vi.mock('./sessionCalls', () => session);

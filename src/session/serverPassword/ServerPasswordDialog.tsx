@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '@/i18n';
-import { useForm } from '@/core/widgets/useForm';
-import { AlertDialogFrame, CancelConfirmButtons, dialogFieldClass } from './AlertDialogFrame';
+import { AlertDialogFrame, CancelConfirmButtons, dialogFieldClass, useForm } from '@/core';
 import { cleanupSession, joinServer, openPostJoinDialogs } from './sessionCalls';
 
 export interface ServerPasswordDialogProps {

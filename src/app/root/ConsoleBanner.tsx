@@ -1,5 +1,5 @@
 import { useRunOnce } from '@/core/hooks/useRunOnce';
-import { BUILD_MODE, CLIENT_VERSION, SOURCE_REPOSITORY_URL } from './clientBuild';
+import { BUILD_MODE, CLIENT_VERSION, SOURCE_REPOSITORY_URL } from '@/core';
 
 const RAINBOW = 'linear-gradient(90deg, #ff0000, #ff7f00, #ffff00, #00ff00, #0000ff, #4b0082, #8f00ff)';
 

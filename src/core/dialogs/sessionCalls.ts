@@ -1,2 +1,0 @@
-// The session life cycle calls of the server password dialog.
-export { cleanupSession, joinServer, openPostJoinDialogs } from '@/session';
