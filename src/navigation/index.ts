@@ -18,9 +18,3 @@ export { bindRememberedChannelToGuild, currentRememberScope, rememberScope } fro
 export { ensureChannelSelected } from './selection/ensureChannelSelected';
 export { selectChannelForNewSession } from './selection/selectChannelForNewSession';
 export { useChannelSelect } from './selection/useChannelSelect';
-export { isActiveBookmarkFor } from '@/session';
-
-// A join picks its channel with the navigation's rule.
-import { provideSessionSeams } from '@/session';
-import { selectChannelForNewSession as pickChannelForNewSession } from './selection/selectChannelForNewSession';
-provideSessionSeams({ selectChannelForNewSession: (channels) => pickChannelForNewSession(channels) });

@@ -13,4 +13,5 @@ export * from './disconnected';
 export * from './autoLogin';
 export { startServerEventSubscriptions, receiveMessages, showTypingIndicator, applyReadState } from './events';
 export { SoundType, playSound, playSoundAfterResume, resumeSoundContext, handleVoiceStateUpdate } from './sounds';
-export { showMessageNotification } from './notifications';
+export { requestNotificationPermission, showMessageNotification } from './notifications';
+export { ServerPasswordDialog } from './serverPassword/ServerPasswordDialog';

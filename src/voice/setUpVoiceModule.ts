@@ -1,5 +1,5 @@
 /**
- * One-time set-up of the voice code at module load. The voice engine is not built yet, so there
- * is nothing to prepare; the main module already calls this at its place in the load order.
+ * One-time set-up of the voice code, called by the application layer's wiring at start-up. The
+ * voice engine is not built yet, so there is nothing to prepare.
  */
 export function setUpVoiceModule(): void {}

@@ -1,4 +1,4 @@
-import { useTranslation } from '@/i18n';
+import { useTranslation } from 'react-i18next';
 import { AlertDialogFrame, CancelConfirmButtons } from './AlertDialogFrame';
 
 export interface ConfirmActionDialogProps {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { closeDialogs } from './dialogControl';
-import { DIALOG_COMPONENTS } from './dialogRegistry';
+import { dialogComponentFor } from './dialogRegistry';
 import { useDialogState } from './useDialogState';
 
 let openingCount = 0;
@@ -11,7 +11,7 @@ export function DialogHost() {
   // Every opening brings a new props object; a dialog that replaces one of the same id must
   // not inherit the typed text of its predecessor.
   const key = useMemo(() => (openingCount += 1), [openDialog, props]);
-  const Dialog = openDialog ? DIALOG_COMPONENTS[openDialog] : undefined;
+  const Dialog = openDialog ? dialogComponentFor(openDialog) : undefined;
   if (!Dialog) return null;
   return <Dialog key={key} {...props} isOpen={isOpen && !closing} close={closeDialogs} />;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from '@/i18n';
+import { useTranslation } from 'react-i18next';
 import { AlertDialogFrame, CancelConfirmButtons, dialogFieldClass } from './AlertDialogFrame';
 import type { ReportAnswer } from './prompts';
 

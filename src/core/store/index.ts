@@ -57,7 +57,7 @@ export * from './hooks/serverHooks';
 export * from './hooks/keyedHooks';
 export { pickServerDisplayName, useServerDisplayName } from './hooks/useServerDisplayName';
 
-export { provideContentMentionsUser, type ContentMentionsUser } from './seams/contentMentionsUser';
+export { contentMentionsUser, provideContentMentionsUser, type ContentMentionsUser } from './seams/contentMentionsUser';
 export {
   provideNotificationPermissionRequester,
   type NotificationPermissionAnswer,

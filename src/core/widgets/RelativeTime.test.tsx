@@ -1,16 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { enUS } from 'date-fns/locale';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { catalogueReady } from '@/i18n';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatRelativeTime } from './formatRelativeTime';
 import { RelativeTime } from './RelativeTime';
 import { HOUR_TICK_MS, MINUTE_TICK_MS, relativeTimeRefreshInterval, runningRelativeTimeTickers } from './relativeTimeTicker';
 
 const NOW = new Date(2027, 0, 10, 12, 0, 0);
-
-beforeAll(async () => {
-  await catalogueReady;
-});
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
@@ -49,11 +44,11 @@ describe('RelativeTime', () => {
     render(
       <>
         {[1, 2, 3].map((key) => (
-          <RelativeTime key={key} date={twoMinutesAgo}>
+          <RelativeTime key={key} date={twoMinutesAgo} locale={enUS}>
             {(text) => <span data-testid="label">{text}</span>}
           </RelativeTime>
         ))}
-        <RelativeTime date={new Date(NOW.getTime() - 3 * HOUR_TICK_MS).toISOString()}>{(text) => <span>{text}</span>}</RelativeTime>
+        <RelativeTime date={new Date(NOW.getTime() - 3 * HOUR_TICK_MS).toISOString()} locale={enUS}>{(text) => <span>{text}</span>}</RelativeTime>
       </>,
     );
     expect(screen.getAllByTestId('label').map((label) => label.textContent)).toEqual(['2 minutes ago', '2 minutes ago', '2 minutes ago']);
@@ -65,7 +60,7 @@ describe('RelativeTime', () => {
   });
 
   it('registers no timer for a date older than a day', () => {
-    render(<RelativeTime date={new Date(NOW.getTime() - 3 * 24 * HOUR_TICK_MS)}>{(text) => <span>{text}</span>}</RelativeTime>);
+    render(<RelativeTime date={new Date(NOW.getTime() - 3 * 24 * HOUR_TICK_MS)} locale={enUS}>{(text) => <span>{text}</span>}</RelativeTime>);
     expect(screen.getByText('Jan 7, 2027, 12:00:00 PM')).toBeTruthy();
     expect(runningRelativeTimeTickers()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);

@@ -1,17 +1,18 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import { useDateLocale } from '@/i18n';
+import type { Locale } from 'date-fns';
 import { formatRelativeTime } from './formatRelativeTime';
 import { HOUR_TICK_MS, relativeTimeRefreshInterval, subscribeRelativeTimeTicker } from './relativeTimeTicker';
 
 export interface RelativeTimeProps {
   date: Date | string;
+  /** The date-fns locale of the active language. */
+  locale: Locale;
   /** A timer of this period of its own instead of the shared tickers. */
   interval?: number;
   children: (text: string) => ReactNode;
 }
 
-export function RelativeTime({ date, interval, children }: RelativeTimeProps) {
-  const locale = useDateLocale();
+export function RelativeTime({ date, locale, interval, children }: RelativeTimeProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const time = typeof date === 'string' ? new Date(date).getTime() : date.getTime();
 

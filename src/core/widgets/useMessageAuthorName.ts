@@ -1,5 +1,5 @@
 import { useAppSelector, usePluginMetadata, useUserById } from '@/core/store';
-import { useTranslation } from '@/i18n';
+import { useTranslation } from 'react-i18next';
 import { pickMessageAuthorName } from './shownNames';
 
 export function useMessageAuthorName({ userId, pluginId }: { userId?: number | null; pluginId?: string | null }): string {

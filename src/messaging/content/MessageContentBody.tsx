@@ -1,6 +1,6 @@
 // The whole body of one message, as every list, pinned card, search hit and thread header draws it.
 import { cn, getDisplayName, RelativeTime, useUserById, type Message } from '@/core';
-import { useTranslation } from '@/i18n';
+import { useDateLocale, useTranslation } from '@/i18n';
 import { MessageFileCards, MessageMediaBlock } from '../standIns/attachmentsStandIn';
 import { LinkEmbed, selectLinkPreviews } from '../standIns/embedsStandIn';
 import { ReactionsBar } from '../standIns/ReactionsBarStandIn';
@@ -18,9 +18,10 @@ export interface MessageContentBodyProps {
 function EditedMark({ editedAt, editedBy }: { editedAt: number; editedBy: number | null | undefined }) {
   const { t } = useTranslation('common');
   const editor = useUserById(editedBy);
+  const locale = useDateLocale();
   const editorName = editor ? getDisplayName(editor) : t('unknownUser');
   return (
-    <RelativeTime date={new Date(editedAt)}>
+    <RelativeTime date={new Date(editedAt)} locale={locale}>
       {(when) => (
         <span className="msg-edit text-muted-foreground ml-1 text-xs" title={`${editorName} ${when}`}>
           {t('edited')}

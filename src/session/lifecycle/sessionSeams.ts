@@ -1,6 +1,7 @@
-// What the session start and end reach in subsystems built elsewhere (event subscriptions,
-// channel selection, plugin bundles) and the dialogs. Each is a named seam; the first three do
-// nothing until their owners provide them at start-up, the dialogs are the core's own.
+// What the session reaches in subsystems built elsewhere (event subscriptions, channel
+// selection, plugin bundles, the message content format) and the dialogs. Each is a named seam
+// that the application layer provides at start-up; until then the first four do nothing and
+// the dialogs are the core's own.
 import { openDialog, resetDialogs, type Channel, type DialogId, type PluginSlotComponents } from '@/core';
 
 export interface SessionSeams {
@@ -10,6 +11,8 @@ export interface SessionSeams {
   selectChannelForNewSession(channels: Channel[]): void;
   /** Loads the plugin bundles that bring UI components. */
   loadPluginComponents(pluginIds: string[]): Promise<Record<string, PluginSlotComponents>>;
+  /** The plain text of message HTML, for a notification body. */
+  messageHtmlToText(html: string): string;
   openDialog(dialogId: DialogId, props?: Record<string, unknown>): void;
   /** Closes every dialog at once, without its animation. */
   resetDialogs(): void;
@@ -19,10 +22,9 @@ const DEFAULT_SEAMS: SessionSeams = {
   startServerEventSubscriptions: () => () => {},
   selectChannelForNewSession: () => {},
   loadPluginComponents: async () => ({}),
-  // Looked up at the call: the core and this subsystem import each other, so the bindings are
-  // not yet set while these modules load.
-  openDialog: (dialogId, props) => openDialog(dialogId, props),
-  resetDialogs: () => resetDialogs(),
+  messageHtmlToText: () => '',
+  openDialog,
+  resetDialogs,
 };
 
 let seams: SessionSeams = { ...DEFAULT_SEAMS };

@@ -13,7 +13,6 @@ import { describeCloseCode } from '../rpc/closeCodes';
 import { createRpcClientOn, type RpcClient } from '../rpc/rpcClient';
 import { WsTransport, type SocketCloseInfo } from '../rpc/WsTransport';
 import { buildSocketUrl } from './buildSocketUrl';
-import { handleSocketClose } from './handleSocketClose';
 import { sessionTimings } from './sessionTimings';
 import { pageConditions } from './pageConditions';
 
@@ -31,6 +30,15 @@ let ignoredCloseCount = 0;
 let unloading = false;
 
 let watchingUnload = false;
+
+// The session's close handling cleans up and reconnects, which makes a new client here: it is
+// bound at start-up (bindSocketCloseHandling) rather than imported, so the two stay out of an
+// import circle.
+let closeHandler: (info: SocketCloseInfo) => void = () => {};
+
+export function provideSocketCloseHandler(handler: (info: SocketCloseInfo) => void): void {
+  closeHandler = handler;
+}
 
 /** Armed with the first client, so only a page that ever connected listens. */
 function watchPageUnload(): void {
@@ -87,7 +95,7 @@ function onTransportClose(transport: WsTransport, info: SocketCloseInfo): void {
     });
     return;
   }
-  handleSocketClose(info);
+  closeHandler(info);
 }
 
 export function getOrCreateRpcClient(host: string): RpcClient {

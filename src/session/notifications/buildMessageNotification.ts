@@ -1,5 +1,4 @@
 import type { Channel, Message, PluginMetadata, User } from '@/core';
-import { messageHtmlToText } from '@/messaging';
 
 export const ATTACHMENT_ONLY_BODY = 'Sent an attachment';
 
@@ -17,6 +16,8 @@ export interface MessageNotificationSources {
   plugin: PluginMetadata | undefined;
   isDirectMessage: boolean;
   fileUrl(file: NonNullable<User['avatar']>): string;
+  /** The plain text of message HTML, by the content format's rule. */
+  plainText(html: string): string;
 }
 
 /**
@@ -28,7 +29,7 @@ export function buildMessageNotification(sources: MessageNotificationSources): M
   const { message, author, channel, plugin, isDirectMessage } = sources;
   if (!author || !channel) return undefined;
   const name = message.pluginId && plugin ? plugin.name : author.name;
-  const text = messageHtmlToText(message.content ?? '');
+  const text = sources.plainText(message.content ?? '');
   const title = isDirectMessage ? `${name} (DM)` : `${name} in #${channel.name || 'unknown'}`;
   const content: MessageNotificationContent = { title, body: text || ATTACHMENT_ONLY_BODY };
   if (author.avatar) content.icon = sources.fileUrl(author.avatar);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appActions, appStore, serverActions } from '@/core';
+import { appActions, appStore, provideContentMentionsUser, serverActions } from '@/core';
+import { contentMentionsUser, messageHtmlToText } from '@/messaging';
+import { provideSessionSeams, resetSessionSeams } from '../lifecycle/sessionSeams';
 import { installNotificationSpy } from '../events/testing/notificationSpy';
 import { message, OWN_ID, seedStore, user } from '../events/testing/seedStore';
 import { buildMessageNotification } from './buildMessageNotification';
@@ -43,7 +45,7 @@ describe('the first-match notification rule', () => {
 
 describe('notification content', () => {
   const author = user(2, { name: 'Olivia', avatar: { id: 3, name: 'o.png' } as never });
-  const base = { author, channel: { id: 10, name: 'general' } as never, plugin: undefined, isDirectMessage: false, fileUrl: () => 'http://files/o.png' };
+  const base = { author, channel: { id: 10, name: 'general' } as never, plugin: undefined, isDirectMessage: false, fileUrl: () => 'http://files/o.png', plainText: messageHtmlToText };
 
   it.each([
     ['a channel message', {}, { title: 'Olivia in #general', body: 'hello there', icon: 'http://files/o.png' }],
@@ -74,12 +76,17 @@ describe('notification content', () => {
 describe('showing a notification', () => {
   let spy: ReturnType<typeof installNotificationSpy>;
   beforeEach(() => {
+    provideContentMentionsUser(contentMentionsUser);
+    provideSessionSeams({ messageHtmlToText });
     seedStore();
     for (const flag of ['setBrowserNotifications', 'setBrowserNotificationsForMentions', 'setBrowserNotificationsForDms', 'setBrowserNotificationsForReplies'] as const) {
       appStore.dispatch(appActions[flag](false));
     }
   });
-  afterEach(() => spy.remove());
+  afterEach(() => {
+    spy.remove();
+    resetSessionSeams();
+  });
 
   it.each(['denied', 'default'] as const)('shows nothing while the permission is %s', (permission) => {
     spy = installNotificationSpy(permission);

@@ -1,5 +1,4 @@
-import { appStore, type Message } from '@/core';
-import { contentMentionsUser } from '@/messaging';
+import { appStore, contentMentionsUser, type Message } from '@/core';
 import { pickMessageNotification } from './pickMessageNotification';
 import { showMessageNotification } from './showMessageNotification';
 

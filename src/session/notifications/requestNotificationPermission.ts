@@ -1,4 +1,4 @@
-import { provideNotificationPermissionRequester, type NotificationPermissionAnswer } from '@/core';
+import type { NotificationPermissionAnswer } from '@/core';
 
 /**
  * Asks the platform for the notification permission. Older engines answer through a callback
@@ -16,5 +16,3 @@ export function requestNotificationPermission(): Promise<NotificationPermissionA
     }
   });
 }
-
-provideNotificationPermissionRequester(requestNotificationPermission);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appStore, DialogId, openDialog } from '@/core';
+import { appStore, DialogId, openDialog, provideDialogComponents } from '@/core';
 import { dialogHostPerTest } from '@/core/dialogs/testing/dialogHostPerTest';
+import { ServerPasswordDialog } from './ServerPasswordDialog';
 
 const session = vi.hoisted(() => ({ joinServer: vi.fn(), openPostJoinDialogs: vi.fn(), cleanupSession: vi.fn() }));
 vi.mock('./sessionCalls', () => session);
@@ -11,6 +12,7 @@ vi.mock('./sessionCalls', () => session);
 afterEach(() => {
   vi.useRealTimers();
 });
+provideDialogComponents({ [DialogId.SERVER_PASSWORD]: ServerPasswordDialog });
 const renderHost = dialogHostPerTest();
 
 async function openPasswordDialog() {

@@ -1,5 +1,5 @@
 // The server directory (bookmarks in local storage) knows which bookmark is active; the store's
-// display-name hook only needs its label. The directory installs its lookup here at load time.
+// display-name hook only needs its label. The application layer installs the directory's lookup here at start-up.
 
 export interface ActiveBookmarkLabel {
   label?: string | null;

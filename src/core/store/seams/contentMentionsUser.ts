@@ -1,6 +1,7 @@
 // Whether message HTML mentions a user is a rule of the message content format, which the
-// messaging code owns. The store needs it for the unread-mention marks; the messaging code
-// installs its rule here at load time. Until then nothing counts as a mention.
+// messaging code owns. The store needs it for the unread-mention marks and the notifier for
+// mention notifications; the application layer installs the messaging rule here at start-up.
+// Until then nothing counts as a mention.
 
 export type ContentMentionsUser = (
   content: string | null | undefined,

@@ -1,6 +1,7 @@
 // Test support (Node environment): a joined session of the seed's member against a real
 // development server, with every event subscription open and listening on the server side.
-import type { PluginSlotComponents } from '@/core';
+import { provideContentMentionsUser, type PluginSlotComponents } from '@/core';
+import { contentMentionsUser, messageHtmlToText } from '@/messaging';
 import type { ServerEventName } from '../../../../devserver/events/serverEventNames';
 import { SERVER_EVENT_NAMES } from '../../../../devserver/events/serverEventNames';
 import { ServerEventControls } from '../../../../devserver/events/serverEventControls';
@@ -29,7 +30,8 @@ export async function namedSlotComponents(pluginIds: string[]): Promise<Record<s
 export async function startLiveEventBed(seams: Partial<SessionSeams> = {}): Promise<LiveEventBed> {
   const bed = await startSessionTestBed({ user: 'member' });
   const events = new ServerEventControls(() => bed.controls.eventHub);
-  provideSessionSeams({ startServerEventSubscriptions, loadPluginComponents: namedSlotComponents, ...seams });
+  provideContentMentionsUser(contentMentionsUser);
+  provideSessionSeams({ startServerEventSubscriptions, loadPluginComponents: namedSlotComponents, messageHtmlToText, ...seams });
   await connect();
   await until(() => SERVER_EVENT_NAMES.every((name) => events.listeners(name).includes(MEMBER_ID)));
   return {

@@ -9,6 +9,7 @@ import type { RpcTestControls } from '../../../../devserver/rpc/rpcTestControls'
 import { BrowserLikeWebSocket } from '../../../../devserver/rpc/browserLikeWebSocket';
 import { recordDispatches } from '../../testing/recordDispatches';
 import { setUpWorld, tearDownWorld } from '../../testing/storedWorld';
+import { bindSocketCloseHandling } from '../bindSocketCloseHandling';
 import { configureSessionTimings, type SessionTimings } from '../sessionTimings';
 import { resetSessionLifecycleForTests } from './resetSessionLifecycle';
 import { installNodePage } from './nodePage';
@@ -33,6 +34,7 @@ export interface SessionTestBedOptions {
 }
 
 export async function startSessionTestBed({ user = 'member', timings = {} }: SessionTestBedOptions = {}): Promise<SessionTestBed> {
+  bindSocketCloseHandling();
   const server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
   const controls = server.controls!.rpc;
   const host = `127.0.0.1:${server.port}`;
