@@ -1,0 +1,49 @@
+// Import rules of the client, checked by `npm test` (`npm run test:imports`).
+const TESTS = ['/testing/', '\\.test\\.tsx?$'];
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'An import circle makes the load order decide what works. Break it with a seam that src/app/wireSubsystems.ts provides.',
+      from: { path: '^(src|status-page)/' },
+      to: { circular: true },
+    },
+    {
+      name: 'core-is-the-ground',
+      severity: 'error',
+      comment: 'src/core imports no other folder of src/: the subsystems build on it, never the other way round.',
+      from: { path: '^src/core/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/core/' },
+    },
+    {
+      name: 'core-tests-reach-only-the-catalogue',
+      severity: 'error',
+      comment: 'Tests of the core may load the message catalogue to draw texts, and nothing else outside the core.',
+      from: { path: '^src/core/.*(/testing/|\\.test\\.tsx?$)' },
+      to: { path: '^src/', pathNot: '^src/(core|i18n)/' },
+    },
+    {
+      name: 'devserver-only-from-tests',
+      severity: 'error',
+      comment: 'The development server is a test peer: from src/ only testing/ folders and tests reach it.',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: '^devserver/' },
+    },
+    {
+      name: 'status-page-stands-alone',
+      severity: 'error',
+      comment: 'The status page is its own entry and imports nothing from the client.',
+      from: { path: '^status-page/' },
+      to: { path: '^src/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+  },
+};
