@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import english from '../en/common.json';
 import unit from './common.json';
-
-// Code points, so that "…" against "..." or a non-breaking against a plain space shows in a failure.
-const codePoints = (text: string | undefined) => [...(text ?? '<absent>')].map((c) => `${c} U+${c.codePointAt(0)!.toString(16)}`);
+import { sentinelTable } from '../testing/sentinelTable';
 
 const QUOTED: [string, string][] = [
   ['reply_one', '{{count}} respuesta'],
@@ -34,9 +32,9 @@ const LEFT_IN_ENGLISH = [
 const texts = unit as Record<string, string>;
 
 describe('Spanish common catalogue, quoted texts', () => {
-  it.each(QUOTED)('%s', (key, text) => expect(codePoints(texts[key])).toEqual(codePoints(text)));
+  sentinelTable(unit, QUOTED);
 
-  it.each(LEFT_IN_ENGLISH)('%s keeps the English text', (key) => expect(codePoints(texts[key])).toEqual(codePoints(english[key])));
+  sentinelTable(unit, LEFT_IN_ENGLISH.map((key) => [key, english[key]] as const));
 
   it('equals English only in the router banner and the emoji tab', () => {
     const same = Object.keys(texts).filter((key) => texts[key] === english[key as keyof typeof english]);

@@ -1,8 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 import unit from './disconnected.json';
-
-// Code points, so that "…" against "..." or a non-breaking against a plain space shows in a failure.
-const codePoints = (text: string | undefined) => [...(text ?? '<absent>')].map((c) => `${c} U+${c.codePointAt(0)!.toString(16)}`);
+import { sentinelTable } from '../testing/sentinelTable';
 
 const QUOTED: [string, string][] = [
   // the one formal "Espere", and a colon where English has a dash
@@ -15,5 +13,5 @@ const QUOTED: [string, string][] = [
 ];
 
 describe('Spanish disconnected catalogue, quoted texts', () => {
-  it.each(QUOTED)('%s', (key, text) => expect(codePoints((unit as Record<string, string>)[key])).toEqual(codePoints(text)));
+  sentinelTable(unit, QUOTED);
 });

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import english from '../en/settings.json';
 import unit from './settings.json';
-
-// Code points, so that "…" against "..." or a non-breaking against a plain space shows in a failure.
-const codePoints = (text: string | undefined) => [...(text ?? '<absent>')].map((c) => `${c} U+${c.codePointAt(0)!.toString(16)}`);
+import { sentinelTable } from '../testing/sentinelTable';
 
 const texts = unit as Record<string, string>;
 
@@ -173,7 +171,7 @@ const SAME_WORD = [
 ];
 
 describe('Spanish settings catalogue, quoted texts', () => {
-  it.each(QUOTED)('%s', (key, text) => expect(codePoints(texts[key])).toEqual(codePoints(text)));
+  sentinelTable(unit, QUOTED);
 
   it.each(FRAGMENTS)('%s holds %s', (key, fragment) => expect(texts[key]).toContain(fragment));
 

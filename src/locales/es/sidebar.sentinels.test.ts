@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import english from '../en/sidebar.json';
 import unit from './sidebar.json';
-
-// Code points, so that "…" against "..." or a non-breaking against a plain space shows in a failure.
-const codePoints = (text: string | undefined) => [...(text ?? '<absent>')].map((c) => `${c} U+${c.codePointAt(0)!.toString(16)}`);
+import { sentinelTable } from '../testing/sentinelTable';
 
 const QUOTED: [string, string][] = [
   // presence: a status word for the title, "do not disturb" for sleeping
@@ -86,7 +84,7 @@ const SAME_AS_ENGLISH = ['rtt', 'gpuEncoder', 'cpuEncoder', 'memberListHighlight
 const texts = unit as Record<string, string>;
 
 describe('Spanish sidebar catalogue, quoted texts', () => {
-  it.each(QUOTED)('%s', (key, text) => expect(codePoints(texts[key])).toEqual(codePoints(text)));
+  sentinelTable(unit, QUOTED);
 
   it('equals English only in the abbreviations and the bare role placeholder', () => {
     expect(Object.keys(english).filter((key) => texts[key] === english[key as keyof typeof english]).sort()).toEqual(

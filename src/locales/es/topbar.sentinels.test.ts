@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import unit from './topbar.json';
-
-// Code points, so that "…" against "..." or a non-breaking against a plain space shows in a failure.
-const codePoints = (text: string | undefined) => [...(text ?? '<absent>')].map((c) => `${c} U+${c.codePointAt(0)!.toString(16)}`);
+import { sentinelTable } from '../testing/sentinelTable';
 
 // Every text of the unit is quoted.
 const QUOTED: [string, string][] = [
@@ -24,7 +22,7 @@ const QUOTED: [string, string][] = [
 ];
 
 describe('Spanish topbar catalogue, quoted texts', () => {
-  it.each(QUOTED)('%s', (key, text) => expect(codePoints((unit as Record<string, string>)[key])).toEqual(codePoints(text)));
+  sentinelTable(unit, QUOTED);
 
   it('quotes every key of the unit', () => {
     expect(QUOTED.map(([key]) => key).sort()).toEqual(Object.keys(unit).sort());
