@@ -22,6 +22,11 @@ describe('plural forms follow the active language', () => {
     ['es', 'reply', 1, '1 respuesta'],
     ['es', 'reply', 0, '0 respuestas'],
     ['es', 'reply', 1000000, '1000000 respuestas'],
+    // French: 0 and 1.5 are "one"; one million is "many"
+    ['fr', 'reply', 0, '0 réponse'],
+    ['fr', 'reply', 1.5, '1.5 réponse'],
+    ['fr', 'reply', 2, '2 réponses'],
+    ['fr', 'reply', 1000000, '1000000 réponses'],
   ])('%s %s with count %s reads "%s"', async (language, key, count, text) => {
     const { catalogue, ready } = createTestCatalogue(language);
     await ready;

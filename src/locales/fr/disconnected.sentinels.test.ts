@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import unit from './disconnected.json';
+import { sentinelTable } from '../testing/sentinelTable';
+
+// Every text of the unit is quoted.
+const QUOTED: [string, string][] = [
+  ['kicked', 'Vous avez été expulsé'],
+  ['banned', 'Vous avez été banni'],
+  ['connectionLost', 'Serveur temporairement indisponible'],
+  ['noReasonProvided', "Aucune justification n'a été fournie."],
+  ['lostConnectionMessage', "Connexion perdue. Souvent maintenance. Attendez : l'app réessaie automatiquement ; la passerelle fixe l'adresse du serveur."],
+  ['retryBtn', 'Actualiser'],
+  ['goToConnectScreen', "Accéder à l'écran de connexion"],
+  ['code', 'Code : {{code}}'],
+  ['time', 'Date : {{time}}'],
+];
+
+describe('French disconnected catalogue, quoted texts', () => {
+  sentinelTable(unit, QUOTED);
+
+  it('quotes every key of the unit', () => {
+    expect(QUOTED.map(([key]) => key).sort()).toEqual(Object.keys(unit).sort());
+  });
+});
