@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import english from '../en/dialogs.json';
+import unit from './dialogs.json';
+import { sentinelTable } from '../testing/sentinelTable';
+
+const texts = unit as Record<string, string>;
+
+const QUOTED: [string, string][] = [
+  ['confirmActionTitle', "Confirmer l'action"],
+  ['confirmActionMsg', 'Êtes-vous sûr de vouloir effectuer cette action ?'],
+  ['createChannelTitle', 'Créer un nouveau canal'],
+  ['textChannelTitle', 'Canal textuelle'],
+  ['voiceChannelTitle', 'Canal vocal'],
+  ['createCategoryTitle', 'Créer une nouvelle catégorie'],
+  ['createInviteTitle', 'Créer une invitation au serveur'],
+  ['inviteCodePlaceholder', "Code d'invitation"],
+  ['maxUsesDesc', "Entrez 0 pour un nombre d'utilisations illimitées."],
+  ['roleDefault', 'Défaut'],
+  ['deleteUserTitle', 'Supprimer {{name}}'],
+  ['wipeInfoWarning', 'Cette action supprimera l\'utilisateur, mais conservera ses messages et ses données. L\'utilisateur sera supprimé du serveur, mais ses messages, émojis, réactions et fichiers resteront associés à "Utilisateur supprimé".'],
+  ['confirmDeleteTitle', 'Supprimer {{name}} ?'],
+  ['assignRoleTitle', 'Attribuer un rôle à {{name}}'],
+  ['searchTitle', 'Recherche'],
+  ['searchHint', 'Commencer à saisir du texte pour rechercher des messages et des fichiers. Saisissez au moins 2 caractères.'],
+  ['unknownUser', 'Utilisateur inconnu'],
+  ['pluginSettingsTitle', 'Paramètres pour {{name}}'],
+  ['keyLabel', 'Clé : {{key}}'],
+  ['unsavedChange_one', '{{count}} modification non enregistrée'],
+  ['unsavedChange_other', '{{count}} modifications non enregistrées'],
+  ['noUnsavedChanges', 'Aucune modification non enregistrée'],
+  ['savingBtn', 'Enregistrement...'],
+  ['failedLoadPluginSettings', 'Échec de la modification des paramètres du plugin'],
+  ['noLogsYet', "Aucun journal d'activité pour le moment"],
+  ['infoLabel', 'Info : '],
+  ['errorsLabel', 'Erreurs : '],
+  ['debugLabel', 'Debug : '],
+  ['totalLogs', 'Total : {{count}} journaux'],
+  ['showLabel', 'Afficher : '],
+  ['logs100', '100 journaux'],
+  ['logsAll', 'Tous les journaux'],
+  ['commandsTitle', 'Commandes disponibles pour {{pluginId}}'],
+  ['executingBtn', 'Exécution...'],
+  ['commandSuccess', "La commande '{{command}}' a été exécutée avec succès"],
+  ['argument_one', '{{count}} argument'],
+  ['argument_other', '{{count}} arguments'],
+  ['serverPasswordDesc', 'Ce serveur est protégé par un mot de passe. Veuillez saisir le mot de passe pour vous connecter.'],
+  ['welcomeProfileSetupTitle', 'Bienvenue sur {{serverName}}!'],
+  ['welcomeSkipBtn', 'Passer'],
+  ['welcomeUploadError', 'Impossible de télécharger le fichier. Veuillez réessayer.'],
+  ['jumpToThreadMessage', 'Aller au message original du fil de discussion'],
+  ['desktopUpdateDialogTitle', 'Installer Vintora {{version}} ?'],
+  ['desktopUpdateDialogBody', "L'installateur a été téléchargé. L'installation fermera l'application et lancera l'installateur Windows. Vous pouvez reporter — nous vous le rappellerons lors de la prochaine vérification."],
+  ['desktopUpdateDialogBodyNotDownloaded', "L'installateur n'est pas encore sur le disque. En choisissant Installer, l'appli le télécharge, puis se ferme et lance l'installateur Windows. Vous pouvez reporter — rappel à la prochaine vérification."],
+  ['desktopUpdateDialogLater', 'Plus tard'],
+  ['desktopUpdateDialogInstall', 'Installer maintenant'],
+  ['cancel', 'Annuler'],
+  ['confirm', 'Confirmer'],
+  ['close', 'Fermer'],
+  ['saveChanges', 'Enregistrer les modifications'],
+  // a no-break space and then a plain one before the question mark, and two full stops at the end
+  [
+    'confirmDeleteMsgWithWipe',
+    'Êtes-vous sûr de vouloir supprimer cet utilisateur et toutes les données associées\u00a0 ? Cette action est irréversible..',
+  ],
+];
+
+describe('French dialogs catalogue, quoted texts', () => {
+  sentinelTable(unit, QUOTED);
+
+  it('equals English only in the words both languages share and the untranslated member button', () => {
+    const same = Object.keys(texts).filter((key) => texts[key] === english[key as keyof typeof english]);
+    expect(same.sort()).toEqual(['argument_one', 'argument_other', 'inviteCodeLabel', 'inviteEmbedMember']);
+  });
+
+  it('has no no-break space but the one of the wipe confirmation, and no en dash', () => {
+    expect(Object.keys(texts).filter((key) => /\u00a0/u.test(texts[key] ?? ''))).toEqual(['confirmDeleteMsgWithWipe']);
+    expect(Object.keys(texts).filter((key) => (texts[key] ?? '').includes('–'))).toEqual([]);
+  });
+});
