@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import english from '../en/common.json';
 import unit from './common.json';
 import { sentinelTable } from '../testing/sentinelTable';
+import { keysEqualToEnglish } from '../testing/translatedUnit';
 
 const QUOTED: [string, string][] = [
   ['reply_one', '{{count}} respuesta'],
@@ -37,8 +38,7 @@ describe('Spanish common catalogue, quoted texts', () => {
   sentinelTable(unit, LEFT_IN_ENGLISH.map((key) => [key, english[key]] as const));
 
   it('equals English only in the router banner and the emoji tab', () => {
-    const same = Object.keys(texts).filter((key) => texts[key] === english[key as keyof typeof english]);
-    expect(same.sort()).toEqual([...LEFT_IN_ENGLISH, 'emojiTab'].sort());
+    expect(keysEqualToEnglish(unit, english)).toEqual([...LEFT_IN_ENGLISH, 'emojiTab'].sort());
   });
 
   it('opens the warning about mobile devices with the product name', () => {

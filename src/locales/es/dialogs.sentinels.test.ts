@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import english from '../en/dialogs.json';
 import unit from './dialogs.json';
 import { sentinelTable } from '../testing/sentinelTable';
+import { keysEqualToEnglish } from '../testing/translatedUnit';
 
 const texts = unit as Record<string, string>;
 
@@ -58,7 +59,6 @@ describe('Spanish dialogs catalogue, quoted texts', () => {
   });
 
   it('keeps English only where Spanish uses the same word or the text is left untranslated', () => {
-    const same = Object.keys(texts).filter((key) => texts[key] === english[key as keyof typeof english]);
-    expect(same.sort()).toEqual(['infoLabel', 'inviteEmbedMember']);
+    expect(keysEqualToEnglish(unit, english)).toEqual(['infoLabel', 'inviteEmbedMember']);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import english from '../en/settings.json';
 import unit from './settings.json';
 import { sentinelTable } from '../testing/sentinelTable';
+import { keysEqualToEnglish } from '../testing/translatedUnit';
 
 const texts = unit as Record<string, string>;
 
@@ -176,10 +177,10 @@ describe('Spanish settings catalogue, quoted texts', () => {
   it.each(FRAGMENTS)('%s holds %s', (key, fragment) => expect(texts[key]).toContain(fragment));
 
   it('equals English in the 120 texts left in English and the 32 words both languages share, and nowhere else', () => {
-    const same = Object.keys(texts).filter((key) => texts[key] === english[key as keyof typeof english]);
+    const same = keysEqualToEnglish(unit, english);
     const leftInEnglish = same.filter((key) => LEFT_IN_ENGLISH.test(key));
     expect(leftInEnglish).toHaveLength(120);
-    expect(same.filter((key) => !LEFT_IN_ENGLISH.test(key)).sort()).toEqual([...SAME_WORD].sort());
+    expect(same.filter((key) => !LEFT_IN_ENGLISH.test(key))).toEqual([...SAME_WORD].sort());
   });
 
   it('holds no nested group', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import english from '../en/sidebar.json';
 import unit from './sidebar.json';
 import { sentinelTable } from '../testing/sentinelTable';
+import { keysEqualToEnglish } from '../testing/translatedUnit';
 
 const QUOTED: [string, string][] = [
   // presence: a status word for the title, "do not disturb" for sleeping
@@ -87,8 +88,6 @@ describe('Spanish sidebar catalogue, quoted texts', () => {
   sentinelTable(unit, QUOTED);
 
   it('equals English only in the abbreviations and the bare role placeholder', () => {
-    expect(Object.keys(english).filter((key) => texts[key] === english[key as keyof typeof english]).sort()).toEqual(
-      [...SAME_AS_ENGLISH].sort(),
-    );
+    expect(keysEqualToEnglish(unit, english)).toEqual([...SAME_AS_ENGLISH].sort());
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import english from '../en/common.json';
 import unit from './common.json';
 import { sentinelTable } from '../testing/sentinelTable';
+import { keysEqualToEnglish } from '../testing/translatedUnit';
 
 const texts = unit as Record<string, string>;
 
@@ -44,15 +45,9 @@ describe('French common catalogue, quoted texts', () => {
   sentinelTable(unit, QUOTED);
 
   it('equals English only in the router banner, which stays untranslated', () => {
-    const same = Object.keys(texts).filter((key) => texts[key] === english[key as keyof typeof english]);
-    expect(same).toEqual([
-      'lanPortForwardBannerTitle',
-      'lanPortForwardBannerBody',
-      'lanPortForwardBannerConfirm',
-      'lanPortForwardBannerWait',
-      'lanPortForwardBannerSuccess',
-      'lanPortForwardBannerFailed',
-    ]);
+    const banner = Object.keys(english).filter((key) => key.startsWith('lanPortForwardBanner'));
+    expect(banner).toHaveLength(6);
+    expect(keysEqualToEnglish(unit, english)).toEqual(banner.sort());
   });
 
   // A plain blank, never a no-break space, stands before "?", ":" and ";".

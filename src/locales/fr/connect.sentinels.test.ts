@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 import unit from './connect.json';
 import { sentinelTable } from '../testing/sentinelTable';
+import { quotesEveryKey } from '../testing/translatedUnit';
 
 // Every text of the unit is quoted.
 const QUOTED: [string, string][] = [
@@ -22,8 +23,5 @@ const QUOTED: [string, string][] = [
 
 describe('French connect catalogue, quoted texts', () => {
   sentinelTable(unit, QUOTED);
-
-  it('quotes every key of the unit', () => {
-    expect(QUOTED.map(([key]) => key).sort()).toEqual(Object.keys(unit).sort());
-  });
+  quotesEveryKey(unit, QUOTED);
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import english from '../en/dialogs.json';
 import unit from './dialogs.json';
 import { sentinelTable } from '../testing/sentinelTable';
+import { keysEqualToEnglish } from '../testing/translatedUnit';
 
 const texts = unit as Record<string, string>;
 
@@ -68,8 +69,7 @@ describe('French dialogs catalogue, quoted texts', () => {
   sentinelTable(unit, QUOTED);
 
   it('equals English only in the words both languages share and the untranslated member button', () => {
-    const same = Object.keys(texts).filter((key) => texts[key] === english[key as keyof typeof english]);
-    expect(same.sort()).toEqual(['argument_one', 'argument_other', 'inviteCodeLabel', 'inviteEmbedMember']);
+    expect(keysEqualToEnglish(unit, english)).toEqual(['argument_one', 'argument_other', 'inviteCodeLabel', 'inviteEmbedMember']);
   });
 
   it('has no no-break space but the one of the wipe confirmation, and no en dash', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import english from '../en/settings.json';
 import unit from './settings.json';
 import { sentinelTable } from '../testing/sentinelTable';
+import { keysEqualToEnglish } from '../testing/translatedUnit';
 
 const texts = unit as Record<string, string>;
 
@@ -160,9 +161,9 @@ describe('French settings catalogue, quoted texts', () => {
   it.each(FRAGMENTS)('%s holds %s', (key, fragment) => expect(texts[key]).toContain(fragment));
 
   it('equals English in the 107 texts of the untranslated features and the 26 shared words, and nowhere else', () => {
-    const same = Object.keys(texts).filter((key) => texts[key] === english[key as keyof typeof english]);
+    const same = keysEqualToEnglish(unit, english);
     expect(same.filter((key) => LEFT_IN_ENGLISH.test(key))).toHaveLength(107);
-    expect(same.filter((key) => !LEFT_IN_ENGLISH.test(key)).sort()).toEqual([...SAME_WORD].sort());
+    expect(same.filter((key) => !LEFT_IN_ENGLISH.test(key))).toEqual([...SAME_WORD].sort());
   });
 
   it('uses the typographic apostrophe in exactly the fourteen texts that have it', () => {

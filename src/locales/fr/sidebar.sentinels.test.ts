@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import english from '../en/sidebar.json';
 import unit from './sidebar.json';
 import { sentinelTable } from '../testing/sentinelTable';
+import { keysEqualToEnglish } from '../testing/translatedUnit';
 
 const texts = unit as Record<string, string>;
 
@@ -63,8 +64,7 @@ describe('French sidebar catalogue, quoted texts', () => {
   sentinelTable(unit, QUOTED);
 
   it('equals English only in the two encoder names and the bare role placeholder', () => {
-    const same = Object.keys(texts).filter((key) => texts[key] === english[key as keyof typeof english]);
-    expect(same.sort()).toEqual(['cpuEncoder', 'gpuEncoder', 'memberListHighlightedGroup']);
+    expect(keysEqualToEnglish(unit, english)).toEqual(['cpuEncoder', 'gpuEncoder', 'memberListHighlightedGroup']);
   });
 
   it('uses the typographic apostrophe in exactly the three texts that have it', () => {
