@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 import common from './common.json';
 import connect from './connect.json';
 import disconnected from './disconnected.json';
 import topbar from './topbar.json';
+import { sentinelTable, type SentinelRow } from '../testing/sentinelTable';
 
-const COMMON: ReadonlyArray<readonly [string, string]> = [
+const COMMON: readonly SentinelRow[] = [
   ['cancel', 'Annulla'],
   ['confirm', 'Conferma'],
   ['close', 'Chiudi'],
@@ -55,7 +56,7 @@ const COMMON: ReadonlyArray<readonly [string, string]> = [
   ['lanPortForwardBannerFailed', 'Could not save. Try again.'],
 ];
 
-const CONNECT: ReadonlyArray<readonly [string, string]> = [
+const CONNECT: readonly SentinelRow[] = [
   ['identityLabel', 'Identita'],
   ['identityHelp', 'Un identificatore univoco per il tuo account su questo server. Puoi usare cio che preferisci, ad esempio un indirizzo email o un nome utente. Non verra condiviso pubblicamente.'],
   ['passwordLabel', 'Password'],
@@ -72,7 +73,7 @@ const CONNECT: ReadonlyArray<readonly [string, string]> = [
   ['loadingPlugins', 'Caricamento plugin'],
 ];
 
-const DISCONNECTED: ReadonlyArray<readonly [string, string]> = [
+const DISCONNECTED: readonly SentinelRow[] = [
   ['kicked', 'Sei stato espulso'],
   ['banned', 'Sei stato bannato'],
   ['connectionLost', 'Server temporaneamente non disponibile'],
@@ -84,7 +85,7 @@ const DISCONNECTED: ReadonlyArray<readonly [string, string]> = [
   ['time', 'Ora: {{time}}'],
 ];
 
-const TOPBAR: ReadonlyArray<readonly [string, string]> = [
+const TOPBAR: readonly SentinelRow[] = [
   ['closeVoiceChat', 'Chiudi chat vocale'],
   ['openVoiceChat', 'Apri chat vocale'],
   ['closeMembersSidebar', 'Chiudi barra membri'],
@@ -102,16 +103,9 @@ const TOPBAR: ReadonlyArray<readonly [string, string]> = [
   ['externalAudio', 'Audio esterno'],
 ];
 
-const textAt = (source: object, key: string): unknown =>
-  key.split('.').reduce<unknown>((group, part) => (group as Record<string, unknown> | undefined)?.[part], source);
-// Code points beside the text, so "…" and "...", or a typographic and a straight quote, cannot look alike.
-const shown = (text: unknown) => ({ text, codePoints: [...String(text)].map((c) => c.codePointAt(0)?.toString(16)).join(' ') });
-
 describe.each([
   ['common', common, COMMON],
   ['connect', connect, CONNECT],
   ['disconnected', disconnected, DISCONNECTED],
   ['topbar', topbar, TOPBAR],
-] as const)('Italian %s catalogue, quoted texts', (_namespace, unit, rows) => {
-  it.each(rows)('%s', (key, text) => expect(shown(textAt(unit, key))).toEqual(shown(text)));
-});
+] as const)('Italian %s catalogue, quoted texts', (_namespace, unit, rows) => sentinelTable(unit, rows));

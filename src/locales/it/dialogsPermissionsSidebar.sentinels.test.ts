@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import dialogs from './dialogs.json';
 import permissions from './permissions.json';
 import sidebar from './sidebar.json';
+import { sentinelTable, type SentinelRow } from '../testing/sentinelTable';
 
-const DIALOGS: ReadonlyArray<readonly [string, string]> = [
+const DIALOGS: readonly SentinelRow[] = [
   ['cancel', 'Annulla'],
   ['confirm', 'Conferma'],
   ['close', 'Chiudi'],
@@ -87,7 +88,7 @@ const DIALOGS: ReadonlyArray<readonly [string, string]> = [
   ['desktopUpdateDialogInstall', 'Installa ora'],
 ];
 
-const PERMISSIONS: ReadonlyArray<readonly [string, string]> = [
+const PERMISSIONS: readonly SentinelRow[] = [
   ['noPermissions', 'Nessun permesso'],
   ['headers.server', 'Permessi'],
   ['headers.channel', 'Permessi canale'],
@@ -127,7 +128,7 @@ const PERMISSIONS: ReadonlyArray<readonly [string, string]> = [
   ['channelDescriptions.WEBCAM', 'Consente all\'utente di abilitare la propria webcam.'],
 ];
 
-const SIDEBAR: ReadonlyArray<readonly [string, string]> = [
+const SIDEBAR: readonly SentinelRow[] = [
   ['server', 'Server'],
   ['addCategory', 'Aggiungi categoria'],
   ['serverSettings', 'Impostazioni server'],
@@ -194,18 +195,11 @@ const SIDEBAR: ReadonlyArray<readonly [string, string]> = [
   ['screenSharePreviewTitle', 'Anteprima schermo di {{name}}'],
 ];
 
-const textAt = (source: object, key: string): unknown =>
-  key.split('.').reduce<unknown>((group, part) => (group as Record<string, unknown> | undefined)?.[part], source);
-// Code points beside the text, so "…" and "...", or a typographic and a straight quote, cannot look alike.
-const shown = (text: unknown) => ({ text, codePoints: [...String(text)].map((c) => c.codePointAt(0)?.toString(16)).join(' ') });
-
 describe.each([
   ['dialogs', dialogs, DIALOGS],
   ['permissions', permissions, PERMISSIONS],
   ['sidebar', sidebar, SIDEBAR],
-] as const)('Italian %s catalogue, quoted texts', (_namespace, unit, rows) => {
-  it.each(rows)('%s', (key, text) => expect(shown(textAt(unit, key))).toEqual(shown(text)));
-});
+] as const)('Italian %s catalogue, quoted texts', (_namespace, unit, rows) => sentinelTable(unit, rows));
 
 describe('Italian permission descriptions', () => {
   it('open every server description and every channel description with the same words', () => {

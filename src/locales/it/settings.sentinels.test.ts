@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import englishSettings from '../en/settings.json';
+import { describe } from 'vitest';
 import settings from './settings.json';
+import { sentinelTable, type SentinelRow } from '../testing/sentinelTable';
+import { settingsFeaturesLeftInEnglish } from '../testing/settingsLeftInEnglish';
 
-const SETTINGS: ReadonlyArray<readonly [string, string]> = [
+const SETTINGS: readonly SentinelRow[] = [
   ['cancel', 'Annulla'],
   ['profileTab', 'Profilo'],
   ['devicesTab', 'Dispositivi'],
@@ -134,133 +135,6 @@ const SETTINGS: ReadonlyArray<readonly [string, string]> = [
   ['naValue', 'N/D'],
 ];
 
-// Whole features that stay English on the Italian screens: each key holds the English text unchanged.
-const LEFT_IN_ENGLISH: readonly string[] = [
-  'profileBundlesTab',
-  'customStatusLabel',
-  'customStatusPlaceholder',
-  'customStatusHint',
-  'relationshipPartnerLabel',
-  'relationshipPartnerHint',
-  'relationshipPartnerPlaceholder',
-  'relationshipPartnerSearch',
-  'relationshipPartnerNoMatches',
-  'relationshipPartnerClear',
-  'relationshipKindSelectLabel',
-  'relationshipKindSelectPlaceholder',
-  'profileBundlesTitle',
-  'profileBundlesDesc',
-  'profileBundlesBrowse',
-  'profileBundlesCreate',
-  'profileBundlesMine',
-  'profileBundlesLoading',
-  'profileBundlesEmpty',
-  'profileBundlesAuthor',
-  'profileBundlesOpenAccess',
-  'profileBundlesContactAccess',
-  'profileBundlesApply',
-  'profileBundlesAppliedToast',
-  'profileBundlesApplyFailed',
-  'profileBundlesContactHelp',
-  'profileBundlesTitleLabel',
-  'profileBundlesDescriptionLabel',
-  'profileBundlesAccessLabel',
-  'profileBundlesAccessOpen',
-  'profileBundlesAccessContact',
-  'profileBundlesContactTextLabel',
-  'profileBundlesFrameFile',
-  'profileBundlesCardFile',
-  'profileBundlesPublish',
-  'profileBundlesPublishSuccess',
-  'profileBundlesPublishFailed',
-  'profileBundlesDelete',
-  'profileBundlesDeleteConfirm',
-  'profileBundlesDeletedToast',
-  'profileBundlesDeleteFailed',
-  'profileBundlesNeedOneFile',
-  'profileBundlesShareCopy',
-  'profileBundlesShareCopied',
-  'profileBundlesShareCopyFailed',
-  'profileBundlesShareHeadline',
-  'profileBundlesShareClose',
-  'profileBundlesShareNotFound',
-  'profileBundlesShareLoadFailed',
-  'profileBundlesEmbedApply',
-  'profileBundlesEmbedOpenShop',
-  'profileBundlesEmbedWaitingConnection',
-  'profileBundlesEmbedLoadError',
-  'profileBundlesRedeemTitle',
-  'profileBundlesRedeemDesc',
-  'profileBundlesRedeemPlaceholder',
-  'profileBundlesRedeemApply',
-  'profileBundlesRedeemedToast',
-  'profileBundlesRedeemFailed',
-  'profileBundlesAccessCodesTitle',
-  'profileBundlesAccessCodesDesc',
-  'profileBundlesAccessCodesEmpty',
-  'profileBundlesGenerateCode',
-  'profileBundlesGenerateSuccess',
-  'profileBundlesGenerateFailed',
-  'profileBundlesListCodesFailed',
-  'profileBundlesCodeCopied',
-  'profileBundlesCodeCopyFailed',
-  'profileBundlesCodePending',
-  'profileBundlesCodeUsed',
-  'profileBundlesCopyCodeAria',
-  'profileBundlesEdit',
-  'profileBundlesEditTitle',
-  'profileBundlesSave',
-  'profileBundlesCancelEdit',
-  'profileBundlesUpdateSuccess',
-  'profileBundlesUpdateFailed',
-  'profileBundlesCollectionLabel',
-  'profileBundlesCollectionPlaceholder',
-  'profileBundlesCollectionHint',
-  'profileBundlesReorderFailed',
-  'profileBundlesMoveUpAria',
-  'profileBundlesMoveDownAria',
-  'profileBundlesRemoveFrame',
-  'profileBundlesRemoveCard',
-  'profileBundlesUncategorized',
-  'profileBundlesCurrentFileKept',
-  'profileBundlesMineActions',
-  'profileBundlesToCollection',
-  'profileBundlesToCollectionTitle',
-  'profileBundlesToCollectionHint',
-  'profileBundlesToCollectionApply',
-  'profileBundlesCollectionMoved',
-  'profileBundlesCollectionMoveFailed',
-  'couldNotSave',
-  'roleHoistLabel',
-  'roleHoistDesc',
-  'roleHoistOwnerDisabled',
-  'transferOwnershipAction',
-  'transferOwnershipTitle',
-  'transferOwnershipConfirm',
-  'transferOwnershipSuccess',
-  'transferOwnershipFailed',
-  'accountVerifiedTooltip',
-  'guildVerifiedTooltip',
-  'platformVerifiedBadgeTitle',
-  'platformVerifiedCurrentCommunity',
-  'platformVerifiedUserSection',
-  'platformVerifiedUserIdLabel',
-  'platformVerifiedApplyUser',
-  'platformVerifiedSaved',
-  'platformVerifiedUserMissing',
-];
+describe('Italian settings catalogue, quoted texts', () => sentinelTable(settings, SETTINGS));
 
-const textAt = (source: object, key: string): unknown =>
-  key.split('.').reduce<unknown>((group, part) => (group as Record<string, unknown> | undefined)?.[part], source);
-// Code points beside the text, so "…" and "...", or a typographic and a straight quote, cannot look alike.
-const shown = (text: unknown) => ({ text, codePoints: [...String(text)].map((c) => c.codePointAt(0)?.toString(16)).join(' ') });
-
-describe.each([
-  ['settings', settings, SETTINGS],
-] as const)('Italian %s catalogue, quoted texts', (_namespace, unit, rows) => {
-  it.each(rows)('%s', (key, text) => expect(shown(textAt(unit, key))).toEqual(shown(text)));
-});
-
-describe('Italian settings catalogue, features left in English', () => {
-  it.each(LEFT_IN_ENGLISH)('%s', (key) => expect(shown(textAt(settings, key))).toEqual(shown(textAt(englishSettings, key))));
-});
+describe('Italian settings catalogue, features left in English', () => settingsFeaturesLeftInEnglish(settings));
