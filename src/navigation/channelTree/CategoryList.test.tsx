@@ -79,6 +79,18 @@ describe('the channel tree', () => {
     expect(category(TEXT)!.dataset.expanded).toBe('true');
   });
 
+  it('takes a flag an older build stored under the bare category id once, in the per-server shape', async () => {
+    localStorage.setItem(LocalStorageKey.CATEGORIES_EXPANDED, JSON.stringify({ [TEXT]: false, 2: true }));
+    joinAs(MEMBER_ID);
+    await renderTree();
+    expect(category(TEXT)!.dataset.expanded).toBe('false');
+    expect(JSON.parse(localStorage.getItem(LocalStorageKey.CATEGORIES_EXPANDED)!)).toEqual({ 'dev-deployment-1|1': false, 'dev-deployment-1|2': true });
+
+    // Taken over by the first server: the same id elsewhere starts expanded.
+    act(() => void appStore.dispatch(serverActions.setServerId('another-deployment')));
+    expect(category(TEXT)!.dataset.expanded).toBe('true');
+  });
+
   it('selects a text channel on click; a voice row without the right to join ignores clicks but keeps its chat button', async () => {
     joinAs(MEMBER_ID);
     await renderTree();

@@ -40,7 +40,7 @@ describe('the remembered channel', () => {
   });
 
   it.each([
-    ['a bare community id from an older build', '1', String(RANDOM)],
+    ['a bare community id of another community from an older build', '2', String(RANDOM)],
     ['a channel id that is not a whole number', null, '3.5'],
     ['a channel id in hex', null, '0x3'],
     ['a channel that no longer exists', null, '77'],
@@ -51,6 +51,21 @@ describe('the remembered channel', () => {
     leaveDmMode(store);
     expect(store.getState().server.selectedChannelId).toBe(1);
     expect(localStorage.getItem(LocalStorageKey.LAST_SELECTED_CHANNEL)).toBe('1');
+  });
+
+  it('takes a bare community id stored by an older build for the current server once, and rewrites it', () => {
+    const scope = rememberScope(seed.settings.serverId as string, 1);
+    localStorage.setItem(LocalStorageKey.LAST_SELECTED_CHANNEL_GUILD, '1');
+    localStorage.setItem(LocalStorageKey.LAST_SELECTED_CHANNEL, String(RANDOM));
+    const store = joined();
+    leaveDmMode(store);
+    expect(store.getState().server.selectedChannelId).toBe(RANDOM);
+    expect(localStorage.getItem(LocalStorageKey.LAST_SELECTED_CHANNEL_GUILD)).toBe(scope);
+
+    // A session bind keeps it as well.
+    localStorage.setItem(LocalStorageKey.LAST_SELECTED_CHANNEL_GUILD, '1');
+    bindRememberedChannelToGuild(scope);
+    expect(readRememberedChannelId(scope)).toBe(RANDOM);
   });
 
   it('is dropped when a session binds another community, before the new default is remembered', () => {
