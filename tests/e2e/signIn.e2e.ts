@@ -129,6 +129,47 @@ test.describe('answers of /login', () => {
     });
   }
 
+  // Every refusal ends under its input or in a toast with the server's text; none leaves the
+  // screen as it was.
+  const refusals: [string, number, unknown, { under: 'identity' | 'password'; text: string } | { toast: string }][] = [
+    ['a 400 naming the identity', 400, { errors: { identity: 'No account with this identity' } }, { under: 'identity', text: 'No account with this identity' }],
+    ['a 400 naming the invite', 400, { errors: { invite: 'This invite is not valid' } }, { toast: 'Could not connect: This invite is not valid' }],
+    ['a 400 with a general error', 400, { errors: { _general: 'Sign-in is closed tonight' } }, { toast: 'Could not connect: Sign-in is closed tonight' }],
+    ['a 400 naming a recovery field', 400, { errors: { secretWord: ['Secret word does not match'] } }, { toast: 'Could not connect: Secret word does not match' }],
+    ['a 503 with a message and no errors', 503, { message: 'Server under maintenance' }, { toast: 'Could not connect: Server under maintenance' }],
+    ['a 403 with an error text', 403, { error: 'Your address is blocked' }, { toast: 'Could not connect: Your address is blocked' }],
+    ['a 429 with an empty errors map', 429, { errors: {} }, { toast: 'Could not connect: HTTP 429 Too Many Requests' }],
+    ['a 500 whose body is an empty object', 500, {}, { toast: 'Could not connect: HTTP 500 Internal Server Error' }],
+    ['a 502 whose body is JSON null', 502, null, { toast: 'Could not connect: HTTP 502 Bad Gateway' }],
+  ];
+  for (const [name, status, body, shown] of refusals) {
+    test(`${name} is shown`, async ({ page, controls }) => {
+      controls.overrideHttp('/login', answer(status, JSON.stringify(body)));
+      await page.goto('/');
+      const screen = signInScreen(page);
+      await screen.signIn(MEMBER.identity, MEMBER.password);
+      if ('toast' in shown) {
+        await expect(page.locator('[data-sonner-toast]').getByText(shown.toast, { exact: true })).toBeVisible();
+      } else {
+        await expect(page.locator(`#connect-${shown.under}-error`)).toHaveText(shown.text);
+        await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+      }
+      await expect(screen.password).toHaveValue(MEMBER.password);
+      await expect(screen.connect).toBeEnabled();
+    });
+  }
+
+  test('with an unknown invite in the address every try says why', async ({ page }) => {
+    await page.goto('/?invite=bogus');
+    const screen = signInScreen(page);
+    const toasts = page.locator('[data-sonner-toast]').filter({ hasText: 'Could not connect: This invite is not valid' });
+    await screen.signIn(MEMBER.identity, MEMBER.password);
+    await expect(toasts).toHaveCount(1);
+    await screen.connect.click();
+    await expect(toasts).toHaveCount(2);
+    await expect(screen.connected).toHaveCount(0);
+  });
+
   test('a 400 that maps password to a list shows its first message under the password input and no toast', async ({ page, controls }) => {
     controls.overrideHttp('/login', answer(400, JSON.stringify({ errors: { password: ['Password expired', 'Ask an admin'] } })));
     await page.goto('/');

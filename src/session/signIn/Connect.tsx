@@ -71,8 +71,14 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
     try {
       const outcome = await submitSignIn(values, recovery, invite, t('connectErrorFailedFetchHintProd'));
       if (outcome.kind === 'invalid') toast.error(t(outcome.key));
-      else if (outcome.kind === 'failure') toast.error(t('connectError', { message: outcome.message }));
-      else if (outcome.kind === 'fieldErrors') form.setErrors(outcome.errors);
+      else if (outcome.kind === 'failure') {
+        // Errors of an earlier answer no longer describe this one.
+        form.setErrors({});
+        toast.error(t('connectError', { message: outcome.message }));
+      } else if (outcome.kind === 'fieldErrors') {
+        form.setErrors(outcome.errors);
+        if (outcome.elsewhere.length > 0) toast.error(t('connectError', { message: outcome.elsewhere.join(' ') }));
+      }
     } finally {
       setBusy(false);
     }

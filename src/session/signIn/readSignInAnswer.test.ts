@@ -20,7 +20,11 @@ describe('readSignInAnswer', () => {
       { ok: false, status: 400, statusText: 'Bad Request', text: '{"errors":{"password":["Too weak","Too short"],"identity":"Taken"}}' },
       { kind: 'fieldErrors', errors: { password: 'Too weak', identity: 'Taken' } },
     ],
-    ['a 400 without errors clears the field errors', { ok: false, status: 400, statusText: 'Bad Request', text: '{}' }, { kind: 'fieldErrors', errors: {} }],
+    ['a 400 without errors', { ok: false, status: 400, statusText: 'Bad Request', text: '{}' }, { kind: 'failure', message: 'HTTP 400 Bad Request' }],
+    ['a 400 whose errors hold no text', { ok: false, status: 400, statusText: 'Bad Request', text: '{"errors":{"password":[7]}}' }, { kind: 'failure', message: 'HTTP 400 Bad Request' }],
+    ['a 503 with a message', { ok: false, status: 503, statusText: 'Service Unavailable', text: '{"message":" Server under maintenance "}' }, { kind: 'failure', message: 'Server under maintenance' }],
+    ['a 403 with an error text', { ok: false, status: 403, statusText: 'Forbidden', text: '{"error":"Sign-in is closed"}' }, { kind: 'failure', message: 'Sign-in is closed' }],
+    ['a 502 whose body is JSON null', { ok: false, status: 502, statusText: 'Bad Gateway', text: 'null' }, { kind: 'failure', message: 'HTTP 502 Bad Gateway' }],
     ['an OK answer without a token', { text: '{"ok":true}' }, { kind: 'failure', message: 'Missing token in server response' }],
     ['an OK answer with an empty body', { status: 204, text: '' }, { kind: 'failure', message: 'HTTP 204: empty body' }],
   ])('%s', (_name, raw, expected) => {

@@ -32,6 +32,16 @@ function firstMessages(errors: unknown): Record<string, string> {
   return messages;
 }
 
+/** The text of a refusal body such as {"message": …} or {"error": …}, when it has one. */
+function refusalText(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  for (const field of ['message', 'error']) {
+    const value = (body as Record<string, unknown>)[field];
+    if (typeof value === 'string' && value.trim()) return value.trim();
+  }
+  return undefined;
+}
+
 /** The rules by which the sign-in screen reads the answer of "/login" and "/recover-password". */
 export function readSignInAnswer({ ok, status, statusText, text }: RawAnswer): SignInAnswer {
   const trimmed = text.trim();
@@ -53,7 +63,10 @@ export function readSignInAnswer({ ok, status, statusText, text }: RawAnswer): S
   }
   if (!ok) {
     if (!hasBody) return { kind: 'failure', message: `HTTP ${status} ${statusText} (empty body)`.replace(/\s+/g, ' ').trim() };
-    return { kind: 'fieldErrors', errors: firstMessages((body as { errors?: unknown } | null)?.errors) };
+    const errors = firstMessages((body as { errors?: unknown } | null)?.errors);
+    if (Object.keys(errors).length > 0) return { kind: 'fieldErrors', errors };
+    // A refusal without field errors (a gateway's 503, a rate limit) still says why, when it can.
+    return { kind: 'failure', message: refusalText(body) ?? `HTTP ${status} ${statusText}`.trim() };
   }
   const token = hasBody && body && typeof body === 'object' ? (body as { token?: unknown }).token : undefined;
   if (typeof token === 'string' && token) return { kind: 'token', token };

@@ -13,13 +13,15 @@ import {
 import { getApiBaseUrl, getTunnelHeaders } from '../addresses';
 import { getActiveServer, saveServerToken, setActiveServer } from '../directory';
 import { connect, fetchServerInfo } from './signInCalls';
+import { placeFieldErrors } from './placeFieldErrors';
 import { readSignInAnswer } from './readSignInAnswer';
 import { signInRequestBody, signInValidationKey, type SignInValues } from './validateSignIn';
 
 export type SignInOutcome =
   /** A client-side refusal: the `connect` catalogue key of its toast. */
   | { kind: 'invalid'; key: string }
-  | { kind: 'fieldErrors'; errors: Record<string, string> }
+  /** Errors under the inputs of the mode, and the server's messages that have no input, for a toast. */
+  | { kind: 'fieldErrors'; errors: Record<string, string>; elsewhere: string[] }
   /** A `connectError` toast with this message. */
   | { kind: 'failure'; message: string }
   | { kind: 'signedIn' };
@@ -75,7 +77,10 @@ export async function submitSignIn(values: SignInValues, recovery: boolean, invi
   try {
     settleActiveServer();
     const answer = await postSignIn(recovery ? '/recover-password' : '/login', signInRequestBody(values, recovery, invite));
-    if (answer.kind === 'fieldErrors') return answer;
+    if (answer.kind === 'fieldErrors') {
+      const { underInputs, elsewhere } = placeFieldErrors(answer.errors, recovery);
+      return { kind: 'fieldErrors', errors: underInputs, elsewhere };
+    }
     if (answer.kind === 'failure') return answer;
     await finishSignIn(answer.token, values, invite);
     return { kind: 'signedIn' };
