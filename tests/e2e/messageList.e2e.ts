@@ -1,7 +1,6 @@
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test as base, expect, signInWithPassword, type Actor } from './support/fixtures';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { expect, signInWithPassword, type Actor } from './support/fixtures';
+import { messageList as list, pageRequests, shownIds, testWithHistories } from './support/messageLists';
 import type { TestControls } from '../../devserver/testControls';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
 
@@ -16,47 +15,23 @@ const REPLY_ID = 150_000;
 const JUMP_TARGET = 100_500;
 const PAGE = 50;
 
-const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
-
-const test = base.extend<object, { devServer: DevServer }>({
-  devServer: [
-    async ({}, use) => {
-      const server = await startDevServer({ port: 0, distDir, testControls: true });
-      seedLongChannel(server.state, { channelId: LONG_CHANNEL, count: 20_000, firstId: 100_000, startAt: T0, stepMs: 20_000 });
-      const [reply] = generateMessages({ channelId: LONG_CHANNEL, count: 1, firstId: REPLY_ID, startAt: T0 + 20_000 * 20_000 });
-      appendToHistory(server.state, {
-        ...reply!,
-        content: '<p>Answering an old one</p>',
-        replyToMessageId: JUMP_TARGET,
-        replyTo: { userId: 1, pluginId: null, content: `<p>Message number ${JUMP_TARGET}</p>` },
-      });
-      seedLongChannel(server.state, { channelId: SHORT_CHANNEL, count: 300, firstId: 300_000, startAt: T0, stepMs: 20_000 });
-      seedLongChannel(server.state, { channelId: QUIET_CHANNEL, count: 5, firstId: 500_000, startAt: T0, stepMs: 20_000 });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
+const test = testWithHistories((server) => {
+  seedLongChannel(server.state, { channelId: LONG_CHANNEL, count: 20_000, firstId: 100_000, startAt: T0, stepMs: 20_000 });
+  const [reply] = generateMessages({ channelId: LONG_CHANNEL, count: 1, firstId: REPLY_ID, startAt: T0 + 20_000 * 20_000 });
+  appendToHistory(server.state, {
+    ...reply!,
+    content: '<p>Answering an old one</p>',
+    replyToMessageId: JUMP_TARGET,
+    replyTo: { userId: 1, pluginId: null, content: `<p>Message number ${JUMP_TARGET}</p>` },
+  });
+  seedLongChannel(server.state, { channelId: SHORT_CHANNEL, count: 300, firstId: 300_000, startAt: T0, stepMs: 20_000 });
+  seedLongChannel(server.state, { channelId: QUIET_CHANNEL, count: 5, firstId: 500_000, startAt: T0, stepMs: 20_000 });
 });
 
 async function signIn(page: Page, controls: TestControls, member: Actor): Promise<number> {
   await signInWithPassword(page, member);
   return controls.rpc.latestSocket().id;
 }
-
-/** The `messages.get` inputs this page's socket sent. */
-function pageRequests(controls: TestControls, socketId: number): Record<string, unknown>[] {
-  return controls.rpc
-    .requestsTo('messages.get')
-    .filter((entry) => entry.socketId === socketId)
-    .map((entry) => (entry.request.params as { input: Record<string, unknown> }).input);
-}
-
-const list = (page: Page) => page.locator('[data-messages-container]');
-
-/** Message ids in the list, top to bottom. */
-const shownIds = (page: Page) =>
-  list(page).evaluate((element) => [...element.querySelectorAll('[data-message-id]')].map((item) => Number(item.getAttribute('data-message-id'))));
 
 const scrollToTop = (page: Page) => list(page).evaluate((element) => (element.scrollTop = 0));
 

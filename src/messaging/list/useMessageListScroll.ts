@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Message } from '@/core';
 
 export const LOAD_OLDER_THRESHOLD_PX = 80;
@@ -10,7 +10,8 @@ export interface MessageListScrollInput {
   messages: readonly Message[];
   fetching: boolean;
   hasMore: boolean;
-  loadMore: () => Promise<void>;
+  /** Resolves with whether a page arrived. */
+  loadMore: () => Promise<boolean>;
   hasTypingUsers?: boolean;
 }
 
@@ -66,6 +67,8 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   const lastScrollTop = useRef(0);
   const firstScrollDone = useRef(false);
   const anchor = useRef<PendingAnchor | null>(null);
+  // Counts pages that arrived and were anchored; the automatic trigger looks again after each.
+  const [settledPages, setSettledPages] = useState(0);
   const live = useRef({ fetching, hasMore, loadMore, firstId: messages[0]?.id });
   live.current = { fetching, hasMore, loadMore, firstId: messages[0]?.id };
 
@@ -96,10 +99,16 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     const state = live.current;
     if (state.fetching || !state.hasMore || !isNearTop(element) || anchor.current) return;
     anchor.current = { height: element.scrollHeight, firstId: state.firstId };
-    void state.loadMore().finally(() => {
+    void state.loadMore().then((arrived) => {
       // The page is usually drawn by now and anchored by the layout effect below; a page that
       // added nothing above (or failed) is settled here, after the next frame.
-      requestAnimationFrame(applyAnchor);
+      requestAnimationFrame(() => {
+        applyAnchor();
+        // A page that leaves the view at the top (one that added nothing, say the newest page
+        // again over messages held from events) changes no scroll position, so no scroll event
+        // would ask for the next one. A failed page is not followed: the pager waits for a retry.
+        if (arrived) setSettledPages((count) => count + 1);
+      });
     });
   }, [applyAnchor]);
 
@@ -129,12 +138,13 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     };
   }, [messages, messages.length, fetching, scrollToBottom]);
 
-  // A list shorter than its view keeps loading older pages as if the reader had scrolled up.
+  // A list shorter than its view, or a view left at the top by the last page, keeps loading
+  // older pages as if the reader had scrolled up.
   useEffect(() => {
     const element = containerRef.current;
     if (!element || fetching || !hasMore || !isNearTop(element)) return;
     onScroll();
-  }, [fetching, hasMore, messages.length, onScroll]);
+  }, [fetching, hasMore, messages.length, settledPages, onScroll]);
 
   // New content follows the bottom while the reader is there.
   useEffect(() => {

@@ -16,8 +16,10 @@ export interface MessagePager {
   cursor: string | null;
   groupedMessages: MessageGroupItem[];
   isEmpty: boolean;
-  loadMore: () => Promise<void>;
-  fetchMessages: (cursor: string | null) => Promise<void>;
+  /** Resolves with whether a page was asked for and arrived (false when it did nothing or failed). */
+  loadMore: () => Promise<boolean>;
+  /** Resolves with whether the page arrived. */
+  fetchMessages: (cursor: string | null) => Promise<boolean>;
   /** Asks once more for the page that failed. */
   retry: () => Promise<void>;
   reset: () => void;
@@ -43,7 +45,7 @@ export function useMessagePager(
   const pageRef = useRef(pageFunction);
   pageRef.current = pageFunction;
 
-  const fetchMessages = useCallback(async (from: string | null) => {
+  const fetchMessages = useCallback(async (from: string | null): Promise<boolean> => {
     live.current.fetching = true;
     setFetching(true);
     try {
@@ -54,10 +56,12 @@ export function useMessagePager(
       setCursor(nextCursor);
       setHasMore(nextCursor !== null);
       setError(null);
+      return true;
     } catch (failure) {
       live.current.failed = true;
       setError(failure ?? new Error('page request failed'));
       console.warn('[messages] page request failed:', failure);
+      return false;
     } finally {
       live.current.fetching = false;
       setFetching(false);
@@ -67,8 +71,8 @@ export function useMessagePager(
 
   const loadMore = useCallback(async () => {
     const state = live.current;
-    if (state.fetching || !state.hasMore || state.failed) return;
-    await fetchMessages(state.cursor);
+    if (state.fetching || !state.hasMore || state.failed) return false;
+    return fetchMessages(state.cursor);
   }, [fetchMessages]);
 
   const retry = useCallback(async () => {

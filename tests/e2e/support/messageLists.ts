@@ -1,0 +1,39 @@
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test as base } from './fixtures';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { TestControls } from '../../../devserver/testControls';
+
+const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
+
+/**
+ * The test function of a file whose worker server gets its channel histories from `seed`
+ * before the first test. A file of its own keeps its histories from other files' tests.
+ */
+export function testWithHistories(seed: (server: DevServer) => void) {
+  return base.extend<object, { devServer: DevServer }>({
+    devServer: [
+      async ({}, use) => {
+        const server = await startDevServer({ port: 0, distDir, testControls: true });
+        seed(server);
+        await use(server);
+        await server.close();
+      },
+      { scope: 'worker' },
+    ],
+  });
+}
+
+/** The `messages.get` inputs this page's socket sent. */
+export function pageRequests(controls: TestControls, socketId: number): Record<string, unknown>[] {
+  return controls.rpc
+    .requestsTo('messages.get')
+    .filter((entry) => entry.socketId === socketId)
+    .map((entry) => (entry.request.params as { input: Record<string, unknown> }).input);
+}
+
+export const messageList = (page: Page) => page.locator('[data-messages-container]');
+
+/** Message ids in the list, top to bottom. */
+export const shownIds = (page: Page) =>
+  messageList(page).evaluate((element) => [...element.querySelectorAll('[data-message-id]')].map((item) => Number(item.getAttribute('data-message-id'))));
