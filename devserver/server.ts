@@ -15,6 +15,7 @@ import { attachRpcEndpoint } from './rpc/rpcEndpoint';
 
 export const DEFAULT_PORT = 41827;
 export const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url));
 
 export interface DevServerOptions {
@@ -25,6 +26,8 @@ export interface DevServerOptions {
   seed?: Seed;
   /** Tests only: exposes `controls`. */
   testControls?: boolean;
+  /** Time a request may take to arrive whole, headers and body; default 10 s. */
+  requestTimeoutMs?: number;
 }
 
 export interface DevServer {
@@ -57,7 +60,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const route = ROUTES.find((candidate) => matchesRoute(candidate, method, url.pathname, req));
     if (route) {
-      await route.handle(req, res, { state, url });
+      await route.handle(req, res, { state, url, events: rpc.events });
       return;
     }
     if (method === 'GET' || method === 'HEAD') {
@@ -67,14 +70,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sendText(res, 404, 'Not found');
   };
 
-  const httpServer = createServer((req, res) => {
+  // A body that never ends would otherwise hold its request open for five minutes; Node answers
+  // 408 and closes the connection, checked every second.
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const httpServer = createServer({ requestTimeout, headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout) }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('[devserver] request failed:', error);
       if (!res.headersSent) sendText(res, 500, 'Internal error');
       else res.destroy();
     });
   });
-  attachRpcEndpoint(httpServer, { state, controls: controls?.rpc ?? null }, state.live);
+  const rpc = attachRpcEndpoint(httpServer, { state, controls: controls?.rpc ?? null }, state.live);
   // Track raw sockets so close() also ends upgraded and hung connections.
   httpServer.on('connection', (socket) => {
     sockets.add(socket);

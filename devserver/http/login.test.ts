@@ -1,11 +1,14 @@
 // @vitest-environment node
+import { connect } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
 import { sessionTokensFor } from '../rpc/sessionTokens';
 
+const REQUEST_TIMEOUT_MS = 300;
+
 let server: DevServer;
 beforeEach(async () => {
-  server = await startDevServer({ port: 0, distDir: '/nonexistent' });
+  server = await startDevServer({ port: 0, distDir: '/nonexistent', requestTimeoutMs: REQUEST_TIMEOUT_MS });
 });
 afterEach(() => server.close());
 
@@ -27,6 +30,40 @@ describe('sign-in routes', () => {
     [{ identity: 'member', password: 'member-pass-1', invite: 'no-such-code' }, { invite: 'This invite is not valid' }],
   ])('refuses %j with field errors', async (form, errors) => {
     expect(await post('/login', form)).toEqual({ status: 400, body: { errors } });
+  });
+
+  it('redeems an invite sent with the sign-in: the user joins its community once, and a used-up invite is refused', async () => {
+    const garden = server.state.seed.invites.find((invite) => invite.shortCode === 'GARDEN')!;
+    const memberships = () => server.state.seed.guildMembers.filter((row) => row.guildId === garden.guildId).map((row) => row.userId);
+    expect(memberships()).not.toContain(3);
+    expect((await post('/login', { identity: 'member', password: 'member-pass-1', invite: 'GARDEN' })).status).toBe(200);
+    expect((await post('/login', { identity: 'member', password: 'member-pass-1', invite: 'garden-invite-code' })).status).toBe(200);
+    expect(memberships().filter((userId) => userId === 3)).toHaveLength(1);
+    expect(garden.uses).toBe(1);
+
+    garden.maxUses = 1;
+    expect(await post('/login', { identity: 'owner', password: 'owner-pass-1', invite: 'GARDEN' })).toEqual({ status: 400, body: { errors: { invite: 'This invite is not valid' } } });
+    expect(memberships()).not.toContain(1);
+  });
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'identity=member&password=member-pass-1'],
+    ['JSON sent as text', 'text/plain', JSON.stringify({ identity: 'member', password: 'member-pass-1' })],
+  ])('takes only JSON bodies: %s is refused with 415', async (_name, contentType, body) => {
+    for (const path of ['/login', '/recover-password']) {
+      const response = await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+      expect(response.status).toBe(415);
+      expect(await response.json()).toMatchObject({ errors: { _general: expect.stringContaining('JSON') } });
+    }
+  });
+
+  it('answers a request whose body never ends with 408 and closes the connection', async () => {
+    const socket = connect(server.port, '127.0.0.1');
+    socket.write('POST /login HTTP/1.1\r\nHost: devserver\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n{"identity":');
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    await new Promise((closed) => socket.on('close', closed));
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
   });
 
   it('recovers with the secret word, which changes the password', async () => {

@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import type { Route } from './router';
-import { readJsonBody, sendJson } from './router';
+import type { RequestContext, Route } from './router';
+import { hasJsonBody, readJsonBody, sendJson } from './router';
 import type { DevState } from '../state';
 import type { SeedUser } from '../seed/loadSeed';
 import { sessionTokensFor } from '../rpc/sessionTokens';
+import { redeemInvite, usableInvite } from '../join/redeemInvite';
 
 /** A refusal: one message, or a list of them, per rejected field. */
 type FieldErrors = Record<string, string | string[]>;
@@ -26,17 +27,16 @@ function findUser(state: DevState, identity: string): SeedUser | undefined {
   return state.seed.users.find((user) => user.identity.toLowerCase() === wanted);
 }
 
-function findInvite(state: DevState, code: string): Record<string, unknown> | undefined {
-  return state.seed.invites.find((invite) => invite.code === code || invite.shortCode === code);
-}
-
 async function readForm(req: IncomingMessage): Promise<Record<string, unknown> | null> {
   const body = await readJsonBody(req);
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 }
 
-/** POST "/login": a seed user's identity and password give a session token. */
-export function checkLogin(state: DevState, body: Record<string, unknown>): { token: string } | { errors: FieldErrors } {
+/**
+ * POST "/login": a seed user's identity and password give a session token. An invite sent along
+ * makes the user a member of its community first, as the server does.
+ */
+export function checkLogin({ state, events }: RequestContext, body: Record<string, unknown>): { token: string } | { errors: FieldErrors } {
   const identity = text(body, 'identity').trim();
   const password = text(body, 'password');
   if (!identity) return { errors: { identity: ['Identity is required'] } };
@@ -44,14 +44,14 @@ export function checkLogin(state: DevState, body: Record<string, unknown>): { to
   if (!user) return { errors: { identity: ['No account with this identity'] } };
   if (password !== user.password) return { errors: { password: ['Invalid password'] } };
   const invite = body.invite;
-  if (invite !== undefined && (typeof invite !== 'string' || !findInvite(state, invite))) {
-    return { errors: { invite: 'This invite is not valid' } };
+  if (invite !== undefined) {
+    if (typeof invite !== 'string' || !redeemInvite(state.seed, events, user.id, invite.trim())) return { errors: { invite: 'This invite is not valid' } };
   }
   return { token: sessionTokensFor(state).mint(user.id) };
 }
 
 /** POST "/recover-password": the secret word sets a new password and signs in. */
-export function checkRecovery(state: DevState, body: Record<string, unknown>): { token: string } | { errors: FieldErrors } {
+export function checkRecovery({ state }: RequestContext, body: Record<string, unknown>): { token: string } | { errors: FieldErrors } {
   const identity = text(body, 'identity').trim();
   const secretWord = text(body, 'secretWord').trim();
   const newPassword = text(body, 'newPassword');
@@ -69,12 +69,20 @@ export function checkRecovery(state: DevState, body: Record<string, unknown>): {
 
 function answerWith(check: typeof checkLogin): Route['handle'] {
   return async (req, res, ctx) => {
+    // Only JSON: a page of another site can post a form here without asking, not JSON.
+    if (!hasJsonBody(req)) {
+      req.resume();
+      sendJson(res, 415, { errors: { _general: 'The request body must be JSON (Content-Type: application/json)' } });
+      return;
+    }
     const body = await readForm(req);
+    // A body that never ended was answered by the server's request time-out already.
+    if (req.socket.destroyed) return;
     if (!body) {
       sendJson(res, 400, { errors: { _general: 'The request body must be a JSON object' } });
       return;
     }
-    const outcome = check(ctx.state, body);
+    const outcome = check(ctx, body);
     if ('token' in outcome) sendJson(res, 200, outcome);
     else sendJson(res, 400, outcome);
   };
@@ -96,7 +104,7 @@ export const loginRoutes: Route[] = [
         sendJson(res, 400, { error: 'Malformed invite code' });
         return;
       }
-      const invite = findInvite(ctx.state, code);
+      const invite = usableInvite(ctx.state.seed, code);
       const guild = invite && ctx.state.seed.guilds.find((candidate) => candidate.id === invite.guildId);
       if (!invite || !guild) {
         sendJson(res, 404, { error: 'Invite not found' });

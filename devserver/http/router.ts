@@ -1,9 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevState } from '../state';
+import type { EventHub } from '../rpc/eventStream';
 
 export interface RequestContext {
   state: DevState;
   url: URL;
+  /** The session sockets' event hub, for routes whose effect every session hears of. */
+  events: EventHub;
 }
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse, ctx: RequestContext) => void | Promise<void>;
@@ -46,6 +49,11 @@ export async function readBody(req: IncomingMessage): Promise<string> {
     chunks.push(buffer);
   }
   return Buffer.concat(chunks).toString('utf8');
+}
+
+/** Whether the request says its body is JSON (`application/json`, parameters aside). */
+export function hasJsonBody(req: IncomingMessage): boolean {
+  return (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
 }
 
 /** Reads a JSON body; anything unreadable reads as null, which handlers answer with a 400. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import seedRecords from '../fixture/seed.json';
 import type { Seed } from '../seed/loadSeed';
 import { buildJoinPayload, resolveJoinGuildId } from './buildJoinPayload';
+import { holdsServerPermission } from '../navigation/memberPermissions';
 
 const seed = seedRecords as unknown as Seed;
 
@@ -26,6 +27,13 @@ describe('buildJoinPayload', () => {
     { name: 'no community for a user without memberships', user: 99, asked: 1, guildId: 0 },
   ])('enters $name', ({ user, asked, guildId }) => {
     expect(resolveJoinGuildId(seed, user, asked)).toBe(guildId);
+  });
+
+  it('gives every user the default role, as the server sends it, so its permissions hold for members without a role row', () => {
+    const payload = buildJoinPayload(seed, 3, 1);
+    expect(Object.fromEntries(payload.users.map((user) => [user.id, user.roleIds]))).toEqual({ 1: [1, 2], 2: [3, 2], 3: [2] });
+    expect(holdsServerPermission(seed, 3, 1, 'JOIN_VOICE_CHANNELS')).toBe(true);
+    expect(holdsServerPermission(seed, 3, 1, 'MANAGE_CHANNELS')).toBe(false);
   });
 
   it('holds only the entered community’s members, channels and voice roster', () => {

@@ -5,6 +5,7 @@ import type { JoinPayload } from '../../src/core/store/joinPayload';
 import type { Category, Channel, CustomEmoji, FileRecord, Message, PublicSettings, Role } from '../../src/core/store/storeRecords';
 import type { Seed, SeedRow } from '../seed/loadSeed';
 import { seedUnreadCounts } from '../navigation/seedUnreadCounts';
+import { userRoleIds } from './userRoleIds';
 
 /** A voice participant the seed puts in a channel (the roster the server would hold in memory). */
 export interface SeedVoiceRosterEntry extends SeedRow {
@@ -76,17 +77,12 @@ export function resolveJoinGuildId(seed: Seed, userId: number, askedGuildId: num
 }
 
 function publicUser(seed: Seed, row: SeedRow, guildId: number): JoinPayload['users'][number] {
-  const id = num(row.id);
-  const roleIds = [
-    ...rows(seed, 'userRoles').filter((r) => r.userId === id),
-    ...rows(seed, 'guildUserRoles').filter((r) => r.userId === id && r.guildId === guildId),
-  ].map((r) => num(r.roleId));
   const user = pick(row, PUBLIC_USER_FIELDS, USER_DEFAULTS) as JoinPayload['users'][number];
   return {
     ...user,
     avatar: fileById(seed, row.avatarId),
     banner: fileById(seed, row.bannerId),
-    roleIds: [...new Set(roleIds)],
+    roleIds: userRoleIds(seed, num(row.id), guildId),
     relationshipPartner: null,
     profileFrameFitOverrides: {},
   };

@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import type { SocketCloseInfo } from '../../src/session/rpc/WsTransport';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
-import { RpcCloseCode } from './rpcCloseCodes';
+import { ServerCloseCode } from '../../src/core/model';
 import { EventHub, liftTrackedEvent } from './eventStream';
+import { MAX_FRAME_BYTES } from './rpcEndpoint';
 import { devServerSocketsPerTest } from './testing/devServerSockets';
 
 const dev = devServerSocketsPerTest();
@@ -57,6 +58,14 @@ describe('session procedures', () => {
     await expect(client.mutate('guilds.joinWithInvite', { code: 'nope' })).rejects.toMatchObject({ data: { code: 'NOT_FOUND' } });
   });
 
+  it('closes a socket that sends a frame above the size limit with 1009', async () => {
+    const closes: SocketCloseInfo[] = [];
+    const client = connect(controls().mintSessionToken('member'), closes);
+    await client.query('others.handshake');
+    client.mutate('users.setPresence', { status: 'x'.repeat(MAX_FRAME_BYTES) }).catch(() => {});
+    await expect.poll(() => closes.map((close) => close.code)).toEqual([1009]);
+  });
+
   it('grants ownership for the issued owner-claim token only, once', async () => {
     const client = connect(controls().mintSessionToken('member'));
     const claim = controls().issueOwnerClaimToken();
@@ -73,7 +82,7 @@ describe('session procedures', () => {
 });
 
 describe('test controls of the session socket', () => {
-  it.each([RpcCloseCode.KICKED, RpcCloseCode.BANNED, RpcCloseCode.SERVER_SHUTDOWN, RpcCloseCode.UNEXPECTED])(
+  it.each([ServerCloseCode.KICKED, ServerCloseCode.BANNED, ServerCloseCode.SERVER_SHUTDOWN, ServerCloseCode.UNEXPECTED])(
     'closes a socket with code %i as the client sees it',
     async (code) => {
       const closes: SocketCloseInfo[] = [];

@@ -22,6 +22,8 @@ export interface SocketFigures {
   socketClosed?(userId: number | null, details?: SocketCloseDetails): void;
 }
 
+export const MAX_FRAME_BYTES = 1024 * 1024;
+
 function readGuildId(text: unknown): number {
   const value = Number(text);
   return Number.isInteger(value) && value > 0 ? value : 0;
@@ -45,7 +47,9 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
     presence: new Map(),
   };
   options.controls?.attach(services);
-  const wss = new WebSocketServer({ noServer: true });
+  // A frame above this closes the socket with 1009 before it is read whole; the largest frames
+  // a client sends (a message body, a settings record) stay far below it.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   let nextSocketId = 1;
   const records = new WeakMap<WebSocket, RpcSocketRecord>();
 

@@ -3,8 +3,8 @@ import { authedProcedure, badInput, readObject, router } from './trpcBase';
 import { buildJoinPayload } from '../join/buildJoinPayload';
 import { FieldValidationError } from './fieldErrorData';
 import { publishServerEvent } from '../events/publishServerEvent';
-
-const OWNER_ROLE_ID = 1;
+import { redeemInvite } from '../join/redeemInvite';
+import { OWNER_ROLE_ID } from '../../src/core/model';
 
 function serverPassword(settings: Record<string, unknown>): string | null {
   const password = settings.password;
@@ -69,22 +69,9 @@ export const othersProcedures = router({
 
 export const guildsProcedures = router({
   joinWithInvite: authedProcedure.input(readCode).mutation(({ ctx, input }) => {
-    const { seed } = ctx.services.state;
-    const invite = seed.invites.find((row) => row.code === input.code || row.shortCode === input.code);
-    const expired = typeof invite?.expiresAt === 'number' && invite.expiresAt < Date.now();
-    const usedUp = typeof invite?.maxUses === 'number' && Number(invite.uses ?? 0) >= invite.maxUses;
-    if (!invite || typeof invite.guildId !== 'number' || expired || usedUp) {
-      throw new TRPCError({ code: 'NOT_FOUND', message: 'Invalid or expired invite' });
-    }
-    const guildId = invite.guildId;
-    const alreadyMember = seed.guildMembers.some((row) => row.guildId === guildId && row.userId === ctx.userId);
-    if (!alreadyMember) {
-      seed.guildMembers.push({ guildId, userId: ctx.userId, createdAt: Date.now() });
-      invite.uses = Number(invite.uses ?? 0) + 1;
-      const joined = buildJoinPayload(seed, ctx.userId, guildId).users.find((user) => user.id === ctx.userId);
-      if (joined) publishServerEvent(ctx.services.events, 'users.onJoin', { ...joined, joinGuildId: guildId });
-    }
-    return { guildId, alreadyMember };
+    const redeemed = redeemInvite(ctx.services.state.seed, ctx.services.events, ctx.userId, input.code);
+    if (!redeemed) throw new TRPCError({ code: 'NOT_FOUND', message: 'Invalid or expired invite' });
+    return redeemed;
   }),
 });
 

@@ -174,6 +174,21 @@ test.describe('category visibility and unread marks', () => {
   });
 });
 
+test.describe('voice rows', () => {
+  test('the default role lets the member and the manager join voice: no voice row is disabled', async ({ browser, baseURL, actors }) => {
+    for (const actor of [actors.member, actors.manager]) {
+      const context = await browser.newContext({ baseURL });
+      const page = await context.newPage();
+      await signInWithPassword(page, actor);
+      for (const name of ['Lounge', 'AFK']) {
+        await expect(channelTree(page).row(name), `${actor.identity}: ${name}`).toBeVisible();
+        await expect(channelTree(page).row(name), `${actor.identity}: ${name}`).not.toHaveAttribute('aria-disabled', 'true');
+      }
+      await context.close();
+    }
+  });
+});
+
 test.describe('failures, deletes and category order', () => {
   test('a refused reorder shows the server\'s text and leaves the order as it was', async ({ page, actors, devServer }) => {
     await signInWithPassword(page, actors.manager);

@@ -28,11 +28,17 @@ function answer(status: number, body: string, contentType = 'application/json'):
   };
 }
 
+// Mia is not yet a member of the Vintora Garden, whose invite's short code is GARDEN.
+const GARDEN_ID = 3;
+
 // Each worker's server lives across its tests: undo what a test changed there.
 test.afterEach(({ controls, devServer }) => {
   controls.clearHttpOverride('/login');
-  const member = devServer.state.seed.users.find((user) => user.id === MEMBER.userId);
+  const { seed } = devServer.state;
+  const member = seed.users.find((user) => user.id === MEMBER.userId);
   if (member) member.password = MEMBER.password;
+  seed.guildMembers = seed.guildMembers.filter((row) => !(row.guildId === GARDEN_ID && row.userId === MEMBER.userId));
+  for (const invite of seed.invites) if (invite.guildId === GARDEN_ID) invite.uses = 0;
 });
 
 test.describe('signing in', () => {
@@ -69,6 +75,16 @@ test.describe('signing in', () => {
     await screen.signIn(MEMBER.identity, MEMBER.password);
     expect((await login).postDataJSON()).toEqual({ identity: 'member', password: 'member-pass-1', invite: 'commons-invite-code' });
     await expect(screen.connected).toBeVisible();
+  });
+
+  test('the invite link of a community the member is not in yet brings them into it', async ({ page }) => {
+    await page.goto('/join/GARDEN');
+    await expect(page.getByRole('status').filter({ hasText: 'You were invited to join this server' })).toContainText('Vintora Garden');
+    const screen = signInScreen(page);
+    await screen.signIn(MEMBER.identity, MEMBER.password);
+    await expect(screen.connected).toBeVisible();
+    await expect(page.getByTestId('left-sidebar')).toContainText('greenhouse');
+    await expect(page.getByTestId('left-sidebar')).toContainText('Vintora Garden');
   });
 
   test('a click on the auto-login row turns it on, and the sign-in remembers the token for automatic sign-in', async ({ page }) => {

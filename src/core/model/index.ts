@@ -10,6 +10,7 @@ export { ServerPermission } from './serverPermission';
 export { ChannelPermission } from './channelPermission';
 export { DialogId } from './dialogId';
 export { ServerScreen } from './serverScreen';
+export { ServerCloseCode } from './serverCloseCode';
 export { PluginSlotId } from './pluginSlotId';
 export * from './constants';
 export {

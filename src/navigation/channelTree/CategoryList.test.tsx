@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appStore, LocalStorageKey, serverActions, ServerScreen, type Message } from '@/core';
-import { joinAs, MANAGER_ID, MEMBER_ID, OWNER_ID, renderWithStore } from '../testing/navigationTestBed';
+import { joinAs, MANAGER_ID, MEMBER_ID, OWNER_ID, renderWithStore, seed } from '../testing/navigationTestBed';
 import { VoiceEngineProvider } from '@/voice';
 import { CategoryList } from './CategoryList';
 
@@ -92,7 +92,8 @@ describe('the channel tree', () => {
   });
 
   it('selects a text channel on click; a voice row without the right to join ignores clicks but keeps its chat button', async () => {
-    joinAs(MEMBER_ID);
+    // The seed's default role lets every member join voice; this server's does not.
+    joinAs(MEMBER_ID, 1, { ...seed, rolePermissions: seed.rolePermissions.filter((row) => row.permission !== 'JOIN_VOICE_CHANNELS') });
     await renderTree();
     await userEvent.click(screen.getByText('general'));
     expect(appStore.getState().server.selectedChannelId).toBe(2);

@@ -19,14 +19,14 @@ export const MANAGER_ID = 2;
 export const MEMBER_ID = 3;
 
 /** The one store, reset and joined as the user, with DM mode off and nothing selected. */
-export function joinAs(userId: number, guildId = 1): void {
+export function joinAs(userId: number, guildId = 1, fromSeed: Seed = seed): void {
   act(() => {
     appStore.dispatch(serverActions.resetState());
     appStore.dispatch(dialogActions.resetDialogs());
     appStore.dispatch(serverScreensActions.resetServerScreens());
     appStore.dispatch(appActions.setSelectedDmChannelId(undefined));
     appStore.dispatch(appActions.setVoiceChatSidebar({ open: false }));
-    appStore.dispatch(serverActions.setInitialData(buildJoinPayload(seed, userId, guildId)));
+    appStore.dispatch(serverActions.setInitialData(buildJoinPayload(fromSeed, userId, guildId)));
     appStore.dispatch(serverActions.setDmsOpen(false));
   });
 }

@@ -1,13 +1,7 @@
-/** Application close codes with which the server ends a session socket. */
-export const ServerCloseCode = {
-  KICKED: 40000,
-  BANNED: 40001,
-  SERVER_SHUTDOWN: 40002,
-  /** An unplanned end of the socket on the server's side; the client restores the session. */
-  UNEXPECTED: 4500,
-} as const;
+import { ServerCloseCode } from '@/core';
 
-export type ServerCloseCode = (typeof ServerCloseCode)[keyof typeof ServerCloseCode];
+// The codes are part of the shared model, which the development server reads as well.
+export { ServerCloseCode };
 
 const CLOSE_CODE_TEXTS: Record<number, string> = {
   1000: '1000 NORMAL_CLOSURE — endpoint closed the connection normally',

@@ -1,0 +1,34 @@
+import type { EventHub } from '../rpc/eventStream';
+import type { Seed, SeedTableRow } from '../seed/loadSeed';
+import { publishServerEvent } from '../events/publishServerEvent';
+import { buildJoinPayload } from './buildJoinPayload';
+
+type Invite = SeedTableRow<'invites'>;
+
+/** The invite of a code or short code that can still be used: known, not expired, not used up. */
+export function usableInvite(seed: Seed, code: string, now = Date.now()): (Invite & { guildId: number }) | undefined {
+  const invite = seed.invites.find((row) => row.code === code || row.shortCode === code);
+  if (!invite || typeof invite.guildId !== 'number') return undefined;
+  if (typeof invite.expiresAt === 'number' && invite.expiresAt < now) return undefined;
+  if (typeof invite.maxUses === 'number' && Number(invite.uses ?? 0) >= invite.maxUses) return undefined;
+  return invite as Invite & { guildId: number };
+}
+
+/**
+ * Makes the user a member of the invite's community (sign-in with an invite and
+ * `guilds.joinWithInvite` both do). A new member counts as a use and is announced to every
+ * session; a member already in changes nothing. Undefined when the invite cannot be used.
+ */
+export function redeemInvite(seed: Seed, events: EventHub, userId: number, code: string): { guildId: number; alreadyMember: boolean } | undefined {
+  const invite = usableInvite(seed, code);
+  if (!invite) return undefined;
+  const guildId = invite.guildId;
+  const alreadyMember = seed.guildMembers.some((row) => row.guildId === guildId && row.userId === userId);
+  if (!alreadyMember) {
+    seed.guildMembers.push({ guildId, userId, createdAt: Date.now() });
+    invite.uses = Number(invite.uses ?? 0) + 1;
+    const joined = buildJoinPayload(seed, userId, guildId).users.find((user) => user.id === userId);
+    if (joined) publishServerEvent(events, 'users.onJoin', { ...joined, joinGuildId: guildId });
+  }
+  return { guildId, alreadyMember };
+}
