@@ -74,8 +74,10 @@ test.describe('first language from the browser', () => {
   test('a browser that prefers Czech starts in Czech, falling back to English texts', async ({ page, consoleLines }) => {
     await page.goto('/');
     await expect(page.getByRole('combobox')).toHaveValue('cs');
-    // Until Czech units ship, every text is the English one, never a key, and without complaints.
-    await expect(page.getByTestId('connect-button')).toHaveText('Connect');
+    await expect(page.getByTestId('connect-button')).toHaveText('Připojit');
+    // The Czech unit holds no password-recovery texts: the link reads English, never a key, and
+    // without complaints.
+    await expect(page.getByRole('button', { name: 'Forgot password? Use secret word' })).toBeVisible();
     expect(consoleLines.filter((line) => line.includes('i18next'))).toEqual([]);
   });
 });
