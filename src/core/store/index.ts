@@ -64,3 +64,12 @@ export {
   type NotificationPermissionRequester,
 } from './seams/requestNotificationPermission';
 export { provideActiveServerBookmark, type ActiveBookmarkLabel, type ActiveServerBookmarkLookup } from './seams/activeServerBookmark';
+export { joinPayloadSchema } from './joinPayloadSchema';
+export {
+  channelPermissionsEntrySchema,
+  externalStreamSchema,
+  pluginCommandSchema,
+  pluginCommandsMapSchema,
+  pluginMetadataSchema,
+  voiceUserStateSchema,
+} from './storeRecordSchemas';

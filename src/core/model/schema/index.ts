@@ -42,3 +42,31 @@ export type {
   UnreadCounts,
   User,
 } from './records';
+export {
+  anyValue,
+  flag,
+  key,
+  listOf,
+  mapOf,
+  nullable,
+  numberOr,
+  oneOf,
+  optional,
+  requiredListOf,
+  text,
+  v,
+  type Schema,
+} from './fieldSchemas';
+export {
+  categorySchema,
+  channelSchema,
+  customEmojiSchema,
+  fileRecordSchema,
+  messageReplySummarySchema,
+  messageSchema,
+  publicSettingsSchema,
+  reactionSchema,
+  roleSchema,
+  userSchema,
+} from './recordSchemas';
+export { MalformedAnswerError, parseAnswer, parseEvent } from './parseAtBoundary';
