@@ -1,6 +1,6 @@
 // The history requests of the message lists. Pages come newest first and go to the store
 // oldest first through `receiveMessages`, without sound or notification.
-import { MESSAGES_PAGE_SIZE, type Message } from '@/core';
+import { listOf, MESSAGES_PAGE_SIZE, messageSchema, parseAnswer, v, type Message, type Schema } from '@/core';
 import { getRpcClient, receiveMessages } from '@/session';
 
 export interface MessagePage {
@@ -19,13 +19,23 @@ export type MessagesGet = (input: MessagesGetInput) => Promise<MessagePage>;
 
 export const queryMessagesGet: MessagesGet = (input) => getRpcClient().query<MessagePage>('messages.get', input);
 
-/** A page answer as the lists use it: a malformed answer reads as an empty last page. */
-export function readPage(answer: unknown): MessagePage {
-  const page = (answer ?? {}) as Partial<MessagePage>;
-  return {
-    messages: Array.isArray(page.messages) ? page.messages : [],
-    nextCursor: typeof page.nextCursor === 'string' && page.nextCursor !== '' ? page.nextCursor : null,
-  };
+const pageSchema: Schema<MessagePage> = v.fallback(
+  v.object({
+    messages: listOf(messageSchema),
+    nextCursor: v.pipe(
+      v.fallback(v.nullable(v.string()), null),
+      v.transform((cursor) => (cursor === '' ? null : cursor)),
+    ),
+  }),
+  () => ({ messages: [], nextCursor: null }),
+);
+
+/**
+ * A page answer as the lists use it: a malformed answer reads as an empty last page, and bad
+ * messages in it are dropped (logged under the procedure's name).
+ */
+export function readPage(answer: unknown, procedure = 'messages.get'): MessagePage {
+  return parseAnswer(procedure, pageSchema, answer);
 }
 
 /** Fetches one page of a channel's history into the store and answers with the next cursor. */

@@ -32,7 +32,7 @@ export function useThreadMessages(parentMessageId: number, options: { get?: Thre
   const get = options.get ?? queryThread;
   const pageFunction = useCallback(
     async (cursor: string | null) => {
-      const page = readPage(await get({ parentMessageId, cursor, limit: MESSAGES_PAGE_SIZE }));
+      const page = readPage(await get({ parentMessageId, cursor, limit: MESSAGES_PAGE_SIZE }), 'messages.getThread');
       if (page.messages.length > 0) dispatch(serverActions.addThreadMessages({ parentMessageId, messages: page.messages }));
       return { nextCursor: page.nextCursor };
     },

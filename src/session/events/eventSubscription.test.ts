@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SubscriptionObserver } from '../rpc/WsTransport';
 import type { RpcClient } from '../rpc/rpcClient';
+import { key, v } from '@/core';
 import { eventSubscription, openEventSubscriptions } from './eventSubscription';
 import { SERVER_EVENT_TABLES } from './startServerEventSubscriptions';
 
@@ -24,7 +25,7 @@ afterEach(() => {
 describe('event subscription tables', () => {
   it('open with no input in table order and close in the same order', () => {
     const { client, log } = fakeClient();
-    const table = ['a.onOne', 'a.onTwo', 'b.onThree'].map((procedure) => eventSubscription({ procedure, errorName: procedure, log: 'none', handle: () => {} }));
+    const table = ['a.onOne', 'a.onTwo', 'b.onThree'].map((procedure) => eventSubscription({ procedure, errorName: procedure, log: 'none', payload: v.unknown(), handle: () => {} }));
     const stop = openEventSubscriptions(client, table);
     stop();
     expect(log).toEqual(['open a.onOne undefined', 'open a.onTwo undefined', 'open b.onThree undefined', 'close a.onOne', 'close a.onTwo', 'close b.onThree']);
@@ -49,7 +50,7 @@ describe('event subscription tables', () => {
     (globalThis as { DEBUG?: unknown }).DEBUG = true;
     const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { client, observers } = fakeClient();
-    openEventSubscriptions(client, [eventSubscription({ procedure: 'channels.onCreate', errorName: 'x', log, handle: () => {} })]);
+    openEventSubscriptions(client, [eventSubscription({ procedure: 'channels.onCreate', errorName: 'x', log, payload: v.unknown(), handle: () => {} })]);
     observers.get('channels.onCreate')!.onData(payload);
     expect(lines.mock.calls).toEqual([[expect.stringContaining('[DEBUG]'), expect.any(String), '[EVENTS] channels.onCreate', details]]);
   });
@@ -74,6 +75,7 @@ describe('event subscription tables', () => {
         procedure: 'x.onY',
         errorName: 'onY',
         log: 'none',
+        payload: key,
         handle: (value) => {
           if (value === 1) throw new Error('bad');
           seen.push(value);
@@ -84,5 +86,16 @@ describe('event subscription tables', () => {
     observers.get('x.onY')!.onData(2);
     expect(seen).toEqual([2]);
     expect(error).toHaveBeenCalledWith('onY subscription error:', expect.any(Error));
+  });
+
+  it('an event its schema cannot read is logged under the procedure and skipped; later events are handled', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const seen: number[] = [];
+    const { client, observers } = fakeClient();
+    openEventSubscriptions(client, [eventSubscription<number>({ procedure: 'x.onY', errorName: 'onY', log: 'none', payload: key, handle: (value) => seen.push(value) })]);
+    observers.get('x.onY')!.onData({ not: 'a number' });
+    observers.get('x.onY')!.onData(2);
+    expect(seen).toEqual([2]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[RPC\] x\.onY: dropped the event/));
   });
 });

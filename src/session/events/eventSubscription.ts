@@ -1,4 +1,4 @@
-import { logDebug } from '@/core';
+import { logDebug, parseEvent, type Schema } from '@/core';
 import type { RpcClient } from '../rpc/rpcClient';
 
 /**
@@ -13,6 +13,8 @@ export interface EventSubscription {
   /** Names the subscription in its console error: "<errorName> subscription error:". */
   errorName: string;
   log: EventDebugLog;
+  /** How the payload is read; an event it cannot read is logged and skipped. */
+  payload: Schema<unknown>;
   /** May return a promise (an awaited load); other results are ignored. */
   handle(payload: never): unknown;
 }
@@ -22,9 +24,10 @@ export function eventSubscription<P>(entry: {
   procedure: string;
   errorName: string;
   log: EventDebugLog;
+  payload: Schema<P>;
   handle(payload: P): unknown;
 }): EventSubscription {
-  return entry as EventSubscription;
+  return entry as unknown as EventSubscription;
 }
 
 export function logEvent(procedure: string, details: Record<string, unknown>): void {
@@ -41,15 +44,18 @@ function debugDetails(log: EventDebugLog, payload: unknown): Record<string, unkn
  * Opens the subscriptions in table order; the returned function ends them in the same order.
  * A failed subscription only reports; the store keeps what it holds and the others go on. A
  * handler's own failure (including a rejected one) is reported the same way, so one bad event
- * cannot stop the socket's later frames from being handled.
+ * cannot stop the socket's later frames from being handled. Handlers see only payloads their
+ * schema has read: the store never takes a value of the wrong type from an event.
  */
 export function openEventSubscriptions(client: RpcClient, table: readonly EventSubscription[]): () => void {
   const handles = table.map((entry) =>
     client.subscribe(entry.procedure, undefined, {
-      onData: (payload) => {
-        const details = debugDetails(entry.log, payload);
+      onData: (raw) => {
+        const details = debugDetails(entry.log, raw);
         if (details) logEvent(entry.procedure, details);
         try {
+          const payload = parseEvent(entry.procedure, entry.payload, raw);
+          if (payload === undefined) return;
           const outcome = (entry.handle as (payload: unknown) => unknown)(payload);
           if (outcome instanceof Promise) outcome.catch((error: unknown) => console.error(`${entry.errorName} subscription error:`, error));
         } catch (error) {

@@ -6,6 +6,7 @@ import { joinServer } from './joinServer';
 import { isPasswordRequired, setPasswordRequired } from './passwordRequired';
 import { sessionTimings } from './sessionTimings';
 import { getOrCreateRpcClient } from './socketOwnership';
+import { requestHandshake } from './requestHandshake';
 import { withTimeout } from './withTimeout';
 
 const AUTHENTICATION_FAILURES = ['invalid authentication token', 'unauthorized', 'forbidden', 'invalid password'];
@@ -41,7 +42,7 @@ export async function attemptReconnectAfterDrop(): Promise<boolean> {
     const timings = sessionTimings();
     const client = getOrCreateRpcClient(getConnectionHost());
     const { hasPassword } = await withTimeout(
-      client.query<{ hasPassword: boolean }>('others.handshake'),
+      requestHandshake(client),
       timings.restoreHandshakeTimeoutMs,
       'handshake',
     );

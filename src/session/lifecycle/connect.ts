@@ -8,6 +8,7 @@ import { openPostJoinDialogs } from './openPostJoinDialogs';
 import { sessionSeams } from './sessionSeams';
 import { sessionTimings } from './sessionTimings';
 import { detachSocketSilently, getOrCreateRpcClient } from './socketOwnership';
+import { requestHandshake } from './requestHandshake';
 import { withTimeout } from './withTimeout';
 
 let runningConnect: Promise<void> | null = null;
@@ -44,7 +45,7 @@ async function runConnect(): Promise<void> {
       const client = getOrCreateRpcClient(host);
       logDebug('connect.handshake.start', { host, guildIdForConnection: getConnectionGuildId(), attempt });
       const { hasPassword } = await withTimeout(
-        client.query<{ hasPassword: boolean }>('others.handshake'),
+        requestHandshake(client),
         timings.handshakeTimeoutMs,
         'handshake',
       );

@@ -1,4 +1,18 @@
-import { appStore, getSessionStorageItem, removeSessionStorageItem, serverActions, SessionStorageKey, setSelectedDmChannelId, UserStatus, type JoinPayload, logDebug } from '@/core';
+import {
+  appStore,
+  getSessionStorageItem,
+  joinPayloadSchema,
+  key,
+  logDebug,
+  parseAnswer,
+  removeSessionStorageItem,
+  serverActions,
+  SessionStorageKey,
+  setSelectedDmChannelId,
+  UserStatus,
+  v,
+  type JoinPayload,
+} from '@/core';
 import { getActiveBookmarkId } from '../directory/activeBookmarkId';
 import { getActiveServer, setActiveServer } from '../directory/activeServer';
 import { upsertServerBookmark } from '../directory/bookmarkEdits';
@@ -30,7 +44,8 @@ async function redeemPendingInvite(client: RpcClient): Promise<void> {
   const code = getSessionStorageItem(SessionStorageKey.PENDING_INVITE)?.trim();
   if (!code) return;
   try {
-    const { guildId } = await client.mutate<{ guildId: number; alreadyMember: boolean }>('guilds.joinWithInvite', { code });
+    const answer = await client.mutate('guilds.joinWithInvite', { code });
+    const { guildId } = parseAnswer('guilds.joinWithInvite', inviteAnswerSchema, answer);
     const active = getActiveServer();
     setActiveServer({ host: active.host, secure: active.secure, slug: active.slug, guildId });
     const bookmarkId = getActiveBookmarkId();
@@ -42,13 +57,24 @@ async function redeemPendingInvite(client: RpcClient): Promise<void> {
   }
 }
 
+const inviteAnswerSchema = v.looseObject({ guildId: key });
+
+/**
+ * The join payload as its schema reads it. A payload that cannot be used as a whole fails the
+ * join here, before the store or the subscriptions are touched, so nothing is half applied.
+ */
 async function requestJoinPayload(client: RpcClient, password: string | undefined): Promise<JoinPayload> {
+  const answer = await requestJoinAnswer(client, password);
+  return parseAnswer('others.reconnectSession', joinPayloadSchema, answer);
+}
+
+async function requestJoinAnswer(client: RpcClient, password: string | undefined): Promise<unknown> {
   const guildId = getConnectionGuildId();
   const input = password === undefined ? { guildId } : { password, guildId };
   const restoreTabToken = keepTabToken();
   logDebug('joinServer.reconnectSession.start', { guildId });
   try {
-    const payload = await client.query<JoinPayload>('others.reconnectSession', input);
+    const payload = await client.query('others.reconnectSession', input);
     logDebug('joinServer.reconnectSession.ok');
     return payload;
   } catch (error) {
@@ -56,7 +82,7 @@ async function requestJoinPayload(client: RpcClient, password: string | undefine
     // One more try on a fresh socket, without a new handshake.
     detachSocketSilently('join_server_transient_retry');
     restoreTabToken();
-    const payload = await getOrCreateRpcClient(getConnectionHost()).query<JoinPayload>('others.reconnectSession', input);
+    const payload = await getOrCreateRpcClient(getConnectionHost()).query('others.reconnectSession', input);
     logDebug('joinServer.reconnectSession.retry.ok');
     return payload;
   }

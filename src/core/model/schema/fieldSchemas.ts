@@ -79,6 +79,36 @@ export function mapOf<T>(entry: Schema<T>): Schema<Record<string, T>> {
   );
 }
 
+/**
+ * The change of a record that update events carry: the id and any of the record's fields. Each
+ * field present is checked and repaired as in the whole record; absent ones stay absent, so the
+ * merge into the held record keeps them.
+ */
+export function patchOf<T, Extra extends object = object>(record: Schema<T>, extra?: FieldsOf<Extra>): Schema<Partial<T> & { id: number } & Extra> {
+  return v.looseObject({ ...optionalEntriesOf(record), ...extra, id: v.number() }) as unknown as Schema<Partial<T> & { id: number } & Extra>;
+}
+
+/** Any of the record's fields, each checked and repaired when present (a change of state). */
+export function partialOf<T>(record: Schema<T>): Schema<Partial<T>> {
+  return v.looseObject(optionalEntriesOf(record)) as unknown as Schema<Partial<T>>;
+}
+
+function optionalEntriesOf(record: Schema<unknown>): v.ObjectEntries {
+  return Object.fromEntries(Object.entries(entriesOf(record)).map(([name, field]) => [name, v.optional(field)]));
+}
+
+/** The record with the fields one event adds to it. */
+export function withFields<T, Extra extends object>(record: Schema<T>, extra: FieldsOf<Extra>): Schema<T & Extra> {
+  return v.looseObject({ ...entriesOf(record), ...extra }) as unknown as Schema<T & Extra>;
+}
+
+type FieldsOf<Extra> = { [F in keyof Extra]: Schema<Extra[F]> };
+
+/** The record schemas are all loose objects; their field schemas are reused by the two above. */
+function entriesOf(record: Schema<unknown>): v.ObjectEntries {
+  return (record as unknown as v.LooseObjectSchema<v.ObjectEntries, undefined>).entries;
+}
+
 /** Ids, and the times and numbers a record cannot be placed without: a wrong one fails the record. */
 export const key = v.number();
 

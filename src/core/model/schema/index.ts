@@ -52,9 +52,12 @@ export {
   numberOr,
   oneOf,
   optional,
+  partialOf,
+  patchOf,
   requiredListOf,
   text,
   v,
+  withFields,
   type Schema,
 } from './fieldSchemas';
 export {

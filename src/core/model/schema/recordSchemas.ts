@@ -26,10 +26,9 @@ const json = anyValue as Schema<JsonValue>;
 const optionalNumber = nullable(v.number());
 const optionalText = nullable(v.string());
 
-/** Without its stored name a file has no address, so the name is required like an id. */
 export const fileRecordSchema: Schema<FileRecord> = v.looseObject({
   id: key,
-  name: v.string(),
+  name: text,
   originalName: text,
   md5: text,
   userId: numberOr(0),

@@ -1,4 +1,4 @@
-import { appStore, serverActions, type Category } from '@/core';
+import { appStore, categorySchema, key, patchOf, serverActions, type Category } from '@/core';
 import { eventSubscription } from '../eventSubscription';
 
 export const CATEGORY_EVENTS = [
@@ -6,18 +6,21 @@ export const CATEGORY_EVENTS = [
     procedure: 'categories.onCreate',
     errorName: 'onCategoryCreate',
     log: { key: 'category' },
+    payload: categorySchema,
     handle: (category) => appStore.dispatch(serverActions.addCategory(category)),
   }),
   eventSubscription<number>({
     procedure: 'categories.onDelete',
     errorName: 'onCategoryDelete',
     log: { key: 'categoryId' },
+    payload: key,
     handle: (categoryId) => appStore.dispatch(serverActions.removeCategory({ categoryId })),
   }),
-  eventSubscription<Category>({
+  eventSubscription<Partial<Category> & { id: number }>({
     procedure: 'categories.onUpdate',
     errorName: 'onCategoryUpdate',
     log: { key: 'category' },
+    payload: patchOf(categorySchema),
     handle: (category) => appStore.dispatch(serverActions.updateCategory({ categoryId: category.id, category })),
   }),
 ];

@@ -1,4 +1,17 @@
-import { appStore, ChannelPermission, closeVoiceChatSidebarFor, serverActions, type Channel, type ChannelPermissionsMap } from '@/core';
+import {
+  appStore,
+  ChannelPermission,
+  channelPermissionsEntrySchema,
+  channelSchema,
+  closeVoiceChatSidebarFor,
+  key,
+  mapOf,
+  patchOf,
+  serverActions,
+  v,
+  type Channel,
+  type ChannelPermissionsMap,
+} from '@/core';
 import { applyReadState } from '../applyReadState';
 import { eventSubscription } from '../eventSubscription';
 
@@ -23,27 +36,31 @@ export const CHANNEL_EVENTS = [
     procedure: 'channels.onCreate',
     errorName: 'onChannelCreate',
     log: { key: 'channel' },
+    payload: channelSchema,
     handle: (channel) => dispatch(serverActions.addChannel(channel)),
   }),
   eventSubscription<number>({
     procedure: 'channels.onDelete',
     errorName: 'onChannelDelete',
     log: { key: 'channelId' },
+    payload: key,
     handle: (channelId) => {
       dispatch(serverActions.removeChannel({ channelId }));
       closeVoiceChatSidebarFor(channelId);
     },
   }),
-  eventSubscription<Channel>({
+  eventSubscription<Partial<Channel> & { id: number }>({
     procedure: 'channels.onUpdate',
     errorName: 'onChannelUpdate',
     log: { key: 'channel' },
+    payload: patchOf(channelSchema),
     handle: (channel) => dispatch(serverActions.updateChannel({ channelId: channel.id, channel })),
   }),
   eventSubscription<ChannelPermissionsMap>({
     procedure: 'channels.onPermissionsUpdate',
     errorName: 'onChannelPermissionsUpdate',
     log: { key: 'data' },
+    payload: mapOf(channelPermissionsEntrySchema),
     handle: (permissions) => {
       dispatch(serverActions.setChannelPermissions(permissions));
       leaveSelectedChannelWithoutView(permissions);
@@ -53,12 +70,14 @@ export const CHANNEL_EVENTS = [
     procedure: 'channels.onReadStateUpdate',
     errorName: 'onChannelReadStatesUpdate',
     log: { key: 'data' },
+    payload: v.looseObject({ channelId: key, count: key }),
     handle: ({ channelId, count }) => applyReadState(channelId, { count }),
   }),
   eventSubscription<{ channelId: number; delta: number }>({
     procedure: 'channels.onReadStateDelta',
     errorName: 'onChannelReadStatesDelta',
     log: { key: 'data' },
+    payload: v.looseObject({ channelId: key, delta: key }),
     handle: ({ channelId, delta }) => applyReadState(channelId, { delta }),
   }),
 ];

@@ -1,4 +1,4 @@
-import { appStore, serverActions, type FileRecord } from '@/core';
+import { appStore, fileRecordSchema, key, serverActions, v, type FileRecord, type Schema } from '@/core';
 import { getActiveServer } from '../../directory/activeServer';
 import { cacheGuildIconOnBookmarks, setActiveBookmarkVerified } from '../../directory/bookmarkEdits';
 import { eventSubscription } from '../eventSubscription';
@@ -23,11 +23,24 @@ export function applyGuildProfile(event: GuildProfileEvent): void {
   setActiveBookmarkVerified(Boolean(verified));
 }
 
+/** Null is a value here (no icon, no title); a missing or wrong field leaves the held one alone. */
+const given = <T,>(field: Schema<T>) => v.fallback(v.nullish(field), undefined);
+
 export const GUILD_PROFILE_EVENTS = [
   eventSubscription<GuildProfileEvent>({
     procedure: 'guilds.onGuildProfileUpdate',
     errorName: 'onGuildProfileUpdate',
     log: 'none',
+    payload: v.looseObject({
+      guildId: key,
+      name: given(v.string()),
+      description: given(v.string()),
+      icon: given(fileRecordSchema),
+      banner: given(fileRecordSchema),
+      verified: given(v.boolean()),
+      ownerMemberListTitle: given(v.string()),
+      guildOwnerUserId: given(v.number()),
+    }),
     handle: applyGuildProfile,
   }),
 ];

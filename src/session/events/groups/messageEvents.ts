@@ -1,4 +1,4 @@
-import { appStore, serverActions, type Message } from '@/core';
+import { appStore, key, messageSchema, nullable, serverActions, v, type Message } from '@/core';
 import { eventSubscription } from '../eventSubscription';
 import { receiveMessages } from '../receiveMessages';
 import { showTypingIndicator } from '../typingIndicator';
@@ -23,12 +23,14 @@ export const MESSAGE_EVENTS = [
     procedure: 'messages.onNew',
     errorName: 'onMessage',
     log: { key: 'message' },
+    payload: messageSchema,
     handle: (message) => receiveMessages(message.channelId, [message], {}, true),
   }),
   eventSubscription<Message>({
     procedure: 'messages.onUpdate',
     errorName: 'onMessageUpdate',
     log: { key: 'message' },
+    payload: messageSchema,
     handle: (message) => {
       const parentMessageId = message.parentMessageId;
       if (parentMessageId !== null && parentMessageId !== undefined) {
@@ -42,18 +44,21 @@ export const MESSAGE_EVENTS = [
     procedure: 'messages.onDelete',
     errorName: 'onMessageDelete',
     log: 'fields',
+    payload: v.looseObject({ messageId: key, channelId: key }),
     handle: ({ messageId, channelId }) => deleteMessageEverywhere(channelId, messageId),
   }),
   eventSubscription<{ userId: number; channelId: number; parentMessageId?: number | null }>({
     procedure: 'messages.onTyping',
     errorName: 'onMessageTyping',
     log: 'fields',
+    payload: v.looseObject({ userId: key, channelId: key, parentMessageId: nullable(v.number()) }),
     handle: ({ userId, channelId, parentMessageId }) => showTypingIndicator(channelId, userId, parentMessageId),
   }),
   eventSubscription<{ messageId: number; channelId: number; replyCount: number }>({
     procedure: 'messages.onThreadReplyCountUpdate',
     errorName: 'onThreadReplyCountUpdate',
     log: 'fields',
+    payload: v.looseObject({ messageId: key, channelId: key, replyCount: key }),
     handle: ({ messageId, channelId, replyCount }) =>
       appStore.dispatch(serverActions.updateReplyCount({ channelId, messageId, replyCount })),
   }),

@@ -1,4 +1,4 @@
-import { appStore, serverActions, type PluginCommand, type PluginMetadata } from '@/core';
+import { appStore, listOf, pluginCommandsMapSchema, pluginMetadataSchema, serverActions, v, type PluginCommand, type PluginMetadata } from '@/core';
 import { sessionSeams } from '../../lifecycle/sessionSeams';
 import { eventSubscription, logEvent } from '../eventSubscription';
 
@@ -18,18 +18,21 @@ export const PLUGIN_EVENTS = [
     procedure: 'plugins.onCommandsChange',
     errorName: 'onCommandsChange',
     log: { key: 'data' },
+    payload: pluginCommandsMapSchema,
     handle: (commands) => appStore.dispatch(serverActions.setPluginCommands(commands)),
   }),
   eventSubscription<string[]>({
     procedure: 'plugins.onComponentsChange',
     errorName: 'onComponentsChange',
     log: 'none',
+    payload: listOf(v.string()),
     handle: applyPluginComponentIds,
   }),
   eventSubscription<PluginMetadata[]>({
     procedure: 'plugins.onMetadataChange',
     errorName: 'onMetadataChange',
     log: { key: 'data' },
+    payload: listOf(pluginMetadataSchema),
     handle: (metadata) => appStore.dispatch(serverActions.setPluginsMetadata(metadata)),
   }),
 ];

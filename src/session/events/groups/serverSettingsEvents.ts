@@ -1,4 +1,4 @@
-import { appStore, serverActions, type PublicSettings } from '@/core';
+import { appStore, publicSettingsSchema, serverActions, type PublicSettings } from '@/core';
 import { applyServerInfoToDocument } from '../../serverInfo/applyServerInfoToDocument';
 import { fetchServerInfo } from '../../serverInfo/fetchServerInfo';
 import { eventSubscription } from '../eventSubscription';
@@ -16,6 +16,7 @@ export const SERVER_SETTINGS_EVENTS = [
     procedure: 'others.onServerSettingsUpdate',
     errorName: 'onSettingsUpdate',
     log: { key: 'settings' },
+    payload: publicSettingsSchema,
     handle: (settings) => {
       appStore.dispatch(serverActions.setPublicSettings(settings));
       refreshServerInfo().catch((error: unknown) => console.error('onSettingsUpdate subscription error:', error));

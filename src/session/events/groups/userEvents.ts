@@ -1,4 +1,4 @@
-import { appStore, serverActions, UserStatus, type User } from '@/core';
+import { appStore, flag, key, patchOf, serverActions, userSchema, UserStatus, v, withFields, type User } from '@/core';
 import { eventSubscription } from '../eventSubscription';
 
 export type UserJoinEvent = User & { joinGuildId?: unknown };
@@ -25,7 +25,8 @@ export function handleUserJoin(event: UserJoinEvent): void {
 export interface UserDeleteEvent {
   isWipe: boolean;
   userId: number;
-  deletedUserId: number;
+  /** Absent when the user's records are wiped. */
+  deletedUserId?: number;
 }
 
 export const USER_EVENTS = [
@@ -33,27 +34,31 @@ export const USER_EVENTS = [
     procedure: 'users.onJoin',
     errorName: 'onUserJoin',
     log: { key: 'user' },
+    payload: withFields(userSchema, { joinGuildId: v.unknown() }),
     handle: handleUserJoin,
   }),
   eventSubscription<number>({
     procedure: 'users.onLeave',
     errorName: 'onUserLeave',
     log: { key: 'userId' },
+    payload: key,
     handle: (userId) => appStore.dispatch(serverActions.updateUser({ userId, user: { status: UserStatus.OFFLINE } })),
   }),
-  eventSubscription<User>({
+  eventSubscription<Partial<User> & { id: number }>({
     procedure: 'users.onUpdate',
     errorName: 'onUserUpdate',
     log: { key: 'user' },
+    payload: patchOf(userSchema),
     handle: (user) => appStore.dispatch(serverActions.updateUser({ userId: user.id, user })),
   }),
   eventSubscription<UserDeleteEvent>({
     procedure: 'users.onDelete',
     errorName: 'onUserDelete',
     log: 'fields',
+    payload: v.looseObject({ isWipe: flag(), userId: key, deletedUserId: v.optional(v.number()) }),
     handle: ({ isWipe, userId, deletedUserId }) => {
       if (isWipe) appStore.dispatch(serverActions.wipeUser({ userId }));
-      else appStore.dispatch(serverActions.reassignUser({ userId, deletedUserId }));
+      else if (deletedUserId !== undefined) appStore.dispatch(serverActions.reassignUser({ userId, deletedUserId }));
     },
   }),
 ];

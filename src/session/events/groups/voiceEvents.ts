@@ -1,4 +1,4 @@
-import { appStore, serverActions, type ExternalStream, type VoiceUserState } from '@/core';
+import { appStore, externalStreamSchema, key, partialOf, serverActions, v, voiceUserStateSchema, type ExternalStream, type VoiceUserState } from '@/core';
 import { handleVoiceStateUpdate, playRosterJoinSound, playRosterLeaveSound, readVoiceSoundContext } from '../../sounds';
 import { eventSubscription } from '../eventSubscription';
 import { teardownOwnVoiceAfterRemoval } from '../teardownOwnVoiceAfterRemoval';
@@ -9,11 +9,16 @@ interface StreamEvent {
   stream: ExternalStream;
 }
 
+const streamId = v.union([v.number(), v.string()]);
+const streamEvent = v.looseObject({ channelId: key, streamId, stream: externalStreamSchema });
+const rosterEvent = v.looseObject({ channelId: key, userId: key });
+
 export const VOICE_EVENTS = [
   eventSubscription<{ channelId: number; userId: number; state: VoiceUserState }>({
     procedure: 'voice.onJoin',
     errorName: 'onUserJoinVoice',
     log: 'fields',
+    payload: v.looseObject({ channelId: key, userId: key, state: voiceUserStateSchema }),
     handle: ({ channelId, userId, state }) => {
       const before = readVoiceSoundContext();
       appStore.dispatch(serverActions.addUserToVoiceChannel({ userId, channelId, state }));
@@ -24,6 +29,7 @@ export const VOICE_EVENTS = [
     procedure: 'voice.onLeave',
     errorName: 'onUserLeaveVoice',
     log: 'fields',
+    payload: rosterEvent,
     handle: ({ channelId, userId }) => {
       const before = readVoiceSoundContext();
       appStore.dispatch(serverActions.removeUserFromVoiceChannel({ userId, channelId }));
@@ -35,12 +41,14 @@ export const VOICE_EVENTS = [
     procedure: 'voice.onUpdateState',
     errorName: 'onUserUpdateVoice',
     log: 'fields',
+    payload: v.looseObject({ channelId: key, userId: key, state: partialOf(voiceUserStateSchema) }),
     handle: ({ channelId, userId, state }) => handleVoiceStateUpdate(userId, channelId, state),
   }),
   eventSubscription<StreamEvent>({
     procedure: 'voice.onAddExternalStream',
     errorName: 'onVoiceAddExternalStreamSub',
     log: 'fields',
+    payload: streamEvent,
     handle: ({ channelId, streamId, stream }) =>
       appStore.dispatch(serverActions.addExternalStreamToChannel({ channelId, streamId, stream })),
   }),
@@ -48,6 +56,7 @@ export const VOICE_EVENTS = [
     procedure: 'voice.onUpdateExternalStream',
     errorName: 'onVoiceUpdateExternalStreamSub',
     log: 'fields',
+    payload: streamEvent,
     handle: ({ channelId, streamId, stream }) =>
       appStore.dispatch(serverActions.updateExternalStreamInChannel({ channelId, streamId, stream })),
   }),
@@ -55,6 +64,7 @@ export const VOICE_EVENTS = [
     procedure: 'voice.onRemoveExternalStream',
     errorName: 'onVoiceRemoveExternalStreamSub',
     log: 'fields',
+    payload: v.looseObject({ channelId: key, streamId }),
     handle: ({ channelId, streamId }) => appStore.dispatch(serverActions.removeExternalStreamFromChannel({ channelId, streamId })),
   }),
 ];

@@ -1,0 +1,9 @@
+import { flag, parseAnswer, v } from '@/core';
+import type { RpcClient } from '../rpc/rpcClient';
+
+const handshakeSchema = v.looseObject({ hasPassword: flag() });
+
+/** `others.handshake`, read by its schema: an answer that is no object fails the connect. */
+export async function requestHandshake(client: RpcClient): Promise<{ hasPassword: boolean }> {
+  return parseAnswer('others.handshake', handshakeSchema, await client.query('others.handshake'));
+}
