@@ -36,6 +36,9 @@ interface Fault {
   run(socketId: number): Promise<void>;
 }
 
+/** Turns a procedure's real answer into the one the client receives (malformed-answer tests). */
+export type AnswerReshape = (answer: unknown) => unknown;
+
 /** Calls of one procedure held until the test releases them. */
 export interface ProcedureGate {
   /** Settles when the first held call arrives. */
@@ -51,6 +54,7 @@ export class RpcTestControls {
   private pingAnswered = true;
   private readonly gates = new Map<string, Gate>();
   private readonly faults = new Map<string, Fault[]>();
+  private readonly reshapes = new Map<string, { remaining: number; reshape: AnswerReshape }[]>();
 
   /** Called by the endpoint once the server's services exist. */
   attach(services: RpcServices): void {
@@ -181,6 +185,21 @@ export class RpcTestControls {
       if (socket) this.closeSocket(socket, end);
       await new Promise<never>(() => {});
     });
+  }
+
+  /** The next `times` answers of `path` reach the client as `reshape` makes them. */
+  reshapeAnswer(path: string, reshape: AnswerReshape, times = 1): void {
+    const list = this.reshapes.get(path) ?? [];
+    list.push({ remaining: times, reshape });
+    this.reshapes.set(path, list);
+  }
+
+  /** Runs after every procedure that answered: the reshape the test asked for, if any. */
+  takeAnswerReshape(path: string): AnswerReshape | undefined {
+    const entry = this.reshapes.get(path)?.find((candidate) => candidate.remaining > 0);
+    if (!entry) return undefined;
+    entry.remaining -= 1;
+    return entry.reshape;
   }
 
   private addFault(path: string, times: number, run: Fault['run']): void {

@@ -9,10 +9,13 @@ const t = initTRPC.context<RpcContext>().create({
 
 export const router = t.router;
 
-/** Lets a test delay, fail or drop a named procedure before it runs. */
+/** Lets a test delay, fail or drop a named procedure before it runs, or reshape its answer. */
 const withTestFaults = t.middleware(async ({ ctx, path, next }) => {
-  await ctx.services.controls?.beforeProcedure(path, ctx.socketId);
-  return next();
+  const controls = ctx.services.controls;
+  await controls?.beforeProcedure(path, ctx.socketId);
+  const result = await next();
+  const reshape = result.ok ? controls?.takeAnswerReshape(path) : undefined;
+  return reshape && result.ok ? { ...result, data: reshape(result.data) } : result;
 });
 
 export const publicProcedure = t.procedure.use(withTestFaults);
