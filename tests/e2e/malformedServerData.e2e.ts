@@ -16,6 +16,8 @@ interface MalformedCase {
   answers?: Record<string, (answer: Answer) => unknown>;
   /** Live events sent once the page listens; `id` is a message id of the case's own. */
   events?: (id: number) => [ServerEventName, unknown][];
+  /** The message `id` passes its schema but cannot be drawn: it shows as a short line. */
+  drawsAsFailed?: true;
 }
 
 const message = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -48,6 +50,8 @@ const CASES: MalformedCase[] = [
   { name: 'reply preview content a number', events: (id) => [['messages.onNew', message(id, { replyToMessageId: 1, replyTo: { userId: 1, content: 5 } })]] },
   { name: 'reply preview not an object', events: (id) => [['messages.onNew', message(id, { replyToMessageId: 1, replyTo: 'gone' })]] },
   { name: 'message metadata of a wrong shape', events: (id) => [['messages.onNew', message(id, { metadata: { linkPreviews: 5, embeds: [null] } })]] },
+  { name: 'message edited at a time beyond the calendar', events: (id) => [['messages.onNew', message(id, { editedAt: 1e20 })]] },
+  { name: 'message created at a time beyond the calendar', events: (id) => [['messages.onNew', message(id, { createdAt: 1e20 })]], drawsAsFailed: true },
   { name: 'message without an id', events: (id) => [['messages.onNew', message(id, { id: undefined })]] },
   { name: 'message event that is null', events: () => [['messages.onNew', null]] },
   { name: 'viewed channel name an object', events: () => [['channels.onUpdate', { id: VIEWED_CHANNEL, name: { en: 'official' } }]] },
@@ -99,6 +103,7 @@ test.describe('malformed server data', () => {
       controls.events.emit('messages.onNew', later);
 
       await expect(list.locator(`[data-message-id="${later.id}"]`)).toContainText('still here after the bad record');
+      if (malformed.drawsAsFailed) await expect(list.locator(`[data-message-id="${id}"][data-message-failed]`)).toHaveText('This message could not be shown');
       await expect(page.getByTestId('server-view')).toBeVisible();
       await expect(page.getByText('general', { exact: true })).toBeVisible();
       expect(pageErrors).toEqual([]);

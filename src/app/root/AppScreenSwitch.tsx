@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { RenderBoundary, RenderFailure } from '@/core/widgets';
 import {
   useAppLoading,
   useDisconnectInfo,
@@ -73,26 +74,42 @@ export function AppScreenSwitch() {
   });
 
   // One element type for every loading text, so a change of text keeps the mounted screen.
+  const loading = screen === 'loadingApp' || screen === 'loadingPlugins' || screen === 'autoConnecting';
   const loadingText = screen === 'loadingApp' ? t('loadingApp') : screen === 'loadingPlugins' ? t('loadingPlugins') : t('loggingInAutomatically');
   return (
     <div className="flex h-full flex-col">
       <LanPortForwardBanner />
       <div className="min-h-0 flex-1">
-        {screen === 'loadingApp' || screen === 'loadingPlugins' || screen === 'autoConnecting' ? (
-          <LoadingScreen text={loadingText} />
-        ) : screen === 'server' ? (
-          <ServerView />
-        ) : screen === 'disconnected' && disconnectInfo ? (
-          <DisconnectedScreen info={disconnectInfo} />
-        ) : screen === 'savedSessions' ? (
-          <AppSessionHub entries={savedSessions} onManualLogin={() => setManualLoginRequested(true)} />
-        ) : (
-          <Connect
-            showReturnToSavedSessions={manualLoginRequested && savedSessions.length > 0}
-            onReturnToSavedSessions={() => setManualLoginRequested(false)}
-          />
-        )}
+        <ScreenBoundary screen={loading ? 'loading' : screen}>
+          {loading ? (
+            <LoadingScreen text={loadingText} />
+          ) : screen === 'server' ? (
+            <ServerView />
+          ) : screen === 'disconnected' && disconnectInfo ? (
+            <DisconnectedScreen info={disconnectInfo} />
+          ) : screen === 'savedSessions' ? (
+            <AppSessionHub entries={savedSessions} onManualLogin={() => setManualLoginRequested(true)} />
+          ) : (
+            <Connect
+              showReturnToSavedSessions={manualLoginRequested && savedSessions.length > 0}
+              onReturnToSavedSessions={() => setManualLoginRequested(false)}
+            />
+          )}
+        </ScreenBoundary>
       </div>
     </div>
+  );
+}
+
+/** A screen that fails to draw shows a retry; keyed by the screen, so the next screen starts afresh. */
+function ScreenBoundary({ screen, children }: { screen: string; children: ReactNode }) {
+  return (
+    <RenderBoundary
+      key={screen}
+      name={`${screen} screen`}
+      fallback={(retry) => <RenderFailure text="This screen could not be shown." onRetry={retry} className="h-full" />}
+    >
+      {children}
+    </RenderBoundary>
   );
 }

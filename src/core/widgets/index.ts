@@ -12,3 +12,4 @@ export { ResizableSidebar, type ResizableSidebarProps } from './ResizableSidebar
 export { ModifierKeyTracker } from './ModifierKeyTracker';
 export { getDisplayName, pickMessageAuthorName, SYSTEM_PLUGIN_ID } from './shownNames';
 export { useMessageAuthorName } from './useMessageAuthorName';
+export { PanelBoundary, RenderBoundary, RenderFailure, type RenderBoundaryProps } from './RenderBoundary';

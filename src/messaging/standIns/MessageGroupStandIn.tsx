@@ -5,6 +5,7 @@ import { memo } from 'react';
 import Reply from 'lucide-react/icons/reply';
 import { appActions, getDisplayName, TestId, useAppDispatch, useChannelById, useMessageAuthorName, useUserById, type Message } from '@/core';
 import { MessageContentBody } from '../content/MessageContentBody';
+import { MessageItemBoundary } from '../list/MessageItemBoundary';
 import { messageHtmlToText } from '../messageHtmlToText';
 
 function AuthorLine({ message }: { message: Message }) {
@@ -49,11 +50,16 @@ export const MessageGroup = memo(function MessageGroup({ messages }: { messages:
   if (!first) return null;
   return (
     <div className="pt-3" data-message-group={first.id}>
-      <div className="px-4">
-        <AuthorLine message={first} />
-      </div>
       {messages.map((message) => (
-        <MessageItem key={message.id} message={message} />
+        // The author line is part of the first message: its failure is that message's.
+        <MessageItemBoundary key={message.id} messageId={message.id}>
+          {message === first ? (
+            <div className="px-4">
+              <AuthorLine message={first} />
+            </div>
+          ) : null}
+          <MessageItem message={message} />
+        </MessageItemBoundary>
       ))}
     </div>
   );

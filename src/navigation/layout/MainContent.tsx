@@ -1,4 +1,4 @@
-import { PluginSlotId, useActiveFullscreenPluginId, useChannels, useSelectedChannelId, useSelectedChannelType } from '@/core';
+import { PanelBoundary, PluginSlotId, useActiveFullscreenPluginId, useChannels, useSelectedChannelId, useSelectedChannelType } from '@/core';
 import { useTranslation } from '@/i18n';
 import { TextChatPanel } from '@/messaging';
 import { PluginSlot } from '@/plugins';
@@ -44,9 +44,13 @@ export function MainContent({ isDmMode, selectedDmChannelId }: MainContentProps)
     }
   })();
 
+  // Keyed by what is shown, so a part that failed is drawn afresh when the user moves on.
+  const shownKey = 'channelId' in choice ? `${choice.kind}:${choice.channelId}` : choice.kind;
   return (
     <main data-main-content={choice.kind} className="flex min-h-0 min-w-0 flex-1 flex-col">
-      {body}
+      <PanelBoundary key={shownKey} name={`main content (${shownKey})`} className="flex-1">
+        {body}
+      </PanelBoundary>
     </main>
   );
 }

@@ -3,6 +3,7 @@ import {
   cn,
   getLocalStorageItemAsBoolean,
   LocalStorageKey,
+  PanelBoundary,
   PermissionGate,
   ServerPermission,
   setLocalStorageItemAsBoolean,
@@ -72,9 +73,15 @@ function ServerLayout() {
       {...swipe}
     >
       <VoiceLeaveGuard />
-      <ServerTopBar onToggleRightSidebar={toggleMembers} isOpen={membersStoredOpen} showMembersToggle={showMembers} />
+      <PanelBoundary name="top bar">
+        <ServerTopBar onToggleRightSidebar={toggleMembers} isOpen={membersStoredOpen} showMembersToggle={showMembers} />
+      </PanelBoundary>
       <div className="flex min-h-0 flex-1">
-        {!isMobile && <ServerGuildRail />}
+        {!isMobile && (
+          <PanelBoundary name="server rail">
+            <ServerGuildRail />
+          </PanelBoundary>
+        )}
         {isMobile ? (
           <div
             data-drawer="channels"
@@ -84,19 +91,35 @@ function ServerLayout() {
               drawers.left === 'channels' ? 'translate-x-0' : '-translate-x-full',
             )}
           >
-            <LeftSidebar className="w-full! max-w-none" />
+            <PanelBoundary name="left sidebar" className="w-full">
+              <LeftSidebar className="w-full! max-w-none" />
+            </PanelBoundary>
           </div>
         ) : (
-          <LeftSidebar />
+          <PanelBoundary name="left sidebar" className="w-60 shrink-0">
+            <LeftSidebar />
+          </PanelBoundary>
         )}
         <div className="flex min-w-0 flex-1 flex-col">
-          <DockedVoiceView isDmMode={isDmMode} selectedDmChannelId={selectedDmChannelId} />
+          <PanelBoundary name="docked voice view">
+            <DockedVoiceView isDmMode={isDmMode} selectedDmChannelId={selectedDmChannelId} />
+          </PanelBoundary>
           <MainContent isDmMode={isDmMode} selectedDmChannelId={selectedDmChannelId} />
         </div>
-        <VoiceChatSidePanel />
-        {isLarge && threadSidebarOpen && <ThreadSidebar isOpen={threadSidebarOpen} />}
+        <PanelBoundary name="voice chat panel">
+          <VoiceChatSidePanel />
+        </PanelBoundary>
+        {isLarge && threadSidebarOpen && (
+          <PanelBoundary name="thread panel">
+            <ThreadSidebar isOpen={threadSidebarOpen} />
+          </PanelBoundary>
+        )}
         {isLarge ? (
-          showMembers && <MemberList isOpen={memberListOpen} />
+          showMembers && (
+            <PanelBoundary name="member list">
+              <MemberList isOpen={memberListOpen} />
+            </PanelBoundary>
+          )
         ) : (
           showMembers && (
             <div
@@ -107,7 +130,9 @@ function ServerLayout() {
                 drawers.right ? 'translate-x-0' : 'translate-x-full',
               )}
             >
-              <MemberList isOpen={drawers.right} className="w-full! max-w-none" />
+              <PanelBoundary name="member list" className="w-full">
+                <MemberList isOpen={drawers.right} className="w-full! max-w-none" />
+              </PanelBoundary>
             </div>
           )
         )}
@@ -117,7 +142,9 @@ function ServerLayout() {
       </div>
       {isMobile && drawers.left === 'servers' && (
         <div data-drawer="servers" className="fixed inset-y-0 left-0 z-30 flex">
-          <ServerGuildRail mobile />
+          <PanelBoundary name="server rail">
+            <ServerGuildRail mobile />
+          </PanelBoundary>
         </div>
       )}
       {isMobile && drawers.left !== 'closed' && (
