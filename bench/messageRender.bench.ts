@@ -4,41 +4,13 @@
 //
 // The client's modules need a DOM and Vite's module loader (the catalogue's module glob), so
 // the workload runs in jsdom's window inside Vite's server-side loader.
-import { createRequire } from 'node:module';
-import { withModuleThroughVite } from './loadThroughVite';
+import { withDrawingModule } from './installDom';
+import { loadMessageDrawing } from './messageDrawing';
 import { measure, printResults, type BenchResult } from './measure';
 
 const CHANNEL = 2;
 const PAGE = 50;
 const OWN_ID = 3;
-
-interface JsdomModule {
-  JSDOM: new (html: string, options: { url: string; pretendToBeVisual: boolean }) => { window: Window & typeof globalThis };
-}
-
-/** Installs jsdom's window as the global scope; returns the undo, so later benches run in plain Node. */
-function installDom(): () => void {
-  // jsdom ships no type declarations; the bench needs only its constructor.
-  const { JSDOM } = createRequire(import.meta.url)('jsdom') as JsdomModule;
-  const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://127.0.0.1:41827/', pretendToBeVisual: true });
-  const globals = globalThis as Record<string, unknown>;
-  const source = dom.window as unknown as Record<string, unknown>;
-  const added: string[] = [];
-  for (const key of Object.getOwnPropertyNames(dom.window)) {
-    if (key in globals || key.startsWith('_')) continue;
-    globals[key] = source[key];
-    added.push(key);
-  }
-  globals.window = dom.window;
-  globals.document = dom.window.document;
-  const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-  Object.defineProperty(globalThis, 'navigator', { value: dom.window.navigator, configurable: true });
-  return () => {
-    for (const key of [...added, 'window', 'document']) delete globals[key];
-    if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
-    dom.window.close();
-  };
-}
 
 const BODIES = [
   (n: number) => `<p>Plain message number ${n} with a few words in it.</p>`,
@@ -83,22 +55,13 @@ function mixedPage() {
 
 /** Runs inside Vite's module loader; see `run`. */
 export async function measureRendering(): Promise<{ results: BenchResult[]; redraws: Record<string, number> }> {
-  const React = await import('react');
-  const { flushSync } = await import('react-dom');
-  const { createRoot } = await import('react-dom/client');
-  const { Provider } = await import('react-redux');
-  const { I18nextProvider } = await import('react-i18next');
-  const { appStore, serverActions } = await import('../src/core');
-  const { catalogue, catalogueReady } = await import('../src/i18n');
+  const { React, h, flushSync, createRoot, appStore, serverActions, MessageGroup, wrap, clearParseCaches } = await loadMessageDrawing();
   const { receiveMessages } = await import('../src/session/events/receiveMessages');
-  const { emojiOnlyCache, parsedContentCache } = await import('../src/messaging/content/renderMessageHtml');
-  const { MessageGroup } = await import('../src/messaging/standIns/MessageGroupStandIn');
   const { useChannelMessageList } = await import('../src/messaging/list/useChannelMessages');
   const { useGroupedMessages } = await import('../src/messaging/list/useGroupedMessages');
   type Messages = Parameters<typeof receiveMessages>[1];
   type Payload = Parameters<typeof serverActions.setInitialData>[0];
   type Group = ReturnType<typeof useGroupedMessages>[number];
-  await catalogueReady;
 
   appStore.dispatch(serverActions.resetState());
   appStore.dispatch(
@@ -111,10 +74,7 @@ export async function measureRendering(): Promise<{ results: BenchResult[]; redr
     } as unknown as Payload),
   );
 
-  const h = React.createElement;
   const page = mixedPage() as unknown as Messages;
-  const wrap = (child: React.ReactNode) =>
-    h(Provider, { store: appStore, children: h(I18nextProvider, { i18n: catalogue, children: child }) });
   const staticList = (messages: Messages) => wrap(h('div', null, messages.map((m) => h(MessageGroup, { key: m.id, messages: [m] as never }))));
 
   const host = document.createElement('div');
@@ -126,8 +86,7 @@ export async function measureRendering(): Promise<{ results: BenchResult[]; redr
     root.unmount();
   };
   const coldDraw = () => {
-    parsedContentCache.clear();
-    emojiOnlyCache.clear();
+    clearParseCaches();
     drawOnce();
   };
   const results = [
@@ -164,21 +123,11 @@ export async function measureRendering(): Promise<{ results: BenchResult[]; redr
 }
 
 export async function run(): Promise<void> {
-  const removeDom = installDom();
-  // React's production build, as the page runs it (its development checks cost several times more).
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await withModuleThroughVite<{ measureRendering: typeof measureRendering }>('/bench/messageRender.bench.ts', async (self) => {
-      const { results, redraws } = await self.measureRendering();
-      printResults('message bodies: one page of 50 mixed messages drawn, per page', results);
-      console.log('  message groups redrawn when one message arrives:');
-      for (const [label, count] of Object.entries(redraws)) console.log(`    ${label.padEnd(52)} ${count}`);
-      if (Object.values(redraws).some((count) => count > 1)) throw new Error('more than the last group redrew for one new message');
-    });
-  } finally {
-    removeDom();
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
+  await withDrawingModule<{ measureRendering: typeof measureRendering }>('/bench/messageRender.bench.ts', async (self) => {
+    const { results, redraws } = await self.measureRendering();
+    printResults('message bodies: one page of 50 mixed messages drawn, per page', results);
+    console.log('  message groups redrawn when one message arrives:');
+    for (const [label, count] of Object.entries(redraws)) console.log(`    ${label.padEnd(52)} ${count}`);
+    if (Object.values(redraws).some((count) => count > 1)) throw new Error('more than the last group redrew for one new message');
+  });
 }

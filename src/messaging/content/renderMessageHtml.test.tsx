@@ -34,3 +34,15 @@ describe('the parse caches', () => {
     expect(emojiOnlyCache.get(`${PARSE_CACHE_SIZE}:0:<p>🎉</p>`)).toBe(true);
   });
 });
+
+describe('bodies beyond the limits', () => {
+  it('draw as cut plain text with a marker, never as nested elements or emoji-only', async () => {
+    const { render } = await import('@testing-library/react');
+    const deep = `<p>Hello</p>${'<blockquote>'.repeat(20_000)}<strong>deep</strong>${'</blockquote>'.repeat(20_000)}`;
+    const { container } = render(<div>{renderMessageHtml(record(1, deep))}</div>);
+    expect(container.querySelectorAll('blockquote')).toHaveLength(0);
+    expect(container.textContent).toContain('Hello');
+    expect(container.querySelector('[data-body-cut]')?.textContent).toBe('This message is too large to show in full.');
+    expect(isEmojiOnlyMessage(record(2, `<p>${'🎉'.repeat(20_000)}</p>`))).toBe(false);
+  });
+});

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import parse from 'html-react-parser';
 import type { Message } from '@/core';
+import { boundMessageBody, isWithinBodyLimits } from './boundMessageBody';
 import { messageRenderKey, putInBoundedCache } from './contentCaches';
+import { CutBody } from './CutBody';
 import { isEmojiOnlyContent } from './isEmojiOnlyContent';
 import { replaceMessageNode } from './replaceMessageNode';
 import { sanitizeMessageHtml } from './sanitizeMessageHtml';
@@ -17,9 +19,9 @@ export const emojiOnlyCache = new Map<string, boolean>();
 export function renderMessageHtml(message: RenderSource): ReactNode {
   const key = messageRenderKey(message);
   if (parsedContentCache.has(key)) return parsedContentCache.get(key);
-  const body = parse(sanitizeMessageHtml(message.content ?? ''), {
-    replace: (node) => replaceMessageNode(node, message.id),
-  });
+  const bounded = boundMessageBody(message.content ?? '');
+  const body =
+    bounded.kind === 'markup' ? parse(sanitizeMessageHtml(bounded.html), { replace: (node) => replaceMessageNode(node, message.id) }) : <CutBody text={bounded.text} />;
   putInBoundedCache(parsedContentCache, key, body);
   return body;
 }
@@ -28,7 +30,8 @@ export function isEmojiOnlyMessage(message: RenderSource): boolean {
   const key = messageRenderKey(message);
   const cached = emojiOnlyCache.get(key);
   if (cached !== undefined) return cached;
-  const emojiOnly = isEmojiOnlyContent(message.content);
+  // A body beyond the limits is drawn as text: never emoji only, and never worth a parse.
+  const emojiOnly = isWithinBodyLimits(message.content ?? '') && isEmojiOnlyContent(message.content);
   putInBoundedCache(emojiOnlyCache, key, emojiOnly);
   return emojiOnly;
 }

@@ -8,6 +8,8 @@ import { MessageContentBody } from '../content/MessageContentBody';
 import { MessageItemBoundary } from '../list/MessageItemBoundary';
 import { messageHtmlToText } from '../messageHtmlToText';
 
+const REPLY_PREVIEW_SOURCE_LENGTH = 4_000;
+
 function AuthorLine({ message }: { message: Message }) {
   const name = useMessageAuthorName({ userId: message.userId, pluginId: message.pluginId });
   return (
@@ -25,7 +27,8 @@ function ReplyHeader({ message, replyToMessageId }: { message: Message; replyToM
   const dispatch = useAppDispatch();
   const channel = useChannelById(message.channelId);
   const author = useUserById(message.replyTo?.userId);
-  const preview = message.replyTo ? messageHtmlToText(message.replyTo.content) : 'Original message was deleted';
+  // One line is shown: a reply to a huge body reads only the start of it.
+  const preview = message.replyTo ? messageHtmlToText(message.replyTo.content?.slice(0, REPLY_PREVIEW_SOURCE_LENGTH)) : 'Original message was deleted';
   const jump = () =>
     dispatch(appActions.setMessageJumpTarget({ channelId: message.channelId, messageId: replyToMessageId, isDm: Boolean(channel?.isDm) }));
   return (
