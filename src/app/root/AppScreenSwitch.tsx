@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { RenderBoundary, RenderFailure } from '@/core/widgets';
+import { RenderBoundary, RenderFailure } from '@/core';
 import {
   useAppLoading,
   useDisconnectInfo,

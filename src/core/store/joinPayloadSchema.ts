@@ -1,6 +1,7 @@
 // How the join payload is read. It is usable as a whole only as an object with a `users` list:
 // every other field is repaired (a missing or wrong list or map reads as empty, a wrong optional
 // value as absent), and its records are checked by their own schemas, bad ones dropped.
+import * as v from 'valibot';
 import {
   categorySchema,
   channelSchema,
@@ -15,7 +16,6 @@ import {
   requiredListOf,
   roleSchema,
   userSchema,
-  v,
   type Schema,
 } from '@/core/model';
 import type { JoinPayload } from './joinPayload';

@@ -1,6 +1,7 @@
 // The schemas of the store's own records that arrive from the server (voice roster entries,
 // external streams, plugin records, permission overrides), built like the shared records'.
-import { anyValue, flag, key, listOf, mapOf, nullable, optional, text, v, type Schema } from '@/core/model';
+import * as v from 'valibot';
+import { anyValue, flag, key, listOf, mapOf, nullable, optional, text, type Schema } from '@/core/model';
 import type { ChannelPermissionsEntry, ExternalStream, PluginCommand, PluginMetadata, VoiceUserState } from './storeRecords';
 
 export const voiceUserStateSchema: Schema<VoiceUserState> = v.looseObject({

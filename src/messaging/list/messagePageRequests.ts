@@ -1,6 +1,7 @@
 // The history requests of the message lists. Pages come newest first and go to the store
 // oldest first through `receiveMessages`, without sound or notification.
-import { listOf, MESSAGES_PAGE_SIZE, messageSchema, parseAnswer, v, type Message, type Schema } from '@/core';
+import * as v from 'valibot';
+import { listOf, MESSAGES_PAGE_SIZE, messageSchema, parseAnswer, type Message, type Schema } from '@/core';
 import { getRpcClient, receiveMessages } from '@/session';
 
 export interface MessagePage {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SubscriptionObserver } from '../rpc/WsTransport';
 import type { RpcClient } from '../rpc/rpcClient';
-import { key, v } from '@/core';
+import * as v from 'valibot';
+import { key } from '@/core';
 import { eventSubscription, openEventSubscriptions } from './eventSubscription';
 import { SERVER_EVENT_TABLES } from './startServerEventSubscriptions';
 

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import {
   appStore,
   getSessionStorageItem,
@@ -10,7 +11,6 @@ import {
   SessionStorageKey,
   setSelectedDmChannelId,
   UserStatus,
-  v,
   type JoinPayload,
 } from '@/core';
 import { getActiveBookmarkId } from '../directory/activeBookmarkId';

@@ -1,4 +1,5 @@
-import { flag, parseAnswer, v } from '@/core';
+import * as v from 'valibot';
+import { flag, parseAnswer } from '@/core';
 import type { RpcClient } from '../rpc/rpcClient';
 
 const handshakeSchema = v.looseObject({ hasPassword: flag() });

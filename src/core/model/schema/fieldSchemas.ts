@@ -137,4 +137,3 @@ export const oneOf = <const T extends string>(values: readonly T[]) => v.picklis
 /** A JSON value carried as it stands (link previews, plugin data). */
 export const anyValue = v.unknown();
 
-export { v };

@@ -56,7 +56,6 @@ export {
   patchOf,
   requiredListOf,
   text,
-  v,
   withFields,
   type Schema,
 } from './fieldSchemas';

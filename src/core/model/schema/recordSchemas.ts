@@ -7,7 +7,8 @@ import { ServerPermission } from '../serverPermission';
 import { RELATIONSHIP_KINDS } from '../textValueSets';
 import { UserStatus } from '../userStatus';
 import type { JsonValue } from './declaration';
-import { anyValue, flag, key, listOf, nullable, numberOr, oneOf, optional, text, v, type Schema } from './fieldSchemas';
+import * as v from 'valibot';
+import { anyValue, flag, key, listOf, nullable, numberOr, oneOf, optional, text, type Schema } from './fieldSchemas';
 import type {
   Category,
   Channel,

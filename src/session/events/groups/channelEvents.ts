@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import {
   appStore,
   ChannelPermission,
@@ -8,7 +9,6 @@ import {
   mapOf,
   patchOf,
   serverActions,
-  v,
   type Channel,
   type ChannelPermissionsMap,
 } from '@/core';

@@ -1,4 +1,5 @@
-import { appStore, fileRecordSchema, key, serverActions, v, type FileRecord, type Schema } from '@/core';
+import * as v from 'valibot';
+import { appStore, fileRecordSchema, key, serverActions, type FileRecord, type Schema } from '@/core';
 import { getActiveServer } from '../../directory/activeServer';
 import { cacheGuildIconOnBookmarks, setActiveBookmarkVerified } from '../../directory/bookmarkEdits';
 import { eventSubscription } from '../eventSubscription';

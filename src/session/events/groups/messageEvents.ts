@@ -1,4 +1,5 @@
-import { appStore, key, messageSchema, nullable, serverActions, v, type Message } from '@/core';
+import * as v from 'valibot';
+import { appStore, key, messageSchema, nullable, serverActions, type Message } from '@/core';
 import { eventSubscription } from '../eventSubscription';
 import { receiveMessages } from '../receiveMessages';
 import { showTypingIndicator } from '../typingIndicator';

@@ -1,4 +1,5 @@
-import { appStore, listOf, pluginCommandsMapSchema, pluginMetadataSchema, serverActions, v, type PluginCommand, type PluginMetadata } from '@/core';
+import * as v from 'valibot';
+import { appStore, listOf, pluginCommandsMapSchema, pluginMetadataSchema, serverActions, type PluginCommand, type PluginMetadata } from '@/core';
 import { sessionSeams } from '../../lifecycle/sessionSeams';
 import { eventSubscription, logEvent } from '../eventSubscription';
 

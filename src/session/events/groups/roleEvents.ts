@@ -1,4 +1,5 @@
-import { appStore, key, nullable, patchOf, roleSchema, serverActions, v, type Role, type RoleUpdate } from '@/core';
+import * as v from 'valibot';
+import { appStore, key, nullable, patchOf, roleSchema, serverActions, type Role, type RoleUpdate } from '@/core';
 import { eventSubscription } from '../eventSubscription';
 
 /** A role change scoped to another community is not for the roles shown here. */

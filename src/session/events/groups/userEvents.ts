@@ -1,4 +1,5 @@
-import { appStore, flag, key, patchOf, serverActions, userSchema, UserStatus, v, withFields, type User } from '@/core';
+import * as v from 'valibot';
+import { appStore, flag, key, patchOf, serverActions, userSchema, UserStatus, withFields, type User } from '@/core';
 import { eventSubscription } from '../eventSubscription';
 
 export type UserJoinEvent = User & { joinGuildId?: unknown };

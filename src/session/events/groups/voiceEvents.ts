@@ -1,4 +1,5 @@
-import { appStore, externalStreamSchema, key, partialOf, serverActions, v, voiceUserStateSchema, type ExternalStream, type VoiceUserState } from '@/core';
+import * as v from 'valibot';
+import { appStore, externalStreamSchema, key, partialOf, serverActions, voiceUserStateSchema, type ExternalStream, type VoiceUserState } from '@/core';
 import { handleVoiceStateUpdate, playRosterJoinSound, playRosterLeaveSound, readVoiceSoundContext } from '../../sounds';
 import { eventSubscription } from '../eventSubscription';
 import { teardownOwnVoiceAfterRemoval } from '../teardownOwnVoiceAfterRemoval';
