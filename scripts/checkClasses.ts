@@ -26,7 +26,7 @@ const stylesheets = allFiles.filter((file) => file.endsWith('.css'));
 
 const designSystem = await __unstable__loadDesignSystem(readFileSync(entryStylesheet, 'utf8'), { base: sourceDir });
 const scanner = new Scanner({ sources: [{ base: sourceDir, pattern: '**/*', negated: false }] });
-const files = codeFiles.map((file) => ({ file: relative(root, file), classes: findClassNames(file, readFileSync(file, 'utf8')) }));
+const files = codeFiles.map((file) => ({ file: relative(root, file), ...findClassNames(file, readFileSync(file, 'utf8')) }));
 const unstyled = findUnstyledClasses(files, {
   candidatesToCss: (candidates) => designSystem.candidatesToCss(candidates),
   scanned: new Set(scanner.scan()),
@@ -42,10 +42,18 @@ if (staleMarkers.length > 0) {
   console.error(`Class check: marker classes no file writes any more: ${staleMarkers.join(', ')}; remove them from scripts/classCheck/markerClasses.ts.`);
   process.exit(1);
 }
+let failed = false;
 if (unstyled.length > 0) {
+  failed = true;
   console.error(`Class check: ${unstyled.length} of ${written} class names written in src/ produce no CSS:`);
   for (const entry of unstyled) console.error(`  ${entry.file}:${entry.line}  ${entry.name}  (${entry.reason})`);
   console.error('Use a theme token or a Tailwind utility; a class kept as a hook goes into scripts/classCheck/markerClasses.ts.');
-  process.exit(1);
 }
+const handJoins = files.flatMap(({ file, handJoins: lines }) => lines.map((line) => `${file}:${line}`));
+if (handJoins.length > 0) {
+  failed = true;
+  console.error(`Class check: classes combined by hand instead of with cn (a later class would not reliably win):`);
+  for (const place of handJoins) console.error(`  ${place}`);
+}
+if (failed) process.exit(1);
 console.log(`Class check: all ${written} class names written in ${files.length} files of src/ build to CSS.`);

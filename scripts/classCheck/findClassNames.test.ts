@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findClassNames } from './findClassNames';
 
-const names = (source: string) => findClassNames('Fixture.tsx', source).map((entry) => (entry.dynamic ? `~${entry.name}` : entry.name));
+const names = (source: string) => findClassNames('Fixture.tsx', source).classes.map((entry) => (entry.dynamic ? `~${entry.name}` : entry.name));
 
 describe('findClassNames', () => {
   it.each([
@@ -20,6 +20,15 @@ describe('findClassNames', () => {
   });
 
   it('gives the line of each class', () => {
-    expect(findClassNames('Fixture.tsx', `const a = 1;\n<div\n  className="flex"\n/>`)).toEqual([{ name: 'flex', line: 3, dynamic: false }]);
+    expect(findClassNames('Fixture.tsx', `const a = 1;\n<div\n  className="flex"\n/>`).classes).toEqual([{ name: 'flex', line: 3, dynamic: false }]);
+  });
+
+  it.each([
+    ['a template text with a value', '<b className={`px-2 ${open ? "a" : "b"}`} />', [1]],
+    ['a list joined with a blank', "<b className={['px-2', open && 'a'].filter(Boolean).join(' ')} />", [1]],
+    ['two texts added', "const rowClass = 'px-2 ' + tone;", [1]],
+    ['cn, a plain text and a template without values', "<b className={cn('px-2', open && 'a')} /><i className=\"m-1\" /><u className={`m-2`} />", []],
+  ])('reports classes combined by hand: %s', (_name, source, lines) => {
+    expect(findClassNames('Fixture.tsx', source).handJoins).toEqual(lines);
   });
 });

@@ -6,7 +6,8 @@
 // one, only the texts that can end up in the class list count: both branches of a condition,
 // the right side of `&&`, list items, the keys of a `cn` record and the values of a named class
 // map; never the texts a condition compares with. A name used there is followed to its `const`
-// in the same file.
+// in the same file. Classes glued by hand (template texts, `join`, `+`) are reported apart: only
+// `cn` lets a later class of a kind replace an earlier one.
 import ts from 'typescript';
 
 export interface WrittenClass {
@@ -16,16 +17,22 @@ export interface WrittenClass {
   dynamic: boolean;
 }
 
+export interface ClassesOfFile {
+  classes: WrittenClass[];
+  /** Lines where classes are combined by hand (a template text, a `join`, a `+`) instead of by `cn`. */
+  handJoins: number[];
+}
+
 const CLASS_ATTRIBUTE = /^(class|className)$|ClassName$/;
 const CLASS_HOLDER = /^(class|className|classes)$|Class(Name)?(es)?$|ClassNames$|^[A-Z0-9_]*_CLASS(ES)?$/;
 const JOINING_CALLS = new Set(['cn', 'clsx']);
 const CLASS_LIST_CALLS = new Set(['add', 'remove', 'toggle', 'replace']);
-const ARRAY_PASSTHROUGH = new Set(['join', 'filter', 'concat']);
+const ARRAY_PASSTHROUGH = new Set(['filter', 'concat']);
 
 /** How the texts of an object literal are read: `cn`'s records name classes by their keys. */
 type ObjectMode = 'keys' | 'values';
 
-export function findClassNames(fileName: string, sourceText: string): WrittenClass[] {
+export function findClassNames(fileName: string, sourceText: string): ClassesOfFile {
   const source = ts.createSourceFile(fileName, sourceText, ts.ScriptTarget.Latest, true, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const constants = collectConstants(source);
   const seen = new Set<number>();
@@ -33,6 +40,12 @@ export function findClassNames(fileName: string, sourceText: string): WrittenCla
   const found: WrittenClass[] = [];
 
   const lineOf = (position: number) => source.getLineAndCharacterOfPosition(position).line + 1;
+
+  const handJoins = new Set<number>();
+  const byHand = (node: ts.Node, run: () => void) => {
+    handJoins.add(lineOf(node.getStart()));
+    run();
+  };
 
   const addPiece = (text: string, start: number, dynamicStart: boolean, dynamicEnd: boolean) => {
     if (seen.has(start)) return;
@@ -49,12 +62,13 @@ export function findClassNames(fileName: string, sourceText: string): WrittenCla
     if (!node) return;
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return addPiece(node.text, node.getStart(), false, false);
     if (ts.isTemplateExpression(node)) {
-      addPiece(node.head.text, node.head.getStart(), false, node.templateSpans.length > 0);
-      node.templateSpans.forEach((span) => {
-        collect(span.expression, objects);
-        addPiece(span.literal.text, span.literal.getStart(), true, ts.isTemplateMiddle(span.literal));
+      return byHand(node, () => {
+        addPiece(node.head.text, node.head.getStart(), false, node.templateSpans.length > 0);
+        node.templateSpans.forEach((span) => {
+          collect(span.expression, objects);
+          addPiece(span.literal.text, span.literal.getStart(), true, ts.isTemplateMiddle(span.literal));
+        });
       });
-      return;
     }
     if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node) || ts.isNonNullExpression(node)) return collect(node.expression, objects);
     if (ts.isJsxExpression(node)) return collect(node.expression, objects);
@@ -65,7 +79,8 @@ export function findClassNames(fileName: string, sourceText: string): WrittenCla
     if (ts.isBinaryExpression(node)) {
       const operator = node.operatorToken.kind;
       if (operator === ts.SyntaxKind.AmpersandAmpersandToken || operator === ts.SyntaxKind.CommaToken) return collect(node.right, objects);
-      if (operator === ts.SyntaxKind.BarBarToken || operator === ts.SyntaxKind.QuestionQuestionToken || operator === ts.SyntaxKind.PlusToken) {
+      if (operator === ts.SyntaxKind.PlusToken) return byHand(node, () => [node.left, node.right].forEach((side) => collect(side, objects)));
+      if (operator === ts.SyntaxKind.BarBarToken || operator === ts.SyntaxKind.QuestionQuestionToken) {
         collect(node.left, objects);
         return collect(node.right, objects);
       }
@@ -85,6 +100,7 @@ export function findClassNames(fileName: string, sourceText: string): WrittenCla
     if (ts.isCallExpression(node)) {
       const callee = node.expression;
       if (ts.isIdentifier(callee) && JOINING_CALLS.has(callee.text)) return node.arguments.forEach((argument) => collect(argument, 'keys'));
+      if (ts.isPropertyAccessExpression(callee) && callee.name.text === 'join') return byHand(node, () => collect(callee.expression, objects));
       if (ts.isPropertyAccessExpression(callee) && ARRAY_PASSTHROUGH.has(callee.name.text)) {
         collect(callee.expression, objects);
         if (callee.name.text === 'concat') node.arguments.forEach((argument) => collect(argument, objects));
@@ -116,7 +132,7 @@ export function findClassNames(fileName: string, sourceText: string): WrittenCla
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return found;
+  return { classes: found, handJoins: [...handJoins].sort((a, b) => a - b) };
 }
 
 function isClassList(node: ts.Expression): boolean {

@@ -15,7 +15,7 @@ describe('findUnstyledClasses with the real stylesheet', () => {
       '<div className={cn("dark bg-secondary text-muted-foreground hover:bg-accent", "bg-sidebar-token", "flx mention")} />',
       '<span className={`text-${tone}`} />',
     ].join('\n');
-    const classes = findClassNames('Fixture.tsx', source);
+    const { classes } = findClassNames('Fixture.tsx', source);
     const unstyled = findUnstyledClasses([{ file: 'Fixture.tsx', classes }], {
       candidatesToCss: (candidates) => designSystem.candidatesToCss(candidates),
       scanned: new Set(classes.map((entry) => entry.name)),

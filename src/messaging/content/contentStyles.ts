@@ -1,5 +1,5 @@
 // The look of the content format's elements inside a body. Emoji pictures get a width only, so a
-// picture that is not square keeps its proportions.
+// picture that is not square keeps its proportions. A list, joined where it is used by `cn`.
 export const MESSAGE_CONTENT_CLASSES = [
   'msg-content min-w-0 break-words',
   '[&_a]:text-sky-400 [&_a:hover]:underline',
@@ -10,4 +10,4 @@ export const MESSAGE_CONTENT_CLASSES = [
   '[&_.emoji-image_img]:inline-block [&_.emoji-image_img]:w-[1.375em] [&_.emoji-image_img]:align-[-0.3em]',
   '[&.emoji-only_.emoji-image]:text-[2.75rem] [&.emoji-only_.emoji-image]:leading-tight',
   '[&_.plugin-command]:rounded [&_.plugin-command]:bg-muted [&_.plugin-command]:px-1 [&_.plugin-command]:font-mono',
-].join(' ');
+] as const;
