@@ -179,6 +179,20 @@ test.describe('connected view', () => {
     expect(highlighted).not.toEqual(before);
   });
 
+  test('with the light theme stored, the view and the menus it opens keep the dark palette', async ({ page, actors }) => {
+    await page.addInitScript(() => localStorage.setItem('UI_THEME', 'light'));
+    await signInWithPassword(page, actors.manager);
+    await expect(page.locator('html')).toHaveClass('light');
+    await page.getByTestId('channel-item').filter({ hasText: 'general' }).click({ button: 'right' });
+    const menu = '[role="menu"]';
+    await expect(page.locator(menu)).toBeVisible();
+    const darkCard = await paint(page, ['#1f1f22']);
+    expect(await computed(page, menu, 'backgroundColor')).toEqual(darkCard);
+    expect(await lowestTextContrast(page, menu).then((all) => all[0]!.ratio)).toBeGreaterThanOrEqual(4.5);
+    await page.keyboard.press('Escape');
+    expect(await computed(page, '[data-testid="server-view"]', 'backgroundColor')).toEqual(await paint(page, ['#161616']));
+  });
+
   test('the own current voice row is green', async ({ page, actors }) => {
     // The manager sits in the Lounge in the seed, and nobody there shares a screen.
     await signInWithPassword(page, actors.manager);

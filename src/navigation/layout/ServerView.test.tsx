@@ -122,3 +122,13 @@ describe('the voice leave guard', () => {
     expect(unload()).toBe(false);
   });
 });
+
+describe('the palette', () => {
+  it('puts the page body in the dark palette while the view is mounted, so its portalled menus and dialogs are dark too', async () => {
+    joinAs(MEMBER_ID);
+    await renderView();
+    expect(document.body.classList.contains('dark')).toBe(true);
+    cleanup();
+    expect(document.body.classList.contains('dark')).toBe(false);
+  });
+});

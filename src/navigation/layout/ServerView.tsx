@@ -23,6 +23,7 @@ import { afterSwipeLeft, afterSwipeRight, CLOSED_DRAWERS, type DrawerState } fro
 import { MainContent } from './MainContent';
 import { shouldShowMembers, showDockedVoiceView } from './pickMainContent';
 import { ServerTopBar } from './ServerTopBar';
+import { useDarkPageBody } from './useDarkPageBody';
 import { useDmModeTransitions } from './useDmModeTransitions';
 import { useIsLargeScreen, useIsMobile } from './useMediaQuery';
 import { useSwipe } from './useSwipe';
@@ -39,6 +40,7 @@ export function ServerView() {
 }
 
 function ServerLayout() {
+  useDarkPageBody();
   const isMobile = useIsMobile();
   const isLarge = useIsLargeScreen();
   const isDmMode = useDmsOpen();
