@@ -16,9 +16,10 @@ export interface MessagesGetInput {
   targetMessageId?: number;
 }
 
-export type MessagesGet = (input: MessagesGetInput) => Promise<MessagePage>;
+/** Answers with the server's page as it came; `readPage` reads it. */
+export type MessagesGet = (input: MessagesGetInput) => Promise<unknown>;
 
-export const queryMessagesGet: MessagesGet = (input) => getRpcClient().query<MessagePage>('messages.get', input);
+export const queryMessagesGet: MessagesGet = (input) => getRpcClient().query('messages.get', input);
 
 const pageSchema: Schema<MessagePage> = v.fallback(
   v.object({

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { MESSAGES_PAGE_SIZE, selectMessageById, selectThreadMessages, serverActions, useAppDispatch, useAppSelector, type Message } from '@/core';
 import { getRpcClient } from '@/session';
-import { readPage, type MessagePage } from './messagePageRequests';
+import { readPage } from './messagePageRequests';
 import { useMessagePager, type MessagePager } from './useMessagePager';
 
 export interface ThreadGetInput {
@@ -10,9 +10,10 @@ export interface ThreadGetInput {
   limit: number;
 }
 
-export type ThreadGet = (input: ThreadGetInput) => Promise<MessagePage>;
+/** Answers with the server's page as it came; `readPage` reads it. */
+export type ThreadGet = (input: ThreadGetInput) => Promise<unknown>;
 
-const queryThread: ThreadGet = (input) => getRpcClient().query<MessagePage>('messages.getThread', input);
+const queryThread: ThreadGet = (input) => getRpcClient().query('messages.getThread', input);
 
 export function useThreadMessageList(parentMessageId: number | undefined): readonly Message[] {
   return useAppSelector((state) => selectThreadMessages(state, parentMessageId));
