@@ -15,8 +15,17 @@ if (!existsSync(join(distDir, 'index.html'))) {
   console.warn(`[devserver] ${distDir} holds no built client; run \`npm run build\` first.`);
 }
 
-const server = await startDevServer({ port: readPort(process.env.PORT), host: process.env.HOST ?? DEFAULT_HOST, distDir });
+const tokenSecret = process.env.VINTORA_DEV_TOKEN_SECRET;
+const server = await startDevServer({
+  port: readPort(process.env.PORT),
+  host: process.env.HOST ?? DEFAULT_HOST,
+  distDir,
+  serverId: process.env.VINTORA_DEV_SERVER_ID,
+  tokenSecret,
+});
 console.log(`Vintora development server: ${server.url}/`);
+console.log(`Deployment id: ${server.state.seed.settings.serverId} (VINTORA_DEV_SERVER_ID sets it)`);
+if (!tokenSecret) console.log('Sessions end when the server stops; set VINTORA_DEV_TOKEN_SECRET to keep them across restarts.');
 console.log('Seeded identities (passwords: devserver/fixture/seed.json or VINTORA_DEV_PASSWORDS):');
 for (const user of server.state.seed.users) console.log(`  ${user.identity}  (${user.name})`);
 

@@ -24,6 +24,13 @@ export interface DevServerOptions {
   host?: string;
   distDir?: string;
   seed?: Seed;
+  /**
+   * The deployment id "/info", the join and the signed tokens carry; it replaces the seed's. Two
+   * instances are two servers, so without a setting the id names the port.
+   */
+  serverId?: string;
+  /** Signs the session tokens. Without one a random secret is drawn, and a restart forgets every session. */
+  tokenSecret?: string;
   /** Tests only: exposes `controls`. */
   testControls?: boolean;
   /** Time a request may take to arrive whole, headers and body; default 10 s. */
@@ -45,7 +52,7 @@ const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hosti
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
-  const state = createDevState(options.seed ?? loadSeed());
+  const state = createDevState(options.seed ?? loadSeed(), options.tokenSecret || undefined);
   const controls = options.testControls ? new TestControls() : null;
   const sockets = new Set<Socket>();
 
@@ -97,6 +104,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const address = httpServer.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? DEFAULT_PORT);
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  state.seed.settings.serverId = options.serverId?.trim() || `dev-deployment-${port}`;
 
   return {
     url: `http://${urlHost}:${port}`,

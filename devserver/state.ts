@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Seed } from './seed/loadSeed';
 import { LiveFigures } from './status/liveFigures';
 
@@ -6,8 +7,11 @@ export interface DevState {
   seed: Seed;
   /** Socket and user figures that GET "/status" reports. */
   live: LiveFigures;
+  /** Signs the session tokens; a restart with the same secret keeps them valid. */
+  tokenSecret: string;
 }
 
-export function createDevState(seed: Seed): DevState {
-  return { seed: structuredClone(seed), live: new LiveFigures() };
+/** Without a secret, a random one: that server's sessions end with it. */
+export function createDevState(seed: Seed, tokenSecret = randomBytes(32).toString('hex')): DevState {
+  return { seed: structuredClone(seed), live: new LiveFigures(), tokenSecret };
 }

@@ -30,7 +30,7 @@ describe('session socket authentication', () => {
     const client = connect(controls().mintSessionToken('member'), [], '1');
     expect(await client.query('others.handshake')).toEqual({ hasPassword: false });
     const payload = await client.query<Record<string, unknown>>('others.reconnectSession', { guildId: 0 });
-    expect(payload).toMatchObject({ ownUserId: 3, guildId: 1, guildName: 'Vintora Commons', serverId: 'dev-deployment-1' });
+    expect(payload).toMatchObject({ ownUserId: 3, guildId: 1, guildName: 'Vintora Commons', serverId: dev.server.state.seed.settings.serverId });
     expect(JSON.stringify(payload)).not.toContain('member-pass-1');
     const [first] = controls().latestSocket().frames;
     expect(JSON.parse(first!.text)).toMatchObject({ method: 'connectionParams', data: { guildId: '1' } });

@@ -100,6 +100,22 @@ export class RpcTestControls {
     return this.sockets.filter((socket) => !socket.closed);
   }
 
+  /**
+   * The token of each socket's first frame (its connection parameters), in opening order; a
+   * socket whose first frame named none gives the empty text. Shows which tokens reached this server.
+   */
+  firstFrameTokens(): string[] {
+    return this.sockets.map((socket) => {
+      const first = socket.frames.find((frame) => frame.direction === 'in');
+      try {
+        const token = (JSON.parse(first?.text ?? '') as { data?: { token?: unknown } }).data?.token;
+        return typeof token === 'string' ? token : '';
+      } catch {
+        return '';
+      }
+    });
+  }
+
   /** Requests for `path` the sockets received, batches included, in arrival order. */
   requestsTo(path: string): { socketId: number; request: Record<string, unknown> }[] {
     const found: { socketId: number; request: Record<string, unknown> }[] = [];

@@ -79,7 +79,7 @@ describe('connect', () => {
     const openDialog = vi.fn();
     provideSessionSeams({ openDialog });
     await connect();
-    expect(openDialog).toHaveBeenCalledWith(DialogId.SERVER_PASSWORD, { serverId: 'dev-deployment-1' });
+    expect(openDialog).toHaveBeenCalledWith(DialogId.SERVER_PASSWORD, { serverId: bed.server.state.seed.settings.serverId });
     expect(bed.controls.requestsTo('others.reconnectSession')).toHaveLength(0);
     expect(server().connecting).toBe(false);
   });

@@ -13,12 +13,12 @@ let bed: SessionTestBed;
 afterEach(() => bed.stop());
 
 const server = () => appStore.getState().server;
-const DEPLOYMENT = 'dev-deployment-1';
+const deployment = () => bed.server.state.seed.settings.serverId;
 
 async function droppedSessionWithSavedToken(token?: string): Promise<void> {
   bed = await startSessionTestBed({ timings: { restoreThrottleMs: 0 } });
   sessionStorage.clear();
-  saveServerToken({ host: bed.host, secure: false }, token ?? bed.token, { deploymentServerId: DEPLOYMENT });
+  saveServerToken({ host: bed.host, secure: false }, token ?? bed.token, { deploymentServerId: deployment() });
 }
 
 describe('attemptReconnectAfterDrop', () => {
@@ -32,8 +32,8 @@ describe('attemptReconnectAfterDrop', () => {
   it('finds the token under the deployment id when the store knows it', async () => {
     bed = await startSessionTestBed({ timings: { restoreThrottleMs: 0 } });
     sessionStorage.clear();
-    localStorage.setItem('morvelan-server-jwt-map-v1', JSON.stringify({ [deploymentTokenKey(DEPLOYMENT)]: bed.token }));
-    appStore.dispatch(serverActions.setServerId(DEPLOYMENT));
+    localStorage.setItem('morvelan-server-jwt-map-v1', JSON.stringify({ [deploymentTokenKey(deployment())]: bed.token }));
+    appStore.dispatch(serverActions.setServerId(deployment()));
     expect(await attemptReconnectAfterDrop()).toBe(true);
   });
 
@@ -46,7 +46,7 @@ describe('attemptReconnectAfterDrop', () => {
 
   it('forgets a refused token everywhere and stops further restores', async () => {
     await droppedSessionWithSavedToken('revoked-token');
-    appStore.dispatch(serverActions.setServerId(DEPLOYMENT));
+    appStore.dispatch(serverActions.setServerId(deployment()));
     expect(await attemptReconnectAfterDrop()).toBe(false);
     expect(readStoredRecords().tokens).toEqual({});
     expect(getSessionStorageItem(SessionStorageKey.TOKEN)).toBeNull();
