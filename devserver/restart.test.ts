@@ -19,6 +19,20 @@ async function start(options: DevServerOptions = {}): Promise<DevServer> {
   return server;
 }
 
+/**
+ * A server that is to restart listens outside the range the system hands out for port 0, so no
+ * server of a parallel test can take its port while it is down.
+ */
+async function startRestartable(options: DevServerOptions): Promise<DevServer> {
+  for (;;) {
+    try {
+      return await start({ ...options, port: 20_000 + Math.floor(Math.random() * 10_000) });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+}
+
 async function restart(server: DevServer, options: DevServerOptions = {}): Promise<DevServer> {
   await server.close();
   running.delete(server);
@@ -51,7 +65,7 @@ describe('two development servers and restarts', () => {
   });
 
   it('keeps accepting its tokens after a restart with the same secret and id', async () => {
-    const before = await start({ tokenSecret: 'secret-a', serverId: 'lab' });
+    const before = await startRestartable({ tokenSecret: 'secret-a', serverId: 'lab' });
     const token = before.controls!.rpc.mintSessionToken('member');
     const after = await restart(before, { tokenSecret: 'secret-a', serverId: 'lab' });
     expect(await clientOn(after, token).query('others.handshake')).toEqual({ hasPassword: false });
@@ -75,7 +89,7 @@ describe('two development servers and restarts', () => {
   });
 
   it('numbers events after a restart above every id given out before it', async () => {
-    const before = await start({ tokenSecret: 'secret-a' });
+    const before = await startRestartable({ tokenSecret: 'secret-a' });
     const lastBefore = before.controls!.events.emit('messages.onTyping', { userId: 1, channelId: 1 });
     const after = await restart(before, { tokenSecret: 'secret-a' });
     const firstAfter = after.controls!.events.emit('messages.onTyping', { userId: 1, channelId: 1 });

@@ -87,7 +87,7 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('left-sidebar')).toContainText('Vintora Garden');
   });
 
-  test('a click on the auto-login row turns it on, and the sign-in remembers the token for automatic sign-in', async ({ page }) => {
+  test('a click on the auto-login row turns it on, and the sign-in remembers the token for automatic sign-in', async ({ page, devServer }) => {
     await page.goto('/');
     const screen = signInScreen(page);
     const row = page.getByTestId('connect-auto-login-switch');
@@ -100,7 +100,7 @@ test.describe('signing in', () => {
     await expect(screen.connected).toBeVisible();
     const stored = await page.evaluate(() => ({ ...window.localStorage }));
     expect(stored.AUTO_LOGIN).toBe('true');
-    expect(stored.AUTO_LOGIN_TOKEN).toMatch(/^[0-9a-f]{48}$/);
+    expect(sessionTokensFor(devServer.state).userIdFor(stored.AUTO_LOGIN_TOKEN ?? '')).toBe(MEMBER.userId);
     // No password is kept anywhere.
     expect(JSON.stringify(stored)).not.toContain(MEMBER.password);
   });

@@ -9,21 +9,45 @@ const LOOPBACK = { host: '127.0.0.1:41827', secure: false };
 const LAN = { host: '192.168.1.10:41827', secure: false };
 
 describe('session tokens', () => {
-  it('finds a token by deployment first, then by origin, then by the legacy raw origin', () => {
+  it("finds a server's own token by origin, then by the legacy raw origin", () => {
     setUpWorld({ records: { tokens: { 'http://127.0.0.1:41827': 'raw', 'morvelan-deployment:dep-1': 'dep' } } });
     expect(getServerToken(LOOPBACK)).toBe('raw');
-    expect(getServerToken(LAN, { deploymentServerId: ' dep-1 ' })).toBe('dep');
-    expect(getServerToken(LAN, { deploymentServerId: '' })).toBeNull();
     setUpWorld({ records: { tokens: { 'http://127.0.0.1:41827': 'raw', 'http://localhost:41827': 'origin' } } });
-    expect(getServerToken(LOOPBACK)).toBe('origin');
+    expect(getServerToken(LOOPBACK, { deploymentServerId: 'dep-1' })).toBe('origin');
   });
 
   it('saves under the origin, drops the raw origin and adds the deployment key', () => {
     setUpWorld({ records: { tokens: { 'http://127.0.0.1:41827': 'old', 'https://x': 'X' } } });
     saveServerToken(LOOPBACK, 'new', { deploymentServerId: 'dep-1' });
     expect(readStoredRecords().tokens).toEqual({ 'https://x': 'X', 'http://localhost:41827': 'new', 'morvelan-deployment:dep-1': 'new' });
-    // A token saved with the deployment id is found again from another address of the deployment.
-    expect(getServerToken(LAN, { deploymentServerId: 'dep-1' })).toBe('new');
+  });
+
+  it('reads a deployment token only at the origins that issued or accepted it', () => {
+    setUpWorld({ records: { tokens: {} } });
+    saveServerToken(LOOPBACK, 'T', { deploymentServerId: 'dep-1' });
+    // Another address that merely claims the id in its "/info" gets nothing.
+    expect(getServerToken(LAN, { deploymentServerId: ' dep-1 ' })).toBeNull();
+    forgetServerToken(LAN);
+    saveServerToken(LAN, 'T', { deploymentServerId: 'dep-1' });
+    const map = JSON.parse(localStorage.getItem('morvelan-server-jwt-map-v1')!) as Record<string, string>;
+    delete map['http://192.168.1.10:41827'];
+    localStorage.setItem('morvelan-server-jwt-map-v1', JSON.stringify(map));
+    // An origin that accepted the same token reads it from the deployment.
+    expect(getServerToken(LAN, { deploymentServerId: 'dep-1' })).toBe('T');
+    // A new token under the deployment starts over with the origin that gave it.
+    saveServerToken(LOOPBACK, 'T2', { deploymentServerId: 'dep-1' });
+    expect(getServerToken(LAN, { deploymentServerId: 'dep-1' })).toBeNull();
+  });
+
+  it("keeps each server's own token when two servers claim one deployment id", () => {
+    setUpWorld({ records: { tokens: {} } });
+    saveServerToken(LOOPBACK, 'A', { deploymentServerId: 'same' });
+    saveServerToken(LAN, 'B', { deploymentServerId: 'same' });
+    expect(getServerToken(LOOPBACK, { deploymentServerId: 'same' })).toBe('A');
+    // A refused token at one of them leaves the other's deployment entry alone.
+    forgetServerToken(LOOPBACK, { deploymentServerId: 'same' });
+    expect(getServerToken(LAN, { deploymentServerId: 'same' })).toBe('B');
+    expect(readStoredRecords().tokens).toEqual({ 'http://192.168.1.10:41827': 'B', 'morvelan-deployment:same': 'B' });
   });
 
   it('forgets all keys of a server and the remembered auto-login token that equals it', () => {

@@ -1,7 +1,7 @@
 import { getLocalStorageItem, LocalStorageKey, removeLocalStorageItem } from '@/core';
 import { getRawServerOrigin, getServerOrigin, type ServerRecord } from '../addresses/serverOrigin';
 import { bookmarkToServer } from './bookmarkToServer';
-import { SERVER_TOKEN_MAP_KEY } from './directoryKeys';
+import { DEPLOYMENT_ORIGINS_KEY, SERVER_TOKEN_MAP_KEY } from './directoryKeys';
 import type { ServerBookmark } from './serverRecords';
 import { getServerDirectory } from './serverDirectory';
 import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
@@ -42,13 +42,44 @@ function tokenAt(map: ServerTokenMap, key: string | null): string | null {
   return typeof token === 'string' && token ? token : null;
 }
 
+// A deployment id is only a claim: "/info" answers it before any sign-in, and any server can
+// answer another's. So the deployment's token is read only at the origins recorded beside it,
+// those where that very token was issued (a sign-in there) or accepted (a join there); saving
+// another token under the deployment starts the record again with the origin that gave it.
+type DeploymentOrigins = Record<string, string[]>;
+
+function readDeploymentOrigins(): DeploymentOrigins {
+  const raw = readStoredJson(DEPLOYMENT_ORIGINS_KEY);
+  if (!isPlainRecord(raw)) return {};
+  const origins: DeploymentOrigins = {};
+  for (const [key, list] of Object.entries(raw)) {
+    if (Array.isArray(list)) origins[key] = list.filter((item): item is string => typeof item === 'string');
+  }
+  return origins;
+}
+
+function isBoundOrigin(deploymentKey: string | null, origin: string): boolean {
+  return deploymentKey !== null && (readDeploymentOrigins()[deploymentKey] ?? []).includes(origin);
+}
+
+/**
+ * The token to send to `server`: its own (origin, then legacy raw origin), else its
+ * deployment's when this origin is one where that token was issued or accepted.
+ */
 export function getServerToken(server: ServerAddress, options?: TokenOptions): string | null {
   const map = readServerTokenMap();
   const origin = getServerOrigin(server);
   const raw = getRawServerOrigin(server);
-  return tokenAt(map, deploymentKeyOf(options)) ?? tokenAt(map, origin) ?? (raw !== origin ? tokenAt(map, raw) : null);
+  const own = tokenAt(map, origin) ?? (raw !== origin ? tokenAt(map, raw) : null);
+  if (own) return own;
+  const deploymentKey = deploymentKeyOf(options);
+  return isBoundOrigin(deploymentKey, origin) ? tokenAt(map, deploymentKey) : null;
 }
 
+/**
+ * Keeps the token `server` issued or accepted. Pass the deployment id only when it came from
+ * that same server for this token (its "/info" right after its "/login", or its join payload).
+ */
 export function saveServerToken(server: ServerAddress, token: string, options?: TokenOptions): void {
   const map = readServerTokenMap();
   const origin = getServerOrigin(server);
@@ -56,20 +87,39 @@ export function saveServerToken(server: ServerAddress, token: string, options?: 
   map[origin] = token;
   if (raw !== origin) delete map[raw];
   const deploymentKey = deploymentKeyOf(options);
-  if (deploymentKey) map[deploymentKey] = token;
+  if (deploymentKey) {
+    const origins = readDeploymentOrigins();
+    const kept = map[deploymentKey] === token ? (origins[deploymentKey] ?? []) : [];
+    origins[deploymentKey] = kept.includes(origin) ? kept : [...kept, origin];
+    map[deploymentKey] = token;
+    writeStoredJson(DEPLOYMENT_ORIGINS_KEY, origins);
+  }
   writeServerTokenMap(map);
 }
 
+/**
+ * Forgets the server's own token; the deployment's entry goes too when it is the token this
+ * server was sent (the same text, or the only one it may read). Another origin's token under
+ * the same deployment id stays: a server that claims that id does not own it.
+ */
 export function forgetServerToken(server: ServerAddress, options?: TokenOptions): void {
   const map = readServerTokenMap();
   const origin = getServerOrigin(server);
   const raw = getRawServerOrigin(server);
   const deploymentKey = deploymentKeyOf(options);
-  const keys = [origin, raw, ...(deploymentKey ? [deploymentKey] : [])];
+  const own = tokenAt(map, origin) ?? tokenAt(map, raw);
+  const deploymentToken = tokenAt(map, deploymentKey);
+  const dropDeployment = deploymentKey !== null && deploymentKey in map && (deploymentToken === own || (own === null && isBoundOrigin(deploymentKey, origin)));
+  const keys = [origin, raw, ...(dropDeployment && deploymentKey ? [deploymentKey] : [])];
   if (!keys.some((key) => key in map)) return;
-  const forgotten = tokenAt(map, origin) ?? tokenAt(map, raw) ?? tokenAt(map, deploymentKey);
+  const forgotten = own ?? (dropDeployment ? deploymentToken : null);
   for (const key of keys) delete map[key];
   writeServerTokenMap(map);
+  if (dropDeployment && deploymentKey) {
+    const origins = readDeploymentOrigins();
+    delete origins[deploymentKey];
+    writeStoredJson(DEPLOYMENT_ORIGINS_KEY, origins);
+  }
   if (forgotten && getLocalStorageItem(LocalStorageKey.AUTO_LOGIN_TOKEN) === forgotten) {
     removeLocalStorageItem(LocalStorageKey.AUTO_LOGIN_TOKEN);
   }

@@ -29,9 +29,11 @@ describe('attemptReconnectAfterDrop', () => {
     expect(getSessionStorageItem(SessionStorageKey.TOKEN)).toBe(bed.token);
   });
 
-  it('finds the token under the deployment id when the store knows it', async () => {
+  it('finds the token under the deployment id, at an origin that accepted it, when the store knows it', async () => {
     bed = await startSessionTestBed({ timings: { restoreThrottleMs: 0 } });
     sessionStorage.clear();
+    saveServerToken({ host: bed.host, secure: false }, bed.token, { deploymentServerId: deployment() });
+    // Only the deployment's entry is left.
     localStorage.setItem('morvelan-server-jwt-map-v1', JSON.stringify({ [deploymentTokenKey(deployment())]: bed.token }));
     appStore.dispatch(serverActions.setServerId(deployment()));
     expect(await attemptReconnectAfterDrop()).toBe(true);

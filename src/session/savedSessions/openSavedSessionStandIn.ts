@@ -8,7 +8,8 @@ export async function openSavedSession(bookmark: ServerBookmark): Promise<void> 
   const target = bookmarkToServer(bookmark);
   setActiveBookmarkId(bookmark.id);
   setActiveServer(target);
-  const info = await fetchServerInfo();
+  // The saved token belongs to this server: an unreachable one must not turn into another.
+  const info = await fetchServerInfo({ keepServer: true });
   if (!info) throw new Error('fetchServerInfo');
   const token = getServerToken(target, { deploymentServerId: info.serverId });
   if (!token) throw new Error('missing_token');

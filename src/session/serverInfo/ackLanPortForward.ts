@@ -8,6 +8,6 @@ export async function ackLanPortForward(): Promise<void> {
   const base = getApiBaseUrl();
   const response = await fetch(`${base}/ack-lan-port-forward`, { method: 'POST', headers: getTunnelHeaders(base) });
   if (!response.ok) throw new Error('ack-lan-port-forward failed');
-  const info = await fetchServerInfo();
+  const info = await fetchServerInfo({ keepServer: true });
   if (info) appStore.dispatch(serverActions.setInfo(info));
 }

@@ -1,4 +1,4 @@
-import { readStorageValue, removeStorageValue, writeStorageValue, type ServerInfo } from '@/core';
+import { getSessionStorageItem, readStorageValue, removeStorageValue, SessionStorageKey, writeStorageValue, type ServerInfo } from '@/core';
 import { getDefaultServerUrl } from '../addresses/builtInServer';
 import { getApiBaseUrl } from '../addresses/activeServerAddresses';
 import { isLoopbackHost } from '../addresses/hostNames';
@@ -37,12 +37,27 @@ async function tryFallback(options: FetchServerInfoOptions): Promise<ServerInfo 
   }
 }
 
+export interface ServerInfoRequest extends FetchServerInfoOptions {
+  /** Asks the active server only: the caller is bound to it (a saved session being opened). */
+  keepServer?: boolean;
+}
+
+/**
+ * The fall-back may choose where the next sign-in goes, never where an issued token goes: once
+ * the tab holds a session token (from "/login" on, through the whole session) the active server
+ * is the one that issued it, and moving it would send that token to another server.
+ */
+function mayFallBack(request: ServerInfoRequest): boolean {
+  return !request.keepServer && !getSessionStorageItem(SessionStorageKey.TOKEN) && isWebPage(getPageAddress());
+}
+
 /** The active server's information, or undefined when every attempt failed. Never rejects. */
-export async function fetchServerInfo(options: FetchServerInfoOptions = {}): Promise<ServerInfo | undefined> {
+export async function fetchServerInfo(request: ServerInfoRequest = {}): Promise<ServerInfo | undefined> {
+  const options: FetchServerInfoOptions = request.timeoutMs === undefined ? {} : { timeoutMs: request.timeoutMs };
   try {
     return await fetchServerInfoFrom(getApiBaseUrl(), options);
   } catch (failure) {
-    const recovered = isWebPage(getPageAddress()) ? await tryFallback(options) : undefined;
+    const recovered = mayFallBack(request) ? await tryFallback(options) : undefined;
     if (recovered) return recovered;
     console.error('Error fetching server info:', failure);
     return undefined;

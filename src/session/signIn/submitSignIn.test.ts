@@ -44,7 +44,8 @@ describe('submitSignIn', () => {
     expect(await submitSignIn(values(), false, undefined, HINT)).toEqual({ kind: 'signedIn' });
     expect(seenAtConnect).toEqual({ token: 'tok-1', resolve: '1' });
     expect(getServerToken({ host: 'chat.example.org', secure: true })).toBe('tok-1');
-    expect(getServerToken({ host: 'elsewhere.example.org', secure: true }, { deploymentServerId: 'dep-1' })).toBe('tok-1');
+    // The deployment id is the issuer's claim: another address claiming it is sent nothing.
+    expect(getServerToken({ host: 'elsewhere.example.org', secure: true }, { deploymentServerId: 'dep-1' })).toBeNull();
     expect(getLocalStorageItem(LocalStorageKey.LAST_SUCCESS_CONNECT_IDENTITY)).toBe('member');
     const [url, init] = fetch.mock.calls[0] as [string, RequestInit];
     expect(url).toBe('https://chat.example.org/login');

@@ -10,7 +10,7 @@ import {
   setLocalStorageItemAsBoolean,
   setSessionStorageItem,
 } from '@/core';
-import { getApiBaseUrl, getTunnelHeaders } from '../addresses';
+import { getApiBaseUrl, getServerOrigin, getTunnelHeaders, type ServerRecord } from '../addresses';
 import { getActiveServer, saveServerToken, setActiveServer } from '../directory';
 import { connect, fetchServerInfo } from './signInCalls';
 import { placeFieldErrors } from './placeFieldErrors';
@@ -43,14 +43,31 @@ async function postSignIn(path: '/login' | '/recover-password', body: Record<str
   return readSignInAnswer({ ok: response.ok, status: response.status, statusText: response.statusText, text: await response.text() });
 }
 
-async function finishSignIn(token: string, values: SignInValues, invite: string | undefined): Promise<void> {
+/**
+ * Settles which server the sign-in goes to. The screen's mount asked for the information, with
+ * its fall-back; when that failed, ask once more here, before any token exists.
+ */
+async function settleSignInServer(): Promise<ServerRecord> {
+  settleActiveServer();
+  if (!appStore.getState().server.info) {
+    const info = await fetchServerInfo();
+    if (info) appStore.dispatch(serverActions.setInfo(info));
+  }
+  return getActiveServer();
+}
+
+/** The token belongs to `issuer`, the server "/login" was sent to; nothing after it moves it. */
+async function finishSignIn(issuer: ServerRecord, token: string, values: SignInValues, invite: string | undefined): Promise<void> {
   setSessionStorageItem(SessionStorageKey.TOKEN, token);
   // A password session is never refreshed through single sign-on.
   removeSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH);
-  const info = await fetchServerInfo();
-  // The join needs the record; the one of the screen's mount may have failed.
+  if (getServerOrigin(getActiveServer()) !== getServerOrigin(issuer)) setActiveServer(issuer);
+  // With the token in the tab this asks the issuer only. Its deployment id is kept beside the
+  // token only when the issuer itself answered now; the join's id binds it otherwise.
+  const info = await fetchServerInfo({ keepServer: true });
+  // The join needs the record; when the issuer does not answer now, the one of the mount serves.
   if (info) appStore.dispatch(serverActions.setInfo(info));
-  saveServerToken(getActiveServer(), token, { deploymentServerId: info?.serverId });
+  saveServerToken(issuer, token, { deploymentServerId: info?.serverId });
   setLocalStorageItem(LocalStorageKey.LAST_SUCCESS_CONNECT_IDENTITY, values.identity.trim());
   setLocalStorageItemAsBoolean(LocalStorageKey.AUTO_LOGIN, values.autoLogin);
   if (values.autoLogin) setLocalStorageItem(LocalStorageKey.AUTO_LOGIN_TOKEN, token);
@@ -75,14 +92,14 @@ export async function submitSignIn(values: SignInValues, recovery: boolean, invi
   const invalid = signInValidationKey(values, recovery);
   if (invalid) return { kind: 'invalid', key: invalid };
   try {
-    settleActiveServer();
+    const issuer = await settleSignInServer();
     const answer = await postSignIn(recovery ? '/recover-password' : '/login', signInRequestBody(values, recovery, invite));
     if (answer.kind === 'fieldErrors') {
       const { underInputs, elsewhere } = placeFieldErrors(answer.errors, recovery);
       return { kind: 'fieldErrors', errors: underInputs, elsewhere };
     }
     if (answer.kind === 'failure') return answer;
-    await finishSignIn(answer.token, values, invite);
+    await finishSignIn(issuer, answer.token, values, invite);
     return { kind: 'signedIn' };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);

@@ -57,7 +57,8 @@ const cases: RepairCase[] = [
     expected: { activeServer: { host: 'chat.example.org', secure: true, guildId: 5 } },
   },
   {
-    name: 'a token saved under an equivalent loopback address is copied to the active server',
+    // On a page opened through the network, "localhost" requests went to the page's own server.
+    name: "a token saved under the loopback address is copied to the page's own server",
     world: {
       page: 'http://192.168.1.5:41827/',
       records: { activeServer: { host: '192.168.1.5:41827', secure: false }, tokens: { 'morvelan-deployment:abc': 'D', 'http://10.0.0.2:41827': 'X', 'http://localhost:41827': 'T' } },
@@ -66,6 +67,15 @@ const cases: RepairCase[] = [
       activeServer: { host: '192.168.1.5:41827', secure: false },
       tokens: { 'morvelan-deployment:abc': 'D', 'http://10.0.0.2:41827': 'X', 'http://localhost:41827': 'T', 'http://192.168.1.5:41827': 'T' },
     },
+  },
+  {
+    // Opened as localhost, "localhost:3000" is this machine; 192.168.1.5:3000 may be another one.
+    name: 'a token of this machine is not copied to a LAN address that does not serve the page',
+    world: {
+      page: 'http://localhost:41827/',
+      records: { activeServer: { host: '192.168.1.5:3000', secure: false }, tokens: { 'http://localhost:3000': 'T' } },
+    },
+    expected: { activeServer: { host: '192.168.1.5:3000', secure: false }, tokens: { 'http://localhost:3000': 'T' } },
   },
   {
     name: 'bookmarks of older builds whose id is their origin get random ids; the selection is left alone',

@@ -1,6 +1,6 @@
 // Repairs 6 to 8: carry tokens and bookmarks written under another address of the same server
 // over to the address in use, and give bookmarks of older builds random ids.
-import { isEquivalentServer } from '../addresses/serverComparisons';
+import { hasHostAndScheme, isEquivalentServer } from '../addresses/serverComparisons';
 import { getServerOrigin, normalizeGuildId } from '../addresses/serverOrigin';
 import { getActiveServer } from '../directory/activeServer';
 import { dedupeGuildBookmarks } from '../directory/guildBookmarks';
@@ -19,9 +19,17 @@ function serverOfTokenKey(key: string): { host: string; secure: boolean } | null
   }
 }
 
+/**
+ * Copies a token saved for "localhost" on the same port to the active server only when that
+ * server is the one serving this page. On a page opened through the network every request for
+ * a loopback server went to the page's own host, so that server issued the token. Any other
+ * LAN address on the same port may be another machine, and the token must not reach it; on a
+ * page opened as localhost, "localhost" is the browser's machine, which a LAN address may not be.
+ */
 export function migrateEquivalentServerToken(): void {
   const active = getActiveServer();
-  if (getServerToken(active)) return;
+  const { web, loopback, server: pageServer } = readPageFacts();
+  if (!web || loopback || !hasHostAndScheme(active, pageServer) || getServerToken(active)) return;
   for (const [key, token] of Object.entries(readServerTokenMap())) {
     if (typeof token !== 'string' || !token) continue;
     // Deployment keys ("morvelan-deployment:…") are not server URLs and are skipped here.

@@ -5,7 +5,8 @@ import { eventSubscription } from '../eventSubscription';
 
 /** The server's name and logo may have changed with its settings; the refresh lands whenever it answers. */
 async function refreshServerInfo(): Promise<void> {
-  const info = await fetchServerInfo();
+  // The session's server: a failed refresh must not move the active server off the socket's.
+  const info = await fetchServerInfo({ keepServer: true });
   if (!info) return;
   appStore.dispatch(serverActions.setInfo(info));
   applyServerInfoToDocument(info);

@@ -35,7 +35,10 @@ export function installNodePage(url: string): void {
     define('window', page);
     define('localStorage', page.localStorage);
     define('sessionStorage', page.sessionStorage);
-    define('document', { visibilityState: 'visible', body: { style: {} } });
+    // The page head holds what the server information sets (title, icon links, meta entries).
+    const headElements: Record<string, unknown>[] = [];
+    const head = { querySelector: () => null, appendChild: (element: Record<string, unknown>) => headElements.push(element) };
+    define('document', { visibilityState: 'visible', body: { style: {} }, head, createElement: () => ({}) });
     installed = true;
   }
   (globalThis.window as unknown as { location: URL }).location = new URL(url);

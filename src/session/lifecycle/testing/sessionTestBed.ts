@@ -31,11 +31,13 @@ export interface SessionTestBed {
 export interface SessionTestBedOptions {
   user?: string;
   timings?: Partial<SessionTimings>;
+  /** The server's deployment id; without it the server names its port. */
+  serverId?: string;
 }
 
-export async function startSessionTestBed({ user = 'member', timings = {} }: SessionTestBedOptions = {}): Promise<SessionTestBed> {
+export async function startSessionTestBed({ user = 'member', timings = {}, serverId }: SessionTestBedOptions = {}): Promise<SessionTestBed> {
   bindSocketCloseHandling();
-  const server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
+  const server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true, serverId });
   const controls = server.controls!.rpc;
   const host = `127.0.0.1:${server.port}`;
   installNodePage(`${server.url}/`);

@@ -1,0 +1,122 @@
+// @vitest-environment node
+// A session token goes only to the server that issued it. Two development servers: the page's
+// own server D and another server X; each test reads the first frame of every socket each one
+// received, which is where a token travels.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appStore, serverActions } from '@/core';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { SERVER_EVENT_NAMES } from '../../devserver/events/serverEventNames';
+import { setActiveServer } from './directory/activeServer';
+import { newBookmarkId } from './directory/newBookmarkId';
+import { readServerTokenMap } from './directory/serverTokens';
+import type { ServerBookmark } from './directory/serverRecords';
+import { ServerCloseCode } from './rpc/closeCodes';
+import { startServerEventSubscriptions } from './events/startServerEventSubscriptions';
+import { connect } from './lifecycle/connect';
+import { provideSessionSeams } from './lifecycle/sessionSeams';
+import { startSessionTestBed, until, type SessionTestBed } from './lifecycle/testing/sessionTestBed';
+import { openSavedSession } from './savedSessions/openSavedSessionStandIn';
+import { submitSignIn } from './signIn/submitSignIn';
+
+let bed: SessionTestBed;
+let other: DevServer | null = null;
+afterEach(async () => {
+  await bed.stop();
+  await other?.close();
+  other = null;
+});
+
+const hostOf = (server: DevServer) => `127.0.0.1:${server.port}`;
+const originOf = (server: DevServer) => `http://localhost:${server.port}`;
+const tokensAt = (server: DevServer) => server.controls!.rpc.firstFrameTokens();
+
+function unavailable(req: IncomingMessage, res: ServerResponse): void {
+  req.resume();
+  res.writeHead(503);
+  res.end();
+}
+
+function claimingServerId(serverId: string) {
+  return (req: IncomingMessage, res: ServerResponse) => {
+    req.resume();
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(JSON.stringify({ serverId, name: 'Claimed' }));
+  };
+}
+
+/** The page's server D (the bed's) and a second server X, active, with nothing signed in yet. */
+async function twoServers(xOptions: { serverId?: string } = {}, dOptions: { serverId?: string } = {}): Promise<{ page: DevServer; x: DevServer }> {
+  bed = await startSessionTestBed({ serverId: dOptions.serverId });
+  other = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true, ...xOptions });
+  sessionStorage.clear();
+  setActiveServer({ host: hostOf(other), secure: false });
+  appStore.dispatch(serverActions.setInfo({ serverId: other.state.seed.settings.serverId, name: 'X' }));
+  return { page: bed.server, x: other };
+}
+
+const MEMBER = { identity: 'member', password: 'member-pass-1', secretWord: '', newPassword: '', confirmNewPassword: '', autoLogin: false };
+
+async function signInAt(server: DevServer): Promise<string> {
+  setActiveServer({ host: hostOf(server), secure: false });
+  appStore.dispatch(serverActions.setInfo({ serverId: server.state.seed.settings.serverId, name: 'server' }));
+  expect(await submitSignIn(MEMBER, false, undefined, '')).toEqual({ kind: 'signedIn' });
+  return tokensAt(server).at(-1)!;
+}
+
+function bookmarkFor(server: DevServer): ServerBookmark {
+  return { id: newBookmarkId(), host: hostOf(server), secure: false, label: 'saved', guildId: 0 };
+}
+
+describe('a session token reaches only the server that issued it', () => {
+  it('at sign-in: a failing "/info" after "/login" on X keeps the token and the connection on X', async () => {
+    const { page, x } = await twoServers();
+    x.controls!.overrideHttp('/info', unavailable);
+    expect(await submitSignIn(MEMBER, false, undefined, '')).toEqual({ kind: 'signedIn' });
+    const [issued] = tokensAt(x);
+    expect(x.controls!.rpc.latestSocket().userId).toBe(3);
+    expect(tokensAt(page)).toEqual([]);
+    expect(readServerTokenMap()).toEqual({ [originOf(x)]: issued });
+  });
+
+  it('mid-session: a settings event while X\'s "/info" fails leaves the session on X, and the restore after a drop goes to X', async () => {
+    const { page, x } = await twoServers();
+    provideSessionSeams({ startServerEventSubscriptions });
+    expect(await submitSignIn(MEMBER, false, undefined, '')).toEqual({ kind: 'signedIn' });
+    const [issued] = tokensAt(x);
+    await until(() => SERVER_EVENT_NAMES.every((name) => x.controls!.events.listeners(name).includes(3)));
+    x.controls!.overrideHttp('/info', unavailable);
+    const infoAsked = x.controls!.requestsTo('/info').length;
+    x.controls!.events.emit('others.onServerSettingsUpdate', { ...appStore.getState().server.publicSettings, name: 'Renamed' });
+    await until(() => x.controls!.requestsTo('/info').length > infoAsked);
+    await until(() => appStore.getState().server.publicSettings?.name === 'Renamed');
+    // An unplanned end on the server's side, which the client restores silently.
+    x.controls!.rpc.closeSocket(x.controls!.rpc.latestSocket(), ServerCloseCode.UNEXPECTED);
+    await until(() => tokensAt(x).length === 2 && appStore.getState().server.connected, 8000);
+    expect(tokensAt(x)).toEqual([issued, issued]);
+    expect(tokensAt(page)).toEqual([]);
+    expect(Object.keys(readServerTokenMap())).not.toContain(originOf(page));
+  });
+
+  it('through the deployment key: a server claiming another server\'s id in "/info" is sent nothing of it', async () => {
+    const { page, x } = await twoServers();
+    const issuedAtD = await signInAt(page);
+    x.controls!.overrideHttp('/info', claimingServerId(page.state.seed.settings.serverId));
+    for (let opening = 1; opening <= 2; opening += 1) {
+      await expect(openSavedSession(bookmarkFor(x))).rejects.toThrow('missing_token');
+    }
+    expect(tokensAt(x)).not.toContain(issuedAtD);
+    expect(tokensAt(x)).toEqual([]);
+  });
+
+  it('two servers that report one deployment id each get their own token back', async () => {
+    const { page, x } = await twoServers({ serverId: 'shared' }, { serverId: 'shared' });
+    const issuedAtX = await signInAt(x);
+    const issuedAtD = await signInAt(page);
+    for (const [server, issued] of [[x, issuedAtX], [page, issuedAtD]] as const) {
+      await openSavedSession(bookmarkFor(server));
+      expect(tokensAt(server).at(-1)).toBe(issued);
+      expect(appStore.getState().server.connected).toBe(true);
+    }
+  });
+});
