@@ -15,7 +15,9 @@ export type CatalogueNamespace = (typeof CATALOGUE_NAMESPACES)[number];
 export const DEFAULT_NAMESPACE: CatalogueNamespace = 'common';
 
 /**
- * Loaded before the first frame: the loading screen shows `connect` texts while the server
- * information loads, and `common` is every screen's default.
+ * Loaded before the first frame: the texts of every screen that can show while the server is
+ * unreachable. The units are chunks served by that same server, so a unit first asked for once
+ * it is down never arrives: the loading, sign-in and saved sessions screens read `connect`, the
+ * disconnected screen `disconnected`, and `common` is every screen's default.
  */
-export const START_NAMESPACES: readonly CatalogueNamespace[] = ['common', 'connect'];
+export const START_NAMESPACES: readonly CatalogueNamespace[] = ['common', 'connect', 'disconnected'];

@@ -1,9 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
+import { addSavedSessionElsewhere } from './support/savedSessions';
 import { test, expect, signInWithPassword, type Actor } from './support/fixtures';
 
-const DIRECTORY_KEY = 'morvelan-server-directory-v1';
-const TOKEN_MAP_KEY = 'morvelan-server-jwt-map-v1';
 
 test.afterEach(({ controls }) => controls.clearHttpOverride('/info'));
 
@@ -37,17 +36,7 @@ test.describe('screen switch over saved sessions', () => {
 
   test('saved sessions on two servers give the saved sessions screen, with a way to the form and back', async ({ page, actors }) => {
     await signInOnce(page, actors.member);
-    await page.evaluate(
-      ({ directoryKey, tokenKey }) => {
-        const bookmarks = JSON.parse(window.localStorage.getItem(directoryKey) ?? '[]') as Record<string, unknown>[];
-        const tokens = JSON.parse(window.localStorage.getItem(tokenKey) ?? '{}') as Record<string, string>;
-        bookmarks.push({ ...bookmarks[0], id: '6f1c1c44-5d0c-4c36-9b43-1d2b0e7c9a10', host: 'other.invalid:41827', label: 'Other server' });
-        tokens['http://other.invalid:41827'] = 'other-token';
-        window.localStorage.setItem(directoryKey, JSON.stringify(bookmarks));
-        window.localStorage.setItem(tokenKey, JSON.stringify(tokens));
-      },
-      { directoryKey: DIRECTORY_KEY, tokenKey: TOKEN_MAP_KEY },
-    );
+    await addSavedSessionElsewhere(page);
     await page.reload();
     const hub = page.getByTestId('saved-sessions');
     await expect(hub.getByText('Other server')).toBeVisible();

@@ -21,6 +21,7 @@ import {
   LoadingScreen,
   shouldAutoLogin,
   subscribeServerDirectory,
+  subscribeSignInRequired,
 } from '@/session';
 import { chooseAppScreen } from './chooseAppScreen';
 import { useSingleBookmarkAutoConnect } from './useSingleBookmarkAutoConnect';
@@ -44,6 +45,15 @@ export function AppScreenSwitch() {
   );
 
   useEffect(() => subscribeServerDirectory(() => setDirectoryVersion((version) => version + 1)), []);
+  // A refused saved token is gone from the list, and its server's password form is next.
+  useEffect(
+    () =>
+      subscribeSignInRequired(() => {
+        setDirectoryVersion((version) => version + 1);
+        setManualLoginRequested(true);
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (!connected) return;

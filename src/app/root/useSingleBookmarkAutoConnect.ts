@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { appStore, serverActions } from '@/core/store';
-import { openSavedSession, pickAutoConnectBookmark, type ServerBookmark } from '@/session';
+import { openSavedSession, pickAutoConnectBookmark, TokenRefusedError, type ServerBookmark } from '@/session';
 
 export const SINGLE_BOOKMARK_CONNECT_TIMEOUT_MS = 28_000;
 export const SINGLE_BOOKMARK_FAILURE_REASON = 'Bookmark auto-connect failed; waiting for server...';
@@ -44,9 +44,11 @@ export function useSingleBookmarkAutoConnect({ blocked, connected, savedSessions
       setTimeout(() => reject(new Error('single_bookmark_connect_timeout')), SINGLE_BOOKMARK_CONNECT_TIMEOUT_MS);
     });
     Promise.race([openSavedSession(bookmark), timeout])
-      .catch(() => {
+      .catch((error: unknown) => {
         started.current = false;
         setFailed(true);
+        // The password form follows a refused token; waiting for the server would not help.
+        if (error instanceof TokenRefusedError) return;
         appStore.dispatch(
           serverActions.setDisconnectInfo({ code: 1006, reason: SINGLE_BOOKMARK_FAILURE_REASON, wasClean: false, time: new Date() }),
         );

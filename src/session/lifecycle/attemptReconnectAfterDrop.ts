@@ -1,11 +1,12 @@
-import { appStore, getServerErrorMessage, removeSessionStorageItem, SessionStorageKey, setSessionStorageItem } from '@/core';
+import { appStore, getServerErrorMessage, SessionStorageKey, setSessionStorageItem } from '@/core';
 import { getActiveServer } from '../directory/activeServer';
-import { forgetServerToken, getServerToken } from '../directory/serverTokens';
+import { getServerToken } from '../directory/serverTokens';
 import { getConnectionHost } from '../addresses/activeServerAddresses';
 import { joinServer } from './joinServer';
 import { isPasswordRequired, setPasswordRequired } from './passwordRequired';
+import { handleRefusedToken } from './refusedToken';
 import { sessionTimings } from './sessionTimings';
-import { getOrCreateRpcClient } from './socketOwnership';
+import { detachSocketSilently, getOrCreateRpcClient } from './socketOwnership';
 import { requestHandshake } from './requestHandshake';
 import { withTimeout } from './withTimeout';
 
@@ -54,9 +55,9 @@ export async function attemptReconnectAfterDrop(): Promise<boolean> {
     return true;
   } catch (error) {
     if (isAuthenticationFailure(getServerErrorMessage(error, ''))) {
-      forgetServerToken(active, tokenOptions);
-      removeSessionStorageItem(SessionStorageKey.TOKEN);
-      setPasswordRequired();
+      // The socket was opened with the refused token; the next sign-in needs a fresh one.
+      detachSocketSilently('token_refused');
+      handleRefusedToken(active, tokenOptions);
     }
     return false;
   } finally {

@@ -7,7 +7,8 @@ export {
 } from './socketOwnership';
 export { connect } from './connect';
 export { joinServer } from './joinServer';
-export { attemptReconnectAfterDrop } from './attemptReconnectAfterDrop';
+export { attemptReconnectAfterDrop, isAuthenticationFailure } from './attemptReconnectAfterDrop';
+export { handleRefusedToken, subscribeSignInRequired, TokenRefusedError } from './refusedToken';
 export { cleanupSession, type CleanupOptions } from './cleanupSession';
 export { openPostJoinDialogs, type JoinResult } from './openPostJoinDialogs';
 export { setPasswordRequired, clearPasswordRequired, isPasswordRequired } from './passwordRequired';

@@ -1,6 +1,7 @@
 // Stand-in for opening a saved session until the saved sessions hub lands; it follows the same
 // steps (active bookmark and server first, then the server information, the token, connect).
-import { appStore, serverActions, SessionStorageKey, setSessionStorageItem } from '@/core';
+import { appStore, getServerErrorMessage, serverActions, SessionStorageKey, setSessionStorageItem } from '@/core';
+import { detachSocketSilently, handleRefusedToken, isAuthenticationFailure, TokenRefusedError } from '../lifecycle';
 import { bookmarkToServer, getServerToken, setActiveBookmarkId, setActiveServer, type ServerBookmark } from '../directory';
 import { applyServerInfoToDocument, connect, fetchServerInfo } from '../signIn/signInCalls';
 
@@ -16,5 +17,14 @@ export async function openSavedSession(bookmark: ServerBookmark): Promise<void> 
   setSessionStorageItem(SessionStorageKey.TOKEN, token);
   appStore.dispatch(serverActions.setInfo(info));
   applyServerInfoToDocument(info);
-  await connect();
+  try {
+    await connect();
+  } catch (error) {
+    const message = getServerErrorMessage(error, '');
+    if (!isAuthenticationFailure(message)) throw error;
+    // The socket was opened with the refused token; the next sign-in needs a fresh one.
+    detachSocketSilently('token_refused');
+    handleRefusedToken(target, { deploymentServerId: info.serverId });
+    throw new TokenRefusedError(message);
+  }
 }

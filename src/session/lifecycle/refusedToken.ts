@@ -1,0 +1,33 @@
+import { appStore, removeSessionStorageItem, serverActions, SessionStorageKey } from '@/core';
+import type { ServerRecord } from '../addresses/serverOrigin';
+import { forgetServerToken, type TokenOptions } from '../directory/serverTokens';
+import { setPasswordRequired } from './passwordRequired';
+
+const SIGN_IN_REQUIRED_EVENT = 'morvelan-sign-in-required';
+
+/** A refusal that names the token itself: trying that token again can only fail again. */
+export class TokenRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TokenRefusedError';
+  }
+}
+
+/**
+ * The server refused the saved token: it is forgotten (map and tab), no silent restore tries
+ * it again, and the screen switch is asked for the password form. The active server stays the
+ * refusing one, so the form signs in there; the form fills in the last identity used.
+ */
+export function handleRefusedToken(server: Pick<ServerRecord, 'host' | 'secure'>, options?: TokenOptions): void {
+  forgetServerToken(server, options);
+  removeSessionStorageItem(SessionStorageKey.TOKEN);
+  setPasswordRequired();
+  appStore.dispatch(serverActions.setDisconnectInfo(undefined));
+  if (typeof window !== 'undefined') window.dispatchEvent(new Event(SIGN_IN_REQUIRED_EVENT));
+}
+
+/** Calls `listener` whenever a refused token sends the user to the password form. */
+export function subscribeSignInRequired(listener: () => void): () => void {
+  window.addEventListener(SIGN_IN_REQUIRED_EVENT, listener);
+  return () => window.removeEventListener(SIGN_IN_REQUIRED_EVENT, listener);
+}

@@ -1,0 +1,100 @@
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/server';
+import { addSavedSessionElsewhere, TOKEN_MAP_KEY } from './support/savedSessions';
+import { test, expect } from './support/fixtures';
+
+// A real outage: each test runs its own development server, stops it while the page is signed
+// in, and starts it again on the same port, with the same token secret (a restart) or another
+// one (a server that no longer accepts the saved token).
+
+const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
+const MEMBER = { identity: 'member', password: 'member-pass-1' };
+
+let server: DevServer | null = null;
+test.afterEach(async () => {
+  await server?.close();
+  server = null;
+});
+
+/** Outside the range the system hands out for port 0, so no parallel test takes it while it is down. */
+async function startOwnServer(options: DevServerOptions): Promise<DevServer> {
+  for (;;) {
+    try {
+      return await startDevServer({ distDir, testControls: true, serverId: 'outage-lab', ...options, port: options.port ?? 20_000 + Math.floor(Math.random() * 10_000) });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+}
+
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('connect-identity-input').fill(MEMBER.identity);
+  await page.getByTestId('connect-password-input').fill(MEMBER.password);
+  await page.getByTestId('connect-button').click();
+  await expect(page.getByTestId('server-view')).toBeVisible();
+}
+
+/** Stops the server under the signed-in page and waits for the disconnected screen. */
+async function stopServer(page: Page): Promise<void> {
+  await server!.close();
+  await expect(page.getByTestId('disconnected-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+async function restartServer(tokenSecret: string): Promise<void> {
+  const port = server!.port;
+  server = null;
+  server = await startOwnServer({ port, tokenSecret });
+}
+
+test.describe('the way back after the server was down', () => {
+  test('the disconnected screen shows its texts while the server is down, and the saved session opens after a restart', async ({ page }) => {
+    server = await startOwnServer({ tokenSecret: 'secret-one' });
+    await signIn(page, server.url);
+    await stopServer(page);
+    const screen = page.getByTestId('disconnected-screen');
+    await expect(screen).toContainText('Server temporarily unavailable');
+    await expect(screen).toContainText('Code: 1006');
+    await expect(screen.getByRole('button', { name: 'Go to connect screen' })).toBeVisible();
+    await expect(screen).not.toContainText(/connectionLost|goToConnectScreen|code/);
+
+    await restartServer('secret-one');
+    await screen.getByRole('button', { name: 'Go to connect screen' }).click();
+    // The token issued before the restart still opens the session.
+    await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('a saved token the restarted server refuses is forgotten, and its password form comes with the identity filled in', async ({ page }) => {
+    server = await startOwnServer({ tokenSecret: 'secret-one' });
+    await signIn(page, server.url);
+    const origin = `http://localhost:${server.port}`;
+    // A second saved session elsewhere, so the saved sessions screen lists both.
+    await addSavedSessionElsewhere(page);
+    await stopServer(page);
+    await restartServer('secret-two');
+    await page.getByTestId('disconnected-screen').getByRole('button', { name: 'Go to connect screen' }).click();
+
+    const hub = page.getByTestId('saved-sessions');
+    await hub.getByRole('button', { name: /Vintora Commons/ }).click();
+    await expect(page.getByTestId('connect-identity-input')).toHaveValue(MEMBER.identity);
+    const tokens = await page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, string>, TOKEN_MAP_KEY);
+    expect(Object.keys(tokens)).toEqual(['http://other.invalid:41827']);
+    expect(origin in tokens).toBe(false);
+
+    // The form signs in to that same server.
+    await page.getByTestId('connect-password-input').fill(MEMBER.password);
+    await page.getByTestId('connect-button').click();
+    await expect(page.getByTestId('server-view')).toBeVisible();
+  });
+
+  test('a single saved session whose token is refused leads to the password form, not to a screen that waits', async ({ page }) => {
+    server = await startOwnServer({ tokenSecret: 'secret-one' });
+    await signIn(page, server.url);
+    await stopServer(page);
+    await restartServer('secret-two');
+    await page.getByTestId('disconnected-screen').getByRole('button', { name: 'Go to connect screen' }).click();
+    await expect(page.getByTestId('connect-identity-input')).toHaveValue(MEMBER.identity, { timeout: 15_000 });
+    await expect(page.getByTestId('disconnected-screen')).toHaveCount(0);
+  });
+});
