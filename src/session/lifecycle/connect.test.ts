@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appStore, DialogId, getSessionStorageItem, serverActions, SessionStorageKey } from '@/core';
+import { appStore, DialogId, getSessionStorageItem, serverActions, SessionStorageKey, setSessionStorageItem } from '@/core';
 import { connect } from './connect';
 import { provideSessionSeams } from './sessionSeams';
-import { getRpcClient } from './socketOwnership';
+import { getRpcClient, isSessionJoined } from './socketOwnership';
 import { startSessionTestBed, until, type SessionTestBed } from './testing/sessionTestBed';
 
 let bed: SessionTestBed;
@@ -100,5 +100,43 @@ describe('connect', () => {
     expect(bed.handshakes()).toBe(1);
     expect(bed.controls.requestsTo('others.reconnectSession')).toHaveLength(2);
     expect(getSessionStorageItem(SessionStorageKey.TOKEN)).toBe(bed.token);
+  });
+});
+
+describe('a drop during the join', () => {
+  /** Plugin bundles whose first load ends the socket and waits until the close is cleaned up. */
+  const bundlesThatDropOnce = (testBed: SessionTestBed) => {
+    let dropped = false;
+    return async () => {
+      if (!dropped) {
+        dropped = true;
+        testBed.controls.closeSocket(testBed.controls.latestSocket(), 'terminate');
+        await until(() => testBed.cleanups() === 1);
+      }
+      return {};
+    };
+  };
+
+  it.each<[string, (testBed: SessionTestBed) => void]>([
+    [
+      'while the pending invite is redeemed',
+      (testBed) => {
+        setSessionStorageItem(SessionStorageKey.PENDING_INVITE, 'JOINUS');
+        testBed.controls.dropOnProcedure('guilds.joinWithInvite', 1);
+      },
+    ],
+    ['while the plugin bundles load, after the payload arrived', (testBed) => provideSessionSeams({ loadPluginComponents: bundlesThatDropOnce(testBed) })],
+  ])('%s is retried on a fresh socket, and no step runs on the cleaned-up session', async (_case, arrange) => {
+    bed = await startSessionTestBed();
+    arrange(bed);
+    await connect();
+    expect(server().connected).toBe(true);
+    expect(isSessionJoined()).toBe(true);
+    expect(getRpcClient()).toBeDefined();
+    expect(bed.handshakes()).toBe(2);
+    await until(() => bed.controls.requestsTo('users.setPresence').length > 0);
+    const live = bed.controls.latestSocket().id;
+    expect(bed.controls.requestsTo('users.setPresence').map((entry) => entry.socketId)).toEqual([live]);
+    expect(bed.controls.requestsTo('others.reconnectSession').at(-1)!.socketId).toBe(live);
   });
 });

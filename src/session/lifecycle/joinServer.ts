@@ -20,12 +20,13 @@ import { getConnectionGuildId } from '../directory/connectionGuildId';
 import { getServerDirectory } from '../directory/serverDirectory';
 import { getConnectionHost } from '../addresses/activeServerAddresses';
 import type { RpcClient } from '../rpc/rpcClient';
+import { RpcError, WEBSOCKET_CLOSED } from '../rpc/RpcError';
 import { applyJoinToBookmark, cacheJoinedGuildIcon, recordJoinOnAccount, syncJoinedGuildBookmarks } from './applyJoinToDirectory';
 import { isTransientConnectionError } from './isTransientConnectionError';
 import { keepTabToken } from './keepTabToken';
 import type { JoinResult } from './openPostJoinDialogs';
 import { sessionSeams } from './sessionSeams';
-import { detachSocketSilently, getOrCreateRpcClient, getRpcClient, markSessionJoined } from './socketOwnership';
+import { detachSocketSilently, getOrCreateRpcClient, getRpcClient, isCurrentRpcClient, markSessionJoined } from './socketOwnership';
 import { keepSubscriptionStop, stopServerEventSubscriptions } from './subscriptionStop';
 
 let runningJoin: Promise<JoinResult> | null = null;
@@ -60,15 +61,25 @@ async function redeemPendingInvite(client: RpcClient): Promise<void> {
 const inviteAnswerSchema = v.looseObject({ guildId: key });
 
 /**
- * The join payload as its schema reads it. A payload that cannot be used as a whole fails the
- * join here, before the store or the subscriptions are touched, so nothing is half applied.
+ * A drop cleans the session up while the join waits (for the invite, the payload, the plugin
+ * bundles); no later step may run on the cleaned-up session. The join fails as the drop it is,
+ * a transient failure, so that `connect` retries it on a fresh socket like any earlier drop.
  */
-async function requestJoinPayload(client: RpcClient, password: string | undefined): Promise<JoinPayload> {
-  const answer = await requestJoinAnswer(client, password);
-  return parseAnswer('others.reconnectSession', joinPayloadSchema, answer);
+function ensureStillCurrent(client: RpcClient): void {
+  if (!isCurrentRpcClient(client)) throw new RpcError(WEBSOCKET_CLOSED);
 }
 
-async function requestJoinAnswer(client: RpcClient, password: string | undefined): Promise<unknown> {
+/**
+ * The join payload as its schema reads it, and the client it came on (a fresh one when the
+ * first request dropped). A payload that cannot be used as a whole fails the join here, before
+ * the store or the subscriptions are touched, so nothing is half applied.
+ */
+async function requestJoinPayload(client: RpcClient, password: string | undefined): Promise<{ payload: JoinPayload; client: RpcClient }> {
+  const answer = await requestJoinAnswer(client, password);
+  return { payload: parseAnswer('others.reconnectSession', joinPayloadSchema, answer.payload), client: answer.client };
+}
+
+async function requestJoinAnswer(client: RpcClient, password: string | undefined): Promise<{ payload: unknown; client: RpcClient }> {
   const guildId = getConnectionGuildId();
   const input = password === undefined ? { guildId } : { password, guildId };
   const restoreTabToken = keepTabToken();
@@ -76,15 +87,16 @@ async function requestJoinAnswer(client: RpcClient, password: string | undefined
   try {
     const payload = await client.query('others.reconnectSession', input);
     logDebug('joinServer.reconnectSession.ok');
-    return payload;
+    return { payload, client };
   } catch (error) {
     if (!isTransientConnectionError(error)) throw error;
     // One more try on a fresh socket, without a new handshake.
     detachSocketSilently('join_server_transient_retry');
     restoreTabToken();
-    const payload = await getOrCreateRpcClient(getConnectionHost()).query('others.reconnectSession', input);
+    const retryClient = getOrCreateRpcClient(getConnectionHost());
+    const payload = await retryClient.query('others.reconnectSession', input);
     logDebug('joinServer.reconnectSession.retry.ok');
-    return payload;
+    return { payload, client: retryClient };
   }
 }
 
@@ -115,10 +127,12 @@ function openJoinView(payload: JoinPayload): void {
 }
 
 async function runJoin(password: string | undefined): Promise<JoinResult> {
-  const client = getRpcClient();
+  const firstClient = getRpcClient();
   try {
-    await redeemPendingInvite(client);
-    const payload = await requestJoinPayload(client, password);
+    await redeemPendingInvite(firstClient);
+    ensureStillCurrent(firstClient);
+    const { payload, client } = await requestJoinPayload(firstClient, password);
+    ensureStillCurrent(client);
     logDebug('joinServer', payload);
 
     // Subscription requests leave the client only after this task, so every event lands on
@@ -128,6 +142,7 @@ async function runJoin(password: string | undefined): Promise<JoinResult> {
     appStore.dispatch(serverActions.setInitialData(payload));
     appStore.dispatch(serverActions.setPluginCommands(payload.commands ?? {}));
     await applyPluginComponents(payload.pluginIdsWithComponents ?? []);
+    ensureStillCurrent(client);
 
     applyJoinToBookmark(payload);
     cacheJoinedGuildIcon(payload);
@@ -137,7 +152,7 @@ async function runJoin(password: string | undefined): Promise<JoinResult> {
     openJoinView(payload);
     recordJoinOnAccount(payload);
     appStore.dispatch(serverActions.setDisconnectInfo(undefined));
-    getRpcClient()
+    client
       .mutate('users.setPresence', { status: UserStatus.ONLINE })
       .catch(() => {});
     return { showWelcomeDialog: Boolean(payload.showWelcomeDialog), needsSecretWordEnrollment: Boolean(payload.needsSecretWordEnrollment) };

@@ -112,6 +112,11 @@ export function getOrCreateRpcClient(host: string): RpcClient {
   return createRpcClient(host);
 }
 
+/** Whether `client` is still the page's client: a cleanup or a replacement retires it. */
+export function isCurrentRpcClient(client: RpcClient): boolean {
+  return current?.rpc === client;
+}
+
 export function getRpcClient(): RpcClient {
   if (!current) throw new Error('RPC client is not initialized');
   return current.rpc;
