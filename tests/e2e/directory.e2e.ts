@@ -51,10 +51,8 @@ test.describe('server directory at start-up', () => {
 
     expect(parse('morvelan-active-server-v1')).toEqual({ host, secure: false, slug: 'team' });
     expect(parse('morvelan-server-directory-v1')).toEqual([{ ...legacyBookmark, id: expect.stringMatching(UUID_V4), slug: 'team' }]);
-    expect(parse('morvelan-server-jwt-map-v1')).toEqual({
-      [`http://192.168.1.5:${devServer.port}`]: 'lan-token',
-      [`http://localhost:${devServer.port}`]: 'lan-token',
-    });
+    // The LAN address may be another machine's: its token is not copied to this machine's server.
+    expect(parse('morvelan-server-jwt-map-v1')).toEqual({ [`http://192.168.1.5:${devServer.port}`]: 'lan-token' });
   });
 
   test('damaged records read as their defaults and the client still starts', async ({ page, consoleLines }) => {
