@@ -12,9 +12,10 @@ const HISTORY_LIMIT = 200;
  * event id receives what it missed (from a bounded history) before the live events.
  */
 export class EventHub {
-  // Ids go on from the start time (in microseconds), so a client that resumes with an id from
+  // Ids go on from the start time in microseconds, so a client that resumes with an id from
   // before a restart never meets that id again for another event, and misses nothing newer.
-  private nextId = Date.now() * 1000;
+  // Microseconds, not milliseconds: a test restarts the server within the same millisecond.
+  private nextId = Math.floor((performance.timeOrigin + performance.now()) * 1000);
   private readonly history = new Map<string, StoredEvent[]>();
   private readonly listeners = new Map<string, Set<(event: StoredEvent) => void>>();
 
