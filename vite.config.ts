@@ -30,7 +30,20 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: readableStacks,
     minify: !readableStacks,
-    rollupOptions: { input: htmlEntries() },
+    rollupOptions: {
+      input: htmlEntries(),
+      // The client's modules run nothing when imported (the application layer wires them at
+      // start-up), so a module whose exports a chunk does not use stays out of that chunk: the
+      // sign-in screen's chunk does not carry the connected view because the wiring imports one
+      // rule from its subsystem's index. The boot and main modules are the exceptions: running
+      // is all they do.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /\/src\/app\/(boot\.ts|main\.tsx)$/, sideEffects: true },
+          { test: /\/src\/.*\.tsx?$/, sideEffects: false },
+        ],
+      },
+    },
   },
   server: {
     proxy: {

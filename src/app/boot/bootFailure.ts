@@ -38,8 +38,8 @@ export function buildFailurePanelHtml(error: Error, chunkLoad: boolean): string 
   );
 }
 
-export function showBootFailure(failure: unknown): void {
-  const error = toError(failure);
+/** The console lines of a failure of the main module, a chunk or a start-up step; true for a chunk-load failure. */
+export function logClientFailure(error: Error): boolean {
   const chunkLoad = isChunkLoadFailure(error.message);
   console.error(
     '[morvelan boot] FAILED — см. стек ниже (часто циклический импорт / TDZ):',
@@ -52,6 +52,12 @@ export function showBootFailure(failure: unknown): void {
         'их первый лениво загружаемый модуль просто не нашёл файл.',
     );
   }
+  return chunkLoad;
+}
+
+export function showBootFailure(failure: unknown): void {
+  const error = toError(failure);
+  const chunkLoad = logClientFailure(error);
   const root = document.getElementById('root');
   if (root) root.innerHTML = buildFailurePanelHtml(error, chunkLoad);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RenderBoundary, RenderFailure } from '@/core';
 import {
   useAppLoading,
@@ -9,7 +9,6 @@ import {
   useServerDisplayName,
 } from '@/core/store';
 import { useTranslation } from '@/i18n';
-import { ServerView } from '@/navigation';
 import {
   AppSessionHub,
   BRAND_NAME,
@@ -19,11 +18,15 @@ import {
   getBookmarksWithToken,
   LanPortForwardBanner,
   LoadingScreen,
+  LoadingView,
   shouldAutoLogin,
   subscribeServerDirectory,
   subscribeSignInRequired,
 } from '@/session';
-import { chooseAppScreen } from './chooseAppScreen';
+import { ConnectedView, preloadConnectedView } from '../screens/lazyScreens';
+import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
+import { whenIdle } from '../screens/whenIdle';
+import { chooseAppScreen, isLoadingScreen } from './chooseAppScreen';
 import { useSingleBookmarkAutoConnect } from './useSingleBookmarkAutoConnect';
 
 /** The one component that decides which full screen the user sees. */
@@ -83,8 +86,17 @@ export function AppScreenSwitch() {
     savedSessionCount: savedSessions.length,
   });
 
+  // Once the first screen after the server information and plugin list has painted (the sign-in
+  // form, saved sessions, an automatic sign-in), the connected view is fetched at idle time.
+  const preloadScheduled = useRef(false);
+  useEffect(() => {
+    if (preloadScheduled.current || screen === 'loadingApp' || screen === 'loadingPlugins') return;
+    preloadScheduled.current = true;
+    whenIdle(preloadConnectedView);
+  }, [screen]);
+
   // One element type for every loading text, so a change of text keeps the mounted screen.
-  const loading = screen === 'loadingApp' || screen === 'loadingPlugins' || screen === 'autoConnecting';
+  const loading = isLoadingScreen(screen);
   const loadingText = screen === 'loadingApp' ? t('loadingApp') : screen === 'loadingPlugins' ? t('loadingPlugins') : t('loggingInAutomatically');
   return (
     <div className="flex h-full flex-col">
@@ -94,7 +106,12 @@ export function AppScreenSwitch() {
           {loading ? (
             <LoadingScreen text={loadingText} />
           ) : screen === 'server' ? (
-            <ServerView />
+            <ChunkLoadBoundary>
+              {/* Not the loading screen itself: its mount would ask for the server information again. */}
+              <Suspense fallback={<LoadingView text={t('loadingApp')} />}>
+                <ConnectedView />
+              </Suspense>
+            </ChunkLoadBoundary>
           ) : screen === 'disconnected' && disconnectInfo ? (
             <DisconnectedScreen info={disconnectInfo} />
           ) : screen === 'savedSessions' ? (

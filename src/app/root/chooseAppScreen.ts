@@ -11,6 +11,11 @@ export interface AppScreenInputs {
   savedSessionCount: number;
 }
 
+/** The screens drawn by the one loading screen, whatever their text. */
+export function isLoadingScreen(screen: AppScreenChoice): boolean {
+  return screen === 'loadingApp' || screen === 'loadingPlugins' || screen === 'autoConnecting';
+}
+
 /**
  * The screen of the root screen switch; the first matching rule wins. The loading screens come
  * first, so nothing else shows before "/info" and "/plugin-components" have finished, even when

@@ -1,2 +1,2 @@
 export { Connect, type ConnectProps } from './Connect';
-export { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
+export { LoadingScreen, LoadingView, type LoadingScreenProps } from './LoadingScreen';

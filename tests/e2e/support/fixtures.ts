@@ -4,7 +4,8 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { TestControls } from '../../../devserver/testControls';
 import { actorOf, type Actor, type ActorName } from './signIn';
 
-const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
+/** The built client the test servers serve. */
+export const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
 
 interface WorkerFixtures {
   devServer: DevServer;
