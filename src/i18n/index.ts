@@ -7,14 +7,8 @@ export {
   changeLanguage,
   onLanguageChanged,
 } from './catalogue';
-export {
-  DEFAULT_DATE_LOCALE,
-  LANGUAGES,
-  dateLocaleFor,
-  normaliseLanguageCode,
-  type LanguageCode,
-  type LanguageOption,
-} from './languages';
+export { LANGUAGES, normaliseLanguageCode, type LanguageCode, type LanguageOption } from './languages';
+export { DEFAULT_DATE_LOCALE, dateLocaleFor } from './dateLocales';
 export { CATALOGUE_NAMESPACES, DEFAULT_NAMESPACE, type CatalogueNamespace } from './namespaces';
 export { useActiveLanguage } from './useCatalogue';
 export { useDateLocale } from './useDateLocale';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cs, enUS, ru, zhCN } from 'date-fns/locale';
-import { DEFAULT_DATE_LOCALE, LANGUAGES, dateLocaleFor, normaliseLanguageCode } from './languages';
+import { DEFAULT_DATE_LOCALE, dateLocaleFor } from './dateLocales';
+import { LANGUAGES, normaliseLanguageCode } from './languages';
 import { pickFirstLanguage } from './languagePreference';
 
 describe('the language list', () => {
