@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { Provider } from 'react-redux';
 import { act, cleanup, render, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
-import { catalogueReady } from '@/i18n';
+import { catalogue, catalogueReady } from '@/i18n';
 import { appStore } from '@/core/store';
 import { DialogHost } from '../DialogHost';
 import { resetDialogs } from '../dialogControl';
@@ -13,6 +13,9 @@ import { resetDialogs } from '../dialogControl';
 export function dialogHostPerTest(): () => RenderResult {
   beforeAll(async () => {
     await catalogueReady;
+    // Loaded here rather than by the first dialog drawn: on a busy machine that load could
+    // outlast the test's wait for the dialog.
+    await catalogue.loadNamespaces('dialogs');
   });
   afterEach(() => {
     act(() => resetDialogs());
