@@ -18,10 +18,10 @@ import {
   getActiveServerBookmark,
   provideSessionSeams,
   requestNotificationPermission,
-  ServerPasswordDialog,
   startServerEventSubscriptions,
 } from '@/session';
 import { setUpVoiceModule } from '@/voice';
+import { ServerPasswordDialog } from './screens/lazyScreens';
 
 export function wireSubsystems(): void {
   // Before the single sign-on return: it may connect, and ask for the server password, before

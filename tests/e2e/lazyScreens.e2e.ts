@@ -12,6 +12,7 @@ test.describe('lazily loaded screens', () => {
     await expect(page.getByTestId('connect-identity-input')).toBeVisible();
     await expect.poll(() => page.evaluate((mark) => performance.getEntriesByName(mark).length, CONNECTED_VIEW_PRELOAD_MARK)).toBe(1);
     const signIn = await fetchedScripts(page, CONNECTED_VIEW_PRELOAD_MARK);
+    console.log(`sign-in screen JavaScript: ${(signIn.gzipBytes / 1000).toFixed(1)} kB gzip in ${signIn.files.length} files`);
     expect(signIn.files.some((file) => file.includes('/connectedView-'))).toBe(false);
     expect(signIn.gzipBytes, `sign-in scripts:\n${signIn.files.join('\n')}`).toBeLessThanOrEqual(SIGN_IN_BUDGET_BYTES);
     const connectedViewFetched = () =>

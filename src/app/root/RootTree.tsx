@@ -12,6 +12,7 @@ import { PresenceActivityController } from '@/navigation';
 import { AutoLoginBootstrap, WsResilienceController } from '@/session';
 import { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from '@/settings';
 import { DevicesProvider } from '@/voice';
+import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
 import { AppScreenSwitch } from './AppScreenSwitch';
 import { ConsoleBanner } from './ConsoleBanner';
 import { ServerStateDebugLogger } from './ServerStateDebugLogger';
@@ -35,9 +36,12 @@ export function RootTree() {
         <ModifierKeyTracker />
         <DevicesProvider>
           <PluginComponentsLoader />
-          <Texts>
-            <DialogHost />
-          </Texts>
+          {/* Each dialog loads on first use; one that cannot be fetched shows the failure panel. */}
+          <ChunkLoadBoundary>
+            <Texts>
+              <DialogHost />
+            </Texts>
+          </ChunkLoadBoundary>
           <DesktopUpdateInstallListener />
           <Texts>
             <ServerScreensPortal />

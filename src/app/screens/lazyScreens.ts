@@ -14,3 +14,6 @@ export function preloadConnectedView(): void {
   performance.mark(CONNECTED_VIEW_PRELOAD_MARK);
   loadConnectedView().catch(() => {});
 }
+
+/** Asked for only when the server wants a password; the dialog frames load with it. */
+export const ServerPasswordDialog = lazy(async () => ({ default: (await import('./serverPasswordDialog')).ServerPasswordDialog }));

@@ -1,8 +1,5 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { DialogId } from '@/core/model/dialogId';
-import { ConfirmActionDialog } from './ConfirmActionDialog';
-import { ReportContentDialog } from './ReportContentDialog';
-import { TextInputDialog } from './TextInputDialog';
 
 /** Every dialog receives its opening props plus `isOpen` and `close`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -12,12 +9,13 @@ export type DialogComponents = Partial<Record<DialogId, DialogComponent>>;
 
 /**
  * The dialog of each id: the core's own prompts here, the dialogs of the subsystems provided by
- * the application layer at start-up. An id without an entry opens nothing.
+ * the application layer at start-up. Each is loaded the first time it opens, so the sign-in
+ * screen carries none of them nor the dialog frames. An id without an entry opens nothing.
  */
 const components: DialogComponents = {
-  [DialogId.CONFIRM_ACTION]: ConfirmActionDialog,
-  [DialogId.TEXT_INPUT]: TextInputDialog,
-  [DialogId.REPORT_CONTENT]: ReportContentDialog,
+  [DialogId.CONFIRM_ACTION]: lazy(async () => ({ default: (await import('./ConfirmActionDialog')).ConfirmActionDialog })),
+  [DialogId.TEXT_INPUT]: lazy(async () => ({ default: (await import('./TextInputDialog')).TextInputDialog })),
+  [DialogId.REPORT_CONTENT]: lazy(async () => ({ default: (await import('./ReportContentDialog')).ReportContentDialog })),
 };
 
 export function dialogComponentFor(dialogId: DialogId): DialogComponent | undefined {

@@ -1,0 +1,2 @@
+// The server password dialog's chunk; nothing imports this module statically.
+export { ServerPasswordDialog } from '@/session';
