@@ -1,3 +1,4 @@
+import { TRPCError } from '@trpc/server';
 import type { EventHub } from '../rpc/eventStream';
 import { openEventStreams } from './eventSubscribers';
 import { publishServerEvent } from './publishServerEvent';
@@ -11,6 +12,15 @@ export class ServerEventControls {
   emit(name: ServerEventName, payload: unknown, userId?: number): number {
     if (!isServerEventName(name)) throw new Error(`no server event ${String(name)}`);
     return publishServerEvent(this.hub(), name, payload, userId);
+  }
+
+  /**
+   * Ends every open stream of `name` on the server's side: "stopped" ends it as finished, "error"
+   * with an error frame. Returns how many streams ended.
+   */
+  endStreams(name: ServerEventName, kind: 'stopped' | 'error'): number {
+    if (!isServerEventName(name)) throw new Error(`no server event ${String(name)}`);
+    return this.hub().end(name, kind === 'error' ? new TRPCError({ code: 'INTERNAL_SERVER_ERROR', message: 'event stream failed' }) : null);
   }
 
   /** The users with an open stream of `name`, one entry per open stream. */

@@ -18,6 +18,17 @@ export class EventHub {
   private nextId = Math.floor((performance.timeOrigin + performance.now()) * 1000);
   private readonly history = new Map<string, StoredEvent[]>();
   private readonly listeners = new Map<string, Set<(event: StoredEvent) => void>>();
+  private readonly enders = new Map<string, Set<(failure: Error | null) => void>>();
+
+  /**
+   * Ends every open stream of `topic` from the server's side, as a real server may: without a
+   * failure the client gets "stopped", with one an error frame. Returns how many streams ended.
+   */
+  end(topic: string, failure: Error | null = null): number {
+    const enders = [...(this.enders.get(topic) ?? [])];
+    for (const endStream of enders) endStream(failure);
+    return enders.length;
+  }
 
   publish(topic: string, data: unknown): number {
     const event = { id: this.nextId++, data };
@@ -40,12 +51,25 @@ export class EventHub {
     listeners.add(listener);
     this.listeners.set(topic, listeners);
     const aborted = new Promise<void>((resolve) => signal?.addEventListener('abort', () => resolve(), { once: true }));
+    let ending: { failure: Error | null } | null = null;
+    const endStream = (failure: Error | null) => {
+      ending = { failure };
+      wake?.();
+    };
+    const enders = this.enders.get(topic) ?? new Set();
+    enders.add(endStream);
+    this.enders.set(topic, enders);
     try {
       const after = Number(lastEventId);
       if (lastEventId !== undefined && Number.isFinite(after)) {
         queue.unshift(...(this.history.get(topic) ?? []).filter((event) => event.id > after && !queue.includes(event)));
       }
       while (!signal?.aborted) {
+        if (ending) {
+          const { failure } = ending as { failure: Error | null };
+          if (failure) throw failure;
+          return;
+        }
         const event = queue.shift();
         if (event) {
           yield tracked(String(event.id), event.data);
@@ -56,6 +80,7 @@ export class EventHub {
       }
     } finally {
       listeners.delete(listener);
+      enders.delete(endStream);
     }
   }
 }

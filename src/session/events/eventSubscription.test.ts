@@ -3,7 +3,7 @@ import type { SubscriptionObserver } from '../rpc/WsTransport';
 import type { RpcClient } from '../rpc/rpcClient';
 import * as v from 'valibot';
 import { key } from '@/core';
-import { eventSubscription, openEventSubscriptions } from './eventSubscription';
+import { eventSubscription, openEventSubscriptions, REOPEN_DELAYS_MS } from './eventSubscription';
 import { SERVER_EVENT_TABLES } from './startServerEventSubscriptions';
 
 function fakeClient() {
@@ -34,14 +34,53 @@ describe('event subscription tables', () => {
 
   it.each(
     SERVER_EVENT_TABLES.flat().map((entry) => [entry.procedure, entry.errorName] as const),
-  )('a failed %s subscription logs "%s subscription error:" and nothing else happens', (procedure, errorName) => {
-    const { client, observers } = fakeClient();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const entry = SERVER_EVENT_TABLES.flat().find((candidate) => candidate.procedure === procedure)!;
-    openEventSubscriptions(client, [entry]);
-    const failure = new Error('gone');
-    observers.get(procedure)!.onError!(failure as never);
-    expect(error.mock.calls).toEqual([[`${errorName} subscription error:`, failure]]);
+  )('a failed %s subscription logs "%s subscription error:" and is opened again', (procedure, errorName) => {
+    vi.useFakeTimers();
+    try {
+      const { client, observers, log } = fakeClient();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const entry = SERVER_EVENT_TABLES.flat().find((candidate) => candidate.procedure === procedure)!;
+      const stop = openEventSubscriptions(client, [entry]);
+      const failure = new Error('gone');
+      observers.get(procedure)!.onError!(failure as never);
+      expect(error.mock.calls).toEqual([[`${errorName} subscription error:`, failure]]);
+      vi.advanceTimersByTime(REOPEN_DELAYS_MS[0]);
+      expect(log).toEqual([`open ${procedure} undefined`, `open ${procedure} undefined`]);
+      stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reopens a stream the server stopped after its last event id, less eagerly each time, and never after the stop', () => {
+    vi.useFakeTimers();
+    try {
+      const resumes: unknown[] = [];
+      const observers: SubscriptionObserver[] = [];
+      const client = {
+        subscribe: (_path: string, _input: unknown, observer: SubscriptionObserver, options?: { lastEventId?: unknown }) => {
+          resumes.push(options?.lastEventId);
+          observers.push(observer);
+          return { unsubscribe: () => {} };
+        },
+      } as unknown as RpcClient;
+      const stop = openEventSubscriptions(client, [eventSubscription({ procedure: 'x.onY', errorName: 'onY', log: 'none', payload: v.unknown(), handle: () => {} })]);
+      observers[0]!.onData(1, '41');
+      observers[0]!.onStopped!();
+      vi.advanceTimersByTime(REOPEN_DELAYS_MS[0]);
+      // Ended again before any event: the next try waits longer.
+      observers[1]!.onStopped!();
+      vi.advanceTimersByTime(REOPEN_DELAYS_MS[1] - 1);
+      expect(resumes).toEqual([undefined, '41']);
+      vi.advanceTimersByTime(1);
+      expect(resumes).toEqual([undefined, '41', '41']);
+      observers[2]!.onStopped!();
+      stop();
+      vi.advanceTimersByTime(60_000);
+      expect(resumes).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -40,32 +40,87 @@ function debugDetails(log: EventDebugLog, payload: unknown): Record<string, unkn
   return { [log.key]: payload };
 }
 
+/** Waits before a stream the server ended is opened again: at once at first, then less eagerly. */
+export const REOPEN_DELAYS_MS = [50, 1000, 5000, 15000] as const;
+
+function reopenDelayMs(endsInARow: number): number {
+  return REOPEN_DELAYS_MS[Math.min(endsInARow, REOPEN_DELAYS_MS.length - 1)]!;
+}
+
+/**
+ * One subscription for as long as the set runs. The server may end a stream ("stopped", or an
+ * error frame) while the session goes on; the stream is then opened again after its last event
+ * id, so the events published meanwhile arrive too. A stream of a client that has been retired
+ * (cleanup, replaced socket) is not reopened: its client completes every new subscription at once.
+ */
+function keepSubscribed(client: RpcClient, entry: EventSubscription): () => void {
+  let stopped = false;
+  let lastEventId: string | number | undefined;
+  let endsInARow = 0;
+  let handle: { unsubscribe(): void } | null = null;
+  let reopenTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const reopenLater = () => {
+    if (stopped || reopenTimer) return;
+    handle = null;
+    reopenTimer = setTimeout(() => {
+      reopenTimer = null;
+      open();
+    }, reopenDelayMs(endsInARow));
+    endsInARow += 1;
+  };
+
+  const onData = (raw: unknown, eventId?: string | number) => {
+    endsInARow = 0;
+    if (eventId !== undefined) lastEventId = eventId;
+    const details = debugDetails(entry.log, raw);
+    if (details) logEvent(entry.procedure, details);
+    try {
+      const payload = parseEvent(entry.procedure, entry.payload, raw);
+      if (payload === undefined) return;
+      const outcome = (entry.handle as (payload: unknown) => unknown)(payload);
+      if (outcome instanceof Promise) outcome.catch((error: unknown) => console.error(`${entry.errorName} subscription error:`, error));
+    } catch (error) {
+      console.error(`${entry.errorName} subscription error:`, error);
+    }
+  };
+
+  function open(): void {
+    if (stopped) return;
+    handle = client.subscribe(
+      entry.procedure,
+      undefined,
+      {
+        onData,
+        onError: (error) => {
+          console.error(`${entry.errorName} subscription error:`, error);
+          reopenLater();
+        },
+        onStopped: reopenLater,
+      },
+      lastEventId === undefined ? undefined : { lastEventId },
+    );
+  }
+
+  open();
+  return () => {
+    stopped = true;
+    if (reopenTimer) clearTimeout(reopenTimer);
+    reopenTimer = null;
+    handle?.unsubscribe();
+  };
+}
+
 /**
  * Opens the subscriptions in table order; the returned function ends them in the same order.
- * A failed subscription only reports; the store keeps what it holds and the others go on. A
- * handler's own failure (including a rejected one) is reported the same way, so one bad event
- * cannot stop the socket's later frames from being handled. Handlers see only payloads their
- * schema has read: the store never takes a value of the wrong type from an event.
+ * A failed subscription reports and is opened again; the store keeps what it holds and the
+ * others go on. A handler's own failure (including a rejected one) is reported the same way, so
+ * one bad event cannot stop the socket's later frames from being handled. Handlers see only
+ * payloads their schema has read: the store never takes a value of the wrong type from an event.
  */
 export function openEventSubscriptions(client: RpcClient, table: readonly EventSubscription[]): () => void {
-  const handles = table.map((entry) =>
-    client.subscribe(entry.procedure, undefined, {
-      onData: (raw) => {
-        const details = debugDetails(entry.log, raw);
-        if (details) logEvent(entry.procedure, details);
-        try {
-          const payload = parseEvent(entry.procedure, entry.payload, raw);
-          if (payload === undefined) return;
-          const outcome = (entry.handle as (payload: unknown) => unknown)(payload);
-          if (outcome instanceof Promise) outcome.catch((error: unknown) => console.error(`${entry.errorName} subscription error:`, error));
-        } catch (error) {
-          console.error(`${entry.errorName} subscription error:`, error);
-        }
-      },
-      onError: (error) => console.error(`${entry.errorName} subscription error:`, error),
-    }),
-  );
+  const stops = table.map((entry) => keepSubscribed(client, entry));
   return () => {
-    for (const handle of handles) handle.unsubscribe();
+    for (const stop of stops) stop();
   };
 }

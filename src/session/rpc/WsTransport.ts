@@ -23,8 +23,12 @@ export interface SocketCloseInfo {
 export type TransportStatus = 'opening' | 'open' | 'waiting' | 'closed';
 
 export interface SubscriptionObserver {
-  onData(data: unknown): void;
+  /** `eventId` is the id the server gave the event, when it gave one. */
+  onData(data: unknown, eventId?: string | number): void;
+  /** An error frame ends the subscription; so does a failure to send it. */
   onError?(error: RpcError): void;
+  /** The server ended the subscription with "stopped"; `onComplete` follows. */
+  onStopped?(): void;
   /** Results of a type other than "data" and "stopped" (the server's "started", for one). */
   onResult?(result: { type: string; data?: unknown }): void;
   onComplete?(): void;
@@ -146,13 +150,14 @@ export class WsTransport {
     return result;
   }
 
-  subscribe(path: string, input: unknown, observer: SubscriptionObserver): { unsubscribe(): void } {
+  /** `lastEventId` resumes a stream after the event of that id, as a reconnect does. */
+  subscribe(path: string, input: unknown, observer: SubscriptionObserver, lastEventId?: string | number): { unsubscribe(): void } {
     if (this.status === 'closed') {
       observer.onComplete?.();
       return { unsubscribe: () => {} };
     }
     const id = this.nextId++;
-    this.entries.set(id, { kind: 'subscription', path, input, sent: false, lastEventId: undefined, observer });
+    this.entries.set(id, { kind: 'subscription', path, input, sent: false, lastEventId, observer });
     this.scheduleFlush();
     return { unsubscribe: () => this.unsubscribe(id) };
   }
@@ -329,9 +334,10 @@ export class WsTransport {
     if (result.type === 'data') {
       // An event without an id keeps the id we hold: resuming must never restart from scratch.
       if (result.id !== undefined && result.id !== null) entry.lastEventId = result.id;
-      entry.observer.onData(result.data);
+      entry.observer.onData(result.data, result.id ?? undefined);
     } else if (result.type === 'stopped') {
       this.entries.delete(id);
+      entry.observer.onStopped?.();
       entry.observer.onComplete?.();
     } else {
       entry.observer.onResult?.(result);
