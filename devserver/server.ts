@@ -10,6 +10,8 @@ import { pluginComponentRoutes } from './http/pluginComponents';
 import { hostingGatewayRoutes } from './http/hostingGateway';
 import { loginRoutes } from './http/login';
 import { statusRoutes } from './http/status';
+import { uploadRoutes } from './files/uploadRoute';
+import { publicFileRoutes } from './files/publicFileRoute';
 import { TestControls } from './testControls';
 import { attachRpcEndpoint } from './rpc/rpcEndpoint';
 
@@ -47,7 +49,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hostingGatewayRoutes, ...loginRoutes, ...statusRoutes];
+const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hostingGatewayRoutes, ...loginRoutes, ...statusRoutes, ...uploadRoutes, ...publicFileRoutes];
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;

@@ -12,7 +12,7 @@ export interface RequestContext {
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse, ctx: RequestContext) => void | Promise<void>;
 
 export interface Route {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
+  method: 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
   /** An exact path, or a pattern matched against the whole path. */
   path: string | RegExp;
   /** Narrows the route to some requests of its path (by their headers, say); others pass on. */

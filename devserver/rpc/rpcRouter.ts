@@ -3,6 +3,7 @@ import { guildsProcedures, othersProcedures, usersProcedures } from './sessionPr
 import { withServerEvents } from '../events/serverEventRouters';
 import { channelTreeCategoryProcedures, channelTreeChannelProcedures } from '../navigation/channelTreeProcedures';
 import { messageProcedures } from '../messages/messageProcedures';
+import { fileProcedures } from '../files/fileProcedures';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
@@ -13,6 +14,7 @@ export const rpcRouter = router(
     channels: channelTreeChannelProcedures,
     categories: channelTreeCategoryProcedures,
     messages: messageProcedures,
+    files: fileProcedures,
   }),
 );
 

@@ -12,6 +12,7 @@ export { DialogId } from './dialogId';
 export { ServerScreen } from './serverScreen';
 export { ServerCloseCode } from './serverCloseCode';
 export { PluginSlotId } from './pluginSlotId';
+export { UploadHeader } from './uploadHeader';
 export * from './constants';
 export {
   isOneOf,

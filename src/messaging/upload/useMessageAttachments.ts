@@ -1,0 +1,254 @@
+// The attachment strip of the composer and of the edit form: files are uploaded the moment
+// they are picked, pasted or dropped, and the strip lists finished and running uploads in the
+// order they were added.
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent, type RefObject } from 'react';
+import { toast } from 'sonner';
+import { isPreviewableFile, useChannelById, usePermissionCheck, usePublicSettings, type FileRecord } from '@/core';
+import { getRpcClient } from '@/session';
+import { attachGate, capToMessageLimit, dropOversize, UPLOAD_PERMISSION, type AttachmentNotice } from './attachmentRules';
+import { collectClipboardFiles, collectDroppedFiles, dropCarriesFiles } from './clipboardFiles';
+import { pendingExtension } from './uploadNames';
+import { uploadFile } from './uploadFile';
+import { UploadSpeedMeter } from './uploadSpeedMeter';
+
+export interface PendingAttachment {
+  id: string;
+  name: string;
+  size: number;
+  extension: string;
+  previewUrl?: string;
+  progress: number;
+}
+
+export interface AttachmentDisplayItem {
+  id: string | number;
+  name: string;
+  size: number;
+  extension: string;
+  previewUrl?: string;
+  progress?: number;
+  file?: FileRecord;
+}
+
+interface StripState {
+  files: FileRecord[];
+  pending: PendingAttachment[];
+  previews: Record<number, string>;
+  order: (string | number)[];
+  uploadingSize: number;
+  uploadSpeed: number;
+}
+
+const EMPTY: StripState = { files: [], pending: [], previews: {}, order: [], uploadingSize: 0, uploadSpeed: 0 };
+
+function showNotice(notice: AttachmentNotice | undefined): void {
+  if (!notice) return;
+  if (notice.kind === 'warning') toast.warning(notice.text);
+  else toast.error(notice.text);
+}
+
+export function useMessageAttachments(channelId: number, target: RefObject<HTMLElement | null>, disabled = false, attachedCount = 0) {
+  const settings = usePublicSettings();
+  const channel = useChannelById(channelId);
+  const check = usePermissionCheck();
+  const [state, setState] = useState<StripState>(EMPTY);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  // Mirrors read by the running uploads and by `settled`: state updates land later than they do.
+  const filesRef = useRef<FileRecord[]>([]);
+  const pendingCount = useRef(0);
+  const running = useRef(new Set<Promise<unknown>>());
+  const meter = useRef<UploadSpeedMeter | null>(null);
+  const generation = useRef(0);
+
+  const uploadsEnabled = Boolean(settings?.storageUploadEnabled);
+  const canAttach = useCallback((): boolean => {
+    const decision = attachGate({
+      disabled,
+      uploadsEnabled,
+      isDmChannel: Boolean(channel?.isDm),
+      dmSharingEnabled: Boolean(settings?.storageFileSharingInDirectMessages),
+      canUpload: check(UPLOAD_PERMISSION),
+    });
+    showNotice(decision.notice);
+    return decision.accept;
+  }, [disabled, uploadsEnabled, channel?.isDm, settings?.storageFileSharingInDirectMessages, check]);
+
+  const addAttachments = useCallback(
+    (batch: readonly File[]) => {
+      const capped = capToMessageLimit(batch, settings?.storageMaxFilesPerMessage, filesRef.current.length + pendingCount.current + attachedCount);
+      showNotice(capped.notice);
+      if (capped.taken.length === 0) return;
+      const sized = dropOversize(capped.taken, settings?.storageUploadMaxFileSize);
+      sized.notices.forEach(showNotice);
+      if (sized.kept.length === 0) return;
+
+      const startedAt = Date.now();
+      const batchSize = sized.kept.reduce((sum, file) => sum + file.size, 0);
+      const items: PendingAttachment[] = sized.kept.map((file, index) => ({
+        id: `pending-${startedAt}-${index}`,
+        name: file.name,
+        size: file.size,
+        extension: pendingExtension(file.name),
+        previewUrl: isPreviewableFile(file) ? URL.createObjectURL(file) : undefined,
+        progress: 0,
+      }));
+      const itsGeneration = generation.current;
+      pendingCount.current += items.length;
+      if (!meter.current) meter.current = new UploadSpeedMeter();
+      setState((held) => ({
+        ...held,
+        pending: [...held.pending, ...items],
+        order: [...held.order, ...items.map((item) => item.id)],
+        uploadingSize: held.uploadingSize + batchSize,
+      }));
+
+      const uploads = sized.kept.map(async (file, index) => {
+        const item = items[index]!;
+        let sent = 0;
+        const record = await uploadFile(file, {
+          onProgress: ({ loaded, percent }) => {
+            const speed = meter.current?.add(loaded - sent);
+            sent = loaded;
+            setState((held) => ({
+              ...held,
+              pending: held.pending.map((candidate) => (candidate.id === item.id ? { ...candidate, progress: percent } : candidate)),
+              uploadSpeed: speed ?? held.uploadSpeed,
+            }));
+          },
+        });
+        // A cleared strip (a sent message, another channel) forgets uploads that end later.
+        if (itsGeneration !== generation.current) {
+          if (item.previewUrl) URL.revokeObjectURL(item.previewUrl);
+          return;
+        }
+        pendingCount.current -= 1;
+        if (record) filesRef.current = [...filesRef.current, record];
+        else if (item.previewUrl) URL.revokeObjectURL(item.previewUrl);
+        const idle = pendingCount.current === 0;
+        if (idle) meter.current = null;
+        setState((held) => ({
+          ...held,
+          files: record ? [...held.files, record] : held.files,
+          pending: held.pending.filter((candidate) => candidate.id !== item.id),
+          previews: record && item.previewUrl ? { ...held.previews, [record.id]: item.previewUrl } : held.previews,
+          order: record ? held.order.map((id) => (id === item.id ? record.id : id)) : held.order.filter((id) => id !== item.id),
+          uploadSpeed: idle ? 0 : held.uploadSpeed,
+        }));
+      });
+      const whole = Promise.all(uploads).then(() => {
+        running.current.delete(whole);
+        if (itsGeneration === generation.current) setState((held) => ({ ...held, uploadingSize: Math.max(0, held.uploadingSize - batchSize) }));
+      });
+      running.current.add(whole);
+    },
+    [settings?.storageMaxFilesPerMessage, settings?.storageUploadMaxFileSize, attachedCount],
+  );
+
+  /**
+   * The finished files once every running upload has ended: a send waits for this, so a file
+   * the user saw in the strip is never left out because it was still uploading.
+   */
+  const settled = useCallback(async (): Promise<FileRecord[]> => {
+    while (running.current.size > 0) await Promise.all([...running.current]);
+    return filesRef.current;
+  }, []);
+
+  const removeFile = useCallback((id: number) => {
+    filesRef.current = filesRef.current.filter((file) => file.id !== id);
+    setState((held) => {
+      const url = held.previews[id];
+      if (url) URL.revokeObjectURL(url);
+      const previews = { ...held.previews };
+      delete previews[id];
+      return { ...held, files: held.files.filter((file) => file.id !== id), order: held.order.filter((entry) => entry !== id), previews };
+    });
+  }, []);
+
+  const clearFiles = useCallback(() => {
+    generation.current += 1;
+    filesRef.current = [];
+    pendingCount.current = 0;
+    running.current.clear();
+    meter.current = null;
+    setState((held) => {
+      for (const url of Object.values(held.previews)) URL.revokeObjectURL(url);
+      for (const item of held.pending) if (item.previewUrl) URL.revokeObjectURL(item.previewUrl);
+      return EMPTY;
+    });
+  }, []);
+
+  const openFileDialog = useCallback(() => {
+    if (!canAttach() || !inputRef.current) return;
+    inputRef.current.value = '';
+    inputRef.current.click();
+  }, [canAttach]);
+
+  const onInputChange = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) => {
+      const chosen = Array.from(event.target.files ?? []);
+      if (chosen.length > 0) addAttachments(chosen);
+    },
+    [addAttachments],
+  );
+
+  useEffect(() => {
+    const element = target.current;
+    if (!element || disabled || !uploadsEnabled) return;
+    const onPaste = (event: ClipboardEvent) => {
+      const files = collectClipboardFiles(event);
+      if (files.length === 0) return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (canAttach()) addAttachments(files);
+    };
+    const onDragOver = (event: DragEvent) => event.preventDefault();
+    const onDrop = (event: DragEvent) => {
+      event.preventDefault();
+      if (!dropCarriesFiles(event.dataTransfer) || !canAttach()) return;
+      const files = collectDroppedFiles(event.dataTransfer);
+      if (files.length > 0) addAttachments(files);
+    };
+    element.addEventListener('paste', onPaste, true);
+    element.addEventListener('dragover', onDragOver);
+    element.addEventListener('drop', onDrop);
+    return () => {
+      element.removeEventListener('paste', onPaste, true);
+      element.removeEventListener('dragover', onDragOver);
+      element.removeEventListener('drop', onDrop);
+    };
+  }, [target, disabled, uploadsEnabled, canAttach, addAttachments]);
+
+  const displayItems = useMemo<AttachmentDisplayItem[]>(() => {
+    const files = new Map(state.files.map((file) => [file.id, file]));
+    const pending = new Map(state.pending.map((item) => [item.id, item]));
+    return state.order.flatMap((id): AttachmentDisplayItem[] => {
+      const file = typeof id === 'number' ? files.get(id) : undefined;
+      if (file) return [{ id, name: file.originalName, size: file.size, extension: file.extension, previewUrl: state.previews[id as number], file }];
+      const item = typeof id === 'string' ? pending.get(id) : undefined;
+      return item ? [item] : [];
+    });
+  }, [state]);
+
+  return {
+    files: state.files,
+    displayItems,
+    removeFile,
+    clearFiles,
+    settled,
+    addAttachments,
+    uploading: state.pending.length > 0,
+    uploadingSize: state.uploadingSize,
+    uploadSpeed: state.uploadSpeed,
+    openFileDialog,
+    fileInputProps: { ref: inputRef, type: 'file' as const, multiple: true, hidden: true, onChange: onInputChange },
+  };
+}
+
+export type MessageAttachments = ReturnType<typeof useMessageAttachments>;
+
+/** The composer's removal: the strip forgets the file at once; the server's copy goes quietly. */
+export function deleteTemporaryFile(fileId: number): void {
+  void getRpcClient()
+    .mutate('files.deleteTemporary', { fileId })
+    .catch(() => undefined);
+}
