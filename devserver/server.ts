@@ -116,6 +116,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     httpServer,
     close: () =>
       new Promise<void>((resolvePromise) => {
+        rpc.voice.closeAll();
         for (const socket of sockets) socket.destroy();
         httpServer.close(() => resolvePromise());
         httpServer.closeAllConnections();

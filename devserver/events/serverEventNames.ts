@@ -7,7 +7,7 @@ export const SERVER_EVENTS = {
   roles: ['onCreate', 'onDelete', 'onUpdate'],
   users: ['onJoin', 'onLeave', 'onUpdate', 'onDelete'],
   messages: ['onNew', 'onUpdate', 'onDelete', 'onTyping', 'onThreadReplyCountUpdate'],
-  voice: ['onJoin', 'onLeave', 'onUpdateState', 'onAddExternalStream', 'onUpdateExternalStream', 'onRemoveExternalStream'],
+  voice: ['onJoin', 'onLeave', 'onUpdateState', 'onAddExternalStream', 'onUpdateExternalStream', 'onRemoveExternalStream', 'onNewProducer', 'onProducerClosed', 'onAfkMove'],
   categories: ['onCreate', 'onDelete', 'onUpdate'],
   plugins: ['onCommandsChange', 'onComponentsChange', 'onMetadataChange'],
 } as const;

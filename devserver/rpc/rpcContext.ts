@@ -2,6 +2,7 @@ import type { DevState } from '../state';
 import type { EventHub } from './eventStream';
 import type { SessionTokens } from './sessionTokens';
 import type { RpcTestControls } from './rpcTestControls';
+import type { VoiceSessions } from '../voice/voiceSessions';
 
 /** What every procedure of the server can reach. */
 export interface RpcServices {
@@ -13,6 +14,8 @@ export interface RpcServices {
   /** The owner-claim token the server issued (redeemed once through `others.useSecretToken`). */
   ownerClaim: { token: string | null };
   presence: Map<number, string>;
+  /** Who is in voice with which transports, producers and consumers. */
+  voice: VoiceSessions;
 }
 
 export interface RpcContext {

@@ -10,10 +10,15 @@ import type { RpcContext, RpcServices } from './rpcContext';
 import { rpcRouter } from './rpcRouter';
 import { sessionTokensFor } from './sessionTokens';
 import type { RpcSocketRecord, RpcTestControls } from './rpcTestControls';
+import { createSignallingTransport } from '../voice/signallingTransport';
+import { leaveVoiceOfSocket } from '../voice/voiceProcedures';
+import { VoiceSessions, type TransportFactory } from '../voice/voiceSessions';
 
 export interface RpcEndpointOptions {
   state: DevState;
   controls: RpcTestControls | null;
+  /** The SFU's transports; without one, transports carry the signalling only. */
+  createTransport?: TransportFactory;
 }
 
 /** The live figures the status page shows; a socket that never named a user closes pre-auth. */
@@ -45,6 +50,7 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
     controls: options.controls,
     ownerClaim: { token: randomBytes(16).toString('hex') },
     presence: new Map(),
+    voice: new VoiceSessions(options.createTransport ?? createSignallingTransport),
   };
   options.controls?.attach(services);
   // A frame above this closes the socket with 1009 before it is read whole; the largest frames
@@ -79,6 +85,7 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
     const controls = options.controls;
     const record: RpcSocketRecord = { id: nextSocketId++, ws, frames: [], userId: null, tokenPresent: false, closed: false };
     records.set(ws, record);
+    ws.once('close', () => leaveVoiceOfSocket(services, record.id, record.userId));
     ws.once('close', (code: number) =>
       figures.socketClosed?.(record.userId, {
         ip: req.socket.remoteAddress,

@@ -4,6 +4,7 @@ import { withServerEvents } from '../events/serverEventRouters';
 import { channelTreeCategoryProcedures, channelTreeChannelProcedures } from '../navigation/channelTreeProcedures';
 import { messageProcedures } from '../messages/messageProcedures';
 import { fileProcedures } from '../files/fileProcedures';
+import { voiceProcedures } from '../voice/voiceProcedures';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
@@ -15,6 +16,7 @@ export const rpcRouter = router(
     categories: channelTreeCategoryProcedures,
     messages: messageProcedures,
     files: fileProcedures,
+    voice: voiceProcedures,
   }),
 );
 

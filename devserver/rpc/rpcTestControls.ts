@@ -1,3 +1,4 @@
+import type { VoiceSessions } from '../voice/voiceSessions';
 import { TRPCError, type TRPC_ERROR_CODE_KEY } from '@trpc/server';
 import type { WebSocket } from 'ws';
 import type { DevState } from '../state';
@@ -65,6 +66,12 @@ export class RpcTestControls {
   get eventHub(): EventHub {
     if (!this.services) throw new Error('the RPC endpoint is not attached');
     return this.services.events;
+  }
+
+  /** The SFU's members, transports, producers and consumers. */
+  get voice(): VoiceSessions {
+    if (!this.services) throw new Error('the RPC endpoint is not attached');
+    return this.services.voice;
   }
 
   private get state(): DevState {

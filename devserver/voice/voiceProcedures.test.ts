@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { RpcClient } from '../../src/session/rpc/rpcClient';
+import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
+
+const dev = devServerSocketsPerTest();
+const connectAs = (identity: string) => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' });
+
+function collect(client: RpcClient, path: string): unknown[] {
+  const seen: unknown[] = [];
+  client.subscribe(path, undefined, { onData: (data: unknown) => seen.push(data), onError: () => {}, onComplete: () => {} } as never);
+  return seen;
+}
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 400 && !check(); i++) await new Promise((done) => setTimeout(done, 5));
+  expect(check()).toBe(true);
+}
+
+const OPUS = { mimeType: 'audio/opus', payloadType: 111, clockRate: 48000, channels: 2, parameters: { useinbandfec: 1 }, rtcpFeedback: [] };
+const VP8 = { mimeType: 'video/VP8', payloadType: 96, clockRate: 90000, parameters: {}, rtcpFeedback: [] };
+const DTLS = { role: 'client', fingerprints: [{ algorithm: 'sha-256', value: 'AB:CD' }] };
+const CAPS = { codecs: [{ kind: 'audio', mimeType: 'audio/opus', clockRate: 48000, channels: 2 }, { kind: 'video', mimeType: 'video/VP8', clockRate: 90000 }] };
+
+async function joinWithMicrophone(client: RpcClient, channelId = 4) {
+  await client.mutate('voice.join', { channelId, state: { micMuted: false, soundMuted: false } });
+  const send = await client.mutate<{ id: string }>('voice.createProducerTransport');
+  await client.mutate('voice.connectProducerTransport', { dtlsParameters: DTLS });
+  await client.mutate('voice.createConsumerTransport');
+  return client.mutate<string>('voice.produce', { transportId: send.id, kind: 'audio', rtpParameters: { codecs: [OPUS], encodings: [{ ssrc: 1234 }] } });
+}
+
+describe('joining and leaving voice', () => {
+  it('announces joins, state changes and leaves to every session and keeps the roster the join payload reads', async () => {
+    const owner = connectAs('owner').client;
+    const watcher = connectAs('member').client;
+    const joins = collect(watcher, 'voice.onJoin');
+    const updates = collect(watcher, 'voice.onUpdateState');
+    const leaves = collect(watcher, 'voice.onLeave');
+    await until(() => dev.server.controls!.events.listeners('voice.onLeave').length === 1);
+    const answer = await owner.mutate<{ routerRtpCapabilities: { codecs: unknown[] } }>('voice.join', { channelId: 4, state: { micMuted: true, soundMuted: false } });
+    expect(answer.routerRtpCapabilities.codecs.length).toBeGreaterThan(0);
+    await owner.mutate('voice.updateState', { soundMuted: true });
+    await owner.mutate('voice.leave');
+    await until(() => leaves.length === 1);
+    expect(joins).toEqual([{ channelId: 4, userId: 1, state: { micMuted: true, soundMuted: false, webcamEnabled: false, sharingScreen: false } }]);
+    expect(updates).toEqual([{ channelId: 4, userId: 1, state: { soundMuted: true } }]);
+    expect(leaves).toEqual([{ channelId: 4, userId: 1 }]);
+    expect(dev.server.state.seed.voiceRoster).not.toContainEqual(expect.objectContaining({ userId: 1 }));
+  });
+
+  it.each([
+    ['a text channel', 'owner', 2, 'Voice channel not found'],
+    ['a stale membership (the seed has the manager in the Lounge)', 'manager', 4, 'User already in a voice channel'],
+  ])('refuses %s', async (_case, identity, channelId, message) => {
+    await expect(connectAs(identity).client.mutate('voice.join', { channelId, state: {} })).rejects.toThrow(message);
+  });
+
+  it('frees a stale membership with a leave, so the second join goes through', async () => {
+    const manager = connectAs('manager').client;
+    await manager.mutate('voice.leave');
+    await expect(manager.mutate('voice.join', { channelId: 4, state: {} })).resolves.toBeTruthy();
+  });
+
+  it('ends the voice session of a socket that closes', async () => {
+    const owner = connectAs('owner');
+    const watcher = connectAs('member').client;
+    const leaves = collect(watcher, 'voice.onLeave');
+    const closed = collect(watcher, 'voice.onProducerClosed');
+    await until(() => dev.server.controls!.events.listeners('voice.onProducerClosed').length === 1);
+    await joinWithMicrophone(owner.client);
+    void owner.transport.close();
+    await until(() => leaves.length === 1);
+    expect(closed).toEqual([{ channelId: 4, remoteId: 1, kind: 'audio' }]);
+    expect(dev.server.controls!.rpc.voice.openTransportCounts()).toEqual({ send: 0, recv: 0 });
+  });
+});
+
+describe('producers and consumers', () => {
+  it('lists and consumes another member’s producer with the router’s payload type and a fresh SSRC', async () => {
+    const owner = connectAs('owner').client;
+    const manager = connectAs('manager').client;
+    await manager.mutate('voice.leave');
+    const producerId = await joinWithMicrophone(owner);
+    await joinWithMicrophone(manager);
+    const listed = await manager.query<Record<string, number[]>>('voice.getProducers');
+    expect(listed).toMatchObject({ remoteAudioIds: [1], remoteVideoIds: [], remoteScreenIds: [] });
+    const consumed = await manager.mutate<{ producerId: string; consumerKind: string; consumerRtpParameters: { codecs: { payloadType: number }[]; encodings: { ssrc: number }[] } }>(
+      'voice.consume',
+      { kind: 'audio', remoteId: 1, rtpCapabilities: CAPS },
+    );
+    expect(consumed.producerId).toBe(producerId);
+    expect(consumed.consumerKind).toBe('audio');
+    expect(consumed.consumerRtpParameters.codecs[0]!.payloadType).toBe(100);
+    expect(consumed.consumerRtpParameters.encodings[0]!.ssrc).not.toBe(1234);
+    await expect(manager.mutate('voice.consume', { kind: 'video', remoteId: 1, rtpCapabilities: CAPS })).rejects.toThrow('Producer not found');
+  });
+
+  it('needs ENABLE_WEBCAM for a camera, and keeps one transport per direction however often it is created', async () => {
+    const member = connectAs('member').client;
+    await member.mutate('voice.leave');
+    await joinWithMicrophone(member);
+    const again = await member.mutate<{ id: string }>('voice.createProducerTransport');
+    await member.mutate('voice.createConsumerTransport');
+    expect(dev.server.controls!.rpc.voice.openTransportCounts()).toEqual({ send: 1, recv: 1 });
+    await expect(member.mutate('voice.produce', { transportId: again.id, kind: 'video', rtpParameters: { codecs: [VP8] } })).rejects.toThrow('Missing permission');
+    const owner = connectAs('owner').client;
+    await joinWithMicrophone(owner);
+    const ownerSend = dev.server.controls!.rpc.voice.members.get(1)!.send!;
+    await expect(owner.mutate('voice.produce', { transportId: ownerSend.id, kind: 'video', rtpParameters: { codecs: [VP8] } })).resolves.toEqual(expect.any(String));
+  });
+});

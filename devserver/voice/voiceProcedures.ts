@@ -1,0 +1,223 @@
+// The `voice.*` procedures: joining and leaving (with the roster events every session gets),
+// the own state flags, and the SFU signalling of transports, producers and consumers. Every
+// media call needs a joined member; producing a camera or a screen needs its permission.
+import { TRPCError } from '@trpc/server';
+import { publishServerEvent } from '../events/publishServerEvent';
+import { channelAccess } from '../messages/channelAccess';
+import { holdsServerPermission } from '../navigation/memberPermissions';
+import type { RpcContext, RpcServices } from '../rpc/rpcContext';
+import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
+import type { SeedRow } from '../seed/loadSeed';
+import { canConsume, consumerRtpParameters, producerMediaCodec, type ProducerRtpParameters } from './consumerParameters';
+import { ROUTER_RTP_CAPABILITIES } from './routerCapabilities';
+import { isStreamKind, PRODUCIBLE_KINDS, permissionForKind, type StreamKind } from './streamKinds';
+import type { VoiceMember } from './voiceSessions';
+
+type AuthedContext = RpcContext & { userId: number };
+
+const VOICE_FLAGS = ['micMuted', 'soundMuted', 'webcamEnabled', 'sharingScreen'] as const;
+
+function rosterRows(ctx: AuthedContext): SeedRow[] {
+  const seed = ctx.services.state.seed;
+  if (!Array.isArray(seed.voiceRoster)) seed.voiceRoster = [];
+  return seed.voiceRoster as SeedRow[];
+}
+
+const rosterEntryOf = (ctx: AuthedContext, userId: number) => rosterRows(ctx).find((row) => Number(row.userId) === userId);
+
+function forbidden(message = 'Missing permission'): TRPCError {
+  return new TRPCError({ code: 'FORBIDDEN', message });
+}
+
+function memberOf(ctx: AuthedContext): VoiceMember {
+  const member = ctx.services.voice.members.get(ctx.userId);
+  if (!member) throw badInput('User is not in a voice channel');
+  return member;
+}
+
+const readKind = (value: unknown): StreamKind => {
+  if (!isStreamKind(value)) throw badInput('kind must be a stream kind');
+  return value;
+};
+
+const readUserId = (value: unknown, name: string): number => {
+  const id = Number(value);
+  if (!Number.isInteger(id) || id <= 0) throw badInput(`${name} must be an id`);
+  return id;
+};
+
+function readJoin(raw: unknown) {
+  const body = readObject(raw);
+  const state = body.state === undefined ? {} : readObject(body.state);
+  return { channelId: readUserId(body.channelId, 'channelId'), micMuted: state.micMuted === true, soundMuted: state.soundMuted === true };
+}
+
+function readStatePatch(raw: unknown): Partial<Record<(typeof VOICE_FLAGS)[number], boolean>> {
+  const body = readObject(raw);
+  const patch: Partial<Record<(typeof VOICE_FLAGS)[number], boolean>> = {};
+  for (const flag of VOICE_FLAGS) {
+    if (body[flag] === undefined) continue;
+    if (typeof body[flag] !== 'boolean') throw badInput(`${flag} must be a boolean`);
+    patch[flag] = body[flag];
+  }
+  return patch;
+}
+
+function readRtpParameters(raw: unknown): ProducerRtpParameters {
+  const body = readObject(raw);
+  if (!Array.isArray(body.codecs) || body.codecs.length === 0) throw badInput('rtpParameters must list codecs');
+  const rtp = body as unknown as ProducerRtpParameters;
+  if (!producerMediaCodec(rtp)) throw badInput('rtpParameters hold no codec the router can route');
+  return rtp;
+}
+
+function announceClosed(services: RpcServices, channelId: number, producers: { userId: number; kind: StreamKind }[]): void {
+  for (const { userId, kind } of producers) publishServerEvent(services.events, 'voice.onProducerClosed', { channelId, remoteId: userId, kind });
+}
+
+/** Ends the user's voice session: media closed and announced, roster entry removed, leave event. */
+export function leaveVoice(services: RpcServices, userId: number): boolean {
+  const roster = (services.state.seed.voiceRoster ?? []) as SeedRow[];
+  const index = roster.findIndex((row) => Number(row.userId) === userId);
+  const removed = services.voice.remove(userId);
+  if (removed) announceClosed(services, removed.member.channelId, removed.closed);
+  if (index < 0) return removed !== null;
+  const channelId = Number(roster[index]!.channelId);
+  roster.splice(index, 1);
+  publishServerEvent(services.events, 'voice.onLeave', { channelId, userId });
+  return true;
+}
+
+/** A socket that closes takes its user's voice session along; another socket's session stays. */
+export function leaveVoiceOfSocket(services: RpcServices, socketId: number, userId: number | null): void {
+  if (userId === null) return;
+  const member = services.voice.members.get(userId);
+  if (member && member.socketId === socketId) leaveVoice(services, userId);
+}
+
+function transportProcedures(direction: 'send' | 'recv') {
+  const slot = (member: VoiceMember) => (direction === 'send' ? member.send : member.recv);
+  return {
+    create: authedProcedure.mutation(({ ctx }) => {
+      const member = memberOf(ctx);
+      if (direction === 'send') announceClosed(ctx.services, member.channelId, ctx.services.voice.closeTransport(member, 'send'));
+      return ctx.services.voice.openTransport(member, direction).parameters();
+    }),
+    connect: authedProcedure.input(readObject).mutation(async ({ ctx, input }) => {
+      const transport = slot(memberOf(ctx));
+      if (!transport) throw badInput('Transport not found');
+      await transport.connect(input.dtlsParameters);
+      return null;
+    }),
+    restartIce: authedProcedure.mutation(({ ctx }) => {
+      const transport = slot(memberOf(ctx));
+      if (!transport || transport.closed) throw badInput('Transport not found');
+      return transport.restartIce();
+    }),
+  };
+}
+
+const send = transportProcedures('send');
+const recv = transportProcedures('recv');
+
+export const voiceProcedures = router({
+  join: authedProcedure.input(readJoin).mutation(({ ctx, input }) => {
+    const { seed } = ctx.services.state;
+    const channel = seed.channels.find((row) => Number(row.id) === input.channelId);
+    if (!channel || (channel.type !== 'VOICE' && channel.type !== 'AFK')) throw new TRPCError({ code: 'NOT_FOUND', message: 'Voice channel not found' });
+    if (channelAccess(ctx.services.state, ctx.userId, input.channelId) !== 'readable') throw forbidden();
+    if (!holdsServerPermission(seed, ctx.userId, Number(channel.guildId), 'JOIN_VOICE_CHANNELS')) throw forbidden();
+    if (rosterEntryOf(ctx, ctx.userId) || ctx.services.voice.members.has(ctx.userId)) {
+      throw new TRPCError({ code: 'CONFLICT', message: 'User already in a voice channel' });
+    }
+    const state = { micMuted: input.micMuted, soundMuted: input.soundMuted, webcamEnabled: false, sharingScreen: false };
+    rosterRows(ctx).push({ channelId: input.channelId, userId: ctx.userId, ...state });
+    ctx.services.voice.add(ctx.userId, input.channelId, ctx.socketId);
+    publishServerEvent(ctx.services.events, 'voice.onJoin', { channelId: input.channelId, userId: ctx.userId, state });
+    return { routerRtpCapabilities: ROUTER_RTP_CAPABILITIES };
+  }),
+
+  leave: authedProcedure.mutation(({ ctx }) => {
+    if (!leaveVoice(ctx.services, ctx.userId)) throw badInput('User is not in a voice channel');
+    return null;
+  }),
+
+  updateState: authedProcedure.input(readStatePatch).mutation(({ ctx, input }) => {
+    const entry = rosterEntryOf(ctx, ctx.userId);
+    if (!entry) throw badInput('User is not in a voice channel');
+    Object.assign(entry, input);
+    publishServerEvent(ctx.services.events, 'voice.onUpdateState', { channelId: Number(entry.channelId), userId: ctx.userId, state: input });
+    return null;
+  }),
+
+  createProducerTransport: send.create,
+  connectProducerTransport: send.connect,
+  restartProducerTransportIce: send.restartIce,
+  createConsumerTransport: recv.create,
+  connectConsumerTransport: recv.connect,
+  restartConsumerTransportIce: recv.restartIce,
+
+  produce: authedProcedure.input(readObject).mutation(({ ctx, input }) => {
+    const member = memberOf(ctx);
+    const kind = readKind(input.kind);
+    if (!PRODUCIBLE_KINDS.includes(kind)) throw badInput(`${kind} is not produced by a participant`);
+    if (!member.send || member.send.closed || member.send.id !== input.transportId) throw badInput('Transport not found');
+    const permission = permissionForKind(kind);
+    const channel = ctx.services.state.seed.channels.find((row) => Number(row.id) === member.channelId);
+    if (permission && !holdsServerPermission(ctx.services.state.seed, ctx.userId, Number(channel?.guildId), permission)) throw forbidden();
+    const { producer, replaced } = ctx.services.voice.addProducer(member, kind, readRtpParameters(input.rtpParameters));
+    if (replaced) announceClosed(ctx.services, member.channelId, [replaced]);
+    publishServerEvent(ctx.services.events, 'voice.onNewProducer', { channelId: member.channelId, remoteId: ctx.userId, kind });
+    return producer.id;
+  }),
+
+  consume: authedProcedure.input(readObject).mutation(({ ctx, input }) => {
+    const member = memberOf(ctx);
+    const kind = readKind(input.kind);
+    const remoteId = readUserId(input.remoteId, 'remoteId');
+    if (!member.recv || member.recv.closed) throw badInput('Consumer transport not found');
+    const remote = ctx.services.voice.members.get(remoteId);
+    const producer = remote && remote.channelId === member.channelId && remoteId !== ctx.userId ? remote.producers.get(kind) : undefined;
+    if (!producer) throw new TRPCError({ code: 'NOT_FOUND', message: 'Producer not found' });
+    const codec = producerMediaCodec(producer.rtpParameters)!;
+    if (!canConsume(input.rtpCapabilities, codec.mimeType)) throw badInput('Cannot consume this producer');
+    const cname = `vintora-${remoteId}`;
+    const consumer = ctx.services.voice.addConsumer(member, producer, (ssrc, mid) => consumerRtpParameters(producer.rtpParameters, ssrc, mid, cname));
+    return { producerId: producer.id, consumerId: consumer.id, consumerKind: kind, consumerRtpParameters: consumer.rtpParameters };
+  }),
+
+  getProducers: authedProcedure.query(({ ctx }) => {
+    const member = memberOf(ctx);
+    const others = ctx.services.voice.inChannel(member.channelId).filter((other) => other.userId !== ctx.userId);
+    const holding = (kind: StreamKind) => others.filter((other) => other.producers.has(kind)).map((other) => other.userId);
+    return {
+      remoteAudioIds: holding('audio'),
+      remoteVideoIds: holding('video'),
+      remoteScreenIds: holding('screen'),
+      remoteScreenAudioIds: holding('screen_audio'),
+      remoteExternalStreamIds: [],
+    };
+  }),
+
+  closeProducer: authedProcedure.input(readObject).mutation(({ ctx, input }) => {
+    const member = memberOf(ctx);
+    const closed = ctx.services.voice.closeProducer(member, readKind(input.kind));
+    if (closed) announceClosed(ctx.services, member.channelId, [closed]);
+    return null;
+  }),
+
+  setScreenShareWatching: authedProcedure.input(readObject).mutation(({ ctx, input }) => {
+    const member = memberOf(ctx);
+    const sharerId = readUserId(input.sharerId, 'sharerId');
+    if (typeof input.watching !== 'boolean') throw badInput('watching must be a boolean');
+    if (input.watching) member.watching.add(sharerId);
+    else member.watching.delete(sharerId);
+    const viewers = ctx.services.voice.inChannel(member.channelId).filter((other) => other.watching.has(sharerId)).length;
+    const entry = rosterEntryOf(ctx, sharerId);
+    if (entry && Number(entry.channelId) === member.channelId) {
+      entry.screenShareViewerCount = viewers;
+      publishServerEvent(ctx.services.events, 'voice.onUpdateState', { channelId: member.channelId, userId: sharerId, state: { screenShareViewerCount: viewers } });
+    }
+    return null;
+  }),
+});
