@@ -2,22 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
+import { collect, until } from '../rpc/testing/eventCollection';
 import { treeEchoesOf } from './treeEchoes';
 
 const dev = devServerSocketsPerTest();
 const connectAs = (identity: string): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' }).client;
-
-/** Collects the payloads of one event stream of `client`. */
-function collect(client: RpcClient, path: string): unknown[] {
-  const seen: unknown[] = [];
-  client.subscribe(path, undefined, { onData: (data: unknown) => seen.push(data), onError: () => {}, onComplete: () => {} } as never);
-  return seen;
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((done) => setTimeout(done, 5));
-  expect(check()).toBe(true);
-}
 
 const positions = () =>
   Object.fromEntries(dev.server.state.seed.channels.filter((row) => row.categoryId === 1).map((row) => [row.id, row.position]));

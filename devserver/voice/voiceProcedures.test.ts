@@ -2,20 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
+import { collect, until } from '../rpc/testing/eventCollection';
 
 const dev = devServerSocketsPerTest();
 const connectAs = (identity: string) => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' });
-
-function collect(client: RpcClient, path: string): unknown[] {
-  const seen: unknown[] = [];
-  client.subscribe(path, undefined, { onData: (data: unknown) => seen.push(data), onError: () => {}, onComplete: () => {} } as never);
-  return seen;
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 400 && !check(); i++) await new Promise((done) => setTimeout(done, 5));
-  expect(check()).toBe(true);
-}
 
 const OPUS = { mimeType: 'audio/opus', payloadType: 111, clockRate: 48000, channels: 2, parameters: { useinbandfec: 1 }, rtcpFeedback: [] };
 const VP8 = { mimeType: 'video/VP8', payloadType: 96, clockRate: 90000, parameters: {}, rtcpFeedback: [] };
