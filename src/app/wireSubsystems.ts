@@ -16,12 +16,28 @@ import { loadPluginComponents } from '@/plugins';
 import {
   bindSocketCloseHandling,
   getActiveServerBookmark,
+  getRpcClient,
+  playSound,
   provideSessionSeams,
   requestNotificationPermission,
+  SoundType,
   startServerEventSubscriptions,
 } from '@/session';
 import { setUpVoiceModule } from '@/voice';
 import { ServerPasswordDialog } from './screens/lazyScreens';
+
+const VOICE_SOUNDS = {
+  joined: SoundType.OWN_USER_JOINED_VOICE_CHANNEL,
+  left: SoundType.OWN_USER_LEFT_VOICE_CHANNEL,
+  mutedMic: SoundType.OWN_USER_MUTED_MIC,
+  unmutedMic: SoundType.OWN_USER_UNMUTED_MIC,
+  mutedSound: SoundType.OWN_USER_MUTED_SOUND,
+  unmutedSound: SoundType.OWN_USER_UNMUTED_SOUND,
+  startedWebcam: SoundType.OWN_USER_STARTED_WEBCAM,
+  stoppedWebcam: SoundType.OWN_USER_STOPPED_WEBCAM,
+  startedScreenShare: SoundType.OWN_USER_STARTED_SCREENSHARE,
+  stoppedScreenShare: SoundType.OWN_USER_STOPPED_SCREENSHARE,
+} as const;
 
 export function wireSubsystems(): void {
   // Before the single sign-on return: it may connect, and ask for the server password, before
@@ -39,5 +55,5 @@ export function wireSubsystems(): void {
   provideContentMentionsUser(contentMentionsUser);
   provideNotificationPermissionRequester(requestNotificationPermission);
   provideActiveServerBookmark(getActiveServerBookmark);
-  setUpVoiceModule();
+  setUpVoiceModule({ rpc: getRpcClient, playSound: (sound) => playSound(VOICE_SOUNDS[sound]) });
 }

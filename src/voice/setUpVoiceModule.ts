@@ -1,5 +1,6 @@
-/**
- * One-time set-up of the voice code, called by the application layer's wiring at start-up. The
- * voice engine is not built yet, so there is nothing to prepare.
- */
-export function setUpVoiceModule(): void {}
+import { provideVoiceSeams, type VoiceSeams } from './voiceSeams';
+
+/** One-time set-up of the voice code, called by the application layer's wiring at start-up. */
+export function setUpVoiceModule(seams: Pick<VoiceSeams, 'rpc' | 'playSound'>): void {
+  provideVoiceSeams(seams);
+}

@@ -1,0 +1,174 @@
+// The voice engine of one connected view: created when the view mounts, disposed when it goes.
+// Components read its state and operations with `useVoice`; outside an engine they get a fixed
+// default whose operations do nothing.
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { toast } from 'sonner';
+import { appStore, useAppSelector, type OwnVoiceState } from '@/core';
+import { useDevices } from './devices/DevicesProvider';
+import { VoiceEngine } from './engine/VoiceEngine';
+import { EMPTY_SNAPSHOT, type CaptureSettings, type VoiceEngineSnapshot } from './engine/voiceEngineTypes';
+import type { StreamKind } from './engine/streamKinds';
+import { RemoteAudioPlayback } from './RemoteAudioPlayback';
+import { useAfkMove } from './session/useAfkMove';
+import { voiceSeams } from './voiceSeams';
+import { clearVoiceControls, registerVoiceControls } from './voiceControls';
+
+type Slot = { current: HTMLMediaElement | null };
+
+export interface StreamRefs {
+  videoRef: Slot;
+  audioRef: Slot;
+  screenShareRef: Slot;
+  screenShareAudioRef: Slot;
+  externalAudioRef: Slot;
+  externalVideoRef: Slot;
+}
+
+export interface TransportStats {
+  producer: Record<string, unknown>;
+  consumer: Record<string, unknown>;
+  screenShare: Record<string, unknown>;
+  totalBytesReceived: number;
+  totalBytesSent: number;
+  currentBitrateReceived: number;
+  currentBitrateSent: number;
+  averageBitrateReceived: number;
+  averageBitrateSent: number;
+  isMonitoring: boolean;
+}
+
+export interface VoiceContextValue extends VoiceEngineSnapshot {
+  transportStats: TransportStats;
+  audioVideoRefsMap: ReadonlyMap<number | string, StreamRefs>;
+  isScreenShareSupported: boolean;
+  getOrCreateRefs(id: number | string): StreamRefs;
+  getConsumerCodec(remoteId: number | string, kind: StreamKind): string | undefined;
+  init(routerRtpCapabilities: unknown, channelId: number): Promise<void>;
+  toggleMic(): Promise<void>;
+  toggleSound(): Promise<void>;
+  toggleWebcam(): Promise<void>;
+  toggleScreenShare(): Promise<void>;
+  ownVoiceState: OwnVoiceState;
+  pushToTalkHeld: boolean;
+}
+
+const newRefs = (): StreamRefs => ({
+  videoRef: { current: null },
+  audioRef: { current: null },
+  screenShareRef: { current: null },
+  screenShareAudioRef: { current: null },
+  externalAudioRef: { current: null },
+  externalVideoRef: { current: null },
+});
+
+const EMPTY_STATS: TransportStats = {
+  producer: {},
+  consumer: {},
+  screenShare: {},
+  totalBytesReceived: 0,
+  totalBytesSent: 0,
+  currentBitrateReceived: 0,
+  currentBitrateSent: 0,
+  averageBitrateReceived: 0,
+  averageBitrateSent: 0,
+  isMonitoring: false,
+};
+
+const DEFAULT_VALUE: VoiceContextValue = {
+  ...EMPTY_SNAPSHOT,
+  transportStats: EMPTY_STATS,
+  audioVideoRefsMap: new Map(),
+  isScreenShareSupported: false,
+  getOrCreateRefs: newRefs,
+  getConsumerCodec: () => undefined,
+  init: async () => {},
+  toggleMic: async () => {},
+  toggleSound: async () => {},
+  toggleWebcam: async () => {},
+  toggleScreenShare: async () => {},
+  ownVoiceState: { micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false, screenShareViewerCount: 0 },
+  pushToTalkHeld: false,
+};
+
+const VoiceContext = createContext<VoiceContextValue>(DEFAULT_VALUE);
+
+export const useVoice = (): VoiceContextValue => useContext(VoiceContext);
+
+const noEngine = () => () => {};
+
+function createEngine(captureSettings: () => CaptureSettings): VoiceEngine {
+  const media = globalThis.navigator?.mediaDevices;
+  return new VoiceEngine({
+    store: appStore,
+    rpc: () => voiceSeams().rpc(),
+    createDevice: () => voiceSeams().createDevice(),
+    getUserMedia: (constraints) => (media?.getUserMedia ? media.getUserMedia(constraints) : Promise.reject(new Error('No media devices'))),
+    getDisplayMedia: (constraints) => (media?.getDisplayMedia ? media.getDisplayMedia(constraints) : Promise.reject(new Error('Screen sharing is not supported'))),
+    createStream: (tracks) => new MediaStream(tracks),
+    captureSettings,
+    playSound: (sound) => voiceSeams().playSound(sound),
+    showError: (message) => void toast.error(message),
+    wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+    now: () => Date.now(),
+  });
+}
+
+export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
+  const { devices } = useDevices();
+  const settings = useRef(devices);
+  settings.current = devices;
+  const [engine, setEngine] = useState<VoiceEngine | null>(null);
+  useEffect(() => {
+    const created = createEngine(() => settings.current);
+    setEngine(created);
+    return () => created.dispose();
+  }, []);
+  const snapshot = useSyncExternalStore(engine?.subscribe ?? noEngine, engine?.getSnapshot ?? (() => EMPTY_SNAPSHOT));
+  const ownVoiceState = useAppSelector((state) => state.server.ownVoiceState);
+  const [refsMap] = useState(() => new Map<number | string, StreamRefs>());
+  const [isScreenShareSupported] = useState(() => typeof globalThis.navigator?.mediaDevices?.getDisplayMedia === 'function');
+
+  useEffect(() => {
+    if (!engine) return undefined;
+    registerVoiceControls({
+      setMicMuted: async (muted) => {
+        if (appStore.getState().server.ownVoiceState.micMuted !== muted) await engine.toggleMic();
+      },
+      setSoundMuted: async (muted) => {
+        if (appStore.getState().server.ownVoiceState.soundMuted !== muted) await engine.toggleSound();
+      },
+    });
+    return clearVoiceControls;
+  }, [engine]);
+  useAfkMove(engine);
+
+  const value = useMemo<VoiceContextValue>(() => {
+    if (!engine) return { ...DEFAULT_VALUE, ownVoiceState, audioVideoRefsMap: refsMap };
+    return {
+      ...snapshot,
+      transportStats: EMPTY_STATS,
+      audioVideoRefsMap: refsMap,
+      isScreenShareSupported,
+      getOrCreateRefs: (id) => {
+        let refs = refsMap.get(id);
+        if (!refs) refsMap.set(id, (refs = newRefs()));
+        return refs;
+      },
+      getConsumerCodec: (remoteId, kind) => engine.getConsumerCodec(remoteId, kind),
+      init: (capabilities, channelId) => engine.init(capabilities, channelId),
+      toggleMic: engine.toggleMic,
+      toggleSound: engine.toggleSound,
+      toggleWebcam: engine.toggleWebcam,
+      toggleScreenShare: engine.toggleScreenShare,
+      ownVoiceState,
+      pushToTalkHeld: false,
+    };
+  }, [engine, snapshot, ownVoiceState, refsMap, isScreenShareSupported]);
+
+  return (
+    <VoiceContext.Provider value={value}>
+      <RemoteAudioPlayback streams={snapshot.remoteUserStreams} muted={ownVoiceState.soundMuted} />
+      {children}
+    </VoiceContext.Provider>
+  );
+}

@@ -1,0 +1,162 @@
+// @vitest-environment node
+// The engine's state machine on the SFU client's fake handler, against a development server.
+import { describe, expect, it } from 'vitest';
+import { serverActions } from '@/core';
+import { devServerSocketsPerTest } from '../../../devserver/rpc/testing/devServerSockets';
+import { until } from '../../../devserver/rpc/testing/eventCollection';
+import { fakeVoiceUser, joinAndInit } from '../testing/fakeMediaEngine';
+import type { VoiceConnectionStatus } from './voiceEngineTypes';
+
+const dev = devServerSocketsPerTest();
+const OWNER = 1;
+const MEMBER = 3;
+const LOUNGE = 4;
+const AFK = 5;
+
+function userAs(identity: string, userId: number) {
+  const { client } = dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' });
+  return fakeVoiceUser(dev.server, client, userId);
+}
+
+const voice = () => dev.server.controls!.rpc.voice;
+/** The inputs of every call of `path` the server received, in order. */
+const callsTo = (path: string) => dev.server.controls!.rpc.requestsTo(path).map(({ request }) => (request.params as { input?: unknown }).input);
+const framesTo = (path: string) => callsTo(path).length;
+
+function statusTrail(user: ReturnType<typeof userAs>): VoiceConnectionStatus[] {
+  const trail: VoiceConnectionStatus[] = [user.engine.getSnapshot().connectionStatus];
+  user.engine.subscribe(() => {
+    const status = user.engine.getSnapshot().connectionStatus;
+    if (trail.at(-1) !== status) trail.push(status);
+  });
+  return trail;
+}
+
+describe('init and cleanup', () => {
+  it('connects with one transport per direction and a microphone producer; unsetting the channel releases everything', async () => {
+    const owner = userAs('owner', OWNER);
+    const trail = statusTrail(owner);
+    await joinAndInit(owner, LOUNGE);
+    expect(trail).toEqual(['disconnected', 'connecting', 'connected']);
+    expect(owner.engine.getSnapshot()).toMatchObject({ connectionStatus: 'connected', loading: false });
+    expect(voice().openTransportCounts()).toEqual({ send: 1, recv: 1 });
+    expect([...voice().members.get(OWNER)!.producers.keys()]).toEqual(['audio']);
+
+    owner.store.dispatch(serverActions.updateOwnVoiceState({ micMuted: true }));
+    owner.store.dispatch(serverActions.setCurrentVoiceChannelId(undefined));
+    expect(trail.at(-1)).toBe('disconnected');
+    expect(owner.captured.every((track) => track.readyState === 'ended')).toBe(true);
+    expect(owner.store.getState().server.ownVoiceState.micMuted).toBe(true);
+    await until(() => voice().members.get(OWNER)!.producers.size === 0);
+  });
+
+  it('a second init while connected tears the old media down first', async () => {
+    const owner = userAs('owner', OWNER);
+    await joinAndInit(owner, LOUNGE);
+    const trail = statusTrail(owner);
+    await owner.engine.init({ ...owner.engine.lastRouterRtpCapabilities }, LOUNGE);
+    expect(trail).toEqual(['connected', 'disconnected', 'connecting', 'connected']);
+    expect(owner.captured.map((track) => track.readyState)).toEqual(['ended', 'live']);
+  });
+
+  it('a device that cannot load leaves "failed", not loading, and rejects', async () => {
+    const owner = userAs('owner', OWNER);
+    await expect(owner.engine.init({ codecs: 'not a list' }, LOUNGE)).rejects.toThrow();
+    expect(owner.engine.getSnapshot()).toMatchObject({ connectionStatus: 'failed', loading: false });
+  });
+
+  it('re-entered init: each superseded run ends quietly, closing what it got, so one session remains', async () => {
+    const owner = userAs('owner', OWNER);
+    const { routerRtpCapabilities } = await owner.client.mutate<{ routerRtpCapabilities: unknown }>('voice.join', { channelId: LOUNGE, state: {} });
+    owner.store.dispatch(serverActions.setCurrentVoiceChannelId(LOUNGE));
+    const runs = Array.from({ length: 5 }, () => owner.engine.init(routerRtpCapabilities, LOUNGE));
+    await expect(Promise.all(runs)).resolves.toBeDefined();
+    expect(owner.engine.getSnapshot().connectionStatus).toBe('connected');
+    expect(owner.captured.filter((track) => track.readyState === 'live')).toHaveLength(1);
+    expect(voice().openTransportCounts()).toEqual({ send: 1, recv: 1 });
+    expect([...voice().members.get(OWNER)!.producers.keys()]).toEqual(['audio']);
+  });
+
+  it('switching channels twenty times leaves one send and one receive transport and one live capture', async () => {
+    const owner = userAs('owner', OWNER);
+    const switches: Promise<void>[] = [];
+    for (let i = 0; i < 20; i++) {
+      switches.push(joinAndInit(owner, i % 2 ? AFK : LOUNGE));
+      await new Promise((done) => setTimeout(done, i % 3));
+    }
+    await Promise.all(switches);
+    expect(owner.engine.getSnapshot().connectionStatus).toBe('connected');
+    expect(voice().openTransportCounts()).toEqual({ send: 1, recv: 1 });
+    expect(owner.captured.filter((track) => track.readyState === 'live')).toHaveLength(1);
+  });
+});
+
+describe('consumers', () => {
+  it('consumes the producers already in the channel and those announced later, one consumer per remote id and kind', async () => {
+    const owner = userAs('owner', OWNER);
+    const member = userAs('member', MEMBER);
+    await member.client.mutate('voice.leave');
+    await joinAndInit(owner, LOUNGE);
+    await joinAndInit(member, LOUNGE);
+    expect(member.engine.getSnapshot().remoteUserStreams.get(OWNER)?.get('audio')).toBeDefined();
+    await until(() => owner.engine.getSnapshot().remoteUserStreams.get(MEMBER)?.get('audio') !== undefined);
+    expect(member.engine.getConsumerCodec(OWNER, 'audio')).toBe('audio/opus');
+
+    const before = framesTo('voice.consume');
+    await Promise.all([member.engine.consume(OWNER, 'audio'), member.engine.consume(OWNER, 'audio')]);
+    expect(framesTo('voice.consume') - before).toBe(1);
+    expect(member.engine.openConsumerKeys()).toEqual([`${OWNER}-audio`]);
+
+    await owner.client.mutate('voice.closeProducer', { kind: 'audio' });
+    await until(() => member.engine.getSnapshot().remoteUserStreams.get(OWNER)?.get('audio') === undefined);
+    expect(member.engine.openConsumerKeys()).toEqual([]);
+  });
+});
+
+describe('ICE restarts', () => {
+  it('run one at a time per transport and not again within a second of a success', async () => {
+    const owner = userAs('owner', OWNER);
+    await joinAndInit(owner, LOUNGE);
+    const results = await Promise.all([owner.engine.restartTransportIce('producer'), owner.engine.restartTransportIce('producer')]);
+    expect(results).toEqual([true, false]);
+    expect(await owner.engine.restartTransportIce('producer')).toBe(false);
+    expect(await owner.engine.restartTransportIce('consumer')).toBe(true);
+    expect(owner.engine.getIceRestartStatsSnapshot().producer.manual).toEqual({ attempts: 3, success: 1, failed: 0, skippedInFlight: 1, skippedThrottle: 1, skippedUnavailable: 0 });
+    expect(framesTo('voice.restartProducerTransportIce')).toBe(1);
+  });
+});
+
+describe('toggles', () => {
+  it('quick microphone presses flip the flag once each, in order, and pause the producer while muted', async () => {
+    const owner = userAs('owner', OWNER);
+    await joinAndInit(owner, LOUNGE);
+    await Promise.all([owner.engine.toggleMic(), owner.engine.toggleMic(), owner.engine.toggleMic()]);
+    expect(owner.store.getState().server.ownVoiceState.micMuted).toBe(true);
+    expect(callsTo('voice.updateState')).toEqual([{ micMuted: true }, { micMuted: false }, { micMuted: true }]);
+    expect(voice().members.get(OWNER)!.producers.get('audio')).toBeDefined();
+  });
+
+  it('a camera whose track ends sets the camera off in the store and at the server', async () => {
+    const owner = userAs('owner', OWNER);
+    await joinAndInit(owner, LOUNGE);
+    await owner.engine.toggleWebcam();
+    expect(owner.store.getState().server.ownVoiceState.webcamEnabled).toBe(true);
+    expect(voice().members.get(OWNER)!.producers.has('video')).toBe(true);
+    const camera = owner.captured.at(-1)!;
+    camera.remoteStop();
+    expect(owner.store.getState().server.ownVoiceState.webcamEnabled).toBe(false);
+    expect(owner.engine.getSnapshot().localVideoStream).toBeNull();
+    const roster = () => dev.server.state.seed.voiceRoster as { userId: number; webcamEnabled: boolean }[];
+    await until(() => roster().find((row) => row.userId === OWNER)?.webcamEnabled === false && !voice().members.get(OWNER)!.producers.has('video'));
+  });
+
+  it('a camera refused for lack of permission ends off with the server’s reason', async () => {
+    const member = userAs('member', MEMBER);
+    await member.client.mutate('voice.leave');
+    await joinAndInit(member, LOUNGE);
+    await member.engine.toggleWebcam();
+    expect(member.store.getState().server.ownVoiceState.webcamEnabled).toBe(false);
+    expect(member.errors).toEqual(["You don't have permission to video in this channel"]);
+    expect(member.captured.at(-1)!.readyState).toBe('ended');
+  });
+});

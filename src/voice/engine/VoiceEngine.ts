@@ -1,0 +1,688 @@
+// The media side of one voice session: SFU device, send and receive transports, the local
+// producers, one consumer per remote producer, and the published streams. One instance per
+// connected view; the store's current voice channel decides which channel it serves, and the
+// engine releases everything the moment that id becomes unset.
+//
+// Every `init` and every cleanup starts a new generation. Each await of `init` (and of a capture
+// start) is followed by a generation check: a superseded step closes or stops what it just got
+// and ends quietly, so rapid channel switches never leave a transport or a camera behind.
+import type { Consumer, Device, Producer, RtpCapabilities, Transport } from 'mediasoup-client/types';
+import { logVoiceProvider, serverActions } from '@/core';
+import { decideIceRestart } from './iceRestartGate';
+import {
+  stopAll,
+  withExternalTrack,
+  withoutExternalStream,
+  withoutExternalTrack,
+  withoutUser,
+  withoutUserStream,
+  withUserStream,
+} from './remoteStreams';
+import { consumeKey, isExternalKind, mediaKindOf, type RemoteUserKind, type StreamKind } from './streamKinds';
+import { captureConstraints } from './captureConstraints';
+import { errorText } from './errorText';
+import { EMPTY_SNAPSHOT } from './voiceEngineTypes';
+import type {
+  IceRestartCounters,
+  IceRestartReason,
+  IceRestartStats,
+  TransportSide,
+  VoiceEngineDeps,
+  VoiceEngineSnapshot,
+} from './voiceEngineTypes';
+
+type LocalKind = 'audio' | 'video' | 'screen';
+
+interface ConsumeAnswer {
+  producerId: string;
+  consumerId: string;
+  consumerKind: StreamKind;
+  consumerRtpParameters: Parameters<Transport['consume']>[0]['rtpParameters'];
+}
+
+interface ProducerLists {
+  remoteAudioIds?: number[];
+  remoteVideoIds?: number[];
+  remoteScreenIds?: number[];
+  remoteScreenAudioIds?: number[];
+  remoteExternalStreamIds?: (number | string)[];
+}
+
+const INIT_RESYNC_PAUSES_MS = [120, 400, 1100, 2400];
+const EVENT_RESYNC_PAUSES_MS = [0, 120, 420, 1200, 2600];
+const JOIN_RESYNC_PAUSES_MS = [120, 900, 2800];
+
+const zeroCounters = (): IceRestartCounters => ({ attempts: 0, success: 0, failed: 0, skippedInFlight: 0, skippedThrottle: 0, skippedUnavailable: 0 });
+const zeroReasons = () => ({ failed: zeroCounters(), disconnected: zeroCounters(), 'silence-timeout': zeroCounters(), manual: zeroCounters() });
+
+export class VoiceEngine {
+  private snapshot = EMPTY_SNAPSHOT;
+  private readonly listeners = new Set<() => void>();
+  private generation = 0;
+  private disposed = false;
+  private device: Device | null = null;
+  private routerRtpCapabilities: RtpCapabilities | null = null;
+  private transports: Record<TransportSide, Transport | null> = { producer: null, consumer: null };
+  private readonly producers = new Map<LocalKind, Producer>();
+  private readonly consumers = new Map<number | string, Map<StreamKind, Consumer>>();
+  private readonly codecs = new Map<string, string>();
+  private readonly consumesInFlight = new Set<string>();
+  private readonly eventConsumesInFlight = new Set<string>();
+  private readonly iceRestartsInFlight = new Set<TransportSide>();
+  private readonly lastIceRestartAt: Record<TransportSide, number> = { producer: 0, consumer: 0 };
+  private readonly iceStats: IceRestartStats = { producer: zeroReasons(), consumer: zeroReasons() };
+  private mediaEvents: { unsubscribe(): void }[] = [];
+  private micQueue: Promise<void> = Promise.resolve();
+  private soundQueue: Promise<void> = Promise.resolve();
+  private webcamToggleRunning = false;
+  private screenToggleRunning = false;
+  private readonly unsubscribeStore: () => void;
+  private lastChannelId: number | undefined;
+
+  constructor(private readonly deps: VoiceEngineDeps) {
+    this.lastChannelId = deps.store.getState().server.currentVoiceChannelId;
+    this.unsubscribeStore = deps.store.subscribe(() => this.followStore());
+  }
+
+  // --- status -------------------------------------------------------------------------------
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): VoiceEngineSnapshot => this.snapshot;
+
+  private update(patch: Partial<VoiceEngineSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Ends the engine: media released, store listener removed; later calls do nothing. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.cleanup();
+    this.disposed = true;
+    this.unsubscribeStore();
+    this.listeners.clear();
+  }
+
+  private followStore(): void {
+    const channelId = this.deps.store.getState().server.currentVoiceChannelId;
+    const left = this.lastChannelId !== undefined && channelId === undefined;
+    this.lastChannelId = channelId;
+    if (left && !this.disposed) {
+      logVoiceProvider('Left voice channel, releasing local voice resources');
+      this.cleanup();
+    }
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && !this.disposed;
+  }
+
+  // --- init and cleanup ---------------------------------------------------------------------
+
+  /**
+   * Builds the media side of a joined channel. Resolves quietly when a later `init` or a
+   * cleanup supersedes it; rejects when the SFU device cannot be created or loaded.
+   */
+  async init(routerRtpCapabilities: unknown, channelId: number): Promise<void> {
+    if (this.disposed) return;
+    this.cleanup();
+    const generation = this.generation;
+    logVoiceProvider('init', { channelId });
+    this.update({ loading: true, connectionStatus: 'connecting' });
+    this.routerRtpCapabilities = routerRtpCapabilities as RtpCapabilities;
+    try {
+      const device = await this.deps.createDevice();
+      if (!this.isCurrent(generation)) return;
+      await device.load({ routerRtpCapabilities: routerRtpCapabilities as RtpCapabilities });
+      if (!this.isCurrent(generation)) return;
+      this.device = device;
+      await this.createTransport('producer', generation);
+      if (!this.isCurrent(generation)) return;
+      await this.createTransport('consumer', generation);
+      if (!this.isCurrent(generation)) return;
+      await this.consumeExistingProducers();
+      if (!this.isCurrent(generation)) return;
+      await this.startMicrophone(generation);
+      if (!this.isCurrent(generation)) return;
+      await this.consumeExistingProducers();
+      if (!this.isCurrent(generation)) return;
+    } catch (error) {
+      if (!this.isCurrent(generation)) return;
+      logVoiceProvider('init failed', error);
+      this.update({ connectionStatus: 'failed', loading: false });
+      throw error;
+    }
+    this.update({ connectionStatus: 'connected', loading: false });
+    this.startMediaEvents(generation);
+    void this.resync(generation, INIT_RESYNC_PAUSES_MS);
+    this.deps.playSound('joined');
+  }
+
+  /** Releases every track, producer, consumer and transport; the store keeps its values. */
+  cleanup(): void {
+    this.generation++;
+    this.stopMediaEvents();
+    this.clearLocalStreams();
+    const { remoteUserStreams, externalStreams } = this.snapshot;
+    stopAll(remoteUserStreams, externalStreams);
+    for (const kinds of this.consumers.values()) for (const consumer of kinds.values()) consumer.close();
+    this.consumers.clear();
+    this.codecs.clear();
+    this.consumesInFlight.clear();
+    for (const side of ['producer', 'consumer'] as const) {
+      const transport = this.transports[side];
+      this.transports[side] = null;
+      if (transport && !transport.closed) transport.close();
+    }
+    this.device = null;
+    this.routerRtpCapabilities = null;
+    this.update({ ...EMPTY_SNAPSHOT, remoteUserStreams: new Map(), externalStreams: new Map() });
+  }
+
+  // --- transports ---------------------------------------------------------------------------
+
+  private async createTransport(side: TransportSide, generation: number): Promise<void> {
+    const device = this.device!;
+    const rpc = this.deps.rpc();
+    const create = side === 'producer' ? 'voice.createProducerTransport' : 'voice.createConsumerTransport';
+    const connect = side === 'producer' ? 'voice.connectProducerTransport' : 'voice.connectConsumerTransport';
+    let transport: Transport;
+    try {
+      const parameters = await rpc.mutate<Parameters<Device['createSendTransport']>[0]>(create);
+      if (!this.isCurrent(generation)) return;
+      transport = side === 'producer' ? device.createSendTransport(parameters) : device.createRecvTransport(parameters);
+    } catch (error) {
+      logVoiceProvider(side === 'producer' ? 'Error creating producer transport' : 'Failed to create consumer transport', error);
+      return;
+    }
+    this.transports[side] = transport;
+    transport.on('connect', ({ dtlsParameters }, callback, errback) => {
+      this.deps
+        .rpc()
+        .mutate(connect, { dtlsParameters })
+        .then(() => callback(), (error: Error) => {
+          logVoiceProvider('transport connect failed', side, error);
+          errback(error);
+        });
+    });
+    if (side === 'producer') {
+      transport.on('produce', ({ kind, rtpParameters, appData }, callback, errback) => {
+        const streamKind = (appData as { kind?: StreamKind }).kind ?? kind;
+        if (this.transports.producer !== transport) {
+          errback(new Error('Send transport is gone'));
+          return;
+        }
+        this.deps
+          .rpc()
+          .mutate<string>('voice.produce', { transportId: transport.id, kind: streamKind, rtpParameters })
+          .then((id) => callback({ id }), (error: Error & { data?: { code?: string } }) => {
+            errback(error.data?.code === 'FORBIDDEN' ? new Error(`You don't have permission to ${streamKind} in this channel`) : error);
+          });
+      });
+    }
+    transport.on('connectionstatechange', (state) => void this.onConnectionState(side, transport, state));
+    transport.on('icecandidateerror', (event) => logVoiceProvider('ICE candidate error', side, event));
+  }
+
+  private async onConnectionState(side: TransportSide, transport: Transport, state: string): Promise<void> {
+    if (this.transports[side] !== transport) return;
+    if (state === 'disconnected') {
+      await this.restartTransportIce(side, 'disconnected');
+      return;
+    }
+    if (state === 'closed') {
+      this.transports[side] = null;
+      return;
+    }
+    if (state !== 'failed') return;
+    if (await this.restartTransportIce(side, 'failed')) return;
+    if (this.transports[side] !== transport) return;
+    if (side === 'consumer') {
+      for (const kinds of this.consumers.values()) for (const consumer of kinds.values()) consumer.close();
+      this.consumers.clear();
+    }
+    this.update({ connectionStatus: 'failed' });
+    this.transports[side] = null;
+    transport.close();
+  }
+
+  /** Single flight per transport, throttled after a success; true when ICE was restarted. */
+  async restartTransportIce(side: TransportSide, reason: IceRestartReason = 'manual'): Promise<boolean> {
+    const counters = this.iceStats[side][reason];
+    counters.attempts++;
+    const transport = this.transports[side];
+    const decision = decideIceRestart({
+      inFlight: this.iceRestartsInFlight.has(side),
+      lastSuccessAt: this.lastIceRestartAt[side],
+      now: this.deps.now(),
+      transportOpen: Boolean(transport && !transport.closed),
+    });
+    if (decision !== 'start') {
+      counters[decision]++;
+      return false;
+    }
+    this.iceRestartsInFlight.add(side);
+    const started = this.deps.now();
+    try {
+      const iceParameters = await this.deps.rpc().mutate(side === 'producer' ? 'voice.restartProducerTransportIce' : 'voice.restartConsumerTransportIce');
+      await transport!.restartIce({ iceParameters: iceParameters as Parameters<Transport['restartIce']>[0]['iceParameters'] });
+      this.lastIceRestartAt[side] = this.deps.now();
+      counters.success++;
+      logVoiceProvider('ICE restarted', side, reason, `${Math.round(this.deps.now() - started)} ms`);
+      return true;
+    } catch (error) {
+      counters.failed++;
+      logVoiceProvider('ICE restart failed', side, reason, error);
+      return false;
+    } finally {
+      this.iceRestartsInFlight.delete(side);
+    }
+  }
+
+  getIceRestartStatsSnapshot(): IceRestartStats {
+    return structuredClone(this.iceStats);
+  }
+
+  // --- consumers ----------------------------------------------------------------------------
+
+  /** Consumes one remote producer; a consume of the same remote id and kind in flight wins. */
+  async consume(remoteId: number | string, kind: StreamKind): Promise<void> {
+    const transport = this.transports.consumer;
+    const device = this.device;
+    if (!transport || transport.closed || !device) {
+      logVoiceProvider('Consumer transport not available');
+      return;
+    }
+    const key = consumeKey(remoteId, kind);
+    if (this.consumesInFlight.has(key)) return;
+    this.consumesInFlight.add(key);
+    const generation = this.generation;
+    try {
+      const answer = await this.deps.rpc().mutate<ConsumeAnswer>('voice.consume', { kind, remoteId, rtpCapabilities: device.rtpCapabilities });
+      if (!this.isCurrent(generation) || this.transports.consumer !== transport) return;
+      const consumerKind = answer.consumerKind;
+      this.consumers.get(remoteId)?.get(consumerKind)?.close();
+      const consumer = await transport.consume({
+        id: answer.consumerId,
+        producerId: answer.producerId,
+        kind: mediaKindOf(consumerKind),
+        rtpParameters: answer.consumerRtpParameters,
+      });
+      if (!this.isCurrent(generation) || this.transports.consumer !== transport) {
+        consumer.close();
+        return;
+      }
+      const drop = () => this.dropConsumer(remoteId, consumerKind, consumer);
+      consumer.on('transportclose', drop);
+      consumer.on('trackended', drop);
+      consumer.observer.on('close', drop);
+      const kinds = this.consumers.get(remoteId) ?? new Map<StreamKind, Consumer>();
+      kinds.set(consumerKind, consumer);
+      this.consumers.set(remoteId, kinds);
+      const mimeType = consumer.rtpParameters.codecs[0]?.mimeType;
+      if (mimeType) this.codecs.set(consumeKey(remoteId, consumerKind), mimeType);
+      this.publishStream(remoteId, consumerKind, this.deps.createStream([consumer.track]));
+    } catch (error) {
+      logVoiceProvider('Error consuming remote producer', { remoteId, kind }, error);
+    } finally {
+      if (this.isCurrent(generation)) this.consumesInFlight.delete(key);
+    }
+  }
+
+  private dropConsumer(remoteId: number | string, kind: StreamKind, consumer: Consumer): void {
+    const kinds = this.consumers.get(remoteId);
+    if (kinds?.get(kind) !== consumer) return;
+    kinds.delete(kind);
+    if (kinds.size === 0) this.consumers.delete(remoteId);
+    this.codecs.delete(consumeKey(remoteId, kind));
+    this.removeStream(remoteId, kind);
+  }
+
+  private publishStream(remoteId: number | string, kind: StreamKind, stream: MediaStream): void {
+    if (isExternalKind(kind)) this.update({ externalStreams: withExternalTrack(this.snapshot.externalStreams, remoteId, kind, stream) });
+    else this.update({ remoteUserStreams: withUserStream(this.snapshot.remoteUserStreams, Number(remoteId), kind, stream) });
+  }
+
+  private removeStream(remoteId: number | string, kind: StreamKind): void {
+    if (isExternalKind(kind)) this.update({ externalStreams: withoutExternalTrack(this.snapshot.externalStreams, remoteId, kind) });
+    else this.update({ remoteUserStreams: withoutUserStream(this.snapshot.remoteUserStreams, Number(remoteId), kind as RemoteUserKind) });
+  }
+
+  getConsumerCodec(remoteId: number | string, kind: StreamKind): string | undefined {
+    return this.codecs.get(consumeKey(remoteId, kind));
+  }
+
+  /** Consumer count per remote id and kind, for checks that nothing is consumed twice. */
+  openConsumerKeys(): string[] {
+    const keys: string[] = [];
+    for (const [remoteId, kinds] of this.consumers) for (const [kind, consumer] of kinds) if (!consumer.closed) keys.push(consumeKey(remoteId, kind));
+    return keys;
+  }
+
+  async consumeExistingProducers(): Promise<void> {
+    await this.producerPass(() => true);
+  }
+
+  async consumeMissingRemoteProducers(): Promise<void> {
+    await this.producerPass((remoteId, kind) => {
+      const consumer = this.consumers.get(remoteId)?.get(kind);
+      return !consumer || consumer.closed;
+    });
+  }
+
+  /** One consume at a time over the server's producer lists. */
+  private async producerPass(wanted: (remoteId: number | string, kind: StreamKind) => boolean): Promise<void> {
+    if (!this.transports.consumer) return;
+    let lists: ProducerLists;
+    try {
+      lists = await this.deps.rpc().query<ProducerLists>('voice.getProducers');
+    } catch (error) {
+      logVoiceProvider('getProducers failed', error);
+      return;
+    }
+    const wanted_: [number | string, StreamKind][] = [
+      ...(lists.remoteAudioIds ?? []).map((id) => [id, 'audio'] as [number, StreamKind]),
+      ...(lists.remoteVideoIds ?? []).map((id) => [id, 'video'] as [number, StreamKind]),
+      ...(lists.remoteScreenIds ?? []).map((id) => [id, 'screen'] as [number, StreamKind]),
+      ...(lists.remoteScreenAudioIds ?? []).map((id) => [id, 'screen_audio'] as [number, StreamKind]),
+      ...(lists.remoteExternalStreamIds ?? []).flatMap((id) => [
+        [id, 'external_audio'] as [number | string, StreamKind],
+        [id, 'external_video'] as [number | string, StreamKind],
+      ]),
+    ];
+    for (const [remoteId, kind] of wanted_) if (wanted(remoteId, kind)) await this.consume(remoteId, kind);
+  }
+
+  private async resync(generation: number, pauses: number[]): Promise<void> {
+    for (const pause of pauses) {
+      await this.deps.wait(pause);
+      if (!this.isCurrent(generation)) return;
+      await this.consumeMissingRemoteProducers();
+    }
+  }
+
+  /** True when some audio consumer has received bytes with energy since it started. */
+  async hasInboundAudioInWindow(): Promise<boolean> {
+    try {
+      for (const kinds of this.consumers.values()) {
+        for (const [kind, consumer] of kinds) {
+          if (consumer.closed || mediaKindOf(kind) !== 'audio') continue;
+          const stats = await consumer.getStats();
+          for (const entry of stats.values()) {
+            if (entry.type === 'inbound-rtp' && Number(entry.bytesReceived ?? 0) > 0 && Number(entry.totalAudioEnergy ?? 0) > 0) return true;
+          }
+        }
+      }
+    } catch (error) {
+      logVoiceProvider('inbound audio check failed', error);
+    }
+    return false;
+  }
+
+  // --- media events -------------------------------------------------------------------------
+
+  private startMediaEvents(generation: number): void {
+    const channelId = this.deps.store.getState().server.currentVoiceChannelId;
+    if (channelId === undefined) {
+      logVoiceProvider('Voice events skipped (no voice channel selected)');
+      return;
+    }
+    const rpc = this.deps.rpc();
+    const live = () => this.isCurrent(generation);
+    const ownUserId = () => this.deps.store.getState().server.ownUserId;
+    const on = (path: string, input: unknown, handle: (event: Record<string, unknown>) => void) =>
+      this.mediaEvents.push(
+        rpc.subscribe(path, input, {
+          onData: (data) => {
+            if (!live() || typeof data !== 'object' || data === null) return;
+            const event = data as Record<string, unknown>;
+            if (Number(event.channelId) !== channelId) return;
+            handle(event);
+          },
+          onError: (error) => logVoiceProvider(`${path} subscription error:`, error),
+        }),
+      );
+    void this.resync(generation, EVENT_RESYNC_PAUSES_MS);
+    on('voice.onJoin', undefined, (event) => {
+      if (Number(event.userId) !== ownUserId()) void this.resync(generation, JOIN_RESYNC_PAUSES_MS);
+    });
+    on('voice.onNewProducer', { channelId }, (event) => {
+      const remoteId = event.remoteId as number | string;
+      const kind = event.kind as StreamKind;
+      if (remoteId === ownUserId()) return;
+      const key = `${channelId}:${remoteId}:${kind}`;
+      if (this.eventConsumesInFlight.has(key)) return;
+      this.eventConsumesInFlight.add(key);
+      void this.consume(remoteId, kind).finally(() => this.eventConsumesInFlight.delete(key));
+    });
+    on('voice.onProducerClosed', { channelId }, (event) => {
+      const remoteId = event.remoteId as number | string;
+      const kind = event.kind as StreamKind;
+      const consumer = this.consumers.get(remoteId)?.get(kind);
+      if (consumer) consumer.close();
+      else this.removeStream(remoteId, kind);
+    });
+    on('voice.onLeave', undefined, (event) => {
+      const userId = Number(event.userId);
+      const kinds = this.consumers.get(userId);
+      this.consumers.delete(userId);
+      kinds?.forEach((consumer) => consumer.close());
+      this.update({ remoteUserStreams: withoutUser(this.snapshot.remoteUserStreams, userId) });
+    });
+    on('voice.onRemoveExternalStream', undefined, (event) => {
+      const streamId = event.streamId as number | string;
+      this.update({ externalStreams: withoutExternalStream(this.snapshot.externalStreams, streamId) });
+    });
+  }
+
+  private stopMediaEvents(): void {
+    for (const subscription of this.mediaEvents.splice(0)) subscription.unsubscribe();
+    this.eventConsumesInFlight.clear();
+  }
+
+  // --- local media --------------------------------------------------------------------------
+
+  private effectiveMicMute(): boolean {
+    return this.deps.store.getState().server.ownVoiceState.micMuted;
+  }
+
+  /** Captures the microphone and produces it; its failures leave the session without one. */
+  private async startMicrophone(generation: number): Promise<void> {
+    let stream: MediaStream;
+    try {
+      stream = await this.deps.getUserMedia({ audio: captureConstraints(this.deps.captureSettings()).audio });
+    } catch (error) {
+      logVoiceProvider('microphone start failed', error);
+      return;
+    }
+    if (!this.isCurrent(generation)) {
+      stream.getTracks().forEach((track) => track.stop());
+      return;
+    }
+    this.update({ localAudioStream: stream, localAudioMeterStream: stream });
+    const track = stream.getAudioTracks()[0];
+    if (!track) return;
+    const producer = await this.produce('audio', track, generation);
+    if (producer && this.effectiveMicMute()) producer.pause();
+  }
+
+  /** A producer on the send transport, or null when there is none or the step was superseded. */
+  private async produce(kind: LocalKind, track: MediaStreamTrack, generation: number): Promise<Producer | null> {
+    const transport = this.transports.producer;
+    if (!transport || transport.closed) return null;
+    // The old producer goes first: its close tells the server, which must not reach the new one.
+    this.producers.get(kind)?.close();
+    const producer = await transport.produce({ track, appData: { kind }, stopTracks: false, zeroRtpOnPause: true });
+    if (!this.isCurrent(generation)) {
+      producer.close();
+      return null;
+    }
+    this.producers.set(kind, producer);
+    producer.observer.on('close', () => {
+      if (this.producers.get(kind) === producer) this.producers.delete(kind);
+      this.deps
+        .rpc()
+        .mutate('voice.closeProducer', { kind })
+        .catch((error: unknown) => logVoiceProvider('closeProducer failed', kind, error));
+    });
+    return producer;
+  }
+
+  private clearLocalStreams(): void {
+    const { localAudioStream, localAudioMeterStream, localVideoStream, localScreenShareStream } = this.snapshot;
+    for (const stream of new Set([localAudioStream, localAudioMeterStream, localVideoStream, localScreenShareStream])) {
+      stream?.getTracks().forEach((track) => track.stop());
+    }
+    for (const producer of [...this.producers.values()]) producer.close();
+    this.producers.clear();
+    this.update({ localAudioStream: null, localAudioMeterStream: null, localVideoStream: null, localScreenShareStream: null });
+  }
+
+  private stopLocal(kind: 'video' | 'screen'): void {
+    const field = kind === 'video' ? 'localVideoStream' : 'localScreenShareStream';
+    this.snapshot[field]?.getTracks().forEach((track) => track.stop());
+    this.producers.get(kind)?.close();
+    this.update({ [field]: null });
+  }
+
+  /**
+   * Starts a camera or screen capture and its producer. When the capture's track ends by
+   * itself (an unplugged camera, the browser's own stop control) the flag goes off in the store
+   * and at the server, so no one sees a camera that is no longer there.
+   */
+  private async startCapture(kind: 'video' | 'screen'): Promise<void> {
+    const generation = this.generation;
+    const constraints = captureConstraints(this.deps.captureSettings());
+    const stream = kind === 'video' ? await this.deps.getUserMedia({ video: constraints.video }) : await this.deps.getDisplayMedia({ video: constraints.screen, audio: false });
+    const track = stream.getVideoTracks()[0];
+    if (!this.isCurrent(generation) || !track) {
+      stream.getTracks().forEach((each) => each.stop());
+      if (!track) throw new Error('No video track');
+      return;
+    }
+    this.update(kind === 'video' ? { localVideoStream: stream } : { localScreenShareStream: stream });
+    track.addEventListener('ended', () => {
+      const field = kind === 'video' ? 'localVideoStream' : 'localScreenShareStream';
+      if (this.snapshot[field] !== stream) return;
+      this.stopLocal(kind);
+      const flag = kind === 'video' ? 'webcamEnabled' : 'sharingScreen';
+      this.deps.store.dispatch(serverActions.updateOwnVoiceState({ [flag]: false }));
+      this.sendState({ [flag]: false });
+    });
+    await this.produce(kind, track, generation);
+  }
+
+  private sendState(patch: Record<string, boolean>): Promise<void> {
+    return this.deps
+      .rpc()
+      .mutate('voice.updateState', patch)
+      .then(() => undefined, (error: unknown) => logVoiceProvider('updateState failed', patch, error));
+  }
+
+  // --- toggles ------------------------------------------------------------------------------
+
+  private inVoice(): boolean {
+    return this.deps.store.getState().server.currentVoiceChannelId !== undefined;
+  }
+
+  /** Queued: fast repeated presses each flip the flag once, in order. Never rejects. */
+  toggleMic = (): Promise<void> => (this.micQueue = this.micQueue.then(() => this.micTurn()));
+
+  private async micTurn(): Promise<void> {
+    const { store } = this.deps;
+    const old = store.getState().server.ownVoiceState.micMuted;
+    const next = !old;
+    store.dispatch(serverActions.updateOwnVoiceState({ micMuted: next }));
+    this.deps.playSound(next ? 'mutedMic' : 'unmutedMic');
+    this.syncMicProducer();
+    if (!this.inVoice()) return;
+    try {
+      await this.deps.rpc().mutate('voice.updateState', { micMuted: next });
+      if (!next && !this.snapshot.localAudioStream && this.snapshot.connectionStatus === 'connected') await this.startMicrophone(this.generation);
+    } catch (error) {
+      store.dispatch(serverActions.updateOwnVoiceState({ micMuted: old }));
+      this.syncMicProducer();
+      this.deps.showError(errorText(error, 'Failed to update microphone state'));
+    }
+  }
+
+  private syncMicProducer(): void {
+    const producer = this.producers.get('audio');
+    if (!producer || producer.closed) return;
+    if (this.effectiveMicMute()) producer.pause();
+    else producer.resume();
+  }
+
+  toggleSound = (): Promise<void> => (this.soundQueue = this.soundQueue.then(() => this.soundTurn()));
+
+  private async soundTurn(): Promise<void> {
+    const { store } = this.deps;
+    const old = store.getState().server.ownVoiceState.soundMuted;
+    store.dispatch(serverActions.updateOwnVoiceState({ soundMuted: !old }));
+    this.deps.playSound(old ? 'unmutedSound' : 'mutedSound');
+    if (!this.inVoice()) return;
+    try {
+      await this.deps.rpc().mutate('voice.updateState', { soundMuted: !old });
+    } catch (error) {
+      store.dispatch(serverActions.updateOwnVoiceState({ soundMuted: old }));
+      this.deps.showError(errorText(error, 'Failed to update sound state'));
+    }
+  }
+
+  /** Single flight: a press while a webcam toggle runs does nothing. Never rejects. */
+  toggleWebcam = async (): Promise<void> => {
+    if (!this.inVoice() || this.webcamToggleRunning) return;
+    this.webcamToggleRunning = true;
+    const { store } = this.deps;
+    const next = !store.getState().server.ownVoiceState.webcamEnabled;
+    try {
+      store.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: next }));
+      this.deps.playSound(next ? 'startedWebcam' : 'stoppedWebcam');
+      if (next) await this.startCapture('video');
+      else this.stopLocal('video');
+      await this.deps.rpc().mutate('voice.updateState', { webcamEnabled: next });
+    } catch (error) {
+      this.stopLocal('video');
+      store.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: false }));
+      void this.sendState({ webcamEnabled: false });
+      this.deps.showError(errorText(error, 'Failed to update webcam state'));
+    } finally {
+      this.webcamToggleRunning = false;
+    }
+  };
+
+  toggleScreenShare = async (): Promise<void> => {
+    if (!this.inVoice() || this.screenToggleRunning) return;
+    this.screenToggleRunning = true;
+    const { store } = this.deps;
+    const next = !store.getState().server.ownVoiceState.sharingScreen;
+    try {
+      store.dispatch(serverActions.updateOwnVoiceState({ sharingScreen: next }));
+      this.deps.playSound(next ? 'startedScreenShare' : 'stoppedScreenShare');
+      if (next) {
+        await this.startCapture('screen');
+        void this.sendState({ sharingScreen: true });
+      } else {
+        this.stopLocal('screen');
+        await this.deps.rpc().mutate('voice.updateState', { sharingScreen: false });
+      }
+    } catch (error) {
+      this.stopLocal('screen');
+      store.dispatch(serverActions.updateOwnVoiceState({ sharingScreen: false }));
+      void this.sendState({ sharingScreen: false });
+      const name = (error as { name?: string } | null)?.name;
+      if (name !== 'NotAllowedError' && name !== 'AbortError') this.deps.showError(errorText(error, 'Could not start screen sharing'));
+    } finally {
+      this.screenToggleRunning = false;
+    }
+  };
+
+  /** The router capabilities of the last `init`, while it lasts. */
+  get lastRouterRtpCapabilities(): RtpCapabilities | null {
+    return this.routerRtpCapabilities;
+  }
+}

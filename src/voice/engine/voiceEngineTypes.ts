@@ -1,0 +1,83 @@
+// What the voice engine publishes and what it is built from.
+import type { Device } from 'mediasoup-client/types';
+import type { AppStore } from '@/core';
+import type { RpcClient } from '@/session';
+import type { ExternalStreams, RemoteUserStreams } from './remoteStreams';
+
+export type VoiceConnectionStatus = 'disconnected' | 'connecting' | 'connected' | 'failed';
+
+export interface VoiceEngineSnapshot {
+  connectionStatus: VoiceConnectionStatus;
+  /** True from the start of `init` until it ends, successfully or not. */
+  loading: boolean;
+  /** The microphone stream that is sent. */
+  localAudioStream: MediaStream | null;
+  /** The raw microphone capture, for level meters. */
+  localAudioMeterStream: MediaStream | null;
+  localVideoStream: MediaStream | null;
+  localScreenShareStream: MediaStream | null;
+  remoteUserStreams: RemoteUserStreams;
+  externalStreams: ExternalStreams;
+}
+
+export const EMPTY_SNAPSHOT: VoiceEngineSnapshot = {
+  connectionStatus: 'disconnected',
+  loading: false,
+  localAudioStream: null,
+  localAudioMeterStream: null,
+  localVideoStream: null,
+  localScreenShareStream: null,
+  remoteUserStreams: new Map(),
+  externalStreams: new Map(),
+};
+
+export type TransportSide = 'producer' | 'consumer';
+export type IceRestartReason = 'failed' | 'disconnected' | 'silence-timeout' | 'manual';
+export interface IceRestartCounters {
+  attempts: number;
+  success: number;
+  failed: number;
+  skippedInFlight: number;
+  skippedThrottle: number;
+  skippedUnavailable: number;
+}
+export type IceRestartStats = Record<TransportSide, Record<IceRestartReason, IceRestartCounters>>;
+
+/** The microphone, camera and screen settings the engine reads when it starts a capture. */
+export interface CaptureSettings {
+  microphoneId?: string;
+  webcamId?: string;
+  echoCancellation: boolean;
+  autoGainControl: boolean;
+  noiseSuppression: string;
+  webcamResolution: string;
+  webcamFramerate: number;
+  screenFramerate: number;
+}
+
+export interface VoiceEngineDeps {
+  store: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'>;
+  /** The session's RPC client, read at each call (the socket can be replaced). */
+  rpc(): RpcClient;
+  /** A fresh SFU device; the real one loads the SFU client library on first use. */
+  createDevice(): Promise<Device>;
+  getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
+  getDisplayMedia(constraints: DisplayMediaStreamOptions): Promise<MediaStream>;
+  createStream(tracks: MediaStreamTrack[]): MediaStream;
+  captureSettings(): CaptureSettings;
+  playSound(sound: VoiceSound): void;
+  showError(message: string): void;
+  wait(ms: number): Promise<void>;
+  now(): number;
+}
+
+export type VoiceSound =
+  | 'joined'
+  | 'mutedMic'
+  | 'unmutedMic'
+  | 'mutedSound'
+  | 'unmutedSound'
+  | 'startedWebcam'
+  | 'stoppedWebcam'
+  | 'startedScreenShare'
+  | 'stoppedScreenShare';

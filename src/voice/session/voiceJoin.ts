@@ -1,0 +1,92 @@
+// Joining and leaving a voice channel: the only ways into and out of voice. A join only
+// negotiates with the server and records the channel in the store; the caller then hands the
+// router's capabilities to the engine's `init`. Neither operation ever rejects.
+import { logVoiceProvider, serverActions, type AppStore } from '@/core';
+import type { RpcClient } from '@/session';
+import { errorText } from '../engine/errorText';
+import { clearLastVoiceSession, saveLastVoiceSession } from './lastVoiceSession';
+
+/** Each option counts only when it is exactly true. */
+export interface JoinVoiceChannelOptions {
+  force?: boolean;
+  retainLastSessionOnError?: boolean;
+  retainCurrentVoiceChannelIdOnError?: boolean;
+  suppressErrorToast?: boolean;
+}
+
+export type LeaveReason = 'switch_channel' | 'afk_reconnect_failed' | 'user_disconnect_button' | 'desktop_update_rejoin' | 'unknown';
+
+export interface VoiceJoinDeps {
+  store: Pick<AppStore, 'getState' | 'dispatch'>;
+  rpc(): RpcClient;
+  showError(message: string): void;
+  playLeftSound(): void;
+}
+
+export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJoinDeps) {
+  const server = () => store.getState().server;
+
+  const sendJoin = (channelId: number) => {
+    const { micMuted, soundMuted } = server().ownVoiceState;
+    return rpc().mutate<{ routerRtpCapabilities: unknown }>('voice.join', { channelId, state: { micMuted, soundMuted } });
+  };
+
+  async function leaveVoiceChannel({ reason = 'unknown' }: { reason?: LeaveReason } = {}): Promise<void> {
+    const channelId = server().currentVoiceChannelId;
+    if (channelId === undefined) {
+      logVoiceProvider('Leave voice requested without active channel');
+      return;
+    }
+    logVoiceProvider('leave voice', { channelId, reason });
+    if (server().selectedChannelId === channelId) store.dispatch(serverActions.setSelectedChannelId(undefined));
+    clearLastVoiceSession();
+    store.dispatch(serverActions.setCurrentVoiceChannelId(undefined));
+    store.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: false, sharingScreen: false }));
+    store.dispatch(serverActions.setPinnedCard(undefined));
+    try {
+      await rpc().mutate('voice.leave');
+      playLeftSound();
+    } catch (error) {
+      showError(errorText(error, 'Failed to leave voice channel'));
+    }
+  }
+
+  // Joins run one after another: two in flight could each free the other's membership and
+  // leave the store out of voice while the server holds the user in a channel.
+  let joins: Promise<unknown> = Promise.resolve();
+
+  /** The router's RTP capabilities, or nothing when it did not join. */
+  function joinVoiceChannel(channelId: number, options: JoinVoiceChannelOptions = {}): Promise<unknown> {
+    const turn = joins.then(() => joinNow(channelId, options));
+    joins = turn;
+    return turn;
+  }
+
+  async function joinNow(channelId: number, options: JoinVoiceChannelOptions): Promise<unknown> {
+    const previous = server().currentVoiceChannelId;
+    if (previous === channelId && options.force !== true) return undefined;
+    if (previous !== undefined && previous !== channelId) await leaveVoiceChannel({ reason: 'switch_channel' });
+    try {
+      let answer: { routerRtpCapabilities: unknown };
+      try {
+        answer = await sendJoin(channelId);
+      } catch (error) {
+        if (!errorText(error, '').toLowerCase().includes('already in a voice channel')) throw error;
+        // A membership the server still holds (a reload, another tab): free it, then try once more.
+        if (previous !== undefined) await leaveVoiceChannel({ reason: 'switch_channel' });
+        else await rpc().mutate('voice.leave').catch(() => undefined);
+        answer = await sendJoin(channelId);
+      }
+      store.dispatch(serverActions.setCurrentVoiceChannelId(channelId));
+      saveLastVoiceSession(store, channelId);
+      return answer.routerRtpCapabilities;
+    } catch (error) {
+      if (options.retainCurrentVoiceChannelIdOnError !== true) store.dispatch(serverActions.setCurrentVoiceChannelId(undefined));
+      if (options.retainLastSessionOnError !== true) clearLastVoiceSession();
+      if (options.suppressErrorToast !== true) showError(errorText(error, 'Failed to join voice channel'));
+      return undefined;
+    }
+  }
+
+  return { joinVoiceChannel, leaveVoiceChannel };
+}
