@@ -7,14 +7,22 @@ export const SERVER_EVENTS = {
   roles: ['onCreate', 'onDelete', 'onUpdate'],
   users: ['onJoin', 'onLeave', 'onUpdate', 'onDelete'],
   messages: ['onNew', 'onUpdate', 'onDelete', 'onTyping', 'onThreadReplyCountUpdate'],
-  voice: ['onJoin', 'onLeave', 'onUpdateState', 'onAddExternalStream', 'onUpdateExternalStream', 'onRemoveExternalStream', 'onNewProducer', 'onProducerClosed', 'onAfkMove'],
+  voice: ['onJoin', 'onLeave', 'onUpdateState', 'onAddExternalStream', 'onUpdateExternalStream', 'onRemoveExternalStream'],
   categories: ['onCreate', 'onDelete', 'onUpdate'],
   plugins: ['onCommandsChange', 'onComponentsChange', 'onMetadataChange'],
 } as const;
 
+/** Streams the voice engine opens for itself while in a channel, beside the session's own. */
+export const MEDIA_EVENTS = {
+  voice: ['onNewProducer', 'onProducerClosed', 'onAfkMove'],
+} as const;
+
 type Events = typeof SERVER_EVENTS;
 export type ServerEventRouter = keyof Events;
-export type ServerEventName = { [R in ServerEventRouter]: `${R}.${Events[R][number]}` }[ServerEventRouter];
+type MediaEvents = typeof MEDIA_EVENTS;
+export type ServerEventName =
+  | { [R in ServerEventRouter]: `${R}.${Events[R][number]}` }[ServerEventRouter]
+  | { [R in keyof MediaEvents]: `${R}.${MediaEvents[R][number]}` }[keyof MediaEvents];
 
 export const SERVER_EVENT_NAMES: readonly ServerEventName[] = Object.entries(SERVER_EVENTS).flatMap(([routerName, names]) =>
   names.map((name) => `${routerName}.${name}` as ServerEventName),

@@ -4,7 +4,7 @@ import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import { trackEventStream } from './eventSubscribers';
 import type { AddressedEvent } from './publishServerEvent';
 import { publishServerEvent } from './publishServerEvent';
-import { SERVER_EVENTS, type ServerEventName, type ServerEventRouter } from './serverEventNames';
+import { MEDIA_EVENTS, SERVER_EVENTS, type ServerEventName, type ServerEventRouter } from './serverEventNames';
 
 /** The transport adds `lastEventId` to the input when it resumes a subscription. */
 const readResumeInput = (raw: unknown): { lastEventId?: string } => {
@@ -42,7 +42,8 @@ function subscriptionOf(name: ServerEventName) {
 
 function eventRecord(routerName: ServerEventRouter) {
   const record: Record<string, ReturnType<typeof subscriptionOf>> = {};
-  for (const name of SERVER_EVENTS[routerName]) record[name] = subscriptionOf(`${routerName}.${name}` as ServerEventName);
+  const names: readonly string[] = [...SERVER_EVENTS[routerName], ...((MEDIA_EVENTS as Record<string, readonly string[]>)[routerName] ?? [])];
+  for (const name of names) record[name] = subscriptionOf(`${routerName}.${name}` as ServerEventName);
   return record;
 }
 
