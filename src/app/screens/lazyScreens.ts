@@ -1,9 +1,22 @@
-import { lazy } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import { CONNECTED_VIEW_PRELOAD_MARK } from './preloadMark';
 
-const loadConnectedView = () => import('./connectedView');
+// Kept once the chunk has arrived: a lazy component suspends on its first drawing even when its
+// module is already there, and that extra round of the loading view is what the preload avoids.
+let arrivedConnectedView: ComponentType | null = null;
 
-export const ConnectedView = lazy(async () => ({ default: (await loadConnectedView()).ConnectedView }));
+const loadConnectedView = () =>
+  import('./connectedView').then((module) => {
+    arrivedConnectedView = module.ConnectedView;
+    return module;
+  });
+
+const LazyConnectedView = lazy(async () => ({ default: (await loadConnectedView()).ConnectedView }));
+
+/** The connected view: drawn at once when its chunk has arrived, else through its lazy load. */
+export function ConnectedView() {
+  return createElement(arrivedConnectedView ?? LazyConnectedView);
+}
 
 /**
  * Fetches the connected view's chunk ahead of the sign-in, so signing in waits for no download.
