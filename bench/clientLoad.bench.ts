@@ -13,7 +13,8 @@ import { findChromium } from '../scripts/findChromium';
 import { CONNECTED_VIEW_PRELOAD_MARK } from '../src/app/screens/preloadMark';
 import { fetchedScripts } from '../tests/e2e/support/fetchedScripts';
 
-const ROUNDS = 7;
+// BENCH_ROUNDS overrides the count, for a steadier median on a busy machine.
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 7;
 
 interface Round {
   signInGzip: number;
@@ -70,13 +71,22 @@ async function measureRound(browser: Browser, server: DevServer): Promise<Round>
   return { signInGzip: signIn.gzipBytes, connectedGzip: connected.gzipBytes, clickToViewMs: times.shown - times.click };
 }
 
-function median(values: number[]): number {
+function quantile(values: number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? Number.NaN;
 }
 
 function row(name: string, clients: Client[], pick: (round: Round) => number, format: (value: number) => string): string {
-  return `  ${name.padEnd(44)}${clients.map((client) => format(median(client.rounds.map(pick))).padStart(18)).join('')}`;
+  return `  ${name.padEnd(44)}${clients.map((client) => format(quantile(client.rounds.map(pick), 0.5)).padStart(18)).join('')}`;
+}
+
+/** The middle half of the rounds, to judge whether two medians differ by more than the spread. */
+function spreadRow(name: string, clients: Client[], pick: (round: Round) => number): string {
+  const spread = (client: Client) => {
+    const values = client.rounds.map(pick);
+    return `${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)} ms`;
+  };
+  return `  ${name.padEnd(44)}${clients.map((client) => spread(client).padStart(18)).join('')}`;
 }
 
 export async function run(): Promise<void> {
@@ -89,7 +99,9 @@ export async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] });
   try {
     for (let round = 0; round < ROUNDS; round++) {
-      for (const client of clients) client.rounds.push(await measureRound(browser, client.server));
+      // Alternating which build goes first, so neither gains from its place in the round.
+      const order = round % 2 === 0 ? clients : [...clients].reverse();
+      for (const client of order) client.rounds.push(await measureRound(browser, client.server));
     }
   } finally {
     await browser.close();
@@ -103,5 +115,6 @@ export async function run(): Promise<void> {
   console.log(row('JavaScript until the sign-in screen (gzip)', clients, (r) => r.signInGzip, kB));
   console.log(row('JavaScript until the connected view (gzip)', clients, (r) => r.connectedGzip, kB));
   console.log(row('sign-in click to connected view', clients, (r) => r.clickToViewMs, ms));
+  console.log(spreadRow('  middle half of the rounds', clients, (r) => r.clickToViewMs));
   if (baseline) console.log(`  baseline: ${baseline}`);
 }
