@@ -10,14 +10,14 @@ import type { RpcContext, RpcServices } from './rpcContext';
 import { rpcRouter } from './rpcRouter';
 import { sessionTokensFor } from './sessionTokens';
 import type { RpcSocketRecord, RpcTestControls } from './rpcTestControls';
-import { createSignallingTransport } from '../voice/signallingTransport';
+import { createWeriftTransport } from '../voice/weriftTransport';
 import { leaveVoiceOfSocket } from '../voice/voiceProcedures';
 import { VoiceSessions, type TransportFactory } from '../voice/voiceSessions';
 
 export interface RpcEndpointOptions {
   state: DevState;
   controls: RpcTestControls | null;
-  /** The SFU's transports; without one, transports carry the signalling only. */
+  /** The SFU's transports; werift media transports unless a test brings its own. */
   createTransport?: TransportFactory;
 }
 
@@ -50,7 +50,7 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
     controls: options.controls,
     ownerClaim: { token: randomBytes(16).toString('hex') },
     presence: new Map(),
-    voice: new VoiceSessions(options.createTransport ?? createSignallingTransport),
+    voice: new VoiceSessions(options.createTransport ?? createWeriftTransport),
   };
   options.controls?.attach(services);
   // A frame above this closes the socket with 1009 before it is read whole; the largest frames

@@ -1,7 +1,7 @@
 // One WebRTC transport of the SFU, as the voice procedures see it: the parameters the client's
 // SFU device is built from, the client's DTLS answer, ICE restarts and close. The media side
 // (what the transport does with packets once connected) belongs to the implementation.
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
 export interface IceParameters {
   usernameFragment: string;
@@ -24,10 +24,6 @@ export interface SfuTransport {
   connect(dtlsParameters: unknown): Promise<void>;
   restartIce(): IceParameters;
   close(): void;
-}
-
-export function freshIceParameters(): IceParameters {
-  return { usernameFragment: randomBytes(8).toString('hex'), password: randomBytes(16).toString('hex'), iceLite: true };
 }
 
 /** Reads the client's DTLS answer: a role and at least one fingerprint. */

@@ -98,10 +98,12 @@ export function leaveVoiceOfSocket(services: RpcServices, socketId: number, user
 function transportProcedures(direction: 'send' | 'recv') {
   const slot = (member: VoiceMember) => (direction === 'send' ? member.send : member.recv);
   return {
-    create: authedProcedure.mutation(({ ctx }) => {
+    create: authedProcedure.mutation(async ({ ctx }) => {
       const member = memberOf(ctx);
       if (direction === 'send') announceClosed(ctx.services, member.channelId, ctx.services.voice.closeTransport(member, 'send'));
-      return ctx.services.voice.openTransport(member, direction).parameters();
+      const transport = await ctx.services.voice.openTransport(member, direction);
+      if (!transport) throw badInput('User is not in a voice channel');
+      return transport.parameters();
     }),
     connect: authedProcedure.input(readObject).mutation(async ({ ctx, input }) => {
       const transport = slot(memberOf(ctx));

@@ -3,6 +3,8 @@
 // The roster itself is the seed's `voiceRoster` (what the join payload reads); members are the
 // media of those roster entries that a session of this server really joined.
 import { randomInt, randomUUID } from 'node:crypto';
+import type { RtcpPacket, RtpHeader, RtpPacket } from 'werift';
+import { MediaRouter } from './mediaRouter';
 import type { SfuTransport } from './sfuTransport';
 import type { StreamKind } from './streamKinds';
 import type { ProducerRtpParameters } from './consumerParameters';
@@ -27,8 +29,8 @@ export interface VoiceMember {
   userId: number;
   channelId: number;
   socketId: number;
-  send: SfuTransport | null;
-  recv: SfuTransport | null;
+  send: MemberTransport | null;
+  recv: MemberTransport | null;
   producers: Map<StreamKind, Producer>;
   /** Keyed by the remote user id and kind, "12:audio". */
   consumers: Map<string, Consumer>;
@@ -37,10 +39,22 @@ export interface VoiceMember {
   watching: Set<number>;
 }
 
-export type TransportFactory = (direction: 'send' | 'recv', member: VoiceMember) => SfuTransport;
+/** A transport that carries media has these; one that speaks the signalling only does not. */
+export interface MemberTransport extends SfuTransport {
+  sendRtp?(payload: Buffer, header: RtpHeader): void;
+  sendRtcp?(packets: RtcpPacket[]): void;
+}
+
+export interface TransportHandlers {
+  onRtp(packet: RtpPacket): void;
+  onRtcp(packet: RtcpPacket): void;
+}
+
+export type TransportFactory = (direction: 'send' | 'recv', handlers: TransportHandlers) => Promise<MemberTransport>;
 
 export class VoiceSessions {
   readonly members = new Map<number, VoiceMember>();
+  readonly router = new MediaRouter(() => this.members.values());
 
   constructor(public createTransport: TransportFactory) {}
 
@@ -54,11 +68,21 @@ export class VoiceSessions {
     return [...this.members.values()].filter((member) => member.channelId === channelId);
   }
 
-  /** Replaces the member's transport of that direction; the old one closes with its media. */
-  openTransport(member: VoiceMember, direction: 'send' | 'recv'): SfuTransport {
+  /**
+   * Replaces the member's transport of that direction; the old one closes with its media. A
+   * member that left while the transport was being made gets none: it is closed at once.
+   */
+  async openTransport(member: VoiceMember, direction: 'send' | 'recv'): Promise<SfuTransport | null> {
+    const transport = await this.createTransport(direction, {
+      onRtp: (packet) => this.router.routeRtp(member, packet),
+      onRtcp: (packet) => this.router.routeRtcp(member, packet),
+    });
+    if (this.members.get(member.userId) !== member) {
+      transport.close();
+      return null;
+    }
     const old = direction === 'send' ? member.send : member.recv;
     if (old) this.closeTransport(member, direction);
-    const transport = this.createTransport(direction, member);
     if (direction === 'send') member.send = transport;
     else member.recv = transport;
     return transport;
