@@ -1,11 +1,15 @@
 // Stand-ins for the voice views the connected layout and the sidebar mount, until the voice
 // subsystem lands. Each shows its name and key props, so tests can see what would be drawn.
 import { useAppSelector } from '@/core';
+import { MicrophoneButton } from './controls/MicrophoneButton';
 
+/** Besides its name, it carries the control bar's microphone button while this is the current voice channel. */
 export function VoiceChannelView({ channelId, layout = 'default' }: { channelId: number; layout?: 'default' | 'dockedInText' }) {
+  const current = useAppSelector((state) => state.server.currentVoiceChannelId) === channelId;
   return (
-    <section data-stand-in="VoiceChannelView" data-channel-id={channelId} data-layout={layout} className="flex h-full items-center justify-center text-sm text-muted-foreground">
+    <section data-stand-in="VoiceChannelView" data-channel-id={channelId} data-layout={layout} className="flex h-full flex-col items-center justify-center gap-4 text-sm text-muted-foreground">
       VoiceChannelView {channelId} ({layout})
+      {current && <MicrophoneButton />}
     </section>
   );
 }
