@@ -5,6 +5,7 @@ import { channelTreeCategoryProcedures, channelTreeChannelProcedures } from '../
 import { messageProcedures } from '../messages/messageProcedures';
 import { fileProcedures } from '../files/fileProcedures';
 import { voiceProcedures } from '../voice/voiceProcedures';
+import { profileBundleProcedures } from '../embeds/embedProcedures';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
@@ -17,6 +18,7 @@ export const rpcRouter = router(
     messages: messageProcedures,
     files: fileProcedures,
     voice: voiceProcedures,
+    profileBundles: profileBundleProcedures,
   }),
 );
 

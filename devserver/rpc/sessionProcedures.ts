@@ -1,3 +1,4 @@
+import { previewInviteProcedure } from '../embeds/embedProcedures';
 import { TRPCError } from '@trpc/server';
 import { authedProcedure, badInput, readObject, router } from './trpcBase';
 import { buildJoinPayload } from '../join/buildJoinPayload';
@@ -38,6 +39,8 @@ const readStatus = (raw: unknown): { status: string } => {
 };
 
 export const othersProcedures = router({
+  previewInvite: previewInviteProcedure,
+
   handshake: authedProcedure.query(({ ctx }) => ({ hasPassword: serverPassword(ctx.services.state.seed.settings) !== null })),
 
   reconnectSession: authedProcedure.input(readJoinInput).query(({ ctx, input }) => {

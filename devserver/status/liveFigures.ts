@@ -33,6 +33,10 @@ export class LiveFigures {
     this.startedAt = clock();
   }
 
+  isOnline(userId: number): boolean {
+    return (this.openSocketsByUser.get(userId) ?? 0) > 0;
+  }
+
   socketOpened(userId: number | null): void {
     this.connectTimes.push(this.clock());
     if (userId !== null) this.openSocketsByUser.set(userId, (this.openSocketsByUser.get(userId) ?? 0) + 1);

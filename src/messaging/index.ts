@@ -5,3 +5,6 @@ export { TextChatPanel, ThreadSidebar } from './messagingPanelStandIns';
 export * from './content';
 export * from './emoji';
 export * from './list';
+export * from './upload';
+export * from './attachments';
+export * from './embeds';

@@ -88,7 +88,8 @@ describe('MessageContentBody: the format as drawn', () => {
       const card = root.querySelector('[data-embed="plugin-command-result"]')!;
       expect(card.getAttribute('data-status')).toBe('completed');
       expect(card.textContent).toContain('roll');
-      expect(card.textContent).toContain('rolled 4');
+      expect(card.textContent).toContain('Completed');
+      expect(card.textContent).toContain('Response');
     }],
     ['an X post link becomes the post embed', '<p><a href="https://x.com/someone/status/12345">post</a></p>', (root) => {
       expect(root.querySelector('[data-embed="tweet"]')?.getAttribute('data-tweet-id')).toBe('12345');

@@ -1,8 +1,9 @@
 // The whole body of one message, as every list, pinned card, search hit and thread header draws it.
 import { cn, getDisplayName, RelativeTime, useUserById, type Message } from '@/core';
 import { useDateLocale, useTranslation } from '@/i18n';
-import { MessageFileCards, MessageMediaBlock } from '../standIns/attachmentsStandIn';
-import { LinkEmbed, selectLinkPreviews } from '../standIns/embedsStandIn';
+import { MessageFileCards, MessageMedia } from '../attachments/MessageAttachments';
+import { LinkEmbed } from '../embeds/LinkEmbed';
+import { selectLinkPreviews } from '../embeds/linkPreviews';
 import { ReactionsBar } from '../standIns/ReactionsBarStandIn';
 import { RemoteControlSessionCard } from '../standIns/RemoteControlSessionCardStandIn';
 import { MESSAGE_CONTENT_CLASSES } from './contentStyles';
@@ -47,7 +48,7 @@ export function MessageContentBody({ message, disableFiles = false, disableReact
       {previews.map((metadata, index) => (
         <LinkEmbed key={`${metadata.url}-${index}`} metadata={metadata} />
       ))}
-      <MessageMediaBlock message={message} />
+      <MessageMedia message={message} />
       {disableReactions ? null : <ReactionsBar message={message} />}
       {disableFiles ? null : <MessageFileCards message={message} />}
     </>

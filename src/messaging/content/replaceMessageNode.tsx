@@ -3,14 +3,12 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { domToReact, Element, type DOMNode } from 'html-react-parser';
 import { mentionTarget } from '../mentionTarget';
-import {
-  InviteLinkOverride,
-  PluginCommandResultCard,
-  ProfileBundleLinkOverride,
-  TweetEmbed,
-  YoutubeEmbed,
-} from '../standIns/embedsStandIn';
-import { inviteCodeFromUrl, parseTweetUrl, parseYoutubeUrl, profileBundleIdFromUrl } from '../standIns/embedUrlParsers';
+import { InviteLinkOverride } from '../embeds/InviteLinkOverride';
+import { PluginCommandResultCard } from '../embeds/PluginCommandResultCard';
+import { ProfileBundleLinkOverride } from '../embeds/ProfileBundleLinkOverride';
+import { TweetEmbed } from '../embeds/TweetEmbed';
+import { YoutubeEmbed } from '../embeds/YoutubeEmbed';
+import { inviteCodeFromUrl, parseTweetUrl, parseYoutubeUrl, profileBundleIdFromUrl } from '../embeds/embedUrlParsers';
 import { resolveBodyUrl } from './bodyUrls';
 import { mentionLabelText } from './domNodeText';
 import { MessageRoleMention, MessageUserMention } from './MentionChips';

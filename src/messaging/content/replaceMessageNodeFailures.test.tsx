@@ -5,8 +5,8 @@ import { MessageContentBody } from './MessageContentBody';
 
 // One address test throws and one card fails while drawing: both must fall back to the
 // default drawing of their link and leave the rest of the body alone.
-vi.mock('../standIns/embedUrlParsers', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../standIns/embedUrlParsers')>();
+vi.mock('../embeds/embedUrlParsers', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../embeds/embedUrlParsers')>();
   return {
     ...real,
     parseTweetUrl: (text: string) => {
@@ -15,8 +15,8 @@ vi.mock('../standIns/embedUrlParsers', async (importOriginal) => {
     },
   };
 });
-vi.mock('../standIns/embedsStandIn', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../standIns/embedsStandIn')>();
+vi.mock('../embeds/YoutubeEmbed', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../embeds/YoutubeEmbed')>();
   return {
     ...real,
     YoutubeEmbed: () => {

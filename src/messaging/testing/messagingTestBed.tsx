@@ -29,7 +29,11 @@ export function wrapperFor(store: AppStore) {
   };
 }
 
-export const catalogueIsReady = () => catalogueReady;
+/** The catalogue with the units the message cards read (invite and profile-bundle cards among them). */
+export const catalogueIsReady = async () => {
+  await catalogueReady;
+  await catalogue.loadNamespaces(['common', 'dialogs', 'settings']);
+};
 
 let nextId = 1_000_000;
 

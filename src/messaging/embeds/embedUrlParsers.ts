@@ -1,10 +1,8 @@
 // The address tests that decide which links of a body become embeds. Each takes the link's
 // text; a text that does not parse gives a negative answer.
+import { getEmbedHosts } from './embedHosts';
 
 const NO_PAGE_ORIGIN = 'http://127.0.0.1';
-const X_HOSTS = new Set(['x.com', 'twitter.com']);
-const YOUTUBE_SHORT_HOST = 'youtu.be';
-const YOUTUBE_DOMAIN = 'youtube.com';
 
 function parse(text: string, base?: string): URL | null {
   try {
@@ -21,16 +19,17 @@ function pageOrigin(): string {
 
 export function parseTweetUrl(text: string): { isTweet: boolean; tweetId: string | null } {
   const url = parse(text);
-  if (!url || url.protocol !== 'https:' || !X_HOSTS.has(url.hostname.toLowerCase())) return { isTweet: false, tweetId: null };
+  if (!url || url.protocol !== 'https:' || !getEmbedHosts().xHosts.includes(url.hostname.toLowerCase())) return { isTweet: false, tweetId: null };
   const match = /^\/\w+\/status\/(\d+)/.exec(url.pathname);
   return match ? { isTweet: true, tweetId: match[1]! } : { isTweet: false, tweetId: null };
 }
 
 export function getYoutubeVideoId(url: URL): string | null {
+  const { youtubeShortHost, youtubeDomain } = getEmbedHosts();
   const host = url.hostname.toLowerCase().replace(/^www\./, '');
   const segments = url.pathname.split('/').filter(Boolean);
-  if (host === YOUTUBE_SHORT_HOST) return segments[0] ?? null;
-  if (host !== YOUTUBE_DOMAIN && !host.endsWith(`.${YOUTUBE_DOMAIN}`)) return null;
+  if (host === youtubeShortHost) return segments[0] ?? null;
+  if (host !== youtubeDomain && !host.endsWith(`.${youtubeDomain}`)) return null;
   if (url.pathname === '/watch') return url.searchParams.get('v') || null;
   if (['shorts', 'embed', 'v', 'live'].includes(segments[0] ?? '')) return segments[1] ?? null;
   return null;
@@ -77,4 +76,9 @@ export function inviteCodeFromUrl(text: string): string | null {
     return null;
   }
   return code || null;
+}
+
+/** Whether a link is replaced by an embed of its own, so it gets no link card. */
+export function hasOwnEmbed(text: string): boolean {
+  return parseYoutubeUrl(text).isYoutube || parseTweetUrl(text).isTweet || inviteCodeFromUrl(text) !== null || profileBundleIdFromUrl(text) !== null;
 }

@@ -1,0 +1,15 @@
+import { File, FileAudio, FileImage, FileText, FileVideo, type LucideIcon } from 'lucide-react';
+import { FileKind, fileKindOfExtension } from '@/core';
+
+export const ATTACHMENT_KIND_ICONS: Record<FileKind, LucideIcon> = {
+  [FileKind.AUDIO]: FileAudio,
+  [FileKind.IMAGE]: FileImage,
+  [FileKind.VIDEO]: FileVideo,
+  [FileKind.DOCUMENT]: FileText,
+  [FileKind.OTHER]: File,
+};
+
+export function FileTypeIcon({ extension, className }: { extension: string; className?: string }) {
+  const Icon = ATTACHMENT_KIND_ICONS[fileKindOfExtension(extension)];
+  return <Icon className={className ?? 'size-8 shrink-0 text-muted-foreground'} aria-hidden />;
+}

@@ -1,0 +1,168 @@
+import { Suspense, useEffect, useState } from 'react';
+import { Globe } from 'lucide-react';
+import { toast } from 'sonner';
+import * as v from 'valibot';
+import { cn, confirmAction, fileRecordSchema, parseAnswer, type FileRecord, type Schema } from '@/core';
+import { useTranslation } from '@/i18n';
+import { getFileUrl, getRpcClient } from '@/session';
+import { acceptInviteLink } from './inviteAcceptor';
+import { foreignInviteHost } from './inviteLinkServer';
+
+export type InvitePreview =
+  | {
+      ok: true;
+      guildName: string;
+      guildDescription: string | null;
+      guildIcon: FileRecord | null;
+      guildBanner: FileRecord | null;
+      guildVerified: boolean;
+      sampleChannelName: string | null;
+      onlineCount: number;
+      memberCount: number;
+      alreadyMember: boolean;
+    }
+  | { ok: false; error: string };
+
+const count = v.fallback(v.number(), 0);
+const optionalText = v.fallback(v.nullable(v.string()), null);
+const optionalFile = v.fallback(v.nullable(fileRecordSchema), null);
+
+const previewSchema: Schema<InvitePreview> = v.fallback(
+  v.variant('ok', [
+    v.object({
+      ok: v.literal(true),
+      guildName: v.fallback(v.string(), ''),
+      guildDescription: optionalText,
+      guildIcon: optionalFile,
+      guildBanner: optionalFile,
+      guildVerified: v.fallback(v.boolean(), false),
+      sampleChannelName: optionalText,
+      onlineCount: count,
+      memberCount: count,
+      alreadyMember: v.fallback(v.boolean(), false),
+    }),
+    v.object({ ok: v.literal(false), error: v.fallback(v.string(), 'unknown') }),
+  ]),
+  () => ({ ok: false as const, error: 'malformed' }),
+);
+
+async function fetchInvitePreview(code: string): Promise<InvitePreview> {
+  try {
+    return parseAnswer('others.previewInvite', previewSchema, await getRpcClient().query('others.previewInvite', { code }));
+  } catch {
+    return { ok: false, error: 'fetch' };
+  }
+}
+
+function useJoin(href: string) {
+  const { t } = useTranslation('dialogs');
+  const [joining, setJoining] = useState(false);
+  const join = async () => {
+    setJoining(true);
+    try {
+      await acceptInviteLink(href);
+    } catch {
+      toast.error(t('addServerFailed'));
+    } finally {
+      setJoining(false);
+    }
+  };
+  return { joining, join };
+}
+
+const CARD = 'w-full max-w-[min(420px,calc(100vw-3rem))] overflow-hidden rounded-lg border border-border bg-card text-card-foreground';
+
+/** An invite of another server: no preview from here; it says where it leads and asks first. */
+function ForeignInviteCard({ href, host, code }: { href: string; host: string; code: string }) {
+  const { t } = useTranslation('dialogs');
+  const { joining, join } = useJoin(href);
+  const ask = async () => {
+    const confirmed = await confirmAction({
+      title: `Open an invite to ${host}?`,
+      message: `This invite belongs to another server, ${host}. Joining it leaves the server you are on now.`,
+      confirmLabel: 'Continue',
+    });
+    if (confirmed) await join();
+  };
+  return (
+    <div data-embed="invite" data-invite-host={host} data-code={code} data-href={href} className={CARD}>
+      <div className="flex items-center gap-3 p-3">
+        <div className="flex size-14 shrink-0 items-center justify-center rounded-xl bg-muted text-muted-foreground">
+          <Globe className="size-6" aria-hidden />
+        </div>
+        <div className="min-w-0 flex-1">
+          <div className="truncate font-semibold">{t('inviteEmbedFallbackTitle')}</div>
+          <div className="truncate text-sm text-muted-foreground">Invite to another server: {host}</div>
+        </div>
+        <button type="button" disabled={joining} onClick={() => void ask()} className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground disabled:opacity-50">
+          {t('joinBtn')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function CurrentServerInviteCard({ href, code }: { href: string; code: string }) {
+  const { t } = useTranslation('dialogs');
+  const [preview, setPreview] = useState<InvitePreview | null>(null);
+  const { joining, join } = useJoin(href);
+
+  useEffect(() => {
+    let live = true;
+    setPreview(null);
+    void fetchInvitePreview(code).then((answer) => {
+      if (live) setPreview(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, [code]);
+
+  const ok = preview?.ok ? preview : null;
+  const name = ok?.guildName || t('inviteEmbedFallbackTitle');
+  const status = !preview
+    ? t('inviteEmbedLoading')
+    : ok
+      ? `${t('inviteEmbedOnline', { count: ok.onlineCount })} · ${t('inviteEmbedMembers', { count: ok.memberCount })}`
+      : t('inviteEmbedPreviewUnavailable');
+  return (
+    <div data-embed="invite" data-code={code} data-href={href} className={CARD}>
+      <div
+        className="h-[72px] bg-cover bg-center bg-[linear-gradient(135deg,#5865f2,#3c45a5)]"
+        style={ok?.guildBanner ? { backgroundImage: `url("${getFileUrl(ok.guildBanner)}")` } : undefined}
+      />
+      <div className="flex gap-3 px-3 pb-3">
+        <div className="-mt-7 flex size-14 shrink-0 items-center justify-center overflow-hidden rounded-xl border-4 border-card bg-muted text-lg font-semibold">
+          {ok?.guildIcon ? <img src={getFileUrl(ok.guildIcon)} alt="" className="size-full object-cover" /> : (ok?.guildName.charAt(0) || '?').toUpperCase()}
+        </div>
+        <div className="min-w-0 flex-1 pt-2">
+          <div className="truncate font-semibold">{name}</div>
+          {ok?.guildDescription ? <div className="line-clamp-3 text-sm text-muted-foreground">{ok.guildDescription}</div> : null}
+          {ok?.sampleChannelName ? <div className="text-xs text-muted-foreground">#{ok.sampleChannelName}</div> : null}
+          <div className="text-xs text-muted-foreground">{status}</div>
+        </div>
+        <div className="pt-2">
+          {ok?.alreadyMember ? (
+            <button type="button" disabled className="rounded-md bg-secondary px-3 py-1.5 text-sm text-secondary-foreground opacity-70">
+              {t('inviteEmbedMember')}
+            </button>
+          ) : (
+            <button type="button" disabled={joining} onClick={() => void join()} className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground disabled:opacity-50">
+              {t('joinBtn')}
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Its own suspense: a catalogue unit still loading holds this card, not the message list. */
+export function InviteLinkOverride({ href, code }: { href: string; code: string }) {
+  const foreignHost = foreignInviteHost(href);
+  return (
+    <Suspense fallback={<div className={cn(CARD, 'h-24')} />}>
+      {foreignHost ? <ForeignInviteCard href={href} host={foreignHost} code={code} /> : <CurrentServerInviteCard href={href} code={code} />}
+    </Suspense>
+  );
+}

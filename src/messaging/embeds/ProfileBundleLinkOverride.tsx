@@ -1,0 +1,166 @@
+import { Suspense, useEffect, useState } from 'react';
+import { toast } from 'sonner';
+import * as v from 'valibot';
+import { cn, fileRecordSchema, getServerErrorMessage, openServerScreen, parseAnswer, ServerScreen, useIsConnected, type FileRecord, type Schema } from '@/core';
+import { useTranslation } from '@/i18n';
+import { getFileUrl, getRpcClient } from '@/session';
+import { profileBundleShareLink } from './profileBundleLinks';
+
+export interface ProfileBundle {
+  id: number;
+  title: string;
+  author: { name: string };
+  accessType: string;
+  frameFile: FileRecord | null;
+  cardAnimationFile: FileRecord | null;
+}
+
+const bundleSchema: Schema<ProfileBundle | null> = v.fallback(
+  v.nullable(
+    v.object({
+      id: v.number(),
+      title: v.fallback(v.string(), ''),
+      author: v.fallback(v.object({ name: v.fallback(v.string(), '') }), { name: '' }),
+      accessType: v.fallback(v.string(), ''),
+      frameFile: v.fallback(v.nullable(fileRecordSchema), null),
+      cardAnimationFile: v.fallback(v.nullable(fileRecordSchema), null),
+    }),
+  ),
+  null,
+);
+
+const RETRY_MS = 450;
+
+type Phase = { name: 'waiting' | 'loading' | 'notfound' | 'error' } | { name: 'ok'; bundle: ProfileBundle };
+
+const getBundle = async (bundleId: number) =>
+  parseAnswer('profileBundles.getById', bundleSchema, await getRpcClient().query('profileBundles.getById', { bundleId }));
+
+/** Asks twice, 450 ms apart, before a listing counts as not found. */
+function useBundlePhase(bundleId: number): Phase {
+  const connected = useIsConnected();
+  const [phase, setPhase] = useState<Phase>({ name: 'waiting' });
+  useEffect(() => {
+    if (!connected) {
+      setPhase({ name: 'waiting' });
+      return;
+    }
+    let live = true;
+    setPhase({ name: 'loading' });
+    void (async () => {
+      try {
+        let bundle = await getBundle(bundleId);
+        if (!bundle && live) {
+          await new Promise((done) => setTimeout(done, RETRY_MS));
+          if (live) bundle = await getBundle(bundleId);
+        }
+        if (live) setPhase(bundle ? { name: 'ok', bundle } : { name: 'notfound' });
+      } catch {
+        if (live) setPhase({ name: 'error' });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [bundleId, connected]);
+  return phase;
+}
+
+function BundlePreview({ bundle }: { bundle: ProfileBundle }) {
+  const { frameFile, cardAnimationFile } = bundle;
+  if (!frameFile && !cardAnimationFile) {
+    return <div className="flex aspect-[320/376] w-full max-w-[300px] items-center justify-center rounded-md border border-dashed border-border">—</div>;
+  }
+  const animation = cardAnimationFile ? getFileUrl(cardAnimationFile) : null;
+  return (
+    <div className="relative aspect-[320/376] w-full max-w-[300px] scale-95 overflow-hidden rounded-md bg-card">
+      <div className="h-24 bg-muted" />
+      {animation && cardAnimationFile?.mimeType.startsWith('video/') ? (
+        <video src={animation} muted playsInline autoPlay loop preload="metadata" className="absolute inset-0 size-full object-contain opacity-90" />
+      ) : animation ? (
+        <img src={animation} alt="" className="absolute inset-0 size-full object-contain opacity-90" />
+      ) : null}
+      <div className="absolute inset-x-0 bottom-0 h-1/3 bg-gradient-to-t from-black/50 to-transparent" />
+      <div className="absolute left-4 top-16 size-16 rounded-full bg-muted">
+        {frameFile ? <img src={getFileUrl(frameFile)} alt="" className="absolute left-1/2 top-1/2 size-[148%] max-w-none -translate-x-1/2 -translate-y-1/2" /> : null}
+      </div>
+    </div>
+  );
+}
+
+function BundleActions({ bundle }: { bundle: ProfileBundle }) {
+  const { t } = useTranslation('settings');
+  const [applying, setApplying] = useState(false);
+  const copy = async () => {
+    try {
+      await navigator.clipboard.writeText(profileBundleShareLink(bundle.id));
+      toast.success(t('profileBundlesShareCopied'));
+    } catch {
+      toast.error(t('profileBundlesShareCopyFailed'));
+    }
+  };
+  const apply = async () => {
+    setApplying(true);
+    try {
+      await getRpcClient().mutate('profileBundles.applyOpen', { bundleId: bundle.id });
+      toast.success(t('profileBundlesAppliedToast'));
+    } catch (error) {
+      toast.error(getServerErrorMessage(error, t('profileBundlesApplyFailed')));
+    } finally {
+      setApplying(false);
+    }
+  };
+  const button = 'rounded-md px-3 py-1.5 text-sm font-medium disabled:opacity-50';
+  return (
+    <div className="flex gap-2">
+      <button type="button" disabled={applying} onClick={() => void copy()} className={cn(button, 'bg-secondary text-secondary-foreground')}>
+        {t('profileBundlesShareCopy')}
+      </button>
+      {bundle.accessType === 'open' ? (
+        <button type="button" disabled={applying} onClick={() => void apply()} className={cn(button, 'bg-primary text-primary-foreground')}>
+          {t('profileBundlesEmbedApply')}
+        </button>
+      ) : (
+        <button type="button" disabled={applying} onClick={() => openServerScreen(ServerScreen.USER_SETTINGS, { initialTab: 'profileShop' })} className={cn(button, 'bg-primary text-primary-foreground')}>
+          {t('profileBundlesEmbedOpenShop')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function ProfileBundleCard({ href, bundleId }: { href: string; bundleId: number }) {
+  const { t } = useTranslation('settings');
+  const phase = useBundlePhase(bundleId);
+  const line = {
+    waiting: t('profileBundlesEmbedWaitingConnection'),
+    loading: t('profileBundlesLoading'),
+    notfound: t('profileBundlesShareNotFound'),
+    error: t('profileBundlesEmbedLoadError'),
+    ok: null,
+  }[phase.name];
+  return (
+    <div data-embed="profile-bundle" data-href={href} data-bundle-id={bundleId} className="flex w-full max-w-[420px] flex-col gap-2 rounded-lg border border-border bg-card p-3 text-card-foreground">
+      <div className="font-semibold">{t('profileBundlesShareHeadline')}</div>
+      {line ? <div className="text-sm text-muted-foreground">{line}</div> : null}
+      {phase.name === 'ok' ? (
+        <>
+          <div className="text-sm">
+            {phase.bundle.title} · {phase.bundle.author.name}
+          </div>
+          <BundlePreview bundle={phase.bundle} />
+          <BundleActions bundle={phase.bundle} />
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** Its own suspense: the settings unit loads with the first bundle card, holding only this card. */
+export function ProfileBundleLinkOverride({ href, bundleId }: { href: string; bundleId: number }) {
+  return (
+    <Suspense fallback={<div className="h-24 w-full max-w-[420px] rounded-lg border border-border bg-card" />}>
+      <ProfileBundleCard href={href} bundleId={bundleId} />
+    </Suspense>
+  );
+}
