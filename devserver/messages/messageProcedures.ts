@@ -3,6 +3,7 @@ import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import { channelAccess } from './channelAccess';
 import { channelHistory } from './channelHistories';
 import { pageOf, type PageRequest } from './messagePages';
+import { searchMessages } from './messageSearch';
 
 interface GetInput extends PageRequest {
   channelId: number;
@@ -27,6 +28,14 @@ function readGetInput(raw: unknown): GetInput {
 
 /** The `messages` procedures of the session socket. */
 export const messageProcedures = router({
+  search: authedProcedure
+    .input((raw: unknown) => {
+      const query = readObject(raw).query;
+      if (typeof query !== 'string') throw badInput('query must be text');
+      return query.trim().slice(0, 200);
+    })
+    .query(({ ctx, input }) => searchMessages(ctx.services.state, ctx.userId, input)),
+
   get: authedProcedure.input(readGetInput).query(({ ctx, input }) => {
     const access = channelAccess(ctx.services.state, ctx.userId, input.channelId);
     const history = channelHistory(ctx.services.state, input.channelId);

@@ -24,7 +24,7 @@ import {
   startServerEventSubscriptions,
 } from '@/session';
 import { setUpVoiceModule } from '@/voice';
-import { ServerPasswordDialog } from './screens/lazyScreens';
+import { SearchDialog, ServerPasswordDialog } from './screens/lazyScreens';
 
 const VOICE_SOUNDS = {
   joined: SoundType.OWN_USER_JOINED_VOICE_CHANNEL,
@@ -51,7 +51,7 @@ export function wireSubsystems(): void {
     messageHtmlToText,
   });
   bindSocketCloseHandling();
-  provideDialogComponents({ [DialogId.SERVER_PASSWORD]: ServerPasswordDialog });
+  provideDialogComponents({ [DialogId.SERVER_PASSWORD]: ServerPasswordDialog, [DialogId.SEARCH]: SearchDialog });
   provideContentMentionsUser(contentMentionsUser);
   provideNotificationPermissionRequester(requestNotificationPermission);
   provideActiveServerBookmark(getActiveServerBookmark);

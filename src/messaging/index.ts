@@ -8,3 +8,4 @@ export * from './list';
 export * from './upload';
 export * from './attachments';
 export * from './embeds';
+export * from './search';

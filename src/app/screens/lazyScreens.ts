@@ -30,3 +30,6 @@ export function preloadConnectedView(): void {
 
 /** Asked for only when the server wants a password; the dialog frames load with it. */
 export const ServerPasswordDialog = lazy(async () => ({ default: (await import('./serverPasswordDialog')).ServerPasswordDialog }));
+
+/** Opened from the top bar or with Ctrl/Cmd+K; the search hook and result cards load with it. */
+export const SearchDialog = lazy(async () => ({ default: (await import('./searchDialog')).SearchDialog }));

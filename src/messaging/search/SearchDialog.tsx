@@ -1,0 +1,61 @@
+import { Loader2, Search } from 'lucide-react';
+import { Dialog } from 'radix-ui';
+import { PaginatedList } from '@/core';
+import { useTranslation } from '@/i18n';
+import { jumpToMessage } from '@/session';
+import { SearchResultMessageCard, FileSearchResultCard } from './SearchResultCards';
+import { SEARCH_RESULTS_PER_PAGE, type UnifiedResult } from './searchResults';
+import { useMessageSearch } from './useMessageSearch';
+
+/** The dialog of the SEARCH id: messages and files of this server, newest first, 12 a page. */
+export function SearchDialog({ isOpen, close }: { isOpen: boolean; close: () => void }) {
+  const { t } = useTranslation('dialogs');
+  const { query, setQuery, loading, canSearch, unifiedResults } = useMessageSearch(isOpen);
+  const jump = (target: Parameters<typeof jumpToMessage>[0] extends infer T ? Omit<T, 'highlightTime'> : never) => {
+    jumpToMessage({ ...target, highlightTime: Date.now() });
+    close();
+  };
+  return (
+    <Dialog.Root open={isOpen} onOpenChange={(open) => (open ? undefined : close())}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="fixed inset-0 z-40 bg-black/60" />
+        <Dialog.Content
+          data-dialog="search"
+          className="fixed top-1/2 left-1/2 z-50 flex max-h-[85vh] w-[min(44rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-3 rounded-lg border border-border bg-popover p-5 text-popover-foreground shadow-xl"
+        >
+          <Dialog.Title className="text-lg font-semibold">{t('searchTitle')}</Dialog.Title>
+          <Dialog.Description className="text-sm text-muted-foreground">{t('searchDesc')}</Dialog.Description>
+          <label className="flex items-center gap-2 rounded-md border border-input bg-background px-3 py-2">
+            <Search className="size-4 text-muted-foreground" aria-hidden />
+            <input
+              autoFocus
+              value={query}
+              onChange={(event) => setQuery(event.target.value)}
+              placeholder={t('searchPlaceholder')}
+              className="w-full bg-transparent text-sm outline-none"
+            />
+          </label>
+          <div className="min-h-32 overflow-y-auto">
+            {loading ? (
+              <div className="flex justify-center py-8" role="status" aria-label="Loading">
+                <Loader2 className="size-6 animate-spin text-muted-foreground" aria-hidden />
+              </div>
+            ) : !canSearch ? (
+              <p className="py-8 text-center text-sm text-muted-foreground">{t('searchHint')}</p>
+            ) : (
+              <PaginatedList key={query.trim()} items={unifiedResults} itemsPerPage={SEARCH_RESULTS_PER_PAGE}>
+                <PaginatedList.List<UnifiedResult> getItemKey={(result) => result.key} className="flex flex-col gap-2">
+                  {(result) =>
+                    result.type === 'message' ? <SearchResultMessageCard message={result.item} onJump={jump} /> : <FileSearchResultCard result={result.item} onJump={jump} />
+                  }
+                </PaginatedList.List>
+                <PaginatedList.Empty className="py-8 text-center text-sm text-muted-foreground">{t('noResults')}</PaginatedList.Empty>
+                <PaginatedList.Pagination alwaysShow className="mt-3 justify-center" />
+              </PaginatedList>
+            )}
+          </div>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

@@ -1,0 +1,2 @@
+export { SearchDialog } from './SearchDialog';
+export { unifyResults, type MessageSearchResults, type UnifiedResult } from './searchResults';

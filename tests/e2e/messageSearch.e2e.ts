@@ -1,0 +1,56 @@
+import { expect, signInWithPassword } from './support/fixtures';
+import { testWithHistories } from './support/messageLists';
+import { appendToHistory, generateMessages } from '../../devserver/messages/channelHistories';
+
+// Channel 1 holds 25 messages with "needle" (for paging) and two that only the queries "ab" and
+// "abc" tell apart.
+const T0 = 1_767_300_000_000;
+const test = testWithHistories((server) => {
+  const needles = generateMessages({ channelId: 1, count: 25, firstId: 700_000, startAt: T0, stepMs: 1000 });
+  for (const message of needles) appendToHistory(server.state, { ...message, content: `<p>needle ${message.id}</p>` });
+  const [first, second] = generateMessages({ channelId: 1, count: 2, firstId: 800_000, startAt: T0 + 100_000, stepMs: 1000 });
+  appendToHistory(server.state, { ...first!, content: '<p>abx first</p>' });
+  appendToHistory(server.state, { ...second!, content: '<p>abc second</p>' });
+});
+
+const results = (page: import('@playwright/test').Page) => page.locator('[data-dialog="search"] [data-search-result]');
+
+test.describe('message search', () => {
+  test('Ctrl+K opens it; one character sends nothing; results come 12 a page', async ({ page, controls, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await page.keyboard.press('Control+k');
+    const dialog = page.locator('[data-dialog="search"]');
+    await expect(dialog.getByPlaceholder('Search messages and files...')).toBeFocused();
+    await page.keyboard.type('n');
+    await expect(dialog.getByText('Type at least 2 characters.', { exact: false })).toBeVisible();
+    await page.keyboard.type('eedle');
+    await expect(results(page)).toHaveCount(12);
+    expect(controls.rpc.requestsTo('messages.search').map((entry) => (entry.request.params as { input: unknown }).input)).toEqual([{ query: 'needle' }]);
+    await dialog.getByRole('button', { name: '3' }).click();
+    await expect(results(page)).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+  });
+
+  test('a delayed earlier answer that arrives last is ignored', async ({ page, controls, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await page.keyboard.press('Control+k');
+    await expect(page.getByPlaceholder('Search messages and files...')).toBeFocused();
+    const gate = controls.rpc.delayProcedure('messages.search');
+    await page.keyboard.type('ab');
+    await gate.reached;
+    await page.keyboard.type('c');
+    await expect(results(page)).toHaveCount(1);
+    await expect(results(page).first()).toContainText('abc second');
+
+    const socket = controls.rpc.latestSocket();
+    const staleAnswers = () => socket.frames.filter((frame) => frame.direction === 'out' && frame.text.includes('abx first')).length;
+    gate.release();
+    await expect.poll(staleAnswers).toBe(1);
+    // The stale answer has left the server; give the page a moment to (not) show it.
+    await page.waitForTimeout(300);
+    await expect(results(page)).toHaveCount(1);
+    await expect(results(page).first()).toContainText('abc second');
+    await expect(page.locator('[data-dialog="search"]').getByText('abx first')).toHaveCount(0);
+  });
+});
