@@ -97,6 +97,7 @@ test('the format draws as it should in the browser', async ({ page, actors, cont
   await expect(item(page, forms.emoji).locator('img[alt="custom emoji"]')).toHaveAttribute('src', `${baseURL}/public/none.png?v=1`);
   await expect(item(page, forms.emoji)).toContainText(':nope:');
   await expect(item(page, forms.command).locator('[data-embed="plugin-command-result"]')).toHaveAttribute('data-status', 'failed');
+  await item(page, forms.command).getByRole('button', { name: 'Response' }).click();
   await expect(item(page, forms.command)).toContainText('no dice');
   await expect(item(page, forms.chip).locator('span.plugin-command')).toHaveText('/roll 2');
   await expect(item(page, forms.log).locator('[data-session-log="rc-1"]')).toBeVisible();
