@@ -5,6 +5,5 @@ export type { VoiceConnectionStatus } from './engine/voiceEngineTypes';
 export { joinVoiceChannel, leaveVoiceChannel } from './voiceJoinOperations';
 export type { JoinVoiceChannelOptions } from './session/voiceJoin';
 export { getVoiceControls, type VoiceControls } from './voiceControls';
-export { readLastVoiceSession, saveLastVoiceSession, clearLastVoiceSession } from './session/lastVoiceSession';
 export { DmCallRingtoneController, VoiceChannelView, VoiceOptionsController, VoiceStatusPanel, VolumeControlsPopover } from './voiceViewStandIns';
 export { setUpVoiceModule } from './setUpVoiceModule';

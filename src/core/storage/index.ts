@@ -12,4 +12,12 @@ export {
   parseDecimalText,
 } from './localStorageHelpers';
 export { readStorageValue, writeStorageValue, removeStorageValue, readSessionStorageValue, writeSessionStorageValue } from './rawStorage';
+export {
+  LAST_VOICE_SESSION_MAX_AGE_MS,
+  clearLastVoiceSession,
+  readLastVoiceSession,
+  validLastVoiceSession,
+  writeLastVoiceSession,
+  type LastVoiceSession,
+} from './lastVoiceSession';
 export { getSessionStorageItem, setSessionStorageItem, removeSessionStorageItem } from './sessionStorageHelpers';

@@ -1,5 +1,4 @@
-import { appStore, serverActions } from '@/core';
-import { clearLastVoiceSession } from './clearLastVoiceSession';
+import { appStore, clearLastVoiceSession, serverActions } from '@/core';
 
 /**
  * The server removed the user from their current voice channel (moved, kicked, channel gone).

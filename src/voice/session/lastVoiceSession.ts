@@ -1,46 +1,12 @@
-// The last voice session, kept 24 hours so a reload can bring the user back into voice.
-import { getLocalStorageItemAsJson, LocalStorageKey, removeLocalStorageItem, setLocalStorageItemAsJson, type AppStore } from '@/core';
-
-export const LAST_VOICE_SESSION_MAX_AGE_MS = 86_400_000;
-
-export interface LastVoiceSession {
-  guildId: number;
-  channelId: number;
-  savedAt: number;
-}
+// Saving the last voice session for a joined channel: its community is the channel's own, else
+// the current one, else none.
+import { writeLastVoiceSession, type AppStore } from '@/core';
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-/** A record as stored, or null when it is not one or is older than 24 hours. */
-export function validLastVoiceSession(value: unknown, now: number, maxAgeMs = LAST_VOICE_SESSION_MAX_AGE_MS): LastVoiceSession | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { guildId, channelId, savedAt } = value as Record<string, unknown>;
-  if (!finite(channelId) || !finite(savedAt) || now - savedAt > maxAgeMs) return null;
-  return { guildId: finite(guildId) ? guildId : 0, channelId, savedAt };
-}
 
 export function saveLastVoiceSession(store: Pick<AppStore, 'getState'>, channelId: number, now = Date.now()): void {
   const { channels, currentGuildId } = store.getState().server;
   const channelGuild = (channels.find((channel) => channel.id === channelId) as { guildId?: unknown } | undefined)?.guildId;
   const guildId = finite(channelGuild) ? channelGuild : finite(currentGuildId) ? currentGuildId : 0;
-  try {
-    setLocalStorageItemAsJson(LocalStorageKey.LAST_VOICE_SESSION, { guildId, channelId, savedAt: now });
-  } catch {
-    // Without storage the user is simply not brought back after a reload.
-  }
-}
-
-export function clearLastVoiceSession(): void {
-  try {
-    removeLocalStorageItem(LocalStorageKey.LAST_VOICE_SESSION);
-  } catch {
-    // Nothing to forget without storage.
-  }
-}
-
-/** The stored record; an unreadable, invalid or stale one is removed. */
-export function readLastVoiceSession(now = Date.now()): LastVoiceSession | null {
-  const record = validLastVoiceSession(getLocalStorageItemAsJson(LocalStorageKey.LAST_VOICE_SESSION), now);
-  if (!record) clearLastVoiceSession();
-  return record;
+  writeLastVoiceSession({ guildId, channelId, savedAt: now });
 }

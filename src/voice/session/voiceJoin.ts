@@ -1,10 +1,10 @@
 // Joining and leaving a voice channel: the only ways into and out of voice. A join only
 // negotiates with the server and records the channel in the store; the caller then hands the
 // router's capabilities to the engine's `init`. Neither operation ever rejects.
-import { logVoiceProvider, serverActions, type AppStore } from '@/core';
+import { clearLastVoiceSession, logVoiceProvider, serverActions, type AppStore } from '@/core';
 import type { RpcClient } from '@/session';
 import { errorText } from '../engine/errorText';
-import { clearLastVoiceSession, saveLastVoiceSession } from './lastVoiceSession';
+import { saveLastVoiceSession } from './lastVoiceSession';
 
 /** Each option counts only when it is exactly true. */
 export interface JoinVoiceChannelOptions {
