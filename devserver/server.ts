@@ -62,6 +62,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const url = new URL(req.url ?? '/', 'http://devserver.invalid');
     const method = req.method ?? 'GET';
     controls?.logRequest(method, url.pathname);
+    // The client of one server signs in to others from its own page: every answer may be read
+    // from any origin. Nothing rides on cookies (tokens travel in bodies and the socket's first
+    // frame), so no credentials are allowed.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'content-type, accept, ngrok-skip-browser-warning',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
     const override = controls?.httpOverrideFor(url.pathname);
     if (override) {
       await override(req, res);

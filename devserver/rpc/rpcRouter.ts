@@ -6,6 +6,7 @@ import { messageProcedures } from '../messages/messageProcedures';
 import { fileProcedures } from '../files/fileProcedures';
 import { voiceProcedures } from '../voice/voiceProcedures';
 import { profileBundleProcedures } from '../embeds/embedProcedures';
+import { communityVoiceProcedures, platformProcedures } from '../navigation/communityProcedures';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
@@ -17,8 +18,10 @@ export const rpcRouter = router(
     categories: channelTreeCategoryProcedures,
     messages: messageProcedures,
     files: fileProcedures,
-    voice: voiceProcedures,
     profileBundles: profileBundleProcedures,
+    // The media procedures and the community-wide ones (activity for the rail, the AFK report).
+    voice: router({ ...voiceProcedures._def.record, ...communityVoiceProcedures }),
+    platform: router(platformProcedures),
   }),
 );
 

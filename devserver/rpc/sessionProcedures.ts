@@ -6,6 +6,7 @@ import { FieldValidationError } from './fieldErrorData';
 import { publishServerEvent } from '../events/publishServerEvent';
 import { redeemInvite } from '../join/redeemInvite';
 import { OWNER_ROLE_ID } from '../../src/core/model';
+import { communityGuildProcedures, communityOthersProcedures } from '../navigation/communityProcedures';
 
 function serverPassword(settings: Record<string, unknown>): string | null {
   const password = settings.password;
@@ -39,6 +40,7 @@ const readStatus = (raw: unknown): { status: string } => {
 };
 
 export const othersProcedures = router({
+  ...communityOthersProcedures,
   previewInvite: previewInviteProcedure,
 
   handshake: authedProcedure.query(({ ctx }) => ({ hasPassword: serverPassword(ctx.services.state.seed.settings) !== null })),
@@ -71,6 +73,7 @@ export const othersProcedures = router({
 });
 
 export const guildsProcedures = router({
+  ...communityGuildProcedures,
   joinWithInvite: authedProcedure.input(readCode).mutation(({ ctx, input }) => {
     const redeemed = redeemInvite(ctx.services.state.seed, ctx.services.events, ctx.userId, input.code);
     if (!redeemed) throw new TRPCError({ code: 'NOT_FOUND', message: 'Invalid or expired invite' });

@@ -15,3 +15,4 @@ export { startServerEventSubscriptions, receiveMessages, showTypingIndicator, ap
 export { SoundType, playSound, playSoundAfterResume, resumeSoundContext, handleVoiceStateUpdate } from './sounds';
 export { requestNotificationPermission, showMessageNotification } from './notifications';
 export { ServerPasswordDialog } from './serverPassword/ServerPasswordDialog';
+export * from './switching';

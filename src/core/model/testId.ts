@@ -12,4 +12,5 @@ export enum TestId {
   CATEGORY_ITEM = 'category-item',
   LEFT_SIDEBAR = 'left-sidebar',
   LEFT_SIDEBAR_SERVER_NAME = 'left-sidebar-server-name',
+  SERVER_GUILD_RAIL = 'server-guild-rail',
 }

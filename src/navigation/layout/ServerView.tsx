@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   cn,
   getLocalStorageItemAsBoolean,
@@ -18,7 +18,10 @@ import { ThreadSidebar } from '@/messaging';
 import { ProfileBundleShareFromUrlDialog } from '@/profile';
 import { DmCallRingtoneController, useVoice, VoiceChannelView, VoiceEngineProvider } from '@/voice';
 import { LeftSidebar } from '../sidebar/LeftSidebar';
-import { MemberList, ServerGuildRail } from '../standIns/navigationStandIns';
+import { MemberList } from '../standIns/navigationStandIns';
+import { ServerGuildRail } from '../rail/ServerGuildRail';
+import { VerifiedGrantCacheContext } from '../rail/useCanGrantVerified';
+import { VerifiedGrantCache } from '../rail/verifiedGrantCache';
 import { afterSwipeLeft, afterSwipeRight, CLOSED_DRAWERS, type DrawerState } from './drawerTransitions';
 import { MainContent } from './MainContent';
 import { shouldShowMembers, showDockedVoiceView } from './pickMainContent';
@@ -32,9 +35,13 @@ import { VoiceLeaveGuard } from './VoiceLeaveGuard';
 
 /** The screen of a connected session; the voice engine lives exactly as long as it does. */
 export function ServerView() {
+  const [grantCache] = useState(() => new VerifiedGrantCache());
+  useEffect(() => () => grantCache.dispose(), [grantCache]);
   return (
     <VoiceEngineProvider>
-      <ServerLayout />
+      <VerifiedGrantCacheContext.Provider value={grantCache}>
+        <ServerLayout />
+      </VerifiedGrantCacheContext.Provider>
     </VoiceEngineProvider>
   );
 }

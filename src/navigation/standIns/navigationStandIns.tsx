@@ -1,19 +1,7 @@
 // Stand-ins for the navigation pieces the layout and the sidebar mount before they are built:
-// the server rail, the direct-message list, the server menu, the own-user panel, the member
+// the direct-message list, the server menu, the own-user panel, the member
 // list and the voice participants under a channel row. Each shows its name and key props.
 import { cn, ResizableSidebar, LocalStorageKey, useOwnUser, useVoiceChannelUsers } from '@/core';
-
-export function ServerGuildRail({ mobile = false, className }: { mobile?: boolean; className?: string }) {
-  return (
-    <nav
-      data-stand-in="ServerGuildRail"
-      data-mobile={mobile ? 'true' : 'false'}
-      className={cn('flex w-[72px] shrink-0 flex-col items-center gap-2 bg-background py-3 text-[10px] text-muted-foreground', className)}
-    >
-      ServerGuildRail{mobile ? ' (mobile)' : ''}
-    </nav>
-  );
-}
 
 export function DmList() {
   return <div data-stand-in="DmList" className="px-3 py-2 text-xs text-muted-foreground">DmList</div>;

@@ -21,18 +21,22 @@ export function joinLabelSource(payload: JoinPayload): string {
   return payload.guildName?.trim() || appStore.getState().server.publicSettings?.name?.trim() || '';
 }
 
-/** The bookmark of the joined community, made active, with the active server following it. */
-export function applyJoinToBookmark(payload: JoinPayload): void {
-  const labelSource = joinLabelSource(payload);
-  if (!labelSource) return;
-  const active = getActiveServer();
-  const found = getServerDirectory().find((bookmark) => isSameServerEntry(bookmark, active));
-  const id = found?.id ?? newBookmarkId();
-  const slug = active.slug ?? found?.slug;
+/**
+ * Writes what a join or a switch payload says about the community into the bookmark of `id`:
+ * label (the user's own kept), community id, verification and owner; slug and description kept.
+ */
+export function upsertJoinedBookmark(
+  id: string,
+  address: Pick<ServerBookmark, 'host' | 'secure'>,
+  found: ServerBookmark | undefined,
+  payload: JoinPayload,
+  labelSource: string,
+): void {
+  const slug = getActiveServer().slug ?? found?.slug;
   upsertServerBookmark({
     id,
-    host: active.host,
-    secure: active.secure,
+    host: address.host,
+    secure: address.secure,
     label: pickBookmarkLabel(found, labelSource),
     guildId: payload.guildId ?? 0,
     guildVerified: Boolean(payload.guildVerified),
@@ -40,6 +44,16 @@ export function applyJoinToBookmark(payload: JoinPayload): void {
     ...(slug !== undefined ? { slug } : {}),
     ...(found?.description !== undefined ? { description: found.description } : {}),
   });
+}
+
+/** The bookmark of the joined community, made active, with the active server following it. */
+export function applyJoinToBookmark(payload: JoinPayload): void {
+  const labelSource = joinLabelSource(payload);
+  if (!labelSource) return;
+  const active = getActiveServer();
+  const found = getServerDirectory().find((bookmark) => isSameServerEntry(bookmark, active));
+  const id = found?.id ?? newBookmarkId();
+  upsertJoinedBookmark(id, active, found, payload, labelSource);
   setActiveBookmarkId(id);
   setActiveServer({ host: active.host, secure: active.secure, slug: active.slug, guildId: payload.guildId });
 }

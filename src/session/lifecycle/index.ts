@@ -8,7 +8,7 @@ export {
 export { connect } from './connect';
 export { joinServer } from './joinServer';
 export { attemptReconnectAfterDrop, isAuthenticationFailure } from './attemptReconnectAfterDrop';
-export { handleRefusedToken, subscribeSignInRequired, TokenRefusedError } from './refusedToken';
+export { handleRefusedToken, requestSignInForm, subscribeSignInRequired, TokenRefusedError } from './refusedToken';
 export { cleanupSession, type CleanupOptions } from './cleanupSession';
 export { openPostJoinDialogs, type JoinResult } from './openPostJoinDialogs';
 export { setPasswordRequired, clearPasswordRequired, isPasswordRequired } from './passwordRequired';

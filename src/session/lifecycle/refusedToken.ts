@@ -23,10 +23,19 @@ export function handleRefusedToken(server: Pick<ServerRecord, 'host' | 'secure'>
   removeSessionStorageItem(SessionStorageKey.TOKEN);
   setPasswordRequired();
   appStore.dispatch(serverActions.setDisconnectInfo(undefined));
+  requestSignInForm();
+}
+
+/**
+ * Asks the screen switch for the active server's sign-in form, in place of its automatic roads
+ * (the saved-sessions hub, the automatic connection to the one saved server). Also sent by a
+ * switch to another server: the user chose that server, and must not be taken elsewhere.
+ */
+export function requestSignInForm(): void {
   if (typeof window !== 'undefined') window.dispatchEvent(new Event(SIGN_IN_REQUIRED_EVENT));
 }
 
-/** Calls `listener` whenever a refused token sends the user to the password form. */
+/** Calls `listener` whenever the user is sent to the sign-in form. */
 export function subscribeSignInRequired(listener: () => void): () => void {
   window.addEventListener(SIGN_IN_REQUIRED_EVENT, listener);
   return () => window.removeEventListener(SIGN_IN_REQUIRED_EVENT, listener);

@@ -1,0 +1,114 @@
+import { TRPCError } from '@trpc/server';
+import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
+import type { RpcContext } from '../rpc/rpcContext';
+import { buildJoinPayload, resolveJoinGuildId } from '../join/buildJoinPayload';
+import type { Seed } from '../seed/loadSeed';
+
+type AuthedContext = RpcContext & { userId: number };
+
+const readGuildId = (raw: unknown, { allowNone }: { allowNone: boolean }): { guildId: number } => {
+  const { guildId } = readObject(raw);
+  if (typeof guildId !== 'number' || !Number.isInteger(guildId) || guildId < (allowNone ? 0 : 1)) throw badInput('guildId must be a community id');
+  return { guildId };
+};
+
+const readNewGuild = (raw: unknown): { name: string; description?: string } => {
+  const { name, description } = readObject(raw);
+  if (typeof name !== 'string' || name.trim() === '') throw badInput('name must be text');
+  if (name.trim().length > 100) throw badInput('name is too long');
+  if (description !== undefined && typeof description !== 'string') throw badInput('description must be text');
+  return { name: name.trim(), ...(typeof description === 'string' && description.trim() ? { description: description.trim() } : {}) };
+};
+
+function isMember(seed: Seed, userId: number, guildId: number): boolean {
+  return seed.guildMembers.some((row) => row.guildId === guildId && row.userId === userId);
+}
+
+function requireMember(seed: Seed, userId: number, guildId: number): void {
+  if (!isMember(seed, userId, guildId)) throw new TRPCError({ code: 'FORBIDDEN', message: 'Not a member of this community' });
+}
+
+/** The community the socket is in now; a switch moves it, for every later call on the socket. */
+function moveSocket(ctx: AuthedContext, guildId: number): void {
+  ctx.connectionGuildId = guildId;
+}
+
+type VoiceRosterEntry = { channelId: number; userId: number; micMuted?: boolean; sharingScreen?: boolean };
+
+/** Who is in each voice channel of the community, as the rail's hover card shows it. */
+export function guildVoiceActivity(seed: Seed, guildId: number) {
+  const channels = seed.channels.filter((row) => row.guildId === guildId && (row.type === 'VOICE' || row.type === 'AFK'));
+  const roster = (seed.voiceRoster ?? []) as VoiceRosterEntry[];
+  return channels
+    .map((channel) => ({
+      channelId: Number(channel.id),
+      channelName: String(channel.name ?? ''),
+      voiceUsers: roster
+        .filter((entry) => entry.channelId === channel.id)
+        .sort((a, b) => a.userId - b.userId)
+        .map((entry) => ({ id: entry.userId, micMuted: Boolean(entry.micMuted), sharingScreen: Boolean(entry.sharingScreen) })),
+      externalStreams: [] as { streamId: number; avatarUrl: string | null }[],
+    }))
+    .filter((block) => block.voiceUsers.length > 0);
+}
+
+export const communityOthersProcedures = {
+  /** Moves the socket to another community (0: none) and answers that community's join payload. */
+  switchGuild: authedProcedure
+    .input((raw: unknown) => readGuildId(raw, { allowNone: true }))
+    .mutation(({ ctx, input }) => {
+      const seed = ctx.services.state.seed;
+      if (input.guildId > 0) requireMember(seed, ctx.userId, input.guildId);
+      const payload = buildJoinPayload(seed, ctx.userId, input.guildId);
+      if (input.guildId === 0) {
+        moveSocket(ctx, 0);
+        return { ...payload, guildId: 0, guildName: '', channels: [], categories: [], voiceMap: {} };
+      }
+      moveSocket(ctx, resolveJoinGuildId(seed, ctx.userId, input.guildId));
+      return payload;
+    }),
+};
+
+export const communityGuildProcedures = {
+  leave: authedProcedure
+    .input((raw: unknown) => readGuildId(raw, { allowNone: false }))
+    .mutation(({ ctx, input }) => {
+      const seed = ctx.services.state.seed;
+      requireMember(seed, ctx.userId, input.guildId);
+      seed.guildMembers = seed.guildMembers.filter((row) => !(row.guildId === input.guildId && row.userId === ctx.userId));
+      const guild = seed.guilds.find((row) => row.id === input.guildId);
+      if (guild && guild.ownerUserId === ctx.userId) {
+        // Ownership moves to the member who joined last; a community left empty keeps its owner id.
+        const heir = seed.guildMembers.filter((row) => row.guildId === input.guildId).sort((a, b) => Number(b.createdAt) - Number(a.createdAt))[0];
+        if (heir) guild.ownerUserId = heir.userId;
+      }
+      return null;
+    }),
+
+  create: authedProcedure.input(readNewGuild).mutation(({ ctx, input }) => {
+    const seed = ctx.services.state.seed;
+    const guildId = Math.max(0, ...seed.guilds.map((row) => Number(row.id))) + 1;
+    const now = Date.now();
+    seed.guilds.push({ id: guildId, name: input.name, description: input.description ?? null, ownerUserId: ctx.userId, createdAt: now });
+    seed.guildMembers.push({ guildId, userId: ctx.userId, createdAt: now });
+    return { guildId };
+  }),
+};
+
+export const communityVoiceProcedures = {
+  getGuildActivity: authedProcedure
+    .input((raw: unknown) => readGuildId(raw, { allowNone: false }))
+    .query(({ ctx, input }) => {
+      const seed = ctx.services.state.seed;
+      requireMember(seed, ctx.userId, input.guildId);
+      return { blocks: guildVoiceActivity(seed, input.guildId) };
+    }),
+};
+
+export const platformProcedures = {
+  /** Platform team members (a `platformTeam` flag on the user row) may verify communities. */
+  canGrantVerified: authedProcedure.query(({ ctx }) => {
+    const user = ctx.services.state.seed.users.find((row) => row.id === ctx.userId);
+    return { canGrant: user?.platformTeam === true };
+  }),
+};

@@ -1,0 +1,127 @@
+import { useState, type ReactNode } from 'react';
+import { ContextMenu } from 'radix-ui';
+import { toast } from 'sonner';
+import {
+  appStore,
+  cn,
+  DialogId,
+  getServerErrorMessage,
+  openDialog,
+  openServerScreen,
+  serverActions,
+  ServerPermission,
+  ServerScreen,
+  usePermissionCheck,
+} from '@/core';
+import { useTranslation } from '@/i18n';
+import {
+  getActiveBookmarkId,
+  getActiveServer,
+  getRpcClient,
+  isSameServerEntry,
+  leaveCommunityByBookmark,
+  normalizeGuildId,
+  switchToServerEntry,
+  upsertServerBookmark,
+  type ServerBookmark,
+} from '@/session';
+import { onNextTurn } from '../channelTree/nextTurn';
+import { MENU_CONTENT_CLASS, MENU_ITEM_CLASS, MENU_LABEL_CLASS } from '../channelTree/menuStyles';
+import { useCanGrantVerified } from './useCanGrantVerified';
+
+interface GuildBookmarkContextMenuProps {
+  entry: ServerBookmark;
+  onOpenChange: (open: boolean) => void;
+  permissionsApplyToThisGuild: boolean;
+  /** The bookmark names a community of the connected server. */
+  onConnectedServer: boolean;
+  children: ReactNode;
+}
+
+/** The management actions run 100 ms after their bookmark is the active one. */
+const ACTION_AFTER_SWITCH_MS = 100;
+
+/** Right-click menu of a rail bookmark: community management, verification, edit and leave. */
+export function GuildBookmarkContextMenu({ entry, onOpenChange, permissionsApplyToThisGuild, onConnectedServer, children }: GuildBookmarkContextMenuProps) {
+  const { t } = useTranslation('sidebar');
+  const { t: tSettings } = useTranslation('settings');
+  const can = usePermissionCheck();
+  const canGrant = useCanGrantVerified();
+  const [verifying, setVerifying] = useState(false);
+  const guildId = normalizeGuildId(entry.guildId);
+  const isCurrentGuild = permissionsApplyToThisGuild;
+  const currentVerified = appStore.getState().server.guildVerified;
+
+  const management = permissionsApplyToThisGuild
+    ? [
+        can(ServerPermission.MANAGE_CATEGORIES) && { key: 'addCategory', run: () => openDialog(DialogId.CREATE_CATEGORY) },
+        can(ServerPermission.MANAGE_ROLES) && { key: 'guildContextRoles', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS, { initialTab: 'roles' }) },
+        can(ServerPermission.MANAGE_SETTINGS) && { key: 'serverSettings', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS) },
+      ].filter((item): item is { key: string; run: () => void } => Boolean(item))
+    : [];
+
+  const runAfterActivating = async (action: () => void) => {
+    const alreadyActive = getActiveBookmarkId() === entry.id && isSameServerEntry(entry, getActiveServer());
+    if (!alreadyActive) {
+      await switchToServerEntry(entry);
+      if (getActiveBookmarkId() !== entry.id) {
+        toast.error(t('guildSwitchFailed'));
+        return;
+      }
+    }
+    setTimeout(action, ACTION_AFTER_SWITCH_MS);
+  };
+
+  const setVerified = async (verified: boolean) => {
+    setVerifying(true);
+    try {
+      await getRpcClient().mutate('platform.setGuildVerified', { guildId, verified });
+      if (isCurrentGuild) appStore.dispatch(serverActions.setGuildProfile({ verified }));
+      upsertServerBookmark({ id: entry.id, guildVerified: verified });
+      toast.success(tSettings('platformVerifiedSaved'));
+    } catch (error) {
+      toast.error(getServerErrorMessage(error, tSettings('couldNotSave')));
+    } finally {
+      setVerifying(false);
+    }
+  };
+
+  const verifyItems =
+    canGrant && guildId > 0 && onConnectedServer
+      ? [
+          (!isCurrentGuild || !currentVerified) && { key: 'platformGrantVerifyCommunityMenu', verified: true },
+          (!isCurrentGuild || currentVerified) && { key: 'platformGrantUnverifyCommunityMenu', verified: false },
+        ].filter((item): item is { key: string; verified: boolean } => Boolean(item))
+      : [];
+
+  return (
+    <ContextMenu.Root onOpenChange={onOpenChange}>
+      <ContextMenu.Trigger asChild>{children}</ContextMenu.Trigger>
+      <ContextMenu.Portal>
+        <ContextMenu.Content className={MENU_CONTENT_CLASS} data-guild-menu={entry.id}>
+          <ContextMenu.Label className={MENU_LABEL_CLASS}>{entry.label}</ContextMenu.Label>
+          {management.map((item) => (
+            <ContextMenu.Item key={item.key} className={MENU_ITEM_CLASS} onSelect={() => void runAfterActivating(item.run)}>
+              {t(item.key)}
+            </ContextMenu.Item>
+          ))}
+          {management.length > 0 && <ContextMenu.Separator className="my-1 h-px bg-border" />}
+          {verifyItems.map((item) => (
+            <ContextMenu.Item key={item.key} disabled={verifying} className={cn(MENU_ITEM_CLASS, 'data-[disabled]:opacity-50')} onSelect={() => void setVerified(item.verified)}>
+              {t(item.key)}
+            </ContextMenu.Item>
+          ))}
+          {verifyItems.length > 0 && <ContextMenu.Separator className="my-1 h-px bg-border" />}
+          <ContextMenu.Item className={MENU_ITEM_CLASS} onSelect={onNextTurn(() => openDialog(DialogId.ADD_SERVER, { editBookmarkId: entry.id }))}>
+            {t('guildContextEditBookmark')}
+          </ContextMenu.Item>
+          {guildId > 0 && onConnectedServer && (
+            <ContextMenu.Item className={cn(MENU_ITEM_CLASS, 'text-destructive')} onSelect={onNextTurn(() => void leaveCommunityByBookmark(entry))}>
+              {t('leaveGuild')}
+            </ContextMenu.Item>
+          )}
+        </ContextMenu.Content>
+      </ContextMenu.Portal>
+    </ContextMenu.Root>
+  );
+}

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import type { FileRecord } from '@/core';
+import { getFileUrl, isActiveGuildBookmark, type ActiveServer, type ServerBookmark } from '@/session';
+import { bookmarkInitials } from './bookmarkInitials';
+
+interface GuildRailBookmarkIconProps {
+  entry: ServerBookmark;
+  connected: boolean;
+  active: ActiveServer;
+  guildIcon: FileRecord | null | undefined;
+  currentGuildId: number | undefined;
+}
+
+/** The cached community icon, else the session's one for its own bookmark, over the initials. */
+export function GuildRailBookmarkIcon({ entry, connected, active, guildIcon, currentGuildId }: GuildRailBookmarkIconProps) {
+  const icon = entry.guildIcon?.id
+    ? entry.guildIcon
+    : connected && guildIcon && isActiveGuildBookmark(entry, active, currentGuildId ?? 0)
+      ? guildIcon
+      : null;
+  const [failedIconId, setFailedIconId] = useState<number | null>(null);
+  const showIcon = icon !== null && icon.id !== failedIconId;
+  return (
+    <span className="relative flex h-full w-full items-center justify-center overflow-hidden rounded-[inherit] text-sm font-semibold">
+      <span aria-hidden>{bookmarkInitials(entry.label)}</span>
+      {showIcon && <img src={getFileUrl(icon)} alt="" onError={() => setFailedIconId(icon.id)} className="absolute inset-0 h-full w-full object-cover" />}
+    </span>
+  );
+}

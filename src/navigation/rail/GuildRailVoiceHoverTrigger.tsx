@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { autoUpdate, flip, FloatingPortal, offset, shift, useFloating } from '@floating-ui/react';
+import { useAppSelector } from '@/core';
+import { getRpcClient, isActiveBookmarkFor, isSameServer, normalizeGuildId, type ActiveServer, type ServerBookmark } from '@/session';
+import { readGuildActivityAnswer, selectLocalGuildVoiceActivity, type GuildVoiceActivityBlock } from './guildVoiceActivity';
+import { GuildVoiceActivityCard } from './GuildVoiceActivityCard';
+
+/** A hovered bookmark of another community is asked again this often. */
+export const GUILD_ACTIVITY_REFRESH_MS = 10_000;
+const CLOSE_DELAY_MS = 120;
+const NO_BLOCKS: GuildVoiceActivityBlock[] = [];
+
+interface GuildRailVoiceHoverTriggerProps {
+  entry: ServerBookmark;
+  active: ActiveServer;
+  connected: boolean;
+  isActiveBookmarkSelected: boolean;
+  /** Same scheme and host as the connected server. */
+  onSameServer: boolean;
+  disabled?: boolean;
+  children: ReactNode;
+}
+
+/** Who is in which voice channel of the bookmark's community, shown while the pointer rests on it. */
+export function GuildRailVoiceHoverTrigger({ entry, active, connected, onSameServer, disabled = false, children }: GuildRailVoiceHoverTriggerProps) {
+  const currentGuildId = useAppSelector((state) => state.server.currentGuildId);
+  const dmsOpen = useAppSelector((state) => state.server.dmsOpen);
+  const isSessionEntry = connected && isActiveBookmarkFor(entry, active, false) && isSameServer(entry, active) && !dmsOpen;
+  const localBlocks = useAppSelector(selectLocalGuildVoiceActivity);
+  const [fetched, setFetched] = useState<GuildVoiceActivityBlock[]>(NO_BLOCKS);
+  const [hovering, setHovering] = useState(false);
+  const [open, setOpen] = useState(false);
+  const inFlight = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const guildId = normalizeGuildId(entry.guildId);
+  const blocks = isSessionEntry ? localBlocks : fetched;
+  const canHover = onSameServer && !disabled;
+
+  const fetchBlocks = useCallback(() => {
+    if (isSessionEntry || !onSameServer || guildId <= 0 || inFlight.current) return;
+    inFlight.current = true;
+    getRpcClient()
+      .query('voice.getGuildActivity', { guildId })
+      .then((answer) => setFetched(readGuildActivityAnswer(answer)))
+      .catch(() => {})
+      .finally(() => {
+        inFlight.current = false;
+      });
+  }, [isSessionEntry, onSameServer, guildId]);
+
+  useEffect(() => {
+    if (!hovering || !canHover) return;
+    const timer = setInterval(fetchBlocks, GUILD_ACTIVITY_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [hovering, canHover, fetchBlocks]);
+
+  // Another community shown: the card and the fetched blocks belong to the one before.
+  useEffect(() => {
+    setOpen(false);
+    setFetched(NO_BLOCKS);
+  }, [currentGuildId]);
+
+  useEffect(() => {
+    if (disabled || blocks.length === 0) setOpen(false);
+    else if (hovering && connected) setOpen(true);
+  }, [disabled, blocks.length, hovering, connected]);
+
+  useEffect(() => () => void (closeTimer.current && clearTimeout(closeTimer.current)), []);
+
+  const cancelClose = () => {
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+  };
+  const leave = () => {
+    setHovering(false);
+    cancelClose();
+    closeTimer.current = setTimeout(() => setOpen(false), CLOSE_DELAY_MS);
+  };
+  const enter = () => {
+    if (!canHover) return;
+    cancelClose();
+    setHovering(true);
+    if (!isSessionEntry) setFetched(NO_BLOCKS);
+    fetchBlocks();
+  };
+
+  const { refs, floatingStyles } = useFloating({
+    open,
+    placement: 'right-start',
+    middleware: [offset(10), flip(), shift({ padding: 8 })],
+    whileElementsMounted: autoUpdate,
+  });
+
+  return (
+    <div
+      ref={refs.setReference}
+      onPointerEnter={enter}
+      onPointerLeave={leave}
+      onContextMenu={() => setOpen(false)}
+      className="w-full"
+    >
+      {children}
+      {open && (
+        <FloatingPortal>
+          <div ref={refs.setFloating} style={floatingStyles} className="z-[1000]" onPointerEnter={cancelClose} onPointerLeave={leave}>
+            <GuildVoiceActivityCard label={entry.label} blocks={blocks} />
+          </div>
+        </FloatingPortal>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { useAppSelector } from '@/core';
+import { getRpcClient } from '@/session';
+import { grantCacheKey, type VerifiedGrantCache } from './verifiedGrantCache';
+
+/** The connected view owns one cache for as long as it is shown. */
+export const VerifiedGrantCacheContext = createContext<VerifiedGrantCache | null>(null);
+
+async function askCanGrant(): Promise<boolean> {
+  const answer = (await getRpcClient().query('platform.canGrantVerified')) as { canGrant?: unknown } | null;
+  return answer?.canGrant === true;
+}
+
+const noSubscription = () => () => {};
+
+/** Whether the signed-in user may verify communities on this server; false until known. */
+export function useCanGrantVerified(): boolean {
+  const cache = useContext(VerifiedGrantCacheContext);
+  const connected = useAppSelector((state) => state.server.connected);
+  const key = grantCacheKey(useAppSelector((state) => state.server.serverId), useAppSelector((state) => state.server.ownUserId));
+  useEffect(() => {
+    if (cache && key && connected) cache.ensure(key, askCanGrant);
+  }, [cache, key, connected]);
+  return useSyncExternalStore(cache?.subscribe ?? noSubscription, () => (cache && key ? cache.getSnapshot(key) : false));
+}

@@ -1,0 +1,199 @@
+import { toast } from 'sonner';
+import {
+  appStore,
+  closeModViewAndThreadSidebar,
+  getSessionStorageItem,
+  joinPayloadSchema,
+  parseAnswer,
+  removeSessionStorageItem,
+  resetServerScreens,
+  serverActions,
+  SessionStorageKey,
+  setSessionStorageItem,
+  type JoinPayload,
+  type ServerInfo,
+} from '@/core';
+import { catalogueLookup } from '@/i18n';
+import { isEquivalentServer, isSameServerEntry } from '../addresses/serverComparisons';
+import { getServerOrigin, normalizeGuildId } from '../addresses/serverOrigin';
+import { saveAccountHubEntry } from '../directory/accountHub';
+import { getActiveBookmarkId, setActiveBookmarkId } from '../directory/activeBookmarkId';
+import { getActiveServer, setActiveServer } from '../directory/activeServer';
+import { recordBookmarkUse } from '../directory/appSession';
+import { cacheGuildIconOnBookmarks, upsertServerBookmark } from '../directory/bookmarkEdits';
+import { syncGuildBookmarks } from '../directory/guildBookmarks';
+import { getServerDirectory } from '../directory/serverDirectory';
+import type { ActiveServer, ServerBookmark } from '../directory/serverRecords';
+import { getServerToken, saveServerToken } from '../directory/serverTokens';
+import { joinLabelSource, upsertJoinedBookmark } from '../lifecycle/applyJoinToDirectory';
+import { connect } from '../lifecycle/connect';
+import { sessionSeams } from '../lifecycle/sessionSeams';
+import { detachSocketSilently, getRpcClient, markSessionJoined } from '../lifecycle/socketOwnership';
+import { keepSubscriptionStop, stopServerEventSubscriptions } from '../lifecycle/subscriptionStop';
+import { setDisconnectInfo, setDmsOpen, setInfo } from '../lifecycle/serverStoreSetters';
+import { applyServerInfoToDocument } from '../serverInfo/applyServerInfoToDocument';
+import { fetchServerInfoFrom } from '../serverInfo/fetchServerInfoFrom';
+import { getApiBaseUrl } from '../addresses/activeServerAddresses';
+import { loadSwitchPluginComponents } from './loadSwitchPluginComponents';
+import { requestSignInForm } from '../lifecycle/refusedToken';
+import { pickSwitchCase } from './switchCase';
+
+const sidebarText = (key: string) => catalogueLookup('sidebar', key);
+
+/** Moves the session to `bookmark`; refusals and failures end in toasts. */
+export async function switchToServerEntry(bookmark: ServerBookmark): Promise<void> {
+  const current = getActiveServer();
+  switch (pickSwitchCase(bookmark, current)) {
+    case 'sameEntry':
+      setActiveBookmarkId(bookmark.id);
+      setDmsOpen(false);
+      return;
+    case 'sameServer':
+    case 'equivalentSameGuild':
+      switchLocally(bookmark);
+      return;
+    case 'otherCommunity':
+      await switchCommunity(bookmark, current);
+      return;
+    case 'otherBackend':
+      await switchBackend(bookmark, current);
+  }
+}
+
+function switchLocally(bookmark: ServerBookmark): void {
+  setDmsOpen(false);
+  setDisconnectInfo(undefined);
+  setActiveServer({ host: bookmark.host, secure: bookmark.secure, slug: bookmark.slug, guildId: normalizeGuildId(bookmark.guildId) });
+  setActiveBookmarkId(bookmark.id);
+  recordBookmarkUse(bookmark.id);
+}
+
+/** Puts the stored choice back as it was before a failed switch. */
+function restoreCurrent(current: ActiveServer, notedBookmarkId: string | null): void {
+  setActiveServer(current);
+  const sameEntry = getServerDirectory().find((candidate) => isSameServerEntry(candidate, current));
+  const id = sameEntry?.id ?? notedBookmarkId;
+  if (id) setActiveBookmarkId(id);
+}
+
+async function switchCommunity(bookmark: ServerBookmark, current: ActiveServer): Promise<void> {
+  const targetGuild = normalizeGuildId(bookmark.guildId);
+  if (targetGuild === 0) {
+    toast.error(sidebarText('guildSwitchInvalidBookmark'));
+    return;
+  }
+  const notedBookmarkId = getActiveBookmarkId();
+  setDmsOpen(false);
+  setDisconnectInfo(undefined);
+  // The socket stays where it is: a loopback bookmark of the connected server keeps its host.
+  const connected = getServerOrigin(bookmark) !== getServerOrigin(current) && isEquivalentServer(bookmark, current) ? current : bookmark;
+  setActiveServer({ host: connected.host, secure: connected.secure, slug: bookmark.slug, guildId: targetGuild });
+  setActiveBookmarkId(bookmark.id);
+  const stored = getServerDirectory().find((candidate) => candidate.id === bookmark.id);
+  if (stored && normalizeGuildId(stored.guildId) !== targetGuild) upsertServerBookmark({ id: stored.id, guildId: targetGuild });
+
+  try {
+    const answer = await getRpcClient().mutate('others.switchGuild', { guildId: targetGuild });
+    const payload = parseAnswer('others.switchGuild', joinPayloadSchema, answer);
+    await applySwitchedPayload(bookmark, payload);
+  } catch (error) {
+    console.error('[switchToServerEntry] same-host guild switch', error);
+    toast.error(sidebarText('guildSwitchFailed'));
+    restoreCurrent(current, notedBookmarkId);
+  }
+}
+
+async function applySwitchedPayload(bookmark: ServerBookmark, payload: JoinPayload): Promise<void> {
+  resetServerScreens();
+  sessionSeams().resetDialogs();
+  stopServerEventSubscriptions();
+  keepSubscriptionStop(sessionSeams().startServerEventSubscriptions());
+  appStore.dispatch(serverActions.replaceSessionAfterGuildSwitch(payload));
+  if (typeof payload.guildId === 'number') markSessionJoined(payload.guildId);
+  appStore.dispatch(serverActions.setPluginCommands(payload.commands ?? {}));
+  await loadSwitchPluginComponents(payload.pluginIdsWithComponents ?? [], '[switchToServerEntry] plugin components');
+
+  const labelSource = joinLabelSource(payload);
+  if (labelSource) {
+    const stored = getServerDirectory().find((candidate) => candidate.id === bookmark.id);
+    const active = getActiveServer();
+    upsertJoinedBookmark(bookmark.id, stored ?? bookmark, stored, payload, labelSource);
+    setActiveServer({ host: active.host, secure: active.secure, slug: active.slug, guildId: payload.guildId });
+  }
+  if (typeof payload.guildId === 'number') cacheGuildIconOnBookmarks(bookmark, payload.guildId, payload.guildIcon ?? null);
+  removeSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID);
+  syncGuildBookmarks(getActiveServer(), payload.myGuildSummaries ?? []);
+  sessionSeams().selectChannelForNewSession(payload.channels ?? []);
+  const isOwnerBookmark = payload.guildOwnerUserId !== undefined && payload.ownUserId !== undefined && payload.guildOwnerUserId === payload.ownUserId;
+  recordBookmarkUse(bookmark.id, { isOwnerBookmark });
+  saveAccountHubEntry(bookmark.id, payload);
+}
+
+/**
+ * Another backend: the current session ends without the cleanup's token handling, and only
+ * a token the target server itself holds in the token map is ever sent to it.
+ */
+/**
+ * Only the chosen server is asked: the page-host fall-back of the start-up request would turn
+ * an unreachable choice into another server, and then into that server's session.
+ */
+async function fetchTargetInfo(): Promise<ServerInfo | undefined> {
+  try {
+    return await fetchServerInfoFrom(getApiBaseUrl());
+  } catch (error) {
+    console.error('Error fetching server info:', error);
+    return undefined;
+  }
+}
+
+async function switchBackend(bookmark: ServerBookmark, current: ActiveServer): Promise<void> {
+  const tabToken = getSessionStorageItem(SessionStorageKey.TOKEN);
+  if (tabToken) {
+    const serverId = appStore.getState().server.serverId?.trim();
+    saveServerToken(current, tabToken, serverId ? { deploymentServerId: serverId } : undefined);
+  }
+  // Before the store is reset, or the screen switch would reconnect a saved session meanwhile.
+  requestSignInForm();
+  setDmsOpen(false);
+  setDisconnectInfo(undefined);
+  setActiveServer({ host: bookmark.host, secure: bookmark.secure, slug: bookmark.slug, guildId: normalizeGuildId(bookmark.guildId) });
+  stopServerEventSubscriptions();
+  detachSocketSilently('switch_server_entry_new_backend');
+  resetServerScreens();
+  appStore.dispatch(serverActions.resetState());
+  sessionSeams().resetDialogs();
+  closeModViewAndThreadSidebar();
+
+  const info = await fetchTargetInfo();
+  if (!info) {
+    toast.error('Could not reach server');
+    setActiveServer(current);
+    if (tabToken && !getSessionStorageItem(SessionStorageKey.TOKEN)) setSessionStorageItem(SessionStorageKey.TOKEN, tabToken);
+    const sameEntry = getServerDirectory().find((candidate) => isSameServerEntry(candidate, current));
+    setActiveBookmarkId(sameEntry?.id ?? null);
+    return;
+  }
+  setActiveBookmarkId(bookmark.id);
+  await connectWithOwnToken(info, '[switchToServerEntry] connect');
+}
+
+/**
+ * Takes the answered server's information and connects with the token that server holds in the
+ * token map; without one the tab keeps no token and the sign-in form takes over.
+ */
+export async function connectWithOwnToken(info: ServerInfo, logLabel: string): Promise<void> {
+  setInfo(info);
+  applyServerInfoToDocument(info);
+  const token = getServerToken(getActiveServer(), { deploymentServerId: info.serverId });
+  if (!token) {
+    removeSessionStorageItem(SessionStorageKey.TOKEN);
+    return;
+  }
+  setSessionStorageItem(SessionStorageKey.TOKEN, token);
+  try {
+    await connect();
+  } catch (error) {
+    console.error(logLabel, error);
+    toast.error('Failed to connect');
+  }
+}

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect, expectEventually, test } from './support/fixtures';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { loadSeed } from '../../devserver/seed/loadSeed';
+import type { TestControls } from '../../devserver/testControls';
+
+// Two development servers, as two deployments: the page comes from the worker's server (A);
+// server B runs beside it on another port with its own deployment id and community names.
+let serverB: DevServer;
+test.beforeAll(async () => {
+  const seed = loadSeed();
+  seed.settings.serverId = 'dev-deployment-b';
+  seed.settings.name = 'Harbour Dev';
+  for (const guild of seed.guilds) guild.name = `Harbour ${String(guild.name).replace(/^Vintora /, '')}`;
+  serverB = await startDevServer({ port: 0, distDir: 'dist', seed, testControls: true });
+});
+test.afterAll(async () => {
+  await serverB.close();
+});
+
+const rail = (page: Page) => page.getByTestId('server-guild-rail');
+const bookmark = (page: Page, label: string) => rail(page).getByRole('button', { name: label, exact: true });
+const sidebarTitle = (page: Page) => page.getByTestId('left-sidebar-server-name');
+
+async function stored(page: Page) {
+  return page.evaluate(() => ({
+    active: JSON.parse(localStorage.getItem('morvelan-active-server-v1') ?? 'null') as { host: string; guildId?: number } | null,
+    activeBookmarkId: localStorage.getItem('morvelan-active-bookmark-id-v1'),
+    tabToken: sessionStorage.getItem('TOKEN'),
+  }));
+}
+
+/** Every text server B was sent on its session socket and its HTTP paths. */
+function seenBy(controls: TestControls): string {
+  return JSON.stringify(controls.rpc.sockets.map((socket) => socket.frames.filter((frame) => frame.direction === 'in').map((frame) => frame.text)));
+}
+
+async function addBookmarkOfServerB(page: Page) {
+  await page.evaluate((host) => {
+    const key = 'morvelan-server-directory-v1';
+    const list = JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[];
+    list.push({ id: 'server-b', host, secure: false, label: 'Harbour server', guildId: 0 });
+    localStorage.setItem(key, JSON.stringify(list));
+    window.dispatchEvent(new Event('morvelan-directory-changed'));
+  }, `127.0.0.1:${serverB.port}`);
+  await expect(bookmark(page, 'Harbour server')).toBeVisible();
+}
+
+async function signIn(page: Page, identity: string, password: string, autoLogin = false) {
+  await page.getByTestId('connect-identity-input').fill(identity);
+  await page.getByTestId('connect-password-input').fill(password);
+  if (autoLogin) await page.getByTestId('connect-auto-login-switch').getByRole('switch').click();
+  await page.getByTestId('connect-button').click();
+  await expect(page.getByTestId('server-view')).toBeVisible();
+}
+
+test.describe('switching between communities and servers from the rail', () => {
+  test.beforeEach(() => {
+    serverB.controls!.rpc.sockets.length = 0;
+    serverB.controls!.requests.length = 0;
+  });
+
+  test('two communities of one server switch on the same socket; the other server gets its own sign-in and never our token', async ({ page, actors, controls }) => {
+    await page.goto('/');
+    await signIn(page, actors.owner.identity, actors.owner.password, true);
+    await expect(sidebarTitle(page)).toHaveText('Vintora Commons');
+    await expect(bookmark(page, 'Vintora Workshop')).toBeVisible();
+    const tokenA = (await stored(page)).tabToken!;
+    expect(tokenA).toBeTruthy();
+    const socketsBefore = controls.rpc.sockets.length;
+
+    await bookmark(page, 'Vintora Workshop').click();
+    await expect(sidebarTitle(page)).toHaveText('Vintora Workshop');
+    await expect(bookmark(page, 'Vintora Workshop')).toHaveAttribute('data-active', 'true');
+    await bookmark(page, 'Vintora Commons').click();
+    await expect(sidebarTitle(page)).toHaveText('Vintora Commons');
+    expect(controls.rpc.sockets.length).toBe(socketsBefore);
+    expect((await stored(page)).active?.guildId).toBe(1);
+
+    await addBookmarkOfServerB(page);
+    await bookmark(page, 'Harbour server').click();
+    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    const atB = await stored(page);
+    expect(atB.active?.host).toBe(`127.0.0.1:${serverB.port}`);
+    expect(atB.tabToken).toBeNull();
+    // Automatic sign-in is on, and still nothing of A's reaches B.
+    await page.waitForTimeout(1500);
+    expect((await stored(page)).active?.host).toBe(`127.0.0.1:${serverB.port}`);
+    expect(seenBy(serverB.controls!)).not.toContain(tokenA);
+
+    const owner = serverB.state.seed.users.find((user) => user.identity === 'owner')!;
+    await signIn(page, owner.identity, owner.password);
+    await expect(sidebarTitle(page)).toHaveText('Harbour Commons');
+    const tokenB = (await stored(page)).tabToken!;
+    expect(tokenB).not.toBe(tokenA);
+
+    // Back to A: its own saved token, no sign-in form; B's token stays with B.
+    await bookmark(page, 'Vintora Workshop').click();
+    await expect(sidebarTitle(page)).toHaveText('Vintora Workshop');
+    expect((await stored(page)).tabToken).toBe(tokenA);
+    const sentToA = JSON.stringify(controls.rpc.sockets.map((socket) => socket.frames.filter((frame) => frame.direction === 'in').map((frame) => frame.text)));
+    expect(sentToA).not.toContain(tokenB);
+    expect(seenBy(serverB.controls!)).not.toContain(tokenA);
+  });
+
+  test('a server whose "/info" fails keeps the current server active and receives no token', async ({ page, actors }) => {
+    await page.goto('/');
+    await signIn(page, actors.member.identity, actors.member.password, true);
+    const tokenA = (await stored(page)).tabToken!;
+    await addBookmarkOfServerB(page);
+    serverB.controls!.overrideHttp('/info', (_req, res) => {
+      res.writeHead(500, { 'Access-Control-Allow-Origin': '*' });
+      res.end('down');
+    });
+    try {
+      await bookmark(page, 'Harbour server').click();
+      await expect(page.getByText('Could not reach server')).toBeVisible();
+      await expectEventually(() => serverB.controls!.requestsTo('/info').length > 0, 'the info request to B');
+      await page.waitForTimeout(1500);
+      const after = await stored(page);
+      expect(after.active?.host).not.toBe(`127.0.0.1:${serverB.port}`);
+      expect(after.activeBookmarkId).not.toBe('server-b');
+      expect(serverB.controls!.rpc.sockets.length).toBe(0);
+      expect(seenBy(serverB.controls!)).not.toContain(tokenA);
+    } finally {
+      serverB.controls!.clearHttpOverride('/info');
+    }
+  });
+});
