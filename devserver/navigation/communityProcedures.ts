@@ -95,7 +95,21 @@ export const communityGuildProcedures = {
   }),
 };
 
+const readAfkReport = (raw: unknown): { presenceIdle: boolean } => {
+  const { presenceIdle } = readObject(raw);
+  if (typeof presenceIdle !== 'boolean') throw badInput('presenceIdle must be true or false');
+  return { presenceIdle };
+};
+
 export const communityVoiceProcedures = {
+  /** The client's idle flag while in voice; the server would move an idle member to the AFK channel. */
+  reportAfkPresence: authedProcedure.input(readAfkReport).mutation(({ ctx, input }) => {
+    const reports = ctx.services.afkReports;
+    reports.push({ userId: ctx.userId, presenceIdle: input.presenceIdle, at: Date.now() });
+    if (reports.length > 500) reports.splice(0, reports.length - 500);
+    return null;
+  }),
+
   getGuildActivity: authedProcedure
     .input((raw: unknown) => readGuildId(raw, { allowNone: false }))
     .query(({ ctx, input }) => {

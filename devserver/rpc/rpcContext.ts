@@ -16,6 +16,8 @@ export interface RpcServices {
   presence: Map<number, string>;
   /** Who is in voice with which transports, producers and consumers. */
   voice: VoiceSessions;
+  /** `voice.reportAfkPresence` calls, oldest first, for tests to read. */
+  afkReports: { userId: number; presenceIdle: boolean; at: number }[];
 }
 
 export interface RpcContext {

@@ -75,9 +75,12 @@ describe('session procedures', () => {
     await expect(client.mutate('others.useSecretToken', { token: claim })).rejects.toThrow('Invalid access token');
   });
 
-  it('accepts a presence change', async () => {
+  it('accepts a presence change, and refuses a status nobody may set', async () => {
     const client = connect(controls().mintSessionToken('member'));
-    expect(await client.mutate('users.setPresence', { status: 'ONLINE' })).toBeNull();
+    expect(await client.mutate('users.setPresence', { status: 'online' })).toBeNull();
+    for (const status of ['offline', 'ONLINE', 'invisible']) {
+      await expect(client.mutate('users.setPresence', { status })).rejects.toThrow('status must be online, idle, away or sleeping');
+    }
   });
 });
 
@@ -111,7 +114,7 @@ describe('test controls of the session socket', () => {
     const held = client.query('others.handshake');
     await gate.reached;
     controls().failProcedure('users.setPresence', 1, 'presence down');
-    await expect(client.mutate('users.setPresence', { status: 'ONLINE' })).rejects.toThrow('presence down');
+    await expect(client.mutate('users.setPresence', { status: 'online' })).rejects.toThrow('presence down');
     gate.release();
     expect(await held).toEqual({ hasPassword: false });
 

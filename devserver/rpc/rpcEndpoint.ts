@@ -51,6 +51,7 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
     ownerClaim: { token: randomBytes(16).toString('hex') },
     presence: new Map(),
     voice: new VoiceSessions(options.createTransport ?? createWeriftTransport),
+    afkReports: [],
   };
   options.controls?.attach(services);
   // A frame above this closes the socket with 1009 before it is read whole; the largest frames

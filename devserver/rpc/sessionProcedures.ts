@@ -33,9 +33,12 @@ const readToken = (raw: unknown): { token: string } => {
   return { token };
 };
 
+// Offline is what the server derives from a closed session; nobody sets it.
+const SETTABLE_STATUSES: readonly string[] = ['online', 'idle', 'away', 'sleeping'];
+
 const readStatus = (raw: unknown): { status: string } => {
   const { status } = readObject(raw);
-  if (typeof status !== 'string') throw badInput('status must be text');
+  if (typeof status !== 'string' || !SETTABLE_STATUSES.includes(status)) throw badInput('status must be online, idle, away or sleeping');
   return { status };
 };
 

@@ -1,5 +1,5 @@
 // Public face of the navigation subsystem.
-export { PresenceActivityController } from './PresenceActivityControllerStandIn';
+export { PresenceActivityController } from './presence/PresenceActivityController';
 export { ServerView } from './layout/ServerView';
 export { MainContent, type MainContentProps } from './layout/MainContent';
 export { ServerTopBar, type ServerTopBarProps } from './layout/ServerTopBar';

@@ -36,7 +36,7 @@ test.describe('mobile drawers', () => {
     const screen = phone(page, await page.context().newCDPSession(page));
     await screen.expectDrawers('closed', 'closed');
     await expect(screen.channelsDrawer).not.toBeInViewport();
-    await expect(page.locator('nav[data-stand-in="ServerGuildRail"]')).toHaveCount(0);
+    await expect(page.locator('[data-testid="server-guild-rail"]')).toHaveCount(0);
 
     await screen.swipeRight();
     await screen.expectDrawers('channels', 'closed');
@@ -45,7 +45,7 @@ test.describe('mobile drawers', () => {
 
     await screen.swipeRight();
     await screen.expectDrawers('servers', 'closed');
-    await expect(screen.serversDrawer.locator('[data-stand-in="ServerGuildRail"]')).toHaveAttribute('data-mobile', 'true');
+    await expect(screen.serversDrawer.locator('[data-testid="server-guild-rail"]')).toHaveAttribute('data-mobile', 'true');
     await expect(screen.channelsDrawer).not.toBeInViewport();
 
     await screen.swipeRight();

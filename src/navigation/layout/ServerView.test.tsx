@@ -54,11 +54,11 @@ describe('the top bar', () => {
     joinAs(MEMBER_ID);
     await renderView();
     const toggle = screen.getByRole('button', { name: 'Close Members Sidebar' });
-    expect(document.querySelector('[data-stand-in="MemberList"]')?.getAttribute('data-open')).toBe('true');
+    expect(document.querySelector('[data-member-list]')?.getAttribute('data-open')).toBe('true');
     await userEvent.click(toggle);
     expect(localStorage.getItem(LocalStorageKey.RIGHT_SIDEBAR_STATE)).toBe('false');
     expect(screen.getByRole('button', { name: 'Open Members Sidebar' })).toBeTruthy();
-    expect(document.querySelector('[data-stand-in="MemberList"]')?.getAttribute('data-open')).toBe('false');
+    expect(document.querySelector('[data-member-list]')?.getAttribute('data-open')).toBe('false');
   });
 
   it.each([

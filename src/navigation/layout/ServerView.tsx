@@ -18,7 +18,7 @@ import { ThreadSidebar } from '@/messaging';
 import { ProfileBundleShareFromUrlDialog } from '@/profile';
 import { DmCallRingtoneController, useVoice, VoiceChannelView, VoiceEngineProvider } from '@/voice';
 import { LeftSidebar } from '../sidebar/LeftSidebar';
-import { MemberList } from '../standIns/navigationStandIns';
+import { MemberList } from '../members/MemberList';
 import { ServerGuildRail } from '../rail/ServerGuildRail';
 import { VerifiedGrantCacheContext } from '../rail/useCanGrantVerified';
 import { VerifiedGrantCache } from '../rail/verifiedGrantCache';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { autoUpdate, flip, FloatingPortal, offset, shift, useFloating } from '@floating-ui/react';
+import { Popover } from 'radix-ui';
 import { useAppSelector } from '@/core';
 import { getRpcClient, isActiveBookmarkFor, isSameServer, normalizeGuildId, type ActiveServer, type ServerBookmark } from '@/session';
 import { readGuildActivityAnswer, selectLocalGuildVoiceActivity, type GuildVoiceActivityBlock } from './guildVoiceActivity';
@@ -84,29 +84,28 @@ export function GuildRailVoiceHoverTrigger({ entry, active, connected, onSameSer
     fetchBlocks();
   };
 
-  const { refs, floatingStyles } = useFloating({
-    open,
-    placement: 'right-start',
-    middleware: [offset(10), flip(), shift({ padding: 8 })],
-    whileElementsMounted: autoUpdate,
-  });
-
+  // The card only follows the pointer: outside clicks, focus and Escape leave it to the hover.
   return (
-    <div
-      ref={refs.setReference}
-      onPointerEnter={enter}
-      onPointerLeave={leave}
-      onContextMenu={() => setOpen(false)}
-      className="w-full"
-    >
-      {children}
-      {open && (
-        <FloatingPortal>
-          <div ref={refs.setFloating} style={floatingStyles} className="z-[1000]" onPointerEnter={cancelClose} onPointerLeave={leave}>
-            <GuildVoiceActivityCard label={entry.label} blocks={blocks} />
-          </div>
-        </FloatingPortal>
-      )}
-    </div>
+    <Popover.Root open={open}>
+      <Popover.Anchor asChild>
+        <div onPointerEnter={enter} onPointerLeave={leave} onContextMenu={() => setOpen(false)} className="w-full">
+          {children}
+        </div>
+      </Popover.Anchor>
+      <Popover.Portal>
+        <Popover.Content
+          side="right"
+          align="start"
+          sideOffset={10}
+          collisionPadding={8}
+          onOpenAutoFocus={(event) => event.preventDefault()}
+          onPointerEnter={cancelClose}
+          onPointerLeave={leave}
+          className="z-[1000]"
+        >
+          <GuildVoiceActivityCard label={entry.label} blocks={blocks} />
+        </Popover.Content>
+      </Popover.Portal>
+    </Popover.Root>
   );
 }

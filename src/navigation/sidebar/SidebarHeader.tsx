@@ -3,7 +3,7 @@ import { TestId, useAppSelector, useDmsOpen, useServerDisplayName } from '@/core
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
 import { selectHomeSlot } from '../selection/selectionTriggers';
-import { ServerMenu } from '../standIns/navigationStandIns';
+import { ServerMenu } from '../ownUser/ServerMenu';
 
 /** The community name (or "Direct Messages"), laid over the banner while one loads. */
 export function SidebarHeader() {

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import { ContextMenu } from 'radix-ui';
+import Headphones from 'lucide-react/icons/headphones';
+import HeadphoneOff from 'lucide-react/icons/headphone-off';
+import Mic from 'lucide-react/icons/mic';
+import MicOff from 'lucide-react/icons/mic-off';
+import Settings from 'lucide-react/icons/settings';
+import {
+  ChannelPermission,
+  cn,
+  openServerScreen,
+  ServerScreen,
+  setPresencePreference,
+  useAppSelector,
+  useChannelPermissionCheck,
+  useCurrentVoiceChannelId,
+  useOwnUser,
+  userStatusLabelKey,
+  UserStatus,
+} from '@/core';
+import { useTranslation } from '@/i18n';
+import { DesktopUpdateBadgeButton } from '@/settings';
+import { useVoice } from '@/voice';
+import { MENU_CONTENT_CLASS, MENU_ITEM_CLASS, MENU_LABEL_CLASS } from '../channelTree/menuStyles';
+import { MemberFace } from '../people/MemberFace';
+import { choiceOfPreference, PRESENCE_CHOICES, preferenceOfChoice, type PresenceChoice } from './presenceChoice';
+
+const CHOICE_LABEL_KEYS: Record<PresenceChoice, string> = {
+  auto: 'presenceAuto',
+  [UserStatus.ONLINE]: 'userStatusOnline',
+  [UserStatus.AWAY]: 'userStatusAway',
+  [UserStatus.SLEEPING]: 'userStatusSleeping',
+};
+
+const ICON_BUTTON_CLASS = 'flex h-8 w-8 items-center justify-center rounded-md text-muted-foreground hover:bg-accent hover:text-accent-foreground disabled:pointer-events-none disabled:opacity-50';
+
+/**
+ * The signed-in user at the sidebar's foot. The label shows the status the server reports:
+ * choosing a presence changes it only when the server's user update arrives.
+ */
+export function OwnUserPanel() {
+  const { t } = useTranslation('sidebar');
+  const ownUser = useOwnUser();
+  const preference = useAppSelector((state) => state.app.presencePreference);
+  const { ownVoiceState, toggleMic, toggleSound } = useVoice();
+  const voiceChannelId = useCurrentVoiceChannelId();
+  const maySpeak = useChannelPermissionCheck(voiceChannelId)(ChannelPermission.SPEAK);
+  if (!ownUser) return null;
+  const micMuted = ownVoiceState.micMuted;
+  const soundMuted = ownVoiceState.soundMuted;
+
+  return (
+    <div data-own-user-panel="" className="flex h-14 shrink-0 items-center gap-1 border-t border-border bg-background/40 px-2">
+      <ContextMenu.Root>
+        <ContextMenu.Trigger asChild>
+          <button type="button" data-own-user-block="" className="flex min-w-0 flex-1 items-center gap-2 rounded-md px-1 py-1 text-left hover:bg-accent">
+            <MemberFace userId={ownUser.id} withStatus className="h-8 w-8" />
+            <span className="flex min-w-0 flex-col">
+              <span className="truncate text-sm font-semibold">{ownUser.name}</span>
+              <span data-own-status={ownUser.status ?? ''} className="truncate text-xs text-muted-foreground">
+                {t(userStatusLabelKey(ownUser.status))}
+              </span>
+            </span>
+          </button>
+        </ContextMenu.Trigger>
+        <ContextMenu.Portal>
+          <ContextMenu.Content className={MENU_CONTENT_CLASS} data-presence-menu="">
+            <ContextMenu.Label className={MENU_LABEL_CLASS}>{t('presenceMenuTitle')}</ContextMenu.Label>
+            <ContextMenu.Separator className="my-1 h-px bg-border" />
+            <ContextMenu.RadioGroup
+              value={choiceOfPreference(preference)}
+              onValueChange={(choice) => {
+                const next = preferenceOfChoice(choice);
+                if (next) setPresencePreference(next);
+              }}
+            >
+              {PRESENCE_CHOICES.map((choice) => (
+                <ContextMenu.RadioItem key={choice} value={choice} className={cn(MENU_ITEM_CLASS, 'flex items-center gap-2 pl-6 data-[state=checked]:font-semibold')}>
+                  <ContextMenu.ItemIndicator className="absolute left-2 h-1.5 w-1.5 rounded-full bg-foreground" />
+                  {t(CHOICE_LABEL_KEYS[choice])}
+                </ContextMenu.RadioItem>
+              ))}
+            </ContextMenu.RadioGroup>
+          </ContextMenu.Content>
+        </ContextMenu.Portal>
+      </ContextMenu.Root>
+      <MutedToggle
+        kind="mic"
+        muted={micMuted}
+        title={micMuted ? t('unmuteMic') : t('muteMic')}
+        disabled={voiceChannelId !== undefined && !maySpeak}
+        onClick={toggleMic}
+        icon={micMuted ? <MicOff aria-hidden className="h-4 w-4" /> : <Mic aria-hidden className="h-4 w-4" />}
+      />
+      <MutedToggle
+        kind="sound"
+        muted={soundMuted}
+        title={soundMuted ? t('undeafen') : t('deafen')}
+        onClick={toggleSound}
+        icon={soundMuted ? <HeadphoneOff aria-hidden className="h-4 w-4" /> : <Headphones aria-hidden className="h-4 w-4" />}
+      />
+      <DesktopUpdateBadgeButton />
+      <button type="button" title={t('userSettings')} aria-label={t('userSettings')} onClick={() => openServerScreen(ServerScreen.USER_SETTINGS)} className={ICON_BUTTON_CLASS}>
+        <Settings aria-hidden className="h-4 w-4" />
+      </button>
+    </div>
+  );
+}
+
+interface MutedToggleProps {
+  kind: 'mic' | 'sound';
+  muted: boolean;
+  title: string;
+  disabled?: boolean;
+  onClick: () => void;
+  icon: ReactNode;
+}
+
+/** A microphone or sound button, red while muted. */
+function MutedToggle({ kind, muted, title, disabled = false, onClick, icon }: MutedToggleProps) {
+  return (
+    <button
+      type="button"
+      {...{ [`data-${kind}-button`]: '' }}
+      title={title}
+      aria-label={title}
+      aria-pressed={muted}
+      disabled={disabled}
+      onClick={onClick}
+      className={cn(ICON_BUTTON_CLASS, muted && 'bg-destructive/15 text-destructive')}
+    >
+      {icon}
+    </button>
+  );
+}
