@@ -89,7 +89,7 @@ test.describe('voice through the SFU', () => {
     expect(voice.openTransportCounts()).toEqual({ send: 2, recv: 2 });
 
     await a.getByRole('button', { name: 'Mute', exact: true }).click();
-    await expect(a.getByRole('button', { name: 'Unmute' })).toBeVisible();
+    await expect(a.getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
     await expectEventually(() => voice.router.packetsOf(producer()) > 0 && (dev.state.seed.voiceRoster as { userId: number; micMuted: boolean }[]).some((row) => row.userId === OWNER_ID && row.micMuted), 'the server has A muted');
     // Packets already on their way may still arrive; then the count stands still.
     await a.waitForTimeout(500);
@@ -97,7 +97,7 @@ test.describe('voice through the SFU', () => {
     await a.waitForTimeout(1500);
     expect(voice.router.packetsOf(producer())).toBe(muted);
 
-    await a.getByRole('button', { name: 'Unmute' }).click();
+    await a.getByRole('button', { name: 'Unmute', exact: true }).click();
     await expectEventually(() => voice.router.packetsOf(producer()) > muted + 20, 'A’s packets flow again');
   });
 
