@@ -1,1 +1,1 @@
-export { DisconnectedScreen } from './DisconnectedScreenStandIn';
+export { DisconnectedScreen } from './DisconnectedScreen';

@@ -1,0 +1,2 @@
+// The session life cycle calls of the disconnected screen.
+export { attemptReconnectAfterDrop, setDisconnectInfo, setPasswordRequired } from '../lifecycle';
