@@ -52,6 +52,7 @@ export class RpcTestControls {
   readonly sockets: RpcSocketRecord[] = [];
   private services: RpcServices | null = null;
   private refusals = 0;
+  private refusedUntil = 0;
   private pingAnswered = true;
   private readonly gates = new Map<string, Gate>();
   private readonly faults = new Map<string, Fault[]>();
@@ -159,12 +160,28 @@ export class RpcTestControls {
     this.refusals = count;
   }
 
+  /** Refuses every socket opening for the next `ms` milliseconds, as a server that is down. */
+  refuseConnectionsFor(ms: number): void {
+    this.refusedUntil = Date.now() + ms;
+  }
+
   acceptConnections(): void {
     this.refusals = 0;
+    this.refusedUntil = 0;
+  }
+
+  /**
+   * A restart as the clients see it: every open socket ends at once (`end`, by default a
+   * dropped connection) and openings are refused for `downMs`; the server's state is kept.
+   */
+  restartSockets(downMs: number, end: SocketEnd = 'terminate'): void {
+    this.refuseConnectionsFor(downMs);
+    for (const socket of this.openSockets()) this.closeSocket(socket, end);
   }
 
   /** Answers false while openings are refused, counting the refusal. */
   admitConnection(): boolean {
+    if (Date.now() < this.refusedUntil) return false;
     if (this.refusals <= 0) return true;
     this.refusals -= 1;
     return false;
@@ -208,6 +225,11 @@ export class RpcTestControls {
       if (socket) this.closeSocket(socket, end);
       await new Promise<never>(() => {});
     });
+  }
+
+  /** Forgets every failure and drop not yet spent, so a test leaves none to the next one. */
+  clearProcedureFaults(): void {
+    this.faults.clear();
   }
 
   /** The next `times` answers of `path` reach the client as `reshape` makes them. */

@@ -56,12 +56,13 @@ test.describe('the way back after the server was down', () => {
     const screen = page.getByTestId('disconnected-screen');
     await expect(screen).toContainText('Server temporarily unavailable');
     await expect(screen).toContainText('Code: 1006');
-    await expect(screen.getByRole('button', { name: 'Go to connect screen' })).toBeVisible();
-    await expect(screen).not.toContainText(/connectionLost|goToConnectScreen|code/);
+    await expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    // A lost connection is nobody's choice: the screen only waits, it offers no way away.
+    await expect(screen.getByRole('button', { name: 'Go to connect screen' })).toHaveCount(0);
+    await expect(screen).not.toContainText(/connectionLost|retryBtn|code/);
 
     await restartServer('secret-one');
-    await screen.getByRole('button', { name: 'Go to connect screen' }).click();
-    // The token issued before the restart still opens the session.
+    // The token issued before the restart still opens the session, without the user doing anything.
     await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 20_000 });
   });
 
@@ -73,11 +74,10 @@ test.describe('the way back after the server was down', () => {
     await addSavedSessionElsewhere(page);
     await stopServer(page);
     await restartServer('secret-two');
-    await page.getByTestId('disconnected-screen').getByRole('button', { name: 'Go to connect screen' }).click();
 
-    const hub = page.getByTestId('saved-sessions');
-    await hub.getByRole('button', { name: /Vintora Commons/ }).click();
-    await expect(page.getByTestId('connect-identity-input')).toHaveValue(MEMBER.identity);
+    // The silent restore meets the refusal: straight to the form, which leads back to the other saved session.
+    await expect(page.getByTestId('connect-identity-input')).toHaveValue(MEMBER.identity, { timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Back to saved servers' })).toBeVisible();
     const tokens = await page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, string>, TOKEN_MAP_KEY);
     expect(Object.keys(tokens)).toEqual(['http://other.invalid:41827']);
     expect(origin in tokens).toBe(false);
@@ -93,7 +93,6 @@ test.describe('the way back after the server was down', () => {
     await signIn(page, server.url);
     await stopServer(page);
     await restartServer('secret-two');
-    await page.getByTestId('disconnected-screen').getByRole('button', { name: 'Go to connect screen' }).click();
     await expect(page.getByTestId('connect-identity-input')).toHaveValue(MEMBER.identity, { timeout: 15_000 });
     await expect(page.getByTestId('disconnected-screen')).toHaveCount(0);
   });

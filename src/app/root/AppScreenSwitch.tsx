@@ -16,6 +16,7 @@ import {
   Connect,
   DisconnectedScreen,
   getBookmarksWithToken,
+  isPasswordRequired,
   LanPortForwardBanner,
   LoadingScreen,
   LoadingView,
@@ -70,7 +71,16 @@ export function AppScreenSwitch() {
   }, [connected, serverDisplayName]);
 
   const singleBookmarkConnecting = useSingleBookmarkAutoConnect({
-    blocked: appLoading || loadingPlugins || isAutoConnecting || manualLoginRequested || autoLoginEligible || disconnectInfo !== undefined,
+    // A user who left the disconnected screen for the sign-in screen (which sets the flag) is not
+    // sent straight back into the session they left; the flag lifts with the next connection.
+    blocked:
+      appLoading ||
+      loadingPlugins ||
+      isAutoConnecting ||
+      manualLoginRequested ||
+      autoLoginEligible ||
+      disconnectInfo !== undefined ||
+      isPasswordRequired(),
     connected,
     savedSessions,
   });

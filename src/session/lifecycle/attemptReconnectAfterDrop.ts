@@ -32,7 +32,11 @@ export async function attemptReconnectAfterDrop(): Promise<boolean> {
   lastRestoreStart = now;
 
   const active = getActiveServer();
-  const serverId = appStore.getState().server.serverId?.trim() || undefined;
+  // The cleanup before a restore empties the slice's deployment id; the server information
+  // survives it and names the same deployment, under whose key the cleanup saved the token. A
+  // refusal must forget that copy too, or the next road in tries the refused token again.
+  const { server } = appStore.getState();
+  const serverId = (server.serverId?.trim() || server.info?.serverId?.trim()) || undefined;
   const tokenOptions = serverId ? { deploymentServerId: serverId } : undefined;
   const token = (serverId ? getServerToken(active, tokenOptions) : null) ?? getServerToken(active);
   if (!token) return false;

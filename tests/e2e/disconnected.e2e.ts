@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { appendToHistory } from '../../devserver/messages/channelHistories';
+import { messageRecord } from '../../devserver/messages/messageRecord';
+import type { TestControls } from '../../devserver/testControls';
+import { test, expect, signInWithPassword } from './support/fixtures';
+
+// Each close the server can cause, met by a signed-in page: the screen it leads to, and whether
+// and how the session comes back. Counts of handshakes are taken from the moment of the close,
+// since the worker's server served earlier tests too.
+
+/** The channel the member lands in after signing in. */
+const LANDING_CHANNEL = 1;
+
+const handshakes = (controls: TestControls) => controls.rpc.requestsTo('others.handshake').length;
+
+/** Lets the page's fake clock run `ms`, a second at a time, with real time between for the network. */
+async function runClock(page: Page, ms: number): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += 1_000) {
+    await page.clock.runFor(1_000);
+    await page.waitForTimeout(50);
+  }
+}
+
+test.describe('disconnected screen', () => {
+  test.afterEach(({ controls }) => {
+    controls.rpc.acceptConnections();
+    controls.rpc.clearProcedureFaults();
+  });
+
+  test('kicked: the reason, a retry and the way to the sign-in screen; the saved token brings the session back', async ({ page, actors, controls }) => {
+    await signInWithPassword(page, actors.member);
+    // The first restore waits at the server, so the screen can be looked at before it leaves.
+    const held = controls.rpc.delayProcedure('others.handshake');
+    controls.rpc.closeSocket(controls.rpc.latestSocket(), 40000, 'Too loud in general');
+    const screen = page.getByTestId('disconnected-screen');
+    await expect(screen.getByRole('heading')).toHaveText('You have been kicked');
+    await expect(screen).toContainText('Too loud in general');
+    await expect(screen).toContainText('Code: 40000');
+    await expect(screen.getByRole('button', { name: 'Go to connect screen' })).toBeVisible();
+    await held.reached;
+    await expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    held.release();
+    await expect(page.getByTestId('server-view')).toBeVisible();
+  });
+
+  test('kicked, then "Go to connect screen": the saved sessions, and no restore behind them, also on focus', async ({ page, actors, controls }) => {
+    await signInWithPassword(page, actors.member);
+    const held = controls.rpc.delayProcedure('others.handshake');
+    controls.rpc.closeSocket(controls.rpc.latestSocket(), 40000, '');
+    const screen = page.getByTestId('disconnected-screen');
+    await expect(screen).toContainText('No reason provided.');
+    await screen.getByRole('button', { name: 'Go to connect screen' }).click();
+    // The member's two communities are saved sessions of this server.
+    await expect(page.getByTestId('saved-sessions')).toBeVisible();
+    held.release();
+    const before = handshakes(controls);
+    await page.clock.install();
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await runClock(page, 15_000);
+    expect(handshakes(controls)).toBe(before);
+    await expect(page.getByTestId('server-view')).toHaveCount(0);
+  });
+
+  test('banned: the reason, no button, and no attempt to come back, ever', async ({ page, actors, controls }) => {
+    await signInWithPassword(page, actors.member);
+    await page.clock.install();
+    const before = handshakes(controls);
+    controls.rpc.closeSocket(controls.rpc.latestSocket(), 40001, 'Spam');
+    const screen = page.getByTestId('disconnected-screen');
+    await expect(screen.getByRole('heading')).toHaveText('You have been banned');
+    await expect(screen).toContainText('Spam');
+    await runClock(page, 60_000);
+    await expect(screen.getByRole('button')).toHaveCount(0);
+    expect(handshakes(controls)).toBe(before);
+  });
+
+  test('a lost connection comes back by itself when the server does, with what was written meanwhile', async ({ page, actors, controls, devServer }) => {
+    await signInWithPassword(page, actors.member);
+    controls.rpc.refuseConnections();
+    controls.rpc.closeSocket(controls.rpc.latestSocket(), 'terminate');
+    const screen = page.getByTestId('disconnected-screen');
+    await expect(screen.getByRole('heading')).toHaveText('Server temporarily unavailable');
+    await expect(screen).toContainText('Code: 1006');
+    await expect(screen.getByRole('button', { name: 'Go to connect screen' })).toHaveCount(0);
+
+    const text = `Written while you were away ${Date.now()}`;
+    appendToHistory(
+      devServer.state,
+      messageRecord({ id: 7_000_000 + Math.floor(Math.random() * 1_000_000), channelId: LANDING_CHANNEL, userId: actors.owner.userId, content: `<p>${text}</p>`, createdAt: Date.now() }),
+    );
+    controls.rpc.acceptConnections();
+    await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 25_000 });
+    await expect(page.getByText(text)).toBeVisible();
+  });
+
+  test('a server restart (every socket gone, state kept) is rejoined without the user doing anything', async ({ page, actors, controls }) => {
+    await signInWithPassword(page, actors.member);
+    const socketsBefore = controls.rpc.sockets.length;
+    controls.rpc.restartSockets(1_500, 1012);
+    await expect(page.getByTestId('disconnected-screen')).toBeVisible();
+    await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 25_000 });
+    expect(controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
+    expect(controls.rpc.openSockets()).toHaveLength(1);
+  });
+
+  test('60 s on the disconnected screen make at most 6 handshakes', async ({ page, actors, controls }) => {
+    await signInWithPassword(page, actors.member);
+    // Every restore reaches the server and fails after its handshake, so each one counts.
+    controls.rpc.failProcedure('others.reconnectSession', 1_000, 'Session store unavailable');
+    await page.clock.install();
+    const before = handshakes(controls);
+    controls.rpc.closeSocket(controls.rpc.latestSocket(), 'terminate');
+    await expect(page.getByTestId('disconnected-screen')).toBeVisible();
+    await runClock(page, 60_000);
+    const made = handshakes(controls) - before;
+    expect(made).toBeGreaterThanOrEqual(5);
+    expect(made).toBeLessThanOrEqual(6);
+    await expect(page.getByTestId('disconnected-screen')).toBeVisible();
+  });
+});
