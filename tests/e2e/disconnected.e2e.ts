@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
 import { appendToHistory } from '../../devserver/messages/channelHistories';
 import { messageRecord } from '../../devserver/messages/messageRecord';
 import type { TestControls } from '../../devserver/testControls';
 import { test, expect, signInWithPassword } from './support/fixtures';
+import { runPageClock } from './support/pageClock';
 
 // Each close the server can cause, met by a signed-in page: the screen it leads to, and whether
 // and how the session comes back. Counts of handshakes are taken from the moment of the close,
@@ -13,13 +13,6 @@ const LANDING_CHANNEL = 1;
 
 const handshakes = (controls: TestControls) => controls.rpc.requestsTo('others.handshake').length;
 
-/** Lets the page's fake clock run `ms`, a second at a time, with real time between for the network. */
-async function runClock(page: Page, ms: number): Promise<void> {
-  for (let elapsed = 0; elapsed < ms; elapsed += 1_000) {
-    await page.clock.runFor(1_000);
-    await page.waitForTimeout(50);
-  }
-}
 
 test.describe('disconnected screen', () => {
   test.afterEach(({ controls }) => {
@@ -56,7 +49,7 @@ test.describe('disconnected screen', () => {
     const before = handshakes(controls);
     await page.clock.install();
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-    await runClock(page, 15_000);
+    await runPageClock(page, 15_000);
     expect(handshakes(controls)).toBe(before);
     await expect(page.getByTestId('server-view')).toHaveCount(0);
   });
@@ -69,7 +62,7 @@ test.describe('disconnected screen', () => {
     const screen = page.getByTestId('disconnected-screen');
     await expect(screen.getByRole('heading')).toHaveText('You have been banned');
     await expect(screen).toContainText('Spam');
-    await runClock(page, 60_000);
+    await runPageClock(page, 60_000);
     await expect(screen.getByRole('button')).toHaveCount(0);
     expect(handshakes(controls)).toBe(before);
   });
@@ -111,7 +104,7 @@ test.describe('disconnected screen', () => {
     const before = handshakes(controls);
     controls.rpc.closeSocket(controls.rpc.latestSocket(), 'terminate');
     await expect(page.getByTestId('disconnected-screen')).toBeVisible();
-    await runClock(page, 60_000);
+    await runPageClock(page, 60_000);
     const made = handshakes(controls) - before;
     expect(made).toBeGreaterThanOrEqual(5);
     expect(made).toBeLessThanOrEqual(6);

@@ -1,1 +1,4 @@
-export { AutoLoginBootstrap, shouldAutoLogin, WsResilienceController } from './autoLoginStandIn';
+export { AutoLoginBootstrap } from './AutoLoginBootstrap';
+export { WsResilienceController } from './WsResilienceController';
+export { shouldAutoLogin } from './shouldAutoLogin';
+export { isAuthenticationError } from './runAutoLogin';
