@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
 import { TOKEN_MAP_KEY } from './support/savedSessions';
 import { test, expect, type Actor } from './support/fixtures';
-import { runPageClock } from './support/pageClock';
+import { installPausedClock, runPageClock, runPageClockUntilVisible } from './support/pageClock';
 
 // Automatic sign-in with the saved token, in a fresh tab of a page where the user signed in with
 // "Login automatically" switched on.
@@ -57,10 +57,10 @@ test.describe('automatic sign-in', () => {
       res.end();
     });
     controls.rpc.refuseConnections();
-    await page.clock.install();
+    await installPausedClock(page);
     const infoBefore = controls.requestsTo('/info').length;
     await page.reload();
-    await expect(page.getByText('Logging in automatically...')).toBeVisible();
+    await runPageClockUntilVisible(page, page.getByText('Logging in automatically...'));
     // Waits of 1.2, 2.4 and 3.6 s between the four attempts.
     await runPageClock(page, 6_800, 200);
     await expect(page.getByTestId('disconnected-screen')).toHaveCount(0);

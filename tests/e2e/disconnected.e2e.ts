@@ -2,7 +2,7 @@ import { appendToHistory } from '../../devserver/messages/channelHistories';
 import { messageRecord } from '../../devserver/messages/messageRecord';
 import type { TestControls } from '../../devserver/testControls';
 import { test, expect, signInWithPassword } from './support/fixtures';
-import { runPageClock } from './support/pageClock';
+import { installPausedClock, runPageClock } from './support/pageClock';
 
 // Each close the server can cause, met by a signed-in page: the screen it leads to, and whether
 // and how the session comes back. Counts of handshakes are taken from the moment of the close,
@@ -47,7 +47,7 @@ test.describe('disconnected screen', () => {
     await expect(page.getByTestId('saved-sessions')).toBeVisible();
     held.release();
     const before = handshakes(controls);
-    await page.clock.install();
+    await installPausedClock(page);
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await runPageClock(page, 15_000);
     expect(handshakes(controls)).toBe(before);
@@ -56,7 +56,7 @@ test.describe('disconnected screen', () => {
 
   test('banned: the reason, no button, and no attempt to come back, ever', async ({ page, actors, controls }) => {
     await signInWithPassword(page, actors.member);
-    await page.clock.install();
+    await installPausedClock(page);
     const before = handshakes(controls);
     controls.rpc.closeSocket(controls.rpc.latestSocket(), 40001, 'Spam');
     const screen = page.getByTestId('disconnected-screen');
@@ -100,7 +100,7 @@ test.describe('disconnected screen', () => {
     await signInWithPassword(page, actors.member);
     // Every restore reaches the server and fails after its handshake, so each one counts.
     controls.rpc.failProcedure('others.reconnectSession', 1_000, 'Session store unavailable');
-    await page.clock.install();
+    await installPausedClock(page);
     const before = handshakes(controls);
     controls.rpc.closeSocket(controls.rpc.latestSocket(), 'terminate');
     await expect(page.getByTestId('disconnected-screen')).toBeVisible();
