@@ -9,9 +9,11 @@ export interface DevState {
   live: LiveFigures;
   /** Signs the session tokens; a restart with the same secret keeps them valid. */
   tokenSecret: string;
+  /** The LAN address the machine has now and the one the router still forwards to, while they differ. */
+  lanPortForwardChange: { currentLanIpv4: string; expectedLanIpv4: string } | null;
 }
 
 /** Without a secret, a random one: that server's sessions end with it. */
 export function createDevState(seed: Seed, tokenSecret = randomBytes(32).toString('hex')): DevState {
-  return { seed: structuredClone(seed), live: new LiveFigures(), tokenSecret };
+  return { seed: structuredClone(seed), live: new LiveFigures(), tokenSecret, lanPortForwardChange: null };
 }

@@ -10,9 +10,20 @@ export function buildServerInfo(state: DevState): Record<string, unknown> {
     name: settings.name,
     description: settings.description ?? null,
     logo: null,
+    ...(state.lanPortForwardChange ? { lanPortForwardChange: { ...state.lanPortForwardChange } } : {}),
   };
 }
 
 export const serverInfoRoutes: Route[] = [
   { method: 'GET', path: '/info', handle: (_req, res, ctx) => sendJson(res, 200, buildServerInfo(ctx.state)) },
+  {
+    // The operator saw the changed address: the warning stays off until the address changes again.
+    method: 'POST',
+    path: '/ack-lan-port-forward',
+    handle: (req, res, ctx) => {
+      req.resume();
+      ctx.state.lanPortForwardChange = null;
+      sendJson(res, 200, { ok: true });
+    },
+  },
 ];

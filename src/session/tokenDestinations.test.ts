@@ -16,7 +16,7 @@ import { startServerEventSubscriptions } from './events/startServerEventSubscrip
 import { connect } from './lifecycle/connect';
 import { provideSessionSeams } from './lifecycle/sessionSeams';
 import { startSessionTestBed, until, type SessionTestBed } from './lifecycle/testing/sessionTestBed';
-import { openSavedSession } from './savedSessions/openSavedSessionStandIn';
+import { openSavedSession } from './savedSessions/openSavedSession';
 import { submitSignIn } from './signIn/submitSignIn';
 
 let bed: SessionTestBed;

@@ -1,3 +1,3 @@
-export { AppSessionHub, type AppSessionHubProps } from './AppSessionHubStandIn';
-export { LanPortForwardBanner } from './LanPortForwardBannerStandIn';
-export { openSavedSession } from './openSavedSessionStandIn';
+export { AppSessionHub, type AppSessionHubProps } from './AppSessionHub';
+export { LanPortForwardBanner } from './LanPortForwardBanner';
+export { openSavedSession } from './openSavedSession';

@@ -1,10 +1,14 @@
-// Stand-in for opening a saved session until the saved sessions hub lands; it follows the same
-// steps (active bookmark and server first, then the server information, the token, connect).
 import { appStore, getServerErrorMessage, serverActions, SessionStorageKey, setSessionStorageItem } from '@/core';
 import { detachSocketSilently, handleRefusedToken, isAuthenticationFailure, TokenRefusedError } from '../lifecycle';
 import { bookmarkToServer, getServerToken, setActiveBookmarkId, setActiveServer, type ServerBookmark } from '../directory';
 import { applyServerInfoToDocument, connect, fetchServerInfo } from '../signIn/signInCalls';
 
+/**
+ * Opens a bookmark's saved session with its token. The bookmark and the server become the active
+ * ones before anything is fetched, so a failure leaves them pointing at the chosen bookmark.
+ * Fails with Error "fetchServerInfo", Error "missing_token", a `TokenRefusedError` (the token is
+ * then forgotten) or the error of `connect`.
+ */
 export async function openSavedSession(bookmark: ServerBookmark): Promise<void> {
   const target = bookmarkToServer(bookmark);
   setActiveBookmarkId(bookmark.id);

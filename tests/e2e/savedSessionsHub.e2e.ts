@@ -1,0 +1,74 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { addSavedSessionElsewhere } from './support/savedSessions';
+import { test, expect, signInWithPassword } from './support/fixtures';
+
+// The saved sessions screen over what a real sign-in leaves behind (the member's two communities
+// on this server) plus a saved session on a server that cannot be reached.
+
+test.afterEach(({ controls, devServer }) => {
+  controls.clearHttpOverride('/ack-lan-port-forward');
+  devServer.state.lanPortForwardChange = null;
+});
+
+test.describe('saved sessions screen', () => {
+  test('entries by last use, then by label, with the account details; an unreachable one says so and stays', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await addSavedSessionElsewhere(page);
+    await page.evaluate(() => window.sessionStorage.clear());
+    await page.reload();
+
+    const hub = page.getByTestId('saved-sessions');
+    const entries = hub.getByRole('listitem');
+    await expect(entries).toHaveCount(3);
+    // The community the member was in was used last; the two never used are ordered by label.
+    await expect(entries.nth(0)).toContainText('Vintora Commons');
+    await expect(entries.nth(0)).toContainText(`Signed in as ${actors.member.name}`);
+    await expect(entries.nth(0)).toContainText('2 communities on this host');
+    await expect(entries.nth(0)).not.toContainText('Owner');
+    await expect(entries.nth(1)).toContainText('Other server');
+    await expect(entries.nth(2)).toContainText('Vintora Workshop');
+
+    await entries.nth(1).getByRole('button').click();
+    await expect(page.getByText('Could not connect: Could not reach server (/info).')).toBeVisible({ timeout: 20_000 });
+    await expect(entries).toHaveCount(3);
+    await expect(entries.nth(1).getByRole('button')).toBeEnabled();
+
+    await entries.nth(0).getByRole('button').click();
+    await expect(page.getByTestId('server-view')).toBeVisible();
+  });
+});
+
+test.describe('LAN address banner', () => {
+  test('shows the two addresses until the operator confirms; a refused confirmation leaves it', async ({ page, actors, controls, devServer }) => {
+    devServer.state.lanPortForwardChange = { currentLanIpv4: '192.168.1.40', expectedLanIpv4: '192.168.1.23' };
+    await signInWithPassword(page, actors.member);
+    const banner = page.getByRole('alert').filter({ hasText: 'Router port forwarding' });
+    await expect(banner).toContainText('Use in Virtual Server / port forwarding: 192.168.1.40');
+    await expect(banner).toContainText('The rule may still target the old address: 192.168.1.23');
+
+    controls.overrideHttp('/ack-lan-port-forward', (req: IncomingMessage, res: ServerResponse) => {
+      req.resume();
+      res.writeHead(500);
+      res.end();
+    });
+    await banner.getByRole('button', { name: 'I updated the router — got it' }).click();
+    await expect(page.getByText('Could not save. Try again.')).toBeVisible();
+    await expect(banner).toBeVisible();
+
+    controls.clearHttpOverride('/ack-lan-port-forward');
+    await banner.getByRole('button', { name: 'I updated the router — got it' }).click();
+    await expect(page.getByText('Saved. The warning will stay off until the address changes again.')).toBeVisible();
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('is hidden while the disconnected screen shows', async ({ page, actors, controls, devServer }) => {
+    devServer.state.lanPortForwardChange = { currentLanIpv4: '10.0.0.9', expectedLanIpv4: '10.0.0.4' };
+    await signInWithPassword(page, actors.member);
+    await expect(page.getByRole('alert').filter({ hasText: 'Router port forwarding' })).toBeVisible();
+    const held = controls.rpc.delayProcedure('others.handshake');
+    controls.rpc.closeSocket(controls.rpc.latestSocket(), 40000, 'Take a break');
+    await expect(page.getByTestId('disconnected-screen')).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Router port forwarding' })).toHaveCount(0);
+    held.release();
+  });
+});
