@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appStore, DialogId, openDialog, provideDialogComponents } from '@/core';
@@ -57,6 +57,8 @@ describe('ServerPasswordDialog', () => {
     await openPasswordDialog();
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(session.cleanupSession).toHaveBeenCalledWith({ source: 'server_password_dialog_cancel' });
-    expect(appStore.getState().dialog.closing).toBe(true);
+    // The close animates for 150 ms, which a busy machine can spend inside the click itself, so
+    // the test waits for the dialog to be gone rather than reading the closing flag mid-way.
+    await waitFor(() => expect(appStore.getState().dialog).toMatchObject({ isOpen: false, openDialog: undefined }));
   });
 });
