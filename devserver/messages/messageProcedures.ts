@@ -4,6 +4,7 @@ import { channelAccess } from './channelAccess';
 import { channelHistory } from './channelHistories';
 import { pageOf, type PageRequest } from './messagePages';
 import { searchMessages } from './messageSearch';
+import { findThreadParent, threadReplies, topLevelMessages } from './threadReplies';
 
 interface GetInput extends PageRequest {
   channelId: number;
@@ -28,6 +29,25 @@ function readGetInput(raw: unknown): GetInput {
 
 /** The `messages` procedures of the session socket. */
 export const messageProcedures = router({
+  getThread: authedProcedure
+    .input((raw: unknown) => {
+      const input = readObject(raw);
+      const parentMessageId = Number(input.parentMessageId);
+      if (!Number.isSafeInteger(parentMessageId) || parentMessageId <= 0) throw badInput('parentMessageId must be a message id');
+      const cursor = input.cursor === null || input.cursor === undefined ? null : input.cursor;
+      if (cursor !== null && typeof cursor !== 'string') throw badInput('cursor must be text or null');
+      const limit = input.limit === undefined ? 50 : Number(input.limit);
+      if (!Number.isFinite(limit) || limit <= 0) throw badInput('limit must be a positive number');
+      return { parentMessageId, cursor, limit };
+    })
+    .query(({ ctx, input }) => {
+      const parent = findThreadParent(ctx.services.state, input.parentMessageId);
+      if (!parent || channelAccess(ctx.services.state, ctx.userId, parent.channelId) !== 'readable') throw new TRPCError({ code: 'NOT_FOUND', message: 'Message not found' });
+      const page = pageOf(threadReplies(ctx.services.state, parent), { cursor: input.cursor, limit: input.limit });
+      if (!page) throw badInput('Unknown cursor');
+      return page;
+    }),
+
   search: authedProcedure
     .input((raw: unknown) => {
       const query = readObject(raw).query;
@@ -41,7 +61,7 @@ export const messageProcedures = router({
     const history = channelHistory(ctx.services.state, input.channelId);
     if (access === 'unknown' || !history) throw new TRPCError({ code: 'NOT_FOUND', message: 'Channel not found' });
     if (access === 'forbidden') throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot view this channel' });
-    const page = pageOf(history, input);
+    const page = pageOf(topLevelMessages(history), input);
     if (!page) throw badInput('Unknown cursor');
     return page;
   }),

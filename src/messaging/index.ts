@@ -1,7 +1,8 @@
 // Public face of the messaging subsystem.
 export { contentMentionsUser } from './contentMentionsUser';
 export { messageHtmlToText } from './messageHtmlToText';
-export { TextChatPanel, ThreadSidebar } from './messagingPanelStandIns';
+export { TextChatPanel } from './messagingPanelStandIns';
+export * from './threads';
 export * from './content';
 export * from './emoji';
 export * from './list';

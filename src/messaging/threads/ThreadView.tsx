@@ -1,0 +1,110 @@
+// The thread panel: header, the parent message, the paged replies and the thread's composer.
+import { useEffect, type ReactNode } from 'react';
+import { Loader2, MessageSquare, X } from 'lucide-react';
+import { closeThreadSidebar, useMessageAuthorName, type Message } from '@/core';
+import { useTranslation } from '@/i18n';
+import { MessageContentBody } from '../content/MessageContentBody';
+import { MessageGroup } from '../standIns/MessageGroupStandIn';
+import { MESSAGES_CONTAINER_ATTRIBUTE } from '../list/messageElements';
+import { useMessageListScroll } from '../list/useMessageListScroll';
+import { useMessageById, useThreadMessages } from '../list/useThreadMessages';
+
+export function ThreadPanelHeader() {
+  const { t } = useTranslation('common');
+  return (
+    <div className="flex h-12 shrink-0 items-center gap-2 border-b border-border px-3">
+      <MessageSquare className="size-4 text-muted-foreground" aria-hidden />
+      <span className="flex-1 font-semibold">{t('thread')}</span>
+      <button type="button" aria-label="Close thread" onClick={closeThreadSidebar} className="rounded p-1 text-muted-foreground hover:bg-accent hover:text-foreground">
+        <X className="size-4" aria-hidden />
+      </button>
+    </div>
+  );
+}
+
+export function ThreadParentMessage({ parentMessage }: { parentMessage: Message }) {
+  const author = useMessageAuthorName(parentMessage);
+  return (
+    <div className="max-h-64 shrink-0 overflow-y-auto border-b border-border px-3 py-2" data-thread-parent={parentMessage.id}>
+      <div className="flex items-center gap-2 text-sm">
+        <span className="flex size-7 items-center justify-center rounded-full bg-muted text-xs font-semibold">{author.charAt(0).toUpperCase() || '?'}</span>
+        <span className="font-semibold">{author}</span>
+      </div>
+      <div className="line-clamp-3">
+        <MessageContentBody message={parentMessage} disableReactions />
+      </div>
+    </div>
+  );
+}
+
+/** The parent comes from the channel's loaded messages; the loader never fetches it itself. */
+export function ThreadParentMessageLoader({ messageId, channelId }: { messageId: number; channelId: number }) {
+  const parent = useMessageById(messageId, channelId);
+  if (parent) return <ThreadParentMessage parentMessage={parent} />;
+  return (
+    <div className="flex shrink-0 items-center gap-2 border-b border-border px-3 py-2 text-sm text-muted-foreground">
+      <Loader2 className="size-3.5 animate-spin" aria-hidden /> Loading message...
+    </div>
+  );
+}
+
+function ThreadReplies({ parentMessageId }: { parentMessageId: number }) {
+  const { t } = useTranslation('common');
+  const pager = useThreadMessages(parentMessageId);
+  const scroll = useMessageListScroll({ messages: pager.messages, fetching: pager.fetching, hasMore: pager.hasMore, loadMore: pager.loadMore, hasTypingUsers: false });
+  const { containerRef, onAsyncContentLoaded } = scroll;
+  useEffect(() => {
+    const element = containerRef.current;
+    if (!element) return undefined;
+    element.addEventListener('load', onAsyncContentLoaded, true);
+    return () => element.removeEventListener('load', onAsyncContentLoaded, true);
+  }, [containerRef, onAsyncContentLoaded]);
+
+  if (pager.loading) {
+    return (
+      <div className="flex flex-1 items-center justify-center" role="status" aria-label="Loading replies">
+        <Loader2 className="size-6 animate-spin text-muted-foreground" aria-hidden />
+      </div>
+    );
+  }
+  return (
+    <div className="relative flex min-h-0 flex-1 flex-col">
+      {pager.fetching ? (
+        <div role="status" className="flex justify-center py-1">
+          <Loader2 className="size-3.5 animate-spin text-muted-foreground" aria-hidden />
+        </div>
+      ) : null}
+      <div
+        {...{ [MESSAGES_CONTAINER_ATTRIBUTE]: `thread-${parentMessageId}` }}
+        ref={scroll.containerRef}
+        onScroll={scroll.onScroll}
+        className="min-h-0 flex-1 overflow-y-auto pb-2"
+        style={{ overflowAnchor: 'none' }}
+      >
+        {pager.isEmpty ? (
+          <div className="flex h-full flex-col items-center justify-center gap-1 text-center text-sm text-muted-foreground">
+            <MessageSquare className="size-8" aria-hidden />
+            <span className="font-medium text-foreground">{t('noRepliesYet')}</span>
+            <span>{t('beFirstToReply')}</span>
+          </div>
+        ) : null}
+        <div ref={scroll.contentRef}>
+          {pager.groupedMessages.map((group) => (
+            <MessageGroup key={group.key} messages={group.messages} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function ThreadView({ parentMessageId, channelId, composer }: { parentMessageId: number; channelId: number; composer?: ReactNode }) {
+  return (
+    <div className="flex h-full min-h-0 flex-col" data-thread-view={parentMessageId}>
+      <ThreadPanelHeader />
+      <ThreadParentMessageLoader messageId={parentMessageId} channelId={channelId} />
+      <ThreadReplies key={parentMessageId} parentMessageId={parentMessageId} />
+      {composer}
+    </div>
+  );
+}
