@@ -86,13 +86,13 @@ function ForeignInviteCard({ href, host, code }: { href: string; host: string; c
   };
   return (
     <div data-embed="invite" data-invite-host={host} data-code={code} data-href={href} className={CARD}>
-      <div className="flex items-center gap-3 p-3">
+      <div className="flex flex-wrap items-center gap-3 p-3">
         <div className="flex size-14 shrink-0 items-center justify-center rounded-xl bg-muted text-muted-foreground">
           <Globe className="size-6" aria-hidden />
         </div>
-        <div className="min-w-0 flex-1">
+        <div className="min-w-40 flex-1">
           <div className="truncate font-semibold">{t('inviteEmbedFallbackTitle')}</div>
-          <div className="truncate text-sm text-muted-foreground">Invite to another server: {host}</div>
+          <div className="break-all text-sm text-muted-foreground">Invite to another server: {host}</div>
         </div>
         <button type="button" disabled={joining} onClick={() => void ask()} className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground disabled:opacity-50">
           {t('joinBtn')}
@@ -131,11 +131,11 @@ function CurrentServerInviteCard({ href, code }: { href: string; code: string })
         className="h-[72px] bg-cover bg-center bg-[linear-gradient(135deg,#5865f2,#3c45a5)]"
         style={ok?.guildBanner ? { backgroundImage: `url("${getFileUrl(ok.guildBanner)}")` } : undefined}
       />
-      <div className="flex gap-3 px-3 pb-3">
+      <div className="flex flex-wrap gap-x-3 px-3 pb-3">
         <div className="-mt-7 flex size-14 shrink-0 items-center justify-center overflow-hidden rounded-xl border-4 border-card bg-muted text-lg font-semibold">
           {ok?.guildIcon ? <img src={getFileUrl(ok.guildIcon)} alt="" className="size-full object-cover" /> : (ok?.guildName.charAt(0) || '?').toUpperCase()}
         </div>
-        <div className="min-w-0 flex-1 pt-2">
+        <div className="min-w-40 flex-1 pt-2">
           <div className="truncate font-semibold">{name}</div>
           {ok?.guildDescription ? <div className="line-clamp-3 text-sm text-muted-foreground">{ok.guildDescription}</div> : null}
           {ok?.sampleChannelName ? <div className="text-xs text-muted-foreground">#{ok.sampleChannelName}</div> : null}
