@@ -10,6 +10,7 @@ import { pluginComponentRoutes } from './http/pluginComponents';
 import { hostingGatewayRoutes } from './http/hostingGateway';
 import { loginRoutes } from './http/login';
 import { statusRoutes } from './http/status';
+import { enableFakeSignOn, fakeSignOnRoutes } from './http/fakeSignOn';
 import { uploadRoutes } from './files/uploadRoute';
 import { publicFileRoutes } from './files/publicFileRoute';
 import { TestControls } from './testControls';
@@ -33,6 +34,8 @@ export interface DevServerOptions {
   serverId?: string;
   /** Signs the session tokens. Without one a random secret is drawn, and a restart forgets every session. */
   tokenSecret?: string;
+  /** Single sign-on through the built-in fake provider, signing in this seed user (an identity). */
+  fakeSignOnIdentity?: string;
   /** Tests only: exposes `controls`. */
   testControls?: boolean;
   /** Time a request may take to arrive whole, headers and body; default 10 s. */
@@ -49,13 +52,14 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hostingGatewayRoutes, ...loginRoutes, ...statusRoutes, ...uploadRoutes, ...publicFileRoutes];
+const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hostingGatewayRoutes, ...loginRoutes, ...statusRoutes, ...uploadRoutes, ...publicFileRoutes, ...fakeSignOnRoutes];
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
   const state = createDevState(options.seed ?? loadSeed(), options.tokenSecret || undefined);
   const controls = options.testControls ? new TestControls() : null;
+  if (options.fakeSignOnIdentity) enableFakeSignOn(state, options.fakeSignOnIdentity);
   const sockets = new Set<Socket>();
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

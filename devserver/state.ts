@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Seed } from './seed/loadSeed';
 import { LiveFigures } from './status/liveFigures';
+import type { FakeSignOn } from './http/fakeSignOn';
 
 /** Everything the development server holds; rebuilt from the seed at every start. */
 export interface DevState {
@@ -11,9 +12,11 @@ export interface DevState {
   tokenSecret: string;
   /** The LAN address the machine has now and the one the router still forwards to, while they differ. */
   lanPortForwardChange: { currentLanIpv4: string; expectedLanIpv4: string } | null;
+  /** Single sign-on through the built-in fake provider, while switched on (`enableFakeSignOn`). */
+  signOn: FakeSignOn | null;
 }
 
 /** Without a secret, a random one: that server's sessions end with it. */
 export function createDevState(seed: Seed, tokenSecret = randomBytes(32).toString('hex')): DevState {
-  return { seed: structuredClone(seed), live: new LiveFigures(), tokenSecret, lanPortForwardChange: null };
+  return { seed: structuredClone(seed), live: new LiveFigures(), tokenSecret, lanPortForwardChange: null, signOn: null };
 }

@@ -1,6 +1,7 @@
 import type { Route } from './router';
 import { sendJson } from './router';
 import type { DevState } from '../state';
+import { signOnInfo } from './fakeSignOn';
 
 /** The public description of the deployment that GET "/info" answers. */
 export function buildServerInfo(state: DevState): Record<string, unknown> {
@@ -15,7 +16,7 @@ export function buildServerInfo(state: DevState): Record<string, unknown> {
 }
 
 export const serverInfoRoutes: Route[] = [
-  { method: 'GET', path: '/info', handle: (_req, res, ctx) => sendJson(res, 200, buildServerInfo(ctx.state)) },
+  { method: 'GET', path: '/info', handle: (req, res, ctx) => sendJson(res, 200, { ...buildServerInfo(ctx.state), ...signOnInfo(ctx.state, req) }) },
   {
     // The operator saw the changed address: the warning stays off until the address changes again.
     method: 'POST',

@@ -1,6 +1,6 @@
 export { loadShellServerUrl } from './startup/loadShellServerUrl';
 export { repairStoredServerChoice } from './startup/repairStoredServerChoice';
-export { handleOidcCallback, armOidcRefresh } from './startup/oidcStartup';
+export { handleOidcCallback, armOidcRefresh } from './sso';
 export { switchToBookmarkWithSavedToken } from './startup/storedChoiceRepairs';
 export * from './addresses';
 export * from './directory';

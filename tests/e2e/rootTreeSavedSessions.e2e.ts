@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
 import { addSavedSessionElsewhere } from './support/savedSessions';
 import { test, expect, signInWithPassword, type Actor } from './support/fixtures';
+import { offerSignOnAt } from './support/signOnInfo';
 
 
 test.afterEach(({ controls }) => controls.clearHttpOverride('/info'));
@@ -53,17 +54,7 @@ test.describe('single sign-on button', () => {
     await expect(page.getByTestId('connect-identity-input')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue with SSO' })).toHaveCount(0);
 
-    controls.overrideHttp('/info', (req: IncomingMessage, res: ServerResponse) => {
-      req.resume();
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(
-        JSON.stringify({
-          serverId: devServer.state.seed.settings.serverId,
-          name: 'Vintora Dev',
-          oidcAuth: { enabled: true, authorizationEndpoint: 'https://id.invalid/auth', clientId: 'vintora', redirectUri: devServer.url, scopes: 'openid' },
-        }),
-      );
-    });
+    offerSignOnAt(controls, devServer, 'https://id.invalid/auth');
     await page.reload();
     await expect(page.getByRole('button', { name: 'Continue with SSO' })).toBeVisible();
   });

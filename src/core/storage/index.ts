@@ -11,7 +11,14 @@ export {
   setLocalStorageItemAsJson,
   parseDecimalText,
 } from './localStorageHelpers';
-export { readStorageValue, writeStorageValue, removeStorageValue, readSessionStorageValue, writeSessionStorageValue } from './rawStorage';
+export {
+  readStorageValue,
+  writeStorageValue,
+  removeStorageValue,
+  readSessionStorageValue,
+  writeSessionStorageValue,
+  removeSessionStorageValue,
+} from './rawStorage';
 export {
   LAST_VOICE_SESSION_MAX_AGE_MS,
   clearLastVoiceSession,

@@ -24,3 +24,7 @@ export function readSessionStorageValue(key: string): string | null {
 export function writeSessionStorageValue(key: string, value: string): void {
   safeWrite('session', key, value);
 }
+
+export function removeSessionStorageValue(key: string): void {
+  safeRemove('session', key);
+}

@@ -1,0 +1,67 @@
+import { appStore, getSessionStorageItem, removeSessionStorageItem, SessionStorageKey, setSessionStorageItem } from '@/core';
+import { postOidc } from './postOidc';
+import { getActiveServer, reconnectAfterTokenUpdate, saveServerToken } from './ssoCalls';
+import { refreshDelayMs, tokenExpiryMs } from './tokenExpiry';
+
+const ENDING_ERRORS = new Set(['no_oidc_refresh_token', 'invalid_grant']);
+
+let timer: ReturnType<typeof setTimeout> | undefined;
+let visibilityWatched = false;
+
+const refreshOn = () => getSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH) === '1';
+const tabToken = () => getSessionStorageItem(SessionStorageKey.TOKEN)?.trim() ?? '';
+
+export function cancelOidcRefresh(): void {
+  clearTimeout(timer);
+  timer = undefined;
+}
+
+/** At most one pending refresh: shortly before the tab's token expires. */
+export function scheduleOidcRefresh(): void {
+  cancelOidcRefresh();
+  const token = tabToken();
+  if (!refreshOn() || !token) return;
+  const expiry = tokenExpiryMs(token);
+  if (expiry === undefined) return;
+  timer = setTimeout(() => void refreshOidcToken(), refreshDelayMs(expiry, Date.now()));
+}
+
+/** Renews the tab's token at the server and moves the session to a socket that carries it. */
+export async function refreshOidcToken(): Promise<void> {
+  if (!refreshOn()) return;
+  const token = tabToken();
+  if (!token) {
+    cancelOidcRefresh();
+    return;
+  }
+  try {
+    const answer = await postOidc('/auth/oidc/refresh', { access_token: token });
+    if (!answer.ok || !answer.token) {
+      if (answer.error && ENDING_ERRORS.has(answer.error)) removeSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH);
+      cancelOidcRefresh();
+    } else {
+      setSessionStorageItem(SessionStorageKey.TOKEN, answer.token);
+      const serverId = appStore.getState().server.serverId?.trim();
+      saveServerToken(getActiveServer(), answer.token, serverId ? { deploymentServerId: serverId } : undefined);
+      await reconnectAfterTokenUpdate();
+    }
+  } catch {
+    // A failed refresh is tried again after the least delay; the session keeps its socket.
+  }
+  scheduleOidcRefresh();
+}
+
+/**
+ * Called once at start: re-plans whenever the page becomes visible (a hidden page's timers run
+ * late), and plans now when refreshing is on.
+ */
+export function armOidcRefresh(): void {
+  if (!visibilityWatched) {
+    visibilityWatched = true;
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') scheduleOidcRefresh();
+    });
+  }
+  cancelOidcRefresh();
+  if (refreshOn()) scheduleOidcRefresh();
+}

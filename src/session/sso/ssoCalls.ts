@@ -1,0 +1,10 @@
+// What single sign-on calls in the rest of the session.
+export { getApiBaseUrl } from '../addresses/activeServerAddresses';
+export { getTunnelHeaders } from '../addresses/tunnelHeaders';
+export { getActiveServer } from '../directory/activeServer';
+export { saveServerToken } from '../directory/serverTokens';
+export { getServerDirectory } from '../directory/serverDirectory';
+export { newServerBookmark, upsertServerBookmark } from '../directory/bookmarkEdits';
+export { setActiveBookmarkId } from '../directory/activeBookmarkId';
+export { applyServerInfoToDocument, fetchServerInfo } from '../serverInfo';
+export { connect, reconnectAfterTokenUpdate, setInfo } from '../lifecycle';
