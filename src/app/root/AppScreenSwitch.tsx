@@ -10,10 +10,10 @@ import {
 } from '@/core/store';
 import { useTranslation } from '@/i18n';
 import {
-  AppSessionHub,
   BRAND_NAME,
   clearPasswordRequired,
   Connect,
+  // In the first chunk on purpose: it is drawn while the server, which serves the chunks, is down.
   DisconnectedScreen,
   getBookmarksWithToken,
   isPasswordRequired,
@@ -24,7 +24,7 @@ import {
   subscribeServerDirectory,
   subscribeSignInRequired,
 } from '@/session';
-import { ConnectedView, preloadConnectedView } from '../screens/lazyScreens';
+import { AppSessionHub, ConnectedView, preloadConnectedView } from '../screens/lazyScreens';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
 import { whenIdle } from '../screens/whenIdle';
 import { chooseAppScreen, isLoadingScreen } from './chooseAppScreen';
@@ -116,16 +116,15 @@ export function AppScreenSwitch() {
           {loading ? (
             <LoadingScreen text={loadingText} />
           ) : screen === 'server' ? (
-            <ChunkLoadBoundary>
-              {/* Not the loading screen itself: its mount would ask for the server information again. */}
-              <Suspense fallback={<LoadingView text={t('loadingApp')} />}>
-                <ConnectedView />
-              </Suspense>
-            </ChunkLoadBoundary>
+            <LazyScreen fallbackText={t('loadingApp')}>
+              <ConnectedView />
+            </LazyScreen>
           ) : screen === 'disconnected' && disconnectInfo ? (
             <DisconnectedScreen info={disconnectInfo} />
           ) : screen === 'savedSessions' ? (
-            <AppSessionHub entries={savedSessions} onManualLogin={() => setManualLoginRequested(true)} />
+            <LazyScreen fallbackText={t('loadingApp')}>
+              <AppSessionHub entries={savedSessions} onManualLogin={() => setManualLoginRequested(true)} />
+            </LazyScreen>
           ) : (
             <Connect
               showReturnToSavedSessions={manualLoginRequested && savedSessions.length > 0}
@@ -135,6 +134,18 @@ export function AppScreenSwitch() {
         </ScreenBoundary>
       </div>
     </div>
+  );
+}
+
+/**
+ * A screen of its own chunk: a chunk that cannot be fetched shows the failure panel. Not the
+ * loading screen as the fallback: its mount would ask for the server information again.
+ */
+function LazyScreen({ fallbackText, children }: { fallbackText: string; children: ReactNode }) {
+  return (
+    <ChunkLoadBoundary>
+      <Suspense fallback={<LoadingView text={fallbackText} />}>{children}</Suspense>
+    </ChunkLoadBoundary>
   );
 }
 

@@ -33,3 +33,6 @@ export const ServerPasswordDialog = lazy(async () => ({ default: (await import('
 
 /** Opened from the top bar or with Ctrl/Cmd+K; the search hook and result cards load with it. */
 export const SearchDialog = lazy(async () => ({ default: (await import('./searchDialog')).SearchDialog }));
+
+/** Drawn only when sessions are saved and none opens by itself. */
+export const AppSessionHub = lazy(async () => ({ default: (await import('./savedSessionsScreen')).AppSessionHub }));

@@ -1,0 +1,2 @@
+// The saved sessions screen's chunk; nothing imports this module statically.
+export { AppSessionHub } from '@/session';
