@@ -24,7 +24,7 @@ import {
   startServerEventSubscriptions,
 } from '@/session';
 import { setUpVoiceModule } from '@/voice';
-import { SearchDialog, ServerPasswordDialog } from './screens/lazyScreens';
+import { AddServerDialog, SearchDialog, ServerPasswordDialog } from './screens/lazyScreens';
 
 const VOICE_SOUNDS = {
   joined: SoundType.OWN_USER_JOINED_VOICE_CHANNEL,
@@ -51,7 +51,11 @@ export function wireSubsystems(): void {
     messageHtmlToText,
   });
   bindSocketCloseHandling();
-  provideDialogComponents({ [DialogId.SERVER_PASSWORD]: ServerPasswordDialog, [DialogId.SEARCH]: SearchDialog });
+  provideDialogComponents({
+    [DialogId.SERVER_PASSWORD]: ServerPasswordDialog,
+    [DialogId.SEARCH]: SearchDialog,
+    [DialogId.ADD_SERVER]: AddServerDialog,
+  });
   provideContentMentionsUser(contentMentionsUser);
   provideNotificationPermissionRequester(requestNotificationPermission);
   provideActiveServerBookmark(getActiveServerBookmark);

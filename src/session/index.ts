@@ -16,3 +16,4 @@ export { SoundType, playSound, playSoundAfterResume, resumeSoundContext, handleV
 export { requestNotificationPermission, showMessageNotification } from './notifications';
 export { ServerPasswordDialog } from './serverPassword/ServerPasswordDialog';
 export * from './switching';
+export * from './addServer';

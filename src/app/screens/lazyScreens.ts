@@ -36,3 +36,6 @@ export const SearchDialog = lazy(async () => ({ default: (await import('./search
 
 /** Drawn only when sessions are saved and none opens by itself. */
 export const AppSessionHub = lazy(async () => ({ default: (await import('./savedSessionsScreen')).AppSessionHub }));
+
+/** Opened from the saved sessions screen and the server rail. */
+export const AddServerDialog = lazy(async () => ({ default: (await import('./addServerDialog')).AddServerDialog }));

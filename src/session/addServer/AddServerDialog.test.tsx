@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { Toaster } from 'sonner';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DialogId, openDialog, provideDialogComponents } from '@/core';
+import { dialogHostPerTest } from '@/core/dialogs/testing/dialogHostPerTest';
+import { catalogue } from '@/i18n';
+import { getServerDirectory, saveServerDirectory } from '../directory/serverDirectory';
+import { setUpWorld } from '../testing/storedWorld';
+import { AddServerDialog } from './AddServerDialog';
+
+provideDialogComponents({ [DialogId.ADD_SERVER]: AddServerDialog });
+const renderHost = dialogHostPerTest();
+beforeAll(async () => {
+  await catalogue.loadNamespaces('dialogs');
+});
+afterEach(() => setUpWorld());
+
+const BOOKMARK = { id: 'b-1', host: 'localhost:41827', secure: false, label: 'Dev box', guildId: 1, description: 'the old note' };
+
+async function openEditor() {
+  setUpWorld({ records: { directory: [BOOKMARK], activeServer: { host: BOOKMARK.host, secure: false, guildId: 1 } } });
+  renderHost();
+  render(<Toaster />);
+  act(() => openDialog(DialogId.ADD_SERVER, { editBookmarkId: 'b-1' }));
+  return screen.findByRole('dialog', { name: 'Edit server bookmark' });
+}
+
+describe('AddServerDialog, editing a bookmark', () => {
+  it('opens on the label and note; an empty note is removed on save', async () => {
+    const user = userEvent.setup();
+    await openEditor();
+    expect(screen.getByLabelText('Name')).toHaveProperty('value', 'Dev box');
+    expect(screen.getByLabelText('Description')).toHaveProperty('value', 'the old note');
+    await user.clear(screen.getByLabelText('Name'));
+    await user.type(screen.getByLabelText('Name'), '  Lab  ');
+    await user.clear(screen.getByLabelText('Description'));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Bookmark updated')).toBeTruthy();
+    const saved = getServerDirectory()[0]!;
+    expect(saved.label).toBe('Lab');
+    expect('description' in saved).toBe(false);
+  });
+
+  it('an empty name is refused in place; a bookmark removed meanwhile fails with the toast and closes', async () => {
+    const user = userEvent.setup();
+    await openEditor();
+    await user.clear(screen.getByLabelText('Name'));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByRole('alert').textContent).toBe('Enter a name.');
+    await user.type(screen.getByLabelText('Name'), 'Lab');
+    saveServerDirectory([]);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Could not reach or add this server.')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,299 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Dialog } from 'radix-ui';
+import { Link2, Server } from 'lucide-react';
+import { toast } from 'sonner';
+import { cn, dialogFieldClass, getSessionStorageItem, removeSessionStorageItem, SessionStorageKey, setSessionStorageItem } from '@/core';
+import { useTranslation } from '@/i18n';
+import { getDefaultServerUrl } from '../addresses/builtInServer';
+import { parseServerAddress, parseServerUrl, type ParsedServerUrl } from '../addresses/parseServerAddress';
+import { isEquivalentServer } from '../addresses/serverComparisons';
+import { getServerOrigin } from '../addresses/serverOrigin';
+import { slugFromName } from '../addresses/slugs';
+import { getActiveServer } from '../directory/activeServer';
+import { upsertServerBookmark } from '../directory/bookmarkEdits';
+import { getServerDirectory } from '../directory/serverDirectory';
+import { addServerFromUrlAndSwitch, applyInviteOnConnectedHost, createGuildBookmarkAndSwitch, type BookmarkOptions } from './addServerActions';
+import { inviteCodeOf } from './inviteCode';
+
+export interface AddServerDialogProps {
+  isOpen: boolean;
+  close: () => void;
+  /** Opens the dialog on this bookmark's label and note. */
+  editBookmarkId?: string;
+}
+
+type View = 'menu' | 'addInstance' | 'joinInvite' | 'editBookmark';
+
+const primaryButton = 'rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50';
+const secondaryButton = 'rounded-md border border-border px-3 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground disabled:opacity-50';
+
+function clearPendingInvite(): void {
+  removeSessionStorageItem(SessionStorageKey.PENDING_INVITE);
+  removeSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID);
+}
+
+/** The name and description as the invite actions take them. */
+function bookmarkOptions(name: string, description: string): BookmarkOptions {
+  const label = name.trim();
+  return { ...(label ? { displayLabel: label, slug: slugFromName(label) } : {}), description: description.trim() };
+}
+
+/**
+ * The dialog behind "Add a server": create a community on the connected server, join with an
+ * invite link (of this server or another), or edit one bookmark's label and note.
+ */
+export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDialogProps) {
+  const { t } = useTranslation('dialogs');
+  const [view, setView] = useState<View>('menu');
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [link, setLink] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+
+  useEffect(() => {
+    if (!isOpen) return;
+    setError(undefined);
+    setBusy(false);
+    const bookmark = editBookmarkId ? getServerDirectory().find((entry) => entry.id === editBookmarkId) : undefined;
+    setView(bookmark ? 'editBookmark' : 'menu');
+    setName(bookmark?.label ?? '');
+    setDescription(bookmark?.description ?? '');
+    setLink('');
+  }, [isOpen, editBookmarkId]);
+
+  const createInstance = async () => {
+    setError(undefined);
+    if (!name.trim()) return setError(t('addServerNameRequired'));
+    setBusy(true);
+    try {
+      await createGuildBookmarkAndSwitch(name.trim(), description.trim());
+      toast.success(t('addServerAdded'));
+      close();
+    } catch {
+      toast.error(t('addServerFailed'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const joinInvite = async () => {
+    setError(undefined);
+    let parsed: ParsedServerUrl;
+    try {
+      parsed = parseServerUrl(link);
+    } catch {
+      return setError(t('addServerInvalidInvite'));
+    }
+    setBusy(true);
+    try {
+      const lookup = await inviteCodeOf(parsed);
+      if ('failure' in lookup) return setError(t(lookup.failure));
+      await redeem(parsed, lookup.code);
+      close();
+    } catch {
+      clearPendingInvite();
+      toast.error(t('addServerFailed'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const redeem = async (parsed: ParsedServerUrl, code: string) => {
+    clearPendingInvite();
+    const options = bookmarkOptions(name, description);
+    const address = parseServerAddress(parsed.serverUrl);
+    const active = getActiveServer();
+    const signedIn = Boolean(getSessionStorageItem(SessionStorageKey.TOKEN)?.trim());
+    if (signedIn && (getServerOrigin(address) === getServerOrigin(active) || isEquivalentServer(address, active))) {
+      const answer = await applyInviteOnConnectedHost({ serverUrl: parsed.serverUrl, invite: code, ...(parsed.slug ? { slug: parsed.slug } : {}) }, options);
+      toast.success(t(answer.alreadyMember ? 'addServerInviteAlreadyMember' : 'addServerInviteJoined'));
+      return;
+    }
+    // Redeemed by the join that follows the sign-in on that server.
+    setSessionStorageItem(SessionStorageKey.PENDING_INVITE, code);
+    if (parsed.guildId !== undefined) setSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID, String(parsed.guildId));
+    const answer = await addServerFromUrlAndSwitch(link.trim(), options);
+    if (!answer.alreadyActive) toast.success(t('addServerJoinReady'));
+  };
+
+  const saveBookmark = () => {
+    setError(undefined);
+    if (!name.trim()) return setError(t('addServerNameRequired'));
+    const bookmark = getServerDirectory().find((entry) => entry.id === editBookmarkId);
+    if (!bookmark) {
+      toast.error(t('addServerFailed'));
+      close();
+      return;
+    }
+    const note = description.trim();
+    upsertServerBookmark({ id: bookmark.id, label: name.trim(), description: note || undefined });
+    toast.success(t('addServerBookmarkEditSaved'));
+    close();
+  };
+
+  const nameField = (help: string, onEnter: () => void) => (
+    <Field id="add-server-name" label={t('addServerBookmarkNameLabel')} help={help}>
+      <input
+        id="add-server-name"
+        value={name}
+        placeholder={t('addServerBookmarkNamePlaceholder')}
+        onChange={(event) => setName(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') {
+            event.preventDefault();
+            onEnter();
+          }
+        }}
+        className={dialogFieldClass}
+      />
+    </Field>
+  );
+  const descriptionField = (
+    <Field id="add-server-description" label={t('addServerBookmarkDescriptionLabel')} help={t('addServerBookmarkDescriptionHelp')}>
+      <textarea
+        id="add-server-description"
+        rows={3}
+        value={description}
+        placeholder={t('addServerBookmarkDescriptionPlaceholder')}
+        onChange={(event) => setDescription(event.target.value)}
+        className={cn(dialogFieldClass, 'resize-none')}
+      />
+    </Field>
+  );
+  const inlineError = error && <p role="alert" className="text-sm text-destructive">{error}</p>;
+  const back = (
+    <button type="button" disabled={busy} onClick={() => setView('menu')} className={secondaryButton}>
+      {t('addServerBack')}
+    </button>
+  );
+
+  let title: string;
+  let body: ReactNode;
+  if (view === 'addInstance') {
+    title = t('addServerCreateTitle');
+    body = (
+      <>
+        <Dialog.Description className="text-sm text-muted-foreground">
+          {t('addServerCreateLongDesc', { url: getDefaultServerUrl() })}
+          <span className="mt-2 block text-xs">{t('addServerOwnerHint')}</span>
+        </Dialog.Description>
+        {nameField(t('addServerBookmarkNameHelpCreate'), () => void createInstance())}
+        {descriptionField}
+        {inlineError}
+        <Actions>
+          {back}
+          <button type="button" disabled={busy} onClick={() => void createInstance()} className={primaryButton}>
+            {t('addServerContinue')}
+          </button>
+        </Actions>
+      </>
+    );
+  } else if (view === 'joinInvite') {
+    title = t('addServerJoinTitle');
+    body = (
+      <>
+        <Dialog.Description className="text-sm text-muted-foreground">{t('addServerJoinLongDesc')}</Dialog.Description>
+        <Field id="add-server-invite" label={t('addServerInviteLabel')} help={t('addServerInviteHelp')}>
+          <input
+            id="add-server-invite"
+            value={link}
+            placeholder={t('addServerInvitePlaceholder')}
+            onChange={(event) => setLink(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') {
+                event.preventDefault();
+                void joinInvite();
+              }
+            }}
+            className={dialogFieldClass}
+          />
+        </Field>
+        {nameField(t('addServerBookmarkNameHelpJoin'), () => void joinInvite())}
+        {descriptionField}
+        {inlineError}
+        <Actions>
+          {back}
+          <button type="button" disabled={busy} onClick={() => void joinInvite()} className={primaryButton}>
+            {t('addServerJoinSubmit')}
+          </button>
+        </Actions>
+      </>
+    );
+  } else if (view === 'editBookmark') {
+    title = t('addServerEditBookmarkTitle');
+    body = (
+      <>
+        <Dialog.Description className="text-sm text-muted-foreground">{t('addServerEditBookmarkDesc')}</Dialog.Description>
+        {nameField(t('addServerBookmarkNameHelpCreate'), saveBookmark)}
+        {descriptionField}
+        {inlineError}
+        <Actions>
+          <button type="button" onClick={close} className={secondaryButton}>
+            {t('cancel')}
+          </button>
+          <button type="button" onClick={saveBookmark} className={primaryButton}>
+            {t('addServerBookmarkSave')}
+          </button>
+        </Actions>
+      </>
+    );
+  } else {
+    title = t('addServerTitle');
+    body = (
+      <>
+        <Dialog.Description className="sr-only">{t('addServerTitle')}</Dialog.Description>
+        <Choice icon={<Server aria-hidden="true" className="size-6" />} title={t('addServerCreateChoice')} text={t('addServerCreateDesc')} onClick={() => setView('addInstance')} />
+        <Choice icon={<Link2 aria-hidden="true" className="size-6" />} title={t('addServerJoinChoice')} text={t('addServerJoinDesc')} onClick={() => setView('joinInvite')} />
+        <Actions>
+          <button type="button" onClick={close} className={secondaryButton}>
+            {t('cancel')}
+          </button>
+        </Actions>
+      </>
+    );
+  }
+
+  return (
+    <Dialog.Root open={isOpen} onOpenChange={(open) => !open && close()}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="fixed inset-0 z-40 bg-black/60" />
+        <Dialog.Content
+          data-testid="add-server-dialog"
+          className="fixed top-1/2 left-1/2 z-50 flex max-h-[calc(100dvh-2rem)] w-[min(30rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-4 overflow-y-auto rounded-lg border border-border bg-popover p-5 text-popover-foreground shadow-xl"
+        >
+          <Dialog.Title className="text-lg font-semibold">{title}</Dialog.Title>
+          {body}
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+function Field({ id, label, help, children }: { id: string; label: string; help: string; children: ReactNode }) {
+  return (
+    <div className="flex flex-col gap-1">
+      <label htmlFor={id} className="text-sm font-medium">
+        {label}
+      </label>
+      {children}
+      <p className="text-xs text-muted-foreground">{help}</p>
+    </div>
+  );
+}
+
+function Actions({ children }: { children: ReactNode }) {
+  return <div className="flex justify-end gap-2">{children}</div>;
+}
+
+function Choice({ icon, title, text, onClick }: { icon: ReactNode; title: string; text: string; onClick: () => void }) {
+  return (
+    <button type="button" onClick={onClick} className="flex items-start gap-3 rounded-lg border border-border p-4 text-left hover:bg-accent hover:text-accent-foreground">
+      <span className="mt-0.5 text-primary">{icon}</span>
+      <span className="flex flex-col gap-1">
+        <span className="font-medium">{title}</span>
+        <span className="text-sm text-muted-foreground">{text}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { addSavedSessionElsewhere, DIRECTORY_KEY } from './support/savedSessions';
+import { test, expect, signInWithPassword, type Actor } from './support/fixtures';
+
+// The add-server dialog as the saved sessions screen opens it ("Add a server"), and as the
+// server rail's add button opens it in the connected view.
+
+async function openFromSavedSessions(page: Page, member: Actor): Promise<void> {
+  await signInWithPassword(page, member);
+  await addSavedSessionElsewhere(page);
+  await page.evaluate(() => window.sessionStorage.clear());
+  await page.reload();
+  await page.getByTestId('saved-sessions').getByRole('button', { name: 'Add a server' }).click();
+  await expect(page.getByRole('dialog', { name: 'Add a server' })).toBeVisible();
+}
+
+const storedBookmarks = (page: Page) =>
+  page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '[]') as { label: string; host: string; description?: string }[], DIRECTORY_KEY);
+
+test.describe('add-server dialog', () => {
+  test('a link it cannot use says why under the fields and keeps what was typed; outside the dialog closes it', async ({ page, actors, devServer }) => {
+    await openFromSavedSessions(page, actors.member);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: /Join with an invite/ }).click();
+    await expect(dialog.getByRole('heading', { name: 'Join a server' })).toBeVisible();
+    await dialog.getByLabel('Name').fill('Garden');
+    for (const [link, message] of [
+      ['ftp://files.example.com/?invite=abc', 'Enter a valid link (starting with http:// or https://).'],
+      [`${devServer.url}/general?foo=1`, 'This link has no invite code. Use a link that contains ?invite=.'],
+      [`${devServer.url}/join/NOSUCHCODE`, 'Enter a valid link (starting with http:// or https://).'],
+    ]) {
+      await dialog.getByLabel('Invite link').fill(link!);
+      await dialog.getByRole('button', { name: 'Join server' }).click();
+      await expect(dialog.getByRole('alert')).toHaveText(message!);
+      await expect(dialog.getByLabel('Name')).toHaveValue('Garden');
+    }
+    await dialog.getByRole('button', { name: 'Back' }).click();
+    await expect(dialog.getByRole('button', { name: /Create \/ add my server/ })).toBeVisible();
+    await page.mouse.click(5, 5);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('"Create / add my server" without a session fails with its toast and stays open', async ({ page, actors }) => {
+    await openFromSavedSessions(page, actors.member);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: /Create \/ add my server/ }).click();
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Enter a name.');
+    await dialog.getByLabel('Name').fill('My lab');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Could not reach or add this server.')).toBeVisible();
+    await expect(dialog).toBeVisible();
+  });
+
+  test('an invite for another server is bookmarked with its name and note, and kept for the sign-in there', async ({ page, actors }) => {
+    await openFromSavedSessions(page, actors.member);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: /Join with an invite/ }).click();
+    await dialog.getByLabel('Invite link').fill('http://elsewhere.invalid:41827/?invite=far-away-code&guild=9');
+    await dialog.getByLabel('Name').fill('Far away');
+    await dialog.getByLabel('Description').fill('  met at the fair  ');
+    await dialog.getByRole('button', { name: 'Join server' }).click();
+    await expect(page.getByText('Server added — sign in to finish joining.')).toBeVisible({ timeout: 20_000 });
+    const added = (await storedBookmarks(page)).find((bookmark) => bookmark.host === 'elsewhere.invalid:41827');
+    expect(added).toMatchObject({ label: 'Far away', description: 'met at the fair' });
+    expect(await page.evaluate(() => [window.sessionStorage.getItem('PENDING_INVITE'), window.sessionStorage.getItem('PENDING_GUILD_ID')])).toEqual(['far-away-code', '9']);
+  });
+
+  test('from the server rail, an invite of the connected server is redeemed in place', async ({ page, actors, devServer }) => {
+    await signInWithPassword(page, actors.member);
+    const garden = devServer.state.seed.invites.find((invite) => invite.shortCode === 'GARDEN')!;
+    const member = () => devServer.state.seed.guildMembers.some((row) => row.guildId === garden.guildId && row.userId === actors.member.userId);
+    expect(member()).toBe(false);
+    await page.getByRole('navigation').getByRole('button', { name: 'Add a server' }).click();
+    await expect(page.getByRole('dialog', { name: 'Add a server' })).toBeVisible();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: /Join with an invite/ }).click();
+    await dialog.getByLabel('Invite link').fill(`${devServer.url}/join/GARDEN`);
+    await dialog.getByRole('button', { name: 'Join server' }).click();
+    await expect(page.getByText("You've joined this community.")).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(member()).toBe(true);
+    expect(await page.evaluate(() => window.sessionStorage.getItem('PENDING_INVITE'))).toBeNull();
+  });
+});
