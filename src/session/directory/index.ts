@@ -24,7 +24,6 @@ export {
   getServerToken,
   readServerTokenMap,
   saveServerToken,
-  seedTokenFromAutoLogin,
   type ServerTokenMap,
   type TokenOptions,
 } from './serverTokens';

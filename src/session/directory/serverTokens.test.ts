@@ -1,7 +1,7 @@
 import { LocalStorageKey } from '@/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readStoredRecords, setUpWorld, tearDownWorld } from '../testing/storedWorld';
-import { forgetServerToken, getBookmarksWithToken, getServerToken, saveServerToken, seedTokenFromAutoLogin } from './serverTokens';
+import { forgetServerToken, getBookmarksWithToken, getServerToken, saveServerToken } from './serverTokens';
 
 afterEach(tearDownWorld);
 
@@ -66,14 +66,6 @@ describe('session tokens', () => {
     forgetServerToken({ host: 'x', secure: true });
     expect(readStoredRecords().tokens).toEqual({});
     expect(localStorage.getItem(LocalStorageKey.AUTO_LOGIN_TOKEN)).toBeNull();
-  });
-
-  it('seeds the auto-login token only where the server has none', () => {
-    setUpWorld({ records: { tokens: { 'http://localhost:41827': 'mine' } } });
-    localStorage.setItem(LocalStorageKey.AUTO_LOGIN_TOKEN, 'auto');
-    seedTokenFromAutoLogin(LOOPBACK);
-    seedTokenFromAutoLogin(LAN);
-    expect(readStoredRecords().tokens).toEqual({ 'http://localhost:41827': 'mine', 'http://192.168.1.10:41827': 'auto' });
   });
 
   it('lists the bookmarks whose server has a token', () => {

@@ -125,17 +125,6 @@ export function forgetServerToken(server: ServerAddress, options?: TokenOptions)
   }
 }
 
-/** Carries a remembered auto-login token over to a server that has none yet. */
-export function seedTokenFromAutoLogin(server: ServerAddress): void {
-  const token = getLocalStorageItem(LocalStorageKey.AUTO_LOGIN_TOKEN);
-  if (!token) return;
-  const map = readServerTokenMap();
-  const origin = getServerOrigin(server);
-  if (origin in map) return;
-  map[origin] = token;
-  writeServerTokenMap(map);
-}
-
 export function getBookmarksWithToken(): ServerBookmark[] {
   return getServerDirectory().filter((bookmark) => getServerToken(bookmarkToServer(bookmark)) !== null);
 }
