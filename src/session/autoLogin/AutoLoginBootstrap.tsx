@@ -15,10 +15,16 @@ export function AutoLoginBootstrap() {
   const connected = useIsConnected();
   const disconnectInfo = useDisconnectInfo();
   const running = useRef(false);
+  const firstLook = useRef(true);
 
   useLayoutEffect(() => {
     if (appLoading || loadingPlugins || connected || disconnectInfo || running.current || isPasswordRequired()) return;
-    switchToBookmarkWithSavedToken();
+    // Only at start may it pick another saved server: later, a server without a token is
+    // where the user has just switched to, and its sign-in form is what they came for.
+    if (firstLook.current) {
+      firstLook.current = false;
+      switchToBookmarkWithSavedToken();
+    }
     if (!shouldAutoLogin()) return;
     const token = getServerToken(getActiveServer());
     if (!token) return;
