@@ -8,7 +8,9 @@ import {
   provideContentMentionsUser,
   provideDialogComponents,
   provideNotificationPermissionRequester,
+  provideServerScreenComponents,
   resetDialogs,
+  ServerScreen,
 } from '@/core';
 import { contentMentionsUser, messageHtmlToText } from '@/messaging';
 import { selectChannelForNewSession } from '@/navigation';
@@ -24,7 +26,7 @@ import {
   startServerEventSubscriptions,
 } from '@/session';
 import { setUpVoiceModule } from '@/voice';
-import { AddServerDialog, SearchDialog, ServerPasswordDialog } from './screens/lazyScreens';
+import { AddServerDialog, SearchDialog, ServerPasswordDialog, UserSettingsScreen } from './screens/lazyScreens';
 
 const VOICE_SOUNDS = {
   joined: SoundType.OWN_USER_JOINED_VOICE_CHANNEL,
@@ -56,6 +58,7 @@ export function wireSubsystems(): void {
     [DialogId.SEARCH]: SearchDialog,
     [DialogId.ADD_SERVER]: AddServerDialog,
   });
+  provideServerScreenComponents({ [ServerScreen.USER_SETTINGS]: UserSettingsScreen });
   provideContentMentionsUser(contentMentionsUser);
   provideNotificationPermissionRequester(requestNotificationPermission);
   provideActiveServerBookmark(getActiveServerBookmark);

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { OnDemandScreen } from './OnDemandScreen';
 import { CONNECTED_VIEW_PRELOAD_MARK } from './preloadMark';
 
 // Kept once the chunk has arrived: a lazy component suspends on its first drawing even when its
@@ -39,3 +40,10 @@ export const AppSessionHub = lazy(async () => ({ default: (await import('./saved
 
 /** Opened from the saved sessions screen and the server rail. */
 export const AddServerDialog = lazy(async () => ({ default: (await import('./addServerDialog')).AddServerDialog }));
+
+const LazyUserSettingsScreen = lazy(async () => ({ default: (await import('./userSettingsScreen')).UserSettingsScreen }));
+
+/** Opened from the own-user panel or a profile-bundle card; the screen host draws it outside the screen switch. */
+export function UserSettingsScreen(props: { close: () => void }) {
+  return createElement(OnDemandScreen, null, createElement(LazyUserSettingsScreen, props));
+}

@@ -1,9 +1,8 @@
-import { Provider } from 'react-redux';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerScreen } from '@/core/model';
 import { appStore, openServerScreen, resetServerScreens, serverActions, setModViewOpen } from '@/core/store';
-import { ServerScreensPortal } from './ServerScreensPortal';
+import { renderScreenHost } from './testing/renderScreenHost';
 
 vi.mock('./serverScreenRegistry', () => {
   const screen = (title: string) =>
@@ -23,16 +22,9 @@ vi.mock('./serverScreenRegistry', () => {
 let portal: HTMLElement;
 
 beforeEach(() => {
-  portal = document.createElement('div');
-  portal.id = 'portal';
-  document.body.appendChild(portal);
   // The store starts on the direct-message view; these screens are opened over a community.
   appStore.dispatch(serverActions.setDmsOpen(false));
-  render(
-    <Provider store={appStore}>
-      <ServerScreensPortal />
-    </Provider>,
-  );
+  portal = renderScreenHost();
 });
 
 afterEach(() => {

@@ -5,8 +5,14 @@ import type { ServerScreen } from '@/core/model';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServerScreenComponent = ComponentType<any>;
 
+export type ServerScreenComponents = Partial<Record<ServerScreen, ServerScreenComponent>>;
+
 /**
- * The screen of each id. The settings subsystems add their screens here as they land; an id
- * without an entry leaves the portal hidden.
+ * The screen of each id, provided by the application layer at start-up as lazily loaded
+ * components, so no screen is in the sign-in chunk. An id without an entry leaves the portal hidden.
  */
-export const SERVER_SCREEN_COMPONENTS: Partial<Record<ServerScreen, ServerScreenComponent>> = {};
+export const SERVER_SCREEN_COMPONENTS: ServerScreenComponents = {};
+
+export function provideServerScreenComponents(provided: ServerScreenComponents): void {
+  Object.assign(SERVER_SCREEN_COMPONENTS, provided);
+}

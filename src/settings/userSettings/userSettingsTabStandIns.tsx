@@ -1,0 +1,17 @@
+// Stand-ins for the user settings tabs that are not built yet: the profile editor, devices,
+// password and secret word, other preferences and the profile shop. Each shows its name, so the
+// screen's tab list is whole and a test can tell which tab's content is shown.
+
+function StandIn({ name }: { name: string }) {
+  return (
+    <div data-stand-in={name} className="rounded-md border border-dashed border-border p-4 text-sm text-muted-foreground">
+      {name}
+    </div>
+  );
+}
+
+export const Profile = () => <StandIn name="Profile" />;
+export const DevicesTab = () => <StandIn name="DevicesTab" />;
+export const PasswordTab = () => <StandIn name="PasswordTab" />;
+export const OthersTab = () => <StandIn name="OthersTab" />;
+export const ProfileCosmeticsMarketplace = () => <StandIn name="ProfileCosmeticsMarketplace" />;
