@@ -82,7 +82,7 @@ describe('the user settings screen through the screen host', () => {
 
     act(() => openServerScreen(ServerScreen.USER_SETTINGS, { initialTab: 'others' }));
     expect(selectedTab()).toBe('Others');
-    expect(screen.getByText('OthersTab')).toBeTruthy();
+    expect(screen.getByText('OthersTabStandIn')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('heading', { name: 'User Settings' })).toBeNull();

@@ -1,6 +1,7 @@
 // Stand-ins for the user settings tabs that are not built yet: the profile editor, devices,
-// password and secret word, other preferences and the profile shop. Each shows its name, so the
-// screen's tab list is whole and a test can tell which tab's content is shown.
+// password and secret word, other preferences and the profile shop. Each shows its own name (not
+// the tab's label, which a translation would change), so the screen's tab list is whole and a
+// test can tell which tab's content is shown.
 
 function StandIn({ name }: { name: string }) {
   return (
@@ -10,8 +11,8 @@ function StandIn({ name }: { name: string }) {
   );
 }
 
-export const Profile = () => <StandIn name="Profile" />;
-export const DevicesTab = () => <StandIn name="DevicesTab" />;
-export const PasswordTab = () => <StandIn name="PasswordTab" />;
-export const OthersTab = () => <StandIn name="OthersTab" />;
-export const ProfileCosmeticsMarketplace = () => <StandIn name="ProfileCosmeticsMarketplace" />;
+export const Profile = () => <StandIn name="ProfileStandIn" />;
+export const DevicesTab = () => <StandIn name="DevicesTabStandIn" />;
+export const PasswordTab = () => <StandIn name="PasswordTabStandIn" />;
+export const OthersTab = () => <StandIn name="OthersTabStandIn" />;
+export const ProfileCosmeticsMarketplace = () => <StandIn name="ProfileCosmeticsMarketplaceStandIn" />;
