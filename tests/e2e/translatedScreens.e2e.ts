@@ -106,6 +106,25 @@ async function drawnTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { __drawnTexts: Set<string> }).__drawnTexts]);
 }
 
+const USER_SETTINGS_TAB_LABELS = ['profileTab', 'devicesTab', 'passwordTab', 'notificationsTab', 'othersTab', 'profileBundlesTab'];
+const NOTIFICATION_SWITCHES = ['allMessages', 'mentionsOnly', 'dmNotifications', 'repliesNotifications'];
+
+/** Opens the user settings from the own-user panel and shows the notifications tab, checking its texts. */
+async function checkUserSettingsNotifications(page: Page, units: Map<string, Texts>): Promise<void> {
+  const settings = (key: string) => shown(units, 'settings', key);
+  await page.getByRole('button', { name: shown(units, 'sidebar', 'userSettings'), exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(settings('userSettingsTitle'));
+  await expect(page.getByRole('tab')).toHaveText(USER_SETTINGS_TAB_LABELS.map(settings));
+  await page.getByRole('tab', { name: settings('notificationsTab'), exact: true }).click();
+  const tab = page.getByRole('tabpanel');
+  await expect(tab.getByRole('heading')).toHaveText(settings('notificationsTitle'));
+  await expect(tab).toContainText(settings('notificationsDesc'));
+  for (const name of NOTIFICATION_SWITCHES) {
+    await expect(tab.getByRole('switch', { name: settings(`${name}Label`), exact: true })).toHaveAttribute('aria-checked', 'false');
+    await expect(tab.getByText(settings(`${name}Desc`), { exact: true })).toBeVisible();
+  }
+}
+
 test('at least one translated language is checked', () => {
   expect(translatedLanguages.length).toBeGreaterThan(0);
 });
@@ -114,7 +133,7 @@ for (const language of translatedLanguages) {
   test.describe(`the interface in ${language}`, () => {
     const units = unitsOf(language);
 
-    test('the sign-in screen, the channel tree and the top bar are drawn in the language, with no key names and no English it translated', async ({ page, actors }) => {
+    test('the sign-in screen, the channel tree, the top bar and the user settings with its notifications tab are drawn in the language, with no key names and no English it translated', async ({ page, actors }) => {
       await page.goto('/');
       await page.getByRole('combobox').selectOption(language);
       await expect(page.getByRole('combobox')).toHaveValue(language);
@@ -130,6 +149,8 @@ for (const language of translatedLanguages) {
       expect([shown(units, 'topbar', 'openMembersSidebar'), shown(units, 'topbar', 'closeMembersSidebar')]).toContain(membersToggle);
       const categoryToggle = await page.getByTestId('category-item').first().locator('button[aria-expanded]').getAttribute('title');
       expect([shown(units, 'sidebar', 'collapseCategory'), shown(units, 'sidebar', 'expandCategory')]).toContain(categoryToggle);
+
+      await checkUserSettingsNotifications(page, units);
 
       const drawn = await drawnTexts(page);
       expect(drawn.length).toBeGreaterThan(0);
