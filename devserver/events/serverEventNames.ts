@@ -10,6 +10,7 @@ export const SERVER_EVENTS = {
   voice: ['onJoin', 'onLeave', 'onUpdateState', 'onAddExternalStream', 'onUpdateExternalStream', 'onRemoveExternalStream'],
   categories: ['onCreate', 'onDelete', 'onUpdate'],
   plugins: ['onCommandsChange', 'onComponentsChange', 'onMetadataChange'],
+  dms: ['onConversationOpen'],
 } as const;
 
 /** Streams the voice engine opens for itself while in a channel, beside the session's own. */
@@ -29,7 +30,7 @@ export const SERVER_EVENT_NAMES: readonly ServerEventName[] = Object.entries(SER
 );
 
 /** Events about one user's own view (their unread counts): they go to that user's sessions only. */
-export const PER_USER_EVENTS: ReadonlySet<ServerEventName> = new Set<ServerEventName>(['channels.onReadStateUpdate', 'channels.onReadStateDelta']);
+export const PER_USER_EVENTS: ReadonlySet<ServerEventName> = new Set<ServerEventName>(['channels.onReadStateUpdate', 'channels.onReadStateDelta', 'dms.onConversationOpen']);
 
 export function isServerEventName(name: string): name is ServerEventName {
   return (SERVER_EVENT_NAMES as readonly string[]).includes(name);

@@ -32,7 +32,7 @@ export const fileProcedures = router({
       if (channelAccess(state, ctx.userId, channelId) !== 'readable') break;
       const message = list[index]!;
       const file = message.files.find((candidate) => candidate.id === fileId)!;
-      const guildId = resolveJoinGuildId(state.seed, ctx.userId, ctx.connectionGuildId);
+      const guildId = resolveJoinGuildId(state.seed, ctx.userId, ctx.socketGuild.guildId);
       const allowed = message.userId === ctx.userId || file.userId === ctx.userId || holdsServerPermission(state.seed, ctx.userId, guildId, 'MANAGE_MESSAGES');
       if (!allowed) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot delete this file' });
       const next = { ...message, files: message.files.filter((candidate) => candidate.id !== fileId), updatedAt: Date.now() };

@@ -4,12 +4,15 @@
 import { ChannelPermission, OWNER_ROLE_ID } from '../../src/core/model';
 import { buildJoinPayload } from '../join/buildJoinPayload';
 import type { DevState } from '../state';
+import { dmParticipants } from '../navigation/dmProcedures';
 
 export type ChannelAccess = 'readable' | 'forbidden' | 'unknown';
 
 export function channelAccess(state: DevState, userId: number, channelId: number): ChannelAccess {
   const row = state.seed.channels.find((channel) => Number(channel.id) === channelId);
   if (!row) return 'unknown';
+  const pair = dmParticipants(state.seed, channelId);
+  if (pair) return pair.includes(userId) ? 'readable' : 'forbidden';
   const payload = buildJoinPayload(state.seed, userId, Number(row.guildId));
   const channel = payload.channels?.find((candidate) => candidate.id === channelId);
   if (!channel) return 'forbidden';

@@ -27,7 +27,7 @@ const readIdList = (value: unknown, name: string): number[] => {
 };
 
 function sessionGuild(ctx: AuthedContext): number {
-  return resolveJoinGuildId(ctx.services.state.seed, ctx.userId, ctx.connectionGuildId);
+  return resolveJoinGuildId(ctx.services.state.seed, ctx.userId, ctx.socketGuild.guildId);
 }
 
 function requirePermission(ctx: AuthedContext, guildId: number, permission: string): void {

@@ -30,7 +30,7 @@ function requireMember(seed: Seed, userId: number, guildId: number): void {
 
 /** The community the socket is in now; a switch moves it, for every later call on the socket. */
 function moveSocket(ctx: AuthedContext, guildId: number): void {
-  ctx.connectionGuildId = guildId;
+  ctx.socketGuild.guildId = guildId;
 }
 
 type VoiceRosterEntry = { channelId: number; userId: number; micMuted?: boolean; sharingScreen?: boolean };

@@ -27,4 +27,9 @@ export interface RpcContext {
   userId: number | null;
   /** The community the socket asked for in its first frame; 0 lets the server choose. */
   connectionGuildId: number;
+  /**
+   * The community the socket is in now: the first frame's, until `others.switchGuild` moves it.
+   * An object, so the move outlives the per-call copies the procedures' context is made of.
+   */
+  socketGuild: { guildId: number };
 }

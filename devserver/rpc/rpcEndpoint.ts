@@ -78,7 +78,8 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
         record.tokenPresent = token !== '';
       }
       figures.socketOpened?.(userId);
-      return { services, socketId: record?.id ?? 0, userId, connectionGuildId: readGuildId(params.guildId) };
+      const connectionGuildId = readGuildId(params.guildId);
+      return { services, socketId: record?.id ?? 0, userId, connectionGuildId, socketGuild: { guildId: connectionGuildId } };
     },
   });
 

@@ -7,6 +7,7 @@ import { fileProcedures } from '../files/fileProcedures';
 import { voiceProcedures } from '../voice/voiceProcedures';
 import { profileBundleProcedures } from '../embeds/embedProcedures';
 import { communityVoiceProcedures, platformProcedures } from '../navigation/communityProcedures';
+import { dmProcedures } from '../navigation/dmProcedures';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
@@ -22,6 +23,7 @@ export const rpcRouter = router(
     // The media procedures and the community-wide ones (activity for the rail, the AFK report).
     voice: router({ ...voiceProcedures._def.record, ...communityVoiceProcedures }),
     platform: router(platformProcedures),
+    dms: router(dmProcedures),
   }),
 );
 

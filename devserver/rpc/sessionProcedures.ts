@@ -58,7 +58,7 @@ export const othersProcedures = router({
         cause: new FieldValidationError({ password: 'Invalid password' }),
       });
     }
-    return buildJoinPayload(state.seed, ctx.userId, input.guildId || ctx.connectionGuildId);
+    return buildJoinPayload(state.seed, ctx.userId, input.guildId || ctx.socketGuild.guildId);
   }),
 
   useSecretToken: authedProcedure.input(readToken).mutation(({ ctx, input }) => {

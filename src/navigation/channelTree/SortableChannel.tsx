@@ -8,7 +8,7 @@ import {
   usePermissionCheck,
   type Channel,
 } from '@/core';
-import { VoiceChannelParticipants } from '../standIns/navigationStandIns';
+import { VoiceChannelParticipants } from '../voiceRows/VoiceChannelParticipants';
 import { ChannelContextMenu } from './ChannelContextMenu';
 import { TextChannelRow } from './TextChannelRow';
 import { verticalTransform } from './useSortableDrop';

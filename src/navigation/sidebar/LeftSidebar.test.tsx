@@ -38,7 +38,7 @@ describe('the sidebar header', () => {
     dispatch(serverActions.setDmsOpen(true));
     await renderSidebar();
     expect(bannerImage()).toBeNull();
-    expect(document.querySelector('[data-stand-in="DmList"]')).not.toBeNull();
+    expect(document.querySelector('[data-dm-list]')).not.toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { cn, LocalStorageKey, ResizableSidebar, TestId, useDmsOpen } from '@/core';
 import { VoiceStatusPanel } from '@/voice';
 import { CategoryList } from '../channelTree/CategoryList';
-import { DmList } from '../standIns/navigationStandIns';
+import { DmList } from '../dms/DmList';
 import { OwnUserPanel } from '../ownUser/OwnUserPanel';
 import { FullscreenPluginList } from './FullscreenPluginList';
 import { SidebarHeader } from './SidebarHeader';

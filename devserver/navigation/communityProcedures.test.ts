@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { RpcClient } from '../../src/session/rpc/rpcClient';
+import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
+
+const dev = devServerSocketsPerTest();
+const as = (identity: string, guildId = '1'): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId }).client;
+
+describe('switching and leaving communities', () => {
+  it('moves the socket: later calls act in the community switched to', async () => {
+    const owner = as('owner');
+    const payload = await owner.mutate<{ guildId: number; guildName: string; channels: { id: number }[] }>('others.switchGuild', { guildId: 2 });
+    expect(payload).toMatchObject({ guildId: 2, guildName: 'Vintora Workshop' });
+    expect(payload.channels.map((channel) => channel.id)).toEqual([6, 7]);
+    const again = await owner.query<{ guildId: number }>('others.reconnectSession', { guildId: 0 });
+    expect(again.guildId).toBe(2);
+  });
+
+  it.each([
+    ['a community the user is not in', 'manager', 'others.switchGuild', { guildId: 2 }, 'Not a member of this community'],
+    ['a leave of a community the user is not in', 'manager', 'guilds.leave', { guildId: 2 }, 'Not a member of this community'],
+    ['the activity of a community the user is not in', 'manager', 'voice.getGuildActivity', { guildId: 2 }, 'Not a member of this community'],
+    ['a conversation with oneself', 'member', 'dms.open', { userId: 3 }, 'A conversation needs another person'],
+    ['a conversation with nobody', 'member', 'dms.open', { userId: 99 }, 'User not found'],
+  ])('refuses %s', async (_name, identity, path, input, message) => {
+    const client = as(identity);
+    const call = path === 'voice.getGuildActivity' ? client.query(path, input) : client.mutate(path, input);
+    await expect(call).rejects.toThrow(message);
+  });
+
+  it('hands ownership of a left community to the member who joined last', async () => {
+    const seed = dev.server.state.seed;
+    await as('member').mutate('guilds.leave', { guildId: 2 });
+    expect(seed.guilds.find((guild) => guild.id === 2)?.ownerUserId).toBe(1);
+    expect(seed.guildMembers.some((row) => row.guildId === 2 && row.userId === 3)).toBe(false);
+  });
+});
+
+describe('voice activity and direct messages', () => {
+  it('lists who is in which voice channel of another community', async () => {
+    expect(await as('owner').query('voice.getGuildActivity', { guildId: 2 })).toEqual({
+      blocks: [{ channelId: 7, channelName: 'Studio', voiceUsers: [{ id: 3, micMuted: true, sharingScreen: true }], externalStreams: [] }],
+    });
+  });
+
+  it('lists a conversation with someone in no shared community, and opens each pair once', async () => {
+    const member = as('member');
+    expect(await member.query('dms.get')).toEqual([{ channelId: 11, userId: 4, peerDisplayName: 'Pia Peer', peerAvatar: null, peerVerified: false }]);
+    const first = await member.mutate<{ channelId: number }>('dms.open', { userId: 2 });
+    const second = await as('manager').mutate<{ channelId: number }>('dms.open', { userId: 3 });
+    expect(second.channelId).toBe(first.channelId);
+    expect(await as('owner').query('dms.get')).toEqual([]);
+  });
+});

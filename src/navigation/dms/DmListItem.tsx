@@ -1,0 +1,57 @@
+import X from 'lucide-react/icons/x';
+import { cn, useUnreadCount, useUserById } from '@/core';
+import { getFileUrl } from '@/session';
+import { MemberFace } from '../people/MemberFace';
+import { UnreadBadge } from '../widgets/UnreadBadge';
+import type { DmConversation } from '../members/dmConversations';
+
+interface DmListItemProps {
+  dm: DmConversation;
+  selected: boolean;
+  onSelect: () => void;
+  onClose: () => void;
+  closeLabel: string;
+}
+
+/** One conversation: the peer's store record when known, else what `dms.get` says of them. */
+export function DmListItem({ dm, selected, onSelect, onClose, closeLabel }: DmListItemProps) {
+  const user = useUserById(dm.userId);
+  const unread = useUnreadCount(dm.channelId);
+  const name = user?.name ?? dm.peerDisplayName ?? `#${dm.userId}`;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-dm-channel-id={dm.channelId}
+      data-selected={selected ? 'true' : 'false'}
+      onClick={onSelect}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onSelect();
+      }}
+      className={cn('group flex cursor-pointer items-center gap-2 rounded-md px-2 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground', selected && 'bg-accent text-accent-foreground')}
+    >
+      {user ? (
+        <MemberFace userId={dm.userId} className="h-6 w-6" />
+      ) : (
+        <span className="relative flex h-6 w-6 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-[10px] font-semibold text-muted-foreground">
+          {Array.from(name.trim())[0]?.toUpperCase() ?? '?'}
+          {dm.peerAvatar && <img src={getFileUrl(dm.peerAvatar)} alt="" className="absolute inset-0 h-full w-full object-cover" />}
+        </span>
+      )}
+      <span className="min-w-0 flex-1 truncate">{name}</span>
+      <UnreadBadge count={unread} />
+      <button
+        type="button"
+        title={closeLabel}
+        aria-label={closeLabel}
+        onClick={(event) => {
+          event.stopPropagation();
+          onClose();
+        }}
+        className="flex h-5 w-5 shrink-0 items-center justify-center rounded opacity-40 group-hover:opacity-100 hover:bg-background/40"
+      >
+        <X aria-hidden className="h-3.5 w-3.5" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { expect, signInWithPassword, test } from './support/fixtures';
+
+const rail = (page: Page) => page.getByTestId('server-guild-rail');
+
+test.describe('voice activity on the rail and in the tree', () => {
+  test('hovering another community of the server shows who is in its voice channels; the tree lists the own community', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.owner);
+    const workshop = rail(page).getByRole('button', { name: 'Vintora Workshop', exact: true });
+    await workshop.hover();
+    const card = page.locator('[data-guild-voice-card]');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('Vintora Workshop');
+    await expect(card.locator('[data-channel-id="7"]')).toContainText('Studio');
+    // Mia is in voice and shares her screen: once behind the headset, once behind the screen.
+    await expect(card.locator('[data-channel-id="7"] [data-member-face="3"]')).toHaveCount(2);
+    await page.mouse.move(700, 450);
+    await expect(card).toHaveCount(0);
+
+    // Max sits in the Lounge of the own community, with the time since this client saw him.
+    const row = page.locator('[data-voice-participants="4"] [data-voice-participant-row="2"]');
+    await expect(row).toContainText('Max Manager');
+    await expect(row.locator('[data-voice-elapsed]')).toHaveText(/^0:0\d$/);
+  });
+});
+
+test.describe('direct messages', () => {
+  test('a conversation with someone outside the community lists by the name the server gives; hiding it is kept per server origin', async ({ page, actors, devServer }) => {
+    await signInWithPassword(page, actors.member);
+    await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
+    const list = page.locator('[data-dm-list]');
+    const peer = list.locator('[data-dm-channel-id="11"]');
+    await expect(peer).toContainText('Pia Peer');
+    await peer.click();
+    await expect(peer).toHaveAttribute('data-selected', 'true');
+    // The member list of a conversation shows the own user; the peer is in no community's list.
+    await expect(page.locator('[data-member-list]').getByText('Members — 1')).toBeVisible();
+
+    await peer.getByRole('button', { name: 'Close conversation' }).click();
+    await expect(peer).toHaveCount(0);
+    await expect(list).toContainText('All conversations are hidden. Start a new one from search above.');
+    const hidden = await page.evaluate(() => localStorage.getItem('vintora-dm-sidebar-hidden-v1'));
+    expect(JSON.parse(hidden ?? 'null')).toEqual({ [`http://localhost:${devServer.port}`]: [11] });
+
+    // Starting a conversation with Max opens a new one and selects it.
+    await page.getByRole('button', { name: 'Start new conversation' }).click();
+    await page.getByPlaceholder('Search user').fill('max');
+    await page.locator('[data-dm-candidate="2"]').click();
+    const withMax = page.locator('[data-dm-list] [data-selected="true"]');
+    await expect(withMax).toContainText('Max Manager');
+  });
+});
