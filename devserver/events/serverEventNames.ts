@@ -10,7 +10,6 @@ export const SERVER_EVENTS = {
   voice: ['onJoin', 'onLeave', 'onUpdateState', 'onAddExternalStream', 'onUpdateExternalStream', 'onRemoveExternalStream'],
   categories: ['onCreate', 'onDelete', 'onUpdate'],
   plugins: ['onCommandsChange', 'onComponentsChange', 'onMetadataChange'],
-  dms: ['onConversationOpen'],
 } as const;
 
 /** Streams the voice engine opens for itself while in a channel, beside the session's own. */
@@ -18,12 +17,19 @@ export const MEDIA_EVENTS = {
   voice: ['onNewProducer', 'onProducerClosed', 'onAfkMove'],
 } as const;
 
+/** Streams a panel opens for itself while it is shown: the direct-message list. */
+export const PANEL_EVENTS = {
+  dms: ['onConversationOpen'],
+} as const;
+
 type Events = typeof SERVER_EVENTS;
-export type ServerEventRouter = keyof Events;
 type MediaEvents = typeof MEDIA_EVENTS;
+type PanelEvents = typeof PANEL_EVENTS;
+export type ServerEventRouter = keyof Events | keyof PanelEvents;
 export type ServerEventName =
-  | { [R in ServerEventRouter]: `${R}.${Events[R][number]}` }[ServerEventRouter]
-  | { [R in keyof MediaEvents]: `${R}.${MediaEvents[R][number]}` }[keyof MediaEvents];
+  | { [R in keyof Events]: `${R}.${Events[R][number]}` }[keyof Events]
+  | { [R in keyof MediaEvents]: `${R}.${MediaEvents[R][number]}` }[keyof MediaEvents]
+  | { [R in keyof PanelEvents]: `${R}.${PanelEvents[R][number]}` }[keyof PanelEvents];
 
 export const SERVER_EVENT_NAMES: readonly ServerEventName[] = Object.entries(SERVER_EVENTS).flatMap(([routerName, names]) =>
   names.map((name) => `${routerName}.${name}` as ServerEventName),

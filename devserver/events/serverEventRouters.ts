@@ -4,7 +4,7 @@ import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import { trackEventStream } from './eventSubscribers';
 import type { AddressedEvent } from './publishServerEvent';
 import { publishServerEvent } from './publishServerEvent';
-import { MEDIA_EVENTS, SERVER_EVENTS, type ServerEventName, type ServerEventRouter } from './serverEventNames';
+import { MEDIA_EVENTS, PANEL_EVENTS, SERVER_EVENTS, type ServerEventName, type ServerEventRouter } from './serverEventNames';
 
 /** The transport adds `lastEventId` to the input when it resumes a subscription. */
 const readResumeInput = (raw: unknown): { lastEventId?: string } => {
@@ -42,7 +42,7 @@ function subscriptionOf(name: ServerEventName) {
 
 function eventRecord(routerName: ServerEventRouter) {
   const record: Record<string, ReturnType<typeof subscriptionOf>> = {};
-  const names: readonly string[] = [...SERVER_EVENTS[routerName], ...((MEDIA_EVENTS as Record<string, readonly string[]>)[routerName] ?? [])];
+  const names: readonly string[] = [SERVER_EVENTS, MEDIA_EVENTS, PANEL_EVENTS].flatMap((events) => (events as Record<string, readonly string[]>)[routerName] ?? []);
   for (const name of names) record[name] = subscriptionOf(`${routerName}.${name}` as ServerEventName);
   return record;
 }
@@ -71,7 +71,7 @@ function extraProcedures(routerName: ServerEventRouter) {
  */
 export function withServerEvents<T extends Record<string, AnyRouter>>(routers: T) {
   const merged: Record<string, AnyRouter> = { ...routers };
-  for (const routerName of Object.keys(SERVER_EVENTS) as ServerEventRouter[]) {
+  for (const routerName of [...Object.keys(SERVER_EVENTS), ...Object.keys(PANEL_EVENTS)] as ServerEventRouter[]) {
     const held = routers[routerName];
     merged[routerName] = router({ ...(held?._def.record ?? {}), ...extraProcedures(routerName), ...eventRecord(routerName) });
   }

@@ -32,8 +32,7 @@ import { detachSocketSilently, getRpcClient, markSessionJoined } from '../lifecy
 import { keepSubscriptionStop, stopServerEventSubscriptions } from '../lifecycle/subscriptionStop';
 import { setDisconnectInfo, setDmsOpen, setInfo } from '../lifecycle/serverStoreSetters';
 import { applyServerInfoToDocument } from '../serverInfo/applyServerInfoToDocument';
-import { fetchServerInfoFrom } from '../serverInfo/fetchServerInfoFrom';
-import { getApiBaseUrl } from '../addresses/activeServerAddresses';
+import { fetchServerInfo } from '../serverInfo/fetchServerInfo';
 import { loadSwitchPluginComponents } from './loadSwitchPluginComponents';
 import { requestSignInForm } from '../lifecycle/refusedToken';
 import { pickSwitchCase } from './switchCase';
@@ -133,19 +132,6 @@ async function applySwitchedPayload(bookmark: ServerBookmark, payload: JoinPaylo
  * Another backend: the current session ends without the cleanup's token handling, and only
  * a token the target server itself holds in the token map is ever sent to it.
  */
-/**
- * Only the chosen server is asked: the page-host fall-back of the start-up request would turn
- * an unreachable choice into another server, and then into that server's session.
- */
-async function fetchTargetInfo(): Promise<ServerInfo | undefined> {
-  try {
-    return await fetchServerInfoFrom(getApiBaseUrl());
-  } catch (error) {
-    console.error('Error fetching server info:', error);
-    return undefined;
-  }
-}
-
 async function switchBackend(bookmark: ServerBookmark, current: ActiveServer): Promise<void> {
   const tabToken = getSessionStorageItem(SessionStorageKey.TOKEN);
   if (tabToken) {
@@ -164,7 +150,9 @@ async function switchBackend(bookmark: ServerBookmark, current: ActiveServer): P
   sessionSeams().resetDialogs();
   closeModViewAndThreadSidebar();
 
-  const info = await fetchTargetInfo();
+  // Only the chosen server is asked: the page-host fall-back would turn an unreachable choice
+  // into another server, and then into that server's session.
+  const info = await fetchServerInfo({ keepServer: true });
   if (!info) {
     toast.error('Could not reach server');
     setActiveServer(current);
