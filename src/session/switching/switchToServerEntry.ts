@@ -34,6 +34,7 @@ import { setDisconnectInfo, setDmsOpen, setInfo } from '../lifecycle/serverStore
 import { applyServerInfoToDocument } from '../serverInfo/applyServerInfoToDocument';
 import { fetchServerInfo } from '../serverInfo/fetchServerInfo';
 import { loadSwitchPluginComponents } from './loadSwitchPluginComponents';
+import { clearPasswordRequired, setPasswordRequired } from '../lifecycle/passwordRequired';
 import { requestSignInForm } from '../lifecycle/refusedToken';
 import { pickSwitchCase } from './switchCase';
 
@@ -138,7 +139,10 @@ async function switchBackend(bookmark: ServerBookmark, current: ActiveServer): P
     const serverId = appStore.getState().server.serverId?.trim();
     saveServerToken(current, tabToken, serverId ? { deploymentServerId: serverId } : undefined);
   }
-  // Before the store is reset, or the screen switch would reconnect a saved session meanwhile.
+  // Before the store is reset: a session end otherwise lets automatic sign-in move to another
+  // bookmark that holds a token, and the screen switch reconnect a saved session, while the
+  // chosen server is still being asked. Both stand back until a connection succeeds.
+  setPasswordRequired();
   requestSignInForm();
   setDmsOpen(false);
   setDisconnectInfo(undefined);
@@ -155,6 +159,8 @@ async function switchBackend(bookmark: ServerBookmark, current: ActiveServer): P
   const info = await fetchServerInfo({ keepServer: true });
   if (!info) {
     toast.error('Could not reach server');
+    // Back on the current server, whose token may sign in again by the usual roads.
+    clearPasswordRequired();
     setActiveServer(current);
     if (tabToken && !getSessionStorageItem(SessionStorageKey.TOKEN)) setSessionStorageItem(SessionStorageKey.TOKEN, tabToken);
     const sameEntry = getServerDirectory().find((candidate) => isSameServerEntry(candidate, current));
@@ -178,6 +184,7 @@ export async function connectWithOwnToken(info: ServerInfo, logLabel: string): P
     return;
   }
   setSessionStorageItem(SessionStorageKey.TOKEN, token);
+  clearPasswordRequired();
   try {
     await connect();
   } catch (error) {
