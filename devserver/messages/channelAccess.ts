@@ -22,3 +22,17 @@ export function channelAccess(state: DevState, userId: number, channelId: number
   if (isOwner) return 'readable';
   return payload.channelPermissions?.[channelId]?.permissions?.[ChannelPermission.VIEW_CHANNEL] === true ? 'readable' : 'forbidden';
 }
+
+/** A channel permission as the client's gate reads it: private channels need an explicit grant. */
+export function channelAllows(state: DevState, userId: number, channelId: number, permission: ChannelPermission): boolean {
+  const row = state.seed.channels.find((channel) => Number(channel.id) === channelId);
+  if (!row) return false;
+  const payload = buildJoinPayload(state.seed, userId, Number(row.guildId));
+  const channel = payload.channels?.find((candidate) => candidate.id === channelId);
+  if (!channel) return false;
+  if (!channel.private) return true;
+  const own = payload.users?.find((user) => user.id === userId);
+  if (payload.guildOwnerUserId === userId || own?.roleIds?.includes(OWNER_ROLE_ID)) return true;
+  const granted = payload.channelPermissions?.[channelId]?.permissions;
+  return granted?.[ChannelPermission.VIEW_CHANNEL] !== false && granted?.[permission] === true;
+}

@@ -2,6 +2,7 @@ import { TRPCError } from '@trpc/server';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import { channelAccess } from './channelAccess';
 import { channelHistory } from './channelHistories';
+import { messageMutationProcedures } from './messageMutations';
 import { pageOf, type PageRequest } from './messagePages';
 import { searchMessages } from './messageSearch';
 import { findThreadParent, threadReplies, topLevelMessages } from './threadReplies';
@@ -65,4 +66,5 @@ export const messageProcedures = router({
     if (!page) throw badInput('Unknown cursor');
     return page;
   }),
+  ...messageMutationProcedures,
 });

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import type { Message } from '../../src/core/model';
+import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
+import { channelHistory } from './channelHistories';
+
+const dev = devServerSocketsPerTest();
+const controls = () => dev.server.controls!;
+const sessionOf = (user: 'owner' | 'manager' | 'member') => dev.open(controls().rpc.mintSessionToken(user), { guildId: '1' }).client;
+
+const until = (check: () => boolean) =>
+  vi.waitFor(() => {
+    if (!check()) throw new Error('not yet');
+  });
+
+/** Opens the message event streams of one session and collects what arrives, by event name. */
+async function watch(client: ReturnType<typeof sessionOf>) {
+  const seen: Record<string, unknown[]> = { onNew: [], onUpdate: [], onDelete: [], onTyping: [] };
+  const listening = () => Object.keys(seen).map((name) => controls().events.listeners(`messages.${name}`).length);
+  const before = listening();
+  for (const name of Object.keys(seen)) client.subscribe(`messages.${name}`, undefined, { onData: (data) => seen[name]!.push(data) });
+  await until(() => listening().every((count, index) => count > before[index]!));
+  return seen;
+}
+
+const last = <T>(list: unknown[]) => list.at(-1) as T;
+
+describe('message mutations', () => {
+  it('echo send, edit, pin, react and delete to every session, the author included', async () => {
+    const owner = sessionOf('owner');
+    const member = sessionOf('member');
+    const [ownerSees, memberSees] = [await watch(owner), await watch(member)];
+    const both = (name: string, count: number) => until(() => ownerSees[name]!.length === count && memberSees[name]!.length === count);
+
+    const answer = await member.mutate<{ id: number }>('messages.send', {
+      content: '<p>hello</p>', channelId: 2, files: [], replyToMessageId: 2, suppressEmbeds: true,
+    });
+    await both('onNew', 1);
+    const sent = last<Message>(memberSees.onNew!);
+    expect(sent).toMatchObject({ id: answer.id, userId: 3, channelId: 2, content: '<p>hello</p>', replyToMessageId: 2, suppressEmbeds: true });
+    expect(sent.replyTo).toEqual({ userId: 2, pluginId: null, content: '<p>Hello everyone</p>' });
+    expect(channelHistory(dev.server.state, 2)!.at(-1)!.id).toBe(answer.id);
+
+    await member.mutate('messages.edit', { messageId: answer.id, content: '<p>hello again</p>', addFiles: [], removeFileIds: [] });
+    await both('onUpdate', 1);
+    expect(last<Message>(ownerSees.onUpdate!)).toMatchObject({ content: '<p>hello again</p>', editedBy: 3 });
+
+    await owner.mutate('messages.togglePin', { messageId: answer.id });
+    await both('onUpdate', 2);
+    expect(last<Message>(memberSees.onUpdate!)).toMatchObject({ pinned: true, pinnedBy: 1 });
+    expect((await member.query<Message[]>('messages.getPinned', { channelId: 2 })).map((m) => m.id)).toEqual([answer.id]);
+
+    await member.mutate('messages.toggleReaction', { messageId: answer.id, emoji: 'tada' });
+    await owner.mutate('messages.toggleReaction', { messageId: answer.id, emoji: 'tada' });
+    await member.mutate('messages.toggleReaction', { messageId: answer.id, emoji: 'tada' });
+    await both('onUpdate', 5);
+    expect(last<Message>(ownerSees.onUpdate!).reactions.map((r) => [r.userId, r.emoji])).toEqual([[1, 'tada']]);
+
+    await member.mutate('messages.signalTyping', { channelId: 2 });
+    await both('onTyping', 1);
+    expect(last(ownerSees.onTyping!)).toEqual({ userId: 3, channelId: 2 });
+
+    await owner.mutate('messages.delete', { messageId: answer.id });
+    await both('onDelete', 1);
+    expect(last(memberSees.onDelete!)).toEqual({ messageId: answer.id, channelId: 2 });
+    expect(channelHistory(dev.server.state, 2)!.some((m) => m.id === answer.id)).toBe(false);
+  });
+
+  it.each([
+    ['a member pinning', 'member', 'messages.togglePin', { messageId: 2 }, 'You cannot pin messages'],
+    ["a member editing another's message", 'member', 'messages.edit', { messageId: 2, content: '<p>x</p>' }, 'You cannot edit this message'],
+    ["a manager deleting another's message", 'manager', 'messages.delete', { messageId: 3 }, 'You cannot delete this message'],
+    ['an empty message', 'member', 'messages.send', { channelId: 2, content: '<p> </p><p><br></p>' }, 'Message cannot be empty'],
+    ['a message to a channel it cannot see', 'member', 'messages.send', { channelId: 8, content: '<p>x</p>' }, 'You cannot view this channel'],
+    ['a reply to a message of another channel', 'member', 'messages.send', { channelId: 3, content: '<p>x</p>', replyToMessageId: 2 }, 'not in this channel'],
+    ['an unknown message', 'owner', 'messages.toggleReaction', { messageId: 99_999, emoji: 'tada' }, 'Message not found'],
+    ['a reaction without an emoji', 'member', 'messages.toggleReaction', { messageId: 2, emoji: ' ' }, 'emoji must be an emoji name'],
+  ] as const)('refuse %s', async (_case, user, procedure, input, message) => {
+    await expect(sessionOf(user).mutate(procedure, input)).rejects.toThrow(message);
+  });
+
+  it("let a holder of MANAGE_MESSAGES delete another's message, and keep what was refused unchanged", async () => {
+    const before = structuredClone(channelHistory(dev.server.state, 2));
+    await expect(sessionOf('member').mutate('messages.delete', { messageId: 2 })).rejects.toThrow();
+    expect(channelHistory(dev.server.state, 2)).toEqual(before);
+    await sessionOf('owner').mutate('messages.delete', { messageId: 2 });
+    expect(channelHistory(dev.server.state, 2)!.map((m) => m.id)).toEqual([3]);
+  });
+});

@@ -1,0 +1,221 @@
+// The message mutations of the session socket. Each checks the caller's rights as the real
+// server would, changes the history and answers; what the client shows comes from the events,
+// which go to every session, the author's included.
+import { TRPCError } from '@trpc/server';
+import { ChannelPermission, type Message, type MessageReplySummary } from '../../src/core/model';
+import { publishServerEvent } from '../events/publishServerEvent';
+import { resolveJoinGuildId } from '../join/buildJoinPayload';
+import { holdsServerPermission } from '../navigation/memberPermissions';
+import type { RpcContext } from '../rpc/rpcContext';
+import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
+import type { DevState } from '../state';
+import { channelAccess, channelAllows } from './channelAccess';
+import { appendToHistory, historiesOf } from './channelHistories';
+import { messageRecord } from './messageRecord';
+
+type AuthedContext = RpcContext & { userId: number };
+
+/** Longest message HTML the server stores. */
+export const MAX_MESSAGE_CONTENT_LENGTH = 64_000;
+
+const readId = (value: unknown, name: string): number => {
+  const id = Number(value);
+  if (!Number.isSafeInteger(id) || id <= 0) throw badInput(`${name} must be an id`);
+  return id;
+};
+
+const readOptionalId = (value: unknown, name: string): number | null =>
+  value === undefined || value === null ? null : readId(value, name);
+
+function readContent(value: unknown): string {
+  if (typeof value !== 'string') throw badInput('content must be text');
+  if (value.length > MAX_MESSAGE_CONTENT_LENGTH) throw badInput('Message is too long');
+  return value;
+}
+
+const readIdList = (value: unknown, name: string): number[] => {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw badInput(`${name} must be a list of ids`);
+  return value.map((id) => readId(id, name));
+};
+
+/** Messages hold no visible text when they are only tags, breaks and white space. */
+const holdsNothing = (content: string) =>
+  !/<(img|span)\b/i.test(content) && content.replace(/<[^>]*>/g, '').replace(/&nbsp;|\u00a0/g, ' ').trim() === '';
+
+function guildOf(state: DevState, channelId: number): number {
+  const row = state.seed.channels.find((channel) => Number(channel.id) === channelId);
+  return Number(row?.guildId ?? 0);
+}
+
+function can(ctx: AuthedContext, channelId: number, permission: string): boolean {
+  const guildId = guildOf(ctx.services.state, channelId) || resolveJoinGuildId(ctx.services.state.seed, ctx.userId, ctx.connectionGuildId);
+  return holdsServerPermission(ctx.services.state.seed, ctx.userId, guildId, permission);
+}
+
+function requireReadable(ctx: AuthedContext, channelId: number): void {
+  const access = channelAccess(ctx.services.state, ctx.userId, channelId);
+  if (access === 'unknown') throw new TRPCError({ code: 'NOT_FOUND', message: 'Channel not found' });
+  if (access === 'forbidden') throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot view this channel' });
+}
+
+function requirePermission(ctx: AuthedContext, channelId: number, permission: string, message: string): void {
+  if (!can(ctx, channelId, permission)) throw new TRPCError({ code: 'FORBIDDEN', message });
+}
+
+/** The message and its place; a message of a channel the caller cannot read counts as unknown. */
+function findMessage(ctx: AuthedContext, messageId: number): { list: Message[]; index: number; message: Message } {
+  for (const [channelId, list] of historiesOf(ctx.services.state)) {
+    const index = list.findIndex((message) => message.id === messageId);
+    if (index < 0) continue;
+    if (channelAccess(ctx.services.state, ctx.userId, channelId) !== 'readable') break;
+    return { list, index, message: list[index]! };
+  }
+  throw new TRPCError({ code: 'NOT_FOUND', message: 'Message not found' });
+}
+
+function nextMessageId(state: DevState): number {
+  let highest = 0;
+  for (const list of historiesOf(state).values()) for (const message of list) highest = Math.max(highest, message.id);
+  return highest + 1;
+}
+
+function replySummary(message: Message | undefined): MessageReplySummary | undefined {
+  return message ? { userId: message.userId, pluginId: message.pluginId, content: message.content } : undefined;
+}
+
+/** Replaces the stored record and tells every session. */
+function storeUpdate(ctx: AuthedContext, found: { list: Message[]; index: number }, next: Message): void {
+  found.list[found.index] = next;
+  publishServerEvent(ctx.services.events, 'messages.onUpdate', next);
+}
+
+const isManager = (ctx: AuthedContext, message: Message) => can(ctx, message.channelId, 'MANAGE_MESSAGES');
+
+export const messageMutationProcedures = {
+  send: authedProcedure
+    .input((raw: unknown) => {
+      const input = readObject(raw);
+      return {
+        channelId: readId(input.channelId, 'channelId'),
+        content: readContent(input.content),
+        files: readIdList(input.files, 'files'),
+        replyToMessageId: readOptionalId(input.replyToMessageId, 'replyToMessageId'),
+        parentMessageId: readOptionalId(input.parentMessageId, 'parentMessageId'),
+        suppressEmbeds: input.suppressEmbeds === true,
+      };
+    })
+    .mutation(({ ctx, input }) => {
+      requireReadable(ctx, input.channelId);
+      requirePermission(ctx, input.channelId, 'SEND_MESSAGES', 'You cannot send messages');
+      if (!channelAllows(ctx.services.state, ctx.userId, input.channelId, ChannelPermission.SEND_MESSAGES)) {
+        throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot send messages in this channel' });
+      }
+      if (input.files.length > 0) throw badInput('Unknown file');
+      if (holdsNothing(input.content)) throw badInput('Message cannot be empty');
+      const history = historiesOf(ctx.services.state).get(input.channelId) ?? [];
+      const repliedTo = input.replyToMessageId === null ? undefined : history.find((message) => message.id === input.replyToMessageId);
+      if (input.replyToMessageId !== null && !repliedTo) throw badInput('The message replied to is not in this channel');
+      const message = messageRecord({
+        id: nextMessageId(ctx.services.state),
+        channelId: input.channelId,
+        userId: ctx.userId,
+        content: input.content,
+        createdAt: Date.now(),
+        replyToMessageId: input.replyToMessageId,
+        parentMessageId: input.parentMessageId,
+        suppressEmbeds: input.suppressEmbeds,
+        ...(repliedTo ? { replyTo: replySummary(repliedTo) } : {}),
+      });
+      appendToHistory(ctx.services.state, message);
+      publishServerEvent(ctx.services.events, 'messages.onNew', message);
+      return { id: message.id };
+    }),
+
+  edit: authedProcedure
+    .input((raw: unknown) => {
+      const input = readObject(raw);
+      return {
+        messageId: readId(input.messageId, 'messageId'),
+        content: readContent(input.content),
+        addFiles: readIdList(input.addFiles, 'addFiles'),
+        removeFileIds: readIdList(input.removeFileIds, 'removeFileIds'),
+      };
+    })
+    .mutation(({ ctx, input }) => {
+      const found = findMessage(ctx, input.messageId);
+      const { message } = found;
+      if (message.userId !== ctx.userId && !isManager(ctx, message)) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot edit this message' });
+      if (!message.editable) throw new TRPCError({ code: 'FORBIDDEN', message: 'This message cannot be edited' });
+      if (input.addFiles.length > 0) throw badInput('Unknown file');
+      const files = message.files.filter((file) => !input.removeFileIds.includes(file.id));
+      if (holdsNothing(input.content) && files.length === 0) throw badInput('Message cannot be empty');
+      const now = Date.now();
+      storeUpdate(ctx, found, { ...message, content: input.content, files, editedAt: now, editedBy: ctx.userId, updatedAt: now });
+      return null;
+    }),
+
+  delete: authedProcedure
+    .input((raw: unknown) => readId(readObject(raw).messageId, 'messageId'))
+    .mutation(({ ctx, input: messageId }) => {
+      const found = findMessage(ctx, messageId);
+      const { message } = found;
+      if (message.userId !== ctx.userId && !isManager(ctx, message)) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot delete this message' });
+      found.list.splice(found.index, 1);
+      publishServerEvent(ctx.services.events, 'messages.onDelete', { messageId, channelId: message.channelId });
+      return null;
+    }),
+
+  togglePin: authedProcedure
+    .input((raw: unknown) => readId(readObject(raw).messageId, 'messageId'))
+    .mutation(({ ctx, input: messageId }) => {
+      const found = findMessage(ctx, messageId);
+      const { message } = found;
+      requirePermission(ctx, message.channelId, 'PIN_MESSAGES', 'You cannot pin messages');
+      if (message.parentMessageId !== null && message.parentMessageId !== undefined) throw badInput('Thread replies cannot be pinned');
+      const pinned = !message.pinned;
+      storeUpdate(ctx, found, { ...message, pinned, pinnedAt: pinned ? Date.now() : null, pinnedBy: pinned ? ctx.userId : null });
+      return null;
+    }),
+
+  toggleReaction: authedProcedure
+    .input((raw: unknown) => {
+      const input = readObject(raw);
+      const emoji = typeof input.emoji === 'string' ? input.emoji.trim() : '';
+      if (emoji === '' || emoji.length > 64) throw badInput('emoji must be an emoji name');
+      return { messageId: readId(input.messageId, 'messageId'), emoji };
+    })
+    .mutation(({ ctx, input }) => {
+      const found = findMessage(ctx, input.messageId);
+      const { message } = found;
+      requirePermission(ctx, message.channelId, 'REACT_TO_MESSAGES', 'You cannot react to messages');
+      const own = (reaction: Message['reactions'][number]) => reaction.userId === ctx.userId && reaction.emoji === input.emoji;
+      const reactions = message.reactions.some(own)
+        ? message.reactions.filter((reaction) => !own(reaction))
+        : [...message.reactions, { emoji: input.emoji, userId: ctx.userId, createdAt: Date.now() }];
+      storeUpdate(ctx, found, { ...message, reactions });
+      return null;
+    }),
+
+  signalTyping: authedProcedure
+    .input((raw: unknown) => {
+      const input = readObject(raw);
+      return { channelId: readId(input.channelId, 'channelId'), parentMessageId: readOptionalId(input.parentMessageId, 'parentMessageId') };
+    })
+    .mutation(({ ctx, input }) => {
+      requireReadable(ctx, input.channelId);
+      const payload = input.parentMessageId === null
+        ? { userId: ctx.userId, channelId: input.channelId }
+        : { userId: ctx.userId, channelId: input.channelId, parentMessageId: input.parentMessageId };
+      publishServerEvent(ctx.services.events, 'messages.onTyping', payload);
+      return null;
+    }),
+
+  getPinned: authedProcedure
+    .input((raw: unknown) => readId(readObject(raw).channelId, 'channelId'))
+    .query(({ ctx, input: channelId }) => {
+      requireReadable(ctx, channelId);
+      const history = historiesOf(ctx.services.state).get(channelId) ?? [];
+      return history.filter((message) => message.pinned).sort((a, b) => (b.pinnedAt ?? 0) - (a.pinnedAt ?? 0));
+    }),
+};
