@@ -75,7 +75,7 @@ export async function measureBodies(): Promise<BodyCost[]> {
     const draw = () => {
       clearParseCaches();
       const root = createRoot(host);
-      flushSync(() => root.render(wrap(h(MessageGroup, { messages: [message] as never }))));
+      flushSync(() => root.render(wrap(h(MessageGroup, { group: [message] as never }))));
       if (!host.querySelector('[data-message-id="1"]')) throw new Error(`${label}: the message did not draw`);
       root.unmount();
     };

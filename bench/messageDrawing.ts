@@ -9,7 +9,7 @@ export async function loadMessageDrawing() {
   const { appStore, serverActions } = await import('../src/core');
   const { catalogue, catalogueReady } = await import('../src/i18n');
   const { emojiOnlyCache, parsedContentCache } = await import('../src/messaging/content/renderMessageHtml');
-  const { MessageGroup } = await import('../src/messaging/standIns/MessageGroupStandIn');
+  const { MessageGroup } = await import('../src/messaging/item/MessageGroup');
   await catalogueReady;
   const h = React.createElement;
   const wrap = (child: React.ReactNode) => h(Provider, { store: appStore, children: h(I18nextProvider, { i18n: catalogue, children: child }) });

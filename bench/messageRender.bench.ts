@@ -75,7 +75,7 @@ export async function measureRendering(): Promise<{ results: BenchResult[]; redr
   );
 
   const page = mixedPage() as unknown as Messages;
-  const staticList = (messages: Messages) => wrap(h('div', null, messages.map((m) => h(MessageGroup, { key: m.id, messages: [m] as never }))));
+  const staticList = (messages: Messages) => wrap(h('div', null, messages.map((m) => h(MessageGroup, { key: m.id, group: [m] as never }))));
 
   const host = document.createElement('div');
   document.body.append(host);
@@ -98,7 +98,7 @@ export async function measureRendering(): Promise<{ results: BenchResult[]; redr
   const draws = new Map<string, number>();
   const CountedGroup = React.memo(function CountedGroup({ group }: { group: Group }) {
     draws.set(group.key, (draws.get(group.key) ?? 0) + 1);
-    return h(MessageGroup, { messages: group.messages });
+    return h(MessageGroup, { group: group.messages });
   });
   function Harness() {
     const groups = useGroupedMessages(useChannelMessageList(CHANNEL));

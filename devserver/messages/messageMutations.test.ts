@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { Message } from '../../src/core/model';
+import type { ServerEventName } from '../events/serverEventNames';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { channelHistory } from './channelHistories';
 
@@ -16,7 +17,7 @@ const until = (check: () => boolean) =>
 /** Opens the message event streams of one session and collects what arrives, by event name. */
 async function watch(client: ReturnType<typeof sessionOf>) {
   const seen: Record<string, unknown[]> = { onNew: [], onUpdate: [], onDelete: [], onTyping: [] };
-  const listening = () => Object.keys(seen).map((name) => controls().events.listeners(`messages.${name}`).length);
+  const listening = () => Object.keys(seen).map((name) => controls().events.listeners(`messages.${name}` as ServerEventName).length);
   const before = listening();
   for (const name of Object.keys(seen)) client.subscribe(`messages.${name}`, undefined, { onData: (data) => seen[name]!.push(data) });
   await until(() => listening().every((count, index) => count > before[index]!));

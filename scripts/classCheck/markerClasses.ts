@@ -10,5 +10,7 @@ export const MARKER_CLASSES: Readonly<Record<string, string>> = {
   'emoji-image': 'class of the message HTML format: an emoji span',
   'plugin-command': 'class of the message HTML format: a plugin command chip',
   'hard-break': 'class of the message HTML format: a line break',
+  'popover-surface': 'marks every open popover surface; Enter in the message editor leaves the key to an open popover',
+  'mention-inline': 'wraps a mention chip inside the editor',
   'vintora-session-log': 'class of the message HTML format: the block of a remote-control session log',
 };

@@ -4,8 +4,8 @@ import { useDateLocale, useTranslation } from '@/i18n';
 import { MessageFileCards, MessageMedia } from '../attachments/MessageAttachments';
 import { LinkEmbed } from '../embeds/LinkEmbed';
 import { selectLinkPreviews } from '../embeds/linkPreviews';
-import { ReactionsBar } from '../standIns/ReactionsBarStandIn';
 import { RemoteControlSessionCard } from '../standIns/RemoteControlSessionCardStandIn';
+import { MessageReactions } from '../reactions/MessageReactions';
 import { MESSAGE_CONTENT_CLASSES } from './contentStyles';
 import { isEmojiOnlyMessage, renderMessageHtml } from './renderMessageHtml';
 import { parseSessionLog } from './sessionLog';
@@ -49,7 +49,7 @@ export function MessageContentBody({ message, disableFiles = false, disableReact
         <LinkEmbed key={`${metadata.url}-${index}`} metadata={metadata} />
       ))}
       <MessageMedia message={message} />
-      {disableReactions ? null : <ReactionsBar message={message} />}
+      {disableReactions ? null : <MessageReactions messageId={message.id} reactions={message.reactions ?? []} />}
       {disableFiles ? null : <MessageFileCards message={message} />}
     </>
   );

@@ -1,8 +1,8 @@
 // The scrolling history of one channel: skeleton while the first page loads, the groups, the
 // older-page indicator, and an error state with a retry when a page could not be loaded.
 import { useCallback, useEffect } from 'react';
-import { cn, useTypingUsers } from '@/core';
-import { MessageGroup } from '../standIns/MessageGroupStandIn';
+import { cn, useThreadSidebar, useTypingUsers, type Message } from '@/core';
+import { MessageGroup } from '../item/MessageGroup';
 import { MESSAGES_CONTAINER_ATTRIBUTE } from './messageElements';
 import type { MessagesGet } from './messagePageRequests';
 import { MessageListSkeleton } from './MessageListSkeleton';
@@ -25,9 +25,12 @@ export interface ChannelMessageListProps {
   channelId: number;
   /** Tests only: answers `messages.get` in place of the session socket. */
   messagesGet?: MessagesGet;
+  onReplyMessageSelect?: (message: Message) => void;
+  replyTargetMessageId?: number | null;
 }
 
-export function ChannelMessageList({ channelId, messagesGet }: ChannelMessageListProps) {
+export function ChannelMessageList({ channelId, messagesGet, onReplyMessageSelect, replyTargetMessageId }: ChannelMessageListProps) {
+  const threadSidebar = useThreadSidebar();
   const pager = useChannelMessages(channelId, { get: messagesGet });
   const typingUsers = useTypingUsers(channelId);
   const scroll = useMessageListScroll({
@@ -80,7 +83,13 @@ export function ChannelMessageList({ channelId, messagesGet }: ChannelMessageLis
         {failed ? <PageLoadError onRetry={retry} busy={pager.fetching} whole={pager.messages.length === 0} /> : null}
         <div ref={scroll.contentRef}>
           {pager.groupedMessages.map((group) => (
-            <MessageGroup key={group.key} messages={group.messages} />
+            <MessageGroup
+              key={group.key}
+              group={group.messages}
+              onReplyMessageSelect={onReplyMessageSelect}
+              replyTargetMessageId={replyTargetMessageId}
+              activeThreadMessageId={threadSidebar.activeThreadMessageId}
+            />
           ))}
         </div>
       </div>

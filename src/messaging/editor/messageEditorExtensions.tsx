@@ -1,0 +1,192 @@
+// The editor's schema and behaviour: the starter set without code blocks, headings 1 and 2,
+// the link mark, emoji, mentions, plugin command chips and the three suggestion popups.
+import { Extension, ReactNodeViewRenderer, type AnyExtension, type Editor } from '@tiptap/react';
+import StarterKit from '@tiptap/starter-kit';
+import Link from '@tiptap/extension-link';
+import Emoji, { type EmojiItem } from '@tiptap/extension-emoji';
+import Suggestion, { type SuggestionOptions } from '@tiptap/suggestion';
+import type { MentionOptions } from '@tiptap/extension-mention';
+import { PluginKey } from '@tiptap/pm/state';
+import { getDisplayName, type PluginCommand, type Role, type User } from '@/core';
+import type { PickerEmoji } from '../emoji/emojiCatalogue';
+import { isEmojiGlyphUnsupported } from '../emoji/isEmojiGlyphUnsupported';
+import { MentionNode } from './mentionNode';
+import { MentionNodeView } from './MentionNodeView';
+import { PluginCommandNode, PluginCommandNodeView } from './pluginCommandNode';
+import { emojiItems, mentionItems, slashCommandItems, type MentionItem } from './suggestionItems';
+import { SuggestionList } from './SuggestionList';
+import { suggestionRenderer, type PopupListProps } from './suggestionPopup';
+
+/** Only addresses typed with their scheme become links by themselves. */
+export const shouldAutoLink = (text: string) => /^https?:\/\//i.test(text);
+
+export interface MentionUsersStorage {
+  users: readonly User[];
+  roles: readonly Role[];
+}
+
+interface SlashCommandsStorage {
+  commands: readonly PluginCommand[];
+}
+
+declare module '@tiptap/react' {
+  interface Storage {
+    mentionUsers: MentionUsersStorage;
+    slashCommands: SlashCommandsStorage;
+  }
+}
+
+const MentionUsers = Extension.create<unknown, MentionUsersStorage>({
+  name: 'mentionUsers',
+  addStorage: () => ({ users: [], roles: [] }),
+});
+
+function MentionSuggestionList({ items, command }: PopupListProps<MentionItem>) {
+  return (
+    <SuggestionList
+      items={items}
+      command={command}
+      label="Mention"
+      itemKey={(item) => (item.kind === 'role' ? `r-${item.role.id}` : `u-${item.user.id}`)}
+      renderItem={(item) =>
+        item.kind === 'role' ? (
+          <>
+            <span className="size-2.5 rounded-full" style={{ backgroundColor: item.role.color || '#99aab5' }} />
+            <span>{item.role.name}</span>
+          </>
+        ) : (
+          <>
+            <span className="bg-muted flex size-5 items-center justify-center rounded-full text-[10px]">{getDisplayName(item.user).slice(0, 1).toUpperCase()}</span>
+            <span>{getDisplayName(item.user)}</span>
+          </>
+        )
+      }
+    />
+  );
+}
+
+function EmojiSuggestionList({ items, command }: PopupListProps<PickerEmoji>) {
+  return (
+    <SuggestionList
+      items={items}
+      command={command}
+      label="Emoji"
+      itemKey={(item) => item.shortcodes[0] ?? item.name}
+      renderItem={(item) => (
+        <>
+          {item.emoji && !isEmojiGlyphUnsupported(item) ? (
+            <span className="text-lg leading-none">{item.emoji}</span>
+          ) : item.fallbackImage ? (
+            <img src={item.fallbackImage} alt="" className="size-5" />
+          ) : null}
+          <span>{item.name}</span>
+        </>
+      )}
+    />
+  );
+}
+
+function SlashCommandList({ items, command }: PopupListProps<PluginCommand>) {
+  return (
+    <SuggestionList
+      items={items}
+      command={command}
+      label="Commands"
+      itemKey={(item) => `${item.pluginId}:${item.name}`}
+      renderItem={(item) => (
+        <span className="flex min-w-0 flex-1 flex-col">
+          <span className="flex justify-between gap-2">
+            <span className="font-medium">/{item.name}</span>
+            <span className="text-muted-foreground truncate text-xs">{item.pluginId}</span>
+          </span>
+          {item.description ? <span className="text-muted-foreground truncate text-xs">{item.description}</span> : null}
+        </span>
+      )}
+    />
+  );
+}
+
+const SlashCommands = Extension.create<unknown, SlashCommandsStorage>({
+  name: 'slashCommands',
+  addStorage: () => ({ commands: [] }),
+  addProseMirrorPlugins() {
+    return [
+      Suggestion<PluginCommand>({
+        editor: this.editor,
+        pluginKey: new PluginKey('slashCommands'),
+        char: '/',
+        startOfLine: true,
+        allowSpaces: true,
+        items: ({ query, editor }) => slashCommandItems(query, editor.storage.slashCommands.commands),
+        command: ({ editor, range, props: command }) => {
+          const args = Array.isArray(command.args) ? command.args : [];
+          const chain = editor.chain().focus().deleteRange(range);
+          if (args.length === 0) chain.insertContent(`/${command.name} `).run();
+          else
+            chain
+              .insertContent([
+                { type: 'pluginCommand', attrs: { pluginId: command.pluginId, commandName: command.name, args: JSON.stringify(args), values: '{}' } },
+                { type: 'text', text: ' ' },
+              ])
+              .run();
+        },
+        render: suggestionRenderer(SlashCommandList),
+      }),
+    ];
+  },
+});
+
+export interface MessageEditorSetup {
+  emojis: readonly EmojiItem[];
+  /** With a list (even an empty one) the editor gets the slash-command menu. */
+  commands?: readonly PluginCommand[];
+  /** Off for the schema alone (serialisation tests): no node views and no popups. */
+  interactive?: boolean;
+}
+
+export function messageEditorExtensions({ emojis, commands, interactive = true }: MessageEditorSetup): AnyExtension[] {
+  const mentionSuggestion: Omit<SuggestionOptions<MentionItem, MentionItem>, 'editor'> = {
+      char: '@',
+      items: ({ query, editor }) => mentionItems(query, editor.storage.mentionUsers.users, editor.storage.mentionUsers.roles),
+      command: ({ editor, range, props: item }) => {
+        const attrs =
+          item.kind === 'role'
+            ? { userId: null, roleId: String(item.role.id), label: item.role.name }
+            : { userId: String(item.user.id), roleId: null, label: getDisplayName(item.user) };
+        editor.chain().focus().insertContentAt(range, [{ type: 'mention', attrs }, { type: 'text', text: ' ' }]).run();
+      },
+      render: suggestionRenderer(MentionSuggestionList, 9999),
+  };
+  // The framework types a mention suggestion by its own attributes; ours chooses list items.
+  const mention = MentionNode.configure({ suggestion: mentionSuggestion as unknown as MentionOptions['suggestion'] });
+  const extensions: AnyExtension[] = [
+    StarterKit.configure({
+      codeBlock: false,
+      link: false,
+      heading: { levels: [1, 2] },
+      hardBreak: { HTMLAttributes: { class: 'hard-break' } },
+    }),
+    Link.configure({
+      autolink: true,
+      openOnClick: false,
+      linkOnPaste: true,
+      defaultProtocol: 'https',
+      shouldAutoLink,
+      HTMLAttributes: { target: '_blank', rel: 'noopener noreferrer' },
+    }),
+    Emoji.configure({
+      emojis: [...emojis],
+      enableEmoticons: true,
+      HTMLAttributes: { class: 'emoji-image' },
+      suggestion: {
+        items: ({ query, editor }: { query: string; editor: Editor }) => emojiItems(query, editor.storage.emoji.emojis),
+        render: suggestionRenderer(EmojiSuggestionList),
+      },
+    }),
+    MentionUsers,
+    interactive ? mention.extend({ addNodeView: () => ReactNodeViewRenderer(MentionNodeView) }) : mention,
+    interactive ? PluginCommandNode.extend({ addNodeView: () => ReactNodeViewRenderer(PluginCommandNodeView) }) : PluginCommandNode,
+  ];
+  if (commands) extensions.push(SlashCommands);
+  return extensions;
+}

@@ -1,0 +1,64 @@
+// The floating element of a suggestion popup: created on start and appended to the page body,
+// placed at the caret ("top-start"), re-placed on every query change, removed on exit and right
+// after an item is chosen.
+import type { ComponentType } from 'react';
+import { computePosition, flip, shift } from '@floating-ui/react';
+import { ReactRenderer, type Editor } from '@tiptap/react';
+import type { SuggestionOptions, SuggestionProps } from '@tiptap/suggestion';
+import type { SuggestionListHandle } from './SuggestionList';
+
+export interface PopupListProps<I> {
+  items: readonly I[];
+  command: (item: I) => void;
+}
+
+export function positionSuggestionPopup(element: HTMLElement, clientRect: (() => DOMRect | null) | null | undefined): void {
+  const rect = clientRect?.();
+  if (!rect) return;
+  const reference = { getBoundingClientRect: () => rect };
+  void computePosition(reference, element, { placement: 'top-start', strategy: 'fixed', middleware: [flip(), shift({ padding: 8 })] }).then(({ x, y, strategy }) => {
+    Object.assign(element.style, { position: strategy, left: `${x}px`, top: `${y}px` });
+  });
+}
+
+export function destroySuggestionPopup(renderer: ReactRenderer | null, element: HTMLElement | null): void {
+  element?.remove();
+  renderer?.destroy();
+}
+
+/** The `render` of a suggestion whose list is `List`; `zIndex` for popups that must stand over everything. */
+export function suggestionRenderer<I>(List: ComponentType<PopupListProps<I>>, zIndex = 50): SuggestionOptions<I>['render'] {
+  return () => {
+    let renderer: ReactRenderer<SuggestionListHandle, PopupListProps<I>> | null = null;
+    let element: HTMLElement | null = null;
+    const close = () => {
+      destroySuggestionPopup(renderer, element);
+      renderer = null;
+      element = null;
+    };
+    const listProps = (props: SuggestionProps<I>): PopupListProps<I> => ({
+      items: props.items,
+      command: (item) => {
+        props.command(item);
+        close();
+      },
+    });
+    return {
+      onStart: (props) => {
+        element = document.createElement('div');
+        element.style.zIndex = String(zIndex);
+        element.style.position = 'fixed';
+        document.body.appendChild(element);
+        renderer = new ReactRenderer(List, { props: listProps(props), editor: props.editor as Editor });
+        element.appendChild(renderer.element);
+        positionSuggestionPopup(element, props.clientRect);
+      },
+      onUpdate: (props) => {
+        renderer?.updateProps(listProps(props));
+        if (element) positionSuggestionPopup(element, props.clientRect);
+      },
+      onKeyDown: ({ event }) => renderer?.ref?.onKeyDown(event) ?? false,
+      onExit: close,
+    };
+  };
+}

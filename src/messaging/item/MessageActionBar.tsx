@@ -1,0 +1,205 @@
+// The hover bar of a message: reply, reply in thread, edit, delete, report, pin and reactions.
+// Every action asks the server; the list changes when the server's event arrives.
+import { useState } from 'react';
+import Reply from 'lucide-react/icons/reply';
+import MessagesSquare from 'lucide-react/icons/messages-square';
+import Pencil from 'lucide-react/icons/pencil';
+import Trash2 from 'lucide-react/icons/trash-2';
+import Trash from 'lucide-react/icons/trash';
+import Flag from 'lucide-react/icons/flag';
+import Pin from 'lucide-react/icons/pin';
+import PinOff from 'lucide-react/icons/pin-off';
+import SmilePlus from 'lucide-react/icons/smile-plus';
+import { toast } from 'sonner';
+import {
+  cn,
+  confirmAction,
+  getServerErrorMessage,
+  openThreadSidebar,
+  PermissionGate,
+  promptReport,
+  ServerPermission,
+  useDmsOpen,
+  useSelectedDmChannelId,
+  useShiftHeld,
+} from '@/core';
+import { useTranslation } from '@/i18n';
+import { isEmojiGlyphUnsupported } from '../emoji/isEmojiGlyphUnsupported';
+import { useRecentEmojis } from '../emoji/recentEmojis';
+import type { PickerEmoji } from '../emoji/emojiCatalogue';
+import { EmojiPicker } from '../picker/EmojiPicker';
+import { createMessageReport, deleteMessage, toggleReaction, togglePin } from './messageCalls';
+
+export const QUICK_REACTIONS = 4;
+
+export interface MessageActionBarProps {
+  onEdit: () => void;
+  messageId: number;
+  channelId: number;
+  canManage: boolean;
+  editable: boolean;
+  isThreadReply: boolean;
+  isPinned: boolean;
+  disablePin: boolean;
+  onReply: () => void;
+  forceVisible: boolean;
+  onActionDone: () => void;
+}
+
+const BUTTON = 'text-muted-foreground hover:bg-accent hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40';
+
+function BarButton({ label, onClick, disabled, className, children }: { label: string; onClick: () => void; disabled?: boolean; className?: string; children: React.ReactNode }) {
+  return (
+    <button type="button" title={label} aria-label={label} onClick={onClick} disabled={disabled} className={cn(BUTTON, className)}>
+      {children}
+    </button>
+  );
+}
+
+function QuickReaction({ emoji, onPick }: { emoji: PickerEmoji; onPick: (emoji: PickerEmoji) => void }) {
+  const shortcode = emoji.shortcodes[0] ?? emoji.name;
+  const glyph = emoji.emoji && !isEmojiGlyphUnsupported(emoji) ? emoji.emoji : null;
+  return (
+    <button type="button" title={`:${shortcode}:`} data-quick-reaction={shortcode} onClick={() => onPick(emoji)} className={cn(BUTTON, 'text-base leading-none')}>
+      {glyph ?? (emoji.fallbackImage ? <img src={emoji.fallbackImage} alt={`:${shortcode}:`} className="size-5" /> : null)}
+    </button>
+  );
+}
+
+export function MessageActionBar(props: MessageActionBarProps) {
+  const { messageId, channelId, canManage, editable, isThreadReply, isPinned, disablePin, forceVisible, onActionDone } = props;
+  const { t } = useTranslation('common');
+  const shiftHeld = useShiftHeld();
+  const dmsOpen = useDmsOpen();
+  const selectedDm = useSelectedDmChannelId();
+  const { recentEmojis } = useRecentEmojis();
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const inOpenDm = dmsOpen && selectedDm === channelId;
+
+  const remove = async () => {
+    if (!shiftHeld) {
+      const confirmed = await confirmAction({
+        title: t('deleteMessageTitle'),
+        message: t('deleteMessageConfirm'),
+        confirmLabel: t('deleteLabel'),
+        cancelLabel: t('cancel'),
+        variant: 'danger',
+      });
+      if (!confirmed) return;
+    }
+    try {
+      await deleteMessage(messageId);
+      toast.success(t('messageDeleted'));
+    } catch {
+      toast.error(t('failedDeleteMessage'));
+    }
+    onActionDone();
+  };
+
+  const report = async () => {
+    const answer = await promptReport({ title: t('reportMessage'), message: t('reportDialogDescription'), confirmLabel: t('sendReport') });
+    if (!answer) return;
+    try {
+      await createMessageReport(messageId, answer.reason, []);
+      toast.success(t('reportSubmitted'));
+    } catch (error) {
+      toast.error(getServerErrorMessage(error, t('failedSubmitReport')));
+    }
+    onActionDone();
+  };
+
+  const pin = async () => {
+    try {
+      await togglePin(messageId);
+      toast.success(t('messagePinToggled'));
+    } catch (error) {
+      console.error('Error toggling pin status:', error);
+      toast.error(t('failedTogglePin'));
+    }
+    onActionDone();
+  };
+
+  const react = async (emoji: PickerEmoji) => {
+    const shortcode = emoji.shortcodes[0];
+    if (!shortcode) return;
+    try {
+      await toggleReaction(messageId, shortcode);
+    } catch (error) {
+      console.error('Error adding reaction:', error);
+      toast.error(t('failedAddReaction'));
+    }
+  };
+
+  const reactions = (
+    <>
+      {recentEmojis.slice(0, QUICK_REACTIONS).map((emoji) => (
+        <QuickReaction key={emoji.name} emoji={emoji} onPick={(picked) => void react(picked)} />
+      ))}
+      <EmojiPicker onEmojiSelect={(picked) => void react(picked)} onOpenChange={setPickerOpen}>
+        <button type="button" title={t('addReaction')} aria-label={t('addReaction')} className={BUTTON}>
+          <SmilePlus className="size-4" aria-hidden="true" />
+        </button>
+      </EmojiPicker>
+    </>
+  );
+  const pinControl = disablePin ? null : (
+    <BarButton label={isPinned ? t('unpinMessage') : t('pinMessage')} onClick={() => void pin()}>
+      {isPinned ? <PinOff className="size-4" aria-hidden="true" /> : <Pin className="size-4" aria-hidden="true" />}
+    </BarButton>
+  );
+
+  return (
+    <div
+      data-message-actions=""
+      role="toolbar"
+      onClick={(event) => event.stopPropagation()}
+      className={cn(
+        'bg-popover border-border absolute -top-6 right-4 z-10 hidden items-center gap-0.5 rounded-md border p-0.5 shadow-sm group-hover/message:flex',
+        (forceVisible || pickerOpen) && 'flex',
+      )}
+    >
+      <BarButton
+        label={t('replyToMessage')}
+        onClick={() => {
+          props.onReply();
+          onActionDone();
+        }}
+      >
+        <Reply className="size-4" aria-hidden="true" />
+      </BarButton>
+      {isThreadReply ? null : (
+        <BarButton
+          label={t('replyInThread')}
+          onClick={() => {
+            openThreadSidebar(messageId, channelId);
+            onActionDone();
+          }}
+        >
+          <MessagesSquare className="size-4" aria-hidden="true" />
+        </BarButton>
+      )}
+      {canManage ? (
+        <>
+          <BarButton
+            label={t('editMessage')}
+            disabled={!editable}
+            onClick={() => {
+              props.onEdit();
+              onActionDone();
+            }}
+          >
+            <Pencil className="size-4" aria-hidden="true" />
+          </BarButton>
+          <BarButton label={t('deleteMessageTitle')} onClick={() => void remove()} className={shiftHeld ? 'text-destructive' : undefined}>
+            {shiftHeld ? <Trash2 className="size-4" aria-hidden="true" /> : <Trash className="size-4" aria-hidden="true" />}
+          </BarButton>
+        </>
+      ) : null}
+      <BarButton label={t('reportMessage')} onClick={() => void report()}>
+        <Flag className="size-4" aria-hidden="true" />
+      </BarButton>
+      {inOpenDm ? pinControl : <PermissionGate permission={ServerPermission.PIN_MESSAGES}>{pinControl}</PermissionGate>}
+      {inOpenDm ? reactions : <PermissionGate permission={ServerPermission.REACT_TO_MESSAGES}>{reactions}</PermissionGate>}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+// Inline editing of a message: the editor with the message's HTML, the existing files with a
+// toggle to remove each, Enter to save and Escape to leave without saving.
+import { useRef, useState } from 'react';
+import { toast } from 'sonner';
+import { cn, type Message } from '@/core';
+import { useTranslation } from '@/i18n';
+import { isMessageContentEmpty, normalizeMessageHtml } from '../content/contentEmptiness';
+import MessageEditor from '../editor/MessageEditor';
+import { useSendRights } from '../composer/useSendRights';
+import { editMessage } from './messageCalls';
+
+export default function MessageEditForm({ message, onBlur }: { message: Message; onBlur: () => void }) {
+  const { t } = useTranslation('common');
+  const [html, setHtml] = useState(message.content ?? '');
+  const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
+  const saving = useRef(false);
+  const { canSend } = useSendRights(message.channelId);
+  const keptFiles = message.files.filter((file) => !removed.has(file.id));
+
+  const toggle = (fileId: number) =>
+    setRemoved((current) => {
+      const next = new Set(current);
+      if (!next.delete(fileId)) next.add(fileId);
+      return next;
+    });
+
+  const save = async () => {
+    if (saving.current) return;
+    const content = normalizeMessageHtml(html);
+    if (isMessageContentEmpty(content) && keptFiles.length === 0) {
+      toast.error(t('messageCannotBeEmpty'));
+      onBlur();
+      return;
+    }
+    saving.current = true;
+    try {
+      await editMessage({ messageId: message.id, content, addFiles: [], removeFileIds: [...removed] });
+      toast.success(t('messageEdited'));
+      onBlur();
+    } catch {
+      toast.error(t('failedEditMessage'));
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <div data-message-edit-form="" className="flex flex-col gap-1 py-1" onClick={(event) => event.stopPropagation()}>
+      {message.files.length > 0 ? (
+        <ul className="flex flex-wrap gap-1">
+          {message.files.map((file) => {
+            const marked = removed.has(file.id);
+            return (
+              <li key={file.id} className={cn('bg-muted flex items-center gap-1 rounded px-2 py-0.5 text-xs', marked && 'line-through opacity-50')}>
+                <span>{String(file.originalName ?? file.name ?? '')}</span>
+                <button type="button" className="text-muted-foreground hover:text-foreground" onClick={() => toggle(file.id)}>
+                  {marked ? t('restoreAttachment', { defaultValue: 'Restore' }) : t('attachmentDelete', { defaultValue: 'Delete file' })}
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      ) : null}
+      <div className="bg-muted/40 border-input rounded-md border">
+        <MessageEditor value={html} onChange={setHtml} onSubmit={() => void save()} onCancel={onBlur} disabled={!canSend} />
+      </div>
+      <p className="text-muted-foreground text-xs">{t('pressEnterToSave')}</p>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+// One group of messages by one author: avatar, name, badges and time over the items.
+import { memo } from 'react';
+import { format } from 'date-fns';
+import { cn, DELETED_USER_NAME, RelativeTime, useAppSelector, useMessageAuthorName, useOwnUserId, usePluginMetadata, useUserById, type Message } from '@/core';
+import { useDateLocale } from '@/i18n';
+import { PluginAvatar, UserAvatar, VerifiedAccountBadge, VerifiedUsername } from '../standIns/PersonWidgetsStandIn';
+import { areMessageGroupPropsEqual, type MessageGroupRedrawProps } from './areMessageGroupPropsEqual';
+import { MessageItemBoundary } from '../list/MessageItemBoundary';
+import { MessageItem } from './MessageItem';
+import { ReplyHeader } from './ReplyHeader';
+
+export type MessageGroupProps = MessageGroupRedrawProps;
+
+function GroupHeader({ first }: { first: Message }) {
+  const name = useMessageAuthorName({ userId: first.userId, pluginId: first.pluginId });
+  const ownUserId = useOwnUserId();
+  const plugin = usePluginMetadata(first.pluginId ?? undefined);
+  const user = useUserById(first.pluginId ? null : first.userId);
+  const hint = useAppSelector((state) => (first.userId ? state.server.dmPeerProfileHints[String(first.userId)] : undefined));
+  const locale = useDateLocale();
+  const isPlugin = Boolean(first.pluginId);
+  const deleted = user?.name === DELETED_USER_NAME;
+  const verified = !isPlugin && Boolean(user?.verified || hint?.verified);
+  const created = new Date(first.createdAt);
+  return (
+    <>
+      <div className="absolute top-3 left-4">
+        {isPlugin ? <PluginAvatar name={plugin?.name ?? first.pluginId!} avatarUrl={plugin?.avatarUrl} /> : <UserAvatar userId={first.userId ?? 0} />}
+      </div>
+      <div className="flex items-baseline gap-2 pr-4 pl-[4.5rem]">
+        <VerifiedUsername
+          userId={first.userId ?? 0}
+          className={cn(
+            'text-sm',
+            first.userId === ownUserId && !isPlugin ? 'font-bold' : 'font-medium',
+            deleted && 'text-muted-foreground line-through',
+            isPlugin && 'text-primary/80',
+          )}
+        >
+          {name}
+        </VerifiedUsername>
+        {verified ? <VerifiedAccountBadge kind="user" /> : null}
+        {isPlugin ? <span className="bg-primary/20 text-primary rounded px-1 text-[10px] font-semibold uppercase">bot</span> : null}
+        <RelativeTime date={created} locale={locale}>
+          {(when) => (
+            <time dateTime={created.toISOString()} title={format(created, 'PPpp', { locale })} className="text-muted-foreground text-xs">
+              {when}
+            </time>
+          )}
+        </RelativeTime>
+      </div>
+    </>
+  );
+}
+
+function MessageGroupView({ group, disableActions, disableFiles, disableReactions, onReplyMessageSelect, replyTargetMessageId, activeThreadMessageId }: MessageGroupProps) {
+  const first = group[0];
+  if (!first) return null;
+  const body = (
+    <div className="relative pt-3" data-message-group={first.id}>
+      {group.map((message) => (
+        // The header is part of the first message: its failure is that message's.
+        <MessageItemBoundary key={message.id} messageId={message.id}>
+          {message === first ? <GroupHeader first={first} /> : null}
+          <div id={`message-${message.id}`}>
+            <MessageItem
+              message={message}
+              disableActions={disableActions}
+              disableFiles={disableFiles}
+              disableReactions={disableReactions}
+              onReplyMessageSelect={onReplyMessageSelect}
+              isInlineReplyTarget={message.id === replyTargetMessageId}
+              isActiveThread={message.id === activeThreadMessageId}
+            />
+          </div>
+        </MessageItemBoundary>
+      ))}
+    </div>
+  );
+  return group.length === 1 && first.replyToMessageId !== null && first.replyToMessageId !== undefined ? <ReplyHeader message={first}>{body}</ReplyHeader> : body;
+}
+
+export const MessageGroup = memo(MessageGroupView, areMessageGroupPropsEqual);

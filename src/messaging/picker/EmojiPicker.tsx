@@ -1,0 +1,50 @@
+// The emoji picker popover around its trigger. The panel (and with it the emoji data set) is its
+// own chunk, fetched the first time a picker opens.
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Popover } from 'radix-ui';
+import { cn } from '@/core';
+import { addRecentEmoji } from '../emoji/recentEmojis';
+import { POPOVER_SURFACE_CLASS } from './popoverSurface';
+import type { PickerEmoji } from '../emoji/emojiCatalogue';
+
+const EmojiPickerPanel = lazy(() => import('./EmojiPickerPanel'));
+
+export interface EmojiPickerProps {
+  children: ReactNode;
+  onEmojiSelect: (emoji: PickerEmoji) => void;
+  defaultTab?: 'native' | 'custom';
+  /** Told when the popover opens and closes, so a hover bar can stay while it is open. */
+  onOpenChange?: (open: boolean) => void;
+}
+
+export function EmojiPicker({ children, onEmojiSelect, defaultTab = 'native', onOpenChange }: EmojiPickerProps) {
+  const [open, setOpen] = useState(false);
+  const change = (next: boolean) => {
+    setOpen(next);
+    onOpenChange?.(next);
+  };
+  const select = (emoji: PickerEmoji) => {
+    onEmojiSelect(emoji);
+    change(false);
+    // After the popover has closed, so the recent list redrawing does not hold the close up.
+    requestAnimationFrame(() => addRecentEmoji(emoji));
+  };
+  return (
+    <Popover.Root open={open} onOpenChange={change}>
+      <Popover.Trigger asChild>{children}</Popover.Trigger>
+      <Popover.Portal>
+        <Popover.Content
+          align="start"
+          sideOffset={8}
+          collisionPadding={8}
+          onClick={(event) => event.stopPropagation()}
+          className={cn(POPOVER_SURFACE_CLASS, 'bg-popover text-popover-foreground border-border z-50 flex h-[25rem] w-80 flex-col rounded-md border p-2 shadow-lg')}
+        >
+          <Suspense fallback={<div className="text-muted-foreground m-auto text-xs">…</div>}>
+            <EmojiPickerPanel onEmojiSelect={select} defaultTab={defaultTab} />
+          </Suspense>
+        </Popover.Content>
+      </Popover.Portal>
+    </Popover.Root>
+  );
+}

@@ -1,0 +1,123 @@
+// What the picker's popover holds: the search, or the built-in and custom tabs.
+import { useState } from 'react';
+import { Tabs } from 'radix-ui';
+import { cn } from '@/core';
+import { useTranslation } from '@/i18n';
+import { allNativeEmojis, EMOJI_CATEGORIES, filterEmojis, groupedNativeEmojis, type EmojiCategoryId, type PickerEmoji } from '../emoji/emojiCatalogue';
+import { useCustomEmojis } from '../emoji/customPickerEmojis';
+import { useRecentEmojis } from '../emoji/recentEmojis';
+import { EmojiGrid } from './EmojiGrid';
+
+type Select = (emoji: PickerEmoji) => void;
+
+export function EmojiCategoryTabs({
+  activeCategory,
+  onCategorySelect,
+  hasRecentEmojis,
+}: {
+  activeCategory: EmojiCategoryId;
+  onCategorySelect: (id: EmojiCategoryId) => void;
+  hasRecentEmojis: boolean;
+}) {
+  return (
+    <div className="flex justify-between border-b pb-1">
+      {EMOJI_CATEGORIES.filter((category) => hasRecentEmojis || category.id !== 'recent').map((category) => (
+        <button
+          key={category.id}
+          type="button"
+          title={category.label}
+          aria-pressed={category.id === activeCategory}
+          data-emoji-category={category.id}
+          onClick={() => onCategorySelect(category.id)}
+          className={cn('hover:bg-accent rounded px-1 text-base leading-7', category.id === activeCategory && 'bg-accent')}
+        >
+          {category.icon}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function NativeEmojiTab({ onEmojiSelect }: { onEmojiSelect: Select }) {
+  const { recentEmojis } = useRecentEmojis();
+  const hasRecent = recentEmojis.length > 0;
+  const [chosen, setChosen] = useState<EmojiCategoryId>(hasRecent ? 'recent' : 'people & body');
+  const shown: EmojiCategoryId = chosen === 'recent' && !hasRecent ? 'people & body' : chosen;
+  const label = EMOJI_CATEGORIES.find((category) => category.id === shown)?.label ?? '';
+  return (
+    <div className="flex min-h-0 flex-1 flex-col gap-1">
+      <EmojiCategoryTabs activeCategory={shown} onCategorySelect={setChosen} hasRecentEmojis={hasRecent} />
+      <h4 className="text-muted-foreground text-xs font-semibold uppercase">{label}</h4>
+      <EmojiGrid emojis={shown === 'recent' ? recentEmojis : groupedNativeEmojis[shown]} onSelect={onEmojiSelect} />
+    </div>
+  );
+}
+
+export function CustomEmojiTab({ customEmojis, onEmojiSelect }: { customEmojis: readonly PickerEmoji[]; onEmojiSelect: Select }) {
+  const { t } = useTranslation('common');
+  if (customEmojis.length === 0) {
+    return (
+      <div className="text-muted-foreground flex flex-1 flex-col items-center justify-center gap-2 text-center text-sm">
+        <span className="text-4xl">:(</span>
+        <p>{t('noCustomEmojis')}</p>
+        <p className="text-xs">{t('serverAdminsCanUpload')}</p>
+      </div>
+    );
+  }
+  return (
+    <div className="flex min-h-0 flex-1 flex-col gap-1">
+      <h4 className="text-muted-foreground text-xs font-semibold uppercase">{t('serverEmojis', { count: customEmojis.length })}</h4>
+      <EmojiGrid emojis={customEmojis} onSelect={onEmojiSelect} />
+    </div>
+  );
+}
+
+export interface EmojiPickerPanelProps {
+  onEmojiSelect: Select;
+  defaultTab: 'native' | 'custom';
+}
+
+export default function EmojiPickerPanel({ onEmojiSelect, defaultTab }: EmojiPickerPanelProps) {
+  const { t } = useTranslation('common');
+  const [query, setQuery] = useState('');
+  const customEmojis = useCustomEmojis();
+  const searching = query.trim() !== '';
+  const results = searching ? [...filterEmojis(allNativeEmojis, query), ...filterEmojis(customEmojis, query)] : [];
+  return (
+    <div className="flex h-full flex-col gap-2" data-emoji-picker="">
+      <input
+        autoFocus
+        value={query}
+        onChange={(event) => setQuery(event.target.value)}
+        placeholder={t('searchAllEmojis')}
+        className="bg-background border-input focus-visible:ring-ring rounded-md border px-2 py-1 text-sm outline-none focus-visible:ring-1"
+      />
+      {searching ? (
+        <div className="flex min-h-0 flex-1 flex-col gap-1">
+          <h4 className="text-muted-foreground text-xs font-semibold uppercase">{t('searchResults', { count: results.length })}</h4>
+          <EmojiGrid emojis={results} onSelect={onEmojiSelect} />
+        </div>
+      ) : (
+        <Tabs.Root defaultValue={defaultTab} className="flex min-h-0 flex-1 flex-col gap-2">
+          <Tabs.List className="bg-muted flex rounded-md p-0.5 text-sm">
+            {(['native', 'custom'] as const).map((value) => (
+              <Tabs.Trigger
+                key={value}
+                value={value}
+                className="data-[state=active]:bg-background flex-1 rounded px-2 py-0.5"
+              >
+                {value === 'native' ? t('emojiTab') : t('customTab')}
+              </Tabs.Trigger>
+            ))}
+          </Tabs.List>
+          <Tabs.Content value="native" className="flex min-h-0 flex-1 flex-col">
+            <NativeEmojiTab onEmojiSelect={onEmojiSelect} />
+          </Tabs.Content>
+          <Tabs.Content value="custom" className="flex min-h-0 flex-1 flex-col">
+            <CustomEmojiTab customEmojis={customEmojis} onEmojiSelect={onEmojiSelect} />
+          </Tabs.Content>
+        </Tabs.Root>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, signInWithPassword, test, type Actor } from './support/fixtures';
+
+// Both users land in channel 1, whose one message (id 1) the owner wrote.
+const WELCOME = 1;
+
+async function signedInPage(browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> {
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  await signInWithPassword(page, actor);
+  return page;
+}
+
+const item = (page: Page, id: number) => page.locator(`[data-testid="message-item"][data-message-id="${id}"]`);
+
+/** The item's action bar, shown by hovering the item. */
+async function actionBar(page: Page, id: number) {
+  await item(page, id).hover();
+  const bar = item(page, id).locator('[data-message-actions]');
+  await expect(bar).toBeVisible();
+  return bar;
+}
+
+test.describe('message actions between two signed-in users', () => {
+  test('reacting, pinning, editing and deleting change what both see, once the server says so', async ({ page, browser, baseURL, actors }) => {
+    await signInWithPassword(page, actors.owner);
+    const member = await signedInPage(browser, baseURL, actors.member);
+    await expect(item(page, WELCOME)).toContainText('Welcome to Vintora');
+    await expect(item(member, WELCOME)).toContainText('Welcome to Vintora');
+
+    // The member reacts through the picker's search; a reaction is named by the emoji's first
+    // shortcode (party for 🎉). Both see one pill, then two reacters.
+    await (await actionBar(member, WELCOME)).getByRole('button', { name: 'Add Reaction' }).click();
+    await member.getByPlaceholder('Search all emojis...').fill('tada');
+    await member.locator('[data-emoji-picker] [data-emoji="tada"]').first().click();
+    for (const viewer of [page, member]) await expect(item(viewer, WELCOME).locator('[data-reaction="party"]')).toHaveText(/1/);
+    await item(page, WELCOME).locator('[data-reaction="party"]').click();
+    for (const viewer of [page, member]) await expect(item(viewer, WELCOME).locator('[data-reaction="party"]')).toHaveText(/2/);
+    await expect(item(member, WELCOME).locator('[data-reaction="party"]')).toHaveAttribute('aria-pressed', 'true');
+    // The picked emoji is now a quick reaction of every message's bar.
+    await expect((await actionBar(member, WELCOME)).locator('[data-quick-reaction="party"]')).toBeVisible();
+
+    // Only the owner may pin; the member's bar has no pin control.
+    await expect((await actionBar(member, WELCOME)).getByRole('button', { name: 'Pin Message' })).toHaveCount(0);
+    await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Pin Message' }).click();
+    await expect((await actionBar(page, WELCOME)).getByRole('button', { name: 'Unpin Message' })).toBeVisible();
+
+    // The owner edits the message in place.
+    await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Edit Message' }).click();
+    const editor = item(page, WELCOME).getByTestId('message-compose-editor');
+    await editor.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('Welcome, edited');
+    await page.keyboard.press('Enter');
+    for (const viewer of [page, member]) {
+      await expect(item(viewer, WELCOME)).toContainText('Welcome, edited');
+      await expect(item(viewer, WELCOME).locator('.msg-edit')).toHaveText('(edited)');
+    }
+
+    // Deleting asks first; cancelling keeps the message.
+    await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Delete Message' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(item(page, WELCOME)).toBeVisible();
+    await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Delete Message' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    for (const viewer of [page, member]) await expect(item(viewer, WELCOME)).toHaveCount(0);
+  });
+
+  test("a member sees no edit or delete on another's message", async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    const bar = await actionBar(page, WELCOME);
+    await expect(bar.getByRole('button', { name: 'Reply', exact: true })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Edit Message' })).toHaveCount(0);
+    await expect(bar.getByRole('button', { name: 'Delete Message' })).toHaveCount(0);
+  });
+});
