@@ -32,6 +32,11 @@ export default defineConfig({
     minify: !readableStacks,
     rollupOptions: {
       input: htmlEntries(),
+      // The emoji data set is read by the message bodies of the connected view and by the
+      // editor's chunk; it gets a chunk of its own, named for what it holds.
+      output: {
+        codeSplitting: { groups: [{ name: 'emojiDataset', test: /node_modules[\\/]@tiptap[\\/]extension-emoji[\\/]/ }] },
+      },
       // The client's modules run nothing when imported (the application layer wires them at
       // start-up), so a module whose exports a chunk does not use stays out of that chunk: the
       // sign-in screen's chunk does not carry the connected view because the wiring imports one

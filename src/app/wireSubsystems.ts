@@ -12,7 +12,7 @@ import {
   resetDialogs,
   ServerScreen,
 } from '@/core';
-import { contentMentionsUser, messageHtmlToText } from '@/messaging';
+import { contentMentionsUser, messageHtmlToText, provideMessageEditor } from '@/messaging';
 import { selectChannelForNewSession } from '@/navigation';
 import { loadPluginComponents } from '@/plugins';
 import {
@@ -26,6 +26,7 @@ import {
   startServerEventSubscriptions,
 } from '@/session';
 import { setUpVoiceModule } from '@/voice';
+import { LazyMessageEditor } from './screens/LazyMessageEditor';
 import { AddServerDialog, SearchDialog, ServerPasswordDialog, UserSettingsScreen } from './screens/lazyScreens';
 
 const VOICE_SOUNDS = {
@@ -62,5 +63,6 @@ export function wireSubsystems(): void {
   provideContentMentionsUser(contentMentionsUser);
   provideNotificationPermissionRequester(requestNotificationPermission);
   provideActiveServerBookmark(getActiveServerBookmark);
+  provideMessageEditor(LazyMessageEditor);
   setUpVoiceModule({ rpc: getRpcClient, playSound: (sound) => playSound(VOICE_SOUNDS[sound]) });
 }

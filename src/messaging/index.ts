@@ -10,3 +10,5 @@ export * from './upload';
 export * from './attachments';
 export * from './embeds';
 export * from './search';
+export { MessageEditor, type MessageEditorHandle, type MessageEditorProps } from './editor/MessageEditor';
+export { provideMessageEditor, type MessageEditorComponent } from './editor/messageEditorSeam';

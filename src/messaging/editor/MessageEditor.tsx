@@ -55,7 +55,7 @@ function writeEditorLists(editor: Editor, { users, roles, customEmojis, commands
   if (commands && storage.slashCommands) storage.slashCommands.commands = commands;
 }
 
-const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>(function MessageEditor(props, ref) {
+export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>(function MessageEditor(props, ref) {
   const { value, disabled = false, readOnly = false, commands } = props;
   const users = useOtherUsers();
   const roles = useRoles();
@@ -158,4 +158,3 @@ const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>(functi
   );
 });
 
-export default MessageEditor;

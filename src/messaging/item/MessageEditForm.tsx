@@ -5,11 +5,11 @@ import { toast } from 'sonner';
 import { cn, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
 import { isMessageContentEmpty, normalizeMessageHtml } from '../content/contentEmptiness';
-import MessageEditor from '../editor/MessageEditor';
+import { MessageEditorSlot } from '../editor/messageEditorSeam';
 import { useSendRights } from '../composer/useSendRights';
 import { editMessage } from './messageCalls';
 
-export default function MessageEditForm({ message, onBlur }: { message: Message; onBlur: () => void }) {
+export function MessageEditForm({ message, onBlur }: { message: Message; onBlur: () => void }) {
   const { t } = useTranslation('common');
   const [html, setHtml] = useState(message.content ?? '');
   const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
@@ -62,7 +62,7 @@ export default function MessageEditForm({ message, onBlur }: { message: Message;
         </ul>
       ) : null}
       <div className="bg-muted/40 border-input rounded-md border">
-        <MessageEditor value={html} onChange={setHtml} onSubmit={() => void save()} onCancel={onBlur} disabled={!canSend} />
+        <MessageEditorSlot value={html} onChange={setHtml} onSubmit={() => void save()} onCancel={onBlur} disabled={!canSend} />
       </div>
       <p className="text-muted-foreground text-xs">{t('pressEnterToSave')}</p>
     </div>

@@ -1,15 +1,13 @@
 // One message in a group: its body (or the edit form), the replies button and the action bar.
-import { lazy, memo, Suspense, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { cn, openThreadSidebar, ServerPermission, TestId, useHasPermission, useOwnRoles, useOwnUserId, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
 import { MessageContentBody } from '../content/MessageContentBody';
 import { contentMentionsUser } from '../contentMentionsUser';
 import { useIsNarrowScreen } from './useIsNarrowScreen';
 import { MessageActionBar } from './MessageActionBar';
+import { MessageEditForm } from './MessageEditForm';
 import { useLongPress } from './useLongPress';
-
-// The edit form carries the editor, which is its own chunk.
-const MessageEditForm = lazy(() => import('./MessageEditForm'));
 
 export interface MessageItemProps {
   message: Message;
@@ -52,9 +50,7 @@ export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       )}
     >
       {editing ? (
-        <Suspense fallback={<MessageContentBody message={message} disableFiles={disableFiles} disableReactions={disableReactions} />}>
-          <MessageEditForm message={message} onBlur={() => setEditing(false)} />
-        </Suspense>
+        <MessageEditForm message={message} onBlur={() => setEditing(false)} />
       ) : (
         <>
           <MessageContentBody message={message} disableFiles={disableFiles} disableReactions={disableReactions} />

@@ -1,13 +1,11 @@
-// The emoji picker popover around its trigger. The panel (and with it the emoji data set) is its
-// own chunk, fetched the first time a picker opens.
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+// The emoji picker popover around its trigger.
+import { useState, type ReactNode } from 'react';
 import { Popover } from 'radix-ui';
 import { cn } from '@/core';
 import { addRecentEmoji } from '../emoji/recentEmojis';
+import { EmojiPickerPanel } from './EmojiPickerPanel';
 import { POPOVER_SURFACE_CLASS } from './popoverSurface';
 import type { PickerEmoji } from '../emoji/emojiCatalogue';
-
-const EmojiPickerPanel = lazy(() => import('./EmojiPickerPanel'));
 
 export interface EmojiPickerProps {
   children: ReactNode;
@@ -40,9 +38,7 @@ export function EmojiPicker({ children, onEmojiSelect, defaultTab = 'native', on
           onClick={(event) => event.stopPropagation()}
           className={cn(POPOVER_SURFACE_CLASS, 'bg-popover text-popover-foreground border-border z-50 flex h-[25rem] w-80 flex-col rounded-md border p-2 shadow-lg')}
         >
-          <Suspense fallback={<div className="text-muted-foreground m-auto text-xs">…</div>}>
-            <EmojiPickerPanel onEmojiSelect={select} defaultTab={defaultTab} />
-          </Suspense>
+          <EmojiPickerPanel onEmojiSelect={select} defaultTab={defaultTab} />
         </Popover.Content>
       </Popover.Portal>
     </Popover.Root>

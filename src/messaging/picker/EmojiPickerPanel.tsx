@@ -77,7 +77,7 @@ export interface EmojiPickerPanelProps {
   defaultTab: 'native' | 'custom';
 }
 
-export default function EmojiPickerPanel({ onEmojiSelect, defaultTab }: EmojiPickerPanelProps) {
+export function EmojiPickerPanel({ onEmojiSelect, defaultTab }: EmojiPickerPanelProps) {
   const { t } = useTranslation('common');
   const [query, setQuery] = useState('');
   const customEmojis = useCustomEmojis();
