@@ -1,8 +1,8 @@
 // Public face of the messaging subsystem.
 export { contentMentionsUser } from './contentMentionsUser';
 export { messageHtmlToText } from './messageHtmlToText';
-export { TextChatPanel } from './messagingPanelStandIns';
 export * from './threads';
+export { TextChatPanel, type TextChatPanelProps } from './panel/TextChatPanel';
 export * from './content';
 export * from './emoji';
 export * from './list';

@@ -11,7 +11,6 @@ export { useIsMobile } from './layout/useMediaQuery';
 export { LeftSidebar } from './sidebar/LeftSidebar';
 export { ImageWithFallback, type ImageWithFallbackProps } from './widgets/ImageWithFallback';
 export { UnreadBadge, type UnreadBadgeProps } from './widgets/UnreadBadge';
-export { TypingDots } from './widgets/TypingDots';
 export { useCategoryExpanded } from './channelTree/useCategoryExpanded';
 export { pickDefaultTextChannel } from './selection/pickDefaultTextChannel';
 export { bindRememberedChannelToGuild, currentRememberScope, rememberScope } from './selection/rememberedChannel';

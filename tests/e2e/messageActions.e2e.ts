@@ -44,6 +44,13 @@ test.describe('message actions between two signed-in users', () => {
     await expect((await actionBar(member, WELCOME)).getByRole('button', { name: 'Pin Message' })).toHaveCount(0);
     await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Pin Message' }).click();
     await expect((await actionBar(page, WELCOME)).getByRole('button', { name: 'Unpin Message' })).toBeVisible();
+    // The member finds it among the channel's pinned messages, and its jump closes the list.
+    await member.getByRole('button', { name: 'Pinned Messages' }).click();
+    const card = member.locator('[data-pinned-popover] [data-pinned-message="1"]');
+    await expect(card).toContainText('Pinned by Olivia Owner');
+    await expect(card).toContainText('Welcome to Vintora');
+    await card.getByRole('button', { name: 'Scroll to message' }).click();
+    await expect(member.locator('[data-pinned-popover]')).toHaveCount(0);
 
     // The owner edits the message in place.
     await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Edit Message' }).click();

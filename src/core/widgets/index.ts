@@ -13,3 +13,4 @@ export { ModifierKeyTracker } from './ModifierKeyTracker';
 export { getDisplayName, pickMessageAuthorName, SYSTEM_PLUGIN_ID } from './shownNames';
 export { useMessageAuthorName } from './useMessageAuthorName';
 export { PanelBoundary, RenderBoundary, RenderFailure, type RenderBoundaryProps } from './RenderBoundary';
+export { TypingDots } from './TypingDots';

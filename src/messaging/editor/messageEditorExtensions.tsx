@@ -1,5 +1,6 @@
 // The editor's schema and behaviour: the starter set without code blocks, headings 1 and 2,
 // the link mark, emoji, mentions, plugin command chips and the three suggestion popups.
+import { forwardRef } from 'react';
 import { Extension, ReactNodeViewRenderer, type AnyExtension, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import Link from '@tiptap/extension-link';
@@ -14,7 +15,7 @@ import { MentionNode } from './mentionNode';
 import { MentionNodeView } from './MentionNodeView';
 import { PluginCommandNode, PluginCommandNodeView } from './pluginCommandNode';
 import { emojiItems, mentionItems, slashCommandItems, type MentionItem } from './suggestionItems';
-import { SuggestionList } from './SuggestionList';
+import { SuggestionList, type SuggestionListHandle } from './SuggestionList';
 import { suggestionRenderer, type PopupListProps } from './suggestionPopup';
 
 /** Only addresses typed with their scheme become links by themselves. */
@@ -41,9 +42,10 @@ const MentionUsers = Extension.create<unknown, MentionUsersStorage>({
   addStorage: () => ({ users: [], roles: [] }),
 });
 
-function MentionSuggestionList({ items, command }: PopupListProps<MentionItem>) {
+const MentionSuggestionList = forwardRef<SuggestionListHandle, PopupListProps<MentionItem>>(function MentionSuggestionList({ items, command }, ref) {
   return (
     <SuggestionList
+      ref={ref}
       items={items}
       command={command}
       label="Mention"
@@ -63,11 +65,12 @@ function MentionSuggestionList({ items, command }: PopupListProps<MentionItem>) 
       }
     />
   );
-}
+});
 
-function EmojiSuggestionList({ items, command }: PopupListProps<PickerEmoji>) {
+const EmojiSuggestionList = forwardRef<SuggestionListHandle, PopupListProps<PickerEmoji>>(function EmojiSuggestionList({ items, command }, ref) {
   return (
     <SuggestionList
+      ref={ref}
       items={items}
       command={command}
       label="Emoji"
@@ -84,11 +87,12 @@ function EmojiSuggestionList({ items, command }: PopupListProps<PickerEmoji>) {
       )}
     />
   );
-}
+});
 
-function SlashCommandList({ items, command }: PopupListProps<PluginCommand>) {
+const SlashCommandList = forwardRef<SuggestionListHandle, PopupListProps<PluginCommand>>(function SlashCommandList({ items, command }, ref) {
   return (
     <SuggestionList
+      ref={ref}
       items={items}
       command={command}
       label="Commands"
@@ -104,7 +108,7 @@ function SlashCommandList({ items, command }: PopupListProps<PluginCommand>) {
       )}
     />
   );
-}
+});
 
 const SlashCommands = Extension.create<unknown, SlashCommandsStorage>({
   name: 'slashCommands',

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { mergeAttributes, Node, NodeViewWrapper, type NodeViewProps } from '@tiptap/react';
 import { TextSelection } from '@tiptap/pm/state';
+import { cn } from '@/core';
 import { formatPluginCommandLine, parseCommandArgs, parseCommandValues } from './pluginCommandLine';
 
 const FIELD = 'bg-background border-input h-6 rounded border px-1 text-xs';
@@ -58,7 +59,7 @@ export function PluginCommandNodeView({ node, updateAttributes, editor, getPos }
             <input
               ref={(element) => void (fields.current[index] = element)}
               type={arg.type === 'number' ? 'number' : 'text'}
-              className={`${FIELD} w-20`}
+              className={cn(FIELD, 'w-20')}
               placeholder={arg.required ? 'required' : 'optional'}
               value={values[arg.name] ?? ''}
               onChange={(event) => write(arg.name, event.target.value)}

@@ -1,7 +1,7 @@
 // The floating element of a suggestion popup: created on start and appended to the page body,
 // placed at the caret ("top-start"), re-placed on every query change, removed on exit and right
 // after an item is chosen.
-import type { ComponentType } from 'react';
+import type { ComponentType, RefAttributes } from 'react';
 import { computePosition, flip, shift } from '@floating-ui/react';
 import { ReactRenderer, type Editor } from '@tiptap/react';
 import type { SuggestionOptions, SuggestionProps } from '@tiptap/suggestion';
@@ -27,7 +27,7 @@ export function destroySuggestionPopup(renderer: ReactRenderer | null, element: 
 }
 
 /** The `render` of a suggestion whose list is `List`; `zIndex` for popups that must stand over everything. */
-export function suggestionRenderer<I>(List: ComponentType<PopupListProps<I>>, zIndex = 50): SuggestionOptions<I>['render'] {
+export function suggestionRenderer<I>(List: ComponentType<PopupListProps<I> & RefAttributes<SuggestionListHandle>>, zIndex = 50): SuggestionOptions<I>['render'] {
   return () => {
     let renderer: ReactRenderer<SuggestionListHandle, PopupListProps<I>> | null = null;
     let element: HTMLElement | null = null;

@@ -1,6 +1,6 @@
 // The scrolling history of one channel: skeleton while the first page loads, the groups, the
 // older-page indicator, and an error state with a retry when a page could not be loaded.
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useImperativeHandle, type Ref } from 'react';
 import { cn, useThreadSidebar, useTypingUsers, type Message } from '@/core';
 import { MessageGroup } from '../item/MessageGroup';
 import { MESSAGES_CONTAINER_ATTRIBUTE } from './messageElements';
@@ -27,9 +27,17 @@ export interface ChannelMessageListProps {
   messagesGet?: MessagesGet;
   onReplyMessageSelect?: (message: Message) => void;
   replyTargetMessageId?: number | null;
+  /** What the panel around the list steers: the composer's resize and the pinned list's jumps. */
+  controlRef?: Ref<MessageListControl>;
 }
 
-export function ChannelMessageList({ channelId, messagesGet, onReplyMessageSelect, replyTargetMessageId }: ChannelMessageListProps) {
+export interface MessageListControl {
+  scrollToBottom: () => void;
+  isAtBottom: () => boolean;
+  scrollToMessage: (messageId: number, highlightMs?: number) => Promise<void>;
+}
+
+export function ChannelMessageList({ channelId, messagesGet, onReplyMessageSelect, replyTargetMessageId, controlRef }: ChannelMessageListProps) {
   const threadSidebar = useThreadSidebar();
   const pager = useChannelMessages(channelId, { get: messagesGet });
   const typingUsers = useTypingUsers(channelId);
@@ -51,6 +59,8 @@ export function ChannelMessageList({ channelId, messagesGet, onReplyMessageSelec
     [releaseBottom, scrollToMessage],
   );
   usePendingMessageJump(channelId, jumpTo);
+  const { scrollToBottom, isAtBottom } = scroll;
+  useImperativeHandle(controlRef, () => ({ scrollToBottom, isAtBottom, scrollToMessage: jumpTo }), [scrollToBottom, isAtBottom, jumpTo]);
 
   // Load events do not bubble and React attaches them to the element itself: listen natively
   // in the capture phase, so every picture and medium inside the list is seen.

@@ -4,7 +4,7 @@ import { Loader2, MessageSquare, X } from 'lucide-react';
 import { closeThreadSidebar, useMessageAuthorName, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
 import { MessageContentBody } from '../content/MessageContentBody';
-import { MessageGroup } from '../standIns/MessageGroupStandIn';
+import { MessageGroup } from '../item/MessageGroup';
 import { MESSAGES_CONTAINER_ATTRIBUTE } from '../list/messageElements';
 import { useMessageListScroll } from '../list/useMessageListScroll';
 import { useMessageById, useThreadMessages } from '../list/useThreadMessages';
@@ -90,7 +90,7 @@ function ThreadReplies({ parentMessageId }: { parentMessageId: number }) {
         ) : null}
         <div ref={scroll.contentRef}>
           {pager.groupedMessages.map((group) => (
-            <MessageGroup key={group.key} messages={group.messages} />
+            <MessageGroup key={group.key} group={group.messages} />
           ))}
         </div>
       </div>

@@ -1,7 +1,6 @@
 import BadgeCheck from 'lucide-react/icons/badge-check';
 import Hash from 'lucide-react/icons/hash';
-import { DEFAULT_TEXT_CHANNEL_NAME, useChannelHasUnreadMention, useTypingUsers, useUnreadCount, type Channel } from '@/core';
-import { TypingDots } from '../widgets/TypingDots';
+import { DEFAULT_TEXT_CHANNEL_NAME, TypingDots, useChannelHasUnreadMention, useTypingUsers, useUnreadCount, type Channel } from '@/core';
 import { UnreadBadge } from '../widgets/UnreadBadge';
 import { ChannelItem, type ChannelItemProps } from './ChannelItem';
 

@@ -28,7 +28,7 @@ describe('the main content', () => {
     await renderView();
     expect(mainContent()).toBe('home');
     dispatch(serverActions.setSelectedChannelId(2));
-    expect(document.querySelector('[data-stand-in="TextChatPanel"]')?.getAttribute('data-channel-id')).toBe('2');
+    expect(document.querySelector('[data-text-chat-panel]')?.getAttribute('data-channel-id')).toBe('2');
     dispatch(serverActions.setSelectedChannelId(4));
     expect(document.querySelector('[data-stand-in="VoiceChannelView"]')?.getAttribute('data-layout')).toBe('default');
     dispatch(serverActions.setSelectedChannelId(777));

@@ -20,7 +20,8 @@ describe('the voice-channel chat panel', () => {
     act(() => openVoiceChatSidebar(4));
     await renderWithStore(<VoiceChatSidePanel />);
     expect(panel()?.dataset.voiceChatPanel).toBe('mobile');
-    expect(screen.getByText('Lounge')).toBeTruthy();
+    // Named twice: in the phone panel's bar and in the chat's own header.
+    expect(screen.getAllByText('Lounge').length).toBeGreaterThan(0);
     await userEvent.click(screen.getByRole('button', { name: 'Close chat' }));
     expect(appStore.getState().app).toMatchObject({ voiceChatSidebarOpen: false, voiceChatChannelId: 4 });
     expect(panel()).toBeNull();

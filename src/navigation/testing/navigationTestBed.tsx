@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react';
 import { appActions, appStore, dialogActions, provideContentMentionsUser, serverActions, serverScreensActions } from '@/core';
 import { catalogueReady } from '@/i18n';
 import { contentMentionsUser } from '@/messaging';
+import { VoiceEngineProvider } from '@/voice';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import seedRecords from '../../../devserver/fixture/seed.json';
 import type { Seed } from '../../../devserver/seed/loadSeed';
@@ -35,7 +36,10 @@ export async function renderWithStore(element: ReactElement) {
   await catalogueReady;
   const result = render(
     <Provider store={appStore}>
-      <Suspense fallback={null}>{element}</Suspense>
+      {/* As in the root tree: the chat panels read the voice engine for the docked call view. */}
+      <VoiceEngineProvider>
+        <Suspense fallback={null}>{element}</Suspense>
+      </VoiceEngineProvider>
     </Provider>,
   );
   // The first drawing waits for the catalogue units of the screen's namespaces.

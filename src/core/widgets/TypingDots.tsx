@@ -1,4 +1,4 @@
-import { cn } from '@/core';
+import { cn } from '@/core/style';
 const DELAYS = ['-0.3s', '-0.15s', '0s'];
 
 /** Three small dots bouncing one after the other. */

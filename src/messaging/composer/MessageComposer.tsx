@@ -1,0 +1,160 @@
+// The input area under a message list: reply bar, typing line, the editor with its emoji
+// control, and the link-preview choice. The host owns the text and the send; the composer owns
+// the permission gates, the send guard and the link-preview switch.
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import Smile from 'lucide-react/icons/smile';
+import SendHorizontal from 'lucide-react/icons/send-horizontal';
+import X from 'lucide-react/icons/x';
+import { cn, LocalStorageKey, ServerPermission, useAllPluginCommands, useMessageAuthorName, usePermissionCheck, usePublicSettings, type FileRecord, type User } from '@/core';
+import { useTranslation } from '@/i18n';
+import { COMPOSER_DEFAULT_MAX_VH } from '../list/composerResize';
+import { isMessageContentEmpty } from '../content/contentEmptiness';
+import { MessageEditorSlot } from '../editor/messageEditorSeam';
+import type { MessageEditorHandle } from '../editor/MessageEditor';
+import { EmojiPicker } from '../picker/EmojiPicker';
+import { filesForSend, messageHasLink } from './composerRules';
+import { TypingIndicator } from './TypingIndicator';
+import { releasePendingUnpin, useComposerHeight } from './useComposerHeight';
+import { useSendRights } from './useSendRights';
+
+export interface ReplyTarget {
+  userId: number | null;
+  pluginId: string | null;
+}
+
+export interface SendOptions {
+  suppressEmbeds: boolean;
+}
+
+export interface MessageComposerProps {
+  channelId: number;
+  message: string;
+  onMessageChange: (html: string) => void;
+  onSend: (html: string, files: FileRecord[], options: SendOptions) => Promise<boolean>;
+  onTyping: () => void;
+  typingUsers: readonly User[];
+  showPluginSlot?: boolean;
+  composeContainerRef?: RefObject<HTMLDivElement | null>;
+  inputStorageKey?: LocalStorageKey;
+  inputDefaultMaxHeightVh?: number;
+  replyTarget?: ReplyTarget | null;
+  onCancelReply?: () => void;
+  onResize?: () => void;
+}
+
+// Uploads belong to the attachment strip; until it exists no send carries files.
+const NO_FINISHED_FILES: readonly FileRecord[] = [];
+
+function ReplyBar({ target, onCancel }: { target: ReplyTarget; onCancel?: () => void }) {
+  const { t } = useTranslation('common');
+  const name = useMessageAuthorName(target);
+  return (
+    <div data-reply-bar="" className="bg-muted/60 text-muted-foreground flex items-center justify-between rounded-t-md px-3 py-1 text-xs">
+      <span>{t('replyingTo', { username: name })}</span>
+      <button type="button" aria-label={t('cancelReply')} title={t('cancelReply')} onClick={onCancel} className="hover:text-foreground">
+        <X className="size-3.5" aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+export function MessageComposer(props: MessageComposerProps) {
+  const { channelId, message, onMessageChange, onSend, onTyping, typingUsers, replyTarget, onCancelReply, onResize } = props;
+  const inputStorageKey = props.inputStorageKey ?? LocalStorageKey.CHAT_INPUT_HEIGHT_VH;
+  const defaultMaxVh = props.inputDefaultMaxHeightVh ?? COMPOSER_DEFAULT_MAX_VH;
+  const { t } = useTranslation('common');
+  const check = usePermissionCheck();
+  const allCommands = useAllPluginCommands();
+  const settings = usePublicSettings();
+  const { canSend } = useSendRights(channelId);
+  const ownContainer = useRef<HTMLDivElement>(null);
+  const containerRef = props.composeContainerRef ?? ownContainer;
+  const editorRef = useRef<MessageEditorHandle>(null);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const [linkPreview, setLinkPreview] = useState(true);
+
+  useComposerHeight(containerRef, inputStorageKey, defaultMaxVh);
+
+  const hasLink = messageHasLink(message);
+  useEffect(() => {
+    if (!hasLink && !linkPreview) setLinkPreview(true);
+  }, [hasLink, linkPreview]);
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container || !onResize || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => onResize());
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [containerRef, onResize]);
+
+  // Read when Enter is pressed, so a send sees the text of the same key stroke's render.
+  const latest = useRef({ message, hasLink, linkPreview, canSend });
+  latest.current = { message, hasLink, linkPreview, canSend };
+
+  const send = useCallback(async () => {
+    const current = latest.current;
+    if ((isMessageContentEmpty(current.message) && NO_FINISHED_FILES.length === 0) || !current.canSend || inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    const files = filesForSend(NO_FINISHED_FILES, settings?.storageMaxFilesPerMessage);
+    let sent = false;
+    try {
+      sent = await onSend(current.message, files, { suppressEmbeds: current.hasLink && !current.linkPreview });
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+    if (sent) {
+      setLinkPreview(true);
+      releasePendingUnpin(containerRef.current, defaultMaxVh);
+    }
+  }, [onSend, settings?.storageMaxFilesPerMessage, containerRef, defaultMaxVh]);
+
+  const commands = check(ServerPermission.USE_PLUGINS) ? allCommands : undefined;
+
+  return (
+    <div ref={containerRef} data-composer="" className="flex min-h-0 shrink-0 flex-col gap-1 px-4 pb-4">
+      <TypingIndicator typingUsers={typingUsers} />
+      <div className={cn('bg-muted/40 border-input flex min-h-0 flex-1 flex-col rounded-md border', !canSend && 'opacity-60')}>
+        {replyTarget ? <ReplyBar target={replyTarget} onCancel={onCancelReply} /> : null}
+        <div className="flex min-h-0 flex-1 items-start gap-1 overflow-y-auto">
+          <MessageEditorSlot
+            ref={editorRef}
+            value={message}
+            onChange={onMessageChange}
+            onTyping={onTyping}
+            onSubmit={() => void send()}
+            disabled={!canSend}
+            readOnly={sending}
+            commands={commands}
+          />
+          <div className="flex items-center gap-0.5 p-1.5">
+            <EmojiPicker onEmojiSelect={(emoji) => editorRef.current?.insertEmoji(emoji)}>
+              <button type="button" aria-label="Emoji" title="Emoji" disabled={!canSend} className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40">
+                <Smile className="size-5" aria-hidden="true" />
+              </button>
+            </EmojiPicker>
+            <button
+              type="button"
+              aria-label="Send"
+              title="Send"
+              disabled={!canSend || sending || isMessageContentEmpty(message)}
+              onClick={() => void send()}
+              className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40"
+            >
+              <SendHorizontal className="size-5" aria-hidden="true" />
+            </button>
+          </div>
+        </div>
+      </div>
+      {hasLink ? (
+        <label className="text-muted-foreground flex items-center gap-1.5 px-1 text-xs">
+          <input type="checkbox" checked={linkPreview} onChange={(event) => setLinkPreview(event.target.checked)} />
+          {t('linkPreviewCheckbox')}
+        </label>
+      ) : null}
+    </div>
+  );
+}

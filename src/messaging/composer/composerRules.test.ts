@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalStorageKey } from '@/core';
+import { filesForSend, messageHasLink, typingLine } from './composerRules';
+import { readDrafts, saveDraft } from './drafts';
+
+const EMOJI_PICTURE =
+  '<p><span data-type="emoji" data-name="octocat" class="emoji-image"><img src="https://github.githubassets.com/images/icons/emoji/octocat.png" draggable="false" loading="lazy" align="absmiddle" alt="octocat emoji"></span></p>';
+
+describe('link preview switch', () => {
+  it.each([
+    ['plain text', '<p>hello</p>', false],
+    ['an address in the text', '<p>see https://example.org</p>', true],
+    ['a word starting with www.', '<p>www.example.org</p>', true],
+    ['upper-case scheme', '<p>HTTP://EXAMPLE.ORG</p>', true],
+    ['a link whose text is no address', '<p><a href="https://example.org" target="_blank" rel="noopener noreferrer">here</a></p>', true],
+    // Before the mend the raw HTML was searched, and the picture's address counted as a link.
+    ['an emoji drawn from its picture', EMOJI_PICTURE, false],
+    ['an address only inside an attribute of no link', '<p><span data-name="https://x.org">x</span></p>', false],
+  ])('%s: %s', (_case, html, expected) => {
+    expect(messageHasLink(html)).toBe(expected);
+  });
+});
+
+describe('files of a send', () => {
+  it.each([
+    [undefined, [1, 2, 3]],
+    [2, [1, 2]],
+    [0, []],
+    [-1, []],
+  ])('with the limit %s carry %j', (limit, files) => {
+    expect(filesForSend([1, 2, 3], limit)).toEqual(files);
+  });
+});
+
+describe('typing line', () => {
+  it.each([
+    [['Ann'], 'Ann is typing...'],
+    [['Ann', 'Bo'], 'Ann and Bo are typing...'],
+    [['Ann', 'Bo', 'Cy'], 'Ann and 2 others are typing...'],
+  ])('%j: %s', (names, line) => {
+    expect(typingLine(names)).toBe(line);
+  });
+});
+
+describe('drafts', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('store non-empty drafts per key and remove a key whose draft is emptied', () => {
+    saveDraft('ch-12-3', '<p>half a thought</p>');
+    saveDraft('ch-12-4', '<p>another user</p>');
+    expect(readDrafts()).toEqual({ 'ch-12-3': '<p>half a thought</p>', 'ch-12-4': '<p>another user</p>' });
+    saveDraft('ch-12-3', '<p><br></p>');
+    expect(readDrafts()).toEqual({ 'ch-12-4': '<p>another user</p>' });
+  });
+
+  it.each([
+    ['broken JSON', '{'],
+    ['a list', '["<p>x</p>"]'],
+  ])('read %s as no drafts, and keep working', (_case, stored) => {
+    localStorage.setItem(LocalStorageKey.DRAFT_MESSAGES, stored);
+    expect(readDrafts()).toEqual({});
+    saveDraft('ch-1-1', '<p>x</p>');
+    expect(readDrafts()).toEqual({ 'ch-1-1': '<p>x</p>' });
+  });
+
+  it('leave out entries that are not text', () => {
+    localStorage.setItem(LocalStorageKey.DRAFT_MESSAGES, '{"ch-1-1":"<p>x</p>","ch-2-1":5}');
+    expect(readDrafts()).toEqual({ 'ch-1-1': '<p>x</p>' });
+  });
+});

@@ -1,0 +1,129 @@
+// The whole text chat of one channel or direct conversation. The panel is created anew for each
+// channel (its key is the channel id), so text, reply target and draft belong to that channel.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { toast } from 'sonner';
+import {
+  ChannelPermission,
+  getServerErrorMessage,
+  LocalStorageKey,
+  useChannelById,
+  useChannelPermissionCheck,
+  useCurrentVoiceChannelId,
+  useOwnUserId,
+  useTypingUsers,
+  type FileRecord,
+  type Message,
+} from '@/core';
+import { useTranslation } from '@/i18n';
+import { playSound, SoundType } from '@/session';
+import { useVoice, VoiceChannelView } from '@/voice';
+import { normalizeMessageHtml } from '../content/contentEmptiness';
+import { MessageComposer, type ReplyTarget, type SendOptions } from '../composer/MessageComposer';
+import { draftKey, getDraft, saveDraft } from '../composer/drafts';
+import { createTypingSignal } from '../composer/typingSignal';
+import { ChannelMessageList, type MessageListControl } from '../list/ChannelMessageList';
+import { ChatInputResizeHandle } from '../list/ChatInputResizeHandle';
+import { MessageListSkeleton } from '../list/MessageListSkeleton';
+import { ChannelHeader } from './ChannelHeader';
+import { sendMessage, signalTyping } from './channelMessageCalls';
+
+export interface TextChatPanelProps {
+  channelId: number;
+  onClose?: () => void;
+}
+
+export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
+  const { t } = useTranslation('common');
+  const channelCheck = useChannelPermissionCheck(channelId);
+  const channel = useChannelById(channelId);
+  const ownUserId = useOwnUserId();
+  const typingInChannel = useTypingUsers(channelId);
+  const voice = useVoice();
+  const currentVoiceChannelId = useCurrentVoiceChannelId();
+  const [message, setMessage] = useState(() => getDraft(draftKey(channelId)));
+  const [replyTo, setReplyTo] = useState<Message | null>(null);
+  const composeContainerRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<MessageListControl>(null);
+  const typing = useMemo(() => createTypingSignal(() => signalTyping(channelId)), [channelId]);
+  useEffect(() => () => typing.cancel(), [typing]);
+
+  const typingUsers = useMemo(() => typingInChannel.filter((user) => user.id !== ownUserId), [typingInChannel, ownUserId]);
+
+  const changeMessage = useCallback(
+    (html: string) => {
+      setMessage(html);
+      saveDraft(draftKey(channelId), html);
+    },
+    [channelId],
+  );
+
+  const send = useCallback(
+    async (html: string, files: FileRecord[], { suppressEmbeds }: SendOptions) => {
+      typing.cancel();
+      try {
+        await sendMessage({
+          content: normalizeMessageHtml(html),
+          channelId,
+          files: files.map((file) => file.id),
+          ...(replyTo ? { replyToMessageId: replyTo.id } : {}),
+          suppressEmbeds,
+        });
+      } catch (error) {
+        toast.error(getServerErrorMessage(error, t('failedSendMessage')));
+        return false;
+      }
+      playSound(SoundType.MESSAGE_SENT);
+      changeMessage('');
+      setReplyTo(null);
+      return true;
+    },
+    [channelId, replyTo, typing, changeMessage, t],
+  );
+
+  const scrollToMessage = useCallback((messageId: number) => void listRef.current?.scrollToMessage(messageId), []);
+  const keepBottom = useCallback(() => {
+    if (listRef.current?.isAtBottom()) listRef.current.scrollToBottom();
+  }, []);
+
+  if (!channelCheck(ChannelPermission.VIEW_CHANNEL)) {
+    return (
+      <section data-channel-id={channelId} className="flex h-full min-h-0 flex-col">
+        <MessageListSkeleton />
+      </section>
+    );
+  }
+
+  const dockedCall = Boolean(channel?.isDm) && currentVoiceChannelId === channelId && (voice.connectionStatus === 'connecting' || voice.connectionStatus === 'connected');
+  const replyTarget: ReplyTarget | null = replyTo ? (replyTo.pluginId ? { userId: null, pluginId: replyTo.pluginId } : { userId: replyTo.userId ?? null, pluginId: null }) : null;
+
+  return (
+    <section data-text-chat-panel="" data-channel-id={channelId} className="flex h-full min-h-0 flex-col">
+      <ChannelHeader channelId={channelId} onScrollToMessage={scrollToMessage} onClose={onClose} />
+      {dockedCall ? (
+        <div className="max-h-[46vh] shrink-0">
+          <VoiceChannelView channelId={channelId} layout="dockedInText" />
+        </div>
+      ) : null}
+      <ChannelMessageList channelId={channelId} controlRef={listRef} onReplyMessageSelect={setReplyTo} replyTargetMessageId={replyTo?.id ?? null} />
+      <ChatInputResizeHandle
+        composeContainerRef={composeContainerRef}
+        scrollToBottom={() => listRef.current?.scrollToBottom()}
+        isAtBottom={() => listRef.current?.isAtBottom() ?? true}
+        storageKey={LocalStorageKey.CHAT_INPUT_HEIGHT_VH}
+      />
+      <MessageComposer
+        channelId={channelId}
+        message={message}
+        onMessageChange={changeMessage}
+        onSend={send}
+        onTyping={typing.signal}
+        typingUsers={typingUsers}
+        showPluginSlot
+        composeContainerRef={composeContainerRef}
+        replyTarget={replyTarget}
+        onCancelReply={() => setReplyTo(null)}
+        onResize={keepBottom}
+      />
+    </section>
+  );
+}
