@@ -28,7 +28,8 @@ interface Client {
   rounds: Round[];
 }
 
-async function buildClient(): Promise<string> {
+/** Builds the client into a temporary folder, which the caller removes. */
+export async function buildClient(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'vintora-bench-dist-'));
   process.env.DIST_DIR = outDir;
   await build({ configFile: resolve('vite.config.ts'), logLevel: 'error' });

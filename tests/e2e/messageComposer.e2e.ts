@@ -34,6 +34,8 @@ test.describe('the message composer', () => {
     gate.release();
     for (const viewer of [member, page]) await expect(messages(viewer).filter({ hasText: 'Hello there' })).toHaveCount(1);
     await expect(composer(member)).toHaveText('');
+    // The composer keeps the focus through the send: the next message is typed right away.
+    await expect(composer(member)).toBeFocused();
 
     // A refused send keeps the text for another try and shows why.
     controls.rpc.failProcedure('messages.send', 1, 'Slow down');
@@ -71,6 +73,18 @@ test.describe('the message composer', () => {
     await page.keyboard.press('Enter');
     await expect(messages(page).filter({ hasText: 'onetwo' })).toHaveCount(1);
     expect(controls.rpc.requestsTo('messages.send')).toHaveLength(before + 1);
+  });
+
+  test('typing 200 characters in the middle of a text keeps the caret and the same editor', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await typeInComposer(page, 'startend');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
+    await composer(page).evaluate((element) => ((element as HTMLElement & { sameEditor?: boolean }).sameEditor = true));
+    const typed = 'abcdefghij'.repeat(20);
+    await page.keyboard.type(typed);
+    await page.keyboard.type('Z');
+    await expect(composer(page)).toHaveText(`start${typed}Zend`);
+    expect(await composer(page).evaluate((element) => (element as HTMLElement & { sameEditor?: boolean }).sameEditor)).toBe(true);
   });
 
   test('drafts stay with their channel across channel switches and a reload', async ({ page, actors }) => {

@@ -61,7 +61,10 @@ test('hostile message HTML runs nothing, loads nothing from elsewhere and keeps 
   expect(dialogs).toBe(0);
   expect(foreignRequests).toEqual([]);
   const list = page.locator('[data-messages-container]');
-  expect(await list.locator('script, iframe, form, input, style, base, svg, math, [style*="position"], [onclick], [onerror], [onmouseover]').count()).toBe(0);
+  // Inside the bodies: the items' own controls around them draw icons (svg) of the interface.
+  const bodies = list.locator('.msg-content');
+  expect(await bodies.locator('script, iframe, form, input, style, base, svg, math, [style*="position"], [onclick], [onerror], [onmouseover]').count()).toBe(0);
+  expect(await list.locator('script, iframe, form, input, style, base, math, [onclick], [onerror], [onmouseover]').count()).toBe(0);
   expect(await list.locator('a[href^="javascript:"], a[href^="data:"]').count()).toBe(0);
   for (const link of await list.locator('.msg-content a[href]').all()) {
     await expect(link).toHaveAttribute('target', '_blank');

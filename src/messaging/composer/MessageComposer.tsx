@@ -132,7 +132,7 @@ export function MessageComposer(props: MessageComposerProps) {
           />
           <div className="flex items-center gap-0.5 p-1.5">
             <EmojiPicker onEmojiSelect={(emoji) => editorRef.current?.insertEmoji(emoji)}>
-              <button type="button" aria-label="Emoji" title="Emoji" disabled={!canSend} className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40">
+              <button type="button" aria-label={t('emojiTab')} title={t('emojiTab')} disabled={!canSend} className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40">
                 <Smile className="size-5" aria-hidden="true" />
               </button>
             </EmojiPicker>

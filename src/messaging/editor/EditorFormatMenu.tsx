@@ -13,9 +13,10 @@ const ITEM = 'hover:bg-accent data-[highlighted]:bg-accent flex cursor-default i
 export function EditorFormatMenu({ editor, enabled, children }: { editor: Editor | null; enabled: boolean; children: ReactNode }) {
   const { t } = useTranslation('common');
   const saved = useRef<{ from: number; to: number } | null>(null);
-  if (!editor || !enabled) return <>{children}</>;
-
+  // The tree stays the same when the menu is off: a changed tree would mount the editor anew
+  // and take the focus from it (it is off while a message is sending).
   const run = (command: Command) => () => {
+    if (!editor) return;
     const selection = saved.current;
     saved.current = null;
     const chain = editor.chain().focus();
@@ -34,10 +35,12 @@ export function EditorFormatMenu({ editor, enabled, children }: { editor: Editor
   return (
     <ContextMenu.Root
       onOpenChange={(open) => {
-        if (open) saved.current = { from: editor.state.selection.from, to: editor.state.selection.to };
+        if (open && editor) saved.current = { from: editor.state.selection.from, to: editor.state.selection.to };
       }}
     >
-      <ContextMenu.Trigger asChild>{children}</ContextMenu.Trigger>
+      <ContextMenu.Trigger asChild disabled={!editor || !enabled}>
+        {children}
+      </ContextMenu.Trigger>
       <ContextMenu.Portal>
         <ContextMenu.Content
           onCloseAutoFocus={(event) => event.preventDefault()}
@@ -58,7 +61,7 @@ export function EditorFormatMenu({ editor, enabled, children }: { editor: Editor
           {entry('editorBulletList', (e) => e.chain().toggleBulletList().run())}
           {entry('editorOrderedList', (e) => e.chain().toggleOrderedList().run())}
           {separator('s4')}
-          {editor.isActive('link') ? entry('editorRemoveLink', (e) => e.chain().extendMarkRange('link').unsetLink().run()) : null}
+          {editor?.isActive('link') ? entry('editorRemoveLink', (e) => e.chain().extendMarkRange('link').unsetLink().run()) : null}
           {entry('editorClearMarks', (e) => e.chain().setParagraph().unsetAllMarks().run())}
         </ContextMenu.Content>
       </ContextMenu.Portal>

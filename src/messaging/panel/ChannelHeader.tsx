@@ -58,6 +58,7 @@ export interface ChannelHeaderProps {
 }
 
 export function ChannelHeader({ channelId, onScrollToMessage, onClose }: ChannelHeaderProps) {
+  const { t } = useTranslation('common');
   const channel = useChannelById(channelId);
   const dmsOpen = useDmsOpen();
   const selectedDm = useSelectedDmChannelId();
@@ -75,7 +76,7 @@ export function ChannelHeader({ channelId, onScrollToMessage, onClose }: Channel
       {isDm ? <DmCallButton channelId={channelId} /> : null}
       <PinnedMessagesPopover channelId={channelId} onScrollToMessage={onScrollToMessage} />
       {onClose ? (
-        <button type="button" aria-label="Close" title="Close" onClick={onClose} className="text-muted-foreground hover:text-foreground flex size-8 items-center justify-center rounded">
+        <button type="button" aria-label={t('close')} title={t('close')} onClick={onClose} className="text-muted-foreground hover:text-foreground flex size-8 items-center justify-center rounded">
           <X className="size-5" aria-hidden="true" />
         </button>
       ) : null}
