@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appActions, appStore, DialogId, LocalStorageKey, serverActions } from '@/core';
 import { rememberScope, rememberTextChannel } from '../selection/rememberedChannel';
@@ -28,7 +28,8 @@ describe('the main content', () => {
     await renderView();
     expect(mainContent()).toBe('home');
     dispatch(serverActions.setSelectedChannelId(2));
-    expect(document.querySelector('[data-text-chat-panel]')?.getAttribute('data-channel-id')).toBe('2');
+    // The chat panel may wait for catalogue units before it draws.
+    await waitFor(() => expect(document.querySelector('[data-text-chat-panel]')?.getAttribute('data-channel-id')).toBe('2'));
     dispatch(serverActions.setSelectedChannelId(4));
     expect(document.querySelector('[data-stand-in="VoiceChannelView"]')?.getAttribute('data-layout')).toBe('default');
     dispatch(serverActions.setSelectedChannelId(777));
