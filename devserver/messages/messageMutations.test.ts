@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Message } from '../../src/core/model';
 import type { ServerEventName } from '../events/serverEventNames';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
+import { filesOf } from '../files/fileStore';
 import { channelHistory } from './channelHistories';
+import { reportsOf } from './reportProcedures';
 
 const dev = devServerSocketsPerTest();
 const controls = () => dev.server.controls!;
@@ -75,9 +77,26 @@ describe('message mutations', () => {
     ['a message to a channel it cannot see', 'member', 'messages.send', { channelId: 8, content: '<p>x</p>' }, 'You cannot view this channel'],
     ['a reply to a message of another channel', 'member', 'messages.send', { channelId: 3, content: '<p>x</p>', replyToMessageId: 2 }, 'not in this channel'],
     ['an unknown message', 'owner', 'messages.toggleReaction', { messageId: 99_999, emoji: 'tada' }, 'Message not found'],
+    ['a report without a reason', 'member', 'reports.create', { targetType: 'message', targetId: 2, reason: ' ', files: [] }, 'Give a reason'],
+    ['a report of a message it cannot read', 'member', 'reports.create', { targetType: 'message', targetId: 99_999, reason: 'spam', files: [] }, 'Message not found'],
+    ['a file it did not upload', 'member', 'messages.send', { channelId: 2, content: '<p>x</p>', files: [424242] }, 'Unknown file'],
     ['a reaction without an emoji', 'member', 'messages.toggleReaction', { messageId: 2, emoji: ' ' }, 'emoji must be an emoji name'],
   ] as const)('refuse %s', async (_case, user, procedure, input, message) => {
     await expect(sessionOf(user).mutate(procedure, input)).rejects.toThrow(message);
+  });
+
+  it('hand the sender’s uploaded files to the message, once', async () => {
+    const member = sessionOf('member');
+    const upload = filesOf(dev.server.state).addTemporary(3, Buffer.from('hello'), 'note.txt', 'text/plain');
+    await member.mutate('messages.send', { channelId: 2, content: '', files: [upload.id], suppressEmbeds: false });
+    expect(channelHistory(dev.server.state, 2)!.at(-1)!.files.map((file) => file.id)).toEqual([upload.id]);
+    await expect(member.mutate('messages.send', { channelId: 2, content: '<p>again</p>', files: [upload.id] })).rejects.toThrow('Unknown file');
+  });
+
+  it('keep a report with its evidence files', async () => {
+    const upload = filesOf(dev.server.state).addTemporary(3, Buffer.from('png'), 'shot.png', 'image/png');
+    await sessionOf('member').mutate('reports.create', { targetType: 'message', targetId: 2, reason: 'spam', files: [upload.id] });
+    expect(reportsOf(dev.server.state)).toEqual([{ reporterId: 3, targetType: 'message', targetId: 2, reason: 'spam', fileIds: [upload.id] }]);
   });
 
   it("let a holder of MANAGE_MESSAGES delete another's message, and keep what was refused unchanged", async () => {

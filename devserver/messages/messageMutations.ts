@@ -4,6 +4,7 @@
 import { TRPCError } from '@trpc/server';
 import { ChannelPermission, type Message, type MessageReplySummary } from '../../src/core/model';
 import { publishServerEvent } from '../events/publishServerEvent';
+import { filesOf } from '../files/fileStore';
 import { resolveJoinGuildId } from '../join/buildJoinPayload';
 import { holdsServerPermission } from '../navigation/memberPermissions';
 import type { RpcContext } from '../rpc/rpcContext';
@@ -111,11 +112,14 @@ export const messageMutationProcedures = {
       if (!channelAllows(ctx.services.state, ctx.userId, input.channelId, ChannelPermission.SEND_MESSAGES)) {
         throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot send messages in this channel' });
       }
-      if (input.files.length > 0) throw badInput('Unknown file');
-      if (holdsNothing(input.content)) throw badInput('Message cannot be empty');
+      if (input.files.length > 0) requirePermission(ctx, input.channelId, 'UPLOAD_FILES', 'You cannot upload files');
+      if (holdsNothing(input.content) && input.files.length === 0) throw badInput('Message cannot be empty');
       const history = historiesOf(ctx.services.state).get(input.channelId) ?? [];
       const repliedTo = input.replyToMessageId === null ? undefined : history.find((message) => message.id === input.replyToMessageId);
       if (input.replyToMessageId !== null && !repliedTo) throw badInput('The message replied to is not in this channel');
+      // Last, so a refused send leaves the uploader's files temporary.
+      const files = filesOf(ctx.services.state).claimTemporary(ctx.userId, input.files);
+      if (!files) throw badInput('Unknown file');
       const message = messageRecord({
         id: nextMessageId(ctx.services.state),
         channelId: input.channelId,
@@ -125,6 +129,7 @@ export const messageMutationProcedures = {
         replyToMessageId: input.replyToMessageId,
         parentMessageId: input.parentMessageId,
         suppressEmbeds: input.suppressEmbeds,
+        files,
         ...(repliedTo ? { replyTo: replySummary(repliedTo) } : {}),
       });
       appendToHistory(ctx.services.state, message);
@@ -147,9 +152,11 @@ export const messageMutationProcedures = {
       const { message } = found;
       if (message.userId !== ctx.userId && !isManager(ctx, message)) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot edit this message' });
       if (!message.editable) throw new TRPCError({ code: 'FORBIDDEN', message: 'This message cannot be edited' });
-      if (input.addFiles.length > 0) throw badInput('Unknown file');
-      const files = message.files.filter((file) => !input.removeFileIds.includes(file.id));
-      if (holdsNothing(input.content) && files.length === 0) throw badInput('Message cannot be empty');
+      const kept = message.files.filter((file) => !input.removeFileIds.includes(file.id));
+      if (holdsNothing(input.content) && kept.length + input.addFiles.length === 0) throw badInput('Message cannot be empty');
+      const added = filesOf(ctx.services.state).claimTemporary(ctx.userId, input.addFiles);
+      if (!added) throw badInput('Unknown file');
+      const files = [...kept, ...added];
       const now = Date.now();
       storeUpdate(ctx, found, { ...message, content: input.content, files, editedAt: now, editedBy: ctx.userId, updatedAt: now });
       return null;

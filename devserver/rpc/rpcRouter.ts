@@ -3,6 +3,7 @@ import { guildsProcedures, othersProcedures, usersProcedures } from './sessionPr
 import { withServerEvents } from '../events/serverEventRouters';
 import { channelTreeCategoryProcedures, channelTreeChannelProcedures } from '../navigation/channelTreeProcedures';
 import { messageProcedures } from '../messages/messageProcedures';
+import { reportProcedures } from '../messages/reportProcedures';
 import { fileProcedures } from '../files/fileProcedures';
 import { voiceProcedures } from '../voice/voiceProcedures';
 import { profileBundleProcedures } from '../embeds/embedProcedures';
@@ -18,6 +19,7 @@ export const rpcRouter = router(
     channels: channelTreeChannelProcedures,
     categories: channelTreeCategoryProcedures,
     messages: messageProcedures,
+    reports: reportProcedures,
     files: fileProcedures,
     profileBundles: profileBundleProcedures,
     // The media procedures and the community-wide ones (activity for the rail, the AFK report).

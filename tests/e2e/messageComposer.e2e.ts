@@ -87,6 +87,17 @@ test.describe('the message composer', () => {
     expect(await composer(page).evaluate((element) => (element as HTMLElement & { sameEditor?: boolean }).sameEditor)).toBe(true);
   });
 
+  test('a finished upload is sent without text, and leaves the strip with the send', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await page.locator('[data-composer] input[type="file"]').setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello file') });
+    const strip = page.locator('[data-attachment-strip] [data-attachment-preview]');
+    await expect(strip).toHaveAttribute('data-progress', '100');
+    await composer(page).click();
+    await page.keyboard.press('Enter');
+    await expect(messages(page).filter({ hasText: 'notes.txt' })).toHaveCount(1);
+    await expect(strip).toHaveCount(0);
+  });
+
   test('drafts stay with their channel across channel switches and a reload', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
     await typeInComposer(page, 'half a thought');

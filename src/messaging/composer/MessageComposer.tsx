@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import Smile from 'lucide-react/icons/smile';
 import SendHorizontal from 'lucide-react/icons/send-horizontal';
+import Paperclip from 'lucide-react/icons/paperclip';
 import X from 'lucide-react/icons/x';
 import { cn, LocalStorageKey, ServerPermission, useAllPluginCommands, useMessageAuthorName, usePermissionCheck, usePublicSettings, type FileRecord, type User } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -12,6 +13,9 @@ import { isMessageContentEmpty } from '../content/contentEmptiness';
 import { MessageEditorSlot } from '../editor/messageEditorSeam';
 import type { MessageEditorHandle } from '../editor/MessageEditor';
 import { EmojiPicker } from '../picker/EmojiPicker';
+import { AttachmentPreviewCard } from '../attachments/AttachmentPreviewCard';
+import { formatFileSize } from '../attachments/formatFileSize';
+import { deleteTemporaryFile, useMessageAttachments } from '../upload/useMessageAttachments';
 import { filesForSend, messageHasLink } from './composerRules';
 import { TypingIndicator } from './TypingIndicator';
 import { releasePendingUnpin, useComposerHeight } from './useComposerHeight';
@@ -42,9 +46,6 @@ export interface MessageComposerProps {
   onResize?: () => void;
 }
 
-// Uploads belong to the attachment strip; until it exists no send carries files.
-const NO_FINISHED_FILES: readonly FileRecord[] = [];
-
 function ReplyBar({ target, onCancel }: { target: ReplyTarget; onCancel?: () => void }) {
   const { t } = useTranslation('common');
   const name = useMessageAuthorName(target);
@@ -66,7 +67,7 @@ export function MessageComposer(props: MessageComposerProps) {
   const check = usePermissionCheck();
   const allCommands = useAllPluginCommands();
   const settings = usePublicSettings();
-  const { canSend } = useSendRights(channelId);
+  const { canSend, canUpload } = useSendRights(channelId);
   const ownContainer = useRef<HTMLDivElement>(null);
   const containerRef = props.composeContainerRef ?? ownContainer;
   const editorRef = useRef<MessageEditorHandle>(null);
@@ -75,6 +76,7 @@ export function MessageComposer(props: MessageComposerProps) {
   const [linkPreview, setLinkPreview] = useState(true);
 
   useComposerHeight(containerRef, inputStorageKey, defaultMaxVh);
+  const attachments = useMessageAttachments(channelId, containerRef, !canSend);
 
   const hasLink = messageHasLink(message);
   useEffect(() => {
@@ -90,15 +92,16 @@ export function MessageComposer(props: MessageComposerProps) {
   }, [containerRef, onResize]);
 
   // Read when Enter is pressed, so a send sees the text of the same key stroke's render.
-  const latest = useRef({ message, hasLink, linkPreview, canSend });
-  latest.current = { message, hasLink, linkPreview, canSend };
+  const latest = useRef({ message, hasLink, linkPreview, canSend, files: attachments.files });
+  latest.current = { message, hasLink, linkPreview, canSend, files: attachments.files };
 
   const send = useCallback(async () => {
     const current = latest.current;
-    if ((isMessageContentEmpty(current.message) && NO_FINISHED_FILES.length === 0) || !current.canSend || inFlight.current) return;
+    if ((isMessageContentEmpty(current.message) && current.files.length === 0) || !current.canSend || inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    const files = filesForSend(NO_FINISHED_FILES, settings?.storageMaxFilesPerMessage);
+    // Only finished uploads go, in the order they finished; running ones are not waited for.
+    const files = filesForSend(current.files, settings?.storageMaxFilesPerMessage);
     let sent = false;
     try {
       sent = await onSend(current.message, files, { suppressEmbeds: current.hasLink && !current.linkPreview });
@@ -107,16 +110,40 @@ export function MessageComposer(props: MessageComposerProps) {
       setSending(false);
     }
     if (sent) {
+      attachments.clearFiles();
       setLinkPreview(true);
       releasePendingUnpin(containerRef.current, defaultMaxVh);
     }
-  }, [onSend, settings?.storageMaxFilesPerMessage, containerRef, defaultMaxVh]);
+  }, [onSend, settings?.storageMaxFilesPerMessage, containerRef, defaultMaxVh, attachments.clearFiles]);
 
   const commands = check(ServerPermission.USE_PLUGINS) ? allCommands : undefined;
 
   return (
     <div ref={containerRef} data-composer="" className="flex min-h-0 shrink-0 flex-col gap-1 px-4 pb-4">
       <TypingIndicator typingUsers={typingUsers} />
+      {attachments.uploading ? (
+        <p className="text-muted-foreground px-1 text-xs">
+          Uploading ({formatFileSize(attachments.uploadingSize)}){attachments.uploadSpeed > 0 ? ` — ${formatFileSize(attachments.uploadSpeed)}/s` : ''}
+        </p>
+      ) : null}
+      {attachments.displayItems.length > 0 ? (
+        <div data-attachment-strip="" className="flex gap-2 overflow-x-auto pb-1">
+          {attachments.displayItems.map((item) => (
+            <AttachmentPreviewCard
+              key={item.id}
+              item={item}
+              onRemove={
+                item.file
+                  ? () => {
+                      attachments.removeFile(item.file!.id);
+                      deleteTemporaryFile(item.file!.id);
+                    }
+                  : undefined
+              }
+            />
+          ))}
+        </div>
+      ) : null}
       <div className={cn('bg-muted/40 border-input flex min-h-0 flex-1 flex-col rounded-md border', !canSend && 'opacity-60')}>
         {replyTarget ? <ReplyBar target={replyTarget} onCancel={onCancelReply} /> : null}
         <div className="flex min-h-0 flex-1 items-start gap-1 overflow-y-auto">
@@ -131,6 +158,20 @@ export function MessageComposer(props: MessageComposerProps) {
             commands={commands}
           />
           <div className="flex items-center gap-0.5 p-1.5">
+            {canUpload ? (
+              <>
+                <input {...attachments.fileInputProps} />
+                <button
+                  type="button"
+                  aria-label={t('attachFiles', { defaultValue: 'Attach files' })}
+                  title={t('attachFiles', { defaultValue: 'Attach files' })}
+                  onClick={attachments.openFileDialog}
+                  className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded"
+                >
+                  <Paperclip className="size-5" aria-hidden="true" />
+                </button>
+              </>
+            ) : null}
             <EmojiPicker onEmojiSelect={(emoji) => editorRef.current?.insertEmoji(emoji)}>
               <button type="button" aria-label={t('emojiTab')} title={t('emojiTab')} disabled={!canSend} className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40">
                 <Smile className="size-5" aria-hidden="true" />
@@ -140,7 +181,7 @@ export function MessageComposer(props: MessageComposerProps) {
               type="button"
               aria-label="Send"
               title="Send"
-              disabled={!canSend || sending || isMessageContentEmpty(message)}
+              disabled={!canSend || sending || (isMessageContentEmpty(message) && attachments.files.length === 0)}
               onClick={() => void send()}
               className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40"
             >

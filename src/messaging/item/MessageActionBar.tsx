@@ -28,9 +28,12 @@ import { isEmojiGlyphUnsupported } from '../emoji/isEmojiGlyphUnsupported';
 import { useRecentEmojis } from '../emoji/recentEmojis';
 import type { PickerEmoji } from '../emoji/emojiCatalogue';
 import { EmojiPicker } from '../picker/EmojiPicker';
+import { uploadFiles } from '../upload/uploadFile';
 import { createMessageReport, deleteMessage, toggleReaction, togglePin } from './messageCalls';
 
 export const QUICK_REACTIONS = 4;
+/** Evidence files a report carries at most. */
+export const REPORT_FILES = 4;
 
 export interface MessageActionBarProps {
   onEdit: () => void;
@@ -100,7 +103,9 @@ export function MessageActionBar(props: MessageActionBarProps) {
     const answer = await promptReport({ title: t('reportMessage'), message: t('reportDialogDescription'), confirmLabel: t('sendReport') });
     if (!answer) return;
     try {
-      await createMessageReport(messageId, answer.reason, []);
+      // One after the other; a file that fails shows its own toast and is left out.
+      const uploaded = await uploadFiles(answer.files.slice(0, REPORT_FILES));
+      await createMessageReport(messageId, answer.reason, uploaded.map((file) => file.id));
       toast.success(t('reportSubmitted'));
     } catch (error) {
       toast.error(getServerErrorMessage(error, t('failedSubmitReport')));

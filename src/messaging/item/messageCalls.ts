@@ -19,10 +19,3 @@ export const editMessage = (edit: MessageEdit) => getRpcClient().mutate('message
 
 export const createMessageReport = (messageId: number, reason: string, files: number[]) =>
   getRpcClient().mutate('reports.create', { targetType: 'message', targetId: messageId, reason, files });
-
-/** Errors are ignored: a temporary file the server keeps expires by itself. */
-export function deleteTemporaryFile(fileId: number): void {
-  getRpcClient()
-    .mutate('files.deleteTemporary', { fileId })
-    .catch(() => {});
-}
