@@ -1,6 +1,10 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, signInWithPassword, test, type Actor } from './support/fixtures';
+import { expect, signInWithPassword, type Actor } from './support/fixtures';
+import { testWithOwnServer } from './support/messageLists';
 import { reportsOf } from '../../devserver/messages/reportProcedures';
+
+// Each test changes what the server holds: each gets a server of its own.
+const test = testWithOwnServer();
 
 // Both users land in channel 1, whose one message (id 1) the owner wrote.
 const WELCOME = 1;
@@ -74,7 +78,7 @@ test.describe('message actions between two signed-in users', () => {
     for (const viewer of [page, member]) await expect(item(viewer, WELCOME)).toHaveCount(0);
   });
 
-  test('a report goes to the server with its reason and an uploaded screenshot', async ({ page, actors, devServer }) => {
+  test('a report goes to the server with its reason and an uploaded screenshot', async ({ page, actors, ownServer }) => {
     await signInWithPassword(page, actors.member);
     await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Report message' }).click();
     const dialog = page.getByRole('alertdialog');
@@ -82,7 +86,7 @@ test.describe('message actions between two signed-in users', () => {
     await dialog.locator('input[type="file"]').setInputFiles({ name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') });
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await expect(page.getByText('Report submitted')).toBeVisible();
-    expect(reportsOf(devServer.state)).toContainEqual({ reporterId: actors.member.userId, targetType: 'message', targetId: WELCOME, reason: 'Spam link', fileIds: [expect.any(Number)] });
+    expect(reportsOf(ownServer.state)).toContainEqual({ reporterId: actors.member.userId, targetType: 'message', targetId: WELCOME, reason: 'Spam link', fileIds: [expect.any(Number)] });
   });
 
   test("a member sees no edit or delete on another's message", async ({ page, actors }) => {

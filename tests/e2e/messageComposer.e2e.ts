@@ -1,5 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, signInWithPassword, test, type Actor } from './support/fixtures';
+import { expect, signInWithPassword, type Actor } from './support/fixtures';
+import { testWithOwnServer } from './support/messageLists';
+
+// Each test changes what the server holds: each gets a server of its own.
+const test = testWithOwnServer();
 
 // Both users land in channel 1 ("Vintora official"); channel 2 is "general".
 

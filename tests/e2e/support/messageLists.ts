@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test as base } from './fixtures';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { TestControls } from '../../../devserver/testControls';
+import { actorOf } from './signIn';
 
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
 
@@ -37,3 +38,20 @@ export const messageList = (page: Page) => page.locator('[data-messages-containe
 /** Message ids in the list, top to bottom. */
 export const shownIds = (page: Page) =>
   messageList(page).evaluate((element) => [...element.querySelectorAll('[data-message-id]')].map((item) => Number(item.getAttribute('data-message-id'))));
+
+/**
+ * The test function of a file whose tests each get a server of their own, for tests that change
+ * what the seed holds (send, edit, delete, pin): no other test sees those changes.
+ */
+export function testWithOwnServer() {
+  return base.extend<{ ownServer: DevServer }>({
+    ownServer: async ({}, use) => {
+      const server = await startDevServer({ port: 0, distDir, testControls: true });
+      await use(server);
+      await server.close();
+    },
+    baseURL: async ({ ownServer }, use) => use(ownServer.url),
+    controls: async ({ ownServer }, use) => use(ownServer.controls!),
+    actors: async ({ ownServer }, use) => use({ owner: actorOf(ownServer, 'owner'), manager: actorOf(ownServer, 'manager'), member: actorOf(ownServer, 'member') }),
+  });
+}
