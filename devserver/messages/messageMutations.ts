@@ -13,6 +13,8 @@ import type { DevState } from '../state';
 import { channelAccess, channelAllows } from './channelAccess';
 import { appendToHistory, historiesOf } from './channelHistories';
 import { messageRecord } from './messageRecord';
+import { unfurlLinks } from './linkUnfurler';
+import { countThreadReply, isThreadReply } from './threadReplies';
 
 type AuthedContext = RpcContext & { userId: number };
 
@@ -117,6 +119,8 @@ export const messageMutationProcedures = {
       const history = historiesOf(ctx.services.state).get(input.channelId) ?? [];
       const repliedTo = input.replyToMessageId === null ? undefined : history.find((message) => message.id === input.replyToMessageId);
       if (input.replyToMessageId !== null && !repliedTo) throw badInput('The message replied to is not in this channel');
+      const parent = input.parentMessageId === null ? undefined : history.find((message) => message.id === input.parentMessageId);
+      if (input.parentMessageId !== null && (!parent || isThreadReply(parent))) throw badInput('The thread is not in this channel');
       // Last, so a refused send leaves the uploader's files temporary.
       const files = filesOf(ctx.services.state).claimTemporary(ctx.userId, input.files);
       if (!files) throw badInput('Unknown file');
@@ -130,10 +134,12 @@ export const messageMutationProcedures = {
         parentMessageId: input.parentMessageId,
         suppressEmbeds: input.suppressEmbeds,
         files,
+        metadata: unfurlLinks(input.content),
         ...(repliedTo ? { replyTo: replySummary(repliedTo) } : {}),
       });
       appendToHistory(ctx.services.state, message);
       publishServerEvent(ctx.services.events, 'messages.onNew', message);
+      countThreadReply(ctx.services.state, ctx.services.events, message);
       return { id: message.id };
     }),
 

@@ -92,18 +92,21 @@ export function MessageComposer(props: MessageComposerProps) {
   }, [containerRef, onResize]);
 
   // Read when Enter is pressed, so a send sees the text of the same key stroke's render.
-  const latest = useRef({ message, hasLink, linkPreview, canSend, files: attachments.files });
-  latest.current = { message, hasLink, linkPreview, canSend, files: attachments.files };
+  const latest = useRef({ message, hasLink, linkPreview, canSend, files: attachments.files, uploading: attachments.uploading });
+  latest.current = { message, hasLink, linkPreview, canSend, files: attachments.files, uploading: attachments.uploading };
+  const { settled } = attachments;
 
   const send = useCallback(async () => {
     const current = latest.current;
-    if ((isMessageContentEmpty(current.message) && current.files.length === 0) || !current.canSend || inFlight.current) return;
+    if ((isMessageContentEmpty(current.message) && current.files.length === 0 && !current.uploading) || !current.canSend || inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    // Only finished uploads go, in the order they finished; running ones are not waited for.
-    const files = filesForSend(current.files, settings?.storageMaxFilesPerMessage);
     let sent = false;
     try {
+      // Uploads still running are waited for: a file the user saw in the strip goes with the
+      // message, in the order the uploads finished.
+      const files = filesForSend(await settled(), settings?.storageMaxFilesPerMessage);
+      if (isMessageContentEmpty(current.message) && files.length === 0) return;
       sent = await onSend(current.message, files, { suppressEmbeds: current.hasLink && !current.linkPreview });
     } finally {
       inFlight.current = false;
@@ -114,7 +117,7 @@ export function MessageComposer(props: MessageComposerProps) {
       setLinkPreview(true);
       releasePendingUnpin(containerRef.current, defaultMaxVh);
     }
-  }, [onSend, settings?.storageMaxFilesPerMessage, containerRef, defaultMaxVh, attachments.clearFiles]);
+  }, [onSend, settings?.storageMaxFilesPerMessage, containerRef, defaultMaxVh, attachments.clearFiles, settled]);
 
   const commands = check(ServerPermission.USE_PLUGINS) ? allCommands : undefined;
 

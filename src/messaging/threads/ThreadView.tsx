@@ -1,10 +1,11 @@
 // The thread panel: header, the parent message, the paged replies and the thread's composer.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Loader2, MessageSquare, X } from 'lucide-react';
-import { closeThreadSidebar, useMessageAuthorName, type Message } from '@/core';
+import { closeThreadSidebar, useMessageAuthorName, useOwnUserId, useThreadTypingUsers, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
 import { MessageContentBody } from '../content/MessageContentBody';
 import { MessageGroup } from '../item/MessageGroup';
+import { ThreadComposer } from './ThreadComposer';
 import { MESSAGES_CONTAINER_ATTRIBUTE } from '../list/messageElements';
 import { useMessageListScroll } from '../list/useMessageListScroll';
 import { useMessageById, useThreadMessages } from '../list/useThreadMessages';
@@ -48,7 +49,13 @@ export function ThreadParentMessageLoader({ messageId, channelId }: { messageId:
   );
 }
 
-function ThreadReplies({ parentMessageId }: { parentMessageId: number }) {
+interface ThreadRepliesProps {
+  parentMessageId: number;
+  replyTargetMessageId: number | null;
+  onReplyMessageSelect: (message: Message) => void;
+}
+
+function ThreadReplies({ parentMessageId, replyTargetMessageId, onReplyMessageSelect }: ThreadRepliesProps) {
   const { t } = useTranslation('common');
   const pager = useThreadMessages(parentMessageId);
   const scroll = useMessageListScroll({ messages: pager.messages, fetching: pager.fetching, hasMore: pager.hasMore, loadMore: pager.loadMore, hasTypingUsers: false });
@@ -90,7 +97,13 @@ function ThreadReplies({ parentMessageId }: { parentMessageId: number }) {
         ) : null}
         <div ref={scroll.contentRef}>
           {pager.groupedMessages.map((group) => (
-            <MessageGroup key={group.key} group={group.messages} />
+            <MessageGroup
+              key={group.key}
+              group={group.messages}
+              onReplyMessageSelect={onReplyMessageSelect}
+              replyTargetMessageId={replyTargetMessageId}
+              activeThreadMessageId={parentMessageId}
+            />
           ))}
         </div>
       </div>
@@ -98,13 +111,37 @@ function ThreadReplies({ parentMessageId }: { parentMessageId: number }) {
   );
 }
 
-export function ThreadView({ parentMessageId, channelId, composer }: { parentMessageId: number; channelId: number; composer?: ReactNode }) {
+/** One thread's replies and composer; keyed by the parent, so its reply target and text start empty for each thread. */
+function ThreadBody({ parentMessageId, channelId }: { parentMessageId: number; channelId: number }) {
+  const [replyTo, setReplyTo] = useState<Message | null>(null);
+  const composeContainerRef = useRef<HTMLDivElement>(null);
+  const ownUserId = useOwnUserId();
+  const typingInThread = useThreadTypingUsers(parentMessageId);
+  const typingUsers = useMemo(() => typingInThread.filter((user) => user.id !== ownUserId), [typingInThread, ownUserId]);
+  const replyingToMessage = replyTo
+    ? { id: replyTo.id, target: replyTo.pluginId ? { userId: null, pluginId: replyTo.pluginId } : { userId: replyTo.userId ?? null, pluginId: null } }
+    : null;
+  return (
+    <>
+      <ThreadReplies parentMessageId={parentMessageId} replyTargetMessageId={replyTo?.id ?? null} onReplyMessageSelect={setReplyTo} />
+      <ThreadComposer
+        parentMessageId={parentMessageId}
+        channelId={channelId}
+        typingUsers={typingUsers}
+        replyingToMessage={replyingToMessage}
+        onCancelReply={() => setReplyTo(null)}
+        composeContainerRef={composeContainerRef}
+      />
+    </>
+  );
+}
+
+export function ThreadView({ parentMessageId, channelId }: { parentMessageId: number; channelId: number }) {
   return (
     <div className="flex h-full min-h-0 flex-col" data-thread-view={parentMessageId}>
       <ThreadPanelHeader />
       <ThreadParentMessageLoader messageId={parentMessageId} channelId={channelId} />
-      <ThreadReplies key={parentMessageId} parentMessageId={parentMessageId} />
-      {composer}
+      <ThreadBody key={parentMessageId} parentMessageId={parentMessageId} channelId={channelId} />
     </div>
   );
 }
