@@ -5,6 +5,7 @@ import { createDevState, type DevState } from './state';
 import { loadSeed, type Seed } from './seed/loadSeed';
 import { matchesRoute, sendText, type Route } from './http/router';
 import { serveStatic } from './http/staticFiles';
+import { DTLN_SCRIPT_PATH, serveDtlnScript } from './dtln/dtlnScript';
 import { serverInfoRoutes } from './http/serverInfo';
 import { pluginComponentRoutes } from './http/pluginComponents';
 import { hostingGatewayRoutes } from './http/hostingGateway';
@@ -87,6 +88,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const route = ROUTES.find((candidate) => matchesRoute(candidate, method, url.pathname, req));
     if (route) {
       await route.handle(req, res, { state, url, events: rpc.events });
+      return;
+    }
+    if ((method === 'GET' || method === 'HEAD') && url.pathname === DTLN_SCRIPT_PATH) {
+      serveDtlnScript(req, res, distDir);
       return;
     }
     if (method === 'GET' || method === 'HEAD') {
