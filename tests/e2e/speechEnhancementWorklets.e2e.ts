@@ -1,80 +1,14 @@
 import { RNNOISE_FRAMING_LAG_SAMPLES, RNNOISE_LAG_SAMPLES } from '../../src/voice/rnnoise/rnnoiseDenoiser';
 import { expect, test } from './support/fixtures';
+import { bestLag, renderThroughWorklet as render, rms } from './support/renderThroughWorklet';
 
 // The two speech-enhancement processors rendered offline in chromium from the scripts the
 // development server serves: the RNNoise bundle as built, the DTLN processor behind the server's
 // stand-in engine (which hands every block back unchanged).
 
-interface Rendered {
-  input: number[];
-  output: number[];
-  ready: string;
-}
-
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
 });
-
-async function render(page: import('@playwright/test').Page, args: { script: string; processor: string; rate: number; seconds: number; signal: 'white-noise' | 'sine-1k' | 'voiced'; outputChannels?: number }): Promise<Rendered> {
-  return page.evaluate(async ({ script, processor, rate, seconds, signal, outputChannels }) => {
-    const length = Math.round(rate * seconds);
-    const context = new OfflineAudioContext(1, length, rate);
-    await context.audioWorklet.addModule(script);
-    const buffer = context.createBuffer(1, length, rate);
-    const data = buffer.getChannelData(0);
-    let seed = 12345;
-    const random = () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-    for (let i = 0; i < length; i++) {
-      const t = i / rate;
-      if (signal === 'white-noise') data[i] = (random() * 2 - 1) * 0.1;
-      else if (signal === 'sine-1k') data[i] = 0.5 * Math.sin(2 * Math.PI * 1000 * t);
-      else data[i] = 0;
-    }
-    if (signal === 'voiced') {
-      // Glottal pulses at an irregular pitch (110-180 Hz), each ringing through two formants: close
-      // enough to speech for RNNoise to keep it, and without a period that would make the lag
-      // ambiguous.
-      for (let start = 0; start < length; start += Math.round(rate / (110 + random() * 70))) {
-        for (let k = 0; k < 400 && start + k < length; k++) {
-          const decay = Math.exp(-k / 60);
-          data[start + k]! += 0.3 * decay * (Math.sin((2 * Math.PI * 700 * k) / rate) + 0.5 * Math.sin((2 * Math.PI * 1200 * k) / rate));
-        }
-      }
-    }
-    const node = new AudioWorkletNode(context, processor, outputChannels ? { outputChannelCount: [outputChannels] } : {});
-    const ready = await new Promise<string>((done) => {
-      node.port.onmessage = (event) => done(String(event.data));
-    });
-    const source = context.createBufferSource();
-    source.buffer = buffer;
-    source.connect(node).connect(context.destination);
-    source.start();
-    const result = await context.startRendering();
-    return { input: [...data], output: [...result.getChannelData(0)], ready };
-  }, { outputChannels: 0, ...args });
-}
-
-function rms(values: number[]): number {
-  return Math.sqrt(values.reduce((sum, value) => sum + value * value, 0) / values.length);
-}
-
-/** The lag (0..maxLag) at which the output best matches the input. */
-function bestLag(input: number[], output: number[], maxLag: number): number {
-  let best = 0;
-  let bestScore = -Infinity;
-  for (let lag = 0; lag <= maxLag; lag++) {
-    let score = 0;
-    for (let i = maxLag; i < output.length; i++) score += output[i]! * input[i - lag]!;
-    if (score > bestScore) {
-      bestScore = score;
-      best = lag;
-    }
-  }
-  return best;
-}
 
 test.describe('RNNoise processor', () => {
   test('lowers stationary white noise by at least 20 dB', async ({ page }) => {

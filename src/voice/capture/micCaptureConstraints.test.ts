@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { micCaptureConstraints } from './micCaptureConstraints';
+
+describe('micCaptureConstraints', () => {
+  it.each([
+    [{}, undefined],
+    [{ microphoneId: 'default' }, undefined],
+    [{ microphoneId: '' }, undefined],
+    [{ microphoneId: 'usb-mic' }, { exact: 'usb-mic' }],
+  ])('device of %o: %o', (settings, deviceId) => {
+    expect((micCaptureConstraints(settings).audio as MediaTrackConstraints).deviceId).toEqual(deviceId);
+  });
+
+  it.each([
+    ['none', false, 48000],
+    ['standard', true, 48000],
+    ['rnnoise', false, 48000],
+    ['dtln', false, 16000],
+  ] as const)('mode %s: platform suppression %s at %i Hz', (noiseSuppression, platform, rate) => {
+    const audio = micCaptureConstraints({ noiseSuppression, echoCancellation: true, autoGainControl: false }).audio as MediaTrackConstraints;
+    expect(audio).toMatchObject({ noiseSuppression: platform, sampleRate: rate, channelCount: 1, echoCancellation: true, autoGainControl: false });
+  });
+});
