@@ -15,7 +15,8 @@ test.use({
 });
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
+  // A page of the server's origin without the client, whose own sounds would open contexts too.
+  await page.goto('/audio-test-bed.txt');
   await page.addScriptTag({ content: await bundleForPage('tests/e2e/support/audioChainTestBed.ts', 'audioChainTestBed') });
   await page.evaluate(() => {
     const opened: AudioContext[] = [];
