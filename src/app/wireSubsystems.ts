@@ -40,6 +40,8 @@ const VOICE_SOUNDS = {
   stoppedWebcam: SoundType.OWN_USER_STOPPED_WEBCAM,
   startedScreenShare: SoundType.OWN_USER_STARTED_SCREENSHARE,
   stoppedScreenShare: SoundType.OWN_USER_STOPPED_SCREENSHARE,
+  pushToTalkStart: SoundType.PUSH_TO_TALK_TRANSMIT_START,
+  pushToTalkEnd: SoundType.PUSH_TO_TALK_TRANSMIT_END,
 } as const;
 
 export function wireSubsystems(): void {

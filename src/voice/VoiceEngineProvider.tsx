@@ -5,6 +5,9 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyn
 import { toast } from 'sonner';
 import { appStore, useAppSelector, type OwnVoiceState } from '@/core';
 import { useDevices } from './devices/DevicesProvider';
+import { playShellPushToTalkCue } from '@/shell';
+import { installMuteKey, installPushToTalk } from './pushToTalk/installPushToTalk';
+import { pageAudioWorklets } from './worklets/pageAudioWorklets';
 import { VoiceEngine } from './engine/VoiceEngine';
 import { EMPTY_SNAPSHOT, type CaptureSettings, type VoiceEngineSnapshot } from './engine/voiceEngineTypes';
 import type { StreamKind } from './engine/streamKinds';
@@ -106,7 +109,9 @@ function createEngine(captureSettings: () => CaptureSettings): VoiceEngine {
     getDisplayMedia: (constraints) => (media?.getDisplayMedia ? media.getDisplayMedia(constraints) : Promise.reject(new Error('Screen sharing is not supported'))),
     createStream: (tracks) => new MediaStream(tracks),
     captureSettings,
+    audioWorklets: pageAudioWorklets(),
     playSound: (sound) => voiceSeams().playSound(sound),
+    playShellCue: playShellPushToTalkCue,
     showError: (message) => void toast.error(message),
     wait: (ms) => new Promise((done) => setTimeout(done, ms)),
     now: () => Date.now(),
@@ -123,6 +128,19 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
     setEngine(created);
     return () => created.dispose();
   }, []);
+  useEffect(() => {
+    engine?.applyMicSettings(devices);
+  }, [engine, devices.noiseGateEnabled, devices.noiseGateThresholdDb, devices.microphoneGainPercent]);
+  useEffect(() => {
+    engine?.setPushToTalkEnabled(devices.pushToTalkEnabled);
+    if (!engine || !devices.pushToTalkEnabled) return undefined;
+    return installPushToTalk(devices.pushToTalkKeyCode, (held) => engine.setPushToTalkHeld(held));
+  }, [engine, devices.pushToTalkEnabled, devices.pushToTalkKeyCode]);
+  const { micMuteToggleEnabled, micMuteToggleKeyCode, pushToTalkEnabled, pushToTalkKeyCode } = devices;
+  useEffect(() => {
+    if (!engine) return undefined;
+    return installMuteKey({ micMuteToggleEnabled, micMuteToggleKeyCode, pushToTalkEnabled, pushToTalkKeyCode }, () => void engine.toggleMic());
+  }, [engine, micMuteToggleEnabled, micMuteToggleKeyCode, pushToTalkEnabled, pushToTalkKeyCode]);
   const snapshot = useSyncExternalStore(engine?.subscribe ?? noEngine, engine?.getSnapshot ?? (() => EMPTY_SNAPSHOT));
   const ownVoiceState = useAppSelector((state) => state.server.ownVoiceState);
   const [refsMap] = useState(() => new Map<number | string, StreamRefs>());
@@ -161,7 +179,6 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
       toggleWebcam: engine.toggleWebcam,
       toggleScreenShare: engine.toggleScreenShare,
       ownVoiceState,
-      pushToTalkHeld: false,
     };
   }, [engine, snapshot, ownVoiceState, refsMap, isScreenShareSupported]);
 

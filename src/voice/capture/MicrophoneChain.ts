@@ -1,8 +1,9 @@
 import { createNoiseSuppressionChain } from '../speechEnhancement/createNoiseSuppressionChain';
 import type { WorkletScriptStore } from '../speechEnhancement/WorkletScriptStore';
 import type { AudioWorkletAvailabilityRecord } from '../worklets/audioWorkletSupport';
-import { clampDb, createNoiseGateNode, micGainFactor, NOISE_GATE_HOLD_MS, postNoiseGateConfig } from '../worklets/noiseGateWorklet';
-import { micCaptureConstraints, type MicChainSettings } from './micCaptureConstraints';
+import { clampDb, micGainFactor } from '../devices/deviceSettings';
+import { createNoiseGateNode, NOISE_GATE_DEFAULT_THRESHOLD_DB, NOISE_GATE_HOLD_MS, postNoiseGateConfig } from '../worklets/noiseGateWorklet';
+import { micAudioConstraints, type MicChainSettings } from './micCaptureConstraints';
 
 export type MicChainStatus = 'idle' | 'starting' | 'running' | 'failed';
 
@@ -85,7 +86,7 @@ export class MicrophoneChain {
   applyLiveSettings(settings: MicChainSettings): void {
     if (this.gateNode) {
       postNoiseGateConfig(this.gateNode, { enabled: settings.noiseGateEnabled ?? true, holdMs: NOISE_GATE_HOLD_MS });
-      postNoiseGateConfig(this.gateNode, { thresholdDb: clampDb(settings.noiseGateThresholdDb) });
+      postNoiseGateConfig(this.gateNode, { thresholdDb: gateThreshold(settings) });
     }
     if (this.gainNode) this.gainNode.gain.value = micGainFactor(settings.microphoneGainPercent);
   }
@@ -117,7 +118,7 @@ export class MicrophoneChain {
   }
 
   private async build(settings: MicChainSettings, generation: number): Promise<MediaStreamTrack> {
-    const captured = await this.ports.getUserMedia(micCaptureConstraints(settings));
+    const captured = await this.ports.getUserMedia({ audio: micAudioConstraints(settings), video: false });
     if (generation !== this.generation) {
       for (const track of captured.getTracks()) track.stop();
       throw new Error('superseded');
@@ -157,7 +158,7 @@ export class MicrophoneChain {
     try {
       context = new AudioContext();
       const source = context.createMediaStreamSource(input.stream);
-      const gate = await createNoiseGateNode(context, { enabled: true, thresholdDb: clampDb(settings.noiseGateThresholdDb), holdMs: NOISE_GATE_HOLD_MS });
+      const gate = await createNoiseGateNode(context, { enabled: true, thresholdDb: gateThreshold(settings), holdMs: NOISE_GATE_HOLD_MS });
       const gain = new GainNode(context, { gain: micGainFactor(settings.microphoneGainPercent) });
       const destination = context.createMediaStreamDestination();
       source.connect(gate).connect(gain).connect(destination);
@@ -226,6 +227,12 @@ export class MicrophoneChain {
     this.snapshot = snapshot;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Clamped to -70..0; absent or not a number reads as -48. */
+function gateThreshold(settings: MicChainSettings): number {
+  const value = settings.noiseGateThresholdDb;
+  return clampDb(typeof value === 'number' && Number.isFinite(value) ? value : NOISE_GATE_DEFAULT_THRESHOLD_DB);
 }
 
 function closeQuietly(context: AudioContext | null): void {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { micCaptureConstraints } from './micCaptureConstraints';
+import { micAudioConstraints } from './micCaptureConstraints';
 
-describe('micCaptureConstraints', () => {
+describe('micAudioConstraints', () => {
   it.each([
     [{}, undefined],
     [{ microphoneId: 'default' }, undefined],
     [{ microphoneId: '' }, undefined],
     [{ microphoneId: 'usb-mic' }, { exact: 'usb-mic' }],
   ])('device of %o: %o', (settings, deviceId) => {
-    expect((micCaptureConstraints(settings).audio as MediaTrackConstraints).deviceId).toEqual(deviceId);
+    expect(micAudioConstraints(settings).deviceId).toEqual(deviceId);
   });
 
   it.each([
@@ -17,7 +17,7 @@ describe('micCaptureConstraints', () => {
     ['rnnoise', false, 48000],
     ['dtln', false, 16000],
   ] as const)('mode %s: platform suppression %s at %i Hz', (noiseSuppression, platform, rate) => {
-    const audio = micCaptureConstraints({ noiseSuppression, echoCancellation: true, autoGainControl: false }).audio as MediaTrackConstraints;
+    const audio = micAudioConstraints({ noiseSuppression, echoCancellation: true, autoGainControl: false });
     expect(audio).toMatchObject({ noiseSuppression: platform, sampleRate: rate, channelCount: 1, echoCancellation: true, autoGainControl: false });
   });
 });

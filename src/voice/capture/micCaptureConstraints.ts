@@ -1,4 +1,4 @@
-export type NoiseSuppressionMode = 'none' | 'standard' | 'rnnoise' | 'dtln';
+import type { NoiseSuppressionMode } from '../devices/deviceSettings';
 
 /** The fields of the device settings record that the microphone chain reads. */
 export interface MicChainSettings {
@@ -15,7 +15,7 @@ export interface MicChainSettings {
  * What the microphone is asked for. DTLN wants 16 kHz; every other mode 48 kHz. The platform's
  * own suppression only in "standard" mode: under RNNoise or DTLN it would fight the worklet.
  */
-export function micCaptureConstraints(settings: MicChainSettings): MediaStreamConstraints {
+export function micAudioConstraints(settings: MicChainSettings): MediaTrackConstraints {
   const mode = settings.noiseSuppression ?? 'none';
   const audio: MediaTrackConstraints = {
     autoGainControl: settings.autoGainControl ?? true,
@@ -25,5 +25,5 @@ export function micCaptureConstraints(settings: MicChainSettings): MediaStreamCo
     channelCount: 1,
   };
   if (settings.microphoneId && settings.microphoneId !== 'default') audio.deviceId = { exact: settings.microphoneId };
-  return { audio, video: false };
+  return audio;
 }

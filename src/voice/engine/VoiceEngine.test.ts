@@ -132,7 +132,8 @@ describe('toggles', () => {
     await joinAndInit(owner, LOUNGE);
     await Promise.all([owner.engine.toggleMic(), owner.engine.toggleMic(), owner.engine.toggleMic()]);
     expect(owner.store.getState().server.ownVoiceState.micMuted).toBe(true);
-    expect(callsTo('voice.updateState')).toEqual([{ micMuted: true }, { micMuted: false }, { micMuted: true }]);
+    // The first: the effective mute of the new session, sent once the microphone is up.
+    expect(callsTo('voice.updateState')).toEqual([{ micMuted: false }, { micMuted: true }, { micMuted: false }, { micMuted: true }]);
     expect(voice().members.get(OWNER)!.producers.get('audio')).toBeDefined();
   });
 

@@ -20,6 +20,8 @@ import {
 } from './remoteStreams';
 import { consumeKey, isExternalKind, mediaKindOf, type RemoteUserKind, type StreamKind } from './streamKinds';
 import { captureConstraints } from './captureConstraints';
+import { MicrophoneChain } from '../capture/MicrophoneChain';
+import type { MicChainSettings } from '../capture/micCaptureConstraints';
 import { errorText } from './errorText';
 import { EMPTY_SNAPSHOT } from './voiceEngineTypes';
 import type {
@@ -47,6 +49,9 @@ interface ProducerLists {
   remoteScreenAudioIds?: number[];
   remoteExternalStreamIds?: (number | string)[];
 }
+
+/** Mono voice with forward error correction, no discontinuous transmission. */
+const AUDIO_CODEC_OPTIONS = { opusStereo: false, opusFec: true, opusDtx: false, opusMaxPlaybackRate: 48000, opusMaxAverageBitrate: 128000 };
 
 const INIT_RESYNC_PAUSES_MS = [120, 400, 1100, 2400];
 const EVENT_RESYNC_PAUSES_MS = [0, 120, 420, 1200, 2600];
@@ -79,7 +84,17 @@ export class VoiceEngine {
   private readonly unsubscribeStore: () => void;
   private lastChannelId: number | undefined;
 
+  private readonly micChain: MicrophoneChain;
+
   constructor(private readonly deps: VoiceEngineDeps) {
+    this.micChain = new MicrophoneChain({
+      getUserMedia: (constraints) => deps.getUserMedia(constraints),
+      scripts: deps.audioWorklets.scripts,
+      availability: deps.audioWorklets.availability,
+      log: (message, error) => logVoiceProvider(message, error),
+      showFailure: (message) => deps.showError(message),
+      onCaptureEnded: () => this.onMicrophoneGone(),
+    });
     this.lastChannelId = deps.store.getState().server.currentVoiceChannelId;
     this.unsubscribeStore = deps.store.subscribe(() => this.followStore());
   }
@@ -102,6 +117,7 @@ export class VoiceEngine {
   dispose(): void {
     if (this.disposed) return;
     this.cleanup();
+    this.micChain.dispose();
     this.disposed = true;
     this.unsubscribeStore();
     this.listeners.clear();
@@ -130,6 +146,8 @@ export class VoiceEngine {
   async init(routerRtpCapabilities: unknown, channelId: number): Promise<void> {
     if (this.disposed) return;
     this.cleanup();
+    // The first evaluation of a new session always tells the server.
+    this.lastSentMute = undefined;
     const generation = this.generation;
     logVoiceProvider('init', { channelId });
     this.update({ loading: true, connectionStatus: 'connecting' });
@@ -157,6 +175,7 @@ export class VoiceEngine {
       throw error;
     }
     this.update({ connectionStatus: 'connected', loading: false });
+    this.applyMicGate();
     this.startMediaEvents(generation);
     void this.resync(generation, INIT_RESYNC_PAUSES_MS);
     this.deps.playSound('joined');
@@ -486,28 +505,117 @@ export class VoiceEngine {
 
   // --- local media --------------------------------------------------------------------------
 
+  // --- the microphone gate: mute, push-to-talk and what the server is told -----------------
+
+  private pushToTalkEnabled = false;
+  private pushToTalkHeldNow = false;
+  /** The last effective mute the server accepted; unset makes the next evaluation send. */
+  private lastSentMute: boolean | undefined;
+
+  /** Transmitting needs the microphone unmuted and, with push-to-talk on, the binding held. */
   private effectiveMicMute(): boolean {
-    return this.deps.store.getState().server.ownVoiceState.micMuted;
+    const muted = this.deps.store.getState().server.ownVoiceState.micMuted;
+    return muted || (this.pushToTalkEnabled && !this.pushToTalkHeldNow);
   }
 
-  /** Captures the microphone and produces it; its failures leave the session without one. */
+  setPushToTalkEnabled(enabled: boolean): void {
+    if (this.pushToTalkEnabled === enabled) return;
+    this.pushToTalkEnabled = enabled;
+    if (!enabled) this.pushToTalkHeldNow = false;
+    if (this.snapshot.pushToTalkHeld !== this.pushToTalkHeldNow) this.update({ pushToTalkHeld: this.pushToTalkHeldNow });
+    this.applyMicGate();
+  }
+
+  /** A press or release of the binding; the gate reads the mirror, so it changes in this event. */
+  setPushToTalkHeld(held: boolean): void {
+    const was = this.pushToTalkHeldNow;
+    this.pushToTalkHeldNow = held && this.pushToTalkEnabled;
+    if (this.snapshot.pushToTalkHeld !== this.pushToTalkHeldNow) this.update({ pushToTalkHeld: this.pushToTalkHeldNow });
+    if (this.pushToTalkEnabled && was !== this.pushToTalkHeldNow) {
+      if (this.pushToTalkHeldNow && !this.deps.store.getState().server.ownVoiceState.micMuted) this.playCue('start');
+      if (!this.pushToTalkHeldNow) this.playCue('end');
+    }
+    this.applyMicGate();
+  }
+
+  private playCue(cue: 'start' | 'end'): void {
+    const away = typeof document !== 'undefined' && (document.hidden || !document.hasFocus());
+    if (away && this.deps.playShellCue?.(cue)) return;
+    this.deps.playSound(cue === 'start' ? 'pushToTalkStart' : 'pushToTalkEnd');
+  }
+
+  /** Brings the sent track, the audio producer and the server's mute flag in line with the gate. */
+  private applyMicGate(): void {
+    this.gateMicMedia();
+    this.syncEffectiveMute();
+  }
+
+  private gateMicMedia(): void {
+    const transmit = !this.effectiveMicMute();
+    const track = this.micChain.sentAudioTrack;
+    if (track && track.enabled !== transmit) track.enabled = transmit;
+    const producer = this.producers.get('audio');
+    if (producer && !producer.closed) {
+      try {
+        if (transmit && producer.paused) producer.resume();
+        else if (!transmit && !producer.paused) producer.pause();
+      } catch {
+        // The track's enabled flag still gates the audio.
+      }
+    }
+  }
+
+  private syncEffectiveMute(): void {
+    const { server } = this.deps.store.getState();
+    if (!server.connected || server.currentVoiceChannelId === undefined) {
+      this.lastSentMute = undefined;
+      return;
+    }
+    const effective = this.effectiveMicMute();
+    if (effective === this.lastSentMute) return;
+    this.lastSentMute = effective;
+    this.deps
+      .rpc()
+      .mutate('voice.updateState', { micMuted: effective })
+      .catch((error: unknown) => {
+        if (this.lastSentMute === effective) this.lastSentMute = undefined;
+        logVoiceProvider('voice.updateState of the effective mute failed', error);
+      });
+  }
+
+  /**
+   * Starts the microphone chain and produces its output; a microphone that cannot start leaves
+   * the session without one (the chain tells the user).
+   */
   private async startMicrophone(generation: number): Promise<void> {
-    let stream: MediaStream;
-    try {
-      stream = await this.deps.getUserMedia({ audio: captureConstraints(this.deps.captureSettings()).audio });
-    } catch (error) {
-      logVoiceProvider('microphone start failed', error);
-      return;
-    }
+    const track = await this.micChain.start(this.deps.captureSettings() as MicChainSettings);
     if (!this.isCurrent(generation)) {
-      stream.getTracks().forEach((track) => track.stop());
+      this.micChain.release();
       return;
     }
-    this.update({ localAudioStream: stream, localAudioMeterStream: stream });
-    const track = stream.getAudioTracks()[0];
+    const { localAudioStream, localAudioMeterStream } = this.micChain.getSnapshot();
+    this.update({ localAudioStream, localAudioMeterStream });
     if (!track) return;
-    const producer = await this.produce('audio', track, generation);
-    if (producer && this.effectiveMicMute()) producer.pause();
+    this.applyMicGate();
+    try {
+      await this.produce('audio', track, generation);
+      this.applyMicGate();
+    } catch (error) {
+      logVoiceProvider('Error starting microphone stream', error);
+      this.micChain.release();
+      this.update({ localAudioStream: null, localAudioMeterStream: null });
+    }
+  }
+
+  /** The gate switch, its threshold and the gain follow the settings at once; the rest at the next start. */
+  applyMicSettings(settings: MicChainSettings): void {
+    this.micChain.applyLiveSettings(settings);
+  }
+
+  /** The microphone was unplugged during the call. */
+  private onMicrophoneGone(): void {
+    this.producers.get('audio')?.close();
+    this.update({ localAudioStream: null, localAudioMeterStream: null });
   }
 
   /** A producer on the send transport, or null when there is none or the step was superseded. */
@@ -516,7 +624,8 @@ export class VoiceEngine {
     if (!transport || transport.closed) return null;
     // The old producer goes first: its close tells the server, which must not reach the new one.
     this.producers.get(kind)?.close();
-    const producer = await transport.produce({ track, appData: { kind }, stopTracks: false, zeroRtpOnPause: true });
+    const codecOptions = kind === 'audio' ? AUDIO_CODEC_OPTIONS : undefined;
+    const producer = await transport.produce({ track, appData: { kind }, stopTracks: false, zeroRtpOnPause: true, ...(codecOptions ? { codecOptions } : {}) });
     if (!this.isCurrent(generation)) {
       producer.close();
       return null;
@@ -539,6 +648,7 @@ export class VoiceEngine {
     }
     for (const producer of [...this.producers.values()]) producer.close();
     this.producers.clear();
+    this.micChain.release();
     this.update({ localAudioStream: null, localAudioMeterStream: null, localVideoStream: null, localScreenShareStream: null });
   }
 
@@ -598,23 +708,19 @@ export class VoiceEngine {
     const next = !old;
     store.dispatch(serverActions.updateOwnVoiceState({ micMuted: next }));
     this.deps.playSound(next ? 'mutedMic' : 'unmutedMic');
-    this.syncMicProducer();
+    this.gateMicMedia();
     if (!this.inVoice()) return;
     try {
-      await this.deps.rpc().mutate('voice.updateState', { micMuted: next });
+      const effective = this.effectiveMicMute();
+      this.lastSentMute = effective;
+      await this.deps.rpc().mutate('voice.updateState', { micMuted: effective });
       if (!next && !this.snapshot.localAudioStream && this.snapshot.connectionStatus === 'connected') await this.startMicrophone(this.generation);
     } catch (error) {
       store.dispatch(serverActions.updateOwnVoiceState({ micMuted: old }));
-      this.syncMicProducer();
+      this.lastSentMute = undefined;
+      this.gateMicMedia();
       this.deps.showError(errorText(error, 'Failed to update microphone state'));
     }
-  }
-
-  private syncMicProducer(): void {
-    const producer = this.producers.get('audio');
-    if (!producer || producer.closed) return;
-    if (this.effectiveMicMute()) producer.pause();
-    else producer.resume();
   }
 
   toggleSound = (): Promise<void> => (this.soundQueue = this.soundQueue.then(() => this.soundTurn()));

@@ -1,6 +1,7 @@
 // The capture constraints of the device settings: an exact device only when one other than the
-// system default is chosen; the browser's own noise suppression only in the "standard" mode.
+// system default is chosen (the microphone's in micCaptureConstraints.ts).
 import type { CaptureSettings } from './voiceEngineTypes';
+import { micAudioConstraints, type MicChainSettings } from '../capture/micCaptureConstraints';
 
 const SIZES: Record<string, [number, number]> = {
   '2160p': [3840, 2160],
@@ -18,12 +19,7 @@ const chosenDevice = (id: string | undefined) => (id && id !== 'default' ? { dev
 export function captureConstraints(settings: CaptureSettings) {
   const [width, height] = SIZES[settings.webcamResolution] ?? SIZES['720p']!;
   return {
-    audio: {
-      ...chosenDevice(settings.microphoneId),
-      echoCancellation: settings.echoCancellation,
-      autoGainControl: settings.autoGainControl,
-      noiseSuppression: settings.noiseSuppression === 'standard',
-    } satisfies MediaTrackConstraints,
+    audio: micAudioConstraints(settings as MicChainSettings),
     video: { ...chosenDevice(settings.webcamId), width: { ideal: width }, height: { ideal: height }, frameRate: { ideal: settings.webcamFramerate } } satisfies MediaTrackConstraints,
     screen: { frameRate: { ideal: settings.screenFramerate } } satisfies MediaTrackConstraints,
   };

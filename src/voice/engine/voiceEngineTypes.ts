@@ -1,3 +1,5 @@
+import type { WorkletScriptStore } from '../speechEnhancement/WorkletScriptStore';
+import type { AudioWorkletAvailabilityRecord } from '../worklets/audioWorkletSupport';
 // What the voice engine publishes and what it is built from.
 import type { Device } from 'mediasoup-client/types';
 import type { AppStore } from '@/core';
@@ -18,6 +20,8 @@ export interface VoiceEngineSnapshot {
   localScreenShareStream: MediaStream | null;
   remoteUserStreams: RemoteUserStreams;
   externalStreams: ExternalStreams;
+  /** The push-to-talk binding is held (page or shell). */
+  pushToTalkHeld: boolean;
 }
 
 export const EMPTY_SNAPSHOT: VoiceEngineSnapshot = {
@@ -27,6 +31,7 @@ export const EMPTY_SNAPSHOT: VoiceEngineSnapshot = {
   localAudioMeterStream: null,
   localVideoStream: null,
   localScreenShareStream: null,
+  pushToTalkHeld: false,
   remoteUserStreams: new Map(),
   externalStreams: new Map(),
 };
@@ -50,6 +55,10 @@ export interface CaptureSettings {
   echoCancellation: boolean;
   autoGainControl: boolean;
   noiseSuppression: string;
+  noiseGateEnabled?: boolean;
+  noiseGateThresholdDb?: number;
+  microphoneGainPercent?: number;
+  pushToTalkEnabled?: boolean;
   webcamResolution: string;
   webcamFramerate: number;
   screenFramerate: number;
@@ -65,7 +74,11 @@ export interface VoiceEngineDeps {
   getDisplayMedia(constraints: DisplayMediaStreamOptions): Promise<MediaStream>;
   createStream(tracks: MediaStreamTrack[]): MediaStream;
   captureSettings(): CaptureSettings;
+  /** The page's worklet scripts and noise-gate availability, shared by every microphone chain. */
+  audioWorklets: { scripts: WorkletScriptStore; availability: AudioWorkletAvailabilityRecord };
   playSound(sound: VoiceSound): void;
+  /** The shell's own push-to-talk cue while the page is hidden or unfocused; false to use `playSound`. */
+  playShellCue?(cue: 'start' | 'end'): boolean;
   showError(message: string): void;
   wait(ms: number): Promise<void>;
   now(): number;
@@ -80,4 +93,6 @@ export type VoiceSound =
   | 'startedWebcam'
   | 'stoppedWebcam'
   | 'startedScreenShare'
-  | 'stoppedScreenShare';
+  | 'stoppedScreenShare'
+  | 'pushToTalkStart'
+  | 'pushToTalkEnd';

@@ -11,6 +11,8 @@ import type { DevServer } from '../../../devserver/server';
 import { VoiceEngine } from '../engine/VoiceEngine';
 import type { VoiceEngineDeps } from '../engine/voiceEngineTypes';
 import { createVoiceJoin } from '../session/voiceJoin';
+import { WorkletScriptStore } from '../speechEnhancement/WorkletScriptStore';
+import { AudioWorkletAvailabilityRecord } from '../worklets/audioWorkletSupport';
 
 export function fakeStream(tracks: MediaStreamTrack[]): MediaStream {
   return {
@@ -50,6 +52,7 @@ export function fakeVoiceUser(server: DevServer, client: RpcClient, userId: numb
     getDisplayMedia: () => capture('video'),
     createStream: fakeStream,
     captureSettings: () => ({ echoCancellation: false, autoGainControl: true, noiseSuppression: 'none', webcamResolution: '720p', webcamFramerate: 30, screenFramerate: 30 }),
+    audioWorklets: { scripts: new WorkletScriptStore(() => undefined), availability: new AudioWorkletAvailabilityRecord(() => false) },
     playSound: () => {},
     showError: (message) => errors.push(message),
     wait: (ms) => new Promise((done) => setTimeout(done, ms / 20)),

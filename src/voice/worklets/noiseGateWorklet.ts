@@ -89,17 +89,3 @@ export async function createNoiseGateNode(context: BaseAudioContext, config: Par
   postNoiseGateConfig(node, { ...config, holdMs: config.holdMs ?? NOISE_GATE_HOLD_MS });
   return node;
 }
-
-export function clampDb(value: number | undefined, fallback = NOISE_GATE_DEFAULT_THRESHOLD_DB): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;
-  return Math.min(0, Math.max(-70, value));
-}
-
-export function clampMicGainPercent(value: number | undefined): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 100;
-  return Math.min(300, Math.max(25, value));
-}
-
-export function micGainFactor(percent: number | undefined): number {
-  return clampMicGainPercent(percent) / 100;
-}
