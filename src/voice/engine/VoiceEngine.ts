@@ -598,7 +598,10 @@ export class VoiceEngine {
     if (!track) return;
     this.applyMicGate();
     try {
-      await this.produce('audio', track, generation);
+      const producer = await this.produce('audio', track, generation);
+      // A producer made from a disabled track starts out "paused" but still sends silence
+      // packets: only an explicit pause takes the track off the sender.
+      if (producer && this.effectiveMicMute()) producer.pause();
       this.applyMicGate();
     } catch (error) {
       logVoiceProvider('Error starting microphone stream', error);

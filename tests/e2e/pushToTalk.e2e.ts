@@ -1,0 +1,63 @@
+// Push-to-talk through the development server's SFU, in chromium with a fake microphone: with
+// the binding up nothing reaches the SFU, and the server's last `voice.updateState` always says
+// what is really transmitted.
+import type { Page } from '@playwright/test';
+import { findChromium } from '../../scripts/findChromium';
+import { expectEventually, expect, signInWithPassword, test } from './support/fixtures';
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+  },
+});
+
+const OWNER_ID = 1;
+
+test('with the key up the SFU counts no audio packets; the server’s last update matches the effective mute', async ({ browser, baseURL, actors, devServer: dev }) => {
+  const voice = dev.controls!.rpc.voice;
+  const rpc = dev.controls!.rpc;
+  const context = await browser.newContext({ baseURL, permissions: ['microphone', 'camera'] });
+  await context.addInitScript(() => {
+    localStorage.setItem('DEVICES_SETTINGS', JSON.stringify({ pushToTalkEnabled: true, pushToTalkKeyCode: 'KeyV' }));
+  });
+  const page: Page = await context.newPage();
+  await signInWithPassword(page, actors.owner);
+  await page.getByTestId('channel-item').filter({ hasText: 'Lounge' }).click();
+
+  const producer = () => voice.members.get(OWNER_ID)?.producers.get('audio');
+  const packets = () => voice.router.packetsOf(producer());
+  const lastMute = () => (rpc.requestsTo('voice.updateState').at(-1)?.request.params as { input?: { micMuted?: boolean } } | undefined)?.input?.micMuted;
+  const rosterMuted = () => (dev.state.seed.voiceRoster as { userId: number; micMuted: boolean }[]).find((row) => row.userId === OWNER_ID)?.micMuted;
+
+  await expectEventually(() => producer() !== undefined && lastMute() === true, 'A joined with push-to-talk up');
+  await page.waitForTimeout(1500);
+  expect(packets()).toBe(0);
+  expect(rosterMuted()).toBe(true);
+
+  await page.keyboard.down('KeyV');
+  await expectEventually(() => packets() > 20, 'packets flow while the key is held', 15_000);
+  expect(lastMute()).toBe(false);
+  expect(rosterMuted()).toBe(false);
+
+  await page.keyboard.up('KeyV');
+  await expectEventually(() => lastMute() === true && rosterMuted() === true, 'the server has A muted again');
+  // Packets already on their way may still arrive; then the count stands still.
+  await page.waitForTimeout(500);
+  const afterRelease = packets();
+  await page.waitForTimeout(1500);
+  expect(packets()).toBe(afterRelease);
+
+  // Typing the key into a field is not talking.
+  await page.evaluate(() => {
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+  });
+  await page.keyboard.down('KeyV');
+  await page.waitForTimeout(800);
+  await page.keyboard.up('KeyV');
+  expect(packets()).toBe(afterRelease);
+  expect(lastMute()).toBe(true);
+  await context.close();
+});
