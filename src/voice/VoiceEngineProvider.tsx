@@ -12,6 +12,7 @@ import { VoiceEngine } from './engine/VoiceEngine';
 import { EMPTY_SNAPSHOT, type CaptureSettings, type VoiceEngineSnapshot } from './engine/voiceEngineTypes';
 import type { StreamKind } from './engine/streamKinds';
 import { RemoteAudioPlayback } from './RemoteAudioPlayback';
+import { VolumeControlProvider } from './playback/VolumeControlProvider';
 import { useAfkMove } from './session/useAfkMove';
 import { voiceSeams } from './voiceSeams';
 import { clearVoiceControls, registerVoiceControls } from './voiceControls';
@@ -184,8 +185,10 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
 
   return (
     <VoiceContext.Provider value={value}>
-      <RemoteAudioPlayback streams={snapshot.remoteUserStreams} muted={ownVoiceState.soundMuted} />
-      {children}
+      <VolumeControlProvider>
+        <RemoteAudioPlayback streams={snapshot.remoteUserStreams} muted={ownVoiceState.soundMuted} outputId={devices.playbackId} />
+        {children}
+      </VolumeControlProvider>
     </VoiceContext.Provider>
   );
 }

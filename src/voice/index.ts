@@ -7,3 +7,6 @@ export type { JoinVoiceChannelOptions } from './session/voiceJoin';
 export { getVoiceControls, type VoiceControls } from './voiceControls';
 export { DmCallRingtoneController, VoiceChannelView, VoiceOptionsController, VoiceStatusPanel, VolumeControlsPopover } from './voiceViewStandIns';
 export { setUpVoiceModule } from './setUpVoiceModule';
+export { useVolumeControl, type VolumeControlContextValue } from './playback/VolumeControlProvider';
+export { useUserSpeaking } from './levels/useUserSpeaking';
+export { useAudioLevel, type AudioLevelState } from './levels/useAudioLevel';

@@ -1,0 +1,65 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { getLocalStorageItemAsJson, LocalStorageKey, setLocalStorageItemAsJson } from '@/core';
+import { externalVolumeKey, parseVolumeMap, toggledVolume, userScreenVolumeKey, userVolumeKey, volumeOf, type VolumeMap } from './volumeMap';
+
+export interface VolumeControlContextValue {
+  volumes: VolumeMap;
+  getVolume(key: string): number;
+  setVolume(key: string, volume: number): void;
+  toggleMute(key: string): void;
+  getUserVolumeKey(userId: number | string): string;
+  getUserScreenVolumeKey(userId: number | string): string;
+  getExternalVolumeKey(pluginId: string, streamKey: string): string;
+}
+
+const VolumeControlContext = createContext<VolumeControlContextValue | null>(null);
+
+/** Per-user and per-stream volumes, kept across visits; the volume before a mute only in memory. */
+export function VolumeControlProvider({ children }: { children?: ReactNode }) {
+  const [volumes, setVolumes] = useState<VolumeMap>(() => parseVolumeMap(getLocalStorageItemAsJson(LocalStorageKey.VOLUME_SETTINGS)));
+  const remembered = useRef(new Map<string, number>());
+  const current = useRef(volumes);
+
+  const write = useCallback((next: VolumeMap) => {
+    current.current = next;
+    setVolumes(next);
+    setLocalStorageItemAsJson(LocalStorageKey.VOLUME_SETTINGS, next);
+  }, []);
+
+  const setVolume = useCallback(
+    (key: string, volume: number) => {
+      if (volume > 0) remembered.current.set(key, volume);
+      write({ ...current.current, [key]: volume });
+    },
+    [write],
+  );
+
+  const toggleMute = useCallback(
+    (key: string) => {
+      const { volume, remember } = toggledVolume(current.current, remembered.current, key);
+      if (remember !== undefined) remembered.current.set(key, remember);
+      write({ ...current.current, [key]: volume });
+    },
+    [write],
+  );
+
+  const value = useMemo<VolumeControlContextValue>(
+    () => ({
+      volumes,
+      getVolume: (key) => volumeOf(volumes, key),
+      setVolume,
+      toggleMute,
+      getUserVolumeKey: userVolumeKey,
+      getUserScreenVolumeKey: userScreenVolumeKey,
+      getExternalVolumeKey: externalVolumeKey,
+    }),
+    [volumes, setVolume, toggleMute],
+  );
+  return <VolumeControlContext.Provider value={value}>{children}</VolumeControlContext.Provider>;
+}
+
+export function useVolumeControl(): VolumeControlContextValue {
+  const value = useContext(VolumeControlContext);
+  if (!value) throw new Error('useVolumeControl must be used within VolumeControlProvider');
+  return value;
+}
