@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addSavedSessionElsewhere, DIRECTORY_KEY } from './support/savedSessions';
 import { test, expect, signInWithPassword, type Actor } from './support/fixtures';
+import { undoGardenJoin } from './support/gardenInvite';
 
 // The add-server dialog as the saved sessions screen opens it ("Add a server"), and as the
 // server rail's add button opens it in the connected view.
@@ -16,6 +17,8 @@ async function openFromSavedSessions(page: Page, member: Actor): Promise<void> {
 
 const storedBookmarks = (page: Page) =>
   page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '[]') as { label: string; host: string; description?: string }[], DIRECTORY_KEY);
+
+test.afterEach(({ devServer, actors }) => undoGardenJoin(devServer, actors.member.userId));
 
 test.describe('add-server dialog', () => {
   test('a link it cannot use says why under the fields and keeps what was typed; outside the dialog closes it', async ({ page, actors, devServer }) => {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { undoGardenJoin } from './support/gardenInvite';
 import { sessionTokensFor } from '../../devserver/rpc/sessionTokens';
 
 const MEMBER = { identity: 'member', password: 'member-pass-1', secretWord: 'harbour', userId: 3 };
@@ -28,17 +29,13 @@ function answer(status: number, body: string, contentType = 'application/json'):
   };
 }
 
-// Mia is not yet a member of the Vintora Garden, whose invite's short code is GARDEN.
-const GARDEN_ID = 3;
-
 // Each worker's server lives across its tests: undo what a test changed there.
 test.afterEach(({ controls, devServer }) => {
   controls.clearHttpOverride('/login');
   const { seed } = devServer.state;
   const member = seed.users.find((user) => user.id === MEMBER.userId);
   if (member) member.password = MEMBER.password;
-  seed.guildMembers = seed.guildMembers.filter((row) => !(row.guildId === GARDEN_ID && row.userId === MEMBER.userId));
-  for (const invite of seed.invites) if (invite.guildId === GARDEN_ID) invite.uses = 0;
+  undoGardenJoin(devServer, MEMBER.userId);
 });
 
 test.describe('signing in', () => {
