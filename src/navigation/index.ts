@@ -7,7 +7,6 @@ export { SearchButton } from './layout/SearchButton';
 export { VoiceChatSidePanel } from './layout/VoiceChatSidePanel';
 export { VoiceLeaveGuard } from './layout/VoiceLeaveGuard';
 export { useSwipe, type SwipeHandlers } from './layout/useSwipe';
-export { useIsMobile } from './layout/useMediaQuery';
 export { LeftSidebar } from './sidebar/LeftSidebar';
 export { ImageWithFallback, type ImageWithFallbackProps } from './widgets/ImageWithFallback';
 export { UnreadBadge, type UnreadBadgeProps } from './widgets/UnreadBadge';

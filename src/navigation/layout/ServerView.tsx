@@ -28,7 +28,7 @@ import { shouldShowMembers, showDockedVoiceView } from './pickMainContent';
 import { ServerTopBar } from './ServerTopBar';
 import { useDarkPageBody } from './useDarkPageBody';
 import { useDmModeTransitions } from './useDmModeTransitions';
-import { useIsLargeScreen, useIsMobile } from './useMediaQuery';
+import { useIsLargeScreen, useIsMobile } from '@/core';
 import { useSwipe } from './useSwipe';
 import { VoiceChatSidePanel } from './VoiceChatSidePanel';
 import { VoiceLeaveGuard } from './VoiceLeaveGuard';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import X from 'lucide-react/icons/x';
 import { closeVoiceChatSidebar, LocalStorageKey, ResizableSidebar, useAppSelector, useChannelById } from '@/core';
 import { TextChatPanel } from '@/messaging';
-import { useIsLargeScreen, useIsMobile } from './useMediaQuery';
+import { useIsLargeScreen, useIsMobile } from '@/core';
 
 /** The text chat of a voice channel beside its voice view; never for a direct-message channel. */
 export function VoiceChatSidePanel() {
