@@ -1,7 +1,7 @@
 // Voice through the development server's SFU, in chromium with fake capture devices. Two
 // browsers join the Lounge; what travels between them is measured in the receiving page (its
 // inbound audio statistics) and at the server (packets counted per producer).
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { findChromium } from '../../scripts/findChromium';
 import { expectEventually, expect, signInWithPassword, test, type Actor } from './support/fixtures';
 
@@ -46,8 +46,20 @@ function instrument(): void {
   } as typeof RTCPeerConnection;
 }
 
+// Every page a test opened is closed after it, whatever its outcome, and the worker's server has
+// let its sessions out of voice before the next test counts members and transports.
+const opened: { context: BrowserContext; userId: number }[] = [];
+
+test.afterEach(async ({ devServer }) => {
+  const closing = opened.splice(0);
+  await Promise.all(closing.map(({ context }) => context.close()));
+  const members = devServer.controls!.rpc.voice.members;
+  await expectEventually(() => closing.every(({ userId }) => !members.has(userId)), 'the closed pages left voice');
+});
+
 async function openAs(browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> {
   const context = await browser.newContext({ baseURL, permissions: ['microphone', 'camera'] });
+  opened.push({ context, userId: actor.userId });
   await context.addInitScript(instrument);
   const page = await context.newPage();
   await signInWithPassword(page, actor);
