@@ -12,10 +12,11 @@ import {
   resetDialogs,
   ServerScreen,
 } from '@/core';
-import { contentMentionsUser, messageHtmlToText, provideMessageEditor } from '@/messaging';
+import { contentMentionsUser, messageHtmlToText, provideInviteAcceptor, provideMessageEditor } from '@/messaging';
 import { selectChannelForNewSession } from '@/navigation';
 import { loadPluginComponents } from '@/plugins';
 import {
+  acceptInviteFromMessageHref,
   bindSocketCloseHandling,
   getActiveServerBookmark,
   getRpcClient,
@@ -66,5 +67,6 @@ export function wireSubsystems(): void {
   provideNotificationPermissionRequester(requestNotificationPermission);
   provideActiveServerBookmark(getActiveServerBookmark);
   provideMessageEditor(LazyMessageEditor);
+  provideInviteAcceptor(acceptInviteFromMessageHref);
   setUpVoiceModule({ rpc: getRpcClient, playSound: (sound) => playSound(VOICE_SOUNDS[sound]) });
 }

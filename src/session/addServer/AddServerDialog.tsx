@@ -2,17 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Dialog } from 'radix-ui';
 import { Link2, Server } from 'lucide-react';
 import { toast } from 'sonner';
-import { cn, dialogFieldClass, getSessionStorageItem, removeSessionStorageItem, SessionStorageKey, setSessionStorageItem } from '@/core';
+import { cn, dialogFieldClass, removeSessionStorageItem, SessionStorageKey } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getDefaultServerUrl } from '../addresses/builtInServer';
-import { parseServerAddress, parseServerUrl, type ParsedServerUrl } from '../addresses/parseServerAddress';
-import { isEquivalentServer } from '../addresses/serverComparisons';
-import { getServerOrigin } from '../addresses/serverOrigin';
+import { parseServerUrl, type ParsedServerUrl } from '../addresses/parseServerAddress';
 import { slugFromName } from '../addresses/slugs';
-import { getActiveServer } from '../directory/activeServer';
 import { upsertServerBookmark } from '../directory/bookmarkEdits';
 import { getServerDirectory } from '../directory/serverDirectory';
-import { addServerFromUrlAndSwitch, applyInviteOnConnectedHost, createGuildBookmarkAndSwitch, type BookmarkOptions } from './addServerActions';
+import { createGuildBookmarkAndSwitch, redeemInviteLink, type BookmarkOptions } from './addServerActions';
 import { inviteCodeOf } from './inviteCode';
 
 export interface AddServerDialogProps {
@@ -101,20 +98,8 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
 
   const redeem = async (parsed: ParsedServerUrl, code: string) => {
     clearPendingInvite();
-    const options = bookmarkOptions(name, description);
-    const address = parseServerAddress(parsed.serverUrl);
-    const active = getActiveServer();
-    const signedIn = Boolean(getSessionStorageItem(SessionStorageKey.TOKEN)?.trim());
-    if (signedIn && (getServerOrigin(address) === getServerOrigin(active) || isEquivalentServer(address, active))) {
-      const answer = await applyInviteOnConnectedHost({ serverUrl: parsed.serverUrl, invite: code, ...(parsed.slug ? { slug: parsed.slug } : {}) }, options);
-      toast.success(t(answer.alreadyMember ? 'addServerInviteAlreadyMember' : 'addServerInviteJoined'));
-      return;
-    }
-    // Redeemed by the join that follows the sign-in on that server.
-    setSessionStorageItem(SessionStorageKey.PENDING_INVITE, code);
-    if (parsed.guildId !== undefined) setSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID, String(parsed.guildId));
-    const answer = await addServerFromUrlAndSwitch(link.trim(), options);
-    if (!answer.alreadyActive) toast.success(t('addServerJoinReady'));
+    const outcome = await redeemInviteLink(link, parsed, code, bookmarkOptions(name, description));
+    if (!outcome.redeemed && !outcome.alreadyActive) toast.success(t('addServerJoinReady'));
   };
 
   const saveBookmark = () => {

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 import { toast } from 'sonner';
-import { appStore, parseAnswer } from '@/core';
+import { appStore, getSessionStorageItem, parseAnswer, SessionStorageKey, setSessionStorageItem } from '@/core';
 import { catalogueLookup } from '@/i18n';
-import { parseServerAddress } from '../addresses/parseServerAddress';
+import { parseServerAddress, parseServerUrl, type ParsedServerUrl } from '../addresses/parseServerAddress';
 import { isEquivalentServer, isSameServerEntry, withEquivalentServerAddress } from '../addresses/serverComparisons';
 import { getServerOrigin } from '../addresses/serverOrigin';
 import { normalizeSlug, slugFromName } from '../addresses/slugs';
@@ -122,4 +122,48 @@ export async function createGuildBookmarkAndSwitch(name: string, description?: s
   };
   upsertServerBookmark(bookmark);
   await switchToServerEntry(bookmark);
+}
+
+/**
+ * Redeems an invite code of `link`: on the server of the running session at once (with its
+ * member or joined toast), else the code is kept for the sign-in on the link's server, which
+ * gets a bookmark and the switch.
+ */
+export async function redeemInviteLink(
+  link: string,
+  parsed: ParsedServerUrl,
+  code: string,
+  options?: BookmarkOptions,
+): Promise<{ redeemed: true } | { redeemed: false; alreadyActive: boolean }> {
+  const address = parseServerAddress(parsed.serverUrl);
+  const active = getActiveServer();
+  const signedIn = Boolean(getSessionStorageItem(SessionStorageKey.TOKEN)?.trim());
+  if (signedIn && (getServerOrigin(address) === getServerOrigin(active) || isEquivalentServer(address, active))) {
+    const answer = await applyInviteOnConnectedHost({ serverUrl: parsed.serverUrl, invite: code, ...(parsed.slug ? { slug: parsed.slug } : {}) }, options);
+    toast.success(catalogueLookup('dialogs', answer.alreadyMember ? 'addServerInviteAlreadyMember' : 'addServerInviteJoined'));
+    return { redeemed: true };
+  }
+  // Redeemed by the join that follows the sign-in on that server.
+  setSessionStorageItem(SessionStorageKey.PENDING_INVITE, code);
+  if (parsed.guildId !== undefined) setSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID, String(parsed.guildId));
+  const answer = await addServerFromUrlAndSwitch(link.trim(), options);
+  return { redeemed: false, alreadyActive: answer.alreadyActive };
+}
+
+/** The code a message link carries itself: its "invite" parameter, else its "/join/" code. */
+function messageInviteCode(parsed: ParsedServerUrl): string | undefined {
+  return parsed.invite?.trim() || parsed.inviteShort?.trim() || undefined;
+}
+
+/** The Join button of an invite card in a message. A link that does not parse rejects. */
+export async function acceptInviteFromMessageHref(href: string): Promise<void> {
+  const link = href.trim();
+  const parsed = parseServerUrl(link);
+  const code = messageInviteCode(parsed);
+  if (!code) {
+    toast.error(catalogueLookup('dialogs', 'inviteEmbedNoCode'));
+    return;
+  }
+  const outcome = await redeemInviteLink(link, parsed, code);
+  if (!outcome.redeemed) toast.success(catalogueLookup('dialogs', 'addServerJoinReady'));
 }

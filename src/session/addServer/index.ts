@@ -1,2 +1,2 @@
 export { AddServerDialog, type AddServerDialogProps } from './AddServerDialog';
-export { addServerFromUrlAndSwitch, applyInviteOnConnectedHost, createGuildBookmarkAndSwitch, type BookmarkOptions, type InviteTarget } from './addServerActions';
+export { acceptInviteFromMessageHref, addServerFromUrlAndSwitch, applyInviteOnConnectedHost, createGuildBookmarkAndSwitch, type BookmarkOptions, type InviteTarget } from './addServerActions';
