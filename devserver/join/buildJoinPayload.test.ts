@@ -48,4 +48,17 @@ describe('buildJoinPayload', () => {
     ]);
     expect(payload.roles!.find((r) => r.id === 2)!.permissions).toContain('SEND_MESSAGES');
   });
+
+  it.each([
+    { name: 'a participant, in any community', user: 3, guild: 2, dms: [11], unread: { 11: 4 } },
+    { name: 'a participant without a community', user: 4, guild: 0, dms: [11], unread: { 11: 4 } },
+    { name: 'someone outside the conversation', user: 1, guild: 1, dms: [], unread: {} },
+  ])('carries the own conversations with their unread counts for $name', ({ user, guild, dms, unread }) => {
+    const withUnread = { ...seed, unreadCounts: [...(seed.unreadCounts as object[]), { userId: 3, channelId: 11, count: 4 }, { userId: 4, channelId: 11, count: 4 }] } as Seed;
+    const payload = buildJoinPayload(withUnread, user, guild);
+    const conversations = payload.channels!.filter((channel) => channel.isDm);
+    expect(conversations.map((channel) => channel.id)).toEqual(dms);
+    expect(conversations.every((channel) => channel.categoryId === null && !channel.private)).toBe(true);
+    expect(Object.fromEntries(Object.entries(payload.readStates!).filter(([id]) => dms.includes(Number(id))))).toEqual(unread);
+  });
 });

@@ -111,9 +111,24 @@ function effectiveChannelPermissions(seed: Seed, channelIds: Set<number>, userId
 }
 
 /**
+ * The user's own direct-message channels: they belong to no community, so every payload of the
+ * user carries them (the home button counts their unread messages), and nobody else's does.
+ */
+function conversationChannels(seed: Seed, userId: number): Channel[] {
+  const own = new Set(
+    rows(seed, 'directMessages')
+      .filter((row) => row.userOneId === userId || row.userTwoId === userId)
+      .map((row) => num(row.channelId)),
+  );
+  return rows(seed, 'channels')
+    .filter((c) => c.isDm && own.has(num(c.id)))
+    .map((c) => ({ id: num(c.id), type: String(c.type), name: String(c.name), topic: null, private: false, isDm: true, position: num(c.position ?? 0), categoryId: null }) as Channel);
+}
+
+/**
  * The join payload for `userId` entering `askedGuildId` (0 lets the server choose). Users are the
- * community's members; roles carry their permission lists; the voice roster holds the community's
- * voice channels only.
+ * community's members; channels are the community's and the user's own conversations; roles carry
+ * their permission lists; the voice roster holds the community's voice channels only.
  */
 export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0): JoinPayload {
   const guildId = resolveJoinGuildId(seed, userId, askedGuildId);
@@ -138,6 +153,7 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0): 
       guildId,
     }) as Channel);
   const channelIds = new Set(channels.map((c) => c.id));
+  const dmChannels = conversationChannels(seed, userId);
   const privateChannelIds = new Set(channels.filter((c) => c.private).map((c) => c.id));
 
   const roles = rows(seed, 'roles').map(
@@ -167,7 +183,7 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0): 
     categories: rows(seed, 'categories')
       .filter((c) => c.guildId === guildId)
       .map((c): Category => ({ id: num(c.id), name: String(c.name), position: num(c.position) })),
-    channels,
+    channels: [...channels, ...dmChannels],
     emojis: rows(seed, 'emojis').map(
       (e) => ({ ...pick(e, ['id', 'name', 'fileId', 'userId', 'createdAt', 'updatedAt']), file: fileById(seed, e.fileId) }) as CustomEmoji,
     ),
@@ -178,7 +194,7 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0): 
     externalStreamsMap: {},
     serverId: settings.serverId,
     channelPermissions: effectiveChannelPermissions(seed, privateChannelIds, userId, ownRoleIds),
-    readStates: seedUnreadCounts(seed, userId, channelIds),
+    readStates: seedUnreadCounts(seed, userId, new Set([...channelIds, ...dmChannels.map((c) => c.id)])),
     pluginsMetadata: [],
     commands: {},
     pluginIdsWithComponents: [],

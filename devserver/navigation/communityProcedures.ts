@@ -62,7 +62,7 @@ export const communityOthersProcedures = {
       const payload = buildJoinPayload(seed, ctx.userId, input.guildId);
       if (input.guildId === 0) {
         moveSocket(ctx, 0);
-        return { ...payload, guildId: 0, guildName: '', channels: [], categories: [], voiceMap: {} };
+        return { ...payload, guildId: 0, guildName: '', channels: (payload.channels ?? []).filter((channel) => channel.isDm), categories: [], voiceMap: {} };
       }
       moveSocket(ctx, resolveJoinGuildId(seed, ctx.userId, input.guildId));
       return payload;

@@ -25,6 +25,20 @@ test.describe('voice activity on the rail and in the tree', () => {
 });
 
 test.describe('direct messages', () => {
+  // The worker's server lives across its tests: a conversation a test opens, or an unread count
+  // it seeds, goes again afterwards.
+  let seeded: { channels: number; conversations: number; unread: number };
+  test.beforeEach(({ devServer }) => {
+    const { seed } = devServer.state;
+    seeded = { channels: seed.channels.length, conversations: (seed.directMessages as unknown[]).length, unread: (seed.unreadCounts as unknown[]).length };
+  });
+  test.afterEach(({ devServer }) => {
+    const { seed } = devServer.state;
+    seed.channels.splice(seeded.channels);
+    (seed.directMessages as unknown[]).splice(seeded.conversations);
+    (seed.unreadCounts as unknown[]).splice(seeded.unread);
+  });
+
   test('a conversation with someone outside the community lists by the name the server gives; hiding it is kept per server origin', async ({ page, actors, devServer }) => {
     await signInWithPassword(page, actors.member);
     await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
@@ -48,5 +62,21 @@ test.describe('direct messages', () => {
     await page.locator('[data-dm-candidate="2"]').click();
     const withMax = page.locator('[data-dm-list] [data-selected="true"]');
     await expect(withMax).toContainText('Max Manager');
+  });
+
+  test('the home button counts the unread messages of every conversation, a hidden one too', async ({ page, actors, devServer }) => {
+    (devServer.state.seed.unreadCounts as unknown[]).push({ userId: actors.member.userId, channelId: 11, count: 4 });
+    await signInWithPassword(page, actors.member);
+    const home = rail(page).getByRole('button', { name: 'Open Direct Messages' });
+    const counter = rail(page).locator('[data-dm-unread]');
+    await expect(counter).toHaveText('4');
+    // The conversation is no channel of the community: the tree does not list it.
+    await expect(page.locator('[data-channel-id="11"]')).toHaveCount(0);
+    await home.click();
+    const peer = page.locator('[data-dm-list] [data-dm-channel-id="11"]');
+    await expect(peer).toContainText('4');
+    await peer.getByRole('button', { name: 'Close conversation' }).click();
+    await expect(peer).toHaveCount(0);
+    await expect(counter).toHaveText('4');
   });
 });

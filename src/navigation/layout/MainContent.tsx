@@ -16,7 +16,8 @@ export function MainContent({ isDmMode, selectedDmChannelId }: MainContentProps)
   const activeFullscreenPluginId = useActiveFullscreenPluginId();
   const selectedChannelId = useSelectedChannelId();
   const selectedChannelType = useSelectedChannelType();
-  const hasChannels = useChannels().length > 0;
+  // The own conversations are in the channel list too, but make no community.
+  const hasChannels = useChannels().some((channel) => !channel.isDm);
   const choice = pickMainContent({ activeFullscreenPluginId, isDmMode, selectedDmChannelId, selectedChannelId, selectedChannelType, hasChannels });
 
   const body = (() => {

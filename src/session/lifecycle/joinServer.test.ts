@@ -85,6 +85,7 @@ describe('opensDirectMessages', () => {
     ['no community', { guildId: 0, channels }, true],
     ['no guild id at all', { channels }, true],
     ['a community without channels', { guildId: 1, channels: [] }, true],
+    ['a community whose only channels are conversations', { guildId: 1, channels: [{ id: 11, isDm: true }] }, true],
     ['a welcome to show', { guildId: 1, channels, showWelcomeDialog: true }, true],
     ['no community, direct messages off', { guildId: 0, channels, publicSettings: { directMessagesEnabled: false } }, false],
   ])('%s → %s', (_label, payload, opens) => {

@@ -113,7 +113,8 @@ async function applyPluginComponents(pluginIds: string[]): Promise<void> {
 /** A welcome, no community or a community without channels opens the direct messages, when allowed. */
 export function opensDirectMessages(payload: Pick<JoinPayload, 'publicSettings' | 'showWelcomeDialog' | 'guildId' | 'channels'>): boolean {
   const dmsAllowed = payload.publicSettings?.directMessagesEnabled !== false;
-  return dmsAllowed && (payload.showWelcomeDialog === true || !payload.guildId || !payload.channels?.length);
+  // The own conversations come with every payload; they are no channels of the community.
+  return dmsAllowed && (payload.showWelcomeDialog === true || !payload.guildId || !payload.channels?.some((channel) => !channel.isDm));
 }
 
 function openJoinView(payload: JoinPayload): void {
