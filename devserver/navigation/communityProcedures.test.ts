@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
+import { collect, until } from '../rpc/testing/eventCollection';
 
 const dev = devServerSocketsPerTest();
 const as = (identity: string, guildId = '1'): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId }).client;
@@ -50,5 +51,29 @@ describe('voice activity and direct messages', () => {
     const second = await as('manager').mutate<{ channelId: number }>('dms.open', { userId: 3 });
     expect(second.channelId).toBe(first.channelId);
     expect(await as('owner').query('dms.get')).toEqual([]);
+  });
+});
+
+describe('community verification by the platform team', () => {
+  it('lets only a team member set the check mark, which every session hears of and later joins carry', async () => {
+    const seed = dev.server.state.seed;
+    const owner = as('owner');
+    await expect(owner.mutate('platform.setGuildVerified', { guildId: 2, verified: true })).rejects.toThrow('Only the platform team may verify communities');
+    expect(await owner.query('platform.canGrantVerified')).toEqual({ canGrant: false });
+
+    seed.users.find((user) => user.identity === 'manager')!.platformTeam = true;
+    const manager = as('manager');
+    const heard = collect(as('member'), 'guilds.onGuildProfileUpdate');
+    await until(() => dev.server.controls!.events.listeners('guilds.onGuildProfileUpdate').includes(3));
+    expect(await manager.query('platform.canGrantVerified')).toEqual({ canGrant: true });
+    await manager.mutate('platform.setGuildVerified', { guildId: 2, verified: true });
+    await until(() => heard.length === 1);
+    expect(heard[0]).toMatchObject({ guildId: 2, name: 'Vintora Workshop', verified: true, guildOwnerUserId: 3 });
+    const payload = await owner.mutate<{ guildVerified: boolean; myGuildSummaries: { id: number; verified: boolean }[] }>('others.switchGuild', { guildId: 2 });
+    expect(payload.guildVerified).toBe(true);
+    expect(payload.myGuildSummaries.find((guild) => guild.id === 2)?.verified).toBe(true);
+
+    await expect(manager.mutate('platform.setGuildVerified', { guildId: 99, verified: true })).rejects.toThrow('Community not found');
+    await expect(manager.mutate('platform.setGuildVerified', { guildId: 2, verified: 'yes' })).rejects.toThrow('verified must be true or false');
   });
 });

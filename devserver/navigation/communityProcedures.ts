@@ -2,7 +2,8 @@ import { TRPCError } from '@trpc/server';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import type { RpcContext } from '../rpc/rpcContext';
 import { buildJoinPayload, resolveJoinGuildId } from '../join/buildJoinPayload';
-import type { Seed } from '../seed/loadSeed';
+import { publishServerEvent } from '../events/publishServerEvent';
+import type { Seed, SeedRow } from '../seed/loadSeed';
 
 type AuthedContext = RpcContext & { userId: number };
 
@@ -119,10 +120,46 @@ export const communityVoiceProcedures = {
     }),
 };
 
+const readVerification = (raw: unknown): { guildId: number; verified: boolean } => {
+  const { guildId } = readGuildId(raw, { allowNone: false });
+  const { verified } = readObject(raw);
+  if (typeof verified !== 'boolean') throw badInput('verified must be true or false');
+  return { guildId, verified };
+};
+
+const isPlatformTeam = (seed: Seed, userId: number) => seed.users.find((row) => row.id === userId)?.platformTeam === true;
+
+function fileOf(seed: Seed, id: unknown): SeedRow | null {
+  if (id === null || id === undefined || !Array.isArray(seed.files)) return null;
+  return (seed.files as SeedRow[]).find((file) => file.id === id) ?? null;
+}
+
+/** A community's profile as every session hears of a change to it. */
+function guildProfileEvent(seed: Seed, guild: SeedRow) {
+  return {
+    guildId: Number(guild.id),
+    name: String(guild.name ?? ''),
+    description: (guild.description as string | null | undefined) ?? null,
+    icon: fileOf(seed, guild.iconId),
+    banner: fileOf(seed, guild.bannerId),
+    verified: guild.verified === true,
+    ownerMemberListTitle: (guild.ownerMemberListTitle as string | null | undefined) ?? null,
+    guildOwnerUserId: typeof guild.ownerUserId === 'number' ? guild.ownerUserId : null,
+  };
+}
+
 export const platformProcedures = {
   /** Platform team members (a `platformTeam` flag on the user row) may verify communities. */
-  canGrantVerified: authedProcedure.query(({ ctx }) => {
-    const user = ctx.services.state.seed.users.find((row) => row.id === ctx.userId);
-    return { canGrant: user?.platformTeam === true };
+  canGrantVerified: authedProcedure.query(({ ctx }) => ({ canGrant: isPlatformTeam(ctx.services.state.seed, ctx.userId) })),
+
+  /** Sets or removes a community's check mark; every session hears of the new profile. */
+  setGuildVerified: authedProcedure.input(readVerification).mutation(({ ctx, input }) => {
+    const seed = ctx.services.state.seed;
+    if (!isPlatformTeam(seed, ctx.userId)) throw new TRPCError({ code: 'FORBIDDEN', message: 'Only the platform team may verify communities' });
+    const guild = seed.guilds.find((row) => row.id === input.guildId);
+    if (!guild) throw new TRPCError({ code: 'NOT_FOUND', message: 'Community not found' });
+    guild.verified = input.verified;
+    publishServerEvent(ctx.services.events, 'guilds.onGuildProfileUpdate', guildProfileEvent(seed, guild));
+    return null;
   }),
 };
