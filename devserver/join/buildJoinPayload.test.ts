@@ -52,7 +52,7 @@ describe('buildJoinPayload', () => {
   it.each([
     { name: 'a participant, in any community', user: 3, guild: 2, dms: [11], unread: { 11: 4 } },
     { name: 'a participant without a community', user: 4, guild: 0, dms: [11], unread: { 11: 4 } },
-    { name: 'someone outside the conversation', user: 1, guild: 1, dms: [], unread: {} },
+    { name: 'someone outside the conversation', user: 1, guild: 1, dms: [] as number[], unread: {} },
   ])('carries the own conversations with their unread counts for $name', ({ user, guild, dms, unread }) => {
     const withUnread = { ...seed, unreadCounts: [...(seed.unreadCounts as object[]), { userId: 3, channelId: 11, count: 4 }, { userId: 4, channelId: 11, count: 4 }] } as Seed;
     const payload = buildJoinPayload(withUnread, user, guild);

@@ -1,5 +1,6 @@
 // Public face of the navigation subsystem.
 export { PresenceActivityController } from './presence/PresenceActivityController';
+export { PresenceActivityProvider } from './presence/activityTrackerContext';
 export { ServerView } from './layout/ServerView';
 export { MainContent, type MainContentProps } from './layout/MainContent';
 export { ServerTopBar, type ServerTopBarProps } from './layout/ServerTopBar';

@@ -8,7 +8,7 @@ import { appStore } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
 import { ModifierKeyTracker } from '@/core/widgets';
 import { DesktopLocaleNotifier } from '@/i18n';
-import { PresenceActivityController } from '@/navigation';
+import { PresenceActivityController, PresenceActivityProvider } from '@/navigation';
 import { AutoLoginBootstrap, WsResilienceController } from '@/session';
 import { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from '@/settings';
 import { DevicesProvider } from '@/voice';
@@ -35,26 +35,29 @@ export function RootTree() {
         <ServerStateDebugLogger />
         <ModifierKeyTracker />
         <DevicesProvider>
-          <PluginComponentsLoader />
-          {/* Each dialog loads on first use; one that cannot be fetched shows the failure panel. */}
-          <ChunkLoadBoundary>
+          {/* The activity clocks of presence, shared with the speech bridge of the voice engine. */}
+          <PresenceActivityProvider>
+            <PluginComponentsLoader />
+            {/* Each dialog loads on first use; one that cannot be fetched shows the failure panel. */}
+            <ChunkLoadBoundary>
+              <Texts>
+                <DialogHost />
+              </Texts>
+            </ChunkLoadBoundary>
+            <DesktopUpdateInstallListener />
             <Texts>
-              <DialogHost />
+              <ServerScreensPortal />
             </Texts>
-          </ChunkLoadBoundary>
-          <DesktopUpdateInstallListener />
-          <Texts>
-            <ServerScreensPortal />
-          </Texts>
-          <AutoLoginBootstrap />
-          <WsResilienceController />
-          <PresenceActivityController />
-          <DesktopQuitRequestListener />
-          <DesktopLocaleNotifier />
-          <DesktopGameActivityBridge />
-          <Texts>
-            <AppScreenSwitch />
-          </Texts>
+            <AutoLoginBootstrap />
+            <WsResilienceController />
+            <PresenceActivityController />
+            <DesktopQuitRequestListener />
+            <DesktopLocaleNotifier />
+            <DesktopGameActivityBridge />
+            <Texts>
+              <AppScreenSwitch />
+            </Texts>
+          </PresenceActivityProvider>
         </DevicesProvider>
       </Provider>
     </ThemeProvider>

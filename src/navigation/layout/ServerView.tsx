@@ -19,6 +19,7 @@ import { ProfileBundleShareFromUrlDialog } from '@/profile';
 import { DmCallRingtoneController, useVoice, VoiceChannelView, VoiceEngineProvider } from '@/voice';
 import { LeftSidebar } from '../sidebar/LeftSidebar';
 import { MemberList } from '../members/MemberList';
+import { PresenceVoiceMicBridge } from '../presence/PresenceVoiceMicBridge';
 import { ServerGuildRail } from '../rail/ServerGuildRail';
 import { VerifiedGrantCacheContext } from '../rail/useCanGrantVerified';
 import { VerifiedGrantCache } from '../rail/verifiedGrantCache';
@@ -39,6 +40,7 @@ export function ServerView() {
   useEffect(() => () => grantCache.dispose(), [grantCache]);
   return (
     <VoiceEngineProvider>
+      <PresenceVoiceMicBridge />
       <VerifiedGrantCacheContext.Provider value={grantCache}>
         <ServerLayout />
       </VerifiedGrantCacheContext.Provider>

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useAppSelector, type UserStatus } from '@/core';
 import { getRpcClient } from '@/session';
-import { ActivityTracker } from './activityTracker';
+import type { ActivityTracker } from './activityTracker';
+import { useActivityTracker } from './activityTrackerContext';
 import { PresenceMachine } from './presenceMachine';
 
 interface DesktopIdleBridge {
@@ -40,7 +41,7 @@ function useActivityListeners(tracker: ActivityTracker, connected: boolean): voi
 
 /** Tells the server the user's presence; renders nothing. */
 export function PresenceActivityController() {
-  const [tracker] = useState(() => new ActivityTracker());
+  const tracker = useActivityTracker();
   const [machine, setMachine] = useState<PresenceMachine | null>(null);
   const connected = useAppSelector((state) => state.server.connected);
   const voiceChannelId = useAppSelector((state) => state.server.currentVoiceChannelId);
