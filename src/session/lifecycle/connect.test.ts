@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appStore, DialogId, getSessionStorageItem, serverActions, SessionStorageKey, setSessionStorageItem } from '@/core';
+import { appActions, appStore, DialogId, getSessionStorageItem, serverActions, SessionStorageKey, setSessionStorageItem, UserStatus } from '@/core';
 import { connect } from './connect';
 import { provideSessionSeams } from './sessionSeams';
 import { getRpcClient, isSessionJoined } from './socketOwnership';
@@ -24,6 +24,18 @@ describe('connect', () => {
     expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({ params: { input: { status: 'online' } } });
     // A member without a secret word is asked to enrol one.
     expect(openDialog.mock.calls).toEqual([[DialogId.SECRET_WORD_ENROLL, { thenWelcome: false }]]);
+  });
+
+  it('announces a fixed presence the user chose in place of ONLINE', async () => {
+    bed = await startSessionTestBed();
+    appStore.dispatch(appActions.setPresencePreference({ mode: 'manual', status: UserStatus.SLEEPING }));
+    try {
+      await connect();
+      await until(() => bed.controls.requestsTo('users.setPresence').length === 1);
+      expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({ params: { input: { status: 'sleeping' } } });
+    } finally {
+      appStore.dispatch(appActions.setPresencePreference({ mode: 'auto' }));
+    }
   });
 
   it('shares one run between overlapping calls', async () => {

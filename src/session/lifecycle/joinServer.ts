@@ -110,6 +110,16 @@ async function applyPluginComponents(pluginIds: string[]): Promise<void> {
   }
 }
 
+/**
+ * The status the join announces: ONLINE, or the fixed status the user chose. The presence
+ * controller sends its own as soon as the session is connected, before this join's send
+ * arrives, and does not repeat a fixed status, so ONLINE here would overwrite it at the server.
+ */
+export function joinPresenceStatus(): UserStatus {
+  const preference = appStore.getState().app.presencePreference;
+  return preference.mode === 'manual' ? preference.status : UserStatus.ONLINE;
+}
+
 /** A welcome, no community or a community without channels opens the direct messages, when allowed. */
 export function opensDirectMessages(payload: Pick<JoinPayload, 'publicSettings' | 'showWelcomeDialog' | 'guildId' | 'channels'>): boolean {
   const dmsAllowed = payload.publicSettings?.directMessagesEnabled !== false;
@@ -154,7 +164,7 @@ async function runJoin(password: string | undefined): Promise<JoinResult> {
     recordJoinOnAccount(payload);
     appStore.dispatch(serverActions.setDisconnectInfo(undefined));
     client
-      .mutate('users.setPresence', { status: UserStatus.ONLINE })
+      .mutate('users.setPresence', { status: joinPresenceStatus() })
       .catch(() => {});
     return { showWelcomeDialog: Boolean(payload.showWelcomeDialog), needsSecretWordEnrollment: Boolean(payload.needsSecretWordEnrollment) };
   } finally {
