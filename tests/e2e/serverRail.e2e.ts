@@ -127,3 +127,38 @@ test.describe('switching between communities and servers from the rail', () => {
     }
   });
 });
+
+test.describe('community verification from the rail', () => {
+  // The worker's server lives across its tests: the team flag and the check marks go again.
+  test.afterEach(({ devServer }) => {
+    const { seed } = devServer.state;
+    delete seed.users.find((user) => user.identity === 'owner')!.platformTeam;
+    for (const guild of seed.guilds) delete guild.verified;
+  });
+
+  test('a platform team member verifies another community and the current one; the menu then offers only the way back', async ({ page, actors, devServer }) => {
+    devServer.state.seed.users.find((user) => user.identity === 'owner')!.platformTeam = true;
+    await page.goto('/');
+    await signIn(page, actors.owner.identity, actors.owner.password);
+    const menuItem = (name: string) => page.getByRole('menuitem', { name });
+    const verify = 'Verify community (platform)';
+    const unverify = 'Remove community verification';
+
+    await bookmark(page, 'Vintora Workshop').click({ button: 'right' });
+    await expect(menuItem(verify)).toBeVisible();
+    await expect(menuItem(unverify)).toBeVisible();
+    await menuItem(verify).click();
+    await expect(page.getByText('Updated')).toBeVisible();
+    expect(devServer.state.seed.guilds.find((guild) => guild.id === 2)?.verified).toBe(true);
+    await expect(bookmark(page, 'Vintora Workshop').getByLabel('This community is verified by the platform team.')).toBeVisible();
+
+    await bookmark(page, 'Vintora Commons').click({ button: 'right' });
+    await expect(menuItem(verify)).toBeVisible();
+    await expect(menuItem(unverify)).toHaveCount(0);
+    await menuItem(verify).click();
+    await expect(bookmark(page, 'Vintora Commons').getByLabel('This community is verified by the platform team.')).toBeVisible();
+    await bookmark(page, 'Vintora Commons').click({ button: 'right' });
+    await expect(menuItem(unverify)).toBeVisible();
+    await expect(menuItem(verify)).toHaveCount(0);
+  });
+});

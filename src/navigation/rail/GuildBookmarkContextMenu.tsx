@@ -11,6 +11,7 @@ import {
   serverActions,
   ServerPermission,
   ServerScreen,
+  useAppSelector,
   usePermissionCheck,
 } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -50,7 +51,7 @@ export function GuildBookmarkContextMenu({ entry, onOpenChange, permissionsApply
   const [verifying, setVerifying] = useState(false);
   const guildId = normalizeGuildId(entry.guildId);
   const isCurrentGuild = permissionsApplyToThisGuild;
-  const currentVerified = appStore.getState().server.guildVerified;
+  const currentVerified = useAppSelector((state) => state.server.guildVerified);
 
   const management = permissionsApplyToThisGuild
     ? [
