@@ -72,8 +72,7 @@ function switchLocally(bookmark: ServerBookmark): void {
 function restoreCurrent(current: ActiveServer, notedBookmarkId: string | null): void {
   setActiveServer(current);
   const sameEntry = getServerDirectory().find((candidate) => isSameServerEntry(candidate, current));
-  const id = sameEntry?.id ?? notedBookmarkId;
-  if (id) setActiveBookmarkId(id);
+  setActiveBookmarkId(sameEntry?.id ?? notedBookmarkId);
 }
 
 async function switchCommunity(bookmark: ServerBookmark, current: ActiveServer): Promise<void> {
