@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DtlnBlockProcessor } from './DtlnBlockProcessor';
 import type { DtlnEngine } from './dtlnEngine';
+import { countTypedArrays } from '../testing/countTypedArrays';
 
 function recordingEngine() {
   const blocks: number[][] = [];
@@ -56,21 +57,3 @@ describe('DtlnBlockProcessor', () => {
     expect([processor.inputBlock, processor.outputBlock, processor.ring]).toEqual(buffers);
   });
 });
-
-/** Counts the Float32Arrays constructed while `run` runs. */
-export function countTypedArrays(run: () => unknown): number {
-  const Original = globalThis.Float32Array;
-  let count = 0;
-  globalThis.Float32Array = new Proxy(Original, {
-    construct(target, args) {
-      count++;
-      return Reflect.construct(target, args);
-    },
-  });
-  try {
-    run();
-  } finally {
-    globalThis.Float32Array = Original;
-  }
-  return count;
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RnnoiseDenoiser, type RnnoiseModule } from './rnnoiseDenoiser';
-import { countTypedArrays } from '../dtln/DtlnBlockProcessor.test';
+import { countTypedArrays } from '../testing/countTypedArrays';
 
 /** A module whose "denoising" halves each PCM sample, recording what it was handed. */
 function halvingModule() {
