@@ -10,3 +10,4 @@ export { setUpVoiceModule } from './setUpVoiceModule';
 export { useVolumeControl, type VolumeControlContextValue } from './playback/VolumeControlProvider';
 export { useUserSpeaking } from './levels/useUserSpeaking';
 export { useAudioLevel, type AudioLevelState } from './levels/useAudioLevel';
+export { useExternalStreams } from './session/useExternalStreams';

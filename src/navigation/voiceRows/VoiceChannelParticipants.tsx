@@ -1,14 +1,29 @@
-import { useVoiceChannelUsers } from '@/core';
+import { useCurrentVoiceChannelId, useVoiceChannelUsers } from '@/core';
+import { useExternalStreams } from '@/voice';
+import { ExternalStreamRow } from './ExternalStreamRow';
 import { VoiceParticipantRow } from './VoiceParticipantRow';
 
-/** The participant block under a voice row; a right click inside it stays out of the row's menu. */
+/** The participant block under a voice row, people then plugin streams; a right click inside it stays out of the row's menu. */
 export function VoiceChannelParticipants({ channelId }: { channelId: number }) {
   const users = useVoiceChannelUsers(channelId);
-  if (users.length === 0) return null;
+  const streams = useExternalStreams(channelId);
+  const isOwnChannel = useCurrentVoiceChannelId() === channelId;
+  if (users.length === 0 && streams.length === 0) return null;
   return (
     <ul data-voice-participants={channelId} className="ml-6 flex flex-col gap-0.5 py-0.5" onContextMenu={(event) => event.stopPropagation()}>
       {users.map((user) => (
-        <VoiceParticipantRow key={user.id} channelId={channelId} user={user} />
+        <VoiceParticipantRow key={user.id} channelId={channelId} user={user} isOwnChannel={isOwnChannel} />
+      ))}
+      {streams.map((stream) => (
+        <ExternalStreamRow
+          key={stream.streamId}
+          title={stream.title ?? ''}
+          tracks={stream.tracks}
+          pluginId={stream.pluginId}
+          streamKey={stream.key}
+          avatarUrl={stream.avatarUrl}
+          isOwnChannel={isOwnChannel}
+        />
       ))}
     </ul>
   );

@@ -4,33 +4,66 @@ import HeadphoneOff from 'lucide-react/icons/headphone-off';
 import Mic from 'lucide-react/icons/mic';
 import MicOff from 'lucide-react/icons/mic-off';
 import MonitorUp from 'lucide-react/icons/monitor-up';
-import type { useVoiceChannelUsers } from '@/core';
+import VolumeX from 'lucide-react/icons/volume-x';
+import { cn, useIsOwnUser, type VoiceChannelUser } from '@/core';
 import { useTranslation } from '@/i18n';
-import { MemberFace } from '../people/MemberFace';
+import { UserAvatar } from '@/people';
+import { useDevices, useUserSpeaking, useVoice } from '@/voice';
+import { ParticipantVolumeMenu } from './ParticipantVolumeMenu';
+import { useParticipantVolume } from './useParticipantVolume';
 import { useVoiceElapsedTime } from './useVoiceElapsedTime';
 
-type VoiceChannelUser = ReturnType<typeof useVoiceChannelUsers>[number];
+const ICON = 'h-3.5 w-3.5';
 
-/** Name, time in the channel and the person's microphone, sound, camera and screen state. */
-export function VoiceParticipantRow({ channelId, user }: { channelId: number; user: VoiceChannelUser }) {
+export interface VoiceParticipantRowProps {
+  channelId: number;
+  user: VoiceChannelUser;
+  /** The channel is the user's current voice channel: local mutes show, others get the volume menu. */
+  isOwnChannel?: boolean;
+}
+
+/** Avatar (lit while speaking), name, time in the channel and the person's microphone, sound, camera and screen state. */
+export function VoiceParticipantRow({ channelId, user, isOwnChannel = false }: VoiceParticipantRowProps) {
   const { t } = useTranslation('common');
+  const isOwn = useIsOwnUser(user.id);
+  const { devices } = useDevices();
+  const { pushToTalkHeld } = useVoice();
+  const { speakingEffectClass } = useUserSpeaking(user.id);
+  const { isMuted: locallyMuted } = useParticipantVolume({ type: 'user', userId: user.id });
   const elapsed = useVoiceElapsedTime(channelId, user.id);
   const game = user.playingName?.trim();
   const tooltip = game ? `${user.name} — ${t('playingActivity', { game })}` : user.name;
   const { micMuted, soundMuted, webcamEnabled, sharingScreen } = user.state;
-  return (
+  // With push-to-talk on, the own microphone reads closed until the binding is held.
+  const micClosed = micMuted || (isOwn && devices.pushToTalkEnabled && !pushToTalkHeld);
+  const row = (
     <li data-voice-participant-row={user.id} className="flex items-center gap-2 rounded px-2 py-0.5 text-sm text-muted-foreground hover:bg-accent hover:text-accent-foreground">
-      <MemberFace userId={user.id} className="h-6 w-6" />
+      <UserAvatar userId={user.id} className={cn('size-7 rounded-full', speakingEffectClass)} showStatusBadge={false} />
       <span className="min-w-0 flex-1 truncate" title={tooltip}>
         {user.name}
       </span>
       {elapsed && <span data-voice-elapsed="" className="shrink-0 text-[10px] tabular-nums">{elapsed}</span>}
       <span className="flex shrink-0 items-center gap-0.5">
-        {micMuted ? <MicOff aria-label="mic muted" className="h-3.5 w-3.5 text-destructive" /> : <Mic aria-hidden className="h-3.5 w-3.5 text-emerald-500" />}
-        {soundMuted ? <HeadphoneOff aria-label="sound muted" className="h-3.5 w-3.5 text-destructive" /> : <Headphones aria-hidden className="h-3.5 w-3.5 text-emerald-500" />}
-        {webcamEnabled && <Camera aria-hidden className="h-3.5 w-3.5 text-sky-500" />}
-        {sharingScreen && <MonitorUp aria-hidden className="h-3.5 w-3.5 text-purple-500" />}
+        {isOwnChannel && !isOwn && locallyMuted && <VolumeX aria-hidden data-state-icon="locally-muted" className={cn(ICON, 'text-destructive')} />}
+        {micClosed ? (
+          <MicOff aria-hidden data-state-icon="mic-off" className={cn(ICON, 'text-destructive')} />
+        ) : (
+          <Mic aria-hidden data-state-icon="mic-on" className={cn(ICON, 'text-emerald-500')} />
+        )}
+        {soundMuted ? (
+          <HeadphoneOff aria-hidden data-state-icon="sound-off" className={cn(ICON, 'text-destructive')} />
+        ) : (
+          <Headphones aria-hidden data-state-icon="sound-on" className={cn(ICON, 'text-emerald-500')} />
+        )}
+        {webcamEnabled && <Camera aria-hidden data-state-icon="webcam" className={cn(ICON, 'text-sky-500')} />}
+        {sharingScreen && <MonitorUp aria-hidden data-state-icon="screen" className={cn(ICON, 'text-purple-500')} />}
       </span>
     </li>
+  );
+  if (!isOwnChannel || isOwn) return row;
+  return (
+    <ParticipantVolumeMenu type="user" userId={user.id} name={user.name}>
+      {row}
+    </ParticipantVolumeMenu>
   );
 }
