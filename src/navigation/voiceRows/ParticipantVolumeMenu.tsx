@@ -28,7 +28,9 @@ export function ParticipantVolumeMenu(props: ParticipantVolumeMenuProps) {
         <ContextMenu.Content
           data-participant-volume-menu={volumeKey}
           aria-labelledby={nameId}
-          className="z-50 flex w-64 flex-col gap-3 rounded-md border border-border bg-card p-3 text-sm text-foreground shadow-lg"
+          collisionPadding={8}
+          // 16rem, narrower only where the screen leaves less beside the pointer.
+          className="z-50 flex w-64 max-w-(--radix-context-menu-content-available-width) flex-col gap-3 rounded-md border border-border bg-card p-3 text-sm text-foreground shadow-lg"
         >
           <div className="flex items-center gap-2">
             {props.type === 'user' ? (

@@ -1,0 +1,136 @@
+// The participant rows under the voice channels and their volume menu, through the development
+// server's SFU with chromium's fake microphone playing a steady tone. Every test here joins voice: each gets a server of
+// its own, so no other test counts its voice members.
+import type { Page } from '@playwright/test';
+import { findChromium } from '../../scripts/findChromium';
+import { fakeMicrophoneToneFile } from './support/fakeMicrophoneTone';
+import { expectEventually, expect, signInWithPassword } from './support/fixtures';
+import { testWithOwnServer } from './support/messageLists';
+
+const test = testWithOwnServer();
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+      `--use-file-for-fake-audio-capture=${fakeMicrophoneToneFile()}`,
+    ],
+  },
+  permissions: ['microphone', 'camera'],
+});
+
+const OWNER_ID = 1;
+// The seed has Max (the manager) sitting in the Lounge.
+const MAX_ID = 2;
+const LOUNGE = 4;
+const AFK = 5;
+
+const voiceRow = (page: Page, name: string) => page.getByTestId('channel-item').filter({ hasText: name });
+const participant = (page: Page, channelId: number, userId: number) => page.locator(`[data-voice-participants="${channelId}"] [data-voice-participant-row="${userId}"]`);
+const SPEAKING = '.speaking-effect-low, .speaking-effect-medium, .speaking-effect-high';
+const volumeMenu = (page: Page) => page.locator('[data-participant-volume-menu]');
+const storedVolumes = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('VOLUME_SETTINGS') ?? '{}') as Record<string, number>);
+
+test.describe('voice participant rows', () => {
+  test('only another person of the own channel has a volume menu; its slider is stored and 0 shows the crossed speaker', async ({ page, actors, ownServer }) => {
+    const members = ownServer.controls!.rpc.voice.members;
+    // The connected view keeps the dark palette with the light one stored; so must the rings.
+    await page.addInitScript(() => localStorage.setItem('UI_THEME', 'light'));
+    await signInWithPassword(page, actors.owner);
+
+    // From the AFK channel, Max in the Lounge is someone else's channel: no menu.
+    await voiceRow(page, 'AFK').click();
+    await expectEventually(() => members.get(OWNER_ID)?.channelId === AFK, 'the server has the owner in AFK');
+    await expect(participant(page, AFK, OWNER_ID)).toBeVisible();
+    await participant(page, LOUNGE, MAX_ID).click({ button: 'right' });
+    await expect(volumeMenu(page)).toHaveCount(0);
+
+    await voiceRow(page, 'Lounge').click();
+    await expectEventually(() => members.get(OWNER_ID)?.channelId === LOUNGE, 'the server has the owner in the Lounge');
+    await participant(page, LOUNGE, OWNER_ID).click({ button: 'right' });
+    await expect(volumeMenu(page)).toHaveCount(0);
+    // The tone lights the own avatar while the microphone is open, and not once it is muted.
+    const ownRing = participant(page, LOUNGE, OWNER_ID).locator(SPEAKING);
+    await expect(ownRing).toHaveCount(1);
+    // The steady tone reads as loud: the ring is the solid primary colour of where it is drawn.
+    const [shadow, primary] = await ownRing.evaluate((ring) => {
+      const probe = ring.appendChild(document.createElement('span'));
+      probe.style.color = 'var(--primary)';
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return [getComputedStyle(ring).boxShadow, colour];
+    });
+    expect(shadow.startsWith(`${primary} `)).toBe(true);
+    await page.getByRole('button', { name: 'Mute', exact: true }).click();
+    await expect(ownRing).toHaveCount(0);
+    await page.getByRole('button', { name: 'Unmute', exact: true }).click();
+    await expect(ownRing).toHaveCount(1);
+
+    const maxRow = participant(page, LOUNGE, MAX_ID);
+    await maxRow.click({ button: 'right' });
+    const menu = volumeMenu(page);
+    await expect(menu).toHaveAttribute('data-participant-volume-menu', `user-${MAX_ID}`);
+    await expect(menu).toContainText('Max Manager');
+    await expect(menu).toContainText('User volume');
+    await expect(menu.locator('[data-volume-percent]')).toHaveText('100%');
+
+    const slider = menu.getByRole('slider', { name: 'User volume' });
+    await slider.focus();
+    for (let step = 0; step < 3; step++) await slider.press('ArrowLeft');
+    await expect(menu.locator('[data-volume-percent]')).toHaveText('97%');
+    expect(await storedVolumes(page)).toEqual({ [`user-${MAX_ID}`]: 97 });
+    await expect(maxRow.locator('[data-state-icon="locally-muted"]')).toHaveCount(0);
+
+    await slider.press('Home');
+    await expect(menu.locator('[data-volume-percent]')).toHaveText('0%');
+    await expect(maxRow.locator('[data-state-icon="locally-muted"]')).toBeVisible();
+    expect(await storedVolumes(page)).toEqual({ [`user-${MAX_ID}`]: 0 });
+
+    // The mute button brings back the last volume above 0 set in this page.
+    const mute = menu.locator('[data-volume-mute]');
+    await expect(mute).toHaveAttribute('aria-pressed', 'true');
+    await mute.click();
+    await expect(menu.locator('[data-volume-percent]')).toHaveText('97%');
+    await expect(maxRow.locator('[data-state-icon="locally-muted"]')).toHaveCount(0);
+    await mute.click();
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(maxRow.locator('[data-state-icon="locally-muted"]')).toBeVisible();
+    expect(await storedVolumes(page)).toEqual({ [`user-${MAX_ID}`]: 0 });
+  });
+
+  test('a plugin stream with a plugin id and key has a volume menu in the own channel; one without has none', async ({ page, actors, ownServer }) => {
+    const controls = ownServer.controls!;
+    await signInWithPassword(page, actors.owner);
+    await voiceRow(page, 'Lounge').click();
+    await expectEventually(() => controls.rpc.voice.members.get(OWNER_ID)?.channelId === LOUNGE, 'the server has the owner in the Lounge');
+    controls.events.emit('voice.onAddExternalStream', { channelId: LOUNGE, streamId: 1, stream: { pluginId: 'radio', key: 'lobby', title: 'Lobby radio', tracks: { audio: true } } });
+    controls.events.emit('voice.onAddExternalStream', { channelId: LOUNGE, streamId: 2, stream: { pluginId: '', key: '', title: 'Unnamed feed', tracks: { video: true } } });
+
+    const unnamed = page.locator('[data-voice-participants="4"] li').filter({ hasText: 'Unnamed feed' });
+    await unnamed.click({ button: 'right' });
+    await expect(volumeMenu(page)).toHaveCount(0);
+    await expect(unnamed.getByTitle('External Stream', { exact: true })).toBeVisible();
+
+    const radio = page.locator('[data-voice-participants="4"] li').filter({ hasText: 'Lobby radio' });
+    await expect(radio.getByTitle('External Stream (radio)')).toBeVisible();
+    await radio.click({ button: 'right' });
+    const menu = volumeMenu(page);
+    await expect(menu).toHaveAttribute('data-participant-volume-menu', 'external-radio-lobby');
+    await expect(menu).toContainText('Lobby radio');
+    await expect(menu).toContainText('User volume');
+    await menu.locator('[data-volume-mute]').click();
+    await expect(menu.locator('[data-volume-percent]')).toHaveText('0%');
+    await expect(radio.locator('[data-state-icon="locally-muted"]')).toBeVisible();
+    expect(await storedVolumes(page)).toEqual({ 'external-radio-lobby': 0 });
+  });
+});
