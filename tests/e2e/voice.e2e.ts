@@ -2,25 +2,10 @@
 // browsers join the Lounge; what travels between them is measured in the receiving page (its
 // inbound audio statistics) and at the server (packets counted per producer).
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { findChromium } from '../../scripts/findChromium';
+import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expectEventually, expect, signInWithPassword, test, type Actor } from './support/fixtures';
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
+test.use({ launchOptions: fakeMediaLaunchOptions() });
 
 const OWNER_ID = 1;
 const MEMBER_ID = 3;

@@ -1,30 +1,15 @@
 // The participant rows under the voice channels and their volume menu, through the development
-// server's SFU with chromium's fake microphone playing a steady tone. Every test here joins voice: each gets a server of
-// its own, so no other test counts its voice members.
+// server's SFU with chromium's fake microphone playing a steady tone. Every test here joins
+// voice: each gets a server of its own, so no other test counts its voice members.
 import type { Page } from '@playwright/test';
-import { findChromium } from '../../scripts/findChromium';
-import { fakeMicrophoneToneFile } from './support/fakeMicrophoneTone';
+import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expectEventually, expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 
 const test = testWithOwnServer();
 
 test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      `--use-file-for-fake-audio-capture=${fakeMicrophoneToneFile()}`,
-    ],
-  },
+  launchOptions: fakeMediaLaunchOptions({ tone: true }),
   permissions: ['microphone', 'camera'],
 });
 

@@ -1,6 +1,8 @@
 import { existsSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { LaunchOptions } from '@playwright/test';
+import { findChromium } from '../../../scripts/findChromium';
 
 /**
  * A WAV file of one second of a steady 440 Hz tone at half scale, for chromium's
@@ -32,4 +34,26 @@ export function fakeMicrophoneToneFile(): string {
   writeFileSync(partial, Buffer.concat([header, data]));
   renameSync(partial, path);
   return path;
+}
+
+/**
+ * Chromium with fake capture devices that need no permission prompt and play audio without a
+ * gesture; with `tone`, the fake microphone plays the steady tone above.
+ */
+export function fakeMediaLaunchOptions({ tone = false }: { tone?: boolean } = {}): LaunchOptions {
+  return {
+    executablePath: findChromium() ?? undefined,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+      ...(tone ? [`--use-file-for-fake-audio-capture=${fakeMicrophoneToneFile()}`] : []),
+    ],
+  };
 }
