@@ -1,9 +1,21 @@
 // Public face of the people widgets: avatars, presence, names, the user card and profile panel.
 export { UserAvatar, type UserAvatarProps } from './avatar/UserAvatar';
 export { StatusDot, type StatusDotSize } from './avatar/StatusDot';
-export type { AvatarFit } from './avatar/avatarFit';
-export { provideUserPopoverLoader, type UserPopoverComponent } from './avatar/userPopoverSeam';
+export { CustomStatusBubble } from './avatar/CustomStatusBubble';
+export { PluginAvatar } from './avatar/PluginAvatar';
+export { avatarInitials } from './avatar/avatarInitials';
+export { avatarFitFromRecord, frameFitFromRecord, type AvatarFit } from './avatar/avatarFit';
+export { AVATAR_FRAME_IDS, isAvatarFrameId, type AvatarFrameId } from './avatar/avatarFrame';
+export { provideUserPopoverLoader, useLazyUserPopover, type UserPopoverComponent } from './avatar/userPopoverSeam';
+export { MemberMediaWatch, type MemberMediaWatchSnapshot, type MemberMediaWatchStatus } from './media/memberMediaWatch';
+export { MemberMediaWatchProvider } from './media/MemberMediaWatchContext';
+export { createMemberMediaWatch, fetchMemberMediaSnapshot } from './media/refreshMemberMedia';
+export type { MemberMediaSnapshot } from './media/memberMediaSnapshot';
 export { UserPlayingActivityLine, type UserPlayingActivityLineProps } from './playing/UserPlayingActivityLine';
-export { localGameCoverUrl } from './playing/localGameCoverUrl';
+export { GAME_EXE_STEAM_APP_IDS, localGameCoverUrl } from './playing/localGameCoverUrl';
+export { KNOWN_GAME_TITLES, gameDisplayName, gameTitleKey, titleCaseWords } from './playing/gameTitles';
+export { gameHue, gameInitials } from './playing/gameTile';
+export { steamHeaderImageUrl } from './playing/steamImageHost';
+export { useGameCover } from './playing/useGameCover';
 export { safeHexColor, longHexColor } from './safety/safeHexColor';
 export { safeImageUrl } from './safety/safeImageUrl';

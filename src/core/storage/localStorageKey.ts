@@ -60,6 +60,8 @@ export enum LocalStorageKey {
   RIGHT_SIDEBAR_STATE = 'RIGHT_SIDEBAR_STATE',
   /** number */
   RIGHT_SIDEBAR_WIDTH = 'RIGHT_SIDEBAR_WIDTH',
+  /** text: the address of the game-cover image host (a mirror, or a test server's route) */
+  STEAM_IMAGE_HOST = 'STEAM_IMAGE_HOST',
   /** number */
   THREAD_INPUT_HEIGHT_VH = 'THREAD_INPUT_HEIGHT_VH',
   /** number */

@@ -1,0 +1,36 @@
+import type { StatusDotSize } from './StatusDot';
+
+/** The avatar sizes the rules single out: 4rem (cards) and 6rem (the enlarged profile). */
+export type AvatarSizeClass = 'large' | 'xlarge' | 'other';
+
+const SIZE_TOKEN = /^(?:size|h|w)-(?:(16|24)|\[(4rem|6rem|64px|96px)\])$/;
+
+/** Reads the avatar's size from its style classes (`size-16`, `h-24 w-24`, `size-[4rem]` …). */
+export function avatarSizeClass(className: string | undefined): AvatarSizeClass {
+  let found: AvatarSizeClass = 'other';
+  for (const token of (className ?? '').split(/\s+/)) {
+    const match = SIZE_TOKEN.exec(token);
+    if (!match) continue;
+    const value = match[1] ?? match[2];
+    found = value === '16' || value === '4rem' || value === '64px' ? 'large' : 'xlarge';
+  }
+  return found;
+}
+
+/** The dot's size: the forced one, else large for 4rem and 6rem avatars and small for the rest. */
+export function statusDotSizeFor(sizeClass: AvatarSizeClass, forced?: StatusDotSize): StatusDotSize {
+  if (forced) return forced;
+  return sizeClass === 'other' ? 'sm' : 'lg';
+}
+
+/** A large dot on an uploaded frame shrinks towards its corner so it stays on the frame's ring. */
+export function shrinksDotOnFrame(dotSize: StatusDotSize, hasImageFrame: boolean): boolean {
+  return hasImageFrame && dotSize === 'lg';
+}
+
+/** The custom-status bubble follows the avatar: large at 6rem, medium at 4rem, small otherwise. */
+export function bubbleSizeFor(sizeClass: AvatarSizeClass): StatusDotSize {
+  if (sizeClass === 'xlarge') return 'lg';
+  if (sizeClass === 'large') return 'md';
+  return 'sm';
+}

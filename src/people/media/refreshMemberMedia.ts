@@ -1,0 +1,32 @@
+import { appStore, parseAnswer, serverActions } from '@/core';
+import { getRpcClient } from '@/session';
+import { MemberMediaWatch, type MemberMediaWatchOptions } from './memberMediaWatch';
+import { memberMediaSnapshotSchema, type MemberMediaSnapshot } from './memberMediaSnapshot';
+
+const PROCEDURE = 'users.getMemberMediaSnapshot';
+
+/** The user's files with fresh signed addresses; rejects on a failed call or a malformed answer. */
+export async function fetchMemberMediaSnapshot(userId: number): Promise<MemberMediaSnapshot> {
+  const answer = await getRpcClient().query(PROCEDURE, { userId });
+  return parseAnswer(PROCEDURE, memberMediaSnapshotSchema, answer);
+}
+
+/** The renewed files replace the held ones; the new expiries re-arm the watch and reload the images. */
+export function applyMemberMediaSnapshot(userId: number, snapshot: MemberMediaSnapshot): void {
+  appStore.dispatch(
+    serverActions.updateUser({
+      userId,
+      user: {
+        avatar: snapshot.avatar,
+        banner: snapshot.banner,
+        profileAvatarFrameFile: snapshot.profileAvatarFrameFile,
+        profileCardAnimationFile: snapshot.profileCardAnimationFile,
+      },
+    }),
+  );
+}
+
+/** The page's watch over the session socket and the one store; the application layer owns it. */
+export function createMemberMediaWatch(options: Partial<MemberMediaWatchOptions> = {}): MemberMediaWatch {
+  return new MemberMediaWatch({ fetchSnapshot: fetchMemberMediaSnapshot, applySnapshot: applyMemberMediaSnapshot, ...options });
+}
