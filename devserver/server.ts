@@ -14,6 +14,7 @@ import { statusRoutes } from './http/status';
 import { enableFakeSignOn, fakeSignOnRoutes } from './http/fakeSignOn';
 import { uploadRoutes } from './files/uploadRoute';
 import { publicFileRoutes } from './files/publicFileRoute';
+import { gameCoverRoutes } from './people/gameCovers';
 import { TestControls } from './testControls';
 import { attachRpcEndpoint } from './rpc/rpcEndpoint';
 
@@ -53,7 +54,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hostingGatewayRoutes, ...loginRoutes, ...statusRoutes, ...uploadRoutes, ...publicFileRoutes, ...fakeSignOnRoutes];
+const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hostingGatewayRoutes, ...loginRoutes, ...statusRoutes, ...uploadRoutes, ...publicFileRoutes, ...gameCoverRoutes, ...fakeSignOnRoutes];
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;

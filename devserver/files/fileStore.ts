@@ -30,6 +30,14 @@ export class FileStore {
   private readonly byName = new Map<string, StoredFile>();
   private nextId = 1;
 
+  /** A file the seed holds (its `files` row and its `fileContents` text); ids of uploads follow the seed's. */
+  addSeeded(record: FileRecord, bytes: Buffer): void {
+    const stored = { record, bytes, temporary: false };
+    this.byId.set(record.id, stored);
+    this.byName.set(record.name, stored);
+    this.nextId = Math.max(this.nextId, record.id + 1);
+  }
+
   addTemporary(userId: number, bytes: Buffer, originalName: string, mimeType: string): FileRecord {
     const extension = storedExtension(originalName);
     const record: FileRecord = {
@@ -82,10 +90,25 @@ export class FileStore {
 
 const stores = new WeakMap<DevState, FileStore>();
 
+interface SeedFileContent {
+  fileId: number;
+  text: string;
+}
+
+function seedFiles(store: FileStore, state: DevState): void {
+  const records = Array.isArray(state.seed.files) ? (state.seed.files as FileRecord[]) : [];
+  const contents = Array.isArray(state.seed.fileContents) ? (state.seed.fileContents as SeedFileContent[]) : [];
+  for (const record of records) {
+    const content = contents.find((entry) => entry.fileId === record.id);
+    store.addSeeded(record, Buffer.from(content?.text ?? '', 'utf8'));
+  }
+}
+
 export function filesOf(state: DevState): FileStore {
   let store = stores.get(state);
   if (!store) {
     store = new FileStore();
+    seedFiles(store, state);
     stores.set(state, store);
   }
   return store;

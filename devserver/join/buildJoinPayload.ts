@@ -56,9 +56,25 @@ function pick(row: SeedRow, fields: readonly string[], defaults: Record<string, 
   return out;
 }
 
-function fileById(seed: Seed, id: unknown): FileRecord | null {
+/** What only a running server knows: who is online, and how it signs file addresses. */
+export interface LiveJoinFacts {
+  /** The user's presence now, when the server holds one. */
+  statusOf?(userId: number): string | undefined;
+  /** The record as the client receives it (signed files carry their access token). */
+  signFile?(file: FileRecord): FileRecord;
+}
+
+function fileById(seed: Seed, id: unknown, live: LiveJoinFacts = {}): FileRecord | null {
   if (id === null || id === undefined) return null;
-  return (rows(seed, 'files').find((file) => file.id === id) as FileRecord | undefined) ?? null;
+  const file = rows(seed, 'files').find((row) => row.id === id) as FileRecord | undefined;
+  if (!file) return null;
+  return live.signFile ? live.signFile(file) : file;
+}
+
+/** Presence the seed gives its fixture users, as a server would hold it for people who never sign in here. */
+function seededStatus(seed: Seed, userId: number): string | undefined {
+  const row = rows(seed, 'presence').find((entry) => entry.userId === userId);
+  return typeof row?.status === 'string' ? row.status : undefined;
 }
 
 function memberGuildIds(seed: Seed, userId: number): number[] {
@@ -76,12 +92,17 @@ export function resolveJoinGuildId(seed: Seed, userId: number, askedGuildId: num
   return member[0] ?? 0;
 }
 
-function publicUser(seed: Seed, row: SeedRow, guildId: number): JoinPayload['users'][number] {
+function publicUser(seed: Seed, row: SeedRow, guildId: number, live: LiveJoinFacts): JoinPayload['users'][number] {
   const user = pick(row, PUBLIC_USER_FIELDS, USER_DEFAULTS) as JoinPayload['users'][number];
+  const id = num(row.id);
+  const status = live.statusOf?.(id) ?? seededStatus(seed, id) ?? USER_DEFAULTS.status;
   return {
     ...user,
-    avatar: fileById(seed, row.avatarId),
-    banner: fileById(seed, row.bannerId),
+    status: status as JoinPayload['users'][number]['status'],
+    avatar: fileById(seed, row.avatarId, live),
+    banner: fileById(seed, row.bannerId, live),
+    profileAvatarFrameFile: fileById(seed, row.profileAvatarFrameFileId, live),
+    profileCardAnimationFile: fileById(seed, row.profileCardAnimationFileId, live),
     roleIds: userRoleIds(seed, num(row.id), guildId),
     relationshipPartner: null,
     profileFrameFitOverrides: {},
@@ -130,13 +151,13 @@ function conversationChannels(seed: Seed, userId: number): Channel[] {
  * community's members; channels are the community's and the user's own conversations; roles carry
  * their permission lists; the voice roster holds the community's voice channels only.
  */
-export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0): JoinPayload {
+export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0, live: LiveJoinFacts = {}): JoinPayload {
   const guildId = resolveJoinGuildId(seed, userId, askedGuildId);
   const guild = rows(seed, 'guilds').find((g) => g.id === guildId);
   const memberIds = new Set(rows(seed, 'guildMembers').filter((m) => m.guildId === guildId).map((m) => num(m.userId)));
   memberIds.add(userId);
 
-  const users = seed.users.filter((u) => memberIds.has(u.id)).map((u) => publicUser(seed, u, guildId));
+  const users = seed.users.filter((u) => memberIds.has(u.id)).map((u) => publicUser(seed, u, guildId, live));
   const ownRoleIds = users.find((u) => u.id === userId)?.roleIds ?? [];
 
   const channels: Channel[] = rows(seed, 'channels')
@@ -201,8 +222,8 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0): 
     guildId,
     guildName: guild ? String(guild.name) : '',
     guildDescription: (guild?.description as string | undefined) ?? '',
-    guildIcon: fileById(seed, guild?.iconId) as JoinPayload['guildIcon'],
-    guildBanner: fileById(seed, guild?.bannerId) as JoinPayload['guildBanner'],
+    guildIcon: fileById(seed, guild?.iconId, live) as JoinPayload['guildIcon'],
+    guildBanner: fileById(seed, guild?.bannerId, live) as JoinPayload['guildBanner'],
     guildVerified: Boolean(guild?.verified),
     guildOwnerUserId: guild ? num(guild.ownerUserId) : undefined,
     ownerMemberListTitle: (guild?.ownerMemberListTitle as string | null | undefined) ?? null,

@@ -1,7 +1,8 @@
 import { TRPCError } from '@trpc/server';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import type { RpcContext } from '../rpc/rpcContext';
-import { buildJoinPayload, resolveJoinGuildId } from '../join/buildJoinPayload';
+import { resolveJoinGuildId } from '../join/buildJoinPayload';
+import { liveJoinPayload } from '../join/liveJoinPayload';
 import { publishServerEvent } from '../events/publishServerEvent';
 import type { Seed, SeedRow } from '../seed/loadSeed';
 
@@ -60,7 +61,7 @@ export const communityOthersProcedures = {
     .mutation(({ ctx, input }) => {
       const seed = ctx.services.state.seed;
       if (input.guildId > 0) requireMember(seed, ctx.userId, input.guildId);
-      const payload = buildJoinPayload(seed, ctx.userId, input.guildId);
+      const payload = liveJoinPayload(ctx.services, ctx.userId, input.guildId);
       if (input.guildId === 0) {
         moveSocket(ctx, 0);
         return { ...payload, guildId: 0, guildName: '', channels: (payload.channels ?? []).filter((channel) => channel.isDm), categories: [], voiceMap: {} };

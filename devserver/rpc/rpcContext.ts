@@ -13,7 +13,10 @@ export interface RpcServices {
   controls: RpcTestControls | null;
   /** The owner-claim token the server issued (redeemed once through `others.useSecretToken`). */
   ownerClaim: { token: string | null };
+  /** The status each user set by hand or by the presence rules, while they have a session open. */
   presence: Map<number, string>;
+  /** Open session sockets per user; a user with none is offline. */
+  onlineUsers: Map<number, number>;
   /** Who is in voice with which transports, producers and consumers. */
   voice: VoiceSessions;
   /** `voice.reportAfkPresence` calls, oldest first, for tests to read. */

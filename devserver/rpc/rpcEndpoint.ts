@@ -50,6 +50,7 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
     controls: options.controls,
     ownerClaim: { token: randomBytes(16).toString('hex') },
     presence: new Map(),
+    onlineUsers: new Map(),
     voice: new VoiceSessions(options.createTransport ?? createWeriftTransport),
     afkReports: [],
   };
@@ -59,6 +60,17 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   let nextSocketId = 1;
   const records = new WeakMap<WebSocket, RpcSocketRecord>();
+  const counted = new WeakSet<RpcSocketRecord>();
+  const sessionOpened = (userId: number) => services.onlineUsers.set(userId, (services.onlineUsers.get(userId) ?? 0) + 1);
+  // The last socket of a user gone, what they had set goes with it: the next session starts online.
+  const sessionClosed = (userId: number) => {
+    const left = (services.onlineUsers.get(userId) ?? 1) - 1;
+    if (left > 0) services.onlineUsers.set(userId, left);
+    else {
+      services.onlineUsers.delete(userId);
+      services.presence.delete(userId);
+    }
+  };
 
   const onConnection = getWSConnectionHandler({
     wss,
@@ -76,6 +88,10 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
       if (record) {
         record.userId = userId;
         record.tokenPresent = token !== '';
+        if (userId !== null && !counted.has(record)) {
+          counted.add(record);
+          sessionOpened(userId);
+        }
       }
       figures.socketOpened?.(userId);
       const connectionGuildId = readGuildId(params.guildId);
@@ -88,6 +104,9 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
     const record: RpcSocketRecord = { id: nextSocketId++, ws, frames: [], userId: null, tokenPresent: false, closed: false };
     records.set(ws, record);
     ws.once('close', () => leaveVoiceOfSocket(services, record.id, record.userId));
+    ws.once('close', () => {
+      if (record.userId !== null && counted.has(record)) sessionClosed(record.userId);
+    });
     ws.once('close', (code: number) =>
       figures.socketClosed?.(record.userId, {
         ip: req.socket.remoteAddress,

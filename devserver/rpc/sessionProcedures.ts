@@ -1,12 +1,13 @@
 import { previewInviteProcedure } from '../embeds/embedProcedures';
 import { TRPCError } from '@trpc/server';
 import { authedProcedure, badInput, readObject, router } from './trpcBase';
-import { buildJoinPayload } from '../join/buildJoinPayload';
 import { FieldValidationError } from './fieldErrorData';
 import { publishServerEvent } from '../events/publishServerEvent';
 import { redeemInvite } from '../join/redeemInvite';
 import { OWNER_ROLE_ID } from '../../src/core/model';
 import { communityGuildProcedures, communityOthersProcedures } from '../navigation/communityProcedures';
+import { peopleProcedures } from '../people/peopleProcedures';
+import { liveJoinPayload } from '../join/liveJoinPayload';
 
 function serverPassword(settings: Record<string, unknown>): string | null {
   const password = settings.password;
@@ -58,7 +59,7 @@ export const othersProcedures = router({
         cause: new FieldValidationError({ password: 'Invalid password' }),
       });
     }
-    return buildJoinPayload(state.seed, ctx.userId, input.guildId || ctx.socketGuild.guildId);
+    return liveJoinPayload(ctx.services, ctx.userId, input.guildId || ctx.socketGuild.guildId);
   }),
 
   useSecretToken: authedProcedure.input(readToken).mutation(({ ctx, input }) => {
@@ -85,6 +86,7 @@ export const guildsProcedures = router({
 });
 
 export const usersProcedures = router({
+  ...peopleProcedures,
   setPresence: authedProcedure.input(readStatus).mutation(({ ctx, input }) => {
     ctx.services.presence.set(ctx.userId, input.status);
     publishServerEvent(ctx.services.events, 'users.onUpdate', { id: ctx.userId, status: input.status });
