@@ -26,6 +26,13 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(core|i18n)/' },
     },
     {
+      name: 'people-build-on-core-and-session',
+      severity: 'error',
+      comment: 'The people widgets are drawn by messaging and navigation, so they reach only the core and the session (and the catalogue in tests).',
+      from: { path: '^src/people/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/(core|session|people)/' },
+    },
+    {
       name: 'devserver-only-from-tests',
       severity: 'error',
       comment: 'The development server is a test peer: from src/ only testing/ folders and tests reach it.',

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { Toaster } from 'sonner';
 import { DialogHost } from '@/core/dialogs';
@@ -9,6 +9,7 @@ import { ThemeProvider } from '@/core/theme';
 import { ModifierKeyTracker } from '@/core/widgets';
 import { DesktopLocaleNotifier } from '@/i18n';
 import { PresenceActivityController, PresenceActivityProvider } from '@/navigation';
+import { createMemberMediaWatch, MemberMediaWatchProvider } from '@/people';
 import { AutoLoginBootstrap, WsResilienceController } from '@/session';
 import { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from '@/settings';
 import { DevicesProvider } from '@/voice';
@@ -25,40 +26,50 @@ function Texts({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
 
+/** The page's one watch over signed frame addresses, for every avatar below; undone with the tree. */
+function useMemberMediaWatch() {
+  const [watch] = useState(createMemberMediaWatch);
+  useEffect(() => () => watch.dispose(), [watch]);
+  return watch;
+}
+
 /** The one component tree of the page, in its fixed order; effect-only parts render nothing. */
 export function RootTree() {
+  const memberMediaWatch = useMemberMediaWatch();
   return (
     <ThemeProvider defaultTheme="dark">
       <ConsoleBanner />
       <Toaster />
       <Provider store={appStore}>
-        <ServerStateDebugLogger />
-        <ModifierKeyTracker />
-        <DevicesProvider>
-          {/* The activity clocks of presence, shared with the speech bridge of the voice engine. */}
-          <PresenceActivityProvider>
-            <PluginComponentsLoader />
-            {/* Each dialog loads on first use; one that cannot be fetched shows the failure panel. */}
-            <ChunkLoadBoundary>
+        <MemberMediaWatchProvider watch={memberMediaWatch}>
+          <ServerStateDebugLogger />
+          <ModifierKeyTracker />
+          <DevicesProvider>
+            {/* The activity clocks of presence, shared with the speech bridge of the voice engine. */}
+            <PresenceActivityProvider>
+              <PluginComponentsLoader />
+              {/* Each dialog loads on first use; one that cannot be fetched shows the failure panel. */}
+              <ChunkLoadBoundary>
+                <Texts>
+                  <DialogHost />
+                </Texts>
+              </ChunkLoadBoundary>
+              <DesktopUpdateInstallListener />
               <Texts>
-                <DialogHost />
+                <ServerScreensPortal />
               </Texts>
-            </ChunkLoadBoundary>
-            <DesktopUpdateInstallListener />
-            <Texts>
-              <ServerScreensPortal />
-            </Texts>
-            <AutoLoginBootstrap />
-            <WsResilienceController />
-            <PresenceActivityController />
-            <DesktopQuitRequestListener />
-            <DesktopLocaleNotifier />
-            <DesktopGameActivityBridge />
-            <Texts>
-              <AppScreenSwitch />
-            </Texts>
-          </PresenceActivityProvider>
-        </DevicesProvider>
+              <AutoLoginBootstrap />
+              <WsResilienceController />
+              <PresenceActivityController />
+              <DesktopQuitRequestListener />
+              <DesktopLocaleNotifier />
+              <DesktopGameActivityBridge />
+              <Texts>
+                <AppScreenSwitch />
+              </Texts>
+            </PresenceActivityProvider>
+          </DevicesProvider>
+        </MemberMediaWatchProvider>
       </Provider>
     </ThemeProvider>
   );

@@ -102,7 +102,7 @@ describe('UserAvatar', () => {
     provideUserPopoverLoader(loader);
     act(() =>
       void appStore.dispatch(
-        serverActions.setDmPeerProfileHintsFromConversations([{ channelId: 11, userId: 4, peerDisplayName: 'Pia Peer', peerAvatar: null, peerVerified: false }]),
+        serverActions.setDmPeerProfileHintsFromConversations([{ userId: 4, peerDisplayName: 'Pia Peer', peerAvatar: null, peerVerified: false }]),
       ),
     );
     const { container } = await renderPeople(

@@ -16,6 +16,8 @@ export function bundleForPage(entry: string, globalName: string): Promise<string
       configFile: false,
       logLevel: 'silent',
       resolve: { alias: { '@': resolve('src') } },
+      // A library build leaves React's mode switch to its host; the page has no `process`.
+      define: { 'process.env.NODE_ENV': JSON.stringify('production') },
       build: {
         write: false,
         minify: true,
