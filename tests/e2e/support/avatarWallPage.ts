@@ -19,5 +19,5 @@ export async function mountAvatarWall({ token, userId, count }: { token: string;
   wall.id = 'avatar-wall';
   document.body.append(wall);
   const avatars = Array.from({ length: count }, (_, index) => createElement(UserAvatar, { key: index, userId, className: 'size-16' }));
-  createRoot(wall).render(createElement(Provider, { store: appStore }, createElement(MemberMediaWatchProvider, { watch }, avatars)));
+  createRoot(wall).render(createElement(Provider, { store: appStore, children: createElement(MemberMediaWatchProvider, { watch, children: avatars }) }));
 }
