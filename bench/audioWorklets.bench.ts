@@ -50,6 +50,9 @@ export async function run(): Promise<void> {
       const short = await cpuOfRender(processor, AUDIO_SECONDS / 3);
       return { wallMs: long.wallMs, cpuMs: long.cpuMs - short.cpuMs };
     };
+    // A first render warms the engine up: it compiles the processor's code again, optimised, on
+    // threads of its own, once.
+    await cpuOfRender(rnnoise.processor, AUDIO_SECONDS / 3);
     const wallPerSecond: number[] = [];
     const cpuPerSecond: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
