@@ -2,19 +2,13 @@
 // the binding up nothing reaches the SFU, and the server's last `voice.updateState` always says
 // what is really transmitted. The test joins the Lounge and stays there, so it runs on a server
 // of its own: the voice tests of the worker's shared server count who is in that channel.
-import { findChromium } from '../../scripts/findChromium';
+import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expectEventually, expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 
 const test = testWithOwnServer();
 
-test.use({
-  permissions: ['microphone', 'camera'],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
-  },
-});
+test.use({ permissions: ['microphone', 'camera'], launchOptions: fakeMediaLaunchOptions() });
 
 const OWNER_ID = 1;
 
