@@ -4,6 +4,7 @@ import { DELETED_USER_NAME, OWNER_ROLE_ID, UserStatus } from '@/core/model';
 import type { RootState } from '../appStore';
 import type { Role, User } from '../storeRecords';
 import { EMPTY_LIST, orEmptyList } from './emptyResults';
+import { SortedUserList } from './sortedUserList';
 import {
   selectGuildOwnerUserId,
   selectOwnUserId,
@@ -39,8 +40,13 @@ export function compareUsersForList(a: User, b: User): number {
   );
 }
 
-/** Sorted once per change of the users list; every user lookup and list derives from it. */
-export const selectSortedUsers = createSelector([selectUsersList], (users) => [...users].sort(compareUsersForList));
+const sortedUserList = new SortedUserList(compareUsersForList);
+
+/**
+ * Sorted per change of the users list (one changed record is moved alone); every user lookup
+ * and list derives from it.
+ */
+export const selectSortedUsers = createSelector([selectUsersList], (users) => sortedUserList.sortedFor(users));
 
 export const selectSortedUsersById = createSelector([selectSortedUsers], (users) => {
   const byId = new Map<number, User>();

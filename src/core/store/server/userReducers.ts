@@ -78,7 +78,9 @@ export const userReducers = {
     const { userId } = action.payload;
     const kept = definedFields(action.payload.user);
     delete kept.id;
-    const held = state.users.find((u) => u.id === userId);
+    // Found on the plain list: walking the draft would make a proxy of every user passed.
+    const place = baseOf(state.users).findIndex((u) => u.id === userId);
+    const held = place === -1 ? undefined : state.users[place]!;
     const hint = state.dmPeerProfileHints[userId];
     if (!held) {
       if (typeof kept.name === 'string' && kept.name.trim() !== '' && userId > 0) {
