@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { createSelector } from '@reduxjs/toolkit';
 import { ChannelType, type Channel, type ExternalStreamsMap, type RootState, type VoiceMap } from '@/core';
+import { safeImageUrl } from '@/people';
 
 /** The voice activity of one channel, as the rail's hover card shows it. */
 export interface GuildVoiceActivityBlock {
@@ -32,8 +33,7 @@ export function localGuildVoiceActivity(voiceMap: VoiceMap, streams: ExternalStr
     }));
     const channelStreams = streams[channelId] ?? {};
     const externalStreams = ascendingIds(channelStreams).map((streamId) => {
-      const avatarUrl = channelStreams[streamId]?.avatarUrl;
-      return { streamId, avatarUrl: typeof avatarUrl === 'string' ? avatarUrl : null };
+      return { streamId, avatarUrl: safeImageUrl(channelStreams[streamId]?.avatarUrl) ?? null };
     });
     if (voiceUsers.length === 0 && externalStreams.length === 0) continue;
     blocks.push({ channelId, channelName: channel.name || `Voice ${channelId}`, voiceUsers, externalStreams });
@@ -46,7 +46,7 @@ export const selectLocalGuildVoiceActivity = createSelector(
   localGuildVoiceActivity,
 );
 
-/** The answer of `voice.getGuildActivity`; a malformed block is dropped, not the card. */
+/** The answer of `voice.getGuildActivity`; a malformed block is dropped, not the card, and a picture address that is no web address reads as none. */
 const blockSchema = v.object({
   channelId: v.number(),
   channelName: v.fallback(v.string(), ''),
@@ -54,7 +54,10 @@ const blockSchema = v.object({
     v.array(v.object({ id: v.number(), micMuted: v.fallback(v.boolean(), false), sharingScreen: v.fallback(v.boolean(), false) })),
     [],
   ),
-  externalStreams: v.fallback(v.array(v.object({ streamId: v.number(), avatarUrl: v.fallback(v.nullable(v.string()), null) })), []),
+  externalStreams: v.fallback(
+    v.array(v.object({ streamId: v.number(), avatarUrl: v.pipe(v.unknown(), v.transform((value) => safeImageUrl(value) ?? null)) })),
+    [],
+  ),
 });
 
 export function readGuildActivityAnswer(answer: unknown): GuildVoiceActivityBlock[] {
