@@ -1,19 +1,20 @@
 import type { EventHub } from '../rpc/eventStream';
 import { PER_USER_EVENTS, type ServerEventName } from './serverEventNames';
 
-/** An event as the hub stores it: the payload and, for a per-user event, whose sessions get it. */
+/** An event as the hub stores it: the payload and, for an addressed event, whose sessions get it. */
 export interface AddressedEvent {
   payload: unknown;
-  userId?: number;
+  userIds?: readonly number[];
 }
 
 /**
  * Publishes a server event to every session, the author's included: the client shows its own
  * new records only when their event arrives. Call it after the mutation is applied to the state.
- * A per-user event needs the user whose sessions it is for.
+ * A per-user event needs the user whose sessions it is for; any event may be addressed to a few
+ * users (the two people of a direct conversation).
  */
-export function publishServerEvent(hub: EventHub, name: ServerEventName, payload: unknown, userId?: number): number {
-  if (PER_USER_EVENTS.has(name) && userId === undefined) throw new Error(`${name} is a per-user event: name the user`);
-  const event: AddressedEvent = PER_USER_EVENTS.has(name) ? { payload, userId } : { payload };
+export function publishServerEvent(hub: EventHub, name: ServerEventName, payload: unknown, to?: number | readonly number[]): number {
+  if (PER_USER_EVENTS.has(name) && to === undefined) throw new Error(`${name} is a per-user event: name the user`);
+  const event: AddressedEvent = to === undefined ? { payload } : { payload, userIds: typeof to === 'number' ? [to] : to };
   return hub.publish(name, event);
 }

@@ -26,7 +26,7 @@ async function* eventsFor(
   try {
     for await (const envelope of hub.stream(name, lastEventId, signal)) {
       const [id, event] = envelope as unknown as [string, AddressedEvent];
-      if (event.userId !== undefined && event.userId !== userId) continue;
+      if (event.userIds && !event.userIds.includes(userId)) continue;
       yield tracked(id, event.payload);
     }
   } finally {

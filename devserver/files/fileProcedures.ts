@@ -2,7 +2,7 @@
 import { TRPCError } from '@trpc/server';
 import { resolveJoinGuildId } from '../join/buildJoinPayload';
 import { historiesOf } from '../messages/channelHistories';
-import { channelAccess } from '../messages/channelAccess';
+import { channelAccess, channelAudience } from '../messages/channelAccess';
 import { holdsServerPermission } from '../navigation/memberPermissions';
 import { publishServerEvent } from '../events/publishServerEvent';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
@@ -38,7 +38,7 @@ export const fileProcedures = router({
       const next = { ...message, files: message.files.filter((candidate) => candidate.id !== fileId), updatedAt: Date.now() };
       list[index] = next;
       filesOf(state).remove(fileId);
-      publishServerEvent(ctx.services.events, 'messages.onUpdate', next);
+      publishServerEvent(ctx.services.events, 'messages.onUpdate', next, channelAudience(state, channelId));
       return null;
     }
     throw new TRPCError({ code: 'NOT_FOUND', message: 'File not found' });

@@ -36,3 +36,8 @@ export function channelAllows(state: DevState, userId: number, channelId: number
   const granted = payload.channelPermissions?.[channelId]?.permissions;
   return granted?.[ChannelPermission.VIEW_CHANNEL] !== false && granted?.[permission] === true;
 }
+
+/** Whose sessions hear of a channel's messages: a direct conversation's two people, else everyone. */
+export function channelAudience(state: DevState, channelId: number): readonly number[] | undefined {
+  return dmParticipants(state.seed, channelId) ?? undefined;
+}

@@ -69,6 +69,25 @@ describe('message mutations', () => {
     expect(channelHistory(dev.server.state, 2)!.some((m) => m.id === answer.id)).toBe(false);
   });
 
+  it('tell only the two people of a direct conversation of its messages and typing', async () => {
+    const member = sessionOf('member');
+    const peer = dev.open(controls().rpc.mintSessionToken('peer'), { guildId: '0' }).client;
+    const owner = sessionOf('owner');
+    const [memberSees, peerSees, ownerSees] = [await watch(member), await watch(peer), await watch(owner)];
+
+    const answer = await member.mutate<{ id: number }>('messages.send', { content: '<p>just us</p>', channelId: 11, files: [] });
+    await member.mutate('messages.signalTyping', { channelId: 11 });
+    await member.mutate('messages.delete', { messageId: answer.id });
+    // A community message afterwards: once it reaches the owner, anything sent before it has too.
+    await member.mutate('messages.send', { content: '<p>all</p>', channelId: 2, files: [] });
+    const dmNew = (seen: Record<string, unknown[]>) => seen.onNew!.filter((message) => (message as Message).channelId === 11);
+    await until(() => ownerSees.onNew!.length === 1 && dmNew(peerSees).length === 1 && peerSees.onDelete!.length === 1 && memberSees.onDelete!.length === 1);
+    expect(dmNew(peerSees)[0]).toMatchObject({ id: answer.id, content: '<p>just us</p>' });
+    expect(peerSees.onTyping).toEqual([{ userId: 3, channelId: 11 }]);
+    expect(last<Message>(ownerSees.onNew!)).toMatchObject({ channelId: 2 });
+    expect([ownerSees.onTyping, ownerSees.onDelete]).toEqual([[], []]);
+  });
+
   it.each([
     ['a member pinning', 'member', 'messages.togglePin', { messageId: 2 }, 'You cannot pin messages'],
     ["a member editing another's message", 'member', 'messages.edit', { messageId: 2, content: '<p>x</p>' }, 'You cannot edit this message'],

@@ -10,7 +10,7 @@ import { holdsServerPermission } from '../navigation/memberPermissions';
 import type { RpcContext } from '../rpc/rpcContext';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { DevState } from '../state';
-import { channelAccess, channelAllows } from './channelAccess';
+import { channelAccess, channelAllows, channelAudience } from './channelAccess';
 import { appendToHistory, historiesOf } from './channelHistories';
 import { messageRecord } from './messageRecord';
 import { unfurlLinks } from './linkUnfurler';
@@ -90,7 +90,7 @@ function replySummary(message: Message | undefined): MessageReplySummary | undef
 /** Replaces the stored record and tells every session. */
 function storeUpdate(ctx: AuthedContext, found: { list: Message[]; index: number }, next: Message): void {
   found.list[found.index] = next;
-  publishServerEvent(ctx.services.events, 'messages.onUpdate', next);
+  publishServerEvent(ctx.services.events, 'messages.onUpdate', next, channelAudience(ctx.services.state, next.channelId));
 }
 
 const isManager = (ctx: AuthedContext, message: Message) => can(ctx, message.channelId, 'MANAGE_MESSAGES');
@@ -138,7 +138,7 @@ export const messageMutationProcedures = {
         ...(repliedTo ? { replyTo: replySummary(repliedTo) } : {}),
       });
       appendToHistory(ctx.services.state, message);
-      publishServerEvent(ctx.services.events, 'messages.onNew', message);
+      publishServerEvent(ctx.services.events, 'messages.onNew', message, channelAudience(ctx.services.state, message.channelId));
       countThreadReply(ctx.services.state, ctx.services.events, message);
       return { id: message.id };
     }),
@@ -175,7 +175,7 @@ export const messageMutationProcedures = {
       const { message } = found;
       if (message.userId !== ctx.userId && !isManager(ctx, message)) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot delete this message' });
       found.list.splice(found.index, 1);
-      publishServerEvent(ctx.services.events, 'messages.onDelete', { messageId, channelId: message.channelId });
+      publishServerEvent(ctx.services.events, 'messages.onDelete', { messageId, channelId: message.channelId }, channelAudience(ctx.services.state, message.channelId));
       return null;
     }),
 
@@ -220,7 +220,7 @@ export const messageMutationProcedures = {
       const payload = input.parentMessageId === null
         ? { userId: ctx.userId, channelId: input.channelId }
         : { userId: ctx.userId, channelId: input.channelId, parentMessageId: input.parentMessageId };
-      publishServerEvent(ctx.services.events, 'messages.onTyping', payload);
+      publishServerEvent(ctx.services.events, 'messages.onTyping', payload, channelAudience(ctx.services.state, input.channelId));
       return null;
     }),
 

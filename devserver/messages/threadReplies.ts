@@ -6,6 +6,7 @@ import { publishServerEvent } from '../events/publishServerEvent';
 import type { EventHub } from '../rpc/eventStream';
 import type { DevState } from '../state';
 import { historiesOf } from './channelHistories';
+import { channelAudience } from './channelAccess';
 
 export const isThreadReply = (message: Message) => message.parentMessageId !== null && message.parentMessageId !== undefined;
 
@@ -35,5 +36,5 @@ export function countThreadReply(state: DevState, events: EventHub, reply: Messa
   const parent = list[index]!;
   const replyCount = list.filter((message) => message.parentMessageId === parent.id).length;
   list[index] = { ...parent, replyCount };
-  publishServerEvent(events, 'messages.onThreadReplyCountUpdate', { messageId: parent.id, channelId: parent.channelId, replyCount });
+  publishServerEvent(events, 'messages.onThreadReplyCountUpdate', { messageId: parent.id, channelId: parent.channelId, replyCount }, channelAudience(state, parent.channelId));
 }
