@@ -143,7 +143,12 @@ function conversationChannels(seed: Seed, userId: number): Channel[] {
   );
   return rows(seed, 'channels')
     .filter((c) => c.isDm && own.has(num(c.id)))
-    .map((c) => ({ id: num(c.id), type: String(c.type), name: String(c.name), topic: null, private: false, isDm: true, position: num(c.position ?? 0), categoryId: null }) as Channel);
+    .map(conversationChannel);
+}
+
+/** A direct conversation's channel as the client holds it: in no community and no category. */
+export function conversationChannel(row: SeedRow): Channel {
+  return { id: num(row.id), type: String(row.type), name: String(row.name), topic: null, private: false, isDm: true, position: num(row.position ?? 0), categoryId: null } as Channel;
 }
 
 /**

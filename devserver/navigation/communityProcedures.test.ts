@@ -47,9 +47,15 @@ describe('voice activity and direct messages', () => {
   it('lists a conversation with someone in no shared community, and opens each pair once', async () => {
     const member = as('member');
     expect(await member.query('dms.get')).toEqual([{ channelId: 11, userId: 4, peerDisplayName: 'Pia Peer', peerAvatar: null, peerVerified: false }]);
+    const created = { member: collect(member, 'channels.onCreate'), manager: collect(as('manager'), 'channels.onCreate'), owner: collect(as('owner'), 'channels.onCreate') };
+    await until(() => dev.server.controls!.events.listeners('channels.onCreate').length === 3);
     const first = await member.mutate<{ channelId: number }>('dms.open', { userId: 2 });
     const second = await as('manager').mutate<{ channelId: number }>('dms.open', { userId: 3 });
     expect(second.channelId).toBe(first.channelId);
+    // The new channel reaches the two people once, and nobody else.
+    await until(() => created.member.length === 1 && created.manager.length === 1);
+    expect(created.member[0]).toMatchObject({ id: first.channelId, isDm: true, categoryId: null });
+    expect(created.owner).toEqual([]);
     expect(await as('owner').query('dms.get')).toEqual([]);
   });
 });

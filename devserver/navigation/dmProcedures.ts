@@ -3,6 +3,7 @@ import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import { publishServerEvent } from '../events/publishServerEvent';
 import type { Seed, SeedRow } from '../seed/loadSeed';
 import { ChannelType } from '../../src/core/model';
+import { conversationChannel } from '../join/buildJoinPayload';
 
 interface DirectMessageRow extends SeedRow {
   channelId: number;
@@ -67,9 +68,12 @@ export const dmProcedures = {
       const channelId = Math.max(0, ...seed.channels.map((channel) => Number(channel.id))) + 1;
       const now = Date.now();
       // A conversation belongs to no community; only its two people may read it.
-      seed.channels.push({ id: channelId, type: ChannelType.TEXT, name: `dm-${one}-${two}`, isDm: true, position: 0, createdAt: now });
+      const channel = { id: channelId, type: ChannelType.TEXT, name: `dm-${one}-${two}`, isDm: true, position: 0, createdAt: now };
+      seed.channels.push(channel);
       row = { channelId, userOneId: one, userTwoId: two, createdAt: now };
       rows.push(row);
+      // The new channel joins the two people's channel lists, as the next join would carry it.
+      publishServerEvent(ctx.services.events, 'channels.onCreate', conversationChannel(channel), [one, two]);
     }
     for (const userId of [one, two]) publishServerEvent(ctx.services.events, 'dms.onConversationOpen', { channelId: row.channelId }, userId);
     return { channelId: row.channelId };
