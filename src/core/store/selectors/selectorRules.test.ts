@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DELETED_USER_NAME, OWNER_ROLE_ID, UserStatus } from '@/core/model';
+import { DELETED_USER_NAME, OWNER_ROLE_ID } from '@/core/model';
 import type { JoinPayload } from '../joinPayload';
 import { serverActions } from '../server/serverSlice';
 import { provideContentMentionsUser } from '../seams/contentMentionsUser';
-import type { Channel, Message, User } from '../storeRecords';
-import { createJoinedStore, seedChannelMessages } from '../testing/seedStore';
+import type { Channel, Message } from '../storeRecords';
+import { createJoinedStore, listUser, seedChannelMessages, USERS_IN_STORE_ORDER } from '../testing/seedStore';
 import * as channels from './channelSelectors';
 import * as users from './userSelectors';
 import * as voice from './voiceSelectors';
@@ -14,29 +14,18 @@ provideContentMentionsUser((content, userId, roleIds) =>
 );
 
 const storeWith = (change?: (payload: JoinPayload) => void) => createJoinedStore(3, 1, change);
-const user = (id: number, name: string, status?: string, banned = false) =>
-  ({ id, name, status, banned, roleIds: [] }) as unknown as User;
 
 describe('user order', () => {
   it('puts banned users last, then orders by status, then by name ignoring case and accents, stably', () => {
     const store = storeWith((p) => {
-      p.users = [
-        user(1, 'zed', UserStatus.OFFLINE),
-        user(2, 'Émile', UserStatus.ONLINE),
-        user(3, 'emile', UserStatus.ONLINE),
-        user(4, 'Ann', UserStatus.ONLINE, true),
-        user(5, 'Bob', 'on-a-boat'),
-        user(6, 'Cy'),
-        user(7, 'Al', UserStatus.SLEEPING),
-        user(8, 'Di', UserStatus.IDLE),
-      ];
+      p.users = [...USERS_IN_STORE_ORDER];
     });
     expect(users.selectSortedUsers(store.getState()).map((u) => u.id)).toEqual([2, 3, 8, 7, 6, 1, 5, 4]);
     expect(store.getState().server.users.map((u) => u.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   it('leaves the own user and the deleted-user placeholder out of the member list', () => {
-    const store = storeWith((p) => p.users.push(user(50, DELETED_USER_NAME)));
+    const store = storeWith((p) => p.users.push(listUser(50, DELETED_USER_NAME)));
     expect(users.selectOtherUsers(store.getState()).map((u) => u.id)).toEqual([2, 1]);
   });
 });

@@ -2,24 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { UserStatus } from '@/core/model';
 import { serverActions } from '../server/serverSlice';
 import type { User } from '../storeRecords';
-import { createJoinedStore } from '../testing/seedStore';
+import { createJoinedStore, listUser, USERS_IN_STORE_ORDER } from '../testing/seedStore';
 import { compareUsersForList, selectSortedUsers } from './userSelectors';
 
-const user = (id: number, name: string, status?: string, banned = false) => ({ id, name, status, banned, roleIds: [] }) as unknown as User;
-
-// Equal names in other cases and accents, equal statuses and a banned user: many ties, whose
-// order must stay that of the store's list, as a full stable sort gives it.
-const PEOPLE = [
-  user(1, 'zed', UserStatus.OFFLINE),
-  user(2, 'Émile', UserStatus.ONLINE),
-  user(3, 'emile', UserStatus.ONLINE),
-  user(4, 'Ann', UserStatus.ONLINE, true),
-  user(5, 'Bob', 'on-a-boat'),
-  user(6, 'emile'),
-  user(7, 'Al', UserStatus.SLEEPING),
-  user(8, 'EMILE', UserStatus.IDLE),
-  user(9, 'Al', UserStatus.SLEEPING),
-];
+// The store-order fixture with more ties: names equal but for case and accents under one
+// status, and two equal records, whose order must stay that of the store's list, as a full
+// stable sort gives it.
+const PEOPLE = [...USERS_IN_STORE_ORDER.slice(0, 5), listUser(6, 'emile'), listUser(7, 'Al', UserStatus.SLEEPING), listUser(8, 'EMILE', UserStatus.IDLE), listUser(9, 'Al', UserStatus.SLEEPING)];
 
 type Step = Parameters<typeof serverActions.updateUser>[0] | { join: User } | { wipe: number };
 
@@ -32,7 +21,7 @@ describe('the sorted user list, kept between updates', () => {
     ['bans and their lifting', [{ userId: 2, user: { banned: true } }, { userId: 4, user: { banned: false } }, { userId: 2, user: { banned: false } }]],
     ['to the very first and the very last place', [{ userId: 5, user: { status: UserStatus.ONLINE, name: 'A' } }, { userId: 2, user: { banned: true, name: 'zz' } }]],
     ['a change that leaves the place as it was', [{ userId: 8, user: { customStatus: 'out' } }, { userId: 3, user: { status: UserStatus.ONLINE } }]],
-    ['joins and deletions between updates', [{ join: user(20, 'emile', UserStatus.ONLINE) }, { userId: 20, user: { status: UserStatus.IDLE } }, { wipe: 3 }, { userId: 6, user: { status: UserStatus.ONLINE } }]],
+    ['joins and deletions between updates', [{ join: listUser(20, 'emile', UserStatus.ONLINE) }, { userId: 20, user: { status: UserStatus.IDLE } }, { wipe: 3 }, { userId: 6, user: { status: UserStatus.ONLINE } }]],
   ])('%s: the same order as a full sort after every step', (_label, steps) => {
     const store = createJoinedStore(3, 1, (payload) => {
       payload.users = PEOPLE;

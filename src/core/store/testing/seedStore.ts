@@ -6,7 +6,8 @@ import type { Seed } from '../../../../devserver/seed/loadSeed';
 import { createAppStore, type AppStore } from '../appStore';
 import type { JoinPayload } from '../joinPayload';
 import { serverActions } from '../server/serverSlice';
-import type { Message } from '../storeRecords';
+import { UserStatus } from '@/core/model';
+import type { Message, User } from '../storeRecords';
 
 export const seed = seedRecords as unknown as Seed;
 
@@ -22,3 +23,18 @@ export function createJoinedStore(ownUserId: number, guildId: number, change?: (
   store.dispatch(serverActions.setInitialData(payload));
   return store;
 }
+
+/** A user record with only what the list order reads. */
+export const listUser = (id: number, name: string, status?: string, banned = false) => ({ id, name, status, banned, roleIds: [] }) as unknown as User;
+
+/** Users whose order needs every rule of the list: bans, statuses (an unknown and a missing one), names equal but for case and accents. */
+export const USERS_IN_STORE_ORDER: readonly User[] = [
+  listUser(1, 'zed', UserStatus.OFFLINE),
+  listUser(2, 'Émile', UserStatus.ONLINE),
+  listUser(3, 'emile', UserStatus.ONLINE),
+  listUser(4, 'Ann', UserStatus.ONLINE, true),
+  listUser(5, 'Bob', 'on-a-boat'),
+  listUser(6, 'Cy'),
+  listUser(7, 'Al', UserStatus.SLEEPING),
+  listUser(8, 'Di', UserStatus.IDLE),
+];
