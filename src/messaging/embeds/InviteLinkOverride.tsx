@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
-import { Globe } from 'lucide-react';
+import Globe from 'lucide-react/icons/globe';
 import { toast } from 'sonner';
 import * as v from 'valibot';
 import { cn, confirmAction, fileRecordSchema, parseAnswer, type FileRecord, type Schema } from '@/core';

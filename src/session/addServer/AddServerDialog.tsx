@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Dialog } from 'radix-ui';
-import { Link2, Server } from 'lucide-react';
+import Link2 from 'lucide-react/icons/link-2';
+import Server from 'lucide-react/icons/server';
 import { toast } from 'sonner';
 import { cn, dialogFieldClass, removeSessionStorageItem, SessionStorageKey } from '@/core';
 import { useTranslation } from '@/i18n';
