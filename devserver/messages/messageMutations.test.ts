@@ -69,6 +69,31 @@ describe('message mutations', () => {
     expect(channelHistory(dev.server.state, 2)!.some((m) => m.id === answer.id)).toBe(false);
   });
 
+  it('count a new message as unread for each other reader of its channel, on their own stream', async () => {
+    const streams = { owner: sessionOf('owner'), manager: sessionOf('manager'), member: sessionOf('member') };
+    const peer = dev.open(controls().rpc.mintSessionToken('peer'), { guildId: '0' }).client;
+    const deltas = Object.fromEntries(
+      Object.entries({ ...streams, peer }).map(([name, client]) => {
+        const seen: unknown[] = [];
+        client.subscribe('channels.onReadStateDelta', undefined, { onData: (data) => seen.push(data) });
+        return [name, seen];
+      }),
+    );
+    await until(() => controls().events.listeners('channels.onReadStateDelta').length === 4);
+    const general = await streams.member.mutate<{ id: number }>('messages.send', { content: '<p>to all</p>', channelId: 2, files: [] });
+    await streams.member.mutate('messages.send', { content: '<p>in the thread</p>', channelId: 2, files: [], parentMessageId: general.id });
+    await streams.owner.mutate('messages.send', { content: '<p>staff only</p>', channelId: 8, files: [] });
+    await streams.member.mutate('messages.send', { content: '<p>just us</p>', channelId: 11, files: [] });
+    // The private staff room is read by its author alone: nobody else counts it.
+    await until(() => deltas.peer!.length === 1 && deltas.owner!.length === 1 && deltas.manager!.length === 1);
+    expect(deltas).toEqual({
+      owner: [{ channelId: 2, delta: 1 }],
+      manager: [{ channelId: 2, delta: 1 }],
+      member: [],
+      peer: [{ channelId: 11, delta: 1 }],
+    });
+  });
+
   it('tell only the two people of a direct conversation of its messages and typing', async () => {
     const member = sessionOf('member');
     const peer = dev.open(controls().rpc.mintSessionToken('peer'), { guildId: '0' }).client;

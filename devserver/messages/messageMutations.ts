@@ -12,6 +12,7 @@ import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { DevState } from '../state';
 import { channelAccess, channelAllows, channelAudience } from './channelAccess';
 import { appendToHistory, historiesOf } from './channelHistories';
+import { announceUnread } from './unreadDeltas';
 import { messageRecord } from './messageRecord';
 import { unfurlLinks } from './linkUnfurler';
 import { countThreadReply, isThreadReply } from './threadReplies';
@@ -140,6 +141,7 @@ export const messageMutationProcedures = {
       appendToHistory(ctx.services.state, message);
       publishServerEvent(ctx.services.events, 'messages.onNew', message, channelAudience(ctx.services.state, message.channelId));
       countThreadReply(ctx.services.state, ctx.services.events, message);
+      announceUnread(ctx.services.state, ctx.services.events, message);
       return { id: message.id };
     }),
 

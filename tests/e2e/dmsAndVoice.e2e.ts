@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
+import { historiesOf } from '../../devserver/messages/channelHistories';
 
 const rail = (page: Page) => page.getByTestId('server-guild-rail');
 
@@ -78,5 +79,32 @@ test.describe('direct messages', () => {
     await peer.getByRole('button', { name: 'Close conversation' }).click();
     await expect(peer).toHaveCount(0);
     await expect(counter).toHaveText('4');
+  });
+
+  test('a message in a conversation counts on the home button at once and reaches nobody outside it', async ({ page, browser, baseURL, actors, devServer }) => {
+    await signInWithPassword(page, actors.member);
+    const counter = rail(page).locator('[data-dm-unread]');
+    await expect(counter).toHaveCount(0);
+    const owner = await (await browser.newContext({ baseURL })).newPage();
+    const peer = await (await browser.newContext({ baseURL })).newPage();
+    const history = () => historiesOf(devServer.state).get(11) ?? [];
+    const held = history().length;
+    try {
+      await signInWithPassword(owner, actors.owner);
+      const pia = devServer.state.seed.users.find((user) => user.identity === 'peer')!;
+      await signInWithPassword(peer, { identity: pia.identity, password: pia.password });
+      // In no community, Pia lands in her direct messages.
+      await peer.locator('[data-dm-list] [data-dm-channel-id="11"]').click();
+      await peer.locator('[data-composer]').getByTestId('message-compose-editor').click();
+      await peer.keyboard.type('Are you there?');
+      await peer.keyboard.press('Enter');
+      await expect(counter).toHaveText('1');
+      await expect(rail(owner).locator('[data-dm-unread]')).toHaveCount(0);
+      expect(await owner.evaluate(() => document.body.innerText.includes('Are you there?'))).toBe(false);
+    } finally {
+      history().splice(held);
+      await owner.context().close();
+      await peer.context().close();
+    }
   });
 });
