@@ -14,7 +14,7 @@ test.describe('voice activity on the rail and in the tree', () => {
     await expect(card).toContainText('Vintora Workshop');
     await expect(card.locator('[data-channel-id="7"]')).toContainText('Studio');
     // Mia is in voice and shares her screen: once behind the headset, once behind the screen.
-    await expect(card.locator('[data-channel-id="7"] [data-member-face="3"]')).toHaveCount(2);
+    await expect(card.locator('[data-channel-id="7"] [data-user-avatar="3"]')).toHaveCount(2);
     await page.mouse.move(700, 450);
     await expect(card).toHaveCount(0);
 

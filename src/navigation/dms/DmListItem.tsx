@@ -1,7 +1,6 @@
 import X from 'lucide-react/icons/x';
 import { cn, useUnreadCount, useUserById } from '@/core';
-import { getFileUrl } from '@/session';
-import { MemberFace } from '../people/MemberFace';
+import { UserAvatar } from '@/people';
 import { UnreadBadge } from '../widgets/UnreadBadge';
 import type { DmConversation } from '../members/dmConversations';
 
@@ -30,14 +29,8 @@ export function DmListItem({ dm, selected, onSelect, onClose, closeLabel }: DmLi
       }}
       className={cn('group flex cursor-pointer items-center gap-2 rounded-md px-2 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground', selected && 'bg-accent text-accent-foreground')}
     >
-      {user ? (
-        <MemberFace userId={dm.userId} className="h-6 w-6" />
-      ) : (
-        <span className="relative flex h-6 w-6 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-[10px] font-semibold text-muted-foreground">
-          {Array.from(name.trim())[0]?.toUpperCase() ?? '?'}
-          {dm.peerAvatar && <img src={getFileUrl(dm.peerAvatar)} alt="" className="absolute inset-0 h-full w-full object-cover" />}
-        </span>
-      )}
+      {/* A person not in the store is drawn from the conversation's hint, without a card. */}
+      <UserAvatar userId={dm.userId} showUserPopover className="size-6" />
       <span className="min-w-0 flex-1 truncate">{name}</span>
       <UnreadBadge count={unread} />
       <button

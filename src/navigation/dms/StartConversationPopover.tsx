@@ -1,7 +1,7 @@
 import { Popover } from 'radix-ui';
 import Plus from 'lucide-react/icons/plus';
 import { useTranslation } from '@/i18n';
-import { MemberFace } from '../people/MemberFace';
+import { UserAvatar } from '@/people';
 import { DM_SEARCH_RESULT_LIMIT, matchesUserQuery, type DmCandidate } from './dmCandidates';
 
 interface StartConversationPopoverProps {
@@ -35,7 +35,7 @@ export function StartConversationPopover({ query, setQuery, candidates, onStartD
             {shown.map((candidate) => (
               <Popover.Close asChild key={candidate.id}>
                 <button type="button" data-dm-candidate={candidate.id} onClick={() => onStartDm(candidate.id)} className="flex w-full items-center gap-2 rounded px-2 py-1 text-left text-sm hover:bg-accent hover:text-accent-foreground">
-                  <MemberFace userId={candidate.id} className="h-5 w-5" />
+                  <UserAvatar userId={candidate.id} showUserPopover showStatusBadge={false} className="size-5" />
                   <span className="truncate">{candidate.name}</span>
                 </button>
               </Popover.Close>

@@ -1,26 +1,31 @@
 import BadgeCheck from 'lucide-react/icons/badge-check';
 import { cn, useUserById } from '@/core';
-import { MemberFace } from '../people/MemberFace';
+import { useLazyUserPopover, UserAvatar, UserPlayingActivityLine } from '@/people';
 
-/** One member row; it follows its own user record, so a status or a game redraws it alone. */
+/**
+ * One member row; it follows its own user record, so a status or a game redraws it alone. The
+ * whole row opens the member's card once the card's chunk is loaded.
+ */
 export function MemberListItem({ userId, name, banned }: { userId: number; name: string; banned: boolean }) {
   const user = useUserById(userId);
+  const Card = useLazyUserPopover(user !== undefined);
   const customStatus = user?.customStatus?.trim();
-  return (
+  const row = (
     <button
       type="button"
       data-member-id={userId}
       className="flex w-full items-center gap-2 rounded-md px-2 py-1 text-left hover:bg-accent hover:text-accent-foreground"
     >
-      <MemberFace userId={userId} withStatus className="h-8 w-8" />
+      <UserAvatar userId={userId} className="size-8" />
       <span className="flex min-w-0 flex-1 flex-col">
         <span className="flex min-w-0 items-center gap-1">
           <span className={cn('truncate text-sm', banned && 'text-muted-foreground line-through')}>{name}</span>
           {user?.verified === true && <BadgeCheck aria-hidden className="h-3.5 w-3.5 shrink-0 text-primary" />}
         </span>
         {customStatus && <span className="truncate text-xs text-muted-foreground">{customStatus}</span>}
-        {user?.playingName && <span className="truncate text-xs text-muted-foreground">{user.playingName}</span>}
+        <UserPlayingActivityLine playingName={user?.playingName} playingStartedAt={user?.playingStartedAt} playingExe={user?.playingExe} status={user?.status} />
       </span>
     </button>
   );
+  return Card && user ? <Card userId={userId}>{row}</Card> : row;
 }

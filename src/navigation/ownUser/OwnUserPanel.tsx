@@ -19,10 +19,10 @@ import {
   UserStatus,
 } from '@/core';
 import { useTranslation } from '@/i18n';
+import { useLazyUserPopover, UserAvatar } from '@/people';
 import { DesktopUpdateBadgeButton } from '@/settings';
 import { useVoice } from '@/voice';
 import { MENU_CONTENT_CLASS, MENU_ITEM_CLASS, MENU_LABEL_CLASS } from '../channelTree/menuStyles';
-import { MemberFace } from '../people/MemberFace';
 import { choiceOfPreference, PRESENCE_CHOICES, preferenceOfChoice, type PresenceChoice } from './presenceChoice';
 
 const CHOICE_LABEL_KEYS: Record<PresenceChoice, string> = {
@@ -45,24 +45,30 @@ export function OwnUserPanel() {
   const { ownVoiceState, toggleMic, toggleSound } = useVoice();
   const voiceChannelId = useCurrentVoiceChannelId();
   const maySpeak = useChannelPermissionCheck(voiceChannelId)(ChannelPermission.SPEAK);
+  // A click on the block opens the own card; the avatar inside it has none of its own.
+  const OwnCard = useLazyUserPopover(ownUser !== undefined);
   if (!ownUser) return null;
   const micMuted = ownVoiceState.micMuted;
   const soundMuted = ownVoiceState.soundMuted;
 
+  const ownBlock = (
+    <ContextMenu.Trigger asChild>
+      <button type="button" data-own-user-block="" className="flex min-w-0 flex-1 items-center gap-2 rounded-md px-1 py-1 text-left hover:bg-accent">
+        <UserAvatar userId={ownUser.id} className="size-8" />
+        <span className="flex min-w-0 flex-col">
+          <span className="truncate text-sm font-semibold">{ownUser.name}</span>
+          <span data-own-status={ownUser.status ?? ''} className="truncate text-xs text-muted-foreground">
+            {t(userStatusLabelKey(ownUser.status))}
+          </span>
+        </span>
+      </button>
+    </ContextMenu.Trigger>
+  );
+
   return (
     <div data-own-user-panel="" className="flex h-14 shrink-0 items-center gap-1 border-t border-border bg-background/40 px-2">
       <ContextMenu.Root>
-        <ContextMenu.Trigger asChild>
-          <button type="button" data-own-user-block="" className="flex min-w-0 flex-1 items-center gap-2 rounded-md px-1 py-1 text-left hover:bg-accent">
-            <MemberFace userId={ownUser.id} withStatus className="h-8 w-8" />
-            <span className="flex min-w-0 flex-col">
-              <span className="truncate text-sm font-semibold">{ownUser.name}</span>
-              <span data-own-status={ownUser.status ?? ''} className="truncate text-xs text-muted-foreground">
-                {t(userStatusLabelKey(ownUser.status))}
-              </span>
-            </span>
-          </button>
-        </ContextMenu.Trigger>
+        {OwnCard ? <OwnCard userId={ownUser.id}>{ownBlock}</OwnCard> : ownBlock}
         <ContextMenu.Portal>
           <ContextMenu.Content className={MENU_CONTENT_CLASS} data-presence-menu="">
             <ContextMenu.Label className={MENU_LABEL_CLASS}>{t('presenceMenuTitle')}</ContextMenu.Label>
