@@ -9,11 +9,10 @@ export interface Actor {
   name: string;
 }
 
-/** `gallery` is the owner of the gallery community, whose members show every status, frame and game. */
-export type ActorName = 'owner' | 'manager' | 'member' | 'gallery';
+export type ActorName = 'owner' | 'manager' | 'member';
 
 /** Reads the actor from the server's own seed, so a password override never desynchronises tests. */
-export function actorOf(devServer: DevServer, identity: ActorName | string): Actor {
+export function actorOf(devServer: DevServer, identity: ActorName | (string & {})): Actor {
   const user = devServer.state.seed.users.find((candidate) => candidate.identity === identity);
   if (!user) throw new Error(`the seed has no user "${identity}"`);
   return { identity: user.identity, password: user.password, userId: user.id, name: user.name };
