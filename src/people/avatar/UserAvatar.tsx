@@ -25,7 +25,7 @@ export interface UserAvatarProps {
   onClick?: () => void;
 }
 
-const INITIALS_TEXT: Record<AvatarSizeClass, string> = { other: 'text-xs', large: 'text-lg', xlarge: 'text-2xl' };
+const INITIALS_TEXT: Record<AvatarSizeClass, string> = { tiny: 'text-[0.5625rem]', other: 'text-xs', large: 'text-lg', xlarge: 'text-2xl' };
 
 /**
  * A person wherever one is shown: the picture cut to its fit, the frame (an uploaded picture or

@@ -1,9 +1,13 @@
 import type { StatusDotSize } from './StatusDot';
 
-/** The avatar sizes the rules single out: 4rem (cards) and 6rem (the enlarged profile). */
-export type AvatarSizeClass = 'large' | 'xlarge' | 'other';
+/**
+ * The avatar sizes the rules single out: 4rem (cards) and 6rem (the enlarged profile); the tiny
+ * ones of lists (20 to 28 px) only draw their initials smaller.
+ */
+export type AvatarSizeClass = 'tiny' | 'large' | 'xlarge' | 'other';
 
-const SIZE_TOKEN = /^(?:size|h|w)-(?:(16|24)|\[(4rem|6rem|64px|96px)\])$/;
+const SIZE_TOKEN = /^(?:size|h|w)-(?:(5|6|7|16|24)|\[(4rem|6rem|64px|96px)\])$/;
+const TINY = new Set(['5', '6', '7']);
 
 /** Reads the avatar's size from its style classes (`size-16`, `h-24 w-24`, `size-[4rem]` …). */
 export function avatarSizeClass(className: string | undefined): AvatarSizeClass {
@@ -11,8 +15,9 @@ export function avatarSizeClass(className: string | undefined): AvatarSizeClass 
   for (const token of (className ?? '').split(/\s+/)) {
     const match = SIZE_TOKEN.exec(token);
     if (!match) continue;
-    const value = match[1] ?? match[2];
-    found = value === '16' || value === '4rem' || value === '64px' ? 'large' : 'xlarge';
+    const value = match[1] ?? match[2] ?? '';
+    if (TINY.has(value)) found = 'tiny';
+    else found = value === '16' || value === '4rem' || value === '64px' ? 'large' : 'xlarge';
   }
   return found;
 }
@@ -20,7 +25,7 @@ export function avatarSizeClass(className: string | undefined): AvatarSizeClass 
 /** The dot's size: the forced one, else large for 4rem and 6rem avatars and small for the rest. */
 export function statusDotSizeFor(sizeClass: AvatarSizeClass, forced?: StatusDotSize): StatusDotSize {
   if (forced) return forced;
-  return sizeClass === 'other' ? 'sm' : 'lg';
+  return sizeClass === 'large' || sizeClass === 'xlarge' ? 'lg' : 'sm';
 }
 
 /** A large dot on an uploaded frame shrinks towards its corner so it stays on the frame's ring. */
