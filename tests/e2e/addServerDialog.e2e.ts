@@ -85,4 +85,31 @@ test.describe('add-server dialog', () => {
     expect(member()).toBe(true);
     expect(await page.evaluate(() => window.sessionStorage.getItem('PENDING_INVITE'))).toBeNull();
   });
+
+  test('from the server rail, "Create / add my server" makes the community, bookmarks it and switches to it', async ({ page, actors, devServer, controls }) => {
+    const { seed } = devServer.state;
+    const guildsBefore = seed.guilds.length;
+    try {
+      await signInWithPassword(page, actors.owner);
+      const sockets = controls.rpc.sockets.length;
+      await page.getByRole('navigation').getByRole('button', { name: 'Add a server' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Add a server' });
+      await dialog.getByRole('button', { name: /Create \/ add my server/ }).click();
+      await page.getByRole('dialog').getByLabel('Name').fill('  Night Lab ');
+      await page.getByRole('dialog').getByLabel('Description').fill('for the late shift');
+      await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByText('Server added')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByTestId('left-sidebar-server-name')).toHaveText('Night Lab');
+      const created = seed.guilds.at(-1)!;
+      expect(created).toMatchObject({ name: 'Night Lab', description: 'for the late shift', ownerUserId: actors.owner.userId });
+      const bookmark = (await storedBookmarks(page)).find((entry) => entry.label === 'Night Lab') as Record<string, unknown> | undefined;
+      expect(bookmark).toMatchObject({ guildId: created.id, slug: 'night-lab', description: 'for the late shift', guildOwnerUserId: actors.owner.userId });
+      await expect(page.getByTestId('server-guild-rail').getByRole('button', { name: 'Night Lab', exact: true })).toHaveAttribute('data-active', 'true');
+      expect(controls.rpc.sockets.length).toBe(sockets);
+    } finally {
+      const made = seed.guilds.splice(guildsBefore).map((guild) => guild.id);
+      seed.guildMembers = seed.guildMembers.filter((row) => !made.includes(row.guildId));
+    }
+  });
 });
