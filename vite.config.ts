@@ -29,6 +29,9 @@ export default defineConfig({
     outDir,
     emptyOutDir: true,
     sourcemap: readableStacks,
+    // .vite/manifest.json: which module went to which chunk; the browser tests read it to show
+    // that screens loaded on demand stay out of the chunks that load before them.
+    manifest: true,
     minify: !readableStacks,
     rollupOptions: {
       input: htmlEntries(),

@@ -92,6 +92,13 @@ export function resolveJoinGuildId(seed: Seed, userId: number, askedGuildId: num
   return member[0] ?? 0;
 }
 
+/** The partner as the card names them: their public fields, without a partner of their own. */
+function relationshipPartnerOf(seed: Seed, row: SeedRow, live: LiveJoinFacts): JoinPayload['users'][number] | null {
+  const partner = row.relationshipPartnerId == null ? undefined : seed.users.find((u) => u.id === row.relationshipPartnerId);
+  if (!partner) return null;
+  return { ...(pick(partner, PUBLIC_USER_FIELDS, USER_DEFAULTS) as JoinPayload['users'][number]), avatar: fileById(seed, partner.avatarId, live), relationshipPartner: null };
+}
+
 function publicUser(seed: Seed, row: SeedRow, guildId: number, live: LiveJoinFacts): JoinPayload['users'][number] {
   const user = pick(row, PUBLIC_USER_FIELDS, USER_DEFAULTS) as JoinPayload['users'][number];
   const id = num(row.id);
@@ -104,7 +111,7 @@ function publicUser(seed: Seed, row: SeedRow, guildId: number, live: LiveJoinFac
     profileAvatarFrameFile: fileById(seed, row.profileAvatarFrameFileId, live),
     profileCardAnimationFile: fileById(seed, row.profileCardAnimationFileId, live),
     roleIds: userRoleIds(seed, num(row.id), guildId),
-    relationshipPartner: null,
+    relationshipPartner: relationshipPartnerOf(seed, row, live),
     profileFrameFitOverrides: {},
   };
 }

@@ -1,5 +1,6 @@
-// Reports of messages: any member who can read a message may report it, with a reason and the
-// evidence files they uploaded. The server keeps them for the moderators; tests read them here.
+// Reports of messages and users: any member who can read a message may report it, anyone may
+// report another user the server knows, with a reason and the evidence files they uploaded. The
+// server keeps them for the moderators; tests read them here.
 import { TRPCError } from '@trpc/server';
 import { filesOf } from '../files/fileStore';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
@@ -9,7 +10,7 @@ import { historiesOf } from './channelHistories';
 
 export interface StoredReport {
   reporterId: number;
-  targetType: 'message';
+  targetType: ReportTarget;
   targetId: number;
   reason: string;
   fileIds: number[];
@@ -24,29 +25,39 @@ export function reportsOf(state: DevState): StoredReport[] {
 }
 
 const MAX_REASON_LENGTH = 2000;
+const REPORT_TARGETS = ['message', 'user'] as const;
+type ReportTarget = (typeof REPORT_TARGETS)[number];
+const isReportTarget = (value: unknown): value is ReportTarget => (REPORT_TARGETS as readonly unknown[]).includes(value);
+
+/** A message the reporter can read, or a user other than the reporter. */
+function targetExists(state: DevState, reporterId: number, targetType: ReportTarget, targetId: number): boolean {
+  if (targetType === 'user') return targetId !== reporterId && state.seed.users.some((user) => user.id === targetId);
+  const channelId = [...historiesOf(state)].find(([, list]) => list.some((message) => message.id === targetId))?.[0];
+  return channelId !== undefined && channelAccess(state, reporterId, channelId) === 'readable';
+}
 
 export const reportProcedures = router({
   create: authedProcedure
     .input((raw: unknown) => {
       const input = readObject(raw);
-      if (input.targetType !== 'message') throw badInput('targetType must be "message"');
+      const { targetType } = input;
+      if (!isReportTarget(targetType)) throw badInput('targetType must be "message" or "user"');
       const targetId = Number(input.targetId);
-      if (!Number.isSafeInteger(targetId) || targetId <= 0) throw badInput('targetId must be a message id');
+      if (!Number.isSafeInteger(targetId) || targetId <= 0) throw badInput(`targetId must be a ${targetType} id`);
       const reason = typeof input.reason === 'string' ? input.reason.trim() : '';
       if (reason === '' || reason.length > MAX_REASON_LENGTH) throw badInput('Give a reason of at most 2000 characters');
       const files = input.files === undefined ? [] : input.files;
       if (!Array.isArray(files) || !files.every((id) => Number.isSafeInteger(id) && id > 0)) throw badInput('files must be a list of file ids');
-      return { targetId, reason, files: files as number[] };
+      return { targetType, targetId, reason, files: files as number[] };
     })
     .mutation(({ ctx, input }) => {
       const { state } = ctx.services;
-      const channelId = [...historiesOf(state)].find(([, list]) => list.some((message) => message.id === input.targetId))?.[0];
-      if (channelId === undefined || channelAccess(state, ctx.userId, channelId) !== 'readable') {
-        throw new TRPCError({ code: 'NOT_FOUND', message: 'Message not found' });
+      if (!targetExists(state, ctx.userId, input.targetType, input.targetId)) {
+        throw new TRPCError({ code: 'NOT_FOUND', message: input.targetType === 'user' ? 'User not found' : 'Message not found' });
       }
       const claimed = filesOf(state).claimTemporary(ctx.userId, input.files);
       if (!claimed) throw badInput('Unknown file');
-      reportsOf(state).push({ reporterId: ctx.userId, targetType: 'message', targetId: input.targetId, reason: input.reason, fileIds: claimed.map((file) => file.id) });
+      reportsOf(state).push({ reporterId: ctx.userId, targetType: input.targetType, targetId: input.targetId, reason: input.reason, fileIds: claimed.map((file) => file.id) });
       return null;
     }),
 });

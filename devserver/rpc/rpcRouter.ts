@@ -9,13 +9,15 @@ import { voiceProcedures } from '../voice/voiceProcedures';
 import { profileBundleProcedures } from '../embeds/embedProcedures';
 import { communityVoiceProcedures, platformProcedures } from '../navigation/communityProcedures';
 import { dmProcedures } from '../navigation/dmProcedures';
+import { playingHistoryProcedures } from '../people/playingHistory';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
   withServerEvents({
     others: othersProcedures,
     guilds: guildsProcedures,
-    users: usersProcedures,
+    // The session's own procedures and the people widgets' (recent games).
+    users: router({ ...usersProcedures._def.record, ...playingHistoryProcedures }),
     channels: channelTreeChannelProcedures,
     categories: channelTreeCategoryProcedures,
     messages: messageProcedures,

@@ -12,8 +12,9 @@ import {
   resetDialogs,
   ServerScreen,
 } from '@/core';
-import { contentMentionsUser, messageHtmlToText, provideInviteAcceptor, provideMessageEditor } from '@/messaging';
-import { selectChannelForNewSession } from '@/navigation';
+import { contentMentionsUser, messageHtmlToText, provideInviteAcceptor, provideMessageEditor, uploadFiles } from '@/messaging';
+import { selectChannelForNewSession, unhideDmChannel } from '@/navigation';
+import { provideUserCardSeams, provideUserPopoverLoader, provideUserProfilePanel } from '@/people';
 import { loadPluginComponents } from '@/plugins';
 import {
   acceptInviteFromMessageHref,
@@ -28,6 +29,7 @@ import {
 } from '@/session';
 import { setUpVoiceModule } from '@/voice';
 import { LazyMessageEditor } from './screens/LazyMessageEditor';
+import { LazyUserProfilePanel } from './screens/LazyUserProfilePanel';
 import { AddServerDialog, SearchDialog, ServerPasswordDialog, UserSettingsScreen } from './screens/lazyScreens';
 
 const VOICE_SOUNDS = {
@@ -68,5 +70,9 @@ export function wireSubsystems(): void {
   provideActiveServerBookmark(getActiveServerBookmark);
   provideMessageEditor(LazyMessageEditor);
   provideInviteAcceptor(acceptInviteFromMessageHref);
+  // The user card and its full profile are chunks of their own, fetched when first needed.
+  provideUserPopoverLoader(() => import('./screens/userPopover').then((module) => module.UserPopover));
+  provideUserProfilePanel(LazyUserProfilePanel);
+  provideUserCardSeams({ unhideDmChannel, uploadFiles });
   setUpVoiceModule({ rpc: getRpcClient, playSound: (sound) => playSound(VOICE_SOUNDS[sound]) });
 }

@@ -17,3 +17,4 @@ export { bindRememberedChannelToGuild, currentRememberScope, rememberScope } fro
 export { ensureChannelSelected } from './selection/ensureChannelSelected';
 export { selectChannelForNewSession } from './selection/selectChannelForNewSession';
 export { useChannelSelect } from './selection/useChannelSelect';
+export { unhideDmChannel } from './dms/hiddenDmChannels';

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { preloadUserCard } from '@/people';
 import { OnDemandScreen } from './OnDemandScreen';
 import { CONNECTED_VIEW_PRELOAD_MARK } from './preloadMark';
 
@@ -20,13 +21,13 @@ export function ConnectedView() {
 }
 
 /**
- * Fetches the connected view's chunk ahead of the sign-in, so signing in waits for no download.
- * A failed preload is not reported here: the screen's own load, when it is needed, fails the
- * same way and shows the failure.
+ * Fetches the connected view's chunk ahead of the sign-in, so signing in waits for no download,
+ * and after it the user card's, which every name of the view opens. A failed preload is not
+ * reported here: the screen's own load, when it is needed, fails the same way and shows the failure.
  */
 export function preloadConnectedView(): void {
   performance.mark(CONNECTED_VIEW_PRELOAD_MARK);
-  loadConnectedView().catch(() => {});
+  loadConnectedView().then(preloadUserCard, () => {});
 }
 
 /** Asked for only when the server wants a password; the dialog frames load with it. */

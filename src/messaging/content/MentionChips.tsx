@@ -1,7 +1,7 @@
 // Mention chips inside message bodies and the editor. They read the store themselves, so a
 // cached body follows renames and colour changes without being parsed again.
 import { cn, getDisplayName, useIsOwnUser, useRoleById, useUserById } from '@/core';
-import { UserPopover } from '../standIns/UserPopoverStandIn';
+import { LazyUserPopover } from '@/people';
 
 export const DEFAULT_ROLE_COLOR = '#99aab5';
 const HEX_COLOR = /^#[0-9a-f]{6}$/i;
@@ -11,14 +11,14 @@ export function UserMention({ userId, label }: { userId: number; label?: string 
   const isOwn = useIsOwnUser(userId);
   const name = label || (user ? getDisplayName(user) : 'Deleted User');
   return (
-    <UserPopover userId={userId}>
+    <LazyUserPopover userId={userId}>
       <span
         className={cn('mention cursor-pointer rounded px-0.5', isOwn ? 'font-medium text-yellow-400' : 'bg-primary/15 text-primary')}
         data-mention-user={userId}
       >
         @{name}
       </span>
-    </UserPopover>
+    </LazyUserPopover>
   );
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { provideUserPopoverLoader, UserPopover } from '@/people';
 import { serverActions, type AppStore, type Message } from '@/core';
 import { setEmojiImageOriginsForTests } from '../emoji/emojiImageHost';
 import { catalogueIsReady, createJoinedStore, makeMessage, MIA, wrapperFor } from '../testing/messagingTestBed';
@@ -8,7 +9,10 @@ import { MessageContentBody } from './MessageContentBody';
 
 // Seed: users 1 Olivia Owner, 2 Max Manager, 3 Mia (own); roles 1 Owner #faa61a, 2 Everyone, 3 Manager.
 let store: AppStore;
-beforeAll(() => catalogueIsReady());
+beforeAll(async () => {
+  await catalogueIsReady();
+  provideUserPopoverLoader(async () => UserPopover);
+});
 beforeEach(() => {
   store = createJoinedStore();
   setEmojiImageOriginsForTests(['https://emoji.example']);
@@ -46,7 +50,6 @@ describe('MessageContentBody: the format as drawn', () => {
     }],
     ['a user mention shows the current name, not the label', '<p><span data-type="mention" class="mention" data-user-id="1">@old name</span></p>', (root) => {
       expect(root.querySelector('[data-mention-user="1"]')?.textContent).toBe('@Olivia Owner');
-      expect(root.querySelector('[data-user-popover="1"]')).not.toBeNull();
     }],
     ['a mention of the own user is highlighted', '<p><span data-type="mention" class="mention" data-user-id="3">@me</span></p>', (root) => {
       expect(root.querySelector(`[data-mention-user="${MIA}"]`)?.className).toContain('text-yellow-400');
@@ -158,5 +161,18 @@ describe('MessageContentBody: the format as drawn', () => {
     const bare = render(<MessageContentBody message={message} disableFiles disableReactions />, { wrapper: wrapperFor(store) }).container;
     expect(bare.querySelector('[data-reactions]')).toBeNull();
     expect(bare.querySelector('[data-attachments="files"]')).toBeNull();
+  });
+});
+
+describe('MessageContentBody: mentions of people', () => {
+  it("a user mention opens that person's card once the card has arrived", async () => {
+    store.dispatch(serverActions.setDmsOpen(false));
+    const root = body('<p><span data-type="mention" class="mention" data-user-id="1">@old name</span></p>');
+    const chip = root.querySelector<HTMLElement>('[data-mention-user="1"]')!;
+    await waitFor(() => expect(chip.getAttribute('aria-haspopup')).toBe('dialog'));
+    fireEvent.click(chip);
+    // The card waits for the catalogue units it reads under its own boundary.
+    await waitFor(() => expect(document.querySelector('[data-user-card="1"] [data-profile-card]')?.textContent).toContain('Olivia Owner'));
+    expect(screen.getByText('Community owner')).toBeTruthy();
   });
 });

@@ -1,15 +1,28 @@
 // One group of messages by one author: avatar, name, badges and time over the items.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { cn, DELETED_USER_NAME, RelativeTime, useAppSelector, useMessageAuthorName, useOwnUserId, usePluginMetadata, useUserById, type Message } from '@/core';
 import { useDateLocale } from '@/i18n';
-import { PluginAvatar, UserAvatar, VerifiedAccountBadge, VerifiedUsername } from '../standIns/PersonWidgetsStandIn';
+import { LazyUserPopover, UserAvatar, VerifiedAccountBadge, VerifiedUsername } from '@/people';
+import { PluginAvatar } from '../standIns/PluginAvatarStandIn';
 import { areMessageGroupPropsEqual, type MessageGroupRedrawProps } from './areMessageGroupPropsEqual';
 import { MessageItemBoundary } from '../list/MessageItemBoundary';
 import { MessageItem } from './MessageItem';
 import { ReplyHeader } from './ReplyHeader';
 
 export type MessageGroupProps = MessageGroupRedrawProps;
+
+/** A person's name opens their card; a plugin's name is plain text. */
+function AuthorName({ userId, children }: { userId: number | null | undefined; children: ReactNode }) {
+  if (!userId) return <>{children}</>;
+  return (
+    <LazyUserPopover userId={userId}>
+      <button type="button" data-message-author={userId} className="min-w-0 cursor-pointer truncate text-left hover:underline">
+        {children}
+      </button>
+    </LazyUserPopover>
+  );
+}
 
 function GroupHeader({ first }: { first: Message }) {
   const name = useMessageAuthorName({ userId: first.userId, pluginId: first.pluginId });
@@ -25,20 +38,22 @@ function GroupHeader({ first }: { first: Message }) {
   return (
     <>
       <div className="absolute top-3 left-4">
-        {isPlugin ? <PluginAvatar name={plugin?.name ?? first.pluginId!} avatarUrl={plugin?.avatarUrl} /> : <UserAvatar userId={first.userId ?? 0} />}
+        {isPlugin ? <PluginAvatar name={plugin?.name ?? first.pluginId!} avatarUrl={plugin?.avatarUrl} /> : <UserAvatar userId={first.userId ?? 0} showUserPopover className="size-10" />}
       </div>
       <div className="flex items-baseline gap-2 pr-4 pl-[4.5rem]">
-        <VerifiedUsername
-          userId={first.userId ?? 0}
-          className={cn(
-            'text-sm',
-            first.userId === ownUserId && !isPlugin ? 'font-bold' : 'font-medium',
-            deleted && 'text-muted-foreground line-through',
-            isPlugin && 'text-primary/80',
-          )}
-        >
-          {name}
-        </VerifiedUsername>
+        <AuthorName userId={isPlugin ? null : first.userId}>
+          <VerifiedUsername
+            userId={isPlugin ? null : first.userId}
+            className={cn(
+              'text-sm',
+              first.userId === ownUserId && !isPlugin ? 'font-bold' : 'font-medium',
+              deleted && 'text-muted-foreground line-through',
+              isPlugin && 'text-primary/80',
+            )}
+          >
+            {name}
+          </VerifiedUsername>
+        </AuthorName>
         {verified ? <VerifiedAccountBadge kind="user" /> : null}
         {isPlugin ? <span className="bg-primary/20 text-primary rounded px-1 text-[10px] font-semibold uppercase">bot</span> : null}
         <RelativeTime date={created} locale={locale}>

@@ -1,8 +1,5 @@
 // Test-only: a real store joined as Mia (3) on the development server's seed, with the real
 // catalogue, and a message record builder.
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { I18nextProvider } from 'react-i18next';
 import { createAppStore, serverActions, type AppStore, type Message } from '@/core';
 import { catalogue, catalogueReady } from '@/i18n';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
@@ -19,15 +16,8 @@ export function createJoinedStore(): AppStore {
   return store;
 }
 
-export function wrapperFor(store: AppStore) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <I18nextProvider i18n={catalogue}>{children}</I18nextProvider>
-      </Provider>
-    );
-  };
-}
+/** The store and the catalogue around a drawing, as the people widgets' tests draw them. */
+export { wrapperFor } from '../../people/testing/peopleTestBed';
 
 /** The catalogue with the units the message cards read (invite and profile-bundle cards among them). */
 export const catalogueIsReady = async () => {

@@ -1,0 +1,195 @@
+import { Suspense, useState, type ReactNode } from 'react';
+import { Dialog, Popover } from 'radix-ui';
+import Flag from 'lucide-react/icons/flag';
+import MessageCircle from 'lucide-react/icons/message-circle';
+import ShieldAlert from 'lucide-react/icons/shield-alert';
+import { toast } from 'sonner';
+import { cn, getDisplayName, getServerErrorMessage, PermissionGate, promptReport, ServerPermission, setModViewOpen, useIsMobile, useUserById, type User } from '@/core';
+import { useTranslation } from '@/i18n';
+import { userStatusLabel } from '../names/userStatusLabel';
+import { CardActionButton } from './CardActionButton';
+import { ProfileCard } from './ProfileCard';
+import { useCardFacts } from './useCardFacts';
+import { openDirectMessage, reportUser } from './userCardCalls';
+import { lazyUserProfilePanel } from './userProfilePanelSeam';
+
+const MOBILE_CARD = 'w-[min(calc(100vw-16px),440px)] max-w-[calc(100vw-16px)] max-h-[min(90dvh,760px)] overflow-y-auto overscroll-contain border shadow-2xl';
+const WIDE_CARD = 'w-80 overflow-hidden border shadow-xl';
+
+/**
+ * A person's trigger that opens their profile card: below it as a modal on phones, beside it on
+ * wide screens. Without a record for the id only the trigger is drawn.
+ */
+export function UserPopover({ userId, children }: { userId: number; children: ReactNode }) {
+  const user = useUserById(userId);
+  if (!user) return <>{children}</>;
+  return <UserCardPopover user={user}>{children}</UserCardPopover>;
+}
+
+function UserCardPopover({ user, children }: { user: User; children: ReactNode }) {
+  const isMobile = useIsMobile();
+  const [open, setOpen] = useState(false);
+  // The dialog is drawn beside the popover, not in it: the card closes when the dialog opens.
+  const [fullProfileOpen, setFullProfileOpen] = useState(false);
+  const actions = useCardActions(user, () => setFullProfileOpen(false));
+  return (
+    <>
+      <Popover.Root modal={isMobile} open={open} onOpenChange={setOpen}>
+        <Popover.Trigger asChild>{children}</Popover.Trigger>
+        <Popover.Portal>
+          <Popover.Content
+            data-user-card={user.id}
+            side={isMobile ? 'bottom' : 'right'}
+            align={isMobile ? 'center' : 'start'}
+            sideOffset={10}
+            collisionPadding={8}
+            className={cn('bg-card text-card-foreground z-50 rounded-lg p-0 outline-none', isMobile ? MOBILE_CARD : WIDE_CARD)}
+          >
+            {/* The card reads catalogue units the view may not have loaded yet; it waits here, not the view. */}
+            <Suspense fallback={<CardPlaceholder />}>
+              <UserCard
+                user={user}
+                actions={actions}
+                onOpenFullProfile={() => {
+                  setOpen(false);
+                  setFullProfileOpen(true);
+                }}
+              />
+            </Suspense>
+          </Popover.Content>
+        </Popover.Portal>
+      </Popover.Root>
+      <FullProfileDialog
+        open={fullProfileOpen}
+        onOpenChange={setFullProfileOpen}
+        user={user}
+        onDirectMessage={() => void actions.directMessage()}
+        onModeration={() => {
+          actions.moderate();
+          setFullProfileOpen(false);
+        }}
+      />
+    </>
+  );
+}
+
+type CardActions = ReturnType<typeof useCardActions>;
+
+function CardPlaceholder() {
+  return (
+    <div aria-busy="true" className="flex flex-col">
+      <div className="bg-muted h-24 animate-pulse" />
+      <div className="bg-muted -mt-8 ml-4 size-16 animate-pulse rounded-full" />
+      <div className="h-40" />
+    </div>
+  );
+}
+
+function useCardActions(user: User, closeFullProfile: () => void) {
+  const { t } = useTranslation('common');
+  const directMessage = async () => {
+    try {
+      await openDirectMessage(user.id);
+      closeFullProfile();
+    } catch (error) {
+      toast.error(getServerErrorMessage(error, t('couldNotOpenDM')));
+    }
+  };
+  const report = async () => {
+    const answer = await promptReport({ title: t('reportUser'), message: t('reportDialogDescription'), confirmLabel: t('sendReport') });
+    if (!answer) return;
+    try {
+      await reportUser(user.id, answer.reason, answer.files);
+      toast.success(t('reportSubmitted'));
+    } catch (error) {
+      toast.error(getServerErrorMessage(error, t('failedSubmitReport')));
+    }
+  };
+  const moderate = () => setModViewOpen(true, user.id);
+  return { directMessage, report, moderate };
+}
+
+// Drawn only while the card is open: the facts' selectors run for open cards, not every trigger.
+function UserCard({ user, actions, onOpenFullProfile }: { user: User; actions: CardActions; onOpenFullProfile: () => void }) {
+  const { t } = useTranslation('common');
+  const facts = useCardFacts(user);
+  const { t: tSidebar } = useTranslation('sidebar');
+  return (
+    <ProfileCard
+      user={user}
+      size="normal"
+      statusText={userStatusLabel(user.status, tSidebar)}
+      isGuildOwner={facts.isGuildOwner}
+      rolesForBadges={facts.rolesForBadges}
+      ownerRoleColor={facts.ownerRoleColor}
+      memberSinceLabel={facts.memberSinceLabel}
+      deleted={facts.deleted}
+      cardAnimation={user.profileCardAnimationFile ? { file: user.profileCardAnimationFile } : null}
+      keepBioLineBreaks={false}
+      openFullProfile={
+        facts.showFullProfile ? (
+          <button type="button" data-open-full-profile="" onClick={onOpenFullProfile} className="text-primary self-start text-xs font-medium hover:underline">
+            {t('openFullProfile')}
+          </button>
+        ) : null
+      }
+      actions={
+        <>
+          {facts.showDmButton ? <CardActionButton action="dm" title={t('directMessage')} Icon={MessageCircle} onClick={() => void actions.directMessage()} /> : null}
+          {facts.showReportButton ? <CardActionButton action="report" title={t('reportUser')} Icon={Flag} onClick={() => void actions.report()} /> : null}
+          <PermissionGate permission={ServerPermission.MANAGE_USERS}>
+            <CardActionButton action="moderation" title={t('moderationView')} Icon={ShieldAlert} onClick={actions.moderate} />
+          </PermissionGate>
+        </>
+      }
+    />
+  );
+}
+
+interface FullProfileDialogProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  user: User;
+  onDirectMessage: () => void;
+  onModeration: () => void;
+}
+
+function FullProfileDialog({ open, onOpenChange, user, onDirectMessage, onModeration }: FullProfileDialogProps) {
+  return (
+    <Dialog.Root open={open} onOpenChange={onOpenChange}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="fixed inset-0 z-50 bg-black/60" />
+        <Dialog.Content
+          data-full-profile-dialog={user.id}
+          aria-describedby={undefined}
+          className="bg-card text-card-foreground fixed top-1/2 left-1/2 z-50 max-h-[95dvh] w-[calc(100vw-16px)] -translate-x-1/2 -translate-y-1/2 overflow-y-auto rounded-lg border p-0 shadow-2xl sm:max-w-md"
+        >
+          <Dialog.Title className="sr-only">{getDisplayName(user)}</Dialog.Title>
+          <Suspense fallback={<CardPlaceholder />}>
+            <FullProfile user={user} onDirectMessage={onDirectMessage} onModeration={onModeration} />
+          </Suspense>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+function FullProfile({ user, onDirectMessage, onModeration }: Pick<FullProfileDialogProps, 'user' | 'onDirectMessage' | 'onModeration'>) {
+  const facts = useCardFacts(user);
+  const Panel = lazyUserProfilePanel();
+  if (!Panel) return null;
+  return (
+    <Panel
+      user={user}
+      isGuildOwner={facts.isGuildOwner}
+      rolesForBadges={facts.rolesForBadges}
+      ownerRoleColor={facts.ownerRoleColor}
+      memberSinceLabel={facts.memberSinceLabel}
+      showDmButton={facts.showDmButton}
+      onDirectMessage={onDirectMessage}
+      expanded
+      onModeration={onModeration}
+      showPlayingHistory={facts.self}
+    />
+  );
+}

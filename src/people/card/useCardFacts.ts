@@ -1,0 +1,20 @@
+import { format } from 'date-fns';
+import { useAppSelector, useDmsOpen, useOwnUserId, usePublicSettings, useRoles, useUserRoles, type User } from '@/core';
+import { useDateLocale, useTranslation } from '@/i18n';
+import { cardFacts, type CardFacts as RuleFacts } from './cardFacts';
+
+export type CardFacts = RuleFacts & { memberSinceLabel: string };
+
+/** The card's facts for a user held in the store, with the member-since label. */
+export function useCardFacts(user: User): CardFacts {
+  const { t } = useTranslation('common');
+  const locale = useDateLocale();
+  const userRoles = useUserRoles(user.id);
+  const roles = useRoles();
+  const ownUserId = useOwnUserId();
+  const guildOwnerUserId = useAppSelector((state) => state.server.guildOwnerUserId);
+  const dmsOpen = useDmsOpen();
+  const directMessagesEnabled = usePublicSettings()?.directMessagesEnabled;
+  const facts = cardFacts({ user, userRoles, roles, ownUserId, guildOwnerUserId, dmsOpen, directMessagesEnabled });
+  return { ...facts, memberSinceLabel: t('memberSince', { date: format(new Date(user.createdAt), 'PP', { locale }) }) };
+}
