@@ -48,6 +48,6 @@ describe('what the people widgets ask of the server', () => {
     expect(max.relationshipPartner).toMatchObject({ id: 3, name: 'Mia Member', relationshipPartner: null });
     expect(max.relationshipKind).toBe('engaged');
     const banner = await fetch(`${dev.server.url}/public/${max.banner!.name}`);
-    expect([banner.status, banner.headers.get('content-type'), (await banner.arrayBuffer()).byteLength]).toEqual([200, 'image/png', max.banner!.size]);
+    expect([banner.status, banner.headers.get('content-type'), (await banner.arrayBuffer()).byteLength]).toEqual([200, 'image/svg+xml', max.banner!.size]);
   });
 });

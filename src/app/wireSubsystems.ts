@@ -12,6 +12,7 @@ import {
   resetDialogs,
   ServerScreen,
 } from '@/core';
+import { useDateLocale } from '@/i18n';
 import { contentMentionsUser, messageHtmlToText, provideInviteAcceptor, provideMessageEditor, uploadFiles } from '@/messaging';
 import { selectChannelForNewSession, unhideDmChannel } from '@/navigation';
 import { provideUserCardSeams, provideUserPopoverLoader, provideUserProfilePanel } from '@/people';
@@ -73,6 +74,6 @@ export function wireSubsystems(): void {
   // The user card and its full profile are chunks of their own, fetched when first needed.
   provideUserPopoverLoader(() => import('./screens/userPopover').then((module) => module.UserPopover));
   provideUserProfilePanel(LazyUserProfilePanel);
-  provideUserCardSeams({ unhideDmChannel, uploadFiles });
+  provideUserCardSeams({ unhideDmChannel, uploadFiles, useDateLocale });
   setUpVoiceModule({ rpc: getRpcClient, playSound: (sound) => playSound(VOICE_SOUNDS[sound]) });
 }

@@ -84,13 +84,14 @@ test.describe('the user card', () => {
 
   test('Direct Message opens the conversation in direct-message mode', async ({ page, actors, ownServer }) => {
     await signedIn(page, actors.member);
-    // Conversations hidden earlier in this browser; the one the card opens (the next channel id, 12) comes back.
+    // Conversations hidden earlier in this browser; the one the card opens (the next channel id) comes back.
     const origin = `http://localhost:${ownServer.port}`;
-    await page.evaluate((key) => localStorage.setItem('vintora-dm-sidebar-hidden-v1', JSON.stringify({ [key]: [11, 12] })), origin);
+    const opened = Math.max(...ownServer.state.seed.channels.map((channel) => Number(channel.id))) + 1;
+    await page.evaluate(([key, id]) => localStorage.setItem('vintora-dm-sidebar-hidden-v1', JSON.stringify({ [key]: [11, id] })), [origin, opened] as const);
     await (await openAuthorCard(page, OWNER_ID)).getByRole('button', { name: 'Direct Message' }).click();
     const selected = page.locator('[data-dm-list] [data-selected="true"]');
     await expect(selected).toContainText('Olivia Owner');
-    await expect(selected).toHaveAttribute('data-dm-channel-id', '12');
+    await expect(selected).toHaveAttribute('data-dm-channel-id', String(opened));
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('vintora-dm-sidebar-hidden-v1'))) ?? '{}')).toEqual({ [origin]: [11] });
   });
 
@@ -154,7 +155,7 @@ test.describe('the user card', () => {
     const cardBox = (await profile.boundingBox())!;
     const bannerBox = (await profile.locator('[data-banner]').boundingBox())!;
     expect(bannerBox.height).toBe(128);
-    await expect(profile.locator('[data-banner]')).toHaveCSS('background-image', /\/public\/seed-banner-max\.png/);
+    await expect(profile.locator('[data-banner]')).toHaveCSS('background-image', /\/public\/e5d4a7f6c8d9e0312211009988776655\.svg/);
     const avatarBox = (await profile.locator('[data-banner] + div').boundingBox())!;
     expect([avatarBox.height, avatarBox.y - cardBox.y]).toEqual([96, 112]);
     // The panel keeps the bio's line break, names the status itself and offers no report.

@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import User from 'lucide-react/icons/user';
 import { getDisplayName, setMessageJumpTarget, useAppSelector, useChannelById, usePluginMetadata, useUserById, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
-import { UserAvatar } from '@/people';
-import { PluginAvatar } from '../standIns/PluginAvatarStandIn';
+import { PluginAvatar, UserAvatar } from '@/people';
 import { replyPreviewText } from './replyPreviewText';
 
 export const REPLY_JUMP_HIGHLIGHT_MS = 2000;

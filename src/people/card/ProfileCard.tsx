@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import Ban from 'lucide-react/icons/ban';
 import UserX from 'lucide-react/icons/user-x';
 import { cn, getDisplayName, type FileRecord, type Role, type User } from '@/core';
-import { useTranslation } from '@/i18n';
+import { useTranslation } from 'react-i18next';
 import { getFileUrl } from '@/session';
 import { UserAvatar, type UserAvatarProps } from '../avatar/UserAvatar';
 import { StatusDot } from '../avatar/StatusDot';

@@ -2,7 +2,7 @@ import Heart from 'lucide-react/icons/heart';
 import Gem from 'lucide-react/icons/gem';
 import type { ComponentType, SVGProps } from 'react';
 import { cn, getDisplayName, relationshipKindLabelKeys, RELATIONSHIP_KINDS, type User } from '@/core';
-import { useTranslation } from '@/i18n';
+import { useTranslation } from 'react-i18next';
 import { VerifiedUsername } from '../names/VerifiedUsername';
 import { LazyUserPopover } from './LazyUserPopover';
 

@@ -5,7 +5,7 @@ import MessageCircle from 'lucide-react/icons/message-circle';
 import ShieldAlert from 'lucide-react/icons/shield-alert';
 import { toast } from 'sonner';
 import { cn, getDisplayName, getServerErrorMessage, PermissionGate, promptReport, ServerPermission, setModViewOpen, useIsMobile, useUserById, type User } from '@/core';
-import { useTranslation } from '@/i18n';
+import { useTranslation } from 'react-i18next';
 import { userStatusLabel } from '../names/userStatusLabel';
 import { CardActionButton } from './CardActionButton';
 import { ProfileCard } from './ProfileCard';

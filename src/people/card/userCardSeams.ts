@@ -1,3 +1,4 @@
+import type { Locale } from 'date-fns';
 import type { FileRecord } from '@/core';
 import type { ActiveServer } from '@/session';
 
@@ -9,6 +10,8 @@ export interface UserCardSeams {
   unhideDmChannel: (server: Pick<ActiveServer, 'host' | 'secure'>, channelId: number) => void;
   /** Uploads one after another; the records of those that succeeded, each failure already told. */
   uploadFiles: (files: readonly File[]) => Promise<FileRecord[]>;
+  /** The date locale of the interface language (a hook: the same function for the page's life). */
+  useDateLocale: () => Locale | undefined;
 }
 
 const notProvided = (what: string) => () => {
@@ -18,6 +21,8 @@ const notProvided = (what: string) => () => {
 let seams: UserCardSeams = {
   unhideDmChannel: notProvided('conversation list'),
   uploadFiles: notProvided('uploader'),
+  // Without the catalogue's locale, dates read in the formatter's own.
+  useDateLocale: () => undefined,
 };
 
 export function provideUserCardSeams(provided: UserCardSeams): void {

@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { Tooltip } from 'radix-ui';
 import Check from 'lucide-react/icons/check';
 import { cn } from '@/core';
-import { useTranslation } from '@/i18n';
+import { useTranslation } from 'react-i18next';
 
 // The tooltip's text comes from the `settings` unit; read only when the tooltip opens, and under
 // its own boundary, so a message list with a verified name never waits for that unit.

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { formatDistanceToNow } from 'date-fns';
 import { cn } from '@/core';
-import { useTranslation } from '@/i18n';
+import { useTranslation } from 'react-i18next';
 import { localGameCoverUrl } from '../playing/localGameCoverUrl';
-import { fetchGameCovers, fetchPlayingHistory, gameInitials, namesWithoutLocalCover, type PlayingHistoryEntry } from './playingHistoryCalls';
+import { fetchGameCovers, fetchPlayingHistory, historyInitials, namesWithoutLocalCover, type PlayingHistoryEntry } from './playingHistoryCalls';
 
 /** The own recent games with their covers; nothing while loading, when empty or after a failure. */
 export function PlayingHistoryInline({ limit, className }: { limit: number; className?: string }) {
@@ -51,7 +51,7 @@ export function PlayingHistoryInline({ limit, className }: { limit: number; clas
                 {cover ? (
                   <img src={cover} alt="" loading="lazy" className="size-full object-cover" />
                 ) : (
-                  <span className="text-muted-foreground text-xs font-bold">{gameInitials(entry.name)}</span>
+                  <span className="text-muted-foreground text-xs font-bold">{historyInitials(entry.name)}</span>
                 )}
               </span>
               <span className="flex min-w-0 flex-col text-xs">

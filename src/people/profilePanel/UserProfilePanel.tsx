@@ -1,7 +1,7 @@
 import MessageCircle from 'lucide-react/icons/message-circle';
 import ShieldAlert from 'lucide-react/icons/shield-alert';
 import { DELETED_USER_NAME, PermissionGate, ServerPermission } from '@/core';
-import { useTranslation } from '@/i18n';
+import { useTranslation } from 'react-i18next';
 import { CardActionButton } from '../card/CardActionButton';
 import { ProfileCard } from '../card/ProfileCard';
 import { safeImageUrl } from '../safety/safeImageUrl';

@@ -40,5 +40,5 @@ export function namesWithoutLocalCover(entries: readonly PlayingHistoryEntry[]):
   return [...names];
 }
 
-/** The two letters of a tile without a cover. */
-export const gameInitials = (name: string) => Array.from(name.trim()).slice(0, 2).join('').toUpperCase();
+/** The letters of a recent game without a cover: its first two, upper-cased. */
+export const historyInitials = (name: string) => Array.from(name.trim()).slice(0, 2).join('').toUpperCase();
