@@ -46,6 +46,13 @@ module.exports = {
       from: { path: '^status-page/' },
       to: { path: '^src/' },
     },
+    {
+      name: 'icons-one-module-each',
+      severity: 'error',
+      comment: "Import each lucide icon from 'lucide-react/icons/<name>': the package index loads every icon, which slows each test file that draws one.",
+      from: { path: '^src/' },
+      to: { path: 'node_modules/lucide-react/dist/(esm|cjs)/lucide-react\\.', dependencyTypesNot: ['type-only'] },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

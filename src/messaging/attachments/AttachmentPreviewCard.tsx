@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { X } from 'lucide-react';
+import X from 'lucide-react/icons/x';
 import { cn, FileKind, fileKindOfExtension } from '@/core';
 import { formatFileSize } from './formatFileSize';
 import { ATTACHMENT_KIND_ICONS } from './FileTypeIcon';

@@ -1,4 +1,4 @@
-import { X } from 'lucide-react';
+import X from 'lucide-react/icons/x';
 import { formatFileSize } from './formatFileSize';
 import { FileTypeIcon } from './FileTypeIcon';
 

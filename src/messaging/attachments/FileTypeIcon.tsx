@@ -1,4 +1,9 @@
-import { File, FileAudio, FileImage, FileText, FileVideo, type LucideIcon } from 'lucide-react';
+import File from 'lucide-react/icons/file';
+import FileAudio from 'lucide-react/icons/file-audio';
+import FileImage from 'lucide-react/icons/file-image';
+import FileText from 'lucide-react/icons/file-text';
+import FileVideo from 'lucide-react/icons/file-video';
+import type { LucideIcon } from 'lucide-react';
 import { FileKind, fileKindOfExtension } from '@/core';
 
 export const ATTACHMENT_KIND_ICONS: Record<FileKind, LucideIcon> = {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ImgHTMLAttributes, type MouseEvent as ReactMouseEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { Link2, X } from 'lucide-react';
+import Link2 from 'lucide-react/icons/link-2';
+import X from 'lucide-react/icons/x';
 import { toast } from 'sonner';
 import { cn } from '@/core';
 import { OPEN_ZOOM, zoomAfterWheel } from './zoomRules';

@@ -1,6 +1,6 @@
 // Players are the browser's own media elements: they play the server's files and common
 // formats with their own controls.
-import { ExternalLink } from 'lucide-react';
+import ExternalLink from 'lucide-react/icons/external-link';
 
 export function VideoPlayer({ url, className }: { url: string; className?: string }) {
   return <video src={url} controls preload="metadata" className={className ?? 'w-full rounded-md bg-black'} style={{ colorScheme: 'dark' }} />;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ExternalLink } from 'lucide-react';
+import ExternalLink from 'lucide-react/icons/external-link';
 import { resolveBodyUrl } from '../content/bodyUrls';
 import { linkHostname, type LinkMetadata } from './linkPreviews';
 

@@ -1,5 +1,10 @@
 import { useState } from 'react';
-import { Check, ChevronDown, ChevronRight, Loader2, Puzzle, X } from 'lucide-react';
+import Check from 'lucide-react/icons/check';
+import ChevronDown from 'lucide-react/icons/chevron-down';
+import ChevronRight from 'lucide-react/icons/chevron-right';
+import Loader2 from 'lucide-react/icons/loader-2';
+import Puzzle from 'lucide-react/icons/puzzle';
+import X from 'lucide-react/icons/x';
 import type { PluginCommandResult } from '../content/parseCommandElement';
 import { resolveBodyUrl } from '../content/bodyUrls';
 import { EmbedStack } from './EmbedStack';

@@ -1,4 +1,5 @@
-import { Loader2, Search } from 'lucide-react';
+import Loader2 from 'lucide-react/icons/loader-2';
+import Search from 'lucide-react/icons/search';
 import { Dialog } from 'radix-ui';
 import { PaginatedList } from '@/core';
 import { useTranslation } from '@/i18n';

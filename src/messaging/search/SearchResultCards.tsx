@@ -1,4 +1,6 @@
-import { ArrowRight, File, Hash } from 'lucide-react';
+import ArrowRight from 'lucide-react/icons/arrow-right';
+import File from 'lucide-react/icons/file';
+import Hash from 'lucide-react/icons/hash';
 import { RelativeTime, useMessageAuthorName, type MessageJumpTarget } from '@/core';
 import { useDateLocale, useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';

@@ -1,6 +1,8 @@
 // The thread panel: header, the parent message, the paged replies and the thread's composer.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Loader2, MessageSquare, X } from 'lucide-react';
+import Loader2 from 'lucide-react/icons/loader-2';
+import MessageSquare from 'lucide-react/icons/message-square';
+import X from 'lucide-react/icons/x';
 import { closeThreadSidebar, useMessageAuthorName, useOwnUserId, useThreadTypingUsers, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
 import { MessageContentBody } from '../content/MessageContentBody';

@@ -1,5 +1,8 @@
 import { useState } from 'react';
-import { Ban, RefreshCw, TriangleAlert, WifiOff } from 'lucide-react';
+import Ban from 'lucide-react/icons/ban';
+import RefreshCw from 'lucide-react/icons/refresh-cw';
+import TriangleAlert from 'lucide-react/icons/triangle-alert';
+import WifiOff from 'lucide-react/icons/wifi-off';
 import { cn, type DisconnectInfo } from '@/core';
 import { useTranslation } from '@/i18n';
 import { attemptReconnectAfterDrop, setDisconnectInfo, setPasswordRequired } from './disconnectedCalls';

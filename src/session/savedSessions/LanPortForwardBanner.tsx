@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TriangleAlert } from 'lucide-react';
+import TriangleAlert from 'lucide-react/icons/triangle-alert';
 import { toast } from 'sonner';
 import { useDisconnectInfo, useServerInfo } from '@/core';
 import { useTranslation } from '@/i18n';
