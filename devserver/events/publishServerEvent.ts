@@ -5,6 +5,8 @@ import { PER_USER_EVENTS, type ServerEventName } from './serverEventNames';
 export interface AddressedEvent {
   payload: unknown;
   userIds?: readonly number[];
+  /** The payload a session in that community receives, for a record that differs by community (a member's roles). */
+  payloadIn?(guildId: number): unknown;
 }
 
 /**
@@ -16,5 +18,14 @@ export interface AddressedEvent {
 export function publishServerEvent(hub: EventHub, name: ServerEventName, payload: unknown, to?: number | readonly number[]): number {
   if (PER_USER_EVENTS.has(name) && to === undefined) throw new Error(`${name} is a per-user event: name the user`);
   const event: AddressedEvent = to === undefined ? { payload } : { payload, userIds: typeof to === 'number' ? [to] : to };
+  return hub.publish(name, event);
+}
+
+/**
+ * Publishes an event whose payload depends on the community each receiving session is in: every
+ * session of `to` gets `payloadIn` of its current community, read when the event reaches it.
+ */
+export function publishCommunityScopedEvent(hub: EventHub, name: ServerEventName, payloadIn: (guildId: number) => unknown, to: readonly number[]): number {
+  const event: AddressedEvent = { payload: undefined, payloadIn, userIds: to };
   return hub.publish(name, event);
 }

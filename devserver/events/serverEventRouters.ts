@@ -1,5 +1,7 @@
 import { tracked, type AnyRouter } from '@trpc/server';
 import type { EventHub } from '../rpc/eventStream';
+import type { RpcServices } from '../rpc/rpcContext';
+import { resolveJoinGuildId } from '../join/buildJoinPayload';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import { trackEventStream } from './eventSubscribers';
 import type { AddressedEvent } from './publishServerEvent';
@@ -13,13 +15,15 @@ const readResumeInput = (raw: unknown): { lastEventId?: string } => {
   return typeof lastEventId === 'string' || typeof lastEventId === 'number' ? { lastEventId: String(lastEventId) } : {};
 };
 
-async function* eventsFor(
-  hub: EventHub,
-  name: ServerEventName,
-  { userId, socketId }: { userId: number; socketId: number },
-  lastEventId: string | undefined,
-  signal: AbortSignal | undefined,
-) {
+interface Listener {
+  userId: number;
+  socketId: number;
+  /** The community the socket is in now (0 lets the server choose). */
+  socketGuild: { guildId: number };
+  services: RpcServices;
+}
+
+async function* eventsFor(hub: EventHub, name: ServerEventName, { userId, socketId, socketGuild, services }: Listener, lastEventId: string | undefined, signal: AbortSignal | undefined) {
   // The hub registers its listener within this same synchronous step (the loop's first pull),
   // so once the stream counts as open, no event published afterwards can be missed.
   const untrack = trackEventStream(hub, name, { userId, socketId });
@@ -27,7 +31,8 @@ async function* eventsFor(
     for await (const envelope of hub.stream(name, lastEventId, signal)) {
       const [id, event] = envelope as unknown as [string, AddressedEvent];
       if (event.userIds && !event.userIds.includes(userId)) continue;
-      yield tracked(id, event.payload);
+      const payload = event.payloadIn ? event.payloadIn(resolveJoinGuildId(services.state.seed, userId, socketGuild.guildId)) : event.payload;
+      yield tracked(id, payload);
     }
   } finally {
     untrack();

@@ -99,6 +99,12 @@ function relationshipPartnerOf(seed: Seed, row: SeedRow, live: LiveJoinFacts): J
   return { ...(pick(partner, PUBLIC_USER_FIELDS, USER_DEFAULTS) as JoinPayload['users'][number]), avatar: fileById(seed, partner.avatarId, live), relationshipPartner: null };
 }
 
+/** One user's public record as a session in `guildId` receives it (roles differ by community); undefined for an unknown user. */
+export function publicUserRecord(seed: Seed, userId: number, guildId: number, live: LiveJoinFacts = {}): JoinPayload['users'][number] | undefined {
+  const row = seed.users.find((u) => u.id === userId);
+  return row ? publicUser(seed, row, guildId, live) : undefined;
+}
+
 function publicUser(seed: Seed, row: SeedRow, guildId: number, live: LiveJoinFacts): JoinPayload['users'][number] {
   const user = pick(row, PUBLIC_USER_FIELDS, USER_DEFAULTS) as JoinPayload['users'][number];
   const id = num(row.id);

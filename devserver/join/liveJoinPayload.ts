@@ -1,7 +1,7 @@
 import type { RpcServices } from '../rpc/rpcContext';
 import type { JoinPayload } from '../../src/core/store/joinPayload';
 import { signFileRecord } from '../people/signedFiles';
-import { buildJoinPayload } from './buildJoinPayload';
+import { buildJoinPayload, publicUserRecord, type LiveJoinFacts } from './buildJoinPayload';
 
 /**
  * The join payload as the running server sends it: every user with the presence the server holds
@@ -9,8 +9,17 @@ import { buildJoinPayload } from './buildJoinPayload';
  * with their access tokens.
  */
 export function liveJoinPayload(services: RpcServices, userId: number, askedGuildId: number): JoinPayload {
-  return buildJoinPayload(services.state.seed, userId, askedGuildId, {
+  return buildJoinPayload(services.state.seed, userId, askedGuildId, liveFacts(services));
+}
+
+/** One user's record as the join payload of a session in `guildId` would carry it now. */
+export function liveUserRecord(services: RpcServices, userId: number, guildId: number): JoinPayload['users'][number] | undefined {
+  return publicUserRecord(services.state.seed, userId, guildId, liveFacts(services));
+}
+
+function liveFacts(services: RpcServices): LiveJoinFacts {
+  return {
     statusOf: (id) => services.presence.get(id) ?? (services.onlineUsers.has(id) ? 'online' : undefined),
     signFile: (file) => signFileRecord(services.state, file, 'join'),
-  });
+  };
 }

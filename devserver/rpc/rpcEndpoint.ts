@@ -12,6 +12,7 @@ import { sessionTokensFor } from './sessionTokens';
 import type { RpcSocketRecord, RpcTestControls } from './rpcTestControls';
 import { createWeriftTransport } from '../voice/weriftTransport';
 import { leaveVoiceOfSocket } from '../voice/voiceProcedures';
+import { sessionClosed, sessionOpened } from '../people/onlinePresence';
 import { VoiceSessions, type TransportFactory } from '../voice/voiceSessions';
 
 export interface RpcEndpointOptions {
@@ -61,16 +62,6 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
   let nextSocketId = 1;
   const records = new WeakMap<WebSocket, RpcSocketRecord>();
   const counted = new WeakSet<RpcSocketRecord>();
-  const sessionOpened = (userId: number) => services.onlineUsers.set(userId, (services.onlineUsers.get(userId) ?? 0) + 1);
-  // The last socket of a user gone, what they had set goes with it: the next session starts online.
-  const sessionClosed = (userId: number) => {
-    const left = (services.onlineUsers.get(userId) ?? 1) - 1;
-    if (left > 0) services.onlineUsers.set(userId, left);
-    else {
-      services.onlineUsers.delete(userId);
-      services.presence.delete(userId);
-    }
-  };
 
   const onConnection = getWSConnectionHandler({
     wss,
@@ -90,7 +81,7 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
         record.tokenPresent = token !== '';
         if (userId !== null && !counted.has(record)) {
           counted.add(record);
-          sessionOpened(userId);
+          sessionOpened(services, userId);
         }
       }
       figures.socketOpened?.(userId);
@@ -105,7 +96,7 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
     records.set(ws, record);
     ws.once('close', () => leaveVoiceOfSocket(services, record.id, record.userId));
     ws.once('close', () => {
-      if (record.userId !== null && counted.has(record)) sessionClosed(record.userId);
+      if (record.userId !== null && counted.has(record)) sessionClosed(services, record.userId);
     });
     ws.once('close', (code: number) =>
       figures.socketClosed?.(record.userId, {
