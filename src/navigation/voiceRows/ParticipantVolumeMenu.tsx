@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { ContextMenu, Slider } from 'radix-ui';
 import Volume2 from 'lucide-react/icons/volume-2';
 import VolumeX from 'lucide-react/icons/volume-x';
@@ -8,14 +8,18 @@ import { UserAvatar } from '@/people';
 import { StreamPicture } from './StreamPicture';
 import { useParticipantVolume, type VolumeTarget } from './useParticipantVolume';
 
-export type ParticipantVolumeMenuProps = (
-  | { type: 'user'; userId: number; name: string }
-  | { type: 'external'; pluginId: string; streamKey: string; title: string; avatarUrl?: unknown }
-) & { children: ReactNode };
+type MenuTarget = { type: 'user'; userId: number; name: string } | { type: 'external'; pluginId: string; streamKey: string; title: string; avatarUrl?: unknown };
+
+/**
+ * What the menu is for and its trigger. Other props (those of an enclosing trigger such as the
+ * user card's, with its ref) go on to the trigger element.
+ */
+export type ParticipantVolumeMenuProps = MenuTarget & { children: ReactNode } & Omit<ComponentPropsWithRef<'li'>, 'children' | 'title' | 'type'>;
 
 /** Right-click menu around its children: the local playback volume of a person or a plugin stream. */
-export function ParticipantVolumeMenu(props: ParticipantVolumeMenuProps) {
+export function ParticipantVolumeMenu(allProps: ParticipantVolumeMenuProps) {
   const { t } = useTranslation('sidebar');
+  const { props, triggerProps } = splitProps(allProps);
   const target: VolumeTarget = props.type === 'user' ? { type: 'user', userId: props.userId } : { type: 'external', pluginId: props.pluginId, streamKey: props.streamKey };
   const { volumeKey, volume, isMuted, setVolume, toggleMute } = useParticipantVolume(target);
   const nameId = useId();
@@ -23,7 +27,9 @@ export function ParticipantVolumeMenu(props: ParticipantVolumeMenuProps) {
   const MuteIcon = isMuted ? VolumeX : Volume2;
   return (
     <ContextMenu.Root>
-      <ContextMenu.Trigger asChild>{props.children}</ContextMenu.Trigger>
+      <ContextMenu.Trigger asChild {...triggerProps}>
+        {props.children}
+      </ContextMenu.Trigger>
       <ContextMenu.Portal>
         <ContextMenu.Content
           data-participant-volume-menu={volumeKey}
@@ -75,4 +81,13 @@ export function ParticipantVolumeMenu(props: ParticipantVolumeMenuProps) {
       </ContextMenu.Portal>
     </ContextMenu.Root>
   );
+}
+
+function splitProps(all: ParticipantVolumeMenuProps): { props: MenuTarget & { children: ReactNode }; triggerProps: Record<string, unknown> } {
+  if (all.type === 'user') {
+    const { type, userId, name, children, ...triggerProps } = all;
+    return { props: { type, userId, name, children }, triggerProps };
+  }
+  const { type, pluginId, streamKey, title, avatarUrl, children, ...triggerProps } = all;
+  return { props: { type, pluginId, streamKey, title, avatarUrl, children }, triggerProps };
 }

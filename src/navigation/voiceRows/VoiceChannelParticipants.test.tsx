@@ -84,8 +84,8 @@ describe('voice participant rows', () => {
     });
     const { container } = await renderBlock(LOUNGE);
 
-    const rows = [...container.querySelectorAll('li')];
-    expect(rows.map((li) => li.getAttribute('data-voice-participant-row') ?? li.textContent)).toEqual([String(OWNER_ID), String(MANAGER_ID), 'Lobby radio', 'Unnamed feed']);
+    const rows = [...container.querySelectorAll('[data-voice-participant-row], [data-external-stream-row]')];
+    expect(rows.map((row) => row.getAttribute('data-voice-participant-row') ?? row.textContent)).toEqual([String(OWNER_ID), String(MANAGER_ID), 'Lobby radio', 'Unnamed feed']);
     const [radio, unnamed] = rows.slice(2);
     expect(radio!.querySelector('[title^="External"]')!.getAttribute('title')).toBe('External Stream (radio)');
     expect(unnamed!.querySelector('[title^="External"]')!.getAttribute('title')).toBe('External Stream');

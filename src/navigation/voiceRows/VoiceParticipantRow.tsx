@@ -5,9 +5,9 @@ import Mic from 'lucide-react/icons/mic';
 import MicOff from 'lucide-react/icons/mic-off';
 import MonitorUp from 'lucide-react/icons/monitor-up';
 import VolumeX from 'lucide-react/icons/volume-x';
-import { cn, useIsOwnUser, type VoiceChannelUser } from '@/core';
+import { cn, useIsOwnUser, useUserById, type VoiceChannelUser } from '@/core';
 import { useTranslation } from '@/i18n';
-import { UserAvatar } from '@/people';
+import { useLazyUserPopover, UserAvatar } from '@/people';
 import { useDevices, useUserSpeaking, useVoice } from '@/voice';
 import { ParticipantVolumeMenu } from './ParticipantVolumeMenu';
 import { useParticipantVolume } from './useParticipantVolume';
@@ -26,6 +26,7 @@ export interface VoiceParticipantRowProps {
 export function VoiceParticipantRow({ channelId, user, isOwnChannel = false }: VoiceParticipantRowProps) {
   const { t } = useTranslation('common');
   const isOwn = useIsOwnUser(user.id);
+  const Card = useLazyUserPopover(useUserById(user.id) !== undefined);
   const { devices } = useDevices();
   const { pushToTalkHeld } = useVoice();
   const { speakingEffectClass } = useUserSpeaking(user.id);
@@ -37,7 +38,11 @@ export function VoiceParticipantRow({ channelId, user, isOwnChannel = false }: V
   // With push-to-talk on, the own microphone reads closed until the binding is held.
   const micClosed = micMuted || (isOwn && devices.pushToTalkEnabled && !pushToTalkHeld);
   const row = (
-    <li data-voice-participant-row={user.id} className="flex items-center gap-2 rounded px-2 py-0.5 text-sm text-muted-foreground hover:bg-accent hover:text-accent-foreground">
+    <button
+      type="button"
+      data-voice-participant-row={user.id}
+      className="flex w-full items-center gap-2 rounded px-2 py-0.5 text-left text-sm text-muted-foreground hover:bg-accent hover:text-accent-foreground"
+    >
       <UserAvatar userId={user.id} className={cn('size-7 rounded-full', speakingEffectClass)} showStatusBadge={false} />
       <span className="min-w-0 flex-1 truncate" title={tooltip}>
         {user.name}
@@ -58,12 +63,16 @@ export function VoiceParticipantRow({ channelId, user, isOwnChannel = false }: V
         {webcamEnabled && <Camera aria-hidden data-state-icon="webcam" className={cn(ICON, 'text-sky-500')} />}
         {sharingScreen && <MonitorUp aria-hidden data-state-icon="screen" className={cn(ICON, 'text-purple-500')} />}
       </span>
-    </li>
+    </button>
   );
-  if (!isOwnChannel || isOwn) return row;
-  return (
-    <ParticipantVolumeMenu type="user" userId={user.id} name={user.name}>
-      {row}
-    </ParticipantVolumeMenu>
-  );
+  // The card opens on a click once its chunk is loaded; the volume menu on a right click.
+  const withMenu =
+    !isOwnChannel || isOwn ? (
+      row
+    ) : (
+      <ParticipantVolumeMenu type="user" userId={user.id} name={user.name}>
+        {row}
+      </ParticipantVolumeMenu>
+    );
+  return <li>{Card ? <Card userId={user.id}>{withMenu}</Card> : withMenu}</li>;
 }
