@@ -26,7 +26,7 @@ const volumeMenu = (page: Page) => page.locator('[data-participant-volume-menu]'
 const storedVolumes = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('VOLUME_SETTINGS') ?? '{}') as Record<string, number>);
 
 test.describe('voice participant rows', () => {
-  test('only another person of the own channel has a volume menu; its slider is stored and 0 shows the crossed speaker', async ({ page, actors, ownServer }) => {
+  test('every row opens the card; only another person of the own channel has a volume menu, whose slider is stored and shows the crossed speaker at 0', async ({ page, actors, ownServer }) => {
     const members = ownServer.controls!.rpc.voice.members;
     // The connected view keeps the dark palette with the light one stored; so must the rings.
     await page.addInitScript(() => localStorage.setItem('UI_THEME', 'light'));
@@ -38,6 +38,15 @@ test.describe('voice participant rows', () => {
     await expect(participant(page, AFK, OWNER_ID)).toBeVisible();
     await participant(page, LOUNGE, MAX_ID).click({ button: 'right' });
     await expect(volumeMenu(page)).toHaveCount(0);
+    // A click on any row opens the person's card, also by keyboard.
+    await participant(page, LOUNGE, MAX_ID).click();
+    await expect(page.locator(`[data-user-card="${MAX_ID}"]`)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await participant(page, AFK, OWNER_ID).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator(`[data-user-card="${OWNER_ID}"]`)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('[data-user-card]')).toHaveCount(0);
 
     await voiceRow(page, 'Lounge').click();
     await expectEventually(() => members.get(OWNER_ID)?.channelId === LOUNGE, 'the server has the owner in the Lounge');
@@ -90,6 +99,9 @@ test.describe('voice participant rows', () => {
     await page.keyboard.press('Escape');
     await expect(menu).toHaveCount(0);
     await expect(maxRow.locator('[data-state-icon="locally-muted"]')).toBeVisible();
+    // The row with the volume menu still opens the card on a click.
+    await maxRow.click();
+    await expect(page.locator(`[data-user-card="${MAX_ID}"]`)).toBeVisible();
     expect(await storedVolumes(page)).toEqual({ [`user-${MAX_ID}`]: 0 });
   });
 
