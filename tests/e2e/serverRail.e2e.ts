@@ -150,13 +150,13 @@ test.describe('community verification from the rail', () => {
     await menuItem(verify).click();
     await expect(page.getByText('Updated')).toBeVisible();
     expect(devServer.state.seed.guilds.find((guild) => guild.id === 2)?.verified).toBe(true);
-    await expect(bookmark(page, 'Vintora Workshop').getByLabel('This community is verified by the platform team.')).toBeVisible();
+    await expect(bookmark(page, 'Vintora Workshop').locator('[data-verified-badge="guild"]')).toBeVisible();
 
     await bookmark(page, 'Vintora Commons').click({ button: 'right' });
     await expect(menuItem(verify)).toBeVisible();
     await expect(menuItem(unverify)).toHaveCount(0);
     await menuItem(verify).click();
-    await expect(bookmark(page, 'Vintora Commons').getByLabel('This community is verified by the platform team.')).toBeVisible();
+    await expect(bookmark(page, 'Vintora Commons').locator('[data-verified-badge="guild"]')).toBeVisible();
     await bookmark(page, 'Vintora Commons').click({ button: 'right' });
     await expect(menuItem(unverify)).toBeVisible();
     await expect(menuItem(verify)).toHaveCount(0);

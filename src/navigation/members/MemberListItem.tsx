@@ -1,6 +1,5 @@
-import BadgeCheck from 'lucide-react/icons/badge-check';
 import { cn, useUserById } from '@/core';
-import { useLazyUserPopover, UserAvatar, UserPlayingActivityLine } from '@/people';
+import { useLazyUserPopover, UserAvatar, UserPlayingActivityLine, VerifiedAccountBadge, VerifiedUsername } from '@/people';
 
 /**
  * One member row; it follows its own user record, so a status or a game redraws it alone. The
@@ -19,8 +18,10 @@ export function MemberListItem({ userId, name, banned }: { userId: number; name:
       <UserAvatar userId={userId} className="size-8" />
       <span className="flex min-w-0 flex-1 flex-col">
         <span className="flex min-w-0 items-center gap-1">
-          <span className={cn('truncate text-sm', banned && 'text-muted-foreground line-through')}>{name}</span>
-          {user?.verified === true && <BadgeCheck aria-hidden className="h-3.5 w-3.5 shrink-0 text-primary" />}
+          <VerifiedUsername userId={userId} className={cn('truncate text-sm', banned && 'text-muted-foreground line-through')}>
+            {name}
+          </VerifiedUsername>
+          {user?.verified === true && <VerifiedAccountBadge kind="user" className="size-4" />}
         </span>
         {customStatus && <span className="truncate text-xs text-muted-foreground">{customStatus}</span>}
         <UserPlayingActivityLine playingName={user?.playingName} playingStartedAt={user?.playingStartedAt} playingExe={user?.playingExe} status={user?.status} />

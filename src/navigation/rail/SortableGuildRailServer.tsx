@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useSortable } from '@dnd-kit/sortable';
-import BadgeCheck from 'lucide-react/icons/badge-check';
 import { cn, type FileRecord } from '@/core';
-import { useTranslation } from '@/i18n';
+import { VerifiedAccountBadge } from '@/people';
 import { isActiveBookmarkFor, isEquivalentServer, isSameServer, normalizeGuildId, type ActiveServer, type ServerBookmark } from '@/session';
 import { GuildBookmarkContextMenu } from './GuildBookmarkContextMenu';
 import { GuildButton } from './GuildButton';
@@ -21,7 +20,6 @@ export interface SortableGuildRailServerProps {
 }
 
 export function SortableGuildRailServer({ entry, active, dmsOpen, connected, currentGuildId, sessionGuildIcon, sessionGuildVerified, onSelectServer }: SortableGuildRailServerProps) {
-  const { t } = useTranslation('settings');
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: entry.id });
   const [menuOpen, setMenuOpen] = useState(false);
   const isActive = isActiveBookmarkFor(entry, active, dmsOpen);
@@ -45,7 +43,7 @@ export function SortableGuildRailServer({ entry, active, dmsOpen, connected, cur
             nativeTitle
             suppressLabelTooltip={onConnectedServer}
             onClick={() => onSelectServer(entry)}
-            corner={showVerified ? <BadgeCheck aria-label={t('guildVerifiedTooltip')} className="h-4 w-4 rounded-full bg-background text-primary" /> : undefined}
+            corner={showVerified ? <VerifiedAccountBadge kind="guild" className="ring-background size-4 ring-2" /> : undefined}
             {...attributes}
             {...listeners}
           >
