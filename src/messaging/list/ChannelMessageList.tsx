@@ -1,6 +1,6 @@
 // The scrolling history of one channel: skeleton while the first page loads, the groups, the
 // older-page indicator, and an error state with a retry when a page could not be loaded.
-import { useCallback, useEffect, useImperativeHandle, type Ref } from 'react';
+import { useCallback, useImperativeHandle, type Ref } from 'react';
 import { cn, useThreadSidebar, useTypingUsers, type Message } from '@/core';
 import { MessageGroup } from '../item/MessageGroup';
 import { MESSAGES_CONTAINER_ATTRIBUTE } from './messageElements';
@@ -62,16 +62,6 @@ export function ChannelMessageList({ channelId, messagesGet, onReplyMessageSelec
   const { scrollToBottom, isAtBottom } = scroll;
   useImperativeHandle(controlRef, () => ({ scrollToBottom, isAtBottom, scrollToMessage: jumpTo }), [scrollToBottom, isAtBottom, jumpTo]);
 
-  // Load events do not bubble and React attaches them to the element itself: listen natively
-  // in the capture phase, so every picture and medium inside the list is seen.
-  const { containerRef, onAsyncContentLoaded } = scroll;
-  useEffect(() => {
-    const element = containerRef.current;
-    if (!element) return undefined;
-    element.addEventListener('load', onAsyncContentLoaded, true);
-    return () => element.removeEventListener('load', onAsyncContentLoaded, true);
-  }, [containerRef, onAsyncContentLoaded]);
-
   const failed = pager.error !== null && pager.error !== undefined;
   const retry = () => void pager.retry();
   return (
@@ -84,7 +74,7 @@ export function ChannelMessageList({ channelId, messagesGet, onReplyMessageSelec
       ) : null}
       <div
         {...{ [MESSAGES_CONTAINER_ATTRIBUTE]: String(channelId) }}
-        ref={scroll.containerRef}
+        ref={scroll.attachContainer}
         onScroll={scroll.onScroll}
         className="min-h-0 flex-1 overflow-y-auto pb-2"
         style={{ overflowAnchor: 'none' }}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefCallback, type RefObject } from 'react';
 import type { Message } from '@/core';
 
 export const LOAD_OLDER_THRESHOLD_PX = 80;
@@ -16,7 +16,13 @@ export interface MessageListScrollInput {
 }
 
 export interface MessageListScroll {
+  /** The scrolling element, as last attached. */
   containerRef: RefObject<HTMLDivElement | null>;
+  /**
+   * The ref to give the scrolling element. A list may mount it later than itself (after a
+   * loading state); the size and load watches start when it appears.
+   */
+  attachContainer: RefCallback<HTMLDivElement>;
   /** The element that holds the items, inside the scrolling element. */
   contentRef: RefObject<HTMLDivElement | null>;
   onScroll: () => void;
@@ -62,6 +68,11 @@ interface PendingAnchor {
  */
 export function useMessageListScroll({ messages, fetching, hasMore, loadMore, hasTypingUsers = false }: MessageListScrollInput): MessageListScroll {
   const containerRef = useRef<HTMLDivElement | null>(null);
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const attachContainer = useCallback((element: HTMLDivElement | null) => {
+    containerRef.current = element;
+    setContainer(element);
+  }, []);
   const contentRef = useRef<HTMLDivElement | null>(null);
   const stick = useRef(true);
   const lastScrollTop = useRef(0);
@@ -156,7 +167,7 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   }, [messages, hasTypingUsers, scrollToBottom]);
 
   useEffect(() => {
-    const element = containerRef.current;
+    const element = container;
     if (!element || typeof ResizeObserver === 'undefined') return undefined;
     // The content too: a picture or card that gets its size late fires no event the list
     // could rely on (a load event may come before the layout that includes it).
@@ -166,15 +177,23 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     observer.observe(element);
     if (contentRef.current) observer.observe(contentRef.current);
     return () => observer.disconnect();
-  }, [scrollToBottom]);
+  }, [container, scrollToBottom]);
 
   const onAsyncContentLoaded = useCallback(() => {
     if (stick.current) scrollToBottom();
   }, [scrollToBottom]);
 
+  // Load events do not bubble and React attaches them to the element itself: listen natively
+  // in the capture phase, so every picture and medium inside the list is seen.
+  useEffect(() => {
+    if (!container) return undefined;
+    container.addEventListener('load', onAsyncContentLoaded, true);
+    return () => container.removeEventListener('load', onAsyncContentLoaded, true);
+  }, [container, onAsyncContentLoaded]);
+
   const releaseBottom = useCallback(() => {
     stick.current = false;
   }, []);
 
-  return { containerRef, contentRef, onScroll, scrollToBottom, onAsyncContentLoaded, isAtBottom, releaseBottom };
+  return { containerRef, attachContainer, contentRef, onScroll, scrollToBottom, onAsyncContentLoaded, isAtBottom, releaseBottom };
 }

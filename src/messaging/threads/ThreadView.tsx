@@ -1,5 +1,5 @@
 // The thread panel: header, the parent message, the paged replies and the thread's composer.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Loader2 from 'lucide-react/icons/loader-2';
 import MessageSquare from 'lucide-react/icons/message-square';
 import X from 'lucide-react/icons/x';
@@ -61,13 +61,6 @@ function ThreadReplies({ parentMessageId, replyTargetMessageId, onReplyMessageSe
   const { t } = useTranslation('common');
   const pager = useThreadMessages(parentMessageId);
   const scroll = useMessageListScroll({ messages: pager.messages, fetching: pager.fetching, hasMore: pager.hasMore, loadMore: pager.loadMore, hasTypingUsers: false });
-  const { containerRef, onAsyncContentLoaded } = scroll;
-  useEffect(() => {
-    const element = containerRef.current;
-    if (!element) return undefined;
-    element.addEventListener('load', onAsyncContentLoaded, true);
-    return () => element.removeEventListener('load', onAsyncContentLoaded, true);
-  }, [containerRef, onAsyncContentLoaded]);
 
   if (pager.loading) {
     return (
@@ -85,7 +78,7 @@ function ThreadReplies({ parentMessageId, replyTargetMessageId, onReplyMessageSe
       ) : null}
       <div
         {...{ [MESSAGES_CONTAINER_ATTRIBUTE]: `thread-${parentMessageId}` }}
-        ref={scroll.containerRef}
+        ref={scroll.attachContainer}
         onScroll={scroll.onScroll}
         className="min-h-0 flex-1 overflow-y-auto pb-2"
         style={{ overflowAnchor: 'none' }}
