@@ -1,7 +1,7 @@
 import { tracked, type AnyRouter } from '@trpc/server';
 import type { EventHub } from '../rpc/eventStream';
 import type { RpcServices } from '../rpc/rpcContext';
-import { resolveJoinGuildId } from '../join/buildJoinPayload';
+import { currentGuildOf, type SocketGuild } from '../join/socketCommunity';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import { trackEventStream } from './eventSubscribers';
 import type { AddressedEvent } from './publishServerEvent';
@@ -19,7 +19,7 @@ interface Listener {
   userId: number;
   socketId: number;
   /** The community the socket is in now (0 lets the server choose). */
-  socketGuild: { guildId: number };
+  socketGuild: SocketGuild;
   services: RpcServices;
 }
 
@@ -31,7 +31,9 @@ async function* eventsFor(hub: EventHub, name: ServerEventName, { userId, socket
     for await (const envelope of hub.stream(name, lastEventId, signal)) {
       const [id, event] = envelope as unknown as [string, AddressedEvent];
       if (event.userIds && !event.userIds.includes(userId)) continue;
-      const payload = event.payloadIn ? event.payloadIn(resolveJoinGuildId(services.state.seed, userId, socketGuild.guildId)) : event.payload;
+      const guildId = currentGuildOf(services.state.seed, userId, socketGuild);
+      if (event.reaches && !event.reaches(userId, guildId)) continue;
+      const payload = event.payloadIn ? event.payloadIn(guildId) : event.payload;
       yield tracked(id, payload);
     }
   } finally {

@@ -1,6 +1,6 @@
 import type { EventHub } from '../rpc/eventStream';
 import type { Seed, SeedTableRow } from '../seed/loadSeed';
-import { publishServerEvent } from '../events/publishServerEvent';
+import { inCommunity, publishServerEvent } from '../events/publishServerEvent';
 import { buildJoinPayload } from './buildJoinPayload';
 
 type Invite = SeedTableRow<'invites'>;
@@ -16,8 +16,8 @@ export function usableInvite(seed: Seed, code: string, now = Date.now()): (Invit
 
 /**
  * Makes the user a member of the invite's community (sign-in with an invite and
- * `guilds.joinWithInvite` both do). A new member counts as a use and is announced to every
- * session; a member already in changes nothing. Undefined when the invite cannot be used.
+ * `guilds.joinWithInvite` both do). A new member counts as a use and is announced to the sessions
+ * in that community; a member already in changes nothing. Undefined when the invite cannot be used.
  */
 export function redeemInvite(seed: Seed, events: EventHub, userId: number, code: string): { guildId: number; alreadyMember: boolean } | undefined {
   const invite = usableInvite(seed, code);
@@ -28,7 +28,7 @@ export function redeemInvite(seed: Seed, events: EventHub, userId: number, code:
     seed.guildMembers.push({ guildId, userId, createdAt: Date.now() });
     invite.uses = Number(invite.uses ?? 0) + 1;
     const joined = buildJoinPayload(seed, userId, guildId).users.find((user) => user.id === userId);
-    if (joined) publishServerEvent(events, 'users.onJoin', { ...joined, joinGuildId: guildId });
+    if (joined) publishServerEvent(events, 'users.onJoin', { ...joined, joinGuildId: guildId }, inCommunity(guildId));
   }
   return { guildId, alreadyMember };
 }

@@ -5,6 +5,7 @@ import { ChannelPermission, OWNER_ROLE_ID } from '../../src/core/model';
 import { buildJoinPayload } from '../join/buildJoinPayload';
 import type { DevState } from '../state';
 import { dmParticipants } from '../navigation/dmProcedures';
+import type { EventAudience } from '../events/publishServerEvent';
 
 export type ChannelAccess = 'readable' | 'forbidden' | 'unknown';
 
@@ -37,7 +38,24 @@ export function channelAllows(state: DevState, userId: number, channelId: number
   return granted?.[ChannelPermission.VIEW_CHANNEL] !== false && granted?.[permission] === true;
 }
 
-/** Whose sessions hear of a channel's messages: a direct conversation's two people, else everyone. */
-export function channelAudience(state: DevState, channelId: number): readonly number[] | undefined {
-  return dmParticipants(state.seed, channelId) ?? undefined;
+/** Who may read a channel: a direct conversation's two people, else the community's members the channel is open to. */
+export function channelReaders(state: DevState, channelId: number): number[] {
+  const conversation = dmParticipants(state.seed, channelId);
+  if (conversation) return [...conversation];
+  const channel = state.seed.channels.find((row) => Number(row.id) === channelId);
+  if (!channel) return [];
+  const members = state.seed.guildMembers.filter((row) => row.guildId === channel.guildId).map((row) => Number(row.userId));
+  return [...new Set(members)].filter((userId) => channelAccess(state, userId, channelId) === 'readable');
+}
+
+/**
+ * Whose sessions hear of a channel's messages: both people of a direct conversation wherever they
+ * are; for a community channel, the sessions in that community of the people who may read it.
+ */
+export function channelAudience(state: DevState, channelId: number): EventAudience {
+  const conversation = dmParticipants(state.seed, channelId);
+  if (conversation) return conversation;
+  const guildId = Number(state.seed.channels.find((row) => Number(row.id) === channelId)?.guildId ?? 0);
+  const readers = new Set(channelReaders(state, channelId));
+  return { reaches: (userId, current) => current === guildId && readers.has(userId) };
 }

@@ -6,23 +6,12 @@ import type { Message } from '../../src/core/model';
 import { publishServerEvent } from '../events/publishServerEvent';
 import type { EventHub } from '../rpc/eventStream';
 import type { DevState } from '../state';
-import { channelAccess, channelAudience } from './channelAccess';
-
-function readersOf(state: DevState, channelId: number): number[] {
-  const conversation = channelAudience(state, channelId);
-  if (conversation) return [...conversation];
-  const channel = state.seed.channels.find((row) => Number(row.id) === channelId);
-  if (!channel) return [];
-  return state.seed.guildMembers
-    .filter((row) => row.guildId === channel.guildId)
-    .map((row) => Number(row.userId))
-    .filter((userId) => channelAccess(state, userId, channelId) === 'readable');
-}
+import { channelReaders } from './channelAccess';
 
 /** After a channel message (not a thread reply) is stored. */
 export function announceUnread(state: DevState, events: EventHub, message: Message): void {
   if (message.parentMessageId !== null && message.parentMessageId !== undefined) return;
-  for (const userId of new Set(readersOf(state, message.channelId))) {
+  for (const userId of channelReaders(state, message.channelId)) {
     if (userId !== message.userId) publishServerEvent(events, 'channels.onReadStateDelta', { channelId: message.channelId, delta: 1 }, userId);
   }
 }

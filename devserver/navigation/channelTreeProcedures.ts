@@ -3,8 +3,8 @@
 // every session (the caller's included) and which a test can hold back.
 import { TRPCError } from '@trpc/server';
 import type { Category, Channel } from '../../src/core/store/storeRecords';
-import { publishServerEvent } from '../events/publishServerEvent';
-import { resolveJoinGuildId } from '../join/buildJoinPayload';
+import { inCommunity, publishServerEvent } from '../events/publishServerEvent';
+import { currentGuildOf } from '../join/socketCommunity';
 import type { RpcContext } from '../rpc/rpcContext';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import type { SeedRow } from '../seed/loadSeed';
@@ -27,7 +27,7 @@ const readIdList = (value: unknown, name: string): number[] => {
 };
 
 function sessionGuild(ctx: AuthedContext): number {
-  return resolveJoinGuildId(ctx.services.state.seed, ctx.userId, ctx.socketGuild.guildId);
+  return currentGuildOf(ctx.services.state.seed, ctx.userId, ctx.socketGuild);
 }
 
 function requirePermission(ctx: AuthedContext, guildId: number, permission: string): void {
@@ -90,7 +90,7 @@ export const channelTreeChannelProcedures = router({
     echoes.channelReorders.push({ userId: ctx.userId, categoryId, channelIds });
     const records = writePositions(channelIds, inCategory).map(channelRecord);
     echoes.echo(() => {
-      for (const record of records) publishServerEvent(ctx.services.events, 'channels.onUpdate', record);
+      for (const record of records) publishServerEvent(ctx.services.events, 'channels.onUpdate', record, inCommunity(guildId));
     });
     return null;
   }),
@@ -102,7 +102,7 @@ export const channelTreeChannelProcedures = router({
     const index = seed.channels.findIndex((row) => Number(row.id) === channelId && Number(row.guildId) === guildId);
     if (index < 0) throw new TRPCError({ code: 'NOT_FOUND', message: 'Channel not found' });
     seed.channels.splice(index, 1);
-    treeEchoesOf(ctx.services.state).echo(() => publishServerEvent(ctx.services.events, 'channels.onDelete', channelId));
+    treeEchoesOf(ctx.services.state).echo(() => publishServerEvent(ctx.services.events, 'channels.onDelete', channelId, inCommunity(guildId)));
     return null;
   }),
 });
@@ -118,7 +118,7 @@ export const channelTreeCategoryProcedures = router({
     echoes.categoryReorders.push({ userId: ctx.userId, categoryIds });
     const records = writePositions(categoryIds, inGuild).map(categoryRecord);
     echoes.echo(() => {
-      for (const record of records) publishServerEvent(ctx.services.events, 'categories.onUpdate', record);
+      for (const record of records) publishServerEvent(ctx.services.events, 'categories.onUpdate', record, inCommunity(guildId));
     });
     return null;
   }),
@@ -134,8 +134,8 @@ export const channelTreeCategoryProcedures = router({
     const removedChannelIds = seed.channels.filter((row) => Number(row.categoryId) === categoryId).map((row) => Number(row.id));
     seed.channels = seed.channels.filter((row) => Number(row.categoryId) !== categoryId);
     treeEchoesOf(ctx.services.state).echo(() => {
-      for (const channelId of removedChannelIds) publishServerEvent(ctx.services.events, 'channels.onDelete', channelId);
-      publishServerEvent(ctx.services.events, 'categories.onDelete', categoryId);
+      for (const channelId of removedChannelIds) publishServerEvent(ctx.services.events, 'channels.onDelete', channelId, inCommunity(guildId));
+      publishServerEvent(ctx.services.events, 'categories.onDelete', categoryId, inCommunity(guildId));
     });
     return null;
   }),

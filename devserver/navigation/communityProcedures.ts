@@ -1,12 +1,10 @@
 import { TRPCError } from '@trpc/server';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
-import type { RpcContext } from '../rpc/rpcContext';
 import { resolveJoinGuildId } from '../join/buildJoinPayload';
 import { liveJoinPayload } from '../join/liveJoinPayload';
+import { isMember, membersOf, moveSocket } from '../join/socketCommunity';
 import { publishServerEvent } from '../events/publishServerEvent';
 import type { Seed, SeedRow } from '../seed/loadSeed';
-
-type AuthedContext = RpcContext & { userId: number };
 
 const readGuildId = (raw: unknown, { allowNone }: { allowNone: boolean }): { guildId: number } => {
   const { guildId } = readObject(raw);
@@ -22,17 +20,8 @@ const readNewGuild = (raw: unknown): { name: string; description?: string } => {
   return { name: name.trim(), ...(typeof description === 'string' && description.trim() ? { description: description.trim() } : {}) };
 };
 
-function isMember(seed: Seed, userId: number, guildId: number): boolean {
-  return seed.guildMembers.some((row) => row.guildId === guildId && row.userId === userId);
-}
-
 function requireMember(seed: Seed, userId: number, guildId: number): void {
   if (!isMember(seed, userId, guildId)) throw new TRPCError({ code: 'FORBIDDEN', message: 'Not a member of this community' });
-}
-
-/** The community the socket is in now; a switch moves it, for every later call on the socket. */
-function moveSocket(ctx: AuthedContext, guildId: number): void {
-  ctx.socketGuild.guildId = guildId;
 }
 
 type VoiceRosterEntry = { channelId: number; userId: number; micMuted?: boolean; sharingScreen?: boolean };
@@ -63,10 +52,10 @@ export const communityOthersProcedures = {
       if (input.guildId > 0) requireMember(seed, ctx.userId, input.guildId);
       const payload = liveJoinPayload(ctx.services, ctx.userId, input.guildId);
       if (input.guildId === 0) {
-        moveSocket(ctx, 0);
+        moveSocket(ctx.socketGuild, 0);
         return { ...payload, guildId: 0, guildName: '', channels: (payload.channels ?? []).filter((channel) => channel.isDm), categories: [], voiceMap: {} };
       }
-      moveSocket(ctx, resolveJoinGuildId(seed, ctx.userId, input.guildId));
+      moveSocket(ctx.socketGuild, resolveJoinGuildId(seed, ctx.userId, input.guildId));
       return payload;
     }),
 };
@@ -153,14 +142,14 @@ export const platformProcedures = {
   /** Platform team members (a `platformTeam` flag on the user row) may verify communities. */
   canGrantVerified: authedProcedure.query(({ ctx }) => ({ canGrant: isPlatformTeam(ctx.services.state.seed, ctx.userId) })),
 
-  /** Sets or removes a community's check mark; every session hears of the new profile. */
+  /** Sets or removes a community's check mark; its members hear of the new profile, in whichever community they are. */
   setGuildVerified: authedProcedure.input(readVerification).mutation(({ ctx, input }) => {
     const seed = ctx.services.state.seed;
     if (!isPlatformTeam(seed, ctx.userId)) throw new TRPCError({ code: 'FORBIDDEN', message: 'Only the platform team may verify communities' });
     const guild = seed.guilds.find((row) => row.id === input.guildId);
     if (!guild) throw new TRPCError({ code: 'NOT_FOUND', message: 'Community not found' });
     guild.verified = input.verified;
-    publishServerEvent(ctx.services.events, 'guilds.onGuildProfileUpdate', guildProfileEvent(seed, guild));
+    publishServerEvent(ctx.services.events, 'guilds.onGuildProfileUpdate', guildProfileEvent(seed, guild), membersOf(seed, input.guildId));
     return null;
   }),
 };

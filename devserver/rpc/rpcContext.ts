@@ -3,6 +3,7 @@ import type { EventHub } from './eventStream';
 import type { SessionTokens } from './sessionTokens';
 import type { RpcTestControls } from './rpcTestControls';
 import type { VoiceSessions } from '../voice/voiceSessions';
+import type { SocketGuild } from '../join/socketCommunity';
 
 /** What every procedure of the server can reach. */
 export interface RpcServices {
@@ -31,8 +32,9 @@ export interface RpcContext {
   /** The community the socket asked for in its first frame; 0 lets the server choose. */
   connectionGuildId: number;
   /**
-   * The community the socket is in now: the first frame's, until `others.switchGuild` moves it.
-   * An object, so the move outlives the per-call copies the procedures' context is made of.
+   * The community the socket is in now: the first frame's, until the session joins one with
+   * `others.reconnectSession` or `others.switchGuild`. An object, so the move outlives the
+   * per-call copies the procedures' context is made of.
    */
-  socketGuild: { guildId: number };
+  socketGuild: SocketGuild;
 }

@@ -8,6 +8,8 @@ import { OWNER_ROLE_ID } from '../../src/core/model';
 import { communityGuildProcedures, communityOthersProcedures } from '../navigation/communityProcedures';
 import { peopleProcedures } from '../people/peopleProcedures';
 import { liveJoinPayload } from '../join/liveJoinPayload';
+import { presenceAudience } from '../people/onlinePresence';
+import { moveSocket } from '../join/socketCommunity';
 
 function serverPassword(settings: Record<string, unknown>): string | null {
   const password = settings.password;
@@ -59,7 +61,9 @@ export const othersProcedures = router({
         cause: new FieldValidationError({ password: 'Invalid password' }),
       });
     }
-    return liveJoinPayload(ctx.services, ctx.userId, input.guildId || ctx.socketGuild.guildId);
+    const payload = liveJoinPayload(ctx.services, ctx.userId, input.guildId || ctx.socketGuild.guildId);
+    moveSocket(ctx.socketGuild, payload.guildId ?? 0);
+    return payload;
   }),
 
   useSecretToken: authedProcedure.input(readToken).mutation(({ ctx, input }) => {
@@ -89,7 +93,7 @@ export const usersProcedures = router({
   ...peopleProcedures,
   setPresence: authedProcedure.input(readStatus).mutation(({ ctx, input }) => {
     ctx.services.presence.set(ctx.userId, input.status);
-    publishServerEvent(ctx.services.events, 'users.onUpdate', { id: ctx.userId, status: input.status });
+    publishServerEvent(ctx.services.events, 'users.onUpdate', { id: ctx.userId, status: input.status }, [ctx.userId, ...presenceAudience(ctx.services.state.seed, ctx.userId)]);
     return null;
   }),
 });

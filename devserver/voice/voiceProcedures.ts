@@ -2,7 +2,7 @@
 // the own state flags, and the SFU signalling of transports, producers and consumers. Every
 // media call needs a joined member; producing a camera or a screen needs its permission.
 import { TRPCError } from '@trpc/server';
-import { publishServerEvent } from '../events/publishServerEvent';
+import { publishServerEvent, type EventAudience } from '../events/publishServerEvent';
 import { channelAccess } from '../messages/channelAccess';
 import { holdsServerPermission } from '../navigation/memberPermissions';
 import type { RpcContext, RpcServices } from '../rpc/rpcContext';
@@ -71,8 +71,21 @@ function readRtpParameters(raw: unknown): ProducerRtpParameters {
   return rtp;
 }
 
+/**
+ * Who hears of a voice channel's roster and media: the sessions in its community, and the people
+ * in the channel (and `userId`, who may have just left it) wherever they are, since a voice
+ * session outlasts a switch to another community.
+ */
+function voiceAudience(services: RpcServices, channelId: number, userId: number): EventAudience {
+  const { seed } = services.state;
+  const guildId = Number(seed.channels.find((row) => Number(row.id) === channelId)?.guildId ?? 0);
+  const inChannel = new Set([userId, ...services.voice.inChannel(channelId).map((member) => member.userId)]);
+  for (const row of (seed.voiceRoster ?? []) as SeedRow[]) if (Number(row.channelId) === channelId) inChannel.add(Number(row.userId));
+  return { reaches: (receiver, current) => current === guildId || inChannel.has(receiver) };
+}
+
 function announceClosed(services: RpcServices, channelId: number, producers: { userId: number; kind: StreamKind }[]): void {
-  for (const { userId, kind } of producers) publishServerEvent(services.events, 'voice.onProducerClosed', { channelId, remoteId: userId, kind });
+  for (const { userId, kind } of producers) publishServerEvent(services.events, 'voice.onProducerClosed', { channelId, remoteId: userId, kind }, voiceAudience(services, channelId, userId));
 }
 
 /** Ends the user's voice session: media closed and announced, roster entry removed, leave event. */
@@ -84,7 +97,7 @@ export function leaveVoice(services: RpcServices, userId: number): boolean {
   if (index < 0) return removed !== null;
   const channelId = Number(roster[index]!.channelId);
   roster.splice(index, 1);
-  publishServerEvent(services.events, 'voice.onLeave', { channelId, userId });
+  publishServerEvent(services.events, 'voice.onLeave', { channelId, userId }, voiceAudience(services, channelId, userId));
   return true;
 }
 
@@ -135,7 +148,7 @@ export const voiceProcedures = router({
     const state = { micMuted: input.micMuted, soundMuted: input.soundMuted, webcamEnabled: false, sharingScreen: false };
     rosterRows(ctx).push({ channelId: input.channelId, userId: ctx.userId, ...state });
     ctx.services.voice.add(ctx.userId, input.channelId, ctx.socketId);
-    publishServerEvent(ctx.services.events, 'voice.onJoin', { channelId: input.channelId, userId: ctx.userId, state });
+    publishServerEvent(ctx.services.events, 'voice.onJoin', { channelId: input.channelId, userId: ctx.userId, state }, voiceAudience(ctx.services, input.channelId, ctx.userId));
     return { routerRtpCapabilities: ROUTER_RTP_CAPABILITIES };
   }),
 
@@ -148,7 +161,7 @@ export const voiceProcedures = router({
     const entry = rosterEntryOf(ctx, ctx.userId);
     if (!entry) throw badInput('User is not in a voice channel');
     Object.assign(entry, input);
-    publishServerEvent(ctx.services.events, 'voice.onUpdateState', { channelId: Number(entry.channelId), userId: ctx.userId, state: input });
+    publishServerEvent(ctx.services.events, 'voice.onUpdateState', { channelId: Number(entry.channelId), userId: ctx.userId, state: input }, voiceAudience(ctx.services, Number(entry.channelId), ctx.userId));
     return null;
   }),
 
@@ -169,7 +182,7 @@ export const voiceProcedures = router({
     if (permission && !holdsServerPermission(ctx.services.state.seed, ctx.userId, Number(channel?.guildId), permission)) throw forbidden();
     const { producer, replaced } = ctx.services.voice.addProducer(member, kind, readRtpParameters(input.rtpParameters));
     if (replaced) announceClosed(ctx.services, member.channelId, [replaced]);
-    publishServerEvent(ctx.services.events, 'voice.onNewProducer', { channelId: member.channelId, remoteId: ctx.userId, kind });
+    publishServerEvent(ctx.services.events, 'voice.onNewProducer', { channelId: member.channelId, remoteId: ctx.userId, kind }, voiceAudience(ctx.services, member.channelId, ctx.userId));
     return producer.id;
   }),
 
@@ -218,7 +231,7 @@ export const voiceProcedures = router({
     const entry = rosterEntryOf(ctx, sharerId);
     if (entry && Number(entry.channelId) === member.channelId) {
       entry.screenShareViewerCount = viewers;
-      publishServerEvent(ctx.services.events, 'voice.onUpdateState', { channelId: member.channelId, userId: sharerId, state: { screenShareViewerCount: viewers } });
+      publishServerEvent(ctx.services.events, 'voice.onUpdateState', { channelId: member.channelId, userId: sharerId, state: { screenShareViewerCount: viewers } }, voiceAudience(ctx.services, member.channelId, sharerId));
     }
     return null;
   }),
