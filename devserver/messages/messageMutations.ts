@@ -1,6 +1,6 @@
 // The message mutations of the session socket. Each checks the caller's rights as the real
 // server would, changes the history and answers; what the client shows comes from the events,
-// which go to every session, the author's included.
+// which go to every session that shows the channel, the author's included.
 import { TRPCError } from '@trpc/server';
 import { ChannelPermission, type Message, type MessageReplySummary } from '../../src/core/model';
 import { publishServerEvent } from '../events/publishServerEvent';
@@ -88,7 +88,7 @@ function replySummary(message: Message | undefined): MessageReplySummary | undef
   return message ? { userId: message.userId, pluginId: message.pluginId, content: message.content } : undefined;
 }
 
-/** Replaces the stored record and tells every session. */
+/** Replaces the stored record and tells the sessions that show its channel. */
 function storeUpdate(ctx: AuthedContext, found: { list: Message[]; index: number }, next: Message): void {
   found.list[found.index] = next;
   publishServerEvent(ctx.services.events, 'messages.onUpdate', next, channelAudience(ctx.services.state, next.channelId));

@@ -1,6 +1,6 @@
 // The channel tree's mutations: reorder and delete channels and categories. Each answers once
 // the state is changed; the tree's redraw comes from the update and delete events, which go to
-// every session (the caller's included) and which a test can hold back.
+// every session in that community (the caller's included) and which a test can hold back.
 import { TRPCError } from '@trpc/server';
 import type { Category, Channel } from '../../src/core/store/storeRecords';
 import { inCommunity, publishServerEvent } from '../events/publishServerEvent';

@@ -124,7 +124,7 @@ function fileOf(seed: Seed, id: unknown): SeedRow | null {
   return (seed.files as SeedRow[]).find((file) => file.id === id) ?? null;
 }
 
-/** A community's profile as every session hears of a change to it. */
+/** A community's profile as its members hear of a change to it. */
 function guildProfileEvent(seed: Seed, guild: SeedRow) {
   return {
     guildId: Number(guild.id),

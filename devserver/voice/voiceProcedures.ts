@@ -1,4 +1,4 @@
-// The `voice.*` procedures: joining and leaving (with the roster events every session gets),
+// The `voice.*` procedures: joining and leaving (with the roster events the community's sessions get),
 // the own state flags, and the SFU signalling of transports, producers and consumers. Every
 // media call needs a joined member; producing a camera or a screen needs its permission.
 import { TRPCError } from '@trpc/server';
