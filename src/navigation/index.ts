@@ -1,6 +1,8 @@
 // Public face of the navigation subsystem.
 export { PresenceActivityController } from './presence/PresenceActivityController';
 export { PresenceActivityProvider } from './presence/activityTrackerContext';
+export { ActivityTracker } from './presence/activityTracker';
+export { presenceStatusForJoin } from './presence/joinPresence';
 export { ServerView } from './layout/ServerView';
 export { MainContent, type MainContentProps } from './layout/MainContent';
 export { ServerTopBar, type ServerTopBarProps } from './layout/ServerTopBar';

@@ -8,9 +8,9 @@ import { appStore } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
 import { ModifierKeyTracker } from '@/core/widgets';
 import { DesktopLocaleNotifier } from '@/i18n';
-import { PresenceActivityController, PresenceActivityProvider } from '@/navigation';
+import { ActivityTracker, PresenceActivityController, PresenceActivityProvider, presenceStatusForJoin } from '@/navigation';
 import { createMemberMediaWatch, MemberMediaWatchProvider } from '@/people';
-import { AutoLoginBootstrap, WsResilienceController } from '@/session';
+import { AutoLoginBootstrap, provideSessionSeams, WsResilienceController } from '@/session';
 import { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from '@/settings';
 import { DevicesProvider } from '@/voice';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
@@ -33,9 +33,20 @@ function useMemberMediaWatch() {
   return watch;
 }
 
+/**
+ * The page's activity clocks of presence. The join announces the status they give, so its
+ * announcement agrees with the presence controller's and never overwrites it with ONLINE.
+ */
+function useActivityClocks() {
+  const [tracker] = useState(() => new ActivityTracker());
+  useEffect(() => provideSessionSeams({ joinPresenceStatus: () => presenceStatusForJoin(tracker) }), [tracker]);
+  return tracker;
+}
+
 /** The one component tree of the page, in its fixed order; effect-only parts render nothing. */
 export function RootTree() {
   const memberMediaWatch = useMemberMediaWatch();
+  const activityClocks = useActivityClocks();
   return (
     <ThemeProvider defaultTheme="dark">
       <ConsoleBanner />
@@ -46,7 +57,7 @@ export function RootTree() {
           <ModifierKeyTracker />
           <DevicesProvider>
             {/* The activity clocks of presence, shared with the speech bridge of the voice engine. */}
-            <PresenceActivityProvider>
+            <PresenceActivityProvider tracker={activityClocks}>
               <PluginComponentsLoader />
               {/* Each dialog loads on first use; one that cannot be fetched shows the failure panel. */}
               <ChunkLoadBoundary>

@@ -3,17 +3,8 @@ import { useAppSelector, type UserStatus } from '@/core';
 import { getRpcClient } from '@/session';
 import type { ActivityTracker } from './activityTracker';
 import { useActivityTracker } from './activityTrackerContext';
+import { desktopIdleSeconds } from './desktopIdle';
 import { PresenceMachine } from './presenceMachine';
-
-interface DesktopIdleBridge {
-  getSystemIdleSeconds?: () => unknown;
-}
-
-function desktopIdleSeconds(): (() => Promise<unknown>) | undefined {
-  const bridge = (window as unknown as { morvelanDesktop?: DesktopIdleBridge }).morvelanDesktop;
-  const ask = bridge?.getSystemIdleSeconds;
-  return typeof ask === 'function' ? async () => ask.call(bridge) : undefined;
-}
 
 /** Activity in the page moves the clocks while connected; the clocks themselves outlive sessions. */
 function useActivityListeners(tracker: ActivityTracker, connected: boolean): void {

@@ -38,6 +38,17 @@ describe('connect', () => {
     }
   });
 
+  it.each<[string, () => Promise<UserStatus>, string]>([
+    ['the status the presence clocks give', async () => UserStatus.SLEEPING, 'sleeping'],
+    ['ONLINE when that status cannot be had', async () => Promise.reject(new Error('no clocks')), 'online'],
+  ])('announces %s at the end of the join', async (_case, joinPresenceStatus, sent) => {
+    bed = await startSessionTestBed();
+    provideSessionSeams({ joinPresenceStatus });
+    await connect();
+    await until(() => bed.controls.requestsTo('users.setPresence').length === 1);
+    expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({ params: { input: { status: sent } } });
+  });
+
   it('shares one run between overlapping calls', async () => {
     bed = await startSessionTestBed();
     await Promise.all([connect(), connect()]);

@@ -111,13 +111,17 @@ async function applyPluginComponents(pluginIds: string[]): Promise<void> {
 }
 
 /**
- * The status the join announces: ONLINE, or the fixed status the user chose. The presence
- * controller sends its own as soon as the session is connected, before this join's send
- * arrives, and does not repeat a fixed status, so ONLINE here would overwrite it at the server.
+ * Announces the user's presence at the end of the join. The presence controller sends its own
+ * as soon as the session is connected, before this send leaves, and repeats a status only when
+ * it changes; so the join announces what the controller computes (a fixed status, or the
+ * automatic one from the activity clocks), never a plain ONLINE that would overwrite it.
  */
-export function joinPresenceStatus(): UserStatus {
-  const preference = appStore.getState().app.presencePreference;
-  return preference.mode === 'manual' ? preference.status : UserStatus.ONLINE;
+function announceJoinPresence(client: RpcClient): void {
+  Promise.resolve()
+    .then(() => sessionSeams().joinPresenceStatus())
+    .catch(() => UserStatus.ONLINE)
+    .then((status) => client.mutate('users.setPresence', { status }))
+    .catch(() => {});
 }
 
 /** A welcome, no community or a community without channels opens the direct messages, when allowed. */
@@ -163,9 +167,7 @@ async function runJoin(password: string | undefined): Promise<JoinResult> {
     openJoinView(payload);
     recordJoinOnAccount(payload);
     appStore.dispatch(serverActions.setDisconnectInfo(undefined));
-    client
-      .mutate('users.setPresence', { status: joinPresenceStatus() })
-      .catch(() => {});
+    announceJoinPresence(client);
     return { showWelcomeDialog: Boolean(payload.showWelcomeDialog), needsSecretWordEnrollment: Boolean(payload.needsSecretWordEnrollment) };
   } finally {
     removeSessionStorageItem(SessionStorageKey.JOIN_RESOLVE_GUILD_FROM_ACCOUNT);
