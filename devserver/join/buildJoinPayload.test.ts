@@ -29,11 +29,15 @@ describe('buildJoinPayload', () => {
     expect(resolveJoinGuildId(seed, user, asked)).toBe(guildId);
   });
 
-  it('gives every user the default role, as the server sends it, so its permissions hold for members without a role row', () => {
+  it('sends and checks the roles of the role rows; the default role is held through its row like any other', () => {
     const payload = buildJoinPayload(seed, 3, 1);
     expect(Object.fromEntries(payload.users.map((user) => [user.id, user.roleIds]))).toEqual({ 1: [1, 2], 2: [3, 2], 3: [2] });
     expect(holdsServerPermission(seed, 3, 1, 'JOIN_VOICE_CHANNELS')).toBe(true);
     expect(holdsServerPermission(seed, 3, 1, 'MANAGE_CHANNELS')).toBe(false);
+
+    const withoutDefaultRow: Seed = { ...seed, userRoles: seed.userRoles.filter((row) => !(row.userId === 3 && row.roleId === 2)) };
+    expect(buildJoinPayload(withoutDefaultRow, 3, 1).users.find((user) => user.id === 3)!.roleIds).toEqual([]);
+    expect(holdsServerPermission(withoutDefaultRow, 3, 1, 'JOIN_VOICE_CHANNELS')).toBe(false);
   });
 
   it('holds only the entered community’s members, channels and voice roster', () => {

@@ -75,7 +75,7 @@ describe('presence of the people one sees', () => {
     const idle = await signIn('idle', '4');
     await until(() => gallery.joins.length === 1 && inCommons.joins.length === 1 && inWorkshop.joins.length === 1 && peer.joins.length === 1);
     expect(gallery.joinedIds()).toEqual([6]);
-    expect([inCommons.joins[0]!.roleIds, inWorkshop.joins[0]!.roleIds, peer.joinedIds()]).toEqual([[2], [3, 2], [3]]);
+    expect([inCommons.joins[0]!.roleIds, inWorkshop.joins[0]!.roleIds, peer.joinedIds()]).toEqual([[2], [2, 3], [3]]);
 
     await signOut(member, 3);
     await signOut(idle, 6);
