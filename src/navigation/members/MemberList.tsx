@@ -57,7 +57,8 @@ export function MemberList({ isOpen = true, className }: { isOpen?: boolean; cla
   const memo = useRef(new MemberSectionsMemo()).current;
   const layout = memo.layoutFor({
     users,
-    dmMode: dmsOpen && selectedDmChannelId !== undefined,
+    // Direct-message mode lists one untitled section even before a conversation is chosen.
+    dmMode: dmsOpen,
     peerUserId: dmsOpen && selectedDmChannelId !== undefined ? peerUserId : undefined,
     ownUserId,
     guildOwnerUserId,
