@@ -25,6 +25,7 @@ import {
   playSound,
   provideSessionSeams,
   requestNotificationPermission,
+  resumeSoundContext,
   SoundType,
   startServerEventSubscriptions,
 } from '@/session';
@@ -75,5 +76,5 @@ export function wireSubsystems(): void {
   provideUserPopoverLoader(() => import('./screens/userPopover').then((module) => module.UserPopover));
   provideUserProfilePanel(LazyUserProfilePanel);
   provideUserCardSeams({ unhideDmChannel, uploadFiles, useDateLocale });
-  setUpVoiceModule({ rpc: getRpcClient, playSound: (sound) => playSound(VOICE_SOUNDS[sound]) });
+  setUpVoiceModule({ rpc: getRpcClient, playSound: (sound) => playSound(VOICE_SOUNDS[sound]), resumeSounds: () => void resumeSoundContext() });
 }

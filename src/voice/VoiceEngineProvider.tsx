@@ -135,7 +135,7 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     engine?.setPushToTalkEnabled(devices.pushToTalkEnabled);
     if (!engine || !devices.pushToTalkEnabled) return undefined;
-    return installPushToTalk(devices.pushToTalkKeyCode, (held) => engine.setPushToTalkHeld(held));
+    return installPushToTalk(devices.pushToTalkKeyCode, (held) => engine.setPushToTalkHeld(held), () => voiceSeams().resumeSounds());
   }, [engine, devices.pushToTalkEnabled, devices.pushToTalkKeyCode]);
   const { micMuteToggleEnabled, micMuteToggleKeyCode, pushToTalkEnabled, pushToTalkKeyCode } = devices;
   useEffect(() => {

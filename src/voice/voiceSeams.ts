@@ -1,6 +1,6 @@
 // What the voice code gets from the rest of the client, provided by the application layer's
-// wiring (tests provide their own): the session's RPC client, the sounds, and the SFU device,
-// whose library loads with the first join only.
+// wiring (tests provide their own): the session's RPC client, the sounds and their audio
+// context, and the SFU device, whose library loads with the first join only.
 import type { Device } from 'mediasoup-client/types';
 import type { RpcClient } from '@/session';
 import type { VoiceSound } from './engine/voiceEngineTypes';
@@ -8,6 +8,8 @@ import type { VoiceSound } from './engine/voiceEngineTypes';
 export interface VoiceSeams {
   rpc(): RpcClient;
   playSound(sound: VoiceSound | 'left'): void;
+  /** Resumes the interface sounds' audio context; a push-to-talk press is a user gesture for it. */
+  resumeSounds(): void;
   createDevice(): Promise<Device>;
 }
 
@@ -21,6 +23,7 @@ let seams: VoiceSeams = {
     throw new Error('Voice is not connected to a session');
   },
   playSound: () => {},
+  resumeSounds: () => {},
   createDevice: loadBrowserDevice,
 };
 

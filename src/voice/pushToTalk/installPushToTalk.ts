@@ -2,22 +2,25 @@ import { subscribeGlobalPushToTalkHeld, syncGlobalMicMuteHotkey, syncGlobalPushT
 import { mouseButtonCodeToDomButton, normalizeKeyCode } from '../devices/deviceSettings';
 import { isEditableTarget, pointerMatchesBinding } from './bindingMatches';
 
-
 /**
  * Push-to-talk from the shell's system-wide hook when it arms, and always from the page's own
  * listeners. Where the shell did not arm, or the binding is a mouse button, leaving the window
- * releases: a key let go outside the page must not leave the microphone open. Returns the
- * teardown, which also releases.
+ * releases: a key let go outside the page must not leave the microphone open. Every press
+ * resumes the interface sounds' audio context (`resumeSounds`) before it sets held, so the cues
+ * play even when the first press is made muted, when no start cue would wake the context. Returns
+ * the teardown, which also releases.
  */
-export function installPushToTalk(storedCode: string, setHeld: (held: boolean) => void): () => void {
+export function installPushToTalk(storedCode: string, setHeld: (held: boolean) => void, resumeSounds: () => void): () => void {
   const code = normalizeKeyCode(storedCode);
   const isMouse = mouseButtonCodeToDomButton(code) !== undefined;
   let tornDown = false;
   let unsubscribeShell: () => void = () => {};
   let removePage: () => void = () => {};
 
-  // The start cue resumes the interface-sound context itself (playSound waits for it).
-  const press = () => setHeld(true);
+  const press = () => {
+    resumeSounds();
+    setHeld(true);
+  };
   const release = () => setHeld(false);
 
   const installPage = (releaseOnBlur: boolean) => {
