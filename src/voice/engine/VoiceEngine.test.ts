@@ -161,3 +161,44 @@ describe('toggles', () => {
     expect(member.captured.at(-1)!.readyState).toBe('ended');
   });
 });
+
+describe('the microphone gate', () => {
+  it('without a session connection the gate and the teardown throw nothing, and the next evaluation sends again', async () => {
+    const { client } = dev.open(dev.server.controls!.rpc.mintSessionToken('owner'), { guildId: '1' });
+    let connection: typeof client | null = client;
+    const owner = fakeVoiceUser(dev.server, client, OWNER, {
+      rpc: () => {
+        if (!connection) throw new Error('Voice is not connected to a session');
+        return connection;
+      },
+    });
+    await joinAndInit(owner, LOUNGE);
+    connection = null;
+    // Each runs where a throw would escape: a React effect, a key handler, a store listener.
+    expect(() => owner.engine.setPushToTalkEnabled(true)).not.toThrow();
+    expect(() => owner.engine.setPushToTalkHeld(true)).not.toThrow();
+    expect(() => owner.store.dispatch(serverActions.updateOwnVoiceState({ micMuted: true }))).not.toThrow();
+    await owner.engine.toggleMic();
+    expect(owner.errors).toEqual(['Voice is not connected to a session']);
+    expect(owner.captured[0]!.enabled).toBe(false);
+    connection = client;
+    // The refused sends were forgotten: the unchanged effective mute goes out at the next change.
+    owner.engine.setPushToTalkHeld(false);
+    await until(() => callsTo('voice.updateState').length === 2);
+    expect(callsTo('voice.updateState')).toEqual([{ micMuted: false }, { micMuted: true }]);
+    connection = null;
+    expect(() => owner.engine.dispose()).not.toThrow();
+  });
+
+  it('a mute set in the store from outside the toggle closes the microphone and tells the server', async () => {
+    const owner = userAs('owner', OWNER);
+    await joinAndInit(owner, LOUNGE);
+    owner.store.dispatch(serverActions.updateOwnVoiceState({ micMuted: true }));
+    expect(owner.captured[0]!.enabled).toBe(false);
+    await until(() => callsTo('voice.updateState').length === 2);
+    expect(callsTo('voice.updateState')).toEqual([{ micMuted: false }, { micMuted: true }]);
+    owner.store.dispatch(serverActions.updateOwnVoiceState({ micMuted: false }));
+    expect(owner.captured[0]!.enabled).toBe(true);
+    await until(() => callsTo('voice.updateState').length === 3);
+  });
+});

@@ -96,6 +96,7 @@ export class VoiceEngine {
       onCaptureEnded: () => this.onMicrophoneGone(),
     });
     this.lastChannelId = deps.store.getState().server.currentVoiceChannelId;
+    this.micMutedMirror = deps.store.getState().server.ownVoiceState.micMuted;
     this.unsubscribeStore = deps.store.subscribe(() => this.followStore());
   }
 
@@ -124,12 +125,31 @@ export class VoiceEngine {
   }
 
   private followStore(): void {
-    const channelId = this.deps.store.getState().server.currentVoiceChannelId;
+    const { currentVoiceChannelId: channelId, ownVoiceState } = this.deps.store.getState().server;
     const left = this.lastChannelId !== undefined && channelId === undefined;
     this.lastChannelId = channelId;
     if (left && !this.disposed) {
       logVoiceProvider('Left voice channel, releasing local voice resources');
       this.cleanup();
+    }
+    // A mute set from outside the toggle (the server's join payload after a reconnect) gates
+    // the microphone in the same dispatch; the toggle updates the mirror itself.
+    if (ownVoiceState.micMuted !== this.micMutedMirror && !this.disposed) {
+      this.micMutedMirror = ownVoiceState.micMuted;
+      this.applyMicGate();
+    }
+  }
+
+  /**
+   * A call to the session that never throws where it is made: without a session connection
+   * (none provided, or the socket being replaced) the promise rejects, and every caller handles
+   * a rejection. The gate runs inside key handlers, store listeners and React effects.
+   */
+  private mutate<T = unknown>(path: string, input?: unknown): Promise<T> {
+    try {
+      return this.deps.rpc().mutate<T>(path, input);
+    } catch (error) {
+      return Promise.reject(error);
     }
   }
 
@@ -220,13 +240,13 @@ export class VoiceEngine {
     }
     this.transports[side] = transport;
     transport.on('connect', ({ dtlsParameters }, callback, errback) => {
-      this.deps
-        .rpc()
-        .mutate(connect, { dtlsParameters })
-        .then(() => callback(), (error: Error) => {
+      this.mutate(connect, { dtlsParameters }).then(
+        () => callback(),
+        (error: Error) => {
           logVoiceProvider('transport connect failed', side, error);
           errback(error);
-        });
+        },
+      );
     });
     if (side === 'producer') {
       transport.on('produce', ({ kind, rtpParameters, appData }, callback, errback) => {
@@ -235,12 +255,12 @@ export class VoiceEngine {
           errback(new Error('Send transport is gone'));
           return;
         }
-        this.deps
-          .rpc()
-          .mutate<string>('voice.produce', { transportId: transport.id, kind: streamKind, rtpParameters })
-          .then((id) => callback({ id }), (error: Error & { data?: { code?: string } }) => {
+        this.mutate<string>('voice.produce', { transportId: transport.id, kind: streamKind, rtpParameters }).then(
+          (id) => callback({ id }),
+          (error: Error & { data?: { code?: string } }) => {
             errback(error.data?.code === 'FORBIDDEN' ? new Error(`You don't have permission to ${streamKind} in this channel`) : error);
-          });
+          },
+        );
       });
     }
     transport.on('connectionstatechange', (state) => void this.onConnectionState(side, transport, state));
@@ -287,7 +307,7 @@ export class VoiceEngine {
     this.iceRestartsInFlight.add(side);
     const started = this.deps.now();
     try {
-      const iceParameters = await this.deps.rpc().mutate(side === 'producer' ? 'voice.restartProducerTransportIce' : 'voice.restartConsumerTransportIce');
+      const iceParameters = await this.mutate(side === 'producer' ? 'voice.restartProducerTransportIce' : 'voice.restartConsumerTransportIce');
       await transport!.restartIce({ iceParameters: iceParameters as Parameters<Transport['restartIce']>[0]['iceParameters'] });
       this.lastIceRestartAt[side] = this.deps.now();
       counters.success++;
@@ -321,7 +341,7 @@ export class VoiceEngine {
     this.consumesInFlight.add(key);
     const generation = this.generation;
     try {
-      const answer = await this.deps.rpc().mutate<ConsumeAnswer>('voice.consume', { kind, remoteId, rtpCapabilities: device.rtpCapabilities });
+      const answer = await this.mutate<ConsumeAnswer>('voice.consume', { kind, remoteId, rtpCapabilities: device.rtpCapabilities });
       if (!this.isCurrent(generation) || this.transports.consumer !== transport) return;
       const consumerKind = answer.consumerKind;
       this.consumers.get(remoteId)?.get(consumerKind)?.close();
@@ -508,6 +528,8 @@ export class VoiceEngine {
   // --- the microphone gate: mute, push-to-talk and what the server is told -----------------
 
   private pushToTalkEnabled = false;
+  /** The store's micMuted as the gate last applied it. */
+  private micMutedMirror = false;
   private pushToTalkHeldNow = false;
   /** The last effective mute the server accepted; unset makes the next evaluation send. */
   private lastSentMute: boolean | undefined;
@@ -574,13 +596,10 @@ export class VoiceEngine {
     const effective = this.effectiveMicMute();
     if (effective === this.lastSentMute) return;
     this.lastSentMute = effective;
-    this.deps
-      .rpc()
-      .mutate('voice.updateState', { micMuted: effective })
-      .catch((error: unknown) => {
-        if (this.lastSentMute === effective) this.lastSentMute = undefined;
-        logVoiceProvider('voice.updateState of the effective mute failed', error);
-      });
+    this.mutate('voice.updateState', { micMuted: effective }).catch((error: unknown) => {
+      if (this.lastSentMute === effective) this.lastSentMute = undefined;
+      logVoiceProvider('voice.updateState of the effective mute failed', error);
+    });
   }
 
   /**
@@ -636,10 +655,9 @@ export class VoiceEngine {
     this.producers.set(kind, producer);
     producer.observer.on('close', () => {
       if (this.producers.get(kind) === producer) this.producers.delete(kind);
-      this.deps
-        .rpc()
-        .mutate('voice.closeProducer', { kind })
-        .catch((error: unknown) => logVoiceProvider('closeProducer failed', kind, error));
+      this.mutate('voice.closeProducer', { kind }).catch((error: unknown) =>
+        logVoiceProvider(kind === 'audio' ? 'Error closing audio producer' : 'closeProducer failed', kind, error),
+      );
     });
     return producer;
   }
@@ -690,10 +708,7 @@ export class VoiceEngine {
   }
 
   private sendState(patch: Record<string, boolean>): Promise<void> {
-    return this.deps
-      .rpc()
-      .mutate('voice.updateState', patch)
-      .then(() => undefined, (error: unknown) => logVoiceProvider('updateState failed', patch, error));
+    return this.mutate('voice.updateState', patch).then(() => undefined, (error: unknown) => logVoiceProvider('updateState failed', patch, error));
   }
 
   // --- toggles ------------------------------------------------------------------------------
@@ -709,6 +724,7 @@ export class VoiceEngine {
     const { store } = this.deps;
     const old = store.getState().server.ownVoiceState.micMuted;
     const next = !old;
+    this.micMutedMirror = next;
     store.dispatch(serverActions.updateOwnVoiceState({ micMuted: next }));
     this.deps.playSound(next ? 'mutedMic' : 'unmutedMic');
     this.gateMicMedia();
@@ -716,9 +732,10 @@ export class VoiceEngine {
     try {
       const effective = this.effectiveMicMute();
       this.lastSentMute = effective;
-      await this.deps.rpc().mutate('voice.updateState', { micMuted: effective });
+      await this.mutate('voice.updateState', { micMuted: effective });
       if (!next && !this.snapshot.localAudioStream && this.snapshot.connectionStatus === 'connected') await this.startMicrophone(this.generation);
     } catch (error) {
+      this.micMutedMirror = old;
       store.dispatch(serverActions.updateOwnVoiceState({ micMuted: old }));
       this.lastSentMute = undefined;
       this.gateMicMedia();
@@ -735,7 +752,7 @@ export class VoiceEngine {
     this.deps.playSound(old ? 'unmutedSound' : 'mutedSound');
     if (!this.inVoice()) return;
     try {
-      await this.deps.rpc().mutate('voice.updateState', { soundMuted: !old });
+      await this.mutate('voice.updateState', { soundMuted: !old });
     } catch (error) {
       store.dispatch(serverActions.updateOwnVoiceState({ soundMuted: old }));
       this.deps.showError(errorText(error, 'Failed to update sound state'));
@@ -753,7 +770,7 @@ export class VoiceEngine {
       this.deps.playSound(next ? 'startedWebcam' : 'stoppedWebcam');
       if (next) await this.startCapture('video');
       else this.stopLocal('video');
-      await this.deps.rpc().mutate('voice.updateState', { webcamEnabled: next });
+      await this.mutate('voice.updateState', { webcamEnabled: next });
     } catch (error) {
       this.stopLocal('video');
       store.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: false }));
@@ -777,7 +794,7 @@ export class VoiceEngine {
         void this.sendState({ sharingScreen: true });
       } else {
         this.stopLocal('screen');
-        await this.deps.rpc().mutate('voice.updateState', { sharingScreen: false });
+        await this.mutate('voice.updateState', { sharingScreen: false });
       }
     } catch (error) {
       this.stopLocal('screen');
