@@ -1,17 +1,30 @@
-// Plays the other participants' microphones and shared-screen audio; deafening mutes them all.
+// Plays the other participants' microphones, their shared-screen audio and the audio of the
+// channel's external (plugin) streams; deafening mutes them all without pausing them.
 import { useEffect, useRef } from 'react';
-import type { RemoteUserStreams } from './engine/remoteStreams';
+import { selectCurrentVoiceChannelId, selectExternalStreamsMap, useAppSelector } from '@/core';
+import type { ExternalStreams, RemoteUserStreams } from './engine/remoteStreams';
+import { playWithGestureRetry } from './playback/playWithGestureRetry';
 import { setOutputDevice } from './playback/setOutputDevice';
 import { useVolumeControl } from './playback/VolumeControlProvider';
-import { userScreenVolumeKey, userVolumeKey } from './playback/volumeMap';
+import { externalVolumeKey, userScreenVolumeKey, userVolumeKey } from './playback/volumeMap';
 
-function RemoteAudio({ stream, muted, volume, outputId }: { stream: MediaStream; muted: boolean; volume: number; outputId: string | undefined }) {
+interface RemoteAudioProps {
+  stream: MediaStream;
+  muted: boolean;
+  volume: number;
+  outputId: string | undefined;
+  userId?: number;
+  streamId?: number | string;
+}
+
+function RemoteAudio({ stream, muted, volume, outputId, userId, streamId }: RemoteAudioProps) {
   const element = useRef<HTMLAudioElement>(null);
   useEffect(() => {
     const audio = element.current;
-    if (!audio) return;
+    if (!audio) return undefined;
     if (audio.srcObject !== stream) audio.srcObject = stream;
-    audio.play?.()?.catch(() => undefined);
+    // A voice that arrives before the page had a gesture starts at the first click or key press.
+    return playWithGestureRetry(audio);
   }, [stream]);
   useEffect(() => {
     if (element.current) element.current.volume = Math.min(1, Math.max(0, volume / 100));
@@ -19,24 +32,39 @@ function RemoteAudio({ stream, muted, volume, outputId }: { stream: MediaStream;
   useEffect(() => {
     void setOutputDevice(element.current, outputId);
   }, [outputId]);
-  return <audio ref={element} autoPlay muted={muted} data-remote-audio="" />;
+  return <audio ref={element} autoPlay muted={muted} data-remote-audio="" data-user-id={userId} data-stream-id={streamId} />;
 }
 
-/** The other participants' voices and screen sound, each at its own volume, on the chosen speaker. */
-export function RemoteAudioPlayback({ streams, muted, outputId }: { streams: RemoteUserStreams; muted: boolean; outputId: string | undefined }) {
+interface RemoteAudioPlaybackProps {
+  streams: RemoteUserStreams;
+  external: ExternalStreams;
+  muted: boolean;
+  outputId: string | undefined;
+}
+
+/** Every remote sound, each at its own volume, on the chosen speaker. */
+export function RemoteAudioPlayback({ streams, external, muted, outputId }: RemoteAudioPlaybackProps) {
   const { getVolume } = useVolumeControl();
-  const playing: { key: string; stream: MediaStream; volume: number }[] = [];
+  const channelId = useAppSelector(selectCurrentVoiceChannelId);
+  const externalRecords = useAppSelector(selectExternalStreamsMap)[String(channelId)];
+  const playing: (Omit<RemoteAudioProps, 'muted' | 'outputId'> & { key: string })[] = [];
   for (const [userId, kinds] of streams) {
     for (const kind of ['audio', 'screen_audio'] as const) {
       const stream = kinds.get(kind);
       const volumeKey = kind === 'audio' ? userVolumeKey(userId) : userScreenVolumeKey(userId);
-      if (stream) playing.push({ key: `${userId}-${kind}`, stream, volume: getVolume(volumeKey) });
+      if (stream) playing.push({ key: `${userId}-${kind}`, stream, volume: getVolume(volumeKey), userId });
     }
+  }
+  for (const [streamId, media] of external) {
+    if (!media.audioStream) continue;
+    const record = externalRecords?.[String(streamId)];
+    const volume = record?.pluginId && record.key ? getVolume(externalVolumeKey(record.pluginId, record.key)) : 100;
+    playing.push({ key: `external-${streamId}`, stream: media.audioStream, volume, streamId });
   }
   return (
     <div hidden>
-      {playing.map(({ key, stream, volume }) => (
-        <RemoteAudio key={key} stream={stream} muted={muted} volume={volume} outputId={outputId} />
+      {playing.map(({ key, ...sound }) => (
+        <RemoteAudio key={key} {...sound} muted={muted} outputId={outputId} />
       ))}
     </div>
   );

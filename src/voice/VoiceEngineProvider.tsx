@@ -186,7 +186,7 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
   return (
     <VoiceContext.Provider value={value}>
       <VolumeControlProvider>
-        <RemoteAudioPlayback streams={snapshot.remoteUserStreams} muted={ownVoiceState.soundMuted} outputId={devices.playbackId} />
+        <RemoteAudioPlayback streams={snapshot.remoteUserStreams} external={snapshot.externalStreams} muted={ownVoiceState.soundMuted} outputId={devices.playbackId} />
         {children}
       </VolumeControlProvider>
     </VoiceContext.Provider>
