@@ -9,5 +9,5 @@ export { DmCallRingtoneController, VoiceChannelView, VoiceOptionsController, Voi
 export { setUpVoiceModule } from './setUpVoiceModule';
 export { useVolumeControl, type VolumeControlContextValue } from './playback/VolumeControlProvider';
 export { useUserSpeaking } from './levels/useUserSpeaking';
-export { useAudioLevel, type AudioLevelState } from './levels/useAudioLevel';
+export { useAudioLevel, type AudioLevelOptions, type AudioLevelState } from './levels/useAudioLevel';
 export { useExternalStreams } from './session/useExternalStreams';

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { selectOwnVoiceUser, useAppSelector } from '@/core';
 import { analyserRegistry } from './AnalyserRegistry';
 import { speakingEffectClass, speakingIntensity, type SpeakingIntensity } from './audioLevel';
 
@@ -9,13 +10,24 @@ export interface AudioLevelState {
   speakingEffectClass: string;
 }
 
+export interface AudioLevelOptions {
+  /** Measure at all; default true. */
+  meterActive?: boolean;
+  /** Measure nothing while the own user is deafened in the current voice channel; default true. */
+  blockMeterWhenSelfDeafened?: boolean;
+}
+
 const QUIET = { level: 0, speaking: false };
 
 /**
- * The level of a stream, polled every 100 ms while `active`; 0 and not speaking without a
- * stream, while inactive, and while the page is hidden.
+ * The level of a stream, polled every 100 ms while measured; 0 and not speaking without a
+ * stream, while the meter is off or blocked by the own deafen, and while the page is hidden.
+ * A boolean in place of the options is `meterActive`.
  */
-export function useAudioLevel(stream: MediaStream | null | undefined, active = true): AudioLevelState {
+export function useAudioLevel(stream: MediaStream | null | undefined, options: AudioLevelOptions | boolean = {}): AudioLevelState {
+  const { meterActive = true, blockMeterWhenSelfDeafened = true } = typeof options === 'boolean' ? { meterActive: options } : options;
+  const ownDeafened = useAppSelector((state) => selectOwnVoiceUser(state)?.state.soundMuted === true);
+  const active = meterActive && !(blockMeterWhenSelfDeafened && ownDeafened);
   const [reading, setReading] = useState(QUIET);
   useEffect(() => {
     setReading(QUIET);

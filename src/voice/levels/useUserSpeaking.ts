@@ -15,7 +15,8 @@ export function useUserSpeaking(userId: number): { isActivelySpeaking: boolean; 
   const { micMuted, soundMuted } = voice.ownVoiceState;
   const stream = own ? (voice.localAudioMeterStream ?? voice.localAudioStream) : voice.remoteUserStreams.get(userId)?.get('audio');
   const open = !micMuted && (!devices.pushToTalkEnabled || voice.pushToTalkHeld);
-  const level = useAudioLevel(stream, own ? open && !soundMuted : true);
+  // The own deafen blocks only the own meter (both the roster's flag and the local one count).
+  const level = useAudioLevel(stream, own ? { meterActive: open && !soundMuted } : { blockMeterWhenSelfDeafened: false });
   const isActivelySpeaking = level.isSpeaking && !(own && micMuted);
   return { isActivelySpeaking, speakingEffectClass: isActivelySpeaking ? level.speakingEffectClass : '', audioLevel: level.audioLevel };
 }
