@@ -22,4 +22,16 @@ describe('member list', () => {
     await renderWithStore(<MemberList />);
     await waitFor(() => expect(sections()).toEqual(expected));
   });
+
+  it('draws a banned member struck through and muted, without the colour they chose', async () => {
+    joinAs(MEMBER_ID);
+    act(() => void appStore.dispatch(serverActions.updateUser({ userId: MEMBER_ID, user: { banned: true, profileNameColor: '#ff0000' } })));
+    await renderWithStore(<MemberList />);
+    const name = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>(`[data-member-id="${MEMBER_ID}"] [data-verified-username]`);
+      if (!found) throw new Error('no row of the member yet');
+      return found;
+    });
+    expect([name.classList.contains('line-through'), name.classList.contains('text-muted-foreground'), name.style.color]).toEqual([true, true, '']);
+  });
 });

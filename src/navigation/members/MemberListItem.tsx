@@ -1,6 +1,8 @@
 import { cn, useUserById } from '@/core';
 import { useLazyUserPopover, UserAvatar, UserPlayingActivityLine, VerifiedAccountBadge, VerifiedUsername } from '@/people';
 
+const BANNED_NAME = { color: null };
+
 /**
  * One member row; it follows its own user record, so a status or a game redraws it alone. The
  * whole row opens the member's card once the card's chunk is loaded.
@@ -18,7 +20,8 @@ export function MemberListItem({ userId, name, banned }: { userId: number; name:
       <UserAvatar userId={userId} className="size-8" />
       <span className="flex min-w-0 flex-1 flex-col">
         <span className="flex min-w-0 items-center gap-1">
-          <VerifiedUsername userId={userId} className={cn('truncate text-sm', banned && 'text-muted-foreground line-through')}>
+          {/* A banned name is muted even when the person chose a colour of their own. */}
+          <VerifiedUsername userId={userId} nameStyle={banned ? BANNED_NAME : undefined} className={cn('truncate text-sm', banned && 'text-muted-foreground line-through')}>
             {name}
           </VerifiedUsername>
           {user?.verified === true && <VerifiedAccountBadge kind="user" className="size-4" />}
