@@ -91,6 +91,8 @@ test.describe('reordering channels by drag and drop', () => {
   test('a move shorter than 8 px selects the channel and sends nothing', async ({ page, actors, devServer }) => {
     await signInWithPassword(page, actors.manager);
     const tree = channelTree(page);
+    // The worker's server keeps the requests of earlier tests: only this test's count.
+    const reordersBefore = devServer.controls!.rpc.requestsTo('channels.reorder').length;
     const general = tree.row('general');
     const box = (await general.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
@@ -99,7 +101,7 @@ test.describe('reordering channels by drag and drop', () => {
     await page.mouse.up();
     await expect(general).toHaveAttribute('data-selected', 'true');
     expect(treeEchoesOf(devServer.state).channelReorders).toEqual([]);
-    expect(devServer.controls!.rpc.requestsTo('channels.reorder')).toEqual([]);
+    expect(devServer.controls!.rpc.requestsTo('channels.reorder').slice(reordersBefore)).toEqual([]);
   });
 
   test('a member without MANAGE_CHANNELS cannot drag and sends no reorder', async ({ page, actors, devServer }) => {
@@ -107,9 +109,10 @@ test.describe('reordering channels by drag and drop', () => {
     const tree = channelTree(page);
     await expect.poll(() => tree.channelNames(TEXT_CATEGORY)).toEqual(['Vintora official', 'general', 'random']);
     await untilListening(devServer, 'channels.onReadStateUpdate', MEMBER_ID);
+    const reordersBefore = devServer.controls!.rpc.requestsTo('channels.reorder').length;
     await tree.drag(tree.row('random'), tree.row('Vintora official'), -6);
     await laterEventShown(page, devServer, MEMBER_ID);
-    expect(devServer.controls!.rpc.requestsTo('channels.reorder')).toEqual([]);
+    expect(devServer.controls!.rpc.requestsTo('channels.reorder').slice(reordersBefore)).toEqual([]);
     expect(await tree.channelNames(TEXT_CATEGORY)).toEqual(['Vintora official', 'general', 'random']);
   });
 });
