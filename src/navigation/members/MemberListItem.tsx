@@ -24,7 +24,7 @@ export function MemberListItem({ userId, name, banned }: { userId: number; name:
           <VerifiedUsername userId={userId} nameStyle={banned ? BANNED_NAME : undefined} className={cn('truncate text-sm', banned && 'text-muted-foreground line-through')}>
             {name}
           </VerifiedUsername>
-          {user?.verified === true && <VerifiedAccountBadge kind="user" className="size-4" />}
+          {user?.verified === true && <VerifiedAccountBadge kind="user" />}
         </span>
         {customStatus && <span className="truncate text-xs text-muted-foreground">{customStatus}</span>}
         <UserPlayingActivityLine playingName={user?.playingName} playingStartedAt={user?.playingStartedAt} playingExe={user?.playingExe} status={user?.status} />
