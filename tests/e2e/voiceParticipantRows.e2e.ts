@@ -42,8 +42,10 @@ test.describe('voice participant rows', () => {
     await participant(page, LOUNGE, MAX_ID).click();
     await expect(page.locator(`[data-user-card="${MAX_ID}"]`)).toBeVisible();
     await page.keyboard.press('Escape');
-    // The closing card hands the focus back to its trigger; only then move it on.
+    // The closing card hands the focus back to its trigger a task after it is gone; a focus
+    // moved on before that is taken back, and Enter would reopen this card.
     await expect(page.locator('[data-user-card]')).toHaveCount(0);
+    await expect(participant(page, LOUNGE, MAX_ID)).toBeFocused();
     await participant(page, AFK, OWNER_ID).focus();
     await page.keyboard.press('Enter');
     await expect(page.locator(`[data-user-card="${OWNER_ID}"]`)).toBeVisible();
