@@ -1,4 +1,4 @@
 // The connected view's chunk: the layout, channel tree, message list and content, and the
 // libraries only they draw with (the HTML sanitiser and parser, the emoji data set). Nothing
 // imports this module statically; `lazyScreens.ts` loads it.
-export { ServerView as ConnectedView } from '@/navigation';
+export { ServerView as ConnectedView } from '../connected/ServerView';

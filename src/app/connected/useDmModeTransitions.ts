@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAppStore, useDmsOpen, usePublicSettings } from '@/core';
-import { ensureChannelSelected } from '../selection/ensureChannelSelected';
-import { leaveDmModeWhenDisabled } from '../selection/selectionTriggers';
+import { ensureChannelSelected, leaveDmModeWhenDisabled } from '@/navigation';
 
 export interface DmModeTransitionHandlers {
   isMobile: boolean;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appStore, openVoiceChatSidebar, serverActions } from '@/core';
-import { joinAs, MEMBER_ID, renderWithStore, setScreenWidth } from '../testing/navigationTestBed';
+import { joinAs, MEMBER_ID, renderWithStore, setScreenWidth } from '@/navigation/testing/navigationTestBed';
 import { isDesktopShellAgent } from './VoiceLeaveGuard';
 import { VoiceChatSidePanel } from './VoiceChatSidePanel';
 
