@@ -37,7 +37,7 @@ const CASES: readonly Case[] = [
   ['it', 'a percentage right before its sign', 'settings', 'diskUsedPercent', { percent: 42 }, '42% usato'],
   ['it', 'a key option of push-to-talk', 'settings', 'pushToTalkKeyOptSpace', {}, 'Spazio'],
   ['it', 'an unknown push-to-talk key code', 'settings', 'pushToTalkKeyCustom', { code: 'F13' }, 'F13'],
-  ['it', 'the retry button of the disconnected screen', 'disconnected', 'retryBtn', {}, 'Aggiorna'],
+  ['it', 'the retry button of the disconnected screen', 'disconnected', 'retryBtn', {}, 'Riprova'],
   ['it', 'a reply key the unit leaves out', 'common', 'replyToMessage', {}, englishCommon.replyToMessage],
   ['it', 'another reply key', 'common', 'originalMessageUnavailable', {}, englishCommon.originalMessageUnavailable],
   ['it', 'a newer common key', 'common', 'editorBold', {}, englishCommon.editorBold],

@@ -4,7 +4,7 @@ import connect from './connect.json';
 
 describe('Czech connect catalogue, quoted texts', () => {
   sentinelTable(connect, [
-    ['loadingApp', 'Načítám Morvelan'],
+    ['loadingApp', 'Načítám Vintora'],
     ['loggingInAutomatically', 'Automaticky se připojuji...'],
     ['loadingPlugins', 'Načítám rozšíření'],
   ]);

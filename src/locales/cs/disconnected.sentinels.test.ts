@@ -5,7 +5,7 @@ import disconnected from './disconnected.json';
 describe('Czech disconnected catalogue, quoted texts', () => {
   sentinelTable(disconnected, [
     ['lostConnectionMessage', 'Spojení bylo přerušeno. Často údržba. Počkejte — aplikace zkusí znovu sama; adresu serveru určuje brána.'],
-    ['retryBtn', 'Obnovit'],
+    ['retryBtn', 'Zkusit znovu'],
     ['kicked', 'Byli jste vykopnuti'],
   ]);
 });

@@ -5,8 +5,7 @@ import { sentinelTable } from '../testing/sentinelTable';
 const QUOTED: [string, string][] = [
   ['invitedTitle', 'Has sido invitado a unirte a este servidor'],
   ['loggingInAutomatically', 'Iniciando sesión automáticamente...'],
-  // names the product where English names the brand
-  ['loadingApp', 'Cargando Morvelan'],
+  ['loadingApp', 'Cargando Vintora'],
   ['loadingPlugins', 'Cargando plugins'],
 ];
 

@@ -3,13 +3,12 @@ import unit from './disconnected.json';
 import { sentinelTable } from '../testing/sentinelTable';
 
 const QUOTED: [string, string][] = [
-  // the one formal "Espere", and a colon where English has a dash
+  // a colon where English has a dash
   [
     'lostConnectionMessage',
-    'Se perdió la conexión. Suele ser mantenimiento. Espere: la app reintentará sola; la puerta de enlace define la dirección del servidor.',
+    'Se perdió la conexión. Suele ser mantenimiento. Espera: la app reintentará sola; la puerta de enlace define la dirección del servidor.',
   ],
-  // "refresh", not "retry": the button starts a new connection attempt
-  ['retryBtn', 'Actualizar'],
+  ['retryBtn', 'Reintentar'],
 ];
 
 describe('Spanish disconnected catalogue, quoted texts', () => {

@@ -136,7 +136,7 @@ const FRAGMENTS: [string, string][] = [
   ['voiceChannelActiveInfo', 'Estás en un canal de voz'],
   ['ownerRoleInfo', 'Este es el rol de propietario.'],
   ['onlyAskForPasswordOnFirstJoinDesc', 'Cuando está activado'],
-  ['ownerMemberListTitleHint', 'Déjelo vacío para la etiqueta predeterminada.'],
+  ['ownerMemberListTitleHint', 'Déjalo vacío para la etiqueta predeterminada.'],
   ['restrictOwnAudioDesc', 'durante la pantalla compartida'],
   ['restrictOwnAudioDesc', 'el audio de Morvelan'],
   ['restrictOwnAudioUnsupported', 'el audio de Morvelan'],

@@ -5,20 +5,20 @@ import { sentinelTable } from '../testing/sentinelTable';
 import { keysEqualToEnglish } from '../testing/translatedUnit';
 
 const QUOTED: [string, string][] = [
-  // presence: a status word for the title, "do not disturb" for sleeping
+  // presence: a status word for the title
   ['presenceMenuTitle', 'Estado'],
   ['presenceAuto', 'Automático'],
   ['userStatusOnline', 'En línea'],
   ['userStatusIdle', 'Inactivo'],
   ['userStatusAway', 'Ausente'],
-  ['userStatusSleeping', 'No molestar'],
+  ['userStatusSleeping', 'Durmiendo'],
   ['userStatusOffline', 'Desconectado'],
-  // the server menu's reconnect entry speaks of disconnecting
+  // the server menu's reconnect entry
   ['server', 'Servidor'],
   ['dmSidebarMenuContext', 'Mensajes directos'],
-  ['disconnect', 'Desconectar'],
-  ['disconnectConfirmTitle', 'Desconectar'],
-  ['disconnectConfirmMsg', '¿Estás seguro de que quieres desconectarte?'],
+  ['disconnect', 'Reconectar'],
+  ['disconnectConfirmTitle', '¿Reconectar a este servidor?'],
+  ['disconnectConfirmMsg', 'Tu conexión se reiniciará con el inicio de sesión guardado. No se te pedirá la contraseña salvo que el token haya caducado.'],
   ['removeServerFromList', 'Quitar servidor de la barra'],
   ['removeServerFromListConfirmTitle', '¿Quitar este servidor de la barra?'],
   [
@@ -31,8 +31,7 @@ const QUOTED: [string, string][] = [
   ['undeafen', 'Desensordecer (Ctrl+Shift+D)'],
   ['deafen', 'Ensordecer (Ctrl+Shift+D)'],
   ['frameRate', 'Fotogramas: {{fps}} fps'],
-  // the one formal imperative
-  ['dmsHiddenInList', 'Todas las conversaciones están ocultas. Empiece una nueva desde la búsqueda arriba.'],
+  ['dmsHiddenInList', 'Todas las conversaciones están ocultas. Empieza una nueva desde la búsqueda arriba.'],
   // bookmark, rendered two ways
   [
     'guildSwitchInvalidBookmark',

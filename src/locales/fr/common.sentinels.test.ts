@@ -23,7 +23,7 @@ const QUOTED: [string, string][] = [
   ['unknownUser', 'Utilisateur Inconnu'],
   ['deleteMessageTitle', 'Supprimer le Message'],
   ['deleteMessageConfirm', 'Êtes-vous sûr de vouloir supprimer ce message ? Cette action est irréversible.'],
-  ['moderationView', 'Fenêtre de moderation'],
+  ['moderationView', 'Fenêtre de modération'],
   ['guildOwnerBadge', 'Propriétaire de la communauté'],
   ['memberSince', 'Membre depuis {{date}}'],
   ['edited', '(modifié)'],

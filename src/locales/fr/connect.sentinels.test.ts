@@ -17,7 +17,7 @@ const QUOTED: [string, string][] = [
   ['inviteCode', "Code d'invitation : {{code}}"],
   ['connectError', 'Impossible de se connecter : {{message}}'],
   ['loggingInAutomatically', 'Connexion automatique...'],
-  ['loadingApp', 'Chargement de Morvelan'],
+  ['loadingApp', 'Chargement de Vintora'],
   ['loadingPlugins', 'Chargement des plugins'],
 ];
 

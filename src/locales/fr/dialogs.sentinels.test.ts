@@ -10,7 +10,7 @@ const QUOTED: [string, string][] = [
   ['confirmActionTitle', "Confirmer l'action"],
   ['confirmActionMsg', 'Êtes-vous sûr de vouloir effectuer cette action ?'],
   ['createChannelTitle', 'Créer un nouveau canal'],
-  ['textChannelTitle', 'Canal textuelle'],
+  ['textChannelTitle', 'Canal textuel'],
   ['voiceChannelTitle', 'Canal vocal'],
   ['createCategoryTitle', 'Créer une nouvelle catégorie'],
   ['createInviteTitle', 'Créer une invitation au serveur'],
@@ -30,7 +30,7 @@ const QUOTED: [string, string][] = [
   ['unsavedChange_other', '{{count}} modifications non enregistrées'],
   ['noUnsavedChanges', 'Aucune modification non enregistrée'],
   ['savingBtn', 'Enregistrement...'],
-  ['failedLoadPluginSettings', 'Échec de la modification des paramètres du plugin'],
+  ['failedLoadPluginSettings', 'Échec du chargement des paramètres du plugin'],
   ['noLogsYet', "Aucun journal d'activité pour le moment"],
   ['infoLabel', 'Info : '],
   ['errorsLabel', 'Erreurs : '],
@@ -45,9 +45,9 @@ const QUOTED: [string, string][] = [
   ['argument_one', '{{count}} argument'],
   ['argument_other', '{{count}} arguments'],
   ['serverPasswordDesc', 'Ce serveur est protégé par un mot de passe. Veuillez saisir le mot de passe pour vous connecter.'],
-  ['welcomeProfileSetupTitle', 'Bienvenue sur {{serverName}}!'],
+  ['welcomeProfileSetupTitle', 'Bienvenue sur {{serverName}} !'],
   ['welcomeSkipBtn', 'Passer'],
-  ['welcomeUploadError', 'Impossible de télécharger le fichier. Veuillez réessayer.'],
+  ['welcomeUploadError', 'Impossible de téléverser le fichier. Veuillez réessayer.'],
   ['jumpToThreadMessage', 'Aller au message original du fil de discussion'],
   ['desktopUpdateDialogTitle', 'Installer Vintora {{version}} ?'],
   ['desktopUpdateDialogBody', "L'installateur a été téléchargé. L'installation fermera l'application et lancera l'installateur Windows. Vous pouvez reporter — nous vous le rappellerons lors de la prochaine vérification."],
@@ -58,10 +58,10 @@ const QUOTED: [string, string][] = [
   ['confirm', 'Confirmer'],
   ['close', 'Fermer'],
   ['saveChanges', 'Enregistrer les modifications'],
-  // a no-break space and then a plain one before the question mark, and two full stops at the end
+  // one plain space before the question mark, like every other French text
   [
     'confirmDeleteMsgWithWipe',
-    'Êtes-vous sûr de vouloir supprimer cet utilisateur et toutes les données associées\u00a0 ? Cette action est irréversible..',
+    'Êtes-vous sûr de vouloir supprimer cet utilisateur et toutes les données associées ? Cette action est irréversible.',
   ],
 ];
 
@@ -72,8 +72,8 @@ describe('French dialogs catalogue, quoted texts', () => {
     expect(keysEqualToEnglish(unit, english)).toEqual(['argument_one', 'argument_other', 'inviteCodeLabel', 'inviteEmbedMember']);
   });
 
-  it('has no no-break space but the one of the wipe confirmation, and no en dash', () => {
-    expect(Object.keys(texts).filter((key) => /\u00a0/u.test(texts[key] ?? ''))).toEqual(['confirmDeleteMsgWithWipe']);
+  it('has no no-break space and no en dash', () => {
+    expect(Object.keys(texts).filter((key) => /\u00a0/u.test(texts[key] ?? ''))).toEqual([]);
     expect(Object.keys(texts).filter((key) => (texts[key] ?? '').includes('–'))).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ const QUOTED: [string, string][] = [
   ['connectionLost', 'Serveur temporairement indisponible'],
   ['noReasonProvided', "Aucune justification n'a été fournie."],
   ['lostConnectionMessage', "Connexion perdue. Souvent maintenance. Attendez : l'app réessaie automatiquement ; la passerelle fixe l'adresse du serveur."],
-  ['retryBtn', 'Actualiser'],
+  ['retryBtn', 'Réessayer'],
   ['goToConnectScreen', "Accéder à l'écran de connexion"],
   ['code', 'Code : {{code}}'],
   ['time', 'Date : {{time}}'],

@@ -10,7 +10,7 @@ const QUOTED: [string, string][] = [
   ['headers.channel', 'Autorisations du canal'],
   ['server.SEND_MESSAGES', 'Envoyer des messages'],
   ['server.REACT_TO_MESSAGES', 'Réagir aux messages'],
-  ['server.PIN_MESSAGES', 'Epingler des messages'],
+  ['server.PIN_MESSAGES', 'Épingler des messages'],
   ['server.UPLOAD_FILES', 'Téléverser des fichiers'],
   ['server.JOIN_VOICE_CHANNELS', 'Rejoindre les canaux vocaux'],
   ['server.SHARE_SCREEN', "Partager l'écran"],

@@ -33,7 +33,7 @@ const QUOTED: [string, string][] = [
   ['pushToTalkCaptureButton', 'Changer la touche…'],
   ['pushToTalkCapturingHint', 'Appuyez sur une touche ou un bouton de souris. Échap annule.'],
   ['pushToTalkCaptureWhileDisabledHint', "Push-to-talk est désactivé : la touche est enregistrée, mais la voix ne l'utilisera qu'après activation du commutateur."],
-  ['noiseGateLabel', 'Gain'],
+  ['noiseGateLabel', 'Porte de bruit'],
   ['noiseGateUnavailable', "Gain non disponible. L'audio du microphone sera envoyé sans filtrage."],
   ['mutedDuringTest', 'Vous êtes temporairement muet et sourd pendant le test.'],
   ['restrictOwnAudioDesc', "Exclure l'audio de Morvelan de l'audio capturé pendant le partage d'écran."],
@@ -62,7 +62,7 @@ const QUOTED: [string, string][] = [
   ['roleHoistOwnerDisabled', 'Le rôle propriétaire ne peut pas être affiché séparément.'],
   ['generalBookmarkContext', 'Libellé dans votre liste : « {{label}} » (stocké sur cet appareil uniquement).'],
   ['updateAvailableDesc', 'Une nouvelle version ({{version}}) est disponible en téléchargement. La mise à jour redémarrera le serveur et peut entraîner une indisponibilité temporaire.'],
-  ['emojiNameHint', 'Ceci sera utilisé comme : {{name}} : dans les messages'],
+  ['emojiNameHint', 'Ceci sera utilisé comme :{{name}}: dans les messages'],
   ['diskUsedPercent', '{{percent}}% utilisé'],
   ['pushToTalkKeyOptBackquote', '` — à gauche du 1 (Backquote)'],
   ['removeRoleMsg', 'Êtes-vous sûr de vouloir retirer le rôle "{{roleName}}" à cet utilisateur ?'],
@@ -171,7 +171,9 @@ describe('French settings catalogue, quoted texts', () => {
   });
 
   // A plain blank, never a no-break space, stands before "?", "!", ":" and ";" and inside the guillemets.
+  // The colons of an emoji code (":{{name}}:") are its syntax, not punctuation, and take no blank.
   it('sets a plain blank before every question mark, exclamation mark, colon and semicolon', () => {
-    expect(french.filter((key) => /[^ ][?!;]|[^ ]:|\u00a0|«[^ ]|[^ ]»/u.test(texts[key] ?? ''))).toEqual([]);
+    const punctuated = (key: string) => (texts[key] ?? '').replace(/:\{\{name\}\}:/gu, '');
+    expect(french.filter((key) => /[^ ][?!;]|[^ ]:|\u00a0|«[^ ]|[^ ]»/u.test(punctuated(key)))).toEqual([]);
   });
 });

@@ -9,9 +9,9 @@ const texts = unit as Record<string, string>;
 const QUOTED: [string, string][] = [
   ['server', 'Serveur'],
   ['serverSettings', 'Paramètres du serveur'],
-  ['disconnect', 'Se déconnecter'],
-  ['disconnectConfirmTitle', 'Se déconnecter'],
-  ['disconnectConfirmMsg', 'Êtes-vous sûr de vouloir vous déconnecter ?'],
+  ['disconnect', 'Se reconnecter'],
+  ['disconnectConfirmTitle', 'Se reconnecter à ce serveur ?'],
+  ['disconnectConfirmMsg', 'Votre connexion va redémarrer avec l\'identification enregistrée. Le mot de passe ne vous sera demandé que si le token a expiré.'],
   ['removeServerFromList', 'Retirer le serveur de la barre'],
   ['removeServerFromListConfirmTitle', 'Retirer ce serveur de la barre ?'],
   ['leaveGuild', 'Quitter la communauté'],
@@ -56,7 +56,7 @@ const QUOTED: [string, string][] = [
   ['userStatusOnline', 'En ligne'],
   ['userStatusIdle', 'Inactif'],
   ['userStatusAway', 'Absent'],
-  ['userStatusSleeping', 'Ne pas déranger'],
+  ['userStatusSleeping', 'Endormi'],
   ['userStatusOffline', 'Hors ligne'],
 ];
 

@@ -19,8 +19,8 @@ const COMMON: readonly SentinelRow[] = [
   ['screenShareAudioPickerWithAudio', 'Schermo + audio di sistema'],
   ['unknownUser', 'Utente sconosciuto'],
   ['welcomeToServer', 'Benvenuto su {{name}}.'],
-  ['mobileNotOptimized', 'Morvelan non e ancora ottimizzato per dispositivi mobili. L\'esperienza non sara ideale.'],
-  ['deleteMessageConfirm', 'Sei sicuro di voler eliminare questo messaggio? Questa azione e irreversibile.'],
+  ['mobileNotOptimized', 'Morvelan non è ancora ottimizzato per dispositivi mobili. L\'esperienza non sarà ideale.'],
+  ['deleteMessageConfirm', 'Sei sicuro di voler eliminare questo messaggio? Questa azione è irreversibile.'],
   ['deleteLabel', 'Elimina'],
   ['failedDeleteMessage', 'Impossibile eliminare il messaggio'],
   ['messagePinToggled', 'Stato del pin del messaggio aggiornato'],
@@ -57,19 +57,19 @@ const COMMON: readonly SentinelRow[] = [
 ];
 
 const CONNECT: readonly SentinelRow[] = [
-  ['identityLabel', 'Identita'],
-  ['identityHelp', 'Un identificatore univoco per il tuo account su questo server. Puoi usare cio che preferisci, ad esempio un indirizzo email o un nome utente. Non verra condiviso pubblicamente.'],
+  ['identityLabel', 'Identità'],
+  ['identityHelp', 'Un identificatore univoco per il tuo account su questo server. Puoi usare ciò che preferisci, ad esempio un indirizzo email o un nome utente. Non verrà condiviso pubblicamente.'],
   ['passwordLabel', 'Password'],
   ['autoLoginLabel', 'Accesso automatico'],
   ['insecureTitle', 'Connessione non sicura'],
-  ['insecureDesc', 'Stai accedendo al server tramite una connessione non sicura (HTTP). Per impostazione predefinita, i browser bloccano l\'accesso ai dispositivi multimediali come fotocamera e microfono su origini non sicure. Questo significa che non potrai usare le funzionalita video o vocali mentre sei connesso al server tramite HTTP. Se sei l\'amministratore del server, puoi configurare HTTPS seguendo le istruzioni nella documentazione.'],
+  ['insecureDesc', 'Stai accedendo al server tramite una connessione non sicura (HTTP). Per impostazione predefinita, i browser bloccano l\'accesso ai dispositivi multimediali come fotocamera e microfono su origini non sicure. Questo significa che non potrai usare le funzionalità video o vocali mentre sei connesso al server tramite HTTP. Se sei l\'amministratore del server, puoi configurare HTTPS seguendo le istruzioni nella documentazione.'],
   ['connectBtn', 'Connetti'],
   ['registrationDisabled', 'Le nuove registrazioni utenti sono attualmente disabilitate. Se non hai ancora un account, devi essere invitato da un utente esistente per entrare in questo server.'],
   ['invitedTitle', 'Sei stato invitato a entrare in questo server'],
   ['inviteCode', 'Codice invito: {{code}}'],
   ['connectError', 'Impossibile connettersi: {{message}}'],
   ['loggingInAutomatically', 'Accesso automatico in corso...'],
-  ['loadingApp', 'Caricamento di Morvelan'],
+  ['loadingApp', 'Caricamento di Vintora'],
   ['loadingPlugins', 'Caricamento plugin'],
 ];
 
@@ -79,7 +79,7 @@ const DISCONNECTED: readonly SentinelRow[] = [
   ['connectionLost', 'Server temporaneamente non disponibile'],
   ['noReasonProvided', 'Nessun motivo fornito.'],
   ['lostConnectionMessage', 'Connessione interrotta. Spesso manutenzione. Aspetta: l\'app riproverà da sola; l\'indirizzo lo gestisce il gateway.'],
-  ['retryBtn', 'Aggiorna'],
+  ['retryBtn', 'Riprova'],
   ['goToConnectScreen', 'Vai alla schermata di connessione'],
   ['code', 'Codice: {{code}}'],
   ['time', 'Ora: {{time}}'],

@@ -12,8 +12,8 @@ describe('Russian connect catalogue, quoted texts', () => {
       'identityHelp',
       'Уникальный идентификатор вашей учетной записи на этом сервере. Вы можете использовать любой адрес электронной почты или имя пользователя. Эта информация не будет доступна публично.',
     ],
-    // guillemets around the button it names, and the spaced em dash
-    ['connectErrorFailedFetchHintProd', 'Сервер сейчас не отвечает — подождите и нажмите «Обновить». Адрес задаёт шлюз / контейнер; менять его вручную не нужно.'],
+    // the spaced em dash
+    ['connectErrorFailedFetchHintProd', 'Сервер сейчас не отвечает — подождите и попробуйте снова. Адрес задаёт шлюз / контейнер; менять его вручную не нужно.'],
     ['connectClientValidationPassword', 'Пароль должен быть не короче 4 символов.'],
     ['savedSessionsReachServerError', 'Сервер недоступен (/info).'],
     ['connectBtn', 'Подключиться'],

@@ -68,7 +68,7 @@ const CONNECT: readonly SentinelRow[] = [
   ['inviteCode', '邀请码：{{code}}'],
   ['connectError', '连接失败：{{message}}'],
   ['loggingInAutomatically', '正在自动登录...'],
-  ['loadingApp', '正在加载 Morvelan'],
+  ['loadingApp', '正在加载 Vintora'],
   ['loadingPlugins', '正在加载插件'],
 ];
 
@@ -78,7 +78,7 @@ const DISCONNECTED: readonly SentinelRow[] = [
   ['connectionLost', '服务器暂时不可用'],
   ['noReasonProvided', '未提供原因。'],
   ['lostConnectionMessage', '连接已断开。常见原因是维护。请稍候——应用会自动重试；服务器地址由网关管理，无需手动更改。'],
-  ['retryBtn', '刷新'],
+  ['retryBtn', '重试'],
   ['goToConnectScreen', '前往连接页面'],
   ['code', '代码：{{code}}'],
   ['time', '时间：{{time}}'],

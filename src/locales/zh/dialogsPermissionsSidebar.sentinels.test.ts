@@ -112,9 +112,9 @@ const PERMISSIONS: readonly SentinelRow[] = [
 
 const SIDEBAR: readonly SentinelRow[] = [
   ['server', '服务器'],
-  ['disconnect', '断开连接'],
-  ['disconnectConfirmTitle', '断开连接'],
-  ['disconnectConfirmMsg', '确定要断开与服务器的连接吗？'],
+  ['disconnect', '重新连接'],
+  ['disconnectConfirmTitle', '重新连接到此服务器？'],
+  ['disconnectConfirmMsg', '将使用已保存的登录信息重新建立连接。除非令牌已过期，否则无需输入密码。'],
   ['removeServerFromList', '从侧边栏移除服务器'],
   ['removeServerFromListConfirmTitle', '从侧边栏移除此服务器？'],
   ['removeServerFromListConfirmMsg', '将移除此地址的书签和已保存的登录。若还有其他服务器，将切换到下一个。不会删除其他人的服务器。'],
