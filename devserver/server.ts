@@ -7,7 +7,7 @@ import { matchesRoute, sendText, type Route } from './http/router';
 import { serveStatic } from './http/staticFiles';
 import { DTLN_SCRIPT_PATH, serveDtlnScript } from './dtln/dtlnScript';
 import { serverInfoRoutes } from './http/serverInfo';
-import { pluginComponentRoutes } from './http/pluginComponents';
+import { pluginRoutes } from './plugins/pluginRoutes';
 import { hostingGatewayRoutes } from './http/hostingGateway';
 import { loginRoutes } from './http/login';
 import { statusRoutes } from './http/status';
@@ -54,7 +54,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...serverInfoRoutes, ...pluginComponentRoutes, ...hostingGatewayRoutes, ...loginRoutes, ...statusRoutes, ...uploadRoutes, ...publicFileRoutes, ...gameCoverRoutes, ...fakeSignOnRoutes];
+const ROUTES: Route[] = [...serverInfoRoutes, ...pluginRoutes, ...hostingGatewayRoutes, ...loginRoutes, ...statusRoutes, ...uploadRoutes, ...publicFileRoutes, ...gameCoverRoutes, ...fakeSignOnRoutes];
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Seed } from './seed/loadSeed';
 import { LiveFigures } from './status/liveFigures';
 import type { FakeSignOn } from './http/fakeSignOn';
+import { DevPlugins } from './plugins/devPlugins';
 
 /** Everything the development server holds; rebuilt from the seed at every start. */
 export interface DevState {
@@ -14,9 +15,11 @@ export interface DevState {
   lanPortForwardChange: { currentLanIpv4: string; expectedLanIpv4: string } | null;
   /** Single sign-on through the built-in fake provider, while switched on (`enableFakeSignOn`). */
   signOn: FakeSignOn | null;
+  /** The plugins installed on the deployment. */
+  plugins: DevPlugins;
 }
 
 /** Without a secret, a random one: that server's sessions end with it. */
 export function createDevState(seed: Seed, tokenSecret = randomBytes(32).toString('hex')): DevState {
-  return { seed: structuredClone(seed), live: new LiveFigures(), tokenSecret, lanPortForwardChange: null, signOn: null };
+  return { seed: structuredClone(seed), live: new LiveFigures(), tokenSecret, lanPortForwardChange: null, signOn: null, plugins: new DevPlugins() };
 }

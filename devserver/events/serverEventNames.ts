@@ -17,9 +17,10 @@ export const MEDIA_EVENTS = {
   voice: ['onNewProducer', 'onProducerClosed', 'onAfkMove'],
 } as const;
 
-/** Streams a panel opens for itself while it is shown: the direct-message list. */
+/** Streams a panel opens for itself while it is shown: the direct-message list, a plugin's log viewer. */
 export const PANEL_EVENTS = {
   dms: ['onConversationOpen'],
+  plugins: ['onLog'],
 } as const;
 
 type Events = typeof SERVER_EVENTS;

@@ -9,7 +9,13 @@ import { buildJoinPayload, publicUserRecord, type LiveJoinFacts } from './buildJ
  * with their access tokens.
  */
 export function liveJoinPayload(services: RpcServices, userId: number, askedGuildId: number): JoinPayload {
-  return buildJoinPayload(services.state.seed, userId, askedGuildId, liveFacts(services));
+  const { plugins } = services.state;
+  return {
+    ...buildJoinPayload(services.state.seed, userId, askedGuildId, liveFacts(services)),
+    pluginsMetadata: plugins.metadata(),
+    commands: plugins.commandsMap(),
+    pluginIdsWithComponents: plugins.idsWithComponents(),
+  };
 }
 
 /** One user's record as the join payload of a session in `guildId` would carry it now. */

@@ -16,6 +16,7 @@ import { announceUnread } from './unreadDeltas';
 import { messageRecord } from './messageRecord';
 import { unfurlLinks } from './linkUnfurler';
 import { countThreadReply, isThreadReply } from './threadReplies';
+import { commandResultContent } from '../plugins/commandMessages';
 
 type AuthedContext = RpcContext & { userId: number };
 
@@ -78,7 +79,7 @@ function findMessage(ctx: AuthedContext, messageId: number): { list: Message[]; 
   throw new TRPCError({ code: 'NOT_FOUND', message: 'Message not found' });
 }
 
-function nextMessageId(state: DevState): number {
+export function nextMessageId(state: DevState): number {
   let highest = 0;
   for (const list of historiesOf(state).values()) for (const message of list) highest = Math.max(highest, message.id);
   return highest + 1;
@@ -125,11 +126,12 @@ export const messageMutationProcedures = {
       // Last, so a refused send leaves the uploader's files temporary.
       const files = filesOf(ctx.services.state).claimTemporary(ctx.userId, input.files);
       if (!files) throw badInput('Unknown file');
+      const commandResult = commandResultContent(ctx.services.state, input.content, can(ctx, input.channelId, 'USE_PLUGINS'));
       const message = messageRecord({
         id: nextMessageId(ctx.services.state),
         channelId: input.channelId,
         userId: ctx.userId,
-        content: input.content,
+        content: commandResult ?? input.content,
         createdAt: Date.now(),
         replyToMessageId: input.replyToMessageId,
         parentMessageId: input.parentMessageId,

@@ -10,6 +10,7 @@ import { profileBundleProcedures } from '../embeds/embedProcedures';
 import { communityVoiceProcedures, platformProcedures } from '../navigation/communityProcedures';
 import { dmProcedures } from '../navigation/dmProcedures';
 import { playingHistoryProcedures } from '../people/playingHistory';
+import { pluginProcedures } from '../plugins/pluginProcedures';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
@@ -28,6 +29,7 @@ export const rpcRouter = router(
     voice: router({ ...voiceProcedures._def.record, ...communityVoiceProcedures }),
     platform: router(platformProcedures),
     dms: router(dmProcedures),
+    plugins: pluginProcedures,
   }),
 );
 

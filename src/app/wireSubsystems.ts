@@ -16,7 +16,6 @@ import { useDateLocale } from '@/i18n';
 import { contentMentionsUser, messageHtmlToText, provideInviteAcceptor, provideMessageEditor, uploadFiles } from '@/messaging';
 import { selectChannelForNewSession, unhideDmChannel } from '@/navigation';
 import { provideUserCardSeams, provideUserPopoverLoader, provideUserProfilePanel } from '@/people';
-import { loadPluginComponents } from '@/plugins';
 import {
   acceptInviteFromMessageHref,
   bindSocketCloseHandling,
@@ -30,6 +29,7 @@ import {
   startServerEventSubscriptions,
 } from '@/session';
 import { setUpVoiceModule } from '@/voice';
+import { pagePluginRuntime } from './pluginHost/pagePluginRuntime';
 import { LazyMessageEditor } from './screens/LazyMessageEditor';
 import { LazyUserProfilePanel } from './screens/LazyUserProfilePanel';
 import { AddServerDialog, SearchDialog, ServerPasswordDialog, UserSettingsScreen } from './screens/lazyScreens';
@@ -55,7 +55,7 @@ export function wireSubsystems(): void {
   provideSessionSeams({
     openDialog,
     resetDialogs,
-    loadPluginComponents,
+    loadPluginComponents: pagePluginRuntime.load,
     selectChannelForNewSession,
     startServerEventSubscriptions,
     messageHtmlToText,

@@ -1,2 +1,4 @@
-export { loadPluginComponents } from './loadPluginComponentsStandIn';
-export { PluginSlot, type PluginSlotProps } from './PluginSlotStandIn';
+export { PluginSlot, type PluginSlotProps } from './slots/PluginSlot';
+export { PluginRuntime, type PluginRuntimeSnapshot, type PluginRuntimeStatus } from './runtime/PluginRuntime';
+export { importFromAddress, loadPluginComponents, PLUGIN_IMPORT_TIMEOUT_MS, type PluginModuleLoading } from './runtime/loadPluginComponents';
+export { PLUGIN_BUNDLE_ENTRY_FILE, pluginBundleAddress } from './runtime/pluginBundleAddress';

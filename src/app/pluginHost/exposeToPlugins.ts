@@ -4,6 +4,13 @@ import * as React from 'react';
 import * as ReactJsxRuntime from 'react/jsx-runtime';
 import * as ReactDom from 'react-dom';
 import * as ReactDomClient from 'react-dom/client';
+import { createSelector } from '@reduxjs/toolkit';
+import { createCachedSelector } from 're-reselect';
+import { appStore } from '@/core';
+import { normalizeMessageHtml } from '@/messaging';
+import { getRpcClient } from '@/session';
+import { getDesktopBridge, isDesktopShell } from '@/shell';
+import { createPluginHostApi } from './pluginHostApi';
 
 type PluginGlobals = Window & Record<string, unknown>;
 
@@ -25,8 +32,22 @@ export function exposeUiFrameworkToPlugins(): void {
   target[UI_FRAMEWORK_GLOBALS.rootCreation] = ReactDomClient;
 }
 
-/** Publishes the selector factories once the store's selector helpers exist. */
-export function exposeSelectorLibsToPlugins(): void {}
+/** The selector factories the store's own selectors are made with. */
+export function exposeSelectorLibsToPlugins(): void {
+  (window as unknown as PluginGlobals).__MORVELAN_EXPOSED_LIBS__ = { createSelector, createCachedSelector };
+}
 
-/** Publishes `__MORVELAN_STORE__` once the store exists. */
-export function exposePluginHostApi(): void {}
+/** `__MORVELAN_STORE__`: the state, its changes and four actions, on the page's one store. */
+export function exposePluginHostApi(): void {
+  (window as unknown as PluginGlobals).__MORVELAN_STORE__ = createPluginHostApi({
+    store: appStore,
+    mutate: (path, input) => getRpcClient().mutate(path, input),
+    normalizeMessageHtml,
+    isDesktopShell,
+    shellRichPresence: () => {
+      const bridge = getDesktopBridge();
+      const setRichPresence = bridge?.setRichPresence;
+      return typeof setRichPresence === 'function' ? (presence) => setRichPresence.call(bridge, presence) : undefined;
+    },
+  });
+}

@@ -42,6 +42,8 @@ describe('runPluginComponentsLoader', () => {
   });
 
   it('stores an entry for every listed plugin and ignores entries that are not ids', async () => {
+    // This environment cannot import modules over HTTP: each plugin fails alone and keeps its entry.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.stubGlobal('fetch', vi.fn(async () => answer(['polls', 42, '', 'weather'])));
     await runPluginComponentsLoader();
     expect(appStore.getState().server.pluginComponents).toEqual({ polls: {}, weather: {} });

@@ -1,6 +1,6 @@
 import { appStore, serverActions, setLoadingPlugins } from '@/core/store';
 import { getActiveServer, getApiBaseUrl, getDefaultServerUrl, getServerOrigin, getTunnelHeaders, isLoopbackHostname, parseServerAddress, setActiveServer } from '@/session';
-import { loadPluginComponents } from '@/plugins';
+import { pagePluginRuntime } from './pagePluginRuntime';
 
 export const PLUGIN_COMPONENTS_TIMEOUT_MS = 8000;
 
@@ -51,7 +51,7 @@ async function fetchWithLoopbackRetry(): Promise<unknown> {
 export async function runPluginComponentsLoader(): Promise<void> {
   try {
     const ids = pluginIdsOf(await fetchWithLoopbackRetry());
-    const components = await loadPluginComponents(ids);
+    const components = await pagePluginRuntime.load(ids);
     appStore.dispatch(serverActions.setPluginComponents(components));
   } catch (error) {
     console.error('Error fetching plugins:', error);

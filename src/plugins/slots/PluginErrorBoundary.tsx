@@ -1,0 +1,28 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { logDebug } from '@/core';
+import { PluginErrorButton } from './PluginErrorButton';
+
+interface PluginErrorBoundaryProps {
+  pluginId: string;
+  slotId: string;
+  children: ReactNode;
+}
+
+/** Keeps one plugin component's failure to itself: the component turns into an error button, the rest of the slot draws on. */
+export class PluginErrorBoundary extends Component<PluginErrorBoundaryProps, { error: Error | null }> {
+  override state = { error: null as Error | null };
+
+  static getDerivedStateFromError(error: unknown): { error: Error } {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logDebug('ErrorBoundary caught an error:', error, info.componentStack);
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    return <PluginErrorButton pluginId={this.props.pluginId} slotId={this.props.slotId} error={error} />;
+  }
+}

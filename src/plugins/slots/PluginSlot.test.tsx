@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { PluginSlotId, serverActions, type AppStore } from '@/core';
+import { createJoinedStore } from '@/core/store/testing/seedStore';
+import { PluginSlot } from './PluginSlot';
+
+afterEach(cleanup);
+
+const OWNER = 1;
+const MEMBER = 3;
+
+const First = () => <span>first</span>;
+const Second = () => <span>second</span>;
+const Broken = () => {
+  throw new Error('drawing failed');
+};
+const Other = () => <span>other plugin</span>;
+
+function draw(store: AppStore, activeFullscreenPluginId?: string) {
+  render(
+    <Provider store={store}>
+      <PluginSlot slotId={PluginSlotId.TOPBAR_RIGHT} activeFullscreenPluginId={activeFullscreenPluginId} />
+    </Provider>,
+  );
+}
+
+function storeWith(ownUserId: number, change?: Parameters<typeof createJoinedStore>[2]): AppStore {
+  const store = createJoinedStore(ownUserId, 1, change);
+  store.dispatch(
+    serverActions.setPluginComponents({
+      polls: { TOPBAR_RIGHT: [First, Broken, Second], HOME_SCREEN: [Other] },
+      weather: { TOPBAR_RIGHT: [Other] },
+    }),
+  );
+  return store;
+}
+
+describe('PluginSlot', () => {
+  it('draws each component in order, and a failing one alone turns into its error button', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    draw(storeWith(MEMBER));
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByText('other plugin')).toBeTruthy();
+    expect(screen.getByTestId('plugin-error-button').dataset.pluginId).toBe('polls');
+    expect(document.body.textContent).toBe('firstsecondother plugin');
+  });
+
+  it('with a full-screen plugin given, draws only that plugin', () => {
+    draw(storeWith(MEMBER), 'weather');
+    expect(document.body.textContent).toBe('other plugin');
+  });
+
+  it.each([
+    ['a member whose roles lack the right', MEMBER, [] as number[], ''],
+    ['the community owner without any role', OWNER, [] as number[], 'other plugin'],
+  ])('%s', (_name, ownUserId, roleIds, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    draw(storeWith(ownUserId, (payload) => {
+      payload.users = payload.users.map((user) => (user.id === ownUserId ? { ...user, roleIds } : user));
+    }), 'weather');
+    expect(document.body.textContent).toBe(shown);
+  });
+});

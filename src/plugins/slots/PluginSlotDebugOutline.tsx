@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+interface Box {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+const sameBox = (a: Box | null, b: Box | null) => a === b || (!!a && !!b && a.top === b.top && a.left === b.left && a.width === b.width && a.height === b.height);
+
+/**
+ * A dashed outline over the first element a plugin component drew, labelled with its plugin and
+ * slot. It measures every animation frame and redraws only when the box moved or resized.
+ */
+export function PluginSlotDebugOutline({ pluginId, slotId, children }: { pluginId: string; slotId: string; children: ReactNode }) {
+  const marker = useRef<HTMLSpanElement>(null);
+  const [box, setBox] = useState<Box | null>(null);
+
+  useEffect(() => {
+    let frame = 0;
+    let last: Box | null = null;
+    const measure = () => {
+      const drawn = marker.current?.nextElementSibling;
+      const rect = drawn?.getBoundingClientRect();
+      const next = rect ? { top: rect.top, left: rect.left, width: rect.width, height: rect.height } : null;
+      if (!sameBox(last, next)) {
+        last = next;
+        setBox(next);
+      }
+      frame = requestAnimationFrame(measure);
+    };
+    frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <>
+      <span ref={marker} hidden />
+      {children}
+      {box ? (
+        <div
+          data-testid="plugin-slot-outline"
+          className="pointer-events-none fixed z-50 border-2 border-dashed border-red-500"
+          style={{ top: box.top, left: box.left, width: box.width, height: box.height }}
+        >
+          <span className="absolute -top-3 left-1/2 -translate-x-1/2 rounded bg-red-500 px-1 text-[10px] whitespace-nowrap text-white">
+            {pluginId} - {slotId}
+          </span>
+        </div>
+      ) : null}
+    </>
+  );
+}
