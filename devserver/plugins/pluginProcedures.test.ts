@@ -65,7 +65,7 @@ describe('plugin procedures', () => {
     const member = sessionOf('member');
     const chip = `<p><span data-type="plugin-command" data-plugin-id="dice" data-command-name="roll" data-command-args="[]" data-command-values="{&quot;sides&quot;:&quot;12&quot;}">/roll 12</span> </p>`;
     const { id } = await member.mutate<{ id: number }>('messages.send', { channelId: 2, content: chip, files: [] });
-    const stored = channelHistory(dev.server.state, 2).find((message: Message) => message.id === id)!;
+    const stored = channelHistory(dev.server.state, 2)!.find((message: Message) => message.id === id)!;
     expect(stored.content).toMatch(/^<command data-status="completed" data-plugin-id="dice" data-command-name="roll" data-args="\[\{&quot;name&quot;:&quot;sides&quot;,&quot;value&quot;:12\}\]" data-response="Rolled \d+ on a 12-sided die"><\/command>$/);
   });
 
