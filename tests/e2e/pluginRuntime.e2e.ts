@@ -1,0 +1,77 @@
+import { test as base, expect, distDir, expectEventually, signInWithPassword } from './support/fixtures';
+import { actorOf } from './support/signIn';
+import { startDevServer, type DevServer } from '../../devserver/server';
+
+// Each test switches plugins on in its own server: plugins belong to the whole deployment, so a
+// shared server would carry one test's plugins into the next.
+const test = base.extend<{ server: DevServer }>({
+  server: async ({}, use) => {
+    const server = await startDevServer({ port: 0, distDir, testControls: true });
+    await use(server);
+    await server.close();
+  },
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+});
+
+const member = (server: DevServer) => actorOf(server, 'member');
+
+test('plugin components draw in their slots, follow the store, and a failing one stays alone', async ({ page, server }) => {
+  server.state.plugins.enable('pulse', 'faulty', 'headless', 'greeter');
+  await signInWithPassword(page, member(server));
+  const pulse = page.getByTestId('pulse-topbar');
+  await expect(pulse).toHaveText('Pulse #Vintora official');
+  // The failing component shows its error button; its sibling and the other plugins draw on.
+  await expect(page.getByTestId('plugin-error-button')).toHaveAttribute('data-plugin-id', 'faulty');
+  await expect(page.getByTestId('faulty-steady')).toHaveText('Steady');
+  await page.getByTestId('plugin-error-button').click();
+  await expect(page.getByText('Please report this to the plugin developer.')).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  // Hooks of the plugin run on the client's own framework and store: another channel redraws it.
+  await page.getByRole('button', { name: /random/i }).first().click();
+  await expect(pulse).toHaveText('Pulse #random');
+  await pulse.click();
+  await expect(pulse).toHaveText('Pulse #random (1)');
+
+  // An action of the plugin's own code reaches its server half, which posts in the channel.
+  await page.getByTestId('greeter-wave').click();
+  await expect(page.getByTestId('greeter-wave')).toHaveAttribute('data-state', 'waved');
+  await expect(page.getByText('Greeter waves on behalf of Mia Member.')).toBeVisible();
+});
+
+test('a module that never arrives ends the loading within the limit and the next plugin still loads', async ({ page, server }) => {
+  test.slow();
+  server.state.plugins.enable('sleepy', 'pulse');
+  const requested = (path: string) => server.controls!.requestsTo(path).length;
+  await page.goto('/');
+  await expect(page.getByTestId('connect-identity-input')).toBeVisible({ timeout: 20_000 });
+  // The start-up load gave up on the sleepy module (served only after 9 s) and moved on.
+  expect(requested('/plugin-bundle/sleepy/index.js')).toBe(1);
+  expect(requested('/plugin-bundle/pulse/index.js')).toBe(1);
+  await signInWithPassword(page, member(server));
+  // The join asks for both again; the browser has kept the late module by then, so only the
+  // start-up load had to give up on it.
+  await expect(page.getByTestId('pulse-topbar')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a components change while an older module is still loading ends with the newest set', async ({ page, server }) => {
+  const controls = server.controls!;
+  await page.goto('/');
+  await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+  server.state.plugins.enable('pulse');
+  server.state.plugins.bundleDelayMs.pulse = 3_000;
+  const bundleAsked = () => controls.requestsTo('/plugin-bundle/pulse/index.js').length > 0;
+  const signIn = signInWithPassword(page, member(server));
+  await expectEventually(bundleAsked, 'the join asking for the pulse module');
+  // While pulse is on its way, an administrator swaps it for the greeter.
+  server.state.plugins.find('pulse')!.enabled = false;
+  server.state.plugins.enable('greeter');
+  controls.events.emit('plugins.onComponentsChange', ['greeter']);
+  await signIn;
+  await expect(page.getByTestId('greeter-wave')).toBeVisible();
+  await page.waitForTimeout(3_500);
+  await expect(page.getByTestId('greeter-wave')).toBeVisible();
+  await expect(page.getByTestId('pulse-topbar')).toHaveCount(0);
+});
