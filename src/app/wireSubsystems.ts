@@ -28,11 +28,21 @@ import {
   SoundType,
   startServerEventSubscriptions,
 } from '@/session';
+import { providePluginSeams } from '@/plugins';
 import { setUpVoiceModule } from '@/voice';
 import { pagePluginRuntime } from './pluginHost/pagePluginRuntime';
 import { LazyMessageEditor } from './screens/LazyMessageEditor';
 import { LazyUserProfilePanel } from './screens/LazyUserProfilePanel';
-import { AddServerDialog, SearchDialog, ServerPasswordDialog, UserSettingsScreen } from './screens/lazyScreens';
+import {
+  AddServerDialog,
+  PluginCommandsDialog,
+  PluginInstallConfirmDialog,
+  PluginLogsDialog,
+  PluginSettingsDialog,
+  SearchDialog,
+  ServerPasswordDialog,
+  UserSettingsScreen,
+} from './screens/lazyScreens';
 
 const VOICE_SOUNDS = {
   joined: SoundType.OWN_USER_JOINED_VOICE_CHANNEL,
@@ -65,7 +75,12 @@ export function wireSubsystems(): void {
     [DialogId.SERVER_PASSWORD]: ServerPasswordDialog,
     [DialogId.SEARCH]: SearchDialog,
     [DialogId.ADD_SERVER]: AddServerDialog,
+    [DialogId.PLUGIN_COMMANDS]: PluginCommandsDialog,
+    [DialogId.PLUGIN_INSTALL_CONFIRM]: PluginInstallConfirmDialog,
+    [DialogId.PLUGIN_LOGS]: PluginLogsDialog,
+    [DialogId.PLUGIN_SETTINGS]: PluginSettingsDialog,
   });
+  providePluginSeams({ rpc: getRpcClient });
   provideServerScreenComponents({ [ServerScreen.USER_SETTINGS]: UserSettingsScreen });
   provideContentMentionsUser(contentMentionsUser);
   provideNotificationPermissionRequester(requestNotificationPermission);

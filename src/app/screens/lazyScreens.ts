@@ -48,3 +48,11 @@ const LazyUserSettingsScreen = lazy(async () => ({ default: (await import('./use
 export function UserSettingsScreen(props: { close: () => void }) {
   return createElement(OnDemandScreen, null, createElement(LazyUserSettingsScreen, props));
 }
+
+const pluginDialogs = () => import('./pluginDialogs');
+
+/** Opened from the plugins tab; the four share one chunk. */
+export const PluginCommandsDialog = lazy(async () => ({ default: (await pluginDialogs()).PluginCommandsDialog }));
+export const PluginInstallConfirmDialog = lazy(async () => ({ default: (await pluginDialogs()).PluginInstallConfirmDialog }));
+export const PluginLogsDialog = lazy(async () => ({ default: (await pluginDialogs()).PluginLogsDialog }));
+export const PluginSettingsDialog = lazy(async () => ({ default: (await pluginDialogs()).PluginSettingsDialog }));

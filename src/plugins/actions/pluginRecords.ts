@@ -1,0 +1,45 @@
+// The plugin management records as the server sends them, read at the boundary: unknown fields
+// pass, and a wrongly typed entry of a list is dropped rather than failing the whole list.
+import * as v from 'valibot';
+import { listOf, mapOf, type Schema } from '@/core';
+
+export interface PluginLog {
+  pluginId: string;
+  type: string;
+  timestamp: number;
+  message: string;
+}
+
+export const pluginLogSchema: Schema<PluginLog> = v.looseObject({
+  pluginId: v.string(),
+  type: v.string(),
+  timestamp: v.number(),
+  message: v.pipe(v.unknown(), v.transform((value) => (typeof value === 'string' ? value : (JSON.stringify(value) ?? '')))),
+});
+
+export const pluginLogsSchema = listOf(pluginLogSchema);
+
+export interface PluginSettingDefinition {
+  key: string;
+  name: string;
+  description?: string;
+  /** "boolean", "number", anything else is edited as text. */
+  type: string;
+}
+
+export const pluginSettingDefinitionSchema: Schema<PluginSettingDefinition> = v.looseObject({
+  key: v.string(),
+  name: v.string(),
+  description: v.optional(v.string()),
+  type: v.pipe(v.unknown(), v.transform((value) => (typeof value === 'string' ? value : 'string'))),
+});
+
+export interface PluginSettings {
+  definitions: PluginSettingDefinition[];
+  values: Record<string, unknown>;
+}
+
+export const pluginSettingsSchema: Schema<PluginSettings> = v.looseObject({
+  definitions: listOf(pluginSettingDefinitionSchema),
+  values: mapOf(v.unknown()),
+});
