@@ -42,6 +42,7 @@ import {
   SearchDialog,
   ServerPasswordDialog,
   UserSettingsScreen,
+  ZoomableImage,
 } from './screens/lazyScreens';
 
 const VOICE_SOUNDS = {
@@ -80,7 +81,7 @@ export function wireSubsystems(): void {
     [DialogId.PLUGIN_LOGS]: PluginLogsDialog,
     [DialogId.PLUGIN_SETTINGS]: PluginSettingsDialog,
   });
-  providePluginSeams({ rpc: getRpcClient });
+  providePluginSeams({ rpc: getRpcClient, ZoomableImage });
   provideServerScreenComponents({ [ServerScreen.USER_SETTINGS]: UserSettingsScreen });
   provideContentMentionsUser(contentMentionsUser);
   provideNotificationPermissionRequester(requestNotificationPermission);

@@ -7,3 +7,4 @@ export { PluginCommandsDialog } from './dialogs/PluginCommandsDialog';
 export { PluginInstallConfirmDialog } from './dialogs/PluginInstallConfirmDialog';
 export { PluginLogsDialog } from './dialogs/PluginLogsDialog';
 export { PluginSettingsDialog } from './dialogs/PluginSettingsDialog';
+export { PluginsTab } from './tab/PluginsTab';

@@ -1,5 +1,8 @@
-// What plugin management needs from the session: its RPC client, provided by the application
-// layer's wiring (tests provide their own). Without it every call fails loudly.
+// What plugin management needs from elsewhere: the session's RPC client and messaging's zoomable
+// picture, provided by the application layer's wiring (tests provide their own). Without them
+// every call fails loudly.
+import type { ComponentType, ImgHTMLAttributes } from 'react';
+
 export interface PluginRpc {
   query<T = unknown>(path: string, input?: unknown): Promise<T>;
   mutate<T = unknown>(path: string, input?: unknown): Promise<T>;
@@ -8,6 +11,8 @@ export interface PluginRpc {
 
 export interface PluginSeams {
   rpc(): PluginRpc;
+  /** A picture that opens large on a click: the marketplace's screenshots. */
+  ZoomableImage: ComponentType<ImgHTMLAttributes<HTMLImageElement>>;
 }
 
 let seams: PluginSeams | null = null;
@@ -16,7 +21,11 @@ export function providePluginSeams(provided: PluginSeams): void {
   seams = provided;
 }
 
-export function pluginRpc(): PluginRpc {
+function provided(): PluginSeams {
   if (!seams) throw new Error('Plugin management is not connected to a session');
-  return seams.rpc();
+  return seams;
 }
+
+export const pluginRpc = (): PluginRpc => provided().rpc();
+
+export const pluginZoomableImage = () => provided().ZoomableImage;

@@ -56,3 +56,6 @@ export const PluginCommandsDialog = lazy(async () => ({ default: (await pluginDi
 export const PluginInstallConfirmDialog = lazy(async () => ({ default: (await pluginDialogs()).PluginInstallConfirmDialog }));
 export const PluginLogsDialog = lazy(async () => ({ default: (await pluginDialogs()).PluginLogsDialog }));
 export const PluginSettingsDialog = lazy(async () => ({ default: (await pluginDialogs()).PluginSettingsDialog }));
+
+/** Messaging's picture that opens large, for screens of other subsystems. */
+export const ZoomableImage = lazy(async () => ({ default: (await import('./zoomableImage')).ZoomableImage }));

@@ -12,6 +12,7 @@ export { DialogId } from './dialogId';
 export { ServerScreen } from './serverScreen';
 export { ServerCloseCode } from './serverCloseCode';
 export { PluginSlotId } from './pluginSlotId';
+export { PLUGIN_SDK_VERSION } from './pluginSdkVersion';
 export { UploadHeader } from './uploadHeader';
 export * from './constants';
 export {

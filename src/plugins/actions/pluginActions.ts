@@ -2,6 +2,8 @@
 // these, never through the client themselves.
 import { parseAnswer, parseEvent } from '@/core';
 import { pluginRpc } from '../pluginSeams';
+import { pluginMarketplaceUrl } from '../pluginBuildSettings';
+import { installedPluginsSchema, marketplaceSchema, type InstalledPlugin, type MarketplaceEntry } from '../tab/marketplaceRecords';
 import { pluginLogSchema, pluginLogsSchema, pluginSettingsSchema, type PluginLog, type PluginSettings } from './pluginRecords';
 
 export const executePluginCommand = (pluginId: string, commandName: string, args: Record<string, unknown>) =>
@@ -28,3 +30,19 @@ export async function fetchPluginSettings(pluginId: string): Promise<PluginSetti
 }
 
 export const updatePluginSetting = (pluginId: string, key: string, value: unknown) => pluginRpc().mutate('plugins.updateSetting', { pluginId, key, value });
+
+export async function fetchInstalledPlugins(): Promise<InstalledPlugin[]> {
+  return parseAnswer('plugins.get', installedPluginsSchema, await pluginRpc().query('plugins.get')).plugins;
+}
+
+export const togglePlugin = (pluginId: string, enabled: boolean) => pluginRpc().mutate('plugins.toggle', { pluginId, enabled });
+export const removePlugin = (pluginId: string) => pluginRpc().mutate('plugins.remove', { pluginId });
+export const installPlugin = (pluginId: string, version: string) => pluginRpc().mutate('plugins.install', { pluginId, version });
+export const updatePlugin = (pluginId: string, version: string) => pluginRpc().mutate('plugins.update', { pluginId, version });
+
+/** The public catalogue: a plain GET, no headers of the community server. */
+export async function fetchMarketplace(): Promise<MarketplaceEntry[]> {
+  const response = await fetch(pluginMarketplaceUrl());
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return parseAnswer('marketplace', marketplaceSchema, await response.json());
+}

@@ -1,0 +1,75 @@
+// The public marketplace catalogue and the installed plugin list, read at the boundary: a
+// malformed entry is dropped, unknown fields pass.
+import * as v from 'valibot';
+import { listOf, type Schema } from '@/core';
+
+export interface MarketplacePluginVersion {
+  version: string;
+  timestamp: number;
+  sdkVersion: string;
+}
+
+export interface MarketplaceEntry {
+  plugin: {
+    id: string;
+    name: string;
+    description: string;
+    author: string;
+    logo?: string;
+    homepage?: string;
+    tags?: string[];
+    categories?: string[];
+    screenshots?: string[];
+    verified?: boolean;
+  };
+  versions: MarketplacePluginVersion[];
+}
+
+const optionalText = v.optional(v.string());
+const textList = v.optional(listOf(v.string()));
+
+const versionSchema: Schema<MarketplacePluginVersion> = v.looseObject({ version: v.string(), timestamp: v.number(), sdkVersion: v.string() });
+
+export const marketplaceEntrySchema: Schema<MarketplaceEntry> = v.looseObject({
+  plugin: v.looseObject({
+    id: v.string(),
+    name: v.string(),
+    description: v.optional(v.string(), ''),
+    author: v.optional(v.string(), ''),
+    logo: optionalText,
+    homepage: optionalText,
+    tags: textList,
+    categories: textList,
+    screenshots: textList,
+    verified: v.optional(v.boolean()),
+  }),
+  versions: listOf(versionSchema),
+});
+
+export const marketplaceSchema = listOf(marketplaceEntrySchema);
+
+export interface InstalledPlugin {
+  id: string;
+  name: string;
+  description: string;
+  logo?: string;
+  version: string;
+  author: string;
+  homepage?: string;
+  enabled: boolean;
+  loadError?: string;
+}
+
+export const installedPluginSchema: Schema<InstalledPlugin> = v.looseObject({
+  id: v.string(),
+  name: v.string(),
+  description: v.optional(v.string(), ''),
+  logo: optionalText,
+  version: v.optional(v.string(), ''),
+  author: v.optional(v.string(), ''),
+  homepage: optionalText,
+  enabled: v.boolean(),
+  loadError: v.optional(v.nullable(v.string()), ''),
+}) as Schema<InstalledPlugin>;
+
+export const installedPluginsSchema = v.looseObject({ plugins: listOf(installedPluginSchema) });
