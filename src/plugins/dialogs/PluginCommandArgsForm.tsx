@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Select } from 'radix-ui';
 import ChevronDown from 'lucide-react/icons/chevron-down';
+import { cn } from '@/core';
 import { fieldClass } from './PluginDialogFrame';
 import type { ArgValues, CommandArg } from './commandArgRules';
 
@@ -28,7 +29,7 @@ function ArgField({ arg, value, onChange }: { arg: CommandArg; value: ArgValues[
       </p>
       {arg.type === 'boolean' ? (
         <Select.Root value={value === undefined ? undefined : String(value)} onValueChange={onChange}>
-          <Select.Trigger id={id} className={`${fieldClass} flex items-center justify-between`} aria-required={arg.required}>
+          <Select.Trigger id={id} className={cn(fieldClass, 'flex items-center justify-between')} aria-required={arg.required}>
             <Select.Value placeholder="Select value..." />
             <ChevronDown className="size-4 opacity-60" aria-hidden />
           </Select.Trigger>

@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import ChevronLeft from 'lucide-react/icons/chevron-left';
 import ChevronRight from 'lucide-react/icons/chevron-right';
+import { cn } from '@/core';
 import { pluginZoomableImage } from '../pluginSeams';
 import { httpAddress } from './httpAddress';
 import { iconButtonClass } from './tabStyles';
@@ -42,10 +43,10 @@ export function ScreenshotCarousel({ pluginId, pluginName, screenshots }: { plug
           ))}
         </div>
       </div>
-      <button type="button" aria-label="Previous" className={`${iconButtonClass} absolute top-1/2 left-0 -translate-y-1/2`} disabled={!canPrevious} onClick={() => embla?.scrollPrev()}>
+      <button type="button" aria-label="Previous" className={cn(iconButtonClass, 'absolute top-1/2 left-0 -translate-y-1/2')} disabled={!canPrevious} onClick={() => embla?.scrollPrev()}>
         <ChevronLeft className="size-4" aria-hidden />
       </button>
-      <button type="button" aria-label="Next" className={`${iconButtonClass} absolute top-1/2 right-0 -translate-y-1/2`} disabled={!canNext} onClick={() => embla?.scrollNext()}>
+      <button type="button" aria-label="Next" className={cn(iconButtonClass, 'absolute top-1/2 right-0 -translate-y-1/2')} disabled={!canNext} onClick={() => embla?.scrollNext()}>
         <ChevronRight className="size-4" aria-hidden />
       </button>
     </div>
