@@ -62,6 +62,16 @@ describe('runPluginComponentsLoader', () => {
     expect(getActiveServer()).toMatchObject({ host: window.location.host, secure: false, slug: 'team' });
   });
 
+  it('keeps the active server when the default server fails too', async () => {
+    const chosen = { host: '10.0.0.5:41827', secure: false, slug: 'team' };
+    setActiveServer(chosen);
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await runPluginComponentsLoader();
+    expect(getActiveServer()).toMatchObject(chosen);
+    expect(appStore.getState().app.loadingPlugins).toBe(false);
+  });
+
   it('reports a refused list with its status text', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => answer({}, { status: 503, statusText: 'Service Unavailable' })));
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -31,7 +31,7 @@ function pluginIdsOf(answer: unknown): string[] {
 
 /**
  * On a page served from this machine a stale active server is common (a bookmark of an old
- * port); one retry against the default server, which becomes the active server first.
+ * port); one retry against the default server, which stays the active server only when it answers.
  */
 async function fetchWithLoopbackRetry(): Promise<unknown> {
   try {
@@ -43,7 +43,13 @@ async function fetchWithLoopbackRetry(): Promise<unknown> {
     // Compared by origin: "127.0.0.1:port" and "localhost:port" are one server, asked already.
     if (getServerOrigin(active) === getServerOrigin(fallback)) throw failure;
     setActiveServer({ host: fallback.host, secure: fallback.secure, slug: active.slug, guildId: active.guildId });
-    return await fetchPluginComponents(getApiBaseUrl());
+    try {
+      return await fetchPluginComponents(getApiBaseUrl());
+    } catch (retryFailure) {
+      // The default server answered no better: the user's own choice of server stays.
+      setActiveServer(active);
+      throw retryFailure;
+    }
   }
 }
 
