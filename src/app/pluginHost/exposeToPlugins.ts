@@ -7,7 +7,6 @@ import * as ReactDomClient from 'react-dom/client';
 import { createSelector } from '@reduxjs/toolkit';
 import { createCachedSelector } from 're-reselect';
 import { appStore } from '@/core';
-import { normalizeMessageHtml } from '@/messaging';
 import { getRpcClient } from '@/session';
 import { getDesktopBridge, isDesktopShell } from '@/shell';
 import { createPluginHostApi } from './pluginHostApi';
@@ -42,7 +41,7 @@ export function exposePluginHostApi(): void {
   (window as unknown as PluginGlobals).__MORVELAN_STORE__ = createPluginHostApi({
     store: appStore,
     mutate: (path, input) => getRpcClient().mutate(path, input),
-    normalizeMessageHtml,
+    normalizeMessageHtml: async (html) => (await import('./messageFormat')).normalizeMessageHtml(html),
     isDesktopShell,
     shellRichPresence: () => {
       const bridge = getDesktopBridge();

@@ -31,7 +31,8 @@ export interface PluginHostDependencies {
   store: AppStore;
   /** Fails when there is no session. */
   mutate(path: string, input: unknown): Promise<unknown>;
-  normalizeMessageHtml(html: string): string;
+  /** Loaded on a plugin's first message, so the page's start carries none of the message format. */
+  normalizeMessageHtml(html: string): string | Promise<string>;
   isDesktopShell(): boolean;
   /** The shell's `setRichPresence`, when the shell offers it. */
   shellRichPresence(): ((presence: Record<string, unknown> | null) => void) | undefined;
@@ -83,7 +84,7 @@ export function createPluginHostApi(deps: PluginHostDependencies): PluginHostApi
     subscribe: (listener) => deps.store.subscribe(() => listener()),
     actions: {
       sendMessage: async (channelId, text) => {
-        const content = deps.normalizeMessageHtml(`<p>${escapeHtmlText(String(text))}</p>`);
+        const content = await deps.normalizeMessageHtml(`<p>${escapeHtmlText(String(text))}</p>`);
         await deps.mutate('messages.send', { channelId, content, files: [] });
       },
       selectChannel: (channelId) => {

@@ -1,6 +1,9 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { logDebug } from '@/core';
-import { PluginErrorButton } from './PluginErrorButton';
+
+// Loaded on the first failure only: its popover and tooltip would otherwise ride along with every
+// slot, the sign-in screen's included.
+const PluginErrorButton = lazy(async () => ({ default: (await import('./PluginErrorButton')).PluginErrorButton }));
 
 interface PluginErrorBoundaryProps {
   pluginId: string;
@@ -23,6 +26,10 @@ export class PluginErrorBoundary extends Component<PluginErrorBoundaryProps, { e
   override render() {
     const { error } = this.state;
     if (!error) return this.props.children;
-    return <PluginErrorButton pluginId={this.props.pluginId} slotId={this.props.slotId} error={error} />;
+    return (
+      <Suspense fallback={null}>
+        <PluginErrorButton pluginId={this.props.pluginId} slotId={this.props.slotId} error={error} />
+      </Suspense>
+    );
   }
 }

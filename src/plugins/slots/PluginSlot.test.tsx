@@ -37,13 +37,13 @@ function storeWith(ownUserId: number, change?: Parameters<typeof createJoinedSto
 }
 
 describe('PluginSlot', () => {
-  it('draws each component in order, and a failing one alone turns into its error button', () => {
+  it('draws each component in order, and a failing one alone turns into its error button', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     draw(storeWith(MEMBER));
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.getByText('second')).toBeTruthy();
     expect(screen.getByText('other plugin')).toBeTruthy();
-    expect(screen.getByTestId('plugin-error-button').dataset.pluginId).toBe('polls');
+    expect((await screen.findByTestId('plugin-error-button')).dataset.pluginId).toBe('polls');
     expect(document.body.textContent).toBe('firstsecondother plugin');
   });
 
