@@ -44,6 +44,9 @@ const PUBLIC_SETTINGS_FIELDS = [
   'storageMaxAvatarSize', 'storageMaxBannerSize', 'storageFileSharingInDirectMessages',
 ] as const;
 
+/** The settings every session holds, as the join payload and the settings event carry them. */
+export const publicSettingsOf = (settings: SeedRow): PublicSettings => pick(settings, PUBLIC_SETTINGS_FIELDS) as PublicSettings;
+
 const rows = (seed: Seed, table: string): SeedRow[] => (Array.isArray(seed[table]) ? (seed[table] as SeedRow[]) : []);
 const num = (value: unknown) => Number(value);
 
@@ -228,7 +231,7 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0, l
     ),
     roles,
     ownUserId: userId,
-    publicSettings: pick(settings, PUBLIC_SETTINGS_FIELDS) as PublicSettings,
+    publicSettings: publicSettingsOf(settings),
     voiceMap,
     externalStreamsMap: {},
     serverId: settings.serverId,

@@ -36,7 +36,8 @@ function requirePermission(ctx: AuthedContext, guildId: number, permission: stri
   }
 }
 
-function channelRecord(row: SeedRow): Channel {
+/** A community channel as events and answers carry it. */
+export function channelRecord(row: SeedRow): Channel {
   return {
     id: Number(row.id),
     type: String(row.type),
@@ -50,7 +51,7 @@ function channelRecord(row: SeedRow): Channel {
   } as Channel;
 }
 
-const categoryRecord = (row: SeedRow): Category => ({ id: Number(row.id), name: String(row.name), position: Number(row.position) }) as Category;
+export const categoryRecord = (row: SeedRow): Category => ({ id: Number(row.id), name: String(row.name), position: Number(row.position) }) as Category;
 
 const readChannelReorder = (raw: unknown) => {
   const body = readObject(raw);

@@ -125,7 +125,7 @@ function fileOf(seed: Seed, id: unknown): SeedRow | null {
 }
 
 /** A community's profile as its members hear of a change to it. */
-function guildProfileEvent(seed: Seed, guild: SeedRow) {
+export function guildProfileEvent(seed: Seed, guild: SeedRow) {
   return {
     guildId: Number(guild.id),
     name: String(guild.name ?? ''),

@@ -11,16 +11,30 @@ import { communityVoiceProcedures, platformProcedures } from '../navigation/comm
 import { dmProcedures } from '../navigation/dmProcedures';
 import { playingHistoryProcedures } from '../people/playingHistory';
 import { pluginProcedures } from '../plugins/pluginProcedures';
+import {
+  managementCategoryProcedures,
+  managementChannelProcedures,
+  managementInviteProcedures,
+  managementRoleProcedures,
+  managementUserProcedures,
+} from '../admin/managementProcedures';
+import { recordCategoryProcedures, recordChannelProcedures, recordUserProcedures } from '../admin/recordProcedures';
+import { settingsEmojiProcedures, settingsGuildProcedures, settingsOthersProcedures } from '../admin/settingsProcedures';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
   withServerEvents({
-    others: othersProcedures,
-    guilds: guildsProcedures,
-    // The session's own procedures and the people widgets' (recent games).
-    users: router({ ...usersProcedures._def.record, ...playingHistoryProcedures }),
-    channels: channelTreeChannelProcedures,
-    categories: channelTreeCategoryProcedures,
+    // The session's own procedures and the settings screen's.
+    others: router({ ...othersProcedures._def.record, ...settingsOthersProcedures }),
+    guilds: router({ ...guildsProcedures._def.record, ...settingsGuildProcedures }),
+    // The session's own procedures, the people widgets' (recent games) and the administration's.
+    users: router({ ...usersProcedures._def.record, ...playingHistoryProcedures, ...managementUserProcedures, ...recordUserProcedures }),
+    // The tree's reorders and deletes, and the administration's creation and edits.
+    channels: router({ ...channelTreeChannelProcedures._def.record, ...managementChannelProcedures, ...recordChannelProcedures }),
+    categories: router({ ...channelTreeCategoryProcedures._def.record, ...managementCategoryProcedures, ...recordCategoryProcedures }),
+    invites: router(managementInviteProcedures),
+    roles: router(managementRoleProcedures),
+    emojis: router(settingsEmojiProcedures),
     messages: messageProcedures,
     reports: reportProcedures,
     files: fileProcedures,

@@ -1,0 +1,195 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { parseServerFieldErrors } from '../../src/core/errors';
+import type { RpcClient } from '../../src/session/rpc/rpcClient';
+import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
+import { collect, until } from '../rpc/testing/eventCollection';
+
+// Seed: Olivia (owner, platform administrator) owns community 1; Max holds Manager
+// (MANAGE_SETTINGS, MANAGE_CHANNELS); Mia holds only the default role. Mia owns community 2.
+const dev = devServerSocketsPerTest();
+const connectAs = (identity: string, guildId = '1'): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId }).client;
+const seed = () => dev.server.state.seed;
+const listening = (path: string, count: number) => until(() => dev.server.controls!.events.listeners(path).length >= count);
+
+type Call = [procedure: string, kind: 'query' | 'mutate', input?: unknown];
+const call = (client: RpcClient, [procedure, kind, input]: Call) => (kind === 'query' ? client.query(procedure, input) : client.mutate(procedure, input));
+
+describe('the permission each administration procedure checks', () => {
+  const calls: Call[] = [
+    ['channels.add', 'mutate', { type: 'TEXT', name: 'x', categoryId: 1 }],
+    ['categories.add', 'mutate', { name: 'x' }],
+    ['invites.add', 'mutate', { code: 'abcdefgh', maxUses: 0, expiresAt: 0 }],
+    ['invites.getAll', 'query', { guildId: 1 }],
+    ['roles.getAll', 'query'],
+    ['users.addRole', 'mutate', { userId: 3, roleId: 3 }],
+    ['users.delete', 'mutate', { userId: 4, wipe: false }],
+    ['users.getAll', 'query', { guildId: 1 }],
+    ['users.getInfo', 'query', { userId: 2 }],
+    ['channels.get', 'query', { channelId: 2 }],
+    ['channels.update', 'mutate', { channelId: 2, name: 'x' }],
+    ['channels.getPermissions', 'mutate', { channelId: 8 }],
+    ['categories.get', 'query', { categoryId: 1 }],
+    ['categories.update', 'mutate', { categoryId: 1, name: 'x' }],
+    ['guilds.getProfile', 'query'],
+    ['guilds.updateProfile', 'mutate', { name: 'x' }],
+    ['guilds.updateAfk', 'mutate', { afkChannelId: null, afkTimeoutSeconds: null }],
+    ['others.getSettings', 'query'],
+    ['others.updateSettings', 'mutate', { enableSearch: false }],
+    ['others.getOfficialHubStatus', 'query'],
+    ['others.setOfficialHubVerified', 'mutate', { verified: true }],
+    ['others.getStorageSettings', 'query'],
+    ['others.getUpdate', 'query'],
+    ['others.updateServer', 'mutate'],
+    ['emojis.getAll', 'query'],
+  ];
+
+  it.each(calls)('%s refuses a member without the right with FORBIDDEN and changes nothing', async (...args) => {
+    const before = JSON.stringify(seed());
+    const error = await call(connectAs('member'), args).then(() => null, (caught: unknown) => caught);
+    expect(JSON.stringify(error)).toContain('FORBIDDEN');
+    expect(JSON.stringify(seed())).toBe(before);
+  });
+
+  it.each(calls.filter(([procedure]) => !['others.updateServer', 'others.setOfficialHubVerified'].includes(procedure)))('%s answers the owner', async (...args) => {
+    await expect(call(connectAs('owner'), args)).resolves.toBeDefined();
+  });
+});
+
+describe('creating channels and categories', () => {
+  it('announces a new category and a channel in it to the sessions in that community only', async () => {
+    const owner = connectAs('owner');
+    const member = connectAs('member');
+    const elsewhere = connectAs('owner', '2');
+    const memberCategories = collect(member, 'categories.onCreate');
+    const memberChannels = collect(member, 'channels.onCreate');
+    const elsewhereChannels = collect(elsewhere, 'channels.onCreate');
+    await listening('channels.onCreate', 2);
+    await listening('categories.onCreate', 1);
+    const category = (await owner.mutate('categories.add', { name: '  Projects ' })) as { id: number };
+    expect(category).toMatchObject({ name: 'Projects', position: 3 });
+    const channel = await owner.mutate('channels.add', { type: 'VOICE', name: 'Standup', categoryId: category.id });
+    expect(channel).toMatchObject({ type: 'VOICE', name: 'Standup', categoryId: category.id, position: 0, private: false });
+    await until(() => memberChannels.length === 1);
+    expect(memberCategories).toEqual([category]);
+    expect(memberChannels).toEqual([channel]);
+    await elsewhere.query('others.handshake');
+    expect(elsewhereChannels).toEqual([]);
+  });
+
+  it.each([
+    ['categories.add', { name: '   ' }, { name: 'Name is required' }],
+    ['channels.add', { type: 'TEXT', name: 'x'.repeat(65), categoryId: 1 }, { name: 'Name must be at most 64 characters' }],
+    ['channels.add', { type: 'STAGE', name: 'x', categoryId: 1 }, { type: 'Choose a text, voice or AFK channel' }],
+    ['channels.add', { type: 'TEXT', name: 'x', categoryId: 3 }, { categoryId: 'Category not found' }],
+    ['invites.add', { code: 'no spaces!', maxUses: -1, expiresAt: 0 }, { code: 'Use 4 to 64 letters, digits, "-" or "_"', maxUses: 'Must be a whole number, 0 or more' }],
+    ['invites.add', { code: 'commons-invite-code', maxUses: 0, expiresAt: 0 }, { code: 'This code is already in use' }],
+    ['invites.add', { code: 'abcd', maxUses: 0, expiresAt: 1000 }, { expiresAt: 'Must lie in the future' }],
+    ['guilds.updateProfile', { name: '', description: 5 }, { name: 'Name is required', description: 'Must be text' }],
+    ['guilds.updateAfk', { afkChannelId: 2, afkTimeoutSeconds: 5 }, { afkChannelId: 'Choose a voice channel of this community', afkTimeoutSeconds: 'Use 60 to 86400 seconds' }],
+    ['others.updateSettings', { enableSearch: 'yes', storageQuota: -1, secret: 1 }, { enableSearch: 'Must be on or off', storageQuota: 'Must be a whole number, 0 or more', secret: 'Unknown setting' }],
+  ])('%s %j is refused with the field errors the forms place', async (procedure, input, errors) => {
+    const error = await connectAs('owner').mutate(procedure, input).then(() => null, (caught: unknown) => caught);
+    expect(parseServerFieldErrors(error)).toEqual(errors);
+  });
+});
+
+describe('invites', () => {
+  it('lists a created invite with its creator and role, and 0 for unlimited and never', async () => {
+    const owner = connectAs('owner');
+    await owner.mutate('invites.add', { code: 'Team-2027', maxUses: 0, expiresAt: 0, roleId: 3 });
+    const invites = (await owner.query('invites.getAll', { guildId: 1 })) as { code: string }[];
+    expect(invites.find((invite) => invite.code === 'Team-2027')).toMatchObject({
+      role: { id: 3, name: 'Manager' },
+      creator: { id: 1, name: 'Olivia Owner' },
+      uses: 0,
+      maxUses: 0,
+      expiresAt: 0,
+      shortCode: expect.stringMatching(/^[A-Z2-9]{6}$/),
+    });
+  });
+});
+
+describe('users.addRole', () => {
+  it('gives the role, tells the community of the new roles and the member of their channel rights, and the server then lets them', async () => {
+    const owner = connectAs('owner');
+    const member = connectAs('member');
+    const memberElsewhere = connectAs('member', '2');
+    const updates = collect(member, 'users.onUpdate');
+    const elsewhereUpdates = collect(memberElsewhere, 'users.onUpdate');
+    const ownerPermissions = collect(owner, 'channels.onPermissionsUpdate');
+    const memberPermissions = collect(member, 'channels.onPermissionsUpdate');
+    await listening('users.onUpdate', 2);
+    await listening('channels.onPermissionsUpdate', 2);
+    await expect(member.mutate('channels.add', { type: 'TEXT', name: 'mine', categoryId: 1 })).rejects.toThrow('Missing permission');
+    await owner.mutate('users.addRole', { userId: 3, roleId: 3 });
+    await until(() => updates.length === 1 && memberPermissions.length === 1);
+    expect(updates).toEqual([{ id: 3, roleIds: [2, 3] }]);
+    // The Manager role's override denies the staff room to its holders.
+    expect(memberPermissions).toEqual([{ 8: { permissions: { VIEW_CHANNEL: false } }, 9: { permissions: { VIEW_CHANNEL: false } } }]);
+    await expect(member.mutate('channels.add', { type: 'TEXT', name: 'mine', categoryId: 1 })).resolves.toMatchObject({ name: 'mine' });
+    await memberElsewhere.query('others.handshake');
+    expect(elsewhereUpdates).toEqual([]);
+    expect(ownerPermissions).toEqual([]);
+    await expect(owner.mutate('users.addRole', { userId: 3, roleId: 3 })).rejects.toThrow('already has this role');
+  });
+
+  it('lets only an owner hand out the owner role', async () => {
+    seed().rolePermissions.push({ roleId: 3, permission: 'MANAGE_USERS' });
+    await expect(connectAs('manager').mutate('users.addRole', { userId: 2, roleId: 1 })).rejects.toThrow('Missing permission');
+    await expect(connectAs('manager').mutate('users.addRole', { userId: 3, roleId: 3 })).resolves.toBeNull();
+  });
+});
+
+describe('users.delete', () => {
+  it.each([
+    [false, { isWipe: false, userId: 4, deletedUserId: 12 }, 12],
+    [true, { isWipe: true, userId: 4 }, undefined],
+  ])('with wipe %s tells every session, and keeps the messages under the placeholder only when not wiping', async (wipe, event, keeper) => {
+    const owner = connectAs('owner');
+    const elsewhere = connectAs('member', '2');
+    const seen = collect(elsewhere, 'users.onDelete');
+    await listening('users.onDelete', 1);
+    seed().messages.push({ id: 99, channelId: 11, userId: 4, content: '<p>hi</p>', createdAt: 1 });
+    await owner.mutate('users.delete', { userId: 4, wipe });
+    await until(() => seen.length === 1);
+    expect(seen).toEqual([event]);
+    expect(seed().users.some((user) => user.id === 4)).toBe(false);
+    expect(seed().messages.find((message) => message.id === 99)?.userId).toBe(keeper);
+  });
+
+  it.each([
+    [{ userId: 1, wipe: false }, 'your own account'],
+    [{ userId: 3, wipe: false }, 'Transfer the ownership'],
+    [{ userId: 99, wipe: true }, 'User not found'],
+  ])('refuses %j', async (input, message) => {
+    await expect(connectAs('owner').mutate('users.delete', input)).rejects.toThrow(message);
+  });
+});
+
+describe('settings', () => {
+  it('hides the join password, checks storage fields against MANAGE_STORAGE and tells every session of a change', async () => {
+    seed().settings.password = 'join-secret';
+    const owner = connectAs('owner');
+    expect(JSON.stringify(await owner.query('others.getSettings'))).not.toContain('join-secret');
+    await expect(connectAs('manager').mutate('others.updateSettings', { storageQuota: 5 })).rejects.toThrow('Missing permission');
+    const elsewhere = connectAs('member', '2');
+    const seen = collect(elsewhere, 'others.onServerSettingsUpdate');
+    await listening('others.onServerSettingsUpdate', 1);
+    await connectAs('manager').mutate('others.updateSettings', { enableSearch: false });
+    await until(() => seen.length === 1);
+    expect(seen[0]).toMatchObject({ enableSearch: false });
+    expect(JSON.stringify(seen[0])).not.toContain('join-secret');
+  });
+
+  it('saves the community profile and tells its members wherever they are', async () => {
+    const member = connectAs('member', '2');
+    const seen = collect(member, 'guilds.onGuildProfileUpdate');
+    await listening('guilds.onGuildProfileUpdate', 1);
+    const reply = await connectAs('manager').mutate('guilds.updateProfile', { name: ' Commons ', description: 'Hi', ownerMemberListTitle: '  ' });
+    expect(reply).toEqual({ name: 'Commons', description: 'Hi', ownerMemberListTitle: null });
+    await until(() => seen.length === 1);
+    expect(seen[0]).toMatchObject({ guildId: 1, name: 'Commons', description: 'Hi' });
+    await expect(connectAs('manager').query('guilds.getProfile')).resolves.toMatchObject({ name: 'Commons', afkChannelId: 5, afkTimeoutSeconds: 300 });
+  });
+});
