@@ -9,3 +9,4 @@ export {
   rolesGrantAny,
   type PermissionRequest,
 } from './permissionRules';
+export { PermissionsList, type PermissionsListProps, type PermissionBadgeVariant } from './PermissionsList';
