@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseServerFieldErrors } from '../../src/core/errors';
+import { ServerPermission } from '../../src/core/model';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
+import type { ServerEventName } from '../events/serverEventNames';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { collect, until } from '../rpc/testing/eventCollection';
 
@@ -10,7 +12,7 @@ import { collect, until } from '../rpc/testing/eventCollection';
 const dev = devServerSocketsPerTest();
 const connectAs = (identity: string, guildId = '1'): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId }).client;
 const seed = () => dev.server.state.seed;
-const listening = (path: string, count: number) => until(() => dev.server.controls!.events.listeners(path).length >= count);
+const listening = (path: ServerEventName, count: number) => until(() => dev.server.controls!.events.listeners(path).length >= count);
 
 type Call = [procedure: string, kind: 'query' | 'mutate', input?: unknown];
 const call = (client: RpcClient, [procedure, kind, input]: Call) => (kind === 'query' ? client.query(procedure, input) : client.mutate(procedure, input));
@@ -135,7 +137,7 @@ describe('users.addRole', () => {
   });
 
   it('lets only an owner hand out the owner role', async () => {
-    seed().rolePermissions.push({ roleId: 3, permission: 'MANAGE_USERS' });
+    seed().rolePermissions.push({ ...seed().rolePermissions[0]!, roleId: 3, permission: ServerPermission.MANAGE_USERS });
     await expect(connectAs('manager').mutate('users.addRole', { userId: 2, roleId: 1 })).rejects.toThrow('Missing permission');
     await expect(connectAs('manager').mutate('users.addRole', { userId: 3, roleId: 3 })).resolves.toBeNull();
   });

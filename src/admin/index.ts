@@ -1,2 +1,7 @@
 // Public face of the administration subsystem.
 export { ModerationView } from './ModerationViewStandIn';
+export { CreateCategoryDialog, type CreateCategoryDialogProps } from './dialogs/CreateCategoryDialog';
+export { CreateChannelDialog, ChannelTypeTile, type CreateChannelDialogProps } from './dialogs/CreateChannelDialog';
+export { CreateInviteDialog, type CreateInviteDialogProps } from './dialogs/CreateInviteDialog';
+export { AssignRoleDialog, type AssignRoleDialogProps } from './dialogs/AssignRoleDialog';
+export { DeleteUserDialog, type DeleteUserDialogProps } from './dialogs/DeleteUserDialog';

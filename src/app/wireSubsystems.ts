@@ -35,6 +35,11 @@ import { LazyMessageEditor } from './screens/LazyMessageEditor';
 import { LazyUserProfilePanel } from './screens/LazyUserProfilePanel';
 import {
   AddServerDialog,
+  AssignRoleDialog,
+  CreateCategoryDialog,
+  CreateChannelDialog,
+  CreateInviteDialog,
+  DeleteUserDialog,
   PluginCommandsDialog,
   PluginInstallConfirmDialog,
   PluginLogsDialog,
@@ -80,6 +85,11 @@ export function wireSubsystems(): void {
     [DialogId.PLUGIN_INSTALL_CONFIRM]: PluginInstallConfirmDialog,
     [DialogId.PLUGIN_LOGS]: PluginLogsDialog,
     [DialogId.PLUGIN_SETTINGS]: PluginSettingsDialog,
+    [DialogId.CREATE_CATEGORY]: CreateCategoryDialog,
+    [DialogId.CREATE_CHANNEL]: CreateChannelDialog,
+    [DialogId.CREATE_INVITE]: CreateInviteDialog,
+    [DialogId.ASSIGN_ROLE]: AssignRoleDialog,
+    [DialogId.DELETE_USER]: DeleteUserDialog,
   });
   providePluginSeams({ rpc: getRpcClient, ZoomableImage });
   provideServerScreenComponents({ [ServerScreen.USER_SETTINGS]: UserSettingsScreen });

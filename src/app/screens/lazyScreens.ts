@@ -59,3 +59,10 @@ export const PluginSettingsDialog = lazy(async () => ({ default: (await pluginDi
 
 /** Messaging's picture that opens large, for screens of other subsystems. */
 export const ZoomableImage = lazy(async () => ({ default: (await import('./zoomableImage')).ZoomableImage }));
+
+// The management dialogs, each fetched the first time it opens.
+export const CreateCategoryDialog = lazy(async () => ({ default: (await import('./createCategoryDialog')).CreateCategoryDialog }));
+export const CreateChannelDialog = lazy(async () => ({ default: (await import('./createChannelDialog')).CreateChannelDialog }));
+export const CreateInviteDialog = lazy(async () => ({ default: (await import('./createInviteDialog')).CreateInviteDialog }));
+export const AssignRoleDialog = lazy(async () => ({ default: (await import('./assignRoleDialog')).AssignRoleDialog }));
+export const DeleteUserDialog = lazy(async () => ({ default: (await import('./deleteUserDialog')).DeleteUserDialog }));

@@ -1,0 +1,2 @@
+// The assign role dialog's chunk; nothing imports this module statically.
+export { AssignRoleDialog } from '@/admin';

@@ -1,0 +1,2 @@
+// The create category dialog's chunk; nothing imports this module statically.
+export { CreateCategoryDialog } from '@/admin';
