@@ -47,7 +47,7 @@ const mia = { id: MEMBER_ID, name: 'Mia Member', roleIds: [2] };
 
 interface DialogCase {
   dialog: DialogId;
-  props?: object;
+  props?: Record<string, unknown>;
   request: keyof typeof requests;
   /** Clicks through to the call that fails. */
   submit(user: ReturnType<typeof userEvent.setup>): Promise<void>;
