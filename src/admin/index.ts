@@ -5,3 +5,12 @@ export { CreateChannelDialog, ChannelTypeTile, type CreateChannelDialogProps } f
 export { CreateInviteDialog, type CreateInviteDialogProps } from './dialogs/CreateInviteDialog';
 export { AssignRoleDialog, type AssignRoleDialogProps } from './dialogs/AssignRoleDialog';
 export { DeleteUserDialog, type DeleteUserDialogProps } from './dialogs/DeleteUserDialog';
+export { ServerSettingsScreen } from './serverSettings/ServerSettingsScreen';
+export {
+  SERVER_SETTINGS_TABS,
+  hasServerSettingsTab,
+  initialServerSettingsTab,
+  provideServerSettingsTabContents,
+  type ServerSettingsTabId,
+} from './serverSettings/serverSettingsTabs';
+export * from './settingsData';

@@ -46,6 +46,7 @@ import {
   PluginSettingsDialog,
   SearchDialog,
   ServerPasswordDialog,
+  ServerSettingsScreen,
   UserSettingsScreen,
   ZoomableImage,
 } from './screens/lazyScreens';
@@ -92,7 +93,7 @@ export function wireSubsystems(): void {
     [DialogId.DELETE_USER]: DeleteUserDialog,
   });
   providePluginSeams({ rpc: getRpcClient, ZoomableImage });
-  provideServerScreenComponents({ [ServerScreen.USER_SETTINGS]: UserSettingsScreen });
+  provideServerScreenComponents({ [ServerScreen.USER_SETTINGS]: UserSettingsScreen, [ServerScreen.SERVER_SETTINGS]: ServerSettingsScreen });
   provideContentMentionsUser(contentMentionsUser);
   provideNotificationPermissionRequester(requestNotificationPermission);
   provideActiveServerBookmark(getActiveServerBookmark);

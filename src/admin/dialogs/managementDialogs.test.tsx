@@ -146,7 +146,7 @@ describe('CreateChannelDialog', () => {
     requests.createChannel.mockResolvedValueOnce({});
     await user.type(name, '{Enter}');
     expect(requests.createChannel).toHaveBeenCalledWith({ type: 'AFK', name: 'Lobby', categoryId: 4 });
-    await waitFor(() => expect(appStore.getState().dialog.closing).toBe(true));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 

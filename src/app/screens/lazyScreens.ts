@@ -66,3 +66,10 @@ export const CreateChannelDialog = lazy(async () => ({ default: (await import('.
 export const CreateInviteDialog = lazy(async () => ({ default: (await import('./createInviteDialog')).CreateInviteDialog }));
 export const AssignRoleDialog = lazy(async () => ({ default: (await import('./assignRoleDialog')).AssignRoleDialog }));
 export const DeleteUserDialog = lazy(async () => ({ default: (await import('./deleteUserDialog')).DeleteUserDialog }));
+
+const LazyServerSettingsScreen = lazy(async () => ({ default: (await import('./serverSettingsScreen')).ServerSettingsScreen }));
+
+/** Opened from the server menu and the rail's community menu, once it has a tab to show. */
+export function ServerSettingsScreen(props: { close: () => void }) {
+  return createElement(OnDemandScreen, null, createElement(LazyServerSettingsScreen, props));
+}

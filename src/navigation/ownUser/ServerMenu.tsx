@@ -1,6 +1,7 @@
 import { DropdownMenu } from 'radix-ui';
 import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
 import { cn, confirmAction, DialogId, openDialog, openServerScreen, ServerPermission, ServerScreen, usePermissionCheck } from '@/core';
+import { hasServerSettingsTab } from '@/admin';
 import { useTranslation } from '@/i18n';
 import { disconnectFromServer, removeCurrentServerBookmark } from '@/session';
 import { onNextTurn } from '../channelTree/nextTurn';
@@ -46,7 +47,8 @@ export function ServerMenu() {
               {t('addCategory')}
             </DropdownMenu.Item>
           )}
-          {can(ServerPermission.MANAGE_SETTINGS) && (
+          {/* The screen is offered once it has a tab to show. */}
+          {can(ServerPermission.MANAGE_SETTINGS) && hasServerSettingsTab() && (
             <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={onNextTurn(() => openServerScreen(ServerScreen.SERVER_SETTINGS))}>
               {t('serverSettings')}
             </DropdownMenu.Item>

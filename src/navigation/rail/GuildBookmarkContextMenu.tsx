@@ -14,6 +14,7 @@ import {
   useAppSelector,
   usePermissionCheck,
 } from '@/core';
+import { hasServerSettingsTab } from '@/admin';
 import { useTranslation } from '@/i18n';
 import {
   getActiveBookmarkId,
@@ -56,8 +57,8 @@ export function GuildBookmarkContextMenu({ entry, onOpenChange, permissionsApply
   const management = permissionsApplyToThisGuild
     ? [
         can(ServerPermission.MANAGE_CATEGORIES) && { key: 'addCategory', run: () => openDialog(DialogId.CREATE_CATEGORY) },
-        can(ServerPermission.MANAGE_ROLES) && { key: 'guildContextRoles', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS, { initialTab: 'roles' }) },
-        can(ServerPermission.MANAGE_SETTINGS) && { key: 'serverSettings', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS) },
+        can(ServerPermission.MANAGE_ROLES) && hasServerSettingsTab('roles') && { key: 'guildContextRoles', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS, { initialTab: 'roles' }) },
+        can(ServerPermission.MANAGE_SETTINGS) && hasServerSettingsTab() && { key: 'serverSettings', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS) },
       ].filter((item): item is { key: string; run: () => void } => Boolean(item))
     : [];
 

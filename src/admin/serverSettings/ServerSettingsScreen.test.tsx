@@ -1,0 +1,77 @@
+import { act, cleanup, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { appStore, openServerScreen, OWNER_ROLE_ID, provideServerScreenComponents, serverActions, ServerScreen, serverScreensActions } from '@/core';
+import { renderScreenHost } from '@/core/serverScreens/testing/renderScreenHost';
+import { catalogue, catalogueReady } from '@/i18n';
+import { joinAs, seed } from '@/navigation/testing/navigationTestBed';
+import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
+import { ServerSettingsScreen } from './ServerSettingsScreen';
+import { hasServerSettingsTab, provideServerSettingsTabContents, SERVER_SETTINGS_TABS, type ServerSettingsTabId } from './serverSettingsTabs';
+
+// Stand-in contents: the later tabs are not built yet, and the screen draws only tabs it has.
+const contentOf = (id: ServerSettingsTabId) => () => <p>{`${id} content`}</p>;
+provideServerScreenComponents({ [ServerScreen.SERVER_SETTINGS]: ServerSettingsScreen });
+
+let portal: HTMLElement;
+beforeAll(async () => {
+  await catalogueReady;
+  await catalogue.loadNamespaces('settings');
+  expect(hasServerSettingsTab()).toBe(false);
+  provideServerSettingsTabContents(Object.fromEntries(SERVER_SETTINGS_TABS.map((id) => [id, contentOf(id)])));
+});
+afterEach(() => {
+  act(() => void appStore.dispatch(serverScreensActions.resetServerScreens()));
+  cleanup();
+  portal?.remove();
+});
+
+/** Joins as `userId` holding exactly `roleIds`; community 1 is owned by `guildOwner`. */
+function joinWith(userId: number, roleIds: number[], guildOwner = 1, extraRole?: { id: number; permissions: string[] }) {
+  joinAs(userId);
+  const payload = buildJoinPayload(seed, userId, 1);
+  payload.users = payload.users.map((user) => (user.id === userId ? { ...user, roleIds } : user));
+  payload.guildOwnerUserId = guildOwner;
+  if (extraRole) payload.roles = [...payload.roles!, { ...payload.roles![1]!, ...extraRole, name: 'Plugin keeper' }] as typeof payload.roles;
+  act(() => void appStore.dispatch(serverActions.setInitialData(payload)));
+}
+
+async function openWith(props?: Record<string, unknown>) {
+  portal = renderScreenHost();
+  act(() => openServerScreen(ServerScreen.SERVER_SETTINGS, props));
+  await screen.findByRole('heading', { name: 'Server Settings' });
+  const tabs = screen.getAllByRole('tab');
+  return {
+    selected: tabs.find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent,
+    enabled: tabs.filter((tab) => !tab.hasAttribute('disabled')).map((tab) => tab.textContent),
+    body: screen.getByRole('tabpanel').textContent,
+  };
+}
+
+const ALL = ['General', 'Roles', 'Emojis', 'Storage', 'Users', 'Invites', 'Updates', 'Plugins', 'Reports'];
+
+describe('ServerSettingsScreen', () => {
+  it.each([
+    ['the community owner', 'General', () => joinWith(1, [2], 1), undefined, ALL, 'general content'],
+    ['a holder of the owner role', 'General', () => joinWith(3, [OWNER_ROLE_ID, 2], 2), undefined, ALL, 'general content'],
+    ['the manager', 'General', () => joinWith(2, [2, 3], 1), undefined, ['General'], 'general content'],
+    ['the platform administrator without roles', 'Reports', () => joinWith(1, [], 3), undefined, ['Reports'], 'reports content'],
+    ['a user holding only MANAGE_PLUGINS', 'General', () => joinWith(3, [2, 9], 1, { id: 9, permissions: ['MANAGE_PLUGINS'] }), undefined, ['Plugins'], ''],
+    ['a member asking for plugins', 'Plugins', () => joinWith(3, [2], 1), { initialTab: 'plugins' }, [], ''],
+    ['the manager asking for a tab outside the set', 'General', () => joinWith(2, [2, 3], 1), { initialTab: 'channels' }, ['General'], 'general content'],
+    ['the manager asking with a number', 'General', () => joinWith(2, [2, 3], 1), { initialTab: 5 }, ['General'], 'general content'],
+    ['the owner asking for roles', 'Roles', () => joinWith(1, [1, 2], 1), { initialTab: 'roles' }, ALL, 'roles content'],
+  ])('%s opens on %s', async (_who, selected, join, props, enabled, body) => {
+    join();
+    await expect(openWith(props)).resolves.toEqual({ selected, enabled, body });
+  });
+
+  it('keeps its first tab when the rights change, and closes from its back button', async () => {
+    joinWith(2, [2, 3], 1);
+    await openWith();
+    act(() => void appStore.dispatch(serverActions.updateUser({ userId: 2, user: { roleIds: [1, 2, 3] } })));
+    expect(within(screen.getByRole('tablist')).getByRole('tab', { name: 'General' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('tab', { name: 'Roles' }).hasAttribute('disabled')).toBe(false);
+    act(() => screen.getByRole('button', { name: 'Close' }).click());
+    expect(appStore.getState().serverScreen.openServerScreen).toBeUndefined();
+  });
+});

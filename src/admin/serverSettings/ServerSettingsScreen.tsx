@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Tabs } from 'radix-ui';
+import { useOwnUserId, usePermissionCheck, useServerScreen } from '@/core';
+import { useTranslation } from '@/i18n';
+import { SettingsScreenShell } from '@/settings';
+import {
+  initialServerSettingsTab,
+  SERVER_SETTINGS_TAB_TABLE,
+  serverSettingsTabContent,
+  tabGatePasses,
+  type ServerSettingsTab,
+} from './serverSettingsTabs';
+
+const TRIGGER_CLASS =
+  'shrink-0 whitespace-nowrap border-b-2 border-transparent px-3 py-2 text-sm font-medium text-muted-foreground hover:text-foreground focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:pointer-events-none disabled:opacity-40 data-[state=active]:border-primary data-[state=active]:text-foreground';
+
+/**
+ * The community's and the deployment's administration. Each tab's content loads its own data
+ * when shown; the screen holds none. The tab shown first is chosen once, when the screen is drawn.
+ */
+export function ServerSettingsScreen({ close }: { close: () => void }) {
+  const { t } = useTranslation('settings');
+  const check = usePermissionCheck();
+  const ownUserId = useOwnUserId();
+  const requested = useServerScreen().props?.initialTab;
+  const passes = (tab: ServerSettingsTab) => tabGatePasses(tab, check, ownUserId);
+  const [initialTab] = useState(() => initialServerSettingsTab(requested, passes));
+  const drawn = SERVER_SETTINGS_TAB_TABLE.filter((tab) => serverSettingsTabContent(tab.id) !== undefined);
+  return (
+    <SettingsScreenShell close={close} title={t('serverSettingsTitle')}>
+      <div className="mx-auto w-full max-w-5xl px-4 py-6">
+        <Tabs.Root defaultValue={initialTab} className="flex flex-col gap-6">
+          <Tabs.List className="flex gap-1 overflow-x-auto border-b border-border">
+            {drawn.map((tab) => (
+              <Tabs.Trigger key={tab.id} value={tab.id} disabled={!passes(tab)} className={TRIGGER_CLASS}>
+                {t(tab.labelKey)}
+              </Tabs.Trigger>
+            ))}
+          </Tabs.List>
+          {drawn.map((tab) => {
+            const Content = serverSettingsTabContent(tab.id)!;
+            return (
+              <Tabs.Content key={tab.id} value={tab.id} className="focus-visible:outline-none">
+                {passes(tab) && <Content />}
+              </Tabs.Content>
+            );
+          })}
+        </Tabs.Root>
+      </div>
+    </SettingsScreenShell>
+  );
+}

@@ -1,0 +1,101 @@
+// One channel or category of the channel tree's settings screens, the override rows of a channel,
+// and the moderation record of one member.
+import { useCallback, useState } from 'react';
+import { toast } from 'sonner';
+import type { Category, Channel } from '@/core';
+import { fieldErrorsOf, withoutField, type FieldErrors } from './fieldErrors';
+import { fetchCategory, fetchChannel, fetchChannelOverrides, fetchUserInfo, saveCategory, saveChannel } from './settingsRequests';
+import type { IsCurrent } from './useScopedLoad';
+import { useScopedLoad } from './useScopedLoad';
+
+type Overrides = Awaited<ReturnType<typeof fetchChannelOverrides>>;
+type UserInfo = Awaited<ReturnType<typeof fetchUserInfo>>;
+
+/** A loaded record with its edit and save; edits wait until the record is there. */
+function useEditableRecord<R extends object>(
+  load: (isCurrent: IsCurrent) => Promise<R>,
+  save: (record: R) => Promise<unknown>,
+  savedText: string,
+  failureLog: string,
+) {
+  const [record, setRecord] = useState<R | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const run = useCallback(
+    async (isCurrent: IsCurrent) => {
+      const loaded = await load(isCurrent);
+      if (isCurrent()) setRecord(loaded);
+    },
+    [load],
+  );
+  const scoped = useScopedLoad(run);
+  const { holdScope } = scoped;
+
+  const onChange = useCallback(<K extends keyof R>(field: K, value: R[K]) => {
+    setRecord((held) => (held ? { ...held, [field]: value } : held));
+    setErrors((held) => withoutField(held, String(field)));
+  }, []);
+
+  const submit = useCallback(async () => {
+    if (!record) return;
+    const stillHere = holdScope();
+    try {
+      await save(record);
+      if (!stillHere()) return;
+      setErrors({});
+      toast.success(savedText);
+    } catch (error) {
+      console.error(failureLog, error);
+      if (stillHere()) setErrors(fieldErrorsOf(error));
+    }
+  }, [record, save, savedText, failureLog, holdScope]);
+
+  return { record, errors, onChange, submit, ...scoped };
+}
+
+const saveChannelRecord = (channel: Channel) =>
+  saveChannel({ channelId: channel.id, name: channel.name ?? '', topic: channel.topic ?? null, private: channel.private ?? false });
+const saveCategoryRecord = (category: Category) => saveCategory({ categoryId: category.id, name: category.name ?? '' });
+
+export function useChannelSettings(channelId: number) {
+  const load = useCallback(() => fetchChannel(channelId), [channelId]);
+  const { record, ...rest } = useEditableRecord(load, saveChannelRecord, 'Channel updated', 'Error updating channel:');
+  return { channel: record, ...rest };
+}
+
+export function useCategorySettings(categoryId: number) {
+  const load = useCallback(() => fetchCategory(categoryId), [categoryId]);
+  const { record, ...rest } = useEditableRecord(load, saveCategoryRecord, 'Category updated', 'Error updating category:');
+  return { category: record, ...rest };
+}
+
+export function useChannelPermissionOverrides(channelId: number) {
+  const [overrides, setOverrides] = useState<Overrides>({ rolePermissions: [], userPermissions: [] });
+  const run = useCallback(
+    async (isCurrent: IsCurrent) => {
+      const loaded = await fetchChannelOverrides(channelId);
+      if (isCurrent()) setOverrides(loaded);
+    },
+    [channelId],
+  );
+  return { ...overrides, ...useScopedLoad(run) };
+}
+
+const NO_USER_INFO: UserInfo = { user: null, logins: [], files: [], messages: [] };
+
+export function useUserInfo(userId: number) {
+  const [info, setInfo] = useState<UserInfo>(NO_USER_INFO);
+  const run = useCallback(
+    async (isCurrent: IsCurrent) => {
+      try {
+        const loaded = await fetchUserInfo(userId);
+        if (isCurrent()) setInfo(loaded);
+      } catch (error) {
+        console.error('users.getInfo failed', error);
+        if (isCurrent()) setInfo(NO_USER_INFO);
+        throw error;
+      }
+    },
+    [userId],
+  );
+  return { ...info, ...useScopedLoad(run) };
+}

@@ -1,0 +1,176 @@
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { toast } from 'sonner';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appStore, parseAnswer, serverActions } from '@/core';
+import { catalogue, catalogueReady } from '@/i18n';
+import { joinAs, OWNER_ID, seed } from '@/navigation/testing/navigationTestBed';
+import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
+import { instanceSettingsSchema, inviteSchema } from './settingsSchemas';
+import { applyProfileChange, useCommunitySettings } from './useCommunitySettings';
+import { instanceSettingsRequest, useInstanceSettings } from './useInstanceSettings';
+import { useInviteList, useRoleList } from './listHooks';
+import { useChannelSettings } from './recordHooks';
+import { sizeLabel } from './useStorageSettings';
+
+const requests = vi.hoisted(() => ({
+  fetchInvites: vi.fn(),
+  fetchRoleList: vi.fn(),
+  fetchCommunityProfile: vi.fn(),
+  saveCommunityProfile: vi.fn(),
+  saveAfkSettings: vi.fn(),
+  fetchInstanceSettings: vi.fn(),
+  fetchOfficialHubStatus: vi.fn(),
+  saveSettings: vi.fn(),
+  fetchChannel: vi.fn(),
+  saveChannel: vi.fn(),
+}));
+vi.mock('./settingsRequests', () => requests);
+
+beforeAll(async () => {
+  await catalogueReady;
+  await catalogue.loadNamespaces('settings');
+});
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => <Provider store={appStore}>{children}</Provider>;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+const invite = (code: string) => parseAnswer('invites.getAll', inviteSchema, { id: code.length, code });
+/** The session moves to another community (0: none), as a community switch's join payload does. */
+const switchTo = (guildId: number) =>
+  act(() => void appStore.dispatch(serverActions.setInitialData({ ...buildJoinPayload(seed, OWNER_ID, Math.max(guildId, 1)), guildId })));
+const joined = () => act(() => void appStore.dispatch(serverActions.setConnected(true)));
+
+describe('the load of a settings hook', () => {
+  it('drops an answer about the community the user has left: the new community\'s list stays', async () => {
+    joinAs(OWNER_ID, 1);
+    const first = deferred<unknown[]>();
+    const second = deferred<unknown[]>();
+    requests.fetchInvites.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result } = renderHook(() => useInviteList(), { wrapper });
+    expect(requests.fetchInvites).toHaveBeenLastCalledWith(1);
+    switchTo(2);
+    await waitFor(() => expect(requests.fetchInvites).toHaveBeenLastCalledWith(2));
+    await act(async () => second.resolve([invite('workshop')]));
+    await act(async () => first.resolve([invite('commons')]));
+    expect(result.current.invites.map((item) => item.code)).toEqual(['workshop']);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('ends its loading state on a failure, says why, and loads on retry', async () => {
+    joinAs(OWNER_ID, 1);
+    requests.fetchInvites.mockRejectedValueOnce(new Error('Missing permission')).mockResolvedValueOnce([invite('commons')]);
+    const { result } = renderHook(() => useInviteList(), { wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.loadError).toBe('Missing permission');
+    await act(() => result.current.refetch());
+    expect(result.current.loadError).toBeNull();
+    expect(result.current.invites.map((item) => item.code)).toEqual(['commons']);
+  });
+
+  it('asks for nothing without a community', async () => {
+    joinAs(OWNER_ID, 1);
+    switchTo(0);
+    const { result } = renderHook(() => ({ roles: useRoleList(), invites: useInviteList(), community: useCommunitySettings() }), { wrapper });
+    await waitFor(() => expect(result.current.roles.loading).toBe(false));
+    expect(result.current.roles.roles).toEqual([]);
+    expect(result.current.invites.invites).toEqual([]);
+    expect(result.current.community).toMatchObject({ hasGuild: false, loading: false });
+    expect(requests.fetchRoleList).not.toHaveBeenCalled();
+    expect(requests.fetchInvites).not.toHaveBeenCalled();
+    expect(requests.fetchCommunityProfile).not.toHaveBeenCalled();
+  });
+});
+
+describe('useCommunitySettings', () => {
+  it('saves both parts on its own: a refused profile keeps its errors and the saved AFK fields come from the reply', async () => {
+    joinAs(OWNER_ID, 1);
+    joined();
+    requests.fetchCommunityProfile.mockResolvedValueOnce({ name: 'Commons', description: null, verified: 'yes', afkChannelId: 5, afkTimeoutSeconds: 300 });
+    const { result } = renderHook(() => useCommunitySettings(), { wrapper });
+    await waitFor(() => expect(result.current.profile.name).toBe('Commons'));
+    expect(result.current.profile).toMatchObject({ description: '', ownerMemberListTitle: '', icon: null });
+    const error = vi.spyOn(toast, 'error');
+    const success = vi.spyOn(toast, 'success');
+    requests.saveCommunityProfile.mockRejectedValueOnce({ message: 'Name is required', data: { fieldErrors: { name: 'Name is required' } } });
+    requests.saveAfkSettings.mockResolvedValueOnce({ afkChannelId: 4, afkTimeoutSeconds: 600 });
+    act(() => result.current.onChange('ownerMemberListTitle', '   '));
+    act(() => result.current.onChange('afkChannelId', '4'));
+    await act(() => result.current.submit());
+    expect(requests.saveCommunityProfile).toHaveBeenCalledWith({ name: 'Commons', description: '', ownerMemberListTitle: null });
+    expect(requests.saveAfkSettings).toHaveBeenCalledWith({ afkChannelId: 4, afkTimeoutSeconds: 300 });
+    expect(result.current.errors).toEqual({ name: 'Name is required' });
+    expect(result.current.profile).toMatchObject({ afkChannelId: 4, afkTimeoutSeconds: 600 });
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no channel empties the timeout', 'afkChannelId', '', { afkChannelId: null, afkTimeoutSeconds: null }],
+    ['a channel keeps the timeout typed before', 'afkChannelId', 4, { afkChannelId: 4, afkTimeoutSeconds: 300 }],
+    ['a typed timeout is read as a whole number', 'afkTimeoutSeconds', '90', { afkChannelId: 5, afkTimeoutSeconds: 90 }],
+    ['text that is no number is no timeout', 'afkTimeoutSeconds', 'soon', { afkChannelId: 5, afkTimeoutSeconds: null }],
+  ] as const)('%s', (_case, field, value, expected) => {
+    const profile = { name: 'x', description: '', ownerMemberListTitle: '', afkChannelId: 5, afkTimeoutSeconds: 300, icon: null, banner: null, verified: false };
+    expect(applyProfileChange(profile, field, value)).toMatchObject(expected);
+  });
+});
+
+describe('useInstanceSettings', () => {
+  it('repairs a record with wrong fields, never shows the stored password and sends it only when typed', async () => {
+    joinAs(OWNER_ID, 1);
+    joined();
+    requests.fetchInstanceSettings.mockResolvedValueOnce(parseAnswer('others.getSettings', instanceSettingsSchema, { enableSearch: 'yes', allowNewUsers: true, defaultHomeGuildId: 0, password: 'hunter2' }));
+    requests.fetchOfficialHubStatus.mockRejectedValueOnce(new Error('boom'));
+    const { result } = renderHook(() => useInstanceSettings(), { wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.settings).toMatchObject({ password: '', enableSearch: true, allowNewUsers: true, defaultHomeGuildId: null, showWelcomeDialog: true });
+    expect(result.current.officialHub).toEqual({ exists: false, verified: false, guildId: null });
+    expect(instanceSettingsRequest(result.current.settings)).not.toHaveProperty('password');
+    expect(instanceSettingsRequest({ ...result.current.settings, password: 'new-one' })).toHaveProperty('password', 'new-one');
+  });
+});
+
+describe('useChannelSettings', () => {
+  it('edits only a loaded record, saves it and keeps a refusal\'s field errors without a toast', async () => {
+    joinAs(OWNER_ID, 1);
+    requests.fetchChannel.mockResolvedValueOnce({ id: 2, name: 'general', type: 'TEXT', private: false, position: 1, categoryId: 1 });
+    const { result } = renderHook(() => useChannelSettings(2), { wrapper });
+    await waitFor(() => expect(result.current.channel?.name).toBe('general'));
+    act(() => result.current.onChange('name', ''));
+    const error = vi.spyOn(toast, 'error');
+    requests.saveChannel.mockRejectedValueOnce({ message: 'Name is required', data: { fieldErrors: { name: 'Name is required' } } });
+    await act(() => result.current.submit());
+    expect(requests.saveChannel).toHaveBeenCalledWith({ channelId: 2, name: '', topic: null, private: false });
+    expect(result.current.errors).toEqual({ name: 'Name is required' });
+    expect(error).not.toHaveBeenCalled();
+    act(() => result.current.onChange('name', 'lobby'));
+    expect(result.current.errors).toEqual({});
+  });
+});
+
+describe('sizeLabel', () => {
+  it.each([
+    [undefined, { value: 0, unit: 'B' }],
+    [1023, { value: 1023, unit: 'B' }],
+    [1536, { value: 1.5, unit: 'KB' }],
+    [26_214_400, { value: 25, unit: 'MB' }],
+    [1_234_567_890, { value: 1.15, unit: 'GB' }],
+  ])('%s bytes', (bytes, label) => {
+    expect(sizeLabel(bytes)).toEqual(label);
+  });
+});

@@ -1,0 +1,128 @@
+// The shapes of the settings screens' answers. A record with a missing or wrongly typed field is
+// repaired to the field's empty value rather than refused, so a tab always has something to draw.
+import * as v from 'valibot';
+import {
+  categorySchema,
+  channelSchema,
+  customEmojiSchema,
+  fileRecordSchema,
+  flag,
+  key,
+  listOf,
+  nullable,
+  numberOr,
+  optional,
+  roleSchema,
+  text,
+  withFields,
+  type Schema,
+} from '@/core';
+
+const nullableNumber = nullable(v.number());
+const nullableText = nullable(v.string());
+
+export const communityProfileSchema = v.looseObject({
+  name: text,
+  description: nullableText,
+  ownerMemberListTitle: nullableText,
+  afkChannelId: nullableNumber,
+  afkTimeoutSeconds: nullableNumber,
+  icon: nullable(fileRecordSchema),
+  banner: nullable(fileRecordSchema),
+  verified: flag(),
+});
+export type CommunityProfileAnswer = v.InferOutput<typeof communityProfileSchema>;
+
+export const profileReplySchema = v.looseObject({ name: text, description: nullableText, ownerMemberListTitle: nullableText });
+export const afkReplySchema = v.looseObject({ afkChannelId: nullableNumber, afkTimeoutSeconds: nullableNumber });
+
+export const instanceSettingsSchema = v.looseObject({
+  onlyAskForPasswordOnFirstJoin: optional(v.boolean()),
+  allowNewUsers: optional(v.boolean()),
+  directMessagesEnabled: optional(v.boolean()),
+  enablePlugins: optional(v.boolean()),
+  enableSearch: optional(v.boolean()),
+  showWelcomeDialog: optional(v.boolean()),
+  defaultHomeGuildId: nullableNumber,
+  logo: nullable(fileRecordSchema),
+});
+
+export const officialHubSchema = v.looseObject({ exists: flag(), verified: flag(), guildId: nullableNumber });
+
+export const serverUpdateSchema = v.looseObject({
+  hasUpdate: flag(),
+  latestVersion: nullableText,
+  currentVersion: nullableText,
+  canUpdate: flag(),
+});
+
+export const storageSettingsSchema = v.looseObject({
+  storageUploadEnabled: optional(v.boolean()),
+  storageFileSharingInDirectMessages: optional(v.boolean()),
+  storageQuota: optional(v.number()),
+  storageUploadMaxFileSize: optional(v.number()),
+  storageMaxAvatarSize: optional(v.number()),
+  storageMaxBannerSize: optional(v.number()),
+  storageMaxFilesPerMessage: optional(v.number()),
+  storageSpaceQuotaByUser: optional(v.number()),
+  storageOverflowAction: optional(v.string()),
+  storageSignedUrlsEnabled: optional(v.boolean()),
+  storageSignedUrlsTtlSeconds: optional(v.number()),
+});
+
+export const diskMetricsSchema = v.looseObject({
+  totalSpace: numberOr(0),
+  freeSpace: numberOr(0),
+  usedSpace: numberOr(0),
+  morvelanUsedSpace: numberOr(0),
+});
+
+export const storageAnswerSchema = v.looseObject({
+  storageSettings: v.fallback(storageSettingsSchema, () => v.parse(storageSettingsSchema, {})),
+  diskMetrics: v.fallback(diskMetricsSchema, () => ({ totalSpace: 0, freeSpace: 0, usedSpace: 0, morvelanUsedSpace: 0 })),
+});
+
+const personSchema = v.looseObject({ id: key, name: text });
+
+export const inviteSchema = v.looseObject({
+  id: key,
+  code: text,
+  shortCode: optional(v.string()),
+  role: nullable(roleSchema),
+  creator: nullable(personSchema),
+  uses: numberOr(0),
+  maxUses: numberOr(0),
+  expiresAt: numberOr(0),
+  createdAt: numberOr(0),
+});
+export type Invite = v.InferOutput<typeof inviteSchema>;
+
+export const managedUserSchema = v.looseObject({
+  id: key,
+  name: text,
+  identity: optional(v.string()),
+  verified: flag(),
+  bio: nullableText,
+  createdAt: numberOr(0),
+  lastLoginAt: numberOr(0),
+});
+export type ManagedUser = v.InferOutput<typeof managedUserSchema>;
+
+export const emojiListItemSchema = withFields(customEmojiSchema, { user: nullable(personSchema) });
+
+const overrideRow = <K extends 'roleId' | 'userId'>(idField: K) =>
+  v.looseObject({ [idField]: key, permission: v.string(), allow: flag() } as Record<K | 'permission' | 'allow', Schema<unknown>>);
+
+export const channelOverridesSchema = v.looseObject({
+  rolePermissions: listOf(overrideRow('roleId')),
+  userPermissions: listOf(overrideRow('userId')),
+});
+
+export const userInfoSchema = v.looseObject({
+  user: nullable(withFields(managedUserSchema, { roleIds: listOf(v.number()), banned: flag(), banReason: nullableText, bannedAt: nullableNumber })),
+  logins: listOf(v.unknown()),
+  files: listOf(fileRecordSchema),
+  messages: listOf(v.looseObject({ id: key, content: nullableText, createdAt: numberOr(0) })),
+});
+
+export { categorySchema, channelSchema, roleSchema };

@@ -1,0 +1,119 @@
+import { useCallback, useState } from 'react';
+import { toast } from 'sonner';
+import { getServerErrorMessage, type FileRecord } from '@/core';
+import { useTranslation } from '@/i18n';
+import { setActiveBookmarkVerified } from '@/session';
+import { fieldErrorsOf, withoutField, type FieldErrors } from './fieldErrors';
+import { fetchInstanceSettings, fetchOfficialHubStatus, saveOfficialHubVerified, saveSettings } from './settingsRequests';
+import { useScopedLoad, type IsCurrent } from './useScopedLoad';
+import { useSettingsScope } from './useSettingsScope';
+
+export interface InstanceSettings {
+  /** Never filled from the server: an empty field leaves the stored password as it is. */
+  password: string;
+  onlyAskForPasswordOnFirstJoin: boolean;
+  allowNewUsers: boolean;
+  directMessagesEnabled: boolean;
+  enablePlugins: boolean;
+  enableSearch: boolean;
+  showWelcomeDialog: boolean;
+  defaultHomeGuildId: number | null;
+}
+
+export interface OfficialHubStatus {
+  exists: boolean;
+  verified: boolean;
+  guildId: number | null;
+}
+
+const INITIAL_SETTINGS: InstanceSettings = {
+  password: '',
+  onlyAskForPasswordOnFirstJoin: false,
+  allowNewUsers: false,
+  directMessagesEnabled: true,
+  enablePlugins: false,
+  enableSearch: true,
+  showWelcomeDialog: true,
+  defaultHomeGuildId: null,
+};
+
+const NO_HUB: OfficialHubStatus = { exists: false, verified: false, guildId: null };
+
+/** The request of a deployment save: the password only when one was typed. */
+export function instanceSettingsRequest({ password, ...rest }: InstanceSettings): Record<string, unknown> {
+  return password ? { ...rest, password } : rest;
+}
+
+export function useInstanceSettings() {
+  const { t } = useTranslation('settings');
+  const { connected, serverId } = useSettingsScope();
+  const [settings, setSettings] = useState<InstanceSettings>(INITIAL_SETTINGS);
+  const [logo, setLogo] = useState<FileRecord | null>(null);
+  const [officialHub, setOfficialHub] = useState<OfficialHubStatus>(NO_HUB);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  const run = useCallback(
+    async (isCurrent: IsCurrent) => {
+      if (!connected) return;
+      try {
+        const loaded = await fetchInstanceSettings();
+        if (!isCurrent()) return;
+        setSettings({
+          password: '',
+          onlyAskForPasswordOnFirstJoin: loaded.onlyAskForPasswordOnFirstJoin ?? INITIAL_SETTINGS.onlyAskForPasswordOnFirstJoin,
+          allowNewUsers: loaded.allowNewUsers ?? INITIAL_SETTINGS.allowNewUsers,
+          directMessagesEnabled: loaded.directMessagesEnabled ?? INITIAL_SETTINGS.directMessagesEnabled,
+          enablePlugins: loaded.enablePlugins ?? INITIAL_SETTINGS.enablePlugins,
+          enableSearch: loaded.enableSearch ?? INITIAL_SETTINGS.enableSearch,
+          showWelcomeDialog: loaded.showWelcomeDialog ?? INITIAL_SETTINGS.showWelcomeDialog,
+          defaultHomeGuildId: typeof loaded.defaultHomeGuildId === 'number' && loaded.defaultHomeGuildId > 0 ? loaded.defaultHomeGuildId : null,
+        });
+        setLogo(loaded.logo ?? null);
+      } catch (error) {
+        console.error('Error fetching server settings:', error);
+        if (isCurrent()) toast.error(t('couldNotLoadInstanceSettings'));
+        throw error;
+      }
+      const hub = await fetchOfficialHubStatus().catch(() => NO_HUB);
+      if (isCurrent()) setOfficialHub({ exists: hub.exists, verified: hub.verified, guildId: hub.guildId ?? null });
+    },
+    // serverId is what the load follows beside the connection: another deployment, other settings.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [connected, serverId, t],
+  );
+  const { loading, loadError, refetch, holdScope } = useScopedLoad(run);
+
+  const onChange = useCallback(<K extends keyof InstanceSettings>(field: K, value: InstanceSettings[K]) => {
+    setSettings((held) => ({ ...held, [field]: value }));
+    setErrors((held) => withoutField(held, field));
+  }, []);
+
+  const submit = useCallback(async () => {
+    const stillHere = holdScope();
+    try {
+      await saveSettings(instanceSettingsRequest(settings));
+      if (stillHere()) toast.success(t('instanceSettingsSaved'));
+    } catch (error) {
+      console.error('Error updating settings:', error);
+      if (stillHere()) setErrors(fieldErrorsOf(error));
+    }
+  }, [settings, holdScope, t]);
+
+  const setOfficialHubVerified = useCallback(
+    async (verified: boolean) => {
+      const stillHere = holdScope();
+      try {
+        await saveOfficialHubVerified(verified);
+        if (!stillHere()) return;
+        setOfficialHub((held) => ({ ...held, verified }));
+        setActiveBookmarkVerified(verified);
+        toast.success(t('instanceSettingsSaved'));
+      } catch (error) {
+        toast.error(getServerErrorMessage(error, t('couldNotSave')));
+      }
+    },
+    [holdScope, t],
+  );
+
+  return { settings, refetch, loading, loadError, submit, errors, onChange, logo, officialHub, setOfficialHubVerified };
+}

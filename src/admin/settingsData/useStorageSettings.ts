@@ -1,0 +1,89 @@
+import { useCallback, useMemo, useState } from 'react';
+import { toast } from 'sonner';
+import { fieldErrorsOf, withoutField, type FieldErrors } from './fieldErrors';
+import { fetchStorageSettings, saveSettings } from './settingsRequests';
+import { useScopedLoad, type IsCurrent } from './useScopedLoad';
+
+export interface StorageSettings {
+  storageUploadEnabled: boolean;
+  storageFileSharingInDirectMessages: boolean;
+  storageQuota: number;
+  storageUploadMaxFileSize: number;
+  storageMaxAvatarSize: number;
+  storageMaxBannerSize: number;
+  storageMaxFilesPerMessage: number;
+  storageSpaceQuotaByUser: number;
+  storageOverflowAction: string;
+  storageSignedUrlsEnabled: boolean;
+  storageSignedUrlsTtlSeconds: number;
+}
+
+export interface DiskMetrics {
+  totalSpace: number;
+  freeSpace: number;
+  usedSpace: number;
+  morvelanUsedSpace: number;
+}
+
+const MB = 1024 ** 2;
+/** What the form holds until the server's record arrives. */
+export const STORAGE_DEFAULTS: StorageSettings = {
+  storageUploadEnabled: true,
+  storageFileSharingInDirectMessages: true,
+  storageQuota: 10 * 1024 * MB,
+  storageUploadMaxFileSize: 100 * MB,
+  storageMaxAvatarSize: 5 * MB,
+  storageMaxBannerSize: 10 * MB,
+  storageMaxFilesPerMessage: 10,
+  storageSpaceQuotaByUser: 0,
+  storageOverflowAction: 'prevent-uploads',
+  storageSignedUrlsEnabled: false,
+  storageSignedUrlsTtlSeconds: 3600,
+};
+
+const SIZE_FIELDS = ['storageUploadMaxFileSize', 'storageSpaceQuotaByUser', 'storageQuota', 'storageMaxAvatarSize', 'storageMaxBannerSize'] as const;
+const UNITS = ['B', 'KB', 'MB', 'GB', 'TB'] as const;
+
+/** A size in the largest multiple of 1024 that keeps it at 1 or more, at most two decimals. */
+export function sizeLabel(bytes: number | undefined): { value: number; unit: (typeof UNITS)[number] } {
+  let value = Number.isFinite(bytes) && (bytes ?? 0) > 0 ? (bytes as number) : 0;
+  let unit = 0;
+  while (value >= 1024 && unit < UNITS.length - 1) {
+    value /= 1024;
+    unit += 1;
+  }
+  return { value: Math.round(value * 100) / 100, unit: UNITS[unit]! };
+}
+
+export function useStorageSettings() {
+  const [values, setValues] = useState<StorageSettings>(STORAGE_DEFAULTS);
+  const [diskMetrics, setDiskMetrics] = useState<DiskMetrics | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const run = useCallback(async (isCurrent: IsCurrent) => {
+    const { storageSettings, diskMetrics: metrics } = await fetchStorageSettings();
+    if (!isCurrent()) return;
+    // The server's record replaces the form as a whole; a field it lacks keeps its default.
+    setValues({ ...STORAGE_DEFAULTS, ...Object.fromEntries(Object.entries(storageSettings).filter(([, value]) => value !== undefined)) });
+    setDiskMetrics(metrics);
+  }, []);
+  const { loading, loadError, refetch, holdScope } = useScopedLoad(run);
+  const labels = useMemo(() => Object.fromEntries(SIZE_FIELDS.map((field) => [field, sizeLabel(values[field])])) as Record<(typeof SIZE_FIELDS)[number], ReturnType<typeof sizeLabel>>, [values]);
+
+  const onChange = useCallback(<K extends keyof StorageSettings>(field: K, value: StorageSettings[K]) => {
+    setValues((held) => ({ ...held, [field]: value }));
+    setErrors((held) => withoutField(held, field));
+  }, []);
+
+  const submit = useCallback(async () => {
+    const stillHere = holdScope();
+    try {
+      await saveSettings({ ...values });
+      if (stillHere()) toast.success('Storage settings updated');
+    } catch (error) {
+      console.error('Error updating storage settings:', error);
+      if (stillHere()) setErrors(fieldErrorsOf(error));
+    }
+  }, [values, holdScope]);
+
+  return { values, labels, refetch, loading, loadError, submit, onChange, diskMetrics, errors };
+}
