@@ -8,7 +8,6 @@ import { membersOf } from '../join/socketCommunity';
 import { guildProfileEvent } from '../navigation/communityProcedures';
 import { authedProcedure, readObject } from '../rpc/trpcBase';
 import type { Seed, SeedRow } from '../seed/loadSeed';
-import { CLIENT_VERSION } from '../../src/core/build/clientBuild';
 import { fieldErrors, forbidden, isPlatformAdmin, notFound, requireAnyPermission, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
 import { fileRecord } from './adminRecords';
 
@@ -37,6 +36,9 @@ const STORAGE_FIELDS: Record<string, FieldKind> = {
   storageSignedUrlsEnabled: 'flag',
   storageSignedUrlsTtlSeconds: 'count',
 };
+
+/** The version the development server reports for itself; it never has a newer one. */
+const DEV_SERVER_VERSION = '0.0.0-dev';
 
 const OVERFLOW_ACTIONS = new Set(['prevent-uploads', 'delete-old-files']);
 
@@ -193,7 +195,7 @@ export const settingsOthersProcedures = {
   /** The development server is always the newest version and never updates itself. */
   getUpdate: authedProcedure.query(({ ctx }) => {
     requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_UPDATES');
-    return { hasUpdate: false, latestVersion: CLIENT_VERSION, currentVersion: CLIENT_VERSION, canUpdate: false };
+    return { hasUpdate: false, latestVersion: DEV_SERVER_VERSION, currentVersion: DEV_SERVER_VERSION, canUpdate: false };
   }),
 
   updateServer: authedProcedure.mutation(({ ctx }) => {

@@ -1,5 +1,5 @@
 // Public face of the administration subsystem.
-export { ModerationView } from './ModerationViewStandIn';
+export { ModerationView } from './moderation/ModerationView';
 export { CreateCategoryDialog, type CreateCategoryDialogProps } from './dialogs/CreateCategoryDialog';
 export { CreateChannelDialog, ChannelTypeTile, type CreateChannelDialogProps } from './dialogs/CreateChannelDialog';
 export { CreateInviteDialog, type CreateInviteDialogProps } from './dialogs/CreateInviteDialog';

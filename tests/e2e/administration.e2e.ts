@@ -1,0 +1,99 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, signInWithPassword, test, type Actor } from './support/fixtures';
+import type { DevServer } from '../../devserver/server';
+
+// Seed: Olivia owns community 1; Mia is a plain member (the default role only); the Manager role
+// grants MANAGE_SETTINGS and MANAGE_CHANNELS.
+const MANAGER_ROLE = 3;
+
+/** A call made straight on the session socket with the member's session, as the wire format stands. */
+async function callDirectly(page: Page, devServer: DevServer, identity: string, path: string, input: unknown) {
+  const token = devServer.controls!.rpc.mintSessionToken(identity);
+  const url = `${devServer.url.replace('http', 'ws')}/?connectionParams=1`;
+  return page.evaluate(
+    ({ socketUrl, sessionToken, procedure, body }) =>
+      new Promise<unknown>((resolve) => {
+        const socket = new WebSocket(socketUrl);
+        socket.addEventListener('open', () => {
+          socket.send(JSON.stringify({ method: 'connectionParams', data: { token: sessionToken, guildId: '1' } }));
+          socket.send(JSON.stringify({ id: 1, method: 'mutation', params: { path: procedure, input: body } }));
+        });
+        socket.addEventListener('message', (event) => {
+          resolve(JSON.parse(String(event.data)));
+          socket.close();
+        });
+      }),
+    { socketUrl: url, sessionToken: token, procedure: path, body: input },
+  );
+}
+
+async function signedInPage(browser: Browser, baseURL: string, actor: Actor): Promise<Page> {
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  await signInWithPassword(page, actor);
+  return page;
+}
+
+const category = (page: Page, name: string) => page.getByTestId('category-item').filter({ has: page.locator('[data-category-name]', { hasText: name }) });
+
+// The worker's server lives across tests: put back what this test changed.
+let savedSeed: unknown;
+test.beforeEach(({ devServer }) => {
+  savedSeed = structuredClone(devServer.state.seed);
+});
+test.afterEach(({ devServer }) => {
+  devServer.state.seed = savedSeed as typeof devServer.state.seed;
+});
+
+test.describe('community administration', () => {
+  test('the owner builds a category and a channel through the menus, the member sees them live, and a role hands the member the channel controls', async ({ page, browser, baseURL, devServer, actors }) => {
+    await signInWithPassword(page, actors.owner);
+    const member = await signedInPage(browser, baseURL!, actors.member);
+    await expect(member.getByRole('button', { name: 'Create channel' })).toHaveCount(0);
+
+    await page.locator('[data-server-menu]').click();
+    // The settings screen has no tab yet, so the menu does not offer it.
+    await expect(page.getByRole('menuitem', { name: 'Server Settings' })).toHaveCount(0);
+    await page.getByRole('menuitem', { name: 'Add Category' }).click();
+    const categoryDialog = page.getByRole('dialog', { name: 'Create New Category' });
+    await expect(categoryDialog.getByLabel('Category name')).toHaveValue('New Category');
+    await categoryDialog.getByLabel('Category name').fill('Projects');
+    await categoryDialog.getByRole('button', { name: 'Create Category' }).click();
+    await expect(categoryDialog).toBeHidden();
+    await expect(category(page, 'Projects')).toBeVisible();
+    // An empty category shows only to those who may fill it.
+    await expect(category(member, 'Projects')).toHaveCount(0);
+
+    await category(page, 'Projects').getByRole('button', { name: 'Create channel' }).click();
+    const channelDialog = page.getByRole('dialog', { name: 'Create New Channel' });
+    await channelDialog.getByLabel('Channel name').fill('x'.repeat(65));
+    await channelDialog.getByRole('button', { name: 'Create channel' }).click();
+    await expect(channelDialog.getByText('Name must be at most 64 characters')).toBeVisible();
+    await channelDialog.getByLabel('Channel name').fill('standup');
+    await channelDialog.getByRole('button', { name: 'Create channel' }).click();
+    await expect(channelDialog).toBeHidden();
+    await expect(category(member, 'Projects').getByTestId('channel-item').filter({ hasText: 'standup' })).toBeVisible();
+    await expect(category(page, 'Projects').getByTestId('channel-item').filter({ hasText: 'standup' })).toBeVisible();
+
+    const refused = await callDirectly(member, devServer, 'member', 'channels.add', { type: 'TEXT', name: 'sneaky', categoryId: 1 });
+    expect(refused).toMatchObject({ id: 1, error: { message: 'Missing permission', data: { code: 'FORBIDDEN' } } });
+
+    await page.locator(`[data-member-id="${actors.member.userId}"]`).first().click();
+    await page.locator(`[data-user-card="${actors.member.userId}"]`).getByRole('button', { name: 'Moderation View' }).click();
+    const panel = page.getByRole('complementary', { name: 'User Moderation Panel' });
+    await expect(panel.getByText('Mia Member')).toBeVisible();
+    await panel.getByRole('button', { name: 'Assign Role' }).click();
+    const roleDialog = page.getByRole('alertdialog', { name: 'Assign role to Mia Member' });
+    await roleDialog.getByLabel('Role').selectOption({ label: 'Manager' });
+    await expect(roleDialog.getByText('Manage channels')).toBeVisible();
+    await roleDialog.getByRole('button', { name: 'Assign Role' }).click();
+    await expect(page.getByText('Role assigned successfully')).toBeVisible();
+    await expect(panel.locator(`[data-role-badge="${MANAGER_ROLE}"]`)).toBeVisible();
+
+    await expect(category(member, 'Projects').getByRole('button', { name: 'Create channel' })).toBeVisible();
+    const allowed = await callDirectly(member, devServer, 'member', 'channels.add', { type: 'TEXT', name: 'allowed', categoryId: 1 });
+    expect(allowed).toMatchObject({ id: 1, result: { data: { name: 'allowed' } } });
+    await expect(member.getByTestId('channel-item').filter({ hasText: 'allowed' })).toBeVisible();
+    await member.context().close();
+  });
+});
