@@ -32,6 +32,14 @@ function UserCardPopover({ user, children }: { user: User; children: ReactNode }
   // The dialog is drawn beside the popover, not in it: the card closes when the dialog opens.
   const [fullProfileOpen, setFullProfileOpen] = useState(false);
   const actions = useCardActions(user, () => setFullProfileOpen(false));
+  // The moderation view opens beside the card; left open, the card would cover it on a phone.
+  const cardActions = {
+    ...actions,
+    moderate: () => {
+      setOpen(false);
+      actions.moderate();
+    },
+  };
   return (
     <>
       <Popover.Root modal={isMobile} open={open} onOpenChange={setOpen}>
@@ -49,7 +57,7 @@ function UserCardPopover({ user, children }: { user: User; children: ReactNode }
             <Suspense fallback={<CardPlaceholder />}>
               <UserCard
                 user={user}
-                actions={actions}
+                actions={cardActions}
                 onOpenFullProfile={() => {
                   setOpen(false);
                   setFullProfileOpen(true);
