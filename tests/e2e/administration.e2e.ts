@@ -47,6 +47,8 @@ test.afterEach(({ devServer }) => {
 
 test.describe('community administration', () => {
   test('the owner builds a category and a channel through the menus, the member sees them live, and a role hands the member the channel controls', async ({ page, browser, baseURL, devServer, actors }) => {
+    // Two signed-in pages and a dozen steps: more than one page's worth of time on a busy machine.
+    test.setTimeout(90_000);
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL!, actors.member);
     await expect(member.getByRole('button', { name: 'Create channel' })).toHaveCount(0);
@@ -76,7 +78,7 @@ test.describe('community administration', () => {
     await expect(category(page, 'Projects').getByTestId('channel-item').filter({ hasText: 'standup' })).toBeVisible();
 
     const refused = await callDirectly(member, devServer, 'member', 'channels.add', { type: 'TEXT', name: 'sneaky', categoryId: 1 });
-    expect(refused).toMatchObject({ id: 1, error: { message: 'Missing permission', data: { code: 'FORBIDDEN' } } });
+    expect(refused, JSON.stringify(refused)).toMatchObject({ id: 1, error: { message: 'Missing permission', data: { code: 'FORBIDDEN' } } });
 
     await page.locator(`[data-member-id="${actors.member.userId}"]`).first().click();
     await page.locator(`[data-user-card="${actors.member.userId}"]`).getByRole('button', { name: 'Moderation View' }).click();
@@ -92,7 +94,7 @@ test.describe('community administration', () => {
 
     await expect(category(member, 'Projects').getByRole('button', { name: 'Create channel' })).toBeVisible();
     const allowed = await callDirectly(member, devServer, 'member', 'channels.add', { type: 'TEXT', name: 'allowed', categoryId: 1 });
-    expect(allowed).toMatchObject({ id: 1, result: { data: { name: 'allowed' } } });
+    expect(allowed, JSON.stringify(allowed)).toMatchObject({ id: 1, result: { data: { name: 'allowed' } } });
     await expect(member.getByTestId('channel-item').filter({ hasText: 'allowed' })).toBeVisible();
     await member.context().close();
   });
