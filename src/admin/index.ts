@@ -6,6 +6,7 @@ export { CreateInviteDialog, type CreateInviteDialogProps } from './dialogs/Crea
 export { AssignRoleDialog, type AssignRoleDialogProps } from './dialogs/AssignRoleDialog';
 export { DeleteUserDialog, type DeleteUserDialogProps } from './dialogs/DeleteUserDialog';
 export { ServerSettingsScreen } from './serverSettings/ServerSettingsScreen';
+export { useServerSettingsOpenable } from './serverSettings/useServerSettingsOpenable';
 export {
   SERVER_SETTINGS_TABS,
   hasServerSettingsTab,

@@ -12,6 +12,7 @@ import {
   resetDialogs,
   ServerScreen,
 } from '@/core';
+import { provideServerSettingsTabContents } from '@/admin';
 import { useDateLocale } from '@/i18n';
 import { contentMentionsUser, messageHtmlToText, provideInviteAcceptor, provideMessageEditor, uploadFiles } from '@/messaging';
 import { selectChannelForNewSession, unhideDmChannel } from '@/navigation';
@@ -44,6 +45,7 @@ import {
   PluginInstallConfirmDialog,
   PluginLogsDialog,
   PluginSettingsDialog,
+  PluginsTab,
   SearchDialog,
   ServerPasswordDialog,
   ServerSettingsScreen,
@@ -94,6 +96,8 @@ export function wireSubsystems(): void {
   });
   providePluginSeams({ rpc: getRpcClient, ZoomableImage });
   provideServerScreenComponents({ [ServerScreen.USER_SETTINGS]: UserSettingsScreen, [ServerScreen.SERVER_SETTINGS]: ServerSettingsScreen });
+  // The settings screen draws the tabs that exist; the others join here as they are built.
+  provideServerSettingsTabContents({ plugins: PluginsTab });
   provideContentMentionsUser(contentMentionsUser);
   provideNotificationPermissionRequester(requestNotificationPermission);
   provideActiveServerBookmark(getActiveServerBookmark);

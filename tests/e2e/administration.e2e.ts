@@ -53,9 +53,20 @@ test.describe('community administration', () => {
     const member = await signedInPage(browser, baseURL!, actors.member);
     await expect(member.getByRole('button', { name: 'Create channel' })).toHaveCount(0);
 
+    // Of the settings tabs only Plugins exists yet: the owner's screen opens on it.
     await page.locator('[data-server-menu]').click();
-    // The settings screen has no tab yet, so the menu does not offer it.
-    await expect(page.getByRole('menuitem', { name: 'Server Settings' })).toHaveCount(0);
+    await page.getByRole('menuitem', { name: 'Server Settings' }).click();
+    await expect(page.getByRole('heading', { name: 'Server Settings' })).toBeVisible();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Plugins');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Server Settings' })).toBeHidden();
+    // A member without any right has no entry to it.
+    await member.locator('[data-server-menu]').click();
+    await expect(member.getByRole('menuitem', { name: 'Add Category' })).toHaveCount(0);
+    await expect(member.getByRole('menuitem', { name: 'Server Settings' })).toHaveCount(0);
+    await member.keyboard.press('Escape');
+
+    await page.locator('[data-server-menu]').click();
     await page.getByRole('menuitem', { name: 'Add Category' }).click();
     const categoryDialog = page.getByRole('dialog', { name: 'Create New Category' });
     await expect(categoryDialog.getByLabel('Category name')).toHaveValue('New Category');
@@ -93,6 +104,10 @@ test.describe('community administration', () => {
     await expect(panel.locator(`[data-role-badge="${MANAGER_ROLE}"]`)).toBeVisible();
 
     await expect(category(member, 'Projects').getByRole('button', { name: 'Create channel' })).toBeVisible();
+    // Manager grants MANAGE_SETTINGS, but the only tab drawn needs MANAGE_PLUGINS: still no entry.
+    await member.locator('[data-server-menu]').click();
+    await expect(member.getByRole('menuitem', { name: 'Server Settings' })).toHaveCount(0);
+    await member.keyboard.press('Escape');
     const allowed = await callDirectly(member, devServer, 'member', 'channels.add', { type: 'TEXT', name: 'allowed', categoryId: 1 });
     expect(allowed, JSON.stringify(allowed)).toMatchObject({ id: 1, result: { data: { name: 'allowed' } } });
     await expect(member.getByTestId('channel-item').filter({ hasText: 'allowed' })).toBeVisible();

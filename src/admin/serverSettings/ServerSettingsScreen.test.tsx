@@ -6,7 +6,14 @@ import { catalogue, catalogueReady } from '@/i18n';
 import { joinAs, seed } from '@/navigation/testing/navigationTestBed';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import { ServerSettingsScreen } from './ServerSettingsScreen';
-import { hasServerSettingsTab, provideServerSettingsTabContents, SERVER_SETTINGS_TABS, type ServerSettingsTabId } from './serverSettingsTabs';
+import {
+  hasServerSettingsTab,
+  initialDrawnTab,
+  provideServerSettingsTabContents,
+  SERVER_SETTINGS_TAB_TABLE,
+  SERVER_SETTINGS_TABS,
+  type ServerSettingsTabId,
+} from './serverSettingsTabs';
 
 // Stand-in contents: the later tabs are not built yet, and the screen draws only tabs it has.
 const contentOf = (id: ServerSettingsTabId) => () => <p>{`${id} content`}</p>;
@@ -16,7 +23,7 @@ let portal: HTMLElement;
 beforeAll(async () => {
   await catalogueReady;
   await catalogue.loadNamespaces('settings');
-  expect(hasServerSettingsTab()).toBe(false);
+  expect(SERVER_SETTINGS_TABS.some(hasServerSettingsTab)).toBe(false);
   provideServerSettingsTabContents(Object.fromEntries(SERVER_SETTINGS_TABS.map((id) => [id, contentOf(id)])));
 });
 afterEach(() => {
@@ -73,5 +80,22 @@ describe('ServerSettingsScreen', () => {
     expect(screen.getByRole('tab', { name: 'Roles' }).hasAttribute('disabled')).toBe(false);
     act(() => screen.getByRole('button', { name: 'Close' }).click());
     expect(appStore.getState().serverScreen.openServerScreen).toBeUndefined();
+  });
+});
+
+describe('the first tab among the drawn ones', () => {
+  const owner = () => true;
+  const onlyPlugins = (id: ServerSettingsTabId) => id === 'plugins';
+  it.each([
+    ['the rule\'s choice is drawn', undefined, (id: ServerSettingsTabId) => id !== 'roles', 'general'],
+    ['only plugins is drawn', undefined, onlyPlugins, 'plugins'],
+    ['an asked-for tab that is not drawn', 'roles', onlyPlugins, 'plugins'],
+  ] as const)('%s', (_case, asked, isDrawn, expected) => {
+    expect(initialDrawnTab(asked, owner, isDrawn)).toBe(expected);
+  });
+
+  it('keeps the rule\'s choice when no drawn tab may be opened', () => {
+    const managesPluginsOnly = (tab: (typeof SERVER_SETTINGS_TAB_TABLE)[number]) => tab.id === 'general';
+    expect(initialDrawnTab(undefined, managesPluginsOnly, onlyPlugins)).toBe('general');
   });
 });

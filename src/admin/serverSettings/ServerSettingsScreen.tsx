@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
+import LoaderCircle from 'lucide-react/icons/loader-circle';
 import { Tabs } from 'radix-ui';
 import { useOwnUserId, usePermissionCheck, useServerScreen } from '@/core';
 import { useTranslation } from '@/i18n';
 import { SettingsScreenShell } from '@/settings';
 import {
-  initialServerSettingsTab,
+  hasServerSettingsTab,
+  initialDrawnTab,
   SERVER_SETTINGS_TAB_TABLE,
   serverSettingsTabContent,
   tabGatePasses,
@@ -24,7 +26,7 @@ export function ServerSettingsScreen({ close }: { close: () => void }) {
   const ownUserId = useOwnUserId();
   const requested = useServerScreen().props?.initialTab;
   const passes = (tab: ServerSettingsTab) => tabGatePasses(tab, check, ownUserId);
-  const [initialTab] = useState(() => initialServerSettingsTab(requested, passes));
+  const [initialTab] = useState(() => initialDrawnTab(requested, passes, hasServerSettingsTab));
   const drawn = SERVER_SETTINGS_TAB_TABLE.filter((tab) => serverSettingsTabContent(tab.id) !== undefined);
   return (
     <SettingsScreenShell close={close} title={t('serverSettingsTitle')}>
@@ -41,7 +43,11 @@ export function ServerSettingsScreen({ close }: { close: () => void }) {
             const Content = serverSettingsTabContent(tab.id)!;
             return (
               <Tabs.Content key={tab.id} value={tab.id} className="focus-visible:outline-none">
-                {passes(tab) && <Content />}
+                {passes(tab) && (
+                  <Suspense fallback={<LoaderCircle aria-hidden="true" className="mx-auto my-10 size-6 animate-spin text-muted-foreground" />}>
+                    <Content />
+                  </Suspense>
+                )}
               </Tabs.Content>
             );
           })}

@@ -45,6 +45,20 @@ export function initialServerSettingsTab(initialTab: unknown, passes: (tab: Serv
   return first?.id ?? 'general';
 }
 
+/**
+ * The first tab among those the screen draws: the rule's choice when it is drawn, else the first
+ * drawn tab the user may open (a screen whose other tabs are not built yet opens on one that is).
+ */
+export function initialDrawnTab(
+  initialTab: unknown,
+  passes: (tab: ServerSettingsTab) => boolean,
+  isDrawn: (id: ServerSettingsTabId) => boolean,
+): ServerSettingsTabId {
+  const chosen = initialServerSettingsTab(initialTab, passes);
+  if (isDrawn(chosen)) return chosen;
+  return SERVER_SETTINGS_TAB_TABLE.find((tab) => isDrawn(tab.id) && passes(tab))?.id ?? chosen;
+}
+
 const contents: Partial<Record<ServerSettingsTabId, ComponentType>> = {};
 
 /** The application hands over each tab's content (its own lazily loaded component) at start-up. */
@@ -54,7 +68,9 @@ export function provideServerSettingsTabContents(provided: Partial<Record<Server
 
 export const serverSettingsTabContent = (id: ServerSettingsTabId): ComponentType | undefined => contents[id];
 
-/** Whether the screen has `id` to show (without an id: any tab at all). */
-export function hasServerSettingsTab(id?: ServerSettingsTabId): boolean {
-  return id ? contents[id] !== undefined : Object.keys(contents).length > 0;
-}
+/** Whether the screen draws `id`. */
+export const hasServerSettingsTab = (id: ServerSettingsTabId): boolean => contents[id] !== undefined;
+
+/** Whether the screen draws a tab that `passes` lets the user open: else offering it opens nothing. */
+export const hasOpenableServerSettingsTab = (passes: (tab: ServerSettingsTab) => boolean): boolean =>
+  SERVER_SETTINGS_TAB_TABLE.some((tab) => hasServerSettingsTab(tab.id) && passes(tab));

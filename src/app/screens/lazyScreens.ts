@@ -73,3 +73,6 @@ const LazyServerSettingsScreen = lazy(async () => ({ default: (await import('./s
 export function ServerSettingsScreen(props: { close: () => void }) {
   return createElement(OnDemandScreen, null, createElement(LazyServerSettingsScreen, props));
 }
+
+/** The server settings screen's plugins tab, fetched when the tab is first shown. */
+export const PluginsTab = lazy(async () => ({ default: (await import('./pluginsTab')).PluginsTab }));

@@ -1,7 +1,7 @@
 import { DropdownMenu } from 'radix-ui';
 import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
 import { cn, confirmAction, DialogId, openDialog, openServerScreen, ServerPermission, ServerScreen, usePermissionCheck } from '@/core';
-import { hasServerSettingsTab } from '@/admin';
+import { useServerSettingsOpenable } from '@/admin';
 import { useTranslation } from '@/i18n';
 import { disconnectFromServer, removeCurrentServerBookmark } from '@/session';
 import { onNextTurn } from '../channelTree/nextTurn';
@@ -11,6 +11,7 @@ import { MENU_CONTENT_CLASS, MENU_ITEM_CLASS, MENU_LABEL_CLASS } from '../channe
 export function ServerMenu() {
   const { t } = useTranslation('sidebar');
   const can = usePermissionCheck();
+  const settingsOpenable = useServerSettingsOpenable();
 
   const askDelete = async () => {
     const confirmed = await confirmAction({
@@ -48,7 +49,7 @@ export function ServerMenu() {
             </DropdownMenu.Item>
           )}
           {/* The screen is offered once it has a tab to show. */}
-          {can(ServerPermission.MANAGE_SETTINGS) && hasServerSettingsTab() && (
+          {can(ServerPermission.MANAGE_SETTINGS) && settingsOpenable && (
             <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={onNextTurn(() => openServerScreen(ServerScreen.SERVER_SETTINGS))}>
               {t('serverSettings')}
             </DropdownMenu.Item>

@@ -14,7 +14,7 @@ import {
   useAppSelector,
   usePermissionCheck,
 } from '@/core';
-import { hasServerSettingsTab } from '@/admin';
+import { hasServerSettingsTab, useServerSettingsOpenable } from '@/admin';
 import { useTranslation } from '@/i18n';
 import {
   getActiveBookmarkId,
@@ -48,6 +48,7 @@ export function GuildBookmarkContextMenu({ entry, onOpenChange, permissionsApply
   const { t } = useTranslation('sidebar');
   const { t: tSettings } = useTranslation('settings');
   const can = usePermissionCheck();
+  const settingsOpenable = useServerSettingsOpenable();
   const canGrant = useCanGrantVerified();
   const [verifying, setVerifying] = useState(false);
   const guildId = normalizeGuildId(entry.guildId);
@@ -58,7 +59,7 @@ export function GuildBookmarkContextMenu({ entry, onOpenChange, permissionsApply
     ? [
         can(ServerPermission.MANAGE_CATEGORIES) && { key: 'addCategory', run: () => openDialog(DialogId.CREATE_CATEGORY) },
         can(ServerPermission.MANAGE_ROLES) && hasServerSettingsTab('roles') && { key: 'guildContextRoles', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS, { initialTab: 'roles' }) },
-        can(ServerPermission.MANAGE_SETTINGS) && hasServerSettingsTab() && { key: 'serverSettings', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS) },
+        can(ServerPermission.MANAGE_SETTINGS) && settingsOpenable && { key: 'serverSettings', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS) },
       ].filter((item): item is { key: string; run: () => void } => Boolean(item))
     : [];
 

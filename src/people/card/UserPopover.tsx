@@ -37,7 +37,7 @@ function UserCardPopover({ user, children }: { user: User; children: ReactNode }
     ...actions,
     moderate: () => {
       setOpen(false);
-      actions.moderate();
+      return actions.moderate();
     },
   };
   return (
