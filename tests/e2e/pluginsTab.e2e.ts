@@ -1,0 +1,62 @@
+import { test as base, expect, distDir, signInWithPassword } from './support/fixtures';
+import { actorOf } from './support/signIn';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { MARKETPLACE_CATALOGUE } from '../../devserver/plugins/marketplaceCatalogue';
+
+// Plugins belong to the whole deployment: each test gets a server of its own.
+const test = base.extend<{ server: DevServer }>({
+  server: async ({}, use) => {
+    const server = await startDevServer({ port: 0, distDir, testControls: true });
+    await use(server);
+    await server.close();
+  },
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+});
+
+/** The client's default catalogue address; the public catalogue is outside this machine, so the test answers for it. */
+const MARKETPLACE_URL = 'https://plugins.vintora.chat/marketplace.json';
+
+test('plugins switched on, installed and removed in the plugins tab reach another user live', async ({ page, browser, server }) => {
+  test.setTimeout(120_000);
+  await page.route(MARKETPLACE_URL, (route) => route.fulfill({ json: MARKETPLACE_CATALOGUE }));
+  const member = await browser.newPage({ baseURL: server.url });
+  try {
+    await signInWithPassword(page, actorOf(server, 'owner'));
+    await signInWithPassword(member, actorOf(server, 'member'));
+    await expect(member.getByTestId('pulse-topbar')).toHaveCount(0);
+
+    await page.locator('[data-server-menu]').click();
+    await page.getByRole('menuitem', { name: 'Server Settings' }).click();
+    await page.getByRole('tab', { name: 'Plugins' }).click();
+    const pulse = page.locator('li[data-plugin-id="pulse"]');
+    await pulse.getByRole('switch', { name: 'Channel Pulse' }).click();
+    await expect(page.getByText('Plugin enabled successfully')).toBeVisible();
+    await expect(pulse.getByText('Enabled', { exact: true })).toBeVisible();
+    await expect(member.getByTestId('pulse-topbar')).toHaveText('Pulse #Vintora official');
+
+    await page.getByRole('tab', { name: 'Marketplace' }).click();
+    const weather = page.locator('li[data-marketplace-id="weather"]');
+    // The newest release needs another plugin interface: the card shows it, and installs the older one that fits.
+    await expect(weather.getByText('v2.0.0')).toBeVisible();
+    await expect(page.locator('li[data-marketplace-id="legacy-polls"]').getByRole('button', { name: 'Install' })).toBeDisabled();
+    await expect(page.locator('li[data-marketplace-id="dice"]').getByRole('button', { name: 'Update' })).toBeVisible();
+    await weather.getByRole('button', { name: 'Install' }).click();
+    const confirm = page.getByRole('alertdialog', { name: 'Install "Weather" plugin?' });
+    await expect(confirm.getByRole('button', { name: /Wait \(\d+s\)/ })).toBeDisabled();
+    await confirm.getByRole('button', { name: 'Install Plugin' }).click({ timeout: 15_000 });
+    await expect(page.getByText('"Weather" was installed successfully.', { exact: false })).toBeVisible();
+    expect(server.state.plugins.find('weather')).toMatchObject({ version: '1.4.1', enabled: false });
+    await expect(weather.getByText('Installed', { exact: true })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Installed' }).click();
+    await pulse.getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Remove' }).click();
+    await expect(page.getByText('Plugin removed successfully')).toBeVisible();
+    await expect(pulse).toHaveCount(0);
+    await expect(member.getByTestId('pulse-topbar')).toHaveCount(0);
+  } finally {
+    await member.close();
+  }
+});
