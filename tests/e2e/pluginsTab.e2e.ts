@@ -36,6 +36,13 @@ test('plugins switched on, installed and removed in the plugins tab reach anothe
     await expect(pulse.getByText('Enabled', { exact: true })).toBeVisible();
     await expect(member.getByTestId('pulse-topbar')).toHaveText('Pulse #Vintora official');
 
+    // The log viewer shows what the plugin wrote; Escape closes the viewer, not the settings screen under it.
+    await page.locator('li[data-plugin-id="dice"]').getByRole('button', { name: 'Logs' }).click();
+    await expect(page.getByTestId('plugin-log-list').getByText('Dice loaded')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('plugin-log-list')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Plugins' })).toBeVisible();
+
     await page.getByRole('tab', { name: 'Marketplace' }).click();
     const weather = page.locator('li[data-marketplace-id="weather"]');
     // The newest release needs another plugin interface: the card shows it, and installs the older one that fits.

@@ -66,6 +66,14 @@ describe('ServerScreensPortal', () => {
     expect(screen.queryByRole('region')).toBeNull();
   });
 
+  it('stays open when a layer above it took the Escape', () => {
+    act(() => openServerScreen(ServerScreen.USER_SETTINGS));
+    const handled = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    handled.preventDefault();
+    act(() => void document.dispatchEvent(handled));
+    expect(screen.getByRole('region', { name: 'User settings' })).toBeTruthy();
+  });
+
   it('the direct-message view closes community screens and leaves the user settings open', () => {
     act(() => openServerScreen(ServerScreen.USER_SETTINGS));
     act(() => appStore.dispatch(serverActions.setDmsOpen(true)));
