@@ -35,6 +35,12 @@ test('plugin components draw in their slots, follow the store, and a failing one
   await pulse.click();
   await expect(pulse).toHaveText('Pulse #random (1)');
 
+  // The community's title leaves the channel: the home slot shows the plugin's other component.
+  await page.getByTestId('left-sidebar-server-name').click();
+  await expect(page.getByTestId('pulse-home')).toHaveText(/^Pulse: \d+ channels, \d+ people$/);
+  await expect(pulse).toHaveText('Pulse (1)');
+  await page.getByRole('button', { name: /random/i }).first().click();
+
   // An action of the plugin's own code reaches its server half, which posts in the channel.
   await page.getByTestId('greeter-wave').click();
   await expect(page.getByTestId('greeter-wave')).toHaveAttribute('data-state', 'waved');
