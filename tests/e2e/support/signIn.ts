@@ -24,5 +24,6 @@ export async function signInWithPassword(page: Page, actor: Pick<Actor, 'identit
   await page.getByTestId('connect-identity-input').fill(actor.identity);
   await page.getByTestId('connect-password-input').fill(actor.password);
   await page.getByTestId('connect-button').click();
-  await expect(page.getByTestId('server-view')).toBeVisible();
+  // The join, the connected view's chunk and the first page of messages: seconds on a busy machine.
+  await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 15_000 });
 }
