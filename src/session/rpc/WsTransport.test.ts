@@ -109,6 +109,39 @@ describe('requests and batching', () => {
   });
 });
 
+describe('the size of one call', () => {
+  it('refuses a call whose frame passes the limit before it is queued, and the socket lives on', async () => {
+    const client = createRpcClientOn(makeTransport({ maxFrameBytes: () => 2000 }));
+    const socket = await peer.connection(1);
+    await socket.framesUntil(1);
+    // Wide characters count by their encoded bytes: 700 of them take 2100.
+    const cases = [{ content: 'x'.repeat(2100) }, { content: 'é'.repeat(1000) + 'ü'.repeat(100) }];
+    for (const input of cases) {
+      await expect(client.mutate('messages.send', input)).rejects.toMatchObject({ name: 'CallTooLargeError', limit: 2000 });
+    }
+    const fits = client.mutate('messages.send', { content: 'small' });
+    expect(await socket.frame(1)).toMatchObject({ params: { path: 'messages.send', input: { content: 'small' } } });
+    socket.send(dataFrame(1, 'ok'));
+    expect(await fits).toBe('ok');
+  });
+
+  it('splits a batch that would pass the limit into frames that each fit', async () => {
+    const client = createRpcClientOn(makeTransport({ maxFrameBytes: () => 3000 }));
+    const socket = await peer.connection(1);
+    await socket.framesUntil(1);
+    const calls = [1, 2, 3].map((n) => client.mutate('messages.send', { content: String(n).repeat(800) }));
+    await socket.framesUntil(4);
+    expect(socket.frames.slice(1).every((text) => text.length <= 3000)).toBe(true);
+    const sent = socket.frames.slice(1).flatMap((text) => {
+      const parsed = JSON.parse(text) as unknown;
+      return Array.isArray(parsed) ? parsed : [parsed];
+    });
+    expect(sent.map((request: { id: number }) => request.id)).toEqual([1, 2, 3]);
+    socket.send([dataFrame(1, 'a'), dataFrame(2, 'b'), dataFrame(3, 'c')]);
+    expect(await Promise.all(calls)).toEqual(['a', 'b', 'c']);
+  });
+});
+
 describe('subscriptions', () => {
   it('resends a subscription with the newest event id, also after a later event without one', async () => {
     const onData = vi.fn();

@@ -9,7 +9,8 @@ import {
   type ConnectionParamsFrame,
   type SubscriptionStopFrame,
 } from './rpcFrames';
-import { CLOSED_BEFORE_CONNECTION, CONNECTION_NOT_OPEN, RpcError, WEBSOCKET_CLOSED } from './RpcError';
+import { CallTooLargeError, CLOSED_BEFORE_CONNECTION, CONNECTION_NOT_OPEN, RpcError, WEBSOCKET_CLOSED } from './RpcError';
+import { DEFAULT_MAX_CALL_BYTES, sizeOverLimit } from './callSize';
 import { transportRetryDelayMs } from './transportRetryDelayMs';
 import { KeepAlive } from './KeepAlive';
 
@@ -49,6 +50,11 @@ export interface WsTransportOptions {
   onClose?(info: SocketCloseInfo): void;
   retryDelayMs?(attempt: number): number;
   scheduleRetry?: RetryScheduler;
+  /**
+   * The largest frame the page sends, in encoded bytes (1 MiB by default); read at every call,
+   * so a limit the server names later applies to the next call.
+   */
+  maxFrameBytes?(): number;
   WebSocketImpl?: WebSocketConstructor;
 }
 
@@ -85,6 +91,30 @@ const defaultScheduler: RetryScheduler = (run, ms) => {
 const PONG_TIMEOUT_CLOSE: SocketCloseInfo = { code: 1006, reason: 'pong timeout', wasClean: false };
 
 /**
+ * The requests of one flush as frames: one object alone, several as one array, and a new array
+ * whenever the next request would take the frame past `limit` (each request fits on its own).
+ */
+export function packFrames(requests: readonly string[], limit: number): string[] {
+  const frames: string[] = [];
+  let batch: string[] = [];
+  let batchSize = 0;
+  const flush = () => {
+    if (batch.length > 0) frames.push(batch.length === 1 ? batch[0]! : `[${batch.join(',')}]`);
+    batch = [];
+    batchSize = 0;
+  };
+  for (const request of requests) {
+    // Two brackets and a comma per request over-count a little, never under.
+    const size = request.length * 3 > limit ? new TextEncoder().encode(request).length : request.length * 3;
+    if (batch.length > 0 && batchSize + size + 2 > limit) flush();
+    batch.push(request);
+    batchSize += size + 1;
+  }
+  flush();
+  return frames;
+}
+
+/**
  * The session socket: connection parameters on every opening, batched requests, subscriptions
  * resumed by their last event id, keep-alive and reconnect back-off.
  */
@@ -106,6 +136,7 @@ export class WsTransport {
   constructor(options: WsTransportOptions) {
     this.options = {
       retryDelayMs: transportRetryDelayMs,
+      maxFrameBytes: () => DEFAULT_MAX_CALL_BYTES,
       scheduleRetry: defaultScheduler,
       WebSocketImpl: globalThis.WebSocket,
       ...options,
@@ -135,6 +166,10 @@ export class WsTransport {
 
   request(method: 'query' | 'mutation', path: string, input: unknown): Promise<unknown> {
     if (this.status === 'closed') return Promise.reject(new RpcError(CLOSED_BEFORE_CONNECTION));
+    // Refused here, before it is queued: the server would end the whole session for it.
+    const limit = this.options.maxFrameBytes();
+    const size = sizeOverLimit(JSON.stringify(requestFrame(this.nextId, method, path, input, undefined)), limit);
+    if (size > 0) return Promise.reject(new CallTooLargeError(size, limit));
     let resolve!: (data: unknown) => void;
     let reject!: (error: Error) => void;
     const result = new Promise<unknown>((res, rej) => {
@@ -378,10 +413,10 @@ export class WsTransport {
       }
       return;
     }
-    const frames = due.map(([id, entry]) =>
-      requestFrame(id, entry.kind, entry.path, entry.input, entry.kind === 'subscription' ? entry.lastEventId : undefined),
+    const texts = due.map(([id, entry]) =>
+      JSON.stringify(requestFrame(id, entry.kind, entry.path, entry.input, entry.kind === 'subscription' ? entry.lastEventId : undefined)),
     );
-    socket.send(JSON.stringify(frames.length === 1 ? frames[0] : frames));
+    for (const frame of packFrames(texts, this.options.maxFrameBytes())) socket.send(frame);
     for (const [, entry] of due) entry.sent = true;
   }
 

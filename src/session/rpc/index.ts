@@ -1,4 +1,5 @@
 export { ServerCloseCode, describeCloseCode } from './closeCodes';
-export { RpcError } from './RpcError';
+export { CallTooLargeError, RpcError, isTransportFailure, isUnconfirmedCall } from './RpcError';
+export { DEFAULT_MAX_CALL_BYTES, encodedSize } from './callSize';
 export type { RpcClient } from './rpcClient';
 export type { SocketCloseInfo, SubscriptionObserver, TransportStatus } from './WsTransport';
