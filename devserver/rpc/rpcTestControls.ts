@@ -56,6 +56,7 @@ export class RpcTestControls {
   private pingAnswered = true;
   private readonly gates = new Map<string, Gate>();
   private readonly faults = new Map<string, Fault[]>();
+  private readonly afterFaults = new Map<string, Fault[]>();
   private readonly reshapes = new Map<string, { remaining: number; reshape: AnswerReshape }[]>();
 
   /** Called by the endpoint once the server's services exist. */
@@ -227,9 +228,35 @@ export class RpcTestControls {
     });
   }
 
+  /**
+   * Runs the next `times` calls of `path` and then ends the socket instead of answering: the
+   * server has done the work and the client never learns it (a lost answer).
+   */
+  dropAfterProcedure(path: string, times: number, end: SocketEnd = 'terminate'): void {
+    const list = this.afterFaults.get(path) ?? [];
+    list.push({
+      remaining: times,
+      run: async (socketId) => {
+        const socket = this.sockets.find((candidate) => candidate.id === socketId);
+        if (socket) this.closeSocket(socket, end);
+        await new Promise<never>(() => {});
+      },
+    });
+    this.afterFaults.set(path, list);
+  }
+
   /** Forgets every failure and drop not yet spent, so a test leaves none to the next one. */
   clearProcedureFaults(): void {
     this.faults.clear();
+    this.afterFaults.clear();
+  }
+
+  /** Runs after a procedure that did its work, before its answer goes out. */
+  async afterProcedure(path: string, socketId: number): Promise<void> {
+    const fault = this.afterFaults.get(path)?.find((candidate) => candidate.remaining > 0);
+    if (!fault) return;
+    fault.remaining -= 1;
+    await fault.run(socketId);
   }
 
   /** The next `times` answers of `path` reach the client as `reshape` makes them. */

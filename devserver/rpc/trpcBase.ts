@@ -9,11 +9,12 @@ const t = initTRPC.context<RpcContext>().create({
 
 export const router = t.router;
 
-/** Lets a test delay, fail or drop a named procedure before it runs, or reshape its answer. */
+/** Lets a test delay, fail or drop a named procedure before it runs, drop its answer, or reshape it. */
 const withTestFaults = t.middleware(async ({ ctx, path, next }) => {
   const controls = ctx.services.controls;
   await controls?.beforeProcedure(path, ctx.socketId);
   const result = await next();
+  if (result.ok) await controls?.afterProcedure(path, ctx.socketId);
   const reshape = result.ok ? controls?.takeAnswerReshape(path) : undefined;
   return reshape && result.ok ? { ...result, data: reshape(result.data) } : result;
 });

@@ -18,6 +18,7 @@ import { formatFileSize } from '../attachments/formatFileSize';
 import { deleteTemporaryFile, useMessageAttachments } from '../upload/useMessageAttachments';
 import { filesForSend, messageHasLink } from './composerRules';
 import { TypingIndicator } from './TypingIndicator';
+import { UnconfirmedSendBar } from './UnconfirmedSendBar';
 import { releasePendingUnpin, useComposerHeight } from './useComposerHeight';
 import { useSendRights } from './useSendRights';
 
@@ -44,6 +45,11 @@ export interface MessageComposerProps {
   replyTarget?: ReplyTarget | null;
   onCancelReply?: () => void;
   onResize?: () => void;
+  /**
+   * A send whose answer was lost: checking while the server is asked (no send meanwhile, it
+   * could store the message twice), notSent once the server is known not to hold it.
+   */
+  sendState?: 'checking' | 'notSent';
 }
 
 function ReplyBar({ target, onCancel }: { target: ReplyTarget; onCancel?: () => void }) {
@@ -60,7 +66,7 @@ function ReplyBar({ target, onCancel }: { target: ReplyTarget; onCancel?: () => 
 }
 
 export function MessageComposer(props: MessageComposerProps) {
-  const { channelId, message, onMessageChange, onSend, onTyping, typingUsers, replyTarget, onCancelReply, onResize } = props;
+  const { channelId, message, onMessageChange, onSend, onTyping, typingUsers, replyTarget, onCancelReply, onResize, sendState } = props;
   const inputStorageKey = props.inputStorageKey ?? LocalStorageKey.CHAT_INPUT_HEIGHT_VH;
   const defaultMaxVh = props.inputDefaultMaxHeightVh ?? COMPOSER_DEFAULT_MAX_VH;
   const { t } = useTranslation('common');
@@ -92,32 +98,34 @@ export function MessageComposer(props: MessageComposerProps) {
   }, [containerRef, onResize]);
 
   // Read when Enter is pressed, so a send sees the text of the same key stroke's render.
-  const latest = useRef({ message, hasLink, linkPreview, canSend, files: attachments.files, uploading: attachments.uploading });
-  latest.current = { message, hasLink, linkPreview, canSend, files: attachments.files, uploading: attachments.uploading };
-  const { settled } = attachments;
+  const latest = useRef({ message, hasLink, linkPreview, canSend, files: attachments.files, checking: sendState === 'checking' });
+  latest.current = { message, hasLink, linkPreview, canSend, files: attachments.files, checking: sendState === 'checking' };
+  const { finishedFiles, releaseFiles } = attachments;
 
   const send = useCallback(async () => {
     const current = latest.current;
-    if ((isMessageContentEmpty(current.message) && current.files.length === 0 && !current.uploading) || !current.canSend || inFlight.current) return;
+    if (!current.canSend || current.checking || inFlight.current) return;
+    // Uploads still running are not waited for: the text goes now with the files that have
+    // finished, in the order they finished; the others stay in the strip for the next message.
+    const finished = finishedFiles();
+    if (isMessageContentEmpty(current.message) && finished.length === 0) return;
     inFlight.current = true;
     setSending(true);
     let sent = false;
     try {
-      // Uploads still running are waited for: a file the user saw in the strip goes with the
-      // message, in the order the uploads finished.
-      const files = filesForSend(await settled(), settings?.storageMaxFilesPerMessage);
-      if (isMessageContentEmpty(current.message) && files.length === 0) return;
+      const files = filesForSend(finished, settings?.storageMaxFilesPerMessage);
       sent = await onSend(current.message, files, { suppressEmbeds: current.hasLink && !current.linkPreview });
     } finally {
       inFlight.current = false;
       setSending(false);
     }
     if (sent) {
-      attachments.clearFiles();
+      // Those over the cap leave the strip too; none of them is deleted on the server.
+      releaseFiles(finished);
       setLinkPreview(true);
       releasePendingUnpin(containerRef.current, defaultMaxVh);
     }
-  }, [onSend, settings?.storageMaxFilesPerMessage, containerRef, defaultMaxVh, attachments.clearFiles, settled]);
+  }, [onSend, settings?.storageMaxFilesPerMessage, containerRef, defaultMaxVh, finishedFiles, releaseFiles]);
 
   const commands = check(ServerPermission.USE_PLUGINS) ? allCommands : undefined;
 
@@ -147,6 +155,7 @@ export function MessageComposer(props: MessageComposerProps) {
           ))}
         </div>
       ) : null}
+      {sendState ? <UnconfirmedSendBar state={sendState} onSendAgain={() => void send()} /> : null}
       <div className={cn('bg-muted/40 border-input flex min-h-0 flex-1 flex-col rounded-md border', !canSend && 'opacity-60')}>
         {replyTarget ? <ReplyBar target={replyTarget} onCancel={onCancelReply} /> : null}
         <div className="flex min-h-0 flex-1 items-start gap-1 overflow-y-auto">
@@ -184,7 +193,7 @@ export function MessageComposer(props: MessageComposerProps) {
               type="button"
               aria-label="Send"
               title="Send"
-              disabled={!canSend || sending || (isMessageContentEmpty(message) && attachments.files.length === 0)}
+              disabled={!canSend || sending || sendState === 'checking' || (isMessageContentEmpty(message) && attachments.files.length === 0)}
               onClick={() => void send()}
               className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40"
             >

@@ -4,8 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import {
   ChannelPermission,
-  getServerErrorMessage,
   LocalStorageKey,
+  selectChannelMessages,
+  useAppStore,
   useChannelById,
   useChannelPermissionCheck,
   useCurrentVoiceChannelId,
@@ -15,17 +16,21 @@ import {
   type Message,
 } from '@/core';
 import { useTranslation } from '@/i18n';
-import { playSound, SoundType } from '@/session';
+import { isUnconfirmedCall, playSound, SoundType } from '@/session';
 import { useVoice, VoiceChannelView } from '@/voice';
 import { normalizeMessageHtml } from '../content/contentEmptiness';
 import { MessageComposer, type ReplyTarget, type SendOptions } from '../composer/MessageComposer';
 import { draftKey, getDraft, saveDraft } from '../composer/drafts';
+import { newestMessageId } from '../composer/findConfirmedSend';
+import { sendFailureText } from '../composer/sendFailureText';
+import { markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
 import { createTypingSignal } from '../composer/typingSignal';
 import { ChannelMessageList, type MessageListControl } from '../list/ChannelMessageList';
 import { ChatInputResizeHandle } from '../list/ChatInputResizeHandle';
 import { MessageListSkeleton } from '../list/MessageListSkeleton';
 import { ChannelHeader } from './ChannelHeader';
 import { sendMessage, signalTyping } from './channelMessageCalls';
+import { useSendConfirmation } from './useSendConfirmation';
 
 export interface TextChatPanelProps {
   channelId: number;
@@ -57,9 +62,20 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
     [channelId],
   );
 
+  const store = useAppStore();
+  const sendKey = useMemo(() => `ch-${channelId}-${ownUserId ?? 0}`, [channelId, ownUserId]);
+  const messageRef = useRef(message);
+  messageRef.current = message;
+  const readMessage = useCallback(() => messageRef.current, []);
+  const clearMessage = useCallback(() => changeMessage(''), [changeMessage]);
+  const unconfirmed = useSendConfirmation(sendKey, channelId, readMessage, clearMessage);
+
   const send = useCallback(
     async (html: string, files: FileRecord[], { suppressEmbeds }: SendOptions) => {
       typing.cancel();
+      // Sending again is the user's answer to a send the server never stored.
+      settleUnconfirmed(sendKey);
+      const baselineId = newestMessageId(selectChannelMessages(store.getState(), channelId));
       try {
         await sendMessage({
           content: normalizeMessageHtml(html),
@@ -69,7 +85,12 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
           suppressEmbeds,
         });
       } catch (error) {
-        toast.error(getServerErrorMessage(error, t('failedSendMessage')));
+        // The socket died with the call on the wire: the server may hold the message. The text
+        // stays, marked, until the next session tells which (`useSendConfirmation`).
+        if (isUnconfirmedCall(error) && ownUserId) {
+          markUnconfirmed(sendKey, { channelId, html, fileCount: files.length, ownUserId, baselineId, state: 'checking' });
+        }
+        toast.error(sendFailureText(error, t('failedSendMessage')));
         return false;
       }
       playSound(SoundType.MESSAGE_SENT);
@@ -77,7 +98,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
       setReplyTo(null);
       return true;
     },
-    [channelId, replyTo, typing, changeMessage, t],
+    [channelId, replyTo, typing, changeMessage, t, sendKey, store, ownUserId],
   );
 
   const scrollToMessage = useCallback((messageId: number) => void listRef.current?.scrollToMessage(messageId), []);
@@ -123,6 +144,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
         replyTarget={replyTarget}
         onCancelReply={() => setReplyTo(null)}
         onResize={keepBottom}
+        sendState={unconfirmed?.state}
       />
     </section>
   );

@@ -2,11 +2,12 @@
 // thread; a reply carries the thread's parent and, when one is chosen, the reply it answers.
 import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { toast } from 'sonner';
-import { getServerErrorMessage, LocalStorageKey, type FileRecord, type User } from '@/core';
+import { LocalStorageKey, type FileRecord, type User } from '@/core';
 import { getRpcClient, playSound, SoundType } from '@/session';
 import { normalizeMessageHtml } from '../content/contentEmptiness';
 import { MessageComposer, type ReplyTarget, type SendOptions } from '../composer/MessageComposer';
 import { createTypingSignal } from '../composer/typingSignal';
+import { sendFailureText } from '../composer/sendFailureText';
 
 export const THREAD_INPUT_DEFAULT_MAX_VH = 35;
 
@@ -41,7 +42,7 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
           suppressEmbeds,
         });
       } catch (error) {
-        toast.error(getServerErrorMessage(error, 'Failed to send reply'));
+        toast.error(sendFailureText(error, 'Failed to send reply'));
         return false;
       }
       playSound(SoundType.MESSAGE_SENT);

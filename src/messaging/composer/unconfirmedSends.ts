@@ -1,0 +1,46 @@
+// Sends whose answer a dropped socket took with it, by draft key. They outlive the panel that
+// made them: the drop takes the connected view down, and the panel drawn after the restore is
+// the one that finds out what became of the message. They live in memory only: a reload keeps
+// the draft, and the draft alone is what the user sees then.
+import { useSyncExternalStore } from 'react';
+import type { UnconfirmedSend } from './findConfirmedSend';
+
+const sends = new Map<string, UnconfirmedSend>();
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+export function markUnconfirmed(key: string, send: UnconfirmedSend): void {
+  sends.set(key, send);
+  changed();
+}
+
+export function getUnconfirmed(key: string): UnconfirmedSend | undefined {
+  return sends.get(key);
+}
+
+export function settleUnconfirmed(key: string): void {
+  if (sends.delete(key)) changed();
+}
+
+export function markNotSent(key: string): void {
+  const send = sends.get(key);
+  if (!send || send.state === 'notSent') return;
+  sends.set(key, { ...send, state: 'notSent' });
+  changed();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function useUnconfirmedSend(key: string): UnconfirmedSend | undefined {
+  return useSyncExternalStore(
+    subscribe,
+    () => sends.get(key),
+    () => undefined,
+  );
+}

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { expect, signInWithPassword } from './support/fixtures';
+import { testWithOwnServer } from './support/messageLists';
+
+// Each test stores messages: each gets a server of its own.
+const test = testWithOwnServer();
+
+const panel = (page: Page) => page.locator('[data-text-chat-panel]');
+const editor = (page: Page) => panel(page).locator('[data-composer]').getByTestId('message-compose-editor');
+const messages = (page: Page) => page.locator('[data-messages-container] [data-testid="message-item"]');
+
+async function typeInComposer(page: Page, text: string) {
+  await editor(page).click();
+  await page.keyboard.type(text);
+}
+
+test.describe('sends across a dropped socket', () => {
+  const cases = [
+    { name: 'the server stored the message and the answer was lost', stored: true },
+    { name: 'the socket died before the server ran the send', stored: false },
+  ];
+  for (const { name, stored } of cases) {
+    test(`${name}: one message in the end, never two`, async ({ page, actors, controls }) => {
+      await signInWithPassword(page, actors.member);
+      await expect(messages(page).first()).toBeVisible();
+      const text = stored ? 'Stored before the drop' : 'Never reached the server';
+      if (stored) controls.rpc.dropAfterProcedure('messages.send', 1);
+      else controls.rpc.dropOnProcedure('messages.send', 1);
+      const socketsBefore = controls.rpc.sockets.length;
+      await typeInComposer(page, text);
+      await page.keyboard.press('Enter');
+      // The transport's own words never reach the user.
+      await expect(page.getByText('Failed to send message')).toBeVisible();
+      await expect(page.getByText('WebSocket closed')).toHaveCount(0);
+
+      // The session comes back by itself; the panel then asks the server what became of it.
+      await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
+      await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 20_000 });
+      const shown = messages(page).filter({ hasText: text });
+      if (stored) {
+        await expect(editor(page)).toHaveText('');
+        await expect(shown).toHaveCount(1);
+      } else {
+        await expect(panel(page).getByText('This message was not sent.')).toBeVisible();
+        await expect(editor(page)).toHaveText(text);
+        await expect(shown).toHaveCount(0);
+        await panel(page).getByRole('button', { name: 'Send again' }).click();
+        await expect(shown).toHaveCount(1);
+        await expect(editor(page)).toHaveText('');
+      }
+      await expect(panel(page).locator('[data-send-state]')).toHaveCount(0);
+      // One Enter more sends nothing: the composer is empty.
+      await editor(page).click();
+      await page.keyboard.press('Enter');
+      expect(controls.rpc.requestsTo('messages.send').length).toBe(stored ? 1 : 2);
+      await expect(shown).toHaveCount(1);
+    });
+  }
+});
+
+test('a 1.2 MB paste is refused in the page: the text stays and no frame passes the limit', async ({ page, actors, controls }) => {
+  await signInWithPassword(page, actors.member);
+  await editor(page).click();
+  await editor(page).evaluate((element) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', 'long paste '.repeat(110_000));
+    element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  });
+  await expect.poll(() => editor(page).evaluate((element) => element.textContent?.length ?? 0)).toBeGreaterThan(1_200_000);
+  const sockets = controls.rpc.sockets.length;
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(/^This message is too long to send: shorten it by about [\d.]+ KB/)).toBeVisible();
+  expect(await editor(page).evaluate((element) => element.textContent?.length ?? 0)).toBeGreaterThan(1_200_000);
+  expect(controls.rpc.requestsTo('messages.send')).toHaveLength(0);
+  const largest = Math.max(...controls.rpc.sockets.flatMap((socket) => socket.frames.filter((frame) => frame.direction === 'in').map((frame) => Buffer.byteLength(frame.text))));
+  expect(largest).toBeLessThanOrEqual(1024 * 1024);
+  // The session lives on: same socket, and a short message still goes.
+  expect(controls.rpc.sockets.length).toBe(sockets);
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('short again');
+  await page.keyboard.press('Enter');
+  await expect(messages(page).filter({ hasText: 'short again' })).toHaveCount(1);
+});
