@@ -45,24 +45,48 @@ function holdUploads(server: DevServer): { release: () => void; held: () => numb
 }
 
 test.describe('attachments in the composer', () => {
-  test('a pasted picture uploads with progress; a send while it uploads waits for it and the message shows the picture', async ({ page, devServer, actors }) => {
+  test('a pasted picture uploads with progress; a send while another is held goes at once with the finished one', async ({ page, devServer, actors }) => {
     await signInWithPassword(page, actors.member);
+    await paste(page, ['first.png']);
+    await expect(strip(page).locator('button[aria-label="Remove attachment"]')).toHaveCount(1);
     const uploads = holdUploads(devServer);
     await paste(page, [null]);
     await expect.poll(uploads.held).toBe(1);
-    await expect(strip(page)).toHaveCount(1);
-    await expect(strip(page)).toContainText('image.png');
+    await expect(strip(page)).toHaveCount(2);
+    await expect(strip(page).nth(1)).toContainText('image.png');
     await expect(composer(page).getByText(/^Uploading \(/)).toBeVisible();
 
     await editor(page).click();
     await page.keyboard.type('with a picture');
     await page.keyboard.press('Enter');
-    // Still uploading: nothing is sent yet, and nothing the user saw is dropped.
-    const sent = page.locator('[data-messages-container] [data-testid="message-item"]').filter({ hasText: 'with a picture' });
-    await expect(sent).toHaveCount(0);
-    uploads.release();
+    // The held upload does not hold the text: it goes with the file that finished.
+    const messages = page.locator('[data-messages-container] [data-testid="message-item"]');
+    const sent = messages.filter({ hasText: 'with a picture' });
     await expect(sent).toHaveCount(1);
     await expect(sent.locator('[data-media="image"] img')).toHaveJSProperty('naturalWidth', 240);
+    await expect(editor(page)).toHaveText('');
+    // The running upload stays in the strip, finishes there and goes with the next message.
+    await expect(strip(page)).toHaveCount(1);
+    uploads.release();
+    await expect(strip(page).locator('button[aria-label="Remove attachment"]')).toHaveCount(1);
+    const shown = await messages.count();
+    await editor(page).click();
+    await page.keyboard.press('Enter');
+    await expect(messages).toHaveCount(shown + 1);
+    await expect(messages.last().locator('[data-media="image"] img')).toHaveCount(1);
+    await expect(strip(page)).toHaveCount(0);
+  });
+
+  test('a file named with a line break uploads under a cleaned name, and the next send works', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await paste(page, ['line\nfeed\r\u0000.png']);
+    await expect(strip(page).locator('button[aria-label="Remove attachment"]')).toHaveCount(1);
+    await expect(strip(page)).toContainText('line_feed__.png');
+    await editor(page).click();
+    await page.keyboard.type('named badly');
+    await page.keyboard.press('Enter');
+    const sent = page.locator('[data-messages-container] [data-testid="message-item"]').filter({ hasText: 'named badly' });
+    await expect(sent.locator('[data-media="image"] img')).toHaveCount(1);
     await expect(strip(page)).toHaveCount(0);
   });
 

@@ -3,7 +3,7 @@
 import { toast } from 'sonner';
 import { fileRecordSchema, getSessionStorageItem, parseAnswer, SessionStorageKey, UploadHeader, type FileRecord } from '@/core';
 import { getApiBaseUrl, getTunnelHeaders } from '@/session';
-import { asciiUploadName } from './uploadNames';
+import { asciiUploadName, headerSafe } from './uploadNames';
 import { UPLOAD_FAILED, uploadErrorText } from './uploadErrorText';
 
 export const ONLY_IMAGE_FILES = 'Only image files are allowed';
@@ -16,7 +16,16 @@ export interface UploadProgress {
 
 export interface UploadOptions {
   onProgress?: (progress: UploadProgress) => void;
+  /** How long the upload may go without any sign of life before it is given up. */
+  stallTimeoutMs?: number;
 }
+
+/**
+ * Quiet time after which an upload counts as lost: no bytes went out and no answer came. A
+ * slow line keeps reporting progress, so only a server that holds the request runs into it.
+ */
+export const UPLOAD_STALL_TIMEOUT_MS = 60_000;
+export const UPLOAD_TIMED_OUT = 'Upload timed out: the server did not answer';
 
 function readRecord(body: string): FileRecord | null {
   try {
@@ -29,38 +38,55 @@ function readRecord(body: string): FileRecord | null {
 /** The temporary file record, or nothing after one error toast; never rejects. */
 export function uploadFile(file: File, options: UploadOptions = {}): Promise<FileRecord | undefined> {
   return new Promise((resolve) => {
-    const url = `${getApiBaseUrl()}/upload`;
     const request = new XMLHttpRequest();
-    const fail = (text: string) => {
-      toast.error(text);
-      resolve(undefined);
+    let done = false;
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const finish = (record: FileRecord | undefined, failure?: string) => {
+      if (done) return;
+      done = true;
+      clearTimeout(stall);
+      if (failure) toast.error(failure);
+      resolve(record);
     };
-    request.open('POST', url);
-    for (const [name, value] of Object.entries(getTunnelHeaders(url))) request.setRequestHeader(name, value);
-    request.setRequestHeader('Content-Type', 'application/octet-stream');
-    request.setRequestHeader(UploadHeader.TYPE, file.type);
-    request.setRequestHeader(UploadHeader.ORIGINAL_NAME, asciiUploadName(file.name));
-    request.setRequestHeader(UploadHeader.TOKEN, getSessionStorageItem(SessionStorageKey.TOKEN) ?? '');
+    const stallMs = options.stallTimeoutMs ?? UPLOAD_STALL_TIMEOUT_MS;
+    const alive = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => {
+        finish(undefined, UPLOAD_TIMED_OUT);
+        request.abort();
+      }, stallMs);
+    };
     const { onProgress } = options;
-    if (onProgress) {
-      request.upload.onprogress = (event) => {
-        if (event.lengthComputable && event.total > 0) {
-          onProgress({ loaded: event.loaded, total: event.total, percent: Math.round((event.loaded / event.total) * 100) });
-        }
-      };
-    }
+    request.upload.onprogress = (event) => {
+      alive();
+      if (onProgress && event.lengthComputable && event.total > 0) {
+        onProgress({ loaded: event.loaded, total: event.total, percent: Math.round((event.loaded / event.total) * 100) });
+      }
+    };
     request.onload = () => {
       if (request.status >= 200 && request.status < 300) {
         const record = readRecord(request.responseText);
-        if (record) resolve(record);
-        else fail(UPLOAD_FAILED);
+        finish(record ?? undefined, record ? undefined : UPLOAD_FAILED);
         return;
       }
-      fail(uploadErrorText(request.status, request.statusText, request.responseText));
+      finish(undefined, uploadErrorText(request.status, request.statusText, request.responseText));
     };
-    request.onerror = () => fail(UPLOAD_FAILED);
-    request.onabort = () => fail(UPLOAD_FAILED);
-    request.send(file);
+    request.onerror = () => finish(undefined, UPLOAD_FAILED);
+    request.onabort = () => finish(undefined, UPLOAD_FAILED);
+    try {
+      const url = `${getApiBaseUrl()}/upload`;
+      request.open('POST', url);
+      for (const [name, value] of Object.entries(getTunnelHeaders(url))) request.setRequestHeader(name, value);
+      request.setRequestHeader('Content-Type', 'application/octet-stream');
+      request.setRequestHeader(UploadHeader.TYPE, headerSafe(file.type));
+      request.setRequestHeader(UploadHeader.ORIGINAL_NAME, asciiUploadName(file.name));
+      request.setRequestHeader(UploadHeader.TOKEN, getSessionStorageItem(SessionStorageKey.TOKEN) ?? '');
+      request.send(file);
+      alive();
+    } catch {
+      // A header the browser refuses throws here; the promise still ends with a toast.
+      finish(undefined, UPLOAD_FAILED);
+    }
   });
 }
 

@@ -1,9 +1,19 @@
 /**
+ * A header value the browser accepts: control characters (a line break, NUL) would make
+ * `setRequestHeader` throw, or split the header, so each becomes "_".
+ */
+export function headerSafe(value: string): string {
+  // eslint-disable-next-line no-control-regex -- the control characters are what is matched
+  return value.replace(/[\x00-\x1f\x7f]/g, '_');
+}
+
+/**
  * The name sent in a header, which only carries 7-bit text: decomposed, so an accented letter
- * keeps its base letter (é gives e_), and everything else outside ASCII becomes "_".
+ * keeps its base letter (é gives e_), and everything else outside ASCII becomes "_", as do
+ * the control characters a header cannot carry.
  */
 export function asciiUploadName(name: string): string {
-  return name.trim().normalize('NFKD').replace(/[^\x00-\x7f]/g, '_');
+  return headerSafe(name.trim().normalize('NFKD').replace(/[^\x00-\x7f]/g, '_'));
 }
 
 function subtypeOf(mimeType: string): string {

@@ -53,10 +53,9 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
   const check = usePermissionCheck();
   const [state, setState] = useState<StripState>(EMPTY);
   const inputRef = useRef<HTMLInputElement | null>(null);
-  // Mirrors read by the running uploads and by `settled`: state updates land later than they do.
+  // Mirrors read by the running uploads and by a send: state updates land later than they do.
   const filesRef = useRef<FileRecord[]>([]);
   const pendingCount = useRef(0);
-  const running = useRef(new Set<Promise<unknown>>());
   const meter = useRef<UploadSpeedMeter | null>(null);
   const generation = useRef(0);
 
@@ -135,22 +134,37 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
           uploadSpeed: idle ? 0 : held.uploadSpeed,
         }));
       });
-      const whole = Promise.all(uploads).then(() => {
-        running.current.delete(whole);
+      void Promise.all(uploads).then(() => {
         if (itsGeneration === generation.current) setState((held) => ({ ...held, uploadingSize: Math.max(0, held.uploadingSize - batchSize) }));
       });
-      running.current.add(whole);
     },
     [settings?.storageMaxFilesPerMessage, settings?.storageUploadMaxFileSize, attachedCount],
   );
 
+  /** The finished files as they stand now, the uploads that ended this very task included. */
+  const finishedFiles = useCallback((): FileRecord[] => filesRef.current, []);
+
   /**
-   * The finished files once every running upload has ended: a send waits for this, so a file
-   * the user saw in the strip is never left out because it was still uploading.
+   * Takes sent files out of the strip (their preview addresses released, nothing deleted on
+   * the server: they belong to the message now). Uploads still running stay and finish there.
    */
-  const settled = useCallback(async (): Promise<FileRecord[]> => {
-    while (running.current.size > 0) await Promise.all([...running.current]);
-    return filesRef.current;
+  const releaseFiles = useCallback((sent: readonly FileRecord[]) => {
+    const ids = new Set(sent.map((file) => file.id));
+    filesRef.current = filesRef.current.filter((file) => !ids.has(file.id));
+    setState((held) => {
+      const previews = { ...held.previews };
+      for (const id of ids) {
+        const url = previews[id];
+        if (url) URL.revokeObjectURL(url);
+        delete previews[id];
+      }
+      return {
+        ...held,
+        files: held.files.filter((file) => !ids.has(file.id)),
+        order: held.order.filter((entry) => typeof entry !== 'number' || !ids.has(entry)),
+        previews,
+      };
+    });
   }, []);
 
   const removeFile = useCallback((id: number) => {
@@ -168,7 +182,6 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
     generation.current += 1;
     filesRef.current = [];
     pendingCount.current = 0;
-    running.current.clear();
     meter.current = null;
     setState((held) => {
       for (const url of Object.values(held.previews)) URL.revokeObjectURL(url);
@@ -234,7 +247,8 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
     displayItems,
     removeFile,
     clearFiles,
-    settled,
+    finishedFiles,
+    releaseFiles,
     addAttachments,
     uploading: state.pending.length > 0,
     uploadingSize: state.uploadingSize,
