@@ -60,7 +60,8 @@ describe('session procedures', () => {
 
   it('closes a socket that sends a frame above the size limit with 1009', async () => {
     const closes: SocketCloseInfo[] = [];
-    const client = connect(controls().mintSessionToken('member'), closes);
+    // The page's own guard would refuse the call before it left; this is the server's side.
+    const client = dev.open(controls().mintSessionToken('member'), { onClose: (info) => closes.push(info), maxFrameBytes: 2 * MAX_FRAME_BYTES }).client;
     await client.query('others.handshake');
     client.mutate('users.setPresence', { status: 'x'.repeat(MAX_FRAME_BYTES) }).catch(() => {});
     await expect.poll(() => closes.map((close) => close.code)).toEqual([1009]);

@@ -10,6 +10,8 @@ export interface SessionSocketOptions {
   /** The community the first frame names; '0' is none. */
   guildId?: string;
   onClose?(info: SocketCloseInfo): void;
+  /** The client's own frame limit; a test of the server's limit lifts it above the server's. */
+  maxFrameBytes?: number;
 }
 
 export interface DevServerSockets {
@@ -42,7 +44,7 @@ export function devServerSocketsPerTest(): DevServerSockets {
     get server() {
       return running();
     },
-    open(token, { guildId = '0', onClose } = {}) {
+    open(token, { guildId = '0', onClose, maxFrameBytes } = {}) {
       const transport = new WsTransport({
         url: running().url.replace('http', 'ws'),
         getConnectionParams: () => ({ token, guildId }),
@@ -51,6 +53,7 @@ export function devServerSocketsPerTest(): DevServerSockets {
         onClose,
         retryDelayMs: () => 0,
         WebSocketImpl: BrowserLikeWebSocket,
+        ...(maxFrameBytes ? { maxFrameBytes: () => maxFrameBytes } : {}),
       });
       transports.push(transport);
       return { client: createRpcClientOn(transport), transport };
