@@ -15,6 +15,17 @@ afterEach(() => vi.restoreAllMocks());
 const read = (payload: unknown) => parseAnswer('others.reconnectSession', joinPayloadSchema, payload);
 
 describe('join payload', () => {
+  it('drops stream and roster entries whose keys are no ids ("s9", "1e3")', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const payload = read({
+      ...base,
+      voiceMap: { 6: { users: { u1: {}, 2: {} } }, lounge: { users: {} } },
+      externalStreamsMap: { 4: { s9: { pluginId: 'p', key: 'k' }, 9: { pluginId: 'p', key: 'r' } }, '1e3': {} },
+    });
+    expect([Object.keys(payload.voiceMap ?? {}), Object.keys(payload.voiceMap?.[6]?.users ?? {})]).toEqual([['6'], ['2']]);
+    expect([Object.keys(payload.externalStreamsMap ?? {}), Object.keys(payload.externalStreamsMap?.[4] ?? {})]).toEqual([['4'], ['9']]);
+  });
+
   it.each([
     ['a null channel is dropped', { channels: [null, ...base.channels] }, { channels: base.channels }],
     ['a null user is dropped', { users: [...base.users, null] }, { users: [expect.objectContaining({ id: 1 })] }],

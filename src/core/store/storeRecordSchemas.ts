@@ -1,7 +1,7 @@
 // The schemas of the store's own records that arrive from the server (voice roster entries,
 // external streams, plugin records, permission overrides), built like the shared records'.
 import * as v from 'valibot';
-import { anyValue, flag, key, listOf, mapOf, nullable, optional, text, type Schema } from '@/core/model';
+import { anyValue, flag, idMapOf, key, listOf, mapOf, nullable, optional, text, type Schema } from '@/core/model';
 import type { ChannelPermissionsEntry, ExternalStream, PluginCommand, PluginMetadata, VoiceUserState } from './storeRecords';
 
 export const voiceUserStateSchema: Schema<VoiceUserState> = v.looseObject({
@@ -37,7 +37,7 @@ export const channelPermissionsEntrySchema: Schema<ChannelPermissionsEntry> = v.
   permissions: optional(mapOf(v.boolean())),
 });
 
-export const voiceChannelStateSchema = v.looseObject({ users: mapOf(voiceUserStateSchema) });
+export const voiceChannelStateSchema = v.looseObject({ users: idMapOf(voiceUserStateSchema) });
 
 export const pluginCommandsMapSchema = mapOf(listOf(pluginCommandSchema));
 

@@ -11,7 +11,7 @@ const ICON = 'h-3.5 w-3.5';
 
 export interface ExternalStreamRowProps {
   title: string;
-  tracks: { audio?: boolean; video?: boolean };
+  tracks?: { audio?: boolean; video?: boolean };
   pluginId: string;
   streamKey: string;
   avatarUrl?: unknown;
@@ -31,8 +31,8 @@ export function ExternalStreamRow({ title, tracks, pluginId, streamKey, avatarUr
       </span>
       <span className="flex shrink-0 items-center gap-0.5">
         {adjustable && isMuted && <VolumeX aria-hidden data-state-icon="locally-muted" className={cn(ICON, 'text-destructive')} />}
-        {tracks.video && <Camera aria-hidden data-state-icon="webcam" className={cn(ICON, 'text-sky-500')} />}
-        {tracks.audio && <Volume2 aria-hidden data-state-icon="audio" className={cn(ICON, 'text-emerald-500')} />}
+        {tracks?.video && <Camera aria-hidden data-state-icon="webcam" className={cn(ICON, 'text-sky-500')} />}
+        {tracks?.audio && <Volume2 aria-hidden data-state-icon="audio" className={cn(ICON, 'text-emerald-500')} />}
       </span>
     </li>
   );

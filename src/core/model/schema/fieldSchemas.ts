@@ -79,6 +79,32 @@ export function mapOf<T>(entry: Schema<T>): Schema<Record<string, T>> {
   );
 }
 
+/** Decimal text of a whole non-negative number, as JSON writes the numeric keys of a map. */
+const ID_KEY = /^(0|[1-9][0-9]{0,15})$/;
+
+/** Whether a map key names a record id (a stream, a channel, a user): "s9" or "1e3" does not. */
+export function isIdKey(key: string): boolean {
+  return ID_KEY.test(key) && Number.isSafeInteger(Number(key));
+}
+
+/**
+ * A map keyed by record ids: entries under a key that is no id are dropped like bad entries,
+ * so a selector that reads the keys as numbers never meets NaN.
+ */
+export function idMapOf<T>(entry: Schema<T>): Schema<Record<string, T>> {
+  return v.pipe(
+    v.fallback(v.record(v.string(), v.unknown()), () => ({})),
+    v.transform((entries) => {
+      const valid: Record<string, T> = {};
+      for (const [key, value] of Object.entries(entries)) {
+        if (!isIdKey(key)) collectedDrops?.push(`entry ${key} (the key is no id)`);
+        else keepValid(entry, value, `entry ${key}`, (output) => (valid[key] = output));
+      }
+      return valid;
+    }),
+  );
+}
+
 /**
  * The change of a record that update events carry: the id and any of the record's fields. Each
  * field present is checked and repaired as in the whole record; absent ones stay absent, so the

@@ -47,6 +47,8 @@ export {
   flag,
   key,
   listOf,
+  idMapOf,
+  isIdKey,
   mapOf,
   nullable,
   numberOr,

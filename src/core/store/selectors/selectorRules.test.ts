@@ -146,5 +146,8 @@ describe('voice and typing lists', () => {
       [12, 'cam'],
     ]);
     expect(voice.selectExternalAudioStreams(store.getState(), 4).map((s) => s.streamId)).toEqual([3]);
+    // Whatever reached the store under a text id is no stream of the channel.
+    store.dispatch(serverActions.addExternalStreamToChannel({ channelId: 4, streamId: 's9', stream: { pluginId: 'p', key: 'forged', tracks: {} } }));
+    expect(voice.selectExternalStreams(store.getState(), 4).map((s) => s.streamId)).toEqual([3, 12]);
   });
 });

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { createCachedSelector } from 're-reselect';
+import { isIdKey } from '@/core/model';
 import type { RootState } from '../appStore';
 import type { VoiceChannelState } from '../joinPayload';
 import { createVoicePlaceholderUser } from '../placeholderUsers';
@@ -14,8 +15,10 @@ export type ChannelExternalStream = ExternalStream & { streamId: number };
 export const selectVoiceChannelState = (state: RootState, channelId: number): VoiceChannelState | undefined =>
   state.server.voiceMap[channelId];
 
+/** The keys that name ids, as numbers in ascending order; any other key (a stray "s9") is skipped. */
 const numericKeys = (record: object) =>
   Object.keys(record)
+    .filter(isIdKey)
     .map(Number)
     .sort((a, b) => a - b);
 

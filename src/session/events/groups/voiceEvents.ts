@@ -6,11 +6,12 @@ import { teardownOwnVoiceAfterRemoval } from '../teardownOwnVoiceAfterRemoval';
 
 interface StreamEvent {
   channelId: number;
-  streamId: number | string;
+  streamId: number;
   stream: ExternalStream;
 }
 
-const streamId = v.union([v.number(), v.string()]);
+// Stream ids are numbers on the wire; a text id ("s9") is refused here, at the boundary.
+const streamId = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
 const streamEvent = v.looseObject({ channelId: key, streamId, stream: externalStreamSchema });
 const rosterEvent = v.looseObject({ channelId: key, userId: key });
 
@@ -61,7 +62,7 @@ export const VOICE_EVENTS = [
     handle: ({ channelId, streamId, stream }) =>
       appStore.dispatch(serverActions.updateExternalStreamInChannel({ channelId, streamId, stream })),
   }),
-  eventSubscription<{ channelId: number; streamId: number | string }>({
+  eventSubscription<{ channelId: number; streamId: number }>({
     procedure: 'voice.onRemoveExternalStream',
     errorName: 'onVoiceRemoveExternalStreamSub',
     log: 'fields',
