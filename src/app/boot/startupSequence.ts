@@ -24,8 +24,11 @@ export async function runStartupSequence(): Promise<void> {
   renderRootTree();
 }
 
-/** A return from single sign-on carries both "code" and "state"; one of them alone is not one. */
+/**
+ * A return from single sign-on carries "state" with "code", or with "error" when the provider
+ * refused; one of them alone is not one.
+ */
 export function hasOidcReturnParameters(search: string): boolean {
   const params = new URLSearchParams(search);
-  return params.has('code') && params.has('state');
+  return params.has('state') && (params.has('code') || params.has('error'));
 }

@@ -20,8 +20,8 @@ import { BRAND_NAME } from '../addresses';
 import { getActiveServer, setActiveServer } from '../directory';
 import { ConnectFooter } from './ConnectFooter';
 import { ConnectField } from './ConnectField';
-import { InviteAlert } from './InviteAlert';
-import { knownInviteCode, pendingGuildFromAddress } from './knownInviteCode';
+import { InviteAlert, RefusedInviteAlert } from './InviteAlert';
+import { forgetKnownInvite, knownInviteCode, pendingGuildFromAddress } from './knownInviteCode';
 import { applyServerInfoToDocument, fetchServerInfo, startOidcSignIn } from './signInCalls';
 import { submitSignIn } from './submitSignIn';
 import { useJoinAddressInvite } from './useJoinAddressInvite';
@@ -51,7 +51,10 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
   const [busy, setBusy] = useState(false);
   const [recovery, setRecovery] = useState(false);
   const { preview, storedCount } = useJoinAddressInvite();
-  const invite = useMemo(() => knownInviteCode(), [storedCount]);
+  // Raised when the user drops a refused invite, so the known invite is read again.
+  const [inviteDrops, setInviteDrops] = useState(0);
+  const [refusedInvite, setRefusedInvite] = useState<string | null>(null);
+  const invite = useMemo(() => knownInviteCode(), [storedCount, inviteDrops]);
   const info = useServerInfo();
 
   useEffect(() => {
@@ -65,12 +68,17 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
     if (guildId !== undefined) setSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID, String(guildId));
   }, []);
 
-  const submit = async () => {
+  // `withoutInvite`: the user chose to go on without the invite the server refused.
+  const submit = async ({ withoutInvite = false } = {}) => {
     if (busy) return;
     setBusy(true);
     try {
-      const outcome = await submitSignIn(values, recovery, invite, t('connectErrorFailedFetchHintProd'));
-      if (outcome.kind === 'invalid') toast.error(t(outcome.key));
+      const outcome = await submitSignIn(values, recovery, withoutInvite ? undefined : invite, t('connectErrorFailedFetchHintProd'));
+      if (outcome.kind === 'inviteRefused') {
+        form.setErrors({});
+        toast.error(t('connectError', { message: outcome.message }));
+        setRefusedInvite(outcome.message);
+      } else if (outcome.kind === 'invalid') toast.error(t(outcome.key));
       else if (outcome.kind === 'failure') {
         // Errors of an earlier answer no longer describe this one.
         form.setErrors({});
@@ -88,6 +96,13 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
     if (event.key !== 'Enter') return;
     event.preventDefault();
     void submit();
+  };
+
+  const continueWithoutInvite = () => {
+    forgetKnownInvite();
+    setRefusedInvite(null);
+    setInviteDrops((count) => count + 1);
+    void submit({ withoutInvite: true });
   };
 
   const toggleMode = () => {
@@ -195,7 +210,8 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
             {recovery ? t('recoverBtn') : t('connectBtn')}
           </button>
         </form>
-        {invite && <InviteAlert code={invite} guildName={preview?.guildName} guildDescription={preview?.guildDescription} />}
+        {invite && refusedInvite !== null && <RefusedInviteAlert message={refusedInvite} busy={busy} onContinue={continueWithoutInvite} />}
+        {invite && refusedInvite === null && <InviteAlert code={invite} guildName={preview?.guildName} guildDescription={preview?.guildDescription} />}
       </section>
       <ConnectFooter />
     </main>

@@ -17,3 +17,28 @@ export function InviteAlert({ code, guildName, guildDescription }: InviteAlertPr
     </div>
   );
 }
+
+export interface RefusedInviteAlertProps {
+  /** The server's reason, "This invite is not valid" for one. */
+  message: string;
+  busy: boolean;
+  onContinue: () => void;
+}
+
+/** The invite alone kept the user out: say so, and let them in without it. */
+export function RefusedInviteAlert({ message, busy, onContinue }: RefusedInviteAlertProps) {
+  return (
+    <div role="alert" data-refused-invite="" className="flex flex-col gap-2 rounded-md border border-destructive/40 bg-destructive/10 p-3 text-sm">
+      <p className="font-semibold">{message}</p>
+      <p className="text-xs text-muted-foreground">The server refused the invite, not your sign-in: you can sign in without it.</p>
+      <button
+        type="button"
+        disabled={busy}
+        onClick={onContinue}
+        className="self-start rounded-md bg-primary px-3 py-1.5 text-xs font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50"
+      >
+        Sign in without the invite
+      </button>
+    </div>
+  );
+}

@@ -1,4 +1,4 @@
-import { getSessionStorageItem, SessionStorageKey } from '@/core';
+import { getSessionStorageItem, removeSessionStorageItem, SessionStorageKey } from '@/core';
 
 /** The invite of the address's "invite" parameter, else the one the join address stored. */
 export function knownInviteCode(search: string = window.location.search): string | undefined {
@@ -23,4 +23,16 @@ export function inviteShortCodeFromPath(pathname: string = window.location.pathn
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Forgets the invite the server refused: the pending one and the address's "invite" parameter
+ * (the address is rewritten in place, so a reload does not bring the refusal back).
+ */
+export function forgetKnownInvite(): void {
+  removeSessionStorageItem(SessionStorageKey.PENDING_INVITE);
+  const address = new URL(window.location.href);
+  if (!address.searchParams.has('invite')) return;
+  address.searchParams.delete('invite');
+  window.history.replaceState(window.history.state, '', `${address.pathname}${address.search}${address.hash}`);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, getLocalStorageItem, LocalStorageKey, serverActions, SessionStorageKey, setLocalStorageItem } from '@/core';
 import { getServerToken, setActiveServer } from '../directory';
-import { submitSignIn } from './submitSignIn';
+import { inviteAloneRefused, submitSignIn } from './submitSignIn';
 import type { SignInValues } from './validateSignIn';
 
 const calls = vi.hoisted(() => ({ connect: vi.fn(async () => {}), fetchServerInfo: vi.fn(async () => ({ serverId: 'dep-1', name: 'Dev' })) }));
@@ -102,4 +102,13 @@ describe('submitSignIn', () => {
     expect(url).toBe('https://chat.example.org/recover-password');
     expect(JSON.parse(String(init.body))).toEqual({ identity: 'member', secretWord: 'harbour', newPassword: 'fresh', confirmNewPassword: 'fresh' });
   });
+});
+
+describe('a refusal of the invite alone', () => {
+  it.each([
+    ['only the invite refused', { invite: 'This invite is not valid' }, 'code', 'This invite is not valid'],
+    ['the invite and the password refused', { invite: 'This invite is not valid', password: 'Invalid password' }, 'code', undefined],
+    ['the password refused', { password: 'Invalid password' }, 'code', undefined],
+    ['an invite error without an invite sent', { invite: 'This invite is not valid' }, undefined, undefined],
+  ])('%s', (_case, errors, invite, refused) => expect(inviteAloneRefused(errors, invite)).toBe(refused));
 });

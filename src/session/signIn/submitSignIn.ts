@@ -24,6 +24,11 @@ export type SignInOutcome =
   | { kind: 'fieldErrors'; errors: Record<string, string>; elsewhere: string[] }
   /** A `connectError` toast with this message. */
   | { kind: 'failure'; message: string }
+  /**
+   * The server refused the sign-in for the invite alone (a stale or forged one): the screen
+   * offers to sign in without it, instead of refusing every try on that address.
+   */
+  | { kind: 'inviteRefused'; message: string }
   | { kind: 'signedIn' };
 
 export const FAILED_FETCH_MESSAGE = 'Failed to fetch';
@@ -84,6 +89,12 @@ async function finishSignIn(issuer: ServerRecord, token: string, values: SignInV
   removeSessionStorageItem(SessionStorageKey.RESUME_AFTER_SERVER_MENU_DISCONNECT);
 }
 
+/** The server's words when the invite is the only thing it refused, else nothing. */
+export function inviteAloneRefused(errors: Record<string, string>, invite: string | undefined): string | undefined {
+  const fields = Object.keys(errors);
+  return invite && fields.length === 1 && fields[0] === 'invite' ? errors.invite : undefined;
+}
+
 /**
  * One submit of the sign-in form, from the client-side checks to the connected session. It
  * never rejects; every failure comes back as exactly one outcome for the screen to show.
@@ -95,6 +106,8 @@ export async function submitSignIn(values: SignInValues, recovery: boolean, invi
     const issuer = await settleSignInServer();
     const answer = await postSignIn(recovery ? '/recover-password' : '/login', signInRequestBody(values, recovery, invite));
     if (answer.kind === 'fieldErrors') {
+      const refusedInvite = inviteAloneRefused(answer.errors, invite);
+      if (refusedInvite !== undefined) return { kind: 'inviteRefused', message: refusedInvite };
       const { underInputs, elsewhere } = placeFieldErrors(answer.errors, recovery);
       return { kind: 'fieldErrors', errors: underInputs, elsewhere };
     }

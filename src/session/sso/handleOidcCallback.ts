@@ -45,8 +45,12 @@ export async function handleOidcCallback(): Promise<boolean> {
   const params = new URLSearchParams(window.location.search);
   const code = params.get('code')?.trim();
   const state = params.get('state')?.trim();
-  if (!code || !state) return false;
   const failed = () => catalogueLookup('connect', 'oidcSignInFailed');
+  // A provider that refuses (the user said no: "access_denied") returns an error with the state
+  // instead of a code; its word is shown, short, beside the usual text.
+  const providerError = params.get('error')?.trim();
+  if (!code && providerError && state) return finishWith(`${failed()} (${providerError.slice(0, 80)})`);
+  if (!code || !state) return false;
 
   const record = readOidcPkceRecord();
   if (!record || record.state !== state) return finishWith(failed());
