@@ -35,6 +35,22 @@ describe('useThreadMessages', () => {
     await act(() => result.current.loadMore());
     expect(calls.at(-1)).toEqual({ parentMessageId: 8, cursor: 'more', limit: 50 });
   });
+
+  it("keeps only the thread's own replies of a page: another parent's and another channel's are dropped", async () => {
+    const store = createJoinedStore();
+    const get = async () => ({
+      messages: [
+        makeMessage({ id: 1, parentMessageId: 7, channelId: 2, createdAt: 1 }),
+        makeMessage({ id: 2, parentMessageId: 8, channelId: 2, createdAt: 2 }),
+        makeMessage({ id: 3, parentMessageId: 7, channelId: 5, createdAt: 3 }),
+        makeMessage({ id: 4, channelId: 2, createdAt: 4 }),
+      ],
+      nextCursor: null,
+    });
+    const { result } = renderHook(() => useThreadMessages(7, { get, channelId: 2 }), { wrapper: wrapperFor(store) });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.messages.map((m) => m.id)).toEqual([1]);
+  });
 });
 
 describe('useMessageById', () => {

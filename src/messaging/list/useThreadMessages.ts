@@ -26,18 +26,24 @@ export function useMessageById(messageId: number | null | undefined, channelId: 
   );
 }
 
-/** The replies of one thread; the store's copy is emptied and fetched anew whenever the parent changes. */
-export function useThreadMessages(parentMessageId: number, options: { get?: ThreadGet } = {}): MessagePager {
+/**
+ * The replies of one thread; the store's copy is emptied and fetched anew whenever the parent
+ * changes. A page's messages of another parent, or of another channel than the thread's, are
+ * not this thread's replies, whatever the server sent.
+ */
+export function useThreadMessages(parentMessageId: number, options: { get?: ThreadGet; channelId?: number } = {}): MessagePager {
   const dispatch = useAppDispatch();
   const messages = useThreadMessageList(parentMessageId);
   const get = options.get ?? queryThread;
+  const { channelId } = options;
   const pageFunction = useCallback(
     async (cursor: string | null) => {
       const page = readPage(await get({ parentMessageId, cursor, limit: MESSAGES_PAGE_SIZE }), 'messages.getThread');
-      if (page.messages.length > 0) dispatch(serverActions.addThreadMessages({ parentMessageId, messages: page.messages }));
+      const replies = page.messages.filter((message) => message.parentMessageId === parentMessageId && (channelId === undefined || message.channelId === channelId));
+      if (replies.length > 0) dispatch(serverActions.addThreadMessages({ parentMessageId, messages: replies }));
       return { nextCursor: page.nextCursor };
     },
-    [dispatch, get, parentMessageId],
+    [dispatch, get, parentMessageId, channelId],
   );
   const pager = useMessagePager(messages, pageFunction, { initialLoading: true });
   const { reset, fetchMessages } = pager;

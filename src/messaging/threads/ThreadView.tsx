@@ -53,13 +53,14 @@ export function ThreadParentMessageLoader({ messageId, channelId }: { messageId:
 
 interface ThreadRepliesProps {
   parentMessageId: number;
+  channelId: number;
   replyTargetMessageId: number | null;
   onReplyMessageSelect: (message: Message) => void;
 }
 
-function ThreadReplies({ parentMessageId, replyTargetMessageId, onReplyMessageSelect }: ThreadRepliesProps) {
+function ThreadReplies({ parentMessageId, channelId, replyTargetMessageId, onReplyMessageSelect }: ThreadRepliesProps) {
   const { t } = useTranslation('common');
-  const pager = useThreadMessages(parentMessageId);
+  const pager = useThreadMessages(parentMessageId, { channelId });
   const scroll = useMessageListScroll({ messages: pager.messages, fetching: pager.fetching, hasMore: pager.hasMore, loadMore: pager.loadMore, hasTypingUsers: false });
 
   if (pager.loading) {
@@ -118,7 +119,7 @@ function ThreadBody({ parentMessageId, channelId }: { parentMessageId: number; c
     : null;
   return (
     <>
-      <ThreadReplies parentMessageId={parentMessageId} replyTargetMessageId={replyTo?.id ?? null} onReplyMessageSelect={setReplyTo} />
+      <ThreadReplies parentMessageId={parentMessageId} channelId={channelId} replyTargetMessageId={replyTo?.id ?? null} onReplyMessageSelect={setReplyTo} />
       <ThreadComposer
         parentMessageId={parentMessageId}
         channelId={channelId}
