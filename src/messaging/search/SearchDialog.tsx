@@ -5,13 +5,13 @@ import { PaginatedList } from '@/core';
 import { useTranslation } from '@/i18n';
 import { jumpToMessage } from '@/session';
 import { SearchResultMessageCard, FileSearchResultCard } from './SearchResultCards';
-import { SEARCH_RESULTS_PER_PAGE, type UnifiedResult } from './searchResults';
+import { MAX_SEARCH_QUERY_LENGTH, SEARCH_RESULTS_PER_PAGE, type UnifiedResult } from './searchResults';
 import { useMessageSearch } from './useMessageSearch';
 
 /** The dialog of the SEARCH id: messages and files of this server, newest first, 12 a page. */
 export function SearchDialog({ isOpen, close }: { isOpen: boolean; close: () => void }) {
   const { t } = useTranslation('dialogs');
-  const { query, setQuery, loading, canSearch, unifiedResults } = useMessageSearch(isOpen);
+  const { query, setQuery, loading, canSearch, tooLong, unifiedResults } = useMessageSearch(isOpen);
   const jump = (target: Parameters<typeof jumpToMessage>[0] extends infer T ? Omit<T, 'highlightTime'> : never) => {
     jumpToMessage({ ...target, highlightTime: Date.now() });
     close();
@@ -41,6 +41,10 @@ export function SearchDialog({ isOpen, close }: { isOpen: boolean; close: () => 
               <div className="flex justify-center py-8" role="status" aria-label="Loading">
                 <Loader2 className="size-6 animate-spin text-muted-foreground" aria-hidden />
               </div>
+            ) : tooLong ? (
+              <p role="alert" className="py-8 text-center text-sm text-destructive">
+                This search is too long: at most {MAX_SEARCH_QUERY_LENGTH} characters.
+              </p>
             ) : !canSearch ? (
               <p className="py-8 text-center text-sm text-muted-foreground">{t('searchHint')}</p>
             ) : (

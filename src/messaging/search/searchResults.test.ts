@@ -17,4 +17,10 @@ describe('search results', () => {
     ['  ab ', 'ab'],
     ['abc', 'abc'],
   ])('the query %j is sent as %j', (query, sent) => expect(searchableQuery(query)).toBe(sent));
+
+  it.each([
+    ['500 characters between spaces', ` ${'x'.repeat(500)} `, 'x'.repeat(500)],
+    ['501 characters', 'x'.repeat(501), null],
+    ['a 330 kB paste', 'long query '.repeat(30_000), null],
+  ])('%s: sent as the text or not at all', (_case, query, sent) => expect(searchableQuery(query)).toBe(sent));
 });

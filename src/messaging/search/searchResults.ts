@@ -48,7 +48,13 @@ export function unifyResults(results: MessageSearchResults): UnifiedResult[] {
   return unified.map((result, index) => ({ result, index })).sort((a, b) => b.result.createdAt - a.result.createdAt || a.index - b.index).map(({ result }) => result);
 }
 
+/** Longer texts are no search anyone types: a paste of a page would go to the server whole. */
+export const MAX_SEARCH_QUERY_LENGTH = 500;
+
+export const isSearchQueryTooLong = (query: string) => query.trim().length > MAX_SEARCH_QUERY_LENGTH;
+
+/** The text to send, or nothing while it is too short, or too long, to be sent. */
 export function searchableQuery(query: string): string | null {
   const trimmed = query.trim();
-  return trimmed.length >= MIN_SEARCH_QUERY_LENGTH ? trimmed : null;
+  return trimmed.length >= MIN_SEARCH_QUERY_LENGTH && trimmed.length <= MAX_SEARCH_QUERY_LENGTH ? trimmed : null;
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { getServerErrorMessage, parseAnswer } from '@/core';
 import { getRpcClient } from '@/session';
-import { EMPTY_SEARCH_RESULTS, SEARCH_DEBOUNCE_MS, searchableQuery, searchResultsSchema, unifyResults, type MessageSearchResults } from './searchResults';
+import { EMPTY_SEARCH_RESULTS, isSearchQueryTooLong, SEARCH_DEBOUNCE_MS, searchableQuery, searchResultsSchema, unifyResults, type MessageSearchResults } from './searchResults';
 
 const SEARCH_FAILED = 'Could not load search results.';
 
@@ -64,6 +64,7 @@ export function useMessageSearch(isOpen: boolean) {
     setQuery,
     loading,
     canSearch: searchableQuery(query) !== null,
+    tooLong: isSearchQueryTooLong(query),
     totalResults: results.messages.length + results.files.length,
     unifiedResults,
   };
