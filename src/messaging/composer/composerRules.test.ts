@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageKey } from '@/core';
 import { filesForSend, messageHasLink, typingLine } from './composerRules';
-import { readDrafts, saveDraft } from './drafts';
+import { loadableDraft, readDrafts, saveDraft } from './drafts';
 
 const EMOJI_PICTURE =
   '<p><span data-type="emoji" data-name="octocat" class="emoji-image"><img src="https://github.githubassets.com/images/icons/emoji/octocat.png" draggable="false" loading="lazy" align="absmiddle" alt="octocat emoji"></span></p>';
@@ -67,4 +67,9 @@ describe('drafts', () => {
     localStorage.setItem(LocalStorageKey.DRAFT_MESSAGES, '{"ch-1-1":"<p>x</p>","ch-2-1":5}');
     expect(readDrafts()).toEqual({ 'ch-1-1': '<p>x</p>' });
   });
+
+  it.each([
+    ['an ordinary draft is loaded as written', '<blockquote><p>a <strong>b</strong></p></blockquote>', '<blockquote><p>a <strong>b</strong></p></blockquote>'],
+    ['a draft nested 5,000 deep loads as its text', `${'<blockquote>'.repeat(5000)}<p>deep &lt;words&gt;</p>${'</blockquote>'.repeat(5000)}`, '<p>deep &lt;words&gt;</p>'],
+  ])('%s', (_case, stored, loaded) => expect(loadableDraft(stored)).toBe(loaded));
 });

@@ -2,6 +2,8 @@
 // are never stored, and a storage that cannot be read or written only loses drafts.
 import { appStore, getLocalStorageItemAsJson, LocalStorageKey, selectOwnUserId, setLocalStorageItemAsJson } from '@/core';
 import { isMessageContentEmpty } from '../content/contentEmptiness';
+import { markupWithinLimits } from '../content/boundMessageBody';
+import { messageHtmlToText } from '../messageHtmlToText';
 
 export type DraftMap = Record<string, string>;
 
@@ -17,8 +19,23 @@ export function writeDrafts(map: DraftMap): void {
   setLocalStorageItemAsJson(LocalStorageKey.DRAFT_MESSAGES, map);
 }
 
+/** Deeper than any message the editor writes; the editor's parser takes seconds on thousands. */
+const DRAFT_LIMITS = { maxDepth: 32, maxElements: Number.POSITIVE_INFINITY, maxComponents: Number.POSITIVE_INFINITY };
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The draft as the editor may load it: a draft nested beyond reason (a corrupted or forged
+ * entry) comes back as its text, one paragraph per line, so the words stay and the load is quick.
+ */
+export function loadableDraft(html: string): string {
+  if (markupWithinLimits(html, DRAFT_LIMITS)) return html;
+  const lines = messageHtmlToText(html).split('\n').filter((line) => line.trim() !== '');
+  return lines.map((line) => `<p>${escapeText(line)}</p>`).join('');
+}
+
 export function getDraft(key: string): string {
-  return readDrafts()[key] ?? '';
+  return loadableDraft(readDrafts()[key] ?? '');
 }
 
 export function saveDraft(key: string, html: string): void {
