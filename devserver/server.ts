@@ -3,7 +3,7 @@ import type { Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createDevState, type DevState } from './state';
 import { loadSeed, type Seed } from './seed/loadSeed';
-import { matchesRoute, sendText, type Route } from './http/router';
+import { BodyTooLargeError, matchesRoute, sendBodyTooLarge, sendText, type Route } from './http/router';
 import { serveStatic } from './http/staticFiles';
 import { DTLN_SCRIPT_PATH, serveDtlnScript } from './dtln/dtlnScript';
 import { serverInfoRoutes } from './http/serverInfo';
@@ -107,6 +107,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const httpServer = createServer({ requestTimeout, headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout) }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
+      // Too much sent is the client's fault, not the server's: 413 on every route.
+      if (error instanceof BodyTooLargeError && !res.headersSent) return sendBodyTooLarge(res);
       console.error('[devserver] request failed:', error);
       if (!res.headersSent) sendText(res, 500, 'Internal error');
       else res.destroy();

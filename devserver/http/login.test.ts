@@ -57,6 +57,13 @@ describe('sign-in routes', () => {
     }
   });
 
+  it('refuses a body over 1 MB with 413 on both paths, never 500', async () => {
+    for (const path of ['/login', '/recover-password']) {
+      const { status, body } = await post(path, { identity: 'member', password: 'x'.repeat(1_100_000) });
+      expect([status, body]).toEqual([413, { errors: { _general: expect.stringContaining('too large') } }]);
+    }
+  });
+
   it('answers a request whose body never ends with 408 and closes the connection', async () => {
     const socket = connect(server.port, '127.0.0.1');
     socket.write('POST /login HTTP/1.1\r\nHost: devserver\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n{"identity":');

@@ -75,6 +75,7 @@ function answerWith(check: typeof checkLogin): Route['handle'] {
       sendJson(res, 415, { errors: { _general: 'The request body must be JSON (Content-Type: application/json)' } });
       return;
     }
+    // A body past the limit throws, and the server answers it with 413.
     const body = await readForm(req);
     // A body that never ended was answered by the server's request time-out already.
     if (req.socket.destroyed) return;

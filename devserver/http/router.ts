@@ -37,7 +37,14 @@ export function sendText(res: ServerResponse, status: number, text: string, cont
   res.end(text);
 }
 
-const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** A body past `MAX_BODY_BYTES`: the request is refused with 413, never read to its end. */
+export class BodyTooLargeError extends Error {
+  constructor() {
+    super('request body too large');
+  }
+}
 
 export async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
@@ -45,7 +52,7 @@ export async function readBody(req: IncomingMessage): Promise<string> {
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new Error('request body too large');
+    if (size > MAX_BODY_BYTES) throw new BodyTooLargeError();
     chunks.push(buffer);
   }
   return Buffer.concat(chunks).toString('utf8');
@@ -61,7 +68,14 @@ export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   try {
     const text = await readBody(req);
     return text ? (JSON.parse(text) as unknown) : null;
-  } catch {
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) throw error;
     return null;
   }
+}
+
+/** The 413 of a body past the limit; the connection closes, as the rest of the body is not read. */
+export function sendBodyTooLarge(res: ServerResponse): void {
+  res.setHeader('connection', 'close');
+  sendJson(res, 413, { errors: { _general: `The request body is too large (at most ${MAX_BODY_BYTES} bytes)` } });
 }
