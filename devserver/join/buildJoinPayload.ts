@@ -121,7 +121,7 @@ function publicUser(seed: Seed, row: SeedRow, guildId: number, live: LiveJoinFac
     profileCardAnimationFile: fileById(seed, row.profileCardAnimationFileId, live),
     roleIds: userRoleIds(seed, num(row.id), guildId),
     relationshipPartner: relationshipPartnerOf(seed, row, live),
-    profileFrameFitOverrides: {},
+    profileFrameFitOverrides: (row.profileFrameFitOverrides as JoinPayload['users'][number]['profileFrameFitOverrides'] | undefined) ?? {},
   };
 }
 

@@ -5,16 +5,21 @@ import { buildJoinPayload, publicUserRecord, type LiveJoinFacts } from './buildJ
 
 /**
  * The join payload as the running server sends it: every user with the presence the server holds
- * (what they set, online while a session is open, else the seed's or offline), and signed files
- * with their access tokens.
+ * (what they set, online while a session is open, else the seed's or offline), signed files
+ * with their access tokens, and the welcome dialog (when the server offers it) on the user's
+ * first join only: a reconnect or a switch of community is no welcome.
  */
 export function liveJoinPayload(services: RpcServices, userId: number, askedGuildId: number): JoinPayload {
   const { plugins } = services.state;
+  const payload = buildJoinPayload(services.state.seed, userId, askedGuildId, liveFacts(services));
+  const firstJoin = !services.joinedUsers.has(userId);
+  services.joinedUsers.add(userId);
   return {
-    ...buildJoinPayload(services.state.seed, userId, askedGuildId, liveFacts(services)),
+    ...payload,
     pluginsMetadata: plugins.metadata(),
     commands: plugins.commandsMap(),
     pluginIdsWithComponents: plugins.idsWithComponents(),
+    showWelcomeDialog: Boolean(payload.showWelcomeDialog) && firstJoin,
   };
 }
 

@@ -22,6 +22,8 @@ export interface RpcServices {
   voice: VoiceSessions;
   /** `voice.reportAfkPresence` calls, oldest first, for tests to read. */
   afkReports: { userId: number; presenceIdle: boolean; at: number }[];
+  /** Users who have joined since the server started: only a first join asks for the welcome dialog. */
+  joinedUsers: Set<number>;
 }
 
 export interface RpcContext {

@@ -54,6 +54,7 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
     onlineUsers: new Map(),
     voice: new VoiceSessions(options.createTransport ?? createWeriftTransport),
     afkReports: [],
+    joinedUsers: new Set(),
   };
   options.controls?.attach(services);
   // A frame above this closes the socket with 1009 before it is read whole; the largest frames

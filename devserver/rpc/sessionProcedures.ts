@@ -7,6 +7,7 @@ import { redeemInvite } from '../join/redeemInvite';
 import { OWNER_ROLE_ID } from '../../src/core/model';
 import { communityGuildProcedures, communityOthersProcedures } from '../navigation/communityProcedures';
 import { peopleProcedures } from '../people/peopleProcedures';
+import { profileProcedures } from '../people/profileProcedures';
 import { liveJoinPayload } from '../join/liveJoinPayload';
 import { presenceAudience } from '../people/onlinePresence';
 import { moveSocket } from '../join/socketCommunity';
@@ -91,6 +92,7 @@ export const guildsProcedures = router({
 
 export const usersProcedures = router({
   ...peopleProcedures,
+  ...profileProcedures,
   setPresence: authedProcedure.input(readStatus).mutation(({ ctx, input }) => {
     ctx.services.presence.set(ctx.userId, input.status);
     publishServerEvent(ctx.services.events, 'users.onUpdate', { id: ctx.userId, status: input.status }, [ctx.userId, ...presenceAudience(ctx.services.state.seed, ctx.userId)]);
