@@ -50,6 +50,7 @@ import {
   ServerPasswordDialog,
   ServerSettingsScreen,
   UserSettingsScreen,
+  WelcomeProfileSetupDialog,
   ZoomableImage,
 } from './screens/lazyScreens';
 
@@ -93,6 +94,7 @@ export function wireSubsystems(): void {
     [DialogId.CREATE_INVITE]: CreateInviteDialog,
     [DialogId.ASSIGN_ROLE]: AssignRoleDialog,
     [DialogId.DELETE_USER]: DeleteUserDialog,
+    [DialogId.WELCOME_PROFILE_SETUP]: WelcomeProfileSetupDialog,
   });
   providePluginSeams({ rpc: getRpcClient, ZoomableImage });
   provideServerScreenComponents({ [ServerScreen.USER_SETTINGS]: UserSettingsScreen, [ServerScreen.SERVER_SETTINGS]: ServerSettingsScreen });

@@ -89,7 +89,9 @@ async function recordDrawnTexts(page: Page): Promise<void> {
       const walker = document.createTreeWalker(document, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent?.trim();
-        if (text && node.parentElement?.closest('script, style') == null) seen.add(text);
+        // A card's status line shows the status value itself, never a catalogue text (the
+        // profile editor's preview card draws one on the settings screen).
+        if (text && node.parentElement?.closest('script, style, [data-card-status]') == null) seen.add(text);
       }
       for (const element of document.querySelectorAll(ATTRIBUTES.map((name) => `[${name}]`).join(','))) {
         for (const name of ATTRIBUTES) {

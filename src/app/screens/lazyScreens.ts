@@ -39,6 +39,9 @@ export const SearchDialog = lazy(async () => ({ default: (await import('./search
 /** Drawn only when sessions are saved and none opens by itself. */
 export const AppSessionHub = lazy(async () => ({ default: (await import('./savedSessionsScreen')).AppSessionHub }));
 
+/** Opened after a user's first join, when the server asks for it. */
+export const WelcomeProfileSetupDialog = lazy(async () => ({ default: (await import('./welcomeProfileSetupDialog')).WelcomeProfileSetupDialog }));
+
 /** Opened from the saved sessions screen and the server rail. */
 export const AddServerDialog = lazy(async () => ({ default: (await import('./addServerDialog')).AddServerDialog }));
 

@@ -11,7 +11,7 @@ function StandIn({ name }: { name: string }) {
   );
 }
 
-export const Profile = () => <StandIn name="ProfileStandIn" />;
+export { Profile } from '../profile/LazyProfile';
 export const DevicesTab = () => <StandIn name="DevicesTabStandIn" />;
 export const PasswordTab = () => <StandIn name="PasswordTabStandIn" />;
 export const OthersTab = () => <StandIn name="OthersTabStandIn" />;

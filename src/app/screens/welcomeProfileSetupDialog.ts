@@ -1,0 +1,2 @@
+// The welcome dialog's chunk; nothing imports this module statically.
+export { WelcomeProfileSetupDialog } from '@/settings';

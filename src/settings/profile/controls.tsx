@@ -1,0 +1,67 @@
+// The small controls the profile editor repeats: a field caption, a switch row, a range row, and
+// the button looks.
+import { useId, type ReactNode } from 'react';
+import { Switch } from 'radix-ui';
+import { cn } from '@/core';
+
+export const buttonClass =
+  'inline-flex items-center justify-center gap-2 rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50';
+export const secondaryButtonClass =
+  'inline-flex items-center justify-center gap-2 rounded-md border border-border px-3 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground disabled:opacity-50';
+export const destructiveButtonClass =
+  'inline-flex items-center justify-center gap-2 rounded-md bg-destructive px-3 py-1.5 text-sm font-medium text-destructive-foreground hover:bg-destructive/90 disabled:opacity-50';
+export const inputClass = 'w-full rounded-md border border-input bg-background px-3 py-2 text-sm text-foreground placeholder:text-muted-foreground';
+
+export function Field({ label, htmlFor, hint, error, children }: { label: string; htmlFor?: string; hint?: string; error?: string; children: ReactNode }) {
+  return (
+    <div className="flex flex-col gap-1.5">
+      <label htmlFor={htmlFor} className="text-sm font-medium">
+        {label}
+      </label>
+      {children}
+      {error && <p className="text-sm text-destructive">{error}</p>}
+      {hint && <p className="text-xs text-muted-foreground">{hint}</p>}
+    </div>
+  );
+}
+
+export function ToggleRow({ label, description, checked, disabled, onChange }: { label: string; description: string; checked: boolean; disabled?: boolean; onChange: (on: boolean) => void }) {
+  const id = useId();
+  return (
+    <div className="flex items-start justify-between gap-4 rounded-md border border-border p-3">
+      <div className="min-w-0">
+        <label htmlFor={id} className="text-sm font-medium">
+          {label}
+        </label>
+        <p id={`${id}-desc`} className="mt-0.5 text-xs text-muted-foreground">
+          {description}
+        </p>
+      </div>
+      <Switch.Root
+        id={id}
+        checked={checked}
+        disabled={disabled}
+        onCheckedChange={onChange}
+        aria-describedby={`${id}-desc`}
+        className="relative mt-0.5 h-5 w-9 shrink-0 rounded-full bg-input focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:opacity-50 data-[state=checked]:bg-primary"
+      >
+        <Switch.Thumb className="block h-4 w-4 translate-x-0.5 rounded-full bg-white transition-transform data-[state=checked]:translate-x-4" />
+      </Switch.Root>
+    </div>
+  );
+}
+
+export function RangeRow({ label, value, min, max, step, onChange, className }: { label: string; value: number; min: number; max: number; step: number; onChange: (value: number) => void; className?: string }) {
+  const id = useId();
+  return (
+    <div className={cn('flex flex-col gap-1', className)}>
+      <div className="flex items-center justify-between text-xs">
+        <label htmlFor={id} className="font-medium">
+          {label}
+        </label>
+        <span className="tabular-nums text-muted-foreground">{value}</span>
+      </div>
+      <input id={id} type="range" min={min} max={max} step={step} value={value} onChange={(event) => onChange(Number(event.target.value))} className="w-full accent-primary" />
+    </div>
+  );
+}

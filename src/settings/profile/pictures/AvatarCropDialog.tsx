@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import Cropper, { type Area, type Point } from 'react-easy-crop';
+import { Dialog } from 'radix-ui';
+import { useTranslation } from '@/i18n';
+import { buttonClass, secondaryButtonClass } from '../controls';
+import { AVATAR_CROP_SIZE, cropImageToBlob, type CropArea } from './cropImageToBlob';
+
+export interface AvatarCropDialogProps {
+  open: boolean;
+  imageSrc: string | null;
+  onClose: () => void;
+  /** A rejection keeps the dialog open with the same picture, position and zoom. */
+  onCropped: (file: File) => Promise<void>;
+}
+
+/**
+ * Stays mounted beside the avatar: a second picture of the same visit opens with the position
+ * and zoom the first one left.
+ */
+export function AvatarCropDialog({ open, imageSrc, onClose, onCropped }: AvatarCropDialogProps) {
+  const { t } = useTranslation('dialogs');
+  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [area, setArea] = useState<CropArea | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const apply = async () => {
+    if (!imageSrc || !area) return;
+    setBusy(true);
+    try {
+      const blob = await cropImageToBlob(imageSrc, area, AVATAR_CROP_SIZE);
+      await onCropped(new File([blob], 'avatar.jpg', { type: 'image/jpeg' }));
+      onClose();
+    } catch {
+      // The failure has been shown; the dialog stays as it was so "Use photo" can be pressed again.
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Dialog.Root open={open} onOpenChange={(next) => !next && !busy && onClose()}>
+      <Dialog.Portal>
+        <Dialog.Overlay className="fixed inset-0 z-50 bg-black/60" />
+        <Dialog.Content
+          onPointerDownOutside={(event) => busy && event.preventDefault()}
+          className="fixed top-1/2 left-1/2 z-50 flex w-[min(28rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-4 rounded-lg border border-border bg-popover p-5 text-popover-foreground shadow-xl"
+        >
+          <Dialog.Title className="text-lg font-semibold">{t('avatarCropTitle')}</Dialog.Title>
+          <Dialog.Description className="sr-only">{t('avatarCropDescription')}</Dialog.Description>
+          {imageSrc && (
+            <div data-avatar-cropper="" className="relative h-72 w-full overflow-hidden rounded-md bg-black">
+              <Cropper
+                image={imageSrc}
+                crop={crop}
+                zoom={zoom}
+                aspect={1}
+                cropShape="round"
+                showGrid={false}
+                onCropChange={setCrop}
+                onZoomChange={setZoom}
+                onCropComplete={(_shown: Area, pixels: Area) => setArea(pixels)}
+              />
+            </div>
+          )}
+          <label className="flex flex-col gap-1 text-sm">
+            <span>{t('avatarCropZoom')}</span>
+            <input type="range" min={1} max={3} step={0.05} value={zoom} onChange={(event) => setZoom(Number(event.target.value))} className="w-full accent-primary" />
+          </label>
+          <div className="flex justify-end gap-2">
+            <button type="button" className={secondaryButtonClass} disabled={busy} onClick={onClose}>
+              {t('cancel')}
+            </button>
+            <button type="button" className={buttonClass} disabled={busy || !area} onClick={() => void apply()}>
+              {t('avatarCropApply')}
+            </button>
+          </div>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
