@@ -9,7 +9,7 @@ import { updateProfile } from '../profileCalls';
 import { AccountSection } from './AccountSection';
 import { HexColorField } from './HexColorField';
 import { LookAndEffects } from './LookAndEffects';
-import { CUSTOM_STATUS_MAX, DEFAULT_BANNER_COLOR, frameFitDraft, profileFormValues, profileUpdateInput, savedProfileKey, type FrameFitDraft, type RelationshipKind } from './profileForm';
+import { CUSTOM_STATUS_MAX, DEFAULT_BANNER_COLOR, FRAME_FIT_OFF, frameFitDraft, profileFormValues, profileUpdateInput, savedProfileKey, type FrameFitDraft, type RelationshipKind } from './profileForm';
 import { RelationshipPartnerPicker } from './RelationshipPartnerPicker';
 import { usePendingDecoration } from './usePendingDecoration';
 
@@ -48,10 +48,15 @@ function ProfileEditor({ user }: { user: User }) {
     setFrameFit(frameFitDraft(user, values.profileAvatarFrame));
   }
 
+  // A new or removed frame file starts its placement from the centre.
   const chooseFrame = async (file: File | undefined) => {
     const chosen = await frame.choose(file);
-    if (chosen) setFrameFit({ useCustom: false, posX: 50, posY: 50, scale: 1 });
+    if (chosen) setFrameFit(FRAME_FIT_OFF);
     return chosen;
+  };
+  const removeFrame = (hasSavedFile: boolean) => {
+    frame.remove(hasSavedFile);
+    setFrameFit(FRAME_FIT_OFF);
   };
 
   const save = async () => {
@@ -122,7 +127,7 @@ function ProfileEditor({ user }: { user: User }) {
         <Field label={t('bannerColorLabel')} htmlFor={ids.banner} error={errors.bannerColor}>
           <HexColorField id={ids.banner} value={values.bannerColor} defaultValue={DEFAULT_BANNER_COLOR} onChange={(color) => onChange('bannerColor', color)} error={errors.bannerColor} />
         </Field>
-        <LookAndEffects user={user} form={form} frame={{ ...frame, choose: chooseFrame }} card={card} frameFit={frameFit} setFrameFit={setFrameFit} />
+        <LookAndEffects user={user} form={form} frame={{ ...frame, choose: chooseFrame, remove: removeFrame }} card={card} frameFit={frameFit} setFrameFit={setFrameFit} />
         <BannerManager user={user} />
         <div className="flex justify-end gap-2">
           <button type="button" className={secondaryButtonClass} onClick={() => closeServerScreens()}>
