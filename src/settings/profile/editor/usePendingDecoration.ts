@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { toast } from 'sonner';
 import { uploadPicture } from '../profileCalls';
 import { usePictureCheck } from '../pictures/usePictureChoice';
@@ -25,15 +25,12 @@ export function usePendingDecoration(kindAccepts: (mimeType: string) => boolean,
   const [pending, setPending] = useState<PendingDecoration>(UNCHANGED);
   const [preview, setPreview] = useState<{ url: string; mime: string } | null>(null);
   const [uploading, setUploading] = useState(false);
-  const previewRef = useRef<string | null>(null);
   const check = usePictureCheck('file', acceptsVideo);
 
-  const showPreview = useCallback((next: { url: string; mime: string } | null) => {
-    if (previewRef.current) URL.revokeObjectURL(previewRef.current);
-    previewRef.current = next?.url ?? null;
-    setPreview(next);
-  }, []);
-  useEffect(() => () => void (previewRef.current && URL.revokeObjectURL(previewRef.current)), []);
+  // Each preview address is released when another replaces it and when the editor goes away.
+  const previewUrl = preview?.url;
+  useEffect(() => (previewUrl ? () => URL.revokeObjectURL(previewUrl) : undefined), [previewUrl]);
+  const showPreview = setPreview;
 
   const choose = useCallback(
     async (file: File | undefined) => {

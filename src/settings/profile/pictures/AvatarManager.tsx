@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { toast } from 'sonner';
 import Camera from 'lucide-react/icons/camera';
 import { getServerErrorMessage, type User } from '@/core';
@@ -27,7 +27,6 @@ export function AvatarManager({ user }: { user: User }) {
   const [cropOpen, setCropOpen] = useState(false);
   const [draft, setDraft] = useState<Fit>(() => fitOfRecord(user));
   const [savingFit, setSavingFit] = useState(false);
-  const sourceRef = useRef<string | null>(null);
   const hasAvatar = user.avatarId != null;
 
   // The draft starts again when the saved fit or the avatar changes, not on other record updates.
@@ -37,13 +36,9 @@ export function AvatarManager({ user }: { user: User }) {
     setDraftKey(recordFitKey);
     setDraft(fitOfRecord(user));
   }
-  useEffect(() => () => void (sourceRef.current && URL.revokeObjectURL(sourceRef.current)), []);
-
-  const replaceSource = (next: string | null) => {
-    if (sourceRef.current) URL.revokeObjectURL(sourceRef.current);
-    sourceRef.current = next;
-    setSource(next);
-  };
+  // The crop source is released when another picture replaces it, when the dialog closes and when the block goes away.
+  useEffect(() => (source ? () => URL.revokeObjectURL(source) : undefined), [source]);
+  const replaceSource = setSource;
 
   const pickPicture = async () => {
     const file = await choose();
