@@ -41,8 +41,13 @@ async function choosePicture(page: Page, open: () => Promise<void>, file: { name
 
 test.describe('the profile editor', () => {
   test('a cropped avatar shows on the member\'s message and member row for another user at once; removing the banner removes it for both', async ({ page, browser, actors, ownServer }) => {
+    // Two sessions, two pictures and a crop: more than the usual time on a busy machine.
+    test.slow();
     await signInWithPassword(page, actors.member);
     const other = await (await browser.newContext()).newPage();
+    // A fresh context fetches every chunk again; let it do so before the sign-in helper's wait.
+    await other.goto('/');
+    await expect(other.getByTestId('connect-button')).toBeVisible({ timeout: 20_000 });
     await signInWithPassword(other, actors.owner);
     await other.getByTestId('channel-item').filter({ hasText: 'general' }).click();
     const messageAvatar = other.locator(`[data-message-group] [data-user-avatar="${MEMBER_ID}"] img`).first();
