@@ -42,6 +42,7 @@ export interface MessageComposerProps {
   composeContainerRef?: RefObject<HTMLDivElement | null>;
   inputStorageKey?: LocalStorageKey;
   inputDefaultMaxHeightVh?: number;
+  /** Each new target object moves the focus into the editor, so the answer can be typed at once. */
   replyTarget?: ReplyTarget | null;
   onCancelReply?: () => void;
   onResize?: () => void;
@@ -80,6 +81,10 @@ export function MessageComposer(props: MessageComposerProps) {
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
   const [linkPreview, setLinkPreview] = useState(true);
+
+  useEffect(() => {
+    if (replyTarget) editorRef.current?.focus();
+  }, [replyTarget]);
 
   useComposerHeight(containerRef, inputStorageKey, defaultMaxVh);
   const attachments = useMessageAttachments(channelId, containerRef, !canSend);
@@ -126,6 +131,12 @@ export function MessageComposer(props: MessageComposerProps) {
       releasePendingUnpin(containerRef.current, defaultMaxVh);
     }
   }, [onSend, settings?.storageMaxFilesPerMessage, containerRef, defaultMaxVh, finishedFiles, releaseFiles]);
+
+  // The picker would hand the focus back to its button, and the next Enter would open it again.
+  const focusEditorOnClose = useCallback((event: Event) => {
+    event.preventDefault();
+    editorRef.current?.focus();
+  }, []);
 
   const commands = check(ServerPermission.USE_PLUGINS) ? allCommands : undefined;
 
@@ -184,7 +195,7 @@ export function MessageComposer(props: MessageComposerProps) {
                 </button>
               </>
             ) : null}
-            <EmojiPicker onEmojiSelect={(emoji) => editorRef.current?.insertEmoji(emoji)}>
+            <EmojiPicker onEmojiSelect={(emoji) => editorRef.current?.insertEmoji(emoji)} onCloseAutoFocus={focusEditorOnClose}>
               <button type="button" aria-label={t('emojiTab')} title={t('emojiTab')} disabled={!canSend} className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40">
                 <Smile className="size-5" aria-hidden="true" />
               </button>

@@ -2,6 +2,7 @@
 // replaces its content only when it differs from what the editor already holds, so typing never
 // rebuilds the document and the caret stays where it is.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import { gitHubEmojis, type EmojiItem } from '@tiptap/extension-emoji';
 import { cn, TestId, useOtherUsers, useRoles, type PluginCommand, type Role, type User } from '@/core';
@@ -12,6 +13,7 @@ import type { PickerEmoji } from '../emoji/emojiCatalogue';
 import { isPopoverOpen } from '../picker/popoverSurface';
 import { EditorFormatMenu } from './EditorFormatMenu';
 import { messageEditorExtensions } from './messageEditorExtensions';
+import { linkTrailingAddress } from './trailingAddressLink';
 
 export interface MessageEditorHandle {
   insertEmoji: (emoji: PickerEmoji) => void;
@@ -29,6 +31,8 @@ export interface MessageEditorProps {
   commands?: readonly PluginCommand[];
   placeholder?: string;
   className?: string;
+  /** Focus the editor with the caret at the end once it is created (the edit form). */
+  autoFocus?: boolean;
 }
 
 const toEmojiItems = (custom: readonly PickerEmoji[]): EmojiItem[] => [
@@ -72,6 +76,7 @@ export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>
     extensions: messageEditorExtensions({ emojis: toEmojiItems(customEmojis), commands }),
     content: codeBlocksToParagraphs(value),
     editable: !disabled,
+    autofocus: props.autoFocus ? 'end' : false,
     editorProps: {
       attributes: {
         'data-testid': TestId.MESSAGE_COMPOSE_EDITOR,
@@ -87,7 +92,10 @@ export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>
             view.dispatch(view.state.tr.replaceSelectionWith(view.state.schema.nodes.hardBreak!.create()).scrollIntoView());
             return true;
           }
-          current.onSubmit?.();
+          const linked = linkTrailingAddress(view.state);
+          // Synchronously, so the host's send below reads the linked text, not the one before.
+          if (linked) flushSync(() => view.dispatch(linked));
+          latest.current.onSubmit?.();
           return true;
         }
         if (event.key === 'Escape' && current.onCancel) {

@@ -1,8 +1,10 @@
 // The floating element of a suggestion popup: created on start and appended to the page body,
 // placed at the caret ("top-start"), re-placed on every query change, removed on exit and right
-// after an item is chosen.
+// after an item is chosen. The list draws its items a moment after the element is placed, so
+// the placement follows the element's size (and the page's scroll and resize) until it goes:
+// placed once while still empty, a list "above" the caret would grow downwards off the window.
 import type { ComponentType, RefAttributes } from 'react';
-import { computePosition, flip, shift } from '@floating-ui/react';
+import { autoUpdate, computePosition, flip, shift } from '@floating-ui/react';
 import { ReactRenderer, type Editor } from '@tiptap/react';
 import type { SuggestionOptions, SuggestionProps } from '@tiptap/suggestion';
 import type { SuggestionListHandle } from './SuggestionList';
@@ -12,7 +14,9 @@ export interface PopupListProps<I> {
   command: (item: I) => void;
 }
 
-export function positionSuggestionPopup(element: HTMLElement, clientRect: (() => DOMRect | null) | null | undefined): void {
+type CaretRect = (() => DOMRect | null) | null | undefined;
+
+export function positionSuggestionPopup(element: HTMLElement, clientRect: CaretRect): void {
   const rect = clientRect?.();
   if (!rect) return;
   const reference = { getBoundingClientRect: () => rect };
@@ -31,7 +35,11 @@ export function suggestionRenderer<I>(List: ComponentType<PopupListProps<I> & Re
   return () => {
     let renderer: ReactRenderer<SuggestionListHandle, PopupListProps<I>> | null = null;
     let element: HTMLElement | null = null;
+    let caretRect: CaretRect = null;
+    let stopFollowing: (() => void) | null = null;
     const close = () => {
+      stopFollowing?.();
+      stopFollowing = null;
       destroySuggestionPopup(renderer, element);
       renderer = null;
       element = null;
@@ -51,11 +59,15 @@ export function suggestionRenderer<I>(List: ComponentType<PopupListProps<I> & Re
         document.body.appendChild(element);
         renderer = new ReactRenderer(List, { props: listProps(props), editor: props.editor as Editor });
         element.appendChild(renderer.element);
-        positionSuggestionPopup(element, props.clientRect);
+        caretRect = props.clientRect;
+        const placed = element;
+        const caret = { getBoundingClientRect: () => caretRect?.() ?? new DOMRect() };
+        stopFollowing = autoUpdate(caret, placed, () => positionSuggestionPopup(placed, caretRect));
       },
       onUpdate: (props) => {
         renderer?.updateProps(listProps(props));
-        if (element) positionSuggestionPopup(element, props.clientRect);
+        caretRect = props.clientRect;
+        if (element) positionSuggestionPopup(element, caretRect);
       },
       onKeyDown: ({ event }) => renderer?.ref?.onKeyDown(event) ?? false,
       onExit: close,

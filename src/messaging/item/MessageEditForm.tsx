@@ -62,7 +62,7 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
         </ul>
       ) : null}
       <div className="bg-muted/40 border-input rounded-md border">
-        <MessageEditorSlot value={html} onChange={setHtml} onSubmit={() => void save()} onCancel={onBlur} disabled={!canSend} />
+        <MessageEditorSlot value={html} onChange={setHtml} onSubmit={() => void save()} onCancel={onBlur} disabled={!canSend} autoFocus />
       </div>
       <p className="text-muted-foreground text-xs">{t('pressEnterToSave')}</p>
     </div>

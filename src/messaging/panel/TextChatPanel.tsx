@@ -101,6 +101,12 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
     [channelId, replyTo, typing, changeMessage, t, sendKey, store, ownUserId],
   );
 
+  // One object per picked message: the composer moves the focus to its editor for each new one.
+  const replyTarget = useMemo<ReplyTarget | null>(
+    () => (replyTo ? (replyTo.pluginId ? { userId: null, pluginId: replyTo.pluginId } : { userId: replyTo.userId ?? null, pluginId: null }) : null),
+    [replyTo],
+  );
+
   const scrollToMessage = useCallback((messageId: number) => void listRef.current?.scrollToMessage(messageId), []);
   const keepBottom = useCallback(() => {
     if (listRef.current?.isAtBottom()) listRef.current.scrollToBottom();
@@ -115,7 +121,6 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   }
 
   const dockedCall = Boolean(channel?.isDm) && currentVoiceChannelId === channelId && (voice.connectionStatus === 'connecting' || voice.connectionStatus === 'connected');
-  const replyTarget: ReplyTarget | null = replyTo ? (replyTo.pluginId ? { userId: null, pluginId: replyTo.pluginId } : { userId: replyTo.userId ?? null, pluginId: null }) : null;
 
   return (
     <section data-text-chat-panel="" data-channel-id={channelId} className="flex h-full min-h-0 flex-col">

@@ -13,9 +13,11 @@ export interface EmojiPickerProps {
   defaultTab?: 'native' | 'custom';
   /** Told when the popover opens and closes, so a hover bar can stay while it is open. */
   onOpenChange?: (open: boolean) => void;
+  /** Where the focus goes when the popover closes; by default back to the trigger. */
+  onCloseAutoFocus?: (event: Event) => void;
 }
 
-export function EmojiPicker({ children, onEmojiSelect, defaultTab = 'native', onOpenChange }: EmojiPickerProps) {
+export function EmojiPicker({ children, onEmojiSelect, defaultTab = 'native', onOpenChange, onCloseAutoFocus }: EmojiPickerProps) {
   const [open, setOpen] = useState(false);
   const change = (next: boolean) => {
     setOpen(next);
@@ -35,6 +37,7 @@ export function EmojiPicker({ children, onEmojiSelect, defaultTab = 'native', on
           align="start"
           sideOffset={8}
           collisionPadding={8}
+          onCloseAutoFocus={onCloseAutoFocus}
           onClick={(event) => event.stopPropagation()}
           className={cn(POPOVER_SURFACE_CLASS, 'bg-popover text-popover-foreground border-border z-50 flex h-[25rem] w-80 flex-col rounded-md border p-2 shadow-lg')}
         >

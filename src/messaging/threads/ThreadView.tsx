@@ -114,9 +114,11 @@ function ThreadBody({ parentMessageId, channelId }: { parentMessageId: number; c
   const ownUserId = useOwnUserId();
   const typingInThread = useThreadTypingUsers(parentMessageId);
   const typingUsers = useMemo(() => typingInThread.filter((user) => user.id !== ownUserId), [typingInThread, ownUserId]);
-  const replyingToMessage = replyTo
-    ? { id: replyTo.id, target: replyTo.pluginId ? { userId: null, pluginId: replyTo.pluginId } : { userId: replyTo.userId ?? null, pluginId: null } }
-    : null;
+  // One object per picked reply: the composer moves the focus to its editor for each new one.
+  const replyingToMessage = useMemo(
+    () => (replyTo ? { id: replyTo.id, target: replyTo.pluginId ? { userId: null, pluginId: replyTo.pluginId } : { userId: replyTo.userId ?? null, pluginId: null } } : null),
+    [replyTo],
+  );
   return (
     <>
       <ThreadReplies parentMessageId={parentMessageId} channelId={channelId} replyTargetMessageId={replyTo?.id ?? null} onReplyMessageSelect={setReplyTo} />

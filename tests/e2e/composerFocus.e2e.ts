@@ -1,0 +1,95 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, signInWithPassword, type Actor } from './support/fixtures';
+import { testWithOwnServer } from './support/messageLists';
+
+// Each test sends messages: each gets a server of its own.
+const test = testWithOwnServer();
+
+// Both users land in channel 1, whose one message (id 1) the owner wrote.
+const WELCOME = 1;
+
+async function signedInPage(browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> {
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  await signInWithPassword(page, actor);
+  return page;
+}
+
+const composer = (page: Page) => page.locator('[data-composer]').getByTestId('message-compose-editor');
+const messages = (page: Page) => page.locator('[data-messages-container] [data-testid="message-item"]');
+const item = (page: Page, id: number) => page.locator(`[data-testid="message-item"][data-message-id="${id}"]`);
+
+async function barButton(page: Page, message: ReturnType<typeof item>, name: string) {
+  await message.hover();
+  return message.locator('[data-message-actions]').getByRole('button', { name, exact: true });
+}
+
+// What the user types goes where they expect without a click in between: the keyboard alone
+// (no click on the editor) is the point of every step here.
+test.describe('the focus after an action, and what the next keys do', () => {
+  test('Reply, Edit and an emoji pick each leave the focus in the editor, and Enter sends or saves', async ({ page, browser, baseURL, actors }) => {
+    await signInWithPassword(page, actors.owner);
+    const member = await signedInPage(browser, baseURL, actors.member);
+
+    await (await barButton(member, item(member, WELCOME), 'Reply')).click();
+    await member.keyboard.type('Replying by keyboard');
+    await member.keyboard.press('Enter');
+    await expect(messages(page).filter({ hasText: 'Replying by keyboard' })).toHaveCount(1);
+    await expect(page.locator(`[data-reply-header="${WELCOME}"]`)).toHaveCount(1);
+
+    // The member edits their own reply: the caret waits at the end of the text.
+    const own = messages(member).filter({ hasText: 'Replying by keyboard' });
+    await (await barButton(member, own, 'Edit Message')).click();
+    await member.keyboard.type(', edited');
+    await member.keyboard.press('Enter');
+    for (const viewer of [page, member]) await expect(messages(viewer).filter({ hasText: 'Replying by keyboard, edited' })).toHaveCount(1);
+
+    // An emoji picked from the picker, then Enter: the message goes, the picker stays shut.
+    await composer(member).click();
+    await member.keyboard.type('Party ');
+    await member.locator('[data-composer]').getByRole('button', { name: 'Emoji' }).click();
+    await member.getByPlaceholder('Search all emojis...').fill('tada');
+    await member.locator('[data-emoji-picker] [data-emoji="tada"]').first().click();
+    await expect(member.locator('[data-emoji-picker]')).toHaveCount(0);
+    await expect(composer(member)).toBeFocused();
+    await member.keyboard.press('Enter');
+    // Drawn as the glyph or, where the font has none, as its picture.
+    const party = messages(page).filter({ hasText: 'Party' });
+    await expect(party.getByRole('img', { name: 'tada emoji' }).or(party.getByText('🎉'))).toHaveCount(1);
+    await expect(member.locator('[data-emoji-picker]')).toHaveCount(0);
+  });
+
+  test('an address typed as the last word and sent with Enter arrives as a link with its preview', async ({ page, browser, baseURL, actors }) => {
+    await signInWithPassword(page, actors.owner);
+    const member = await signedInPage(browser, baseURL, actors.member);
+    await composer(member).click();
+    await member.keyboard.type('Read this https://example.org/article');
+    await member.keyboard.press('Enter');
+    const arrived = messages(page).filter({ hasText: 'Read this' });
+    await expect(arrived.locator('p a[href="https://example.org/article"]')).toHaveCount(1);
+    await expect(arrived.locator('[data-embed="link"]')).toContainText('A fixed article for link previews');
+  });
+
+  test('the mention list opens above the caret and stays inside the window', async ({ page, actors }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await signInWithPassword(page, actors.member);
+    await composer(page).click();
+    await page.keyboard.type('@');
+    const list = page.getByRole('listbox', { name: 'Mention' });
+    await expect(list.getByRole('option').first()).toBeVisible();
+    const caret = await page.evaluate(() => {
+      const rect = window.getSelection()!.getRangeAt(0).getBoundingClientRect();
+      return { x: rect.left, y: rect.top };
+    });
+    // The placement follows the list once its items are drawn: wait for it to settle above.
+    await expect
+      .poll(async () => {
+        const box = (await list.boundingBox())!;
+        return box.y >= 0 && box.y + box.height <= caret.y + 1;
+      })
+      .toBe(true);
+    // Top-start: the list starts at the "@", one character left of the caret.
+    const listBox = (await list.boundingBox())!;
+    expect(Math.abs(listBox.x - caret.x)).toBeLessThan(24);
+  });
+});
