@@ -55,7 +55,7 @@ const blockSchema = v.object({
     [],
   ),
   externalStreams: v.fallback(
-    v.array(v.object({ streamId: v.number(), avatarUrl: v.pipe(v.unknown(), v.transform((value) => safeImageUrl(value) ?? null)) })),
+    v.array(v.object({ streamId: v.number(), avatarUrl: v.pipe(v.optional(v.unknown(), null), v.transform((value) => safeImageUrl(value) ?? null)) })),
     [],
   ),
 });

@@ -69,4 +69,10 @@ describe('voice activity of a community', () => {
     ).toEqual([{ channelId: 7, channelName: 'Studio', voiceUsers: [{ id: 3, micMuted: true, sharingScreen: false }], externalStreams: [{ streamId: 1, avatarUrl: null }] }]);
     expect(readGuildActivityAnswer(null)).toEqual([]);
   });
+
+  it('keeps a stream that comes without a picture', () => {
+    expect(readGuildActivityAnswer({ blocks: [{ channelId: 7, voiceUsers: [], externalStreams: [{ streamId: 1 }] }] })).toEqual([
+      { channelId: 7, channelName: '', voiceUsers: [], externalStreams: [{ streamId: 1, avatarUrl: null }] },
+    ]);
+  });
 });

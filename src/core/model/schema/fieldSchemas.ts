@@ -108,19 +108,29 @@ export function idMapOf<T>(entry: Schema<T>): Schema<Record<string, T>> {
 /**
  * The change of a record that update events carry: the id and any of the record's fields. Each
  * field present is checked and repaired as in the whole record; absent ones stay absent, so the
- * merge into the held record keeps them.
+ * merge into the held record keeps them. A present field that cannot be repaired (a channel type
+ * this client does not know, an emoji's file) is left out as if absent: the rest of the change
+ * still applies and the held value stays.
  */
 export function patchOf<T, Extra extends object = object>(record: Schema<T>, extra?: FieldsOf<Extra>): Schema<Partial<T> & { id: number } & Extra> {
-  return v.looseObject({ ...optionalEntriesOf(record), ...extra, id: v.number() }) as unknown as Schema<Partial<T> & { id: number } & Extra>;
+  return v.pipe(v.looseObject({ ...optionalEntriesOf(record), ...extra, id: v.number() }), v.transform(withoutAbsent)) as unknown as Schema<
+    Partial<T> & { id: number } & Extra
+  >;
 }
 
 /** Any of the record's fields, each checked and repaired when present (a change of state). */
 export function partialOf<T>(record: Schema<T>): Schema<Partial<T>> {
-  return v.looseObject(optionalEntriesOf(record)) as unknown as Schema<Partial<T>>;
+  return v.pipe(v.looseObject(optionalEntriesOf(record)), v.transform(withoutAbsent)) as unknown as Schema<Partial<T>>;
 }
 
 function optionalEntriesOf(record: Schema<unknown>): v.ObjectEntries {
-  return Object.fromEntries(Object.entries(entriesOf(record)).map(([name, field]) => [name, v.optional(field)]));
+  return Object.fromEntries(Object.entries(entriesOf(record)).map(([name, field]) => [name, optional(field)]));
+}
+
+// A merge spreads the change over the held record: a key standing with `undefined` would wipe
+// the held value, so a field read as absent leaves the change altogether.
+function withoutAbsent<T extends Record<string, unknown>>(change: T): T {
+  return Object.fromEntries(Object.entries(change).filter(([, value]) => value !== undefined)) as T;
 }
 
 /** The record with the fields one event adds to it. */

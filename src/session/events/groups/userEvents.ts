@@ -1,7 +1,8 @@
 import * as v from 'valibot';
-import { appStore, flag, key, patchOf, serverActions, userSchema, UserStatus, withFields, type User } from '@/core';
+import { appStore, flag, key, optional, patchOf, serverActions, userSchema, UserStatus, withFields, type User } from '@/core';
 import { eventSubscription } from '../eventSubscription';
 
+/** The community id is optional on the wire: presence joins (a sign-in) carry none. */
 export type UserJoinEvent = User & { joinGuildId?: unknown };
 
 /**
@@ -31,11 +32,11 @@ export interface UserDeleteEvent {
 }
 
 export const USER_EVENTS = [
-  eventSubscription<UserJoinEvent>({
+  eventSubscription<User & { joinGuildId?: number }>({
     procedure: 'users.onJoin',
     errorName: 'onUserJoin',
     log: { key: 'user' },
-    payload: withFields(userSchema, { joinGuildId: v.unknown() }),
+    payload: withFields(userSchema, { joinGuildId: optional(v.number()) }),
     handle: handleUserJoin,
   }),
   eventSubscription<number>({
@@ -56,7 +57,7 @@ export const USER_EVENTS = [
     procedure: 'users.onDelete',
     errorName: 'onUserDelete',
     log: 'fields',
-    payload: v.looseObject({ isWipe: flag(), userId: key, deletedUserId: v.optional(v.number()) }),
+    payload: v.looseObject({ isWipe: flag(), userId: key, deletedUserId: optional(v.number()) }),
     handle: ({ isWipe, userId, deletedUserId }) => {
       if (isWipe) appStore.dispatch(serverActions.wipeUser({ userId }));
       else if (deletedUserId !== undefined) appStore.dispatch(serverActions.reassignUser({ userId, deletedUserId }));
