@@ -79,6 +79,14 @@ describe('messages.get over the session socket', () => {
     expect(channelHistory(dev.server.state, 2)).toHaveLength(122);
   });
 
+  it('keeps a history for a conversation opened after the start: empty at first, then what was sent', async () => {
+    const { channelId } = await client.mutate<{ channelId: number }>('dms.open', { userId: 2 });
+    await expect(client.query('messages.get', { channelId, cursor: null, limit: 50 })).resolves.toEqual({ messages: [], nextCursor: null });
+    await client.mutate('messages.send', { content: '<p>hello</p>', channelId, files: [], suppressEmbeds: false });
+    const page = await connectAs('manager').query<PageAnswer>('messages.get', { channelId, cursor: null, limit: 50 });
+    expect(page.messages.map((m) => m.content)).toEqual(['<p>hello</p>']);
+  });
+
   it.each([
     ['an unknown channel', { channelId: 999, cursor: null, limit: 50 }, 'Channel not found'],
     ['a cursor it did not write', { channelId: 1, cursor: 'garbage', limit: 50 }, 'Unknown cursor'],

@@ -59,8 +59,9 @@ export const messageProcedures = router({
 
   get: authedProcedure.input(readGetInput).query(({ ctx, input }) => {
     const access = channelAccess(ctx.services.state, ctx.userId, input.channelId);
-    const history = channelHistory(ctx.services.state, input.channelId);
-    if (access === 'unknown' || !history) throw new TRPCError({ code: 'NOT_FOUND', message: 'Channel not found' });
+    if (access === 'unknown') throw new TRPCError({ code: 'NOT_FOUND', message: 'Channel not found' });
+    // A channel made after the start (a conversation opened later) has no history until its first message.
+    const history = channelHistory(ctx.services.state, input.channelId) ?? [];
     if (access === 'forbidden') throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot view this channel' });
     const page = pageOf(topLevelMessages(history), input);
     if (!page) throw badInput('Unknown cursor');

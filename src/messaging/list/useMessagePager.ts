@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Message } from '@/core';
 import type { MessageGroupItem } from './groupMessages';
 import { useGroupedMessages } from './useGroupedMessages';
@@ -89,6 +89,14 @@ export function useMessagePager(
     setLoading(true);
     setError(null);
   }, []);
+
+  // The newest page failed while the channel was empty, and then its first messages arrived live
+  // (a conversation opened after the server had its histories): the server answers again, so
+  // that page is asked for once more instead of an error standing over the messages.
+  const hasMessages = messages.length > 0;
+  useEffect(() => {
+    if (hasMessages && live.current.failed && live.current.cursor === null) void retry();
+  }, [hasMessages, retry]);
 
   const groupedMessages = useGroupedMessages(messages);
   return {
