@@ -7,9 +7,9 @@ test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true
 
 function phone(page: Page, cdp: CDPSession) {
   const view = page.getByTestId('server-view');
-  const swipe = async (dx: number, dy = 0) => {
+  const swipe = async (dx: number, dy = 0, fromX?: number) => {
     const y = 420;
-    const x = dx > 0 ? 80 : 310;
+    const x = fromX ?? (dx > 0 ? 80 : 310);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= 5; step++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 5, y: y + (dy * step) / 5 }] });
@@ -22,6 +22,8 @@ function phone(page: Page, cdp: CDPSession) {
     serversDrawer: page.locator('[data-drawer="servers"]'),
     membersDrawer: page.locator('[data-drawer="members"]'),
     swipeRight: (dx = 120, dy = 0) => swipe(dx, dy),
+    /** From the screen's edge, where a browser's own back gesture starts. */
+    swipeRightFromEdge: () => swipe(150, 0, 8),
     swipeLeft: (dx = 120, dy = 0) => swipe(-dx, dy),
     async expectDrawers(left: 'closed' | 'channels' | 'servers', right: 'open' | 'closed') {
       await expect(view).toHaveAttribute('data-left-drawer', left);
@@ -79,5 +81,39 @@ test.describe('mobile drawers', () => {
     await screen.expectDrawers('channels', 'closed');
     await page.locator('[data-dimming="left"]').tap({ position: { x: 370, y: 400 } });
     await screen.expectDrawers('closed', 'closed');
+  });
+
+  test('channels, servers, members and search each open from a visible control', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    const screen = phone(page, await page.context().newCDPSession(page));
+    const control = (name: string) => page.locator(`[data-compact-control="${name}"]`);
+    for (const name of ['channels', 'servers', 'members', 'search']) await expect(control(name)).toBeInViewport();
+
+    await control('channels').tap();
+    await screen.expectDrawers('channels', 'closed');
+    await expect(screen.channelsDrawer).toBeInViewport();
+    await page.locator('[data-dimming="left"]').tap({ position: { x: 370, y: 400 } });
+    await control('servers').tap();
+    await screen.expectDrawers('servers', 'closed');
+    await expect(screen.serversDrawer.locator('[data-testid="server-guild-rail"]')).toBeInViewport();
+    await page.locator('[data-dimming="left"]').tap({ position: { x: 370, y: 400 } });
+    await control('members').tap();
+    await screen.expectDrawers('closed', 'open');
+    await expect(screen.membersDrawer).toBeInViewport();
+    await page.locator('[data-dimming="right"]').tap({ position: { x: 10, y: 400 } });
+    await screen.expectDrawers('closed', 'closed');
+    await control('search').tap();
+    await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();
+  });
+
+  test('a right swipe from the left edge opens the channels and never takes the page back', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    const screen = phone(page, await page.context().newCDPSession(page));
+    const address = page.url();
+    // The browser's back gesture and pull-to-reload are off for the page's scroller.
+    expect(await page.evaluate(() => [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX))).toEqual(['none', 'none']);
+    await screen.swipeRightFromEdge();
+    await screen.expectDrawers('channels', 'closed');
+    expect(page.url()).toBe(address);
   });
 });

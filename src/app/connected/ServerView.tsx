@@ -18,6 +18,7 @@ import { ThreadSidebar } from '@/messaging';
 import { ProfileBundleShareFromUrlDialog } from '@/profile';
 import { DmCallRingtoneController, useVoice, VoiceChannelView, VoiceEngineProvider } from '@/voice';
 import { LeftSidebar, MemberList, PresenceVoiceMicBridge, ServerGuildRail, VerifiedGrantCache, VerifiedGrantCacheContext } from '@/navigation';
+import { CompactTopBar } from './CompactTopBar';
 import { afterSwipeLeft, afterSwipeRight, CLOSED_DRAWERS, type DrawerState } from './drawerTransitions';
 import { MainContent } from './MainContent';
 import { shouldShowMembers, showDockedVoiceView } from './pickMainContent';
@@ -56,6 +57,8 @@ function ServerLayout() {
   const closeLeftDrawer = useCallback(() => setDrawers((state) => ({ ...state, left: 'closed' })), []);
   const closeRightDrawer = useCallback(() => setDrawers((state) => ({ ...state, right: false })), []);
   const openChannelsDrawer = useCallback(() => setDrawers((state) => ({ ...state, left: 'channels' })), []);
+  const openServersDrawer = useCallback(() => setDrawers((state) => ({ ...state, left: 'servers' })), []);
+  const openRightDrawer = useCallback(() => setDrawers((state) => ({ ...state, right: true })), []);
   useDmModeTransitions({ isMobile, selectedDmChannelId, closeLeftDrawer, openChannelsDrawer });
   const swipe = useSwipe({
     onSwipeRight: () => setDrawers(afterSwipeRight),
@@ -81,6 +84,9 @@ function ServerLayout() {
       <VoiceLeaveGuard />
       <PanelBoundary name="top bar">
         <ServerTopBar onToggleRightSidebar={toggleMembers} isOpen={membersStoredOpen} showMembersToggle={showMembers} />
+      </PanelBoundary>
+      <PanelBoundary name="compact top bar">
+        <CompactTopBar onOpenChannels={openChannelsDrawer} onOpenServers={openServersDrawer} onOpenMembers={openRightDrawer} showMembersControl={showMembers} />
       </PanelBoundary>
       <div className="flex min-h-0 flex-1">
         {!isMobile && (
