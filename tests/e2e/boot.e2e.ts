@@ -24,6 +24,19 @@ test.describe('page boot', () => {
     expect(steps.find((line) => line.startsWith(`${BOOT} boot evaluating`))).toMatch(/ \d+\.\dms$/);
   });
 
+  test('every page load finds the icon it asks for', async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    const icon = await page.request.get('/favicon.ico');
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    expect(missing).toEqual([]);
+  });
+
   test('a chunk that cannot be fetched gives both console lines and the panel with the hint', async ({ page, consoleLines }) => {
     // The boot module is the only script in the page; any other script request is a chunk.
     await page.route('**/assets/main-*.js', (route) => route.abort());

@@ -43,6 +43,10 @@ test.describe('the focus after an action, and what the next keys do', () => {
     await member.keyboard.type(', edited');
     await member.keyboard.press('Enter');
     for (const viewer of [page, member]) await expect(messages(viewer).filter({ hasText: 'Replying by keyboard, edited' })).toHaveCount(1);
+    // "(edited)" stays on the line of the text it marks.
+    const edited = messages(page).filter({ hasText: 'Replying by keyboard, edited' });
+    const [textBox, markBox] = [(await edited.locator('p').filter({ hasText: 'Replying by keyboard' }).boundingBox())!, (await edited.locator('.msg-edit').boundingBox())!];
+    expect(Math.abs(markBox.y + markBox.height / 2 - (textBox.y + textBox.height / 2))).toBeLessThan(textBox.height / 2);
 
     // An emoji picked from the picker, then Enter: the message goes, the picker stays shut.
     await composer(member).click();
@@ -68,6 +72,15 @@ test.describe('the focus after an action, and what the next keys do', () => {
     const arrived = messages(page).filter({ hasText: 'Read this' });
     await expect(arrived.locator('p a[href="https://example.org/article"]')).toHaveCount(1);
     await expect(arrived.locator('[data-embed="link"]')).toContainText('A fixed article for link previews');
+  });
+
+  test('a key typed right after Ctrl+K never lands in the composer', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await composer(page).click();
+    await page.keyboard.press('Control+k');
+    await page.keyboard.type('qu');
+    await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();
+    await expect(composer(page)).toHaveText('');
   });
 
   test('the mention list opens above the caret and stays inside the window', async ({ page, actors }) => {

@@ -149,6 +149,8 @@ for (const language of translatedLanguages) {
       await expect(topBar).toContainText(shown(units, 'topbar', 'searchContent'));
       const membersToggle = await topBar.locator('button[aria-pressed]').getAttribute('aria-label');
       expect([shown(units, 'topbar', 'openMembersSidebar'), shown(units, 'topbar', 'closeMembersSidebar')]).toContain(membersToggle);
+      const send = page.locator('[data-composer] [data-send-button]');
+      await expect(send).toHaveAttribute('aria-label', shown(units, 'permissions', 'server.SEND_MESSAGES'));
       const categoryToggle = await page.getByTestId('category-item').first().locator('button[aria-expanded]').getAttribute('title');
       expect([shown(units, 'sidebar', 'collapseCategory'), shown(units, 'sidebar', 'expandCategory')]).toContain(categoryToggle);
 

@@ -7,8 +7,9 @@ import Menu from 'lucide-react/icons/menu';
 import Search from 'lucide-react/icons/search';
 import Users from 'lucide-react/icons/users';
 import type { ReactNode } from 'react';
-import { cn, DialogId, openDialog, useChannelById, useDmsOpen, usePublicSettings, useSelectedChannelId, useServerDisplayName } from '@/core';
+import { cn, useChannelById, useDmsOpen, usePublicSettings, useSelectedChannelId, useServerDisplayName } from '@/core';
 import { useTranslation } from '@/i18n';
+import { openSearch } from './SearchButton';
 
 export interface CompactTopBarProps {
   onOpenChannels: () => void;
@@ -49,7 +50,7 @@ export function CompactTopBar({ onOpenChannels, onOpenServers, onOpenMembers, sh
       </BarButton>
       <span className="min-w-0 flex-1 truncate px-1 text-sm font-semibold">{place ? `# ${place}` : serverName}</span>
       {enableSearch && (
-        <BarButton label={t('topbar:searchContent')} control="search" onClick={() => openDialog(DialogId.SEARCH)}>
+        <BarButton label={t('topbar:searchContent')} control="search" onClick={openSearch}>
           <Search aria-hidden="true" className="size-5" />
         </BarButton>
       )}

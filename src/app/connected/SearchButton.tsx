@@ -2,6 +2,15 @@ import { useEffect } from 'react';
 import { DialogId, openDialog } from '@/core';
 import { useTranslation } from '@/i18n';
 
+/**
+ * The dialog loads and takes the focus a moment after the shortcut: until then the keys the
+ * user types at once would land wherever the focus was (a stray draft in the composer).
+ */
+export function openSearch(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  openDialog(DialogId.SEARCH);
+}
+
 /** While mounted, Ctrl+K or Cmd+K anywhere opens the search dialog too. */
 export function SearchButton() {
   const { t } = useTranslation('topbar');
@@ -9,7 +18,7 @@ export function SearchButton() {
     const onKeyDown = (event: KeyboardEvent) => {
       if ((event.ctrlKey || event.metaKey) && event.key.toLowerCase() === 'k') {
         event.preventDefault();
-        openDialog(DialogId.SEARCH);
+        openSearch();
       }
     };
     window.addEventListener('keydown', onKeyDown);
@@ -18,7 +27,7 @@ export function SearchButton() {
   return (
     <button
       type="button"
-      onClick={() => openDialog(DialogId.SEARCH)}
+      onClick={openSearch}
       className="flex h-8 w-full items-center justify-between gap-2 rounded-md bg-muted px-3 text-sm text-muted-foreground hover:bg-accent hover:text-accent-foreground"
     >
       <span className="truncate">{t('searchContent')}</span>

@@ -71,6 +71,8 @@ export function MessageComposer(props: MessageComposerProps) {
   const inputStorageKey = props.inputStorageKey ?? LocalStorageKey.CHAT_INPUT_HEIGHT_VH;
   const defaultMaxVh = props.inputDefaultMaxHeightVh ?? COMPOSER_DEFAULT_MAX_VH;
   const { t } = useTranslation('common');
+  // Loaded on the side: the composer must not wait for a namespace the chat does not need otherwise.
+  const permissionTexts = useTranslation('permissions', { useSuspense: false });
   const check = usePermissionCheck();
   const allCommands = useAllPluginCommands();
   const settings = usePublicSettings();
@@ -139,6 +141,8 @@ export function MessageComposer(props: MessageComposerProps) {
   }, []);
 
   const commands = check(ServerPermission.USE_PLUGINS) ? allCommands : undefined;
+  // The catalogue has no text of its own for this button; the permission's name says what it does.
+  const sendLabel = permissionTexts.ready ? permissionTexts.t('server.SEND_MESSAGES') : undefined;
 
   return (
     <div ref={containerRef} data-composer="" className="flex min-h-0 shrink-0 flex-col gap-1 px-4 pb-4">
@@ -202,8 +206,9 @@ export function MessageComposer(props: MessageComposerProps) {
             </EmojiPicker>
             <button
               type="button"
-              aria-label="Send"
-              title="Send"
+              data-send-button=""
+              aria-label={sendLabel}
+              title={sendLabel}
               disabled={!canSend || sending || sendState === 'checking' || (isMessageContentEmpty(message) && attachments.files.length === 0)}
               onClick={() => void send()}
               className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40"

@@ -41,7 +41,8 @@ export function MessageContentBody({ message, disableFiles = false, disableReact
 
   return (
     <>
-      <div className={cn(MESSAGE_CONTENT_CLASSES, isEmojiOnlyMessage(message) && 'emoji-only', edited && 'msg-edited')}>
+      {/* The mark follows the last paragraph on its line instead of wrapping onto one of its own. */}
+      <div className={cn(MESSAGE_CONTENT_CLASSES, isEmojiOnlyMessage(message) && 'emoji-only', edited && 'msg-edited [&>p:nth-last-child(2)]:inline')}>
         {renderMessageHtml(message)}
         {edited ? <EditedMark editedAt={message.editedAt!} editedBy={message.editedBy} /> : null}
       </div>

@@ -64,7 +64,7 @@ function QuickReaction({ emoji, onPick }: { emoji: PickerEmoji; onPick: (emoji: 
   const glyph = emoji.emoji && !isEmojiGlyphUnsupported(emoji) ? emoji.emoji : null;
   return (
     <button type="button" title={`:${shortcode}:`} data-quick-reaction={shortcode} onClick={() => onPick(emoji)} className={cn(BUTTON, 'text-base leading-none')}>
-      {glyph ?? (emoji.fallbackImage ? <img src={emoji.fallbackImage} alt={`:${shortcode}:`} className="size-5" /> : null)}
+      {glyph ?? (emoji.fallbackImage ? <img src={emoji.fallbackImage} alt={`:${shortcode}:`} className="size-5 overflow-hidden text-transparent" /> : null)}
     </button>
   );
 }

@@ -22,7 +22,7 @@ export function EmojiGridButton({ emoji, onSelect }: { emoji: PickerEmoji; onSel
     >
       {glyph ??
         (emoji.fallbackImage ? (
-          <img src={emoji.fallbackImage} alt={`:${shortcode}:`} loading="lazy" draggable={false} className="size-6 object-contain" />
+          <img src={emoji.fallbackImage} alt={`:${shortcode}:`} loading="lazy" draggable={false} className="size-6 overflow-hidden object-contain text-transparent" />
         ) : (
           <span className="truncate text-[10px]">{shortcode}</span>
         ))}

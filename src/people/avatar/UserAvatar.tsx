@@ -6,7 +6,7 @@ import { safeImageUrl } from '../safety/safeImageUrl';
 import { avatarFitFromRecord, avatarPictureStyle, frameFitFromRecord, frameTransform, previewFit, type AvatarFit } from './avatarFit';
 import { AVATAR_FRAME_CLASS, chooseAvatarFrame } from './avatarFrame';
 import { avatarInitials } from './avatarInitials';
-import { avatarSizeClass, bubbleSizeFor, shrinksDotOnFrame, statusDotSizeFor, type AvatarSizeClass } from './avatarSizing';
+import { avatarSizeClass, bubbleSizeFor, shrinksDotOnFrame, statusDotSizeFor, tinyAvatarDotClass, type AvatarSizeClass } from './avatarSizing';
 import { CustomStatusBubble } from './CustomStatusBubble';
 import { StatusDot, type StatusDotSize } from './StatusDot';
 import { useLazyUserPopover } from './userPopoverSeam';
@@ -89,6 +89,7 @@ export function UserAvatar(props: UserAvatarProps) {
           size={dotSize}
           className={cn(
             'absolute right-0 bottom-0 z-20',
+            tinyAvatarDotClass(sizeClass, dotSize),
             shrinksDotOnFrame(dotSize, frame.kind === 'image') && 'origin-bottom-right -translate-x-1 translate-y-0.5 scale-[0.72] md:-translate-x-1.5 md:translate-y-1',
           )}
         />

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { avatarFitFromRecord, avatarPictureStyle, frameFitFromRecord, frameTransform, previewFit } from './avatarFit';
 import { chooseAvatarFrame, type AvatarFrameSources } from './avatarFrame';
 import { avatarInitials } from './avatarInitials';
-import { avatarSizeClass, bubbleSizeFor, shrinksDotOnFrame, statusDotSizeFor } from './avatarSizing';
+import { avatarSizeClass, bubbleSizeFor, shrinksDotOnFrame, statusDotSizeFor, tinyAvatarDotClass } from './avatarSizing';
 
 describe('avatar initials', () => {
   it.each([
@@ -96,5 +96,11 @@ describe('dot and bubble sizes', () => {
     expect(shrinksDotOnFrame('lg', true)).toBe(true);
     expect(shrinksDotOnFrame('lg', false)).toBe(false);
     expect(shrinksDotOnFrame('sm', true)).toBe(false);
+  });
+
+  it('draws the small dot smaller on the edge of a tiny avatar only, so its initials stay readable', () => {
+    expect(tinyAvatarDotClass('tiny', 'sm')).toContain('size-2.5');
+    expect(tinyAvatarDotClass('tiny', 'md')).toBeUndefined();
+    expect(tinyAvatarDotClass('other', 'sm')).toBeUndefined();
   });
 });

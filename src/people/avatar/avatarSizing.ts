@@ -28,6 +28,14 @@ export function statusDotSizeFor(sizeClass: AvatarSizeClass, forced?: StatusDotS
   return sizeClass === 'large' || sizeClass === 'xlarge' ? 'lg' : 'sm';
 }
 
+/**
+ * On the tiny avatars of lists (20 to 28 px) the small dot would cover half the initials: it is
+ * drawn smaller and sits on the circle's edge. Other sizes keep the dot's own look.
+ */
+export function tinyAvatarDotClass(sizeClass: AvatarSizeClass, dotSize: StatusDotSize): string | undefined {
+  return sizeClass === 'tiny' && dotSize === 'sm' ? 'size-2.5 border-[1.5px] -right-0.5 -bottom-0.5' : undefined;
+}
+
 /** A large dot on an uploaded frame shrinks towards its corner so it stays on the frame's ring. */
 export function shrinksDotOnFrame(dotSize: StatusDotSize, hasImageFrame: boolean): boolean {
   return hasImageFrame && dotSize === 'lg';

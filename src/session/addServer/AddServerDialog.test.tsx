@@ -55,3 +55,18 @@ describe('AddServerDialog, editing a bookmark', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+describe('AddServerDialog, moving between its views', () => {
+  it('a refused invite link leaves no error behind for the create view', async () => {
+    const user = userEvent.setup();
+    setUpWorld({ records: { directory: [BOOKMARK], activeServer: { host: BOOKMARK.host, secure: false, guildId: 1 } } });
+    renderHost();
+    act(() => openDialog(DialogId.ADD_SERVER));
+    await user.click(await screen.findByRole('button', { name: /Join with an invite/ }));
+    await user.click(screen.getByRole('button', { name: 'Join server' }));
+    expect(screen.getByRole('alert').textContent).toBe('Enter a valid link (starting with http:// or https://).');
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: /Create \/ add my server/ }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

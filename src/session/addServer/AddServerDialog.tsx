@@ -60,6 +60,12 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
     setLink('');
   }, [isOpen, editBookmarkId]);
 
+  // Each view starts without the error of the one before: a refused link says nothing about a name.
+  const show = (next: View) => {
+    setError(undefined);
+    setView(next);
+  };
+
   const createInstance = async () => {
     setError(undefined);
     if (!name.trim()) return setError(t('addServerNameRequired'));
@@ -149,7 +155,7 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
   );
   const inlineError = error && <p role="alert" className="text-sm text-destructive">{error}</p>;
   const back = (
-    <button type="button" disabled={busy} onClick={() => setView('menu')} className={secondaryButton}>
+    <button type="button" disabled={busy} onClick={() => show('menu')} className={secondaryButton}>
       {t('addServerBack')}
     </button>
   );
@@ -229,8 +235,8 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
     body = (
       <>
         <Dialog.Description className="sr-only">{t('addServerTitle')}</Dialog.Description>
-        <Choice icon={<Server aria-hidden="true" className="size-6" />} title={t('addServerCreateChoice')} text={t('addServerCreateDesc')} onClick={() => setView('addInstance')} />
-        <Choice icon={<Link2 aria-hidden="true" className="size-6" />} title={t('addServerJoinChoice')} text={t('addServerJoinDesc')} onClick={() => setView('joinInvite')} />
+        <Choice icon={<Server aria-hidden="true" className="size-6" />} title={t('addServerCreateChoice')} text={t('addServerCreateDesc')} onClick={() => show('addInstance')} />
+        <Choice icon={<Link2 aria-hidden="true" className="size-6" />} title={t('addServerJoinChoice')} text={t('addServerJoinDesc')} onClick={() => show('joinInvite')} />
         <Actions>
           <button type="button" onClick={close} className={secondaryButton}>
             {t('cancel')}
