@@ -23,6 +23,17 @@ test.describe('voice activity on the rail and in the tree', () => {
     await expect(row).toContainText('Max Manager');
     await expect(row.locator('[data-voice-elapsed]')).toHaveText(/^0:0\d$/);
   });
+
+  test('a click on the hovered bookmark closes its card for good, while the pointer still rests on it', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.owner);
+    const workshop = rail(page).getByRole('button', { name: 'Vintora Workshop', exact: true });
+    await workshop.hover();
+    const card = page.locator('[data-guild-voice-card]');
+    await expect(card).toBeVisible();
+    await workshop.click();
+    await expect(page.getByTestId('left-sidebar-server-name')).toHaveText('Vintora Workshop');
+    await expect(card).toHaveCount(0);
+  });
 });
 
 test.describe('direct messages', () => {

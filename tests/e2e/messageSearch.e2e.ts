@@ -25,6 +25,8 @@ test.describe('message search', () => {
     await expect(dialog.getByText('Type at least 2 characters.', { exact: false })).toBeVisible();
     await page.keyboard.type('eedle');
     await expect(results(page)).toHaveCount(12);
+    // Each result draws its author's avatar, not a letter.
+    await expect(results(page).first().locator('[data-user-avatar], [data-plugin-avatar]')).toHaveCount(1);
     expect(controls.rpc.requestsTo('messages.search').map((entry) => (entry.request.params as { input: unknown }).input)).toEqual([{ query: 'needle' }]);
     await dialog.getByRole('button', { name: '3' }).click();
     await expect(results(page)).toHaveCount(1);

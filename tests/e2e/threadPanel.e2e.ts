@@ -23,6 +23,7 @@ test('a reply in the thread panel raises the parent\'s reply count for both user
   await channelItem(member, PARENT).hover();
   await member.getByRole('button', { name: 'Reply in Thread' }).click();
   await expect(thread(member).locator(`[data-thread-parent="${PARENT}"]`)).toContainText('Welcome to');
+  await expect(thread(member).locator(`[data-thread-parent="${PARENT}"] [data-user-avatar="${actors.owner.userId}"]`)).toBeVisible();
   await expect(thread(member)).toContainText('No replies yet');
 
   await thread(member).getByTestId('message-compose-editor').click();

@@ -5,6 +5,7 @@ import { RelativeTime, useMessageAuthorName, type MessageJumpTarget } from '@/co
 import { useDateLocale, useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
 import { MessageContentBody } from '../content/MessageContentBody';
+import { MessageAuthorAvatar } from '../item/MessageAuthorAvatar';
 import type { FileSearchResult, MessageSearchHit } from './searchResults';
 
 type Jump = (target: Omit<MessageJumpTarget, 'highlightTime'>) => void;
@@ -32,7 +33,7 @@ export function SearchResultMessageCard({ message, onJump }: { message: MessageS
   const jumpLabel = inThread ? t('jumpToThreadMessage') : t('jumpToMessage');
   return (
     <div className="flex gap-3 rounded-md border border-border bg-card p-3 text-card-foreground" data-search-result="message" data-message-id={message.id}>
-      <div className="flex size-9 shrink-0 items-center justify-center rounded-full bg-muted text-sm font-semibold">{author.charAt(0).toUpperCase() || '?'}</div>
+      <MessageAuthorAvatar message={message} className="size-9" />
       <div className="min-w-0 flex-1">
         <div className="flex flex-wrap items-center gap-1 text-xs text-muted-foreground">
           <span className="font-semibold text-foreground">{author}</span>•<When at={message.createdAt} />•<ChannelName name={message.channelName} />

@@ -6,6 +6,7 @@ import X from 'lucide-react/icons/x';
 import { closeThreadSidebar, useMessageAuthorName, useOwnUserId, useThreadTypingUsers, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
 import { MessageContentBody } from '../content/MessageContentBody';
+import { MessageAuthorAvatar } from '../item/MessageAuthorAvatar';
 import { MessageGroup } from '../item/MessageGroup';
 import { ThreadComposer } from './ThreadComposer';
 import { MESSAGES_CONTAINER_ATTRIBUTE } from '../list/messageElements';
@@ -30,7 +31,7 @@ export function ThreadParentMessage({ parentMessage }: { parentMessage: Message 
   return (
     <div className="max-h-64 shrink-0 overflow-y-auto border-b border-border px-3 py-2" data-thread-parent={parentMessage.id}>
       <div className="flex items-center gap-2 text-sm">
-        <span className="flex size-7 items-center justify-center rounded-full bg-muted text-xs font-semibold">{author.charAt(0).toUpperCase() || '?'}</span>
+        <MessageAuthorAvatar message={parentMessage} className="size-7" />
         <span className="font-semibold">{author}</span>
       </div>
       <div className="line-clamp-3">

@@ -76,6 +76,13 @@ export function GuildRailVoiceHoverTrigger({ entry, active, connected, onSameSer
     cancelClose();
     closeTimer.current = setTimeout(() => setOpen(false), CLOSE_DELAY_MS);
   };
+  // A click goes to the community: the card has served its purpose, and after the switch the
+  // same bookmark's own blocks would otherwise keep it open over the channel list.
+  const press = () => {
+    cancelClose();
+    setHovering(false);
+    setOpen(false);
+  };
   const enter = () => {
     if (!canHover) return;
     cancelClose();
@@ -88,7 +95,7 @@ export function GuildRailVoiceHoverTrigger({ entry, active, connected, onSameSer
   return (
     <Popover.Root open={open}>
       <Popover.Anchor asChild>
-        <div onPointerEnter={enter} onPointerLeave={leave} onContextMenu={() => setOpen(false)} className="w-full">
+        <div onPointerEnter={enter} onPointerLeave={leave} onPointerDown={press} onContextMenu={() => setOpen(false)} className="w-full">
           {children}
         </div>
       </Popover.Anchor>
