@@ -65,7 +65,7 @@ test.describe('add-server dialog', () => {
     await dialog.getByRole('button', { name: 'Join server' }).click();
     await expect(page.getByText('Server added — sign in to finish joining.')).toBeVisible({ timeout: 20_000 });
     const added = (await storedBookmarks(page)).find((bookmark) => bookmark.host === 'elsewhere.invalid:41827');
-    expect(added).toMatchObject({ label: 'Far away', description: 'met at the fair' });
+    expect(added).toMatchObject({ label: 'Far away', description: 'met at the fair', ownLabel: true });
     expect(await page.evaluate(() => [window.sessionStorage.getItem('PENDING_INVITE'), window.sessionStorage.getItem('PENDING_GUILD_ID')])).toEqual(['far-away-code', '9']);
   });
 

@@ -103,6 +103,23 @@ test.describe('switching between communities and servers from the rail', () => {
     expect(seenBy(serverB.controls!)).not.toContain(tokenA);
   });
 
+  test('a community of the same name on another server does not look like ours', async ({ page, actors }) => {
+    await page.goto('/');
+    await signIn(page, actors.member.identity, actors.member.password);
+    await page.evaluate((host) => {
+      const key = 'morvelan-server-directory-v1';
+      const list = JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[];
+      list.push({ id: 'server-b-twin', host, secure: false, label: 'Vintora Commons', guildId: 1 });
+      localStorage.setItem(key, JSON.stringify(list));
+      window.dispatchEvent(new Event('morvelan-directory-changed'));
+    }, `127.0.0.1:${serverB.port}`);
+    // Both servers run on this machine: their ports tell them apart.
+    const ours = `:${new URL(page.url()).port}`;
+    await expect(bookmark(page, `Vintora Commons (${ours})`)).toBeVisible();
+    await expect(bookmark(page, `Vintora Commons (:${serverB.port})`)).toBeVisible();
+    await expect(rail(page).locator('[data-host-hint]')).toHaveText([ours, `:${serverB.port}`]);
+  });
+
   test('a server whose "/info" fails keeps the current server active and receives no token', async ({ page, actors }) => {
     await page.goto('/');
     await signIn(page, actors.member.identity, actors.member.password, true);

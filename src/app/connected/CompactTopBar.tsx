@@ -7,7 +7,7 @@ import Menu from 'lucide-react/icons/menu';
 import Search from 'lucide-react/icons/search';
 import Users from 'lucide-react/icons/users';
 import type { ReactNode } from 'react';
-import { cn, useChannelById, useDmsOpen, usePublicSettings, useSelectedChannelId, useServerDisplayName } from '@/core';
+import { cn, usePublicSettings, useServerDisplayName } from '@/core';
 import { useTranslation } from '@/i18n';
 import { openSearch } from './SearchButton';
 
@@ -37,9 +37,6 @@ export function CompactTopBar({ onOpenChannels, onOpenServers, onOpenMembers, sh
   const { t } = useTranslation(['topbar', 'common', 'sidebar']);
   const enableSearch = Boolean(usePublicSettings()?.enableSearch);
   const serverName = useServerDisplayName();
-  const isDmMode = useDmsOpen();
-  const channel = useChannelById(useSelectedChannelId() ?? -1);
-  const place = isDmMode ? null : channel?.name;
   return (
     <header data-compact-top-bar="" className="border-border flex h-12 shrink-0 items-center gap-1 border-b px-1 lg:hidden">
       <BarButton label={serverName || t('sidebar:server')} control="servers" onClick={onOpenServers} className="md:hidden">
@@ -48,7 +45,8 @@ export function CompactTopBar({ onOpenChannels, onOpenServers, onOpenMembers, sh
       <BarButton label={t('common:swipeRightForChannels')} control="channels" onClick={onOpenChannels} className="md:hidden">
         <Menu aria-hidden="true" className="size-5" />
       </BarButton>
-      <span className="min-w-0 flex-1 truncate px-1 text-sm font-semibold">{place ? `# ${place}` : serverName}</span>
+      {/* The channel's own header follows right below; the bar names the community. */}
+      <span className="min-w-0 flex-1 truncate px-1 text-sm font-semibold">{serverName}</span>
       {enableSearch && (
         <BarButton label={t('topbar:searchContent')} control="search" onClick={openSearch}>
           <Search aria-hidden="true" className="size-5" />

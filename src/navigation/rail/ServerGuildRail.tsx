@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { closestCenter, DndContext, PointerSensor, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import MessageCircle from 'lucide-react/icons/message-circle';
@@ -13,6 +13,7 @@ import { unreadBadgeText } from '../widgets/unreadBadgeText';
 import { GuildButton } from './GuildButton';
 import { movedBookmarks } from './movedBookmarks';
 import { SortableGuildRailServer } from './SortableGuildRailServer';
+import { lookAlikeHostHints } from './lookAlikeBookmarks';
 import { useServerBookmarks } from './useServerBookmarks';
 
 function openHome(): void {
@@ -49,6 +50,7 @@ export function ServerGuildRail(props: ServerGuildRailProps) {
 function GuildRail({ mobile = false, className }: ServerGuildRailProps) {
   const { t } = useTranslation('sidebar');
   const { bookmarks, activeServer } = useServerBookmarks();
+  const hostHints = useMemo(() => lookAlikeHostHints(bookmarks), [bookmarks]);
   const dmsOpen = useAppSelector((state) => state.server.dmsOpen);
   const connected = useAppSelector((state) => state.server.connected);
   const currentGuildId = useAppSelector((state) => state.server.currentGuildId);
@@ -105,6 +107,7 @@ function GuildRail({ mobile = false, className }: ServerGuildRailProps) {
               <SortableGuildRailServer
                 key={entry.id}
                 entry={entry}
+                hostHint={hostHints.get(entry.id)}
                 active={activeServer}
                 dmsOpen={dmsOpen}
                 connected={connected}

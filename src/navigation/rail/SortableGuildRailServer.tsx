@@ -10,6 +10,8 @@ import { GuildRailVoiceHoverTrigger } from './GuildRailVoiceHoverTrigger';
 
 export interface SortableGuildRailServerProps {
   entry: ServerBookmark;
+  /** Set when another server's bookmark has the same label: the two must not look the same. */
+  hostHint?: string;
   active: ActiveServer;
   dmsOpen: boolean;
   connected: boolean;
@@ -19,7 +21,7 @@ export interface SortableGuildRailServerProps {
   onSelectServer: (entry: ServerBookmark) => void;
 }
 
-export function SortableGuildRailServer({ entry, active, dmsOpen, connected, currentGuildId, sessionGuildIcon, sessionGuildVerified, onSelectServer }: SortableGuildRailServerProps) {
+export function SortableGuildRailServer({ entry, hostHint, active, dmsOpen, connected, currentGuildId, sessionGuildIcon, sessionGuildVerified, onSelectServer }: SortableGuildRailServerProps) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: entry.id });
   const [menuOpen, setMenuOpen] = useState(false);
   const isActive = isActiveBookmarkFor(entry, active, dmsOpen);
@@ -39,7 +41,7 @@ export function SortableGuildRailServer({ entry, active, dmsOpen, connected, cur
         <GuildBookmarkContextMenu entry={entry} onOpenChange={setMenuOpen} permissionsApplyToThisGuild={isCurrentGuild} onConnectedServer={onConnectedServer}>
           <GuildButton
             active={isActive}
-            label={entry.label}
+            label={hostHint ? `${entry.label} (${hostHint})` : entry.label}
             nativeTitle
             suppressLabelTooltip={onConnectedServer}
             onClick={() => onSelectServer(entry)}
@@ -47,7 +49,7 @@ export function SortableGuildRailServer({ entry, active, dmsOpen, connected, cur
             {...attributes}
             {...listeners}
           >
-            <GuildRailBookmarkIcon entry={entry} connected={connected} active={active} guildIcon={sessionGuildIcon} currentGuildId={currentGuildId} />
+            <GuildRailBookmarkIcon entry={entry} hostHint={hostHint} connected={connected} active={active} guildIcon={sessionGuildIcon} currentGuildId={currentGuildId} />
           </GuildButton>
         </GuildBookmarkContextMenu>
       </GuildRailVoiceHoverTrigger>

@@ -3,6 +3,7 @@ import { bookmarkInitials } from './bookmarkInitials';
 import { movedBookmarks } from './movedBookmarks';
 import type { Channel, ExternalStreamsMap } from '@/core';
 import { localGuildVoiceActivity, readGuildActivityAnswer } from './guildVoiceActivity';
+import { lookAlikeHostHints } from './lookAlikeBookmarks';
 
 describe('bookmarkInitials', () => {
   it.each([
@@ -74,5 +75,17 @@ describe('voice activity of a community', () => {
     expect(readGuildActivityAnswer({ blocks: [{ channelId: 7, voiceUsers: [], externalStreams: [{ streamId: 1 }] }] })).toEqual([
       { channelId: 7, channelName: '', voiceUsers: [], externalStreams: [{ streamId: 1, avatarUrl: null }] },
     ]);
+  });
+});
+
+describe('look-alike bookmarks on the rail', () => {
+  const at = (id: string, label: string, host: string) => ({ id, label, host, secure: false });
+  it.each([
+    ['one name on two servers: both get their host', [at('a', 'Vintora Commons', 'chat.one.example'), at('b', 'vintora commons ', 'chat.two.example:8080')], [['a', 'chat.one.example'], ['b', 'chat.two.example']]],
+    ['hosts that differ only in the port: the port', [at('a', 'VC', 'localhost:41827'), at('b', 'VC', 'localhost:42301')], [['a', ':41827'], ['b', ':42301']]],
+    ['one name twice on one server (its loopback and network address): none', [at('a', 'VC', 'localhost:41827'), at('b', 'VC', '192.168.1.10:41827')], []],
+    ['different names: none', [at('a', 'Commons', 'chat.one.example'), at('b', 'Workshop', 'chat.two.example')], []],
+  ])('%s', (_case, bookmarks, expected) => {
+    expect([...lookAlikeHostHints(bookmarks)]).toEqual(expected);
   });
 });

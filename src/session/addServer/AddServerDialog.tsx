@@ -119,7 +119,7 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
       return;
     }
     const note = description.trim();
-    upsertServerBookmark({ id: bookmark.id, label: name.trim(), description: note || undefined });
+    upsertServerBookmark({ id: bookmark.id, label: name.trim(), ownLabel: true, description: note || undefined });
     toast.success(t('addServerBookmarkEditSaved'));
     close();
   };

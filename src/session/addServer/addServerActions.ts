@@ -58,6 +58,7 @@ export async function applyInviteOnConnectedHost(target: InviteTarget, options: 
     secure: host.secure,
     label: trimmedOrUndefined(options.displayLabel) ?? active?.label ?? address.host,
     guildId: answer.guildId,
+    ...(trimmedOrUndefined(options.displayLabel) ? { ownLabel: true } : {}),
     ...(slug ? { slug } : {}),
     ...(description ? { description } : {}),
   };
@@ -89,6 +90,8 @@ export async function addServerFromUrlAndSwitch(url: string, options: BookmarkOp
     secure: address.secure,
     label: trimmedOrUndefined(options.displayLabel) ?? address.host,
     guildId: 0,
+    // A name typed here is the user's: the community's name must not replace it after the join.
+    ...(trimmedOrUndefined(options.displayLabel) ? { ownLabel: true } : {}),
     ...(slug ? { slug } : {}),
     ...(description ? { description } : {}),
   };

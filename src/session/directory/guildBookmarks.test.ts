@@ -56,6 +56,13 @@ describe('community bookmarks', () => {
     ]);
   });
 
+  it('keeps a label the user typed when the community comes under another name', () => {
+    const server = { host: 'far.example:41827', secure: false };
+    setUpWorld({ records: { activeServer: server, directory: [bookmark('mine', 'far.example:41827', 9, { label: 'Far away', ownLabel: true })] } });
+    syncGuildBookmarks(server, [{ id: 9, name: 'Vintora Commons', verified: true }]);
+    expect(getServerDirectory()).toEqual([bookmark('mine', 'far.example:41827', 9, { label: 'Far away', ownLabel: true, guildVerified: true })]);
+  });
+
   it('does nothing at all for an empty summary list', () => {
     const directory = [bookmark('a', 'localhost:41827', 7), bookmark('b', '192.168.1.10:41827', 7)];
     setUpWorld({ records: { directory } });

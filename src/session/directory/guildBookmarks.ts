@@ -20,10 +20,11 @@ export function syncGuildBookmarks(server: ServerRecord, summaries: GuildSummary
     );
     if (found) {
       const moved = getServerOrigin(found) !== getServerOrigin(target);
-      if (found.label === summary.name && found.guildVerified === summary.verified && !moved) continue;
+      const label = found.ownLabel ? found.label : summary.name;
+      if (found.label === label && found.guildVerified === summary.verified && !moved) continue;
       upsertServerBookmark({
         id: found.id,
-        label: summary.name,
+        label,
         guildVerified: summary.verified,
         ...(moved ? { host: target.host, secure: target.secure } : {}),
       });

@@ -20,4 +20,6 @@ export interface ServerBookmark {
   guildIcon?: FileRecord;
   guildOwnerUserId?: number;
   description?: string;
+  /** The label is one the user typed (adding or editing the bookmark): no community name replaces it. */
+  ownLabel?: boolean;
 }
