@@ -90,6 +90,8 @@ test.describe('the focus after an action, and what the next keys do', () => {
     await page.keyboard.type('@');
     const list = page.getByRole('listbox', { name: 'Mention' });
     await expect(list.getByRole('option').first()).toBeVisible();
+    // People come with their avatars.
+    await expect(list.getByRole('option', { name: 'Olivia Owner' }).locator('[data-user-avatar="1"]')).toBeVisible();
     const caret = await page.evaluate(() => {
       const rect = window.getSelection()!.getRangeAt(0).getBoundingClientRect();
       return { x: rect.left, y: rect.top };

@@ -9,6 +9,7 @@ import Suggestion, { type SuggestionOptions } from '@tiptap/suggestion';
 import type { MentionOptions } from '@tiptap/extension-mention';
 import { PluginKey } from '@tiptap/pm/state';
 import { getDisplayName, type PluginCommand, type Role, type User } from '@/core';
+import { UserAvatar } from '@/people';
 import type { PickerEmoji } from '../emoji/emojiCatalogue';
 import { isEmojiGlyphUnsupported } from '../emoji/isEmojiGlyphUnsupported';
 import { MentionNode } from './mentionNode';
@@ -58,7 +59,7 @@ const MentionSuggestionList = forwardRef<SuggestionListHandle, PopupListProps<Me
           </>
         ) : (
           <>
-            <span className="bg-muted flex size-5 items-center justify-center rounded-full text-[10px]">{getDisplayName(item.user).slice(0, 1).toUpperCase()}</span>
+            <UserAvatar userId={item.user.id} showStatusBadge={false} className="size-5" />
             <span>{getDisplayName(item.user)}</span>
           </>
         )
