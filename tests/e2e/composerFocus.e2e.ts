@@ -27,31 +27,37 @@ async function barButton(page: Page, message: ReturnType<typeof item>, name: str
 // What the user types goes where they expect without a click in between: the keyboard alone
 // (no click on the editor) is the point of every step here.
 test.describe('the focus after an action, and what the next keys do', () => {
-  test('Reply, Edit and an emoji pick each leave the focus in the editor, and Enter sends or saves', async ({ page, browser, baseURL, actors }) => {
+  test('Reply, then typing and Enter, sends a reply with the typed text', async ({ page, browser, baseURL, actors }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
-
     await (await barButton(member, item(member, WELCOME), 'Reply')).click();
     await member.keyboard.type('Replying by keyboard');
     await member.keyboard.press('Enter');
     await expect(messages(page).filter({ hasText: 'Replying by keyboard' })).toHaveCount(1);
     await expect(page.locator(`[data-reply-header="${WELCOME}"]`)).toHaveCount(1);
+  });
 
-    // The member edits their own reply: the caret waits at the end of the text.
-    const own = messages(member).filter({ hasText: 'Replying by keyboard' });
-    await (await barButton(member, own, 'Edit Message')).click();
-    await member.keyboard.type(', edited');
-    await member.keyboard.press('Enter');
-    for (const viewer of [page, member]) await expect(messages(viewer).filter({ hasText: 'Replying by keyboard, edited' })).toHaveCount(1);
-    // "(edited)" stays on the line of the text it marks.
-    const edited = messages(page).filter({ hasText: 'Replying by keyboard, edited' });
-    const [textBox, markBox] = [(await edited.locator('p').filter({ hasText: 'Replying by keyboard' }).boundingBox())!, (await edited.locator('.msg-edit').boundingBox())!];
+  test('Edit, then typing and Enter, saves the edit; "(edited)" stays on the text\'s line', async ({ page, browser, baseURL, actors }) => {
+    await signInWithPassword(page, actors.owner);
+    const member = await signedInPage(browser, baseURL, actors.member);
+    // The caret waits at the end of the text.
+    await (await barButton(page, item(page, WELCOME), 'Edit Message')).click();
+    await page.keyboard.type(' Glad you came.');
+    await page.keyboard.press('Enter');
+    const edited = messages(member).filter({ hasText: 'Glad you came.' });
+    await expect(edited).toHaveCount(1);
+    const [textBox, markBox] = [(await edited.locator('p').boundingBox())!, (await edited.locator('.msg-edit').boundingBox())!];
     expect(Math.abs(markBox.y + markBox.height / 2 - (textBox.y + textBox.height / 2))).toBeLessThan(textBox.height / 2);
+  });
 
-    // An emoji picked from the picker, then Enter: the message goes, the picker stays shut.
+  test('an emoji picked from the picker, then Enter, sends the message with the emoji', async ({ page, browser, baseURL, actors }) => {
+    await signInWithPassword(page, actors.owner);
+    const member = await signedInPage(browser, baseURL, actors.member);
     await composer(member).click();
     await member.keyboard.type('Party ');
     await member.locator('[data-composer]').getByRole('button', { name: 'Emoji' }).click();
+    // Pictures that cannot load here (no outside image host) keep their alt text inside, unseen.
+    await expect(member.locator('[data-emoji-picker] button img').first()).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
     await member.getByPlaceholder('Search all emojis...').fill('tada');
     await member.locator('[data-emoji-picker] [data-emoji="tada"]').first().click();
     await expect(member.locator('[data-emoji-picker]')).toHaveCount(0);

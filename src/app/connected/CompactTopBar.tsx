@@ -38,7 +38,7 @@ export function CompactTopBar({ onOpenChannels, onOpenServers, onOpenMembers, sh
   const enableSearch = Boolean(usePublicSettings()?.enableSearch);
   const serverName = useServerDisplayName();
   return (
-    <header data-compact-top-bar="" className="border-border flex h-12 shrink-0 items-center gap-1 border-b px-1 lg:hidden">
+    <header data-compact-top-bar="" className="border-border flex h-12 shrink-0 items-center gap-1 border-b px-1">
       <BarButton label={serverName || t('sidebar:server')} control="servers" onClick={onOpenServers} className="md:hidden">
         <LayoutGrid aria-hidden="true" className="size-5" />
       </BarButton>

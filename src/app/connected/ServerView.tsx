@@ -85,9 +85,11 @@ function ServerLayout() {
       <PanelBoundary name="top bar">
         <ServerTopBar onToggleRightSidebar={toggleMembers} isOpen={membersStoredOpen} showMembersToggle={showMembers} />
       </PanelBoundary>
-      <PanelBoundary name="compact top bar">
-        <CompactTopBar onOpenChannels={openChannelsDrawer} onOpenServers={openServersDrawer} onOpenMembers={openRightDrawer} showMembersControl={showMembers} />
-      </PanelBoundary>
+      {!isLarge && (
+        <PanelBoundary name="compact top bar">
+          <CompactTopBar onOpenChannels={openChannelsDrawer} onOpenServers={openServersDrawer} onOpenMembers={openRightDrawer} showMembersControl={showMembers} />
+        </PanelBoundary>
+      )}
       <div className="flex min-h-0 flex-1">
         {!isMobile && (
           <PanelBoundary name="server rail">
