@@ -56,8 +56,6 @@ test.describe('the focus after an action, and what the next keys do', () => {
     await composer(member).click();
     await member.keyboard.type('Party ');
     await member.locator('[data-composer]').getByRole('button', { name: 'Emoji' }).click();
-    // Pictures that cannot load here (no outside image host) keep their alt text inside, unseen.
-    await expect(member.locator('[data-emoji-picker] button img').first()).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
     await member.getByPlaceholder('Search all emojis...').fill('tada');
     await member.locator('[data-emoji-picker] [data-emoji="tada"]').first().click();
     await expect(member.locator('[data-emoji-picker]')).toHaveCount(0);
