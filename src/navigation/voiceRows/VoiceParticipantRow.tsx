@@ -5,7 +5,8 @@ import Mic from 'lucide-react/icons/mic';
 import MicOff from 'lucide-react/icons/mic-off';
 import MonitorUp from 'lucide-react/icons/monitor-up';
 import VolumeX from 'lucide-react/icons/volume-x';
-import { cn, useIsOwnUser, useUserById, type VoiceChannelUser } from '@/core';
+import { memo } from 'react';
+import { cn, useIsOwnUser, useUserById, useVoiceChannelUser, type VoiceChannelUser } from '@/core';
 import { useTranslation } from '@/i18n';
 import { useLazyUserPopover, UserAvatar } from '@/people';
 import { useDevices, useUserSpeaking, useVoice } from '@/voice';
@@ -17,13 +18,26 @@ const ICON = 'h-3.5 w-3.5';
 
 export interface VoiceParticipantRowProps {
   channelId: number;
-  user: VoiceChannelUser;
+  userId: number;
   /** The channel is the user's current voice channel: local mutes show, others get the volume menu. */
   isOwnChannel?: boolean;
 }
 
+/** The time in the channel: the only part of a row the shared clock redraws. */
+function VoiceElapsed({ channelId, userId }: { channelId: number; userId: number }) {
+  const elapsed = useVoiceElapsedTime(channelId, userId);
+  return elapsed ? <span data-voice-elapsed="" className="shrink-0 text-[10px] tabular-nums">{elapsed}</span> : null;
+}
+
+/** A row redraws only when its own person, voice state or switches change. */
+export const VoiceParticipantRow = memo(function VoiceParticipantRow({ channelId, userId, isOwnChannel = false }: VoiceParticipantRowProps) {
+  const user = useVoiceChannelUser(channelId, userId);
+  if (!user) return null;
+  return <ParticipantRow channelId={channelId} user={user} isOwnChannel={isOwnChannel} />;
+});
+
 /** Avatar (lit while speaking), name, time in the channel and the person's microphone, sound, camera and screen state. */
-export function VoiceParticipantRow({ channelId, user, isOwnChannel = false }: VoiceParticipantRowProps) {
+function ParticipantRow({ channelId, user, isOwnChannel }: { channelId: number; user: VoiceChannelUser; isOwnChannel: boolean }) {
   const { t } = useTranslation('common');
   const isOwn = useIsOwnUser(user.id);
   const Card = useLazyUserPopover(useUserById(user.id) !== undefined);
@@ -31,7 +45,6 @@ export function VoiceParticipantRow({ channelId, user, isOwnChannel = false }: V
   const { pushToTalkHeld } = useVoice();
   const { speakingEffectClass } = useUserSpeaking(user.id);
   const { isMuted: locallyMuted } = useParticipantVolume({ type: 'user', userId: user.id });
-  const elapsed = useVoiceElapsedTime(channelId, user.id);
   const game = user.playingName?.trim();
   const tooltip = game ? `${user.name} — ${t('playingActivity', { game })}` : user.name;
   const { micMuted, soundMuted, webcamEnabled, sharingScreen } = user.state;
@@ -47,7 +60,7 @@ export function VoiceParticipantRow({ channelId, user, isOwnChannel = false }: V
       <span className="min-w-0 flex-1 truncate" title={tooltip}>
         {user.name}
       </span>
-      {elapsed && <span data-voice-elapsed="" className="shrink-0 text-[10px] tabular-nums">{elapsed}</span>}
+      <VoiceElapsed channelId={channelId} userId={user.id} />
       <span className="flex shrink-0 items-center gap-0.5">
         {isOwnChannel && !isOwn && locallyMuted && <VolumeX aria-hidden data-state-icon="locally-muted" className={cn(ICON, 'text-destructive')} />}
         {micClosed ? (

@@ -27,6 +27,10 @@ export const useChannelHasScreenShare = (channelId: number) =>
   useAppSelector((s: RootState) => voice.selectIsScreenSharingInChannel(s, channelId));
 export const useVoiceChannelUsers = (channelId: number) =>
   useAppSelector((s: RootState) => voice.selectVoiceChannelUsers(s, channelId));
+export const useVoiceChannelUserIds = (channelId: number) =>
+  useAppSelector((s: RootState) => voice.selectVoiceChannelUserIds(s, channelId));
+export const useVoiceChannelUser = (channelId: number, userId: number) =>
+  useAppSelector((s: RootState) => voice.selectVoiceChannelUser(s, channelId, userId));
 export const useChannelHasUnreadMention = (channelId: number) =>
   useAppSelector((s: RootState) => channels.selectChannelHasUnreadMention(s, channelId));
 export const useCategoryUnreadCount = (categoryId: number) =>

@@ -15,6 +15,10 @@ export type ChannelExternalStream = ExternalStream & { streamId: number };
 export const selectVoiceChannelState = (state: RootState, channelId: number): VoiceChannelState | undefined =>
   state.server.voiceMap[channelId];
 
+function sameIds(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((id, index) => id === b[index]);
+}
+
 /** The keys that name ids, as numbers in ascending order; any other key (a stray "s9") is skipped. */
 const numericKeys = (record: object) =>
   Object.keys(record)
@@ -34,6 +38,23 @@ export const selectVoiceChannelUsers = createCachedSelector(
     );
   },
 )((_state, channelId: number) => channelId);
+
+/** The channel's voice user ids, ascending; the same list while the roster's keys stay. */
+export const selectVoiceChannelUserIds = createCachedSelector(
+  [(state: RootState, channelId: number) => selectVoiceChannelState(state, channelId)?.users],
+  (users): readonly number[] => (users ? orEmptyList(numericKeys(users)) : EMPTY_LIST),
+  { memoizeOptions: { resultEqualityCheck: sameIds } },
+)((_state, channelId: number) => channelId);
+
+/** One voice user of a channel with their voice state; unchanged while neither record changes. */
+export const selectVoiceChannelUser = createCachedSelector(
+  [
+    (state: RootState, channelId: number, userId: number) => selectVoiceChannelState(state, channelId)?.users[userId],
+    (state: RootState, _channelId: number, userId: number) => selectSortedUsersById(state).get(userId),
+    (_state: RootState, _channelId: number, userId: number) => userId,
+  ],
+  (voiceState, user, userId): VoiceChannelUser | undefined => (voiceState ? { ...(user ?? createVoicePlaceholderUser(userId)), state: voiceState } : undefined),
+)((_state, channelId: number, userId: number) => `${channelId}:${userId}`);
 
 export const selectOwnVoiceUser = createSelector(
   [
