@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appActions, appStore, serverActions } from '@/core';
 import { setSoundContextForTests } from '../sounds';
+import { forgetLiveCoalescing } from './liveCoalescing';
 import { RecordingSoundContext } from '../sounds/testing/recordingSoundContext';
 import { until } from '../lifecycle/testing/sessionTestBed';
 import { installNotificationSpy, type ShownNotification } from './testing/notificationSpy';
@@ -69,6 +70,8 @@ afterAll(async () => {
   await live.stop();
 });
 beforeEach(() => {
+  // Each row is a burst of its own: the once-a-second windows of the one before are forgotten.
+  forgetLiveCoalescing();
   sounds = new RecordingSoundContext();
   setSoundContextForTests(sounds.asSoundContext());
   notifications.shown.length = 0;
@@ -105,6 +108,20 @@ describe('receiveMessages for live messages', () => {
     expect(marks.map((entry) => entry.request.params)).toEqual(row.markAsRead ? [{ path: 'channels.markAsRead', input: { channelId: 2 } }] : []);
   });
 
+  it('a burst of 300 live messages is filed whole with one sound and one read mark', async () => {
+    appStore.dispatch(serverActions.setSelectedChannelId(2));
+    pageDocument().visibilityState = 'visible';
+    appStore.dispatch(appActions.setThreadSidebarOpen({ open: false }));
+    const marksBefore = live.bed.controls.requestsTo('channels.markAsRead').length;
+    const burst = Array.from({ length: 300 }, () => liveMessage({}));
+    for (const message of burst.slice(0, -1)) live.emit('messages.onNew', message);
+    await receiveLive(burst.at(-1)!);
+    const held = new Set(appStore.getState().server.messagesMap[2]?.map((m) => m.id));
+    expect(burst.every((message) => held.has(message.id))).toBe(true);
+    expect(sounds.voices.filter((voice) => voice.frequencyEvents[0]?.startsWith('set 600 '))).toHaveLength(1);
+    expect(live.bed.controls.requestsTo('channels.markAsRead').slice(marksBefore)).toHaveLength(1);
+  });
+
   it('a notification carries the author, the channel and the text', async () => {
     appStore.dispatch(serverActions.setSelectedChannelId(1));
     await receiveLive(liveMessage({ content: '<p>Lunch at <strong>noon</strong>?</p>' }));
@@ -119,11 +136,12 @@ describe('receiveMessages for live messages', () => {
       live.bed.controls.failProcedure('channels.markAsRead', 1, 'Channel not found');
       appStore.dispatch(serverActions.setSelectedChannelId(2));
       pageDocument().visibilityState = 'visible';
+      const marksBefore = live.bed.controls.requestsTo('channels.markAsRead').length;
       await receiveLive(liveMessage({}));
       await receiveLive(liveMessage({}));
-      await new Promise((settle) => setTimeout(settle, 20));
+      // The second mark of the same second trails it.
+      await until(() => live.bed.controls.requestsTo('channels.markAsRead').length >= marksBefore + 2);
       expect(rejections).toEqual([]);
-      expect(live.bed.controls.requestsTo('channels.markAsRead').length).toBeGreaterThanOrEqual(2);
     } finally {
       process.off('unhandledRejection', onRejection);
     }

@@ -1,7 +1,8 @@
 import { appStore, serverActions, type Message } from '@/core';
 import { notifyAboutMessage } from '../notifications';
-import { playSound, SoundType } from '../sounds';
-import { getRpcClient } from '../lifecycle/socketOwnership';
+import { markChannelReadCoalesced, playMessageSoundCoalesced } from './liveCoalescing';
+
+export { markChannelRead } from './markChannelRead';
 import { isPageHidden, isViewingChannel } from './viewingChannel';
 
 export type ReceiveOptions = Record<string, unknown>;
@@ -17,21 +18,6 @@ function groupRepliesByParent(replies: Message[]): Map<number, Message[]> {
   return groups;
 }
 
-/**
- * Tells the server the viewed channel is read. The answer is not needed, and a failure (a
- * dropped socket, a channel deleted meanwhile) must not surface as an unhandled rejection: the
- * next message or channel switch marks it again.
- */
-export function markChannelRead(channelId: number): void {
-  try {
-    getRpcClient()
-      .mutate('channels.markAsRead', { channelId })
-      .catch(() => {});
-  } catch {
-    // No session socket: nothing to tell.
-  }
-}
-
 /** What a live batch calls for, judged once the batch is in the store. */
 function reactToLiveBatch(channelId: number, first: Message, hasChannelMessages: boolean): void {
   const state = appStore.getState();
@@ -41,9 +27,9 @@ function reactToLiveBatch(channelId: number, first: Message, hasChannelMessages:
   const threadOpenOnParent =
     state.app.threadSidebarOpen && first.parentMessageId !== null && first.parentMessageId !== undefined && state.app.threadParentMessageId === first.parentMessageId;
   const isReply = first.parentMessageId !== null && first.parentMessageId !== undefined;
-  if (!isReply || threadOpenOnParent) playSound(SoundType.MESSAGE_RECEIVED);
+  if (!isReply || threadOpenOnParent) playMessageSoundCoalesced();
   if (!viewing || isPageHidden()) notifyAboutMessage(first, channelId);
-  if (viewing && hasChannelMessages) markChannelRead(channelId);
+  if (viewing && hasChannelMessages) markChannelReadCoalesced(channelId);
 }
 
 /**
@@ -67,13 +53,18 @@ export function receiveMessages(channelId: number, messages: Message[], opts: Re
     const payload = { parentMessageId, messages: group, opts };
     dispatch(serverActions.addThreadMessages(payload));
   }
+  // Once per author, not per message: a batch of a thousand from one person is one update.
+  const authors = new Set<string>();
   for (const message of channelMessages) {
-    if (message.userId !== null && message.userId !== undefined) dispatch(serverActions.removeTypingUser({ channelId, userId: message.userId }));
+    if (message.userId === null || message.userId === undefined || authors.has(`${message.userId}`)) continue;
+    authors.add(`${message.userId}`);
+    dispatch(serverActions.removeTypingUser({ channelId, userId: message.userId }));
   }
   for (const reply of replies) {
-    if (reply.userId !== null && reply.userId !== undefined) {
-      dispatch(serverActions.removeThreadTypingUser({ parentMessageId: reply.parentMessageId as number, userId: reply.userId }));
-    }
+    const parentMessageId = reply.parentMessageId as number;
+    if (reply.userId === null || reply.userId === undefined || authors.has(`${parentMessageId}:${reply.userId}`)) continue;
+    authors.add(`${parentMessageId}:${reply.userId}`);
+    dispatch(serverActions.removeThreadTypingUser({ parentMessageId, userId: reply.userId }));
   }
   const first = messages[0];
   if (notify && first) reactToLiveBatch(channelId, first, channelMessages.length > 0);

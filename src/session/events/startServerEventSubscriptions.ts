@@ -1,3 +1,4 @@
+import { dropLiveMessages } from './liveMessageBursts';
 import { getRpcClient } from '../lifecycle/socketOwnership';
 import { openEventSubscriptions, type EventSubscription } from './eventSubscription';
 import { CATEGORY_EVENTS } from './groups/categoryEvents';
@@ -34,6 +35,7 @@ export function startServerEventSubscriptions(): () => void {
   const client = getRpcClient();
   const stops = SERVER_EVENT_TABLES.map((table) => openEventSubscriptions(client, table));
   return () => {
+    dropLiveMessages();
     for (const stop of stops) stop();
   };
 }

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { appStore, key, messageSchema, nullable, serverActions, type Message } from '@/core';
 import { eventSubscription } from '../eventSubscription';
-import { receiveMessages } from '../receiveMessages';
+import { flushLiveMessages, queueLiveMessage } from '../liveMessageBursts';
 import { showTypingIndicator } from '../typingIndicator';
 
 /**
@@ -19,48 +19,57 @@ export function deleteMessageEverywhere(channelId: number, messageId: number): v
   }
 }
 
+/** Files the live messages still waiting for their frame, then handles the event. */
+const afterWaitingMessages =
+  <T>(handle: (payload: T) => void) =>
+  (payload: T): void => {
+    flushLiveMessages();
+    handle(payload);
+  };
+
 export const MESSAGE_EVENTS = [
   eventSubscription<Message>({
     procedure: 'messages.onNew',
     errorName: 'onMessage',
     log: { key: 'message' },
     payload: messageSchema,
-    handle: (message) => receiveMessages(message.channelId, [message], {}, true),
+    handle: queueLiveMessage,
   }),
   eventSubscription<Message>({
     procedure: 'messages.onUpdate',
     errorName: 'onMessageUpdate',
     log: { key: 'message' },
     payload: messageSchema,
-    handle: (message) => {
+    handle: afterWaitingMessages((message) => {
       const parentMessageId = message.parentMessageId;
       if (parentMessageId !== null && parentMessageId !== undefined) {
         appStore.dispatch(serverActions.updateThreadMessage({ parentMessageId, message }));
       } else {
         appStore.dispatch(serverActions.updateMessage({ channelId: message.channelId, message }));
       }
-    },
+    }),
   }),
   eventSubscription<{ messageId: number; channelId: number }>({
     procedure: 'messages.onDelete',
     errorName: 'onMessageDelete',
     log: 'fields',
     payload: v.looseObject({ messageId: key, channelId: key }),
-    handle: ({ messageId, channelId }) => deleteMessageEverywhere(channelId, messageId),
+    handle: afterWaitingMessages(({ messageId, channelId }) => deleteMessageEverywhere(channelId, messageId)),
   }),
   eventSubscription<{ userId: number; channelId: number; parentMessageId?: number | null }>({
     procedure: 'messages.onTyping',
     errorName: 'onMessageTyping',
     log: 'fields',
     payload: v.looseObject({ userId: key, channelId: key, parentMessageId: nullable(v.number()) }),
-    handle: ({ userId, channelId, parentMessageId }) => showTypingIndicator(channelId, userId, parentMessageId),
+    handle: afterWaitingMessages(({ userId, channelId, parentMessageId }) => showTypingIndicator(channelId, userId, parentMessageId)),
   }),
   eventSubscription<{ messageId: number; channelId: number; replyCount: number }>({
     procedure: 'messages.onThreadReplyCountUpdate',
     errorName: 'onThreadReplyCountUpdate',
     log: 'fields',
     payload: v.looseObject({ messageId: key, channelId: key, replyCount: key }),
-    handle: ({ messageId, channelId, replyCount }) =>
+    handle: afterWaitingMessages(({ messageId, channelId, replyCount }) =>
       appStore.dispatch(serverActions.updateReplyCount({ channelId, messageId, replyCount })),
+    ),
   }),
 ];

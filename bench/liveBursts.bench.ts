@@ -1,0 +1,122 @@
+// Bursts the server pushes at once, in the built client on Debian chromium against the
+// development server: 1,000 people joining a voice channel (then one more), and 2,000 new
+// messages in the channel the user views. Printed: the time until the last of them shows, the
+// longest task meanwhile, and for the messages the read marks sent and the sounds played.
+// Figures only: nothing here is asserted.
+import { rmSync } from 'node:fs';
+import { chromium, type Page } from '@playwright/test';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { findChromium } from '../scripts/findChromium';
+import { buildClient } from './clientLoad.bench';
+
+const LOUNGE = 4;
+const VIEWED_CHANNEL = 1;
+const JOINS = 1000;
+const MESSAGES = 2000;
+const OPEN = { micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false };
+
+/** Counts the page's long tasks and its oscillators (one per message sound) from the start. */
+function instrument(): void {
+  const bench = { longTasks: [] as number[], oscillators: 0 };
+  (window as unknown as { bench: typeof bench }).bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const create = BaseAudioContext.prototype.createOscillator;
+  BaseAudioContext.prototype.createOscillator = function (this: BaseAudioContext) {
+    bench.oscillators += 1;
+    return create.call(this);
+  };
+}
+
+async function signIn(page: Page, server: DevServer, identity: string): Promise<void> {
+  const user = server.state.seed.users.find((candidate) => candidate.identity === identity)!;
+  await page.goto(server.url);
+  await page.getByTestId('connect-identity-input').fill(user.identity);
+  await page.getByTestId('connect-password-input').fill(user.password);
+  await page.getByTestId('connect-button').click();
+  await page.getByTestId('server-view').waitFor();
+  const socketId = server.controls!.rpc.latestSocket().id;
+  while (!server.controls!.events.socketListens('messages.onNew', socketId)) await new Promise((done) => setTimeout(done, 20));
+}
+
+/** Milliseconds from now until `selector` is in the page, and the longest task meanwhile. */
+async function timeUntilShown(page: Page, selector: string, send: () => void): Promise<{ ms: number; longestTaskMs: number }> {
+  await page.evaluate(() => ((window as unknown as { bench: { longTasks: number[] } }).bench.longTasks = []));
+  const start = Date.now();
+  send();
+  await page.waitForSelector(selector, { state: 'attached', timeout: 120_000 });
+  const ms = Date.now() - start;
+  const longTasks = await page.evaluate(() => (window as unknown as { bench: { longTasks: number[] } }).bench.longTasks);
+  return { ms, longestTaskMs: Math.max(0, ...longTasks) };
+}
+
+async function voiceJoins(page: Page, server: DevServer): Promise<void> {
+  await signIn(page, server, 'owner');
+  const emit = (userId: number) => server.controls!.events.emit('voice.onJoin', { channelId: LOUNGE, userId, state: OPEN });
+  const all = await timeUntilShown(page, `[data-voice-participant-row="${20_000 + JOINS}"]`, () => {
+    for (let index = 1; index <= JOINS; index++) emit(20_000 + index);
+  });
+  const one = await timeUntilShown(page, `[data-voice-participant-row="${30_000}"]`, () => emit(30_000));
+  console.log(`\nVoice rows: ${JOINS} people joining the Lounge at once, then one more`);
+  console.log(`  ${'until the last of the 1,000 shows'.padEnd(44)}${`${all.ms} ms`.padStart(12)}   longest task ${all.longestTaskMs.toFixed(0)} ms`);
+  console.log(`  ${'until the 1,001st join shows'.padEnd(44)}${`${one.ms} ms`.padStart(12)}   longest task ${one.longestTaskMs.toFixed(0)} ms`);
+}
+
+async function messageBurst(page: Page, server: DevServer): Promise<void> {
+  await signIn(page, server, 'member');
+  await page.locator(`[data-messages-container="${VIEWED_CHANNEL}"]`).waitFor();
+  const controls = server.controls!;
+  const marksBefore = controls.rpc.requestsTo('channels.markAsRead').length;
+  const soundsBefore = await page.evaluate(() => (window as unknown as { bench: { oscillators: number } }).bench.oscillators);
+  const firstId = 500_000;
+  const at = Date.now();
+  const shown = await timeUntilShown(page, `[data-message-id="${firstId + MESSAGES - 1}"]`, () => {
+    for (let index = 0; index < MESSAGES; index++) {
+      controls.events.emit('messages.onNew', {
+        id: firstId + index,
+        channelId: VIEWED_CHANNEL,
+        userId: 1,
+        content: `<p>burst message ${index}</p>`,
+        createdAt: at + index,
+        files: [],
+        reactions: [],
+        replyCount: 0,
+      });
+    }
+  });
+  // A trailing read mark may follow within the second.
+  await new Promise((done) => setTimeout(done, 1500));
+  const marks = controls.rpc.requestsTo('channels.markAsRead').length - marksBefore;
+  const sounds = (await page.evaluate(() => (window as unknown as { bench: { oscillators: number } }).bench.oscillators)) - soundsBefore;
+  console.log(`\nLive messages: ${MESSAGES} new messages at once in the viewed channel`);
+  console.log(`  ${'until the last shows'.padEnd(44)}${`${shown.ms} ms`.padStart(12)}   longest task ${shown.longestTaskMs.toFixed(0)} ms`);
+  console.log(`  ${'read marks sent'.padEnd(44)}${String(marks).padStart(12)}`);
+  console.log(`  ${'message sounds played'.padEnd(44)}${String(sounds).padStart(12)}`);
+}
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
+  const dist = await buildClient();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'] });
+  try {
+    for (const scenario of [voiceJoins, messageBurst]) {
+      const server = await startDevServer({ port: 0, distDir: dist, testControls: true });
+      const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+      await context.addInitScript(instrument);
+      try {
+        await scenario(await context.newPage(), server);
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+// `npx tsx bench/liveBursts.bench.ts` runs this one alone.
+if (import.meta.url === `file://${process.argv[1]}`) await run();
