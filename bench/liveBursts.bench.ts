@@ -4,6 +4,7 @@
 // longest task meanwhile, and for the messages the read marks sent and the sounds played.
 // Figures only: nothing here is asserted.
 import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { findChromium } from '../scripts/findChromium';
@@ -54,10 +55,12 @@ async function timeUntilShown(page: Page, selector: string, send: () => void): P
 async function voiceJoins(page: Page, server: DevServer): Promise<void> {
   await signIn(page, server, 'owner');
   const emit = (userId: number) => server.controls!.events.emit('voice.onJoin', { channelId: LOUNGE, userId, state: OPEN });
-  const all = await timeUntilShown(page, `[data-voice-participant-row="${20_000 + JOINS}"]`, () => {
-    for (let index = 1; index <= JOINS; index++) emit(20_000 + index);
+  // Rows are ordered by user id and the tree may draw only what is in view: the last join has
+  // the smallest id, so its row is the first under the channel.
+  const all = await timeUntilShown(page, `[data-voice-participant-row="${20_001}"]`, () => {
+    for (let index = JOINS; index >= 1; index--) emit(20_000 + index);
   });
-  const one = await timeUntilShown(page, `[data-voice-participant-row="${30_000}"]`, () => emit(30_000));
+  const one = await timeUntilShown(page, `[data-voice-participant-row="${10_000}"]`, () => emit(10_000));
   console.log(`\nVoice rows: ${JOINS} people joining the Lounge at once, then one more`);
   console.log(`  ${'until the last of the 1,000 shows'.padEnd(44)}${`${all.ms} ms`.padStart(12)}   longest task ${all.longestTaskMs.toFixed(0)} ms`);
   console.log(`  ${'until the 1,001st join shows'.padEnd(44)}${`${one.ms} ms`.padStart(12)}   longest task ${one.longestTaskMs.toFixed(0)} ms`);
@@ -98,7 +101,9 @@ async function messageBurst(page: Page, server: DevServer): Promise<void> {
 export async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
-  const dist = await buildClient();
+  // BENCH_DIST names a client built already (say, one of main before a change), used as it is.
+  const given = process.env.BENCH_DIST;
+  const dist = given ? resolve(given) : await buildClient();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'] });
   try {
     for (const scenario of [voiceJoins, messageBurst]) {
@@ -114,7 +119,7 @@ export async function run(): Promise<void> {
     }
   } finally {
     await browser.close();
-    rmSync(dist, { recursive: true, force: true });
+    if (!given) rmSync(dist, { recursive: true, force: true });
   }
 }
 

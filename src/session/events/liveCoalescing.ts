@@ -1,5 +1,6 @@
 // What live batches call for, at most so often: one read mark per channel and second (the last
-// one trails, so the server still hears of the newest message), one message sound per second.
+// one trails, so the server still hears of the newest message), and one message sound per
+// burst: a batch within a second of the one before belongs to the same burst and plays nothing.
 import { playSound, SoundType } from '../sounds';
 import { markChannelRead } from './markChannelRead';
 
@@ -8,7 +9,7 @@ export const MESSAGE_SOUND_INTERVAL_MS = 1000;
 
 const lastMarks = new Map<number, number>();
 const trailingMarks = new Map<number, ReturnType<typeof setTimeout>>();
-let lastSound = Number.NEGATIVE_INFINITY;
+let lastSoundingBatch = Number.NEGATIVE_INFINITY;
 
 export function markChannelReadCoalesced(channelId: number): void {
   const now = Date.now();
@@ -31,9 +32,9 @@ export function markChannelReadCoalesced(channelId: number): void {
 
 export function playMessageSoundCoalesced(): void {
   const now = Date.now();
-  if (now - lastSound < MESSAGE_SOUND_INTERVAL_MS) return;
-  lastSound = now;
-  playSound(SoundType.MESSAGE_RECEIVED);
+  const quietBefore = now - lastSoundingBatch >= MESSAGE_SOUND_INTERVAL_MS;
+  lastSoundingBatch = now;
+  if (quietBefore) playSound(SoundType.MESSAGE_RECEIVED);
 }
 
 /** Forgets the windows and the trailing marks (a session's end; each test's start). */
@@ -41,5 +42,5 @@ export function forgetLiveCoalescing(): void {
   for (const pending of trailingMarks.values()) clearTimeout(pending);
   trailingMarks.clear();
   lastMarks.clear();
-  lastSound = Number.NEGATIVE_INFINITY;
+  lastSoundingBatch = Number.NEGATIVE_INFINITY;
 }

@@ -1,4 +1,5 @@
 import { dropLiveMessages } from './liveMessageBursts';
+import { rosterChanges } from './groups/voiceEvents';
 import { getRpcClient } from '../lifecycle/socketOwnership';
 import { openEventSubscriptions, type EventSubscription } from './eventSubscription';
 import { CATEGORY_EVENTS } from './groups/categoryEvents';
@@ -36,6 +37,7 @@ export function startServerEventSubscriptions(): () => void {
   const stops = SERVER_EVENT_TABLES.map((table) => openEventSubscriptions(client, table));
   return () => {
     dropLiveMessages();
+    rosterChanges.drop();
     for (const stop of stops) stop();
   };
 }

@@ -6,6 +6,7 @@ import { teardownOwnVoiceAfterRemoval } from '../teardownOwnVoiceAfterRemoval';
 import { leaveSelectedChannelWithoutView } from './channelEvents';
 import { applyPluginComponentIds } from './pluginEvents';
 import { deleteMessageEverywhere } from './messageEvents';
+import { rosterChanges } from './voiceEvents';
 import { appliesToCurrentCommunity } from './roleEvents';
 import { handleUserJoin } from './userEvents';
 import { VOICE_EVENTS } from './voiceEvents';
@@ -150,11 +151,14 @@ describe('voice roster events', () => {
     ['the user is removed from the own channel', 'voice.onLeave', { channelId: 4, userId: OWN_ID }, []],
   ])('%s: the right cue or none', (_case, procedure, payload, notes) => {
     handler(procedure)(payload);
+    // Roster changes wait for the next frame; the test takes it now.
+    rosterChanges.flush();
     expect(firstNotes()).toEqual(notes);
   });
 
   it('the user removed by the server leaves the current voice channel without asking the server', () => {
     handler('voice.onLeave')({ channelId: 4, userId: OWN_ID });
+    rosterChanges.flush();
     expect(server().currentVoiceChannelId).toBeUndefined();
     expect(server().voiceMap[4]?.users[OWN_ID]).toBeUndefined();
   });

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { appStore, externalStreamSchema, key, partialOf, serverActions, voiceUserStateSchema, type ExternalStream, type VoiceUserState } from '@/core';
 import { handleVoiceStateUpdate, playRosterJoinSound, playRosterLeaveSound, readVoiceSoundContext } from '../../sounds';
 import { eventSubscription } from '../eventSubscription';
+import { FrameBatch } from '../frameBatch';
 import { teardownOwnVoiceAfterRemoval } from '../teardownOwnVoiceAfterRemoval';
 
 interface StreamEvent {
@@ -15,36 +16,44 @@ const streamId = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
 const streamEvent = v.looseObject({ channelId: key, streamId, stream: externalStreamSchema });
 const rosterEvent = v.looseObject({ channelId: key, userId: key });
 
+/**
+ * Roster changes are applied once per frame, in order: a thousand people joining at once is one
+ * redraw, where each join used to redraw the whole tree.
+ */
+export const rosterChanges = new FrameBatch();
+
 export const VOICE_EVENTS = [
   eventSubscription<{ channelId: number; userId: number; state: VoiceUserState }>({
     procedure: 'voice.onJoin',
     errorName: 'onUserJoinVoice',
     log: 'fields',
     payload: v.looseObject({ channelId: key, userId: key, state: voiceUserStateSchema }),
-    handle: ({ channelId, userId, state }) => {
-      const before = readVoiceSoundContext();
-      appStore.dispatch(serverActions.addUserToVoiceChannel({ userId, channelId, state }));
-      playRosterJoinSound(before, channelId, userId);
-    },
+    handle: ({ channelId, userId, state }) =>
+      rosterChanges.add(() => {
+        const before = readVoiceSoundContext();
+        appStore.dispatch(serverActions.addUserToVoiceChannel({ userId, channelId, state }));
+        playRosterJoinSound(before, channelId, userId);
+      }),
   }),
   eventSubscription<{ channelId: number; userId: number }>({
     procedure: 'voice.onLeave',
     errorName: 'onUserLeaveVoice',
     log: 'fields',
     payload: rosterEvent,
-    handle: ({ channelId, userId }) => {
-      const before = readVoiceSoundContext();
-      appStore.dispatch(serverActions.removeUserFromVoiceChannel({ userId, channelId }));
-      playRosterLeaveSound(before, channelId, userId);
-      teardownOwnVoiceAfterRemoval(channelId, userId);
-    },
+    handle: ({ channelId, userId }) =>
+      rosterChanges.add(() => {
+        const before = readVoiceSoundContext();
+        appStore.dispatch(serverActions.removeUserFromVoiceChannel({ userId, channelId }));
+        playRosterLeaveSound(before, channelId, userId);
+        teardownOwnVoiceAfterRemoval(channelId, userId);
+      }),
   }),
   eventSubscription<{ channelId: number; userId: number; state: Partial<VoiceUserState> }>({
     procedure: 'voice.onUpdateState',
     errorName: 'onUserUpdateVoice',
     log: 'fields',
     payload: v.looseObject({ channelId: key, userId: key, state: partialOf(voiceUserStateSchema) }),
-    handle: ({ channelId, userId, state }) => handleVoiceStateUpdate(userId, channelId, state),
+    handle: ({ channelId, userId, state }) => rosterChanges.add(() => handleVoiceStateUpdate(userId, channelId, state)),
   }),
   eventSubscription<StreamEvent>({
     procedure: 'voice.onAddExternalStream',
