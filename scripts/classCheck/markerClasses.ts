@@ -3,6 +3,7 @@
 export const MARKER_CLASSES: Readonly<Record<string, string>> = {
   group: "Tailwind's parent marker for `group-hover:` and friends",
   'group/message': "a message item's named parent marker: its action bar shows on `group-hover/message:`",
+  'group/tile': "a voice tile's named parent marker: its toolbar and hover line show on `group-hover/tile:`",
   mention: 'marks a mention chip in a message body; the editor and the tests find chips by it',
   'msg-content': 'marks the body of a message; arbitrary variants of the body rules select inside it',
   'msg-edit': 'the "(edited)" mark of a message, found by the tests',

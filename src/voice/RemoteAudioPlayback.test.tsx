@@ -14,7 +14,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderPlayback(muted: boolean) {
+function renderPlayback(muted: boolean, watchedScreens: ReadonlySet<number> = new Set([2])) {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   localStorage.setItem('VOLUME_SETTINGS', JSON.stringify({ 'user-2': 50, 'userscreen-2': 20, 'external-radio-main': 40 }));
   const store = createAppStore();
@@ -25,7 +25,7 @@ function renderPlayback(muted: boolean) {
   const view = render(
     <Provider store={store}>
       <VolumeControlProvider>
-        <RemoteAudioPlayback streams={users} external={external} muted={muted} outputId={undefined} />
+        <RemoteAudioPlayback streams={users} external={external} watchedScreens={watchedScreens} muted={muted} outputId={undefined} />
       </VolumeControlProvider>
     </Provider>,
   );
@@ -46,5 +46,9 @@ describe('RemoteAudioPlayback', () => {
       // A stream the store does not describe plays at full volume; one without audio plays nothing.
       { user: undefined, stream: '8', volume: 1, muted },
     ]);
+  });
+
+  it('keeps the sound of a share that is only a preview muted', () => {
+    expect(renderPlayback(false, new Set()).map((audio) => audio.muted)).toEqual([false, true, false, false]);
   });
 });

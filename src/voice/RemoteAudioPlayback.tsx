@@ -1,5 +1,6 @@
 // Plays the other participants' microphones, their shared-screen audio and the audio of the
-// channel's external (plugin) streams; deafening mutes them all without pausing them.
+// channel's external (plugin) streams; deafening mutes them all without pausing them. A shared
+// screen's sound stays muted while its share is only a preview (not watched).
 import { useEffect, useRef } from 'react';
 import { selectCurrentVoiceChannelId, selectExternalStreamsMap, useAppSelector } from '@/core';
 import type { ExternalStreams, RemoteUserStreams } from './engine/remoteStreams';
@@ -38,21 +39,22 @@ function RemoteAudio({ stream, muted, volume, outputId, userId, streamId }: Remo
 interface RemoteAudioPlaybackProps {
   streams: RemoteUserStreams;
   external: ExternalStreams;
+  watchedScreens: ReadonlySet<number>;
   muted: boolean;
   outputId: string | undefined;
 }
 
 /** Every remote sound, each at its own volume, on the chosen speaker. */
-export function RemoteAudioPlayback({ streams, external, muted, outputId }: RemoteAudioPlaybackProps) {
+export function RemoteAudioPlayback({ streams, external, watchedScreens, muted, outputId }: RemoteAudioPlaybackProps) {
   const { getVolume } = useVolumeControl();
   const channelId = useAppSelector(selectCurrentVoiceChannelId);
   const externalRecords = useAppSelector(selectExternalStreamsMap)[String(channelId)];
-  const playing: (Omit<RemoteAudioProps, 'muted' | 'outputId'> & { key: string })[] = [];
+  const playing: (Omit<RemoteAudioProps, 'muted' | 'outputId'> & { key: string; preview?: boolean })[] = [];
   for (const [userId, kinds] of streams) {
     for (const kind of ['audio', 'screen_audio'] as const) {
       const stream = kinds.get(kind);
       const volumeKey = kind === 'audio' ? userVolumeKey(userId) : userScreenVolumeKey(userId);
-      if (stream) playing.push({ key: `${userId}-${kind}`, stream, volume: getVolume(volumeKey), userId });
+      if (stream) playing.push({ key: `${userId}-${kind}`, stream, volume: getVolume(volumeKey), userId, preview: kind === 'screen_audio' && !watchedScreens.has(userId) });
     }
   }
   for (const [streamId, media] of external) {
@@ -63,8 +65,8 @@ export function RemoteAudioPlayback({ streams, external, muted, outputId }: Remo
   }
   return (
     <div hidden>
-      {playing.map(({ key, ...sound }) => (
-        <RemoteAudio key={key} {...sound} muted={muted} outputId={outputId} />
+      {playing.map(({ key, preview, ...sound }) => (
+        <RemoteAudio key={key} {...sound} muted={muted || preview === true} outputId={outputId} />
       ))}
     </div>
   );

@@ -28,21 +28,7 @@ export interface StreamRefs {
   externalVideoRef: Slot;
 }
 
-export interface TransportStats {
-  producer: Record<string, unknown>;
-  consumer: Record<string, unknown>;
-  screenShare: Record<string, unknown>;
-  totalBytesReceived: number;
-  totalBytesSent: number;
-  currentBitrateReceived: number;
-  currentBitrateSent: number;
-  averageBitrateReceived: number;
-  averageBitrateSent: number;
-  isMonitoring: boolean;
-}
-
 export interface VoiceContextValue extends VoiceEngineSnapshot {
-  transportStats: TransportStats;
   audioVideoRefsMap: ReadonlyMap<number | string, StreamRefs>;
   isScreenShareSupported: boolean;
   getOrCreateRefs(id: number | string): StreamRefs;
@@ -54,6 +40,11 @@ export interface VoiceContextValue extends VoiceEngineSnapshot {
   toggleScreenShare(): Promise<void>;
   ownVoiceState: OwnVoiceState;
   pushToTalkHeld: boolean;
+  /** Tells the server the user watches (or stops watching) that sharer's screen. */
+  setScreenShareWatching(sharerId: number, watching: boolean): void;
+  /** Stops watching every sharer for whom `sharing` is false. */
+  keepWatchingOnly(sharing: (sharerId: number) => boolean): void;
+  stopWatchingAllScreens(): void;
 }
 
 const newRefs = (): StreamRefs => ({
@@ -65,22 +56,8 @@ const newRefs = (): StreamRefs => ({
   externalVideoRef: { current: null },
 });
 
-const EMPTY_STATS: TransportStats = {
-  producer: {},
-  consumer: {},
-  screenShare: {},
-  totalBytesReceived: 0,
-  totalBytesSent: 0,
-  currentBitrateReceived: 0,
-  currentBitrateSent: 0,
-  averageBitrateReceived: 0,
-  averageBitrateSent: 0,
-  isMonitoring: false,
-};
-
 const DEFAULT_VALUE: VoiceContextValue = {
   ...EMPTY_SNAPSHOT,
-  transportStats: EMPTY_STATS,
   audioVideoRefsMap: new Map(),
   isScreenShareSupported: false,
   getOrCreateRefs: newRefs,
@@ -92,6 +69,9 @@ const DEFAULT_VALUE: VoiceContextValue = {
   toggleScreenShare: async () => {},
   ownVoiceState: { micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false, screenShareViewerCount: 0 },
   pushToTalkHeld: false,
+  setScreenShareWatching: () => {},
+  keepWatchingOnly: () => {},
+  stopWatchingAllScreens: () => {},
 };
 
 const VoiceContext = createContext<VoiceContextValue>(DEFAULT_VALUE);
@@ -161,11 +141,20 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
   }, [engine]);
   useAfkMove(engine);
 
+  // Stable across redraws, so views can run effects on them.
+  const watching = useMemo(
+    () => ({
+      setScreenShareWatching: (sharerId: number, watch: boolean) => engine?.screenWatching.set(sharerId, watch),
+      keepWatchingOnly: (sharing: (sharerId: number) => boolean) => engine?.screenWatching.keepOnly(sharing),
+      stopWatchingAllScreens: () => engine?.screenWatching.stopAll(),
+    }),
+    [engine],
+  );
+
   const value = useMemo<VoiceContextValue>(() => {
     if (!engine) return { ...DEFAULT_VALUE, ownVoiceState, audioVideoRefsMap: refsMap };
     return {
       ...snapshot,
-      transportStats: EMPTY_STATS,
       audioVideoRefsMap: refsMap,
       isScreenShareSupported,
       getOrCreateRefs: (id) => {
@@ -180,13 +169,14 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
       toggleWebcam: engine.toggleWebcam,
       toggleScreenShare: engine.toggleScreenShare,
       ownVoiceState,
+      ...watching,
     };
-  }, [engine, snapshot, ownVoiceState, refsMap, isScreenShareSupported]);
+  }, [engine, snapshot, ownVoiceState, refsMap, isScreenShareSupported, watching]);
 
   return (
     <VoiceContext.Provider value={value}>
       <VolumeControlProvider>
-        <RemoteAudioPlayback streams={snapshot.remoteUserStreams} external={snapshot.externalStreams} muted={ownVoiceState.soundMuted} outputId={devices.playbackId} />
+        <RemoteAudioPlayback streams={snapshot.remoteUserStreams} external={snapshot.externalStreams} watchedScreens={snapshot.watchedScreens} muted={ownVoiceState.soundMuted} outputId={devices.playbackId} />
         {children}
       </VolumeControlProvider>
     </VoiceContext.Provider>

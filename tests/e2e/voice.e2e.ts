@@ -1,39 +1,17 @@
 // Voice through the development server's SFU, in chromium with fake capture devices. Two
 // browsers join the Lounge; what travels between them is measured in the receiving page (its
 // inbound audio statistics) and at the server (packets counted per producer).
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
-import { expectEventually, expect, signInWithPassword, test, type Actor } from './support/fixtures';
+import { expectEventually, expect, test, type Actor } from './support/fixtures';
+import { inboundAudioEnergy, liveCaptures, openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
 
 test.use({ launchOptions: fakeMediaLaunchOptions() });
 
 const OWNER_ID = 1;
 const MEMBER_ID = 3;
 
-// Test instrumentation only: remembers every capture track and peer connection the page makes,
-// so the test can read tracks' states and inbound statistics.
-function instrument(): void {
-  const scope = window as unknown as { captured: MediaStreamTrack[]; peers: RTCPeerConnection[] };
-  scope.captured = [];
-  scope.peers = [];
-  const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-  navigator.mediaDevices.getUserMedia = async (constraints) => {
-    const stream = await getUserMedia(constraints);
-    scope.captured.push(...stream.getTracks());
-    return stream;
-  };
-  const Native = window.RTCPeerConnection;
-  window.RTCPeerConnection = class extends Native {
-    constructor(...args: ConstructorParameters<typeof RTCPeerConnection>) {
-      super(...args);
-      scope.peers.push(this);
-    }
-  } as typeof RTCPeerConnection;
-}
-
-// Every page a test opened is closed after it, whatever its outcome, and the worker's server has
-// let its sessions out of voice before the next test counts members and transports.
-const opened: { context: BrowserContext; userId: number }[] = [];
+const opened: OpenedPage[] = [];
 
 test.afterEach(async ({ devServer }) => {
   const closing = opened.splice(0);
@@ -42,32 +20,7 @@ test.afterEach(async ({ devServer }) => {
   await expectEventually(() => closing.every(({ userId }) => !members.has(userId)), 'the closed pages left voice');
 });
 
-async function openAs(browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> {
-  const context = await browser.newContext({ baseURL, permissions: ['microphone', 'camera'] });
-  opened.push({ context, userId: actor.userId });
-  await context.addInitScript(instrument);
-  const page = await context.newPage();
-  await signInWithPassword(page, actor);
-  return page;
-}
-
-const voiceRow = (page: Page, name: string) => page.getByTestId('channel-item').filter({ hasText: name });
-
-const liveCaptures = (page: Page) =>
-  page.evaluate(() => (window as unknown as { captured: MediaStreamTrack[] }).captured.filter((track) => track.readyState === 'live').length);
-
-/** The total audio energy of every inbound audio stream of the page's open peer connections. */
-const inboundAudioEnergy = (page: Page) =>
-  page.evaluate(async () => {
-    let energy = 0;
-    for (const peer of (window as unknown as { peers: RTCPeerConnection[] }).peers) {
-      if (peer.connectionState === 'closed') continue;
-      (await peer.getStats()).forEach((entry) => {
-        if (entry.type === 'inbound-rtp' && entry.kind === 'audio') energy += Number(entry.totalAudioEnergy ?? 0);
-      });
-    }
-    return energy;
-  });
+const openAs = (browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> => openVoicePage(browser, baseURL, actor, opened);
 
 test.describe('voice through the SFU', () => {
   test('A’s microphone reaches B; muting A stops the packets the SFU counts', async ({ browser, baseURL, actors, devServer: dev }) => {
@@ -114,14 +67,14 @@ test.describe('voice rows', () => {
     const page = await openAs(browser, baseURL, actors.owner);
     await voiceRow(page, 'AFK').click();
     await expectEventually(() => devServer.controls!.rpc.voice.members.get(OWNER_ID)?.channelId === 5, 'the server has the owner in AFK');
-    await expect(page.locator('[data-stand-in="VoiceStatusPanel"]')).toHaveAttribute('data-channel-id', '5');
-    await expect(page.locator('[data-stand-in="VoiceChannelView"]')).toHaveAttribute('data-channel-id', '5');
+    await expect(page.locator('[data-voice-status-panel]')).toHaveAttribute('data-channel-id', '5');
+    await expect(page.locator('[data-voice-view]')).toHaveAttribute('data-channel-id', '5');
 
     await voiceRow(page, 'general').click();
     devServer.controls!.rpc.failProcedure('voice.join', 1, 'Channel is full', 'FORBIDDEN');
     await voiceRow(page, 'Lounge').click();
     await expect(page.getByText('Channel is full')).toBeVisible();
-    await expect(page.locator('[data-stand-in="VoiceStatusPanel"]')).toHaveCount(0);
-    await expect(page.locator('[data-stand-in="VoiceChannelView"]')).toHaveCount(0);
+    await expect(page.locator('[data-voice-status-panel]')).toHaveCount(0);
+    await expect(page.locator('[data-voice-view]')).toHaveCount(0);
   });
 });

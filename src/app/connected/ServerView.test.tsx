@@ -31,7 +31,7 @@ describe('the main content', () => {
     // The chat panel may wait for catalogue units before it draws.
     await waitFor(() => expect(document.querySelector('[data-text-chat-panel]')?.getAttribute('data-channel-id')).toBe('2'));
     dispatch(serverActions.setSelectedChannelId(4));
-    expect(document.querySelector('[data-stand-in="VoiceChannelView"]')?.getAttribute('data-layout')).toBe('default');
+    await waitFor(() => expect(document.querySelector('[data-voice-view]')?.getAttribute('data-layout')).toBe('default'));
     dispatch(serverActions.setSelectedChannelId(777));
     expect(screen.getByText('This channel is unavailable or could not be loaded. Pick another channel in the sidebar.')).toBeTruthy();
     dispatch(serverActions.setDmsOpen(true));

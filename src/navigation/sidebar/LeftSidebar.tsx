@@ -3,6 +3,7 @@ import { VoiceStatusPanel } from '@/voice';
 import { CategoryList } from '../channelTree/CategoryList';
 import { DmList } from '../dms/DmList';
 import { OwnUserPanel } from '../ownUser/OwnUserPanel';
+import { OwnVoiceElapsedTime } from '../voiceRows/OwnVoiceElapsedTime';
 import { FullscreenPluginList } from './FullscreenPluginList';
 import { SidebarHeader } from './SidebarHeader';
 
@@ -21,7 +22,7 @@ export function LeftSidebar({ className }: { className?: string }) {
       <SidebarHeader />
       <FullscreenPluginList />
       <div className="min-h-0 flex-1 overflow-y-auto">{dmsOpen ? <DmList /> : <CategoryList />}</div>
-      <VoiceStatusPanel />
+      <VoiceStatusPanel elapsedTime={<OwnVoiceElapsedTime />} />
       <OwnUserPanel />
     </ResizableSidebar>
   );

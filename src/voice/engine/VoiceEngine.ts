@@ -24,6 +24,8 @@ import { MicrophoneChain } from '../capture/MicrophoneChain';
 import type { MicChainSettings } from '../capture/micCaptureConstraints';
 import { errorText } from './errorText';
 import { EMPTY_SNAPSHOT } from './voiceEngineTypes';
+import { ScreenWatching } from './ScreenWatching';
+import { TransportStatsSampler } from '../stats/TransportStatsSampler';
 import type {
   IceRestartCounters,
   IceRestartReason,
@@ -85,8 +87,15 @@ export class VoiceEngine {
   private lastChannelId: number | undefined;
 
   private readonly micChain: MicrophoneChain;
+  readonly screenWatching: ScreenWatching;
+  private readonly stats: TransportStatsSampler;
 
   constructor(private readonly deps: VoiceEngineDeps) {
+    this.stats = new TransportStatsSampler((transportStats) => this.update({ transportStats }), deps.now);
+    this.screenWatching = new ScreenWatching(
+      (sharerId, watching) => this.mutate('voice.setScreenShareWatching', { sharerId, watching }),
+      (watchedScreens) => this.update({ watchedScreens }),
+    );
     this.micChain = new MicrophoneChain({
       getUserMedia: (constraints) => deps.getUserMedia(constraints),
       scripts: deps.audioWorklets.scripts,
@@ -119,6 +128,7 @@ export class VoiceEngine {
     if (this.disposed) return;
     this.cleanup();
     this.micChain.dispose();
+    this.stats.dispose();
     this.disposed = true;
     this.unsubscribeStore();
     this.listeners.clear();
@@ -194,6 +204,7 @@ export class VoiceEngine {
       this.update({ connectionStatus: 'failed', loading: false });
       throw error;
     }
+    this.stats.start(this.transports.producer, this.transports.consumer);
     this.update({ connectionStatus: 'connected', loading: false });
     this.applyMicGate();
     this.startMediaEvents(generation);
@@ -204,6 +215,8 @@ export class VoiceEngine {
   /** Releases every track, producer, consumer and transport; the store keeps its values. */
   cleanup(): void {
     this.generation++;
+    this.stats.stop();
+    this.stats.reset();
     this.stopMediaEvents();
     this.clearLocalStreams();
     const { remoteUserStreams, externalStreams } = this.snapshot;
@@ -219,7 +232,8 @@ export class VoiceEngine {
     }
     this.device = null;
     this.routerRtpCapabilities = null;
-    this.update({ ...EMPTY_SNAPSHOT, remoteUserStreams: new Map(), externalStreams: new Map() });
+    this.screenWatching.forget();
+    this.update({ ...EMPTY_SNAPSHOT, remoteUserStreams: new Map(), externalStreams: new Map(), watchedScreens: this.screenWatching.current, transportStats: this.stats.current });
   }
 
   // --- transports ---------------------------------------------------------------------------
@@ -677,6 +691,7 @@ export class VoiceEngine {
     const field = kind === 'video' ? 'localVideoStream' : 'localScreenShareStream';
     this.snapshot[field]?.getTracks().forEach((track) => track.stop());
     this.producers.get(kind)?.close();
+    if (kind === 'screen') this.stats.setScreenShareProducer(null);
     this.update({ [field]: null });
   }
 
@@ -704,7 +719,8 @@ export class VoiceEngine {
       this.deps.store.dispatch(serverActions.updateOwnVoiceState({ [flag]: false }));
       this.sendState({ [flag]: false });
     });
-    await this.produce(kind, track, generation);
+    const producer = await this.produce(kind, track, generation);
+    if (kind === 'screen' && producer) this.stats.setScreenShareProducer(producer);
   }
 
   private sendState(patch: Record<string, boolean>): Promise<void> {

@@ -5,6 +5,7 @@ import type { Device } from 'mediasoup-client/types';
 import type { AppStore } from '@/core';
 import type { RpcClient } from '@/session';
 import type { ExternalStreams, RemoteUserStreams } from './remoteStreams';
+import { EMPTY_TRANSPORT_STATS, type TransportStats } from '../stats/transportStats';
 
 export type VoiceConnectionStatus = 'disconnected' | 'connecting' | 'connected' | 'failed';
 
@@ -22,6 +23,10 @@ export interface VoiceEngineSnapshot {
   externalStreams: ExternalStreams;
   /** The push-to-talk binding is held (page or shell). */
   pushToTalkHeld: boolean;
+  /** Sharers whose screen the user watches; the others' screens are still previews, their sound muted. */
+  watchedScreens: ReadonlySet<number>;
+  /** The latest 5 s transport sample. */
+  transportStats: TransportStats;
 }
 
 export const EMPTY_SNAPSHOT: VoiceEngineSnapshot = {
@@ -32,6 +37,8 @@ export const EMPTY_SNAPSHOT: VoiceEngineSnapshot = {
   localVideoStream: null,
   localScreenShareStream: null,
   pushToTalkHeld: false,
+  watchedScreens: new Set(),
+  transportStats: EMPTY_TRANSPORT_STATS,
   remoteUserStreams: new Map(),
   externalStreams: new Map(),
 };

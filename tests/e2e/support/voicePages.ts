@@ -1,0 +1,66 @@
+// Pages that join voice in the browser tests: each in a context of its own with camera and
+// microphone allowed, instrumented to remember every capture track and peer connection it makes.
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { signInWithPassword, type Actor } from './fixtures';
+
+// Runs in the page before its own scripts.
+function instrument(): void {
+  const scope = window as unknown as { captured: MediaStreamTrack[]; peers: RTCPeerConnection[] };
+  scope.captured = [];
+  scope.peers = [];
+  for (const method of ['getUserMedia', 'getDisplayMedia'] as const) {
+    const original = navigator.mediaDevices[method]?.bind(navigator.mediaDevices);
+    if (!original) continue;
+    navigator.mediaDevices[method] = async (constraints?: MediaStreamConstraints) => {
+      const stream = await original(constraints);
+      scope.captured.push(...stream.getTracks());
+      return stream;
+    };
+  }
+  const Native = window.RTCPeerConnection;
+  window.RTCPeerConnection = class extends Native {
+    constructor(...args: ConstructorParameters<typeof RTCPeerConnection>) {
+      super(...args);
+      scope.peers.push(this);
+    }
+  } as typeof RTCPeerConnection;
+}
+
+export interface OpenedPage {
+  context: BrowserContext;
+  userId: number;
+}
+
+/** Signs `actor` in, in a fresh context remembered in `opened` so the test can close it. */
+export async function openVoicePage(browser: Browser, baseURL: string | undefined, actor: Actor, opened: OpenedPage[]): Promise<Page> {
+  const context = await browser.newContext({ baseURL, permissions: ['microphone', 'camera'], viewport: { width: 1440, height: 900 } });
+  opened.push({ context, userId: actor.userId });
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  await signInWithPassword(page, actor);
+  return page;
+}
+
+export const voiceRow = (page: Page, name: string) => page.getByTestId('channel-item').filter({ hasText: name });
+
+/** Capture tracks of the page, by kind, that are still live. */
+export const liveCaptures = (page: Page, kind?: 'audio' | 'video') =>
+  page.evaluate((wanted) => (window as unknown as { captured: MediaStreamTrack[] }).captured.filter((track) => track.readyState === 'live' && (!wanted || track.kind === wanted)).length, kind);
+
+/** A sum over the inbound RTP entries of the given kind of every open peer connection of the page. */
+export const inboundTotal = (page: Page, kind: 'audio' | 'video', field: 'totalAudioEnergy' | 'framesDecoded' | 'bytesReceived') =>
+  page.evaluate(
+    async ([wantedKind, wantedField]) => {
+      let total = 0;
+      for (const peer of (window as unknown as { peers: RTCPeerConnection[] }).peers) {
+        if (peer.connectionState === 'closed') continue;
+        (await peer.getStats()).forEach((entry) => {
+          if (entry.type === 'inbound-rtp' && entry.kind === wantedKind) total += Number(entry[wantedField] ?? 0);
+        });
+      }
+      return total;
+    },
+    [kind, field] as const,
+  );
+
+export const inboundAudioEnergy = (page: Page) => inboundTotal(page, 'audio', 'totalAudioEnergy');
