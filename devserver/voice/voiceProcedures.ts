@@ -88,12 +88,25 @@ function announceClosed(services: RpcServices, channelId: number, producers: { u
   for (const { userId, kind } of producers) publishServerEvent(services.events, 'voice.onProducerClosed', { channelId, remoteId: userId, kind }, voiceAudience(services, channelId, userId));
 }
 
+/** The sharer's viewer count, recounted from the members watching, and told to the channel. */
+function publishViewerCount(services: RpcServices, channelId: number, sharerId: number): void {
+  const viewers = services.voice.inChannel(channelId).filter((other) => other.watching.has(sharerId)).length;
+  const entry = ((services.state.seed.voiceRoster ?? []) as SeedRow[]).find((row) => Number(row.userId) === sharerId);
+  if (!entry || Number(entry.channelId) !== channelId) return;
+  entry.screenShareViewerCount = viewers;
+  publishServerEvent(services.events, 'voice.onUpdateState', { channelId, userId: sharerId, state: { screenShareViewerCount: viewers } }, voiceAudience(services, channelId, sharerId));
+}
+
 /** Ends the user's voice session: media closed and announced, roster entry removed, leave event. */
 export function leaveVoice(services: RpcServices, userId: number): boolean {
   const roster = (services.state.seed.voiceRoster ?? []) as SeedRow[];
   const index = roster.findIndex((row) => Number(row.userId) === userId);
   const removed = services.voice.remove(userId);
-  if (removed) announceClosed(services, removed.member.channelId, removed.closed);
+  if (removed) {
+    announceClosed(services, removed.member.channelId, removed.closed);
+    // Shares the leaver watched lose a viewer.
+    for (const sharerId of removed.member.watching) publishViewerCount(services, removed.member.channelId, sharerId);
+  }
   if (index < 0) return removed !== null;
   const channelId = Number(roster[index]!.channelId);
   roster.splice(index, 1);
@@ -227,12 +240,7 @@ export const voiceProcedures = router({
     if (typeof input.watching !== 'boolean') throw badInput('watching must be a boolean');
     if (input.watching) member.watching.add(sharerId);
     else member.watching.delete(sharerId);
-    const viewers = ctx.services.voice.inChannel(member.channelId).filter((other) => other.watching.has(sharerId)).length;
-    const entry = rosterEntryOf(ctx, sharerId);
-    if (entry && Number(entry.channelId) === member.channelId) {
-      entry.screenShareViewerCount = viewers;
-      publishServerEvent(ctx.services.events, 'voice.onUpdateState', { channelId: member.channelId, userId: sharerId, state: { screenShareViewerCount: viewers } }, voiceAudience(ctx.services, member.channelId, sharerId));
-    }
+    publishViewerCount(ctx.services, member.channelId, sharerId);
     return null;
   }),
 });

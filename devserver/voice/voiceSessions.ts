@@ -139,6 +139,18 @@ export class VoiceSessions {
     return { member, closed };
   }
 
+  /**
+   * Test control: the member's transport of that direction stops as a broken link would: it
+   * answers nothing more and refuses an ICE restart, while the member and its producers stay.
+   */
+  breakTransport(userId: number, direction: 'send' | 'recv'): boolean {
+    const member = this.members.get(userId);
+    const transport = direction === 'send' ? member?.send : member?.recv;
+    if (!transport || transport.closed) return false;
+    transport.close();
+    return true;
+  }
+
   /** Test figures: open transports per direction, across all members. */
   openTransportCounts(): { send: number; recv: number } {
     let send = 0;

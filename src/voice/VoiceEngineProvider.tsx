@@ -12,8 +12,14 @@ import { VoiceEngine } from './engine/VoiceEngine';
 import { EMPTY_SNAPSHOT, type CaptureSettings, type VoiceEngineSnapshot } from './engine/voiceEngineTypes';
 import type { StreamKind } from './engine/streamKinds';
 import { RemoteAudioPlayback } from './RemoteAudioPlayback';
+import { ScreenAudioPickerDialog } from './capture/ScreenAudioPickerDialog';
+import type { VoiceTexts } from './engine/errorText';
+import { useTranslation } from '@/i18n';
 import { VolumeControlProvider } from './playback/VolumeControlProvider';
 import { useAfkMove } from './session/useAfkMove';
+import { LastVoiceSessionRejoin, PendingDesktopUpdateVoiceRejoin, VoiceHydratedSessionHeal } from './session/VoiceSessionRecovery';
+import { VoiceReconnector } from './session/VoiceReconnector';
+import { useMuteShortcuts } from './pushToTalk/useMuteShortcuts';
 import { voiceSeams } from './voiceSeams';
 import { clearVoiceControls, registerVoiceControls } from './voiceControls';
 
@@ -80,7 +86,7 @@ export const useVoice = (): VoiceContextValue => useContext(VoiceContext);
 
 const noEngine = () => () => {};
 
-function createEngine(captureSettings: () => CaptureSettings): VoiceEngine {
+function createEngine(captureSettings: () => CaptureSettings, texts: () => VoiceTexts): VoiceEngine {
   const media = globalThis.navigator?.mediaDevices;
   return new VoiceEngine({
     store: appStore,
@@ -94,6 +100,11 @@ function createEngine(captureSettings: () => CaptureSettings): VoiceEngine {
     playSound: (sound) => voiceSeams().playSound(sound),
     playShellCue: playShellPushToTalkCue,
     showError: (message) => void toast.error(message),
+    showInfo: (message) => void toast.info(message),
+    get texts() {
+      return texts();
+    },
+    supportedConstraints: () => (media?.getSupportedConstraints?.() ?? {}) as Record<string, boolean>,
     wait: (ms) => new Promise((done) => setTimeout(done, ms)),
     now: () => Date.now(),
   });
@@ -103,12 +114,23 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
   const { devices } = useDevices();
   const settings = useRef(devices);
   settings.current = devices;
-  const [engine, setEngine] = useState<VoiceEngine | null>(null);
+  const { t } = useTranslation('common');
+  const texts = useRef<VoiceTexts>(undefined as unknown as VoiceTexts);
+  texts.current = {
+    screenShareOrVoiceClosedError: t('screenShareOrVoiceClosedError'),
+    screenShareSystemAudioUnavailable: t('screenShareSystemAudioUnavailable'),
+    screenShareUpdateFailed: t('screenShareUpdateFailed'),
+  };
+  const [machinery, setMachinery] = useState<{ engine: VoiceEngine; reconnector: VoiceReconnector } | null>(null);
   useEffect(() => {
-    const created = createEngine(() => settings.current);
-    setEngine(created);
-    return () => created.dispose();
+    const created = { engine: createEngine(() => settings.current, () => texts.current), reconnector: new VoiceReconnector((ms) => new Promise((done) => setTimeout(done, ms))) };
+    setMachinery(created);
+    return () => {
+      created.reconnector.dispose();
+      created.engine.dispose();
+    };
   }, []);
+  const engine = machinery?.engine ?? null;
   useEffect(() => {
     engine?.applyMicSettings(devices);
   }, [engine, devices.noiseGateEnabled, devices.noiseGateThresholdDb, devices.microphoneGainPercent]);
@@ -140,6 +162,7 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
     return clearVoiceControls;
   }, [engine]);
   useAfkMove(engine);
+  useMuteShortcuts(engine);
 
   // Stable across redraws, so views can run effects on them.
   const watching = useMemo(
@@ -175,7 +198,15 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
 
   return (
     <VoiceContext.Provider value={value}>
+      {engine && <ScreenAudioPickerDialog open={snapshot.screenAudioPickerOpen} answer={engine.answerScreenAudioPicker} />}
       <VolumeControlProvider>
+        {machinery && (
+          <>
+            <PendingDesktopUpdateVoiceRejoin {...machinery} />
+            <LastVoiceSessionRejoin {...machinery} />
+            <VoiceHydratedSessionHeal {...machinery} connectionStatus={snapshot.connectionStatus} loading={snapshot.loading} />
+          </>
+        )}
         <RemoteAudioPlayback streams={snapshot.remoteUserStreams} external={snapshot.externalStreams} watchedScreens={snapshot.watchedScreens} muted={ownVoiceState.soundMuted} outputId={devices.playbackId} />
         {children}
       </VolumeControlProvider>

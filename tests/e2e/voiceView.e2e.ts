@@ -5,7 +5,7 @@ import type { Browser, Page } from '@playwright/test';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expectEventually, expect, type Actor } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
-import { liveCaptures, openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
+import { inboundTotal, liveCaptures, openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
 
 const test = testWithOwnServer();
 test.use({ launchOptions: fakeMediaLaunchOptions({ tone: true }) });
@@ -24,13 +24,14 @@ const tile = (page: Page, type: 'user' | 'screen-share', userId: number) => page
 const rosterRow = (page: Page, userId: number) => page.locator(`[data-voice-participants="${LOUNGE}"] [data-voice-participant-row="${userId}"]`);
 
 test.describe('the voice channel view', () => {
+  test.setTimeout(120_000);
   test('A sees B’s tile ring while B’s tone plays, and leaves with the red button: the server and both pages agree, and A’s microphone stops', async ({ browser, baseURL, actors, ownServer }) => {
     const voice = ownServer.controls!.rpc.voice;
     const roster = () => ownServer.state.seed.voiceRoster as { userId: number; channelId: number }[];
     const a = await openAs(browser, baseURL, actors.owner);
     await voiceRow(a, 'Lounge').click();
-    await expect(a.locator('[data-voice-view]')).toHaveAttribute('data-channel-id', String(LOUNGE));
-    await expect(a.locator('[data-voice-status-panel]')).toHaveAttribute('data-status', 'connected');
+    await expect(a.locator('[data-voice-view]')).toHaveAttribute('data-channel-id', String(LOUNGE), { timeout: 20_000 });
+    await expect(a.locator('[data-voice-status-panel]')).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
     const b = await openAs(browser, baseURL, actors.member);
     await voiceRow(b, 'Lounge').click();
     await expectEventually(() => voice.members.get(OWNER_ID)?.consumers.has(`${MEMBER_ID}:audio`) === true, 'A consumes B', 15_000);
@@ -41,7 +42,13 @@ test.describe('the voice channel view', () => {
     await expect(tile(a, 'user', MEMBER_ID)).toHaveAttribute('data-speaking', 'true', { timeout: 15_000 });
     await expect(tile(a, 'user', MEMBER_ID)).toHaveClass(/speaking-effect-/);
 
-    await a.getByRole('button', { name: 'Disconnect', exact: true }).first().click();
+    // The shortcut the microphone tooltip names mutes, here and at the server.
+    await a.keyboard.press('Control+Shift+M');
+    await expectEventually(() => (ownServer.state.seed.voiceRoster as { userId: number; micMuted: boolean }[]).some((row) => row.userId === OWNER_ID && row.micMuted), 'the server has A muted');
+    await a.mouse.move(720, 860);
+    await expect(a.locator('[data-voice-control-bar]').getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
+    await a.mouse.move(720, 860);
+    await a.locator('[data-voice-control-bar]').getByRole('button', { name: 'Disconnect', exact: true }).click();
     await expectEventually(() => !voice.members.has(OWNER_ID) && !roster().some((row) => row.userId === OWNER_ID), 'the server let A out');
     await expect(a.locator('[data-voice-status-panel]')).toHaveCount(0);
     await expect(rosterRow(a, OWNER_ID)).toHaveCount(0);
@@ -49,5 +56,50 @@ test.describe('the voice channel view', () => {
     await expect(rosterRow(b, OWNER_ID)).toHaveCount(0);
     await expect(tile(b, 'user', MEMBER_ID)).toBeVisible();
     await expect.poll(() => liveCaptures(a, 'audio')).toBe(0);
+  });
+
+  test('A shares the screen, B watches it and the server counts one viewer until B stops; A’s camera reaches B as decoded frames', async ({ browser, baseURL, actors, ownServer }) => {
+    const voice = ownServer.controls!.rpc.voice;
+    const ownerRow = () => (ownServer.state.seed.voiceRoster as { userId: number; sharingScreen?: boolean; screenShareViewerCount?: number }[]).find((row) => row.userId === OWNER_ID);
+    const a = await openAs(browser, baseURL, actors.owner);
+    await voiceRow(a, 'Lounge').click();
+    const b = await openAs(browser, baseURL, actors.member);
+    await voiceRow(b, 'Lounge').click();
+    await expect(b.locator('[data-voice-status-panel]')).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
+
+    await a.mouse.move(720, 860);
+    await a.getByRole('button', { name: 'Share Screen', exact: true }).click();
+    await a.getByRole('button', { name: 'Video only', exact: true }).click();
+    await expectEventually(() => voice.members.get(OWNER_ID)?.producers.has('screen') === true && ownerRow()?.sharingScreen === true, 'A shares the screen');
+    await expect(a.getByRole('button', { name: 'Stop Sharing', exact: true })).toBeVisible();
+
+    // The statistics behind the status line: rates above zero and the screen's codec.
+    await a.locator('[data-voice-status-panel] button').first().click();
+    const stats = a.locator('[data-transport-stats]');
+    await expect(stats.locator('[data-stat="codec"]')).toHaveText(/^Codec: (VP8|VP9|H264|AV1)$/, { timeout: 20_000 });
+    await expect(stats.locator('[data-stat="sent-rate"]')).not.toHaveText('Rate: 0 B/s');
+    await expect(stats.locator('[data-stat="received-rate"]')).not.toHaveText('Rate: 0 B/s');
+    await a.keyboard.press('Escape');
+
+    // B sees a still preview until it watches.
+    const share = tile(b, 'screen-share', OWNER_ID);
+    await expect(share).toHaveAttribute('data-watching', 'false', { timeout: 15_000 });
+    await share.getByRole('button', { name: 'Watch', exact: true }).click();
+    await expectEventually(() => ownerRow()?.screenShareViewerCount === 1, 'the server counts one viewer');
+    await expect(share.locator('[data-viewer-count]')).toHaveAttribute('data-viewer-count', '1');
+    await expect(tile(a, 'screen-share', OWNER_ID).locator('[data-viewer-count]')).toHaveAttribute('data-viewer-count', '1');
+    // While watching, the red button stops watching instead of disconnecting; the bar shows
+    // while the pointer is near the bottom.
+    await b.mouse.move(720, 860);
+    await b.locator('[data-voice-control-bar]').getByRole('button', { name: 'Stop watching', exact: true }).click();
+    await expectEventually(() => ownerRow()?.screenShareViewerCount === 0, 'the server counts no viewer');
+    await expect(share).toHaveAttribute('data-watching', 'false');
+    expect(voice.members.has(MEMBER_ID)).toBe(true);
+
+    await a.mouse.move(720, 860);
+    await a.getByRole('button', { name: 'Start Video', exact: true }).click();
+    await expectEventually(() => voice.members.get(MEMBER_ID)?.consumers.has(`${OWNER_ID}:video`) === true, 'B consumes A’s camera', 15_000);
+    await expect(tile(b, 'user', OWNER_ID).locator('video')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => inboundTotal(b, 'video', 'framesDecoded'), { timeout: 15_000 }).toBeGreaterThan(0);
   });
 });

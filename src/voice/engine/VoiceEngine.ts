@@ -6,7 +6,7 @@
 // Every `init` and every cleanup starts a new generation. Each await of `init` (and of a capture
 // start) is followed by a generation check: a superseded step closes or stops what it just got
 // and ends quietly, so rapid channel switches never leave a transport or a camera behind.
-import type { Consumer, Device, Producer, RtpCapabilities, Transport } from 'mediasoup-client/types';
+import type { Consumer, Device, Producer, RtpCapabilities, RtpCodecCapability, Transport } from 'mediasoup-client/types';
 import { logVoiceProvider, serverActions } from '@/core';
 import { decideIceRestart } from './iceRestartGate';
 import {
@@ -19,8 +19,10 @@ import {
   withUserStream,
 } from './remoteStreams';
 import { consumeKey, isExternalKind, mediaKindOf, type RemoteUserKind, type StreamKind } from './streamKinds';
-import { captureConstraints } from './captureConstraints';
 import { MicrophoneChain } from '../capture/MicrophoneChain';
+import { VideoCaptures, type ProduceOptions, type ProducedKind, type VideoKind } from '../capture/VideoCaptures';
+import { isCaptureCancelled } from '../capture/videoCaptureSettings';
+import { screenShareErrorText } from './errorText';
 import type { MicChainSettings } from '../capture/micCaptureConstraints';
 import { errorText } from './errorText';
 import { EMPTY_SNAPSHOT } from './voiceEngineTypes';
@@ -35,7 +37,7 @@ import type {
   VoiceEngineSnapshot,
 } from './voiceEngineTypes';
 
-type LocalKind = 'audio' | 'video' | 'screen';
+type LocalKind = 'audio' | ProducedKind;
 
 interface ConsumeAnswer {
   producerId: string;
@@ -56,6 +58,8 @@ interface ProducerLists {
 const AUDIO_CODEC_OPTIONS = { opusStereo: false, opusFec: true, opusDtx: false, opusMaxPlaybackRate: 48000, opusMaxAverageBitrate: 128000 };
 
 const INIT_RESYNC_PAUSES_MS = [120, 400, 1100, 2400];
+const SILENCE_CHECK_MS = 5000;
+const ICE_SNAPSHOT_MS = 30_000;
 const EVENT_RESYNC_PAUSES_MS = [0, 120, 420, 1200, 2600];
 const JOIN_RESYNC_PAUSES_MS = [120, 900, 2800];
 
@@ -87,6 +91,7 @@ export class VoiceEngine {
   private lastChannelId: number | undefined;
 
   private readonly micChain: MicrophoneChain;
+  private readonly captures: VideoCaptures;
   readonly screenWatching: ScreenWatching;
   private readonly stats: TransportStatsSampler;
 
@@ -96,6 +101,20 @@ export class VoiceEngine {
       (sharerId, watching) => this.mutate('voice.setScreenShareWatching', { sharerId, watching }),
       (watchedScreens) => this.update({ watchedScreens }),
     );
+    this.captures = new VideoCaptures({
+      getUserMedia: (constraints) => deps.getUserMedia(constraints),
+      getDisplayMedia: (constraints) => deps.getDisplayMedia(constraints),
+      supportedConstraints: () => deps.supportedConstraints?.() ?? {},
+      settings: () => deps.captureSettings(),
+      routerCodecs: () => this.routerRtpCapabilities?.codecs,
+      produce: (kind, track, options) => this.produce(kind, track, this.generation, options),
+      closeProducer: (kind) => this.producers.get(kind)?.close(),
+      setScreenProducer: (producer) => this.stats.setScreenShareProducer(producer),
+      publish: (kind, stream) => this.update(kind === 'video' ? { localVideoStream: stream } : { localScreenShareStream: stream }),
+      onEnded: (kind) => this.onCaptureEnded(kind),
+      showInfo: (message) => (deps.showInfo ?? deps.showError)(message),
+      systemAudioUnavailableText: () => deps.texts?.screenShareSystemAudioUnavailable ?? 'Screen sharing started without system audio.',
+    });
     this.micChain = new MicrophoneChain({
       getUserMedia: (constraints) => deps.getUserMedia(constraints),
       scripts: deps.audioWorklets.scripts,
@@ -207,14 +226,56 @@ export class VoiceEngine {
     this.stats.start(this.transports.producer, this.transports.consumer);
     this.update({ connectionStatus: 'connected', loading: false });
     this.applyMicGate();
+    this.dropFlagsWithoutCapture();
+    this.armConnectedTimers(generation);
     this.startMediaEvents(generation);
     void this.resync(generation, INIT_RESYNC_PAUSES_MS);
     this.deps.playSound('joined');
   }
 
+  /**
+   * A new session starts without camera and screen (a heal rebuilds everything but those): flags
+   * still set from before go off here and at the server, so nobody waits for a picture.
+   */
+  private dropFlagsWithoutCapture(): void {
+    const { webcamEnabled, sharingScreen } = this.deps.store.getState().server.ownVoiceState;
+    const patch: Record<string, boolean> = {};
+    if (webcamEnabled && !this.captures.stream('video')) patch.webcamEnabled = false;
+    if (sharingScreen && !this.captures.stream('screen')) patch.sharingScreen = false;
+    if (Object.keys(patch).length === 0) return;
+    this.deps.store.dispatch(serverActions.updateOwnVoiceState(patch));
+    void this.sendState(patch);
+  }
+
+  private connectedTimers: ReturnType<typeof setTimeout>[] = [];
+
+  /**
+   * Once per "connected": after 5 s, a receive side that got no audio energy has its ICE restarted
+   * (a link that came up silent); every 30 s the ICE restart counters go to the debug log.
+   */
+  private armConnectedTimers(generation: number): void {
+    this.clearConnectedTimers();
+    this.connectedTimers.push(
+      setTimeout(() => {
+        if (!this.isCurrent(generation)) return;
+        void this.hasInboundAudioInWindow().then((heard) => {
+          if (heard || !this.isCurrent(generation)) return;
+          logVoiceProvider('Inbound audio is silent after connect window, requesting ICE restart');
+          return this.restartTransportIce('consumer', 'silence-timeout');
+        });
+      }, SILENCE_CHECK_MS),
+      setInterval(() => logVoiceProvider('ICE restart debug snapshot', { intervalMs: ICE_SNAPSHOT_MS, stats: this.getIceRestartStatsSnapshot() }), ICE_SNAPSHOT_MS),
+    );
+  }
+
+  private clearConnectedTimers(): void {
+    for (const timer of this.connectedTimers.splice(0)) clearTimeout(timer);
+  }
+
   /** Releases every track, producer, consumer and transport; the store keeps its values. */
   cleanup(): void {
     this.generation++;
+    this.clearConnectedTimers();
     this.stats.stop();
     this.stats.reset();
     this.stopMediaEvents();
@@ -298,6 +359,8 @@ export class VoiceEngine {
       for (const kinds of this.consumers.values()) for (const consumer of kinds.values()) consumer.close();
       this.consumers.clear();
     }
+    logVoiceProvider('Voice transport failed — marking session for automatic heal', side);
+    this.clearConnectedTimers();
     this.update({ connectionStatus: 'failed' });
     this.transports[side] = null;
     transport.close();
@@ -628,7 +691,11 @@ export class VoiceEngine {
     }
     const { localAudioStream, localAudioMeterStream } = this.micChain.getSnapshot();
     this.update({ localAudioStream, localAudioMeterStream });
-    if (!track) return;
+    if (!track) {
+      // The chain has told the user why.
+      this.muteAfterMicrophoneLoss();
+      return;
+    }
     this.applyMicGate();
     try {
       const producer = await this.produce('audio', track, generation);
@@ -648,20 +715,37 @@ export class VoiceEngine {
     this.micChain.applyLiveSettings(settings);
   }
 
-  /** The microphone was unplugged during the call. */
+  /** The microphone was unplugged during the call: it reads muted, here and for the others. */
   private onMicrophoneGone(): void {
     this.producers.get('audio')?.close();
     this.update({ localAudioStream: null, localAudioMeterStream: null });
+    this.muteAfterMicrophoneLoss();
+    (this.deps.showInfo ?? this.deps.showError)('Your microphone stopped, so it is muted.');
+  }
+
+  /** Without a microphone the button shows it off and the others see the user muted; unmuting tries it again. */
+  private muteAfterMicrophoneLoss(): void {
+    if (this.deps.store.getState().server.ownVoiceState.micMuted) return;
+    this.micMutedMirror = true;
+    this.deps.store.dispatch(serverActions.updateOwnVoiceState({ micMuted: true }));
+    this.applyMicGate();
   }
 
   /** A producer on the send transport, or null when there is none or the step was superseded. */
-  private async produce(kind: LocalKind, track: MediaStreamTrack, generation: number): Promise<Producer | null> {
+  private async produce(kind: LocalKind, track: MediaStreamTrack, generation: number, options: ProduceOptions = {}): Promise<Producer | null> {
     const transport = this.transports.producer;
     if (!transport || transport.closed) return null;
     // The old producer goes first: its close tells the server, which must not reach the new one.
     this.producers.get(kind)?.close();
-    const codecOptions = kind === 'audio' ? AUDIO_CODEC_OPTIONS : undefined;
-    const producer = await transport.produce({ track, appData: { kind }, stopTracks: false, zeroRtpOnPause: true, ...(codecOptions ? { codecOptions } : {}) });
+    const codecOptions = kind === 'audio' ? AUDIO_CODEC_OPTIONS : options.codecOptions;
+    const producer = await transport.produce({
+      track,
+      appData: { kind },
+      stopTracks: false,
+      zeroRtpOnPause: true,
+      ...(codecOptions ? { codecOptions } : {}),
+      ...(options.codec ? { codec: options.codec as RtpCodecCapability } : {}),
+    });
     if (!this.isCurrent(generation)) {
       producer.close();
       return null;
@@ -677,50 +761,25 @@ export class VoiceEngine {
   }
 
   private clearLocalStreams(): void {
-    const { localAudioStream, localAudioMeterStream, localVideoStream, localScreenShareStream } = this.snapshot;
-    for (const stream of new Set([localAudioStream, localAudioMeterStream, localVideoStream, localScreenShareStream])) {
-      stream?.getTracks().forEach((track) => track.stop());
-    }
+    this.captures.dispose();
+    const { localAudioStream, localAudioMeterStream } = this.snapshot;
+    for (const stream of new Set([localAudioStream, localAudioMeterStream])) stream?.getTracks().forEach((track) => track.stop());
     for (const producer of [...this.producers.values()]) producer.close();
     this.producers.clear();
     this.micChain.release();
     this.update({ localAudioStream: null, localAudioMeterStream: null, localVideoStream: null, localScreenShareStream: null });
   }
 
-  private stopLocal(kind: 'video' | 'screen'): void {
-    const field = kind === 'video' ? 'localVideoStream' : 'localScreenShareStream';
-    this.snapshot[field]?.getTracks().forEach((track) => track.stop());
-    this.producers.get(kind)?.close();
-    if (kind === 'screen') this.stats.setScreenShareProducer(null);
-    this.update({ [field]: null });
-  }
-
   /**
-   * Starts a camera or screen capture and its producer. When the capture's track ends by
-   * itself (an unplugged camera, the browser's own stop control) the flag goes off in the store
-   * and at the server, so no one sees a camera that is no longer there.
+   * The browser ended a camera or a screen capture by itself (an unplugged camera, its own
+   * "stop sharing"): the flag goes off in the store and at the server, and the user is told, so
+   * no one sees a camera that is no longer there.
    */
-  private async startCapture(kind: 'video' | 'screen'): Promise<void> {
-    const generation = this.generation;
-    const constraints = captureConstraints(this.deps.captureSettings());
-    const stream = kind === 'video' ? await this.deps.getUserMedia({ video: constraints.video }) : await this.deps.getDisplayMedia({ video: constraints.screen, audio: false });
-    const track = stream.getVideoTracks()[0];
-    if (!this.isCurrent(generation) || !track) {
-      stream.getTracks().forEach((each) => each.stop());
-      if (!track) throw new Error('No video track');
-      return;
-    }
-    this.update(kind === 'video' ? { localVideoStream: stream } : { localScreenShareStream: stream });
-    track.addEventListener('ended', () => {
-      const field = kind === 'video' ? 'localVideoStream' : 'localScreenShareStream';
-      if (this.snapshot[field] !== stream) return;
-      this.stopLocal(kind);
-      const flag = kind === 'video' ? 'webcamEnabled' : 'sharingScreen';
-      this.deps.store.dispatch(serverActions.updateOwnVoiceState({ [flag]: false }));
-      this.sendState({ [flag]: false });
-    });
-    const producer = await this.produce(kind, track, generation);
-    if (kind === 'screen' && producer) this.stats.setScreenShareProducer(producer);
+  private onCaptureEnded(kind: VideoKind): void {
+    const flag = kind === 'video' ? 'webcamEnabled' : 'sharingScreen';
+    this.deps.store.dispatch(serverActions.updateOwnVoiceState({ [flag]: false }));
+    void this.sendState({ [flag]: false });
+    (this.deps.showInfo ?? this.deps.showError)(kind === 'video' ? 'Your camera stopped, so it is turned off.' : 'Screen sharing ended.');
   }
 
   private sendState(patch: Record<string, boolean>): Promise<void> {
@@ -781,16 +840,18 @@ export class VoiceEngine {
     this.webcamToggleRunning = true;
     const { store } = this.deps;
     const next = !store.getState().server.ownVoiceState.webcamEnabled;
+    const generation = this.generation;
     try {
       store.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: next }));
       this.deps.playSound(next ? 'startedWebcam' : 'stoppedWebcam');
-      if (next) await this.startCapture('video');
-      else this.stopLocal('video');
+      if (next) await this.captures.startCamera(() => this.isCurrent(generation));
+      else this.captures.stop('video');
       await this.mutate('voice.updateState', { webcamEnabled: next });
     } catch (error) {
-      this.stopLocal('video');
+      this.captures.stop('video');
       store.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: false }));
       void this.sendState({ webcamEnabled: false });
+      logVoiceProvider('Webcam toggle failed', error);
       this.deps.showError(errorText(error, 'Failed to update webcam state'));
     } finally {
       this.webcamToggleRunning = false;
@@ -802,25 +863,48 @@ export class VoiceEngine {
     this.screenToggleRunning = true;
     const { store } = this.deps;
     const next = !store.getState().server.ownVoiceState.sharingScreen;
+    const generation = this.generation;
     try {
       store.dispatch(serverActions.updateOwnVoiceState({ sharingScreen: next }));
       this.deps.playSound(next ? 'startedScreenShare' : 'stoppedScreenShare');
       if (next) {
-        await this.startCapture('screen');
+        const withAudio = await this.askScreenAudio();
+        await this.captures.startScreen(withAudio, () => this.isCurrent(generation));
         void this.sendState({ sharingScreen: true });
       } else {
-        this.stopLocal('screen');
+        this.captures.stop('screen');
         await this.mutate('voice.updateState', { sharingScreen: false });
       }
     } catch (error) {
-      this.stopLocal('screen');
+      this.captures.stop('screen');
       store.dispatch(serverActions.updateOwnVoiceState({ sharingScreen: false }));
       void this.sendState({ sharingScreen: false });
-      const name = (error as { name?: string } | null)?.name;
-      if (name !== 'NotAllowedError' && name !== 'AbortError') this.deps.showError(errorText(error, 'Could not start screen sharing'));
+      if (isCaptureCancelled(error)) logVoiceProvider('Screen share picker cancelled or denied', error);
+      else this.deps.showError(screenShareErrorText(error, this.deps.texts));
     } finally {
       this.screenToggleRunning = false;
     }
+  };
+
+  // --- the screen-share audio picker: asked before the browser's own picker opens ----------
+
+  private pendingScreenAudio: { resolve(withAudio: boolean): void; reject(error: Error): void } | null = null;
+
+  private askScreenAudio(): Promise<boolean> {
+    this.pendingScreenAudio?.reject(new DOMException('Aborted', 'AbortError'));
+    return new Promise<boolean>((resolve, reject) => {
+      this.pendingScreenAudio = { resolve, reject };
+      this.update({ screenAudioPickerOpen: true });
+    });
+  }
+
+  /** The picker's answer; null when it was closed without one, which cancels the share. */
+  answerScreenAudioPicker = (withAudio: boolean | null): void => {
+    const pending = this.pendingScreenAudio;
+    this.pendingScreenAudio = null;
+    this.update({ screenAudioPickerOpen: false });
+    if (withAudio === null) pending?.reject(new DOMException('Aborted', 'AbortError'));
+    else pending?.resolve(withAudio);
   };
 
   /** The router capabilities of the last `init`, while it lasts. */

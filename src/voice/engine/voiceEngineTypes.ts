@@ -6,6 +6,7 @@ import type { AppStore } from '@/core';
 import type { RpcClient } from '@/session';
 import type { ExternalStreams, RemoteUserStreams } from './remoteStreams';
 import { EMPTY_TRANSPORT_STATS, type TransportStats } from '../stats/transportStats';
+import type { VoiceTexts } from './errorText';
 
 export type VoiceConnectionStatus = 'disconnected' | 'connecting' | 'connected' | 'failed';
 
@@ -27,6 +28,8 @@ export interface VoiceEngineSnapshot {
   watchedScreens: ReadonlySet<number>;
   /** The latest 5 s transport sample. */
   transportStats: TransportStats;
+  /** The question whether to share the system sound too is waiting for its answer. */
+  screenAudioPickerOpen: boolean;
 }
 
 export const EMPTY_SNAPSHOT: VoiceEngineSnapshot = {
@@ -39,6 +42,7 @@ export const EMPTY_SNAPSHOT: VoiceEngineSnapshot = {
   pushToTalkHeld: false,
   watchedScreens: new Set(),
   transportStats: EMPTY_TRANSPORT_STATS,
+  screenAudioPickerOpen: false,
   remoteUserStreams: new Map(),
   externalStreams: new Map(),
 };
@@ -68,7 +72,12 @@ export interface CaptureSettings {
   pushToTalkEnabled?: boolean;
   webcamResolution: string;
   webcamFramerate: number;
+  screenResolution?: string;
   screenFramerate: number;
+  screenBitrate?: number;
+  screenCodec?: string;
+  suppressLocalAudioPlayback?: boolean;
+  restrictOwnAudio?: boolean;
 }
 
 export interface VoiceEngineDeps {
@@ -87,6 +96,12 @@ export interface VoiceEngineDeps {
   /** The shell's own push-to-talk cue while the page is hidden or unfocused; false to use `playSound`. */
   playShellCue?(cue: 'start' | 'end'): boolean;
   showError(message: string): void;
+  /** A notice that is not a failure; the error toast when absent. */
+  showInfo?(message: string): void;
+  /** The catalogue's screen-share texts in the user's language; English when absent. */
+  texts?: VoiceTexts;
+  /** The constraints the browser knows; none when absent. */
+  supportedConstraints?(): Record<string, boolean>;
   wait(ms: number): Promise<void>;
   now(): number;
 }

@@ -1,7 +1,7 @@
 // Pages that join voice in the browser tests: each in a context of its own with camera and
 // microphone allowed, instrumented to remember every capture track and peer connection it makes.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { signInWithPassword, type Actor } from './fixtures';
+import { expect, type Actor } from './fixtures';
 
 // Runs in the page before its own scripts.
 function instrument(): void {
@@ -32,12 +32,18 @@ export interface OpenedPage {
 }
 
 /** Signs `actor` in, in a fresh context remembered in `opened` so the test can close it. */
-export async function openVoicePage(browser: Browser, baseURL: string | undefined, actor: Actor, opened: OpenedPage[]): Promise<Page> {
+export async function openVoicePage(browser: Browser, baseURL: string | undefined, actor: Actor, opened: OpenedPage[], beforeScripts?: () => void): Promise<Page> {
   const context = await browser.newContext({ baseURL, permissions: ['microphone', 'camera'], viewport: { width: 1440, height: 900 } });
   opened.push({ context, userId: actor.userId });
   await context.addInitScript(instrument);
+  if (beforeScripts) await context.addInitScript(beforeScripts);
   const page = await context.newPage();
-  await signInWithPassword(page, actor);
+  await page.goto('/');
+  await page.getByTestId('connect-identity-input').fill(actor.identity);
+  await page.getByTestId('connect-password-input').fill(actor.password);
+  await page.getByTestId('connect-button').click();
+  // Several pages with media at once load the connected view slowly on a busy machine.
+  await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 30_000 });
   return page;
 }
 

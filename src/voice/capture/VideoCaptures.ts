@@ -1,0 +1,152 @@
+// The camera and the screen of a voice session: capture with the stored settings, the producers
+// on the send transport, and what happens when the browser ends a track by itself (an unplugged
+// camera, the browser's own "stop sharing"). Owned by the voice engine, one per engine.
+import type { Producer } from 'mediasoup-client/types';
+import { logVoiceProvider } from '@/core';
+import {
+  cameraConstraints,
+  isAudioSourceFailure,
+  preferredScreenCodec,
+  screenBitrateKbps,
+  screenCodecOptions,
+  screenConstraints,
+  SCREEN_AUDIO_CODEC_OPTIONS,
+  type VideoCaptureSettings,
+} from './videoCaptureSettings';
+
+export type VideoKind = 'video' | 'screen';
+export type ProducedKind = VideoKind | 'screen_audio';
+
+export interface ProduceOptions {
+  codecOptions?: Record<string, unknown>;
+  codec?: { mimeType: string };
+}
+
+export interface VideoCaptureDeps {
+  getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
+  getDisplayMedia(constraints: DisplayMediaStreamOptions): Promise<MediaStream>;
+  supportedConstraints(): Record<string, boolean>;
+  settings(): VideoCaptureSettings;
+  routerCodecs(): readonly { mimeType: string }[] | undefined;
+  /** A producer on the send transport; null when there is none or the session moved on. */
+  produce(kind: ProducedKind, track: MediaStreamTrack, options: ProduceOptions): Promise<Producer | null>;
+  closeProducer(kind: ProducedKind): void;
+  setScreenProducer(producer: Producer | null): void;
+  publish(kind: VideoKind, stream: MediaStream | null): void;
+  /** The browser ended the capture by itself; the caller turns the flag off and says so. */
+  onEnded(kind: VideoKind): void;
+  showInfo(message: string): void;
+  systemAudioUnavailableText(): string;
+}
+
+export class VideoCaptures {
+  private readonly streams: Record<VideoKind, MediaStream | null> = { video: null, screen: null };
+
+  constructor(private readonly deps: VideoCaptureDeps) {}
+
+  stream(kind: VideoKind): MediaStream | null {
+    return this.streams[kind];
+  }
+
+  async startCamera(isCurrent: () => boolean): Promise<void> {
+    const stream = await this.deps.getUserMedia(cameraConstraints(this.deps.settings()));
+    const track = stream.getVideoTracks()[0];
+    if (!this.adopt('video', stream, isCurrent)) return;
+    if (!track) {
+      this.stop('video');
+      throw new Error('Failed to obtain video track from webcam');
+    }
+    await this.produceOrStop('video', track, {}, isCurrent);
+  }
+
+  /** Shares the screen; `withAudio` asks for the system sound too, which the browser may not give. */
+  async startScreen(withAudio: boolean, isCurrent: () => boolean): Promise<void> {
+    const settings = this.deps.settings();
+    const stream = await this.captureScreen(settings, withAudio);
+    if (!this.adopt('screen', stream, isCurrent)) return;
+    if (withAudio && stream.getAudioTracks().length === 0) this.deps.showInfo(this.deps.systemAudioUnavailableText());
+    const track = stream.getVideoTracks()[0];
+    if (!track) {
+      this.stop('screen');
+      throw new Error('No video track obtained for screen share');
+    }
+    try {
+      track.contentHint = 'detail';
+    } catch {
+      // Not every browser takes a hint.
+    }
+    const bitrate = screenBitrateKbps(settings);
+    const codec = preferredScreenCodec(settings.screenCodec, this.deps.routerCodecs());
+    const producer = await this.produceOrStop('screen', track, { codecOptions: screenCodecOptions(bitrate), ...(codec ? { codec } : {}) }, isCurrent);
+    if (!producer) return;
+    this.deps.setScreenProducer(producer);
+    const audio = stream.getAudioTracks()[0];
+    if (audio) {
+      audio.addEventListener('ended', () => this.deps.closeProducer('screen_audio'));
+      // The picture goes on without its sound when the sound cannot be sent.
+      await this.deps.produce('screen_audio', audio, { codecOptions: SCREEN_AUDIO_CODEC_OPTIONS }).catch((error: unknown) => logVoiceProvider('Screen audio producer failed', error));
+    }
+  }
+
+  stop(kind: VideoKind): void {
+    const stream = this.streams[kind];
+    this.streams[kind] = null;
+    stream?.getTracks().forEach((track) => track.stop());
+    this.deps.closeProducer(kind);
+    if (kind === 'screen') {
+      this.deps.closeProducer('screen_audio');
+      this.deps.setScreenProducer(null);
+    }
+    if (stream) this.deps.publish(kind, null);
+  }
+
+  dispose(): void {
+    this.stop('video');
+    this.stop('screen');
+  }
+
+  private async captureScreen(settings: VideoCaptureSettings, withAudio: boolean): Promise<MediaStream> {
+    const constraints = screenConstraints(settings, withAudio, this.deps.supportedConstraints());
+    try {
+      return await this.deps.getDisplayMedia(constraints);
+    } catch (error) {
+      if (withAudio && isAudioSourceFailure(error)) {
+        logVoiceProvider('System audio could not start; sharing the screen without it', error);
+        return this.deps.getDisplayMedia({ video: true, audio: false });
+      }
+      if ((error as { name?: string } | null)?.name === 'NotSupportedError') return this.deps.getDisplayMedia({ video: true, audio: withAudio });
+      throw error;
+    }
+  }
+
+  /** Publishes a new capture, or stops it when the session moved on meanwhile (false). */
+  private adopt(kind: VideoKind, stream: MediaStream, isCurrent: () => boolean): boolean {
+    if (!isCurrent()) {
+      stream.getTracks().forEach((track) => track.stop());
+      return false;
+    }
+    this.stop(kind);
+    this.streams[kind] = stream;
+    this.deps.publish(kind, stream);
+    const video = stream.getVideoTracks()[0];
+    video?.addEventListener('ended', () => {
+      if (this.streams[kind] !== stream) return;
+      this.stop(kind);
+      this.deps.onEnded(kind);
+    });
+    return true;
+  }
+
+  /** A producer for the capture; a refused one ends the capture before the caller reports it. */
+  private async produceOrStop(kind: VideoKind, track: MediaStreamTrack, options: ProduceOptions, isCurrent: () => boolean): Promise<Producer | null> {
+    try {
+      const producer = await this.deps.produce(kind, track, options);
+      // No send transport: the voice link is gone, which the toggles say in their own words.
+      if (!producer && isCurrent()) throw new Error('closed');
+      return producer;
+    } catch (error) {
+      this.stop(kind);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,129 @@
+// Voice coming back by itself: after a reload, after the server lost a transport, for a session
+// the join payload lists in a channel, and after a server restart. Each test runs its own
+// development server through the SFU, with chromium's fake devices.
+import { resolve } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { fakeMediaLaunchOptions } from './support/fakeMedia';
+import { actorOf } from './support/signIn';
+import { expectEventually, expect, test as base } from './support/fixtures';
+import { inboundAudioEnergy, openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
+
+const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
+const OWNER_ID = 1;
+const MANAGER_ID = 2;
+const MEMBER_ID = 3;
+const LOUNGE = 4;
+
+/** Outside the range the system hands out for port 0, so no parallel test takes it while it is down. */
+async function startRestartable(port?: number): Promise<DevServer> {
+  for (;;) {
+    try {
+      return await startDevServer({ distDir, testControls: true, tokenSecret: 'voice-recovery', serverId: 'voice-recovery', port: port ?? 20_000 + Math.floor(Math.random() * 10_000) });
+    } catch (error) {
+      if (port !== undefined || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+}
+
+const test = base.extend<{ server: { current: DevServer } }>({
+  server: async ({}, use) => {
+    const holder = { current: await startRestartable() };
+    await use(holder);
+    await holder.current.close();
+  },
+});
+test.use({ launchOptions: fakeMediaLaunchOptions({ tone: true }) });
+
+const opened: OpenedPage[] = [];
+test.afterEach(async () => {
+  await Promise.all(opened.splice(0).map(({ context }) => context.close()));
+});
+
+async function openAs(browser: Browser, server: DevServer, identity: string, autoJoin = false): Promise<Page> {
+  const actor = actorOf(server, identity);
+  return openVoicePage(browser, server.url, actor, opened, autoJoin ? () => localStorage.setItem('AUTO_JOIN_LAST_CHANNEL', 'true') : undefined);
+}
+
+const statusOf = (page: Page) => page.locator('[data-voice-status-panel]');
+const producerOf = (server: DevServer, userId: number) => server.controls!.rpc.voice.members.get(userId)?.producers.get('audio');
+const joinsOf = (server: DevServer) => server.controls!.rpc.requestsTo('voice.join').length;
+
+/** B hears the user: B consumes the user's current producer and its inbound audio energy grows. */
+async function expectHeard(server: DevServer, listener: Page, userId: number): Promise<void> {
+  const voice = server.controls!.rpc.voice;
+  await expectEventually(() => {
+    const producer = producerOf(server, userId);
+    return producer !== undefined && voice.members.get(MEMBER_ID)?.consumers.get(`${userId}:audio`)?.producer === producer && voice.router.packetsOf(producer) > 20;
+  }, `B consumes user ${userId}’s live producer`, 20_000);
+  const before = await inboundAudioEnergy(listener);
+  await expect.poll(() => inboundAudioEnergy(listener), { timeout: 15_000 }).toBeGreaterThan(before);
+}
+
+test.describe('voice recovery', () => {
+  test.setTimeout(120_000);
+
+  test('a reload puts A back in the call without a click', async ({ browser, server }) => {
+    const a = await openAs(browser, server.current, 'owner', true);
+    await voiceRow(a, 'Lounge').click();
+    const b = await openAs(browser, server.current, 'member');
+    await voiceRow(b, 'Lounge').click();
+    await expectHeard(server.current, b, OWNER_ID);
+    const first = producerOf(server.current, OWNER_ID);
+
+    await a.reload();
+    await expect(statusOf(a)).toHaveAttribute('data-status', 'connected', { timeout: 30_000 });
+    await expectEventually(() => producerOf(server.current, OWNER_ID) !== first, 'A produces anew');
+    await expectHeard(server.current, b, OWNER_ID);
+  });
+
+  test('a send transport the server lost heals in one loop and A is heard again; a heal that cannot join gives up and says so', async ({ browser, server }) => {
+    const voice = server.current.controls!.rpc.voice;
+    const a = await openAs(browser, server.current, 'owner');
+    await voiceRow(a, 'Lounge').click();
+    const b = await openAs(browser, server.current, 'member');
+    await voiceRow(b, 'Lounge').click();
+    await expectHeard(server.current, b, OWNER_ID);
+    const joinsBefore = joinsOf(server.current);
+
+    expect(voice.breakTransport(OWNER_ID, 'send')).toBe(true);
+    await expect(statusOf(a)).toHaveAttribute('data-status', /failed|connecting/, { timeout: 60_000 });
+    await expect(statusOf(a)).toHaveAttribute('data-status', 'connected', { timeout: 30_000 });
+    await expectHeard(server.current, b, OWNER_ID);
+    // One forced join, answered "already in a voice channel", one leave and one join again.
+    expect(joinsOf(server.current) - joinsBefore).toBe(2);
+
+    // Now every join is refused: eight attempts, then the heal leaves and tells the user.
+    server.current.controls!.rpc.failProcedure('voice.join', 20, 'Voice is down', 'INTERNAL_SERVER_ERROR');
+    const started = Date.now();
+    expect(voice.breakTransport(OWNER_ID, 'send')).toBe(true);
+    await expect(a.getByText('Could not reconnect to voice after the update. Join the channel again from the sidebar.')).toBeVisible({ timeout: 90_000 });
+    await expectEventually(() => !voice.members.has(OWNER_ID), 'the server let A out');
+    await expect(statusOf(a)).toHaveCount(0);
+    expect(Date.now() - started).toBeLessThan(90_000);
+  });
+
+  test('a session whose join payload lists the user in a channel brings the media back: the others hear the user', async ({ browser, server }) => {
+    // The seed lists Max in the Lounge with no session behind it.
+    const b = await openAs(browser, server.current, 'member');
+    await voiceRow(b, 'Lounge').click();
+    const max = await openAs(browser, server.current, 'manager');
+    await expect(statusOf(max)).toHaveAttribute('data-status', 'connected', { timeout: 30_000 });
+    await expectHeard(server.current, b, MANAGER_ID);
+  });
+
+  test('a server restart during a call with auto-join on puts A back in the same channel, heard by B', async ({ browser, server }) => {
+    const a = await openAs(browser, server.current, 'owner', true);
+    await voiceRow(a, 'Lounge').click();
+    await expect(statusOf(a)).toHaveAttribute('data-status', 'connected');
+    const port = server.current.port;
+    await server.current.close();
+    await expect(a.getByTestId('disconnected-screen')).toBeVisible({ timeout: 15_000 });
+    server.current = await startRestartable(port);
+    await expect(statusOf(a)).toHaveAttribute('data-status', 'connected', { timeout: 45_000 });
+    await expectEventually(() => server.current.controls!.rpc.voice.members.get(OWNER_ID)?.channelId === LOUNGE, 'the restarted server has A in the Lounge', 20_000);
+    const b = await openAs(browser, server.current, 'member');
+    await voiceRow(b, 'Lounge').click();
+    await expectHeard(server.current, b, OWNER_ID);
+  });
+});
