@@ -68,6 +68,9 @@ test.describe('voice participant rows', () => {
       return [getComputedStyle(ring).boxShadow, colour];
     });
     expect(shadow.startsWith(`${primary} `)).toBe(true);
+    // The voice view's control bar shows while the pointer is near the bottom of the window.
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.move(width / 2, height - 40);
     await page.getByRole('button', { name: 'Mute', exact: true }).click();
     await expect(ownRing).toHaveCount(0);
     await page.getByRole('button', { name: 'Unmute', exact: true }).click();
