@@ -1,0 +1,313 @@
+// The message list in the built client, in Debian chromium, against a development server whose
+// first channel holds 20,000 messages: a cached channel switch (click to painted), the first
+// open of a channel not loaded yet (with the server's answer time beside it), a live message
+// (frame arrival to painted), a key press in a 2,000-character draft (to painted), and the heap
+// and DOM nodes after scrolling back through the whole channel. BENCH_BASELINE_DIST names a
+// second built client measured in the same run; a baseline that holds every item scrolls back
+// only BENCH_BASELINE_SCROLL_LIMIT messages (default 5,000), as its tab would not survive more.
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { seedLongChannel } from '../devserver/messages/channelHistories';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { findChromium } from '../scripts/findChromium';
+import { buildClient } from './clientLoad.bench';
+
+const LONG_CHANNEL_SIZE = 20_000;
+const ROUNDS = Number(process.env.BENCH_LIST_ROUNDS) || 2;
+const SWITCHES = 20;
+const LIVE_SAMPLES = 30;
+const KEY_SAMPLES = 60;
+const DRAFT_LENGTH = 2000;
+const BASELINE_SCROLL_LIMIT = Number(process.env.BENCH_BASELINE_SCROLL_LIMIT) || 5000;
+/** The channels of the member's landing community, by sidebar name. */
+const CHANNELS = { long: { id: 1, name: 'Vintora official' }, general: { id: 2, name: 'general' }, random: { id: 3, name: 'random' } };
+
+/**
+ * Runs in the page before its scripts. A sample starts at the event's own time stamp (click,
+ * key, socket frame) and ends after the frame that shows the change was painted (a task queued
+ * from that frame's callback). Kept as page text: a transpiled function would carry the
+ * runner's helper calls into the page.
+ */
+const PROBES = `
+  const probe = window;
+  probe.bench = { switchSamples: [], liveSamples: [], keySamples: [], answerSamples: [], pages: 0, lastCursor: undefined };
+  const bench = probe.bench;
+  let pendingSwitch = null;
+  let pendingLive = null;
+  let pendingKey = null;
+  let askedAt = null;
+  const painted = (start, into) => requestAnimationFrame(() => setTimeout(() => into.push(performance.now() - start), 0));
+  bench.expectSwitch = (channelId) => { pendingSwitch = { channelId, start: null }; };
+  bench.expectLive = (messageId) => { pendingLive = { messageId, start: null }; };
+  document.addEventListener('click', (event) => { if (pendingSwitch && pendingSwitch.start === null) pendingSwitch.start = event.timeStamp; }, true);
+  document.addEventListener('keydown', (event) => { if (event.key !== 'Enter') pendingKey = event.timeStamp; }, true);
+  new MutationObserver((records) => {
+    if (pendingSwitch && pendingSwitch.start !== null && document.querySelector('[data-messages-container="' + pendingSwitch.channelId + '"] [data-message-id]')) {
+      painted(pendingSwitch.start, bench.switchSamples);
+      pendingSwitch = null;
+    }
+    if (pendingLive && pendingLive.start !== null && document.querySelector('[data-messages-container] [data-message-id="' + pendingLive.messageId + '"]')) {
+      painted(pendingLive.start, bench.liveSamples);
+      pendingLive = null;
+    }
+    if (pendingKey !== null && records.some((record) => {
+      const element = record.target.nodeType === Node.ELEMENT_NODE ? record.target : record.target.parentElement;
+      return Boolean(element && element.closest('[data-composer] [data-testid="message-compose-editor"]'));
+    })) {
+      painted(pendingKey, bench.keySamples);
+      pendingKey = null;
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+  const NativeSocket = WebSocket;
+  probe.WebSocket = class extends NativeSocket {
+    constructor(...args) {
+      super(...args);
+      // Added before the client's own listener: its time stamp is the frame's arrival.
+      this.addEventListener('message', (event) => {
+        if (typeof event.data !== 'string') return;
+        if (pendingLive && pendingLive.start === null && event.data.includes('"id":' + pendingLive.messageId + ',')) pendingLive.start = event.timeStamp;
+        if (event.data.includes('"nextCursor"')) {
+          bench.pages += 1;
+          bench.lastCursor = /"nextCursor":null/.test(event.data) ? null : 'more';
+          if (askedAt !== null) bench.answerSamples.push(event.timeStamp - askedAt);
+          askedAt = null;
+        }
+      });
+    }
+    send(data) {
+      if (typeof data === 'string' && data.includes('"messages.get"')) askedAt = performance.now();
+      return super.send(data);
+    }
+  };
+`;
+
+interface BenchState {
+  switchSamples: number[];
+  liveSamples: number[];
+  keySamples: number[];
+  answerSamples: number[];
+  pages: number;
+  lastCursor: string | null | undefined;
+  expectSwitch: (channelId: number) => void;
+  expectLive: (messageId: number) => void;
+}
+
+/** `pick` runs in the page: it may use nothing of the runner's scope. */
+const benchState = <T>(page: Page, pick: (bench: BenchState) => T): Promise<T> =>
+  page.evaluate(`(${pick.toString()})(window.bench)`) as Promise<T>;
+
+interface Round {
+  cachedSwitch: number[];
+  firstOpen: number[];
+  firstOpenAnswer: number[];
+  live: number[];
+  key: number[];
+  heapAfterOpenMb: number;
+  heapAfterScrollMb: number;
+  scrolledBack: number;
+  listNodes: number;
+  pageNodes: number;
+  mountedItems: number;
+}
+
+interface Client {
+  label: string;
+  server: DevServer;
+  scrollLimit: number;
+  rounds: Round[];
+}
+
+const container = (page: Page, channelId: number) => page.locator(`[data-messages-container="${channelId}"]`);
+
+async function heapAndNodes(page: Page): Promise<{ heapMb: number; nodes: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
+  return { heapMb: metric('JSHeapUsedSize') / 1e6, nodes: metric('Nodes') };
+}
+
+async function waitForSample(page: Page, key: 'switchSamples' | 'liveSamples' | 'keySamples', count: number): Promise<void> {
+  await page.waitForFunction(([name, n]) => (window as unknown as { bench: Record<string, number[]> }).bench[name as string]!.length >= (n as number), [key, count] as const);
+}
+
+async function switchTo(page: Page, channel: { id: number; name: string }): Promise<void> {
+  const count = await benchState(page, (bench) => bench.switchSamples.length);
+  await page.evaluate(`window.bench.expectSwitch(${channel.id})`);
+  await page.getByTestId('left-sidebar').getByText(channel.name, { exact: true }).click();
+  await waitForSample(page, 'switchSamples', count + 1);
+  await container(page, channel.id).locator('[data-message-id]').first().waitFor();
+}
+
+/** Messages the list holds: its own count where it windows its items, else the items drawn. */
+const heldMessages = (page: Page, channelId: number) =>
+  container(page, channelId).evaluate((element) => Number(element.getAttribute('data-message-count') ?? element.querySelectorAll('[data-message-id]').length));
+
+async function scrollBack(page: Page, limit: number): Promise<number> {
+  const list = container(page, CHANNELS.long.id);
+  let held = await heldMessages(page, CHANNELS.long.id);
+  while (held < limit) {
+    const pages = await benchState(page, (bench) => bench.pages);
+    if ((await benchState(page, (bench) => bench.lastCursor)) === null) break;
+    await list.evaluate((element) => (element.scrollTop = 0));
+    // The page is asked for on the scroll; wait for its answer, then for it to be drawn.
+    const arrived = await page
+      .waitForFunction((before) => (window as unknown as { bench: { pages: number } }).bench.pages > before, pages, { timeout: 5000 })
+      .then(() => true, () => false);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    const now = await heldMessages(page, CHANNELS.long.id);
+    if (!arrived && now === held) break;
+    held = now;
+  }
+  return held;
+}
+
+/** A server with the long channel (from the start setting) and a page or so in the two others. */
+async function startServer(distDir: string): Promise<DevServer> {
+  const server = await startDevServer({ port: 0, distDir, testControls: true });
+  seedLongChannel(server.state, { channelId: CHANNELS.general.id, count: 300, firstId: 300_000 });
+  seedLongChannel(server.state, { channelId: CHANNELS.random.id, count: 300, firstId: 400_000 });
+  return server;
+}
+
+async function measureRound(browser: Browser, client: Client): Promise<Round> {
+  const member = client.server.state.seed.users.find((user) => user.identity === 'member')!;
+  const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
+  await page.addInitScript({ content: PROBES });
+  await page.goto(client.server.url);
+  await page.getByTestId('connect-identity-input').fill(member.identity);
+  await page.getByTestId('connect-password-input').fill(member.password);
+  await page.getByTestId('connect-button').click();
+  await container(page, CHANNELS.long.id).locator('[data-message-id]').first().waitFor();
+  await page.waitForTimeout(500);
+  const opened = await heapAndNodes(page);
+
+  // First opens: the two other channels have never been shown in this page.
+  const answersBefore = await benchState(page, (bench) => bench.answerSamples.length);
+  for (const channel of [CHANNELS.general, CHANNELS.random]) {
+    await switchTo(page, channel);
+    await switchTo(page, CHANNELS.long);
+  }
+  const opens = await benchState(page, (bench) => bench.switchSamples);
+  const answers = (await benchState(page, (bench) => bench.answerSamples)).slice(answersBefore);
+  const firstOpen = [opens[0]!, opens[2]!];
+
+  const switchesBefore = opens.length;
+  for (let i = 0; i < SWITCHES; i++) await switchTo(page, i % 2 === 0 ? CHANNELS.general : CHANNELS.long);
+  if ((await benchState(page, (bench) => bench.switchSamples.length)) % 2 === 1) await switchTo(page, CHANNELS.long);
+  const cachedSwitch = (await benchState(page, (bench) => bench.switchSamples)).slice(switchesBefore, switchesBefore + SWITCHES);
+  await container(page, CHANNELS.long.id).locator('[data-message-id]').first().waitFor();
+
+  for (let i = 0; i < LIVE_SAMPLES; i++) {
+    const id = 900_000 + client.rounds.length * 1000 + i;
+    await page.evaluate(`window.bench.expectLive(${id})`);
+    client.server.controls!.events.emit('messages.onNew', {
+      id,
+      channelId: CHANNELS.long.id,
+      userId: 2,
+      content: `<p>Live message ${i}</p>`,
+      createdAt: Date.now(),
+      files: [],
+      reactions: [],
+      replyCount: 0,
+    });
+    await waitForSample(page, 'liveSamples', i + 1);
+  }
+  const live = await benchState(page, (bench) => bench.liveSamples);
+
+  const editor = page.locator('[data-composer] [data-testid="message-compose-editor"]');
+  await editor.click();
+  await page.keyboard.insertText('word '.repeat(DRAFT_LENGTH / 5));
+  await page.keyboard.press('Home');
+  const keysBefore = await benchState(page, (bench) => bench.keySamples.length);
+  for (let i = 1; i <= KEY_SAMPLES; i++) {
+    await page.keyboard.press(i % 2 === 0 ? 'Backspace' : 'x');
+    await waitForSample(page, 'keySamples', keysBefore + i);
+  }
+  const key = (await benchState(page, (bench) => bench.keySamples)).slice(keysBefore);
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+
+  const scrolledBack = await scrollBack(page, client.scrollLimit).catch(async (error: unknown) => {
+    await page.screenshot({ path: `/tmp/list-bench-${client.label.replace(/ /g, '-')}.png` });
+    throw error;
+  });
+  const after = await heapAndNodes(page);
+  const list = container(page, CHANNELS.long.id);
+  const listNodes = await list.evaluate((element) => element.querySelectorAll('*').length);
+  const mountedItems = await list.evaluate((element) => element.querySelectorAll('[data-message-id]').length);
+  await page.close();
+  return {
+    cachedSwitch,
+    firstOpen,
+    firstOpenAnswer: answers.slice(0, 2),
+    live,
+    key,
+    heapAfterOpenMb: opened.heapMb,
+    heapAfterScrollMb: after.heapMb,
+    scrolledBack,
+    listNodes,
+    pageNodes: after.nodes,
+    mountedItems,
+  };
+}
+
+function quantile(values: number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? Number.NaN;
+}
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
+  const savedSize = process.env.DEVSERVER_LONG_CHANNEL_SIZE;
+  process.env.DEVSERVER_LONG_CHANNEL_SIZE = String(LONG_CHANNEL_SIZE);
+  // BENCH_LIST_DIST measures a client built beforehand in place of building this one.
+  const given = process.env.BENCH_LIST_DIST;
+  const ownDist = given ? resolve(given) : await buildClient();
+  const clients: Client[] = [{ label: 'this build', server: await startServer(ownDist), scrollLimit: LONG_CHANNEL_SIZE, rounds: [] }];
+  const baseline = process.env.BENCH_BASELINE_DIST;
+  if (baseline) {
+    clients.push({ label: 'baseline', server: await startServer(resolve(baseline)), scrollLimit: BASELINE_SCROLL_LIMIT, rounds: [] });
+  }
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] });
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 === 0 ? clients : [...clients].reverse();
+      for (const client of order) client.rounds.push(await measureRound(browser, client));
+    }
+  } finally {
+    await browser.close();
+    for (const client of clients) await client.server.close();
+    if (!given) rmSync(ownDist, { recursive: true, force: true });
+    if (savedSize === undefined) delete process.env.DEVSERVER_LONG_CHANNEL_SIZE;
+    else process.env.DEVSERVER_LONG_CHANNEL_SIZE = savedSize;
+  }
+
+  const all = (client: Client, pick: (round: Round) => number[]) => client.rounds.flatMap(pick);
+  const each = (client: Client, pick: (round: Round) => number) => client.rounds.map(pick);
+  const timeRow = (name: string, pick: (round: Round) => number[]) =>
+    `  ${name.padEnd(52)}${clients.map((client) => `${quantile(all(client, pick), 0.5).toFixed(1)} / ${quantile(all(client, pick), 0.95).toFixed(1)} ms`.padStart(24)).join('')}`;
+  const valueRow = (name: string, pick: (round: Round) => number, format: (value: number) => string) =>
+    `  ${name.padEnd(52)}${clients.map((client) => each(client, pick).map(format).join(', ').padStart(24)).join('')}`;
+  console.log(`\nMessage list, ${LONG_CHANNEL_SIZE.toLocaleString('en')}-message channel (built client, chromium; ${ROUNDS} rounds)`);
+  console.log(`  ${''.padEnd(52)}${clients.map((client) => client.label.padStart(24)).join('')}`);
+  console.log(timeRow(`cached switch, click to painted (median / p95)`, (r) => r.cachedSwitch));
+  console.log(timeRow('first open, click to painted (median / p95)', (r) => r.firstOpen));
+  console.log(timeRow('  of which the server answer (median / p95)', (r) => r.firstOpenAnswer));
+  console.log(timeRow('live message, frame to painted (median / p95)', (r) => r.live));
+  console.log(timeRow(`key press, ${DRAFT_LENGTH}-char draft, to painted (median / p95)`, (r) => r.key));
+  console.log(valueRow('heap after opening the channel, per round', (r) => r.heapAfterOpenMb, (v) => `${v.toFixed(0)} MB`));
+  console.log(valueRow('messages scrolled back through, per round', (r) => r.scrolledBack, (v) => v.toFixed(0)));
+  console.log(valueRow('heap after scrolling back, per round', (r) => r.heapAfterScrollMb, (v) => `${v.toFixed(0)} MB`));
+  console.log(
+    valueRow('heap per message held, per round', (r) => ((r.heapAfterScrollMb - r.heapAfterOpenMb) * 1e6) / Math.max(1, r.scrolledBack - 50), (v) => `${(v / 1000).toFixed(1)} KB`),
+  );
+  console.log(valueRow('DOM nodes in the list after scrolling back', (r) => r.listNodes, (v) => v.toFixed(0)));
+  console.log(valueRow('message items mounted after scrolling back', (r) => r.mountedItems, (v) => v.toFixed(0)));
+  console.log(valueRow('DOM nodes in the page after scrolling back', (r) => r.pageNodes, (v) => v.toFixed(0)));
+  if (baseline) console.log(`  baseline: ${baseline} (scrolled back at most ${BASELINE_SCROLL_LIMIT} messages)`);
+}
