@@ -4,24 +4,51 @@ export const NARROW_SCREEN_QUERY = '(max-width: 767px)';
 /** From here up the top bar, the thread panel, the voice chat panel and the member column show. */
 export const LARGE_SCREEN_QUERY = '(min-width: 1024px)';
 
-function subscribeTo(query: string) {
-  return (onChange: () => void) => {
-    if (typeof window.matchMedia !== 'function') return () => {};
-    const list = window.matchMedia(query);
-    list.addEventListener('change', onChange);
-    return () => list.removeEventListener('change', onChange);
+interface SharedQuery {
+  subscribe: (onChange: () => void) => () => void;
+  getSnapshot: () => boolean;
+}
+
+/**
+ * One media-query list per query for the whole page, however many components read it: a list
+ * of messages reads the narrow-screen query in every item, and `matchMedia` builds a new list
+ * (and evaluates the query) on each call. The answer is kept and renewed on the list's change.
+ */
+function sharedQuery(query: string): SharedQuery {
+  if (typeof window.matchMedia !== 'function') return { subscribe: () => () => {}, getSnapshot: () => false };
+  const list = window.matchMedia(query);
+  let matches = list.matches;
+  const listeners = new Set<() => void>();
+  const onChange = () => {
+    matches = list.matches;
+    for (const listener of listeners) listener();
+  };
+  return {
+    subscribe: (listener) => {
+      if (listeners.size === 0) {
+        matches = list.matches;
+        list.addEventListener('change', onChange);
+      }
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) list.removeEventListener('change', onChange);
+      };
+    },
+    // Unwatched, the kept answer may be old; the list's own answer is cheap to read.
+    getSnapshot: () => (listeners.size > 0 ? matches : list.matches),
   };
 }
 
-const subscriptions = new Map<string, (onChange: () => void) => () => void>();
+const queries = new Map<string, SharedQuery>();
 
 export function useMediaQuery(query: string): boolean {
-  let subscribe = subscriptions.get(query);
-  if (!subscribe) {
-    subscribe = subscribeTo(query);
-    subscriptions.set(query, subscribe);
+  let shared = queries.get(query);
+  if (!shared) {
+    shared = sharedQuery(query);
+    queries.set(query, shared);
   }
-  return useSyncExternalStore(subscribe, () => typeof window.matchMedia === 'function' && window.matchMedia(query).matches);
+  return useSyncExternalStore(shared.subscribe, shared.getSnapshot);
 }
 
 export const useIsMobile = () => useMediaQuery(NARROW_SCREEN_QUERY);
