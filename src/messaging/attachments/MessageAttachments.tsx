@@ -1,24 +1,34 @@
 // The attachments of one message body: its media block, and the file cards of what the block
 // does not show.
-import type { Message } from '@/core';
+import type { FileRecord, Message } from '@/core';
 import { getFileUrl } from '@/session';
 import { useFileAttachmentActions } from './fileAttachmentActions';
 import { FileCard } from './FileCard';
-import { getMediaFileIds, getMessageMediaItems, getSingleInlineImageFile } from './mediaItems';
+import { getMediaFileIds, getMessageMediaItems, getSingleInlineImageFile, type MediaItem } from './mediaItems';
 import { MessageMediaBlock } from './MessageMediaBlock';
 
-export function MessageMedia({ message }: { message: Message }) {
+// Most messages have no attachments: the file actions (and their subscriptions) are only set up
+// for those that do.
+
+function MessageMediaWithActions({ message, media }: { message: Message; media: MediaItem[] }) {
   const getFileAttachment = useFileAttachmentActions(message);
-  const media = getMessageMediaItems(message);
   const inline = getSingleInlineImageFile(message);
   return <MessageMediaBlock media={media} inlineImageAttachment={inline ? getFileAttachment(inline) : undefined} getFileAttachment={getFileAttachment} />;
 }
 
+export function MessageMedia({ message }: { message: Message }) {
+  const media = getMessageMediaItems(message);
+  return media.length === 0 ? null : <MessageMediaWithActions message={message} media={media} />;
+}
+
 export function MessageFileCards({ message }: { message: Message }) {
-  const getFileAttachment = useFileAttachmentActions(message);
   const shown = getMediaFileIds(message);
   const files = (message.files ?? []).filter((file) => !shown.has(file.id));
-  if (files.length === 0) return null;
+  return files.length === 0 ? null : <FileCardList message={message} files={files} />;
+}
+
+function FileCardList({ message, files }: { message: Message; files: FileRecord[] }) {
+  const getFileAttachment = useFileAttachmentActions(message);
   return (
     <div className="flex flex-col gap-1 py-1" data-attachments="files">
       {files.map((file) => (

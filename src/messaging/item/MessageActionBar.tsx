@@ -1,6 +1,5 @@
 // The hover bar of a message: reply, reply in thread, edit, delete, report, pin and reactions.
 // Every action asks the server; the list changes when the server's event arrives.
-import { useState } from 'react';
 import Reply from 'lucide-react/icons/reply';
 import MessagesSquare from 'lucide-react/icons/messages-square';
 import Pencil from 'lucide-react/icons/pencil';
@@ -45,8 +44,11 @@ export interface MessageActionBarProps {
   isPinned: boolean;
   disablePin: boolean;
   onReply: () => void;
+  /** Open by a long press: the item keeps the bar while this holds. */
   forceVisible: boolean;
   onActionDone: () => void;
+  /** A popup of the bar (the emoji picker) opened or closed: the item keeps the bar while one is open. */
+  onPopupChange?: (open: boolean) => void;
 }
 
 const BUTTON = 'text-muted-foreground hover:bg-accent hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40';
@@ -70,13 +72,12 @@ function QuickReaction({ emoji, onPick }: { emoji: PickerEmoji; onPick: (emoji: 
 }
 
 export function MessageActionBar(props: MessageActionBarProps) {
-  const { messageId, channelId, canManage, editable, isThreadReply, isPinned, disablePin, forceVisible, onActionDone } = props;
+  const { messageId, channelId, canManage, editable, isThreadReply, isPinned, disablePin, onActionDone, onPopupChange } = props;
   const { t } = useTranslation('common');
   const shiftHeld = useShiftHeld();
   const dmsOpen = useDmsOpen();
   const selectedDm = useSelectedDmChannelId();
   const { recentEmojis } = useRecentEmojis();
-  const [pickerOpen, setPickerOpen] = useState(false);
   const inOpenDm = dmsOpen && selectedDm === channelId;
 
   const remove = async () => {
@@ -140,7 +141,7 @@ export function MessageActionBar(props: MessageActionBarProps) {
       {recentEmojis.slice(0, QUICK_REACTIONS).map((emoji) => (
         <QuickReaction key={emoji.name} emoji={emoji} onPick={(picked) => void react(picked)} />
       ))}
-      <EmojiPicker onEmojiSelect={(picked) => void react(picked)} onOpenChange={setPickerOpen}>
+      <EmojiPicker onEmojiSelect={(picked) => void react(picked)} onOpenChange={onPopupChange}>
         <button type="button" title={t('addReaction')} aria-label={t('addReaction')} className={BUTTON}>
           <SmilePlus className="size-4" aria-hidden="true" />
         </button>
@@ -158,10 +159,7 @@ export function MessageActionBar(props: MessageActionBarProps) {
       data-message-actions=""
       role="toolbar"
       onClick={(event) => event.stopPropagation()}
-      className={cn(
-        'bg-popover border-border absolute -top-6 right-4 z-10 hidden items-center gap-0.5 rounded-md border p-0.5 shadow-sm group-hover/message:flex',
-        (forceVisible || pickerOpen) && 'flex',
-      )}
+      className="bg-popover border-border absolute -top-6 right-4 z-10 flex items-center gap-0.5 rounded-md border p-0.5 shadow-sm"
     >
       <BarButton
         label={t('replyToMessage')}

@@ -1,12 +1,15 @@
 // One message in a group: its body (or the edit form), the replies button and the action bar.
-import { memo, useRef, useState } from 'react';
-import { cn, openThreadSidebar, ServerPermission, TestId, useHasPermission, useOwnRoles, useOwnUserId, type Message } from '@/core';
+// The bar, with its menus and tooltips, is mounted only while the item is hovered, holds the
+// focus, has its actions open by a long press or has a popup of the bar open: a long list
+// pays for one bar, not one per item.
+import { memo, useRef, useState, type FocusEvent } from 'react';
+import { cn, openThreadSidebar, TestId, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
 import { MessageContentBody } from '../content/MessageContentBody';
 import { contentMentionsUser } from '../contentMentionsUser';
-import { useIsNarrowScreen } from './useIsNarrowScreen';
 import { MessageActionBar } from './MessageActionBar';
 import { MessageEditForm } from './MessageEditForm';
+import { useMessageListFacts } from './messageListFacts';
 import { useLongPress } from './useLongPress';
 
 export interface MessageItemProps {
@@ -19,20 +22,32 @@ export interface MessageItemProps {
   isActiveThread?: boolean;
 }
 
+function ThreadRepliesButton({ message }: { message: Message }) {
+  const { t } = useTranslation('common');
+  return (
+    <button type="button" onClick={() => openThreadSidebar(message.id, message.channelId)} className="text-primary mt-1 text-xs font-medium hover:underline">
+      {t('reply', { count: message.replyCount })}
+    </button>
+  );
+}
+
 export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
   const { message, disableActions = false, disableFiles = false, disableReactions = false } = props;
-  const { t } = useTranslation('common');
-  const ownUserId = useOwnUserId();
-  const ownRoles = useOwnRoles();
-  const canManageAll = useHasPermission(ServerPermission.MANAGE_MESSAGES);
-  const isMobile = useIsNarrowScreen();
+  const { ownUserId, ownRoleIds, canManageAll, isMobile } = useMessageListFacts();
   const [editing, setEditing] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [popupOpen, setPopupOpen] = useState(false);
   const itemRef = useRef<HTMLDivElement>(null);
   const longPress = useLongPress(itemRef, isMobile && !editing);
 
   const canManage = canManageAll || (ownUserId !== undefined && message.userId === ownUserId);
-  const mentioned = ownUserId !== undefined && contentMentionsUser(message.content, ownUserId, ownRoles.map((role) => role.id));
+  const mentioned = ownUserId !== undefined && contentMentionsUser(message.content, ownUserId, ownRoleIds);
   const isThreadReply = message.parentMessageId !== null && message.parentMessageId !== undefined;
+  const barShown = !disableActions && (hovered || focused || popupOpen || longPress.actionsOpen);
+  const onBlur = (event: FocusEvent) => {
+    if (!itemRef.current?.contains(event.relatedTarget as Node | null)) setFocused(false);
+  };
 
   return (
     <div
@@ -41,6 +56,14 @@ export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       data-message-id={message.id}
       onContextMenu={isMobile ? (event) => event.preventDefault() : undefined}
       {...(editing ? {} : longPress.handlers)}
+      // A touch opens the actions by a long press, not by the hover a tap leaves behind.
+      onPointerEnter={(event) => setHovered(event.pointerType !== 'touch')}
+      onPointerLeave={() => {
+        setHovered(false);
+        if (!editing) longPress.handlers.onPointerLeave();
+      }}
+      onFocus={() => setFocused(true)}
+      onBlur={onBlur}
       className={cn(
         'group/message hover:bg-muted/30 relative py-0.5 pr-4 pl-[4.5rem]',
         props.isActiveThread && 'bg-primary/10',
@@ -54,16 +77,8 @@ export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       ) : (
         <>
           <MessageContentBody message={message} disableFiles={disableFiles} disableReactions={disableReactions} />
-          {!isThreadReply && message.replyCount > 0 ? (
-            <button
-              type="button"
-              onClick={() => openThreadSidebar(message.id, message.channelId)}
-              className="text-primary mt-1 text-xs font-medium hover:underline"
-            >
-              {t('reply', { count: message.replyCount })}
-            </button>
-          ) : null}
-          {disableActions ? null : (
+          {!isThreadReply && message.replyCount > 0 ? <ThreadRepliesButton message={message} /> : null}
+          {barShown ? (
             <MessageActionBar
               messageId={message.id}
               channelId={message.channelId}
@@ -76,8 +91,9 @@ export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
               onReply={() => props.onReplyMessageSelect?.(message)}
               forceVisible={longPress.actionsOpen}
               onActionDone={longPress.close}
+              onPopupChange={setPopupOpen}
             />
-          )}
+          ) : null}
         </>
       )}
     </div>

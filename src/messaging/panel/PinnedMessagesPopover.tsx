@@ -10,6 +10,7 @@ import LoaderCircle from 'lucide-react/icons/loader-circle';
 import { toast } from 'sonner';
 import { cn, getDisplayName, getServerErrorMessage, RelativeTime, useUserById, type Message } from '@/core';
 import { useDateLocale, useTranslation } from '@/i18n';
+import { MessageListFactsProvider } from '../item/messageListFacts';
 import { MessageGroup } from '../item/MessageGroup';
 import { POPOVER_SURFACE_CLASS } from '../picker/popoverSurface';
 import { getPinnedMessages } from './channelMessageCalls';
@@ -92,7 +93,11 @@ export function PinnedMessagesPopover({ channelId, onScrollToMessage }: { channe
           ) : messages.length === 0 ? (
             <p className="text-muted-foreground py-4 text-center text-sm">{t('noPinnedMessages')}</p>
           ) : (
-            messages.map((message) => <PinnedMessageCard key={message.id} message={message} onScrollToMessage={jump} />)
+            <MessageListFactsProvider>
+              {messages.map((message) => (
+                <PinnedMessageCard key={message.id} message={message} onScrollToMessage={jump} />
+              ))}
+            </MessageListFactsProvider>
           )}
         </Popover.Content>
       </Popover.Portal>

@@ -61,8 +61,12 @@ export function ReactionPill({ messageId, group }: { messageId: number; group: R
 }
 
 export function MessageReactions({ messageId, reactions }: { messageId: number; reactions: readonly Reaction[] }) {
+  // Most messages have none: they subscribe to nothing.
+  return reactions.length === 0 ? null : <ReactionBar messageId={messageId} reactions={reactions} />;
+}
+
+function ReactionBar({ messageId, reactions }: { messageId: number; reactions: readonly Reaction[] }) {
   const ownUserId = useOwnUserId();
-  if (reactions.length === 0) return null;
   const groups = groupReactions(reactions, ownUserId);
   return (
     <Tooltip.Provider delayDuration={300}>
