@@ -67,15 +67,15 @@ function GroupHeader({ first }: { first: Message }) {
   );
 }
 
-function MessageGroupView({ group, disableActions, disableFiles, disableReactions, onReplyMessageSelect, replyTargetMessageId, activeThreadMessageId }: MessageGroupProps) {
+function MessageGroupView({ group, disableActions, disableFiles, disableReactions, onReplyMessageSelect, replyTargetMessageId, activeThreadMessageId, continues }: MessageGroupProps) {
   const first = group[0];
   if (!first) return null;
   const body = (
-    <div className="relative pt-3" data-message-group={first.id}>
+    <div className={cn('relative', !continues && 'pt-3')} {...(continues ? { 'data-message-group-continued': first.id } : { 'data-message-group': first.id })}>
       {group.map((message) => (
         // The header is part of the first message: its failure is that message's.
         <MessageItemBoundary key={message.id} messageId={message.id}>
-          {message === first ? <GroupHeader first={first} /> : null}
+          {message === first && !continues ? <GroupHeader first={first} /> : null}
           <div id={`message-${message.id}`}>
             <MessageItem
               message={message}

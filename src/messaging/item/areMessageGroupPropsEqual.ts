@@ -8,6 +8,11 @@ export interface MessageGroupRedrawProps {
   onReplyMessageSelect?: (message: Message) => void;
   replyTargetMessageId?: number | null;
   activeThreadMessageId?: number | null;
+  /**
+   * The messages carry on a group begun above them (a windowed list draws each message as its
+   * own row): no author line and no space above.
+   */
+  continues?: boolean;
 }
 
 const holds = (group: readonly Message[], id: number | null | undefined) =>
@@ -23,6 +28,7 @@ export function areMessageGroupPropsEqual(previous: MessageGroupRedrawProps, nex
     previous.disableFiles !== next.disableFiles ||
     previous.disableReactions !== next.disableReactions ||
     previous.onReplyMessageSelect !== next.onReplyMessageSelect ||
+    Boolean(previous.continues) !== Boolean(next.continues) ||
     previous.group.length !== next.group.length ||
     previous.group.some((message, index) => message !== next.group[index])
   ) {

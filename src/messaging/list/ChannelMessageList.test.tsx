@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, fireEvent } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { I18nextProvider } from 'react-i18next';
@@ -9,6 +9,7 @@ import seedRecords from '../../../devserver/fixture/seed.json';
 import type { Seed } from '../../../devserver/seed/loadSeed';
 import { makeMessage, MIA } from '../testing/messagingTestBed';
 import { ChannelMessageList } from './ChannelMessageList';
+import type { MessagesContainerElement } from './messageElements';
 import type { MessagePage, MessagesGetInput } from './messagePageRequests';
 
 // Pages reach the store through `receiveMessages`, which files into the application's store.
@@ -16,6 +17,19 @@ const CHANNEL = 2;
 let calls: MessagesGetInput[];
 
 beforeAll(() => catalogueReady);
+// jsdom lays nothing out: the list is given the height of a tall window, so the windowed list
+// mounts every item of these short histories.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.hasAttribute('data-messages-container') ? 4000 : 0;
+    },
+  });
+});
+afterAll(() => {
+  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+});
 beforeEach(() => {
   appStore.dispatch(serverActions.resetState());
   appStore.dispatch(serverActions.setInitialData(buildJoinPayload(seedRecords as unknown as Seed, MIA, 1)));
@@ -115,7 +129,8 @@ describe('ChannelMessageList', () => {
     expect(container.querySelector('[data-message-list-skeleton]')).toBeNull();
     await settle();
     expect(calls).toEqual([{ channelId: CHANNEL, cursor: null, limit: 50 }]);
-    const ids = [...container.querySelectorAll('[data-message-id]')].map((el) => Number(el.getAttribute('data-message-id')));
+    // What the list holds: a windowed list mounts only the items near its view.
+    const ids = (container.querySelector('[data-messages-container]') as MessagesContainerElement).heldMessageIds!();
     expect(ids).toHaveLength(50);
     expect(new Set(ids).size).toBe(50);
     expect(ids.slice(-3)).toEqual([48, 49, 50]);

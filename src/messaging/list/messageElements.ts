@@ -4,6 +4,19 @@ export const MESSAGES_CONTAINER_ATTRIBUTE = 'data-messages-container';
 export const HIGHLIGHT_CLASSES = ['bg-secondary', 'animate-pulse'] as const;
 export const WAIT_FOR_ELEMENT_MS = 3000;
 
+/**
+ * A windowed list mounts only the items near the view: what it holds is published on its
+ * container as `heldMessageIds()` (oldest first), for tools that look at the page from outside
+ * (the browser tests, the bench). It hands out the list's own array; nothing is copied.
+ */
+export interface MessagesContainerElement extends HTMLElement {
+  heldMessageIds?: () => number[];
+}
+
+export function publishHeldMessageIds(container: MessagesContainerElement, messages: readonly { id: number }[]): void {
+  container.heldMessageIds = () => messages.map((message) => message.id);
+}
+
 export function messageElementIn(container: ParentNode, messageId: number): HTMLElement | null {
   return container.querySelector<HTMLElement>(`[data-message-id="${messageId}"]`);
 }

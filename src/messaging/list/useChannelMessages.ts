@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppSelector, useAppStore, selectChannelMessages, type Message } from '@/core';
-import { findMessagesContainer, highlightMessageElement, messageElementIn, waitForMessageElement } from './messageElements';
+import { highlightMessageElement, waitForMessageElement } from './messageElements';
 import { fetchChannelPage, type MessagesGet } from './messagePageRequests';
 import { useMessagePager, type MessagePager } from './useMessagePager';
 
@@ -19,10 +19,22 @@ export function useChannelMessageList(channelId: number | undefined): readonly M
  * only when the store holds nothing for the channel; otherwise the first older-page trigger
  * fetches the newest page and paging continues from its cursor.
  */
-export function useChannelMessages(channelId: number, options: { get?: MessagesGet } = {}): ChannelMessages {
+export interface ChannelMessagesOptions {
+  get?: MessagesGet;
+  /**
+   * Brings a message into the list's view once the list holds it (a windowed list mounts only
+   * what is near the view); answers with a function that gives up waiting.
+   */
+  reveal?: (messageId: number) => () => void;
+}
+
+const revealNothing = () => () => {};
+
+export function useChannelMessages(channelId: number, options: ChannelMessagesOptions = {}): ChannelMessages {
   const store = useAppStore();
   const messages = useChannelMessageList(channelId);
   const get = options.get;
+  const reveal = options.reveal ?? revealNothing;
   const pageFunction = useCallback((cursor: string | null) => fetchChannelPage(channelId, cursor, { get }), [channelId, get]);
   const pager = useMessagePager(messages, pageFunction);
 
@@ -37,19 +49,17 @@ export function useChannelMessages(channelId: number, options: { get?: MessagesG
 
   const scrollToMessage = useCallback(
     async (messageId: number, highlightMs = SCROLL_TO_MESSAGE_HIGHLIGHT_MS) => {
-      const container = findMessagesContainer(channelId);
-      const present = container ? messageElementIn(container, messageId) : null;
-      if (present) {
-        await highlightMessageElement(present, highlightMs);
-        return;
-      }
+      const held = selectChannelMessages(store.getState(), channelId).some((message) => message.id === messageId);
       // The page around the target joins the store beside whatever is held; the pager's cursor
       // stays, so older paging later fills the gap between the two stretches.
-      await fetchChannelPage(channelId, null, { targetMessageId: messageId, get });
+      if (!held) await fetchChannelPage(channelId, null, { targetMessageId: messageId, get });
+      const giveUp = reveal(messageId);
       const element = await waitForMessageElement(channelId, messageId);
+      // A message the server does not know never arrives: the list stays where it was.
+      giveUp();
       if (element) await highlightMessageElement(element, highlightMs);
     },
-    [channelId, get],
+    [channelId, get, reveal, store],
   );
 
   return { ...pager, scrollToMessage };

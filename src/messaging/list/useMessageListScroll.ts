@@ -29,8 +29,12 @@ export interface MessageListScroll {
   scrollToBottom: () => void;
   onAsyncContentLoaded: () => void;
   isAtBottom: () => boolean;
-  /** Stops following the bottom until the reader scrolls back there (a jump takes them away). */
-  releaseBottom: () => void;
+  /**
+   * Stops following the bottom until the returned function is called (a jump takes the reader
+   * away, and the page it brings must not read as the reader being at the bottom); from then
+   * on the list follows the bottom if the view is there.
+   */
+  releaseBottom: () => () => void;
 }
 
 export function isScrolledToBottom(element: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>): boolean {
@@ -56,15 +60,11 @@ export function isNearTop(element: Pick<HTMLElement, 'scrollTop'>): boolean {
   return element.scrollTop <= LOAD_OLDER_THRESHOLD_PX;
 }
 
-interface PendingAnchor {
-  height: number;
-  firstId: number | undefined;
-}
-
 /**
- * Follows the bottom while the reader is there and keeps the messages in view in place when
- * an older page is added above them. The container must not use the browser's own scroll
- * anchoring (`overflow-anchor: none`), or both would move the view.
+ * Follows the bottom while the reader is there and asks for older pages at the top. Keeping the
+ * messages in view in place when a page, a picture or an embed arrives above them is the
+ * windowing layer's (it anchors on the item at the top of the view); the container must not use
+ * the browser's own scroll anchoring (`overflow-anchor: none`), or both would move the view.
  */
 export function useMessageListScroll({ messages, fetching, hasMore, loadMore, hasTypingUsers = false }: MessageListScrollInput): MessageListScroll {
   const containerRef = useRef<HTMLDivElement | null>(null);
@@ -77,11 +77,12 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   const stick = useRef(true);
   const lastScrollTop = useRef(0);
   const firstScrollDone = useRef(false);
-  const anchor = useRef<PendingAnchor | null>(null);
+  const pageRunning = useRef(false);
+  const holds = useRef(0);
   // Counts pages that arrived and were anchored; the automatic trigger looks again after each.
   const [settledPages, setSettledPages] = useState(0);
-  const live = useRef({ fetching, hasMore, loadMore, firstId: messages[0]?.id });
-  live.current = { fetching, hasMore, loadMore, firstId: messages[0]?.id };
+  const live = useRef({ fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length });
+  live.current = { fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length };
 
   const isAtBottom = useCallback(() => {
     const element = containerRef.current;
@@ -93,47 +94,43 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     if (element) element.scrollTop = element.scrollHeight;
   }, []);
 
-  const applyAnchor = useCallback(() => {
-    const element = containerRef.current;
-    const pending = anchor.current;
-    if (!element || !pending) return;
-    anchor.current = null;
-    element.scrollTop = element.scrollHeight - pending.height + element.scrollTop;
-    stick.current = isScrolledToBottom(element);
-  }, []);
-
   const onScroll = useCallback(() => {
     const element = containerRef.current;
     if (!element) return;
-    stick.current = followsBottomAfterScroll(stick.current, lastScrollTop.current, element);
+    if (holds.current === 0) stick.current = followsBottomAfterScroll(stick.current, lastScrollTop.current, element);
     lastScrollTop.current = element.scrollTop;
     const state = live.current;
-    if (state.fetching || !state.hasMore || !isNearTop(element) || anchor.current) return;
-    anchor.current = { height: element.scrollHeight, firstId: state.firstId };
+    if (state.fetching || !state.hasMore || !isNearTop(element) || pageRunning.current) return;
+    pageRunning.current = true;
+    const before = { height: element.scrollHeight, firstId: state.firstId, count: state.count };
     void state.loadMore().then((arrived) => {
-      // The page is usually drawn by now and anchored by the layout effect below; a page that
-      // added nothing above (or failed) is settled here, after the next frame.
+      // The page is drawn and anchored by the next frame; a page that added nothing above (or
+      // failed) is settled then too.
       requestAnimationFrame(() => {
-        applyAnchor();
+        pageRunning.current = false;
+        const now = containerRef.current;
+        // A page that went in below the view (it filled the gap a jump left between two
+        // stretches) moves the view by its height, as the reader asked for older messages and
+        // is then shown the next ones; one above it is anchored by the windowing layer.
+        const after = live.current;
+        if (now && arrived && after.firstId === before.firstId && after.count > before.count) now.scrollTop += now.scrollHeight - before.height;
+        if (containerRef.current && holds.current === 0) stick.current = isScrolledToBottom(containerRef.current);
         // A page that leaves the view at the top (one that added nothing, say the newest page
         // again over messages held from events) changes no scroll position, so no scroll event
         // would ask for the next one. A failed page is not followed: the pager waits for a retry.
         if (arrived) setSettledPages((count) => count + 1);
       });
     });
-  }, [applyAnchor]);
-
-  // An older page changed the first message: move the view by the growth before it is painted.
-  useLayoutEffect(() => {
-    if (anchor.current && anchor.current.firstId !== messages[0]?.id) applyAnchor();
-  }, [messages, applyAnchor]);
+  }, []);
 
   // First scroll: at once, on the next frame and twice more, for content that settles late.
   useLayoutEffect(() => {
     if (firstScrollDone.current || messages.length === 0 || fetching) return undefined;
     const settle = () => {
-      scrollToBottom();
       firstScrollDone.current = true;
+      // A jump that runs as the list opens takes the view where it goes.
+      if (holds.current > 0) return;
+      scrollToBottom();
       stick.current = true;
     };
     // A reader who has already scrolled away is not pulled back by the later tries.
@@ -192,7 +189,15 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   }, [container, onAsyncContentLoaded]);
 
   const releaseBottom = useCallback(() => {
+    holds.current += 1;
     stick.current = false;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      holds.current -= 1;
+      if (holds.current === 0) stick.current = containerRef.current ? isScrolledToBottom(containerRef.current) : true;
+    };
   }, []);
 
   return { containerRef, attachContainer, contentRef, onScroll, scrollToBottom, onAsyncContentLoaded, isAtBottom, releaseBottom };

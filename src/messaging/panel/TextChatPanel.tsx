@@ -25,7 +25,7 @@ import { newestMessageId } from '../composer/findConfirmedSend';
 import { sendFailureText } from '../composer/sendFailureText';
 import { markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
 import { createTypingSignal } from '../composer/typingSignal';
-import { ChannelMessageList, type MessageListControl } from '../list/ChannelMessageList';
+import { ChannelMessageList, type ChannelMessageListControl } from '../list/ChannelMessageList';
 import { ChatInputResizeHandle } from '../list/ChatInputResizeHandle';
 import { MessageListSkeleton } from '../list/MessageListSkeleton';
 import { ChannelHeader } from './ChannelHeader';
@@ -48,7 +48,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const [message, setMessage] = useState(() => getDraft(draftKey(channelId)));
   const [replyTo, setReplyTo] = useState<Message | null>(null);
   const composeContainerRef = useRef<HTMLDivElement>(null);
-  const listRef = useRef<MessageListControl>(null);
+  const listRef = useRef<ChannelMessageListControl>(null);
   const typing = useMemo(() => createTypingSignal(() => signalTyping(channelId)), [channelId]);
   useEffect(() => () => typing.cancel(), [typing]);
 

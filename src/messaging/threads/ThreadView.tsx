@@ -7,10 +7,8 @@ import { closeThreadSidebar, useMessageAuthorName, useOwnUserId, useThreadTyping
 import { useTranslation } from '@/i18n';
 import { MessageContentBody } from '../content/MessageContentBody';
 import { MessageAuthorAvatar } from '../item/MessageAuthorAvatar';
-import { MessageGroup } from '../item/MessageGroup';
+import { MessageList } from '../list/MessageList';
 import { ThreadComposer } from './ThreadComposer';
-import { MESSAGES_CONTAINER_ATTRIBUTE } from '../list/messageElements';
-import { useMessageListScroll } from '../list/useMessageListScroll';
 import { useMessageById, useThreadMessages } from '../list/useThreadMessages';
 
 export function ThreadPanelHeader() {
@@ -62,49 +60,28 @@ interface ThreadRepliesProps {
 function ThreadReplies({ parentMessageId, channelId, replyTargetMessageId, onReplyMessageSelect }: ThreadRepliesProps) {
   const { t } = useTranslation('common');
   const pager = useThreadMessages(parentMessageId, { channelId });
-  const scroll = useMessageListScroll({ messages: pager.messages, fetching: pager.fetching, hasMore: pager.hasMore, loadMore: pager.loadMore, hasTypingUsers: false });
-
-  if (pager.loading) {
-    return (
-      <div className="flex flex-1 items-center justify-center" role="status" aria-label="Loading replies">
-        <Loader2 className="size-6 animate-spin text-muted-foreground" aria-hidden />
-      </div>
-    );
-  }
   return (
-    <div className="relative flex min-h-0 flex-1 flex-col">
-      {pager.fetching ? (
-        <div role="status" className="flex justify-center py-1">
-          <Loader2 className="size-3.5 animate-spin text-muted-foreground" aria-hidden />
+    <MessageList
+      listId={`thread-${parentMessageId}`}
+      label={t('thread')}
+      pager={pager}
+      onReplyMessageSelect={onReplyMessageSelect}
+      replyTargetMessageId={replyTargetMessageId}
+      activeThreadMessageId={parentMessageId}
+      loadingView={
+        <div className="flex h-full items-center justify-center" role="status" aria-label="Loading replies">
+          <Loader2 className="size-6 animate-spin text-muted-foreground" aria-hidden />
         </div>
-      ) : null}
-      <div
-        {...{ [MESSAGES_CONTAINER_ATTRIBUTE]: `thread-${parentMessageId}` }}
-        ref={scroll.attachContainer}
-        onScroll={scroll.onScroll}
-        className="min-h-0 flex-1 overflow-y-auto pb-2"
-        style={{ overflowAnchor: 'none' }}
-      >
-        {pager.isEmpty ? (
-          <div className="flex h-full flex-col items-center justify-center gap-1 text-center text-sm text-muted-foreground">
-            <MessageSquare className="size-8" aria-hidden />
-            <span className="font-medium text-foreground">{t('noRepliesYet')}</span>
-            <span>{t('beFirstToReply')}</span>
-          </div>
-        ) : null}
-        <div ref={scroll.contentRef}>
-          {pager.groupedMessages.map((group) => (
-            <MessageGroup
-              key={group.key}
-              group={group.messages}
-              onReplyMessageSelect={onReplyMessageSelect}
-              replyTargetMessageId={replyTargetMessageId}
-              activeThreadMessageId={parentMessageId}
-            />
-          ))}
+      }
+      fetchingView={<Loader2 className="size-3.5 animate-spin text-muted-foreground" aria-hidden />}
+      emptyView={
+        <div className="flex h-full flex-col items-center justify-center gap-1 text-center text-sm text-muted-foreground">
+          <MessageSquare className="size-8" aria-hidden />
+          <span className="font-medium text-foreground">{t('noRepliesYet')}</span>
+          <span>{t('beFirstToReply')}</span>
         </div>
-      </div>
-    </div>
+      }
+    />
   );
 }
 

@@ -35,8 +35,15 @@ export function pageRequests(controls: TestControls, socketId: number): Record<s
 
 export const messageList = (page: Page) => page.locator('[data-messages-container]');
 
-/** Message ids in the list, top to bottom. */
+/**
+ * Message ids the list holds, top to bottom. The list mounts only the items near its view and
+ * publishes what it holds on its container.
+ */
 export const shownIds = (page: Page) =>
+  messageList(page).evaluate((element: HTMLElement & { heldMessageIds?: () => number[] }) => element.heldMessageIds!());
+
+/** Message items mounted in the list. */
+export const mountedIds = (page: Page) =>
   messageList(page).evaluate((element) => [...element.querySelectorAll('[data-message-id]')].map((item) => Number(item.getAttribute('data-message-id'))));
 
 /**

@@ -1,0 +1,203 @@
+// The one scrolling list of messages, for a channel as for a thread: windowed groups (only those
+// in view and a margin around them are mounted), the older-page indicator, the error state with
+// its retry, and the keyboard's way through the items.
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { cn, type Message } from '@/core';
+import { MessageGroup } from '../item/MessageGroup';
+import { MessageListFactsProvider } from '../item/messageListFacts';
+import { startsNewGroup } from './groupMessages';
+import { MESSAGES_CONTAINER_ATTRIBUTE, publishHeldMessageIds } from './messageElements';
+import type { MessagePager } from './useMessagePager';
+import { useMessageListScroll } from './useMessageListScroll';
+
+/** A guess for a message not drawn yet; drawn ones are measured. */
+const ESTIMATED_ROW_PX = 48;
+/** Messages mounted beyond each edge of the view. */
+const OVERSCAN_ROWS = 8;
+
+export interface MessageListControl {
+  scrollToBottom: () => void;
+  isAtBottom: () => boolean;
+  /** Stops following the bottom until the returned function is called (a jump takes the reader away). */
+  releaseBottom: () => () => void;
+  /**
+   * Brings the message into the view, now or once it has arrived in the list; the returned
+   * function gives up waiting (a jump that timed out must not move the list later).
+   */
+  revealMessage: (messageId: number) => () => void;
+}
+
+export interface MessageListProps {
+  /** The value of the container's `data-messages-container` marker. */
+  listId: string;
+  pager: MessagePager;
+  hasTypingUsers?: boolean;
+  onReplyMessageSelect?: (message: Message) => void;
+  replyTargetMessageId?: number | null;
+  activeThreadMessageId?: number | null;
+  /** Shown while the first page loads. */
+  loadingView: ReactNode;
+  /** Shown while an older page loads, over the top of the list. */
+  fetchingView: ReactNode;
+  /** Shown when the list is empty and nothing is loading. */
+  emptyView?: ReactNode;
+  label: string;
+  controlRef?: Ref<MessageListControl>;
+}
+
+function PageLoadError({ onRetry, busy, whole }: { onRetry: () => void; busy: boolean; whole: boolean }) {
+  return (
+    <div role="alert" data-message-page-error="" className={cn('flex items-center justify-center gap-3 px-4 text-sm', whole ? 'h-full flex-col' : 'shrink-0 py-2')}>
+      <span className="text-muted-foreground">Could not load messages.</span>
+      <button type="button" onClick={onRetry} disabled={busy} className="rounded bg-muted px-3 py-1 text-xs hover:bg-accent disabled:opacity-50">
+        Retry
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A row that starts at or above the top of the view and changes size (a late picture, an
+ * embed, an edit, a reaction, the author line it lost when an older page joined its group, or
+ * its first measure) moves the view by the change, in either scroll direction: what the reader
+ * sees below it stays where it was.
+ */
+function keepsReaderInPlace(item: { start: number }, _delta: number, instance: Virtualizer<HTMLDivElement, Element>): boolean {
+  return item.start <= (instance.scrollOffset ?? 0);
+}
+
+/**
+ * Every message is a row of its own, keyed by its id, so that a row keeps its key (and its
+ * measured height, and the view its anchor) when an older page joins its group; the first
+ * message of a group draws the group's author line.
+ */
+export function MessageList(props: MessageListProps) {
+  const { listId, pager, hasTypingUsers = false, controlRef } = props;
+  const messages = pager.messages;
+  // Until the first page is in, the host's own fetch at mount is the only request.
+  const scroll = useMessageListScroll({
+    messages: pager.messages,
+    fetching: pager.fetching || pager.loading,
+    hasMore: pager.hasMore,
+    loadMore: pager.loadMore,
+    hasTypingUsers,
+  });
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => scroll.containerRef.current,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    getItemKey: (index) => messages[index]!.id,
+    overscan: OVERSCAN_ROWS,
+    // Older pages come in at the start: the item at the top of the view keeps its place.
+    anchorTo: 'end',
+  });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsReaderInPlace;
+
+  const [revealing, setRevealing] = useState<number | null>(null);
+  useEffect(() => {
+    if (revealing === null) return undefined;
+    const index = messages.findIndex((message) => message.id === revealing);
+    if (index < 0) return undefined;
+    // After the frame in which the rows arrived: the view's anchoring of that change would
+    // otherwise take the place of the scroll.
+    const frame = requestAnimationFrame(() => {
+      setRevealing(null);
+      virtualizer.scrollToIndex(index, { align: 'center' });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [revealing, messages, virtualizer]);
+
+  const { scrollToBottom, isAtBottom, releaseBottom } = scroll;
+  const revealMessage = useCallback((messageId: number) => {
+    setRevealing(messageId);
+    return () => setRevealing((current) => (current === messageId ? null : current));
+  }, []);
+  useImperativeHandle(controlRef, () => ({ scrollToBottom, isAtBottom, releaseBottom, revealMessage }), [scrollToBottom, isAtBottom, releaseBottom, revealMessage]);
+
+  // What the list holds, mounted or not, for whoever inspects the page (tests, the bench).
+  const containerRef = scroll.containerRef;
+  useEffect(() => {
+    if (containerRef.current) publishHeldMessageIds(containerRef.current, messages);
+  }, [containerRef, messages]);
+
+  const onKeyDown = useKeyboardWalk(scroll.containerRef);
+  const failed = pager.error !== null && pager.error !== undefined;
+  const retry = () => void pager.retry();
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div className="relative flex min-h-0 flex-1 flex-col">
+      {pager.fetching && !pager.loading ? (
+        // Drawn over the list, not in it: an indicator in the flow would move the messages.
+        <div role="status" className="text-muted-foreground pointer-events-none absolute inset-x-0 top-0 z-10 flex justify-center py-1 text-xs">
+          {props.fetchingView}
+        </div>
+      ) : null}
+      {failed && messages.length > 0 ? <PageLoadError onRetry={retry} busy={pager.fetching} whole={false} /> : null}
+      <div
+        {...{ [MESSAGES_CONTAINER_ATTRIBUTE]: listId }}
+        data-message-count={messages.length}
+        ref={scroll.attachContainer}
+        onScroll={scroll.onScroll}
+        onKeyDown={onKeyDown}
+        role="feed"
+        aria-label={props.label}
+        aria-busy={pager.fetching}
+        tabIndex={0}
+        className="focus-visible:ring-ring min-h-0 flex-1 overflow-y-auto pb-2 focus-visible:ring-1 focus-visible:outline-none focus-visible:ring-inset"
+        style={{ overflowAnchor: 'none' }}
+      >
+        {pager.loading ? props.loadingView : null}
+        {failed && messages.length === 0 ? <PageLoadError onRetry={retry} busy={pager.fetching} whole /> : null}
+        {pager.isEmpty && !pager.loading ? props.emptyView : null}
+        <MessageListFactsProvider>
+          <div ref={scroll.contentRef} className="relative w-full" style={{ height: virtualizer.getTotalSize() }}>
+            <div className="absolute inset-x-0 top-0" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+              {items.map((item) => {
+                const message = messages[item.index]!;
+                return (
+                  <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+                    <MessageGroup
+                      group={[message]}
+                      continues={!startsNewGroup(messages[item.index - 1], message)}
+                      onReplyMessageSelect={props.onReplyMessageSelect}
+                      replyTargetMessageId={props.replyTargetMessageId}
+                      activeThreadMessageId={props.activeThreadMessageId}
+                    />
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+        </MessageListFactsProvider>
+      </div>
+    </div>
+  );
+}
+
+const WALK_KEYS: Record<string, 1 | -1> = { ArrowDown: 1, ArrowUp: -1 };
+
+/**
+ * Arrow keys move the focus from item to item (and from the list itself to the last item); the
+ * items beyond the view are mounted as the focused one scrolls into it.
+ */
+function useKeyboardWalk(containerRef: { current: HTMLDivElement | null }) {
+  return useCallback(
+    (event: KeyboardEvent<HTMLDivElement>) => {
+      const step = WALK_KEYS[event.key];
+      const container = containerRef.current;
+      if (!step || !container) return;
+      const target = event.target as HTMLElement;
+      // Keys typed into an edit form or a control keep their own meaning.
+      if (target !== container && !target.hasAttribute('data-message-id')) return;
+      const items = [...container.querySelectorAll<HTMLElement>('[data-message-id]')];
+      const at = items.indexOf(target);
+      const next = at < 0 ? items.at(-1) : items[at + step];
+      if (!next) return;
+      event.preventDefault();
+      next.focus({ preventScroll: true });
+      next.scrollIntoView({ block: 'nearest' });
+    },
+    [containerRef],
+  );
+}
