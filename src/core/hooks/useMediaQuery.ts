@@ -5,6 +5,8 @@ export const NARROW_SCREEN_QUERY = '(max-width: 767px)';
 export const LARGE_SCREEN_QUERY = '(min-width: 1024px)';
 
 interface SharedQuery {
+  /** The `matchMedia` it was made with; a page that replaces it (a test bed) gets new lists. */
+  source: unknown;
   subscribe: (onChange: () => void) => () => void;
   getSnapshot: () => boolean;
 }
@@ -15,7 +17,7 @@ interface SharedQuery {
  * (and evaluates the query) on each call. The answer is kept and renewed on the list's change.
  */
 function sharedQuery(query: string): SharedQuery {
-  if (typeof window.matchMedia !== 'function') return { subscribe: () => () => {}, getSnapshot: () => false };
+  if (typeof window.matchMedia !== 'function') return { source: window.matchMedia, subscribe: () => () => {}, getSnapshot: () => false };
   const list = window.matchMedia(query);
   let matches = list.matches;
   const listeners = new Set<() => void>();
@@ -24,6 +26,7 @@ function sharedQuery(query: string): SharedQuery {
     for (const listener of listeners) listener();
   };
   return {
+    source: window.matchMedia,
     subscribe: (listener) => {
       if (listeners.size === 0) {
         matches = list.matches;
@@ -44,7 +47,7 @@ const queries = new Map<string, SharedQuery>();
 
 export function useMediaQuery(query: string): boolean {
   let shared = queries.get(query);
-  if (!shared) {
+  if (!shared || shared.source !== window.matchMedia) {
     shared = sharedQuery(query);
     queries.set(query, shared);
   }
