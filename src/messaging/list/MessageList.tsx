@@ -58,13 +58,42 @@ function PageLoadError({ onRetry, busy, whole }: { onRetry: () => void; busy: bo
 }
 
 /**
- * A row that starts at or above the top of the view and changes size (a late picture, an
- * embed, an edit, a reaction, the author line it lost when an older page joined its group, or
- * its first measure) moves the view by the change, in either scroll direction: what the reader
- * sees below it stays where it was.
+ * Which size changes of a row move the view by the change, so that what the reader sees stays
+ * where it was: a row wholly above the view (a late picture, an embed, an edit, a reaction), in
+ * either scroll direction; a row measured for the first time that starts above the view, as its
+ * estimate stood in for it; and, in the frames after an older page went in, the rows at the
+ * top edge too (the first of them may have lost its author line to the page's last message,
+ * above the reader's line). A row across the top edge otherwise keeps its top: it grew below it.
  */
-function keepsReaderInPlace(item: { start: number }, _delta: number, instance: Virtualizer<HTMLDivElement, Element>): boolean {
-  return item.start <= (instance.scrollOffset ?? 0);
+function keepsReaderInPlace(pageJustArrived: boolean) {
+  return (item: { key: unknown; start: number; size: number }, _delta: number, instance: Virtualizer<HTMLDivElement, Element>): boolean => {
+    const offset = instance.scrollOffset ?? 0;
+    if (pageJustArrived) return item.start <= offset;
+    if (!instance.itemSizeCache.has(item.key as never)) return item.start < offset;
+    return item.start + item.size <= offset;
+  };
+}
+
+/** True from the render in which the first message changed until two frames later. */
+function usePageJustArrived(firstId: number | undefined): { current: boolean } {
+  const flag = useRef(false);
+  const seen = useRef(firstId);
+  if (seen.current !== firstId) {
+    seen.current = firstId;
+    flag.current = true;
+  }
+  useEffect(() => {
+    if (!flag.current) return undefined;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => (flag.current = false));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [firstId]);
+  return flag;
 }
 
 /**
@@ -92,7 +121,8 @@ export function MessageList(props: MessageListProps) {
     // Older pages come in at the start: the item at the top of the view keeps its place.
     anchorTo: 'end',
   });
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsReaderInPlace;
+  const pageJustArrived = usePageJustArrived(messages[0]?.id);
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
 
   const [revealing, setRevealing] = useState<number | null>(null);
   useEffect(() => {
