@@ -12,3 +12,4 @@ export * from './embeds';
 export * from './search';
 export { MessageEditor, type MessageEditorHandle, type MessageEditorProps } from './editor/MessageEditor';
 export { provideMessageEditor, type MessageEditorComponent } from './editor/messageEditorSeam';
+export { KeepComposerEditor } from './editor/composerEditorKeeper';

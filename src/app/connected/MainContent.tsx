@@ -1,6 +1,6 @@
 import { PanelBoundary, PluginSlotId, useActiveFullscreenPluginId, useChannels, useSelectedChannelId, useSelectedChannelType } from '@/core';
 import { useTranslation } from '@/i18n';
-import { TextChatPanel } from '@/messaging';
+import { KeepComposerEditor, TextChatPanel } from '@/messaging';
 import { PluginSlot } from '@/plugins';
 import { VoiceChannelView } from '@/voice';
 import { pickMainContent } from './pickMainContent';
@@ -49,9 +49,12 @@ export function MainContent({ isDmMode, selectedDmChannelId }: MainContentProps)
   const shownKey = 'channelId' in choice ? `${choice.kind}:${choice.channelId}` : choice.kind;
   return (
     <main data-main-content={choice.kind} className="flex min-h-0 min-w-0 flex-1 flex-col">
-      <PanelBoundary key={shownKey} name={`main content (${shownKey})`} className="flex-1">
-        {body}
-      </PanelBoundary>
+      {/* The composer's editor outlives the panel of one channel: the next channel's takes it. */}
+      <KeepComposerEditor>
+        <PanelBoundary key={shownKey} name={`main content (${shownKey})`} className="flex-1">
+          {body}
+        </PanelBoundary>
+      </KeepComposerEditor>
     </main>
   );
 }

@@ -183,6 +183,7 @@ export function MessageComposer(props: MessageComposerProps) {
             disabled={!canSend}
             readOnly={sending}
             commands={commands}
+            keepEditor
           />
           <div className="flex items-center gap-0.5 p-1.5">
             {canUpload ? (

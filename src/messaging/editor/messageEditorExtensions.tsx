@@ -4,7 +4,7 @@ import { forwardRef } from 'react';
 import { Extension, ReactNodeViewRenderer, type AnyExtension, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import Link from '@tiptap/extension-link';
-import Emoji, { type EmojiItem } from '@tiptap/extension-emoji';
+import type { EmojiItem } from '@tiptap/extension-emoji';
 import Suggestion, { type SuggestionOptions } from '@tiptap/suggestion';
 import type { MentionOptions } from '@tiptap/extension-mention';
 import { PluginKey } from '@tiptap/pm/state';
@@ -12,6 +12,7 @@ import { getDisplayName, type PluginCommand, type Role, type User } from '@/core
 import { UserAvatar } from '@/people';
 import type { PickerEmoji } from '../emoji/emojiCatalogue';
 import { isEmojiGlyphUnsupported } from '../emoji/isEmojiGlyphUnsupported';
+import { MessageEmoji } from './messageEmojiExtension';
 import { MentionNode } from './mentionNode';
 import { MentionNodeView } from './MentionNodeView';
 import { PluginCommandNode, PluginCommandNodeView } from './pluginCommandNode';
@@ -179,9 +180,10 @@ export function messageEditorExtensions({ emojis, commands, interactive = true }
       shouldAutoLink,
       HTMLAttributes: { target: '_blank', rel: 'noopener noreferrer' },
     }),
-    Emoji.configure({
-      emojis: [...emojis],
-      enableEmoticons: true,
+    MessageEmoji.configure({
+      // Shared, not copied: the list is the same for every editor of the page.
+      emojis: emojis as EmojiItem[],
+      enableEmoticons: false,
       HTMLAttributes: { class: 'emoji-image' },
       suggestion: {
         items: ({ query, editor }: { query: string; editor: Editor }) => emojiItems(query, editor.storage.emoji.emojis),
