@@ -1,0 +1,135 @@
+import type { ServerResponse } from 'node:http';
+import type { Page } from '@playwright/test';
+import { expect, signInWithPassword } from './support/fixtures';
+import { messageList as list, mountedIds, shownIds, testWithHistories } from './support/messageLists';
+import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
+
+// Channel 1, where the member lands, holds 2,000 generated messages (ids 100000–101999); channel
+// 2 holds 2,000 more in which every fifth message carries a 40 × 240 picture that the server
+// answers only when the test lets it.
+const LONG_CHANNEL = 1;
+const PICTURE_CHANNEL = 2;
+const COUNT = 2_000;
+const PICTURE_FIRST_ID = 300_000;
+const T0 = 1_767_300_000_000;
+/** Items a 900 px high view can show, and the margin the list mounts around them, generously. */
+const MOUNTED_BOUND = 80;
+const PICTURE_PATH = '/public/late-picture.svg';
+
+const test = testWithHistories((server) => {
+  seedLongChannel(server.state, { channelId: LONG_CHANNEL, count: COUNT, firstId: 100_000, startAt: T0, stepMs: 20_000 });
+  const withPictures = generateMessages({ channelId: PICTURE_CHANNEL, count: COUNT, firstId: PICTURE_FIRST_ID, startAt: T0, stepMs: 20_000 }).map((message) =>
+    message.id % 5 === 0
+      ? {
+          ...message,
+          content: `<p>Picture of ${message.id} <span data-type="emoji" data-name="late" class="emoji-image"><img src="${PICTURE_PATH}?m=${message.id}" alt="late emoji"></span></p>`,
+        }
+      : message,
+  );
+  for (const message of withPictures) appendToHistory(server.state, message);
+});
+
+const scrollUpBy = (page: Page, px: number) => list(page).evaluate((element, by) => (element.scrollTop = Math.max(0, element.scrollTop - by)), px);
+
+/** The first message whose box reaches into the view, and its top relative to the view. */
+const firstVisible = (page: Page) =>
+  list(page).evaluate((element) => {
+    const top = element.getBoundingClientRect().top;
+    for (const item of element.querySelectorAll<HTMLElement>('[data-message-id]')) {
+      const box = item.getBoundingClientRect();
+      if (box.bottom > top) return { id: Number(item.dataset.messageId), top: box.top - top };
+    }
+    return null;
+  });
+
+const topOf = (page: Page, id: number) =>
+  list(page).evaluate((element, messageId) => {
+    const item = element.querySelector(`[data-message-id="${messageId}"]`);
+    return item ? item.getBoundingClientRect().top - element.getBoundingClientRect().top : null;
+  }, id);
+
+const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+test('however far the reader scrolls back, only the items near the view are mounted', async ({ page, actors }) => {
+  test.setTimeout(120_000);
+  await signInWithPassword(page, actors.member);
+  await expect(list(page).locator(`[data-message-id="${100_000 + COUNT - 1}"]`)).toBeVisible();
+  for (;;) {
+    await scrollUpBy(page, 5000);
+    await nextFrame(page);
+    const mounted = await mountedIds(page);
+    expect(mounted.length, 'mounted items').toBeLessThanOrEqual(MOUNTED_BOUND);
+    expect(mounted.length).toBeGreaterThan(0);
+    const held = await shownIds(page);
+    const atTop = await list(page).evaluate((element) => element.scrollTop === 0);
+    if (held.includes(100_000) && atTop) break;
+  }
+  // All 2,000 held, still a view's worth mounted, and the oldest message in view.
+  const held = await shownIds(page);
+  expect(held.filter((id) => id >= 100_000)).toHaveLength(COUNT);
+  expect(new Set(held).size).toBe(held.length);
+  await expect(list(page).locator('[data-message-id="100000"]')).toBeInViewport();
+  expect((await mountedIds(page)).length).toBeLessThanOrEqual(MOUNTED_BOUND);
+});
+
+test('scrolling up through 2,000 messages while pictures above the reader load late keeps the first visible message in place', async ({ page, actors, controls }) => {
+  test.setTimeout(300_000);
+  const held = new Map<number, ServerResponse>();
+  controls.overrideHttp(PICTURE_PATH, async (req, res) => {
+    held.set(Number(new URL(req.url ?? '', 'http://x').searchParams.get('m')), res);
+  });
+  const answer = (res: ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'image/svg+xml' });
+    res.end('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="240"><rect width="40" height="240" fill="#36c"/></svg>');
+  };
+  await signInWithPassword(page, actors.member);
+  await page.getByTestId('left-sidebar').getByText('general', { exact: true }).click();
+  await expect(list(page).locator(`[data-message-id="${PICTURE_FIRST_ID + COUNT - 1}"]`)).toBeVisible();
+  const answerAll = () => {
+    for (const [id, res] of [...held]) {
+      held.delete(id);
+      answer(res);
+    }
+  };
+  let released = 0;
+  for (let step = 0; ; step++) {
+    // The pictures the last step left in view arrive; then the reader goes on up, and back down
+    // a little, so that the pictures that just came into view are above their place.
+    answerAll();
+    await scrollUpBy(page, 3000);
+    await nextFrame(page);
+    const reachedTop = await list(page).evaluate((element) => element.scrollTop === 0);
+    const allHeld = (await shownIds(page)).includes(PICTURE_FIRST_ID);
+    await scrollUpBy(page, -500);
+    await nextFrame(page);
+    const before = await firstVisible(page);
+    expect(before).not.toBeNull();
+    // Only pictures wholly above the first visible message: the reader's place is below them.
+    const above = [...held.keys()].filter((id) => id < before!.id - 1);
+    for (const id of above) {
+      answer(held.get(id)!);
+      held.delete(id);
+    }
+    released += above.length;
+    if (above.length > 0) {
+      await expect
+        .poll(() =>
+          list(page).evaluate(
+            (element, ids) =>
+              ids.every((id) => {
+                const img = element.querySelector<HTMLImageElement>(`[data-message-id="${id}"] img`);
+                return !img || (img.complete && img.naturalHeight === 240);
+              }),
+            above,
+          ),
+        )
+        .toBe(true);
+      await nextFrame(page);
+    }
+    const after = await topOf(page, before!.id);
+    expect(after, `step ${step}: message ${before!.id} left the view`).not.toBeNull();
+    expect(Math.abs(after! - before!.top), `step ${step}: message ${before!.id} moved`).toBeLessThanOrEqual(2);
+    if (allHeld && reachedTop) break;
+  }
+  expect(released, 'pictures answered above the reader').toBeGreaterThan(50);
+});
