@@ -12,6 +12,7 @@ import { VoiceEngine } from './engine/VoiceEngine';
 import { EMPTY_SNAPSHOT, type CaptureSettings, type VoiceEngineSnapshot } from './engine/voiceEngineTypes';
 import type { StreamKind } from './engine/streamKinds';
 import { RemoteAudioPlayback } from './RemoteAudioPlayback';
+import { FloatingPinnedCardLayer } from './floating/FloatingPinnedCardLayer';
 import { ScreenAudioPickerDialog } from './capture/ScreenAudioPickerDialog';
 import type { VoiceTexts } from './engine/errorText';
 import { useTranslation } from '@/i18n';
@@ -207,6 +208,12 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
             <VoiceHydratedSessionHeal {...machinery} connectionStatus={snapshot.connectionStatus} loading={snapshot.loading} />
           </>
         )}
+        <FloatingPinnedCardLayer
+          remoteUserStreams={snapshot.remoteUserStreams}
+          externalStreams={snapshot.externalStreams}
+          localVideoStream={snapshot.localVideoStream}
+          localScreenShareStream={snapshot.localScreenShareStream}
+        />
         <RemoteAudioPlayback streams={snapshot.remoteUserStreams} external={snapshot.externalStreams} watchedScreens={snapshot.watchedScreens} muted={ownVoiceState.soundMuted} outputId={devices.playbackId} />
         {children}
       </VolumeControlProvider>

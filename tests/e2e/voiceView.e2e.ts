@@ -96,6 +96,24 @@ test.describe('the voice channel view', () => {
     await expect(share).toHaveAttribute('data-watching', 'false');
     expect(voice.members.has(MEMBER_ID)).toBe(true);
 
+    // Pinned, the share fills the view; Ctrl+wheel zooms it about the pointer.
+    await share.hover();
+    await share.getByRole('button', { name: 'Pin', exact: true }).click();
+    await expect(b.locator('[data-voice-grid="pinned"]')).toBeVisible();
+    await share.hover();
+    await b.keyboard.down('Control');
+    await b.mouse.wheel(0, -100);
+    await b.keyboard.up('Control');
+    await expect(share).toHaveAttribute('data-zoom', '1.12');
+    // Elsewhere, the pinned share keeps playing in the floating card, which leads back.
+    await b.getByTestId('channel-item').filter({ hasText: 'general' }).click();
+    const card = b.locator('[data-floating-pinned-card]');
+    await expect(card).toHaveAttribute('data-floating-pinned-card', `screen-share-${OWNER_ID}`);
+    await card.hover();
+    await card.getByRole('button', { name: 'Go To Voice Channel', exact: true }).click();
+    await expect(card).toHaveCount(0);
+    await expect(b.locator('[data-voice-grid="pinned"]')).toBeVisible();
+
     await a.mouse.move(720, 860);
     await a.getByRole('button', { name: 'Start Video', exact: true }).click();
     await expectEventually(() => voice.members.get(MEMBER_ID)?.consumers.has(`${OWNER_ID}:video`) === true, 'B consumes A’s camera', 15_000);

@@ -18,7 +18,7 @@ import {
   withoutUserStream,
   withUserStream,
 } from './remoteStreams';
-import { consumeKey, isExternalKind, mediaKindOf, type RemoteUserKind, type StreamKind } from './streamKinds';
+import { consumeKey, isExternalKind, isStreamKind, mediaKindOf, type RemoteUserKind, type StreamKind } from './streamKinds';
 import { MicrophoneChain } from '../capture/MicrophoneChain';
 import { VideoCaptures, type ProduceOptions, type ProducedKind, type VideoKind } from '../capture/VideoCaptures';
 import { isCaptureCancelled } from '../capture/videoCaptureSettings';
@@ -567,8 +567,9 @@ export class VoiceEngine {
       if (Number(event.userId) !== ownUserId()) void this.resync(generation, JOIN_RESYNC_PAUSES_MS);
     });
     on('voice.onNewProducer', { channelId }, (event) => {
-      const remoteId = event.remoteId as number | string;
-      const kind = event.kind as StreamKind;
+      const named = this.namedProducer(event);
+      if (!named) return;
+      const { remoteId, kind } = named;
       if (remoteId === ownUserId()) return;
       const key = `${channelId}:${remoteId}:${kind}`;
       if (this.eventConsumesInFlight.has(key)) return;
@@ -576,8 +577,9 @@ export class VoiceEngine {
       void this.consume(remoteId, kind).finally(() => this.eventConsumesInFlight.delete(key));
     });
     on('voice.onProducerClosed', { channelId }, (event) => {
-      const remoteId = event.remoteId as number | string;
-      const kind = event.kind as StreamKind;
+      const named = this.namedProducer(event);
+      if (!named) return;
+      const { remoteId, kind } = named;
       const consumer = this.consumers.get(remoteId)?.get(kind);
       if (consumer) consumer.close();
       else this.removeStream(remoteId, kind);
@@ -593,6 +595,18 @@ export class VoiceEngine {
       const streamId = event.streamId as number | string;
       this.update({ externalStreams: withoutExternalStream(this.snapshot.externalStreams, streamId) });
     });
+  }
+
+  /**
+   * The producer an event names, or null (with a log line) when the event names none. A producer
+   * the server does not hold is refused by its consume, which logs it too: neither reaches the view.
+   */
+  private namedProducer(event: Record<string, unknown>): { remoteId: number | string; kind: StreamKind } | null {
+    const { remoteId, kind } = event;
+    const idOk = (typeof remoteId === 'number' && Number.isFinite(remoteId)) || (typeof remoteId === 'string' && remoteId !== '');
+    if (idOk && isStreamKind(kind)) return { remoteId, kind };
+    logVoiceProvider('Voice media event dropped: it names no producer', event);
+    return null;
   }
 
   private stopMediaEvents(): void {

@@ -1,6 +1,9 @@
 // The kinds producers and consumers are named by, and what each travels as.
 export type StreamKind = 'audio' | 'video' | 'screen' | 'screen_audio' | 'external_video' | 'external_audio';
 
+const KINDS: readonly string[] = ['audio', 'video', 'screen', 'screen_audio', 'external_video', 'external_audio'];
+export const isStreamKind = (value: unknown): value is StreamKind => typeof value === 'string' && KINDS.includes(value);
+
 export type RemoteUserKind = 'audio' | 'video' | 'screen' | 'screen_audio';
 
 export const isExternalKind = (kind: StreamKind): kind is 'external_audio' | 'external_video' => kind === 'external_audio' || kind === 'external_video';

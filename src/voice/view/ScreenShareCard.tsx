@@ -4,6 +4,8 @@
 import Eye from 'lucide-react/icons/eye';
 import EyeOff from 'lucide-react/icons/eye-off';
 import Monitor from 'lucide-react/icons/monitor';
+import ZoomIn from 'lucide-react/icons/zoom-in';
+import ZoomOut from 'lucide-react/icons/zoom-out';
 import { useEffect, useRef } from 'react';
 import { useIsOwnUser, useUserById } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -12,6 +14,11 @@ import { userScreenVolumeKey } from '../playback/volumeMap';
 import { useVoice } from '../VoiceEngineProvider';
 import { CardHoverToolbar, PinButton, TileIconButton } from './CardHoverToolbar';
 import { codecLabel, useVideoFrameStats } from './useVideoFrameStats';
+import { FullscreenButton } from './fullscreen/FullscreenButton';
+import { useFullscreen } from './fullscreen/useFullscreen';
+import { useZoomPan } from './fullscreen/useZoomPan';
+import { zoomTransform } from './fullscreen/zoomPan';
+import { cn } from '@/core';
 
 export interface ScreenShareCardProps {
   userId: number;
@@ -54,6 +61,9 @@ function ScreenShareTile({
   const video = useRef<HTMLVideoElement>(null);
   const live = own || isWatching;
   const stats = useVideoFrameStats(video, true);
+  const zoom = useZoomPan();
+  const { isFullscreen, isOverlayVisible, toggleFullscreen, handleDoubleClick } = useFullscreen(zoom.containerRef, video);
+  const { zoomState, resetZoom } = zoom;
 
   useEffect(() => {
     const element = video.current;
@@ -75,8 +85,29 @@ function ScreenShareTile({
   const codec = codecLabel(own ? (transportStats.screenShare as { codec?: string } | null)?.codec : getConsumerCodec(userId, 'screen'));
   const frames = stats && stats.frameRate > 0 ? `${stats.width}x${stats.height} ${stats.frameRate}fps` : undefined;
   return (
-    <div data-voice-tile="screen-share" data-user-id={userId} data-watching={live ? 'true' : 'false'} className="group/tile relative size-full overflow-hidden rounded-lg bg-black">
-      <video ref={video} autoPlay playsInline muted className="absolute inset-0 size-full object-contain" />
+    <div
+      ref={zoom.containerRef}
+      data-voice-tile="screen-share"
+      data-user-id={userId}
+      data-watching={live ? 'true' : 'false'}
+      data-zoom={zoomState.zoom}
+      className="group/tile relative size-full overflow-hidden rounded-lg bg-black"
+      style={{ cursor: isFullscreen ? (isOverlayVisible ? 'default' : 'none') : zoom.getCursor() }}
+      onWheel={zoom.handleWheel}
+      onMouseDown={zoom.handleMouseDown}
+      onMouseMove={zoom.handleMouseMove}
+      onMouseUp={zoom.handleMouseUp}
+      onMouseLeave={zoom.handleMouseUp}
+      onDoubleClick={() => void handleDoubleClick()}
+    >
+      <video
+        ref={video}
+        autoPlay
+        playsInline
+        muted
+        className={cn('absolute inset-0 size-full object-contain', !zoom.isDragging && 'transition-transform duration-100 ease-out')}
+        style={isFullscreen ? undefined : { transform: zoomTransform(zoomState), transformOrigin: zoomState.origin }}
+      />
       {!live && (
         <div className="absolute inset-0 flex flex-col items-center justify-center gap-3 bg-black/40 p-3 text-center text-sm text-white backdrop-blur-md">
           <span>{t('screenSharePreviewTitle', { name })}</span>
@@ -89,19 +120,41 @@ function ScreenShareTile({
         <Monitor aria-hidden className="size-3.5 shrink-0" />
         <span className="truncate font-medium">{name}'s screen</span>
         {(codec || frames) && <span className="shrink-0 text-white/70">{[codec, frames].filter(Boolean).join(' ')}</span>}
+        {zoomState.zoom > 1 && <span className="ml-auto shrink-0 pr-12 text-white/70">{Math.round(zoomState.zoom * 100)}% · Ctrl+wheel</span>}
       </div>
       <div data-viewer-count={viewerCount} className="absolute right-2 bottom-2 flex items-center gap-1 rounded bg-black/60 px-1.5 py-0.5 text-xs text-white group-hover/tile:opacity-0">
         <Eye aria-hidden className="size-3.5" />
         {viewerCount}
       </div>
-      <CardHoverToolbar>
+      <CardHoverToolbar className={cn(isFullscreen && !isOverlayVisible && 'hidden')}>
         {hasAudio && <VolumeButton volumeKey={userScreenVolumeKey(userId)} />}
         {!own && (
           <TileIconButton title={isWatching ? t('screenShareStopWatchTooltip') : t('screenShareWatchTooltip')} onClick={isWatching ? onStopWatching : onStartWatching} active={isWatching}>
             {isWatching ? <EyeOff aria-hidden className="size-4" /> : <Eye aria-hidden className="size-4" />}
           </TileIconButton>
         )}
-        {showPinControls && <PinButton isPinned={isPinned} onPin={onPin} onUnpin={onUnpin} />}
+        {showPinControls && isPinned && (
+          <TileIconButton title={zoomState.enabled ? 'Disable Zoom' : 'Enable Zoom'} onClick={zoom.handleToggleZoom} active={zoomState.enabled}>
+            {zoomState.enabled ? <ZoomOut aria-hidden className="size-4" /> : <ZoomIn aria-hidden className="size-4" />}
+          </TileIconButton>
+        )}
+        <FullscreenButton
+          isFullscreen={isFullscreen}
+          handleToggleFullscreen={() => {
+            resetZoom();
+            void toggleFullscreen();
+          }}
+        />
+        {showPinControls && (
+          <PinButton
+            isPinned={isPinned}
+            onPin={onPin}
+            onUnpin={() => {
+              resetZoom();
+              onUnpin();
+            }}
+          />
+        )}
       </CardHoverToolbar>
     </div>
   );

@@ -1,0 +1,55 @@
+import { useCallback, useRef, useState, type MouseEvent, type WheelEvent } from 'react';
+import { RESET_ZOOM, wheelZoom, type ZoomState } from './zoomPan';
+
+/**
+ * Zoom and pan of one tile. Ctrl (or Cmd) with the wheel starts zoom mode; while it is on the
+ * plain wheel zooms too and the primary button drags the magnified picture.
+ */
+export function useZoomPan() {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const [state, setState] = useState<ZoomState>(RESET_ZOOM);
+  const [dragging, setDragging] = useState(false);
+  const grab = useRef({ x: 0, y: 0 });
+  const current = useRef(state);
+  current.current = state;
+
+  const resetZoom = useCallback(() => {
+    setState(RESET_ZOOM);
+    setDragging(false);
+  }, []);
+
+  const handleWheel = useCallback((event: WheelEvent) => {
+    if (!event.ctrlKey && !event.metaKey && !current.current.enabled) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const rect = containerRef.current?.getBoundingClientRect();
+    if (!rect || rect.width === 0 || rect.height === 0) return;
+    setState((old) => wheelZoom(old, event.clientX - rect.left, event.clientY - rect.top, rect.width, rect.height, event.deltaY));
+  }, []);
+
+  const handleMouseDown = useCallback((event: MouseEvent) => {
+    const { enabled, zoom, x, y } = current.current;
+    if (!enabled || zoom <= 1 || event.button !== 0 || event.ctrlKey) return;
+    grab.current = { x: event.clientX - x, y: event.clientY - y };
+    setDragging(true);
+  }, []);
+
+  const handleMouseMove = useCallback(
+    (event: MouseEvent) => {
+      if (!dragging || !current.current.enabled || current.current.zoom <= 1) return;
+      setState((old) => ({ ...old, x: event.clientX - grab.current.x, y: event.clientY - grab.current.y }));
+    },
+    [dragging],
+  );
+
+  const handleMouseUp = useCallback(() => setDragging(false), []);
+
+  const handleToggleZoom = useCallback(() => {
+    if (current.current.enabled) resetZoom();
+    else setState((old) => ({ ...old, enabled: true }));
+  }, [resetZoom]);
+
+  const magnified = state.enabled && state.zoom > 1;
+  const getCursor = () => (magnified ? (dragging ? 'grabbing' : 'grab') : 'default');
+  return { containerRef, zoomState: state, isDragging: dragging, handleWheel, handleMouseDown, handleMouseMove, handleMouseUp, handleToggleZoom, getCursor, resetZoom };
+}
