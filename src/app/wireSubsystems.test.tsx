@@ -5,7 +5,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import {
   appStore,
   closeServerScreens,
-  contentMentionsUser,
   DialogHost,
   DialogId,
   openDialog,
@@ -16,7 +15,6 @@ import {
 } from '@/core';
 import { renderScreenHost } from '@/core/serverScreens/testing/renderScreenHost';
 import { catalogueReady } from '@/i18n';
-import { sessionSeams } from '@/session/lifecycle/sessionSeams';
 import { setUpWorld, tearDownWorld } from '@/session/testing/storedWorld';
 import { wireSubsystems } from './wireSubsystems';
 
@@ -28,12 +26,6 @@ describe('the wiring of the subsystems', () => {
     wireSubsystems();
   });
   afterAll(() => tearDownWorld());
-
-  it('gives the core and the session the rules of the subsystems that own them', () => {
-    const mention = '<p><span data-type="mention" data-user-id="5">@Ann</span> hi</p>';
-    expect(contentMentionsUser(mention, 5, [])).toBe(true);
-    expect(sessionSeams().messageHtmlToText(mention)).toBe('@Ann hi');
-  });
 
   it("names the server by the active bookmark's label", () => {
     const server = { host: 'chat.example:41827', secure: false };

@@ -1,36 +1,25 @@
-// The one place where the subsystems are connected. Each seam is provided by an explicit call
-// here, run by the main module before the first start-up step: no subsystem wires itself when
-// its index is imported, so a seam can only be missing by being missing from this list.
-import {
-  DialogId,
-  openDialog,
-  provideActiveServerBookmark,
-  provideContentMentionsUser,
-  provideDialogComponents,
-  provideNotificationPermissionRequester,
-  provideServerScreenComponents,
-  resetDialogs,
-  ServerScreen,
-} from '@/core';
+// The one place where the subsystems are connected. Every seam of the client is a field of
+// `AppSeams`, each subsystem's group required whole: a seam left out of `appSeams()` is a type
+// error, never a silent no-op. The main module runs `wireSubsystems()` before the first start-up
+// step: no subsystem wires itself when its index is imported.
+import { DialogId, provideCoreSeams, ServerScreen, type CoreSeams } from '@/core';
 import { provideServerSettingsTabContents } from '@/admin';
 import { useDateLocale } from '@/i18n';
-import { contentMentionsUser, messageHtmlToText, provideInviteAcceptor, provideMessageEditor, uploadFiles } from '@/messaging';
-import { selectChannelForNewSession, unhideDmChannel } from '@/navigation';
-import { provideUserCardSeams, provideUserPopoverLoader, provideUserProfilePanel } from '@/people';
+import { provideMessagingSeams, uploadFiles, type MessagingSeams } from '@/messaging';
+import { providePeopleSeams, type PeopleSeams } from '@/people';
+import { providePluginSeams, type PluginSeams } from '@/plugins';
 import {
-  acceptInviteFromMessageHref,
   bindSocketCloseHandling,
   getActiveServerBookmark,
-  getRpcClient,
   playSound,
   provideSessionSeams,
-  requestNotificationPermission,
   resumeSoundContext,
   SoundType,
   startServerEventSubscriptions,
+  type SessionSeams,
 } from '@/session';
-import { providePluginSeams } from '@/plugins';
-import { setUpVoiceModule } from '@/voice';
+import { getRpcClient } from '@/session/rpcForActions';
+import { createBrowserDevice, provideVoiceSeams, type VoiceSeams } from '@/voice';
 import { pagePluginRuntime } from './pluginHost/pagePluginRuntime';
 import { LazyMessageEditor } from './screens/LazyMessageEditor';
 import { LazyUserProfilePanel } from './screens/LazyUserProfilePanel';
@@ -54,6 +43,21 @@ import {
   ZoomableImage,
 } from './screens/lazyScreens';
 
+/** The server settings screen draws the tabs whose content is given; the others join as they are built. */
+interface AdminSeams {
+  serverSettingsTabContents: Parameters<typeof provideServerSettingsTabContents>[0];
+}
+
+export interface AppSeams {
+  core: CoreSeams;
+  admin: AdminSeams;
+  session: SessionSeams;
+  messaging: MessagingSeams;
+  people: PeopleSeams;
+  plugins: PluginSeams;
+  voice: VoiceSeams;
+}
+
 const VOICE_SOUNDS = {
   joined: SoundType.OWN_USER_JOINED_VOICE_CHANNEL,
   left: SoundType.OWN_USER_LEFT_VOICE_CHANNEL,
@@ -69,45 +73,59 @@ const VOICE_SOUNDS = {
   pushToTalkEnd: SoundType.PUSH_TO_TALK_TRANSMIT_END,
 } as const;
 
-export function wireSubsystems(): void {
+/** The client's implementation of every seam. */
+export function appSeams(): AppSeams {
+  return {
+    core: {
+      dialogs: {
+        [DialogId.SERVER_PASSWORD]: ServerPasswordDialog,
+        [DialogId.SEARCH]: SearchDialog,
+        [DialogId.ADD_SERVER]: AddServerDialog,
+        [DialogId.PLUGIN_COMMANDS]: PluginCommandsDialog,
+        [DialogId.PLUGIN_INSTALL_CONFIRM]: PluginInstallConfirmDialog,
+        [DialogId.PLUGIN_LOGS]: PluginLogsDialog,
+        [DialogId.PLUGIN_SETTINGS]: PluginSettingsDialog,
+        [DialogId.CREATE_CATEGORY]: CreateCategoryDialog,
+        [DialogId.CREATE_CHANNEL]: CreateChannelDialog,
+        [DialogId.CREATE_INVITE]: CreateInviteDialog,
+        [DialogId.ASSIGN_ROLE]: AssignRoleDialog,
+        [DialogId.DELETE_USER]: DeleteUserDialog,
+        [DialogId.WELCOME_PROFILE_SETUP]: WelcomeProfileSetupDialog,
+      },
+      serverScreens: { [ServerScreen.USER_SETTINGS]: UserSettingsScreen, [ServerScreen.SERVER_SETTINGS]: ServerSettingsScreen },
+      activeServerBookmark: getActiveServerBookmark,
+    },
+    admin: { serverSettingsTabContents: { plugins: PluginsTab } },
+    session: { startServerEventSubscriptions, loadPluginComponents: pagePluginRuntime.load },
+    messaging: { messageEditor: LazyMessageEditor },
+    people: {
+      // The user card and its full profile are chunks of their own, fetched when first needed.
+      userPopoverLoader: () => import('./screens/userPopover').then((module) => module.UserPopover),
+      userProfilePanel: LazyUserProfilePanel,
+      uploadFiles,
+      useDateLocale,
+    },
+    plugins: { rpc: getRpcClient, ZoomableImage },
+    voice: {
+      rpc: getRpcClient,
+      playSound: (sound) => playSound(VOICE_SOUNDS[sound]),
+      resumeSounds: () => void resumeSoundContext(),
+      createDevice: createBrowserDevice,
+    },
+  };
+}
+
+export function wireSubsystems(seams: AppSeams = appSeams()): void {
   // Before the single sign-on return: it may connect, and ask for the server password, before
   // the root tree is drawn.
-  provideSessionSeams({
-    openDialog,
-    resetDialogs,
-    loadPluginComponents: pagePluginRuntime.load,
-    selectChannelForNewSession,
-    startServerEventSubscriptions,
-    messageHtmlToText,
-  });
+  provideSessionSeams(seams.session);
+  // The session's own close handling, bound rather than imported to keep the socket's owner out
+  // of an import circle with it.
   bindSocketCloseHandling();
-  provideDialogComponents({
-    [DialogId.SERVER_PASSWORD]: ServerPasswordDialog,
-    [DialogId.SEARCH]: SearchDialog,
-    [DialogId.ADD_SERVER]: AddServerDialog,
-    [DialogId.PLUGIN_COMMANDS]: PluginCommandsDialog,
-    [DialogId.PLUGIN_INSTALL_CONFIRM]: PluginInstallConfirmDialog,
-    [DialogId.PLUGIN_LOGS]: PluginLogsDialog,
-    [DialogId.PLUGIN_SETTINGS]: PluginSettingsDialog,
-    [DialogId.CREATE_CATEGORY]: CreateCategoryDialog,
-    [DialogId.CREATE_CHANNEL]: CreateChannelDialog,
-    [DialogId.CREATE_INVITE]: CreateInviteDialog,
-    [DialogId.ASSIGN_ROLE]: AssignRoleDialog,
-    [DialogId.DELETE_USER]: DeleteUserDialog,
-    [DialogId.WELCOME_PROFILE_SETUP]: WelcomeProfileSetupDialog,
-  });
-  providePluginSeams({ rpc: getRpcClient, ZoomableImage });
-  provideServerScreenComponents({ [ServerScreen.USER_SETTINGS]: UserSettingsScreen, [ServerScreen.SERVER_SETTINGS]: ServerSettingsScreen });
-  // The settings screen draws the tabs that exist; the others join here as they are built.
-  provideServerSettingsTabContents({ plugins: PluginsTab });
-  provideContentMentionsUser(contentMentionsUser);
-  provideNotificationPermissionRequester(requestNotificationPermission);
-  provideActiveServerBookmark(getActiveServerBookmark);
-  provideMessageEditor(LazyMessageEditor);
-  provideInviteAcceptor(acceptInviteFromMessageHref);
-  // The user card and its full profile are chunks of their own, fetched when first needed.
-  provideUserPopoverLoader(() => import('./screens/userPopover').then((module) => module.UserPopover));
-  provideUserProfilePanel(LazyUserProfilePanel);
-  provideUserCardSeams({ unhideDmChannel, uploadFiles, useDateLocale });
-  setUpVoiceModule({ rpc: getRpcClient, playSound: (sound) => playSound(VOICE_SOUNDS[sound]), resumeSounds: () => void resumeSoundContext() });
+  provideCoreSeams(seams.core);
+  provideServerSettingsTabContents(seams.admin.serverSettingsTabContents);
+  provideMessagingSeams(seams.messaging);
+  providePeopleSeams(seams.people);
+  providePluginSeams(seams.plugins);
+  provideVoiceSeams(seams.voice);
 }

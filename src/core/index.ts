@@ -14,3 +14,5 @@ export * from './widgets';
 export * from './theme';
 export * from './style';
 export { CLIENT_VERSION, BUILD_MODE, SOURCE_REPOSITORY_URL } from './build/clientBuild';
+export { provideCoreSeams } from './seams/provideCoreSeams';
+export type { ActiveBookmarkLabel, CoreSeams } from './seams/coreSeams';

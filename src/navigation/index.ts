@@ -1,9 +1,4 @@
 // Public face of the navigation subsystem.
-export { PresenceActivityController } from './presence/PresenceActivityController';
-export { PresenceActivityProvider } from './presence/activityTrackerContext';
-export { ActivityTracker } from './presence/activityTracker';
-export { presenceStatusForJoin } from './presence/joinPresence';
-export { PresenceVoiceMicBridge } from './presence/PresenceVoiceMicBridge';
 export { LeftSidebar } from './sidebar/LeftSidebar';
 export { MemberList } from './members/MemberList';
 export { ServerGuildRail } from './rail/ServerGuildRail';
@@ -12,10 +7,6 @@ export { VerifiedGrantCache } from './rail/verifiedGrantCache';
 export { ImageWithFallback, type ImageWithFallbackProps } from './widgets/ImageWithFallback';
 export { UnreadBadge, type UnreadBadgeProps } from './widgets/UnreadBadge';
 export { useCategoryExpanded } from './channelTree/useCategoryExpanded';
-export { pickDefaultTextChannel } from './selection/pickDefaultTextChannel';
-export { bindRememberedChannelToGuild, currentRememberScope, rememberScope } from './selection/rememberedChannel';
 export { ensureChannelSelected } from './selection/ensureChannelSelected';
 export { leaveDmModeWhenDisabled } from './selection/selectionTriggers';
-export { selectChannelForNewSession } from './selection/selectChannelForNewSession';
 export { useChannelSelect } from './selection/useChannelSelect';
-export { unhideDmChannel } from './dms/hiddenDmChannels';

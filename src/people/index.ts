@@ -6,7 +6,7 @@ export { PluginAvatar } from './avatar/PluginAvatar';
 export { avatarInitials } from './avatar/avatarInitials';
 export { avatarFitFromRecord, frameFitFromRecord, type AvatarFit } from './avatar/avatarFit';
 export { AVATAR_FRAME_IDS, isAvatarFrameId, type AvatarFrameId } from './avatar/avatarFrame';
-export { provideUserPopoverLoader, useLazyUserPopover, type UserPopoverComponent } from './avatar/userPopoverSeam';
+export { useLazyUserPopover, type UserPopoverComponent } from './avatar/userPopoverSeam';
 export { MemberMediaWatch, type MemberMediaWatchSnapshot, type MemberMediaWatchStatus } from './media/memberMediaWatch';
 export { MemberMediaWatchProvider } from './media/MemberMediaWatchContext';
 export { createMemberMediaWatch, fetchMemberMediaSnapshot } from './media/refreshMemberMedia';
@@ -30,8 +30,7 @@ export { ProfileCardAnimationOverlay, type ProfileCardAnimationOverlayProps } fr
 export { isCardWideBannerEffect } from './card/bannerEffects';
 export { UserPopover } from './card/UserPopover';
 export { LazyUserPopover, preloadUserCard } from './card/LazyUserPopover';
-export { provideUserCardSeams, type UserCardSeams } from './card/userCardSeams';
-export { provideUserProfilePanel } from './card/userProfilePanelSeam';
+export { providePeopleSeams, type PeopleSeams } from './peopleSeams';
 export { UserProfilePanel } from './profilePanel/UserProfilePanel';
 export type { DecorationPreview, ProfileFieldOverrides, UserProfilePanelProps } from './profilePanel/userProfilePanelProps';
 export type { PlayingHistoryEntry } from './profilePanel/playingHistoryCalls';

@@ -14,7 +14,7 @@ import type { ServerBookmark } from './directory/serverRecords';
 import { ServerCloseCode } from './rpc/closeCodes';
 import { startServerEventSubscriptions } from './events/startServerEventSubscriptions';
 import { connect } from './lifecycle/connect';
-import { provideSessionSeams } from './lifecycle/sessionSeams';
+import { overrideSessionSeams } from './lifecycle/sessionSeams';
 import { startSessionTestBed, until, type SessionTestBed } from './lifecycle/testing/sessionTestBed';
 import { openSavedSession } from './savedSessions/openSavedSession';
 import { submitSignIn } from './signIn/submitSignIn';
@@ -81,7 +81,7 @@ describe('a session token reaches only the server that issued it', () => {
 
   it('mid-session: a settings event while X\'s "/info" fails leaves the session on X, and the restore after a drop goes to X', async () => {
     const { page, x } = await twoServers();
-    provideSessionSeams({ startServerEventSubscriptions });
+    overrideSessionSeams({ startServerEventSubscriptions });
     expect(await submitSignIn(MEMBER, false, undefined, '')).toEqual({ kind: 'signedIn' });
     const [issued] = tokensAt(x);
     await until(() => SERVER_EVENT_NAMES.every((name) => x.controls!.events.listeners(name).includes(3)));

@@ -7,7 +7,7 @@ export type { JoinVoiceChannelOptions } from './session/voiceJoin';
 export { getVoiceControls, type VoiceControls } from './voiceControls';
 export { DmCallRingtoneController } from './DmCallRingtoneController';
 export { VoiceChannelView, VoiceOptionsController, VoiceStatusPanel, VolumeControlsPopover } from './lazyVoiceViews';
-export { setUpVoiceModule } from './setUpVoiceModule';
+export { createBrowserDevice, provideVoiceSeams, type VoiceSeams } from './voiceSeams';
 export { useVolumeControl, type VolumeControlContextValue } from './playback/VolumeControlProvider';
 export { useUserSpeaking } from './levels/useUserSpeaking';
 export { useAudioLevel, type AudioLevelOptions, type AudioLevelState } from './levels/useAudioLevel';

@@ -1,7 +1,8 @@
 // What the voice code gets from the rest of the client, provided by the application layer's
-// wiring (tests provide their own): the session's RPC client, the sounds and their audio
-// context, and the SFU device, whose library loads with the first join only.
+// wiring (the unit tests' set-up provides stand-ins): the session's RPC client, the sounds and
+// their audio context, and the SFU device, whose library loads with the first join only.
 import type { Device } from 'mediasoup-client/types';
+import { createSeamSlot } from '@/core/seams/seamSlot';
 import type { RpcClient } from '@/session';
 import type { VoiceSound } from './engine/voiceEngineTypes';
 
@@ -13,22 +14,13 @@ export interface VoiceSeams {
   createDevice(): Promise<Device>;
 }
 
-async function loadBrowserDevice(): Promise<Device> {
+/** The browser's SFU device; mediasoup-client is imported here only, so it loads with the first join. */
+export async function createBrowserDevice(): Promise<Device> {
   const { Device } = await import('mediasoup-client');
   return Device.factory();
 }
 
-let seams: VoiceSeams = {
-  rpc: () => {
-    throw new Error('Voice is not connected to a session');
-  },
-  playSound: () => {},
-  resumeSounds: () => {},
-  createDevice: loadBrowserDevice,
-};
+const slot = createSeamSlot<VoiceSeams>('voice');
 
-export function provideVoiceSeams(provided: Partial<VoiceSeams>): void {
-  seams = { ...seams, ...provided };
-}
-
-export const voiceSeams = (): VoiceSeams => seams;
+export const provideVoiceSeams = slot.provide;
+export const voiceSeams = slot.get;

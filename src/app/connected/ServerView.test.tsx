@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appActions, appStore, DialogId, LocalStorageKey, serverActions } from '@/core';
-import { rememberScope, rememberTextChannel } from '@/navigation/selection/rememberedChannel';
+import { rememberScope, rememberTextChannel } from '@/session';
 import { joinAs, MANAGER_ID, MEMBER_ID, renderWithStore, seed, setScreenWidth } from '@/navigation/testing/navigationTestBed';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import { ServerView } from './ServerView';

@@ -8,9 +8,10 @@ import { appStore } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
 import { ModifierKeyTracker } from '@/core/widgets';
 import { DesktopLocaleNotifier } from '@/i18n';
-import { ActivityTracker, PresenceActivityController, PresenceActivityProvider, presenceStatusForJoin } from '@/navigation';
+import { PresenceActivityProvider } from '../presence/activityTrackerContext';
+import { PresenceActivityController } from '../presence/PresenceActivityController';
 import { createMemberMediaWatch, MemberMediaWatchProvider } from '@/people';
-import { AutoLoginBootstrap, provideSessionSeams, WsResilienceController } from '@/session';
+import { ActivityTracker, AutoLoginBootstrap, bindJoinPresence, presenceStatusForJoin, WsResilienceController } from '@/session';
 import { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from '@/settings';
 import { DevicesProvider } from '@/voice';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
@@ -39,7 +40,7 @@ function useMemberMediaWatch() {
  */
 function useActivityClocks() {
   const [tracker] = useState(() => new ActivityTracker());
-  useEffect(() => provideSessionSeams({ joinPresenceStatus: () => presenceStatusForJoin(tracker) }), [tracker]);
+  useEffect(() => bindJoinPresence(() => presenceStatusForJoin(tracker)), [tracker]);
   return tracker;
 }
 

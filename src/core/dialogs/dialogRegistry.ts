@@ -1,11 +1,8 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy } from 'react';
 import { DialogId } from '@/core/model/dialogId';
+import type { DialogComponent, DialogComponents } from '../seams/screenComponents';
 
-/** Every dialog receives its opening props plus `isOpen` and `close`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type DialogComponent = ComponentType<any>;
-
-export type DialogComponents = Partial<Record<DialogId, DialogComponent>>;
+export type { DialogComponent, DialogComponents };
 
 /**
  * The dialog of each id: the core's own prompts here, the dialogs of the subsystems provided by

@@ -3,5 +3,5 @@ export { confirmAction, promptText, promptReport } from './prompts';
 export type { ConfirmActionOptions, PromptTextOptions, PromptReportOptions, ReportAnswer } from './prompts';
 export { DialogHost } from './DialogHost';
 export { AlertDialogFrame, CancelConfirmButtons, dialogFieldClass } from './AlertDialogFrame';
-export { provideDialogComponents, type DialogComponent, type DialogComponents } from './dialogRegistry';
+export type { DialogComponent, DialogComponents } from './dialogRegistry';
 export { useDialogState } from './useDialogState';

@@ -34,3 +34,7 @@ export type { MouseButtonCode } from './mouseButtons';
 export { clampDb, clampMicGainPercent, dbToPercent, micGainFactor } from './audioLevels';
 export { supportsRestrictOwnAudio, supportsSuppressLocalAudioPlayback } from './constraintSupport';
 export * from './schema';
+export { contentMentionsUser } from './messageFormat/contentMentionsUser';
+export { messageHtmlToText } from './messageFormat/messageHtmlToText';
+export { mentionTarget, type MentionTarget } from './messageFormat/mentionTarget';
+export { decodeHtmlEntities, openingTags, readTagAttributes } from './messageFormat/readTagAttributes';

@@ -1,11 +1,6 @@
-import type { ComponentType } from 'react';
-import type { ServerScreen } from '@/core/model';
+import type { ServerScreenComponent, ServerScreenComponents } from '../seams/screenComponents';
 
-/** Every screen receives its opening props plus `isOpen` and `close`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServerScreenComponent = ComponentType<any>;
-
-export type ServerScreenComponents = Partial<Record<ServerScreen, ServerScreenComponent>>;
+export type { ServerScreenComponent, ServerScreenComponents };
 
 /**
  * The screen of each id, provided by the application layer at start-up as lazily loaded

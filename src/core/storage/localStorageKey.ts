@@ -32,6 +32,8 @@ export enum LocalStorageKey {
   DRAFT_MESSAGES = 'DRAFT_MESSAGES',
   /** JSON */
   FLOATING_CARD_POSITION = 'FLOATING_CARD_POSITION',
+  /** JSON object of server origin to the channel ids of the conversations hidden from the DM list, default {} */
+  HIDDEN_DM_CHANNELS = 'vintora-dm-sidebar-hidden-v1',
   /** flag, default false */
   HIDE_NON_VIDEO_PARTICIPANTS = 'HIDE_NON_VIDEO_PARTICIPANTS',
   /** flag, default false */

@@ -1,6 +1,6 @@
 // Decisions of the composer as small pure functions.
-import { messageHtmlToText } from '../messageHtmlToText';
-import { openingTags } from '../readTagAttributes';
+import { messageHtmlToText } from '@/core';
+import { openingTags } from '@/core';
 
 const LINK_START = /https?:\/\/|www\./i;
 

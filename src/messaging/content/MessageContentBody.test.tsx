@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { provideUserPopoverLoader, UserPopover } from '@/people';
+import { UserPopover } from '@/people';
+import { overridePeopleSeams } from '@/people/peopleSeams';
 import { serverActions, type AppStore, type Message } from '@/core';
 import { setEmojiImageOriginsForTests } from '../emoji/emojiImageHost';
 import { catalogueIsReady, createJoinedStore, makeMessage, MIA, wrapperFor } from '../testing/messagingTestBed';
@@ -11,7 +12,7 @@ import { MessageContentBody } from './MessageContentBody';
 let store: AppStore;
 beforeAll(async () => {
   await catalogueIsReady();
-  provideUserPopoverLoader(async () => UserPopover);
+  overridePeopleSeams({ userPopoverLoader: async () => UserPopover });
 });
 beforeEach(() => {
   store = createJoinedStore();

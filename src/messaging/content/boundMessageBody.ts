@@ -3,7 +3,7 @@
 // the page for seconds. A body beyond any limit is not parsed at all; it is drawn as its plain
 // text, cut, with a marker. The scan that decides is one linear pass over the text, and the
 // plain text is read from a bounded prefix, so even a body of megabytes costs well under a frame.
-import { messageHtmlToText } from '../messageHtmlToText';
+import { messageHtmlToText } from '@/core';
 
 export interface BodyLimits {
   /** Characters of HTML parsed as markup at most. */

@@ -1,6 +1,6 @@
 // Scans of the content format that need no document: whether a body would show anything, and
 // the fix-up applied to the editor's HTML before it is stored.
-import { decodeHtmlEntities } from '../readTagAttributes';
+import { decodeHtmlEntities } from '@/core';
 
 const TOKEN = /<!--[\s\S]*?(?:-->|$)|<\/?([a-zA-Z][a-zA-Z0-9-]*)[^>]*>|[^<]+|</g;
 /** Elements that show nothing by themselves: only the text inside them could. */

@@ -2,7 +2,7 @@
 // command outcomes and mentions become components; every other node is drawn by default.
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { domToReact, Element, type DOMNode } from 'html-react-parser';
-import { mentionTarget } from '../mentionTarget';
+import { mentionTarget } from '@/core';
 import { InviteLinkOverride } from '../embeds/InviteLinkOverride';
 import { PluginCommandResultCard } from '../embeds/PluginCommandResultCard';
 import { ProfileBundleLinkOverride } from '../embeds/ProfileBundleLinkOverride';

@@ -1,58 +1,11 @@
 import { Suspense, useEffect, useState } from 'react';
 import Globe from 'lucide-react/icons/globe';
 import { toast } from 'sonner';
-import * as v from 'valibot';
-import { cn, confirmAction, fileRecordSchema, parseAnswer, type FileRecord, type Schema } from '@/core';
+import { cn, confirmAction } from '@/core';
 import { useTranslation } from '@/i18n';
-import { getFileUrl, getRpcClient } from '@/session';
-import { acceptInviteLink } from './inviteAcceptor';
+import { acceptInviteFromMessageHref, getFileUrl } from '@/session';
+import { fetchInvitePreview, type InvitePreview } from './invitePreview';
 import { foreignInviteHost } from './inviteLinkServer';
-
-export type InvitePreview =
-  | {
-      ok: true;
-      guildName: string;
-      guildDescription: string | null;
-      guildIcon: FileRecord | null;
-      guildBanner: FileRecord | null;
-      guildVerified: boolean;
-      sampleChannelName: string | null;
-      onlineCount: number;
-      memberCount: number;
-      alreadyMember: boolean;
-    }
-  | { ok: false; error: string };
-
-const count = v.fallback(v.number(), 0);
-const optionalText = v.fallback(v.nullable(v.string()), null);
-const optionalFile = v.fallback(v.nullable(fileRecordSchema), null);
-
-const previewSchema: Schema<InvitePreview> = v.fallback(
-  v.variant('ok', [
-    v.object({
-      ok: v.literal(true),
-      guildName: v.fallback(v.string(), ''),
-      guildDescription: optionalText,
-      guildIcon: optionalFile,
-      guildBanner: optionalFile,
-      guildVerified: v.fallback(v.boolean(), false),
-      sampleChannelName: optionalText,
-      onlineCount: count,
-      memberCount: count,
-      alreadyMember: v.fallback(v.boolean(), false),
-    }),
-    v.object({ ok: v.literal(false), error: v.fallback(v.string(), 'unknown') }),
-  ]),
-  () => ({ ok: false as const, error: 'malformed' }),
-);
-
-async function fetchInvitePreview(code: string): Promise<InvitePreview> {
-  try {
-    return parseAnswer('others.previewInvite', previewSchema, await getRpcClient().query('others.previewInvite', { code }));
-  } catch {
-    return { ok: false, error: 'fetch' };
-  }
-}
 
 function useJoin(href: string) {
   const { t } = useTranslation('dialogs');
@@ -60,7 +13,7 @@ function useJoin(href: string) {
   const join = async () => {
     setJoining(true);
     try {
-      await acceptInviteLink(href);
+      await acceptInviteFromMessageHref(href);
     } catch {
       toast.error(t('addServerFailed'));
     } finally {

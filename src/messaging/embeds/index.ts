@@ -1,4 +1,3 @@
-export { provideInviteAcceptor, type InviteAcceptor } from './inviteAcceptor';
 export { profileBundleShareLink } from './profileBundleLinks';
 export { getYoutubeVideoId, hasOwnEmbed, inviteCodeFromUrl, parseTweetUrl, parseYoutubeUrl, profileBundleIdFromUrl, readProfileBundleParam } from './embedUrlParsers';
 export { isRichLinkPreview, linkHostname, selectLinkPreviews, type LinkMetadata } from './linkPreviews';

@@ -6,7 +6,7 @@ import { memo, useRef, useState, type FocusEvent } from 'react';
 import { cn, openThreadSidebar, TestId, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
 import { MessageContentBody } from '../content/MessageContentBody';
-import { contentMentionsUser } from '../contentMentionsUser';
+import { contentMentionsUser } from '@/core';
 import { MessageActionBar } from './MessageActionBar';
 import { MessageEditForm } from './MessageEditForm';
 import { useMessageListFacts } from './messageListFacts';

@@ -1,5 +1,5 @@
 import type { MessageReplySummary } from '@/core';
-import { messageHtmlToText } from '../messageHtmlToText';
+import { messageHtmlToText } from '@/core';
 
 export const REPLY_PREVIEW_LENGTH = 32;
 /** One line is shown: a reply to a huge body reads only the start of it. */

@@ -1,7 +1,7 @@
 import { appStore, serverActions } from '@/core';
-import { pickDefaultTextChannel } from './pickDefaultTextChannel';
-import { currentRememberScope, readRememberedChannelId, rememberTextChannel } from './rememberedChannel';
-import type { SelectionStore } from './selectionStore';
+import { pickDefaultTextChannel } from '@/session';
+import { currentRememberScope, readRememberedChannelId, rememberTextChannel } from '@/session';
+import type { SelectionStore } from '@/session';
 
 /** Run when DM mode turns off: keeps a valid selection, else the remembered channel, else the default. */
 export function ensureChannelSelected(store: SelectionStore = appStore): void {

@@ -1,7 +1,7 @@
 import { ChannelType, isVoiceChannelType, serverActions } from '@/core';
 import type { JoinVoiceChannelOptions, VoiceConnectionStatus } from '@/voice';
-import { currentRememberScope, rememberTextChannel } from './rememberedChannel';
-import type { SelectionStore } from './selectionStore';
+import { currentRememberScope, rememberTextChannel } from '@/session';
+import type { SelectionStore } from '@/session';
 
 /** What the click handler needs of the voice side; the hook passes the engine and its actions. */
 export interface ChannelSelectVoice {

@@ -5,9 +5,9 @@ import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import seedRecords from '../../../devserver/fixture/seed.json';
 import type { Seed } from '../../../devserver/seed/loadSeed';
 import { ensureChannelSelected } from './ensureChannelSelected';
-import { rememberScope } from './rememberedChannel';
+import { rememberScope } from '@/session';
 import { selectChannel, type ChannelSelectVoice } from './selectChannel';
-import { selectChannelForNewSession } from './selectChannelForNewSession';
+import { selectChannelForNewSession } from '@/session';
 import { leaveDmModeWhenDisabled, selectHomeSlot, selectionInvariantHolds, toggleFullscreenPlugin } from './selectionTriggers';
 
 // Olivia (1) in the seed's two communities: Commons holds "Vintora official" (1), general (2),

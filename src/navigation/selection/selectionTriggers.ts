@@ -2,7 +2,7 @@
 // the DM list, the user card and the session are plain store actions in those modules; the
 // table in README.md lists every trigger with the file and test behind it.
 import { appStore, serverActions } from '@/core';
-import type { SelectionStore } from './selectionStore';
+import type { SelectionStore } from '@/session';
 
 /** The sidebar title: no channel, so the centre shows the home slot. */
 export function selectHomeSlot(store: SelectionStore = appStore): void {

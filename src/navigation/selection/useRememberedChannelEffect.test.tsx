@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { appActions, appStore, serverActions } from '@/core';
 import { joinAs, MEMBER_ID, seed } from '../testing/navigationTestBed';
-import { rememberScope, rememberTextChannel } from './rememberedChannel';
+import { rememberScope, rememberTextChannel } from '@/session';
 import { useRememberedChannelEffect } from './useRememberedChannelEffect';
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={appStore}>{children}</Provider>;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { serverActions, useAppSelector, useAppStore } from '@/core';
-import { currentRememberScope, readRememberedChannelId } from './rememberedChannel';
+import { currentRememberScope, readRememberedChannelId } from '@/session';
 
 /**
  * With "join the last channel" on, every change of the channel list, of the preference or of

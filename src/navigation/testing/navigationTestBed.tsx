@@ -3,16 +3,12 @@
 import { Suspense, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
-import { appActions, appStore, dialogActions, provideContentMentionsUser, serverActions, serverScreensActions } from '@/core';
+import { appActions, appStore, dialogActions, serverActions, serverScreensActions } from '@/core';
 import { catalogueReady } from '@/i18n';
-import { contentMentionsUser } from '@/messaging';
 import { VoiceEngineProvider } from '@/voice';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import seedRecords from '../../../devserver/fixture/seed.json';
 import type { Seed } from '../../../devserver/seed/loadSeed';
-
-// The unread-mention marks read the content format's mention rule, as the wiring provides it.
-provideContentMentionsUser(contentMentionsUser);
 
 export const seed = seedRecords as unknown as Seed;
 export const OWNER_ID = 1;

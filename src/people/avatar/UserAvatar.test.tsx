@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { appStore, serverActions, type FileRecord } from '@/core';
 import { AVA, FAY, GUS, IDA, joinGallery, OTTO, renderPeople, SOL } from '../testing/peopleTestBed';
 import { UserAvatar } from './UserAvatar';
-import { provideUserPopoverLoader, type UserPopoverComponent } from './userPopoverSeam';
+import { overridePeopleSeams, resetPeopleSeams } from '../peopleSeams';
+import type { UserPopoverComponent } from './userPopoverSeam';
 
 const avatarOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-user-avatar]');
 const dotOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-status]');
@@ -13,7 +14,7 @@ const frameOf = (container: HTMLElement) => container.querySelector<HTMLElement>
 beforeEach(() => joinGallery(GUS));
 afterEach(() => {
   cleanup();
-  provideUserPopoverLoader(() => new Promise(() => {}));
+  resetPeopleSeams();
 });
 
 describe('UserAvatar', () => {
@@ -99,7 +100,7 @@ describe('UserAvatar', () => {
 
   it('draws a direct-message peer from the hint (offline, no frame, no card) and nothing for an unknown id', async () => {
     const loader = vi.fn<() => Promise<UserPopoverComponent>>(() => new Promise(() => {}));
-    provideUserPopoverLoader(loader);
+    overridePeopleSeams({ userPopoverLoader: loader });
     act(() =>
       void appStore.dispatch(
         serverActions.setDmPeerProfileHintsFromConversations([{ userId: 4, peerDisplayName: 'Pia Peer', peerAvatar: null, peerVerified: false }]),
@@ -120,7 +121,7 @@ describe('UserAvatar', () => {
 
   it('draws itself without the card until the card is loaded, then inside it', async () => {
     let resolveCard: (card: UserPopoverComponent) => void = () => {};
-    provideUserPopoverLoader(() => new Promise((done) => (resolveCard = done)));
+    overridePeopleSeams({ userPopoverLoader: () => new Promise((done) => (resolveCard = done)) });
     const clicks = vi.fn();
     const { container } = await renderPeople(<UserAvatar userId={GUS} showUserPopover onClick={clicks} />);
     expect(container.querySelector('[data-card-trigger]')).toBeNull();

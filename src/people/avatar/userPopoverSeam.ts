@@ -1,34 +1,40 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { peopleSeams, type UserPopoverComponent } from '../peopleSeams';
 
-/** The user card the avatar opens; the avatar reaches it through this deferred reference. */
-export type UserPopoverComponent = ComponentType<{ userId: number; children: ReactNode }>;
+export type { UserPopoverComponent };
 
-let loadUserPopover: (() => Promise<UserPopoverComponent>) | undefined;
-// The card's chunk is fetched once for the page, like a lazy component's module.
+type UserPopoverLoader = () => Promise<UserPopoverComponent>;
+
+// The card's chunk is fetched once for the page, like a lazy component's module; a new loader
+// (tests provide their own) starts afresh.
+let cachedFor: UserPopoverLoader | undefined;
 let loadedUserPopover: UserPopoverComponent | undefined;
 let loadingUserPopover: Promise<UserPopoverComponent> | undefined;
 
-/** Called once by the application layer with the loader of the user card's chunk. */
-export function provideUserPopoverLoader(loader: () => Promise<UserPopoverComponent>): void {
-  loadUserPopover = loader;
-  loadedUserPopover = undefined;
-  loadingUserPopover = undefined;
+export function userPopoverLoader(): UserPopoverLoader {
+  const loader = peopleSeams().userPopoverLoader;
+  if (loader !== cachedFor) {
+    cachedFor = loader;
+    loadedUserPopover = undefined;
+    loadingUserPopover = undefined;
+  }
+  return loader;
 }
 
-export function userPopoverLoader(): (() => Promise<UserPopoverComponent>) | undefined {
-  return loadUserPopover;
+function loadedCard(): UserPopoverComponent | undefined {
+  userPopoverLoader();
+  return loadedUserPopover;
 }
 
 /**
- * The user card once its chunk is loaded; until then (or without a loader, or when the chunk
- * cannot be fetched) undefined, and the caller draws itself without the card.
+ * The user card once its chunk is loaded; until then (or when the chunk cannot be fetched)
+ * undefined, and the caller draws itself without the card.
  */
 export function useLazyUserPopover(wanted: boolean): UserPopoverComponent | undefined {
-  const [component, setComponent] = useState<UserPopoverComponent | undefined>(() => loadedUserPopover);
+  const [component, setComponent] = useState<UserPopoverComponent | undefined>(loadedCard);
   useEffect(() => {
     if (!wanted || component) return;
-    const loader = loadUserPopover;
-    if (!loader) return;
+    const loader = userPopoverLoader();
     let current = true;
     loadingUserPopover ??= loader().then((loaded) => (loadedUserPopover = loaded));
     loadingUserPopover.then(

@@ -10,7 +10,7 @@ let preloadedCard: UserPopoverComponent | undefined;
  * preloads the card before the first names show. A failure is left to the triggers, which try again.
  */
 export function preloadUserCard(): void {
-  userPopoverLoader()?.().then(
+  userPopoverLoader()().then(
     (card) => (preloadedCard = card),
     () => {},
   );

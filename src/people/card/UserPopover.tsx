@@ -11,7 +11,7 @@ import { CardActionButton } from './CardActionButton';
 import { ProfileCard } from './ProfileCard';
 import { useCardFacts } from './useCardFacts';
 import { openDirectMessage, reportUser } from './userCardCalls';
-import { lazyUserProfilePanel } from './userProfilePanelSeam';
+import { peopleSeams } from '../peopleSeams';
 
 const MOBILE_CARD = 'w-[min(calc(100vw-16px),440px)] max-w-[calc(100vw-16px)] max-h-[min(90dvh,760px)] overflow-y-auto overscroll-contain border shadow-2xl';
 const WIDE_CARD = 'w-80 overflow-hidden border shadow-xl';
@@ -184,8 +184,7 @@ function FullProfileDialog({ open, onOpenChange, user, onDirectMessage, onModera
 
 function FullProfile({ user, onDirectMessage, onModeration }: Pick<FullProfileDialogProps, 'user' | 'onDirectMessage' | 'onModeration'>) {
   const facts = useCardFacts(user);
-  const Panel = lazyUserProfilePanel();
-  if (!Panel) return null;
+  const Panel = peopleSeams().userProfilePanel;
   return (
     <Panel
       user={user}

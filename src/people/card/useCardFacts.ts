@@ -2,14 +2,14 @@ import { format } from 'date-fns';
 import { useAppSelector, useDmsOpen, useOwnUserId, usePublicSettings, useRoles, useUserRoles, type User } from '@/core';
 import { useTranslation } from 'react-i18next';
 import { cardFacts, type CardFacts as RuleFacts } from './cardFacts';
-import { userCardSeams } from './userCardSeams';
+import { peopleSeams } from '../peopleSeams';
 
 export type CardFacts = RuleFacts & { memberSinceLabel: string };
 
 /** The card's facts for a user held in the store, with the member-since label. */
 export function useCardFacts(user: User): CardFacts {
   const { t } = useTranslation('common');
-  const locale = userCardSeams().useDateLocale();
+  const locale = peopleSeams().useDateLocale();
   const userRoles = useUserRoles(user.id);
   const roles = useRoles();
   const ownUserId = useOwnUserId();

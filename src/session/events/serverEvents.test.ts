@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appStore, openVoiceChatSidebar, UserStatus, type RootState } from '@/core';
 import type { ServerEventName } from '../../../devserver/events/serverEventNames';
 import { SERVER_EVENT_NAMES } from '../../../devserver/events/serverEventNames';
-import { provideSessionSeams } from '../lifecycle/sessionSeams';
+import { overrideSessionSeams } from '../lifecycle/sessionSeams';
 import { startSessionTestBed, until } from '../lifecycle/testing/sessionTestBed';
 import { connect } from '../lifecycle/connect';
 import { ServerEventControls } from '../../../devserver/events/serverEventControls';
@@ -266,7 +266,7 @@ describe('events right after the join', () => {
     let earlyEventSeen!: () => void;
     const seen = new Promise<void>((resolve) => (earlyEventSeen = resolve));
     try {
-      provideSessionSeams({
+      overrideSessionSeams({
         startServerEventSubscriptions,
         // The join goes on (and could overwrite) only after the early event was handled.
         loadPluginComponents: async (ids) => {

@@ -1,9 +1,8 @@
-import { appStore, closeModViewAndThreadSidebar, removeSessionStorageItem, resetServerScreens, serverActions, SessionStorageKey, logWsSession } from '@/core';
+import { appStore, closeModViewAndThreadSidebar, removeSessionStorageItem, resetDialogs, resetServerScreens, serverActions, SessionStorageKey, logWsSession } from '@/core';
 import { getActiveServer } from '../directory/activeServer';
 import { describeCloseCode } from '../rpc/closeCodes';
 import type { SocketCloseInfo } from '../rpc/WsTransport';
 import { persistTabToken } from './persistTabToken';
-import { sessionSeams } from './sessionSeams';
 import { sessionTimings } from './sessionTimings';
 import { pageConditions } from './pageConditions';
 import { closeClientForCleanup, getLastConnectionGuildId, getSocketUrl, isPageUnloading } from './socketOwnership';
@@ -44,7 +43,7 @@ export function cleanupSession(options: CleanupOptions = {}): void {
   if (!options.skipPersistToken) persistTabToken();
   resetServerScreens();
   appStore.dispatch(serverActions.resetState());
-  sessionSeams().resetDialogs();
+  resetDialogs();
   closeModViewAndThreadSidebar();
   removeSessionStorageItem(SessionStorageKey.TOKEN);
   removeSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH);

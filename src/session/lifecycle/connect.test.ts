@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { appActions, appStore, DialogId, getSessionStorageItem, serverActions, SessionStorageKey, setSessionStorageItem, UserStatus } from '@/core';
 import { connect } from './connect';
-import { provideSessionSeams } from './sessionSeams';
+import { bindJoinPresence } from '../presence/joinPresenceSource';
+import { overrideSessionSeams } from './sessionSeams';
 import { getRpcClient, isSessionJoined } from './socketOwnership';
 import { startSessionTestBed, until, type SessionTestBed } from './testing/sessionTestBed';
 
@@ -10,20 +11,19 @@ let bed: SessionTestBed;
 afterEach(() => bed.stop());
 
 const server = () => appStore.getState().server;
+const openedDialogs = () => bed.actions('dialog/openDialog').map((action) => action.payload);
 
 describe('connect', () => {
   it('joins, marks the session connected, clears the connecting mark and opens the post-join dialog', async () => {
     bed = await startSessionTestBed();
     delete bed.server.state.seed.users.find((user) => user.id === 3)!.secretWordHash;
-    const openDialog = vi.fn();
-    provideSessionSeams({ openDialog });
     await connect();
     expect(server()).toMatchObject({ connected: true, connecting: false, ownUserId: 3, currentGuildId: 1 });
     expect(bed.handshakes()).toBe(1);
     await until(() => bed.controls.requestsTo('users.setPresence').length === 1);
     expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({ params: { input: { status: 'online' } } });
     // A member without a secret word is asked to enrol one.
-    expect(openDialog.mock.calls).toEqual([[DialogId.SECRET_WORD_ENROLL, { thenWelcome: false }]]);
+    expect(openedDialogs()).toEqual([{ dialog: DialogId.SECRET_WORD_ENROLL, props: { thenWelcome: false } }]);
   });
 
   it('announces a fixed presence the user chose in place of ONLINE', async () => {
@@ -43,7 +43,7 @@ describe('connect', () => {
     ['ONLINE when that status cannot be had', async () => Promise.reject(new Error('no clocks')), 'online'],
   ])('announces %s at the end of the join', async (_case, joinPresenceStatus, sent) => {
     bed = await startSessionTestBed();
-    provideSessionSeams({ joinPresenceStatus });
+    bindJoinPresence(joinPresenceStatus);
     await connect();
     await until(() => bed.controls.requestsTo('users.setPresence').length === 1);
     expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({ params: { input: { status: sent } } });
@@ -99,10 +99,8 @@ describe('connect', () => {
   it('opens the password dialog and sends no join when the server wants a password', async () => {
     bed = await startSessionTestBed();
     bed.controls.setServerPassword('door-key');
-    const openDialog = vi.fn();
-    provideSessionSeams({ openDialog });
     await connect();
-    expect(openDialog).toHaveBeenCalledWith(DialogId.SERVER_PASSWORD, { serverId: bed.server.state.seed.settings.serverId });
+    expect(openedDialogs()).toEqual([{ dialog: DialogId.SERVER_PASSWORD, props: { serverId: bed.server.state.seed.settings.serverId } }]);
     expect(bed.controls.requestsTo('others.reconnectSession')).toHaveLength(0);
     expect(server().connecting).toBe(false);
   });
@@ -148,7 +146,7 @@ describe('a drop during the join', () => {
         testBed.controls.dropOnProcedure('guilds.joinWithInvite', 1);
       },
     ],
-    ['while the plugin bundles load, after the payload arrived', (testBed) => provideSessionSeams({ loadPluginComponents: bundlesThatDropOnce(testBed) })],
+    ['while the plugin bundles load, after the payload arrived', (testBed) => overrideSessionSeams({ loadPluginComponents: bundlesThatDropOnce(testBed) })],
   ])('%s is retried on a fresh socket, and no step runs on the cleaned-up session', async (_case, arrange) => {
     bed = await startSessionTestBed();
     arrange(bed);

@@ -1,11 +1,10 @@
-import { appStore, DialogId, serverActions, logDebug } from '@/core';
+import { appStore, DialogId, openDialog, serverActions, logDebug } from '@/core';
 import { getConnectionGuildId } from '../directory/connectionGuildId';
 import { getConnectionHost } from '../addresses/activeServerAddresses';
 import { isTransientConnectionError } from './isTransientConnectionError';
 import { joinServer } from './joinServer';
 import { keepTabToken } from './keepTabToken';
 import { openPostJoinDialogs } from './openPostJoinDialogs';
-import { sessionSeams } from './sessionSeams';
 import { sessionTimings } from './sessionTimings';
 import { detachSocketSilently, getOrCreateRpcClient } from './socketOwnership';
 import { requestHandshake } from './requestHandshake';
@@ -51,7 +50,7 @@ async function runConnect(): Promise<void> {
       );
       logDebug('connect.handshake.ok', { hasPassword, serverId, attempt });
       if (hasPassword) {
-        sessionSeams().openDialog(DialogId.SERVER_PASSWORD, { serverId });
+        openDialog(DialogId.SERVER_PASSWORD, { serverId });
         return;
       }
       openPostJoinDialogs(await withTimeout(joinServer(), timings.joinTimeoutMs, 'joinServer'));

@@ -5,7 +5,7 @@ import { readStoredRecords } from '../testing/storedWorld';
 import { getActiveBookmarkId } from '../directory/activeBookmarkId';
 import { connect } from './connect';
 import { disconnectFromServer, jumpToMessage, signOutFromServer } from './connectionActions';
-import { provideSessionSeams } from './sessionSeams';
+import { overrideSessionSeams } from './sessionSeams';
 import { useToken } from './useTokenConsole';
 import { startSessionTestBed, until, type SessionTestBed } from './testing/sessionTestBed';
 
@@ -20,7 +20,7 @@ const server = () => appStore.getState().server;
 async function joinedSession(): Promise<() => void> {
   bed = await startSessionTestBed();
   const stop = vi.fn();
-  provideSessionSeams({ startServerEventSubscriptions: () => stop });
+  overrideSessionSeams({ startServerEventSubscriptions: () => stop });
   await connect();
   return stop;
 }

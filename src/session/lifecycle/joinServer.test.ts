@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { appStore, getSessionStorageItem, SessionStorageKey, setSessionStorageItem, type JoinPayload } from '@/core';
 import { readStoredRecords } from '../testing/storedWorld';
 import { getActiveServer } from '../directory/activeServer';
@@ -7,7 +7,8 @@ import { getActiveBookmarkId } from '../directory/activeBookmarkId';
 import { getServerDirectory } from '../directory/serverDirectory';
 import { pickBookmarkLabel } from './applyJoinToDirectory';
 import { joinServer, opensDirectMessages } from './joinServer';
-import { provideSessionSeams } from './sessionSeams';
+import { pickDefaultTextChannel } from '../selection/pickDefaultTextChannel';
+import { overrideSessionSeams } from './sessionSeams';
 import { getOrCreateRpcClient } from './socketOwnership';
 import { startSessionTestBed, type SessionTestBed } from './testing/sessionTestBed';
 
@@ -28,19 +29,22 @@ describe('joinServer against the development server', () => {
     const { host } = await openSocket();
     delete bed!.server.state.seed.users.find((user) => user.id === 3)!.secretWordHash;
     const order: string[] = [];
-    const selectChannelForNewSession = vi.fn((_channels: unknown) => order.push('select'));
-    provideSessionSeams({
+    const unsubscribe = appStore.subscribe(() => {
+      if (appStore.getState().server.selectedChannelId !== undefined && !order.includes('select')) order.push('select');
+    });
+    overrideSessionSeams({
       startServerEventSubscriptions: () => {
         order.push(`subscribe(connected=${appStore.getState().server.connected})`);
         return () => {};
       },
-      selectChannelForNewSession,
     });
     setSessionStorageItem(SessionStorageKey.JOIN_RESOLVE_GUILD_FROM_ACCOUNT, '1');
     expect(await joinServer()).toEqual({ showWelcomeDialog: false, needsSecretWordEnrollment: true });
 
+    unsubscribe();
+    // The new session's channel is chosen from the payload's channels: the default text channel.
     expect(order).toEqual(['subscribe(connected=false)', 'select']);
-    expect(selectChannelForNewSession.mock.calls[0]![0]).toEqual(appStore.getState().server.channels);
+    expect(appStore.getState().server.selectedChannelId).toBe(pickDefaultTextChannel(appStore.getState().server.channels));
     const bookmark = getServerDirectory().find((entry) => entry.id === getActiveBookmarkId());
     expect(bookmark).toMatchObject({ host, secure: false, label: 'Vintora Commons', guildId: 1, guildOwnerUserId: 1 });
     expect(getActiveServer()).toMatchObject({ host, guildId: 1 });

@@ -25,7 +25,9 @@ import { applyJoinToBookmark, cacheJoinedGuildIcon, recordJoinOnAccount, syncJoi
 import { isTransientConnectionError } from './isTransientConnectionError';
 import { keepTabToken } from './keepTabToken';
 import type { JoinResult } from './openPostJoinDialogs';
+import { selectChannelForNewSession } from '../selection/selectChannelForNewSession';
 import { sessionSeams } from './sessionSeams';
+import { joinPresenceStatus } from '../presence/joinPresenceSource';
 import { detachSocketSilently, getOrCreateRpcClient, getRpcClient, isCurrentRpcClient, markSessionJoined } from './socketOwnership';
 import { keepSubscriptionStop, stopServerEventSubscriptions } from './subscriptionStop';
 
@@ -118,7 +120,7 @@ async function applyPluginComponents(pluginIds: string[]): Promise<void> {
  */
 function announceJoinPresence(client: RpcClient): void {
   Promise.resolve()
-    .then(() => sessionSeams().joinPresenceStatus())
+    .then(() => joinPresenceStatus())
     .catch(() => UserStatus.ONLINE)
     .then((status) => client.mutate('users.setPresence', { status }))
     .catch(() => {});
@@ -137,7 +139,7 @@ function openJoinView(payload: JoinPayload): void {
     appStore.dispatch(serverActions.setSelectedChannelId(undefined));
     setSelectedDmChannelId(undefined);
   } else {
-    sessionSeams().selectChannelForNewSession(payload.channels ?? []);
+    selectChannelForNewSession(payload.channels ?? []);
   }
 }
 

@@ -1,5 +1,4 @@
-import { DialogId } from '@/core';
-import { sessionSeams } from './sessionSeams';
+import { DialogId, openDialog } from '@/core';
 
 export interface JoinResult {
   showWelcomeDialog: boolean;
@@ -9,8 +8,8 @@ export interface JoinResult {
 /** Secret-word enrolment comes first (and hands over to the welcome when asked); else the welcome. */
 export function openPostJoinDialogs({ showWelcomeDialog, needsSecretWordEnrollment }: JoinResult): void {
   if (needsSecretWordEnrollment) {
-    sessionSeams().openDialog(DialogId.SECRET_WORD_ENROLL, { thenWelcome: Boolean(showWelcomeDialog) });
+    openDialog(DialogId.SECRET_WORD_ENROLL, { thenWelcome: Boolean(showWelcomeDialog) });
   } else if (showWelcomeDialog) {
-    sessionSeams().openDialog(DialogId.WELCOME_PROFILE_SETUP);
+    openDialog(DialogId.WELCOME_PROFILE_SETUP);
   }
 }

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { appStore, getSessionStorageItem, serverActions, SessionStorageKey } from '@/core';
 import { readStoredRecords } from '../testing/storedWorld';
 import { deploymentTokenKey, saveServerToken } from '../directory/serverTokens';
 import { attemptReconnectAfterDrop } from './attemptReconnectAfterDrop';
 import { isPasswordRequired } from './passwordRequired';
-import { provideSessionSeams } from './sessionSeams';
 import { configureSessionTimings } from './sessionTimings';
 import { startSessionTestBed, type SessionTestBed } from './testing/sessionTestBed';
 
@@ -60,11 +59,9 @@ describe('attemptReconnectAfterDrop', () => {
   it('stops silently at a server that wants a password: no dialog, no join, no more restores', async () => {
     await droppedSessionWithSavedToken();
     bed.controls.setServerPassword('door-key');
-    const openDialog = vi.fn();
-    provideSessionSeams({ openDialog });
     expect(await attemptReconnectAfterDrop()).toBe(false);
     expect(isPasswordRequired()).toBe(true);
-    expect(openDialog).not.toHaveBeenCalled();
+    expect(bed.actions('dialog/openDialog')).toEqual([]);
     expect(bed.controls.requestsTo('others.reconnectSession')).toHaveLength(0);
     expect(await attemptReconnectAfterDrop()).toBe(false);
     expect(bed.handshakes()).toBe(1);

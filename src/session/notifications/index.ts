@@ -1,4 +1,3 @@
 export { showMessageNotification } from './showMessageNotification';
 export { notifyAboutMessage } from './notifyAboutMessage';
 export { pickMessageNotification, type NotificationChoice, type NotificationSwitches } from './pickMessageNotification';
-export { requestNotificationPermission } from './requestNotificationPermission';

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appActions, appStore, provideContentMentionsUser, serverActions } from '@/core';
-import { contentMentionsUser, messageHtmlToText } from '@/messaging';
-import { provideSessionSeams, resetSessionSeams } from '../lifecycle/sessionSeams';
+import { appActions, appStore, messageHtmlToText, serverActions } from '@/core';
 import { installNotificationSpy } from '../events/testing/notificationSpy';
 import { message, OWN_ID, seedStore, user } from '../events/testing/seedStore';
 import { buildMessageNotification } from './buildMessageNotification';
@@ -76,8 +74,6 @@ describe('notification content', () => {
 describe('showing a notification', () => {
   let spy: ReturnType<typeof installNotificationSpy>;
   beforeEach(() => {
-    provideContentMentionsUser(contentMentionsUser);
-    provideSessionSeams({ messageHtmlToText });
     seedStore();
     for (const flag of ['setBrowserNotifications', 'setBrowserNotificationsForMentions', 'setBrowserNotificationsForDms', 'setBrowserNotificationsForReplies'] as const) {
       appStore.dispatch(appActions[flag](false));
@@ -85,7 +81,6 @@ describe('showing a notification', () => {
   });
   afterEach(() => {
     spy.remove();
-    resetSessionSeams();
   });
 
   it.each(['denied', 'default'] as const)('shows nothing while the permission is %s', (permission) => {

@@ -1,6 +1,5 @@
-import { appStore, type Message } from '@/core';
+import { appStore, messageHtmlToText, type Message } from '@/core';
 import { getFileUrl } from '../addresses/fileUrl';
-import { sessionSeams } from '../lifecycle/sessionSeams';
 import { buildMessageNotification } from './buildMessageNotification';
 
 function platformNotification(): typeof Notification | undefined {
@@ -23,7 +22,7 @@ export function showMessageNotification(message: Message, channelId: number, isD
     plugin: message.pluginId ? server.pluginsMetadata.find((plugin) => plugin.pluginId === message.pluginId) : undefined,
     isDirectMessage,
     fileUrl: getFileUrl,
-    plainText: (html) => sessionSeams().messageHtmlToText(html),
+    plainText: messageHtmlToText,
   });
   if (!content) return;
   try {

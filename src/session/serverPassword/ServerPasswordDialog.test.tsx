@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appStore, DialogId, openDialog, provideDialogComponents } from '@/core';
+import { appStore, DialogId, openDialog } from '@/core';
+import { provideDialogComponents } from '@/core/dialogs/dialogRegistry';
 import { dialogHostPerTest } from '@/core/dialogs/testing/dialogHostPerTest';
 import { ServerPasswordDialog } from './ServerPasswordDialog';
 

@@ -1,5 +1,5 @@
 import { toast } from 'sonner';
-import { appStore, getServerErrorMessage, joinPayloadSchema, parseAnswer, removeSessionStorageItem, resetServerScreens, serverActions, SessionStorageKey, confirmAction } from '@/core';
+import { appStore, getServerErrorMessage, joinPayloadSchema, parseAnswer, removeSessionStorageItem, resetDialogs, resetServerScreens, serverActions, SessionStorageKey, confirmAction } from '@/core';
 import { catalogueLookup } from '@/i18n';
 import { getDefaultServerUrl } from '../addresses/builtInServer';
 import { parseServerAddress } from '../addresses/parseServerAddress';
@@ -15,6 +15,7 @@ import type { ServerBookmark } from '../directory/serverRecords';
 import { forgetServerToken } from '../directory/serverTokens';
 import { cleanupSession } from '../lifecycle/cleanupSession';
 import { sessionSeams } from '../lifecycle/sessionSeams';
+import { selectChannelForNewSession } from '../selection/selectChannelForNewSession';
 import { getRpcClient, markSessionJoined } from '../lifecycle/socketOwnership';
 import { keepSubscriptionStop, stopServerEventSubscriptions } from '../lifecycle/subscriptionStop';
 import { fetchServerInfo } from '../serverInfo/fetchServerInfo';
@@ -69,7 +70,7 @@ async function moveToNoCommunity(bookmark: ServerBookmark): Promise<void> {
     const payload = parseAnswer('others.switchGuild', joinPayloadSchema, answer);
     resetServerScreens();
     appStore.dispatch(serverActions.resetState());
-    sessionSeams().resetDialogs();
+    resetDialogs();
     stopServerEventSubscriptions();
     keepSubscriptionStop(sessionSeams().startServerEventSubscriptions());
     // Not the guild-switch replacement: a running voice session is not carried into the store.
@@ -82,7 +83,7 @@ async function moveToNoCommunity(bookmark: ServerBookmark): Promise<void> {
     await loadSwitchPluginComponents(payload.pluginIdsWithComponents ?? [], '[leaveCommunityByBookmark] plugin components');
     removeSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID);
     syncGuildBookmarks(getActiveServer(), payload.myGuildSummaries ?? []);
-    sessionSeams().selectChannelForNewSession(payload.channels ?? []);
+    selectChannelForNewSession(payload.channels ?? []);
     setActiveServer({ host: bookmark.host, secure: bookmark.secure, slug: bookmark.slug, guildId: 0 });
     setActiveBookmarkId(null);
   } catch (error) {

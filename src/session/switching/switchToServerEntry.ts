@@ -6,6 +6,7 @@ import {
   joinPayloadSchema,
   parseAnswer,
   removeSessionStorageItem,
+  resetDialogs,
   resetServerScreens,
   serverActions,
   SessionStorageKey,
@@ -28,6 +29,7 @@ import { getServerToken, saveServerToken } from '../directory/serverTokens';
 import { joinLabelSource, upsertJoinedBookmark } from '../lifecycle/applyJoinToDirectory';
 import { connect } from '../lifecycle/connect';
 import { sessionSeams } from '../lifecycle/sessionSeams';
+import { selectChannelForNewSession } from '../selection/selectChannelForNewSession';
 import { detachSocketSilently, getRpcClient, markSessionJoined } from '../lifecycle/socketOwnership';
 import { keepSubscriptionStop, stopServerEventSubscriptions } from '../lifecycle/subscriptionStop';
 import { setDisconnectInfo, setDmsOpen, setInfo } from '../lifecycle/serverStoreSetters';
@@ -104,7 +106,7 @@ async function switchCommunity(bookmark: ServerBookmark, current: ActiveServer):
 
 async function applySwitchedPayload(bookmark: ServerBookmark, payload: JoinPayload): Promise<void> {
   resetServerScreens();
-  sessionSeams().resetDialogs();
+  resetDialogs();
   stopServerEventSubscriptions();
   keepSubscriptionStop(sessionSeams().startServerEventSubscriptions());
   appStore.dispatch(serverActions.replaceSessionAfterGuildSwitch(payload));
@@ -122,7 +124,7 @@ async function applySwitchedPayload(bookmark: ServerBookmark, payload: JoinPaylo
   if (typeof payload.guildId === 'number') cacheGuildIconOnBookmarks(bookmark, payload.guildId, payload.guildIcon ?? null);
   removeSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID);
   syncGuildBookmarks(getActiveServer(), payload.myGuildSummaries ?? []);
-  sessionSeams().selectChannelForNewSession(payload.channels ?? []);
+  selectChannelForNewSession(payload.channels ?? []);
   const isOwnerBookmark = payload.guildOwnerUserId !== undefined && payload.ownUserId !== undefined && payload.guildOwnerUserId === payload.ownUserId;
   recordBookmarkUse(bookmark.id, { isOwnerBookmark });
   saveAccountHubEntry(bookmark.id, payload);
@@ -150,7 +152,7 @@ async function switchBackend(bookmark: ServerBookmark, current: ActiveServer): P
   detachSocketSilently('switch_server_entry_new_backend');
   resetServerScreens();
   appStore.dispatch(serverActions.resetState());
-  sessionSeams().resetDialogs();
+  resetDialogs();
   closeModViewAndThreadSidebar();
 
   // Only the chosen server is asked: the page-host fall-back would turn an unreachable choice

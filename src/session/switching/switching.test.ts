@@ -10,7 +10,7 @@ import { getServerDirectory } from '../directory/serverDirectory';
 import { getServerToken, saveServerToken } from '../directory/serverTokens';
 import type { ServerBookmark } from '../directory/serverRecords';
 import { connect } from '../lifecycle/connect';
-import { provideSessionSeams } from '../lifecycle/sessionSeams';
+import { overrideSessionSeams } from '../lifecycle/sessionSeams';
 import { startSessionTestBed, until, type SessionTestBed } from '../lifecycle/testing/sessionTestBed';
 import { readStoredRecords } from '../testing/storedWorld';
 import { normalizeGuildId } from '../addresses/serverOrigin';
@@ -30,7 +30,7 @@ afterEach(async () => {
 async function joinedMember(): Promise<{ commons: ServerBookmark; workshop: ServerBookmark }> {
   await catalogue.loadNamespaces(['sidebar', 'dialogs', 'common']);
   bed = await startSessionTestBed();
-  provideSessionSeams({ startServerEventSubscriptions: () => () => {} });
+  overrideSessionSeams({ startServerEventSubscriptions: () => () => {} });
   await connect();
   const byGuild = (guildId: number) => getServerDirectory().find((bookmark) => bookmark.guildId === guildId)!;
   return { commons: byGuild(1), workshop: byGuild(2) };

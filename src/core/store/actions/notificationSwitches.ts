@@ -2,7 +2,7 @@ import { toast } from 'sonner';
 import { LocalStorageKey, setLocalStorageItemAsBoolean } from '@/core/storage';
 import { appActions } from '../app/appSlice';
 import { appStore } from '../appStore';
-import { platformHasNotifications, requestNotificationPermission } from '../seams/requestNotificationPermission';
+import { platformHasNotifications, requestNotificationPermission } from '../../notifications/requestNotificationPermission';
 
 export const NOTIFICATION_PERMISSION_DENIED_TEXT = 'Notification permission was denied.';
 

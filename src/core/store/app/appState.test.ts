@@ -19,7 +19,6 @@ import {
 import { NOTIFICATION_PERMISSION_DENIED_TEXT, setBrowserNotificationsForMentions } from '../actions/notificationSwitches';
 import { appStore, createAppStore } from '../appStore';
 import { dialogActions } from '../dialogSlice';
-import { provideNotificationPermissionRequester } from '../seams/requestNotificationPermission';
 import { createInitialAppState } from './appSlice';
 import { parsePresencePreference } from './parsePresencePreference';
 
@@ -82,8 +81,7 @@ describe('voice-chat side panel', () => {
 
 describe('preference switches', () => {
   it('turning a notification switch on while the permission is refused says so and still stores it on', async () => {
-    vi.stubGlobal('Notification', function Notification() {});
-    provideNotificationPermissionRequester(async () => 'denied');
+    vi.stubGlobal('Notification', Object.assign(function Notification() {}, { requestPermission: async () => 'denied' }));
     const shown = vi.spyOn(toast, 'error');
     await setBrowserNotificationsForMentions(true);
     expect(shown).toHaveBeenCalledWith(NOTIFICATION_PERMISSION_DENIED_TEXT);

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { appActions } from '../app/appSlice';
 import type { AppStore } from '../appStore';
-import { provideActiveServerBookmark } from '../seams/activeServerBookmark';
+import { overrideCoreSeams, resetCoreSeams } from '../../seams/coreSeams';
 import { serverActions } from '../server/serverSlice';
 import { createJoinedStore } from '../testing/seedStore';
 import { useModView } from './appHooks';
@@ -13,7 +13,7 @@ import { pickServerDisplayName, useServerDisplayName } from './useServerDisplayN
 
 afterEach(() => {
   cleanup();
-  provideActiveServerBookmark(() => undefined);
+  resetCoreSeams();
 });
 
 function joined(): { store: AppStore; wrapper: (props: { children: ReactNode }) => ReactNode } {
@@ -36,7 +36,7 @@ describe('selector hooks', () => {
   it('useServerDisplayName looks the bookmark label up again when the directory announces a change', () => {
     const { wrapper } = joined();
     let label = '';
-    provideActiveServerBookmark(() => ({ label }));
+    overrideCoreSeams({ activeServerBookmark: () => ({ label }) });
     const { result } = renderHook(() => useServerDisplayName(), { wrapper });
     expect(result.current).toBe('Vintora Commons');
     label = 'Home server';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { getActiveServerBookmark } from '../seams/activeServerBookmark';
+import { coreSeams } from '../../seams/coreSeams';
 import { selectGuildName, selectPublicServerId, selectServerName } from '../selectors/serverFieldSelectors';
 import { useAppSelector } from './useAppSelector';
 
@@ -29,5 +29,5 @@ export function useServerDisplayName(): string {
     };
   }, []);
 
-  return pickServerDisplayName(getActiveServerBookmark()?.label, guildName, serverName);
+  return pickServerDisplayName(coreSeams().activeServerBookmark()?.label, guildName, serverName);
 }

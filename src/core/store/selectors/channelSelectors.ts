@@ -1,10 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { createCachedSelector } from 're-reselect';
-import { ChannelPermission } from '@/core/model';
+import { ChannelPermission, contentMentionsUser } from '@/core/model';
 import type { RootState } from '../appStore';
 import type { ChannelPermissionsMap } from '../joinPayload';
 import type { Channel, ChannelPermissionsEntry, Message } from '../storeRecords';
-import { contentMentionsUser } from '../seams/contentMentionsUser';
 import { EMPTY_LIST, EMPTY_OBJECT, orEmptyList } from './emptyResults';
 import { selectChannelMessages } from './messageSelectors';
 import {

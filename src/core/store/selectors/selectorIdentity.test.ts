@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RootState } from '../appStore';
 import { serverActions } from '../server/serverSlice';
-import { provideContentMentionsUser } from '../seams/contentMentionsUser';
 import { createJoinedStore, seedChannelMessages } from '../testing/seedStore';
 import * as channels from './channelSelectors';
 import { EMPTY_LIST, EMPTY_OBJECT } from './emptyResults';
@@ -13,8 +12,6 @@ import * as voice from './voiceSelectors';
 const OFFICIAL = 1; // channel A
 const GENERAL = 2; // channel B
 const LOUNGE = 4;
-
-provideContentMentionsUser((content, userId) => Boolean(content?.includes(`@${userId}`)));
 
 function joinedStore() {
   const store = createJoinedStore(3, 1);

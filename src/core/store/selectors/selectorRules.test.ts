@@ -2,16 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { DELETED_USER_NAME, OWNER_ROLE_ID } from '@/core/model';
 import type { JoinPayload } from '../joinPayload';
 import { serverActions } from '../server/serverSlice';
-import { provideContentMentionsUser } from '../seams/contentMentionsUser';
 import type { Channel, Message } from '../storeRecords';
 import { createJoinedStore, listUser, seedChannelMessages, USERS_IN_STORE_ORDER } from '../testing/seedStore';
 import * as channels from './channelSelectors';
 import * as users from './userSelectors';
 import * as voice from './voiceSelectors';
 
-provideContentMentionsUser((content, userId, roleIds) =>
-  Boolean(content?.includes(`@${userId}`) || roleIds.some((id) => content?.includes(`@role${id}`))),
-);
+const MENTION_OF_USER_3 = '<span data-type="mention" data-user-id="3">@three</span>';
+const MENTION_OF_ROLE_2 = '<span data-type="mention" data-role-id="2">@role</span>';
 
 const storeWith = (change?: (payload: JoinPayload) => void) => createJoinedStore(3, 1, change);
 
@@ -94,11 +92,11 @@ describe('unread mentions', () => {
     contents.map((content, i) => ({ ...template, id: 100 + i, createdAt: 1000 + i, content }));
 
   it.each([
-    { name: 'the mention is among the unread', contents: ['@3', 'a', 'b'], unread: 3, expected: true },
-    { name: 'the mention is just older than the unread', contents: ['@3', 'a', 'b', 'c'], unread: 3, expected: false },
-    { name: 'a mention of an own role', contents: ['x', '@role2'], unread: 1, expected: true },
-    { name: 'nothing unread', contents: ['@3'], unread: 0, expected: false },
-    { name: 'more unread than loaded', contents: ['@3'], unread: 10, expected: true },
+    { name: 'the mention is among the unread', contents: [MENTION_OF_USER_3, 'a', 'b'], unread: 3, expected: true },
+    { name: 'the mention is just older than the unread', contents: [MENTION_OF_USER_3, 'a', 'b', 'c'], unread: 3, expected: false },
+    { name: 'a mention of an own role', contents: ['x', MENTION_OF_ROLE_2], unread: 1, expected: true },
+    { name: 'nothing unread', contents: [MENTION_OF_USER_3], unread: 0, expected: false },
+    { name: 'more unread than loaded', contents: [MENTION_OF_USER_3], unread: 10, expected: true },
   ])('$name', ({ contents, unread, expected }) => {
     const store = storeWith((p) => {
       p.users.find((u) => u.id === 3)!.roleIds = [2];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appStore, ChannelType, openVoiceChatSidebar, serverActions, UserStatus, type PluginSlotComponents } from '@/core';
-import { provideSessionSeams, resetSessionSeams } from '../../lifecycle/sessionSeams';
+import { overrideSessionSeams, resetSessionSeams } from '../../lifecycle/sessionSeams';
 import { channel, message, OTHER_ID, OWN_ID, seedStore, user } from '../testing/seedStore';
 import { teardownOwnVoiceAfterRemoval } from '../teardownOwnVoiceAfterRemoval';
 import { leaveSelectedChannelWithoutView } from './channelEvents';
@@ -116,7 +116,7 @@ describe('the server removing the user from voice', () => {
 describe('plugin component changes', () => {
   it('overlapping loads: the one that finishes last replaces the map', async () => {
     const pending = new Map<string, (components: Record<string, PluginSlotComponents>) => void>();
-    provideSessionSeams({
+    overrideSessionSeams({
       loadPluginComponents: (ids) => new Promise((resolve) => pending.set(ids.join(','), resolve)),
     });
     const first = applyPluginComponentIds(['a']);

@@ -1,12 +1,11 @@
 // Test support (Node environment): a joined session of the seed's member against a real
 // development server, with every event subscription open and listening on the server side.
-import { provideContentMentionsUser, type PluginSlotComponents } from '@/core';
-import { contentMentionsUser, messageHtmlToText } from '@/messaging';
+import { appStore, serverActions, type PluginSlotComponents } from '@/core';
 import type { ServerEventName } from '../../../../devserver/events/serverEventNames';
 import { SERVER_EVENT_NAMES } from '../../../../devserver/events/serverEventNames';
 import { ServerEventControls } from '../../../../devserver/events/serverEventControls';
 import { connect } from '../../lifecycle/connect';
-import { provideSessionSeams, type SessionSeams } from '../../lifecycle/sessionSeams';
+import { overrideSessionSeams, type SessionSeams } from '../../lifecycle/sessionSeams';
 import { getRpcClient } from '../../lifecycle/socketOwnership';
 import { startSessionTestBed, until, type SessionTestBed } from '../../lifecycle/testing/sessionTestBed';
 import { startServerEventSubscriptions } from '../startServerEventSubscriptions';
@@ -30,10 +29,12 @@ export async function namedSlotComponents(pluginIds: string[]): Promise<Record<s
 export async function startLiveEventBed(seams: Partial<SessionSeams> = {}): Promise<LiveEventBed> {
   const bed = await startSessionTestBed({ user: 'member' });
   const events = new ServerEventControls(() => bed.controls.eventHub);
-  provideContentMentionsUser(contentMentionsUser);
-  provideSessionSeams({ startServerEventSubscriptions, loadPluginComponents: namedSlotComponents, messageHtmlToText, ...seams });
+  overrideSessionSeams({ startServerEventSubscriptions, loadPluginComponents: namedSlotComponents, ...seams });
   await connect();
   await until(() => SERVER_EVENT_NAMES.every((name) => events.listeners(name).includes(MEMBER_ID)));
+  // The join opened the default channel; the events land in a view of none, so every channel's
+  // read state is the one the server sends (an open channel reads as read).
+  appStore.dispatch(serverActions.setSelectedChannelId(undefined));
   return {
     bed,
     events,

@@ -1,3 +1,4 @@
+import { unbindJoinPresenceForTests } from '../../presence/joinPresenceSource';
 import { resetRestoreThrottleForTests } from '../attemptReconnectAfterDrop';
 import { resetCleanupGuardForTests } from '../cleanupSession';
 import { forgetRunningConnectForTests } from '../connect';
@@ -21,4 +22,5 @@ export function resetSessionLifecycleForTests(): void {
   stopServerEventSubscriptions();
   resetSessionSeams();
   resetSessionTimings();
+  unbindJoinPresenceForTests();
 }

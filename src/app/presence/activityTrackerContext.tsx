@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { ActivityTracker } from './activityTracker';
+import { ActivityTracker } from '@/session';
 
 const ActivityTrackerContext = createContext<ActivityTracker | null>(null);
 

@@ -3,7 +3,7 @@ import { appActions, createAppStore, LocalStorageKey, serverActions } from '@/co
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import seedRecords from '../../../devserver/fixture/seed.json';
 import type { Seed } from '../../../devserver/seed/loadSeed';
-import { ensureChannelSelected } from './ensureChannelSelected';
+import { ensureChannelSelected } from '@/navigation';
 import { bindRememberedChannelToGuild, readRememberedChannelId, rememberScope, rememberTextChannel } from './rememberedChannel';
 import { selectChannelForNewSession } from './selectChannelForNewSession';
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ActivityTracker } from './activityTracker';
+import type { ActivityTracker } from '@/session';
 import { PresenceActivityProvider, useActivityTracker } from './activityTrackerContext';
 import { PresenceVoiceMicBridge } from './PresenceVoiceMicBridge';
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appStore, setBrowserNotificationsForDms } from '@/core';
+import { appStore } from '../store/appStore';
+import { setBrowserNotificationsForDms } from '../store/actions/notificationSwitches';
 import { requestNotificationPermission } from './requestNotificationPermission';
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'Notification');

@@ -1,30 +1,17 @@
-import { getServerOrigin, type ServerRecord } from '@/session';
-
-export const HIDDEN_DMS_KEY = 'vintora-dm-sidebar-hidden-v1';
+import { getLocalStorageItemAsJson, LocalStorageKey, setLocalStorageItemAsJson } from '@/core';
+import { getServerOrigin, type ServerRecord } from '../addresses/serverOrigin';
 
 type HiddenByOrigin = Record<string, number[]>;
 
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The stored object; anything but a JSON object reads as empty and is replaced at the next hide. */
 function readHidden(): HiddenByOrigin {
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(HIDDEN_DMS_KEY) ?? '{}');
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-    const hidden: HiddenByOrigin = {};
-    for (const [origin, ids] of Object.entries(parsed)) {
-      if (Array.isArray(ids)) hidden[origin] = ids.filter((id): id is number => typeof id === 'number');
-    }
-    return hidden;
-  } catch {
-    return {};
+  const hidden: HiddenByOrigin = {};
+  for (const [origin, ids] of Object.entries(getLocalStorageItemAsJson(LocalStorageKey.HIDDEN_DM_CHANNELS, {}, isObject))) {
+    if (Array.isArray(ids)) hidden[origin] = ids.filter((id): id is number => typeof id === 'number');
   }
-}
-
-function writeHidden(hidden: HiddenByOrigin): void {
-  try {
-    localStorage.setItem(HIDDEN_DMS_KEY, JSON.stringify(hidden));
-  } catch {
-    // A full storage keeps the conversation shown; nothing else depends on it.
-  }
+  return hidden;
 }
 
 /** Hidden conversations are per server origin: every account and community of it shares them. */
@@ -37,7 +24,8 @@ export function hideDmChannel(server: Pick<ServerRecord, 'host' | 'secure'>, cha
   const origin = getServerOrigin(server);
   const ids = hidden[origin] ?? [];
   if (!ids.includes(channelId)) hidden[origin] = [...ids, channelId];
-  writeHidden(hidden);
+  // A full storage keeps the conversation shown; nothing else depends on it.
+  setLocalStorageItemAsJson(LocalStorageKey.HIDDEN_DM_CHANNELS, hidden);
 }
 
 export function unhideDmChannel(server: Pick<ServerRecord, 'host' | 'secure'>, channelId: number): void {
@@ -48,5 +36,5 @@ export function unhideDmChannel(server: Pick<ServerRecord, 'host' | 'secure'>, c
   const kept = ids.filter((id) => id !== channelId);
   if (kept.length > 0) hidden[origin] = kept;
   else delete hidden[origin];
-  writeHidden(hidden);
+  setLocalStorageItemAsJson(LocalStorageKey.HIDDEN_DM_CHANNELS, hidden);
 }

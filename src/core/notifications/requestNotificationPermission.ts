@@ -1,4 +1,9 @@
-import type { NotificationPermissionAnswer } from '@/core';
+export type NotificationPermissionAnswer = 'granted' | 'denied' | 'default';
+
+/** Whether the platform offers desktop notifications at all. */
+export function platformHasNotifications(): boolean {
+  return typeof globalThis.Notification === 'function';
+}
 
 /**
  * Asks the platform for the notification permission. Older engines answer through a callback

@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAppSelector, type UserStatus } from '@/core';
-import { getRpcClient } from '@/session';
-import type { ActivityTracker } from './activityTracker';
+import { desktopIdleSeconds, PresenceMachine, reportAfkPresence, sendPresence, type ActivityTracker } from '@/session';
 import { useActivityTracker } from './activityTrackerContext';
-import { desktopIdleSeconds } from './desktopIdle';
-import { PresenceMachine } from './presenceMachine';
 
 /** Activity in the page moves the clocks while connected; the clocks themselves outlive sessions. */
 function useActivityListeners(tracker: ActivityTracker, connected: boolean): void {
@@ -43,8 +40,8 @@ export function PresenceActivityController() {
   useEffect(() => {
     const systemIdleSeconds = desktopIdleSeconds();
     const owned = new PresenceMachine(tracker, {
-      sendPresence: (status: UserStatus) => getRpcClient().mutate('users.setPresence', { status }),
-      reportAfk: (presenceIdle: boolean) => getRpcClient().mutate('voice.reportAfkPresence', { presenceIdle }),
+      sendPresence: (status: UserStatus) => sendPresence(status),
+      reportAfk: (presenceIdle: boolean) => reportAfkPresence(presenceIdle),
       ...(systemIdleSeconds ? { systemIdleSeconds } : {}),
     });
     setMachine(owned);
