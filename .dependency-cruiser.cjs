@@ -33,6 +33,14 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(core|session|people)/' },
     },
     {
+      name: 'components-never-call-the-rpc-client',
+      severity: 'error',
+      comment:
+        'Components read the store and call action modules; only those modules (plain .ts files) hold the RPC client. src/session/rpcForActions.ts is its one way out of the session, and the socket owner its home.',
+      from: { path: '^src/(?!app/).+\\.tsx$', pathNot: TESTS },
+      to: { path: '^src/session/(rpcForActions|lifecycle/socketOwnership)\\.ts$' },
+    },
+    {
       name: 'devserver-only-from-tests',
       severity: 'error',
       comment: 'The development server is a test peer: from src/ only testing/ folders and tests reach it.',

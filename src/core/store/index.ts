@@ -16,6 +16,7 @@ export {
 export { findOwnVoiceChannel } from './server/applyJoinPayload';
 export type { GuildProfileUpdate } from './server/sessionReducers';
 export type { DmConversationHintSource } from './server/userReducers';
+export { readDmConversations, type DmConversation } from './dmConversations';
 export { compareMessages, mergeSortedMessages, type SortableMessage } from './mergeSortedMessages';
 export { createDeletedUserPlaceholder, createVoicePlaceholderUser } from './placeholderUsers';
 export type {
@@ -57,13 +58,6 @@ export * from './hooks/serverHooks';
 export * from './hooks/keyedHooks';
 export { pickServerDisplayName, useServerDisplayName } from './hooks/useServerDisplayName';
 
-export { contentMentionsUser, provideContentMentionsUser, type ContentMentionsUser } from './seams/contentMentionsUser';
-export {
-  provideNotificationPermissionRequester,
-  type NotificationPermissionAnswer,
-  type NotificationPermissionRequester,
-} from './seams/requestNotificationPermission';
-export { provideActiveServerBookmark, type ActiveBookmarkLabel, type ActiveServerBookmarkLookup } from './seams/activeServerBookmark';
 export { joinPayloadSchema } from './joinPayloadSchema';
 export {
   channelPermissionsEntrySchema,

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { toast } from 'sonner';
 import { confirmAction, ServerPermission, useOwnUserId, usePermissionCheck, type FileRecord, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
-import { getFileUrl, getRpcClient } from '@/session';
+import { getFileUrl } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 
 export interface FileAttachmentActions {
   file: FileRecord;

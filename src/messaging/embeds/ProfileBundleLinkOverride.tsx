@@ -1,40 +1,14 @@
 import { Suspense, useEffect, useState } from 'react';
 import { toast } from 'sonner';
-import * as v from 'valibot';
-import { cn, fileRecordSchema, getServerErrorMessage, openServerScreen, parseAnswer, ServerScreen, useIsConnected, type FileRecord, type Schema } from '@/core';
+import { cn, getServerErrorMessage, openServerScreen, ServerScreen, useIsConnected } from '@/core';
 import { useTranslation } from '@/i18n';
-import { getFileUrl, getRpcClient } from '@/session';
+import { getFileUrl } from '@/session';
+import { applyProfileBundle, getBundle, type ProfileBundle } from './profileBundleCalls';
 import { profileBundleShareLink } from './profileBundleLinks';
-
-export interface ProfileBundle {
-  id: number;
-  title: string;
-  author: { name: string };
-  accessType: string;
-  frameFile: FileRecord | null;
-  cardAnimationFile: FileRecord | null;
-}
-
-const bundleSchema: Schema<ProfileBundle | null> = v.fallback(
-  v.nullable(
-    v.object({
-      id: v.number(),
-      title: v.fallback(v.string(), ''),
-      author: v.fallback(v.object({ name: v.fallback(v.string(), '') }), { name: '' }),
-      accessType: v.fallback(v.string(), ''),
-      frameFile: v.fallback(v.nullable(fileRecordSchema), null),
-      cardAnimationFile: v.fallback(v.nullable(fileRecordSchema), null),
-    }),
-  ),
-  null,
-);
 
 const RETRY_MS = 450;
 
 type Phase = { name: 'waiting' | 'loading' | 'notfound' | 'error' } | { name: 'ok'; bundle: ProfileBundle };
-
-const getBundle = async (bundleId: number) =>
-  parseAnswer('profileBundles.getById', bundleSchema, await getRpcClient().query('profileBundles.getById', { bundleId }));
 
 /** Asks twice, 450 ms apart, before a listing counts as not found. */
 function useBundlePhase(bundleId: number): Phase {
@@ -102,7 +76,7 @@ function BundleActions({ bundle }: { bundle: ProfileBundle }) {
   const apply = async () => {
     setApplying(true);
     try {
-      await getRpcClient().mutate('profileBundles.applyOpen', { bundleId: bundle.id });
+      await applyProfileBundle(bundle.id);
       toast.success(t('profileBundlesAppliedToast'));
     } catch (error) {
       toast.error(getServerErrorMessage(error, t('profileBundlesApplyFailed')));

@@ -1,6 +1,6 @@
 // The message procedures the item, its action bar and the reactions call. None of them changes
 // the store: the server's message events redraw the list, for the caller as for everyone.
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 
 export const toggleReaction = (messageId: number, emoji: string) => getRpcClient().mutate('messages.toggleReaction', { messageId, emoji });
 

@@ -2,7 +2,8 @@
 // oldest first through `receiveMessages`, without sound or notification.
 import * as v from 'valibot';
 import { listOf, MESSAGES_PAGE_SIZE, messageSchema, parseAnswer, type Message, type Schema } from '@/core';
-import { getRpcClient, receiveMessages } from '@/session';
+import { receiveMessages } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 
 export interface MessagePage {
   messages: Message[];

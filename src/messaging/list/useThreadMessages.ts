@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { MESSAGES_PAGE_SIZE, selectMessageById, selectThreadMessages, serverActions, useAppDispatch, useAppSelector, type Message } from '@/core';
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 import { readPage } from './messagePageRequests';
 import { useMessagePager, type MessagePager } from './useMessagePager';
 

@@ -1,6 +1,6 @@
 // The channel panel's procedure calls. The sent message is not inserted here: it shows when the
 // server's new-message event arrives, for the author as for everyone.
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 import { MESSAGES_PAGE_SIZE, messageSchema, parseAnswer, requiredListOf, type Message } from '@/core';
 import { queryMessagesGet, readPage } from '../list/messagePageRequests';
 

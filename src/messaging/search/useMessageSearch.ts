@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { getServerErrorMessage, parseAnswer } from '@/core';
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 import { EMPTY_SEARCH_RESULTS, isSearchQueryTooLong, SEARCH_DEBOUNCE_MS, searchableQuery, searchResultsSchema, unifyResults, type MessageSearchResults } from './searchResults';
 
 const SEARCH_FAILED = 'Could not load search results.';

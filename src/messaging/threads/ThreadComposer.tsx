@@ -3,11 +3,12 @@
 import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { toast } from 'sonner';
 import { LocalStorageKey, type FileRecord, type User } from '@/core';
-import { getRpcClient, playSound, SoundType } from '@/session';
+import { playSound, SoundType } from '@/session';
 import { normalizeMessageHtml } from '../content/contentEmptiness';
 import { MessageComposer, type ReplyTarget, type SendOptions } from '../composer/MessageComposer';
 import { createTypingSignal } from '../composer/typingSignal';
 import { sendFailureText } from '../composer/sendFailureText';
+import { sendThreadReply, signalThreadTyping } from './threadCalls';
 
 export const THREAD_INPUT_DEFAULT_MAX_VH = 35;
 
@@ -24,7 +25,7 @@ export interface ThreadComposerProps {
 export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyingToMessage, onCancelReply, composeContainerRef, onResize }: ThreadComposerProps) {
   const [message, setMessage] = useState('');
   const typing = useMemo(
-    () => createTypingSignal(() => getRpcClient().mutate('messages.signalTyping', { channelId, parentMessageId })),
+    () => createTypingSignal(() => signalThreadTyping(channelId, parentMessageId)),
     [channelId, parentMessageId],
   );
   useEffect(() => () => typing.cancel(), [typing]);
@@ -33,7 +34,7 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
     async (html: string, files: FileRecord[], { suppressEmbeds }: SendOptions) => {
       typing.cancel();
       try {
-        await getRpcClient().mutate('messages.send', {
+        await sendThreadReply({
           content: normalizeMessageHtml(html),
           channelId,
           files: files.map((file) => file.id),

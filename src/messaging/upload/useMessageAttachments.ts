@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent, type RefObject } from 'react';
 import { toast } from 'sonner';
 import { isPreviewableFile, useChannelById, usePermissionCheck, usePublicSettings, type FileRecord } from '@/core';
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 import { attachGate, capToMessageLimit, dropOversize, UPLOAD_PERMISSION, type AttachmentNotice } from './attachmentRules';
 import { collectClipboardFiles, collectDroppedFiles, dropCarriesFiles } from './clipboardFiles';
 import { pendingExtension } from './uploadNames';

@@ -2,7 +2,7 @@
 // delete events redraw the tree, for the caller as for everyone else.
 import { toast } from 'sonner';
 import { getServerErrorMessage } from '@/core';
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 
 export async function reorderChannels(categoryId: number, channelIds: number[], fallbackMessage: string): Promise<void> {
   try {

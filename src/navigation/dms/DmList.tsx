@@ -1,18 +1,24 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { toast } from 'sonner';
-import { appStore, serverActions, setSelectedDmChannelId, useAppSelector, useOwnUserId, useUsers } from '@/core';
+import { setSelectedDmChannelId, useAppSelector, useDmConversations, useOwnUserId, useUsers } from '@/core';
 import { useTranslation } from '@/i18n';
-import { getActiveServer, getRpcClient } from '@/session';
-import { readDmConversations, type DmConversation } from '../members/dmConversations';
+import {
+  getActiveServer,
+  getHiddenDmChannelIds,
+  hideDmChannel,
+  loadDmConversations,
+  openDmConversation,
+  subscribeToDmListEvents,
+  unhideDmChannel,
+} from '@/session';
 import { dmCandidates } from './dmCandidates';
 import { DmListItem } from './DmListItem';
-import { getHiddenDmChannelIds, hideDmChannel, unhideDmChannel } from './hiddenDmChannels';
 import { StartConversationPopover } from './StartConversationPopover';
 
 /** The user's conversations on this server, a search to start one, and hiding per browser. */
 export function DmList() {
   const { t } = useTranslation('sidebar');
-  const [conversations, setConversations] = useState<DmConversation[] | null>(null);
+  const conversations = useDmConversations();
   const [loading, setLoading] = useState(true);
   const [query, setQuery] = useState('');
   const [hiddenVersion, setHiddenVersion] = useState(0);
@@ -26,9 +32,7 @@ export function DmList() {
   const load = useCallback(async () => {
     setLoading(true);
     try {
-      const list = readDmConversations(await getRpcClient().query('dms.get'));
-      setConversations(list);
-      appStore.dispatch(serverActions.setDmPeerProfileHintsFromConversations(list));
+      await loadDmConversations();
     } catch {
       toast.error(t('failedLoadDMs'));
     } finally {
@@ -42,14 +46,14 @@ export function DmList() {
 
   useEffect(() => {
     if (!connected) return;
-    let subscription: { unsubscribe(): void } | null = null;
+    // Someone opening a conversation with the user reloads the list into the store.
     try {
-      subscription = getRpcClient().subscribe('dms.onConversationOpen', undefined, { onData: () => void load(), onError: () => {} });
+      return subscribeToDmListEvents();
     } catch {
       // No session socket: the next connection mounts the list again.
+      return undefined;
     }
-    return () => subscription?.unsubscribe();
-  }, [connected, load]);
+  }, [connected]);
 
   // The counter is a dependency on purpose: every hide or unhide reads the stored set again.
   const hidden = useMemo(() => getHiddenDmChannelIds(getActiveServer()), [hiddenVersion, currentGuildId]);
@@ -66,9 +70,7 @@ export function DmList() {
 
   const start = async (userId: number) => {
     try {
-      const answer = (await getRpcClient().mutate('dms.open', { userId })) as { channelId?: unknown } | null;
-      const channelId = answer?.channelId;
-      if (typeof channelId !== 'number') throw new Error('dms.open answered no channel');
+      const channelId = await openDmConversation(userId);
       unhideDmChannel(getActiveServer(), channelId);
       setHiddenVersion((version) => version + 1);
       setSelectedDmChannelId(channelId);

@@ -1,8 +1,7 @@
 import X from 'lucide-react/icons/x';
-import { cn, useUnreadCount, useUserById } from '@/core';
+import { cn, useUnreadCount, useUserById, type DmConversation } from '@/core';
 import { UserAvatar } from '@/people';
 import { UnreadBadge } from '../widgets/UnreadBadge';
-import type { DmConversation } from '../members/dmConversations';
 
 interface DmListItemProps {
   dm: DmConversation;

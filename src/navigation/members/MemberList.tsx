@@ -1,41 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
-import { appStore, LocalStorageKey, ResizableSidebar, serverActions, useAppSelector, useDmsOpen, useOwnUserId, useRoles, useUsers } from '@/core';
+import { useEffect, useRef } from 'react';
+import { LocalStorageKey, ResizableSidebar, useAppSelector, useDmConversations, useDmsOpen, useOwnUserId, useRoles, useUsers } from '@/core';
 import { useTranslation } from '@/i18n';
-import { getRpcClient } from '@/session';
+import { loadDmConversations } from '@/session';
 import { limitMemberRows, type MemberSectionTitle } from './memberListSections';
 import { MemberSectionsMemo } from './memberSectionsMemo';
 import { MemberListItem } from './MemberListItem';
-import { readDmConversations } from './dmConversations';
 
 export const RIGHT_SIDEBAR_MIN_WIDTH = 180;
 export const RIGHT_SIDEBAR_MAX_WIDTH = 360;
 export const RIGHT_SIDEBAR_DEFAULT_WIDTH = 240;
 
-/** The peer of the open conversation, looked up with `dms.get`; a late answer for older inputs is dropped. */
+/**
+ * The peer of the open conversation. Each conversation chosen asks for the list again (it may be
+ * one opened a moment ago); the peer is read from the store's list once that has it.
+ */
 function useConversationPeer(dmsOpen: boolean, selectedDmChannelId: number | undefined): number | undefined {
-  const [peer, setPeer] = useState<number | undefined>(undefined);
+  const conversations = useDmConversations();
+  const open = dmsOpen && selectedDmChannelId !== undefined;
   useEffect(() => {
-    if (!dmsOpen || selectedDmChannelId === undefined) {
-      setPeer(undefined);
-      return;
-    }
-    let current = true;
-    getRpcClient()
-      .query('dms.get')
-      .then((answer) => {
-        if (!current) return;
-        const conversations = readDmConversations(answer);
-        appStore.dispatch(serverActions.setDmPeerProfileHintsFromConversations(conversations));
-        setPeer(conversations.find((conversation) => conversation.channelId === selectedDmChannelId)?.userId);
-      })
-      .catch(() => {
-        if (current) setPeer(undefined);
-      });
-    return () => {
-      current = false;
-    };
-  }, [dmsOpen, selectedDmChannelId]);
-  return peer;
+    // A failure keeps the list the store holds; the DM list tells the user of its own failures.
+    if (open) loadDmConversations().catch(() => {});
+  }, [open, selectedDmChannelId]);
+  return open ? conversations?.find((conversation) => conversation.channelId === selectedDmChannelId)?.userId : undefined;
 }
 
 function SectionTitle({ title }: { title: MemberSectionTitle }) {

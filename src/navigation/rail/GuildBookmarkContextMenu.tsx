@@ -19,7 +19,6 @@ import { useTranslation } from '@/i18n';
 import {
   getActiveBookmarkId,
   getActiveServer,
-  getRpcClient,
   isSameServerEntry,
   leaveCommunityByBookmark,
   normalizeGuildId,
@@ -30,6 +29,7 @@ import {
 import { onNextTurn } from '../channelTree/nextTurn';
 import { MENU_CONTENT_CLASS, MENU_ITEM_CLASS, MENU_LABEL_CLASS } from '../channelTree/menuStyles';
 import { useCanGrantVerified } from './useCanGrantVerified';
+import { setGuildVerified } from './guildRailCalls';
 
 interface GuildBookmarkContextMenuProps {
   entry: ServerBookmark;
@@ -78,7 +78,7 @@ export function GuildBookmarkContextMenu({ entry, onOpenChange, permissionsApply
   const setVerified = async (verified: boolean) => {
     setVerifying(true);
     try {
-      await getRpcClient().mutate('platform.setGuildVerified', { guildId, verified });
+      await setGuildVerified(guildId, verified);
       if (isCurrentGuild) appStore.dispatch(serverActions.setGuildProfile({ verified }));
       upsertServerBookmark({ id: entry.id, guildVerified: verified });
       toast.success(tSettings('platformVerifiedSaved'));

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popover } from 'radix-ui';
 import { useAppSelector } from '@/core';
-import { getRpcClient, isActiveBookmarkFor, isSameServer, normalizeGuildId, type ActiveServer, type ServerBookmark } from '@/session';
-import { readGuildActivityAnswer, selectLocalGuildVoiceActivity, type GuildVoiceActivityBlock } from './guildVoiceActivity';
+import { isActiveBookmarkFor, isSameServer, normalizeGuildId, type ActiveServer, type ServerBookmark } from '@/session';
+import { fetchGuildVoiceActivity } from './guildRailCalls';
+import { selectLocalGuildVoiceActivity, type GuildVoiceActivityBlock } from './guildVoiceActivity';
 import { GuildVoiceActivityCard } from './GuildVoiceActivityCard';
 
 /** A hovered bookmark of another community is asked again this often. */
@@ -39,9 +40,8 @@ export function GuildRailVoiceHoverTrigger({ entry, active, connected, onSameSer
   const fetchBlocks = useCallback(() => {
     if (isSessionEntry || !onSameServer || guildId <= 0 || inFlight.current) return;
     inFlight.current = true;
-    getRpcClient()
-      .query('voice.getGuildActivity', { guildId })
-      .then((answer) => setFetched(readGuildActivityAnswer(answer)))
+    fetchGuildVoiceActivity(guildId)
+      .then(setFetched)
       .catch(() => {})
       .finally(() => {
         inFlight.current = false;

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { useAppSelector } from '@/core';
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 import { grantCacheKey, type VerifiedGrantCache } from './verifiedGrantCache';
 
 /** The connected view owns one cache for as long as it is shown. */

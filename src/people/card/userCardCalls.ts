@@ -1,8 +1,9 @@
 // The procedures the user card and the full profile call, and what follows their answers.
 import * as v from 'valibot';
 import { key, parseAnswer, setSelectedDmChannelId } from '@/core';
-import { getActiveServer, getRpcClient, setActiveBookmarkId, setDmsOpen } from '@/session';
-import { userCardSeams } from './userCardSeams';
+import { getActiveServer, setActiveBookmarkId, setDmsOpen, unhideDmChannel } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
+import { peopleSeams } from '../peopleSeams';
 
 /** Evidence files a user report carries at most. */
 export const REPORT_FILES = 4;
@@ -15,7 +16,7 @@ const dmOpenAnswer = v.looseObject({ channelId: key });
  */
 export async function openDirectMessage(userId: number): Promise<number> {
   const { channelId } = parseAnswer('dms.open', dmOpenAnswer, await getRpcClient().mutate('dms.open', { userId }));
-  userCardSeams().unhideDmChannel(getActiveServer(), channelId);
+  unhideDmChannel(getActiveServer(), channelId);
   setActiveBookmarkId(null);
   setDmsOpen(true);
   setSelectedDmChannelId(channelId);
@@ -24,6 +25,6 @@ export async function openDirectMessage(userId: number): Promise<number> {
 
 /** Uploads the first four files one after another and reports the user with those that made it. */
 export async function reportUser(userId: number, reason: string, files: readonly File[]): Promise<void> {
-  const uploaded = await userCardSeams().uploadFiles(files.slice(0, REPORT_FILES));
+  const uploaded = await peopleSeams().uploadFiles(files.slice(0, REPORT_FILES));
   await getRpcClient().mutate('reports.create', { targetType: 'user', targetId: userId, reason, files: uploaded.map((file) => file.id) });
 }

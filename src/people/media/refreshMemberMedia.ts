@@ -1,5 +1,5 @@
 import { appStore, parseAnswer, serverActions } from '@/core';
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 import { MemberMediaWatch, type MemberMediaWatchOptions } from './memberMediaWatch';
 import { memberMediaSnapshotSchema, type MemberMediaSnapshot } from './memberMediaSnapshot';
 

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { parseAnswer, type Schema } from '@/core';
-import { getApiBaseUrl, getRpcClient } from '@/session';
+import { getApiBaseUrl } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 import { safeImageUrl } from '../safety/safeImageUrl';
 
 const PROCEDURE = 'users.resolveSteamGameCover';

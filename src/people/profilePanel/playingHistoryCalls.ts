@@ -1,7 +1,7 @@
 // The own recent games and the covers of those the client has no local picture for.
 import * as v from 'valibot';
 import { numberOr, parseAnswer, text } from '@/core';
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 import { localGameCoverUrl } from '../playing/localGameCoverUrl';
 import { safeImageUrl } from '../safety/safeImageUrl';
 

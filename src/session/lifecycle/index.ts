@@ -1,7 +1,6 @@
 export {
   createRpcClient,
   getOrCreateRpcClient,
-  getRpcClient,
   detachSocketSilently,
   markSessionJoined,
 } from './socketOwnership';

@@ -16,6 +16,7 @@ export const useChannels = () => useAppSelector(fields.selectChannels);
 export const useSelectedChannelId = () => useAppSelector(fields.selectSelectedChannelId);
 export const useCurrentVoiceChannelId = () => useAppSelector(fields.selectCurrentVoiceChannelId);
 export const useRoles = () => useAppSelector(fields.selectRoles);
+export const useDmConversations = () => useAppSelector(fields.selectDmConversations);
 export const useOwnUserId = () => useAppSelector(fields.selectOwnUserId);
 export const useActiveFullscreenPluginId = () => useAppSelector(fields.selectActiveFullscreenPluginId);
 export const useDmsOpen = () => useAppSelector(fields.selectDmsOpen);

@@ -33,6 +33,7 @@ export const selectThreadMessagesMap = (state: RootState) => state.server.thread
 export const selectThreadTypingMap = (state: RootState) => state.server.threadTypingMap;
 export const selectRoles = (state: RootState) => state.server.roles;
 export const selectOwnUserId = (state: RootState) => state.server.ownUserId;
+export const selectDmConversations = (state: RootState) => state.server.dmConversations;
 export const selectVoiceMap = (state: RootState) => state.server.voiceMap;
 export const selectVoiceUserJoinedAt = (state: RootState) => state.server.voiceUserJoinedAt;
 export const selectExternalStreamsMap = (state: RootState) => state.server.externalStreamsMap;

@@ -1,4 +1,5 @@
 import { getLocalStorageItemAsBoolean, LocalStorageKey } from '@/core/storage';
+import type { DmConversation } from '../dmConversations';
 import type { ChannelPermissionsMap, ExternalStreamsMap, VoiceMap } from '../joinPayload';
 import type {
   Category,
@@ -76,6 +77,8 @@ export interface ServerState {
   guildVerified: boolean;
   ownerMemberListTitle: string | null;
   dmPeerProfileHints: Record<string, DmPeerProfileHint>;
+  /** The user's conversations as the server last listed them (`dms.get`); null until it has. */
+  dmConversations: DmConversation[] | null;
 }
 
 export const INITIAL_OWN_VOICE_STATE: OwnVoiceState = {
@@ -137,5 +140,6 @@ export function createInitialServerState(
     guildVerified: false,
     ownerMemberListTitle: null,
     dmPeerProfileHints: {},
+    dmConversations: null,
   };
 }

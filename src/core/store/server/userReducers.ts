@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { DELETED_USER_NAME } from '@/core/model';
+import type { DmConversation } from '../dmConversations';
 import { createDeletedUserPlaceholder } from '../placeholderUsers';
 import type { FileRecord, Message, User } from '../storeRecords';
 import { baseOf } from './draftBase';
@@ -157,5 +158,9 @@ export const userReducers = {
     const own = ownUserId === undefined ? undefined : state.users.find((u) => u.id === ownUserId);
     if (own && own.name !== DELETED_USER_NAME) hints[own.id] = hintFromUser(own);
     state.dmPeerProfileHints = hints;
+  },
+  setDmConversations(state: ServerState, action: PayloadAction<DmConversation[]>) {
+    state.dmConversations = action.payload;
+    userReducers.setDmPeerProfileHintsFromConversations(state, action);
   },
 };

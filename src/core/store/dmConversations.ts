@@ -1,5 +1,6 @@
 import * as v from 'valibot';
-import { fileRecordSchema, type FileRecord } from '@/core';
+import { fileRecordSchema } from '@/core/model';
+import type { FileRecord } from '@/core/model';
 
 /** One of the user's conversations, as `dms.get` answers it. */
 export interface DmConversation {

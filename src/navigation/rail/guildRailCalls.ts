@@ -1,0 +1,12 @@
+import { getRpcClient } from '@/session/rpcForActions';
+import { readGuildActivityAnswer, type GuildVoiceActivityBlock } from './guildVoiceActivity';
+
+/** Who is in the voice channels of another community of the same server. */
+export async function fetchGuildVoiceActivity(guildId: number): Promise<GuildVoiceActivityBlock[]> {
+  return readGuildActivityAnswer(await getRpcClient().query('voice.getGuildActivity', { guildId }));
+}
+
+/** The platform's verified mark of a community, set by a platform administrator. */
+export async function setGuildVerified(guildId: number, verified: boolean): Promise<void> {
+  await getRpcClient().mutate('platform.setGuildVerified', { guildId, verified });
+}

@@ -1,0 +1,2 @@
+export { getHiddenDmChannelIds, hideDmChannel, unhideDmChannel } from './hiddenDmChannels';
+export { loadDmConversations, openDmConversation } from './dmConversationActions';
