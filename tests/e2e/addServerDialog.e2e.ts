@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { addSavedSessionElsewhere, DIRECTORY_KEY } from './support/savedSessions';
 import { test, expect, signInWithPassword, type Actor } from './support/fixtures';
 import { undoGardenJoin } from './support/gardenInvite';
+import { serverRail, sidebarServerName } from './pages/connectedPages';
+import { savedSessionsScreen } from './pages/sessionPages';
 
 // The add-server dialog as the saved sessions screen opens it ("Add a server"), and as the
 // server rail's add button opens it in the connected view.
@@ -11,7 +13,7 @@ async function openFromSavedSessions(page: Page, member: Actor): Promise<void> {
   await addSavedSessionElsewhere(page);
   await page.evaluate(() => window.sessionStorage.clear());
   await page.reload();
-  await page.getByTestId('saved-sessions').getByRole('button', { name: 'Add a server' }).click();
+  await savedSessionsScreen(page).getByRole('button', { name: 'Add a server' }).click();
   await expect(page.getByRole('dialog', { name: 'Add a server' })).toBeVisible();
 }
 
@@ -100,12 +102,12 @@ test.describe('add-server dialog', () => {
       await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
       await expect(page.getByText('Server added')).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(page.getByTestId('left-sidebar-server-name')).toHaveText('Night Lab');
+      await expect(sidebarServerName(page)).toHaveText('Night Lab');
       const created = seed.guilds.at(-1)!;
       expect(created).toMatchObject({ name: 'Night Lab', description: 'for the late shift', ownerUserId: actors.owner.userId });
       const bookmark = (await storedBookmarks(page)).find((entry) => entry.label === 'Night Lab') as Record<string, unknown> | undefined;
       expect(bookmark).toMatchObject({ guildId: created.id, slug: 'night-lab', description: 'for the late shift', guildOwnerUserId: actors.owner.userId });
-      await expect(page.getByTestId('server-guild-rail').getByRole('button', { name: 'Night Lab', exact: true })).toHaveAttribute('data-active', 'true');
+      await expect(serverRail(page).getByRole('button', { name: 'Night Lab', exact: true })).toHaveAttribute('data-active', 'true');
       expect(controls.rpc.sockets.length).toBe(sockets);
     } finally {
       const made = seed.guilds.splice(guildsBefore).map((guild) => guild.id);

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { TOKEN_MAP_KEY } from './support/savedSessions';
 import { test, expect, type Actor } from './support/fixtures';
 import { installPausedClock, runPageClock, runPageClockUntilVisible } from './support/pageClock';
+import { connectedView } from './pages/connectedPages';
+import { disconnectedScreen, identityField, passwordField, signInButton } from './pages/sessionPages';
 
 // Automatic sign-in with the saved token, in a fresh tab of a page where the user signed in with
 // "Login automatically" switched on.
@@ -14,11 +16,11 @@ test.afterEach(({ controls }) => {
 
 async function signInWithAutoLogin(page: Page, member: Actor): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('connect-identity-input').fill(member.identity);
-  await page.getByTestId('connect-password-input').fill(member.password);
+  await identityField(page).fill(member.identity);
+  await passwordField(page).fill(member.password);
   await page.getByText('Login automatically').click();
-  await page.getByTestId('connect-button').click();
-  await expect(page.getByTestId('server-view')).toBeVisible();
+  await signInButton(page).click();
+  await expect(connectedView(page)).toBeVisible();
   await page.evaluate(() => window.sessionStorage.clear());
 }
 
@@ -30,7 +32,7 @@ test.describe('automatic sign-in', () => {
     await signInWithAutoLogin(page, actors.member);
     const before = controls.rpc.requestsTo('others.handshake').length;
     await page.reload();
-    await expect(page.getByTestId('server-view')).toBeVisible();
+    await expect(connectedView(page)).toBeVisible();
     expect(controls.rpc.requestsTo('others.handshake').length).toBe(before + 1);
   });
 
@@ -43,7 +45,7 @@ test.describe('automatic sign-in', () => {
     }, TOKEN_MAP_KEY);
     const before = controls.rpc.requestsTo('others.handshake').length;
     await page.reload();
-    await expect(page.getByTestId('connect-identity-input')).toHaveValue(actors.member.identity);
+    await expect(identityField(page)).toHaveValue(actors.member.identity);
     expect(controls.rpc.requestsTo('others.handshake').length - before).toBeLessThanOrEqual(1);
     expect(Object.values(await storedTokens(page))).not.toContain('not-a-token-this-server-issued');
     expect(await page.evaluate(() => [window.localStorage.getItem('AUTO_LOGIN'), window.localStorage.getItem('AUTO_LOGIN_TOKEN')])).toEqual(['false', null]);
@@ -63,9 +65,9 @@ test.describe('automatic sign-in', () => {
     await runPageClockUntilVisible(page, page.getByText('Logging in automatically...'));
     // Waits of 1.2, 2.4 and 3.6 s between the four attempts.
     await runPageClock(page, 6_800, 200);
-    await expect(page.getByTestId('disconnected-screen')).toHaveCount(0);
+    await expect(disconnectedScreen(page)).toHaveCount(0);
     await runPageClock(page, 1_000, 200);
-    const screen = page.getByTestId('disconnected-screen');
+    const screen = disconnectedScreen(page);
     await expect(screen).toContainText('Server temporarily unavailable');
     await expect(screen).toContainText('Code: 1006');
     expect(controls.requestsTo('/info').length - infoBefore).toBeGreaterThanOrEqual(4);
@@ -73,6 +75,6 @@ test.describe('automatic sign-in', () => {
     controls.clearHttpOverride('/info');
     controls.rpc.acceptConnections();
     await runPageClock(page, 11_000);
-    await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 15_000 });
+    await expect(connectedView(page)).toBeVisible({ timeout: 15_000 });
   });
 });

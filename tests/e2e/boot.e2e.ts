@@ -1,11 +1,12 @@
 import { test, expect, expectEventually } from './support/fixtures';
+import { identityField } from './pages/sessionPages';
 
 const BOOT = '[morvelan boot]';
 
 test.describe('page boot', () => {
   test('logs every boot step in order and reaches the first screen', async ({ page, consoleLines }) => {
     await page.goto('/');
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(identityField(page)).toBeVisible();
     await expectEventually(() => consoleLines.some((line) => line.includes('main finished')), 'the last boot step');
 
     const steps = consoleLines.filter((line) => line.startsWith(BOOT));
@@ -70,7 +71,7 @@ test.describe('page boot', () => {
 
   test('an error thrown long after start-up is logged by both listeners and leaves the screen alone', async ({ page, consoleLines }) => {
     await page.goto('/');
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(identityField(page)).toBeVisible();
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('late plugin failure');
@@ -82,6 +83,6 @@ test.describe('page boot', () => {
         consoleLines.some((line) => line.startsWith(`${BOOT} window "error" (capture)`)),
       'both error listeners',
     );
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(identityField(page)).toBeVisible();
   });
 });

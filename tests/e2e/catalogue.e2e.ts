@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { identityField, signInButton } from './pages/sessionPages';
 
 /** Every text the first screens ever show, recorded from the first frame on. */
 async function recordPlaceholderTexts(page: Page): Promise<void> {
@@ -17,7 +18,7 @@ test.describe('message catalogue in the browser', () => {
   test('switching the language redraws the screen in the new language without a flash of keys', async ({ page }) => {
     await recordPlaceholderTexts(page);
     await page.goto('/');
-    const connectButton = page.getByTestId('connect-button');
+    const connectButton = signInButton(page);
     await expect(connectButton).toHaveText('Connect');
 
     await page.getByRole('combobox').selectOption({ label: 'Русский' });
@@ -32,9 +33,9 @@ test.describe('message catalogue in the browser', () => {
   test('the chosen language is remembered for the next visit', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('combobox').selectOption({ label: 'Русский' });
-    await expect(page.getByTestId('connect-button')).toHaveText('Подключиться');
+    await expect(signInButton(page)).toHaveText('Подключиться');
     await page.reload();
-    await expect(page.getByTestId('connect-button')).toHaveText('Подключиться');
+    await expect(signInButton(page)).toHaveText('Подключиться');
     await expect(page.getByRole('combobox')).toHaveValue('ru');
   });
 
@@ -43,7 +44,7 @@ test.describe('message catalogue in the browser', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Не удалось запустить клиент' })).toBeVisible();
     await expect(page.getByText('устаревший кэш или частичная пересборка')).toBeVisible();
-    await expect(page.getByTestId('connect-identity-input')).toHaveCount(0);
+    await expect(identityField(page)).toHaveCount(0);
   });
 });
 
@@ -59,7 +60,7 @@ test.describe('inside the desktop shell', () => {
       };
     });
     await page.goto('/');
-    await expect(page.getByTestId('connect-button')).toHaveText('Connect');
+    await expect(signInButton(page)).toHaveText('Connect');
     await page.getByRole('combobox').selectOption({ label: 'Čeština' });
     await expect(page.getByRole('combobox')).toHaveValue('cs');
     await expect
@@ -74,7 +75,7 @@ test.describe('first language from the browser', () => {
   test('a browser that prefers Czech starts in Czech, falling back to English texts', async ({ page, consoleLines }) => {
     await page.goto('/');
     await expect(page.getByRole('combobox')).toHaveValue('cs');
-    await expect(page.getByTestId('connect-button')).toHaveText('Připojit');
+    await expect(signInButton(page)).toHaveText('Připojit');
     // The Czech unit holds no password-recovery texts: the link reads English, never a key, and
     // without complaints.
     await expect(page.getByRole('button', { name: 'Forgot password? Use secret word' })).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectEventually, expect, signInWithPassword, test } from './support/fixtures';
 import { treeEchoesOf } from '../../devserver/navigation/treeEchoes';
 import type { DevServer } from '../../devserver/server';
+import { channelItems } from './pages/connectedPages';
 
 // Seed actors: Max holds MANAGE_SETTINGS and MANAGE_CHANNELS (not MANAGE_CATEGORIES); Mia is a
 // plain member. Community 1's "Text" category holds Vintora official (1), general (2), the
@@ -16,7 +17,7 @@ const STAFF_CATEGORY = 4;
 /** The channel tree as the user sees it. */
 function channelTree(page: Page) {
   const category = (categoryId: number) => page.locator(`[data-testid="category-item"][data-category-id="${categoryId}"]`);
-  const row = (name: string) => page.getByTestId('channel-item').filter({ hasText: name });
+  const row = (name: string) => channelItems(page).filter({ hasText: name });
   return {
     category,
     row,

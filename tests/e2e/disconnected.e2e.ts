@@ -3,6 +3,8 @@ import { messageRecord } from '../../devserver/messages/messageRecord';
 import type { TestControls } from '../../devserver/testControls';
 import { test, expect, signInWithPassword } from './support/fixtures';
 import { installPausedClock, runPageClock } from './support/pageClock';
+import { connectedView } from './pages/connectedPages';
+import { disconnectedScreen, savedSessionsScreen } from './pages/sessionPages';
 
 // Each close the server can cause, met by a signed-in page: the screen it leads to, and whether
 // and how the session comes back. Counts of handshakes are taken from the moment of the close,
@@ -25,7 +27,7 @@ test.describe('disconnected screen', () => {
     // The first restore waits at the server, so the screen can be looked at before it leaves.
     const held = controls.rpc.delayProcedure('others.handshake');
     controls.rpc.closeSocket(controls.rpc.latestSocket(), 40000, 'Too loud in general');
-    const screen = page.getByTestId('disconnected-screen');
+    const screen = disconnectedScreen(page);
     await expect(screen.getByRole('heading')).toHaveText('You have been kicked');
     await expect(screen).toContainText('Too loud in general');
     await expect(screen).toContainText('Code: 40000');
@@ -33,25 +35,25 @@ test.describe('disconnected screen', () => {
     await held.reached;
     await expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
     held.release();
-    await expect(page.getByTestId('server-view')).toBeVisible();
+    await expect(connectedView(page)).toBeVisible();
   });
 
   test('kicked, then "Go to connect screen": the saved sessions, and no restore behind them, also on focus', async ({ page, actors, controls }) => {
     await signInWithPassword(page, actors.member);
     const held = controls.rpc.delayProcedure('others.handshake');
     controls.rpc.closeSocket(controls.rpc.latestSocket(), 40000, '');
-    const screen = page.getByTestId('disconnected-screen');
+    const screen = disconnectedScreen(page);
     await expect(screen).toContainText('No reason provided.');
     await screen.getByRole('button', { name: 'Go to connect screen' }).click();
     // The member's two communities are saved sessions of this server.
-    await expect(page.getByTestId('saved-sessions')).toBeVisible();
+    await expect(savedSessionsScreen(page)).toBeVisible();
     held.release();
     const before = handshakes(controls);
     await installPausedClock(page);
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
     await runPageClock(page, 15_000);
     expect(handshakes(controls)).toBe(before);
-    await expect(page.getByTestId('server-view')).toHaveCount(0);
+    await expect(connectedView(page)).toHaveCount(0);
   });
 
   test('banned: the reason, no button, and no attempt to come back, ever', async ({ page, actors, controls }) => {
@@ -59,7 +61,7 @@ test.describe('disconnected screen', () => {
     await installPausedClock(page);
     const before = handshakes(controls);
     controls.rpc.closeSocket(controls.rpc.latestSocket(), 40001, 'Spam');
-    const screen = page.getByTestId('disconnected-screen');
+    const screen = disconnectedScreen(page);
     await expect(screen.getByRole('heading')).toHaveText('You have been banned');
     await expect(screen).toContainText('Spam');
     await runPageClock(page, 60_000);
@@ -71,7 +73,7 @@ test.describe('disconnected screen', () => {
     await signInWithPassword(page, actors.member);
     controls.rpc.refuseConnections();
     controls.rpc.closeSocket(controls.rpc.latestSocket(), 'terminate');
-    const screen = page.getByTestId('disconnected-screen');
+    const screen = disconnectedScreen(page);
     await expect(screen.getByRole('heading')).toHaveText('Server temporarily unavailable');
     await expect(screen).toContainText('Code: 1006');
     await expect(screen.getByRole('button', { name: 'Go to connect screen' })).toHaveCount(0);
@@ -82,7 +84,7 @@ test.describe('disconnected screen', () => {
       messageRecord({ id: 7_000_000 + Math.floor(Math.random() * 1_000_000), channelId: LANDING_CHANNEL, userId: actors.owner.userId, content: `<p>${text}</p>`, createdAt: Date.now() }),
     );
     controls.rpc.acceptConnections();
-    await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 25_000 });
+    await expect(connectedView(page)).toBeVisible({ timeout: 25_000 });
     await expect(page.getByText(text)).toBeVisible();
   });
 
@@ -90,8 +92,8 @@ test.describe('disconnected screen', () => {
     await signInWithPassword(page, actors.member);
     const socketsBefore = controls.rpc.sockets.length;
     controls.rpc.restartSockets(1_500, 1012);
-    await expect(page.getByTestId('disconnected-screen')).toBeVisible();
-    await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 25_000 });
+    await expect(disconnectedScreen(page)).toBeVisible();
+    await expect(connectedView(page)).toBeVisible({ timeout: 25_000 });
     expect(controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
     expect(controls.rpc.openSockets()).toHaveLength(1);
   });
@@ -103,11 +105,11 @@ test.describe('disconnected screen', () => {
     await installPausedClock(page);
     const before = handshakes(controls);
     controls.rpc.closeSocket(controls.rpc.latestSocket(), 'terminate');
-    await expect(page.getByTestId('disconnected-screen')).toBeVisible();
+    await expect(disconnectedScreen(page)).toBeVisible();
     await runPageClock(page, 60_000);
     const made = handshakes(controls) - before;
     expect(made).toBeGreaterThanOrEqual(5);
     expect(made).toBeLessThanOrEqual(6);
-    await expect(page.getByTestId('disconnected-screen')).toBeVisible();
+    await expect(disconnectedScreen(page)).toBeVisible();
   });
 });

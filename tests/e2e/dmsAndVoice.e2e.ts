@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { historiesOf } from '../../devserver/messages/channelHistories';
+import { serverRail } from './pages/connectedPages';
 
-const rail = (page: Page) => page.getByTestId('server-guild-rail');
+const rail = (page: Page) => serverRail(page);
 
 test.describe('voice activity on the rail and in the tree', () => {
   test('hovering another community of the server shows who is in its voice channels; the tree lists the own community', async ({ page, actors }) => {

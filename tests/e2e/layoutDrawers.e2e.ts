@@ -1,12 +1,13 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
+import { connectedView, sidebarServerName } from './pages/connectedPages';
 
 // A phone: narrow viewport with touch. Swipes are real touch input through the browser's
 // input pipeline, not synthesised DOM events.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
 function phone(page: Page, cdp: CDPSession) {
-  const view = page.getByTestId('server-view');
+  const view = connectedView(page);
   const swipe = async (dx: number, dy = 0, fromX?: number) => {
     const y = 420;
     const x = fromX ?? (dx > 0 ? 80 : 310);
@@ -43,7 +44,7 @@ test.describe('mobile drawers', () => {
     await screen.swipeRight();
     await screen.expectDrawers('channels', 'closed');
     await expect(screen.channelsDrawer).toBeInViewport();
-    await expect(screen.channelsDrawer.getByTestId('left-sidebar-server-name')).toHaveText('Vintora Commons');
+    await expect(sidebarServerName(screen.channelsDrawer)).toHaveText('Vintora Commons');
 
     await screen.swipeRight();
     await screen.expectDrawers('servers', 'closed');

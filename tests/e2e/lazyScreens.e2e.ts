@@ -2,6 +2,8 @@ import { CONNECTED_VIEW_PRELOAD_MARK } from '../../src/app/screens/preloadMark';
 import { chunksOnlyTheMainModuleNeeds } from './support/builtChunks';
 import { fetchedScripts } from './support/fetchedScripts';
 import { distDir, expect, test } from './support/fixtures';
+import { connectedView } from './pages/connectedPages';
+import { identityField, passwordField, signInButton } from './pages/sessionPages';
 
 const SIGN_IN_BUDGET_BYTES = 250_000;
 const CONNECTED_VIEW_CHUNK = '**/assets/connectedView-*.js';
@@ -9,7 +11,7 @@ const CONNECTED_VIEW_CHUNK = '**/assets/connectedView-*.js';
 test.describe('lazily loaded screens', () => {
   test('the sign-in screen comes with at most 250 kB of compressed JavaScript, and the connected view follows at idle time', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(identityField(page)).toBeVisible();
     await expect.poll(() => page.evaluate((mark) => performance.getEntriesByName(mark).length, CONNECTED_VIEW_PRELOAD_MARK)).toBe(1);
     const signIn = await fetchedScripts(page, CONNECTED_VIEW_PRELOAD_MARK);
     console.log(`sign-in screen JavaScript: ${(signIn.gzipBytes / 1000).toFixed(1)} kB gzip in ${signIn.files.length} files`);
@@ -27,15 +29,15 @@ test.describe('lazily loaded screens', () => {
     test(`a connected view chunk that is ${failure} shows the failure with a reload that recovers`, async ({ page, actors }) => {
       await page.route(CONNECTED_VIEW_CHUNK, (route) => (answer === 'abort' ? route.abort() : route.fulfill({ status: 404, body: 'Not found' })));
       await page.goto('/');
-      await page.getByTestId('connect-identity-input').fill(actors.member.identity);
-      await page.getByTestId('connect-password-input').fill(actors.member.password);
-      await page.getByTestId('connect-button').click();
+      await identityField(page).fill(actors.member.identity);
+      await passwordField(page).fill(actors.member.password);
+      await signInButton(page).click();
       await expect(page.getByTestId('chunk-load-failure')).toBeVisible();
       await expect(page.getByText('устаревший кэш или частичная пересборка')).toBeVisible();
 
       await page.unroute(CONNECTED_VIEW_CHUNK);
       await page.getByRole('button', { name: 'Обновить страницу' }).click();
-      await expect(page.getByTestId('server-view')).toBeVisible();
+      await expect(connectedView(page)).toBeVisible();
     });
   }
 

@@ -1,6 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, signInWithPassword } from './support/fixtures';
 import type { TestControls } from '../../devserver/testControls';
+import { channelItems, connectedView } from './pages/connectedPages';
+import { identityField, passwordField, signInButton } from './pages/sessionPages';
 
 // The look as the user sees it, measured from computed styles: the theme tokens reach the
 // elements that name them, conflicting classes resolve by intent, and both palettes are legible.
@@ -95,7 +97,7 @@ async function openSignIn(page: Page, theme: string | null) {
     if (stored !== null) localStorage.setItem('UI_THEME', stored);
   }, theme);
   await page.goto('/');
-  await expect(page.getByTestId('connect-button')).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
 }
 
 async function saveScreenshot(page: Page, testInfo: TestInfo, name: string) {
@@ -115,9 +117,9 @@ test.describe('sign-in screen in both palettes', () => {
       await openSignIn(page, theme);
       await expect(page.locator('html')).toHaveClass(rootClass);
       // Filled in, so the connect button is enabled and measured too.
-      await page.getByTestId('connect-identity-input').fill('someone');
-      await page.getByTestId('connect-password-input').fill('secret');
-      await expect(page.getByTestId('connect-button')).toBeEnabled();
+      await identityField(page).fill('someone');
+      await passwordField(page).fill('secret');
+      await expect(signInButton(page)).toBeEnabled();
       const card = 'main section';
       const contrasts = await lowestTextContrast(page, card);
       expect(contrasts.length).toBeGreaterThan(5);
@@ -183,7 +185,7 @@ test.describe('connected view', () => {
     await page.addInitScript(() => localStorage.setItem('UI_THEME', 'light'));
     await signInWithPassword(page, actors.manager);
     await expect(page.locator('html')).toHaveClass('light');
-    await page.getByTestId('channel-item').filter({ hasText: 'general' }).click({ button: 'right' });
+    await channelItems(page).filter({ hasText: 'general' }).click({ button: 'right' });
     const menu = '[role="menu"]';
     await expect(page.locator(menu)).toBeVisible();
     const darkCard = await paint(page, ['#1f1f22']);
@@ -217,10 +219,10 @@ test('screenshots of the sign-in screen in both palettes and of the connected vi
   }
   await page.setViewportSize(DESKTOP);
   await signInWithPassword(page, actors.manager);
-  await expect(page.getByTestId('server-view')).toBeVisible();
+  await expect(connectedView(page)).toBeVisible();
   await expect(page.locator('[data-messages-container] [data-message-id]').first()).toBeVisible();
   await saveScreenshot(page, testInfo, 'connected-desktop');
   await page.setViewportSize(PHONE);
-  await expect(page.getByTestId('server-view')).toBeVisible();
+  await expect(connectedView(page)).toBeVisible();
   await saveScreenshot(page, testInfo, 'connected-phone');
 });

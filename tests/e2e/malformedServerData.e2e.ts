@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, signInWithPassword } from './support/fixtures';
 import type { TestControls } from '../../devserver/testControls';
 import type { ServerEventName } from '../../devserver/events/serverEventNames';
+import { connectedView } from './pages/connectedPages';
+import { identityField, passwordField, signInButton } from './pages/sessionPages';
 
 // A server that sends a wrongly typed field must not take the page down: the record is
 // repaired or dropped where it enters, and whatever still fails to draw is contained.
@@ -104,7 +106,7 @@ test.describe('malformed server data', () => {
 
       await expect(list.locator(`[data-message-id="${later.id}"]`)).toContainText('still here after the bad record');
       if (malformed.drawsAsFailed) await expect(list.locator(`[data-message-id="${id}"][data-message-failed]`)).toHaveText('This message could not be shown');
-      await expect(page.getByTestId('server-view')).toBeVisible();
+      await expect(connectedView(page)).toBeVisible();
       await expect(page.getByText('general', { exact: true })).toBeVisible();
       expect(pageErrors).toEqual([]);
     });
@@ -113,15 +115,15 @@ test.describe('malformed server data', () => {
   test('a join payload that cannot be used fails the connect with nothing applied, and the next try gets in', async ({ page, controls, actors }) => {
     controls.rpc.reshapeAnswer('others.reconnectSession', (payload) => ({ ...(payload as Answer), users: null }));
     await page.goto('/');
-    await page.getByTestId('connect-identity-input').fill(actors.member.identity);
-    await page.getByTestId('connect-password-input').fill(actors.member.password);
-    await page.getByTestId('connect-button').click();
+    await identityField(page).fill(actors.member.identity);
+    await passwordField(page).fill(actors.member.password);
+    await signInButton(page).click();
     await expect(page.locator('[data-sonner-toast]')).toContainText(/could not/i);
-    await expect(page.getByTestId('server-view')).toHaveCount(0);
-    await expect(page.getByTestId('connect-button')).toBeEnabled();
+    await expect(connectedView(page)).toHaveCount(0);
+    await expect(signInButton(page)).toBeEnabled();
 
-    await page.getByTestId('connect-button').click();
-    await expect(page.getByTestId('server-view')).toBeVisible();
+    await signInButton(page).click();
+    await expect(connectedView(page)).toBeVisible();
     await expect(page.locator(`[data-messages-container="${VIEWED_CHANNEL}"]`)).toBeVisible();
   });
 });

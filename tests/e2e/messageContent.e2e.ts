@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signInWithPassword, type Actor } from './support/fixtures';
 import type { TestControls } from '../../devserver/testControls';
+import { connectedView } from './pages/connectedPages';
 
 // Message HTML is written by other users: in the real browser's parser nothing in it may run,
 // call out, or take over the page, and the format's own forms draw as they should.
@@ -74,7 +75,7 @@ test('hostile message HTML runs nothing, loads nothing from elsewhere and keeps 
   expect(await list.locator('.fixed, .inset-0, .z-50, .bg-red-500').count()).toBe(0);
   await expect(item(page, ids[10]!).locator('[data-mention-user], [data-mention-role]')).toHaveCount(1);
   await expect(item(page, ids[13]!)).toContainText(':spy: s14');
-  await expect(page.getByTestId('server-view')).toBeVisible();
+  await expect(connectedView(page)).toBeVisible();
 });
 
 test('the format draws as it should in the browser', async ({ page, actors, controls, baseURL }) => {

@@ -7,6 +7,8 @@ import { startDevServer } from '../../devserver/server';
 import { loadSeed } from '../../devserver/seed/loadSeed';
 import type { DevServer } from '../../devserver/server';
 import type { TestControls } from '../../devserver/testControls';
+import { serverRail, sidebarServerName } from './pages/connectedPages';
+import { identityField, passwordField, signInButton } from './pages/sessionPages';
 
 // The Join button of an invite card in a message: an invite of the connected server is redeemed
 // on the running session; one of another server bookmarks it, switches there and leaves the code
@@ -24,7 +26,7 @@ function postLink(server: DevServer, href: string): number {
 }
 
 const inviteCard = (page: Page, messageId: number) => page.locator(`[data-message-id="${messageId}"] [data-embed="invite"]`);
-const sidebarTitle = (page: Page) => page.getByTestId('left-sidebar-server-name');
+const sidebarTitle = (page: Page) => sidebarServerName(page);
 
 /** Every text a server was sent on its sockets. */
 const seenBy = (controls: TestControls) => JSON.stringify(controls.rpc.sockets.map((socket) => socket.frames.filter((frame) => frame.direction === 'in').map((frame) => frame.text)));
@@ -63,7 +65,7 @@ test('an invite of another server adds it to the rail and shows its sign-in with
     await card.getByRole('button', { name: 'Join' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Server added — sign in to finish joining.')).toBeVisible();
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(identityField(page)).toBeVisible();
     const pending = await page.evaluate(() => ({
       invite: window.sessionStorage.getItem('PENDING_INVITE'),
       guild: window.sessionStorage.getItem('PENDING_GUILD_ID'),
@@ -76,11 +78,11 @@ test('an invite of another server adds it to the rail and shows its sign-in with
 
     // Signing in there redeems the pending invite: the member lands in that server's Garden.
     const member = harbour.state.seed.users.find((user) => user.identity === 'member')!;
-    await page.getByTestId('connect-identity-input').fill(member.identity);
-    await page.getByTestId('connect-password-input').fill(member.password);
-    await page.getByTestId('connect-button').click();
+    await identityField(page).fill(member.identity);
+    await passwordField(page).fill(member.password);
+    await signInButton(page).click();
     await expect(sidebarTitle(page)).toHaveText('Harbour Garden');
-    await expect(page.getByTestId('server-guild-rail').locator('[data-active="true"]')).toHaveCount(1);
+    await expect(serverRail(page).locator('[data-active="true"]')).toHaveCount(1);
     expect(harbour.state.seed.guildMembers.some((row) => row.guildId === 3 && row.userId === member.id)).toBe(true);
     expect(seenBy(harbour.controls!)).not.toContain(tokenA!);
   } finally {

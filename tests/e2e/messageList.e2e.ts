@@ -3,6 +3,7 @@ import { expect, signInWithPassword, type Actor } from './support/fixtures';
 import { messageList as list, pageRequests, shownIds, testWithHistories } from './support/messageLists';
 import type { TestControls } from '../../devserver/testControls';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
+import { leftSidebar } from './pages/connectedPages';
 
 // Channel 1, where the member lands, holds 20,000 generated messages (ids 100000–119999, one
 // every 20 s from T0) and, newest of all, a reply to message 100500. Channel 2 holds 300 more,
@@ -180,7 +181,7 @@ test.describe('message list of a 20,000-message channel', () => {
     await expect(list(page).getByText('Marker')).toBeVisible();
 
     const gate = controls.rpc.delayProcedure('messages.get');
-    await page.getByTestId('left-sidebar').getByText('general', { exact: true }).click();
+    await leftSidebar(page).getByText('general', { exact: true }).click();
     // Drawn from the store before any page: no skeleton, the three in view.
     await expect(list(page).getByText('Event message 3')).toBeInViewport();
     await expect(page.locator('[data-message-list-skeleton]')).toHaveCount(0);
@@ -202,7 +203,7 @@ test.describe('a page that cannot be loaded', () => {
     const socketId = await openLongChannel(page, controls, actors.member);
     const asked = () => pageRequests(controls, socketId).filter((input) => input.channelId === QUIET_CHANNEL);
     controls.rpc.failProcedure('messages.get', 2, 'History is offline');
-    await page.getByTestId('left-sidebar').getByText('random', { exact: true }).click();
+    await leftSidebar(page).getByText('random', { exact: true }).click();
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('Could not load messages.');
     await expect(page.locator('[data-message-list-skeleton]')).toHaveCount(0);

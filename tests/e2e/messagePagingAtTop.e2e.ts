@@ -1,6 +1,7 @@
 import { expect, signInWithPassword } from './support/fixtures';
 import { messageList as list, pageRequests, shownIds, testWithHistories } from './support/messageLists';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
+import { channelItems, leftSidebar } from './pages/connectedPages';
 
 // Channel 1, where the member lands, holds 2,000 generated messages (ids 100000–101999, one
 // every 20 s from T0). The test adds to that history, so the file has a server of its own.
@@ -27,14 +28,14 @@ test('a held channel that grew by 100 live messages keeps loading older pages wh
   await signInWithPassword(page, actors.member);
   const socketId = controls.rpc.latestSocket().id;
   const cursors = () => pageRequests(controls, socketId).filter((input) => input.channelId === LONG_CHANNEL).map((input) => input.cursor);
-  const sidebar = page.getByTestId('left-sidebar');
+  const sidebar = leftSidebar(page);
   const newest = list(page).locator(`[data-message-id="${NEWEST_ID}"]`);
   await expect(newest).toBeVisible();
 
   // Away and back: the channel's newest page stays in the store and nothing is fetched at mount.
   await sidebar.getByText('general', { exact: true }).click();
   await expect(newest).toHaveCount(0);
-  await sidebar.getByTestId('channel-item').filter({ hasText: 'Vintora official' }).click();
+  await channelItems(sidebar).filter({ hasText: 'Vintora official' }).click();
   await expect(newest).toBeVisible();
   expect(cursors()).toEqual([null]);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectEventually, signInWithPassword, test } from './support/fixtures';
+import { connectedView } from './pages/connectedPages';
 
 const memberList = (page: Page) => page.locator('[data-member-list]');
 
@@ -51,6 +52,6 @@ test.describe('member list and own-user panel', () => {
     await expect(menu.getByRole('menuitem')).toHaveText(['Delete', 'Reconnect']);
     await menu.getByRole('menuitem', { name: 'Reconnect' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByTestId('server-view')).toBeVisible();
+    await expect(connectedView(page)).toBeVisible();
   });
 });

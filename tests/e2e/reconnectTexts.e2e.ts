@@ -1,4 +1,6 @@
 import { expect, signInWithPassword, test } from './support/fixtures';
+import { connectedView } from './pages/connectedPages';
+import { signInButton } from './pages/sessionPages';
 
 // The server menu's last entry restarts the connection with the saved login. Each language's
 // entry, its confirmation title and text, and the confirm button must say so: these patterns are
@@ -17,7 +19,7 @@ for (const { language, reconnect, disconnect, cancel } of LANGUAGES) {
     await page.goto('/');
     await page.getByRole('combobox').selectOption(language);
     // The choice is remembered once the language's first unit has loaded and drawn.
-    await expect(page.getByTestId('connect-button')).not.toHaveText('Connect');
+    await expect(signInButton(page)).not.toHaveText('Connect');
     await signInWithPassword(page, actors.member);
 
     await page.locator('[data-server-menu]').click();
@@ -34,6 +36,6 @@ for (const { language, reconnect, disconnect, cancel } of LANGUAGES) {
     }
     await dialog.getByRole('button', { name: cancel, exact: true }).click();
     await expect(dialog).toBeHidden();
-    await expect(page.getByTestId('server-view')).toBeVisible();
+    await expect(connectedView(page)).toBeVisible();
   });
 }

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { test, expect } from './support/fixtures';
 import { LocalStorageKey } from '../../src/core/storage/localStorageKey';
+import { identityField } from './pages/sessionPages';
 
 const failWith500 = (req: IncomingMessage, res: ServerResponse) => {
   req.resume();
@@ -26,7 +27,7 @@ test.describe('root tree', () => {
       }).observe(document, { subtree: true, childList: true });
     });
     await page.goto('/');
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(identityField(page)).toBeVisible();
     const screens = await page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
     expect(screens[0]).toBe('loading-screen');
     expect(screens[screens.length - 1]).toBe('other');
@@ -38,7 +39,7 @@ test.describe('root tree', () => {
     controls.overrideHttp('/info', failWith500);
     await page.goto('/');
     await expect(page.getByText('Failed to load server info')).toBeVisible();
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(identityField(page)).toBeVisible();
   });
 
   test('a hung "/plugin-components" ends the loading screen after its 8 s limit', async ({ page, controls }) => {
@@ -49,7 +50,7 @@ test.describe('root tree', () => {
     await page.goto('/');
     await expect(page.getByTestId('loading-screen')).toHaveText('Loading Plugins');
     const since = Date.now();
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible({ timeout: 15_000 });
+    await expect(identityField(page)).toBeVisible({ timeout: 15_000 });
     // The list is given up by its own limit, not earlier.
     expect(Date.now() - since).toBeGreaterThan(6_000);
     expect(controls.requestsTo('/plugin-components').length).toBeGreaterThan(0);
@@ -75,7 +76,7 @@ test.describe('theme before the first paint', () => {
         { key: LocalStorageKey.UI_THEME, value: stored },
       );
       await page.goto('/');
-      await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+      await expect(identityField(page)).toBeVisible();
       expect(await page.evaluate(() => (window as unknown as { __firstClass: string }).__firstClass)).toBe(expected);
       expect(await page.evaluate(() => document.documentElement.className)).toBe(expected);
     });

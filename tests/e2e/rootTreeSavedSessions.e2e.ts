@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { addSavedSessionElsewhere } from './support/savedSessions';
 import { test, expect, signInWithPassword, type Actor } from './support/fixtures';
 import { offerSignOnAt } from './support/signOnInfo';
+import { connectedView } from './pages/connectedPages';
+import { disconnectedScreen, identityField, savedSessionsScreen } from './pages/sessionPages';
 
 
 test.afterEach(({ controls }) => controls.clearHttpOverride('/info'));
@@ -18,8 +20,8 @@ test.describe('screen switch over saved sessions', () => {
   test('a single saved server is opened without asking', async ({ page, actors }) => {
     await signInOnce(page, actors.member);
     await page.reload();
-    await expect(page.getByTestId('server-view')).toBeVisible();
-    await expect(page.getByTestId('connect-identity-input')).toHaveCount(0);
+    await expect(connectedView(page)).toBeVisible();
+    await expect(identityField(page)).toHaveCount(0);
   });
 
   test('a single saved server that cannot be reached gives the disconnected screen with code 1006', async ({ page, controls, actors }) => {
@@ -30,7 +32,7 @@ test.describe('screen switch over saved sessions', () => {
       res.end();
     });
     await page.reload();
-    const screen = page.getByTestId('disconnected-screen');
+    const screen = disconnectedScreen(page);
     await expect(screen).toContainText('Server temporarily unavailable', { timeout: 20_000 });
     await expect(screen).toContainText('Code: 1006');
   });
@@ -39,10 +41,10 @@ test.describe('screen switch over saved sessions', () => {
     await signInOnce(page, actors.member);
     await addSavedSessionElsewhere(page);
     await page.reload();
-    const hub = page.getByTestId('saved-sessions');
+    const hub = savedSessionsScreen(page);
     await expect(hub.getByText('Other server')).toBeVisible();
     await hub.getByRole('button', { name: 'Log in with password…' }).click();
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(identityField(page)).toBeVisible();
     await page.getByRole('button', { name: 'Back to saved servers' }).click();
     await expect(hub).toBeVisible();
   });
@@ -51,7 +53,7 @@ test.describe('screen switch over saved sessions', () => {
 test.describe('single sign-on button', () => {
   test('shows only when the server information enables single sign-on', async ({ page, controls, devServer }) => {
     await page.goto('/');
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(identityField(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue with SSO' })).toHaveCount(0);
 
     offerSignOnAt(controls, devServer, 'https://id.invalid/auth');

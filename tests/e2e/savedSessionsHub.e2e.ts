@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { addSavedSessionElsewhere } from './support/savedSessions';
 import { test, expect, signInWithPassword } from './support/fixtures';
 import { undoGardenJoin } from './support/gardenInvite';
+import { connectedView } from './pages/connectedPages';
+import { disconnectedScreen, savedSessionsScreen } from './pages/sessionPages';
 
 // The saved sessions screen over what a real sign-in leaves behind (the member's two communities
 // on this server) plus a saved session on a server that cannot be reached.
@@ -22,7 +24,7 @@ test.describe('saved sessions screen', () => {
     await page.evaluate(() => window.sessionStorage.clear());
     await page.reload();
 
-    const hub = page.getByTestId('saved-sessions');
+    const hub = savedSessionsScreen(page);
     const entries = hub.getByRole('listitem');
     await expect(entries).toHaveCount(3);
     // The community the member was in was used last; the two never used are ordered by label.
@@ -39,7 +41,7 @@ test.describe('saved sessions screen', () => {
     await expect(entries.nth(1).getByRole('button')).toBeEnabled();
 
     await entries.nth(0).getByRole('button').click();
-    await expect(page.getByTestId('server-view')).toBeVisible();
+    await expect(connectedView(page)).toBeVisible();
   });
 });
 
@@ -72,7 +74,7 @@ test.describe('LAN address banner', () => {
     await expect(page.getByRole('alert').filter({ hasText: 'Router port forwarding' })).toBeVisible();
     const held = controls.rpc.delayProcedure('others.handshake');
     controls.rpc.closeSocket(controls.rpc.latestSocket(), 40000, 'Take a break');
-    await expect(page.getByTestId('disconnected-screen')).toBeVisible();
+    await expect(disconnectedScreen(page)).toBeVisible();
     await expect(page.getByRole('alert').filter({ hasText: 'Router port forwarding' })).toHaveCount(0);
     held.release();
   });

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/server';
 import { addSavedSessionElsewhere, TOKEN_MAP_KEY } from './support/savedSessions';
 import { test, expect } from './support/fixtures';
+import { connectedView } from './pages/connectedPages';
+import { disconnectedScreen, identityField, passwordField, signInButton } from './pages/sessionPages';
 
 // A real outage: each test runs its own development server, stops it while the page is signed
 // in, and starts it again on the same port, with the same token secret (a restart) or another
@@ -30,16 +32,16 @@ async function startOwnServer(options: DevServerOptions): Promise<DevServer> {
 
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByTestId('connect-identity-input').fill(MEMBER.identity);
-  await page.getByTestId('connect-password-input').fill(MEMBER.password);
-  await page.getByTestId('connect-button').click();
-  await expect(page.getByTestId('server-view')).toBeVisible();
+  await identityField(page).fill(MEMBER.identity);
+  await passwordField(page).fill(MEMBER.password);
+  await signInButton(page).click();
+  await expect(connectedView(page)).toBeVisible();
 }
 
 /** Stops the server under the signed-in page and waits for the disconnected screen. */
 async function stopServer(page: Page): Promise<void> {
   await server!.close();
-  await expect(page.getByTestId('disconnected-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(disconnectedScreen(page)).toBeVisible({ timeout: 15_000 });
 }
 
 async function restartServer(tokenSecret: string): Promise<void> {
@@ -53,7 +55,7 @@ test.describe('the way back after the server was down', () => {
     server = await startOwnServer({ tokenSecret: 'secret-one' });
     await signIn(page, server.url);
     await stopServer(page);
-    const screen = page.getByTestId('disconnected-screen');
+    const screen = disconnectedScreen(page);
     await expect(screen).toContainText('Server temporarily unavailable');
     await expect(screen).toContainText('Code: 1006');
     await expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
@@ -63,7 +65,7 @@ test.describe('the way back after the server was down', () => {
 
     await restartServer('secret-one');
     // The token issued before the restart still opens the session, without the user doing anything.
-    await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 20_000 });
+    await expect(connectedView(page)).toBeVisible({ timeout: 20_000 });
   });
 
   test('a saved token the restarted server refuses is forgotten, and its password form comes with the identity filled in', async ({ page }) => {
@@ -76,16 +78,16 @@ test.describe('the way back after the server was down', () => {
     await restartServer('secret-two');
 
     // The silent restore meets the refusal: straight to the form, which leads back to the other saved session.
-    await expect(page.getByTestId('connect-identity-input')).toHaveValue(MEMBER.identity, { timeout: 15_000 });
+    await expect(identityField(page)).toHaveValue(MEMBER.identity, { timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Back to saved servers' })).toBeVisible();
     const tokens = await page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, string>, TOKEN_MAP_KEY);
     expect(Object.keys(tokens)).toEqual(['http://other.invalid:41827']);
     expect(origin in tokens).toBe(false);
 
     // The form signs in to that same server.
-    await page.getByTestId('connect-password-input').fill(MEMBER.password);
-    await page.getByTestId('connect-button').click();
-    await expect(page.getByTestId('server-view')).toBeVisible();
+    await passwordField(page).fill(MEMBER.password);
+    await signInButton(page).click();
+    await expect(connectedView(page)).toBeVisible();
   });
 
   test('a single saved session whose token is refused leads to the password form, not to a screen that waits', async ({ page }) => {
@@ -93,7 +95,7 @@ test.describe('the way back after the server was down', () => {
     await signIn(page, server.url);
     await stopServer(page);
     await restartServer('secret-two');
-    await expect(page.getByTestId('connect-identity-input')).toHaveValue(MEMBER.identity, { timeout: 15_000 });
-    await expect(page.getByTestId('disconnected-screen')).toHaveCount(0);
+    await expect(identityField(page)).toHaveValue(MEMBER.identity, { timeout: 15_000 });
+    await expect(disconnectedScreen(page)).toHaveCount(0);
   });
 });

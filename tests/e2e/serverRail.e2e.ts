@@ -3,6 +3,8 @@ import { expect, expectEventually, test } from './support/fixtures';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { loadSeed } from '../../devserver/seed/loadSeed';
 import type { TestControls } from '../../devserver/testControls';
+import { connectedView, serverRail, sidebarServerName } from './pages/connectedPages';
+import { autoLoginSwitch, identityField, passwordField, signInButton } from './pages/sessionPages';
 
 // Two development servers, as two deployments: the page comes from the worker's server (A);
 // server B runs beside it on another port with its own deployment id and community names.
@@ -18,9 +20,9 @@ test.afterAll(async () => {
   await serverB.close();
 });
 
-const rail = (page: Page) => page.getByTestId('server-guild-rail');
+const rail = (page: Page) => serverRail(page);
 const bookmark = (page: Page, label: string) => rail(page).getByRole('button', { name: label, exact: true });
-const sidebarTitle = (page: Page) => page.getByTestId('left-sidebar-server-name');
+const sidebarTitle = (page: Page) => sidebarServerName(page);
 
 async function stored(page: Page) {
   return page.evaluate(() => ({
@@ -47,11 +49,11 @@ async function addBookmarkOfServerB(page: Page) {
 }
 
 async function signIn(page: Page, identity: string, password: string, autoLogin = false) {
-  await page.getByTestId('connect-identity-input').fill(identity);
-  await page.getByTestId('connect-password-input').fill(password);
-  if (autoLogin) await page.getByTestId('connect-auto-login-switch').getByRole('switch').click();
-  await page.getByTestId('connect-button').click();
-  await expect(page.getByTestId('server-view')).toBeVisible();
+  await identityField(page).fill(identity);
+  await passwordField(page).fill(password);
+  if (autoLogin) await autoLoginSwitch(page).getByRole('switch').click();
+  await signInButton(page).click();
+  await expect(connectedView(page)).toBeVisible();
 }
 
 test.describe('switching between communities and servers from the rail', () => {
@@ -79,7 +81,7 @@ test.describe('switching between communities and servers from the rail', () => {
 
     await addBookmarkOfServerB(page);
     await bookmark(page, 'Harbour server').click();
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(identityField(page)).toBeVisible();
     const atB = await stored(page);
     expect(atB.active?.host).toBe(`127.0.0.1:${serverB.port}`);
     expect(atB.tabToken).toBeNull();

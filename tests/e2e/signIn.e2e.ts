@@ -3,16 +3,18 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { undoGardenJoin } from './support/gardenInvite';
 import { sessionTokensFor } from '../../devserver/rpc/sessionTokens';
+import { connectedView, leftSidebar } from './pages/connectedPages';
+import { autoLoginSwitch, identityField, passwordField, signInButton } from './pages/sessionPages';
 
 const MEMBER = { identity: 'member', password: 'member-pass-1', secretWord: 'harbour', userId: 3 };
 
 /** The sign-in screen as a user sees it. */
 function signInScreen(page: Page) {
   return {
-    identity: page.getByTestId('connect-identity-input'),
-    password: page.getByTestId('connect-password-input'),
-    connect: page.getByTestId('connect-button'),
-    connected: page.getByTestId('server-view'),
+    identity: identityField(page),
+    password: passwordField(page),
+    connect: signInButton(page),
+    connected: connectedView(page),
     async signIn(identity: string, password: string) {
       await this.identity.fill(identity);
       await this.password.fill(password);
@@ -80,14 +82,14 @@ test.describe('signing in', () => {
     const screen = signInScreen(page);
     await screen.signIn(MEMBER.identity, MEMBER.password);
     await expect(screen.connected).toBeVisible();
-    await expect(page.getByTestId('left-sidebar')).toContainText('greenhouse');
-    await expect(page.getByTestId('left-sidebar')).toContainText('Vintora Garden');
+    await expect(leftSidebar(page)).toContainText('greenhouse');
+    await expect(leftSidebar(page)).toContainText('Vintora Garden');
   });
 
   test('a click on the auto-login row turns it on, and the sign-in remembers the token for automatic sign-in', async ({ page, devServer }) => {
     await page.goto('/');
     const screen = signInScreen(page);
-    const row = page.getByTestId('connect-auto-login-switch');
+    const row = autoLoginSwitch(page);
     await row.getByText('Login automatically').click();
     await expect(row.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
     await row.getByRole('switch').click();

@@ -1,6 +1,8 @@
 import { enableFakeSignOn } from '../../devserver/http/fakeSignOn';
 import { test, expect } from './support/fixtures';
 import { offerSignOnAt } from './support/signOnInfo';
+import { connectedView } from './pages/connectedPages';
+import { identityField } from './pages/sessionPages';
 
 // Single sign-on through the development server's fake provider: the page leaves for
 // "/authorize", comes back with a code and the state, and the start-up exchanges the code (with
@@ -19,7 +21,7 @@ test.describe('single sign-on', () => {
     await page.goto('/');
     const before = exchanges(controls);
     await page.getByRole('button', { name: 'Continue with SSO' }).click();
-    await expect(page.getByTestId('server-view')).toBeVisible();
+    await expect(connectedView(page)).toBeVisible();
     expect(signOn.exchanges).toBe(1);
     expect(exchanges(controls)).toBe(before + 1);
     expect(new URL(page.url()).search).toBe('');
@@ -30,7 +32,7 @@ test.describe('single sign-on', () => {
     await page.goto(`/?code=replayed-code&state=replayed-state`);
     await expect(page.getByText('SSO sign-in failed. Try again or use password.')).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('server-view')).toBeVisible();
+    await expect(connectedView(page)).toBeVisible();
     expect(exchanges(controls)).toBe(before + 1);
   });
 
@@ -46,7 +48,7 @@ test.describe('single sign-on', () => {
     const before = exchanges(controls);
     await page.getByRole('button', { name: 'Continue with SSO' }).click();
     await expect(page.getByText('invalid_grant')).toBeVisible();
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(identityField(page)).toBeVisible();
     expect(exchanges(controls)).toBe(before + 1);
     expect(signOn.exchanges).toBe(0);
     expect(new URL(page.url()).search).toBe('');

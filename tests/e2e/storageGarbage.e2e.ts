@@ -1,5 +1,6 @@
 import { LocalStorageKey, SessionStorageKey } from '../../src/core/storage';
 import { test, expect } from './support/fixtures';
+import { identityField } from './pages/sessionPages';
 
 // Keys the client reads under fixed texts of their own, beside the two key enumerations.
 const FIXED_LOCAL_KEYS = [
@@ -38,7 +39,7 @@ test.describe('start-up over garbage in storage', () => {
         { local: localKeys, session: sessionKeys, value: garbage },
       );
       await page.goto('/');
-      await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+      await expect(identityField(page)).toBeVisible();
       await expect(page.locator('[data-boot-failure-details]')).toHaveCount(0);
       expect(consoleLines.filter((line) => line.includes('[morvelan boot] FAILED'))).toEqual([]);
     });

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
+import { signInButton } from './pages/sessionPages';
 
 // Every language that has units in the source tree is checked, so a new translation is covered
 // the moment its first unit lands. The units are read here, at collection time, as data.
@@ -139,7 +140,7 @@ for (const language of translatedLanguages) {
       await page.goto('/');
       await page.getByRole('combobox').selectOption(language);
       await expect(page.getByRole('combobox')).toHaveValue(language);
-      await expect(page.getByTestId('connect-button')).toHaveText(shown(units, 'connect', 'connectBtn'));
+      await expect(signInButton(page)).toHaveText(shown(units, 'connect', 'connectBtn'));
       await expect(page.getByText(shown(units, 'connect', 'identityLabel'), { exact: true })).toBeVisible();
 
       // From here on the remembered choice draws every frame in the language, loading screen first.

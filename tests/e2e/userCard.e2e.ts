@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { distDir, expect, signInWithPassword, type Actor } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { reportsOf } from '../../devserver/messages/reportProcedures';
+import { channelItems } from './pages/connectedPages';
 
 // Opening a conversation and reporting change what the server holds: each test gets its own.
 const test = testWithOwnServer();
@@ -21,7 +22,7 @@ async function openAuthorCard(page: Page, userId: number) {
 }
 
 async function openGeneral(page: Page) {
-  await page.getByTestId('channel-item').filter({ hasText: 'general' }).click();
+  await channelItems(page).filter({ hasText: 'general' }).click();
   await expect(page.locator(`[data-message-author="${MANAGER_ID}"]`)).toBeVisible();
 }
 
@@ -65,7 +66,7 @@ test.describe('the user card', () => {
     // The own card offers no full profile, no conversation and no report.
     await page.keyboard.press('Escape');
     await page.locator('[data-own-user-block]').waitFor();
-    await page.getByTestId('channel-item').filter({ hasText: 'general' }).click();
+    await channelItems(page).filter({ hasText: 'general' }).click();
     const own = await openAuthorCard(page, actors.member.userId);
     await expect(own.locator('[data-banner]')).toHaveCSS('background-color', 'rgb(142, 68, 173)');
     await expect(own.locator('[data-open-full-profile], [data-card-action]')).toHaveCount(0);

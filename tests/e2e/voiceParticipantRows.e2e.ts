@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expectEventually, expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
+import { channelItems } from './pages/connectedPages';
 
 const test = testWithOwnServer();
 
@@ -19,7 +20,7 @@ const MAX_ID = 2;
 const LOUNGE = 4;
 const AFK = 5;
 
-const voiceRow = (page: Page, name: string) => page.getByTestId('channel-item').filter({ hasText: name });
+const voiceRow = (page: Page, name: string) => channelItems(page).filter({ hasText: name });
 const participant = (page: Page, channelId: number, userId: number) => page.locator(`[data-voice-participants="${channelId}"] [data-voice-participant-row="${userId}"]`);
 const SPEAKING = '.speaking-effect-low, .speaking-effect-medium, .speaking-effect-high';
 const volumeMenu = (page: Page) => page.locator('[data-participant-volume-menu]');

@@ -7,11 +7,8 @@ import { actorOf, type Actor, type ActorName } from './signIn';
 /** The built client the test servers serve. */
 export const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
 
-interface WorkerFixtures {
-  devServer: DevServer;
-}
-
 interface TestFixtures {
+  devServer: DevServer;
   controls: TestControls;
   consoleLines: string[];
   /** The seeded users by role: an owner, a manager (MANAGE_SETTINGS, MANAGE_CHANNELS), a plain member. */
@@ -19,18 +16,17 @@ interface TestFixtures {
 }
 
 /**
- * Every worker runs its own development server (free port, test controls on) with the built
- * client, so tests never share state through the server.
+ * Every test runs its own development server (free port, test controls on, seeded afresh) with
+ * the built client, so no test sees what another one changed; one starts in a few milliseconds.
+ * A file that must share one across its tests says why and overrides `devServer`
+ * (`testWithHistories` in messageLists.ts).
  */
-export const test = base.extend<TestFixtures, WorkerFixtures>({
-  devServer: [
-    async ({}, use) => {
-      const server = await startDevServer({ port: 0, distDir, testControls: true });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
+export const test = base.extend<TestFixtures>({
+  devServer: async ({}, use) => {
+    const server = await startDevServer({ port: 0, distDir, testControls: true });
+    await use(server);
+    await server.close();
+  },
   baseURL: async ({ devServer }, use) => {
     await use(devServer.url);
   },

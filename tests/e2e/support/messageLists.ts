@@ -1,19 +1,16 @@
-import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test as base } from './fixtures';
+import { test as base, distDir } from './fixtures';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { TestControls } from '../../../devserver/testControls';
-import { actorOf } from './signIn';
-
-const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
 
 /**
- * The test function of a file whose worker server gets its channel histories from `seed`
- * before the first test. A file of its own keeps its histories from other files' tests.
+ * The test function of a file whose tests share one server per worker, which gets its channel
+ * histories from `seed` before the first test: seeding tens of thousands of messages costs more
+ * than the tests that read them. Its tests only read those histories (or say what they undo).
  */
 export function testWithHistories(seed: (server: DevServer) => void) {
-  return base.extend<object, { devServer: DevServer }>({
-    devServer: [
+  return base.extend<object, { historyServer: DevServer }>({
+    historyServer: [
       async ({}, use) => {
         const server = await startDevServer({ port: 0, distDir, testControls: true });
         seed(server);
@@ -22,6 +19,7 @@ export function testWithHistories(seed: (server: DevServer) => void) {
       },
       { scope: 'worker' },
     ],
+    devServer: async ({ historyServer }, use) => use(historyServer),
   });
 }
 
@@ -46,19 +44,9 @@ export const shownIds = (page: Page) =>
 export const mountedIds = (page: Page) =>
   messageList(page).evaluate((element) => [...element.querySelectorAll('[data-message-id]')].map((item) => Number(item.getAttribute('data-message-id'))));
 
-/**
- * The test function of a file whose tests each get a server of their own, for tests that change
- * what the seed holds (send, edit, delete, pin): no other test sees those changes.
- */
+/** The test function of a file whose tests name their own server `ownServer` (every test has one). */
 export function testWithOwnServer() {
   return base.extend<{ ownServer: DevServer }>({
-    ownServer: async ({}, use) => {
-      const server = await startDevServer({ port: 0, distDir, testControls: true });
-      await use(server);
-      await server.close();
-    },
-    baseURL: async ({ ownServer }, use) => use(ownServer.url),
-    controls: async ({ ownServer }, use) => use(ownServer.controls!),
-    actors: async ({ ownServer }, use) => use({ owner: actorOf(ownServer, 'owner'), manager: actorOf(ownServer, 'manager'), member: actorOf(ownServer, 'member') }),
+    ownServer: async ({ devServer }, use) => use(devServer),
   });
 }

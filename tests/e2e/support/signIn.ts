@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { DevServer } from '../../../devserver/server';
+import { connectedView } from '../pages/connectedPages';
+import { identityField, passwordField, signInButton } from '../pages/sessionPages';
 
 /** A seeded user as the browser tests act with it; the password is the one the server loaded. */
 export interface Actor {
@@ -21,9 +23,9 @@ export function actorOf(devServer: DevServer, identity: ActorName | (string & {}
 /** Opens the client, signs in with the password form and waits for the connected view. */
 export async function signInWithPassword(page: Page, actor: Pick<Actor, 'identity' | 'password'>): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('connect-identity-input').fill(actor.identity);
-  await page.getByTestId('connect-password-input').fill(actor.password);
-  await page.getByTestId('connect-button').click();
+  await identityField(page).fill(actor.identity);
+  await passwordField(page).fill(actor.password);
+  await signInButton(page).click();
   // The join, the connected view's chunk and the first page of messages: seconds on a busy machine.
-  await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 15_000 });
+  await expect(connectedView(page)).toBeVisible({ timeout: 15_000 });
 }
