@@ -17,7 +17,7 @@ describe('GET /status', () => {
     const response = await fetch(`${server.url}/status`);
     expect(response.status).toBe(200);
     expect(response.headers.get('cache-control')).toBe('no-store');
-    const record = (await response.json()) as Record<string, any>;
+    const record = (await response.json()) as Record<string, unknown>;
     expect(record).toMatchObject({
       ok: true,
       voice: { voiceStackReady: false },

@@ -1,5 +1,5 @@
 import { TRPCError } from '@trpc/server';
-import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
+import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import { resolveJoinGuildId } from '../join/buildJoinPayload';
 import { liveJoinPayload } from '../join/liveJoinPayload';
 import { isMember, membersOf, moveSocket } from '../join/socketCommunity';

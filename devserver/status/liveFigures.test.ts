@@ -37,6 +37,8 @@ describe('live figures', () => {
     live.socketClosed(3);
     clock.advance(30_000);
 
+    // The record's parts are checked by value below; their types are the status page's business.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const record = buildStatusRecord(live) as { wsDiagnostics: Record<string, any>; uptimeSec: number; webSocket: unknown };
     const { summary, series, aggregates, recentPreAuthCloses } = record.wsDiagnostics;
     expect(record.uptimeSec).toBe(210);
@@ -57,6 +59,7 @@ describe('live figures', () => {
     expect(record.webSocket).toEqual({ uniqueUsersOnline: 0 });
 
     clock.advance(15 * MINUTE);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const later = buildStatusRecord(live) as { wsDiagnostics: Record<string, any> };
     expect(later.wsDiagnostics.recentPreAuthCloses).toEqual([]);
     expect(later.wsDiagnostics.summary.connectsLast5m).toBe(0);

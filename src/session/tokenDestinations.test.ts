@@ -13,7 +13,6 @@ import { readServerTokenMap } from './directory/serverTokens';
 import type { ServerBookmark } from './directory/serverRecords';
 import { ServerCloseCode } from './rpc/closeCodes';
 import { startServerEventSubscriptions } from './events/startServerEventSubscriptions';
-import { connect } from './lifecycle/connect';
 import { overrideSessionSeams } from './lifecycle/sessionSeams';
 import { startSessionTestBed, until, type SessionTestBed } from './lifecycle/testing/sessionTestBed';
 import { openSavedSession } from './savedSessions/openSavedSession';

@@ -134,6 +134,9 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
   const engine = machinery?.engine ?? null;
   useEffect(() => {
     engine?.applyMicSettings(devices);
+    // Only these settings change the running microphone chain; another device setting must not
+    // re-apply it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [engine, devices.noiseGateEnabled, devices.noiseGateThresholdDb, devices.microphoneGainPercent]);
   useEffect(() => {
     engine?.setPushToTalkEnabled(devices.pushToTalkEnabled);

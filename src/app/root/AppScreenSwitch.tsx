@@ -42,9 +42,13 @@ export function AppScreenSwitch() {
   const [directoryVersion, setDirectoryVersion] = useState(0);
   const [manualLoginRequested, setManualLoginRequested] = useState(false);
 
+  // Both read local storage, which no hook watches: the listed values are the moments it may
+  // have changed (a directory change, a connection, an end of loading), so they recompute then.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const savedSessions = useMemo(() => getBookmarksWithToken(), [directoryVersion, connected]);
   const autoLoginEligible = useMemo(
     () => shouldAutoLogin(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [connected, disconnectInfo, appLoading, loadingPlugins, manualLoginRequested],
   );
 

@@ -10,6 +10,7 @@ export function DialogHost() {
   const { openDialog, props, isOpen, closing } = useDialogState();
   // Every opening brings a new props object; a dialog that replaces one of the same id must
   // not inherit the typed text of its predecessor.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the dependencies are the opening, not inputs of the count
   const key = useMemo(() => (openingCount += 1), [openDialog, props]);
   const Dialog = openDialog ? dialogComponentFor(openDialog) : undefined;
   if (!Dialog) return null;

@@ -14,5 +14,6 @@ export function useRunOnce(callback: EffectCallback, dependencies: DependencyLis
     hasRun.current = true;
     return callback();
     // The dependencies are the caller's; the callback is deliberately not one of them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, dependencies);
 }

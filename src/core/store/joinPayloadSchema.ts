@@ -7,7 +7,6 @@ import {
   channelSchema,
   customEmojiSchema,
   fileRecordSchema,
-  flag,
   listOf,
   idMapOf,
   mapOf,

@@ -5,6 +5,8 @@ import { pickFiles } from './useFilePicker';
 function interceptPickerInput(): () => HTMLInputElement {
   let input: HTMLInputElement | undefined;
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    // The clicked input is `this`: the picker never puts it into the page.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     input = this;
   });
   return () => {

@@ -81,8 +81,6 @@ const QUOTED: [string, string][] = [
 // Abbreviations and a bare placeholder that read the same in Spanish.
 const SAME_AS_ENGLISH = ['rtt', 'gpuEncoder', 'cpuEncoder', 'memberListHighlightedGroup'] as const;
 
-const texts = unit as Record<string, string>;
-
 describe('Spanish sidebar catalogue, quoted texts', () => {
   sentinelTable(unit, QUOTED);
 

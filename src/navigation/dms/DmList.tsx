@@ -56,6 +56,7 @@ export function DmList() {
   }, [connected]);
 
   // The counter is a dependency on purpose: every hide or unhide reads the stored set again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const hidden = useMemo(() => getHiddenDmChannelIds(getActiveServer()), [hiddenVersion, currentGuildId]);
   const shown = (conversations ?? []).filter((dm) => !hidden.has(dm.channelId));
   const candidates = useMemo(() => dmCandidates(users, ownUserId, new Intl.Collator(undefined, { sensitivity: 'base' })), [users, ownUserId]);

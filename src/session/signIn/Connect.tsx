@@ -47,13 +47,15 @@ function initialValues(): SignInValues {
 export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSessions }: ConnectProps) {
   const { t } = useTranslation('connect');
   const form = useForm<SignInValues>(initialValues);
-  const { values, errors } = form;
+  const { values } = form;
   const [busy, setBusy] = useState(false);
   const [recovery, setRecovery] = useState(false);
   const { preview, storedCount } = useJoinAddressInvite();
   // Raised when the user drops a refused invite, so the known invite is read again.
   const [inviteDrops, setInviteDrops] = useState(0);
   const [refusedInvite, setRefusedInvite] = useState<string | null>(null);
+  // The invite code is stored outside the store: these say when to read it again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const invite = useMemo(() => knownInviteCode(), [storedCount, inviteDrops]);
   const info = useServerInfo();
 

@@ -44,7 +44,7 @@ export async function startOidcSignIn(settings: OidcSignInSettings): Promise<voi
     ['code_challenge', challenge],
     ['code_challenge_method', 'S256'],
   ];
-  for (const [name, value] of params) url.searchParams.delete(name);
+  for (const [name] of params) url.searchParams.delete(name);
   for (const [name, value] of params) url.searchParams.append(name, value);
   navigate(url.toString());
 }

@@ -64,6 +64,7 @@ type Declared<Name extends string, Type extends ColumnType, Options extends Colu
 } & Readonly<Omit<Options, 'nullable'>>;
 
 function columnOfType<Type extends ColumnType>(type: Type) {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no options given: nothing to add to the declaration
   return <const Name extends string, const Options extends ColumnOptions = {}>(
     column: Name,
     options?: Options,
