@@ -7,7 +7,7 @@ import * as ReactDomClient from 'react-dom/client';
 import { createSelector } from '@reduxjs/toolkit';
 import { createCachedSelector } from 're-reselect';
 import { appStore } from '@/core';
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 import { getDesktopBridge, isDesktopShell } from '@/shell';
 import { createPluginHostApi } from './pluginHostApi';
 
