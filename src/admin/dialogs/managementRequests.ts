@@ -1,7 +1,7 @@
 // The server calls of the management dialogs. None of them writes to the store: what they create
 // or change reaches every session, the caller's included, through the server's events.
 import type { ChannelType, Role } from '@/core';
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 
 export interface NewInvite {
   code: string;

@@ -1,6 +1,7 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { appStore, openServerScreen, OWNER_ROLE_ID, provideServerScreenComponents, serverActions, ServerScreen, serverScreensActions } from '@/core';
+import { appStore, openServerScreen, OWNER_ROLE_ID, serverActions, ServerScreen, serverScreensActions } from '@/core';
+import { provideServerScreenComponents } from '@/core/serverScreens/serverScreenRegistry';
 import { renderScreenHost } from '@/core/serverScreens/testing/renderScreenHost';
 import { catalogue, catalogueReady } from '@/i18n';
 import { joinAs, seed } from '@/navigation/testing/navigationTestBed';

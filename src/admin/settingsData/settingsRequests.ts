@@ -2,7 +2,7 @@
 // this folder call these; no component does.
 import * as v from 'valibot';
 import { listOf, parseAnswer, type Schema } from '@/core';
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 import * as schemas from './settingsSchemas';
 
 const query = async <T>(procedure: string, schema: Schema<T>, input?: unknown): Promise<T> =>
