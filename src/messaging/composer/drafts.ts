@@ -3,7 +3,7 @@
 import { appStore, getLocalStorageItemAsJson, LocalStorageKey, selectOwnUserId, setLocalStorageItemAsJson } from '@/core';
 import { isMessageContentEmpty } from '../content/contentEmptiness';
 import { markupWithinLimits } from '../content/boundMessageBody';
-import { messageHtmlToText } from '../messageHtmlToText';
+import { messageHtmlToText } from '@/core';
 
 export type DraftMap = Record<string, string>;
 

@@ -3,7 +3,7 @@
 // server holds after the send started.
 import type { Message } from '@/core';
 import { normalizeMessageHtml } from '../content/contentEmptiness';
-import { messageHtmlToText } from '../messageHtmlToText';
+import { messageHtmlToText } from '@/core';
 
 export interface UnconfirmedSend {
   channelId: number;

@@ -4,7 +4,7 @@
 import * as v from 'valibot';
 import { appStore, parseAnswer, serverActions, type FileRecord } from '@/core';
 import { uploadFile } from '@/messaging';
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 
 export interface Fit {
   useCustom: boolean;
