@@ -98,6 +98,8 @@ interface Case {
   sample: unknown;
   required: readonly string[];
   /** The record inside the payload whose keys are tried; the payload itself by default. */
+  // Each case reaches into its own sample's shape.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   at?: (payload: any) => Payload;
   /** Keys that take any value, so no type is wrong for them. */
   anyType?: readonly string[];
