@@ -7,8 +7,11 @@ import { Provider } from 'react-redux';
 import { appStore, joinPayloadSchema, parseAnswer, serverActions, SessionStorageKey, setSessionStorageItem } from '../../../src/core';
 import { createRpcClient, setActiveServer } from '../../../src/session';
 import { createMemberMediaWatch, MemberMediaWatchProvider, UserAvatar } from '../../../src/people';
+import { provideUnitTestSeams } from '../../../src/testing/unitTestSeams';
 
 export async function mountAvatarWall({ token, userId, count }: { token: string; userId: number; count: number }): Promise<void> {
+  // No wiring of the whole client here: the seams' stand-ins (the avatars draw without a card).
+  provideUnitTestSeams();
   setActiveServer({ host: window.location.host, secure: false });
   setSessionStorageItem(SessionStorageKey.TOKEN, token);
   const client = createRpcClient(window.location.host);
