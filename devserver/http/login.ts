@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { RequestContext, Route } from './router';
 import { hasJsonBody, readJsonBody, sendJson } from './router';
@@ -6,16 +5,12 @@ import type { DevState } from '../state';
 import type { SeedUser } from '../seed/loadSeed';
 import { sessionTokensFor } from '../rpc/sessionTokens';
 import { redeemInvite, usableInvite } from '../join/redeemInvite';
+import { secretWordHash } from '../people/secretWords';
 
 /** A refusal: one message, or a list of them, per rejected field. */
 type FieldErrors = Record<string, string | string[]>;
 
-const MIN_PASSWORD_LENGTH = 4;
-
-/** Seed users keep only the SHA-256 (hex) of their secret word. */
-export function secretWordHash(word: string): string {
-  return createHash('sha256').update(word, 'utf8').digest('hex');
-}
+export const MIN_PASSWORD_LENGTH = 4;
 
 function text(body: Record<string, unknown>, field: string): string {
   const value = body[field];

@@ -20,6 +20,7 @@ import {
 } from '../admin/managementProcedures';
 import { recordCategoryProcedures, recordChannelProcedures, recordUserProcedures } from '../admin/recordProcedures';
 import { settingsEmojiProcedures, settingsGuildProcedures, settingsOthersProcedures } from '../admin/settingsProcedures';
+import { accountProcedures } from '../people/accountProcedures';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
@@ -27,8 +28,8 @@ export const rpcRouter = router(
     // The session's own procedures and the settings screen's.
     others: router({ ...othersProcedures._def.record, ...settingsOthersProcedures }),
     guilds: router({ ...guildsProcedures._def.record, ...settingsGuildProcedures }),
-    // The session's own procedures, the people widgets' (recent games) and the administration's.
-    users: router({ ...usersProcedures._def.record, ...playingHistoryProcedures, ...managementUserProcedures, ...recordUserProcedures }),
+    // The session's own procedures, the people widgets' (recent games), the administration's and the own account's.
+    users: router({ ...usersProcedures._def.record, ...playingHistoryProcedures, ...managementUserProcedures, ...recordUserProcedures, ...accountProcedures }),
     // The tree's reorders and deletes, and the administration's creation and edits.
     channels: router({ ...channelTreeChannelProcedures._def.record, ...managementChannelProcedures, ...recordChannelProcedures }),
     categories: router({ ...channelTreeCategoryProcedures._def.record, ...managementCategoryProcedures, ...recordCategoryProcedures }),
