@@ -5,3 +5,4 @@ export { SettingsScreenShell, type SettingsScreenShellProps } from './userSettin
 export { NotificationsTab } from './notifications/NotificationsTab';
 export { USER_SETTINGS_TAB_IDS, initialUserSettingsTab, type UserSettingsTabId } from './userSettings/userSettingsTabs';
 export { WelcomeProfileSetupDialog } from './profile/welcome/WelcomeProfileSetupDialog';
+export { SecretWordEnrollDialog, type SecretWordEnrollDialogProps } from './account/SecretWordEnrollDialog';

@@ -45,6 +45,9 @@ export const WelcomeProfileSetupDialog = lazy(async () => ({ default: (await imp
 /** Opened from the saved sessions screen and the server rail. */
 export const AddServerDialog = lazy(async () => ({ default: (await import('./addServerDialog')).AddServerDialog }));
 
+/** Opened after a join while the account has no secret word. */
+export const SecretWordEnrollDialog = lazy(async () => ({ default: (await import('./secretWordEnrollDialog')).SecretWordEnrollDialog }));
+
 const LazyUserSettingsScreen = lazy(async () => ({ default: (await import('./userSettingsScreen')).UserSettingsScreen }));
 
 /** Opened from the own-user panel or a profile-bundle card; the screen host draws it outside the screen switch. */

@@ -4,7 +4,8 @@ import { useServerScreen } from '@/core';
 import { useTranslation } from '@/i18n';
 import { NotificationsTab } from '../notifications/NotificationsTab';
 import { SettingsScreenShell } from './SettingsScreenShell';
-import { DevicesTab, OthersTab, PasswordTab, Profile, ProfileCosmeticsMarketplace } from './userSettingsTabStandIns';
+import { PasswordTab } from './lazyTabs';
+import { DevicesTab, OthersTab, Profile, ProfileCosmeticsMarketplace } from './userSettingsTabStandIns';
 import { initialUserSettingsTab, type UserSettingsTabId } from './userSettingsTabs';
 
 const TABS: readonly { id: UserSettingsTabId; labelKey: string; Content: ComponentType }[] = [

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { toast } from 'sonner';
+import KeyRound from 'lucide-react/icons/key-round';
+import { AlertDialogFrame, DialogId, openDialog, closeDialogs, useForm } from '@/core';
+import { useTranslation } from '@/i18n';
+import { FormError } from '../fields/FormError';
+import { MaskedField } from '../fields/MaskedField';
+import { primaryButtonClass } from '../fields/settingsClasses';
+import { setSecretWord } from './accountCalls';
+
+export interface SecretWordEnrollDialogProps {
+  isOpen: boolean;
+  thenWelcome?: boolean;
+}
+
+const MIN_WORD_LENGTH = 4;
+/** The welcome dialog opens once this one's closing has run. */
+const WELCOME_DELAY_MS = 180;
+
+/** Opened after a join while the account has no secret word; only a saved word closes it. */
+export function SecretWordEnrollDialog({ isOpen, thenWelcome = false }: SecretWordEnrollDialogProps) {
+  const { t } = useTranslation('dialogs');
+  const form = useForm({ secretWord: '', confirmSecretWord: '' });
+  const [saving, setSaving] = useState(false);
+  const ready = form.values.secretWord.trim().length >= MIN_WORD_LENGTH && form.values.confirmSecretWord.trim().length >= MIN_WORD_LENGTH;
+
+  const save = async () => {
+    setSaving(true);
+    try {
+      await setSecretWord(form.values.secretWord, form.values.confirmSecretWord);
+      toast.success(t('secretWordEnrollSaved'));
+      closeDialogs();
+      if (thenWelcome) setTimeout(() => openDialog(DialogId.WELCOME_PROFILE_SETUP), WELCOME_DELAY_MS);
+    } catch (error) {
+      form.setServerErrors(error);
+      setSaving(false);
+    }
+  };
+
+  return (
+    <AlertDialogFrame
+      isOpen={isOpen}
+      title={
+        <span className="flex items-center gap-2">
+          <KeyRound className="h-5 w-5 text-primary" aria-hidden="true" />
+          {t('secretWordEnrollTitle')}
+        </span>
+      }
+      description={t('secretWordEnrollDesc')}
+      actions={
+        <button type="submit" form="secret-word-enroll" className={primaryButtonClass} disabled={!ready || saving}>
+          {t('secretWordEnrollSaveBtn')}
+        </button>
+      }
+    >
+      <form
+        id="secret-word-enroll"
+        className="flex flex-col gap-4"
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (ready && !saving) void save();
+        }}
+      >
+        <MaskedField label={t('secretWordLabel')} placeholder={t('secretWordPlaceholder')} binding={form.r('secretWord')} autoComplete="off" />
+        <MaskedField label={t('secretWordConfirmLabel')} placeholder={t('secretWordConfirmPlaceholder')} binding={form.r('confirmSecretWord')} autoComplete="off" />
+        <p className="text-sm text-muted-foreground">{t('secretWordEnrollHint')}</p>
+        <FormError message={form.errors._general} />
+      </form>
+    </AlertDialogFrame>
+  );
+}
