@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useState } from 'react';
 import { toast } from 'sonner';
 import Eye from 'lucide-react/icons/eye';
 import EyeOff from 'lucide-react/icons/eye-off';
-import { useForm } from '@/core';
+import { cn, useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { FormError } from '../fields/FormError';
 import { MaskedField } from '../fields/MaskedField';
@@ -79,7 +79,7 @@ export function SecretWordCard() {
               {t('secretWordCurrentLabel')}
             </label>
             <div className="flex gap-2">
-              <input id={wordFieldId} readOnly value={revealed ? (status.secretWord ?? '') : MASK} className={`${inputClass} font-mono`} />
+              <input id={wordFieldId} readOnly value={revealed ? (status.secretWord ?? '') : MASK} className={cn(inputClass, 'font-mono')} />
               <button
                 type="button"
                 className={iconButtonClass}
