@@ -7,6 +7,8 @@ import { openUserSettingsTab } from './support/userSettingsPage';
 const test = testWithOwnServer();
 
 test('a password changed in the tab signs in on a second context; the old one is refused', async ({ page, browser, actors, baseURL }) => {
+  // Three sign-ins in two browser contexts.
+  test.slow();
   await signInWithPassword(page, actors.member);
   await openUserSettingsTab(page, 'Password');
   const card = page.locator('section').filter({ hasText: 'In this section, you can update your password.' });
