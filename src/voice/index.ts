@@ -1,5 +1,23 @@
 export { DevicesProvider, useDevices, type DevicesContextValue } from './devices/DevicesProvider';
-export { createDefaultDeviceSettings, type DeviceSettings } from './devices/deviceSettings';
+export {
+  buttonsMaskToMouseButtonCode,
+  clampDb,
+  createDefaultDeviceSettings,
+  dbToPercent,
+  DEFAULT_SCREEN_SHARE_BITRATE_KBPS,
+  domButtonToMouseButtonCode,
+  micGainFactor,
+  mouseButtonCodeToDomButton,
+  normalizeKeyCode,
+  supportsRestrictOwnAudio,
+  supportsSuppressLocalAudioPlayback,
+  validateKeyCode,
+  whichToMouseButtonCode,
+  type DeviceSettings,
+  type NoiseSuppressionMode,
+  type VideoCodec,
+  type VideoResolution,
+} from './devices/deviceSettings';
 export { useVoice, VoiceEngineProvider, type VoiceContextValue, type StreamRefs } from './VoiceEngineProvider';
 export type { VoiceConnectionStatus } from './engine/voiceEngineTypes';
 export { joinVoiceChannel, leaveVoiceChannel } from './voiceJoinOperations';
@@ -12,3 +30,12 @@ export { useVolumeControl, type VolumeControlContextValue } from './playback/Vol
 export { useUserSpeaking } from './levels/useUserSpeaking';
 export { useAudioLevel, type AudioLevelOptions, type AudioLevelState } from './levels/useAudioLevel';
 export { useExternalStreams } from './session/useExternalStreams';
+export { micAudioConstraints, type MicChainSettings } from './capture/micCaptureConstraints';
+export { cameraConstraints } from './capture/videoCaptureSettings';
+export { createNoiseSuppressionChain, type NoiseSuppressionChain } from './speechEnhancement/createNoiseSuppressionChain';
+export { createNoiseGateNode, postNoiseGateConfig, NOISE_GATE_HOLD_MS } from './worklets/noiseGateWorklet';
+export { createAudioMeterNode, readMeterMessage } from './worklets/audioMeterWorklet';
+export { pageAudioWorklets } from './worklets/pageAudioWorklets';
+export { NOISE_GATE_FAILED_REASON } from './capture/MicrophoneChain';
+export type { AudioWorkletAvailability } from './worklets/audioWorkletSupport';
+export { setOutputDevice } from './playback/setOutputDevice';

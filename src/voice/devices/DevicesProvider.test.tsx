@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { Toaster } from 'sonner';
 import { DevicesProvider, useDevices, type DevicesContextValue } from './DevicesProvider';
 
 let seen: DevicesContextValue | null = null;
@@ -45,6 +46,26 @@ describe('DevicesProvider', () => {
     await act(async () => media.fire());
     await waitFor(() => expect(seen!.inputDevices).toHaveLength(2));
     expect(seen!.devices.microphoneId).toBe('default');
+  });
+
+  it('a chosen microphone unplugged while the client runs falls back to the default, is stored, and says so', async () => {
+    localStorage.setItem('DEVICES_SETTINGS', JSON.stringify({ microphoneId: 'usb' }));
+    const media = fakeMediaDevices([
+      { deviceId: 'default', kind: 'audioinput', label: 'Default', groupId: 'a' },
+      { deviceId: 'usb', kind: 'audioinput', label: 'USB', groupId: 'b' },
+    ]);
+    render(
+      <DevicesProvider>
+        <Probe />
+        <Toaster />
+      </DevicesProvider>,
+    );
+    await waitFor(() => expect(seen?.devices.microphoneId).toBe('usb'));
+    media.entries.splice(1, 1);
+    await act(async () => media.fire());
+    await waitFor(() => expect(seen!.devices.microphoneId).toBe('default'));
+    expect(stored()).toMatchObject({ microphoneId: 'default' });
+    expect(await screen.findByText('The selected microphone is no longer connected. Using the default microphone.')).toBeTruthy();
   });
 
   it('saves through the provider: merged, clamped and stored', async () => {

@@ -3,7 +3,9 @@
 // against devices that are really present; this provider is the record's only writer.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getLocalStorageItemAsJson, LocalStorageKey, setLocalStorageItemAsJson } from '@/core';
+import { toast } from 'sonner';
 import { dedupeMediaDevices } from './dedupeMediaDevices';
+import { deviceFallbackTexts } from './deviceFallbacks';
 import { createDefaultDeviceSettings, loadDeviceSettings, mergeDeviceSettings, resolveDeviceIds, type DeviceSettings } from './deviceSettings';
 
 export interface DevicesContextValue {
@@ -86,7 +88,10 @@ export function DevicesProvider({ children }: { children?: ReactNode }) {
     }
     const resolved = resolveDeviceIds(current.current, lists);
     const was = current.current;
-    if (resolved.microphoneId !== was.microphoneId || resolved.playbackId !== was.playbackId || resolved.webcamId !== was.webcamId) publish(resolved);
+    if (resolved.microphoneId !== was.microphoneId || resolved.playbackId !== was.playbackId || resolved.webcamId !== was.webcamId) {
+      publish(resolved);
+      for (const text of deviceFallbackTexts(was, resolved, lists)) toast.warning(text);
+    }
   }, [enumerated, lists, publish]);
 
   const saveDevices = useCallback((settings: Partial<DeviceSettings>) => publish(mergeDeviceSettings(current.current, settings)), [publish]);
