@@ -4,8 +4,8 @@ import { useServerScreen } from '@/core';
 import { useTranslation } from '@/i18n';
 import { NotificationsTab } from '../notifications/NotificationsTab';
 import { SettingsScreenShell } from './SettingsScreenShell';
-import { PasswordTab } from './lazyTabs';
-import { DevicesTab, OthersTab, Profile, ProfileCosmeticsMarketplace } from './userSettingsTabStandIns';
+import { DevicesTab, PasswordTab } from './lazyTabs';
+import { OthersTab, Profile, ProfileCosmeticsMarketplace } from './userSettingsTabStandIns';
 import { initialUserSettingsTab, type UserSettingsTabId } from './userSettingsTabs';
 
 const TABS: readonly { id: UserSettingsTabId; labelKey: string; Content: ComponentType }[] = [

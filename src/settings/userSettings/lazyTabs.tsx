@@ -23,3 +23,4 @@ function onDemand(load: () => Promise<ComponentType>): ComponentType {
 }
 
 export const PasswordTab = onDemand(async () => (await import('../account/PasswordTab')).PasswordTab);
+export const DevicesTab = onDemand(async () => (await import('../devices/DevicesTab')).DevicesTab);

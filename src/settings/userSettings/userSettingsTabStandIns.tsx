@@ -1,5 +1,5 @@
-// Stand-ins for the user settings tabs that are not built yet: the profile editor, devices,
-// other preferences and the profile shop. Each shows its own name (not
+// Stand-ins for the user settings tabs that are not built yet: other preferences and the
+// profile shop. Each shows its own name (not
 // the tab's label, which a translation would change), so the screen's tab list is whole and a
 // test can tell which tab's content is shown.
 
@@ -12,6 +12,5 @@ function StandIn({ name }: { name: string }) {
 }
 
 export { Profile } from '../profile/LazyProfile';
-export const DevicesTab = () => <StandIn name="DevicesTabStandIn" />;
 export const OthersTab = () => <StandIn name="OthersTabStandIn" />;
 export const ProfileCosmeticsMarketplace = () => <StandIn name="ProfileCosmeticsMarketplaceStandIn" />;
