@@ -1,7 +1,7 @@
 // The camera preview of the devices tab, with the camera, size and frame rate of the form. One
 // owned instance per mounted tab; like the microphone test, overlapping starts are told apart
 // by an attempt number and only the newest keeps its stream.
-import { webcamConstraints, type DeviceSettings } from '@/voice';
+import { cameraConstraints, type DeviceSettings } from '@/voice';
 import { describeWebcamError } from './describeMediaError';
 
 export type WebcamSettings = Pick<DeviceSettings, 'webcamId' | 'webcamResolution' | 'webcamFramerate'>;
@@ -64,7 +64,7 @@ export class WebcamPreview {
     this.release();
     this.update({ ...IDLE, isStarting: true });
     try {
-      const stream = await this.getUserMedia({ video: webcamConstraints(this.settings), audio: false });
+      const stream = await this.getUserMedia(cameraConstraints(this.settings));
       if (attempt !== this.attempt) {
         for (const track of stream.getTracks()) track.stop();
         return false;
