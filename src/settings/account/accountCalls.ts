@@ -1,7 +1,7 @@
 // The own account's password and secret word, as the settings screens ask the server for them.
 // The word is handed back to the caller and never put into the store: the store is readable by
 // plugin code on the page, a secret word must not be.
-import { getRpcClient } from '@/session';
+import { getRpcClient } from '@/session/rpcForActions';
 
 export interface PasswordChange {
   currentPassword: string;
