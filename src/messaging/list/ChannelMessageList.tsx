@@ -1,6 +1,6 @@
 // The history of one channel: its pages and jumps, drawn by the shared message list.
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { useThreadSidebar, useTypingUsers, type Message } from '@/core';
+import { useChannelsById, useThreadSidebar, useTypingUsers, type Message } from '@/core';
 import type { MessagesGet } from './messagePageRequests';
 import { MessageList, type MessageListControl } from './MessageList';
 import { MessageListSkeleton } from './MessageListSkeleton';
@@ -51,10 +51,12 @@ export function ChannelMessageList({ channelId, messagesGet, onReplyMessageSelec
     [jumpTo],
   );
 
+  // Screen readers name the feed by its channel, in the user's own words rather than an English literal.
+  const channelName = useChannelsById()[channelId]?.name ?? '';
   return (
     <MessageList
       listId={String(channelId)}
-      label="Messages"
+      label={channelName}
       pager={pager}
       hasTypingUsers={typingUsers.length > 0}
       onReplyMessageSelect={onReplyMessageSelect}
