@@ -57,7 +57,7 @@ test.describe('community administration', () => {
     await page.locator('[data-server-menu]').click();
     await page.getByRole('menuitem', { name: 'Server Settings' }).click();
     await expect(page.getByRole('heading', { name: 'Server Settings' })).toBeVisible();
-    await expect(page.getByRole('tab', { selected: true })).toHaveText('Plugins');
+    await expect(page.getByRole('tablist').first().getByRole('tab', { selected: true })).toHaveText('Plugins');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Server Settings' })).toBeHidden();
     // A member without any right has no entry to it.

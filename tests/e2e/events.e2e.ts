@@ -82,7 +82,8 @@ test.describe('server events in the browser', () => {
     controls.rpc.failProcedure('channels.markAsRead', 1, 'Channel not found');
     controls.events.emit('messages.onNew', liveMessage({}));
     controls.events.emit('messages.onNew', liveMessage({}));
-    await expect.poll(() => marksFrom(controls, socketId).length).toBe(2);
+    // Both messages arrive in one frame: one batch, one (refused) read mark.
+    await expect.poll(() => marksFrom(controls, socketId).length).toBe(1);
     const socket = controls.rpc.sockets.find((candidate) => candidate.id === socketId)!;
     await expect.poll(() => socket.frames.some((frame) => frame.direction === 'out' && frame.text.includes('Channel not found'))).toBe(true);
     // Frames are handled in order: once this later event shows, the refusal has been handled too.

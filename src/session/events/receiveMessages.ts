@@ -19,7 +19,8 @@ function groupRepliesByParent(replies: Message[]): Map<number, Message[]> {
 }
 
 /** What a live batch calls for, judged once the batch is in the store. */
-function reactToLiveBatch(channelId: number, first: Message, hasChannelMessages: boolean): void {
+function reactToLiveBatch(channelId: number, messages: Message[], hasChannelMessages: boolean): void {
+  const first = messages[0]!;
   const state = appStore.getState();
   const own = first.userId !== null && first.userId !== undefined && first.userId === state.server.ownUserId;
   if (own) return;
@@ -28,7 +29,14 @@ function reactToLiveBatch(channelId: number, first: Message, hasChannelMessages:
     state.app.threadSidebarOpen && first.parentMessageId !== null && first.parentMessageId !== undefined && state.app.threadParentMessageId === first.parentMessageId;
   const isReply = first.parentMessageId !== null && first.parentMessageId !== undefined;
   if (!isReply || threadOpenOnParent) playMessageSoundCoalesced();
-  if (!viewing || isPageHidden()) notifyAboutMessage(first, channelId);
+  // Live events of one frame arrive as one batch: the first message the user's switches notify
+  // about gets the notification, so a mention is not lost behind a plain message before it.
+  if (!viewing || isPageHidden()) {
+    for (const message of messages) {
+      if (message.userId !== null && message.userId !== undefined && message.userId === state.server.ownUserId) continue;
+      if (notifyAboutMessage(message, channelId)) break;
+    }
+  }
   if (viewing && hasChannelMessages) markChannelReadCoalesced(channelId);
 }
 
@@ -67,5 +75,5 @@ export function receiveMessages(channelId: number, messages: Message[], opts: Re
     dispatch(serverActions.removeThreadTypingUser({ parentMessageId, userId: reply.userId }));
   }
   const first = messages[0];
-  if (notify && first) reactToLiveBatch(channelId, first, channelMessages.length > 0);
+  if (notify && first) reactToLiveBatch(channelId, messages, channelMessages.length > 0);
 }

@@ -3,7 +3,8 @@ import { pickMessageNotification } from './pickMessageNotification';
 import { showMessageNotification } from './showMessageNotification';
 
 /** The notification rule for a live message of someone else, read against the store. */
-export function notifyAboutMessage(message: Message, channelId: number): void {
+/** Shows the message's desktop notification when the user's switches ask for it; says whether one showed. */
+export function notifyAboutMessage(message: Message, channelId: number): boolean {
   const { app, server } = appStore.getState();
   const ownUserId = server.ownUserId;
   const choice = pickMessageNotification(app, {
@@ -19,5 +20,7 @@ export function notifyAboutMessage(message: Message, channelId: number): void {
       ownUserId !== undefined &&
       message.replyTo?.userId === ownUserId,
   });
-  if (choice) showMessageNotification(message, channelId, choice.isDirectMessage);
+  if (!choice) return false;
+  showMessageNotification(message, channelId, choice.isDirectMessage);
+  return true;
 }
