@@ -51,21 +51,23 @@ const T0 = 1767225600000;
 
 const log = (pluginId: string, type: PluginLogType, minutes: number, message: string): PluginLog => ({ pluginId, type, timestamp: T0 + minutes * 60_000, message });
 
+/** An installed plugin: switched off, without client code, commands, settings or logs unless given. */
+export const devPlugin = (fields: Partial<DevPlugin> & Pick<DevPlugin, 'id' | 'name' | 'description'>): DevPlugin => ({
+  version: '1.0.0',
+  author: 'Vintora developers',
+  enabled: false,
+  loadError: '',
+  bundle: null,
+  commands: [],
+  settings: [],
+  values: {},
+  logs: [],
+  ...fields,
+});
+
 function fixturePlugins(): DevPlugin[] {
-  const plugin = (fields: Partial<DevPlugin> & Pick<DevPlugin, 'id' | 'name' | 'description'>): DevPlugin => ({
-    version: '1.0.0',
-    author: 'Vintora developers',
-    enabled: false,
-    loadError: '',
-    bundle: null,
-    commands: [],
-    settings: [],
-    values: {},
-    logs: [],
-    ...fields,
-  });
   return [
-    plugin({
+    devPlugin({
       id: 'dice',
       name: 'Dice',
       description: 'Rolls dice and flips coins for the channel.',
@@ -90,11 +92,11 @@ function fixturePlugins(): DevPlugin[] {
       values: { defaultSides: 6, announce: false, greeting: 'Good luck!' },
       logs: [log('dice', 'info', 0, 'Dice loaded'), log('dice', 'debug', 1, 'Seeded the random source'), log('dice', 'error', 2, 'A roll of 0 sides was refused')],
     }),
-    plugin({ id: 'pulse', name: 'Channel Pulse', description: 'Shows the selected channel in the top bar and the community on the home screen.', bundle: 'pulse.js' }),
-    plugin({ id: 'faulty', name: 'Faulty Widget', description: 'A widget that fails while drawing.', bundle: 'faulty.js' }),
-    plugin({ id: 'headless', name: 'Headless Helper', description: 'Client code without components.', bundle: 'headless.js' }),
-    plugin({ id: 'sleepy', name: 'Sleepy Loader', description: 'Client code that takes too long to arrive.', bundle: 'sleepy.js' }),
-    plugin({ id: 'greeter', name: 'Greeter', description: 'A top-bar button that waves at the channel.', bundle: 'greeter.js' }),
+    devPlugin({ id: 'pulse', name: 'Channel Pulse', description: 'Shows the selected channel in the top bar and the community on the home screen.', bundle: 'pulse.js' }),
+    devPlugin({ id: 'faulty', name: 'Faulty Widget', description: 'A widget that fails while drawing.', bundle: 'faulty.js' }),
+    devPlugin({ id: 'headless', name: 'Headless Helper', description: 'Client code without components.', bundle: 'headless.js' }),
+    devPlugin({ id: 'sleepy', name: 'Sleepy Loader', description: 'Client code that takes too long to arrive.', bundle: 'sleepy.js' }),
+    devPlugin({ id: 'greeter', name: 'Greeter', description: 'A top-bar button that waves at the channel.', bundle: 'greeter.js' }),
   ];
 }
 

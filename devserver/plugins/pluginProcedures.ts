@@ -13,7 +13,7 @@ import { holdsServerPermission } from '../navigation/memberPermissions';
 import type { RpcContext, RpcServices } from '../rpc/rpcContext';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import { MARKETPLACE_CATALOGUE } from './marketplaceCatalogue';
-import type { DevPlugin } from './devPlugins';
+import { devPlugin, type DevPlugin } from './devPlugins';
 import { runCommand, type CommandArgs } from './pluginCommands';
 import { escapeHtml } from './escapeHtml';
 
@@ -144,22 +144,17 @@ export const pluginProcedures = router({
       const { entry, release } = catalogueVersion(input.pluginId, input.version);
       const { plugins } = ctx.services.state;
       if (plugins.find(input.pluginId)) throw badInput(`"${entry.plugin.name}" is already installed`);
-      plugins.installed.push({
-        id: entry.plugin.id,
-        name: entry.plugin.name,
-        description: entry.plugin.description,
-        version: release.version,
-        author: entry.plugin.author,
-        ...('homepage' in entry.plugin ? { homepage: entry.plugin.homepage } : {}),
-        // A new plugin waits for an administrator to switch it on.
-        enabled: false,
-        loadError: '',
-        bundle: null,
-        commands: [],
-        settings: [],
-        values: {},
-        logs: [],
-      });
+      // A new plugin waits for an administrator to switch it on.
+      plugins.installed.push(
+        devPlugin({
+          id: entry.plugin.id,
+          name: entry.plugin.name,
+          description: entry.plugin.description,
+          version: release.version,
+          author: entry.plugin.author,
+          ...('homepage' in entry.plugin ? { homepage: entry.plugin.homepage } : {}),
+        }),
+      );
       announcePluginChange(ctx.services);
       return null;
     }),
