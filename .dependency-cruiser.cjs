@@ -36,8 +36,9 @@ module.exports = {
       name: 'components-never-call-the-rpc-client',
       severity: 'error',
       comment:
-        'Components read the store and call action modules; only those modules (plain .ts files) hold the RPC client. src/session/rpcForActions.ts is its one way out of the session, and the socket owner its home.',
-      from: { path: '^src/(?!app/).+\\.tsx$', pathNot: TESTS },
+        'Components and their hooks read the store and call action modules; only those modules (plain .ts files) hold the RPC client. src/session/rpcForActions.ts is its one way out of the session, and the socket owner its home.',
+      // The session's own hooks may hold it: the session owns the socket.
+      from: { path: '^src/(?!app/).+\\.tsx$|^src/(?!app/|session/).+/use[A-Z][^/]*\\.ts$', pathNot: TESTS },
       to: { path: '^src/session/(rpcForActions|lifecycle/socketOwnership)\\.ts$' },
     },
     {

@@ -15,7 +15,8 @@ export {
 } from './useMessageListScroll';
 export { usePendingMessageJump, DEFAULT_JUMP_HIGHLIGHT_MS } from './usePendingMessageJump';
 export { highlightMessageElement, waitForMessageElement, MESSAGES_CONTAINER_ATTRIBUTE } from './messageElements';
-export { useThreadMessages, useThreadMessageList, useMessageById, type ThreadGet, type ThreadGetInput } from './useThreadMessages';
+export { useThreadMessages, useThreadMessageList, useMessageById } from './useThreadMessages';
+export { type ThreadGet, type ThreadGetInput } from './messagePageRequests';
 export { fetchChannelPage, type MessagePage, type MessagesGet, type MessagesGetInput } from './messagePageRequests';
 export { ChatInputResizeHandle, type ChatInputResizeHandleProps } from './ChatInputResizeHandle';
 export {

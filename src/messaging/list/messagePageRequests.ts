@@ -17,6 +17,17 @@ export interface MessagesGetInput {
   targetMessageId?: number;
 }
 
+export interface ThreadGetInput {
+  parentMessageId: number;
+  cursor: string | null;
+  limit: number;
+}
+
+/** Answers with the server's page as it came; `readPage` reads it. */
+export type ThreadGet = (input: ThreadGetInput) => Promise<unknown>;
+
+export const queryThread: ThreadGet = (input) => getRpcClient().query('messages.getThread', input);
+
 /** Answers with the server's page as it came; `readPage` reads it. */
 export type MessagesGet = (input: MessagesGetInput) => Promise<unknown>;
 

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { serverActions } from '@/core';
 import { createJoinedStore, makeMessage, wrapperFor } from '../testing/messagingTestBed';
-import { useMessageById, useThreadMessages, type ThreadGetInput } from './useThreadMessages';
+import { useMessageById, useThreadMessages } from './useThreadMessages';
+import type { ThreadGetInput } from './messagePageRequests';
 
 afterEach(cleanup);
 

@@ -1,19 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { MESSAGES_PAGE_SIZE, selectMessageById, selectThreadMessages, serverActions, useAppDispatch, useAppSelector, type Message } from '@/core';
-import { getRpcClient } from '@/session/rpcForActions';
-import { readPage } from './messagePageRequests';
+import { queryThread, readPage, type ThreadGet } from './messagePageRequests';
 import { useMessagePager, type MessagePager } from './useMessagePager';
 
-export interface ThreadGetInput {
-  parentMessageId: number;
-  cursor: string | null;
-  limit: number;
-}
-
-/** Answers with the server's page as it came; `readPage` reads it. */
-export type ThreadGet = (input: ThreadGetInput) => Promise<unknown>;
-
-const queryThread: ThreadGet = (input) => getRpcClient().query('messages.getThread', input);
 
 export function useThreadMessageList(parentMessageId: number | undefined): readonly Message[] {
   return useAppSelector((state) => selectThreadMessages(state, parentMessageId));

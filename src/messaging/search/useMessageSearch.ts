@@ -1,13 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
-import { getServerErrorMessage, parseAnswer } from '@/core';
-import { getRpcClient } from '@/session/rpcForActions';
-import { EMPTY_SEARCH_RESULTS, isSearchQueryTooLong, SEARCH_DEBOUNCE_MS, searchableQuery, searchResultsSchema, unifyResults, type MessageSearchResults } from './searchResults';
+import { getServerErrorMessage } from '@/core';
+import { EMPTY_SEARCH_RESULTS, isSearchQueryTooLong, SEARCH_DEBOUNCE_MS, searchableQuery, unifyResults, type MessageSearchResults } from './searchResults';
+import { querySearch } from './searchCalls';
 
 const SEARCH_FAILED = 'Could not load search results.';
-
-const querySearch = async (query: string): Promise<MessageSearchResults> =>
-  parseAnswer('messages.search', searchResultsSchema, await getRpcClient().query('messages.search', { query }));
 
 /**
  * The search dialog's state. Every change of the query or of the open state makes the request

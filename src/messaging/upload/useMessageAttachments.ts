@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent, type RefObject } from 'react';
 import { toast } from 'sonner';
 import { isPreviewableFile, useChannelById, usePermissionCheck, usePublicSettings, type FileRecord } from '@/core';
-import { getRpcClient } from '@/session/rpcForActions';
 import { attachGate, capToMessageLimit, dropOversize, UPLOAD_PERMISSION, type AttachmentNotice } from './attachmentRules';
 import { collectClipboardFiles, collectDroppedFiles, dropCarriesFiles } from './clipboardFiles';
 import { pendingExtension } from './uploadNames';
@@ -259,10 +258,3 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
 }
 
 export type MessageAttachments = ReturnType<typeof useMessageAttachments>;
-
-/** The composer's removal: the strip forgets the file at once; the server's copy goes quietly. */
-export function deleteTemporaryFile(fileId: number): void {
-  void getRpcClient()
-    .mutate('files.deleteTemporary', { fileId })
-    .catch(() => undefined);
-}

@@ -10,3 +10,9 @@ export async function fetchGuildVoiceActivity(guildId: number): Promise<GuildVoi
 export async function setGuildVerified(guildId: number, verified: boolean): Promise<void> {
   await getRpcClient().mutate('platform.setGuildVerified', { guildId, verified });
 }
+
+/** Whether the signed-in user may verify communities on this server. */
+export async function askCanGrantVerified(): Promise<boolean> {
+  const answer = (await getRpcClient().query('platform.canGrantVerified')) as { canGrant?: unknown } | null;
+  return answer?.canGrant === true;
+}

@@ -1,15 +1,10 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { useAppSelector } from '@/core';
-import { getRpcClient } from '@/session/rpcForActions';
+import { askCanGrantVerified } from './guildRailCalls';
 import { grantCacheKey, type VerifiedGrantCache } from './verifiedGrantCache';
 
 /** The connected view owns one cache for as long as it is shown. */
 export const VerifiedGrantCacheContext = createContext<VerifiedGrantCache | null>(null);
-
-async function askCanGrant(): Promise<boolean> {
-  const answer = (await getRpcClient().query('platform.canGrantVerified')) as { canGrant?: unknown } | null;
-  return answer?.canGrant === true;
-}
 
 const noSubscription = () => () => {};
 
@@ -19,7 +14,7 @@ export function useCanGrantVerified(): boolean {
   const connected = useAppSelector((state) => state.server.connected);
   const key = grantCacheKey(useAppSelector((state) => state.server.serverId), useAppSelector((state) => state.server.ownUserId));
   useEffect(() => {
-    if (cache && key && connected) cache.ensure(key, askCanGrant);
+    if (cache && key && connected) cache.ensure(key, askCanGrantVerified);
   }, [cache, key, connected]);
   return useSyncExternalStore(cache?.subscribe ?? noSubscription, () => (cache && key ? cache.getSnapshot(key) : false));
 }
