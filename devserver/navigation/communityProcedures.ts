@@ -117,7 +117,8 @@ const readVerification = (raw: unknown): { guildId: number; verified: boolean } 
   return { guildId, verified };
 };
 
-const isPlatformTeam = (seed: Seed, userId: number) => seed.users.find((row) => row.id === userId)?.platformTeam === true;
+/** Whether the user may grant the platform's check mark (a `platformTeam` flag on the user row). */
+export const isPlatformTeam = (seed: Seed, userId: number) => seed.users.find((row) => row.id === userId)?.platformTeam === true;
 
 function fileOf(seed: Seed, id: unknown): SeedRow | null {
   if (id === null || id === undefined || !Array.isArray(seed.files)) return null;

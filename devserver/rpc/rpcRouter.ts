@@ -21,6 +21,7 @@ import {
 import { recordCategoryProcedures, recordChannelProcedures, recordUserProcedures } from '../admin/recordProcedures';
 import { settingsEmojiProcedures, settingsGuildProcedures, settingsOthersProcedures } from '../admin/settingsProcedures';
 import { accountProcedures } from '../people/accountProcedures';
+import { userVerificationProcedures } from '../admin/userVerification';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
@@ -42,7 +43,8 @@ export const rpcRouter = router(
     profileBundles: profileBundleProcedures,
     // The media procedures and the community-wide ones (activity for the rail, the AFK report).
     voice: router({ ...voiceProcedures._def.record, ...communityVoiceProcedures }),
-    platform: router(platformProcedures),
+    // Verifying communities and people.
+    platform: router({ ...platformProcedures, ...userVerificationProcedures }),
     dms: router(dmProcedures),
     plugins: pluginProcedures,
   }),
