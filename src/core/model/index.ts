@@ -38,3 +38,15 @@ export { contentMentionsUser } from './messageFormat/contentMentionsUser';
 export { messageHtmlToText } from './messageFormat/messageHtmlToText';
 export { mentionTarget, type MentionTarget } from './messageFormat/mentionTarget';
 export { decodeHtmlEntities, openingTags, readTagAttributes } from './messageFormat/readTagAttributes';
+export {
+  DEFAULT_VOICE_OVERLAY_STYLE,
+  VOICE_OVERLAY_PREF_EVENT,
+  VOICE_OVERLAY_STYLE_EVENT,
+  VOICE_OVERLAY_STYLE_RANGES,
+  normalizeVoiceOverlayStyle,
+  overlayChipHex,
+  parseOverlayChipHex,
+  toOverlayWireStyle,
+  type VoiceOverlayStyle,
+  type VoiceOverlayWireStyle,
+} from './voiceOverlayStyle';

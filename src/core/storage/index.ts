@@ -28,3 +28,11 @@ export {
   type LastVoiceSession,
 } from './lastVoiceSession';
 export { getSessionStorageItem, setSessionStorageItem, removeSessionStorageItem } from './sessionStorageHelpers';
+export {
+  patchVoiceOverlayStyle,
+  readVoiceOverlayEnabled,
+  readVoiceOverlayStyle,
+  subscribeVoiceOverlayEnabled,
+  writeVoiceOverlayEnabled,
+  writeVoiceOverlayStyle,
+} from './voiceOverlaySettings';
