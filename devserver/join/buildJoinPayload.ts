@@ -207,8 +207,9 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0, l
   );
 
   const voiceMap: NonNullable<JoinPayload['voiceMap']> = {};
+  const callChannelIds = new Set(dmChannels.map((channel) => channel.id));
   for (const entry of rows(seed, 'voiceRoster') as SeedVoiceRosterEntry[]) {
-    if (!channelIds.has(entry.channelId)) continue;
+    if (!channelIds.has(entry.channelId) && !callChannelIds.has(entry.channelId)) continue;
     (voiceMap[entry.channelId] ??= { users: {} }).users[entry.userId] = {
       micMuted: entry.micMuted ?? false,
       soundMuted: entry.soundMuted ?? false,

@@ -12,6 +12,7 @@ import { canConsume, consumerRtpParameters, producerMediaCodec, type ProducerRtp
 import { ROUTER_RTP_CAPABILITIES } from './routerCapabilities';
 import { isStreamKind, PRODUCIBLE_KINDS, permissionForKind, type StreamKind } from './streamKinds';
 import type { VoiceMember } from './voiceSessions';
+import { dmCallPeople, dmCallProcedures } from './dmCalls';
 
 type AuthedContext = RpcContext & { userId: number };
 
@@ -77,6 +78,8 @@ function readRtpParameters(raw: unknown): ProducerRtpParameters {
  * session outlasts a switch to another community.
  */
 function voiceAudience(services: RpcServices, channelId: number, userId: number): EventAudience {
+  const people = dmCallPeople(services, channelId);
+  if (people) return people;
   const { seed } = services.state;
   const guildId = Number(seed.channels.find((row) => Number(row.id) === channelId)?.guildId ?? 0);
   const inChannel = new Set([userId, ...services.voice.inChannel(channelId).map((member) => member.userId)]);
@@ -152,9 +155,11 @@ export const voiceProcedures = router({
   join: authedProcedure.input(readJoin).mutation(({ ctx, input }) => {
     const { seed } = ctx.services.state;
     const channel = seed.channels.find((row) => Number(row.id) === input.channelId);
-    if (!channel || (channel.type !== 'VOICE' && channel.type !== 'AFK')) throw new TRPCError({ code: 'NOT_FOUND', message: 'Voice channel not found' });
+    const isCall = channel?.isDm === true && dmCallPeople(ctx.services, input.channelId) !== null;
+    if (!channel || (channel.type !== 'VOICE' && channel.type !== 'AFK' && !isCall)) throw new TRPCError({ code: 'NOT_FOUND', message: 'Voice channel not found' });
     if (channelAccess(ctx.services.state, ctx.userId, input.channelId) !== 'readable') throw forbidden();
-    if (!holdsServerPermission(seed, ctx.userId, Number(channel.guildId), 'JOIN_VOICE_CHANNELS')) throw forbidden();
+    // A conversation belongs to no community, so no community permission applies to its call.
+    if (!isCall && !holdsServerPermission(seed, ctx.userId, Number(channel.guildId), 'JOIN_VOICE_CHANNELS')) throw forbidden();
     if (rosterEntryOf(ctx, ctx.userId) || ctx.services.voice.members.has(ctx.userId)) {
       throw new TRPCError({ code: 'CONFLICT', message: 'User already in a voice channel' });
     }
@@ -233,6 +238,8 @@ export const voiceProcedures = router({
     if (closed) announceClosed(ctx.services, member.channelId, [closed]);
     return null;
   }),
+
+  ...dmCallProcedures(leaveVoice),
 
   setScreenShareWatching: authedProcedure.input(readObject).mutation(({ ctx, input }) => {
     const member = memberOf(ctx);

@@ -72,6 +72,8 @@ const VOICE_SOUNDS = {
   stoppedScreenShare: SoundType.OWN_USER_STOPPED_SCREENSHARE,
   pushToTalkStart: SoundType.PUSH_TO_TALK_TRANSMIT_START,
   pushToTalkEnd: SoundType.PUSH_TO_TALK_TRANSMIT_END,
+  dmRingIncoming: SoundType.DM_CALL_RING_INCOMING,
+  dmRingback: SoundType.DM_CALL_RINGBACK,
 } as const;
 
 /** The client's implementation of every seam. */

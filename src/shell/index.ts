@@ -10,3 +10,12 @@ export {
   type ShellCaptureResult,
   type ShellSyncResult,
 } from './pushToTalkBridge';
+export {
+  closeShellIncomingCall,
+  openShellIncomingCall,
+  playShellDmRing,
+  shellShowsIncomingCalls,
+  subscribeShellIncomingCallActions,
+  type IncomingCallAction,
+  type IncomingCallWindow,
+} from './dmCallBridge';

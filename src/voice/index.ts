@@ -23,7 +23,7 @@ export type { VoiceConnectionStatus } from './engine/voiceEngineTypes';
 export { joinVoiceChannel, leaveVoiceChannel } from './voiceJoinOperations';
 export type { JoinVoiceChannelOptions } from './session/voiceJoin';
 export { getVoiceControls, type VoiceControls } from './voiceControls';
-export { DmCallRingtoneController } from './DmCallRingtoneController';
+export { DmCallRingtoneController } from './calls/DmCallRingtoneController';
 export { VoiceChannelView, VoiceOptionsController, VoiceStatusPanel, VolumeControlsPopover } from './lazyVoiceViews';
 export { createBrowserDevice, provideVoiceSeams, type VoiceSeams } from './voiceSeams';
 export { useVolumeControl, type VolumeControlContextValue } from './playback/VolumeControlProvider';

@@ -6,9 +6,12 @@ import { createSeamSlot } from '@/core/seams/seamSlot';
 import type { RpcClient } from '@/session';
 import type { VoiceSound } from './engine/voiceEngineTypes';
 
+/** The direct-message call's ring (incoming) and ringback (the caller waiting alone). */
+export type CallSound = 'dmRingIncoming' | 'dmRingback';
+
 export interface VoiceSeams {
   rpc(): RpcClient;
-  playSound(sound: VoiceSound | 'left'): void;
+  playSound(sound: VoiceSound | CallSound | 'left'): void;
   /** Resumes the interface sounds' audio context; a push-to-talk press is a user gesture for it. */
   resumeSounds(): void;
   createDevice(): Promise<Device>;
