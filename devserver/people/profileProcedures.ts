@@ -25,7 +25,7 @@ function ownRow(services: RpcServices, userId: number): SeedRow {
   return row;
 }
 
-function announce(services: RpcServices, userId: number): void {
+export function announceUserRecord(services: RpcServices, userId: number): void {
   publishCommunityScopedEvent(services.events, 'users.onUpdate', (guildId) => liveUserRecord(services, userId, guildId), [
     userId,
     ...presenceAudience(services.state.seed, userId),
@@ -33,7 +33,7 @@ function announce(services: RpcServices, userId: number): void {
 }
 
 /** Why the uploader's temporary file cannot become a profile picture or decoration, or null when it can. */
-function uploadRefusal(services: RpcServices, userId: number, fileId: number, accepts: (mimeType: string) => boolean, maxBytes: number): string | null {
+export function uploadRefusal(services: RpcServices, userId: number, fileId: number, accepts: (mimeType: string) => boolean, maxBytes: number): string | null {
   const stored = filesOf(services.state).temporaryOf(userId, fileId);
   if (!stored) return 'File not found';
   if (!accepts(stored.record.mimeType)) return 'This file type is not allowed';
@@ -42,7 +42,7 @@ function uploadRefusal(services: RpcServices, userId: number, fileId: number, ac
 }
 
 /** Takes a checked upload over and lists it with the server's files, so records can name it. */
-function claimUpload(services: RpcServices, userId: number, fileId: number): void {
+export function claimUpload(services: RpcServices, userId: number, fileId: number): void {
   const [record] = filesOf(services.state).claimTemporary(userId, [fileId]) ?? [];
   if (!record) return;
   const seed = services.state.seed;
@@ -50,8 +50,8 @@ function claimUpload(services: RpcServices, userId: number, fileId: number): voi
   (seed.files as FileRecord[]).push(record);
 }
 
-const isImage = (mimeType: string) => mimeType.startsWith('image/');
-const isImageOrWebm = (mimeType: string) => isImage(mimeType) || mimeType === 'video/webm';
+export const isImage = (mimeType: string) => mimeType.startsWith('image/');
+export const isImageOrWebm = (mimeType: string) => isImage(mimeType) || mimeType === 'video/webm';
 
 const readOptionalFileId = (raw: unknown): { fileId?: number } => {
   const { fileId } = raw === undefined ? {} : readObject(raw);
@@ -150,7 +150,7 @@ function readProfileUpdate(raw: unknown, userId: number, services: RpcServices):
   return update;
 }
 
-const settingNumber = (services: RpcServices, name: string) => {
+export const settingNumber = (services: RpcServices, name: string) => {
   const value = Number(services.state.seed.settings[name]);
   return Number.isFinite(value) && value > 0 ? value : 0;
 };
@@ -174,7 +174,7 @@ function pictureChange(kind: 'avatar' | 'banner') {
       claimUpload(ctx.services, ctx.userId, input.fileId);
       row[column] = input.fileId;
     }
-    announce(ctx.services, ctx.userId);
+    announceUserRecord(ctx.services, ctx.userId);
     return null;
   });
 }
@@ -205,7 +205,7 @@ export const profileProcedures = {
     } else if (update.relationshipKind !== undefined && row.relationshipPartnerId != null) {
       row.relationshipKind = update.relationshipKind;
     }
-    announce(ctx.services, ctx.userId);
+    announceUserRecord(ctx.services, ctx.userId);
     return null;
   }),
 
@@ -217,7 +217,7 @@ export const profileProcedures = {
     .mutation(({ ctx, input }) => {
       const row = ownRow(ctx.services, ctx.userId);
       Object.assign(row, { avatarFitUseCustom: input.useCustom, avatarFitPosX: input.posX, avatarFitPosY: input.posY, avatarFitScale: input.scale });
-      announce(ctx.services, ctx.userId);
+      announceUserRecord(ctx.services, ctx.userId);
       return null;
     }),
 
@@ -237,7 +237,7 @@ export const profileProcedures = {
       if (key === frameFitKey(row.profileAvatarFrameFileId, row.profileAvatarFrame ?? 'none')) {
         Object.assign(row, { profileFrameFitUseCustom: fit.useCustom, profileFrameFitPosX: fit.posX, profileFrameFitPosY: fit.posY, profileFrameFitScale: fit.scale });
       }
-      announce(ctx.services, ctx.userId);
+      announceUserRecord(ctx.services, ctx.userId);
       return {
         profileFrameFitOverrides: overrides,
         profileFrameFitUseCustom: Boolean(row.profileFrameFitUseCustom),

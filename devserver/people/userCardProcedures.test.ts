@@ -23,7 +23,7 @@ describe('what the people widgets ask of the server', () => {
   });
 
   it.each([
-    ['an unknown target type', { targetType: 'guild', targetId: 1, reason: 'x' }, 'targetType must be "message" or "user"'],
+    ['an unknown target type', { targetType: 'guild', targetId: 1, reason: 'x' }, 'targetType must be "message", "user" or "profile_bundle"'],
     ['an unknown user', { targetType: 'user', targetId: 999, reason: 'x' }, 'User not found'],
     ['the reporter', { targetType: 'user', targetId: 3, reason: 'x' }, 'User not found'],
     ['a user id that is no id', { targetType: 'user', targetId: 'two', reason: 'x' }, 'targetId must be a user id'],

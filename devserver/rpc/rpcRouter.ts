@@ -6,7 +6,7 @@ import { messageProcedures } from '../messages/messageProcedures';
 import { reportProcedures } from '../messages/reportProcedures';
 import { fileProcedures } from '../files/fileProcedures';
 import { voiceProcedures } from '../voice/voiceProcedures';
-import { profileBundleProcedures } from '../embeds/embedProcedures';
+import { profileBundleProcedures } from '../profileBundles/bundleProcedures';
 import { communityVoiceProcedures, platformProcedures } from '../navigation/communityProcedures';
 import { dmProcedures } from '../navigation/dmProcedures';
 import { playingHistoryProcedures } from '../people/playingHistory';
