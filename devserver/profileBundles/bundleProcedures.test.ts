@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
 import type { FileRecord, User } from '../../src/core/model';
+import type { ProfileBundle as Listing } from '../../src/messaging/embeds/profileBundleRecord';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { collect, until } from '../rpc/testing/eventCollection';
 import { UPLOAD_HEADERS } from '../files/uploadHeaders';
@@ -11,18 +12,6 @@ const dev = devServerSocketsPerTest();
 // Seeded: member (3) and owner (1) share the Garden community.
 const as = (identity: string): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' }).client;
 const MEMBER = 3;
-
-interface Listing {
-  id: number;
-  title: string;
-  description: string | null;
-  accessType: string;
-  contactText: string | null;
-  collectionLabel: string | null;
-  author: { name: string };
-  frameFile: FileRecord | null;
-  cardAnimationFile: FileRecord | null;
-}
 
 interface Code {
   id: number;

@@ -2,8 +2,9 @@ import { Suspense, useEffect, useState } from 'react';
 import { toast } from 'sonner';
 import { cn, getServerErrorMessage, openServerScreen, ServerScreen, useIsConnected } from '@/core';
 import { useTranslation } from '@/i18n';
-import { getFileUrl } from '@/session';
-import { applyProfileBundle, getBundle, type ProfileBundle } from './profileBundleCalls';
+import { applyProfileBundle, getProfileBundle } from './profileBundleCalls';
+import { ProfileBundleMediaPreview } from './ProfileBundleMediaPreview';
+import type { ProfileBundle } from './profileBundleRecord';
 import { profileBundleShareLink } from './profileBundleLinks';
 
 const RETRY_MS = 450;
@@ -23,10 +24,10 @@ function useBundlePhase(bundleId: number): Phase {
     setPhase({ name: 'loading' });
     void (async () => {
       try {
-        let bundle = await getBundle(bundleId);
+        let bundle = await getProfileBundle(bundleId);
         if (!bundle && live) {
           await new Promise((done) => setTimeout(done, RETRY_MS));
-          if (live) bundle = await getBundle(bundleId);
+          if (live) bundle = await getProfileBundle(bundleId);
         }
         if (live) setPhase(bundle ? { name: 'ok', bundle } : { name: 'notfound' });
       } catch {
@@ -38,28 +39,6 @@ function useBundlePhase(bundleId: number): Phase {
     };
   }, [bundleId, connected]);
   return phase;
-}
-
-function BundlePreview({ bundle }: { bundle: ProfileBundle }) {
-  const { frameFile, cardAnimationFile } = bundle;
-  if (!frameFile && !cardAnimationFile) {
-    return <div className="flex aspect-[320/376] w-full max-w-[300px] items-center justify-center rounded-md border border-dashed border-border">—</div>;
-  }
-  const animation = cardAnimationFile ? getFileUrl(cardAnimationFile) : null;
-  return (
-    <div className="relative aspect-[320/376] w-full max-w-[300px] scale-95 overflow-hidden rounded-md bg-card">
-      <div className="h-24 bg-muted" />
-      {animation && cardAnimationFile?.mimeType.startsWith('video/') ? (
-        <video src={animation} muted playsInline autoPlay loop preload="metadata" className="absolute inset-0 size-full object-contain opacity-90" />
-      ) : animation ? (
-        <img src={animation} alt="" className="absolute inset-0 size-full object-contain opacity-90" />
-      ) : null}
-      <div className="absolute inset-x-0 bottom-0 h-1/3 bg-gradient-to-t from-black/50 to-transparent" />
-      <div className="absolute left-4 top-16 size-16 rounded-full bg-muted">
-        {frameFile ? <img src={getFileUrl(frameFile)} alt="" className="absolute left-1/2 top-1/2 size-[148%] max-w-none -translate-x-1/2 -translate-y-1/2" /> : null}
-      </div>
-    </div>
-  );
 }
 
 function BundleActions({ bundle }: { bundle: ProfileBundle }) {
@@ -122,7 +101,7 @@ function ProfileBundleCard({ href, bundleId }: { href: string; bundleId: number 
           <div className="text-sm">
             {phase.bundle.title} · {phase.bundle.author.name}
           </div>
-          <BundlePreview bundle={phase.bundle} />
+          <ProfileBundleMediaPreview bundle={phase.bundle} />
           <BundleActions bundle={phase.bundle} />
         </>
       ) : null}

@@ -19,6 +19,7 @@ export {
 export { getActiveServerUrlWithSlug, getApiBaseUrl, getConnectionHost, isLoopbackServerOnRemotePage } from './activeServerAddresses';
 export { getFileUrl } from './fileUrl';
 export { buildInviteLink, getInviteBaseUrl, getPageOriginUrl, getShellServerBaseUrl, isLoopbackUrl, normalizeBaseUrl } from './inviteLinks';
+export { getPublicBaseUrl } from './publicBaseUrl';
 export { INVITE_SHELL_BASE_KEY } from './shellServerBase';
 export { getStatusPageUrl, STATUS_PAGE_URL } from './statusPageUrl';
 export { getTunnelHeaders } from './tunnelHeaders';

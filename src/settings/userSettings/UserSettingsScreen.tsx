@@ -2,10 +2,11 @@ import type { ComponentType } from 'react';
 import { Tabs } from 'radix-ui';
 import { useServerScreen } from '@/core';
 import { useTranslation } from '@/i18n';
+import { ProfileCosmeticsMarketplace } from '@/profile';
 import { NotificationsTab } from '../notifications/NotificationsTab';
 import { SettingsScreenShell } from './SettingsScreenShell';
 import { DevicesTab, PasswordTab } from './lazyTabs';
-import { OthersTab, Profile, ProfileCosmeticsMarketplace } from './userSettingsTabStandIns';
+import { OthersTab, Profile } from './userSettingsTabStandIns';
 import { initialUserSettingsTab, type UserSettingsTabId } from './userSettingsTabs';
 
 const TABS: readonly { id: UserSettingsTabId; labelKey: string; Content: ComponentType }[] = [

@@ -1,7 +1,6 @@
-// Stand-ins for the user settings tabs that are not built yet: other preferences and the
-// profile shop. Each shows its own name (not
-// the tab's label, which a translation would change), so the screen's tab list is whole and a
-// test can tell which tab's content is shown.
+// Stand-ins for the user settings tabs that are not built yet: other preferences. Each shows its
+// own name (not the tab's label, which a translation would change), so the screen's tab list is
+// whole and a test can tell which tab's content is shown.
 
 function StandIn({ name }: { name: string }) {
   return (
@@ -13,4 +12,3 @@ function StandIn({ name }: { name: string }) {
 
 export { Profile } from '../profile/LazyProfile';
 export const OthersTab = () => <StandIn name="OthersTabStandIn" />;
-export const ProfileCosmeticsMarketplace = () => <StandIn name="ProfileCosmeticsMarketplaceStandIn" />;

@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { bundleBookOf } from '../../devserver/profileBundles/bundleBook';
+import { connectedView } from './pages/connectedPages';
+import { expect, signInWithPassword } from './support/fixtures';
+import { testWithOwnServer } from './support/messageLists';
+import { listingCard, openProfileShop, PNG, seedListing, storedPicture, toast } from './support/profileShop';
+
+// The shop changes what the server holds: each test gets a server of its own.
+const test = testWithOwnServer();
+
+const OWNER_ID = 1;
+const MEMBER_ID = 3;
+
+const memberRow = (page: Page) => page.locator(`[data-member-list] [data-member-id="${MEMBER_ID}"]`);
+
+async function secondPage(page: Page): Promise<Page> {
+  const other = await (await page.context().browser()!.newContext()).newPage();
+  // A fresh context fetches every chunk again; let it do so before the sign-in helper's wait.
+  await other.goto('/');
+  await expect(other.getByTestId('connect-button')).toBeVisible({ timeout: 20_000 });
+  return other;
+}
+
+test.describe('the profile shop', () => {
+  test('a listing published by one user is applied by another in one click and changes that user\'s card for everyone', async ({ page, actors, ownServer }) => {
+    test.slow();
+    await signInWithPassword(page, actors.owner);
+    await openProfileShop(page);
+    await page.getByRole('button', { name: 'Create listing' }).click();
+    const form = page.locator('[data-listing-form]');
+    await form.getByLabel('Title').fill('  Ember ring ');
+    await form.getByLabel('Frame image (PNG, GIF, WebP)').setInputFiles({ name: 'ember.png', mimeType: 'image/png', buffer: PNG });
+    await form.getByRole('button', { name: 'Publish listing' }).click();
+    await expect(toast(page, 'Listing published.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'My listings' })).toHaveAttribute('aria-pressed', 'true');
+    const [listing] = bundleBookOf(ownServer.state).bundles;
+    expect(listing).toMatchObject({ authorId: OWNER_ID, title: 'Ember ring', accessType: 'open', description: null });
+    await expect(page.locator('[data-collection="__uncategorized__"]').getByRole('heading', { name: 'Uncategorized' })).toBeVisible();
+    await expect(listingCard(page, listing!.id).locator('[data-bundle-frame]')).toBeVisible();
+    // The owner watches the member's row in the chat.
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(memberRow(page)).toBeVisible();
+    await expect(memberRow(page).locator('[data-avatar-frame="image"]')).toHaveCount(0);
+
+    const member = await secondPage(page);
+    await signInWithPassword(member, actors.member);
+    await openProfileShop(member);
+    const card = listingCard(member, listing!.id);
+    await expect(card).toContainText('Author: Olivia Owner');
+    await card.getByRole('button', { name: 'Apply to my profile' }).click();
+    await expect(toast(member, 'Profile decorations updated from this set.')).toBeVisible();
+
+    const frameName = (ownServer.state.seed.files as { id: number; name: string }[]).find((file) => file.id === listing!.frameFileId)!.name;
+    await expect(memberRow(page).locator('[data-avatar-frame="image"] img')).toHaveAttribute('src', new RegExp(frameName));
+    await memberRow(page).click();
+    await expect(page.locator(`[data-user-card="${MEMBER_ID}"] [data-avatar-frame="image"] img`)).toHaveAttribute('src', new RegExp(frameName));
+    await member.context().close();
+  });
+
+  test('a contact code redeems once; a second redemption is refused with the server\'s reason, and the seller sees the buyer', async ({ page, actors, ownServer }) => {
+    test.slow();
+    const listing = seedListing(ownServer, OWNER_ID, {
+      title: 'Commission frame',
+      accessType: 'contact',
+      contactText: 'Pay at https://pay.example/frame. Not javascript:alert(1) nor <b>bold</b>',
+    });
+    await signInWithPassword(page, actors.owner);
+    await openProfileShop(page);
+    await page.getByRole('button', { name: 'My listings' }).click();
+    const codes = listingCard(page, listing.id).locator('[data-contact-codes]');
+    await expect(codes).toContainText('No codes yet. Create one for each sale.');
+    await codes.getByRole('button', { name: 'New code' }).click();
+    await expect(toast(page, 'New code created.')).toBeVisible();
+    const code = (await codes.locator('[data-code]').getAttribute('data-code'))!;
+    await expect(codes.locator(`[data-code="${code}"]`)).toContainText('Unused');
+
+    const member = await secondPage(page);
+    await signInWithPassword(member, actors.member);
+    await openProfileShop(member);
+    // The seller's instructions: text, and an https link that opens without opener or referrer.
+    const contact = listingCard(member, listing.id).locator('[data-contact-text]');
+    await expect(contact).toHaveText('Pay at https://pay.example/frame. Not javascript:alert(1) nor <b>bold</b>');
+    await expect(contact.locator('a')).toHaveCount(1);
+    await expect(contact.locator('a')).toHaveAttribute('href', 'https://pay.example/frame');
+    await expect(contact.locator('a')).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(contact.locator('a')).toHaveAttribute('target', '_blank');
+    await expect(contact.locator('b')).toHaveCount(0);
+    await expect(listingCard(member, listing.id).getByRole('button', { name: 'Apply to my profile' })).toHaveCount(0);
+
+    const box = member.locator('[data-redeem-box]');
+    const input = box.getByPlaceholder('Paste code');
+    await input.fill(`  ${code} `);
+    await input.press('Enter');
+    await expect(toast(member, 'Profile set applied from the code.')).toBeVisible();
+    await expect(input).toHaveValue('');
+    expect(ownServer.state.seed.users.find((user) => user.id === MEMBER_ID)!.profileAvatarFrameFileId).toBe(listing.frameFileId);
+
+    await input.fill(code);
+    await box.getByRole('button', { name: 'Redeem' }).click();
+    await expect(toast(member, 'This code has already been used')).toBeVisible();
+    await expect(input).toHaveValue(code);
+
+    // The codes load again whenever the view shows again.
+    await page.getByRole('button', { name: 'Browse' }).click();
+    await page.getByRole('button', { name: 'My listings' }).click();
+    await expect(codes.locator(`[data-code="${code}"]`)).toContainText('Used');
+    await expect(codes.locator(`[data-code="${code}"]`)).toContainText('Buyer: Mia Member');
+    await member.context().close();
+  });
+
+  test('a listing with missing media or fields of the wrong type is drawn with what is valid, beside the others', async ({ page, actors, ownServer, controls }) => {
+    const good = seedListing(ownServer, OWNER_ID, { title: 'Good one', description: 'Line one\nLine two' });
+    controls.rpc.reshapeAnswer('profileBundles.list', (answer) => [
+      ...(answer as unknown[]),
+      { id: 50, title: 42, description: ['x'], accessType: 7, contactText: { html: '<img src=x>' }, author: null, frameFile: { id: 'x' }, cardAnimationFile: { id: 99, name: '', mimeType: 3 } },
+      { id: 51, title: 'Only a card', author: { name: 7 }, frameFile: null, cardAnimationFile: { ...storedPicture(ownServer, OWNER_ID, 'card.png'), mimeType: null } },
+      { title: 'No id at all' },
+      null,
+      'garbage',
+    ]);
+    await signInWithPassword(page, actors.member);
+    await openProfileShop(page);
+    const grid = page.locator('[data-shop-grid="browse"]');
+    await expect(grid.locator('[data-listing]')).toHaveCount(3);
+    await expect(listingCard(page, good.id)).toContainText('Good one');
+    await expect(listingCard(page, good.id).locator('p', { hasText: 'Line one' })).toHaveText('Line one\nLine two');
+    const broken = listingCard(page, 50);
+    await expect(broken.locator('[data-bundle-preview="empty"]')).toHaveText('—');
+    await expect(broken).toContainText('Contact / paid');
+    await expect(broken.locator('img')).toHaveCount(0);
+    await expect(listingCard(page, 51).locator('[data-bundle-card]')).toBeVisible();
+    await expect(page.getByText('No id at all')).toHaveCount(0);
+  });
+});
+
+test.describe('the share dialog', () => {
+  test('the copied link opens the dialog once and leaves the address without the parameter', async ({ page, actors, ownServer }) => {
+    const listing = seedListing(ownServer, OWNER_ID, { title: 'Ember ring', description: 'Warm glow' });
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInWithPassword(page, actors.member);
+    await openProfileShop(page);
+    await listingCard(page, listing.id).getByRole('button', { name: 'Copy link' }).click();
+    await expect(toast(page, 'Link copied.')).toBeVisible();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toBe(`${ownServer.url}?profileBundle=${listing.id}`);
+
+    // The page opened with the link, other parameters and a fragment around it, spelt otherwise.
+    await page.goto(`/?from=chat&PROFILEBUNDLE=${listing.id}abc&x=a%20b#top`);
+    const dialog = page.getByRole('dialog', { name: 'Rate my work!' });
+    await expect(dialog).toContainText('Ember ring · Olivia Owner');
+    await expect(dialog).toContainText('Open access');
+    await expect(dialog).toContainText('Warm glow');
+    await expect(dialog.locator('[data-bundle-frame]')).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => [location.pathname + location.search + location.hash, history.length])).toEqual(['/?from=chat&x=a%20b#top', entries]);
+
+    // Back in history to an address that still names it: the dialog again; Apply closes it.
+    await page.evaluate((id) => {
+      history.pushState(null, '', `/?profileBundle=${id}`);
+      history.pushState(null, '', '/');
+      history.back();
+    }, listing.id);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Apply to my profile' }).click();
+    await expect(toast(page, 'Profile decorations updated from this set.')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => location.search)).toBe('');
+    await page.reload();
+    await expect(connectedView(page)).toBeVisible({ timeout: 15_000 });
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('an address with an id the server does not know says so, opens no dialog and loses the parameter; a contact listing offers no apply', async ({ page, actors, ownServer }) => {
+    await signInWithPassword(page, actors.member);
+    await page.goto('/?profileBundle=999&keep=1');
+    await expect(toast(page, 'This listing was not found.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Rate my work!' })).toHaveCount(0);
+    expect(await page.evaluate(() => location.search)).toBe('?keep=1');
+
+    const contact = seedListing(ownServer, OWNER_ID, { accessType: 'contact', contactText: 'Mail me' });
+    await page.goto(`/?profileBundle=${contact.id}`);
+    const dialog = page.getByRole('dialog', { name: 'Rate my work!' });
+    await expect(dialog).toContainText('Contact / paid');
+    await expect(dialog.locator('[data-contact-text]')).toHaveText('Mail me');
+    await expect(dialog.getByRole('button', { name: 'Apply to my profile' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => location.search)).toBe('');
+  });
+});
