@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { setBuildSettingsForTests } from '@/session';
+import { readProfileBundleParam } from './embedUrlParsers';
 import { profileBundleShareLink, stripProfileBundleParam } from './profileBundleLinks';
 
 afterEach(() => {
@@ -26,4 +27,15 @@ it('builds the share link on the public address, joining an existing query', () 
   expect(profileBundleShareLink(42)).toBe('https://chat.example.org?profileBundle=42');
   setBuildSettingsForTests({ publicServerUrl: 'https://chat.example.org/app?src=share' });
   expect(profileBundleShareLink(42)).toBe('https://chat.example.org/app?src=share&profileBundle=42');
+});
+
+it.each([
+  ['?profileBundle=0', null],
+  ['?profileBundle=-1', null],
+  ['?profileBundle=abc', null],
+  ['?profileBundle=12abc', 12],
+  ['?PROFILEBUNDLE=7', 7],
+  ['?ProfileBundle=9&profileBundle=4', 4],
+])('the address %s names listing %s', (query, id) => {
+  expect(readProfileBundleParam(query)).toBe(id);
 });
