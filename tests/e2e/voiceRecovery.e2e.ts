@@ -77,9 +77,7 @@ test.describe('voice recovery', () => {
     await expectHeard(server.current, b, OWNER_ID);
   });
 
-  // Fails on main since the seams and the voice recovery landed together (the heal never starts, a restored
-  // session's voice panel never shows); kept visible as fixme until the recovery is mended, not deleted.
-  test.fixme('a send transport the server lost heals in one loop and A is heard again; a heal that cannot join gives up and says so', async ({ browser, server }) => {
+  test('a send transport the server lost heals in one loop and A is heard again; a heal that cannot join gives up and says so', async ({ browser, server }) => {
     const voice = server.current.controls!.rpc.voice;
     const a = await openAs(browser, server.current, 'owner');
     await voiceRow(a, 'Lounge').click();
@@ -105,9 +103,7 @@ test.describe('voice recovery', () => {
     expect(Date.now() - started).toBeLessThan(90_000);
   });
 
-  // Fails on main since the seams and the voice recovery landed together (the heal never starts, a restored
-  // session's voice panel never shows); kept visible as fixme until the recovery is mended, not deleted.
-  test.fixme('a session whose join payload lists the user in a channel brings the media back: the others hear the user', async ({ browser, server }) => {
+  test('a session whose join payload lists the user in a channel brings the media back: the others hear the user', async ({ browser, server }) => {
     // The seed lists Max in the Lounge with no session behind it.
     const b = await openAs(browser, server.current, 'member');
     await voiceRow(b, 'Lounge').click();

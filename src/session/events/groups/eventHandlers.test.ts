@@ -162,4 +162,15 @@ describe('voice roster events', () => {
     expect(server().currentVoiceChannelId).toBeUndefined();
     expect(server().voiceMap[4]?.users[OWN_ID]).toBeUndefined();
   });
+
+  it('the echo of the user’s own leave does not end the rejoin that follows it within the frame', () => {
+    // A heal's leave lets go of the channel before asking the server; its join answer sets it again.
+    appStore.dispatch(serverActions.setCurrentVoiceChannelId(undefined));
+    handler('voice.onLeave')({ channelId: 4, userId: OWN_ID });
+    appStore.dispatch(serverActions.setCurrentVoiceChannelId(4));
+    handler('voice.onJoin')({ channelId: 4, userId: OWN_ID, state });
+    rosterChanges.flush();
+    expect(server().currentVoiceChannelId).toBe(4);
+    expect(server().voiceMap[4]?.users[OWN_ID]).toBeDefined();
+  });
 });

@@ -40,13 +40,17 @@ export const VOICE_EVENTS = [
     errorName: 'onUserLeaveVoice',
     log: 'fields',
     payload: rosterEvent,
-    handle: ({ channelId, userId }) =>
+    handle: ({ channelId, userId }) => {
+      // Judged on arrival, not at the frame: the echo of the user's own leave (a heal leaves and
+      // joins the same channel again) finds the channel already let go, while by the next frame
+      // the rejoin may have set it again and the teardown would end the healed call.
+      teardownOwnVoiceAfterRemoval(channelId, userId);
       rosterChanges.add(() => {
         const before = readVoiceSoundContext();
         appStore.dispatch(serverActions.removeUserFromVoiceChannel({ userId, channelId }));
         playRosterLeaveSound(before, channelId, userId);
-        teardownOwnVoiceAfterRemoval(channelId, userId);
-      }),
+      });
+    },
   }),
   eventSubscription<{ channelId: number; userId: number; state: Partial<VoiceUserState> }>({
     procedure: 'voice.onUpdateState',
