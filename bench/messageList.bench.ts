@@ -5,13 +5,17 @@
 // and DOM nodes after scrolling back through the whole channel. BENCH_BASELINE_DIST names a
 // second built client measured in the same run; a baseline that holds every item scrolls back
 // only BENCH_BASELINE_SCROLL_LIMIT messages (default 5,000), as its tab would not survive more.
-import { rmSync } from 'node:fs';
+// BENCH_LIST_VARIANTS adds other builds of the list (another windowing library) to the same run;
+// BENCH_LIST_PROFILE names a folder for CPU profiles of the timed phases, summed up at the end.
+import { mkdirSync, rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { seedLongChannel } from '../devserver/messages/channelHistories';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { findChromium } from '../scripts/findChromium';
 import { buildClient } from './clientLoad.bench';
+import { keepProfile, startCpuProfile, startTimeline, type CpuRecorder } from './cpuProfile';
 
 const LONG_CHANNEL_SIZE = 20_000;
 const ROUNDS = Number(process.env.BENCH_LIST_ROUNDS) || 2;
@@ -20,6 +24,10 @@ const LIVE_SAMPLES = 30;
 const KEY_SAMPLES = 60;
 const DRAFT_LENGTH = 2000;
 const BASELINE_SCROLL_LIMIT = Number(process.env.BENCH_BASELINE_SCROLL_LIMIT) || 5000;
+/** Caps the scroll back of every client (a quicker run while profiling the timed phases). */
+const SCROLL_LIMIT = Number(process.env.BENCH_LIST_SCROLL_LIMIT) || Infinity;
+/** A folder: each client's switches, live messages and key presses are profiled there and summed up. */
+const PROFILE_DIR = process.env.BENCH_LIST_PROFILE;
 /** The channels of the member's landing community, by sidebar name. */
 const CHANNELS = { long: { id: 1, name: 'Vintora official' }, general: { id: 2, name: 'general' }, random: { id: 3, name: 'random' } };
 
@@ -37,7 +45,21 @@ const PROBES = `
   let pendingLive = null;
   let pendingKey = null;
   let askedAt = null;
-  const painted = (start, into) => requestAnimationFrame(() => setTimeout(() => into.push(performance.now() - start), 0));
+  // A change made while a frame runs its callbacks (a batch filed per frame) is painted at the
+  // end of that frame: a task queued then runs after that paint. A change made in any other
+  // task is painted in the next frame.
+  let inFrame = false;
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => nativeFrame((time) => {
+    if (!inFrame) setTimeout(() => { inFrame = false; }, 0);
+    inFrame = true;
+    callback(time);
+  });
+  const painted = (start, into) => {
+    const done = () => into.push(performance.now() - start);
+    if (inFrame) setTimeout(done, 0);
+    else nativeFrame(() => setTimeout(done, 0));
+  };
   bench.expectSwitch = (channelId) => { pendingSwitch = { channelId, start: null }; };
   bench.expectLive = (messageId) => { pendingLive = { messageId, start: null }; };
   document.addEventListener('click', (event) => { if (pendingSwitch && pendingSwitch.start === null) pendingSwitch.start = event.timeStamp; }, true);
@@ -116,6 +138,28 @@ interface Client {
   server: DevServer;
   scrollLimit: number;
   rounds: Round[];
+  profiles: string[];
+}
+
+const progress = (text: string) => process.stderr.write(`[messageList ${new Date().toISOString().slice(11, 19)} load ${loadavg()[0]!.toFixed(1)}] ${text}\n`);
+
+/**
+ * Profiles one phase of the first round when a profile folder is named: a CPU profile, or with
+ * BENCH_LIST_TIMELINE=1 the renderer's timeline by kind of work (style, layout, paint, scripts).
+ */
+async function profiled<T>(page: Page, client: Client, phase: string, work: () => Promise<T>): Promise<T> {
+  if (!PROFILE_DIR || client.rounds.length > 0) return work();
+  const name = `${client.label.replace(/\W+/g, '-')}-${phase}`;
+  if (process.env.BENCH_LIST_TIMELINE === '1') {
+    const timeline = await startTimeline(page);
+    const result = await work();
+    client.profiles.push(`  ${name}`, ...(await timeline.stop()));
+    return result;
+  }
+  const recorder: CpuRecorder = await startCpuProfile(page);
+  const result = await work();
+  client.profiles.push(...keepProfile(await recorder.stop(), PROFILE_DIR, name));
+  return result;
 }
 
 const container = (page: Page, channelId: number) => page.locator(`[data-messages-container="${channelId}"]`);
@@ -195,43 +239,37 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   const answers = (await benchState(page, (bench) => bench.answerSamples)).slice(answersBefore);
   const firstOpen = [opens[0]!, opens[2]!];
 
+  progress(`${client.label}: cached switches`);
   const switchesBefore = opens.length;
-  for (let i = 0; i < SWITCHES; i++) await switchTo(page, i % 2 === 0 ? CHANNELS.general : CHANNELS.long);
+  await profiled(page, client, 'switch', async () => {
+    for (let i = 0; i < SWITCHES; i++) await switchTo(page, i % 2 === 0 ? CHANNELS.general : CHANNELS.long);
+  });
   if ((await benchState(page, (bench) => bench.switchSamples.length)) % 2 === 1) await switchTo(page, CHANNELS.long);
   const cachedSwitch = (await benchState(page, (bench) => bench.switchSamples)).slice(switchesBefore, switchesBefore + SWITCHES);
   await container(page, CHANNELS.long.id).locator('[data-message-id]').first().waitFor();
 
-  for (let i = 0; i < LIVE_SAMPLES; i++) {
-    const id = 900_000 + client.rounds.length * 1000 + i;
-    await page.evaluate(`window.bench.expectLive(${id})`);
-    client.server.controls!.events.emit('messages.onNew', {
-      id,
-      channelId: CHANNELS.long.id,
-      userId: 2,
-      content: `<p>Live message ${i}</p>`,
-      createdAt: Date.now(),
-      files: [],
-      reactions: [],
-      replyCount: 0,
-    });
-    await waitForSample(page, 'liveSamples', i + 1);
-  }
+  progress(`${client.label}: live messages`);
+  await profiled(page, client, 'live', () => liveMessages(page, client));
   const live = await benchState(page, (bench) => bench.liveSamples);
 
+  progress(`${client.label}: key presses`);
   const editor = page.locator('[data-composer] [data-testid="message-compose-editor"]');
   await editor.click();
   await page.keyboard.insertText('word '.repeat(DRAFT_LENGTH / 5));
   await page.keyboard.press('Home');
   const keysBefore = await benchState(page, (bench) => bench.keySamples.length);
-  for (let i = 1; i <= KEY_SAMPLES; i++) {
-    await page.keyboard.press(i % 2 === 0 ? 'Backspace' : 'x');
-    await waitForSample(page, 'keySamples', keysBefore + i);
-  }
+  await profiled(page, client, 'key', async () => {
+    for (let i = 1; i <= KEY_SAMPLES; i++) {
+      await page.keyboard.press(i % 2 === 0 ? 'Backspace' : 'x');
+      await waitForSample(page, 'keySamples', keysBefore + i);
+    }
+  });
   const key = (await benchState(page, (bench) => bench.keySamples)).slice(keysBefore);
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.press('Backspace');
 
-  const scrolledBack = await scrollBack(page, client.scrollLimit).catch(async (error: unknown) => {
+  progress(`${client.label}: scrolling back`);
+  const scrolledBack = await scrollBack(page, Math.min(client.scrollLimit, SCROLL_LIMIT)).catch(async (error: unknown) => {
     await page.screenshot({ path: `/tmp/list-bench-${client.label.replace(/ /g, '-')}.png` });
     throw error;
   });
@@ -255,6 +293,24 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   };
 }
 
+async function liveMessages(page: Page, client: Client): Promise<void> {
+  for (let i = 0; i < LIVE_SAMPLES; i++) {
+    const id = 900_000 + client.rounds.length * 1000 + i;
+    await page.evaluate(`window.bench.expectLive(${id})`);
+    client.server.controls!.events.emit('messages.onNew', {
+      id,
+      channelId: CHANNELS.long.id,
+      userId: 2,
+      content: `<p>Live message ${i}</p>`,
+      createdAt: Date.now(),
+      files: [],
+      reactions: [],
+      replyCount: 0,
+    });
+    await waitForSample(page, 'liveSamples', i + 1);
+  }
+}
+
 function quantile(values: number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? Number.NaN;
@@ -268,16 +324,26 @@ export async function run(): Promise<void> {
   // BENCH_LIST_DIST measures a client built beforehand in place of building this one.
   const given = process.env.BENCH_LIST_DIST;
   const ownDist = given ? resolve(given) : await buildClient();
-  const clients: Client[] = [{ label: 'this build', server: await startServer(ownDist), scrollLimit: LONG_CHANNEL_SIZE, rounds: [] }];
+  const clients: Client[] = [{ label: 'this build', server: await startServer(ownDist), scrollLimit: LONG_CHANNEL_SIZE, rounds: [], profiles: [] }];
+  // BENCH_LIST_VARIANTS="name=dist,name=dist": more builds of the windowed list, measured alike.
+  for (const variant of (process.env.BENCH_LIST_VARIANTS ?? '').split(',').filter(Boolean)) {
+    const [label, dist] = variant.split('=') as [string, string];
+    clients.push({ label, server: await startServer(resolve(dist)), scrollLimit: LONG_CHANNEL_SIZE, rounds: [], profiles: [] });
+  }
   const baseline = process.env.BENCH_BASELINE_DIST;
   if (baseline) {
-    clients.push({ label: 'baseline', server: await startServer(resolve(baseline)), scrollLimit: BASELINE_SCROLL_LIMIT, rounds: [] });
+    clients.push({ label: 'baseline', server: await startServer(resolve(baseline)), scrollLimit: BASELINE_SCROLL_LIMIT, rounds: [], profiles: [] });
   }
+  if (PROFILE_DIR) mkdirSync(PROFILE_DIR, { recursive: true });
+  const loadAtStart = loadavg();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] });
   try {
     for (let round = 0; round < ROUNDS; round++) {
       const order = round % 2 === 0 ? clients : [...clients].reverse();
-      for (const client of order) client.rounds.push(await measureRound(browser, client));
+      for (const client of order) {
+        progress(`round ${round + 1} of ${ROUNDS}: ${client.label}`);
+        client.rounds.push(await measureRound(browser, client));
+      }
     }
   } finally {
     await browser.close();
@@ -293,7 +359,9 @@ export async function run(): Promise<void> {
     `  ${name.padEnd(52)}${clients.map((client) => `${quantile(all(client, pick), 0.5).toFixed(1)} / ${quantile(all(client, pick), 0.95).toFixed(1)} ms`.padStart(24)).join('')}`;
   const valueRow = (name: string, pick: (round: Round) => number, format: (value: number) => string) =>
     `  ${name.padEnd(52)}${clients.map((client) => each(client, pick).map(format).join(', ').padStart(24)).join('')}`;
+  const load = (values: number[]) => values.map((value) => value.toFixed(1)).join(' / ');
   console.log(`\nMessage list, ${LONG_CHANNEL_SIZE.toLocaleString('en')}-message channel (built client, chromium; ${ROUNDS} rounds)`);
+  console.log(`  load average (1 / 5 / 15 min): ${load(loadAtStart)} at the start, ${load(loadavg())} at the end`);
   console.log(`  ${''.padEnd(52)}${clients.map((client) => client.label.padStart(24)).join('')}`);
   console.log(timeRow(`cached switch, click to painted (median / p95)`, (r) => r.cachedSwitch));
   console.log(timeRow('first open, click to painted (median / p95)', (r) => r.firstOpen));
@@ -310,4 +378,5 @@ export async function run(): Promise<void> {
   console.log(valueRow('message items mounted after scrolling back', (r) => r.mountedItems, (v) => v.toFixed(0)));
   console.log(valueRow('DOM nodes in the page after scrolling back', (r) => r.pageNodes, (v) => v.toFixed(0)));
   if (baseline) console.log(`  baseline: ${baseline} (scrolled back at most ${BASELINE_SCROLL_LIMIT} messages)`);
+  for (const client of clients) if (client.profiles.length > 0) console.log(`\nCPU profiles of ${client.label}, first round\n${client.profiles.join('\n')}`);
 }
