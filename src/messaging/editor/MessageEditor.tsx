@@ -82,6 +82,12 @@ interface EditorOwner {
 }
 
 const owners = new WeakMap<Editor, { current: EditorOwner }>();
+/**
+ * The text each editor last reported: a value equal to it is what the editor holds, so the
+ * check below needs no second serialisation of the document on every key. Forgotten whenever
+ * the document is replaced without a report.
+ */
+const reported = new WeakMap<Editor, string>();
 const pendingRelease = new WeakMap<Editor, ReturnType<typeof setTimeout>>();
 
 function createMessageEditor(owner: { current: EditorOwner }): Editor {
@@ -127,6 +133,7 @@ function createMessageEditor(owner: { current: EditorOwner }): Editor {
     onCreate: ({ editor: created }) => writeEditorLists(created, owner.current.lists),
     onUpdate: ({ editor: current }) => {
       const html = current.getHTML();
+      reported.set(current, html);
       const isEmpty = current.isEmpty;
       owner.current.setEmpty(isEmpty);
       owner.current.props.onChange(html);
@@ -143,6 +150,7 @@ function createMessageEditor(owner: { current: EditorOwner }): Editor {
  * this one. Its update is not reported: the draft came from the composer.
  */
 function startOver(editor: Editor, value: string): void {
+  reported.delete(editor);
   const doc = createDocument(codeBlocksToParagraphs(value), editor.schema);
   editor.view.updateState(EditorState.create({ doc, plugins: editor.state.plugins }));
 }
@@ -195,9 +203,10 @@ export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>
 
   useEffect(() => {
     // Before the view is mounted the content set at creation is still the value.
-    if (!editor.isInitialized) return;
+    if (!editor.isInitialized || reported.get(editor) === value) return;
     const next = codeBlocksToParagraphs(value);
     if (next === editor.getHTML() || (next === '' && editor.isEmpty)) return;
+    reported.delete(editor);
     editor.commands.setContent(next, { emitUpdate: false });
     setEmpty(editor.isEmpty);
   }, [editor, value]);

@@ -1,5 +1,5 @@
 // The history of one channel: its pages and jumps, drawn by the shared message list.
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { useChannelsById, useThreadSidebar, useTypingUsers, type Message } from '@/core';
 import type { MessagesGet } from './messagePageRequests';
 import { MessageList, type MessageListControl } from './MessageList';
@@ -25,7 +25,8 @@ export interface ChannelMessageListControl {
 
 const giveUpNothing = () => {};
 
-export function ChannelMessageList({ channelId, messagesGet, onReplyMessageSelect, replyTargetMessageId, controlRef }: ChannelMessageListProps) {
+/** Memoised: the panel around it draws again on every key typed into its composer. */
+export const ChannelMessageList = memo(function ChannelMessageList({ channelId, messagesGet, onReplyMessageSelect, replyTargetMessageId, controlRef }: ChannelMessageListProps) {
   const threadSidebar = useThreadSidebar();
   const list = useRef<MessageListControl>(null);
   const reveal = useCallback((messageId: number) => list.current?.revealMessage(messageId) ?? giveUpNothing, []);
@@ -67,4 +68,4 @@ export function ChannelMessageList({ channelId, messagesGet, onReplyMessageSelec
       controlRef={list}
     />
   );
-}
+});

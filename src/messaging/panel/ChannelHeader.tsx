@@ -1,6 +1,6 @@
 // The bar above a channel's messages: icon, name and topic; for a direct message the call
 // button; the pinned messages; and the close button of the voice-chat side panel.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Hash from 'lucide-react/icons/hash';
 import Volume2 from 'lucide-react/icons/volume-2';
 import AtSign from 'lucide-react/icons/at-sign';
@@ -57,7 +57,7 @@ export interface ChannelHeaderProps {
   onClose?: () => void;
 }
 
-export function ChannelHeader({ channelId, onScrollToMessage, onClose }: ChannelHeaderProps) {
+export const ChannelHeader = memo(function ChannelHeader({ channelId, onScrollToMessage, onClose }: ChannelHeaderProps) {
   const { t } = useTranslation('common');
   const channel = useChannelById(channelId);
   const dmsOpen = useDmsOpen();
@@ -82,4 +82,4 @@ export function ChannelHeader({ channelId, onScrollToMessage, onClose }: Channel
       ) : null}
     </header>
   );
-}
+});

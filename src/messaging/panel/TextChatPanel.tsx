@@ -111,6 +111,11 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const keepBottom = useCallback(() => {
     if (listRef.current?.isAtBottom()) listRef.current.scrollToBottom();
   }, []);
+  // Stable, like every other prop of the list and the header: the panel draws again on each key
+  // typed into the composer, and those two (a whole list of messages) must not draw with it.
+  const scrollListToBottom = useCallback(() => listRef.current?.scrollToBottom(), []);
+  const listIsAtBottom = useCallback(() => listRef.current?.isAtBottom() ?? true, []);
+  const cancelReply = useCallback(() => setReplyTo(null), []);
 
   if (!channelCheck(ChannelPermission.VIEW_CHANNEL)) {
     return (
@@ -133,8 +138,8 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
       <ChannelMessageList channelId={channelId} controlRef={listRef} onReplyMessageSelect={setReplyTo} replyTargetMessageId={replyTo?.id ?? null} />
       <ChatInputResizeHandle
         composeContainerRef={composeContainerRef}
-        scrollToBottom={() => listRef.current?.scrollToBottom()}
-        isAtBottom={() => listRef.current?.isAtBottom() ?? true}
+        scrollToBottom={scrollListToBottom}
+        isAtBottom={listIsAtBottom}
         storageKey={LocalStorageKey.CHAT_INPUT_HEIGHT_VH}
       />
       <MessageComposer
@@ -147,7 +152,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
         showPluginSlot
         composeContainerRef={composeContainerRef}
         replyTarget={replyTarget}
-        onCancelReply={() => setReplyTo(null)}
+        onCancelReply={cancelReply}
         onResize={keepBottom}
         sendState={unconfirmed?.state}
       />
