@@ -12,6 +12,11 @@ import { receiveMessages } from './receiveMessages';
 
 const waiting = new Map<number, Message[]>();
 let queued = false;
+/** When messages were last filed: a message after a quiet frame or more is filed at once. */
+let lastFiledAt = Number.NEGATIVE_INFINITY;
+// About a frame: a message this soon after the last filing is likely one of a burst.
+const QUIET_MS = 16;
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 const batch = new FrameBatch(() => {
   waiting.clear();
@@ -22,6 +27,7 @@ const batch = new FrameBatch(() => {
 /** Files every waiting message, one live batch per channel, in arrival order. */
 function fileWaiting(): void {
   queued = false;
+  lastFiledAt = now();
   const batches = [...waiting];
   waiting.clear();
   const ownUserId = appStore.getState().server.ownUserId as number;
@@ -30,8 +36,20 @@ function fileWaiting(): void {
   }
 }
 
-/** Holds a live message for the next frame's batch of its channel. */
+/**
+ * Files a live message, or holds it for the next frame's batch of its channel. A message after a
+ * quiet frame is filed at once, so a single message is drawn in the frame it arrived in rather
+ * than one frame later; those that follow it closely wait for the frame and go as one batch.
+ */
 export function queueLiveMessage(message: Message): void {
+  if (!queued && now() - lastFiledAt >= QUIET_MS) {
+    lastFiledAt = now();
+    const ownUserId = appStore.getState().server.ownUserId;
+    if (ownUserId !== null && ownUserId !== undefined) {
+      receiveMessages(message.channelId, [message], {}, true);
+      return;
+    }
+  }
   const held = waiting.get(message.channelId);
   if (held) held.push(message);
   else waiting.set(message.channelId, [message]);
