@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { reportsOf } from '../../devserver/messages/reportProcedures';
 import { bundleBookOf } from '../../devserver/profileBundles/bundleBook';
 import { connectedView } from './pages/connectedPages';
+import { identityField, passwordField, signInButton } from './pages/sessionPages';
 import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { listingCard, openProfileShop, PNG, seedListing, storedPicture, toast } from './support/profileShop';
@@ -108,6 +110,67 @@ test.describe('the profile shop', () => {
     await member.context().close();
   });
 
+  test('the author orders, edits and regroups own listings across collections; another user reports one with four pictures at most', async ({ page, actors, ownServer }) => {
+    test.slow();
+    const [a, b, c] = [
+      seedListing(ownServer, OWNER_ID, { title: 'A', collectionLabel: 'X', description: 'Old words' }),
+      seedListing(ownServer, OWNER_ID, { title: 'B', collectionLabel: 'Y' }),
+      seedListing(ownServer, OWNER_ID, { title: 'C', collectionLabel: 'X', description: 'Keep me' }),
+    ];
+    const book = bundleBookOf(ownServer.state);
+    const savedOrder = () => [...book.bundles].sort((left, right) => left.position - right.position).map((bundle) => bundle.title);
+    const groupTitles = (key: string) => page.locator(`[data-collection="${key}"] [data-listing] h3`).allTextContents();
+    await signInWithPassword(page, actors.owner);
+    await openProfileShop(page);
+    await page.getByRole('button', { name: 'My listings' }).click();
+    await expect(page.locator('[data-collection] > h3')).toHaveText(['X', 'Y']);
+
+    // Down on A swaps it with B in the saved order; inside X, A stays before C.
+    await listingCard(page, a.id).getByRole('button', { name: 'Move listing down' }).click();
+    await expect.poll(savedOrder).toEqual(['B', 'A', 'C']);
+    await expect(listingCard(page, b.id).getByRole('button', { name: 'Move listing up' })).toBeDisabled();
+    expect(await groupTitles('X')).toEqual(['A', 'C']);
+
+    // An edit that would leave no file is refused before any call; clearing the description is sent.
+    await listingCard(page, a.id).getByRole('button', { name: 'Edit' }).click();
+    const form = page.locator('[data-listing-form]');
+    await expect(form.getByRole('heading', { name: 'Edit listing' })).toBeVisible();
+    await expect(form.getByLabel('Title')).toHaveValue('A');
+    await form.getByLabel('Description (optional)').fill('');
+    await form.getByLabel('Remove current frame file').check();
+    await form.getByRole('button', { name: 'Save changes' }).click();
+    await expect(toast(page, 'Add at least a frame file or a card animation file.')).toBeVisible();
+    expect(book.bundles.find((bundle) => bundle.id === a.id)!.frameFileId).not.toBeNull();
+    await form.getByLabel('Remove current frame file').uncheck();
+    await form.getByRole('button', { name: 'Save changes' }).click();
+    await expect(toast(page, 'Listing updated.')).toBeVisible();
+    expect(book.bundles.find((bundle) => bundle.id === a.id)).toMatchObject({ description: null, collectionLabel: 'X' });
+
+    // B joins X through the popover's chip.
+    await listingCard(page, b.id).getByRole('button', { name: 'Move to collection' }).click();
+    const popover = page.locator('[data-collection-popover]');
+    await expect(popover.getByRole('textbox')).toHaveValue('Y');
+    await popover.getByRole('button', { name: 'X', exact: true }).click();
+    await popover.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Collection updated.')).toBeVisible();
+    await expect(page.locator('[data-collection] > h3')).toHaveText(['X']);
+    expect(await groupTitles('X')).toEqual(['B', 'A', 'C']);
+
+    const member = await secondPage(page);
+    await signInWithPassword(member, actors.member);
+    await openProfileShop(member);
+    await listingCard(member, c.id).getByRole('button', { name: 'Report bundle' }).click();
+    const dialog = member.getByRole('alertdialog').or(member.getByRole('dialog')).first();
+    await dialog.getByPlaceholder('Reason for report').fill('Copied from my work');
+    await dialog.locator('input[type="file"]').setInputFiles([1, 2, 3, 4, 5].map((n) => ({ name: `proof${n}.png`, mimeType: 'image/png', buffer: PNG })));
+    await dialog.getByRole('button', { name: 'Send report' }).click();
+    await expect(toast(member, 'Report submitted')).toBeVisible();
+    const reports = reportsOf(ownServer.state);
+    expect(reports).toMatchObject([{ reporterId: MEMBER_ID, targetType: 'profile_bundle', targetId: c.id, reason: 'Copied from my work' }]);
+    expect(reports[0]!.fileIds).toHaveLength(4);
+    await member.context().close();
+  });
+
   test('a listing with missing media or fields of the wrong type is drawn with what is valid, beside the others', async ({ page, actors, ownServer, controls }) => {
     const good = seedListing(ownServer, OWNER_ID, { title: 'Good one', description: 'Line one\nLine two' });
     controls.rpc.reshapeAnswer('profileBundles.list', (answer) => [
@@ -170,6 +233,18 @@ test.describe('the share dialog', () => {
     await page.reload();
     await expect(connectedView(page)).toBeVisible({ timeout: 15_000 });
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('a visitor who opens the link before signing in sees the listing once signed in', async ({ page, actors, ownServer }) => {
+    const listing = seedListing(ownServer, OWNER_ID, { title: 'Ember ring' });
+    await page.goto(`/?profileBundle=${listing.id}`);
+    await identityField(page).fill(actors.member.identity);
+    await passwordField(page).fill(actors.member.password);
+    await signInButton(page).click();
+    const dialog = page.getByRole('dialog', { name: 'Rate my work!' });
+    await expect(dialog).toContainText('Ember ring · Olivia Owner', { timeout: 15_000 });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    expect(await page.evaluate(() => location.search)).toBe('');
   });
 
   test('an address with an id the server does not know says so, opens no dialog and loses the parameter; a contact listing offers no apply', async ({ page, actors, ownServer }) => {
