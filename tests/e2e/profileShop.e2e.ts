@@ -171,6 +171,29 @@ test.describe('the profile shop', () => {
     await member.context().close();
   });
 
+  test('a long browse list mounts only the cards near the view, and scrolling reaches the last one', async ({ page, actors, ownServer }) => {
+    const listings = Array.from({ length: 60 }, (_, n) => seedListing(ownServer, OWNER_ID, { title: `Listing ${n + 1}` }));
+    await signInWithPassword(page, actors.member);
+    await openProfileShop(page);
+    const grid = page.locator('[data-shop-grid="browse"][data-windowed]');
+    await expect(listingCard(page, listings.at(-1)!.id)).toBeVisible();
+    const mounted = await grid.locator('[data-listing]').count();
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(30);
+    const first = listingCard(page, listings[0]!.id);
+    await expect(first).toHaveCount(0);
+    for (let step = 0; step < 40 && (await first.count()) === 0; step += 1) {
+      await grid.evaluate((element) => {
+        const scroller = element.closest('.overflow-y-auto')!;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(50);
+    }
+    await expect(first).toBeVisible();
+    await expect(first).toContainText('Listing 1');
+    expect(await grid.locator('[data-listing]').count()).toBeLessThan(30);
+  });
+
   test('a listing with missing media or fields of the wrong type is drawn with what is valid, beside the others', async ({ page, actors, ownServer, controls }) => {
     const good = seedListing(ownServer, OWNER_ID, { title: 'Good one', description: 'Line one\nLine two' });
     controls.rpc.reshapeAnswer('profileBundles.list', (answer) => [

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n';
 import { cardLook } from '../profileStyles';
 import { ListingCard } from './ListingCard';
 import { ListingFormView } from './ListingFormView';
+import { ListingGrid } from './ListingGrid';
 import { RedeemBox } from './RedeemBox';
 import { collectionPresets, groupMineBundlesByCollection, UNCATEGORIZED_COLLECTION_KEY } from './shopRules';
 import { useProfileShop, type ProfileShop, type ShopView } from './useProfileShop';
@@ -15,9 +16,6 @@ const VIEWS = [
   { view: 'create', labelKey: 'profileBundlesCreate', Icon: Plus },
   { view: 'mine', labelKey: 'profileBundlesMine', Icon: User },
 ] as const satisfies readonly { view: ShopView; labelKey: string; Icon: unknown }[];
-
-// Cards never narrower than the preview needs; a long title or name wraps inside its card.
-const GRID = 'grid grid-cols-[repeat(auto-fill,minmax(min(100%,16rem),1fr))] gap-3';
 
 /** The profile shop tab: redeem box, the three views and a card per listing. */
 export function ProfileCosmeticsMarketplace() {
@@ -61,11 +59,7 @@ function Empty() {
 function BrowseView({ shop }: { shop: ProfileShop }) {
   if (shop.lists.browse.length === 0) return <Empty />;
   return (
-    <div data-shop-grid="browse" className={GRID}>
-      {shop.lists.browse.map((bundle) => (
-        <ListingCard key={bundle.id} bundle={bundle} shop={shop} />
-      ))}
-    </div>
+    <ListingGrid name="browse" bundles={shop.lists.browse} card={(bundle) => <ListingCard key={bundle.id} bundle={bundle} shop={shop} />} />
   );
 }
 
@@ -79,8 +73,10 @@ function MineView({ shop }: { shop: ProfileShop }) {
       {groupMineBundlesByCollection(mine).map((group) => (
         <section key={group.key} data-collection={group.key} className="flex flex-col gap-2">
           <h3 className="text-sm font-semibold break-words">{group.key === UNCATEGORIZED_COLLECTION_KEY ? t('profileBundlesUncategorized') : group.key}</h3>
-          <div data-shop-grid="mine" className={GRID}>
-            {group.bundles.map((bundle) => (
+          <ListingGrid
+            name="mine"
+            bundles={group.bundles}
+            card={(bundle) => (
               <ListingCard
                 key={bundle.id}
                 bundle={bundle}
@@ -95,8 +91,8 @@ function MineView({ shop }: { shop: ProfileShop }) {
                   onAfterCollectionChange: () => void shop.reload(),
                 }}
               />
-            ))}
-          </div>
+            )}
+          />
         </section>
       ))}
     </div>
