@@ -58,6 +58,55 @@ test.describe('sends across a dropped socket', () => {
   }
 });
 
+test.describe('a thread reply across a dropped socket', () => {
+  // The seed's first message (id 1) in the member's landing channel is the thread's parent.
+  const thread = (page: Page) => page.locator('[data-thread-view]');
+  const threadEditor = (page: Page) => thread(page).locator('[data-composer]').getByTestId('message-compose-editor');
+  const replies = (page: Page, text: string) => thread(page).locator('[data-testid="message-item"]').filter({ hasText: text });
+  const cases = [
+    { name: 'the server stored the reply and the answer was lost', stored: true },
+    { name: 'the socket died before the server ran the reply', stored: false },
+  ];
+  for (const { name, stored } of cases) {
+    test(`${name}: one reply in the end, never two`, async ({ page, actors, controls }) => {
+      await page.setViewportSize({ width: 1440, height: 900 });
+      await signInWithPassword(page, actors.member);
+      await panel(page).locator('[data-message-id="1"]').hover();
+      await page.getByRole('button', { name: 'Reply in Thread' }).click();
+      await expect(thread(page)).toContainText('No replies yet');
+      const text = stored ? 'Reply stored before the drop' : 'Reply that never reached the server';
+      if (stored) controls.rpc.dropAfterProcedure('messages.send', 1);
+      else controls.rpc.dropOnProcedure('messages.send', 1);
+      const socketsBefore = controls.rpc.sockets.length;
+      await threadEditor(page).click();
+      await page.keyboard.type(text);
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Failed to send reply')).toBeVisible();
+
+      await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
+      await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 20_000 });
+      // The drop closed the thread with the view; it opens again by itself, to settle the reply.
+      await expect(thread(page)).toBeVisible();
+      if (stored) {
+        await expect(replies(page, text)).toHaveCount(1);
+        await expect(threadEditor(page)).toHaveText('');
+      } else {
+        await expect(thread(page).getByText('This message was not sent.')).toBeVisible();
+        await expect(threadEditor(page)).toHaveText(text);
+        await expect(replies(page, text)).toHaveCount(0);
+        await thread(page).getByRole('button', { name: 'Send again' }).click();
+        await expect(replies(page, text)).toHaveCount(1);
+        await expect(threadEditor(page)).toHaveText('');
+      }
+      await expect(thread(page).locator('[data-send-state]')).toHaveCount(0);
+      await threadEditor(page).click();
+      await page.keyboard.press('Enter');
+      expect(controls.rpc.requestsTo('messages.send').length).toBe(stored ? 1 : 2);
+      await expect(replies(page, text)).toHaveCount(1);
+    });
+  }
+});
+
 test('a 1.2 MB paste is refused in the page: the text stays and no frame passes the limit', async ({ page, actors, controls }) => {
   await signInWithPassword(page, actors.member);
   await editor(page).click();

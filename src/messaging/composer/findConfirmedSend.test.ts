@@ -22,6 +22,14 @@ describe('the server copy of a send whose answer was lost', () => {
     expect(findConfirmedSend(send, [message({ id: 5, content: '<p>other</p>' }), candidate]) === candidate).toBe(found);
   });
 
+  it.each([
+    ['a reply in the same thread', message({ parentMessageId: 2 }), true],
+    ['a reply in another thread', message({ parentMessageId: 7 }), false],
+    ['a message of the channel itself', message({}), false],
+  ])('a thread send: %s', (_case, candidate, found) => {
+    expect(findConfirmedSend({ ...send, parentMessageId: 2 }, [candidate]) === candidate).toBe(found);
+  });
+
   it('takes the newest id of a list as the baseline, 0 for none', () => {
     expect([newestMessageId([]), newestMessageId([message({ id: 9 }), message({ id: 30 }), message({ id: 12 })])]).toEqual([0, 30]);
   });

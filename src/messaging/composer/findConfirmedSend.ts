@@ -7,6 +7,8 @@ import { messageHtmlToText } from '@/core';
 
 export interface UnconfirmedSend {
   channelId: number;
+  /** The thread the send answered; none for a message of the channel itself. */
+  parentMessageId?: number;
   /** The editor's HTML as it was sent. */
   html: string;
   fileCount: number;
@@ -37,7 +39,7 @@ export function findConfirmedSend(send: UnconfirmedSend, messages: readonly Mess
       message.channelId === send.channelId &&
       message.userId === send.ownUserId &&
       message.id > send.baselineId &&
-      !message.parentMessageId &&
+      (message.parentMessageId ?? undefined) === (send.parentMessageId ?? undefined) &&
       (message.files?.length ?? 0) === send.fileCount &&
       // A server may store the body in its own spelling of the same markup.
       (message.content === sent || sameText(message.content ?? '', sent)),

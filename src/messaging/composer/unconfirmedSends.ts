@@ -21,6 +21,11 @@ export function getUnconfirmed(key: string): UnconfirmedSend | undefined {
   return sends.get(key);
 }
 
+/** The sends still being checked that match, oldest first. */
+export function unconfirmedWhere(matches: (send: UnconfirmedSend) => boolean): UnconfirmedSend[] {
+  return [...sends.values()].filter((send) => send.state === 'checking' && matches(send));
+}
+
 export function settleUnconfirmed(key: string): void {
   if (sends.delete(key)) changed();
 }

@@ -24,13 +24,14 @@ import { draftKey, getDraft, saveDraft } from '../composer/drafts';
 import { newestMessageId } from '../composer/findConfirmedSend';
 import { sendFailureText } from '../composer/sendFailureText';
 import { markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
+import { useSendConfirmation } from '../composer/useSendConfirmation';
 import { createTypingSignal } from '../composer/typingSignal';
 import { ChannelMessageList, type ChannelMessageListControl } from '../list/ChannelMessageList';
 import { ChatInputResizeHandle } from '../list/ChatInputResizeHandle';
 import { MessageListSkeleton } from '../list/MessageListSkeleton';
+import { useReopenUnconfirmedThread } from '../threads/useReopenUnconfirmedThread';
 import { ChannelHeader } from './ChannelHeader';
-import { sendMessage, signalTyping } from './channelMessageCalls';
-import { useSendConfirmation } from './useSendConfirmation';
+import { getNewestMessages, sendMessage, signalTyping } from './channelMessageCalls';
 
 export interface TextChatPanelProps {
   channelId: number;
@@ -68,7 +69,9 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   messageRef.current = message;
   const readMessage = useCallback(() => messageRef.current, []);
   const clearMessage = useCallback(() => changeMessage(''), [changeMessage]);
-  const unconfirmed = useSendConfirmation(sendKey, channelId, readMessage, clearMessage);
+  const newestMessages = useCallback(() => getNewestMessages(channelId), [channelId]);
+  const unconfirmed = useSendConfirmation(sendKey, newestMessages, readMessage, clearMessage);
+  useReopenUnconfirmedThread(channelId);
 
   const send = useCallback(
     async (html: string, files: FileRecord[], { suppressEmbeds }: SendOptions) => {

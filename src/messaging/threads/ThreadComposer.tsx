@@ -1,14 +1,19 @@
 // The composer of a thread: its text lives only here (no draft) and starts empty for each
 // thread; a reply carries the thread's parent and, when one is chosen, the reply it answers.
-import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
+// A reply whose answer a dropped socket took keeps its text past the drop, and the composer
+// drawn once the session is back looks for it among the thread's replies, as the channel's does.
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { toast } from 'sonner';
-import { LocalStorageKey, type FileRecord, type User } from '@/core';
-import { playSound, SoundType } from '@/session';
+import { LocalStorageKey, selectThreadMessages, useAppStore, useOwnUserId, type FileRecord, type User } from '@/core';
+import { isUnconfirmedCall, playSound, SoundType } from '@/session';
 import { normalizeMessageHtml } from '../content/contentEmptiness';
+import { newestMessageId } from '../composer/findConfirmedSend';
 import { MessageComposer, type ReplyTarget, type SendOptions } from '../composer/MessageComposer';
 import { createTypingSignal } from '../composer/typingSignal';
 import { sendFailureText } from '../composer/sendFailureText';
-import { sendThreadReply, signalThreadTyping } from './threadCalls';
+import { getUnconfirmed, markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
+import { useSendConfirmation } from '../composer/useSendConfirmation';
+import { getNewestThreadReplies, sendThreadReply, signalThreadTyping } from './threadCalls';
 
 export const THREAD_INPUT_DEFAULT_MAX_VH = 35;
 
@@ -23,7 +28,17 @@ export interface ThreadComposerProps {
 }
 
 export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyingToMessage, onCancelReply, composeContainerRef, onResize }: ThreadComposerProps) {
-  const [message, setMessage] = useState('');
+  const ownUserId = useOwnUserId();
+  const sendKey = `th-${parentMessageId}-${ownUserId ?? 0}`;
+  // The text of a reply not confirmed yet outlives the composer the drop took down.
+  const [message, setMessage] = useState(() => getUnconfirmed(sendKey)?.html ?? '');
+  const messageRef = useRef(message);
+  messageRef.current = message;
+  const readMessage = useCallback(() => messageRef.current, []);
+  const clearMessage = useCallback(() => setMessage(''), []);
+  const newestReplies = useCallback(() => getNewestThreadReplies(parentMessageId), [parentMessageId]);
+  const unconfirmed = useSendConfirmation(sendKey, newestReplies, readMessage, clearMessage);
+  const store = useAppStore();
   const typing = useMemo(
     () => createTypingSignal(() => signalThreadTyping(channelId, parentMessageId)),
     [channelId, parentMessageId],
@@ -33,6 +48,9 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
   const send = useCallback(
     async (html: string, files: FileRecord[], { suppressEmbeds }: SendOptions) => {
       typing.cancel();
+      // Sending again is the user's answer to a reply the server never stored.
+      settleUnconfirmed(sendKey);
+      const baselineId = newestMessageId(selectThreadMessages(store.getState(), parentMessageId));
       try {
         await sendThreadReply({
           content: normalizeMessageHtml(html),
@@ -43,6 +61,9 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
           suppressEmbeds,
         });
       } catch (error) {
+        if (isUnconfirmedCall(error) && ownUserId) {
+          markUnconfirmed(sendKey, { channelId, parentMessageId, html, fileCount: files.length, ownUserId, baselineId, state: 'checking' });
+        }
         toast.error(sendFailureText(error, 'Failed to send reply'));
         return false;
       }
@@ -51,7 +72,7 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
       onCancelReply();
       return true;
     },
-    [channelId, parentMessageId, replyingToMessage, typing, onCancelReply],
+    [channelId, parentMessageId, replyingToMessage, typing, onCancelReply, sendKey, store, ownUserId],
   );
 
   return (
@@ -69,6 +90,7 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
       replyTarget={replyingToMessage?.target ?? null}
       onCancelReply={onCancelReply}
       onResize={onResize}
+      sendState={unconfirmed?.state}
     />
   );
 }

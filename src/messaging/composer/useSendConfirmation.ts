@@ -1,16 +1,20 @@
-// After a send whose answer was lost, the panel drawn once the session is back asks the server
-// for the channel's newest messages: when its own message is there the composer is cleared
-// (one copy, never two), otherwise the text stays and the composer offers to send it again.
+// After a send whose answer was lost, the composer drawn once the session is back asks the
+// server for the newest messages of its channel or thread: when its own message is there the
+// composer is cleared (one copy, never two), otherwise the text stays and the composer offers
+// to send it again.
 import { useEffect } from 'react';
-import { useOwnUserId } from '@/core';
+import { useOwnUserId, type Message } from '@/core';
 import { isTransportFailure } from '@/session';
 import { normalizeMessageHtml } from '../content/contentEmptiness';
-import { findConfirmedSend } from '../composer/findConfirmedSend';
-import { getUnconfirmed, markNotSent, settleUnconfirmed, useUnconfirmedSend } from '../composer/unconfirmedSends';
-import { getNewestMessages } from './channelMessageCalls';
+import { findConfirmedSend } from './findConfirmedSend';
+import { getUnconfirmed, markNotSent, settleUnconfirmed, useUnconfirmedSend } from './unconfirmedSends';
 
-/** `readMessage` and `clearMessage` should be stable: a new one asks the server again. */
-export function useSendConfirmation(key: string, channelId: number, readMessage: () => string, clearMessage: () => void) {
+/**
+ * `newestMessages` reads the server's newest messages where the send went (the channel's, or
+ * the thread's replies). It, `readMessage` and `clearMessage` should be stable: a new one asks
+ * the server again.
+ */
+export function useSendConfirmation(key: string, newestMessages: () => Promise<readonly Message[]>, readMessage: () => string, clearMessage: () => void) {
   const send = useUnconfirmedSend(key);
   const checking = send?.state === 'checking';
   // A new session (the own user known again) is when the server can be asked.
@@ -20,7 +24,7 @@ export function useSendConfirmation(key: string, channelId: number, readMessage:
     if (!checking || ownUserId === null || ownUserId === undefined) return undefined;
     let current = true;
     const pending = getUnconfirmed(key);
-    void getNewestMessages(channelId).then(
+    void newestMessages().then(
       (messages) => {
         if (!current || !pending) return;
         if (findConfirmedSend(pending, messages)) {
@@ -40,7 +44,7 @@ export function useSendConfirmation(key: string, channelId: number, readMessage:
     return () => {
       current = false;
     };
-  }, [checking, key, channelId, ownUserId, readMessage, clearMessage]);
+  }, [checking, key, newestMessages, ownUserId, readMessage, clearMessage]);
 
   return send;
 }
