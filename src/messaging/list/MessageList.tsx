@@ -10,6 +10,7 @@ import { startsNewGroup } from './groupMessages';
 import { MESSAGES_CONTAINER_ATTRIBUTE, publishHeldMessageIds } from './messageElements';
 import type { MessagePager } from './useMessagePager';
 import { useMessageListScroll } from './useMessageListScroll';
+import { recallRowHeights, rememberRowHeights } from './rowHeightMemory';
 
 /** A guess for a message not drawn yet; drawn ones are measured. */
 const ESTIMATED_ROW_PX = 48;
@@ -112,10 +113,12 @@ export function MessageList(props: MessageListProps) {
     loadMore: pager.loadMore,
     hasTypingUsers,
   });
+  // Heights from the last time this list was shown, for the rows it opens on.
+  const [knownHeights] = useState(() => recallRowHeights(listId, window.innerWidth));
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => scroll.containerRef.current,
-    estimateSize: () => ESTIMATED_ROW_PX,
+    estimateSize: (index) => knownHeights?.get(messages[index]!.id) ?? ESTIMATED_ROW_PX,
     getItemKey: (index) => messages[index]!.id,
     overscan: OVERSCAN_ROWS,
     // Older pages come in at the start: the item at the top of the view keeps its place.
@@ -123,6 +126,16 @@ export function MessageList(props: MessageListProps) {
   });
   const pageJustArrived = usePageJustArrived(messages[0]?.id);
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
+
+  const remembered = useRef({ messages, virtualizer });
+  remembered.current = { messages, virtualizer };
+  useEffect(
+    () => () => {
+      const { messages: held, virtualizer: rows } = remembered.current;
+      rememberRowHeights(listId, window.innerWidth, held.slice(-200).map((message) => [message.id, rows.itemSizeCache.get(message.id)] as const));
+    },
+    [listId],
+  );
 
   const [revealing, setRevealing] = useState<number | null>(null);
   useEffect(() => {
