@@ -16,6 +16,12 @@ import { recallRowHeights, rememberRowHeights } from './rowHeightMemory';
 const ESTIMATED_ROW_PX = 48;
 /** Messages mounted beyond each edge of the view. */
 const OVERSCAN_ROWS = 8;
+/**
+ * While the list opens only the rows in view and two more are mounted, so that a channel
+ * switch pays for what it shows; the margin follows a moment later.
+ */
+const OPENING_OVERSCAN_ROWS = 2;
+const OPENING_MS = 150;
 
 export interface MessageListControl {
   scrollToBottom: () => void;
@@ -115,12 +121,17 @@ export function MessageList(props: MessageListProps) {
   });
   // Heights from the last time this list was shown, for the rows it opens on.
   const [knownHeights] = useState(() => recallRowHeights(listId, window.innerWidth));
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setOpened(true), OPENING_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => scroll.containerRef.current,
     estimateSize: (index) => knownHeights?.get(messages[index]!.id) ?? ESTIMATED_ROW_PX,
     getItemKey: (index) => messages[index]!.id,
-    overscan: OVERSCAN_ROWS,
+    overscan: opened ? OVERSCAN_ROWS : OPENING_OVERSCAN_ROWS,
     // Older pages come in at the start: the item at the top of the view keeps its place.
     anchorTo: 'end',
   });
