@@ -15,6 +15,7 @@ import { enableFakeSignOn, fakeSignOnRoutes } from './http/fakeSignOn';
 import { uploadRoutes } from './files/uploadRoute';
 import { publicFileRoutes } from './files/publicFileRoute';
 import { gameCoverRoutes } from './people/gameCovers';
+import { desktopUpdateRoutes } from './updates/desktopUpdateRoutes';
 import { TestControls } from './testControls';
 import { attachRpcEndpoint } from './rpc/rpcEndpoint';
 
@@ -54,7 +55,7 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...serverInfoRoutes, ...pluginRoutes, ...hostingGatewayRoutes, ...loginRoutes, ...statusRoutes, ...uploadRoutes, ...publicFileRoutes, ...gameCoverRoutes, ...fakeSignOnRoutes];
+const ROUTES: Route[] = [...serverInfoRoutes, ...pluginRoutes, ...hostingGatewayRoutes, ...loginRoutes, ...statusRoutes, ...uploadRoutes, ...publicFileRoutes, ...gameCoverRoutes, ...desktopUpdateRoutes, ...fakeSignOnRoutes];
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;

@@ -3,6 +3,7 @@ import type { Seed } from './seed/loadSeed';
 import { LiveFigures } from './status/liveFigures';
 import type { FakeSignOn } from './http/fakeSignOn';
 import { DevPlugins } from './plugins/devPlugins';
+import { DesktopUpdateFolder } from './updates/desktopUpdateFolder';
 
 /** Everything the development server holds; rebuilt from the seed at every start. */
 export interface DevState {
@@ -17,9 +18,11 @@ export interface DevState {
   signOn: FakeSignOn | null;
   /** The plugins installed on the deployment. */
   plugins: DevPlugins;
+  /** The published desktop and Android builds under "/desktop-updates". */
+  desktopUpdates: DesktopUpdateFolder;
 }
 
 /** Without a secret, a random one: that server's sessions end with it. */
 export function createDevState(seed: Seed, tokenSecret = randomBytes(32).toString('hex')): DevState {
-  return { seed: structuredClone(seed), live: new LiveFigures(), tokenSecret, lanPortForwardChange: null, signOn: null, plugins: new DevPlugins() };
+  return { seed: structuredClone(seed), live: new LiveFigures(), tokenSecret, lanPortForwardChange: null, signOn: null, plugins: new DevPlugins(), desktopUpdates: new DesktopUpdateFolder() };
 }

@@ -22,6 +22,7 @@ import { recordCategoryProcedures, recordChannelProcedures, recordUserProcedures
 import { settingsEmojiProcedures, settingsGuildProcedures, settingsOthersProcedures } from '../admin/settingsProcedures';
 import { accountProcedures } from '../people/accountProcedures';
 import { userVerificationProcedures } from '../admin/userVerification';
+import { playingActivityProcedures } from '../people/playingActivityProcedures';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
@@ -29,8 +30,8 @@ export const rpcRouter = router(
     // The session's own procedures and the settings screen's.
     others: router({ ...othersProcedures._def.record, ...settingsOthersProcedures }),
     guilds: router({ ...guildsProcedures._def.record, ...settingsGuildProcedures }),
-    // The session's own procedures, the people widgets' (recent games), the administration's and the own account's.
-    users: router({ ...usersProcedures._def.record, ...playingHistoryProcedures, ...managementUserProcedures, ...recordUserProcedures, ...accountProcedures }),
+    // The session's own procedures, the people widgets' (recent games), the administration's, the own account's and the playing activity.
+    users: router({ ...usersProcedures._def.record, ...playingHistoryProcedures, ...managementUserProcedures, ...recordUserProcedures, ...accountProcedures, ...playingActivityProcedures }),
     // The tree's reorders and deletes, and the administration's creation and edits.
     channels: router({ ...channelTreeChannelProcedures._def.record, ...managementChannelProcedures, ...recordChannelProcedures }),
     categories: router({ ...channelTreeCategoryProcedures._def.record, ...managementCategoryProcedures, ...recordCategoryProcedures }),

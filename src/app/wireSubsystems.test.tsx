@@ -74,7 +74,7 @@ describe('the user settings screen through the screen host', () => {
 
     act(() => openServerScreen(ServerScreen.USER_SETTINGS, { initialTab: 'others' }));
     expect(selectedTab()).toBe('Others');
-    expect(screen.getByText('OthersTabStandIn')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Auto-Join Last Channel' })).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('heading', { name: 'User Settings' })).toBeNull();

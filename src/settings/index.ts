@@ -1,5 +1,9 @@
-export { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from './desktopControllersStandIn';
-export { DesktopUpdateBadgeButton } from './DesktopUpdateBadgeButtonStandIn';
+export { DesktopGameActivityBridge } from './shellHooks/DesktopGameActivityBridge';
+export { DesktopQuitRequestListener } from './shellHooks/DesktopQuitRequestListener';
+export { DesktopUpdateInstallListener } from './updates/DesktopUpdateInstallListener';
+export { DesktopUpdateBadgeButton } from './updates/DesktopUpdateBadgeButton';
+export { MobileWebUpdateBadgeButton } from './updates/MobileWebUpdateBadgeButton';
+export { DesktopUpdateInstallDialog, type DesktopUpdateInstallDialogProps } from './updates/DesktopUpdateInstallDialog';
 export { UserSettingsScreen } from './userSettings/UserSettingsScreen';
 export { SettingsScreenShell, type SettingsScreenShellProps } from './userSettings/SettingsScreenShell';
 export { NotificationsTab } from './notifications/NotificationsTab';

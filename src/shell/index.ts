@@ -1,4 +1,5 @@
-// Public face of the desktop shell stand-ins: the bridges the shell may put on the page.
+// Public face of the desktop shell's bridges: the objects the shell may put on the page. Each
+// area of the bridge has its own file.
 export { getDesktopBridge, isDesktopShell, type MorvelanDesktopBridge } from './desktopShell';
 export {
   capturePushToTalkBinding,
@@ -19,3 +20,22 @@ export {
   type IncomingCallAction,
   type IncomingCallWindow,
 } from './dmCallBridge';
+export {
+  checkDesktopUpdates,
+  dismissStagedDesktopUpdate,
+  getDesktopUpdatePrefs,
+  hasDesktopUpdateCheck,
+  hasDesktopUpdatePrefs,
+  installPendingDesktopUpdate,
+  onDesktopUpdateEvent,
+  setDesktopUpdatePrefs,
+  type DesktopInstallAnswer,
+  type DesktopUpdateCheck,
+  type DesktopUpdateEvent,
+  type DesktopUpdateEventKind,
+  type DesktopUpdatePrefs,
+} from './desktopUpdatesBridge';
+export { hasGameActivityReports, notifyGameActivityPrefChanged, onGameActivityReport } from './gameActivityBridge';
+export { onDesktopQuitRequest } from './quitRequestBridge';
+export { openExternalUrlInShell } from './externalUrlBridge';
+export { setVoiceOverlayEnabledInShell } from './voiceOverlayBridge';

@@ -1,7 +1,7 @@
 // The desktop shell's system-wide push-to-talk and mute-key hooks (`morvelanPtt`,
 // `morvelanMicMuteGlobal`). They work while another application has the focus; outside the
 // shell every call answers "not-electron" and the page's own listeners do the work.
-import { isDesktopShell } from './desktopShell';
+import { asUnsubscribe, isDesktopShell } from './desktopShell';
 
 export type ShellSyncResult = { ok: true; mode?: string } | { ok: false; reason: string };
 export type ShellCaptureResult = { ok: true; keyCode: string } | { ok: false; cancelled: boolean; reason: string };
@@ -64,8 +64,6 @@ export async function capturePushToTalkBinding(): Promise<ShellCaptureResult> {
     return { ok: false, cancelled: false, reason: 'ipc-error' };
   }
 }
-
-const asUnsubscribe = (value: unknown): (() => void) => (typeof value === 'function' ? (value as () => void) : () => {});
 
 export function subscribeGlobalPushToTalkHeld(callback: (held: boolean) => void): () => void {
   const bridge = pttBridge();

@@ -48,6 +48,9 @@ export const AddServerDialog = lazy(async () => ({ default: (await import('./add
 /** Opened after a join while the account has no secret word. */
 export const SecretWordEnrollDialog = lazy(async () => ({ default: (await import('./secretWordEnrollDialog')).SecretWordEnrollDialog }));
 
+/** Opened by the desktop shell's staged update and by the update badge. */
+export const DesktopUpdateInstallDialog = lazy(async () => ({ default: (await import('./desktopUpdateInstallDialog')).DesktopUpdateInstallDialog }));
+
 const LazyUserSettingsScreen = lazy(async () => ({ default: (await import('./userSettingsScreen')).UserSettingsScreen }));
 
 /** Opened from the own-user panel or a profile-bundle card; the screen host draws it outside the screen switch. */

@@ -20,7 +20,7 @@ import {
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { useLazyUserPopover, UserAvatar } from '@/people';
-import { DesktopUpdateBadgeButton } from '@/settings';
+import { DesktopUpdateBadgeButton, MobileWebUpdateBadgeButton } from '@/settings';
 import { useVoice } from '@/voice';
 import { MENU_CONTENT_CLASS, MENU_ITEM_CLASS, MENU_LABEL_CLASS } from '../channelTree/menuStyles';
 import { choiceOfPreference, PRESENCE_CHOICES, preferenceOfChoice, type PresenceChoice } from './presenceChoice';
@@ -106,6 +106,7 @@ export function OwnUserPanel() {
         icon={soundMuted ? <HeadphoneOff aria-hidden className="h-4 w-4" /> : <Headphones aria-hidden className="h-4 w-4" />}
       />
       <DesktopUpdateBadgeButton />
+      <MobileWebUpdateBadgeButton />
       <button type="button" title={t('userSettings')} aria-label={t('userSettings')} onClick={() => openServerScreen(ServerScreen.USER_SETTINGS)} className={ICON_BUTTON_CLASS}>
         <Settings aria-hidden className="h-4 w-4" />
       </button>

@@ -6,7 +6,8 @@ import { ProfileCosmeticsMarketplace } from '@/profile';
 import { NotificationsTab } from '../notifications/NotificationsTab';
 import { SettingsScreenShell } from './SettingsScreenShell';
 import { DevicesTab, PasswordTab } from './lazyTabs';
-import { OthersTab, Profile } from './userSettingsTabStandIns';
+import { OthersTab } from '../others/OthersTab';
+import { Profile } from '../profile/LazyProfile';
 import { initialUserSettingsTab, type UserSettingsTabId } from './userSettingsTabs';
 
 const TABS: readonly { id: UserSettingsTabId; labelKey: string; Content: ComponentType }[] = [

@@ -1,0 +1,40 @@
+import { useId } from 'react';
+import { setAutoJoinLastChannel, useAutoJoinLastChannel } from '@/core';
+import { LanguageSelect, useTranslation } from '@/i18n';
+import { isDesktopShell } from '@/shell';
+import { SettingSwitch } from '../fields/SettingSwitch';
+import { cardClass } from '../fields/settingsClasses';
+import { DesktopUpdatesSection } from './DesktopUpdatesSection';
+import { ServerStatusSection } from './ServerStatusSection';
+import { VoiceOverlaySection } from './VoiceOverlaySection';
+
+/** Preferences that fit nowhere else. Each control takes effect at once; there is no save. */
+export function OthersTab() {
+  const { t } = useTranslation('settings');
+  const autoJoin = useAutoJoinLastChannel();
+  const languageId = useId();
+  const inShell = isDesktopShell();
+  return (
+    <div className="flex flex-col gap-4" data-others-tab="">
+      <div>
+        <h2 className="text-lg font-semibold">{t('othersTitle')}</h2>
+        <p className="text-sm text-muted-foreground">{t('othersDesc')}</p>
+      </div>
+      <section className={cardClass}>
+        <SettingSwitch label={t('autoJoinLastChannelLabel')} description={t('autoJoinLastChannelDesc')} checked={autoJoin} onChange={setAutoJoinLastChannel} />
+      </section>
+      <section className={cardClass}>
+        <div>
+          <label htmlFor={languageId} className="text-sm font-medium">
+            {t('languageLabel')}
+          </label>
+          <p className="mt-1 text-sm text-muted-foreground">{t('languageDesc')}</p>
+        </div>
+        <LanguageSelect id={languageId} />
+      </section>
+      <ServerStatusSection />
+      {inShell && <VoiceOverlaySection />}
+      {inShell && <DesktopUpdatesSection />}
+    </div>
+  );
+}
