@@ -30,7 +30,9 @@ test.describe('the Android build offer', () => {
     await expect(badge(page)).toHaveCount(0);
 
     // An unreadable manifest changes nothing and says nothing; the next release is offered again.
-    controls.overrideHttp(MANIFEST, (_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"latest": '));
+    controls.overrideHttp(MANIFEST, (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' }).end('{"latest": ');
+    });
     await becomeVisible(page);
     await expect.poll(checks).toBeGreaterThan(before + 1);
     controls.clearHttpOverride(MANIFEST);
