@@ -38,7 +38,6 @@ const EVENT_KINDS: readonly DesktopUpdateEventKind[] = ['update-available', 'upd
 const fieldsOf = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export const hasDesktopUpdatePrefs = (): boolean => desktopMethod('getDesktopUpdatePrefs') !== undefined;
 export const hasDesktopUpdateCheck = (): boolean => desktopMethod('checkDesktopUpdates') !== undefined;
 
 /** Undefined without the shell's updater; a failing call rejects. */

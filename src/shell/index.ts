@@ -25,14 +25,12 @@ export {
   dismissStagedDesktopUpdate,
   getDesktopUpdatePrefs,
   hasDesktopUpdateCheck,
-  hasDesktopUpdatePrefs,
   installPendingDesktopUpdate,
   onDesktopUpdateEvent,
   setDesktopUpdatePrefs,
   type DesktopInstallAnswer,
   type DesktopUpdateCheck,
   type DesktopUpdateEvent,
-  type DesktopUpdateEventKind,
   type DesktopUpdatePrefs,
 } from './desktopUpdatesBridge';
 export { hasGameActivityReports, notifyGameActivityPrefChanged, onGameActivityReport } from './gameActivityBridge';

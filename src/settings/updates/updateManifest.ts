@@ -3,8 +3,8 @@
 // inside the update folder.
 import { getActiveServer } from '@/session';
 
-export const DESKTOP_UPDATES_PATH = '/desktop-updates';
-export const MANIFEST_FILE_NAME = 'desktop-update-manifest.json';
+const DESKTOP_UPDATES_PATH = '/desktop-updates';
+const MANIFEST_FILE_NAME = 'desktop-update-manifest.json';
 
 export interface ManifestRelease {
   version: string;
