@@ -93,6 +93,10 @@ test.describe('the desktop shell', () => {
     await dialog.getByRole('button', { name: 'Later' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await shellCalls(page, 'dismissStagedDesktopUpdate')).toHaveLength(1);
+    // The shell refuses with a blank message: the user reads the catalogue's text, not an empty toast.
+    await page.getByRole('button', { name: 'Download and install pending update' }).click();
+    await expect(page.getByText('Could not start the update. Try again, or use “Check for updates” in settings.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Download and install pending update' })).toHaveCount(0);
   });
 
   test('a game in the foreground reaches the server and shows as text on the user’s card for another user; its end clears it', async ({ browser, devServer, actors }) => {
