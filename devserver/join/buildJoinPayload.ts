@@ -6,6 +6,7 @@ import type { Category, Channel, CustomEmoji, FileRecord, Message, PublicSetting
 import type { Seed, SeedRow } from '../seed/loadSeed';
 import { seedUnreadCounts } from '../navigation/seedUnreadCounts';
 import { userRoleIds } from './userRoleIds';
+import { externalStreamsMap } from '../voice/externalStreams';
 
 /** A voice participant the seed puts in a channel (the roster the server would hold in memory). */
 export interface SeedVoiceRosterEntry extends SeedRow {
@@ -234,7 +235,7 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0, l
     ownUserId: userId,
     publicSettings: publicSettingsOf(settings),
     voiceMap,
-    externalStreamsMap: {},
+    externalStreamsMap: externalStreamsMap(rows(seed, 'externalStreams'), channelIds),
     serverId: settings.serverId,
     channelPermissions: effectiveChannelPermissions(seed, privateChannelIds, userId, ownRoleIds),
     readStates: seedUnreadCounts(seed, userId, new Set([...channelIds, ...dmChannels.map((c) => c.id)])),

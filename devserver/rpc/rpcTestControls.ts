@@ -1,4 +1,5 @@
 import type { VoiceSessions } from '../voice/voiceSessions';
+import { addExternalStream, removeExternalStream } from '../voice/externalStreamControls';
 import { TRPCError, type TRPC_ERROR_CODE_KEY } from '@trpc/server';
 import type { WebSocket } from 'ws';
 import type { DevState } from '../state';
@@ -74,6 +75,17 @@ export class RpcTestControls {
   get voice(): VoiceSessions {
     if (!this.services) throw new Error('the RPC endpoint is not attached');
     return this.services.voice;
+  }
+
+  /** Adds a plugin stream to a voice channel, its tracks forwarded from participants' producers. */
+  addExternalStream(...args: Parameters<typeof addExternalStream> extends [unknown, ...infer Rest] ? Rest : never): void {
+    if (!this.services) throw new Error('the RPC endpoint is not attached');
+    addExternalStream(this.services, ...args);
+  }
+
+  removeExternalStream(streamId: number): boolean {
+    if (!this.services) throw new Error('the RPC endpoint is not attached');
+    return removeExternalStream(this.services, streamId);
   }
 
   private get state(): DevState {

@@ -44,9 +44,10 @@ export class MediaRouter {
     if (payloadType === undefined) return;
     for (const member of this.members()) {
       if (member === from || member.channelId !== from.channelId || !member.recv?.sendRtp) continue;
-      const consumer = member.consumers.get(`${producer.userId}:${producer.kind}`);
-      if (consumer?.producer !== producer) continue;
-      member.recv.sendRtp(packet.payload, rewrittenHeader(packet.header, consumer, payloadType));
+      // A producer may feed two consumers of one member: its own and an external stream's.
+      for (const consumer of member.consumers.values()) {
+        if (consumer.producer === producer) member.recv.sendRtp(packet.payload, rewrittenHeader(packet.header, consumer, payloadType));
+      }
     }
   }
 

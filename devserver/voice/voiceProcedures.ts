@@ -13,6 +13,7 @@ import { ROUTER_RTP_CAPABILITIES } from './routerCapabilities';
 import { isStreamKind, PRODUCIBLE_KINDS, permissionForKind, type StreamKind } from './streamKinds';
 import type { VoiceMember } from './voiceSessions';
 import { dmCallPeople, dmCallProcedures } from './dmCalls';
+import { externalSource, externalStreamRows, isExternalKind } from './externalStreams';
 
 type AuthedContext = RpcContext & { userId: number };
 
@@ -77,7 +78,7 @@ function readRtpParameters(raw: unknown): ProducerRtpParameters {
  * in the channel (and `userId`, who may have just left it) wherever they are, since a voice
  * session outlasts a switch to another community.
  */
-function voiceAudience(services: RpcServices, channelId: number, userId: number): EventAudience {
+export function voiceAudience(services: RpcServices, channelId: number, userId: number): EventAudience {
   const people = dmCallPeople(services, channelId);
   if (people) return people;
   const { seed } = services.state;
@@ -209,13 +210,19 @@ export const voiceProcedures = router({
     const kind = readKind(input.kind);
     const remoteId = readUserId(input.remoteId, 'remoteId');
     if (!member.recv || member.recv.closed) throw badInput('Consumer transport not found');
-    const remote = ctx.services.voice.members.get(remoteId);
-    const producer = remote && remote.channelId === member.channelId && remoteId !== ctx.userId ? remote.producers.get(kind) : undefined;
+    let producer;
+    if (isExternalKind(kind)) {
+      producer = externalSource(ctx.services, member.channelId, remoteId, kind);
+    } else {
+      const remote = ctx.services.voice.members.get(remoteId);
+      producer = remote && remote.channelId === member.channelId && remoteId !== ctx.userId ? remote.producers.get(kind) : undefined;
+    }
     if (!producer) throw new TRPCError({ code: 'NOT_FOUND', message: 'Producer not found' });
-    const codec = producerMediaCodec(producer.rtpParameters)!;
+    const { rtpParameters } = producer;
+    const codec = producerMediaCodec(rtpParameters)!;
     if (!canConsume(input.rtpCapabilities, codec.mimeType)) throw badInput('Cannot consume this producer');
-    const cname = `vintora-${remoteId}`;
-    const consumer = ctx.services.voice.addConsumer(member, producer, (ssrc, mid) => consumerRtpParameters(producer.rtpParameters, ssrc, mid, cname));
+    const cname = isExternalKind(kind) ? `vintora-stream-${remoteId}` : `vintora-${remoteId}`;
+    const consumer = ctx.services.voice.addConsumer(member, producer, `${remoteId}:${kind}`, kind, (ssrc, mid) => consumerRtpParameters(rtpParameters, ssrc, mid, cname));
     return { producerId: producer.id, consumerId: consumer.id, consumerKind: kind, consumerRtpParameters: consumer.rtpParameters };
   }),
 
@@ -228,7 +235,9 @@ export const voiceProcedures = router({
       remoteVideoIds: holding('video'),
       remoteScreenIds: holding('screen'),
       remoteScreenAudioIds: holding('screen_audio'),
-      remoteExternalStreamIds: [],
+      remoteExternalStreamIds: externalStreamRows(ctx.services)
+        .filter((row) => row.channelId === member.channelId)
+        .map((row) => row.streamId),
     };
   }),
 

@@ -32,7 +32,7 @@ export interface VoiceMember {
   send: MemberTransport | null;
   recv: MemberTransport | null;
   producers: Map<StreamKind, Producer>;
-  /** Keyed by the remote user id and kind, "12:audio". */
+  /** Keyed by the remote id (a user's, or an external stream's) and kind, "12:audio". */
   consumers: Map<string, Consumer>;
   nextMid: number;
   /** Sharers whose screen this member watches. */
@@ -55,6 +55,8 @@ export type TransportFactory = (direction: 'send' | 'recv', handlers: TransportH
 export class VoiceSessions {
   readonly members = new Map<number, VoiceMember>();
   readonly router = new MediaRouter(() => this.members.values());
+  /** Per external stream id, the participants' producers its tracks are forwarded from. */
+  readonly externalSources = new Map<number, Partial<Record<'external_audio' | 'external_video', Producer>>>();
 
   constructor(public createTransport: TransportFactory) {}
 
@@ -120,11 +122,11 @@ export class VoiceSessions {
     return producer;
   }
 
-  addConsumer(member: VoiceMember, producer: Producer, build: (ssrc: number, mid: string) => Consumer['rtpParameters']): Consumer {
+  addConsumer(member: VoiceMember, producer: Producer, key: string, kind: StreamKind, build: (ssrc: number, mid: string) => Consumer['rtpParameters']): Consumer {
     const ssrc = randomInt(1, 2 ** 31);
     const mid = String(member.nextMid++);
-    const consumer: Consumer = { id: randomUUID(), producer, kind: producer.kind, ssrc, rtpParameters: build(ssrc, mid) };
-    member.consumers.set(`${producer.userId}:${producer.kind}`, consumer);
+    const consumer: Consumer = { id: randomUUID(), producer, kind, ssrc, rtpParameters: build(ssrc, mid) };
+    member.consumers.set(key, consumer);
     return consumer;
   }
 

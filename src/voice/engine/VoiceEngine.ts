@@ -570,7 +570,8 @@ export class VoiceEngine {
       const named = this.namedProducer(event);
       if (!named) return;
       const { remoteId, kind } = named;
-      if (remoteId === ownUserId()) return;
+      // An external stream's id is no user's: it may equal the own id.
+      if (!isExternalKind(kind) && remoteId === ownUserId()) return;
       const key = `${channelId}:${remoteId}:${kind}`;
       if (this.eventConsumesInFlight.has(key)) return;
       this.eventConsumesInFlight.add(key);

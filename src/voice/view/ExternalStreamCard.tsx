@@ -1,9 +1,12 @@
-// A plugin's stream: its video when it has one, else its avatar with a ring while its sound plays.
+// A plugin's stream: its video when it has one (with zoom about the centre, pan and fullscreen),
+// else its avatar with a ring while its sound plays.
 import AudioLines from 'lucide-react/icons/audio-lines';
 import Radio from 'lucide-react/icons/radio';
 import Video from 'lucide-react/icons/video';
 import Volume2 from 'lucide-react/icons/volume-2';
 import VolumeX from 'lucide-react/icons/volume-x';
+import ZoomIn from 'lucide-react/icons/zoom-in';
+import ZoomOut from 'lucide-react/icons/zoom-out';
 import { useRef } from 'react';
 import { cn, useAppSelector, type ChannelExternalStream } from '@/core';
 import { safeImageUrl } from '@/people';
@@ -11,7 +14,11 @@ import { StreamSettingsPopover } from '../controls/StreamSettingsPopover';
 import { externalVolumeKey } from '../playback/volumeMap';
 import { useVolumeControl } from '../playback/VolumeControlProvider';
 import { useVoice } from '../VoiceEngineProvider';
-import { CardHoverToolbar, PinButton } from './CardHoverToolbar';
+import { CardHoverToolbar, PinButton, TileIconButton } from './CardHoverToolbar';
+import { FullscreenButton } from './fullscreen/FullscreenButton';
+import { useFullscreen } from './fullscreen/useFullscreen';
+import { useZoomPan } from './fullscreen/useZoomPan';
+import { zoomTransform } from './fullscreen/zoomPan';
 import { useStreamSource } from './useStreamSource';
 
 export interface ExternalStreamCardProps {
@@ -37,14 +44,41 @@ export function ExternalStreamCard({ streamId, stream, isPinned, onPin, onUnpin,
   const muted = volume === 0;
   const video = useRef<HTMLVideoElement>(null);
   useStreamSource(video, videoStream);
+  const zoom = useZoomPan();
+  const { zoomState, resetZoom } = zoom;
+  const { isFullscreen, isOverlayVisible, toggleFullscreen, handleDoubleClick } = useFullscreen(zoom.containerRef, video);
   const title = text(stream.title) || 'External Stream';
   const avatar = safeImageUrl(text(stream.avatarUrl));
   const banner = showBanners ? safeImageUrl(text(stream.bannerUrl)) : '';
+  const hasVideo = Boolean(videoStream);
+  // Zoom, pan and the double click act only on a picture.
+  const onVideo = <E,>(handler: (event: E) => void) => (hasVideo ? handler : undefined);
+  const cursor = isFullscreen && !isOverlayVisible ? 'none' : hasVideo && !isFullscreen ? zoom.getCursor() : 'default';
   return (
-    <div data-voice-tile="external-stream" data-stream-id={streamId} className="group/tile relative flex size-full items-center justify-center overflow-hidden rounded-lg bg-muted">
+    <div
+      ref={zoom.containerRef}
+      data-voice-tile="external-stream"
+      data-stream-id={streamId}
+      data-zoom={zoomState.zoom}
+      className="group/tile relative flex size-full items-center justify-center overflow-hidden rounded-lg bg-muted"
+      style={{ cursor }}
+      onWheel={onVideo(zoom.handleWheel)}
+      onMouseDown={onVideo(zoom.handleMouseDown)}
+      onMouseMove={onVideo(zoom.handleMouseMove)}
+      onMouseUp={onVideo(zoom.handleMouseUp)}
+      onMouseLeave={onVideo(zoom.handleMouseUp)}
+      onDoubleClick={onVideo(() => void handleDoubleClick())}
+    >
       {banner && <img src={banner} alt="" aria-hidden className="absolute inset-0 size-full scale-105 object-cover blur-[2px]" />}
       {videoStream ? (
-        <video ref={video} autoPlay playsInline muted className="absolute inset-0 size-full bg-black object-contain" />
+        <video
+          ref={video}
+          autoPlay
+          playsInline
+          muted
+          className={cn('absolute inset-0 size-full bg-black object-contain', !zoom.isDragging && 'transition-transform duration-100 ease-out')}
+          style={isFullscreen ? undefined : { transform: zoomTransform(zoomState), transformOrigin: 'center center' }}
+        />
       ) : avatar ? (
         <img src={avatar} alt={title} className={cn('relative size-20 rounded-full object-cover', hasAudio && !muted && 'animate-pulse ring-4 ring-primary/60')} />
       ) : (
@@ -59,10 +93,34 @@ export function ExternalStreamCard({ streamId, stream, isPinned, onPin, onUnpin,
         {videoStream && <Video aria-label="Video" className="size-3.5 shrink-0" />}
         {hasAudio && (muted ? <VolumeX aria-label="Muted" className="size-3.5 shrink-0 text-red-400" /> : <Volume2 aria-label="Audio" className="size-3.5 shrink-0 text-green-400" />)}
         {stream.pluginId && <span className="shrink-0 text-white/70">via {stream.pluginId}</span>}
+        {zoomState.enabled && zoomState.zoom > 1 && <span className="ml-auto shrink-0 text-white/70">{Math.round(zoomState.zoom * 100)}%</span>}
       </div>
-      <CardHoverToolbar>
+      <CardHoverToolbar className={cn(isFullscreen && !isOverlayVisible && 'hidden')}>
         {hasAudio && <StreamSettingsPopover volume={volume} isMuted={muted} onVolumeChange={(next) => setVolume(volumeKey, next)} onMuteToggle={() => toggleMute(volumeKey)} />}
-        {showPinControls && <PinButton isPinned={isPinned} onPin={onPin} onUnpin={onUnpin} />}
+        {showPinControls && hasVideo && isPinned && (
+          <TileIconButton title={zoomState.enabled ? 'Disable Zoom' : 'Enable Zoom'} onClick={zoom.handleToggleZoom} active={zoomState.enabled}>
+            {zoomState.enabled ? <ZoomOut aria-hidden className="size-4" /> : <ZoomIn aria-hidden className="size-4" />}
+          </TileIconButton>
+        )}
+        {hasVideo && (
+          <FullscreenButton
+            isFullscreen={isFullscreen}
+            handleToggleFullscreen={() => {
+              resetZoom();
+              void toggleFullscreen();
+            }}
+          />
+        )}
+        {showPinControls && (
+          <PinButton
+            isPinned={isPinned}
+            onPin={onPin}
+            onUnpin={() => {
+              resetZoom();
+              onUnpin();
+            }}
+          />
+        )}
       </CardHoverToolbar>
     </div>
   );
