@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, ChannelType, openVoiceChatSidebar, serverActions, UserStatus, type PluginSlotComponents } from '@/core';
 import { overrideSessionSeams, resetSessionSeams } from '../../lifecycle/sessionSeams';
 import { channel, message, OTHER_ID, OWN_ID, seedStore, user } from '../testing/seedStore';
@@ -139,6 +139,7 @@ describe('voice roster events', () => {
     sounds = new RecordingSoundContext();
     setSoundContextForTests(sounds.asSoundContext());
     appStore.dispatch(serverActions.addUserToVoiceChannel({ channelId: 4, userId: OWN_ID, state }));
+    appStore.dispatch(serverActions.addUserToVoiceChannel({ channelId: 4, userId: OTHER_ID, state }));
     appStore.dispatch(serverActions.setCurrentVoiceChannelId(4));
   });
   afterEach(() => setSoundContextForTests(null));
@@ -161,6 +162,21 @@ describe('voice roster events', () => {
     rosterChanges.flush();
     expect(server().currentVoiceChannelId).toBeUndefined();
     expect(server().voiceMap[4]?.users[OWN_ID]).toBeUndefined();
+  });
+
+  it.each([
+    ['a state change of someone not in the channel', 'voice.onUpdateState', { channelId: 4, userId: 77, state: { micMuted: true } }, 'user 77 is not in channel 4'],
+    ['a leave of someone not in the channel', 'voice.onLeave', { channelId: 4, userId: 77 }, 'user 77 is not in channel 4'],
+    ['a change of a stream the channel does not hold', 'voice.onUpdateExternalStream', { channelId: 4, streamId: 5, stream: { pluginId: 'p', key: 'k', tracks: {} } }, 'stream 5 is not in channel 4'],
+    ['the end of a stream the channel does not hold', 'voice.onRemoveExternalStream', { channelId: 4, streamId: 5 }, 'stream 5 is not in channel 4'],
+  ])('%s is dropped with a log line and changes nothing', (_case, procedure, payload, why) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const before = { voiceMap: server().voiceMap, externalStreamsMap: server().externalStreamsMap };
+    handler(procedure)(payload);
+    rosterChanges.flush();
+    expect(warn).toHaveBeenCalledWith(`[RPC] ${procedure}: dropped the event (${why})`);
+    expect({ voiceMap: server().voiceMap, externalStreamsMap: server().externalStreamsMap }).toEqual(before);
+    warn.mockRestore();
   });
 
   it('the echo of the user’s own leave does not end the rejoin that follows it within the frame', () => {

@@ -16,6 +16,14 @@ const streamId = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
 const streamEvent = v.looseObject({ channelId: key, streamId, stream: externalStreamSchema });
 const rosterEvent = v.looseObject({ channelId: key, userId: key });
 
+/** An event about someone or something the store does not hold changes nothing; it is said so. */
+function dropped(procedure: string, why: string): void {
+  console.warn(`[RPC] ${procedure}: dropped the event (${why})`);
+}
+
+const inRoster = (channelId: number, userId: number) => appStore.getState().server.voiceMap[channelId]?.users[userId] !== undefined;
+const streamHeld = (channelId: number, streamId: number) => appStore.getState().server.externalStreamsMap[channelId]?.[streamId] !== undefined;
+
 /**
  * Roster changes are applied once per frame, in order: a thousand people joining at once is one
  * redraw, where each join used to redraw the whole tree.
@@ -46,6 +54,7 @@ export const VOICE_EVENTS = [
       // the rejoin may have set it again and the teardown would end the healed call.
       teardownOwnVoiceAfterRemoval(channelId, userId);
       rosterChanges.add(() => {
+        if (!inRoster(channelId, userId)) return dropped('voice.onLeave', `user ${userId} is not in channel ${channelId}`);
         const before = readVoiceSoundContext();
         appStore.dispatch(serverActions.removeUserFromVoiceChannel({ userId, channelId }));
         playRosterLeaveSound(before, channelId, userId);
@@ -57,7 +66,11 @@ export const VOICE_EVENTS = [
     errorName: 'onUserUpdateVoice',
     log: 'fields',
     payload: v.looseObject({ channelId: key, userId: key, state: partialOf(voiceUserStateSchema) }),
-    handle: ({ channelId, userId, state }) => rosterChanges.add(() => handleVoiceStateUpdate(userId, channelId, state)),
+    handle: ({ channelId, userId, state }) =>
+      rosterChanges.add(() => {
+        if (!inRoster(channelId, userId)) return dropped('voice.onUpdateState', `user ${userId} is not in channel ${channelId}`);
+        handleVoiceStateUpdate(userId, channelId, state);
+      }),
   }),
   eventSubscription<StreamEvent>({
     procedure: 'voice.onAddExternalStream',
@@ -72,14 +85,19 @@ export const VOICE_EVENTS = [
     errorName: 'onVoiceUpdateExternalStreamSub',
     log: 'fields',
     payload: streamEvent,
-    handle: ({ channelId, streamId, stream }) =>
-      appStore.dispatch(serverActions.updateExternalStreamInChannel({ channelId, streamId, stream })),
+    handle: ({ channelId, streamId, stream }) => {
+      if (!streamHeld(channelId, streamId)) return dropped('voice.onUpdateExternalStream', `stream ${streamId} is not in channel ${channelId}`);
+      appStore.dispatch(serverActions.updateExternalStreamInChannel({ channelId, streamId, stream }));
+    },
   }),
   eventSubscription<{ channelId: number; streamId: number }>({
     procedure: 'voice.onRemoveExternalStream',
     errorName: 'onVoiceRemoveExternalStreamSub',
     log: 'fields',
     payload: v.looseObject({ channelId: key, streamId }),
-    handle: ({ channelId, streamId }) => appStore.dispatch(serverActions.removeExternalStreamFromChannel({ channelId, streamId })),
+    handle: ({ channelId, streamId }) => {
+      if (!streamHeld(channelId, streamId)) return dropped('voice.onRemoveExternalStream', `stream ${streamId} is not in channel ${channelId}`);
+      appStore.dispatch(serverActions.removeExternalStreamFromChannel({ channelId, streamId }));
+    },
   }),
 ];
