@@ -1,10 +1,11 @@
 // @vitest-environment node
 // The engine's state machine on the SFU client's fake handler, against a development server.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { serverActions } from '@/core';
 import { devServerSocketsPerTest } from '../../../devserver/rpc/testing/devServerSockets';
 import { until } from '../../../devserver/rpc/testing/eventCollection';
-import { fakeVoiceUser, joinAndInit } from '../testing/fakeMediaEngine';
+import { publishServerEvent } from '../../../devserver/events/publishServerEvent';
+import { fakeVoiceUser, joinAndInit, type RefusedCaptures } from '../testing/fakeMediaEngine';
 import type { VoiceConnectionStatus } from './voiceEngineTypes';
 
 const dev = devServerSocketsPerTest();
@@ -13,9 +14,9 @@ const MEMBER = 3;
 const LOUNGE = 4;
 const AFK = 5;
 
-function userAs(identity: string, userId: number) {
+function userAs(identity: string, userId: number, refused?: RefusedCaptures) {
   const { client } = dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' });
-  return fakeVoiceUser(dev.server, client, userId);
+  return fakeVoiceUser(dev.server, client, userId, {}, refused);
 }
 
 const voice = () => dev.server.controls!.rpc.voice;
@@ -200,5 +201,98 @@ describe('the microphone gate', () => {
     owner.store.dispatch(serverActions.updateOwnVoiceState({ micMuted: false }));
     expect(owner.captured[0]!.enabled).toBe(true);
     await until(() => callsTo('voice.updateState').length === 3);
+  });
+});
+
+describe('faults and refused input', () => {
+  type RosterRow = { userId: number; micMuted?: boolean; webcamEnabled?: boolean; sharingScreen?: boolean };
+  const serverRow = (userId: number) => (dev.server.state.seed.voiceRoster as RosterRow[]).find((row) => row.userId === userId);
+
+  async function shareScreen(user: ReturnType<typeof userAs>): Promise<void> {
+    const toggled = user.engine.toggleScreenShare();
+    await until(() => user.engine.getSnapshot().screenAudioPickerOpen);
+    user.engine.answerScreenAudioPicker(false);
+    await toggled;
+  }
+
+  it.each([
+    ['microphone', 'micMuted', true, 'Your microphone stopped, so it is muted.', 0],
+    ['screen share', 'sharingScreen', false, 'Screen sharing ended.', -1],
+  ] as const)('a %s track that ends turns its flag over here and at the server, and says so', async (_case, flag, expected, message, trackIndex) => {
+    const owner = userAs('owner', OWNER);
+    await joinAndInit(owner, LOUNGE);
+    if (flag === 'sharingScreen') {
+      await shareScreen(owner);
+      await until(() => serverRow(OWNER)?.sharingScreen === true);
+    }
+    owner.captured.at(trackIndex)!.remoteStop();
+    expect(owner.store.getState().server.ownVoiceState[flag]).toBe(expected);
+    expect(owner.errors).toEqual([message]);
+    await until(() => serverRow(OWNER)?.[flag] === expected);
+  });
+
+  it('a microphone that cannot start shows as muted, and the server has the user muted', async () => {
+    const owner = userAs('owner', OWNER, { audio: 'NotReadableError' });
+    await joinAndInit(owner, LOUNGE);
+    expect(owner.engine.getSnapshot().connectionStatus).toBe('connected');
+    expect(owner.store.getState().server.ownVoiceState.micMuted).toBe(true);
+    await until(() => serverRow(OWNER)?.micMuted === true);
+    expect(voice().members.get(OWNER)!.producers.has('audio')).toBe(false);
+  });
+
+  it('a refused camera is said, ends off here and at the server, and the call goes on', async () => {
+    const owner = userAs('owner', OWNER, { video: 'NotAllowedError' });
+    await joinAndInit(owner, LOUNGE);
+    await owner.engine.toggleWebcam();
+    expect(owner.errors).toEqual(['refused']);
+    expect(owner.store.getState().server.ownVoiceState.webcamEnabled).toBe(false);
+    await until(() => callsTo('voice.updateState').some((input) => (input as RosterRow).webcamEnabled === false));
+    expect(serverRow(OWNER)?.webcamEnabled).toBe(false);
+    expect(owner.engine.getSnapshot().connectionStatus).toBe('connected');
+    expect(voice().members.get(OWNER)!.producers.has('audio')).toBe(true);
+  });
+
+  it.each([
+    ['the sound question closed', (user: ReturnType<typeof userAs>) => user.engine.answerScreenAudioPicker(null)],
+    ['the browser’s picker cancelled', (user: ReturnType<typeof userAs>) => user.engine.answerScreenAudioPicker(false)],
+  ])('%s is a cancellation: no message, the flag off here and at the server', async (_case, answer) => {
+    const owner = userAs('owner', OWNER, { screen: 'NotAllowedError' });
+    await joinAndInit(owner, LOUNGE);
+    const toggled = owner.engine.toggleScreenShare();
+    await until(() => owner.engine.getSnapshot().screenAudioPickerOpen);
+    answer(owner);
+    await toggled;
+    expect(owner.errors).toEqual([]);
+    expect(owner.store.getState().server.ownVoiceState.sharingScreen).toBe(false);
+    await until(() => callsTo('voice.updateState').some((input) => (input as RosterRow).sharingScreen === false));
+  });
+
+  it('a new session built while the screen was shared clears the sharing flag here and at the server', async () => {
+    const owner = userAs('owner', OWNER);
+    await joinAndInit(owner, LOUNGE);
+    await shareScreen(owner);
+    await until(() => serverRow(OWNER)?.sharingScreen === true);
+    // The heal's step after its join: the media built anew, without the capture.
+    await owner.engine.init({ ...owner.engine.lastRouterRtpCapabilities }, LOUNGE);
+    expect(owner.store.getState().server.ownVoiceState.sharingScreen).toBe(false);
+    await until(() => serverRow(OWNER)?.sharingScreen === false);
+  });
+
+  it('media events naming no producer, or one the server does not hold, are dropped and the session goes on', async () => {
+    const owner = userAs('owner', OWNER);
+    await joinAndInit(owner, LOUNGE);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const emit = (name: 'voice.onNewProducer' | 'voice.onProducerClosed', payload: unknown) => publishServerEvent(dev.server.controls!.rpc.eventHub, name, payload);
+    await until(() => dev.server.controls!.events.listeners('voice.onNewProducer').length === 1 && dev.server.controls!.events.listeners('voice.onProducerClosed').length === 1);
+    const consumesBefore = framesTo('voice.consume');
+    emit('voice.onNewProducer', { channelId: LOUNGE, remoteId: 77, kind: 'audio' });
+    emit('voice.onNewProducer', { channelId: LOUNGE, remoteId: 77, kind: 'hologram' });
+    emit('voice.onProducerClosed', { channelId: LOUNGE, remoteId: null, kind: 'video' });
+    await until(() => framesTo('voice.consume') === consumesBefore + 1 && warn.mock.calls.length === 2);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(['[voice] media event dropped: it names no producer', '[voice] media event dropped: it names no producer']);
+    warn.mockRestore();
+    expect(owner.engine.getSnapshot()).toMatchObject({ connectionStatus: 'connected' });
+    expect(owner.engine.getSnapshot().remoteUserStreams.has(77)).toBe(false);
+    expect(owner.engine.openConsumerKeys()).toEqual([]);
   });
 });

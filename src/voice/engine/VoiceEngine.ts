@@ -606,7 +606,7 @@ export class VoiceEngine {
     const { remoteId, kind } = event;
     const idOk = (typeof remoteId === 'number' && Number.isFinite(remoteId)) || (typeof remoteId === 'string' && remoteId !== '');
     if (idOk && isStreamKind(kind)) return { remoteId, kind };
-    logVoiceProvider('Voice media event dropped: it names no producer', event);
+    console.warn('[voice] media event dropped: it names no producer', event);
     return null;
   }
 

@@ -34,12 +34,21 @@ export interface FakeVoiceUser {
   join: ReturnType<typeof createVoiceJoin>;
 }
 
-export function fakeVoiceUser(server: DevServer, client: RpcClient, userId: number, overrides: Partial<VoiceEngineDeps> = {}): FakeVoiceUser {
+/** Captures the browser refuses, each with the DOM exception name it gives. */
+export interface RefusedCaptures {
+  audio?: string;
+  video?: string;
+  screen?: string;
+}
+
+export function fakeVoiceUser(server: DevServer, client: RpcClient, userId: number, overrides: Partial<VoiceEngineDeps> = {}, refused: RefusedCaptures = {}): FakeVoiceUser {
   const store = createAppStore();
   store.dispatch(serverActions.setInitialData(buildJoinPayload(server.state.seed, userId, 1)));
   const captured: FakeMediaStreamTrack[] = [];
   const errors: string[] = [];
-  const capture = async (kind: 'audio' | 'video') => {
+  const capture = async (kind: 'audio' | 'video', source: keyof RefusedCaptures = kind) => {
+    const refusal = refused[source];
+    if (refusal) throw new DOMException('refused', refusal);
     const track = new FakeMediaStreamTrack({ kind });
     captured.push(track);
     return fakeStream([track as unknown as MediaStreamTrack]);
@@ -49,7 +58,7 @@ export function fakeVoiceUser(server: DevServer, client: RpcClient, userId: numb
     rpc: () => client,
     createDevice: fakeDevice,
     getUserMedia: (constraints) => capture(constraints.video ? 'video' : 'audio'),
-    getDisplayMedia: () => capture('video'),
+    getDisplayMedia: () => capture('video', 'screen'),
     createStream: fakeStream,
     captureSettings: () => ({ echoCancellation: false, autoGainControl: true, noiseSuppression: 'none', webcamResolution: '720p', webcamFramerate: 30, screenFramerate: 30 }),
     audioWorklets: { scripts: new WorkletScriptStore(() => undefined), availability: new AudioWorkletAvailabilityRecord(() => false) },
