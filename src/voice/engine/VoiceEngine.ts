@@ -1,24 +1,18 @@
-// The media side of one voice session: SFU device, send and receive transports, the local
-// producers, one consumer per remote producer, and the published streams. One instance per
-// connected view; the store's current voice channel decides which channel it serves, and the
-// engine releases everything the moment that id becomes unset.
+// The media side of one voice session, composed of its parts: the SFU device and transports
+// (`SfuTransports`), the consumers (`RemoteConsumers`) and the media events that drive them
+// (`VoiceMediaEvents`), the microphone gate (`MicGate`), the captures, the watch set and the
+// statistics. The engine itself holds the session's life (init, cleanup, generations), the local
+// producers and the toggles. One instance per connected view; the store's current voice channel
+// decides which channel it serves, and the engine releases everything the moment that id
+// becomes unset.
 //
 // Every `init` and every cleanup starts a new generation. Each await of `init` (and of a capture
 // start) is followed by a generation check: a superseded step closes or stops what it just got
 // and ends quietly, so rapid channel switches never leave a transport or a camera behind.
-import type { Consumer, Device, Producer, RtpCapabilities, RtpCodecCapability, Transport } from 'mediasoup-client/types';
+import type { Device, Producer, RtpCapabilities, RtpCodecCapability } from 'mediasoup-client/types';
 import { logVoiceProvider, serverActions } from '@/core';
-import { decideIceRestart } from './iceRestartGate';
-import {
-  stopAll,
-  withExternalTrack,
-  withoutExternalStream,
-  withoutExternalTrack,
-  withoutUser,
-  withoutUserStream,
-  withUserStream,
-} from './remoteStreams';
-import { consumeKey, isExternalKind, isStreamKind, mediaKindOf, type RemoteUserKind, type StreamKind } from './streamKinds';
+import { stopAll, withoutExternalStream } from './remoteStreams';
+import type { StreamKind } from './streamKinds';
 import { MicrophoneChain } from '../capture/MicrophoneChain';
 import { VideoCaptures, type ProduceOptions, type ProducedKind, type VideoKind } from '../capture/VideoCaptures';
 import { isCaptureCancelled } from '../capture/videoCaptureSettings';
@@ -27,9 +21,12 @@ import type { MicChainSettings } from '../capture/micCaptureConstraints';
 import { errorText } from './errorText';
 import { EMPTY_SNAPSHOT } from './voiceEngineTypes';
 import { ScreenWatching } from './ScreenWatching';
+import { MicGate } from './MicGate';
+import { SfuTransports } from './SfuTransports';
+import { RemoteConsumers } from './RemoteConsumers';
+import { VoiceMediaEvents } from './VoiceMediaEvents';
 import { TransportStatsSampler } from '../stats/TransportStatsSampler';
 import type {
-  IceRestartCounters,
   IceRestartReason,
   IceRestartStats,
   TransportSide,
@@ -39,32 +36,13 @@ import type {
 
 type LocalKind = 'audio' | ProducedKind;
 
-interface ConsumeAnswer {
-  producerId: string;
-  consumerId: string;
-  consumerKind: StreamKind;
-  consumerRtpParameters: Parameters<Transport['consume']>[0]['rtpParameters'];
-}
-
-interface ProducerLists {
-  remoteAudioIds?: number[];
-  remoteVideoIds?: number[];
-  remoteScreenIds?: number[];
-  remoteScreenAudioIds?: number[];
-  remoteExternalStreamIds?: (number | string)[];
-}
-
 /** Mono voice with forward error correction, no discontinuous transmission. */
 const AUDIO_CODEC_OPTIONS = { opusStereo: false, opusFec: true, opusDtx: false, opusMaxPlaybackRate: 48000, opusMaxAverageBitrate: 128000 };
 
 const INIT_RESYNC_PAUSES_MS = [120, 400, 1100, 2400];
 const SILENCE_CHECK_MS = 5000;
 const ICE_SNAPSHOT_MS = 30_000;
-const EVENT_RESYNC_PAUSES_MS = [0, 120, 420, 1200, 2600];
-const JOIN_RESYNC_PAUSES_MS = [120, 900, 2800];
 
-const zeroCounters = (): IceRestartCounters => ({ attempts: 0, success: 0, failed: 0, skippedInFlight: 0, skippedThrottle: 0, skippedUnavailable: 0 });
-const zeroReasons = () => ({ failed: zeroCounters(), disconnected: zeroCounters(), 'silence-timeout': zeroCounters(), manual: zeroCounters() });
 
 export class VoiceEngine {
   private snapshot = EMPTY_SNAPSHOT;
@@ -73,16 +51,8 @@ export class VoiceEngine {
   private disposed = false;
   private device: Device | null = null;
   private routerRtpCapabilities: RtpCapabilities | null = null;
-  private transports: Record<TransportSide, Transport | null> = { producer: null, consumer: null };
   private readonly producers = new Map<LocalKind, Producer>();
-  private readonly consumers = new Map<number | string, Map<StreamKind, Consumer>>();
   private readonly codecs = new Map<string, string>();
-  private readonly consumesInFlight = new Set<string>();
-  private readonly eventConsumesInFlight = new Set<string>();
-  private readonly iceRestartsInFlight = new Set<TransportSide>();
-  private readonly lastIceRestartAt: Record<TransportSide, number> = { producer: 0, consumer: 0 };
-  private readonly iceStats: IceRestartStats = { producer: zeroReasons(), consumer: zeroReasons() };
-  private mediaEvents: { unsubscribe(): void }[] = [];
   private micQueue: Promise<void> = Promise.resolve();
   private soundQueue: Promise<void> = Promise.resolve();
   private webcamToggleRunning = false;
@@ -90,12 +60,36 @@ export class VoiceEngine {
   private readonly unsubscribeStore: () => void;
   private lastChannelId: number | undefined;
 
+  private readonly sfu: SfuTransports;
+  private readonly remote: RemoteConsumers;
+  private readonly mediaEvents: VoiceMediaEvents;
   private readonly micChain: MicrophoneChain;
+  private readonly gate: MicGate;
   private readonly captures: VideoCaptures;
   readonly screenWatching: ScreenWatching;
   private readonly stats: TransportStatsSampler;
 
   constructor(private readonly deps: VoiceEngineDeps) {
+    this.sfu = new SfuTransports({ mutate: (path, input) => this.mutate(path, input), now: () => deps.now(), onFailed: (side) => this.onTransportFailed(side) });
+    this.remote = new RemoteConsumers({
+      transport: () => this.sfu.consumer,
+      device: () => this.sfu.device,
+      mutate: (path, input) => this.mutate(path, input),
+      query: (path) => this.deps.rpc().query(path),
+      generation: () => this.generation,
+      isCurrent: (generation) => this.isCurrent(generation),
+      snapshot: () => this.snapshot,
+      update: (patch) => this.update(patch),
+      createStream: (tracks) => deps.createStream(tracks),
+      wait: (ms) => deps.wait(ms),
+    });
+    this.mediaEvents = new VoiceMediaEvents({
+      store: deps.store,
+      rpc: () => deps.rpc(),
+      remote: this.remote,
+      isCurrent: (generation) => this.isCurrent(generation),
+      removeExternalStream: (streamId) => this.update({ externalStreams: withoutExternalStream(this.snapshot.externalStreams, streamId) }),
+    });
     this.stats = new TransportStatsSampler((transportStats) => this.update({ transportStats }), deps.now);
     this.screenWatching = new ScreenWatching(
       (sharerId, watching) => this.mutate('voice.setScreenShareWatching', { sharerId, watching }),
@@ -123,8 +117,18 @@ export class VoiceEngine {
       showFailure: (message) => deps.showError(message),
       onCaptureEnded: () => this.onMicrophoneGone(),
     });
+    this.gate = new MicGate({
+      store: deps.store,
+      mutate: (path, input) => this.mutate(path, input),
+      sentTrack: () => this.micChain.sentAudioTrack,
+      audioProducer: () => this.producers.get('audio'),
+      publishHeld: (pushToTalkHeld) => {
+        if (this.snapshot.pushToTalkHeld !== pushToTalkHeld) this.update({ pushToTalkHeld });
+      },
+      playSound: (sound) => deps.playSound(sound),
+      playShellCue: (cue) => deps.playShellCue?.(cue) ?? false,
+    });
     this.lastChannelId = deps.store.getState().server.currentVoiceChannelId;
-    this.micMutedMirror = deps.store.getState().server.ownVoiceState.micMuted;
     this.unsubscribeStore = deps.store.subscribe(() => this.followStore());
   }
 
@@ -154,19 +158,14 @@ export class VoiceEngine {
   }
 
   private followStore(): void {
-    const { currentVoiceChannelId: channelId, ownVoiceState } = this.deps.store.getState().server;
+    const { currentVoiceChannelId: channelId } = this.deps.store.getState().server;
     const left = this.lastChannelId !== undefined && channelId === undefined;
     this.lastChannelId = channelId;
     if (left && !this.disposed) {
       logVoiceProvider('Left voice channel, releasing local voice resources');
       this.cleanup();
     }
-    // A mute set from outside the toggle (the server's join payload after a reconnect) gates
-    // the microphone in the same dispatch; the toggle updates the mirror itself.
-    if (ownVoiceState.micMuted !== this.micMutedMirror && !this.disposed) {
-      this.micMutedMirror = ownVoiceState.micMuted;
-      this.applyMicGate();
-    }
+    if (!this.disposed) this.gate.followStore();
   }
 
   /**
@@ -196,7 +195,7 @@ export class VoiceEngine {
     if (this.disposed) return;
     this.cleanup();
     // The first evaluation of a new session always tells the server.
-    this.lastSentMute = undefined;
+    this.gate.setLastSent(undefined);
     const generation = this.generation;
     logVoiceProvider('init', { channelId });
     this.update({ loading: true, connectionStatus: 'connecting' });
@@ -206,16 +205,16 @@ export class VoiceEngine {
       if (!this.isCurrent(generation)) return;
       await device.load({ routerRtpCapabilities: routerRtpCapabilities as RtpCapabilities });
       if (!this.isCurrent(generation)) return;
-      this.device = device;
-      await this.createTransport('producer', generation);
+      this.sfu.device = device;
+      await this.sfu.create('producer', () => this.isCurrent(generation));
       if (!this.isCurrent(generation)) return;
-      await this.createTransport('consumer', generation);
+      await this.sfu.create('consumer', () => this.isCurrent(generation));
       if (!this.isCurrent(generation)) return;
-      await this.consumeExistingProducers();
+      await this.remote.consumeExistingProducers();
       if (!this.isCurrent(generation)) return;
       await this.startMicrophone(generation);
       if (!this.isCurrent(generation)) return;
-      await this.consumeExistingProducers();
+      await this.remote.consumeExistingProducers();
       if (!this.isCurrent(generation)) return;
     } catch (error) {
       if (!this.isCurrent(generation)) return;
@@ -223,13 +222,13 @@ export class VoiceEngine {
       this.update({ connectionStatus: 'failed', loading: false });
       throw error;
     }
-    this.stats.start(this.transports.producer, this.transports.consumer);
+    this.stats.start(this.sfu.producer, this.sfu.consumer);
     this.update({ connectionStatus: 'connected', loading: false });
-    this.applyMicGate();
+    this.gate.apply();
     this.dropFlagsWithoutCapture();
     this.armConnectedTimers(generation);
-    this.startMediaEvents(generation);
-    void this.resync(generation, INIT_RESYNC_PAUSES_MS);
+    this.mediaEvents.start(generation);
+    void this.remote.resync(generation, INIT_RESYNC_PAUSES_MS);
     this.deps.playSound('joined');
   }
 
@@ -258,7 +257,7 @@ export class VoiceEngine {
     this.connectedTimers.push(
       setTimeout(() => {
         if (!this.isCurrent(generation)) return;
-        void this.hasInboundAudioInWindow().then((heard) => {
+        void this.remote.hasInboundAudioInWindow().then((heard) => {
           if (heard || !this.isCurrent(generation)) return;
           logVoiceProvider('Inbound audio is silent after connect window, requesting ICE restart');
           return this.restartTransportIce('consumer', 'silence-timeout');
@@ -278,20 +277,12 @@ export class VoiceEngine {
     this.clearConnectedTimers();
     this.stats.stop();
     this.stats.reset();
-    this.stopMediaEvents();
+    this.mediaEvents.stop();
     this.clearLocalStreams();
     const { remoteUserStreams, externalStreams } = this.snapshot;
     stopAll(remoteUserStreams, externalStreams);
-    for (const kinds of this.consumers.values()) for (const consumer of kinds.values()) consumer.close();
-    this.consumers.clear();
-    this.codecs.clear();
-    this.consumesInFlight.clear();
-    for (const side of ['producer', 'consumer'] as const) {
-      const transport = this.transports[side];
-      this.transports[side] = null;
-      if (transport && !transport.closed) transport.close();
-    }
-    this.device = null;
+    this.remote.closeAll();
+    this.sfu.close();
     this.routerRtpCapabilities = null;
     this.screenWatching.forget();
     this.update({ ...EMPTY_SNAPSHOT, remoteUserStreams: new Map(), externalStreams: new Map(), watchedScreens: this.screenWatching.current, transportStats: this.stats.current });
@@ -299,399 +290,51 @@ export class VoiceEngine {
 
   // --- transports ---------------------------------------------------------------------------
 
-  private async createTransport(side: TransportSide, generation: number): Promise<void> {
-    const device = this.device!;
-    const rpc = this.deps.rpc();
-    const create = side === 'producer' ? 'voice.createProducerTransport' : 'voice.createConsumerTransport';
-    const connect = side === 'producer' ? 'voice.connectProducerTransport' : 'voice.connectConsumerTransport';
-    let transport: Transport;
-    try {
-      const parameters = await rpc.mutate<Parameters<Device['createSendTransport']>[0]>(create);
-      if (!this.isCurrent(generation)) return;
-      transport = side === 'producer' ? device.createSendTransport(parameters) : device.createRecvTransport(parameters);
-    } catch (error) {
-      logVoiceProvider(side === 'producer' ? 'Error creating producer transport' : 'Failed to create consumer transport', error);
-      return;
-    }
-    this.transports[side] = transport;
-    transport.on('connect', ({ dtlsParameters }, callback, errback) => {
-      this.mutate(connect, { dtlsParameters }).then(
-        () => callback(),
-        (error: Error) => {
-          logVoiceProvider('transport connect failed', side, error);
-          errback(error);
-        },
-      );
-    });
-    if (side === 'producer') {
-      transport.on('produce', ({ kind, rtpParameters, appData }, callback, errback) => {
-        const streamKind = (appData as { kind?: StreamKind }).kind ?? kind;
-        if (this.transports.producer !== transport) {
-          errback(new Error('Send transport is gone'));
-          return;
-        }
-        this.mutate<string>('voice.produce', { transportId: transport.id, kind: streamKind, rtpParameters }).then(
-          (id) => callback({ id }),
-          (error: Error & { data?: { code?: string } }) => {
-            errback(error.data?.code === 'FORBIDDEN' ? new Error(`You don't have permission to ${streamKind} in this channel`) : error);
-          },
-        );
-      });
-    }
-    transport.on('connectionstatechange', (state) => void this.onConnectionState(side, transport, state));
-    transport.on('icecandidateerror', (event) => logVoiceProvider('ICE candidate error', side, event));
-  }
-
-  private async onConnectionState(side: TransportSide, transport: Transport, state: string): Promise<void> {
-    if (this.transports[side] !== transport) return;
-    if (state === 'disconnected') {
-      await this.restartTransportIce(side, 'disconnected');
-      return;
-    }
-    if (state === 'closed') {
-      this.transports[side] = null;
-      return;
-    }
-    if (state !== 'failed') return;
-    if (await this.restartTransportIce(side, 'failed')) return;
-    if (this.transports[side] !== transport) return;
-    if (side === 'consumer') {
-      for (const kinds of this.consumers.values()) for (const consumer of kinds.values()) consumer.close();
-      this.consumers.clear();
-    }
-    logVoiceProvider('Voice transport failed — marking session for automatic heal', side);
+  /** A transport that failed beyond an ICE restart: the session is marked for the heal. */
+  private onTransportFailed(side: TransportSide): void {
+    if (side === 'consumer') this.remote.closeAll();
     this.clearConnectedTimers();
     this.update({ connectionStatus: 'failed' });
-    this.transports[side] = null;
-    transport.close();
   }
 
-  /** Single flight per transport, throttled after a success; true when ICE was restarted. */
-  async restartTransportIce(side: TransportSide, reason: IceRestartReason = 'manual'): Promise<boolean> {
-    const counters = this.iceStats[side][reason];
-    counters.attempts++;
-    const transport = this.transports[side];
-    const decision = decideIceRestart({
-      inFlight: this.iceRestartsInFlight.has(side),
-      lastSuccessAt: this.lastIceRestartAt[side],
-      now: this.deps.now(),
-      transportOpen: Boolean(transport && !transport.closed),
-    });
-    if (decision !== 'start') {
-      counters[decision]++;
-      return false;
-    }
-    this.iceRestartsInFlight.add(side);
-    const started = this.deps.now();
-    try {
-      const iceParameters = await this.mutate(side === 'producer' ? 'voice.restartProducerTransportIce' : 'voice.restartConsumerTransportIce');
-      await transport!.restartIce({ iceParameters: iceParameters as Parameters<Transport['restartIce']>[0]['iceParameters'] });
-      this.lastIceRestartAt[side] = this.deps.now();
-      counters.success++;
-      logVoiceProvider('ICE restarted', side, reason, `${Math.round(this.deps.now() - started)} ms`);
-      return true;
-    } catch (error) {
-      counters.failed++;
-      logVoiceProvider('ICE restart failed', side, reason, error);
-      return false;
-    } finally {
-      this.iceRestartsInFlight.delete(side);
-    }
+  restartTransportIce(side: TransportSide, reason: IceRestartReason = 'manual'): Promise<boolean> {
+    return this.sfu.restartIce(side, reason);
   }
 
   getIceRestartStatsSnapshot(): IceRestartStats {
-    return structuredClone(this.iceStats);
+    return this.sfu.statsSnapshot();
   }
 
   // --- consumers ----------------------------------------------------------------------------
 
   /** Consumes one remote producer; a consume of the same remote id and kind in flight wins. */
-  async consume(remoteId: number | string, kind: StreamKind): Promise<void> {
-    const transport = this.transports.consumer;
-    const device = this.device;
-    if (!transport || transport.closed || !device) {
-      logVoiceProvider('Consumer transport not available');
-      return;
-    }
-    const key = consumeKey(remoteId, kind);
-    if (this.consumesInFlight.has(key)) return;
-    this.consumesInFlight.add(key);
-    const generation = this.generation;
-    try {
-      const answer = await this.mutate<ConsumeAnswer>('voice.consume', { kind, remoteId, rtpCapabilities: device.rtpCapabilities });
-      if (!this.isCurrent(generation) || this.transports.consumer !== transport) return;
-      const consumerKind = answer.consumerKind;
-      this.consumers.get(remoteId)?.get(consumerKind)?.close();
-      const consumer = await transport.consume({
-        id: answer.consumerId,
-        producerId: answer.producerId,
-        kind: mediaKindOf(consumerKind),
-        rtpParameters: answer.consumerRtpParameters,
-      });
-      if (!this.isCurrent(generation) || this.transports.consumer !== transport) {
-        consumer.close();
-        return;
-      }
-      const drop = () => this.dropConsumer(remoteId, consumerKind, consumer);
-      consumer.on('transportclose', drop);
-      consumer.on('trackended', drop);
-      consumer.observer.on('close', drop);
-      const kinds = this.consumers.get(remoteId) ?? new Map<StreamKind, Consumer>();
-      kinds.set(consumerKind, consumer);
-      this.consumers.set(remoteId, kinds);
-      const mimeType = consumer.rtpParameters.codecs[0]?.mimeType;
-      if (mimeType) this.codecs.set(consumeKey(remoteId, consumerKind), mimeType);
-      this.publishStream(remoteId, consumerKind, this.deps.createStream([consumer.track]));
-    } catch (error) {
-      logVoiceProvider('Error consuming remote producer', { remoteId, kind }, error);
-    } finally {
-      if (this.isCurrent(generation)) this.consumesInFlight.delete(key);
-    }
-  }
-
-  private dropConsumer(remoteId: number | string, kind: StreamKind, consumer: Consumer): void {
-    const kinds = this.consumers.get(remoteId);
-    if (kinds?.get(kind) !== consumer) return;
-    kinds.delete(kind);
-    if (kinds.size === 0) this.consumers.delete(remoteId);
-    this.codecs.delete(consumeKey(remoteId, kind));
-    this.removeStream(remoteId, kind);
-  }
-
-  private publishStream(remoteId: number | string, kind: StreamKind, stream: MediaStream): void {
-    if (isExternalKind(kind)) this.update({ externalStreams: withExternalTrack(this.snapshot.externalStreams, remoteId, kind, stream) });
-    else this.update({ remoteUserStreams: withUserStream(this.snapshot.remoteUserStreams, Number(remoteId), kind, stream) });
-  }
-
-  private removeStream(remoteId: number | string, kind: StreamKind): void {
-    if (isExternalKind(kind)) this.update({ externalStreams: withoutExternalTrack(this.snapshot.externalStreams, remoteId, kind) });
-    else this.update({ remoteUserStreams: withoutUserStream(this.snapshot.remoteUserStreams, Number(remoteId), kind as RemoteUserKind) });
+  consume(remoteId: number | string, kind: StreamKind): Promise<void> {
+    return this.remote.consume(remoteId, kind);
   }
 
   getConsumerCodec(remoteId: number | string, kind: StreamKind): string | undefined {
-    return this.codecs.get(consumeKey(remoteId, kind));
+    return this.remote.getConsumerCodec(remoteId, kind);
   }
 
   /** Consumer count per remote id and kind, for checks that nothing is consumed twice. */
   openConsumerKeys(): string[] {
-    const keys: string[] = [];
-    for (const [remoteId, kinds] of this.consumers) for (const [kind, consumer] of kinds) if (!consumer.closed) keys.push(consumeKey(remoteId, kind));
-    return keys;
+    return this.remote.openConsumerKeys();
   }
 
-  async consumeExistingProducers(): Promise<void> {
-    await this.producerPass(() => true);
-  }
-
-  async consumeMissingRemoteProducers(): Promise<void> {
-    await this.producerPass((remoteId, kind) => {
-      const consumer = this.consumers.get(remoteId)?.get(kind);
-      return !consumer || consumer.closed;
-    });
-  }
-
-  /** One consume at a time over the server's producer lists. */
-  private async producerPass(wanted: (remoteId: number | string, kind: StreamKind) => boolean): Promise<void> {
-    if (!this.transports.consumer) return;
-    let lists: ProducerLists;
-    try {
-      lists = await this.deps.rpc().query<ProducerLists>('voice.getProducers');
-    } catch (error) {
-      logVoiceProvider('getProducers failed', error);
-      return;
-    }
-    const wanted_: [number | string, StreamKind][] = [
-      ...(lists.remoteAudioIds ?? []).map((id) => [id, 'audio'] as [number, StreamKind]),
-      ...(lists.remoteVideoIds ?? []).map((id) => [id, 'video'] as [number, StreamKind]),
-      ...(lists.remoteScreenIds ?? []).map((id) => [id, 'screen'] as [number, StreamKind]),
-      ...(lists.remoteScreenAudioIds ?? []).map((id) => [id, 'screen_audio'] as [number, StreamKind]),
-      ...(lists.remoteExternalStreamIds ?? []).flatMap((id) => [
-        [id, 'external_audio'] as [number | string, StreamKind],
-        [id, 'external_video'] as [number | string, StreamKind],
-      ]),
-    ];
-    for (const [remoteId, kind] of wanted_) if (wanted(remoteId, kind)) await this.consume(remoteId, kind);
-  }
-
-  private async resync(generation: number, pauses: number[]): Promise<void> {
-    for (const pause of pauses) {
-      await this.deps.wait(pause);
-      if (!this.isCurrent(generation)) return;
-      await this.consumeMissingRemoteProducers();
-    }
-  }
-
-  /** True when some audio consumer has received bytes with energy since it started. */
-  async hasInboundAudioInWindow(): Promise<boolean> {
-    try {
-      for (const kinds of this.consumers.values()) {
-        for (const [kind, consumer] of kinds) {
-          if (consumer.closed || mediaKindOf(kind) !== 'audio') continue;
-          const stats = await consumer.getStats();
-          for (const entry of stats.values()) {
-            if (entry.type === 'inbound-rtp' && Number(entry.bytesReceived ?? 0) > 0 && Number(entry.totalAudioEnergy ?? 0) > 0) return true;
-          }
-        }
-      }
-    } catch (error) {
-      logVoiceProvider('inbound audio check failed', error);
-    }
-    return false;
-  }
-
-  // --- media events -------------------------------------------------------------------------
-
-  private startMediaEvents(generation: number): void {
-    const channelId = this.deps.store.getState().server.currentVoiceChannelId;
-    if (channelId === undefined) {
-      logVoiceProvider('Voice events skipped (no voice channel selected)');
-      return;
-    }
-    const rpc = this.deps.rpc();
-    const live = () => this.isCurrent(generation);
-    const ownUserId = () => this.deps.store.getState().server.ownUserId;
-    const on = (path: string, input: unknown, handle: (event: Record<string, unknown>) => void) =>
-      this.mediaEvents.push(
-        rpc.subscribe(path, input, {
-          onData: (data) => {
-            if (!live() || typeof data !== 'object' || data === null) return;
-            const event = data as Record<string, unknown>;
-            if (Number(event.channelId) !== channelId) return;
-            handle(event);
-          },
-          onError: (error) => logVoiceProvider(`${path} subscription error:`, error),
-        }),
-      );
-    void this.resync(generation, EVENT_RESYNC_PAUSES_MS);
-    on('voice.onJoin', undefined, (event) => {
-      if (Number(event.userId) !== ownUserId()) void this.resync(generation, JOIN_RESYNC_PAUSES_MS);
-    });
-    on('voice.onNewProducer', { channelId }, (event) => {
-      const named = this.namedProducer(event);
-      if (!named) return;
-      const { remoteId, kind } = named;
-      // An external stream's id is no user's: it may equal the own id.
-      if (!isExternalKind(kind) && remoteId === ownUserId()) return;
-      const key = `${channelId}:${remoteId}:${kind}`;
-      if (this.eventConsumesInFlight.has(key)) return;
-      this.eventConsumesInFlight.add(key);
-      void this.consume(remoteId, kind).finally(() => this.eventConsumesInFlight.delete(key));
-    });
-    on('voice.onProducerClosed', { channelId }, (event) => {
-      const named = this.namedProducer(event);
-      if (!named) return;
-      const { remoteId, kind } = named;
-      const consumer = this.consumers.get(remoteId)?.get(kind);
-      if (consumer) consumer.close();
-      else this.removeStream(remoteId, kind);
-    });
-    on('voice.onLeave', undefined, (event) => {
-      const userId = Number(event.userId);
-      const kinds = this.consumers.get(userId);
-      this.consumers.delete(userId);
-      kinds?.forEach((consumer) => consumer.close());
-      this.update({ remoteUserStreams: withoutUser(this.snapshot.remoteUserStreams, userId) });
-    });
-    on('voice.onRemoveExternalStream', undefined, (event) => {
-      const streamId = event.streamId as number | string;
-      this.update({ externalStreams: withoutExternalStream(this.snapshot.externalStreams, streamId) });
-    });
-  }
-
-  /**
-   * The producer an event names, or null (with a log line) when the event names none. A producer
-   * the server does not hold is refused by its consume, which logs it too: neither reaches the view.
-   */
-  private namedProducer(event: Record<string, unknown>): { remoteId: number | string; kind: StreamKind } | null {
-    const { remoteId, kind } = event;
-    const idOk = (typeof remoteId === 'number' && Number.isFinite(remoteId)) || (typeof remoteId === 'string' && remoteId !== '');
-    if (idOk && isStreamKind(kind)) return { remoteId, kind };
-    console.warn('[voice] media event dropped: it names no producer', event);
-    return null;
-  }
-
-  private stopMediaEvents(): void {
-    for (const subscription of this.mediaEvents.splice(0)) subscription.unsubscribe();
-    this.eventConsumesInFlight.clear();
+  consumeMissingRemoteProducers(): Promise<void> {
+    return this.remote.consumeMissingRemoteProducers();
   }
 
   // --- local media --------------------------------------------------------------------------
 
-  // --- the microphone gate: mute, push-to-talk and what the server is told -----------------
-
-  private pushToTalkEnabled = false;
-  /** The store's micMuted as the gate last applied it. */
-  private micMutedMirror = false;
-  private pushToTalkHeldNow = false;
-  /** The last effective mute the server accepted; unset makes the next evaluation send. */
-  private lastSentMute: boolean | undefined;
-
-  /** Transmitting needs the microphone unmuted and, with push-to-talk on, the binding held. */
-  private effectiveMicMute(): boolean {
-    const muted = this.deps.store.getState().server.ownVoiceState.micMuted;
-    return muted || (this.pushToTalkEnabled && !this.pushToTalkHeldNow);
-  }
+  // --- the microphone gate ---------------------------------------------------------------
 
   setPushToTalkEnabled(enabled: boolean): void {
-    if (this.pushToTalkEnabled === enabled) return;
-    this.pushToTalkEnabled = enabled;
-    if (!enabled) this.pushToTalkHeldNow = false;
-    if (this.snapshot.pushToTalkHeld !== this.pushToTalkHeldNow) this.update({ pushToTalkHeld: this.pushToTalkHeldNow });
-    this.applyMicGate();
+    this.gate.setPushToTalkEnabled(enabled);
   }
 
-  /** A press or release of the binding; the gate reads the mirror, so it changes in this event. */
   setPushToTalkHeld(held: boolean): void {
-    const was = this.pushToTalkHeldNow;
-    this.pushToTalkHeldNow = held && this.pushToTalkEnabled;
-    if (this.snapshot.pushToTalkHeld !== this.pushToTalkHeldNow) this.update({ pushToTalkHeld: this.pushToTalkHeldNow });
-    if (this.pushToTalkEnabled && was !== this.pushToTalkHeldNow) {
-      if (this.pushToTalkHeldNow && !this.deps.store.getState().server.ownVoiceState.micMuted) this.playCue('start');
-      if (!this.pushToTalkHeldNow) this.playCue('end');
-    }
-    this.applyMicGate();
-  }
-
-  private playCue(cue: 'start' | 'end'): void {
-    const away = typeof document !== 'undefined' && (document.hidden || !document.hasFocus());
-    if (away && this.deps.playShellCue?.(cue)) return;
-    this.deps.playSound(cue === 'start' ? 'pushToTalkStart' : 'pushToTalkEnd');
-  }
-
-  /** Brings the sent track, the audio producer and the server's mute flag in line with the gate. */
-  private applyMicGate(): void {
-    this.gateMicMedia();
-    this.syncEffectiveMute();
-  }
-
-  private gateMicMedia(): void {
-    const transmit = !this.effectiveMicMute();
-    const track = this.micChain.sentAudioTrack;
-    if (track && track.enabled !== transmit) track.enabled = transmit;
-    const producer = this.producers.get('audio');
-    if (producer && !producer.closed) {
-      try {
-        if (transmit && producer.paused) producer.resume();
-        else if (!transmit && !producer.paused) producer.pause();
-      } catch {
-        // The track's enabled flag still gates the audio.
-      }
-    }
-  }
-
-  private syncEffectiveMute(): void {
-    const { server } = this.deps.store.getState();
-    if (!server.connected || server.currentVoiceChannelId === undefined) {
-      this.lastSentMute = undefined;
-      return;
-    }
-    const effective = this.effectiveMicMute();
-    if (effective === this.lastSentMute) return;
-    this.lastSentMute = effective;
-    this.mutate('voice.updateState', { micMuted: effective }).catch((error: unknown) => {
-      if (this.lastSentMute === effective) this.lastSentMute = undefined;
-      logVoiceProvider('voice.updateState of the effective mute failed', error);
-    });
+    this.gate.setPushToTalkHeld(held);
   }
 
   /**
@@ -711,13 +354,13 @@ export class VoiceEngine {
       this.muteAfterMicrophoneLoss();
       return;
     }
-    this.applyMicGate();
+    this.gate.apply();
     try {
       const producer = await this.produce('audio', track, generation);
       // A producer made from a disabled track starts out "paused" but still sends silence
       // packets: only an explicit pause takes the track off the sender.
-      if (producer && this.effectiveMicMute()) producer.pause();
-      this.applyMicGate();
+      if (producer && this.gate.effectiveMute()) producer.pause();
+      this.gate.apply();
     } catch (error) {
       logVoiceProvider('Error starting microphone stream', error);
       this.micChain.release();
@@ -741,14 +384,14 @@ export class VoiceEngine {
   /** Without a microphone the button shows it off and the others see the user muted; unmuting tries it again. */
   private muteAfterMicrophoneLoss(): void {
     if (this.deps.store.getState().server.ownVoiceState.micMuted) return;
-    this.micMutedMirror = true;
+    this.gate.setMirror(true);
     this.deps.store.dispatch(serverActions.updateOwnVoiceState({ micMuted: true }));
-    this.applyMicGate();
+    this.gate.apply();
   }
 
   /** A producer on the send transport, or null when there is none or the step was superseded. */
   private async produce(kind: LocalKind, track: MediaStreamTrack, generation: number, options: ProduceOptions = {}): Promise<Producer | null> {
-    const transport = this.transports.producer;
+    const transport = this.sfu.producer;
     if (!transport || transport.closed) return null;
     // The old producer goes first: its close tells the server, which must not reach the new one.
     this.producers.get(kind)?.close();
@@ -814,21 +457,21 @@ export class VoiceEngine {
     const { store } = this.deps;
     const old = store.getState().server.ownVoiceState.micMuted;
     const next = !old;
-    this.micMutedMirror = next;
+    this.gate.setMirror(next);
     store.dispatch(serverActions.updateOwnVoiceState({ micMuted: next }));
     this.deps.playSound(next ? 'mutedMic' : 'unmutedMic');
-    this.gateMicMedia();
+    this.gate.gateMedia();
     if (!this.inVoice()) return;
     try {
-      const effective = this.effectiveMicMute();
-      this.lastSentMute = effective;
+      const effective = this.gate.effectiveMute();
+      this.gate.setLastSent(effective);
       await this.mutate('voice.updateState', { micMuted: effective });
       if (!next && !this.snapshot.localAudioStream && this.snapshot.connectionStatus === 'connected') await this.startMicrophone(this.generation);
     } catch (error) {
-      this.micMutedMirror = old;
+      this.gate.setMirror(old);
       store.dispatch(serverActions.updateOwnVoiceState({ micMuted: old }));
-      this.lastSentMute = undefined;
-      this.gateMicMedia();
+      this.gate.setLastSent(undefined);
+      this.gate.gateMedia();
       this.deps.showError(errorText(error, 'Failed to update microphone state'));
     }
   }
