@@ -45,6 +45,10 @@ test.describe('the voice channel view', () => {
     // The shortcut the microphone tooltip names mutes, here and at the server.
     await a.keyboard.press('Control+Shift+M');
     await expectEventually(() => (ownServer.state.seed.voiceRoster as { userId: number; micMuted: boolean }[]).some((row) => row.userId === OWNER_ID && row.micMuted), 'the server has A muted');
+    // And the one the sound button's tooltip names deafens.
+    await a.keyboard.press('Control+Shift+D');
+    await expectEventually(() => (ownServer.state.seed.voiceRoster as { userId: number; soundMuted: boolean }[]).some((row) => row.userId === OWNER_ID && row.soundMuted), 'the server has A deafened');
+    await expect(a.locator('[data-sound-button]')).toHaveAttribute('title', 'Undeafen (Ctrl+Shift+D)');
     await a.mouse.move(720, 860);
     await expect(a.locator('[data-voice-control-bar]').getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
     await a.mouse.move(720, 860);
