@@ -23,21 +23,25 @@ import { settingsEmojiProcedures, settingsGuildProcedures, settingsOthersProcedu
 import { accountProcedures } from '../people/accountProcedures';
 import { userVerificationProcedures } from '../admin/userVerification';
 import { playingActivityProcedures } from '../people/playingActivityProcedures';
+import { roleProcedures } from '../admin/roleProcedures';
+import { overrideChannelProcedures } from '../admin/overrideProcedures';
+import { emojiProcedures } from '../admin/emojiProcedures';
+import { imageGuildProcedures, imageOthersProcedures } from '../admin/imageProcedures';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
   withServerEvents({
     // The session's own procedures and the settings screen's.
-    others: router({ ...othersProcedures._def.record, ...settingsOthersProcedures }),
-    guilds: router({ ...guildsProcedures._def.record, ...settingsGuildProcedures }),
+    others: router({ ...othersProcedures._def.record, ...settingsOthersProcedures, ...imageOthersProcedures }),
+    guilds: router({ ...guildsProcedures._def.record, ...settingsGuildProcedures, ...imageGuildProcedures }),
     // The session's own procedures, the people widgets' (recent games), the administration's, the own account's and the playing activity.
     users: router({ ...usersProcedures._def.record, ...playingHistoryProcedures, ...managementUserProcedures, ...recordUserProcedures, ...accountProcedures, ...playingActivityProcedures }),
     // The tree's reorders and deletes, and the administration's creation and edits.
-    channels: router({ ...channelTreeChannelProcedures._def.record, ...managementChannelProcedures, ...recordChannelProcedures }),
+    channels: router({ ...channelTreeChannelProcedures._def.record, ...managementChannelProcedures, ...recordChannelProcedures, ...overrideChannelProcedures }),
     categories: router({ ...channelTreeCategoryProcedures._def.record, ...managementCategoryProcedures, ...recordCategoryProcedures }),
     invites: router(managementInviteProcedures),
-    roles: router(managementRoleProcedures),
-    emojis: router(settingsEmojiProcedures),
+    roles: router({ ...managementRoleProcedures, ...roleProcedures }),
+    emojis: router({ ...settingsEmojiProcedures, ...emojiProcedures }),
     messages: messageProcedures,
     reports: reportProcedures,
     files: fileProcedures,

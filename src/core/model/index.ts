@@ -15,6 +15,7 @@ export { PluginSlotId } from './pluginSlotId';
 export { PLUGIN_SDK_VERSION } from './pluginSdkVersion';
 export { UploadHeader } from './uploadHeader';
 export * from './constants';
+export { EMOJI_MAX_BYTES, EMOJI_NAME_MAX_LENGTH, emojiNameRefusal } from './emojiName';
 export {
   isOneOf,
   PROFILE_BUNDLE_ACCESS_TYPES,

@@ -1,0 +1,128 @@
+// Creating, editing, deleting roles and choosing the default one. Roles are the server's (every
+// community holds the same list), so their events reach every session; a member whose roles moved
+// hears of their new role ids in whichever community they are, and of their own channel rights.
+import { OWNER_ROLE_ID } from '../../src/core/model';
+import { publishCommunityScopedEvent, publishServerEvent } from '../events/publishServerEvent';
+import { userRoleIds } from '../join/userRoleIds';
+import { presenceAudience } from '../people/onlinePresence';
+import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
+import type { Seed, SeedRow } from '../seed/loadSeed';
+import { fieldErrors, forbidden, isCommunityOwner, nextId, notFound, readId, requireAnyPermission, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
+import { roleRecords } from './adminRecords';
+import { announceChannelPermissions } from './managementProcedures';
+
+const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+/** Names of permissions as the server stores them; one this build does not know is kept as it is. */
+const PERMISSION_NAME = /^[A-Z][A-Z0-9_]{0,63}$/;
+const NEW_ROLE = { name: 'New Role', color: '#99aab5' };
+
+function readRoleEdit(raw: unknown) {
+  const body = readObject(raw);
+  const errors: Record<string, string> = {};
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (!name) errors.name = 'Name is required';
+  else if (name.length > 64) errors.name = 'Name must be at most 64 characters';
+  const color = typeof body.color === 'string' ? body.color.trim() : '';
+  if (!HEX_COLOR.test(color)) errors.color = 'Use a colour such as #3ba55d';
+  if (Object.keys(errors).length > 0) throw fieldErrors(errors);
+  const { permissions } = body;
+  if (!Array.isArray(permissions) || permissions.some((permission) => typeof permission !== 'string' || !PERMISSION_NAME.test(permission))) {
+    throw badInput('permissions must be a list of permission names');
+  }
+  if (typeof body.hoist !== 'boolean') throw badInput('hoist must be true or false');
+  return { roleId: readId(body.roleId, 'roleId'), name, color: color.toLowerCase(), permissions: [...new Set(permissions as string[])], hoist: body.hoist };
+}
+
+const readRoleId = (raw: unknown) => ({ roleId: readId(readObject(raw).roleId, 'roleId') });
+
+function roleRow(seed: Seed, roleId: number): SeedRow {
+  const row = rowsOf(seed, 'roles').find((candidate) => candidate.id === roleId);
+  if (!row) throw notFound('Role');
+  return row;
+}
+
+const recordOf = (seed: Seed, roleId: number) => roleRecords(seed).find((role) => role.id === roleId)!;
+
+/** Tells everyone who sees these members of their new role ids, per community, and each member of their channel rights. */
+function announceMemberRoles(ctx: AuthedContext, userIds: readonly number[]): void {
+  const { seed } = ctx.services.state;
+  for (const userId of userIds) {
+    publishCommunityScopedEvent(ctx.services.events, 'users.onUpdate', (guildId) => ({ id: userId, roleIds: userRoleIds(seed, userId, guildId) }), [userId, ...presenceAudience(seed, userId)]);
+  }
+  announceChannelPermissions(ctx, userIds);
+}
+
+/** MANAGE_ROLES in the caller's community; the owner role is only the owners' to touch. */
+function requireRoleManager(ctx: AuthedContext, roleId?: number): void {
+  const guildId = sessionGuild(ctx);
+  requireAnyPermission(ctx, guildId, 'MANAGE_ROLES');
+  if (roleId === OWNER_ROLE_ID && !isCommunityOwner(ctx.services.state.seed, ctx.userId, guildId)) throw forbidden();
+}
+
+export const roleProcedures = {
+  add: authedProcedure.mutation(({ ctx }) => {
+    requireRoleManager(ctx);
+    const { seed } = ctx.services.state;
+    const roles = rowsOf(seed, 'roles');
+    const id = nextId(roles);
+    roles.push({ id, ...NEW_ROLE, hoist: false, isPersistent: false, isDefault: false, createdAt: Date.now() });
+    publishServerEvent(ctx.services.events, 'roles.onCreate', recordOf(seed, id));
+    return id;
+  }),
+
+  update: authedProcedure.input(readRoleEdit).mutation(({ ctx, input }) => {
+    requireRoleManager(ctx, input.roleId);
+    const { seed } = ctx.services.state;
+    const row = roleRow(seed, input.roleId);
+    const isOwnerRole = input.roleId === OWNER_ROLE_ID;
+    // The owner role holds everything by being the owner role: its list and grouping stay as they are.
+    if (isOwnerRole && (input.hoist !== Boolean(row.hoist) || input.permissions.join() !== recordOf(seed, input.roleId).permissions.join())) {
+      throw badInput('The owner role’s permissions and grouping cannot be changed');
+    }
+    Object.assign(row, { name: input.name, color: input.color, hoist: input.hoist });
+    if (!isOwnerRole) {
+      const kept = rowsOf(seed, 'rolePermissions').filter((permission) => permission.roleId !== input.roleId);
+      const createdAt = Date.now();
+      (seed as Record<string, unknown>).rolePermissions = [...kept, ...input.permissions.map((permission) => ({ roleId: input.roleId, permission, createdAt }))];
+    }
+    publishServerEvent(ctx.services.events, 'roles.onUpdate', recordOf(seed, input.roleId));
+    return null;
+  }),
+
+  /** The role new members get; the one it replaces stays with those who hold it. */
+  setDefault: authedProcedure.input(readRoleId).mutation(({ ctx, input }) => {
+    requireRoleManager(ctx, input.roleId);
+    const { seed } = ctx.services.state;
+    const row = roleRow(seed, input.roleId);
+    if (row.isDefault) return null;
+    const previous = rowsOf(seed, 'roles').filter((candidate) => candidate.isDefault === true);
+    for (const old of previous) old.isDefault = false;
+    row.isDefault = true;
+    for (const changed of [...previous, row]) publishServerEvent(ctx.services.events, 'roles.onUpdate', recordOf(seed, Number(changed.id)));
+    return null;
+  }),
+
+  /** Persistent roles and the default one stay; the holders of a deleted role keep (or get) the default role. */
+  delete: authedProcedure.input(readRoleId).mutation(({ ctx, input }) => {
+    requireRoleManager(ctx, input.roleId);
+    const { seed } = ctx.services.state;
+    const row = roleRow(seed, input.roleId);
+    if (row.isPersistent || row.isDefault) throw badInput('This role cannot be deleted');
+    const holders = [...new Set([...rowsOf(seed, 'userRoles'), ...rowsOf(seed, 'guildUserRoles')].filter((held) => held.roleId === input.roleId).map((held) => Number(held.userId)))];
+    for (const table of ['userRoles', 'guildUserRoles', 'rolePermissions']) {
+      (seed as Record<string, unknown>)[table] = rowsOf(seed, table).filter((held) => held.roleId !== input.roleId);
+    }
+    (seed as Record<string, unknown>).roles = rowsOf(seed, 'roles').filter((candidate) => candidate.id !== input.roleId);
+    const defaultRole = rowsOf(seed, 'roles').find((candidate) => candidate.isDefault === true);
+    if (defaultRole) {
+      for (const userId of holders) {
+        if (!rowsOf(seed, 'userRoles').some((held) => held.userId === userId && held.roleId === defaultRole.id)) {
+          rowsOf(seed, 'userRoles').push({ userId, roleId: defaultRole.id, createdAt: Date.now() });
+        }
+      }
+    }
+    publishServerEvent(ctx.services.events, 'roles.onDelete', input.roleId);
+    announceMemberRoles(ctx, holders);
+    return null;
+  }),
+};
