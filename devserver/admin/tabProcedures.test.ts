@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseServerFieldErrors } from '../../src/core/errors';
-import type { FileRecord } from '../../src/core/model';
+import { ServerPermission, type FileRecord } from '../../src/core/model';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
 import type { ServerEventName } from '../events/serverEventNames';
 import { UPLOAD_HEADERS } from '../files/uploadHeaders';
@@ -70,7 +70,7 @@ describe('roles', () => {
     await owner.mutate('users.addRole', { userId: 3, roleId: id });
     await owner.mutate('roles.setDefault', { roleId: id });
     await until(() => heard.updated.length === 3);
-    expect(heard.updated.slice(1).map((role) => [role.id, role.isDefault])).toEqual([[2, false], [id, true]]);
+    expect((heard.updated.slice(1) as { id: number; isDefault: boolean }[]).map((role) => [role.id, role.isDefault])).toEqual([[2, false], [id, true]]);
     await expect(owner.mutate('roles.delete', { roleId: id })).rejects.toThrow('This role cannot be deleted');
     await owner.mutate('roles.setDefault', { roleId: 2 });
     await owner.mutate('roles.delete', { roleId: id });
@@ -91,7 +91,7 @@ describe('roles', () => {
     const owner = connectAs('owner');
     await expect(owner.mutate('roles.update', { roleId: 1, name: 'Founders', color: '#faa61a', permissions: [], hoist: true })).resolves.toBeNull();
     await expect(owner.mutate('roles.update', { roleId: 1, name: 'Founders', color: '#faa61a', permissions: ['MANAGE_ROLES'], hoist: true })).rejects.toThrow('cannot be changed');
-    seed().rolePermissions.push({ roleId: 3, permission: 'MANAGE_ROLES', createdAt: 1 });
+    seed().rolePermissions.push({ roleId: 3, permission: ServerPermission.MANAGE_ROLES, createdAt: 1 });
     await expect(connectAs('manager').mutate('roles.update', { roleId: 1, name: 'Mine', color: '#faa61a', permissions: [], hoist: true })).rejects.toThrow('Missing permission');
     await expect(connectAs('manager').mutate('roles.delete', { roleId: 2 })).rejects.toThrow('This role cannot be deleted');
   });
@@ -123,7 +123,7 @@ describe('channel permission overrides', () => {
     const member = connectAs('member');
     const memberRights = collect(member, 'channels.onPermissionsUpdate');
     await listening('channels.onPermissionsUpdate', 1);
-    seed().channelRolePermissions.push({ channelId: 8, roleId: 2, permission: 'FUTURE_RIGHT', allow: true, createdAt: 1 });
+    (seed().channelRolePermissions as unknown[]).push({ channelId: 8, roleId: 2, permission: 'FUTURE_RIGHT', allow: true, createdAt: 1 });
     await owner.mutate('channels.updatePermissions', { channelId: 8, roleId: 2, permissions: ['VIEW_CHANNEL', 'FUTURE_RIGHT'] });
     await until(() => memberRights.length === 1);
     expect(memberRights[0]).toMatchObject({ 8: { permissions: { VIEW_CHANNEL: true, FUTURE_RIGHT: true } } });

@@ -14,4 +14,7 @@ export {
   provideServerSettingsTabContents,
   type ServerSettingsTabId,
 } from './serverSettings/serverSettingsTabs';
+export { ChannelSettingsScreen } from './channelSettings/ChannelSettingsScreen';
+export { CategorySettingsScreen } from './channelSettings/CategorySettingsScreen';
+export { RolesTab } from './serverSettings/tabs/roles/RolesTab';
 export * from './settingsData';

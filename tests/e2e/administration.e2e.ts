@@ -53,11 +53,11 @@ test.describe('community administration', () => {
     const member = await signedInPage(browser, baseURL!, actors.member);
     await expect(member.getByRole('button', { name: 'Create channel' })).toHaveCount(0);
 
-    // Of the settings tabs only Plugins exists yet: the owner's screen opens on it.
+    // General is not drawn yet: the owner's screen opens on the first drawn tab the owner may open.
     await page.locator('[data-server-menu]').click();
     await page.getByRole('menuitem', { name: 'Server Settings' }).click();
     await expect(page.getByRole('heading', { name: 'Server Settings' })).toBeVisible();
-    await expect(page.getByRole('tablist').first().getByRole('tab', { selected: true })).toHaveText('Plugins');
+    await expect(page.getByRole('tablist').first().getByRole('tab', { selected: true })).toHaveText('Roles');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Server Settings' })).toBeHidden();
     // A member without any right has no entry to it.

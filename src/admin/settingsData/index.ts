@@ -5,4 +5,4 @@ export { useServerUpdate } from './useServerUpdate';
 export { useStorageSettings, sizeLabel, STORAGE_DEFAULTS, type StorageSettings, type DiskMetrics } from './useStorageSettings';
 export { useRoleList, useEmojiList, useGuildUserList, useInviteList } from './listHooks';
 export { useChannelSettings, useCategorySettings, useChannelPermissionOverrides, useUserInfo } from './recordHooks';
-export type { Invite, ManagedUser } from './settingsSchemas';
+export type { Invite, ManagedRole, ManagedUser } from './settingsSchemas';

@@ -1,8 +1,8 @@
 // The lists of the settings tabs: roles, custom emojis, the community's members and invites.
 import { useCallback, useState } from 'react';
-import { DELETED_USER_NAME, type Role } from '@/core';
+import { DELETED_USER_NAME } from '@/core';
 import { fetchEmojiList, fetchGuildUsers, fetchInvites, fetchRoleList } from './settingsRequests';
-import type { Invite, ManagedUser } from './settingsSchemas';
+import type { Invite, ManagedRole, ManagedUser } from './settingsSchemas';
 import { useScopedLoad } from './useScopedLoad';
 import { useSettingsScope } from './useSettingsScope';
 
@@ -10,7 +10,7 @@ type EmojiListItem = Awaited<ReturnType<typeof fetchEmojiList>>[number];
 
 export function useRoleList() {
   const { connected, serverId, guildId } = useSettingsScope();
-  const [roles, setRoles] = useState<Role[]>([]);
+  const [roles, setRoles] = useState<ManagedRole[]>([]);
   const run = useCallback(
     async (isCurrent: () => boolean) => {
       // Emptied first: a reload briefly shows no roles rather than the previous community's.

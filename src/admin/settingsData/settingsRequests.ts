@@ -28,7 +28,9 @@ export const startServerUpdate = () => getRpcClient().mutate('others.updateServe
 
 export const fetchStorageSettings = () => query('others.getStorageSettings', schemas.storageAnswerSchema);
 
-export const fetchRoleList = () => query('roles.getAll', listOf(schemas.roleSchema));
+export const fetchRoleList = () => query('roles.getAll', listOf(schemas.managedRoleSchema));
+/** The role list as the store holds it (permissions this client knows). */
+export const fetchStoreRoles = () => query('roles.getAll', listOf(schemas.roleSchema));
 export const fetchEmojiList = () => query('emojis.getAll', listOf(schemas.emojiListItemSchema));
 export const fetchGuildUsers = (guildId: number) => query('users.getAll', listOf(schemas.managedUserSchema), { guildId });
 export const fetchInvites = (guildId: number) => query('invites.getAll', listOf(schemas.inviteSchema), { guildId });

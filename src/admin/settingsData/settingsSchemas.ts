@@ -14,6 +14,7 @@ import {
   optional,
   roleSchema,
   text,
+  type Role,
   withFields,
   type Schema,
 } from '@/core';
@@ -110,12 +111,11 @@ export type ManagedUser = v.InferOutput<typeof managedUserSchema>;
 
 export const emojiListItemSchema = withFields(customEmojiSchema, { user: nullable(personSchema) });
 
-const overrideRow = <K extends 'roleId' | 'userId'>(idField: K) =>
-  v.looseObject({ [idField]: key, permission: v.string(), allow: flag() } as Record<K | 'permission' | 'allow', Schema<unknown>>);
+const overrideFields = { permission: v.string(), allow: flag() };
 
 export const channelOverridesSchema = v.looseObject({
-  rolePermissions: listOf(overrideRow('roleId')),
-  userPermissions: listOf(overrideRow('userId')),
+  rolePermissions: listOf(v.looseObject({ roleId: key, ...overrideFields })),
+  userPermissions: listOf(v.looseObject({ userId: key, ...overrideFields })),
 });
 
 export const userInfoSchema = v.looseObject({
@@ -124,5 +124,12 @@ export const userInfoSchema = v.looseObject({
   files: listOf(fileRecordSchema),
   messages: listOf(v.looseObject({ id: key, content: nullableText, createdAt: numberOr(0) })),
 });
+
+/**
+ * A role as the roles tab edits it: permission names this client does not know stay in the list,
+ * so saving the role back keeps them on the server.
+ */
+export type ManagedRole = Omit<Role, 'permissions'> & { permissions: string[] };
+export const managedRoleSchema = withFields(roleSchema, { permissions: listOf(v.string()) }) as unknown as Schema<ManagedRole>;
 
 export { categorySchema, channelSchema, roleSchema };

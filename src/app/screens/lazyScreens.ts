@@ -83,5 +83,23 @@ export function ServerSettingsScreen(props: { close: () => void }) {
   return createElement(OnDemandScreen, null, createElement(LazyServerSettingsScreen, props));
 }
 
+const channelSettingsScreens = () => import('./channelSettingsScreens');
+const LazyChannelSettingsScreen = lazy(async () => ({ default: (await channelSettingsScreens()).ChannelSettingsScreen }));
+const LazyCategorySettingsScreen = lazy(async () => ({ default: (await channelSettingsScreens()).CategorySettingsScreen }));
+
+/** Opened from a channel's context menu. */
+export function ChannelSettingsScreen(props: { close: () => void; channelId: number }) {
+  return createElement(OnDemandScreen, null, createElement(LazyChannelSettingsScreen, props));
+}
+
+/** Opened from a category's context menu. */
+export function CategorySettingsScreen(props: { close: () => void; categoryId: number }) {
+  return createElement(OnDemandScreen, null, createElement(LazyCategorySettingsScreen, props));
+}
+
+const serverSettingsTabs = () => import('./serverSettingsTabs');
+/** The server settings screen's own tabs, one chunk for all of them. */
+export const RolesTab = lazy(async () => ({ default: (await serverSettingsTabs()).RolesTab }));
+
 /** The server settings screen's plugins tab, fetched when the tab is first shown. */
 export const PluginsTab = lazy(async () => ({ default: (await import('./pluginsTab')).PluginsTab }));

@@ -1,0 +1,23 @@
+import { useTranslation } from '@/i18n';
+import { SettingsCard } from '@/settings';
+import { useCategorySettings } from '../settingsData';
+import { FieldText } from '../serverSettings/tabs/shared/FieldText';
+import { RecordFormButtons } from './RecordFormButtons';
+import { RecordSettingsFrame } from './RecordSettingsFrame';
+
+function CategoryGeneralTab({ categoryId }: { categoryId: number }) {
+  const { t } = useTranslation('settings');
+  const { category, errors, onChange, submit, loading } = useCategorySettings(categoryId);
+  if (!category) return null;
+  return (
+    <SettingsCard title={t('categoryInfoTitle')} description={t('categoryInfoDesc')}>
+      <FieldText label={t('categoryNameLabel')} placeholder={t('categoryNamePlaceholder')} value={category.name ?? ''} onChange={(name) => onChange('name', name)} error={errors.name} />
+      <RecordFormButtons submit={() => void submit()} disabled={loading} />
+    </SettingsCard>
+  );
+}
+
+export function CategorySettingsScreen({ close, categoryId }: { close: () => void; categoryId: number }) {
+  const { t } = useTranslation('settings');
+  return <RecordSettingsFrame close={close} title={t('categorySettingsTitle')} tabs={[{ id: 'general', label: t('generalTab'), content: <CategoryGeneralTab categoryId={categoryId} /> }]} />;
+}

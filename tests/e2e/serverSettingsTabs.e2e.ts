@@ -1,0 +1,88 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, signInWithPassword, test, type Actor } from './support/fixtures';
+
+// Seed: Olivia owns community 1; Mia holds the default role; "staff-room" (8) is private and open
+// to nobody but the owner; the Manager role (3) is green.
+const MANAGER_ROLE = 3;
+const STAFF_ROOM = 8;
+
+async function signedInPage(browser: Browser, baseURL: string, actor: Actor): Promise<Page> {
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  await signInWithPassword(page, actor);
+  return page;
+}
+
+async function openServerSettings(page: Page, tab: string) {
+  await page.locator('[data-server-menu]').click();
+  await page.getByRole('menuitem', { name: 'Server Settings' }).click();
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+// The worker's server lives across tests: put back what each test changed.
+let savedSeed: unknown;
+test.beforeEach(({ devServer }) => {
+  savedSeed = structuredClone(devServer.state.seed);
+});
+test.afterEach(({ devServer }) => {
+  devServer.state.seed = savedSeed as typeof devServer.state.seed;
+});
+
+test.describe('server settings tabs', () => {
+  test('a role colour saved in the roles tab reaches the badge in the member’s own user card', async ({ page, browser, baseURL, devServer, actors }) => {
+    test.setTimeout(90_000);
+    devServer.state.seed.userRoles.push({ userId: actors.member.userId, roleId: MANAGER_ROLE, createdAt: 1 });
+    await signInWithPassword(page, actors.owner);
+    const member = await signedInPage(browser, baseURL!, actors.member);
+    await member.locator(`[data-member-id="${actors.member.userId}"]`).first().click();
+    const badge = member.locator(`[data-user-card="${actors.member.userId}"] [data-role-badge="${MANAGER_ROLE}"]`);
+    await expect(badge).toHaveCSS('color', 'rgb(59, 165, 93)');
+
+    await openServerSettings(page, 'Roles');
+    await page.locator(`[data-role-row="${MANAGER_ROLE}"]`).click();
+    const editor = page.locator(`[data-role-editor="${MANAGER_ROLE}"]`);
+    await editor.getByRole('textbox', { name: 'Role Color' }).fill('not a colour');
+    await editor.getByRole('button', { name: 'Save Role' }).click();
+    await expect(editor.getByText('Enter a colour such as #3ba55d or a CSS colour name')).toBeVisible();
+    await editor.getByRole('textbox', { name: 'Role Color' }).fill('#E91E63');
+    await editor.getByRole('switch', { name: 'Manage emojis' }).click();
+    await editor.getByRole('button', { name: 'Save Role' }).click();
+    await expect(page.getByText('Role updated')).toBeVisible();
+    await expect(badge).toHaveCSS('color', 'rgb(233, 30, 99)');
+    // Saved as the server holds it, and the tab reloads it so.
+    await expect(page.locator(`[data-role-editor="${MANAGER_ROLE}"]`).getByRole('textbox', { name: 'Role Color' })).toHaveValue('#e91e63');
+    await member.context().close();
+  });
+
+  test('the channel settings rename a channel and a user override opens the private channel to the member live', async ({ page, browser, baseURL, actors }) => {
+    test.setTimeout(90_000);
+    await signInWithPassword(page, actors.owner);
+    const member = await signedInPage(browser, baseURL!, actors.member);
+    await expect(member.locator(`[data-channel-id="${STAFF_ROOM}"]`)).toHaveCount(0);
+
+    await page.locator(`[data-channel-id="${STAFF_ROOM}"]`).click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page.getByRole('heading', { name: 'Channel Settings' })).toBeVisible();
+    await page.getByLabel('Name', { exact: true }).fill('staff-lounge');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page.getByText('Channel updated')).toBeVisible();
+    await expect(page.locator(`[data-channel-id="${STAFF_ROOM}"]`)).toContainText('staff-lounge');
+
+    await page.getByRole('tab', { name: 'Permissions' }).click();
+    await expect(page.getByText('No permission overrides yet')).toBeHidden();
+    await page.getByRole('button', { name: 'Add a role or user' }).click();
+    await page.getByRole('tab', { name: 'Users' }).click();
+    await page.getByRole('tabpanel', { name: 'Users' }).getByRole('button', { name: 'Mia Member' }).click();
+    await expect(page.getByText('Permission override added')).toBeVisible();
+    const editor = page.locator(`[data-override-editor="user-${actors.member.userId}"]`);
+    await editor.getByRole('switch', { name: 'View Channel' }).click();
+    await editor.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page.getByText('Permission override updated')).toBeVisible();
+    await expect(member.locator(`[data-channel-id="${STAFF_ROOM}"]`)).toContainText('staff-lounge');
+
+    await editor.getByRole('button', { name: 'Delete override' }).click();
+    await expect(page.getByText('Permission override deleted')).toBeVisible();
+    await expect(member.locator(`[data-channel-id="${STAFF_ROOM}"]`)).toHaveCount(0);
+    await member.context().close();
+  });
+});
