@@ -16,5 +16,6 @@ export {
 } from './serverSettings/serverSettingsTabs';
 export { ChannelSettingsScreen } from './channelSettings/ChannelSettingsScreen';
 export { CategorySettingsScreen } from './channelSettings/CategorySettingsScreen';
+export { GeneralSettingsTab } from './serverSettings/tabs/general/GeneralSettingsTab';
 export { RolesTab } from './serverSettings/tabs/roles/RolesTab';
 export * from './settingsData';

@@ -33,6 +33,7 @@ import {
   CreateInviteDialog,
   DeleteUserDialog,
   DesktopUpdateInstallDialog,
+  GeneralSettingsTab,
   PluginCommandsDialog,
   PluginInstallConfirmDialog,
   PluginLogsDialog,
@@ -109,7 +110,7 @@ export function appSeams(): AppSeams {
       },
       activeServerBookmark: getActiveServerBookmark,
     },
-    admin: { serverSettingsTabContents: { roles: RolesTab, plugins: PluginsTab } },
+    admin: { serverSettingsTabContents: { general: GeneralSettingsTab, roles: RolesTab, plugins: PluginsTab } },
     session: { startServerEventSubscriptions, loadPluginComponents: pagePluginRuntime.load },
     messaging: { messageEditor: LazyMessageEditor },
     people: {

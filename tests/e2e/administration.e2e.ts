@@ -53,11 +53,11 @@ test.describe('community administration', () => {
     const member = await signedInPage(browser, baseURL!, actors.member);
     await expect(member.getByRole('button', { name: 'Create channel' })).toHaveCount(0);
 
-    // General is not drawn yet: the owner's screen opens on the first drawn tab the owner may open.
+    // The owner's screen opens on General, the first tab of the rule.
     await page.locator('[data-server-menu]').click();
     await page.getByRole('menuitem', { name: 'Server Settings' }).click();
     await expect(page.getByRole('heading', { name: 'Server Settings' })).toBeVisible();
-    await expect(page.getByRole('tablist').first().getByRole('tab', { selected: true })).toHaveText('Roles');
+    await expect(page.getByRole('tablist').first().getByRole('tab', { selected: true })).toHaveText('General');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Server Settings' })).toBeHidden();
     // A member without any right has no entry to it.
@@ -104,10 +104,11 @@ test.describe('community administration', () => {
     await expect(panel.locator(`[data-role-badge="${MANAGER_ROLE}"]`)).toBeVisible();
 
     await expect(category(member, 'Projects').getByRole('button', { name: 'Create channel' })).toBeVisible();
-    // Manager grants MANAGE_SETTINGS, but the only tab drawn needs MANAGE_PLUGINS: still no entry.
+    // Manager grants MANAGE_SETTINGS: the entry appears, and the screen opens on General.
     await member.locator('[data-server-menu]').click();
-    await expect(member.getByRole('menuitem', { name: 'Server Settings' })).toHaveCount(0);
-    await member.keyboard.press('Escape');
+    await member.getByRole('menuitem', { name: 'Server Settings' }).click();
+    await expect(member.getByRole('tablist').first().getByRole('tab', { selected: true })).toHaveText('General');
+    await member.getByRole('button', { name: 'Close', exact: true }).click();
     const allowed = await callDirectly(member, devServer, 'member', 'channels.add', { type: 'TEXT', name: 'allowed', categoryId: 1 });
     expect(allowed, JSON.stringify(allowed)).toMatchObject({ id: 1, result: { data: { name: 'allowed' } } });
     await expect(member.getByTestId('channel-item').filter({ hasText: 'allowed' })).toBeVisible();

@@ -28,7 +28,41 @@ test.afterEach(({ devServer }) => {
   devServer.state.seed = savedSeed as typeof devServer.state.seed;
 });
 
+// A 1x1 PNG, as the banner picker's file.
+const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
 test.describe('server settings tabs', () => {
+  test('the general tab saves the community card and sets its banner through the file store; the member sees the banner live', async ({ page, browser, baseURL, devServer, actors }) => {
+    test.setTimeout(90_000);
+    await signInWithPassword(page, actors.owner);
+    const member = await signedInPage(browser, baseURL!, actors.member);
+    await expect(member.locator('[data-sidebar-banner]')).toHaveCount(0);
+
+    await page.locator('[data-server-menu]').click();
+    await page.getByRole('menuitem', { name: 'Server Settings' }).click();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('General');
+    await page.getByLabel('Description').fill('Where the team meets');
+    await page.getByRole('button', { name: 'Save community' }).click();
+    await expect(page.getByText('Community settings saved')).toBeVisible();
+    expect(devServer.state.seed.guilds.find((guild) => guild.id === 1)?.description).toBe('Where the team meets');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Community banner' }).click();
+    await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await expect(page.getByText('Community banner updated.')).toBeVisible();
+    const bannerId = devServer.state.seed.guilds.find((guild) => guild.id === 1)?.bannerId;
+    const stored = (devServer.state.seed.files as { id: number; name: string }[]).find((file) => file.id === bannerId)!;
+    await expect(member.locator('[data-sidebar-banner] img')).toHaveAttribute('src', new RegExp(stored.name));
+
+    // A file that is not an image is refused before anything is sent.
+    const second = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Community icon' }).click();
+    await (await second).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await expect(page.getByText('Could not update community icon. Please try again.')).toBeVisible();
+    expect(devServer.state.seed.guilds.find((guild) => guild.id === 1)?.iconId ?? null).toBeNull();
+    await member.context().close();
+  });
+
   test('a role colour saved in the roles tab reaches the badge in the member’s own user card', async ({ page, browser, baseURL, devServer, actors }) => {
     test.setTimeout(90_000);
     devServer.state.seed.userRoles.push({ userId: actors.member.userId, roleId: MANAGER_ROLE, createdAt: 1 });
