@@ -17,5 +17,6 @@ export {
 export { ChannelSettingsScreen } from './channelSettings/ChannelSettingsScreen';
 export { CategorySettingsScreen } from './channelSettings/CategorySettingsScreen';
 export { GeneralSettingsTab } from './serverSettings/tabs/general/GeneralSettingsTab';
+export { EmojisTab } from './serverSettings/tabs/emojis/EmojisTab';
 export { RolesTab } from './serverSettings/tabs/roles/RolesTab';
 export * from './settingsData';

@@ -33,6 +33,7 @@ import {
   CreateInviteDialog,
   DeleteUserDialog,
   DesktopUpdateInstallDialog,
+  EmojisTab,
   GeneralSettingsTab,
   PluginCommandsDialog,
   PluginInstallConfirmDialog,
@@ -110,7 +111,7 @@ export function appSeams(): AppSeams {
       },
       activeServerBookmark: getActiveServerBookmark,
     },
-    admin: { serverSettingsTabContents: { general: GeneralSettingsTab, roles: RolesTab, plugins: PluginsTab } },
+    admin: { serverSettingsTabContents: { general: GeneralSettingsTab, roles: RolesTab, emojis: EmojisTab, plugins: PluginsTab } },
     session: { startServerEventSubscriptions, loadPluginComponents: pagePluginRuntime.load },
     messaging: { messageEditor: LazyMessageEditor },
     people: {

@@ -63,6 +63,39 @@ test.describe('server settings tabs', () => {
     await member.context().close();
   });
 
+  test('emojis uploaded several at once become usable in the member’s picker; a refused file is named with its reason and not uploaded', async ({ page, browser, baseURL, devServer, actors }) => {
+    test.setTimeout(90_000);
+    await signInWithPassword(page, actors.owner);
+    const member = await signedInPage(browser, baseURL!, actors.member);
+    await openServerSettings(page, 'Emojis');
+    await expect(page.getByText('No custom emojis yet')).toBeVisible();
+    const uploadsBefore = (devServer.state.seed.files as unknown[]).length;
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload Emoji' }).first().click();
+    await (await chooser).setFiles([
+      { name: 'wave_hi.png', mimeType: 'image/png', buffer: PIXEL_PNG },
+      { name: 'party.cat.png', mimeType: 'image/png', buffer: PIXEL_PNG },
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') },
+    ]);
+    await expect(page.getByText('notes.txt: Only image files can become emojis')).toBeVisible();
+    await expect(page.getByText('Emoji created')).toBeVisible();
+    await expect(page.locator('[data-emoji-tile]')).toHaveCount(2);
+    expect((devServer.state.seed.files as unknown[]).length).toBe(uploadsBefore + 2);
+
+    await member.getByRole('button', { name: 'Emoji', exact: true }).first().click();
+    await member.locator('[data-emoji-picker] input').fill('party');
+    await expect(member.locator('[data-emoji-picker] [title=":party.cat:"]')).toBeVisible();
+
+    // Renamed in the editor, the member's picker follows.
+    await page.getByTitle(':wave_hi:').click();
+    await page.getByLabel('Name', { exact: true }).fill('hello_wave');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page.getByText('Emoji updated')).toBeVisible();
+    await member.locator('[data-emoji-picker] input').fill('hello_wave');
+    await expect(member.locator('[data-emoji-picker] [title=":hello_wave:"]')).toBeVisible();
+    await member.context().close();
+  });
+
   test('a role colour saved in the roles tab reaches the badge in the member’s own user card', async ({ page, browser, baseURL, devServer, actors }) => {
     test.setTimeout(90_000);
     devServer.state.seed.userRoles.push({ userId: actors.member.userId, roleId: MANAGER_ROLE, createdAt: 1 });

@@ -100,6 +100,7 @@ export function CategorySettingsScreen(props: { close: () => void; categoryId: n
 const serverSettingsTabs = () => import('./serverSettingsTabs');
 /** The server settings screen's own tabs, one chunk for all of them. */
 export const GeneralSettingsTab = lazy(async () => ({ default: (await serverSettingsTabs()).GeneralSettingsTab }));
+export const EmojisTab = lazy(async () => ({ default: (await serverSettingsTabs()).EmojisTab }));
 export const RolesTab = lazy(async () => ({ default: (await serverSettingsTabs()).RolesTab }));
 
 /** The server settings screen's plugins tab, fetched when the tab is first shown. */

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { toast } from 'sonner';
+import SmilePlus from 'lucide-react/icons/smile-plus';
+import { cn, EMOJI_MAX_BYTES, pickFiles } from '@/core';
+import { useTranslation } from '@/i18n';
+import { cardClass, primaryButtonClass } from '@/settings';
+import { useEmojiList } from '../../../settingsData';
+import { TabLoading } from '../shared/TabLoading';
+import { CustomEmojiList } from './CustomEmojiList';
+import { EmojiEditor } from './EmojiEditor';
+import { addEmojis, emojiFileRefusal } from './emojiUpload';
+
+function EmojiUploadPrompt({ onUpload, uploading }: { onUpload: () => void; uploading: boolean }) {
+  const { t } = useTranslation('settings');
+  return (
+    <section className={cn(cardClass, 'min-w-0 flex-1 items-center py-10 text-center')}>
+      <SmilePlus aria-hidden="true" className="size-12 text-muted-foreground" />
+      <h2 className="text-lg font-semibold">{t('uploadEmojiTitle')}</h2>
+      <p className="max-w-sm text-sm text-muted-foreground">{t('uploadEmojiDesc')}</p>
+      <button type="button" onClick={onUpload} disabled={uploading} className={primaryButtonClass}>
+        {t('uploadEmojiBtn')}
+      </button>
+    </section>
+  );
+}
+
+/** The server's custom emojis; the client's own list follows the server's emoji events. */
+export function EmojisTab() {
+  const { t } = useTranslation('settings');
+  const { emojis, loading, refetch } = useEmojiList();
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const [uploading, setUploading] = useState(false);
+
+  const upload = async () => {
+    const files = await pickFiles('image/*', true);
+    if (files.length === 0) return;
+    const refusals = { notImage: t('emojiNotImage'), tooLarge: t('emojiTooLarge', { size: `${EMOJI_MAX_BYTES / 1024} KB` }), badName: t('emojiNameRefused') };
+    const accepted = files.filter((file) => {
+      const refusal = emojiFileRefusal(file);
+      if (refusal) toast.error(`${file.name}: ${refusals[refusal]}`);
+      return refusal === null;
+    });
+    if (accepted.length === 0) return;
+    setUploading(true);
+    try {
+      if ((await addEmojis(accepted)) > 0) {
+        void refetch();
+        toast.success(t('emojiCreated'));
+      }
+    } catch (error) {
+      console.error('Error uploading emoji:', error);
+      toast.error(t('failedUploadEmoji'));
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  if (loading) return <TabLoading />;
+  const selected = emojis.find((emoji) => emoji.id === selectedId);
+  return (
+    <div className="flex flex-col gap-4 md:flex-row md:items-start">
+      <CustomEmojiList emojis={emojis} selectedId={selectedId} onSelect={setSelectedId} onUpload={() => void upload()} uploading={uploading} />
+      {selected ? <EmojiEditor key={selected.id} emoji={selected} close={() => setSelectedId(null)} reload={refetch} /> : <EmojiUploadPrompt onUpload={() => void upload()} uploading={uploading} />}
+    </div>
+  );
+}
