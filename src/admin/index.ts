@@ -18,5 +18,7 @@ export { ChannelSettingsScreen } from './channelSettings/ChannelSettingsScreen';
 export { CategorySettingsScreen } from './channelSettings/CategorySettingsScreen';
 export { GeneralSettingsTab } from './serverSettings/tabs/general/GeneralSettingsTab';
 export { EmojisTab } from './serverSettings/tabs/emojis/EmojisTab';
+export { StorageTab } from './serverSettings/tabs/storage/StorageTab';
+export { UpdatesTab } from './serverSettings/tabs/updates/UpdatesTab';
 export { RolesTab } from './serverSettings/tabs/roles/RolesTab';
 export * from './settingsData';

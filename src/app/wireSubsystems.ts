@@ -43,6 +43,8 @@ import {
   RolesTab,
   SearchDialog,
   SecretWordEnrollDialog,
+  StorageTab,
+  UpdatesTab,
   ServerPasswordDialog,
   ServerSettingsScreen,
   UserSettingsScreen,
@@ -111,7 +113,7 @@ export function appSeams(): AppSeams {
       },
       activeServerBookmark: getActiveServerBookmark,
     },
-    admin: { serverSettingsTabContents: { general: GeneralSettingsTab, roles: RolesTab, emojis: EmojisTab, plugins: PluginsTab } },
+    admin: { serverSettingsTabContents: { general: GeneralSettingsTab, roles: RolesTab, emojis: EmojisTab, storage: StorageTab, updates: UpdatesTab, plugins: PluginsTab } },
     session: { startServerEventSubscriptions, loadPluginComponents: pagePluginRuntime.load },
     messaging: { messageEditor: LazyMessageEditor },
     people: {

@@ -6,3 +6,4 @@ export { useStorageSettings, sizeLabel, STORAGE_DEFAULTS, type StorageSettings, 
 export { useRoleList, useEmojiList, useGuildUserList, useInviteList } from './listHooks';
 export { useChannelSettings, useCategorySettings, useChannelPermissionOverrides, useUserInfo } from './recordHooks';
 export type { Invite, ManagedRole, ManagedUser } from './settingsSchemas';
+export * as storageLimits from './storageLimits';

@@ -23,7 +23,7 @@ export const saveSettings = (input: Record<string, unknown>) => mutate('others.u
 export const saveOfficialHubVerified = (verified: boolean) => mutate('others.setOfficialHubVerified', anything, { verified });
 
 export const fetchServerUpdate = () => query('others.getUpdate', schemas.serverUpdateSchema);
-/** The server restarts while it updates: nobody waits for this answer. */
+/** The server answers before it goes down to update. */
 export const startServerUpdate = () => getRpcClient().mutate('others.updateServer');
 
 export const fetchStorageSettings = () => query('others.getStorageSettings', schemas.storageAnswerSchema);

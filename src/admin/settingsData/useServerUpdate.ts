@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { toast } from 'sonner';
-import { confirmAction } from '@/core';
+import { confirmAction, getServerErrorMessage } from '@/core';
 import { fetchServerUpdate, startServerUpdate } from './settingsRequests';
 import { useScopedLoad, type IsCurrent } from './useScopedLoad';
 
@@ -34,9 +34,14 @@ export function useServerUpdate() {
       cancelLabel: 'Cancel',
     });
     if (!confirmed) return;
-    // The server goes down while it updates, so its answer may never come.
-    startServerUpdate().catch((error: unknown) => console.error('Error updating server:', error));
-    toast.success('Server update initiated');
+    // Success is told only once the server has taken the request: a refused update must not read as started.
+    try {
+      await startServerUpdate();
+      toast.success('Server update initiated');
+    } catch (error) {
+      console.error('Error updating server:', error);
+      toast.error(getServerErrorMessage(error, 'Could not start the server update'));
+    }
   }, []);
 
   return { ...info, update, refetch: scoped.refetch, loading: scoped.loading, loadError: scoped.loadError };

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'sonner';
 import { fieldErrorsOf, withoutField, type FieldErrors } from './fieldErrors';
 import { fetchStorageSettings, saveSettings } from './settingsRequests';
+import * as limits from './storageLimits';
 import { useScopedLoad, type IsCurrent } from './useScopedLoad';
 
 export interface StorageSettings {
@@ -25,20 +26,19 @@ export interface DiskMetrics {
   morvelanUsedSpace: number;
 }
 
-const MB = 1024 ** 2;
 /** What the form holds until the server's record arrives. */
 export const STORAGE_DEFAULTS: StorageSettings = {
   storageUploadEnabled: true,
   storageFileSharingInDirectMessages: true,
-  storageQuota: 10 * 1024 * MB,
-  storageUploadMaxFileSize: 100 * MB,
-  storageMaxAvatarSize: 5 * MB,
-  storageMaxBannerSize: 10 * MB,
-  storageMaxFilesPerMessage: 10,
-  storageSpaceQuotaByUser: 0,
-  storageOverflowAction: 'prevent-uploads',
+  storageQuota: limits.DEFAULT_STORAGE_QUOTA,
+  storageUploadMaxFileSize: limits.MAX_UPLOAD_FILE_SIZE,
+  storageMaxAvatarSize: limits.DEFAULT_AVATAR_SIZE,
+  storageMaxBannerSize: limits.DEFAULT_BANNER_SIZE,
+  storageMaxFilesPerMessage: limits.DEFAULT_FILES_PER_MESSAGE,
+  storageSpaceQuotaByUser: limits.USER_QUOTA_MAX,
+  storageOverflowAction: limits.DEFAULT_OVERFLOW_ACTION,
   storageSignedUrlsEnabled: false,
-  storageSignedUrlsTtlSeconds: 3600,
+  storageSignedUrlsTtlSeconds: limits.DEFAULT_SIGNED_URL_TTL_SECONDS,
 };
 
 const SIZE_FIELDS = ['storageUploadMaxFileSize', 'storageSpaceQuotaByUser', 'storageQuota', 'storageMaxAvatarSize', 'storageMaxBannerSize'] as const;

@@ -101,6 +101,8 @@ const serverSettingsTabs = () => import('./serverSettingsTabs');
 /** The server settings screen's own tabs, one chunk for all of them. */
 export const GeneralSettingsTab = lazy(async () => ({ default: (await serverSettingsTabs()).GeneralSettingsTab }));
 export const EmojisTab = lazy(async () => ({ default: (await serverSettingsTabs()).EmojisTab }));
+export const StorageTab = lazy(async () => ({ default: (await serverSettingsTabs()).StorageTab }));
+export const UpdatesTab = lazy(async () => ({ default: (await serverSettingsTabs()).UpdatesTab }));
 export const RolesTab = lazy(async () => ({ default: (await serverSettingsTabs()).RolesTab }));
 
 /** The server settings screen's plugins tab, fetched when the tab is first shown. */
