@@ -96,6 +96,35 @@ test.describe('server settings tabs', () => {
     await member.context().close();
   });
 
+  test('the storage tab saves uploads off and a preset, and the member’s composer refuses attachments at once; the updates tab says the server cannot update itself', async ({ page, browser, baseURL, devServer, actors }) => {
+    test.setTimeout(90_000);
+    await signInWithPassword(page, actors.owner);
+    const member = await signedInPage(browser, baseURL!, actors.member);
+    await openServerSettings(page, 'Storage');
+    await expect(page.getByText('Total Disk Space')).toBeVisible();
+    await expect(page.getByText('25.0% used')).toBeVisible();
+    // The file size's "1 GB" lies above its 500 MB maximum: offered, but not to be chosen.
+    const maxFileSize = page.getByRole('spinbutton', { name: 'Max file size (MB)' });
+    await expect(page.getByRole('button', { name: '1 GB', exact: true }).first()).toBeDisabled();
+    await maxFileSize.fill('9999');
+    await expect(maxFileSize).toHaveValue('500');
+    await expect(page.getByRole('spinbutton', { name: 'Signed URL expiration' })).toBeDisabled();
+    await page.getByRole('switch', { name: 'Allow uploads' }).click();
+    await expect(maxFileSize).toBeDisabled();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page.getByText('Storage settings updated')).toBeVisible();
+    expect(devServer.state.seed.settings).toMatchObject({ storageUploadEnabled: false, storageUploadMaxFileSize: 500 * 1024 * 1024 });
+
+    await member.getByRole('button', { name: 'Attach files' }).click();
+    await expect(member.getByText('File uploads are disabled on this server.')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Updates' }).click();
+    await expect(page.getByText('Updates Not Supported')).toBeVisible();
+    await expect(page.getByText('0.0.0-dev').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'No Updates Available' })).toBeDisabled();
+    await member.context().close();
+  });
+
   test('a role colour saved in the roles tab reaches the badge in the member’s own user card', async ({ page, browser, baseURL, devServer, actors }) => {
     test.setTimeout(90_000);
     devServer.state.seed.userRoles.push({ userId: actors.member.userId, roleId: MANAGER_ROLE, createdAt: 1 });
