@@ -5,6 +5,7 @@ import { inCommunity, publishServerEvent } from '../events/publishServerEvent';
 import { userRoleIds } from '../join/userRoleIds';
 import { membersOf } from '../join/socketCommunity';
 import { categoryRecord, channelRecord } from '../navigation/channelTreeProcedures';
+import { historiesOf } from '../messages/channelHistories';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { Seed, SeedRow } from '../seed/loadSeed';
 import { notFound, readId, readName, requireAnyPermission, requireMemberOf, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
@@ -40,10 +41,6 @@ const overrideRows = (seed: Seed, table: string, channelId: number, idField: str
   rowsOf(seed, table)
     .filter((row) => row.channelId === channelId)
     .map((row) => ({ [idField]: Number(row[idField]), permission: String(row.permission), allow: Boolean(row.allow) }));
-
-function messageRecord(row: SeedRow) {
-  return { ...row, files: [], reactions: [] };
-}
 
 export const recordChannelProcedures = {
   get: authedProcedure.input(readChannelId).query(({ ctx, input }) => {
@@ -120,9 +117,10 @@ export const recordUserProcedures = {
       },
       logins: [],
       files: rowsOf(seed, 'files').filter((file) => file.userId === input.userId),
-      messages: rowsOf(seed, 'messages')
-        .filter((message) => message.userId === input.userId && channelIds.has(message.channelId as number))
-        .map(messageRecord),
+      // The channels' live histories: what was sent since the start counts as much as the seed's.
+      messages: [...historiesOf(ctx.services.state)]
+        .filter(([channelId]) => channelIds.has(channelId))
+        .flatMap(([, list]) => list.filter((message) => message.userId === input.userId)),
     };
   }),
 };

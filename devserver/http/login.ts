@@ -11,6 +11,7 @@ import { secretWordHash } from '../people/secretWords';
 type FieldErrors = Record<string, string | string[]>;
 
 export const MIN_PASSWORD_LENGTH = 4;
+const BANNED_TEXT = 'This account is banned';
 
 function text(body: Record<string, unknown>, field: string): string {
   const value = body[field];
@@ -38,6 +39,7 @@ export function checkLogin({ state, events }: RequestContext, body: Record<strin
   const user = findUser(state, identity);
   if (!user) return { errors: { identity: ['No account with this identity'] } };
   if (password !== user.password) return { errors: { password: ['Invalid password'] } };
+  if (user.banned) return { errors: { identity: [BANNED_TEXT] } };
   const invite = body.invite;
   if (invite !== undefined) {
     if (typeof invite !== 'string' || !redeemInvite(state.seed, events, user.id, invite.trim())) return { errors: { invite: 'This invite is not valid' } };
@@ -58,6 +60,7 @@ export function checkRecovery({ state }: RequestContext, body: Record<string, un
   }
   if (newPassword.length < MIN_PASSWORD_LENGTH) return { errors: { newPassword: ['Password must be at least 4 characters'] } };
   if (newPassword !== confirmNewPassword) return { errors: { confirmNewPassword: ['Passwords do not match'] } };
+  if (user.banned) return { errors: { identity: [BANNED_TEXT] } };
   user.password = newPassword;
   return { token: sessionTokensFor(state).mint(user.id) };
 }

@@ -140,7 +140,9 @@ describe('message mutations', () => {
   it('keep a report with its evidence files', async () => {
     const upload = filesOf(dev.server.state).addTemporary(3, Buffer.from('png'), 'shot.png', 'image/png');
     await sessionOf('member').mutate('reports.create', { targetType: 'message', targetId: 2, reason: 'spam', files: [upload.id] });
-    expect(reportsOf(dev.server.state)).toEqual([{ reporterId: 3, targetType: 'message', targetId: 2, reason: 'spam', fileIds: [upload.id] }]);
+    expect(reportsOf(dev.server.state)).toEqual([
+      expect.objectContaining({ reporterId: 3, targetType: 'message', targetId: 2, reason: 'spam', fileIds: [upload.id], status: 'open', guildId: 1 }),
+    ]);
   });
 
   it("let a holder of MANAGE_MESSAGES delete another's message, and keep what was refused unchanged", async () => {

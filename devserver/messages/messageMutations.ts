@@ -17,6 +17,7 @@ import { messageRecord } from './messageRecord';
 import { unfurlLinks } from './linkUnfurler';
 import { countThreadReply, isThreadReply } from './threadReplies';
 import { commandResultContent } from '../plugins/commandMessages';
+import { isMutedInCommunity } from '../moderation/communityMutes';
 
 type AuthedContext = RpcContext & { userId: number };
 
@@ -115,6 +116,10 @@ export const messageMutationProcedures = {
       requirePermission(ctx, input.channelId, 'SEND_MESSAGES', 'You cannot send messages');
       if (!channelAllows(ctx.services.state, ctx.userId, input.channelId, ChannelPermission.SEND_MESSAGES)) {
         throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot send messages in this channel' });
+      }
+      const channelGuild = ctx.services.state.seed.channels.find((channel) => channel.id === input.channelId)?.guildId;
+      if (typeof channelGuild === 'number' && isMutedInCommunity(ctx.services.state, channelGuild, ctx.userId)) {
+        throw new TRPCError({ code: 'FORBIDDEN', message: 'You are muted in this community' });
       }
       if (input.files.length > 0) requirePermission(ctx, input.channelId, 'UPLOAD_FILES', 'You cannot upload files');
       if (holdsNothing(input.content) && input.files.length === 0) throw badInput('Message cannot be empty');

@@ -17,8 +17,8 @@ describe('what the people widgets ask of the server', () => {
     await sessionOf('member').mutate('reports.create', { targetType: 'user', targetId: 2, reason: 'rude', files: [upload.id] });
     await sessionOf('member').mutate('reports.create', { targetType: 'message', targetId: 2, reason: 'spam', files: [] });
     expect(reportsOf(dev.server.state)).toEqual([
-      { reporterId: 3, targetType: 'user', targetId: 2, reason: 'rude', fileIds: [upload.id] },
-      { reporterId: 3, targetType: 'message', targetId: 2, reason: 'spam', fileIds: [] },
+      expect.objectContaining({ reporterId: 3, targetType: 'user', targetId: 2, reason: 'rude', fileIds: [upload.id], context: { reportedUserName: 'Max Manager' } }),
+      expect.objectContaining({ reporterId: 3, targetType: 'message', targetId: 2, reason: 'spam', fileIds: [] }),
     ]);
   });
 

@@ -145,7 +145,9 @@ describe('profile-bundle listings', () => {
     const listing = await publish(as('owner'), 'owner');
     const evidence = await upload('member');
     await as('member').mutate('reports.create', { targetType: 'profile_bundle', targetId: listing.id, reason: 'Stolen art', files: [evidence.id] });
-    expect(reportsOf(dev.server.state)).toEqual([{ reporterId: MEMBER, targetType: 'profile_bundle', targetId: listing.id, reason: 'Stolen art', fileIds: [evidence.id] }]);
+    expect(reportsOf(dev.server.state)).toEqual([
+      expect.objectContaining({ reporterId: MEMBER, targetType: 'profile_bundle', targetId: listing.id, reason: 'Stolen art', fileIds: [evidence.id], status: 'open' }),
+    ]);
     await expect(as('member').mutate('reports.create', { targetType: 'profile_bundle', targetId: 999, reason: 'x' })).rejects.toThrow('This listing was not found');
   });
 });

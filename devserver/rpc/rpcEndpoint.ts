@@ -14,6 +14,7 @@ import { createWeriftTransport } from '../voice/weriftTransport';
 import { leaveVoiceOfSocket } from '../voice/voiceProcedures';
 import { sessionClosed, sessionOpened } from '../people/onlinePresence';
 import { VoiceSessions, type TransportFactory } from '../voice/voiceSessions';
+import { trackUserSocket } from './userSockets';
 
 export interface RpcEndpointOptions {
   state: DevState;
@@ -82,6 +83,7 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
         record.tokenPresent = token !== '';
         if (userId !== null && !counted.has(record)) {
           counted.add(record);
+          trackUserSocket(services, userId, res as WebSocket);
           sessionOpened(services, userId);
         }
       }

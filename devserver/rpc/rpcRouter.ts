@@ -27,23 +27,34 @@ import { roleProcedures } from '../admin/roleProcedures';
 import { overrideChannelProcedures } from '../admin/overrideProcedures';
 import { emojiProcedures } from '../admin/emojiProcedures';
 import { imageGuildProcedures, imageOthersProcedures } from '../admin/imageProcedures';
+import { moderationUserProcedures } from '../moderation/memberModeration';
+import { moderationGuildProcedures, moderationInviteProcedures } from '../moderation/communityModeration';
+import { reportInboxProcedures } from '../moderation/reportInbox';
 
 /** Every procedure of the session socket, by router. */
 export const rpcRouter = router(
   withServerEvents({
     // The session's own procedures and the settings screen's.
     others: router({ ...othersProcedures._def.record, ...settingsOthersProcedures, ...imageOthersProcedures }),
-    guilds: router({ ...guildsProcedures._def.record, ...settingsGuildProcedures, ...imageGuildProcedures }),
-    // The session's own procedures, the people widgets' (recent games), the administration's, the own account's and the playing activity.
-    users: router({ ...usersProcedures._def.record, ...playingHistoryProcedures, ...managementUserProcedures, ...recordUserProcedures, ...accountProcedures, ...playingActivityProcedures }),
+    guilds: router({ ...guildsProcedures._def.record, ...settingsGuildProcedures, ...imageGuildProcedures, ...moderationGuildProcedures }),
+    // The session's own procedures, the people widgets' (recent games), the administration's, the own account's, the playing activity and the moderators'.
+    users: router({
+      ...usersProcedures._def.record,
+      ...playingHistoryProcedures,
+      ...managementUserProcedures,
+      ...recordUserProcedures,
+      ...accountProcedures,
+      ...playingActivityProcedures,
+      ...moderationUserProcedures,
+    }),
     // The tree's reorders and deletes, and the administration's creation and edits.
     channels: router({ ...channelTreeChannelProcedures._def.record, ...managementChannelProcedures, ...recordChannelProcedures, ...overrideChannelProcedures }),
     categories: router({ ...channelTreeCategoryProcedures._def.record, ...managementCategoryProcedures, ...recordCategoryProcedures }),
-    invites: router(managementInviteProcedures),
+    invites: router({ ...managementInviteProcedures, ...moderationInviteProcedures }),
     roles: router({ ...managementRoleProcedures, ...roleProcedures }),
     emojis: router({ ...settingsEmojiProcedures, ...emojiProcedures }),
     messages: messageProcedures,
-    reports: reportProcedures,
+    reports: router({ ...reportProcedures._def.record, ...reportInboxProcedures }),
     files: fileProcedures,
     profileBundles: profileBundleProcedures,
     // The media procedures and the community-wide ones (activity for the rail, the AFK report).

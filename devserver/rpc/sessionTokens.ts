@@ -18,7 +18,7 @@ export class SessionTokens {
   constructor(
     private readonly secret: string,
     private readonly serverId: () => string,
-    private readonly userExists: (userId: number) => boolean,
+    private readonly userMayHoldSession: (userId: number) => boolean,
   ) {}
 
   mint(userId: number): string {
@@ -39,7 +39,7 @@ export class SessionTokens {
     const [version, serverId, userText] = body.split('.').map((part) => Buffer.from(part, 'base64url').toString('utf8'));
     if (version !== TOKEN_VERSION || serverId !== this.serverId()) return null;
     const userId = Number(userText);
-    return Number.isInteger(userId) && this.userExists(userId) ? userId : null;
+    return Number.isInteger(userId) && this.userMayHoldSession(userId) ? userId : null;
   }
 
   revoke(token: string): void {
@@ -56,7 +56,8 @@ export function sessionTokensFor(state: DevState): SessionTokens {
     tokens = new SessionTokens(
       state.tokenSecret,
       () => state.seed.settings.serverId,
-      (userId) => state.seed.users.some((user) => user.id === userId),
+      // A banned account's tokens stop working until it is unbanned: its sockets were closed with the ban.
+      (userId) => state.seed.users.some((user) => user.id === userId && !user.banned),
     );
     tokensByState.set(state, tokens);
   }

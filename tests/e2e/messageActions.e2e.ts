@@ -86,7 +86,9 @@ test.describe('message actions between two signed-in users', () => {
     await dialog.locator('input[type="file"]').setInputFiles({ name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') });
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await expect(page.getByText('Report submitted')).toBeVisible();
-    expect(reportsOf(ownServer.state)).toContainEqual({ reporterId: actors.member.userId, targetType: 'message', targetId: WELCOME, reason: 'Spam link', fileIds: [expect.any(Number)] });
+    expect(reportsOf(ownServer.state)).toContainEqual(
+      expect.objectContaining({ reporterId: actors.member.userId, targetType: 'message', targetId: WELCOME, reason: 'Spam link', fileIds: [expect.any(Number)] }),
+    );
   });
 
   test("a member sees no edit or delete on another's message", async ({ page, actors }) => {

@@ -121,7 +121,7 @@ test.describe('the user card', () => {
     await expect(page.getByText('Report submitted')).toBeVisible();
     expect([uploads, overlapped]).toEqual([4, false]);
     expect(reportsOf(ownServer.state)).toEqual([
-      { reporterId: actors.member.userId, targetType: 'user', targetId: OWNER_ID, reason: 'Impersonation', fileIds: [expect.any(Number), expect.any(Number), expect.any(Number)] },
+      expect.objectContaining({ reporterId: actors.member.userId, targetType: 'user', targetId: OWNER_ID, reason: 'Impersonation', fileIds: [expect.any(Number), expect.any(Number), expect.any(Number)] }),
     ]);
   });
 
