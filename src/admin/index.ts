@@ -1,5 +1,10 @@
 // Public face of the administration subsystem.
 export { ModerationView } from './moderation/ModerationView';
+export { ModerationPanel } from './moderation/panel/ModerationPanel';
+export { UsersTab } from './moderation/users/UsersTab';
+export { InvitesTab } from './moderation/invites/InvitesTab';
+export { ReportsTab } from './moderation/reports/ReportsTab';
+export { provideModerationSeams, type ModerationSeams } from './moderation/moderationSeams';
 export { CreateCategoryDialog, type CreateCategoryDialogProps } from './dialogs/CreateCategoryDialog';
 export { CreateChannelDialog, ChannelTypeTile, type CreateChannelDialogProps } from './dialogs/CreateChannelDialog';
 export { CreateInviteDialog, type CreateInviteDialogProps } from './dialogs/CreateInviteDialog';

@@ -3,9 +3,10 @@
 // error, never a silent no-op. The main module runs `wireSubsystems()` before the first start-up
 // step: no subsystem wires itself when its index is imported.
 import { DialogId, provideCoreSeams, ServerScreen, type CoreSeams } from '@/core';
-import { provideServerSettingsTabContents } from '@/admin';
+import { provideModerationSeams, provideServerSettingsTabContents, type ModerationSeams } from '@/admin';
 import { useDateLocale } from '@/i18n';
 import { provideMessagingSeams, uploadFiles, type MessagingSeams } from '@/messaging';
+import { useCanGrantVerified } from '@/navigation';
 import { providePeopleSeams, type PeopleSeams } from '@/people';
 import { providePluginSeams, type PluginSeams } from '@/plugins';
 import {
@@ -41,6 +42,8 @@ import {
   PluginSettingsDialog,
   PluginsTab,
   RolesTab,
+  InvitesTab,
+  ReportsTab,
   SearchDialog,
   SecretWordEnrollDialog,
   StorageTab,
@@ -48,6 +51,7 @@ import {
   ServerPasswordDialog,
   ServerSettingsScreen,
   UserSettingsScreen,
+  UsersTab,
   WelcomeProfileSetupDialog,
   ZoomableImage,
 } from './screens/lazyScreens';
@@ -55,6 +59,7 @@ import {
 /** The server settings screen draws the tabs whose content is given; the others join as they are built. */
 interface AdminSeams {
   serverSettingsTabContents: Parameters<typeof provideServerSettingsTabContents>[0];
+  moderation: ModerationSeams;
 }
 
 export interface AppSeams {
@@ -113,7 +118,20 @@ export function appSeams(): AppSeams {
       },
       activeServerBookmark: getActiveServerBookmark,
     },
-    admin: { serverSettingsTabContents: { general: GeneralSettingsTab, roles: RolesTab, emojis: EmojisTab, storage: StorageTab, updates: UpdatesTab, plugins: PluginsTab } },
+    admin: {
+      serverSettingsTabContents: {
+        general: GeneralSettingsTab,
+        roles: RolesTab,
+        emojis: EmojisTab,
+        storage: StorageTab,
+        users: UsersTab,
+        invites: InvitesTab,
+        updates: UpdatesTab,
+        plugins: PluginsTab,
+        reports: ReportsTab,
+      },
+      moderation: { useCanGrantVerified },
+    },
     session: { startServerEventSubscriptions, loadPluginComponents: pagePluginRuntime.load },
     messaging: { messageEditor: LazyMessageEditor },
     people: {
@@ -142,6 +160,7 @@ export function wireSubsystems(seams: AppSeams = appSeams()): void {
   bindSocketCloseHandling();
   provideCoreSeams(seams.core);
   provideServerSettingsTabContents(seams.admin.serverSettingsTabContents);
+  provideModerationSeams(seams.admin.moderation);
   provideMessagingSeams(seams.messaging);
   providePeopleSeams(seams.people);
   providePluginSeams(seams.plugins);

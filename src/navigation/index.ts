@@ -2,7 +2,7 @@
 export { LeftSidebar } from './sidebar/LeftSidebar';
 export { MemberList } from './members/MemberList';
 export { ServerGuildRail } from './rail/ServerGuildRail';
-export { VerifiedGrantCacheContext } from './rail/useCanGrantVerified';
+export { useCanGrantVerified, VerifiedGrantCacheContext } from './rail/useCanGrantVerified';
 export { VerifiedGrantCache } from './rail/verifiedGrantCache';
 export { ImageWithFallback, type ImageWithFallbackProps } from './widgets/ImageWithFallback';
 export { UnreadBadge, type UnreadBadgeProps } from './widgets/UnreadBadge';

@@ -4,6 +4,7 @@
 // `wireSubsystems()` when the real wiring is what it tests. Only the seam modules are imported
 // here: this file runs before every test file.
 import { forwardRef } from 'react';
+import { provideModerationSeams } from '@/admin/moderation/moderationSeams';
 import { provideCoreSeams } from '@/core/seams/provideCoreSeams';
 import { provideMessagingSeams } from '@/messaging/messagingSeams';
 import { providePeopleSeams } from '@/people/peopleSeams';
@@ -12,6 +13,7 @@ import { createBrowserDevice, provideVoiceSeams } from '@/voice/voiceSeams';
 
 export function provideUnitTestSeams(): void {
   provideCoreSeams({ dialogs: {}, serverScreens: {}, activeServerBookmark: () => undefined });
+  provideModerationSeams({ useCanGrantVerified: () => false });
   provideSessionSeams({ startServerEventSubscriptions: () => () => {}, loadPluginComponents: async () => ({}) });
   provideMessagingSeams({ messageEditor: forwardRef(() => null) });
   providePeopleSeams({

@@ -13,7 +13,6 @@ import {
   useCurrentVoiceChannelId,
   useDmsOpen,
 } from '@/core';
-import { ModerationView } from '@/admin';
 import { ThreadSidebar } from '@/messaging';
 import { ProfileBundleShareFromUrlDialog } from '@/profile';
 import { DmCallRingtoneController, useVoice, VoiceChannelView, VoiceEngineProvider } from '@/voice';
@@ -22,6 +21,7 @@ import { LeftSidebar, MemberList, ServerGuildRail, VerifiedGrantCache, VerifiedG
 import { CompactTopBar } from './CompactTopBar';
 import { afterSwipeLeft, afterSwipeRight, CLOSED_DRAWERS, type DrawerState } from './drawerTransitions';
 import { MainContent } from './MainContent';
+import { LazyModerationView } from '../screens/LazyModerationView';
 import { shouldShowMembers, showDockedVoiceView } from './pickMainContent';
 import { ServerTopBar } from './ServerTopBar';
 import { useDarkPageBody } from './useDarkPageBody';
@@ -152,7 +152,7 @@ function ServerLayout() {
           )
         )}
         <PermissionGate permission={ServerPermission.MANAGE_USERS}>
-          <ModerationView />
+          <LazyModerationView />
         </PermissionGate>
       </div>
       {isMobile && drawers.left === 'servers' && (

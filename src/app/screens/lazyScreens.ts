@@ -105,5 +105,11 @@ export const StorageTab = lazy(async () => ({ default: (await serverSettingsTabs
 export const UpdatesTab = lazy(async () => ({ default: (await serverSettingsTabs()).UpdatesTab }));
 export const RolesTab = lazy(async () => ({ default: (await serverSettingsTabs()).RolesTab }));
 
+// The users, invites and reports tabs come in the settings screen's own chunk.
+const settingsScreenChunk = () => import('./serverSettingsScreen');
+export const UsersTab = lazy(async () => ({ default: (await settingsScreenChunk()).UsersTab }));
+export const InvitesTab = lazy(async () => ({ default: (await settingsScreenChunk()).InvitesTab }));
+export const ReportsTab = lazy(async () => ({ default: (await settingsScreenChunk()).ReportsTab }));
+
 /** The server settings screen's plugins tab, fetched when the tab is first shown. */
 export const PluginsTab = lazy(async () => ({ default: (await import('./pluginsTab')).PluginsTab }));

@@ -79,8 +79,8 @@ describe('English settings texts that transcription tends to get wrong', () => {
 });
 
 describe('shape of the English settings unit', () => {
-  it('holds 751 leaf keys, with nesting only in the two report groups', () => {
-    expect(texts.size).toBe(751);
+  it('holds 753 leaf keys, with nesting only in the two report groups', () => {
+    expect(texts.size).toBe(753);
     const groups = Object.entries(settings)
       .filter(([, value]) => typeof value !== 'string')
       .map(([name]) => name);

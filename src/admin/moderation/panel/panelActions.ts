@@ -1,0 +1,48 @@
+// The moderation panel's actions on the member: each asks first, sends, says how it went and
+// reloads the member's record, also after a failure (the server may have done part of it).
+import type { TFunction } from 'i18next';
+import { toast } from 'sonner';
+import { confirmAction, promptText } from '@/core';
+import { toastFailure } from '../../dialogs/dialogFailures';
+import { banUser, deleteFile, kickUser, removeUserRole, unbanUser } from '../moderationRequests';
+
+type Translate = TFunction<'settings'>;
+
+async function run(send: () => Promise<unknown>, success: string, fallback: string, reload: () => unknown): Promise<void> {
+  try {
+    await send();
+    toast.success(success);
+  } catch (error) {
+    toastFailure(error, fallback);
+  }
+  void reload();
+}
+
+export async function askKick(userId: number, t: Translate, reload: () => unknown): Promise<void> {
+  const reason = await promptText({ title: t('kickTitle'), message: t('kickMsg'), confirmLabel: t('kickConfirm'), allowEmpty: true });
+  if (reason === null) return;
+  await run(() => kickUser(userId, reason), t('kickedSuccess'), t('failedKick'), reload);
+}
+
+export async function askBan(userId: number, t: Translate, reload: () => unknown): Promise<void> {
+  const reason = await promptText({ title: t('banTitle'), message: t('banMsg'), confirmLabel: t('banConfirm'), allowEmpty: true });
+  if (reason === null) return;
+  await run(() => banUser(userId, reason), t('bannedSuccess'), t('failedBan'), reload);
+}
+
+export async function askUnban(userId: number, t: Translate, reload: () => unknown): Promise<void> {
+  if (!(await confirmAction({ title: t('unbanTitle'), message: t('unbanMsg'), confirmLabel: t('unbanConfirm') }))) return;
+  await run(() => unbanUser(userId), t('unbannedSuccess'), t('failedUnban'), reload);
+}
+
+export async function askRemoveRole(userId: number, role: { id: number; name: string }, t: Translate, reload: () => unknown): Promise<void> {
+  const confirmed = await confirmAction({ title: t('removeRoleTitle'), message: t('removeRoleMsg', { roleName: role.name }), confirmLabel: t('removeRoleConfirm'), variant: 'danger' });
+  if (!confirmed) return;
+  await run(() => removeUserRole(userId, role.id), t('roleRemovedSuccess'), t('failedRemoveRole'), reload);
+}
+
+export async function askDeleteFile(fileId: number, t: Translate, reload: () => unknown): Promise<void> {
+  const confirmed = await confirmAction({ title: t('deleteFileTitle'), message: t('deleteFileMsg'), confirmLabel: t('deleteBtn'), cancelLabel: t('cancel'), variant: 'danger' });
+  if (!confirmed) return;
+  await run(() => deleteFile(fileId), t('fileDeletedSuccess'), t('failedDeleteFile'), reload);
+}

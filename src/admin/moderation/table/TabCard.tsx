@@ -1,0 +1,27 @@
+import LoaderCircle from 'lucide-react/icons/loader-circle';
+import type { ReactNode } from 'react';
+
+/** The card a moderation tab draws its content in: title, description, an action at the right. */
+export function TabCard({ title, description, action, children }: { title: ReactNode; description?: ReactNode; action?: ReactNode; children: ReactNode }) {
+  return (
+    <section className="flex min-w-0 flex-col gap-4 rounded-lg border border-border bg-card p-4 text-card-foreground sm:p-6">
+      <header className="flex flex-wrap items-start justify-between gap-3">
+        <div className="min-w-0">
+          <h3 className="flex items-center gap-2 text-lg font-semibold">{title}</h3>
+          {description && <div className="text-sm text-muted-foreground">{description}</div>}
+        </div>
+        {action}
+      </header>
+      {children}
+    </section>
+  );
+}
+
+/** What a tab shows while its list loads. */
+export function TabLoading() {
+  return (
+    <div role="status" aria-busy="true" className="flex justify-center py-10">
+      <LoaderCircle aria-hidden="true" className="size-6 animate-spin text-muted-foreground" />
+    </div>
+  );
+}
