@@ -1,13 +1,13 @@
 import { DropdownMenu } from 'radix-ui';
 import Copy from 'lucide-react/icons/copy';
-import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
 import { format } from 'date-fns';
 import { cn } from '@/core';
 import { useDateLocale, useTranslation } from '@/i18n';
 import { RoleBadge, UserAvatar } from '@/people';
 import type { Invite } from '../../settingsData';
 import { TimeCell } from '../table/TimeCell';
-import { afterMenuCloses, MENU_CONTENT_CLASS, MENU_ITEM_CLASS, MENU_TRIGGER_CLASS } from '../table/rowMenu';
+import { afterMenuCloses, MENU_ITEM_CLASS, MENU_TRIGGER_CLASS } from '../table/rowMenu';
+import { RowMenu } from '../table/RowMenu';
 import { askDeleteInvite, copyInviteLink, isExpired, isUsedUp } from './inviteActions';
 
 const BADGE = 'inline-flex w-fit items-center rounded-full px-2 py-0.5 text-xs font-medium';
@@ -47,23 +47,14 @@ export function InviteRow({ invite, reload }: { invite: Invite; reload: () => un
       )}
       <TimeCell time={invite.createdAt} className="text-xs" />
       {state}
-      <DropdownMenu.Root>
-        <DropdownMenu.Trigger asChild>
-          <button type="button" aria-label={t('invitesActionsCol')} className={MENU_TRIGGER_CLASS}>
-            <EllipsisVertical aria-hidden="true" className="size-4" />
-          </button>
-        </DropdownMenu.Trigger>
-        <DropdownMenu.Portal>
-          <DropdownMenu.Content align="end" sideOffset={4} className={MENU_CONTENT_CLASS}>
-            <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={copy}>
-              {t('copyInviteLink')}
-            </DropdownMenu.Item>
-            <DropdownMenu.Item className={cn(MENU_ITEM_CLASS, 'text-destructive')} onSelect={afterMenuCloses(() => void askDeleteInvite(invite, t, reload))}>
-              {t('deleteBtn')}
-            </DropdownMenu.Item>
-          </DropdownMenu.Content>
-        </DropdownMenu.Portal>
-      </DropdownMenu.Root>
+      <RowMenu label={t('invitesActionsCol')}>
+        <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={copy}>
+          {t('copyInviteLink')}
+        </DropdownMenu.Item>
+        <DropdownMenu.Item className={cn(MENU_ITEM_CLASS, 'text-destructive')} onSelect={afterMenuCloses(() => void askDeleteInvite(invite, t, reload))}>
+          {t('deleteBtn')}
+        </DropdownMenu.Item>
+      </RowMenu>
     </>
   );
 }

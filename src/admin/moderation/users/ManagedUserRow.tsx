@@ -1,5 +1,4 @@
 import { DropdownMenu } from 'radix-ui';
-import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
 import { useState } from 'react';
 import {
   cn,
@@ -21,7 +20,8 @@ import { UserAvatar, VerifiedAccountBadge } from '@/people';
 import type { ManagedUser } from '../../settingsData';
 import { moderationSeams } from '../moderationSeams';
 import { TimeCell } from '../table/TimeCell';
-import { afterMenuCloses, MENU_CONTENT_CLASS, MENU_ITEM_CLASS, MENU_TRIGGER_CLASS } from '../table/rowMenu';
+import { afterMenuCloses, MENU_ITEM_CLASS } from '../table/rowMenu';
+import { RowMenu } from '../table/RowMenu';
 import { askTransferOwnership, toggleVerified } from './userRowActions';
 
 const STATUS_COLOURS: Record<string, string> = {
@@ -76,41 +76,32 @@ export function ManagedUserRow({ member, reload }: { member: ManagedUser; reload
       <TimeCell time={member.createdAt} className="text-xs" />
       <TimeCell time={member.lastLoginAt} className="text-xs" withTooltip={false} />
       <span className={cn('text-xs', STATUS_COLOURS[status])}>{capitalised(String(status))}</span>
-      <DropdownMenu.Root>
-        <DropdownMenu.Trigger asChild>
-          <button type="button" aria-label={t('usersActionsCol')} className={MENU_TRIGGER_CLASS}>
-            <EllipsisVertical aria-hidden="true" className="size-4" />
-          </button>
-        </DropdownMenu.Trigger>
-        <DropdownMenu.Portal>
-          <DropdownMenu.Content align="end" sideOffset={4} className={MENU_CONTENT_CLASS}>
-            <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={afterMenuCloses(() => setModViewOpen(true, member.id))}>
-              {t('moderateUserAction')}
+      <RowMenu label={t('usersActionsCol')}>
+        <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={afterMenuCloses(() => setModViewOpen(true, member.id))}>
+          {t('moderateUserAction')}
+        </DropdownMenu.Item>
+        {viewerOwns && !own && (
+          <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={afterMenuCloses(() => void askTransferOwnership(member, t, reload))}>
+            {t('transferOwnershipAction')}
+          </DropdownMenu.Item>
+        )}
+        {canGrant && (
+          <DropdownMenu.Item className={MENU_ITEM_CLASS} disabled={verifying} onSelect={() => void verify()}>
+            {t(member.verified ? 'platformGrantUnverifyUserMenu' : 'platformGrantVerifyUserMenu')}
+          </DropdownMenu.Item>
+        )}
+        {ownUserId === PLATFORM_ADMIN_USER_ID && !own && (
+          <>
+            <DropdownMenu.Separator className="my-1 h-px bg-border" />
+            <DropdownMenu.Item
+              className={cn(MENU_ITEM_CLASS, 'text-destructive')}
+              onSelect={afterMenuCloses(() => openDialog(DialogId.DELETE_USER, { user: member, refetch: reload }))}
+            >
+              {t('deleteUserAction', { defaultValue: t('deleteBtn') })}
             </DropdownMenu.Item>
-            {viewerOwns && !own && (
-              <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={afterMenuCloses(() => void askTransferOwnership(member, t, reload))}>
-                {t('transferOwnershipAction')}
-              </DropdownMenu.Item>
-            )}
-            {canGrant && (
-              <DropdownMenu.Item className={MENU_ITEM_CLASS} disabled={verifying} onSelect={() => void verify()}>
-                {t(member.verified ? 'platformGrantUnverifyUserMenu' : 'platformGrantVerifyUserMenu')}
-              </DropdownMenu.Item>
-            )}
-            {ownUserId === PLATFORM_ADMIN_USER_ID && !own && (
-              <>
-                <DropdownMenu.Separator className="my-1 h-px bg-border" />
-                <DropdownMenu.Item
-                  className={cn(MENU_ITEM_CLASS, 'text-destructive')}
-                  onSelect={afterMenuCloses(() => openDialog(DialogId.DELETE_USER, { user: member, refetch: reload }))}
-                >
-                  {t('deleteUserAction', { defaultValue: t('deleteBtn') })}
-                </DropdownMenu.Item>
-              </>
-            )}
-          </DropdownMenu.Content>
-        </DropdownMenu.Portal>
-      </DropdownMenu.Root>
+          </>
+        )}
+      </RowMenu>
     </>
   );
 }
