@@ -15,7 +15,7 @@ const ENGLISH_KEY_COUNTS: Record<string, number> = {
   dialogs: 207,
   disconnected: 9,
   permissions: 57,
-  settings: 751,
+  settings: 753,
   sidebar: 149,
   topbar: 15,
 };
