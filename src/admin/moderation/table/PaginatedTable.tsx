@@ -82,7 +82,9 @@ export function PaginatedTable<T>({
             <p className="px-3 py-8 text-center text-sm text-muted-foreground">{search.trim() ? `No items found matching "${search}"` : emptyMessage}</p>
           ) : (
             rows.map((item, position) => (
-              <div role="row" key={rowKey(item)} className="grid items-center gap-3 border-b border-border px-3 py-2 last:border-b-0" style={{ gridTemplateColumns: columns }}>
+              // Keyed by place on the page: turning a page hands each row its next item instead of
+              // building eight rows (avatar card, menu, tooltips) anew.
+              <div role="row" key={position} data-row-key={rowKey(item)} className="grid items-center gap-3 border-b border-border px-3 py-2 last:border-b-0" style={{ gridTemplateColumns: columns }}>
                 {renderRow(item, (page - 1) * itemsPerPage + position)}
               </div>
             ))

@@ -49,16 +49,18 @@ export function ManagedUserRow({ member, reload }: { member: ManagedUser; reload
   const roles = useUserRoles(member.id);
   const storeRoles = useRoles();
   const canGrant = moderationSeams().useCanGrantVerified();
-  const [verifying, setVerifying] = useState(false);
+  // The row is reused for another member when the page turns: the running request is this member's only.
+  const [verifyingId, setVerifyingId] = useState<number | null>(null);
+  const verifying = verifyingId === member.id;
   const own = ownUserId !== undefined && ownUserId === member.id;
   const viewerOwns = ownUserId !== undefined && ownerId !== undefined && ownerId !== null && ownUserId === ownerId;
 
   const verify = async () => {
-    setVerifying(true);
+    setVerifyingId(member.id);
     try {
       await toggleVerified(member, t, reload);
     } finally {
-      setVerifying(false);
+      setVerifyingId((held) => (held === member.id ? null : held));
     }
   };
 
