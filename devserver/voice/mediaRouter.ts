@@ -1,7 +1,8 @@
 // The forwarding of the SFU: RTP from a producer goes to each of its consumers with the
 // consumer's own SSRC and the router's payload type, header extensions dropped (the consumer
 // was told of none); a picture-loss request of a video consumer goes back to its producer's
-// browser, so a new receiver gets a key frame. Every forwarded producer packet is counted.
+// browser, so a new receiver gets a key frame. Every forwarded producer packet is counted, and the
+// first one in and the first one out of each stream are timed for the benches.
 import { PictureLossIndication, RtcpPayloadSpecificFeedback, RtpHeader, type RtcpPacket, type RtpPacket } from 'werift';
 import { producerMediaCodec } from './consumerParameters';
 import type { Consumer, Producer, VoiceMember } from './voiceSessions';
@@ -40,13 +41,16 @@ export class MediaRouter {
     const producer = [...from.producers.values()].find((candidate) => producerSsrc(candidate) === packet.header.ssrc);
     if (!producer || packet.payload.length === 0) return;
     this.packetsByProducer.set(producer.id, (this.packetsByProducer.get(producer.id) ?? 0) + 1);
+    producer.firstPacketAt ??= Date.now();
     const payloadType = producerMediaCodec(producer.rtpParameters)?.routerPayloadType;
     if (payloadType === undefined) return;
     for (const member of this.members()) {
       if (member === from || member.channelId !== from.channelId || !member.recv?.sendRtp) continue;
       // A producer may feed two consumers of one member: its own and an external stream's.
       for (const consumer of member.consumers.values()) {
-        if (consumer.producer === producer) member.recv.sendRtp(packet.payload, rewrittenHeader(packet.header, consumer, payloadType));
+        if (consumer.producer !== producer) continue;
+        member.recv.sendRtp(packet.payload, rewrittenHeader(packet.header, consumer, payloadType));
+        consumer.firstForwardedAt ??= Date.now();
       }
     }
   }

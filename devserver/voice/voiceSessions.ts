@@ -15,6 +15,9 @@ export interface Producer {
   kind: StreamKind;
   rtpParameters: ProducerRtpParameters;
   closed: boolean;
+  /** Wall times (ms) the benches read: made, and its first packet arrived. */
+  producedAt: number;
+  firstPacketAt?: number;
 }
 
 export interface Consumer {
@@ -23,6 +26,9 @@ export interface Consumer {
   kind: StreamKind;
   ssrc: number;
   rtpParameters: ReturnType<typeof import('./consumerParameters').consumerRtpParameters>;
+  /** Wall times (ms) the benches read: made, and its first packet sent on. */
+  consumedAt: number;
+  firstForwardedAt?: number;
 }
 
 export interface VoiceMember {
@@ -37,6 +43,8 @@ export interface VoiceMember {
   nextMid: number;
   /** Sharers whose screen this member watches. */
   watching: Set<number>;
+  /** Wall time (ms) of the join, for the benches. */
+  joinedAt: number;
 }
 
 /** A transport that carries media has these; one that speaks the signalling only does not. */
@@ -61,7 +69,7 @@ export class VoiceSessions {
   constructor(public createTransport: TransportFactory) {}
 
   add(userId: number, channelId: number, socketId: number): VoiceMember {
-    const member: VoiceMember = { userId, channelId, socketId, send: null, recv: null, producers: new Map(), consumers: new Map(), nextMid: 0, watching: new Set() };
+    const member: VoiceMember = { userId, channelId, socketId, send: null, recv: null, producers: new Map(), consumers: new Map(), nextMid: 0, watching: new Set(), joinedAt: Date.now() };
     this.members.set(userId, member);
     return member;
   }
@@ -105,7 +113,7 @@ export class VoiceSessions {
 
   addProducer(member: VoiceMember, kind: StreamKind, rtpParameters: ProducerRtpParameters): { producer: Producer; replaced: Producer | null } {
     const replaced = this.closeProducer(member, kind);
-    const producer: Producer = { id: randomUUID(), userId: member.userId, kind, rtpParameters, closed: false };
+    const producer: Producer = { id: randomUUID(), userId: member.userId, kind, rtpParameters, closed: false, producedAt: Date.now() };
     member.producers.set(kind, producer);
     return { producer, replaced };
   }
@@ -125,7 +133,7 @@ export class VoiceSessions {
   addConsumer(member: VoiceMember, producer: Producer, key: string, kind: StreamKind, build: (ssrc: number, mid: string) => Consumer['rtpParameters']): Consumer {
     const ssrc = randomInt(1, 2 ** 31);
     const mid = String(member.nextMid++);
-    const consumer: Consumer = { id: randomUUID(), producer, kind, ssrc, rtpParameters: build(ssrc, mid) };
+    const consumer: Consumer = { id: randomUUID(), producer, kind, ssrc, rtpParameters: build(ssrc, mid), consumedAt: Date.now() };
     member.consumers.set(key, consumer);
     return consumer;
   }
