@@ -182,7 +182,14 @@ export const statusPanel = (page: Page) => page.locator('[data-voice-status-pane
 
 export async function joinLounge(page: Page): Promise<void> {
   await voiceChannelRow(page).click();
-  await page.locator('[data-voice-status-panel][data-status="connected"]').waitFor({ timeout: 60_000 });
+  try {
+    await page.locator('[data-voice-status-panel][data-status="connected"]').waitFor({ timeout: 60_000 });
+  } catch (error) {
+    const status = await statusPanel(page).getAttribute('data-status', { timeout: 1000 }).catch(() => 'no status panel');
+    const shot = join(tmpdir(), `vintora-bench-join-${Date.now()}.png`);
+    await page.screenshot({ path: shot }).catch(() => {});
+    throw new Error(`the join did not connect within 60 s (status: ${status}; screenshot ${shot})`, { cause: error });
+  }
 }
 
 export async function leaveVoice(page: Page): Promise<void> {
