@@ -183,12 +183,13 @@ export const statusPanel = (page: Page) => page.locator('[data-voice-status-pane
 export async function joinLounge(page: Page): Promise<void> {
   await voiceChannelRow(page).click();
   try {
-    await page.locator('[data-voice-status-panel][data-status="connected"]').waitFor({ timeout: 60_000 });
+    // A join on a busy machine with six or more in the channel can take a minute or more.
+    await page.locator('[data-voice-status-panel][data-status="connected"]').waitFor({ timeout: 150_000 });
   } catch (error) {
     const status = await statusPanel(page).getAttribute('data-status', { timeout: 1000 }).catch(() => 'no status panel');
     const shot = join(tmpdir(), `vintora-bench-join-${Date.now()}.png`);
     await page.screenshot({ path: shot }).catch(() => {});
-    throw new Error(`the join did not connect within 60 s (status: ${status}; screenshot ${shot})`, { cause: error });
+    throw new Error(`the join did not connect within 150 s (status: ${status}; screenshot ${shot})`, { cause: error });
   }
 }
 
