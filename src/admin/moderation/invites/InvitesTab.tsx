@@ -4,7 +4,8 @@ import { useTranslation } from '@/i18n';
 import { useInviteList, type Invite } from '../../settingsData';
 import { primaryButton } from '../../dialogs/dialogStyles';
 import { PaginatedTable } from '../table/PaginatedTable';
-import { TabCard, TabLoading } from '../table/TabCard';
+import { TabLoading } from '../../serverSettings/tabs/shared/TabLoading';
+import { TabCard } from '../table/TabCard';
 import { InviteRow } from './InviteRow';
 
 const COLUMNS = 'minmax(9rem,1.4fr) minmax(6rem,1fr) 4rem 4.5rem 6.5rem 6.5rem 5.5rem 2.5rem';

@@ -1,4 +1,3 @@
-import LoaderCircle from 'lucide-react/icons/loader-circle';
 import type { ReactNode } from 'react';
 
 /** The card a moderation tab draws its content in: title, description, an action at the right. */
@@ -17,11 +16,3 @@ export function TabCard({ title, description, action, children }: { title: React
   );
 }
 
-/** What a tab shows while its list loads. */
-export function TabLoading() {
-  return (
-    <div role="status" aria-busy="true" className="flex justify-center py-10">
-      <LoaderCircle aria-hidden="true" className="size-6 animate-spin text-muted-foreground" />
-    </div>
-  );
-}

@@ -1,7 +1,8 @@
 import { useTranslation } from '@/i18n';
 import { useGuildUserList, type ManagedUser } from '../../settingsData';
 import { PaginatedTable } from '../table/PaginatedTable';
-import { TabCard, TabLoading } from '../table/TabCard';
+import { TabLoading } from '../../serverSettings/tabs/shared/TabLoading';
+import { TabCard } from '../table/TabCard';
 import { ManagedUserRow } from './ManagedUserRow';
 
 const COLUMNS = '2.5rem minmax(10rem,1.6fr) minmax(7rem,1fr) 7rem 7rem 5rem 2.5rem';
