@@ -133,3 +133,16 @@ test('scrolling up through 2,000 messages while pictures above the reader load l
   }
   expect(released, 'pictures answered above the reader').toBeGreaterThan(50);
 });
+
+test('a burst of 2,000 live messages while the reader is at the bottom ends with the newest in view', async ({ page, actors, controls }) => {
+  test.setTimeout(90_000);
+  await signInWithPassword(page, actors.member);
+  await expect(list(page).locator(`[data-message-id="${100_000 + COUNT - 1}"]`)).toBeInViewport();
+  // Each message its own event, as a busy channel sends them; rows far shorter than the list's
+  // guess are measured while the list follows the bottom.
+  for (let index = 0; index < COUNT; index++) {
+    controls.events.emit('messages.onNew', { id: 600_000 + index, channelId: LONG_CHANNEL, userId: 1, content: `<p>burst ${index}</p>`, createdAt: T0 + 1e9 + index, files: [], reactions: [], replyCount: 0 });
+  }
+  await expect(list(page).locator(`[data-message-id="${600_000 + COUNT - 1}"]`)).toBeInViewport({ timeout: 30_000 });
+  await expect.poll(() => list(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight)).toBeLessThan(120);
+});

@@ -111,8 +111,10 @@ function usePageJustArrived(firstId: number | undefined): { current: boolean } {
 export function MessageList(props: MessageListProps) {
   const { listId, pager, hasTypingUsers = false, controlRef } = props;
   const messages = pager.messages;
+  const ownScroll = useRef<(element: HTMLElement) => void>(() => {});
   // Until the first page is in, the host's own fetch at mount is the only request.
   const scroll = useMessageListScroll({
+    onScrollWritten: (element) => ownScroll.current(element),
     messages: pager.messages,
     fetching: pager.fetching || pager.loading,
     hasMore: pager.hasMore,
@@ -135,6 +137,10 @@ export function MessageList(props: MessageListProps) {
     // Older pages come in at the start: the item at the top of the view keeps its place.
     anchorTo: 'end',
   });
+  // The list's own scrolls (to the bottom, past a filled gap) are the offset the rows anchor on.
+  ownScroll.current = (element) => {
+    virtualizer.scrollOffset = element.scrollTop;
+  };
   const pageJustArrived = usePageJustArrived(messages[0]?.id);
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
 

@@ -13,6 +13,12 @@ export interface MessageListScrollInput {
   /** Resolves with whether a page arrived. */
   loadMore: () => Promise<boolean>;
   hasTypingUsers?: boolean;
+  /**
+   * Called after each scroll this hook makes itself. A windowing layer that keeps the scroll
+   * offset it last saw must take the new one at once: a row measured before the scroll event
+   * arrives would otherwise be anchored from the old offset and throw the view back there.
+   */
+  onScrollWritten?: (element: HTMLElement) => void;
 }
 
 export interface MessageListScroll {
@@ -66,7 +72,7 @@ export function isNearTop(element: Pick<HTMLElement, 'scrollTop'>): boolean {
  * windowing layer's (it anchors on the item at the top of the view); the container must not use
  * the browser's own scroll anchoring (`overflow-anchor: none`), or both would move the view.
  */
-export function useMessageListScroll({ messages, fetching, hasMore, loadMore, hasTypingUsers = false }: MessageListScrollInput): MessageListScroll {
+export function useMessageListScroll({ messages, fetching, hasMore, loadMore, hasTypingUsers = false, onScrollWritten }: MessageListScrollInput): MessageListScroll {
   const containerRef = useRef<HTMLDivElement | null>(null);
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const attachContainer = useCallback((element: HTMLDivElement | null) => {
@@ -81,8 +87,8 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   const holds = useRef(0);
   // Counts pages that arrived and were anchored; the automatic trigger looks again after each.
   const [settledPages, setSettledPages] = useState(0);
-  const live = useRef({ fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length });
-  live.current = { fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length };
+  const live = useRef({ fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length, onScrollWritten });
+  live.current = { fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length, onScrollWritten };
 
   const isAtBottom = useCallback(() => {
     const element = containerRef.current;
@@ -91,7 +97,9 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
 
   const scrollToBottom = useCallback(() => {
     const element = containerRef.current;
-    if (element) element.scrollTop = element.scrollHeight;
+    if (!element) return;
+    element.scrollTop = element.scrollHeight;
+    live.current.onScrollWritten?.(element);
   }, []);
 
   const onScroll = useCallback(() => {
@@ -113,7 +121,10 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
         // stretches) moves the view by its height, as the reader asked for older messages and
         // is then shown the next ones; one above it is anchored by the windowing layer.
         const after = live.current;
-        if (now && arrived && after.firstId === before.firstId && after.count > before.count) now.scrollTop += now.scrollHeight - before.height;
+        if (now && arrived && after.firstId === before.firstId && after.count > before.count) {
+          now.scrollTop += now.scrollHeight - before.height;
+          after.onScrollWritten?.(now);
+        }
         if (containerRef.current && holds.current === 0) stick.current = isScrolledToBottom(containerRef.current);
         // A page that leaves the view at the top (one that added nothing, say the newest page
         // again over messages held from events) changes no scroll position, so no scroll event
