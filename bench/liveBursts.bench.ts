@@ -2,13 +2,16 @@
 // development server: 1,000 people joining a voice channel (then one more), and 2,000 new
 // messages in the channel the user views. Printed: the time until the last of them shows, the
 // longest task meanwhile, and for the messages the read marks sent and the sounds played.
-// Figures only: nothing here is asserted.
-import { rmSync } from 'node:fs';
+// Figures only: nothing here is asserted. BENCH_BURSTS_PROFILE names a folder for a CPU profile of
+// each burst, summed up after the figures (readable names want a build with MORVELAN_SOURCEMAP=1).
+import { mkdirSync, rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { findChromium } from '../scripts/findChromium';
 import { buildClient } from './clientLoad.bench';
+import { keepProfile, startCpuProfile } from './cpuProfile';
 
 const LOUNGE = 4;
 const VIEWED_CHANNEL = 1;
@@ -41,13 +44,18 @@ async function signIn(page: Page, server: DevServer, identity: string): Promise<
   while (!server.controls!.events.socketListens('messages.onNew', socketId)) await new Promise((done) => setTimeout(done, 20));
 }
 
+const PROFILE_DIR = process.env.BENCH_BURSTS_PROFILE;
+const profiles: string[] = [];
+
 /** Milliseconds from now until `selector` is in the page, and the longest task meanwhile. */
-async function timeUntilShown(page: Page, selector: string, send: () => void): Promise<{ ms: number; longestTaskMs: number }> {
+async function timeUntilShown(page: Page, selector: string, send: () => void, profileName?: string): Promise<{ ms: number; longestTaskMs: number }> {
   await page.evaluate(() => ((window as unknown as { bench: { longTasks: number[] } }).bench.longTasks = []));
+  const recorder = PROFILE_DIR && profileName ? await startCpuProfile(page) : null;
   const start = Date.now();
   send();
   await page.waitForSelector(selector, { state: 'attached', timeout: 120_000 });
   const ms = Date.now() - start;
+  if (recorder) profiles.push(...keepProfile(await recorder.stop(), PROFILE_DIR!, profileName!, 30));
   const longTasks = await page.evaluate(() => (window as unknown as { bench: { longTasks: number[] } }).bench.longTasks);
   return { ms, longestTaskMs: Math.max(0, ...longTasks) };
 }
@@ -59,8 +67,8 @@ async function voiceJoins(page: Page, server: DevServer): Promise<void> {
   // the smallest id, so its row is the first under the channel.
   const all = await timeUntilShown(page, `[data-voice-participant-row="${20_001}"]`, () => {
     for (let index = JOINS; index >= 1; index--) emit(20_000 + index);
-  });
-  const one = await timeUntilShown(page, `[data-voice-participant-row="${10_000}"]`, () => emit(10_000));
+  }, 'voice-joins');
+  const one = await timeUntilShown(page, `[data-voice-participant-row="${10_000}"]`, () => emit(10_000), 'voice-one-more');
   console.log(`\nVoice rows: ${JOINS} people joining the Lounge at once, then one more`);
   console.log(`  ${'until the last of the 1,000 shows'.padEnd(44)}${`${all.ms} ms`.padStart(12)}   longest task ${all.longestTaskMs.toFixed(0)} ms`);
   console.log(`  ${'until the 1,001st join shows'.padEnd(44)}${`${one.ms} ms`.padStart(12)}   longest task ${one.longestTaskMs.toFixed(0)} ms`);
@@ -87,7 +95,7 @@ async function messageBurst(page: Page, server: DevServer): Promise<void> {
         replyCount: 0,
       });
     }
-  });
+  }, 'message-burst');
   // A trailing read mark may follow within the second.
   await new Promise((done) => setTimeout(done, 1500));
   const marks = controls.rpc.requestsTo('channels.markAsRead').length - marksBefore;
@@ -105,6 +113,9 @@ export async function run(): Promise<void> {
   const given = process.env.BENCH_DIST;
   const dist = given ? resolve(given) : await buildClient();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'] });
+  if (PROFILE_DIR) mkdirSync(PROFILE_DIR, { recursive: true });
+  const load = (values: number[]) => values.map((value) => value.toFixed(1)).join(' / ');
+  const loadAtStart = loadavg();
   try {
     for (const scenario of [voiceJoins, messageBurst]) {
       const server = await startDevServer({ port: 0, distDir: dist, testControls: true });
@@ -121,6 +132,9 @@ export async function run(): Promise<void> {
     await browser.close();
     if (!given) rmSync(dist, { recursive: true, force: true });
   }
+  console.log(`\n  load average (1 / 5 / 15 min): ${load(loadAtStart)} at the start, ${load(loadavg())} at the end`);
+  console.log('  goals: a join shows in under 1 s with no task over 50 ms; the last of 2,000 messages in under 2 s');
+  if (profiles.length > 0) console.log(`\nCPU profiles\n${profiles.join('\n')}`);
 }
 
 // `npx tsx bench/liveBursts.bench.ts` runs this one alone.
