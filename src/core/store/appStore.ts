@@ -3,6 +3,7 @@ import { appSlice } from './app/appSlice';
 import { dialogSlice } from './dialogSlice';
 import { serverSlice } from './server/serverSlice';
 import { serverScreensSlice } from './serverScreensSlice';
+import { notificationBatching } from './notificationBatching';
 
 export const rootReducer = combineReducers({
   app: appSlice.reducer,
@@ -22,6 +23,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefault) => getDefault({ serializableCheck: false }),
+    enhancers: (getDefault) => getDefault().concat(notificationBatching),
   });
 }
 
@@ -30,3 +32,8 @@ export type AppDispatch = AppStore['dispatch'];
 
 /** The one store of the client, created when this module loads. */
 export const appStore: AppStore = createAppStore();
+
+/** Runs `work` with the store's readers told once, after it: for a group of updates made together. */
+export function batchStoreNotifications(work: () => void): void {
+  appStore.batchNotifications(work);
+}

@@ -1,5 +1,5 @@
 // Public face of the store, re-exported by the client core's index.
-export { appStore, createAppStore, rootReducer, type AppDispatch, type AppStore, type RootState } from './appStore';
+export { appStore, batchStoreNotifications, createAppStore, rootReducer, type AppDispatch, type AppStore, type RootState } from './appStore';
 export { appActions, appSlice, createInitialAppState, type AppState, type MessageJumpTarget, type ModifierKeysHeldMap } from './app/appSlice';
 export { parsePresencePreference, type ManualPresenceStatus, type PresencePreference } from './app/parsePresencePreference';
 export { dialogActions, dialogSlice, type DialogState } from './dialogSlice';

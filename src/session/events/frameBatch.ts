@@ -1,7 +1,7 @@
 // Work that server events ask for, done once per frame instead of once per event: a burst of
 // single events (a thousand joins, two thousand messages) is one store update and one redraw
 // per frame, not one per event. Tasks run in arrival order.
-import { appStore } from '@/core';
+import { appStore, batchStoreNotifications } from '@/core';
 
 // A hidden page gets no animation frames; the timer runs the batch there, a little later.
 const HIDDEN_FLUSH_MS = 100;
@@ -33,7 +33,10 @@ export class FrameBatch {
       this.onDrop();
       return;
     }
-    for (const task of tasks) task();
+    // The frame's updates reach the page's readers once, not once per event.
+    batchStoreNotifications(() => {
+      for (const task of tasks) task();
+    });
   };
 
   /** Forgets the waiting tasks (the session ended). */
