@@ -19,6 +19,16 @@ export const voiceReducers = {
     const key = voiceJoinKey(channelId, userId);
     if (state.voiceUserJoinedAt[key] === undefined) state.voiceUserJoinedAt[key] = Date.now();
   },
+  /** Joins that came together, in order: one update where each join alone copied the roster again. */
+  addUsersToVoiceChannels(state: ServerState, action: PayloadAction<{ channelId: number; userId: number; state: VoiceUserState }[]>) {
+    const now = Date.now();
+    for (const { channelId, userId, state: userState } of action.payload) {
+      const entry = (state.voiceMap[channelId] ??= { users: {} });
+      entry.users[userId] = userState;
+      const key = voiceJoinKey(channelId, userId);
+      if (state.voiceUserJoinedAt[key] === undefined) state.voiceUserJoinedAt[key] = now;
+    }
+  },
   removeUserFromVoiceChannel(state: ServerState, action: PayloadAction<{ channelId: number; userId: number }>) {
     const { channelId, userId } = action.payload;
     const entry = state.voiceMap[channelId];

@@ -157,6 +157,20 @@ describe('voice roster events', () => {
     expect(firstNotes()).toEqual(notes);
   });
 
+  it('joins and leaves of one frame apply in their order, a run of joins as one store update', () => {
+    const updates: unknown[] = [];
+    const unsubscribe = appStore.subscribe(() => updates.push(server().voiceMap[5]));
+    for (const userId of [70, 71, 72]) handler('voice.onJoin')({ channelId: 5, userId, state });
+    handler('voice.onLeave')({ channelId: 5, userId: 71 });
+    handler('voice.onJoin')({ channelId: 5, userId: 71, state });
+    handler('voice.onLeave')({ channelId: 5, userId: 72 });
+    rosterChanges.flush();
+    unsubscribe();
+    expect(Object.keys(server().voiceMap[5]!.users).map(Number).sort()).toEqual([70, 71]);
+    // The frame's changes reach the readers once.
+    expect(updates).toHaveLength(1);
+  });
+
   it('the user removed by the server leaves the current voice channel without asking the server', () => {
     handler('voice.onLeave')({ channelId: 4, userId: OWN_ID });
     rosterChanges.flush();

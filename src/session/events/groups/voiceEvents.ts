@@ -28,7 +28,40 @@ const streamHeld = (channelId: number, streamId: number) => appStore.getState().
  * Roster changes are applied once per frame, in order: a thousand people joining at once is one
  * redraw, where each join used to redraw the whole tree.
  */
-export const rosterChanges = new FrameBatch();
+interface Join {
+  channelId: number;
+  userId: number;
+  state: VoiceUserState;
+}
+
+/**
+ * Joins that follow one another go into the batch as one task and one store update. Any other
+ * roster change closes the group, so the order of joins, leaves and state changes stays; a batch
+ * dropped with the session takes the group with it.
+ */
+let joinGroup: Join[] | null = null;
+
+export const rosterChanges = new FrameBatch(() => (joinGroup = null));
+
+function queueJoin(join: Join): void {
+  if (joinGroup) {
+    joinGroup.push(join);
+    return;
+  }
+  const group = [join];
+  joinGroup = group;
+  rosterChanges.add(() => {
+    if (joinGroup === group) joinGroup = null;
+    const before = readVoiceSoundContext();
+    appStore.dispatch(serverActions.addUsersToVoiceChannels(group));
+    for (const { channelId, userId } of group) playRosterJoinSound(before, channelId, userId);
+  });
+}
+
+function queueRosterChange(task: () => void): void {
+  joinGroup = null;
+  rosterChanges.add(task);
+}
 
 export const VOICE_EVENTS = [
   eventSubscription<{ channelId: number; userId: number; state: VoiceUserState }>({
@@ -36,12 +69,7 @@ export const VOICE_EVENTS = [
     errorName: 'onUserJoinVoice',
     log: 'fields',
     payload: v.looseObject({ channelId: key, userId: key, state: voiceUserStateSchema }),
-    handle: ({ channelId, userId, state }) =>
-      rosterChanges.add(() => {
-        const before = readVoiceSoundContext();
-        appStore.dispatch(serverActions.addUserToVoiceChannel({ userId, channelId, state }));
-        playRosterJoinSound(before, channelId, userId);
-      }),
+    handle: ({ channelId, userId, state }) => queueJoin({ channelId, userId, state }),
   }),
   eventSubscription<{ channelId: number; userId: number }>({
     procedure: 'voice.onLeave',
@@ -53,7 +81,7 @@ export const VOICE_EVENTS = [
       // joins the same channel again) finds the channel already let go, while by the next frame
       // the rejoin may have set it again and the teardown would end the healed call.
       teardownOwnVoiceAfterRemoval(channelId, userId);
-      rosterChanges.add(() => {
+      queueRosterChange(() => {
         if (!inRoster(channelId, userId)) return dropped('voice.onLeave', `user ${userId} is not in channel ${channelId}`);
         const before = readVoiceSoundContext();
         appStore.dispatch(serverActions.removeUserFromVoiceChannel({ userId, channelId }));
@@ -67,7 +95,7 @@ export const VOICE_EVENTS = [
     log: 'fields',
     payload: v.looseObject({ channelId: key, userId: key, state: partialOf(voiceUserStateSchema) }),
     handle: ({ channelId, userId, state }) =>
-      rosterChanges.add(() => {
+      queueRosterChange(() => {
         if (!inRoster(channelId, userId)) return dropped('voice.onUpdateState', `user ${userId} is not in channel ${channelId}`);
         handleVoiceStateUpdate(userId, channelId, state);
       }),
