@@ -15,14 +15,16 @@ import { stopAll, withoutExternalStream } from './remoteStreams';
 import type { StreamKind } from './streamKinds';
 import { MicrophoneChain } from '../capture/MicrophoneChain';
 import { VideoCaptures, type ProduceOptions, type ProducedKind, type VideoKind } from '../capture/VideoCaptures';
+import { isCaptureCancelled } from '../capture/videoCaptureSettings';
+import { screenShareErrorText } from './errorText';
 import type { MicChainSettings } from '../capture/micCaptureConstraints';
+import { errorText } from './errorText';
 import { EMPTY_SNAPSHOT } from './voiceEngineTypes';
 import { ScreenWatching } from './ScreenWatching';
 import { MicGate } from './MicGate';
 import { SfuTransports } from './SfuTransports';
 import { RemoteConsumers } from './RemoteConsumers';
 import { VoiceMediaEvents } from './VoiceMediaEvents';
-import { VoiceToggles } from './VoiceToggles';
 import { TransportStatsSampler } from '../stats/TransportStatsSampler';
 import type {
   IceRestartReason,
@@ -51,13 +53,16 @@ export class VoiceEngine {
   private routerRtpCapabilities: RtpCapabilities | null = null;
   private readonly producers = new Map<LocalKind, Producer>();
   private readonly codecs = new Map<string, string>();
+  private micQueue: Promise<void> = Promise.resolve();
+  private soundQueue: Promise<void> = Promise.resolve();
+  private webcamToggleRunning = false;
+  private screenToggleRunning = false;
   private readonly unsubscribeStore: () => void;
   private lastChannelId: number | undefined;
 
   private readonly sfu: SfuTransports;
   private readonly remote: RemoteConsumers;
   private readonly mediaEvents: VoiceMediaEvents;
-  private readonly toggles: VoiceToggles;
   private readonly micChain: MicrophoneChain;
   private readonly gate: MicGate;
   private readonly captures: VideoCaptures;
@@ -124,20 +129,6 @@ export class VoiceEngine {
       playShellCue: (cue) => deps.playShellCue?.(cue) ?? false,
     });
     this.lastChannelId = deps.store.getState().server.currentVoiceChannelId;
-    this.toggles = new VoiceToggles({
-      store: deps.store,
-      mutate: (path, input) => this.mutate(path, input),
-      playSound: (sound) => deps.playSound(sound),
-      showError: (message) => deps.showError(message),
-      texts: () => deps.texts,
-      gate: this.gate,
-      captures: this.captures,
-      snapshot: () => this.snapshot,
-      update: (patch) => this.update(patch),
-      generation: () => this.generation,
-      isCurrent: (generation) => this.isCurrent(generation),
-      startMicrophone: () => this.startMicrophone(this.generation),
-    });
     this.unsubscribeStore = deps.store.subscribe(() => this.followStore());
   }
 
@@ -455,11 +446,124 @@ export class VoiceEngine {
 
   // --- toggles ------------------------------------------------------------------------------
 
-  toggleMic = (): Promise<void> => this.toggles.toggleMic();
-  toggleSound = (): Promise<void> => this.toggles.toggleSound();
-  toggleWebcam = (): Promise<void> => this.toggles.toggleWebcam();
-  toggleScreenShare = (): Promise<void> => this.toggles.toggleScreenShare();
-  answerScreenAudioPicker = (withAudio: boolean | null): void => this.toggles.answerScreenAudioPicker(withAudio);
+  private inVoice(): boolean {
+    return this.deps.store.getState().server.currentVoiceChannelId !== undefined;
+  }
+
+  /** Queued: fast repeated presses each flip the flag once, in order. Never rejects. */
+  toggleMic = (): Promise<void> => (this.micQueue = this.micQueue.then(() => this.micTurn()));
+
+  private async micTurn(): Promise<void> {
+    const { store } = this.deps;
+    const old = store.getState().server.ownVoiceState.micMuted;
+    const next = !old;
+    this.gate.setMirror(next);
+    store.dispatch(serverActions.updateOwnVoiceState({ micMuted: next }));
+    this.deps.playSound(next ? 'mutedMic' : 'unmutedMic');
+    this.gate.gateMedia();
+    if (!this.inVoice()) return;
+    try {
+      const effective = this.gate.effectiveMute();
+      this.gate.setLastSent(effective);
+      await this.mutate('voice.updateState', { micMuted: effective });
+      if (!next && !this.snapshot.localAudioStream && this.snapshot.connectionStatus === 'connected') await this.startMicrophone(this.generation);
+    } catch (error) {
+      this.gate.setMirror(old);
+      store.dispatch(serverActions.updateOwnVoiceState({ micMuted: old }));
+      this.gate.setLastSent(undefined);
+      this.gate.gateMedia();
+      this.deps.showError(errorText(error, 'Failed to update microphone state'));
+    }
+  }
+
+  toggleSound = (): Promise<void> => (this.soundQueue = this.soundQueue.then(() => this.soundTurn()));
+
+  private async soundTurn(): Promise<void> {
+    const { store } = this.deps;
+    const old = store.getState().server.ownVoiceState.soundMuted;
+    store.dispatch(serverActions.updateOwnVoiceState({ soundMuted: !old }));
+    this.deps.playSound(old ? 'unmutedSound' : 'mutedSound');
+    if (!this.inVoice()) return;
+    try {
+      await this.mutate('voice.updateState', { soundMuted: !old });
+    } catch (error) {
+      store.dispatch(serverActions.updateOwnVoiceState({ soundMuted: old }));
+      this.deps.showError(errorText(error, 'Failed to update sound state'));
+    }
+  }
+
+  /** Single flight: a press while a webcam toggle runs does nothing. Never rejects. */
+  toggleWebcam = async (): Promise<void> => {
+    if (!this.inVoice() || this.webcamToggleRunning) return;
+    this.webcamToggleRunning = true;
+    const { store } = this.deps;
+    const next = !store.getState().server.ownVoiceState.webcamEnabled;
+    const generation = this.generation;
+    try {
+      store.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: next }));
+      this.deps.playSound(next ? 'startedWebcam' : 'stoppedWebcam');
+      if (next) await this.captures.startCamera(() => this.isCurrent(generation));
+      else this.captures.stop('video');
+      await this.mutate('voice.updateState', { webcamEnabled: next });
+    } catch (error) {
+      this.captures.stop('video');
+      store.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: false }));
+      void this.sendState({ webcamEnabled: false });
+      logVoiceProvider('Webcam toggle failed', error);
+      this.deps.showError(errorText(error, 'Failed to update webcam state'));
+    } finally {
+      this.webcamToggleRunning = false;
+    }
+  };
+
+  toggleScreenShare = async (): Promise<void> => {
+    if (!this.inVoice() || this.screenToggleRunning) return;
+    this.screenToggleRunning = true;
+    const { store } = this.deps;
+    const next = !store.getState().server.ownVoiceState.sharingScreen;
+    const generation = this.generation;
+    try {
+      store.dispatch(serverActions.updateOwnVoiceState({ sharingScreen: next }));
+      this.deps.playSound(next ? 'startedScreenShare' : 'stoppedScreenShare');
+      if (next) {
+        const withAudio = await this.askScreenAudio();
+        await this.captures.startScreen(withAudio, () => this.isCurrent(generation));
+        void this.sendState({ sharingScreen: true });
+      } else {
+        this.captures.stop('screen');
+        await this.mutate('voice.updateState', { sharingScreen: false });
+      }
+    } catch (error) {
+      this.captures.stop('screen');
+      store.dispatch(serverActions.updateOwnVoiceState({ sharingScreen: false }));
+      void this.sendState({ sharingScreen: false });
+      if (isCaptureCancelled(error)) logVoiceProvider('Screen share picker cancelled or denied', error);
+      else this.deps.showError(screenShareErrorText(error, this.deps.texts));
+    } finally {
+      this.screenToggleRunning = false;
+    }
+  };
+
+  // --- the screen-share audio picker: asked before the browser's own picker opens ----------
+
+  private pendingScreenAudio: { resolve(withAudio: boolean): void; reject(error: Error): void } | null = null;
+
+  private askScreenAudio(): Promise<boolean> {
+    this.pendingScreenAudio?.reject(new DOMException('Aborted', 'AbortError'));
+    return new Promise<boolean>((resolve, reject) => {
+      this.pendingScreenAudio = { resolve, reject };
+      this.update({ screenAudioPickerOpen: true });
+    });
+  }
+
+  /** The picker's answer; null when it was closed without one, which cancels the share. */
+  answerScreenAudioPicker = (withAudio: boolean | null): void => {
+    const pending = this.pendingScreenAudio;
+    this.pendingScreenAudio = null;
+    this.update({ screenAudioPickerOpen: false });
+    if (withAudio === null) pending?.reject(new DOMException('Aborted', 'AbortError'));
+    else pending?.resolve(withAudio);
+  };
 
   /** The router capabilities of the last `init`, while it lasts. */
   get lastRouterRtpCapabilities(): RtpCapabilities | null {
