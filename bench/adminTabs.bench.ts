@@ -2,23 +2,13 @@
 // on Debian chromium against the development server: 250 roles and 500 custom emojis seeded.
 // Printed: the longest task while each tab opens and while its list scrolls from top to bottom.
 // Figures only: nothing here is asserted.
-import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { findChromium } from '../scripts/findChromium';
-import { buildClient } from './clientLoad.bench';
+import type { Page } from '@playwright/test';
+import type { DevServer } from '../devserver/server';
+import { onLongTaskPage } from './longTaskPage';
 
 const ROLES = 250;
 const EMOJIS = 500;
 
-function instrument(): void {
-  const bench = { longTasks: [] as number[] };
-  (window as unknown as { bench: typeof bench }).bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 function seedLargeServer(server: DevServer): void {
   const seed = server.state.seed as unknown as Record<string, Record<string, unknown>[]>;
@@ -75,23 +65,7 @@ async function measure(page: Page, server: DevServer): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
-  const given = process.env.BENCH_DIST;
-  const dist = given ? resolve(given) : await buildClient();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const server = await startDevServer({ port: 0, distDir: dist, testControls: true });
-  try {
-    seedLargeServer(server);
-    const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-    await context.addInitScript(instrument);
-    await measure(await context.newPage(), server);
-    await context.close();
-  } finally {
-    await server.close();
-    await browser.close();
-    if (!given) rmSync(dist, { recursive: true, force: true });
-  }
+  await onLongTaskPage(seedLargeServer, measure);
 }
 
 // `npx tsx bench/adminTabs.bench.ts` runs this one alone.

@@ -2,11 +2,9 @@
 // development server: the owner opens the tab, types a search letter by letter, clears it and
 // pages through. Printed: the time each step takes to show and the longest task of the page
 // meanwhile (a task above 50 ms is one the user feels). Figures only: nothing here is asserted.
-import { resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { findChromium } from '../scripts/findChromium';
-import { buildClient } from './clientLoad.bench';
+import type { Page } from '@playwright/test';
+import type { DevServer } from '../devserver/server';
+import { onLongTaskPage } from './longTaskPage';
 
 const MEMBERS = 10_000;
 const FIRST_ID = 100_000;
@@ -23,13 +21,6 @@ function seedMembers(server: DevServer): void {
   }
 }
 
-function instrument(): void {
-  const bench = { longTasks: [] as number[] };
-  (window as unknown as { bench: typeof bench }).bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 const footer = (page: Page) => page.locator('[data-table-footer]');
 
@@ -92,21 +83,5 @@ async function scenario(page: Page, server: DevServer): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
-  // BENCH_DIST names a client built already, used as it is.
-  const given = process.env.BENCH_DIST;
-  const dist = given ? resolve(given) : await buildClient();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const server = await startDevServer({ port: 0, distDir: dist, testControls: true });
-  try {
-    seedMembers(server);
-    const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-    await context.addInitScript(instrument);
-    await scenario(await context.newPage(), server);
-    await context.close();
-  } finally {
-    await server.close();
-    await browser.close();
-  }
+  await onLongTaskPage(seedMembers, scenario);
 }
