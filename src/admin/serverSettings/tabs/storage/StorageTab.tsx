@@ -75,18 +75,18 @@ export function StorageTab() {
   const ttlOff = !values.storageSignedUrlsEnabled;
   const ttlBox = minutesBoxLimits(limits.SIGNED_URL_TTL_MIN_SECONDS, limits.SIGNED_URL_TTL_MAX_SECONDS);
   const sizeSetting = (field: keyof typeof SIZE_FIELDS) => {
-    const spec = SIZE_FIELDS[field];
+    const sizeField = SIZE_FIELDS[field];
     const preview = field === 'storageSpaceQuotaByUser' && values[field] === 0 ? t('unlimitedLabel') : sizeText(values[field]);
     return (
-      <Setting key={field} label={t(`${spec.label}Label`)} description={t(`${spec.label}Desc`)} help={field === 'storageQuota' ? t('quotaHelp') : undefined}>
+      <Setting key={field} label={t(`${sizeField.label}Label`)} description={t(`${sizeField.label}Desc`)} help={field === 'storageQuota' ? t('quotaHelp') : undefined}>
         <ByteSizeSlider
-          label={t(`${spec.label}Label`)}
+          label={t(`${sizeField.label}Label`)}
           value={values[field]}
-          min={spec.min}
-          max={spec.max}
+          min={sizeField.min}
+          max={sizeField.max}
           disabled={uploadsOff}
           preview={preview}
-          presets={spec.presets.map(([label, value]) => ({ label: label === 'Unlimited' ? t('unlimitedLabel') : label, value }))}
+          presets={sizeField.presets.map(([label, value]) => ({ label: label === 'Unlimited' ? t('unlimitedLabel') : label, value }))}
           onChange={(bytes) => onChange(field, bytes)}
         />
       </Setting>
