@@ -5,8 +5,9 @@ import { serverActions } from '@/core';
 import { devServerSocketsPerTest } from '../../../devserver/rpc/testing/devServerSockets';
 import { until } from '../../../devserver/rpc/testing/eventCollection';
 import { publishServerEvent } from '../../../devserver/events/publishServerEvent';
-import { fakeVoiceUser, joinAndInit, type RefusedCaptures } from '../testing/fakeMediaEngine';
-import type { VoiceConnectionStatus } from './voiceEngineTypes';
+import type { FakeHandler } from 'mediasoup-client/handlers/FakeHandler';
+import { fakeVoiceUser, handlerRecordingDevice, joinAndInit, type RefusedCaptures } from '../testing/fakeMediaEngine';
+import type { VoiceConnectionStatus, VoiceEngineDeps } from './voiceEngineTypes';
 
 const dev = devServerSocketsPerTest();
 const OWNER = 1;
@@ -14,9 +15,9 @@ const MEMBER = 3;
 const LOUNGE = 4;
 const AFK = 5;
 
-function userAs(identity: string, userId: number, refused?: RefusedCaptures) {
+function userAs(identity: string, userId: number, refused?: RefusedCaptures, overrides: Partial<VoiceEngineDeps> = {}) {
   const { client } = dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' });
-  return fakeVoiceUser(dev.server, client, userId, {}, refused);
+  return fakeVoiceUser(dev.server, client, userId, overrides, refused);
 }
 
 const voice = () => dev.server.controls!.rpc.voice;
@@ -124,6 +125,28 @@ describe('ICE restarts', () => {
     expect(await owner.engine.restartTransportIce('consumer')).toBe(true);
     expect(owner.engine.getIceRestartStatsSnapshot().producer.manual).toEqual({ attempts: 3, success: 1, failed: 0, skippedInFlight: 1, skippedThrottle: 1, skippedUnavailable: 0 });
     expect(framesTo('voice.restartProducerTransportIce')).toBe(1);
+  });
+
+  // The server lost the send transport (`breakTransport`): it refuses the restart, as a dead link would.
+  it.each([
+    ['disconnected', true, ['connected'], { attempts: 1, success: 0, failed: 1 }],
+    ['failed', true, ['connected', 'failed'], { attempts: 1, success: 0, failed: 1 }],
+    ['failed', false, ['connected'], { attempts: 1, success: 1, failed: 0 }],
+  ] as const)('a send transport turning "%s" (lost at the server: %s) is restarted, and closed for the heal only when "failed" cannot be', async (state, lost, trailAfter, counters) => {
+    const handlers: FakeHandler[] = [];
+    const owner = userAs('owner', OWNER, undefined, { createDevice: handlerRecordingDevice(handlers) });
+    await joinAndInit(owner, LOUNGE);
+    const trail = statusTrail(owner);
+    if (lost) expect(voice().breakTransport(OWNER, 'send')).toBe(true);
+    handlers.at(-2)!.setConnectionState(state);
+    const seen = () => owner.engine.getIceRestartStatsSnapshot().producer[state];
+    await until(() => seen().success + seen().failed === 1);
+    await until(() => trail.length === trailAfter.length);
+    expect(trail).toEqual(trailAfter);
+    expect(seen()).toMatchObject(counters);
+    // A closed handler refuses every call.
+    const closed = await handlers.at(-2)!.updateIceServers([]).then(() => false, () => true);
+    expect(closed).toBe(state === 'failed' && lost);
   });
 });
 

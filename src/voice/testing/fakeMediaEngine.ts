@@ -24,6 +24,17 @@ export function fakeStream(tracks: MediaStreamTrack[]): MediaStream {
 
 export const fakeDevice = async () => new Device({ handlerFactory: FakeHandler.createFactory(fakeParameters) });
 
+/** A device like `fakeDevice` that hands the fake handler of each transport it makes to `made`, in order. */
+export function handlerRecordingDevice(made: FakeHandler[]): () => Promise<Device> {
+  const base = FakeHandler.createFactory(fakeParameters);
+  const factory = (options: Parameters<typeof base.factory>[0]) => {
+    const handler = base.factory(options) as FakeHandler;
+    made.push(handler);
+    return handler;
+  };
+  return async () => new Device({ handlerFactory: { ...base, factory } });
+}
+
 export interface FakeVoiceUser {
   engine: VoiceEngine;
   store: AppStore;
