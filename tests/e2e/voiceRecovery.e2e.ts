@@ -7,7 +7,7 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { actorOf } from './support/signIn';
 import { expectEventually, expect, test as base } from './support/fixtures';
-import { inboundAudioEnergy, openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
+import { inboundAudioEnergy, openVoicePage, recordVoiceStatuses, voiceRow, voiceStatusesSeen, type OpenedPage } from './support/voicePages';
 
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
 const OWNER_ID = 1;
@@ -86,9 +86,17 @@ test.describe('voice recovery', () => {
     await expectHeard(server.current, b, OWNER_ID);
     const joinsBefore = joinsOf(server.current);
 
+    await recordVoiceStatuses(a);
     expect(voice.breakTransport(OWNER_ID, 'send')).toBe(true);
-    await expect(statusOf(a)).toHaveAttribute('data-status', /failed|connecting/, { timeout: 60_000 });
-    await expect(statusOf(a)).toHaveAttribute('data-status', 'connected', { timeout: 30_000 });
+    // The browser calls the link failed some 15 s later; the panel then says so, and the heal has
+    // it connecting and connected again within a second, too quickly to be caught by looking.
+    await expect.poll(async () => (await voiceStatusesSeen(a)).includes('failed'), { timeout: 60_000 }).toBe(true);
+    const sinceFailure = async () => {
+      const seen = await voiceStatusesSeen(a);
+      return seen.slice(seen.indexOf('failed'));
+    };
+    await expect.poll(async () => (await sinceFailure()).at(-1), { timeout: 30_000 }).toBe('connected');
+    expect(await sinceFailure()).toContain('connecting');
     await expectHeard(server.current, b, OWNER_ID);
     // One forced join, answered "already in a voice channel", one leave and one join again.
     expect(joinsOf(server.current) - joinsBefore).toBe(2);

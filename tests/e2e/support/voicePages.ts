@@ -70,3 +70,23 @@ export const inboundTotal = (page: Page, kind: 'audio' | 'video', field: 'totalA
   );
 
 export const inboundAudioEnergy = (page: Page) => inboundTotal(page, 'audio', 'totalAudioEnergy');
+
+/**
+ * From this call on, the page keeps every status its voice panel shows, in order ("absent" while
+ * none is drawn). A heal passes through "failed" and "connecting" within a few hundred
+ * milliseconds, less than an assertion may wait between two looks at the panel; this list keeps
+ * each of them.
+ */
+export const recordVoiceStatuses = (page: Page) =>
+  page.evaluate(() => {
+    const seen: string[] = [];
+    const look = () => {
+      const status = document.querySelector('[data-voice-status-panel]')?.getAttribute('data-status') ?? 'absent';
+      if (seen.at(-1) !== status) seen.push(status);
+    };
+    look();
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
+    (window as unknown as { voiceStatuses: string[] }).voiceStatuses = seen;
+  });
+
+export const voiceStatusesSeen = (page: Page): Promise<string[]> => page.evaluate(() => [...(window as unknown as { voiceStatuses: string[] }).voiceStatuses]);
