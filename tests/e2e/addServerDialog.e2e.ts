@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addSavedSessionElsewhere, DIRECTORY_KEY } from './support/savedSessions';
 import { test, expect, signInWithPassword, type Actor } from './support/fixtures';
-import { undoGardenJoin } from './support/gardenInvite';
 import { serverRail, sidebarServerName } from './pages/connectedPages';
 import { savedSessionsScreen } from './pages/sessionPages';
 
@@ -19,8 +18,6 @@ async function openFromSavedSessions(page: Page, member: Actor): Promise<void> {
 
 const storedBookmarks = (page: Page) =>
   page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '[]') as { label: string; host: string; description?: string }[], DIRECTORY_KEY);
-
-test.afterEach(({ devServer, actors }) => undoGardenJoin(devServer, actors.member.userId));
 
 test.describe('add-server dialog', () => {
   test('a link it cannot use says why under the fields and keeps what was typed; outside the dialog closes it', async ({ page, actors, devServer }) => {

@@ -36,15 +36,6 @@ async function signedInPage(browser: Browser, baseURL: string, actor: Actor): Pr
 
 const category = (page: Page, name: string) => page.getByTestId('category-item').filter({ has: page.locator('[data-category-name]', { hasText: name }) });
 
-// The worker's server lives across tests: put back what this test changed.
-let savedSeed: unknown;
-test.beforeEach(({ devServer }) => {
-  savedSeed = structuredClone(devServer.state.seed);
-});
-test.afterEach(({ devServer }) => {
-  devServer.state.seed = savedSeed as typeof devServer.state.seed;
-});
-
 test.describe('community administration', () => {
   test('the owner builds a category and a channel through the menus, the member sees them live, and a role hands the member the channel controls', async ({ page, browser, baseURL, devServer, actors }) => {
     // Two signed-in pages and a dozen steps: more than one page's worth of time on a busy machine.

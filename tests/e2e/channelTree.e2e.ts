@@ -49,19 +49,6 @@ async function laterEventShown(page: Page, devServer: DevServer, userId: number)
   await expect(channelTree(page).row('general').locator('[data-unread-badge]')).toHaveText('4');
 }
 
-// The worker's server lives across tests: put back the tree a test reordered.
-let savedTree: { channels: unknown; categories: unknown } | null = null;
-test.beforeEach(({ devServer }) => {
-  savedTree = structuredClone({ channels: devServer.state.seed.channels, categories: devServer.state.seed.categories });
-});
-test.afterEach(({ devServer }) => {
-  const echoes = treeEchoesOf(devServer.state);
-  echoes.hold().release();
-  echoes.channelReorders.length = 0;
-  echoes.categoryReorders.length = 0;
-  if (savedTree) Object.assign(devServer.state.seed, structuredClone(savedTree));
-});
-
 test.describe('reordering channels by drag and drop', () => {
   test('shows the old order while the echo is held and the server order once it arrives; the request lists every channel of the category', async ({ page, actors, devServer }) => {
     await signInWithPassword(page, actors.manager);
@@ -92,7 +79,6 @@ test.describe('reordering channels by drag and drop', () => {
   test('a move shorter than 8 px selects the channel and sends nothing', async ({ page, actors, devServer }) => {
     await signInWithPassword(page, actors.manager);
     const tree = channelTree(page);
-    // The worker's server keeps the requests of earlier tests: only this test's count.
     const reordersBefore = devServer.controls!.rpc.requestsTo('channels.reorder').length;
     const general = tree.row('general');
     const box = (await general.boundingBox())!;

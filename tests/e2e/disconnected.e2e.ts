@@ -8,7 +8,7 @@ import { disconnectedScreen, savedSessionsScreen } from './pages/sessionPages';
 
 // Each close the server can cause, met by a signed-in page: the screen it leads to, and whether
 // and how the session comes back. Counts of handshakes are taken from the moment of the close,
-// since the worker's server served earlier tests too.
+// past those of the sign-in.
 
 /** The channel the member lands in after signing in. */
 const LANDING_CHANNEL = 1;

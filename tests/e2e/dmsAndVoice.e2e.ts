@@ -38,20 +38,6 @@ test.describe('voice activity on the rail and in the tree', () => {
 });
 
 test.describe('direct messages', () => {
-  // The worker's server lives across its tests: a conversation a test opens, or an unread count
-  // it seeds, goes again afterwards.
-  let seeded: { channels: number; conversations: number; unread: number };
-  test.beforeEach(({ devServer }) => {
-    const { seed } = devServer.state;
-    seeded = { channels: seed.channels.length, conversations: (seed.directMessages as unknown[]).length, unread: (seed.unreadCounts as unknown[]).length };
-  });
-  test.afterEach(({ devServer }) => {
-    const { seed } = devServer.state;
-    seed.channels.splice(seeded.channels);
-    (seed.directMessages as unknown[]).splice(seeded.conversations);
-    (seed.unreadCounts as unknown[]).splice(seeded.unread);
-  });
-
   test('a conversation with someone outside the community lists by the name the server gives; hiding it is kept per server origin', async ({ page, actors, devServer }) => {
     await signInWithPassword(page, actors.member);
     await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();

@@ -9,7 +9,7 @@ const VIEWED_CHANNEL = 1;
 async function signInAsMember(page: Page, controls: TestControls, member: Actor): Promise<number> {
   await signInWithPassword(page, member);
   const socketId = controls.rpc.latestSocket().id;
-  // The worker's server outlives earlier pages: wait for this page's own streams.
+  // Signed in is not yet listening: wait for the page's streams, or an event sent now is lost.
   await expect.poll(() => controls.events.socketListens('plugins.onMetadataChange', socketId)).toBe(true);
   return socketId;
 }

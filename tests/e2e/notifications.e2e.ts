@@ -30,7 +30,7 @@ async function spyOnNotifications(page: Page, switches: Record<string, string>):
   }, switches);
 }
 
-/** The worker's server outlives earlier pages: wait for this page's own socket to listen. */
+/** Signed in is not yet listening: waits for the page's socket, or a message sent now is lost. */
 async function untilPageListens(controls: TestControls): Promise<void> {
   await expect.poll(() => controls.events.socketListens('messages.onNew', controls.rpc.latestSocket().id)).toBe(true);
 }

@@ -1,23 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { addSavedSessionElsewhere } from './support/savedSessions';
 import { test, expect, signInWithPassword } from './support/fixtures';
-import { undoGardenJoin } from './support/gardenInvite';
 import { connectedView } from './pages/connectedPages';
 import { disconnectedScreen, savedSessionsScreen } from './pages/sessionPages';
 
 // The saved sessions screen over what a real sign-in leaves behind (the member's two communities
 // on this server) plus a saved session on a server that cannot be reached.
 
-test.afterEach(({ controls, devServer }) => {
-  controls.clearHttpOverride('/ack-lan-port-forward');
-  devServer.state.lanPortForwardChange = null;
-});
-
 test.describe('saved sessions screen', () => {
-  // The count below is of the member's own communities; another test of this worker may have
-  // left the member in the Garden.
-  test.beforeEach(({ devServer, actors }) => undoGardenJoin(devServer, actors.member.userId));
-
   test('entries by last use, then by label, with the account details; an unreachable one says so and stays', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
     await addSavedSessionElsewhere(page);

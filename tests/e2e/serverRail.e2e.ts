@@ -6,7 +6,7 @@ import type { TestControls } from '../../devserver/testControls';
 import { connectedView, serverRail, sidebarServerName } from './pages/connectedPages';
 import { autoLoginSwitch, identityField, passwordField, signInButton } from './pages/sessionPages';
 
-// Two development servers, as two deployments: the page comes from the worker's server (A);
+// Two development servers, as two deployments: the page comes from the test's own server (A);
 // server B runs beside it on another port with its own deployment id and community names.
 let serverB: DevServer;
 test.beforeAll(async () => {
@@ -148,13 +148,6 @@ test.describe('switching between communities and servers from the rail', () => {
 });
 
 test.describe('community verification from the rail', () => {
-  // The worker's server lives across its tests: the team flag and the check marks go again.
-  test.afterEach(({ devServer }) => {
-    const { seed } = devServer.state;
-    delete seed.users.find((user) => user.identity === 'owner')!.platformTeam;
-    for (const guild of seed.guilds) delete guild.verified;
-  });
-
   test('a platform team member verifies another community and the current one; the menu then offers only the way back', async ({ page, actors, devServer }) => {
     devServer.state.seed.users.find((user) => user.identity === 'owner')!.platformTeam = true;
     await page.goto('/');

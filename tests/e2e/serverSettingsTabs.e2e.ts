@@ -19,15 +19,6 @@ async function openServerSettings(page: Page, tab: string) {
   await page.getByRole('tab', { name: tab }).click();
 }
 
-// The worker's server lives across tests: put back what each test changed.
-let savedSeed: unknown;
-test.beforeEach(({ devServer }) => {
-  savedSeed = structuredClone(devServer.state.seed);
-});
-test.afterEach(({ devServer }) => {
-  devServer.state.seed = savedSeed as typeof devServer.state.seed;
-});
-
 // A 1x1 PNG, as the banner picker's file.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 

@@ -17,7 +17,7 @@ test.describe('session socket in the browser', () => {
   ] as const) {
     test(`a socket ended with ${end} closes in the page with code ${expected.code}`, async ({ page, controls, devServer }) => {
       await page.goto('/');
-      // The worker's server also served earlier tests (sign-ins among them): count from here.
+      // Count from here, past whatever the page's own start sent.
       const handshakesBefore = controls.rpc.requestsTo('others.handshake').length;
       const token = controls.rpc.mintSessionToken('member');
       const socketUrl = `${devServer.url.replace('http', 'ws')}/?connectionParams=1`;

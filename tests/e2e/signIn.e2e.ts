@@ -1,7 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { undoGardenJoin } from './support/gardenInvite';
 import { sessionTokensFor } from '../../devserver/rpc/sessionTokens';
 import { connectedView, leftSidebar } from './pages/connectedPages';
 import { autoLoginSwitch, identityField, passwordField, signInButton } from './pages/sessionPages';
@@ -30,15 +29,6 @@ function answer(status: number, body: string, contentType = 'application/json'):
     res.end(body);
   };
 }
-
-// Each worker's server lives across its tests: undo what a test changed there.
-test.afterEach(({ controls, devServer }) => {
-  controls.clearHttpOverride('/login');
-  const { seed } = devServer.state;
-  const member = seed.users.find((user) => user.id === MEMBER.userId);
-  if (member) member.password = MEMBER.password;
-  undoGardenJoin(devServer, MEMBER.userId);
-});
 
 test.describe('signing in', () => {
   test('a seed user signs in with the password and reaches the connected view', async ({ page }) => {
