@@ -7,6 +7,9 @@ import { expectEventually, expect, test, type Actor } from './support/fixtures';
 import { inboundAudioEnergy, liveCaptures, openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
 
 test.use({ launchOptions: fakeMediaLaunchOptions() });
+// A voice page alone may take 30 s to sign in on a busy machine, and these tests then wait on the
+// SFU for seconds more: the default 30 s would end them before their first join.
+test.setTimeout(120_000);
 
 const OWNER_ID = 1;
 const MEMBER_ID = 3;
