@@ -13,6 +13,7 @@ interface TestFixtures {
   consoleLines: string[];
   /** The seeded users by role: an owner, a manager (MANAGE_SETTINGS, MANAGE_CHANNELS), a plain member. */
   actors: Record<ActorName, Actor>;
+  closeOpenedContexts: void;
 }
 
 /**
@@ -38,6 +39,18 @@ export const test = base.extend<TestFixtures>({
   actors: async ({ devServer }, use) => {
     await use({ owner: actorOf(devServer, 'owner'), manager: actorOf(devServer, 'manager'), member: actorOf(devServer, 'member') });
   },
+  // Playwright closes only the `page` fixture's context. One a test opens itself (another
+  // person's browser) would live on in the worker's browser through all its later tests, its
+  // client retrying a server that is gone, unless the test closes it on every path; so every
+  // context a test opened is closed here when it ends, passed or failed.
+  closeOpenedContexts: [
+    async ({ browser }, use) => {
+      const before = new Set(browser.contexts());
+      await use();
+      await Promise.all(browser.contexts().filter((context) => !before.has(context)).map((context) => context.close()));
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
@@ -46,7 +59,7 @@ export const test = base.extend<TestFixtures>({
 });
 
 export { expect } from '@playwright/test';
-export { signInWithPassword, type Actor } from './signIn';
+export { signedInPage, signInWithPassword, type Actor } from './signIn';
 
 export async function expectEventually(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;

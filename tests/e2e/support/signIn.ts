@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 import type { DevServer } from '../../../devserver/server';
 import { connectedView } from '../pages/connectedPages';
 import { identityField, passwordField, signInButton } from '../pages/sessionPages';
@@ -28,4 +28,12 @@ export async function signInWithPassword(page: Page, actor: Pick<Actor, 'identit
   await signInButton(page).click();
   // The join, the connected view's chunk and the first page of messages: seconds on a busy machine.
   await expect(connectedView(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs `actor` in on a browser context of its own, as another person at another browser. */
+export async function signedInPage(browser: Browser, baseURL: string | undefined, actor: Pick<Actor, 'identity' | 'password'>): Promise<Page> {
+  const context = await browser.newContext({ baseURL });
+  const page = await context.newPage();
+  await signInWithPassword(page, actor);
+  return page;
 }
