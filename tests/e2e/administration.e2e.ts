@@ -1,6 +1,8 @@
-import type { Browser, Page } from '@playwright/test';
-import { expect, signInWithPassword, test, type Actor } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, signedInPage, signInWithPassword, test } from './support/fixtures';
 import type { DevServer } from '../../devserver/server';
+import { categoryNamed, openServerSettings } from './pages/adminPages';
+import { channelItems, serverMenuButton } from './pages/connectedPages';
 
 // Seed: Olivia owns community 1; Mia is a plain member (the default role only); the Manager role
 // grants MANAGE_SETTINGS and MANAGE_CHANNELS.
@@ -27,14 +29,6 @@ async function callDirectly(page: Page, devServer: DevServer, identity: string, 
   );
 }
 
-async function signedInPage(browser: Browser, baseURL: string, actor: Actor): Promise<Page> {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await signInWithPassword(page, actor);
-  return page;
-}
-
-const category = (page: Page, name: string) => page.getByTestId('category-item').filter({ has: page.locator('[data-category-name]', { hasText: name }) });
 
 test.describe('community administration', () => {
   test('the owner builds a category and a channel through the menus, the member sees them live, and a role hands the member the channel controls', async ({ page, browser, baseURL, devServer, actors }) => {
@@ -45,30 +39,29 @@ test.describe('community administration', () => {
     await expect(member.getByRole('button', { name: 'Create channel' })).toHaveCount(0);
 
     // The owner's screen opens on General, the first tab of the rule.
-    await page.locator('[data-server-menu]').click();
-    await page.getByRole('menuitem', { name: 'Server Settings' }).click();
+    await openServerSettings(page);
     await expect(page.getByRole('heading', { name: 'Server Settings' })).toBeVisible();
     await expect(page.getByRole('tablist').first().getByRole('tab', { selected: true })).toHaveText('General');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Server Settings' })).toBeHidden();
     // A member without any right has no entry to it.
-    await member.locator('[data-server-menu]').click();
+    await serverMenuButton(member).click();
     await expect(member.getByRole('menuitem', { name: 'Add Category' })).toHaveCount(0);
     await expect(member.getByRole('menuitem', { name: 'Server Settings' })).toHaveCount(0);
     await member.keyboard.press('Escape');
 
-    await page.locator('[data-server-menu]').click();
+    await serverMenuButton(page).click();
     await page.getByRole('menuitem', { name: 'Add Category' }).click();
     const categoryDialog = page.getByRole('dialog', { name: 'Create New Category' });
     await expect(categoryDialog.getByLabel('Category name')).toHaveValue('New Category');
     await categoryDialog.getByLabel('Category name').fill('Projects');
     await categoryDialog.getByRole('button', { name: 'Create Category' }).click();
     await expect(categoryDialog).toBeHidden();
-    await expect(category(page, 'Projects')).toBeVisible();
+    await expect(categoryNamed(page, 'Projects')).toBeVisible();
     // An empty category shows only to those who may fill it.
-    await expect(category(member, 'Projects')).toHaveCount(0);
+    await expect(categoryNamed(member, 'Projects')).toHaveCount(0);
 
-    await category(page, 'Projects').getByRole('button', { name: 'Create channel' }).click();
+    await categoryNamed(page, 'Projects').getByRole('button', { name: 'Create channel' }).click();
     const channelDialog = page.getByRole('dialog', { name: 'Create New Channel' });
     await channelDialog.getByLabel('Channel name').fill('x'.repeat(65));
     await channelDialog.getByRole('button', { name: 'Create channel' }).click();
@@ -76,8 +69,8 @@ test.describe('community administration', () => {
     await channelDialog.getByLabel('Channel name').fill('standup');
     await channelDialog.getByRole('button', { name: 'Create channel' }).click();
     await expect(channelDialog).toBeHidden();
-    await expect(category(member, 'Projects').getByTestId('channel-item').filter({ hasText: 'standup' })).toBeVisible();
-    await expect(category(page, 'Projects').getByTestId('channel-item').filter({ hasText: 'standup' })).toBeVisible();
+    await expect(channelItems(categoryNamed(member, 'Projects')).filter({ hasText: 'standup' })).toBeVisible();
+    await expect(channelItems(categoryNamed(page, 'Projects')).filter({ hasText: 'standup' })).toBeVisible();
 
     const refused = await callDirectly(member, devServer, 'member', 'channels.add', { type: 'TEXT', name: 'sneaky', categoryId: 1 });
     expect(refused, JSON.stringify(refused)).toMatchObject({ id: 1, error: { message: 'Missing permission', data: { code: 'FORBIDDEN' } } });
@@ -94,15 +87,14 @@ test.describe('community administration', () => {
     await expect(page.getByText('Role assigned successfully')).toBeVisible();
     await expect(panel.locator(`[data-role-badge="${MANAGER_ROLE}"]`)).toBeVisible();
 
-    await expect(category(member, 'Projects').getByRole('button', { name: 'Create channel' })).toBeVisible();
+    await expect(categoryNamed(member, 'Projects').getByRole('button', { name: 'Create channel' })).toBeVisible();
     // Manager grants MANAGE_SETTINGS: the entry appears, and the screen opens on General.
-    await member.locator('[data-server-menu]').click();
-    await member.getByRole('menuitem', { name: 'Server Settings' }).click();
+    await openServerSettings(member);
     await expect(member.getByRole('tablist').first().getByRole('tab', { selected: true })).toHaveText('General');
     await member.getByRole('button', { name: 'Close', exact: true }).click();
     const allowed = await callDirectly(member, devServer, 'member', 'channels.add', { type: 'TEXT', name: 'allowed', categoryId: 1 });
     expect(allowed, JSON.stringify(allowed)).toMatchObject({ id: 1, result: { data: { name: 'allowed' } } });
-    await expect(member.getByTestId('channel-item').filter({ hasText: 'allowed' })).toBeVisible();
+    await expect(channelItems(member).filter({ hasText: 'allowed' })).toBeVisible();
     await member.context().close();
   });
 });

@@ -3,11 +3,12 @@ import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { uploadRoutes } from '../../devserver/files/uploadRoute';
 import type { DevServer } from '../../devserver/server';
+import { channelMessages, composerEditor, textChatPanel } from './pages/messagingPages';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAPAAAACgCAIAAAC9uXYyAAABQ0lEQVR42u3SQQkAAAwDsQqrfyZrKvYZgSg4LtPCG5EAQ4OhwdBgaAwNhgZDg6HB0BgaDA2GBkODoTE0GBoMDYYGQ2NoMDQYGgwNhsbQYGgwNBgaDI2hwdBgaDA0GBpDg6HB0GBoDA2GBkODocHQGBoMDYYGQ4OhMTQYGgwNhgZDY2gwNBgaDA2GxtBgaDA0GBoMjaHB0GBoMDQYGkODocHQYGgwNIYGQ4OhwdAYGgwNhgZDg6ExNBgaDA2GBkNjaDA0GBoMDYbG0GBoMDQYGgyNocHQYGgwNBgaQ4OhwdBgaDA0hgZDg6HB0BhaBQwNhgZDg6ExNBgaDA2GBkNjaDA0GBoMDYbG0GBoMDQYGgyNocHQYGgwNBgaQ4OhwdBgaDA0hgZDg6HB0GBoDA2GBkODoTE0GBoMDYYGQ2NoMDQYGm4su/mK9r1dtYkAAAAASUVORK5CYII=';
 
 const composer = (page: Page) => page.locator('[data-text-chat-panel] [data-composer]');
-const editor = (page: Page) => composer(page).getByTestId('message-compose-editor');
+const editor = (page: Page) => composerEditor(textChatPanel(page));
 const strip = (page: Page) => composer(page).locator('[data-attachment-preview]');
 
 /** Pastes files (named PNG pictures, or an unnamed screenshot) into the channel composer. */
@@ -60,7 +61,7 @@ test.describe('attachments in the composer', () => {
     await page.keyboard.type('with a picture');
     await page.keyboard.press('Enter');
     // The held upload does not hold the text: it goes with the file that finished.
-    const messages = page.locator('[data-messages-container] [data-testid="message-item"]');
+    const messages = channelMessages(page);
     const sent = messages.filter({ hasText: 'with a picture' });
     await expect(sent).toHaveCount(1);
     await expect(sent.locator('[data-media="image"] img')).toHaveJSProperty('naturalWidth', 240);
@@ -85,7 +86,7 @@ test.describe('attachments in the composer', () => {
     await editor(page).click();
     await page.keyboard.type('named badly');
     await page.keyboard.press('Enter');
-    const sent = page.locator('[data-messages-container] [data-testid="message-item"]').filter({ hasText: 'named badly' });
+    const sent = channelMessages(page).filter({ hasText: 'named badly' });
     await expect(sent.locator('[data-media="image"] img')).toHaveCount(1);
     await expect(strip(page)).toHaveCount(0);
   });
@@ -118,7 +119,7 @@ test.describe('attachments in the composer', () => {
       await expect(strip(page).locator('button[aria-label="Remove attachment"]')).toHaveCount(3);
       await editor(page).click();
       await page.keyboard.press('Enter');
-      const sent = page.locator('[data-messages-container] [data-testid="message-item"]').last();
+      const sent = channelMessages(page).last();
       await expect(sent.locator('[data-media="grid"] img')).toHaveCount(3);
     } finally {
       devServer.state.seed.settings.storageMaxFilesPerMessage = before;

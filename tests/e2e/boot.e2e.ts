@@ -31,7 +31,7 @@ test.describe('page boot', () => {
       if (response.status() === 404) missing.push(new URL(response.url()).pathname);
     });
     await page.goto('/');
-    await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+    await expect(identityField(page)).toBeVisible();
     const icon = await page.request.get('/favicon.ico');
     expect(icon.status()).toBe(200);
     expect(icon.headers()['content-type']).toBe('image/x-icon');

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectEventually, expect, signInWithPassword, test } from './support/fixtures';
 import { treeEchoesOf } from '../../devserver/navigation/treeEchoes';
 import type { DevServer } from '../../devserver/server';
-import { channelItems } from './pages/connectedPages';
+import { categoryItems, channelItems } from './pages/connectedPages';
 
 // Seed actors: Max holds MANAGE_SETTINGS and MANAGE_CHANNELS (not MANAGE_CATEGORIES); Mia is a
 // plain member. Community 1's "Text" category holds Vintora official (1), general (2), the
@@ -22,7 +22,7 @@ function channelTree(page: Page) {
     category,
     row,
     async channelNames(categoryId: number): Promise<string[]> {
-      const names = await category(categoryId).getByTestId('channel-item').locator('span.truncate').allTextContents();
+      const names = await channelItems(category(categoryId)).locator('span.truncate').allTextContents();
       return names.map((name) => name.trim());
     },
     /** A pointer drag in small steps, as a hand would move it. */
@@ -206,7 +206,7 @@ test.describe('failures, deletes and category order', () => {
   test('the owner drags a category by its name; the new order shows with the server\'s events', async ({ page, actors, devServer }) => {
     await signInWithPassword(page, actors.owner);
     await untilListening(devServer, 'categories.onUpdate', OWNER_ID);
-    const names = () => page.getByTestId('category-item').locator('[data-category-name]').allTextContents();
+    const names = () => categoryItems(page).locator('[data-category-name]').allTextContents();
     await expect.poll(names).toEqual(['Text', 'Voice', 'Staff']);
     const staff = page.locator('[data-testid="category-item"][data-category-id="4"] [data-category-name]');
     const text = page.locator('[data-testid="category-item"][data-category-id="1"] [data-category-name]');

@@ -1,6 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
-import { expect, signInWithPassword, type Actor } from './support/fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, signedInPage, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
+import { channelMessages, composerEditor, emojiPicker, hoverActionBar, messageItem, pickEmoji } from './pages/messagingPages';
 
 // Each test sends messages: each gets a server of its own.
 const test = testWithOwnServer();
@@ -8,21 +9,7 @@ const test = testWithOwnServer();
 // Both users land in channel 1, whose one message (id 1) the owner wrote.
 const WELCOME = 1;
 
-async function signedInPage(browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await signInWithPassword(page, actor);
-  return page;
-}
-
-const composer = (page: Page) => page.locator('[data-composer]').getByTestId('message-compose-editor');
-const messages = (page: Page) => page.locator('[data-messages-container] [data-testid="message-item"]');
-const item = (page: Page, id: number) => page.locator(`[data-testid="message-item"][data-message-id="${id}"]`);
-
-async function barButton(page: Page, message: ReturnType<typeof item>, name: string) {
-  await message.hover();
-  return message.locator('[data-message-actions]').getByRole('button', { name, exact: true });
-}
+const barButton = async (message: Locator, name: string) => (await hoverActionBar(message)).getByRole('button', { name, exact: true });
 
 // What the user types goes where they expect without a click in between: the keyboard alone
 // (no click on the editor) is the point of every step here.
@@ -30,10 +17,10 @@ test.describe('the focus after an action, and what the next keys do', () => {
   test('Reply, then typing and Enter, sends a reply with the typed text', async ({ page, browser, baseURL, actors }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
-    await (await barButton(member, item(member, WELCOME), 'Reply')).click();
+    await (await barButton(messageItem(member, WELCOME), 'Reply')).click();
     await member.keyboard.type('Replying by keyboard');
     await member.keyboard.press('Enter');
-    await expect(messages(page).filter({ hasText: 'Replying by keyboard' })).toHaveCount(1);
+    await expect(channelMessages(page).filter({ hasText: 'Replying by keyboard' })).toHaveCount(1);
     await expect(page.locator(`[data-reply-header="${WELCOME}"]`)).toHaveCount(1);
   });
 
@@ -41,10 +28,10 @@ test.describe('the focus after an action, and what the next keys do', () => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
     // The caret waits at the end of the text.
-    await (await barButton(page, item(page, WELCOME), 'Edit Message')).click();
+    await (await barButton(messageItem(page, WELCOME), 'Edit Message')).click();
     await page.keyboard.type(' Glad you came.');
     await page.keyboard.press('Enter');
-    const edited = messages(member).filter({ hasText: 'Glad you came.' });
+    const edited = channelMessages(member).filter({ hasText: 'Glad you came.' });
     await expect(edited).toHaveCount(1);
     const [textBox, markBox] = [(await edited.locator('p').boundingBox())!, (await edited.locator('.msg-edit').boundingBox())!];
     expect(Math.abs(markBox.y + markBox.height / 2 - (textBox.y + textBox.height / 2))).toBeLessThan(textBox.height / 2);
@@ -53,44 +40,43 @@ test.describe('the focus after an action, and what the next keys do', () => {
   test('an emoji picked from the picker, then Enter, sends the message with the emoji', async ({ page, browser, baseURL, actors }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
-    await composer(member).click();
+    await composerEditor(member).click();
     await member.keyboard.type('Party ');
     await member.locator('[data-composer]').getByRole('button', { name: 'Emoji' }).click();
-    await member.getByPlaceholder('Search all emojis...').fill('tada');
-    await member.locator('[data-emoji-picker] [data-emoji="tada"]').first().click();
-    await expect(member.locator('[data-emoji-picker]')).toHaveCount(0);
-    await expect(composer(member)).toBeFocused();
+    await pickEmoji(member, 'tada');
+    await expect(emojiPicker(member)).toHaveCount(0);
+    await expect(composerEditor(member)).toBeFocused();
     await member.keyboard.press('Enter');
     // Drawn as the glyph or, where the font has none, as its picture.
-    const party = messages(page).filter({ hasText: 'Party' });
+    const party = channelMessages(page).filter({ hasText: 'Party' });
     await expect(party.getByRole('img', { name: 'tada emoji' }).or(party.getByText('🎉'))).toHaveCount(1);
-    await expect(member.locator('[data-emoji-picker]')).toHaveCount(0);
+    await expect(emojiPicker(member)).toHaveCount(0);
   });
 
   test('an address typed as the last word and sent with Enter arrives as a link with its preview', async ({ page, browser, baseURL, actors }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
-    await composer(member).click();
+    await composerEditor(member).click();
     await member.keyboard.type('Read this https://example.org/article');
     await member.keyboard.press('Enter');
-    const arrived = messages(page).filter({ hasText: 'Read this' });
+    const arrived = channelMessages(page).filter({ hasText: 'Read this' });
     await expect(arrived.locator('p a[href="https://example.org/article"]')).toHaveCount(1);
     await expect(arrived.locator('[data-embed="link"]')).toContainText('A fixed article for link previews');
   });
 
   test('a key typed right after Ctrl+K never lands in the composer', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
-    await composer(page).click();
+    await composerEditor(page).click();
     await page.keyboard.press('Control+k');
     await page.keyboard.type('qu');
     await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();
-    await expect(composer(page)).toHaveText('');
+    await expect(composerEditor(page)).toHaveText('');
   });
 
   test('the mention list opens above the caret and stays inside the window', async ({ page, actors }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await signInWithPassword(page, actors.member);
-    await composer(page).click();
+    await composerEditor(page).click();
     await page.keyboard.type('@');
     const list = page.getByRole('listbox', { name: 'Mention' });
     await expect(list.getByRole('option').first()).toBeVisible();

@@ -7,7 +7,8 @@ import { expectEventually, expect, type Actor } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { actorOf } from './support/signIn';
 import { inboundAudioEnergy, openVoicePage, type OpenedPage } from './support/voicePages';
-import { serverRail } from './pages/connectedPages';
+import { dmEntry, serverRail } from './pages/connectedPages';
+import { userTile, voiceStatusPanel } from './pages/voicePages';
 
 const test = testWithOwnServer();
 test.use({ launchOptions: fakeMediaLaunchOptions({ tone: true }) });
@@ -24,7 +25,7 @@ const openAs = (browser: Browser, baseURL: string | undefined, actor: Actor): Pr
 const incomingCall = (page: Page) => page.getByRole('dialog', { name: 'Incoming direct message voice call' });
 
 async function openConversation(page: Page): Promise<void> {
-  const entry = page.locator(`[data-dm-list] [data-dm-channel-id="${CONVERSATION}"]`);
+  const entry = dmEntry(page, CONVERSATION);
   if (!(await entry.isVisible())) await serverRail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
   await entry.click();
 }
@@ -42,7 +43,7 @@ test.describe('direct-message calls', () => {
     const pia = await openAs(browser, baseURL, actorOf(ownServer, 'peer'));
     await openConversation(mia);
     await mia.locator('[data-channel-header]').getByRole('button', { name: 'Voice call' }).click();
-    await expect(mia.locator('[data-voice-status-panel]')).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
+    await expect(voiceStatusPanel(mia)).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
     await expect(mia.locator('[data-channel-header]').getByRole('button', { name: 'In call' })).toBeDisabled();
 
     const ring = incomingCall(pia);
@@ -52,10 +53,10 @@ test.describe('direct-message calls', () => {
     await ring.getByRole('button', { name: 'Accept' }).click();
     await expect(ring).toHaveCount(0);
     // The accept opens the conversation, with the call docked above it.
-    await expect(pia.locator(`[data-dm-list] [data-dm-channel-id="${CONVERSATION}"]`)).toHaveAttribute('data-selected', 'true');
+    await expect(dmEntry(pia, CONVERSATION)).toHaveAttribute('data-selected', 'true');
     await expectEventually(() => voice.members.get(3)?.consumers.has('4:audio') === true && voice.members.get(4)?.consumers.has('3:audio') === true, 'each consumes the other', 30_000);
-    await expect(mia.locator('[data-voice-tile="user"][data-user-id="4"]')).toBeVisible();
-    await expect(pia.locator('[data-voice-tile="user"][data-user-id="3"]')).toBeVisible();
+    await expect(userTile(mia, 4)).toBeVisible();
+    await expect(userTile(pia, 3)).toBeVisible();
     await expect.poll(() => inboundAudioEnergy(mia), { timeout: 20_000 }).toBeGreaterThan(0.01);
     await expect.poll(() => inboundAudioEnergy(pia), { timeout: 20_000 }).toBeGreaterThan(0.01);
   });
@@ -67,7 +68,7 @@ test.describe('direct-message calls', () => {
     await openConversation(mia);
     const call = mia.locator('[data-channel-header]').getByRole('button', { name: 'Voice call' });
     await call.click();
-    await expect(mia.locator('[data-voice-status-panel]')).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
+    await expect(voiceStatusPanel(mia)).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
     const ring = incomingCall(pia);
     await expect(ring).toBeVisible({ timeout: 15_000 });
     await ring.getByRole('button', { name: 'Decline' }).click();
@@ -75,7 +76,7 @@ test.describe('direct-message calls', () => {
 
     // The server let the caller out: her page no longer waits in the call, and may call again.
     await expectEventually(() => !roster().some((row) => row.channelId === CONVERSATION), 'the call is over at the server');
-    await expect(mia.locator('[data-voice-status-panel]')).toHaveCount(0);
+    await expect(voiceStatusPanel(mia)).toHaveCount(0);
     await expect(call).toBeEnabled();
     await call.click();
     await expect(ring).toBeVisible({ timeout: 15_000 });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { historiesOf } from '../../devserver/messages/channelHistories';
-import { serverRail } from './pages/connectedPages';
+import { dmEntry, dmList, serverRail, sidebarServerName } from './pages/connectedPages';
+import { composerEditor } from './pages/messagingPages';
+import { voiceParticipantRow } from './pages/voicePages';
 
 const rail = (page: Page) => serverRail(page);
 
@@ -20,7 +22,7 @@ test.describe('voice activity on the rail and in the tree', () => {
     await expect(card).toHaveCount(0);
 
     // Max sits in the Lounge of the own community, with the time since this client saw him.
-    const row = page.locator('[data-voice-participants="4"] [data-voice-participant-row="2"]');
+    const row = voiceParticipantRow(page, 4, 2);
     await expect(row).toContainText('Max Manager');
     await expect(row.locator('[data-voice-elapsed]')).toHaveText(/^0:0\d$/);
   });
@@ -32,7 +34,7 @@ test.describe('voice activity on the rail and in the tree', () => {
     const card = page.locator('[data-guild-voice-card]');
     await expect(card).toBeVisible();
     await workshop.click();
-    await expect(page.getByTestId('left-sidebar-server-name')).toHaveText('Vintora Workshop');
+    await expect(sidebarServerName(page)).toHaveText('Vintora Workshop');
     await expect(card).toHaveCount(0);
   });
 });
@@ -41,8 +43,8 @@ test.describe('direct messages', () => {
   test('a conversation with someone outside the community lists by the name the server gives; hiding it is kept per server origin', async ({ page, actors, devServer }) => {
     await signInWithPassword(page, actors.member);
     await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
-    const list = page.locator('[data-dm-list]');
-    const peer = list.locator('[data-dm-channel-id="11"]');
+    const list = dmList(page);
+    const peer = dmEntry(page, 11);
     await expect(peer).toContainText('Pia Peer');
     await peer.click();
     await expect(peer).toHaveAttribute('data-selected', 'true');
@@ -59,7 +61,7 @@ test.describe('direct messages', () => {
     await page.getByRole('button', { name: 'Start new conversation' }).click();
     await page.getByPlaceholder('Search user').fill('max');
     await page.locator('[data-dm-candidate="2"]').click();
-    const withMax = page.locator('[data-dm-list] [data-selected="true"]');
+    const withMax = dmList(page).locator('[data-selected="true"]');
     await expect(withMax).toContainText('Max Manager');
   });
 
@@ -72,7 +74,7 @@ test.describe('direct messages', () => {
     // The conversation is no channel of the community: the tree does not list it.
     await expect(page.locator('[data-channel-id="11"]')).toHaveCount(0);
     await home.click();
-    const peer = page.locator('[data-dm-list] [data-dm-channel-id="11"]');
+    const peer = dmEntry(page, 11);
     await expect(peer).toContainText('4');
     await peer.getByRole('button', { name: 'Close conversation' }).click();
     await expect(peer).toHaveCount(0);
@@ -90,8 +92,8 @@ test.describe('direct messages', () => {
       const pia = devServer.state.seed.users.find((user) => user.identity === 'peer')!;
       await signInWithPassword(peer, { identity: pia.identity, password: pia.password });
       // In no community, Pia lands in her direct messages.
-      await peer.locator('[data-dm-list] [data-dm-channel-id="11"]').click();
-      await peer.locator('[data-composer]').getByTestId('message-compose-editor').click();
+      await dmEntry(peer, 11).click();
+      await composerEditor(peer).click();
       await peer.keyboard.type('Are you there?');
       await peer.keyboard.press('Enter');
       await expect(counter).toHaveText('1');

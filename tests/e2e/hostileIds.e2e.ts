@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signInWithPassword } from './support/fixtures';
 import type { TestControls } from '../../devserver/testControls';
+import { voiceParticipants } from './pages/voicePages';
 
 // Stream ids are numbers on the wire. One text id ("s9") from a plugin or a forged payload must
 // not take the channel tree down for the whole community.
@@ -40,7 +41,7 @@ for (const { name, before, live } of CASES) {
     await signInWithPassword(page, actors.member);
     await listening(page, controls);
     live?.(controls);
-    const participants = page.locator(`[data-voice-participants="${LOUNGE}"]`);
+    const participants = voiceParticipants(page, LOUNGE);
     await expect(participants.locator('[data-external-stream-row="radio-radio-9"]')).toContainText('Radio');
     await expect(participants.locator('[data-external-stream-row="radio-forged"]')).toHaveCount(0);
     await expect(page.getByText('This panel could not be shown.')).toHaveCount(0);

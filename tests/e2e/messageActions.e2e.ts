@@ -1,6 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
-import { expect, signInWithPassword, type Actor } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, signedInPage, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
+import { editorIn, hoverActionBar, messageItem, pickEmoji } from './pages/messagingPages';
 import { reportsOf } from '../../devserver/messages/reportProcedures';
 
 // Each test changes what the server holds: each gets a server of its own.
@@ -9,19 +10,9 @@ const test = testWithOwnServer();
 // Both users land in channel 1, whose one message (id 1) the owner wrote.
 const WELCOME = 1;
 
-async function signedInPage(browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await signInWithPassword(page, actor);
-  return page;
-}
-
-const item = (page: Page, id: number) => page.locator(`[data-testid="message-item"][data-message-id="${id}"]`);
-
 /** The item's action bar, shown by hovering the item. */
 async function actionBar(page: Page, id: number) {
-  await item(page, id).hover();
-  const bar = item(page, id).locator('[data-message-actions]');
+  const bar = await hoverActionBar(messageItem(page, id));
   await expect(bar).toBeVisible();
   return bar;
 }
@@ -30,18 +21,17 @@ test.describe('message actions between two signed-in users', () => {
   test('reacting, pinning, editing and deleting change what both see, once the server says so', async ({ page, browser, baseURL, actors }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
-    await expect(item(page, WELCOME)).toContainText('Welcome to Vintora');
-    await expect(item(member, WELCOME)).toContainText('Welcome to Vintora');
+    await expect(messageItem(page, WELCOME)).toContainText('Welcome to Vintora');
+    await expect(messageItem(member, WELCOME)).toContainText('Welcome to Vintora');
 
     // The member reacts through the picker's search; a reaction is named by the emoji's first
     // shortcode (party for 🎉). Both see one pill, then two reacters.
     await (await actionBar(member, WELCOME)).getByRole('button', { name: 'Add Reaction' }).click();
-    await member.getByPlaceholder('Search all emojis...').fill('tada');
-    await member.locator('[data-emoji-picker] [data-emoji="tada"]').first().click();
-    for (const viewer of [page, member]) await expect(item(viewer, WELCOME).locator('[data-reaction="party"]')).toHaveText(/1/);
-    await item(page, WELCOME).locator('[data-reaction="party"]').click();
-    for (const viewer of [page, member]) await expect(item(viewer, WELCOME).locator('[data-reaction="party"]')).toHaveText(/2/);
-    await expect(item(member, WELCOME).locator('[data-reaction="party"]')).toHaveAttribute('aria-pressed', 'true');
+    await pickEmoji(member, 'tada');
+    for (const viewer of [page, member]) await expect(messageItem(viewer, WELCOME).locator('[data-reaction="party"]')).toHaveText(/1/);
+    await messageItem(page, WELCOME).locator('[data-reaction="party"]').click();
+    for (const viewer of [page, member]) await expect(messageItem(viewer, WELCOME).locator('[data-reaction="party"]')).toHaveText(/2/);
+    await expect(messageItem(member, WELCOME).locator('[data-reaction="party"]')).toHaveAttribute('aria-pressed', 'true');
     // The picked emoji is now a quick reaction of every message's bar.
     await expect((await actionBar(member, WELCOME)).locator('[data-quick-reaction="party"]')).toBeVisible();
 
@@ -59,23 +49,23 @@ test.describe('message actions between two signed-in users', () => {
 
     // The owner edits the message in place.
     await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Edit Message' }).click();
-    const editor = item(page, WELCOME).getByTestId('message-compose-editor');
+    const editor = editorIn(messageItem(page, WELCOME));
     await editor.click();
     await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.type('Welcome, edited');
     await page.keyboard.press('Enter');
     for (const viewer of [page, member]) {
-      await expect(item(viewer, WELCOME)).toContainText('Welcome, edited');
-      await expect(item(viewer, WELCOME).locator('.msg-edit')).toHaveText('(edited)');
+      await expect(messageItem(viewer, WELCOME)).toContainText('Welcome, edited');
+      await expect(messageItem(viewer, WELCOME).locator('.msg-edit')).toHaveText('(edited)');
     }
 
     // Deleting asks first; cancelling keeps the message.
     await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Delete Message' }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(item(page, WELCOME)).toBeVisible();
+    await expect(messageItem(page, WELCOME)).toBeVisible();
     await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Delete Message' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-    for (const viewer of [page, member]) await expect(item(viewer, WELCOME)).toHaveCount(0);
+    for (const viewer of [page, member]) await expect(messageItem(viewer, WELCOME)).toHaveCount(0);
   });
 
   test('a report goes to the server with its reason and an uploaded screenshot', async ({ page, actors, ownServer }) => {

@@ -1,66 +1,51 @@
-import type { Browser, Page } from '@playwright/test';
-import { expect, signInWithPassword, type Actor } from './support/fixtures';
+import { expect, signedInPage, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
+import { channelMessages, composerEditor, messageItem, typeInComposer } from './pages/messagingPages';
 
 // Each test changes what the server holds: each gets a server of its own.
 const test = testWithOwnServer();
 
 // Both users land in channel 1 ("Vintora official"); channel 2 is "general".
 
-async function signedInPage(browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await signInWithPassword(page, actor);
-  return page;
-}
-
-const composer = (page: Page) => page.locator('[data-composer]').getByTestId('message-compose-editor');
-const messages = (page: Page) => page.locator('[data-messages-container] [data-testid="message-item"]');
-
-async function typeInComposer(page: Page, text: string) {
-  await composer(page).click();
-  await page.keyboard.type(text);
-}
-
 test.describe('the message composer', () => {
   test('a sent message shows only once the server has it, for the author and the others alike', async ({ page, browser, baseURL, actors, controls }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
-    await typeInComposer(member, 'Hello there');
+    await typeInComposer(composerEditor(member), 'Hello there');
     await expect(page.getByText('Mia Member is typing...')).toBeVisible();
 
     const gate = controls.rpc.delayProcedure('messages.send');
     await member.keyboard.press('Enter');
     await gate.reached;
     // The call is held on the server: nothing is shown and the text waits in the composer.
-    await expect(messages(member).filter({ hasText: 'Hello there' })).toHaveCount(0);
-    await expect(composer(member)).toHaveText('Hello there');
+    await expect(channelMessages(member).filter({ hasText: 'Hello there' })).toHaveCount(0);
+    await expect(composerEditor(member)).toHaveText('Hello there');
     gate.release();
-    for (const viewer of [member, page]) await expect(messages(viewer).filter({ hasText: 'Hello there' })).toHaveCount(1);
-    await expect(composer(member)).toHaveText('');
+    for (const viewer of [member, page]) await expect(channelMessages(viewer).filter({ hasText: 'Hello there' })).toHaveCount(1);
+    await expect(composerEditor(member)).toHaveText('');
     // The composer keeps the focus through the send: the next message is typed right away.
-    await expect(composer(member)).toBeFocused();
+    await expect(composerEditor(member)).toBeFocused();
 
     // A refused send keeps the text for another try and shows why.
     controls.rpc.failProcedure('messages.send', 1, 'Slow down');
-    await typeInComposer(member, 'Second try');
+    await typeInComposer(composerEditor(member), 'Second try');
     await member.keyboard.press('Enter');
     await expect(member.getByText('Slow down')).toBeVisible();
-    await expect(composer(member)).toHaveText('Second try');
+    await expect(composerEditor(member)).toHaveText('Second try');
   });
 
   test('Enter picks from an open mention list, and sends once the list is closed', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
-    await typeInComposer(page, 'hi @Oliv');
+    await typeInComposer(composerEditor(page), 'hi @Oliv');
     const list = page.getByRole('listbox', { name: 'Mention' });
     await expect(list.getByRole('option', { name: 'Olivia Owner' })).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(list).toHaveCount(0);
-    await expect(messages(page).filter({ hasText: 'hi @Olivia Owner' })).toHaveCount(0);
+    await expect(channelMessages(page).filter({ hasText: 'hi @Olivia Owner' })).toHaveCount(0);
     // A query that matches nothing draws no list, so Enter sends.
     await page.keyboard.type('@zzz');
     await page.keyboard.press('Enter');
-    const sent = messages(page).filter({ hasText: '@zzz' });
+    const sent = channelMessages(page).filter({ hasText: '@zzz' });
     await expect(sent).toHaveCount(1);
     await expect(sent.locator('[data-mention-user="1"]')).toHaveText('@Olivia Owner');
   });
@@ -68,27 +53,27 @@ test.describe('the message composer', () => {
   test('Shift+Enter breaks the line, and an empty composer sends nothing', async ({ page, actors, controls }) => {
     await signInWithPassword(page, actors.member);
     const before = controls.rpc.requestsTo('messages.send').length;
-    await composer(page).click();
+    await composerEditor(page).click();
     await page.keyboard.press('Enter');
-    await typeInComposer(page, 'one');
+    await typeInComposer(composerEditor(page), 'one');
     await page.keyboard.press('Shift+Enter');
     await page.keyboard.type('two');
-    await expect(composer(page).locator('br.hard-break')).toHaveCount(1);
+    await expect(composerEditor(page).locator('br.hard-break')).toHaveCount(1);
     await page.keyboard.press('Enter');
-    await expect(messages(page).filter({ hasText: 'onetwo' })).toHaveCount(1);
+    await expect(channelMessages(page).filter({ hasText: 'onetwo' })).toHaveCount(1);
     expect(controls.rpc.requestsTo('messages.send')).toHaveLength(before + 1);
   });
 
   test('typing 200 characters in the middle of a text keeps the caret and the same editor', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
-    await typeInComposer(page, 'startend');
+    await typeInComposer(composerEditor(page), 'startend');
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
-    await composer(page).evaluate((element) => ((element as HTMLElement & { sameEditor?: boolean }).sameEditor = true));
+    await composerEditor(page).evaluate((element) => ((element as HTMLElement & { sameEditor?: boolean }).sameEditor = true));
     const typed = 'abcdefghij'.repeat(20);
     await page.keyboard.type(typed);
     await page.keyboard.type('Z');
-    await expect(composer(page)).toHaveText(`start${typed}Zend`);
-    expect(await composer(page).evaluate((element) => (element as HTMLElement & { sameEditor?: boolean }).sameEditor)).toBe(true);
+    await expect(composerEditor(page)).toHaveText(`start${typed}Zend`);
+    expect(await composerEditor(page).evaluate((element) => (element as HTMLElement & { sameEditor?: boolean }).sameEditor)).toBe(true);
   });
 
   test('a finished upload is sent without text, and leaves the strip with the send', async ({ page, actors }) => {
@@ -96,34 +81,34 @@ test.describe('the message composer', () => {
     await page.locator('[data-composer] input[type="file"]').setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello file') });
     const strip = page.locator('[data-attachment-strip] [data-attachment-preview]');
     await expect(strip).toHaveAttribute('data-progress', '100');
-    await composer(page).click();
+    await composerEditor(page).click();
     await page.keyboard.press('Enter');
-    await expect(messages(page).filter({ hasText: 'notes.txt' })).toHaveCount(1);
+    await expect(channelMessages(page).filter({ hasText: 'notes.txt' })).toHaveCount(1);
     await expect(strip).toHaveCount(0);
   });
 
   test('drafts stay with their channel across channel switches and a reload', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
-    await typeInComposer(page, 'half a thought');
+    await typeInComposer(composerEditor(page), 'half a thought');
     await page.getByRole('button', { name: 'general' }).click();
     await expect(page.locator('[data-text-chat-panel][data-channel-id="2"]')).toBeVisible();
-    await expect(composer(page)).toHaveText('');
-    await typeInComposer(page, 'for general');
+    await expect(composerEditor(page)).toHaveText('');
+    await typeInComposer(composerEditor(page), 'for general');
     await page.getByRole('button', { name: /Vintora official/ }).click();
-    await expect(composer(page)).toHaveText('half a thought');
+    await expect(composerEditor(page)).toHaveText('half a thought');
     await page.reload();
-    await expect(composer(page)).toHaveText('half a thought');
+    await expect(composerEditor(page)).toHaveText('half a thought');
     await page.getByRole('button', { name: 'general' }).click();
-    await expect(composer(page)).toHaveText('for general');
+    await expect(composerEditor(page)).toHaveText('for general');
   });
 
   test('replying names the author, and the sent reply carries the reply header', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
-    const welcome = page.locator('[data-testid="message-item"][data-message-id="1"]');
+    const welcome = messageItem(page, 1);
     await welcome.hover();
     await welcome.getByRole('button', { name: 'Reply', exact: true }).click();
     await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
-    await typeInComposer(page, 'Thanks!');
+    await typeInComposer(composerEditor(page), 'Thanks!');
     await page.keyboard.press('Enter');
     const reply = page.locator('[data-message-group]').filter({ hasText: 'Thanks!' });
     await expect(page.locator('[data-reply-header="1"]')).toContainText('Welcome to Vintora!');

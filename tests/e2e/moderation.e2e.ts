@@ -1,24 +1,13 @@
-import type { Browser, Page } from '@playwright/test';
-import { expect, signInWithPassword, test, type Actor } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, signedInPage, signInWithPassword, test } from './support/fixtures';
+import { openServerSettings } from './pages/adminPages';
+import { messageItem } from './pages/messagingPages';
 import { actorOf } from './support/signIn';
 import { connectedView, sidebarServerName } from './pages/connectedPages';
 import { disconnectedScreen, identityField, passwordField, signInButton } from './pages/sessionPages';
 
 // Seed: Olivia owns community 1 ("Vintora Commons") and is the platform administrator; Mia is a
 // plain member of it; Pia is in none of Olivia's communities. Channel 1's first message is Olivia's.
-
-async function signedInPage(browser: Browser, baseURL: string, actor: Actor): Promise<Page> {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await signInWithPassword(page, actor);
-  return page;
-}
-
-async function openServerSettings(page: Page, tab: string) {
-  await page.locator('[data-server-menu]').click();
-  await page.getByRole('menuitem', { name: 'Server Settings' }).click();
-  await page.getByRole('tab', { name: tab }).click();
-}
 
 const usersRow = (page: Page, name: string) => page.getByRole('row').filter({ hasText: name });
 
@@ -78,7 +67,7 @@ test.describe('moderation', () => {
 
   test('a report filed from a message reaches the owner’s reports tab; resolving it greys it out', async ({ page, browser, baseURL, actors }) => {
     const member = await signedInPage(browser, baseURL!, actors.member);
-    const welcome = member.locator('[data-testid="message-item"][data-message-id="1"]');
+    const welcome = messageItem(member, 1);
     await welcome.hover();
     await welcome.getByRole('button', { name: 'Report message' }).click();
     const dialog = member.getByRole('alertdialog');

@@ -3,6 +3,7 @@
 // user allows notifications in the browser.
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { openUserSettingsTab } from './support/userSettingsPage';
+import { connectedView } from './pages/connectedPages';
 
 test('a refused permission is reported, and the switch stays on across a reopening and a reload', async ({ page, actors }) => {
   // The context grants no notification permission: chromium answers the request without "granted".
@@ -16,7 +17,7 @@ test('a refused permission is reported, and the switch stays on across a reopeni
   await page.getByRole('tab', { name: 'Notifications' }).click();
   await expect(all).toBeChecked();
   await page.reload();
-  await expect(page.getByTestId('server-view')).toBeVisible();
+  await expect(connectedView(page)).toBeVisible();
   await openUserSettingsTab(page, 'Notifications');
   await expect(page.getByRole('switch', { name: 'All Messages' })).toBeChecked();
 });

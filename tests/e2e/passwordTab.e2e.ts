@@ -3,6 +3,7 @@
 import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { openUserSettingsTab } from './support/userSettingsPage';
+import { submitSignIn } from './pages/sessionPages';
 
 const test = testWithOwnServer();
 
@@ -27,9 +28,7 @@ test('a password changed in the tab signs in on a second context; the old one is
   const second = await browser.newContext({ baseURL });
   const other = await second.newPage();
   await other.goto('/');
-  await other.getByTestId('connect-identity-input').fill(actors.member.identity);
-  await other.getByTestId('connect-password-input').fill(actors.member.password);
-  await other.getByTestId('connect-button').click();
+  await submitSignIn(other, actors.member.identity, actors.member.password);
   await expect(other.getByText('Invalid password')).toBeVisible();
   await signInWithPassword(other, { identity: actors.member.identity, password: 'tide-pass-2' });
   await second.close();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectEventually, signInWithPassword, test } from './support/fixtures';
-import { connectedView } from './pages/connectedPages';
+import { connectedView, serverMenuButton } from './pages/connectedPages';
 
 const memberList = (page: Page) => page.locator('[data-member-list]');
 
@@ -47,7 +47,7 @@ test.describe('member list and own-user panel', () => {
     await page.locator('[data-sound-button]').click();
     await expect(page.locator('[data-sound-button]')).toHaveAttribute('title', 'Undeafen (Ctrl+Shift+D)');
 
-    await page.locator('[data-server-menu]').click();
+    await serverMenuButton(page).click();
     const menu = page.getByRole('menu');
     await expect(menu.getByRole('menuitem')).toHaveText(['Delete', 'Reconnect']);
     await menu.getByRole('menuitem', { name: 'Reconnect' }).click();

@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, signInWithPassword } from './support/fixtures';
-
-const composer = (page: Page) => page.locator('[data-composer]').getByTestId('message-compose-editor');
+import { composerEditor } from './pages/messagingPages';
 
 test('a command chip typed in the composer runs with typed arguments and both users see its result card', async ({ browser, actors }) => {
   test.slow();
@@ -10,10 +8,10 @@ test('a command chip typed in the composer runs with typed arguments and both us
   try {
     await signInWithPassword(memberPage, actors.member);
     await signInWithPassword(ownerPage, actors.owner);
-    await composer(memberPage).click();
+    await composerEditor(memberPage).click();
     await memberPage.keyboard.type('/rol');
     await memberPage.getByRole('option', { name: /roll/ }).click();
-    const chip = composer(memberPage).locator('.plugin-command');
+    const chip = composerEditor(memberPage).locator('.plugin-command');
     await expect(chip).toContainText('/roll');
     await chip.getByPlaceholder('required').fill('20');
     await memberPage.keyboard.press('Tab');
@@ -26,7 +24,7 @@ test('a command chip typed in the composer runs with typed arguments and both us
       await card.getByRole('button', { name: 'Response' }).click();
       await expect(card.getByText(/Rolled \d+ on a 20-sided die/)).toBeVisible();
     }
-    await expect(composer(memberPage).locator('.plugin-command')).toHaveCount(0);
+    await expect(composerEditor(memberPage).locator('.plugin-command')).toHaveCount(0);
   } finally {
     await memberPage.close();
     await ownerPage.close();

@@ -1,6 +1,9 @@
 import { test as base, expect, distDir, expectEventually, signInWithPassword } from './support/fixtures';
 import { actorOf } from './support/signIn';
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { faultySteady, greeterWave, pluginErrorButton, pulseHome, pulseTopbar } from './pages/pluginPages';
+import { identityField } from './pages/sessionPages';
+import { sidebarServerName } from './pages/connectedPages';
 
 // Each test switches plugins on in its own server: plugins belong to the whole deployment, so a
 // shared server would carry one test's plugins into the next.
@@ -20,12 +23,12 @@ const member = (server: DevServer) => actorOf(server, 'member');
 test('plugin components draw in their slots, follow the store, and a failing one stays alone', async ({ page, server }) => {
   server.state.plugins.enable('pulse', 'faulty', 'headless', 'greeter');
   await signInWithPassword(page, member(server));
-  const pulse = page.getByTestId('pulse-topbar');
+  const pulse = pulseTopbar(page);
   await expect(pulse).toHaveText('Pulse #Vintora official');
   // The failing component shows its error button; its sibling and the other plugins draw on.
-  await expect(page.getByTestId('plugin-error-button')).toHaveAttribute('data-plugin-id', 'faulty');
-  await expect(page.getByTestId('faulty-steady')).toHaveText('Steady');
-  await page.getByTestId('plugin-error-button').click();
+  await expect(pluginErrorButton(page)).toHaveAttribute('data-plugin-id', 'faulty');
+  await expect(faultySteady(page)).toHaveText('Steady');
+  await pluginErrorButton(page).click();
   await expect(page.getByText('Please report this to the plugin developer.')).toBeVisible();
   await page.keyboard.press('Escape');
 
@@ -36,14 +39,14 @@ test('plugin components draw in their slots, follow the store, and a failing one
   await expect(pulse).toHaveText('Pulse #random (1)');
 
   // The community's title leaves the channel: the home slot shows the plugin's other component.
-  await page.getByTestId('left-sidebar-server-name').click();
-  await expect(page.getByTestId('pulse-home')).toHaveText(/^Pulse: \d+ channels, \d+ people$/);
+  await sidebarServerName(page).click();
+  await expect(pulseHome(page)).toHaveText(/^Pulse: \d+ channels, \d+ people$/);
   await expect(pulse).toHaveText('Pulse (1)');
   await page.getByRole('button', { name: /random/i }).first().click();
 
   // An action of the plugin's own code reaches its server half, which posts in the channel.
-  await page.getByTestId('greeter-wave').click();
-  await expect(page.getByTestId('greeter-wave')).toHaveAttribute('data-state', 'waved');
+  await greeterWave(page).click();
+  await expect(greeterWave(page)).toHaveAttribute('data-state', 'waved');
   await expect(page.getByText('Greeter waves on behalf of Mia Member.')).toBeVisible();
 });
 
@@ -52,20 +55,20 @@ test('a module that never arrives ends the loading within the limit and the next
   server.state.plugins.enable('sleepy', 'pulse');
   const requested = (path: string) => server.controls!.requestsTo(path).length;
   await page.goto('/');
-  await expect(page.getByTestId('connect-identity-input')).toBeVisible({ timeout: 20_000 });
+  await expect(identityField(page)).toBeVisible({ timeout: 20_000 });
   // The start-up load gave up on the sleepy module (served only after 9 s) and moved on.
   expect(requested('/plugin-bundle/sleepy/index.js')).toBe(1);
   expect(requested('/plugin-bundle/pulse/index.js')).toBe(1);
   await signInWithPassword(page, member(server));
   // The join asks for both again; the browser has kept the late module by then, so only the
   // start-up load had to give up on it.
-  await expect(page.getByTestId('pulse-topbar')).toBeVisible({ timeout: 20_000 });
+  await expect(pulseTopbar(page)).toBeVisible({ timeout: 20_000 });
 });
 
 test('a components change while an older module is still loading ends with the newest set', async ({ page, server }) => {
   const controls = server.controls!;
   await page.goto('/');
-  await expect(page.getByTestId('connect-identity-input')).toBeVisible();
+  await expect(identityField(page)).toBeVisible();
   server.state.plugins.enable('pulse');
   server.state.plugins.bundleDelayMs.pulse = 3_000;
   const bundleAsked = () => controls.requestsTo('/plugin-bundle/pulse/index.js').length > 0;
@@ -76,8 +79,8 @@ test('a components change while an older module is still loading ends with the n
   server.state.plugins.enable('greeter');
   controls.events.emit('plugins.onComponentsChange', ['greeter']);
   await signIn;
-  await expect(page.getByTestId('greeter-wave')).toBeVisible();
+  await expect(greeterWave(page)).toBeVisible();
   await page.waitForTimeout(3_500);
-  await expect(page.getByTestId('greeter-wave')).toBeVisible();
-  await expect(page.getByTestId('pulse-topbar')).toHaveCount(0);
+  await expect(greeterWave(page)).toBeVisible();
+  await expect(pulseTopbar(page)).toHaveCount(0);
 });

@@ -1,7 +1,9 @@
 import { test as base, expect, distDir, signInWithPassword } from './support/fixtures';
 import { actorOf } from './support/signIn';
+import { openServerSettings } from './pages/adminPages';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { MARKETPLACE_CATALOGUE } from '../../devserver/plugins/marketplaceCatalogue';
+import { pluginLogList, pulseTopbar } from './pages/pluginPages';
 
 // Plugins belong to the whole deployment: each test gets a server of its own.
 const test = base.extend<{ server: DevServer }>({
@@ -25,22 +27,20 @@ test('plugins switched on, installed and removed in the plugins tab reach anothe
   try {
     await signInWithPassword(page, actorOf(server, 'owner'));
     await signInWithPassword(member, actorOf(server, 'member'));
-    await expect(member.getByTestId('pulse-topbar')).toHaveCount(0);
+    await expect(pulseTopbar(member)).toHaveCount(0);
 
-    await page.locator('[data-server-menu]').click();
-    await page.getByRole('menuitem', { name: 'Server Settings' }).click();
-    await page.getByRole('tab', { name: 'Plugins' }).click();
+    await openServerSettings(page, 'Plugins');
     const pulse = page.locator('li[data-plugin-id="pulse"]');
     await pulse.getByRole('switch', { name: 'Channel Pulse' }).click();
     await expect(page.getByText('Plugin enabled successfully')).toBeVisible();
     await expect(pulse.getByText('Enabled', { exact: true })).toBeVisible();
-    await expect(member.getByTestId('pulse-topbar')).toHaveText('Pulse #Vintora official');
+    await expect(pulseTopbar(member)).toHaveText('Pulse #Vintora official');
 
     // The log viewer shows what the plugin wrote; Escape closes the viewer, not the settings screen under it.
     await page.locator('li[data-plugin-id="dice"]').getByRole('button', { name: 'Logs' }).click();
-    await expect(page.getByTestId('plugin-log-list').getByText('Dice loaded')).toBeVisible();
+    await expect(pluginLogList(page).getByText('Dice loaded')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('plugin-log-list')).toHaveCount(0);
+    await expect(pluginLogList(page)).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Plugins' })).toBeVisible();
 
     await page.getByRole('tab', { name: 'Marketplace' }).click();
@@ -62,7 +62,7 @@ test('plugins switched on, installed and removed in the plugins tab reach anothe
     await page.getByRole('alertdialog').getByRole('button', { name: 'Remove' }).click();
     await expect(page.getByText('Plugin removed successfully')).toBeVisible();
     await expect(pulse).toHaveCount(0);
-    await expect(member.getByTestId('pulse-topbar')).toHaveCount(0);
+    await expect(pulseTopbar(member)).toHaveCount(0);
   } finally {
     await member.close();
   }

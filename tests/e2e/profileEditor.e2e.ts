@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import type { FileRecord } from '../../src/core/model';
 import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
+import { signInButton } from './pages/sessionPages';
+import { channelItems } from './pages/connectedPages';
 
 // The profile changes what the server holds: each test gets a server of its own.
 const test = testWithOwnServer();
@@ -47,9 +49,9 @@ test.describe('the profile editor', () => {
     const other = await (await browser.newContext()).newPage();
     // A fresh context fetches every chunk again; let it do so before the sign-in helper's wait.
     await other.goto('/');
-    await expect(other.getByTestId('connect-button')).toBeVisible({ timeout: 20_000 });
+    await expect(signInButton(other)).toBeVisible({ timeout: 20_000 });
     await signInWithPassword(other, actors.owner);
-    await other.getByTestId('channel-item').filter({ hasText: 'general' }).click();
+    await channelItems(other).filter({ hasText: 'general' }).click();
     const messageAvatar = other.locator(`[data-message-group] [data-user-avatar="${MEMBER_ID}"] img`).first();
     const rowAvatar = other.locator(`[data-member-list] [data-member-id="${MEMBER_ID}"] [data-user-avatar] img`);
     await expect(other.locator(`[data-message-author="${MEMBER_ID}"]`).first()).toBeVisible();

@@ -19,7 +19,7 @@ async function secondPage(page: Page): Promise<Page> {
   const other = await (await page.context().browser()!.newContext()).newPage();
   // A fresh context fetches every chunk again; let it do so before the sign-in helper's wait.
   await other.goto('/');
-  await expect(other.getByTestId('connect-button')).toBeVisible({ timeout: 20_000 });
+  await expect(signInButton(other)).toBeVisible({ timeout: 20_000 });
   return other;
 }
 

@@ -5,7 +5,7 @@
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expectEventually, expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
-import { channelItems } from './pages/connectedPages';
+import { voiceRow } from './pages/voicePages';
 
 const test = testWithOwnServer();
 
@@ -20,7 +20,7 @@ test('with the key up the SFU counts no audio packets; the server’s last updat
     localStorage.setItem('DEVICES_SETTINGS', JSON.stringify({ pushToTalkEnabled: true, pushToTalkKeyCode: 'KeyV' }));
   });
   await signInWithPassword(page, actors.owner);
-  await channelItems(page).filter({ hasText: 'Lounge' }).click();
+  await voiceRow(page, 'Lounge').click();
 
   const producer = () => voice.members.get(OWNER_ID)?.producers.get('audio');
   const packets = () => voice.router.packetsOf(producer());

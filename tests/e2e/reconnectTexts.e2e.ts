@@ -1,5 +1,5 @@
 import { expect, signInWithPassword, test } from './support/fixtures';
-import { connectedView } from './pages/connectedPages';
+import { connectedView, serverMenuButton } from './pages/connectedPages';
 import { signInButton } from './pages/sessionPages';
 
 // The server menu's last entry restarts the connection with the saved login. Each language's
@@ -22,7 +22,7 @@ for (const { language, reconnect, disconnect, cancel } of LANGUAGES) {
     await expect(signInButton(page)).not.toHaveText('Connect');
     await signInWithPassword(page, actors.member);
 
-    await page.locator('[data-server-menu]').click();
+    await serverMenuButton(page).click();
     const entry = page.getByRole('menu').getByRole('menuitem').last();
     await expect(entry).toHaveText(reconnect);
     await expect(entry).not.toHaveText(disconnect);

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
+import { connectedView } from './pages/connectedPages';
+import { channelMessages, composerEditor, messageItems, textChatPanel, threadView, typeInComposer } from './pages/messagingPages';
 
 // Each test stores messages: each gets a server of its own.
 const test = testWithOwnServer();
 
-const panel = (page: Page) => page.locator('[data-text-chat-panel]');
-const editor = (page: Page) => panel(page).locator('[data-composer]').getByTestId('message-compose-editor');
-const messages = (page: Page) => page.locator('[data-messages-container] [data-testid="message-item"]');
-
-async function typeInComposer(page: Page, text: string) {
-  await editor(page).click();
-  await page.keyboard.type(text);
-}
+const editor = (page: Page) => composerEditor(textChatPanel(page));
 
 test.describe('sends across a dropped socket', () => {
   const cases = [
@@ -22,12 +17,12 @@ test.describe('sends across a dropped socket', () => {
   for (const { name, stored } of cases) {
     test(`${name}: one message in the end, never two`, async ({ page, actors, controls }) => {
       await signInWithPassword(page, actors.member);
-      await expect(messages(page).first()).toBeVisible();
+      await expect(channelMessages(page).first()).toBeVisible();
       const text = stored ? 'Stored before the drop' : 'Never reached the server';
       if (stored) controls.rpc.dropAfterProcedure('messages.send', 1);
       else controls.rpc.dropOnProcedure('messages.send', 1);
       const socketsBefore = controls.rpc.sockets.length;
-      await typeInComposer(page, text);
+      await typeInComposer(editor(page), text);
       await page.keyboard.press('Enter');
       // The transport's own words never reach the user.
       await expect(page.getByText('Failed to send message')).toBeVisible();
@@ -35,20 +30,20 @@ test.describe('sends across a dropped socket', () => {
 
       // The session comes back by itself; the panel then asks the server what became of it.
       await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
-      await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 20_000 });
-      const shown = messages(page).filter({ hasText: text });
+      await expect(connectedView(page)).toBeVisible({ timeout: 20_000 });
+      const shown = channelMessages(page).filter({ hasText: text });
       if (stored) {
         await expect(editor(page)).toHaveText('');
         await expect(shown).toHaveCount(1);
       } else {
-        await expect(panel(page).getByText('This message was not sent.')).toBeVisible();
+        await expect(textChatPanel(page).getByText('This message was not sent.')).toBeVisible();
         await expect(editor(page)).toHaveText(text);
         await expect(shown).toHaveCount(0);
-        await panel(page).getByRole('button', { name: 'Send again' }).click();
+        await textChatPanel(page).getByRole('button', { name: 'Send again' }).click();
         await expect(shown).toHaveCount(1);
         await expect(editor(page)).toHaveText('');
       }
-      await expect(panel(page).locator('[data-send-state]')).toHaveCount(0);
+      await expect(textChatPanel(page).locator('[data-send-state]')).toHaveCount(0);
       // One Enter more sends nothing: the composer is empty.
       await editor(page).click();
       await page.keyboard.press('Enter');
@@ -60,9 +55,8 @@ test.describe('sends across a dropped socket', () => {
 
 test.describe('a thread reply across a dropped socket', () => {
   // The seed's first message (id 1) in the member's landing channel is the thread's parent.
-  const thread = (page: Page) => page.locator('[data-thread-view]');
-  const threadEditor = (page: Page) => thread(page).locator('[data-composer]').getByTestId('message-compose-editor');
-  const replies = (page: Page, text: string) => thread(page).locator('[data-testid="message-item"]').filter({ hasText: text });
+  const threadEditor = (page: Page) => composerEditor(threadView(page));
+  const replies = (page: Page, text: string) => messageItems(threadView(page)).filter({ hasText: text });
   const cases = [
     { name: 'the server stored the reply and the answer was lost', stored: true },
     { name: 'the socket died before the server ran the reply', stored: false },
@@ -71,9 +65,9 @@ test.describe('a thread reply across a dropped socket', () => {
     test(`${name}: one reply in the end, never two`, async ({ page, actors, controls }) => {
       await page.setViewportSize({ width: 1440, height: 900 });
       await signInWithPassword(page, actors.member);
-      await panel(page).locator('[data-message-id="1"]').hover();
+      await textChatPanel(page).locator('[data-message-id="1"]').hover();
       await page.getByRole('button', { name: 'Reply in Thread' }).click();
-      await expect(thread(page)).toContainText('No replies yet');
+      await expect(threadView(page)).toContainText('No replies yet');
       const text = stored ? 'Reply stored before the drop' : 'Reply that never reached the server';
       if (stored) controls.rpc.dropAfterProcedure('messages.send', 1);
       else controls.rpc.dropOnProcedure('messages.send', 1);
@@ -84,21 +78,21 @@ test.describe('a thread reply across a dropped socket', () => {
       await expect(page.getByText('Failed to send reply')).toBeVisible();
 
       await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
-      await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 20_000 });
+      await expect(connectedView(page)).toBeVisible({ timeout: 20_000 });
       // The drop closed the thread with the view; it opens again by itself, to settle the reply.
-      await expect(thread(page)).toBeVisible();
+      await expect(threadView(page)).toBeVisible();
       if (stored) {
         await expect(replies(page, text)).toHaveCount(1);
         await expect(threadEditor(page)).toHaveText('');
       } else {
-        await expect(thread(page).getByText('This message was not sent.')).toBeVisible();
+        await expect(threadView(page).getByText('This message was not sent.')).toBeVisible();
         await expect(threadEditor(page)).toHaveText(text);
         await expect(replies(page, text)).toHaveCount(0);
-        await thread(page).getByRole('button', { name: 'Send again' }).click();
+        await threadView(page).getByRole('button', { name: 'Send again' }).click();
         await expect(replies(page, text)).toHaveCount(1);
         await expect(threadEditor(page)).toHaveText('');
       }
-      await expect(thread(page).locator('[data-send-state]')).toHaveCount(0);
+      await expect(threadView(page).locator('[data-send-state]')).toHaveCount(0);
       await threadEditor(page).click();
       await page.keyboard.press('Enter');
       expect(controls.rpc.requestsTo('messages.send').length).toBe(stored ? 1 : 2);
@@ -128,5 +122,5 @@ test('a 1.2 MB paste is refused in the page: the text stays and no frame passes 
   await page.keyboard.press('Control+A');
   await page.keyboard.type('short again');
   await page.keyboard.press('Enter');
-  await expect(messages(page).filter({ hasText: 'short again' })).toHaveCount(1);
+  await expect(channelMessages(page).filter({ hasText: 'short again' })).toHaveCount(1);
 });

@@ -1,23 +1,11 @@
-import type { Browser, Page } from '@playwright/test';
-import { expect, signInWithPassword, test, type Actor } from './support/fixtures';
+import { expect, signedInPage, signInWithPassword, test } from './support/fixtures';
+import { openServerSettings } from './pages/adminPages';
+import { emojiPicker } from './pages/messagingPages';
 
 // Seed: Olivia owns community 1; Mia holds the default role; "staff-room" (8) is private and open
 // to nobody but the owner; the Manager role (3) is green.
 const MANAGER_ROLE = 3;
 const STAFF_ROOM = 8;
-
-async function signedInPage(browser: Browser, baseURL: string, actor: Actor): Promise<Page> {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await signInWithPassword(page, actor);
-  return page;
-}
-
-async function openServerSettings(page: Page, tab: string) {
-  await page.locator('[data-server-menu]').click();
-  await page.getByRole('menuitem', { name: 'Server Settings' }).click();
-  await page.getByRole('tab', { name: tab }).click();
-}
 
 // A 1x1 PNG, as the banner picker's file.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -29,8 +17,7 @@ test.describe('server settings tabs', () => {
     const member = await signedInPage(browser, baseURL!, actors.member);
     await expect(member.locator('[data-sidebar-banner]')).toHaveCount(0);
 
-    await page.locator('[data-server-menu]').click();
-    await page.getByRole('menuitem', { name: 'Server Settings' }).click();
+    await openServerSettings(page);
     await expect(page.getByRole('tab', { selected: true })).toHaveText('General');
     await page.getByLabel('Description').fill('Where the team meets');
     await page.getByRole('button', { name: 'Save community' }).click();
@@ -74,16 +61,16 @@ test.describe('server settings tabs', () => {
     expect((devServer.state.seed.files as unknown[]).length).toBe(uploadsBefore + 2);
 
     await member.getByRole('button', { name: 'Emoji', exact: true }).first().click();
-    await member.locator('[data-emoji-picker] input').fill('party');
-    await expect(member.locator('[data-emoji-picker] [title=":party.cat:"]')).toBeVisible();
+    await emojiPicker(member).locator('input').fill('party');
+    await expect(emojiPicker(member).locator('[title=":party.cat:"]')).toBeVisible();
 
     // Renamed in the editor, the member's picker follows.
     await page.getByTitle(':wave_hi:').click();
     await page.getByLabel('Name', { exact: true }).fill('hello_wave');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await expect(page.getByText('Emoji updated')).toBeVisible();
-    await member.locator('[data-emoji-picker] input').fill('hello_wave');
-    await expect(member.locator('[data-emoji-picker] [title=":hello_wave:"]')).toBeVisible();
+    await emojiPicker(member).locator('input').fill('hello_wave');
+    await expect(emojiPicker(member).locator('[title=":hello_wave:"]')).toBeVisible();
     await member.context().close();
   });
 

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { signInButton } from './pages/sessionPages';
+import { categoryItems } from './pages/connectedPages';
 
 // Every language that has units in the source tree is checked, so a new translation is covered
 // the moment its first unit lands. The units are read here, at collection time, as data.
@@ -152,7 +153,7 @@ for (const language of translatedLanguages) {
       expect([shown(units, 'topbar', 'openMembersSidebar'), shown(units, 'topbar', 'closeMembersSidebar')]).toContain(membersToggle);
       const send = page.locator('[data-composer] [data-send-button]');
       await expect(send).toHaveAttribute('aria-label', shown(units, 'permissions', 'server.SEND_MESSAGES'));
-      const categoryToggle = await page.getByTestId('category-item').first().locator('button[aria-expanded]').getAttribute('title');
+      const categoryToggle = await categoryItems(page).first().locator('button[aria-expanded]').getAttribute('title');
       expect([shown(units, 'sidebar', 'collapseCategory'), shown(units, 'sidebar', 'expandCategory')]).toContain(categoryToggle);
 
       await checkUserSettingsNotifications(page, units);

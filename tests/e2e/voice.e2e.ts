@@ -4,7 +4,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expectEventually, expect, test, type Actor } from './support/fixtures';
-import { inboundAudioEnergy, liveCaptures, openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
+import { inboundAudioEnergy, liveCaptures, openVoicePage, type OpenedPage } from './support/voicePages';
+import { voiceRow, voiceStatusPanel, voiceView } from './pages/voicePages';
 
 test.use({ launchOptions: fakeMediaLaunchOptions() });
 // A voice page alone may take 30 s to sign in on a busy machine, and these tests then wait on the
@@ -70,14 +71,14 @@ test.describe('voice rows', () => {
     const page = await openAs(browser, baseURL, actors.owner);
     await voiceRow(page, 'AFK').click();
     await expectEventually(() => devServer.controls!.rpc.voice.members.get(OWNER_ID)?.channelId === 5, 'the server has the owner in AFK');
-    await expect(page.locator('[data-voice-status-panel]')).toHaveAttribute('data-channel-id', '5');
-    await expect(page.locator('[data-voice-view]')).toHaveAttribute('data-channel-id', '5');
+    await expect(voiceStatusPanel(page)).toHaveAttribute('data-channel-id', '5');
+    await expect(voiceView(page)).toHaveAttribute('data-channel-id', '5');
 
     await voiceRow(page, 'general').click();
     devServer.controls!.rpc.failProcedure('voice.join', 1, 'Channel is full', 'FORBIDDEN');
     await voiceRow(page, 'Lounge').click();
     await expect(page.getByText('Channel is full')).toBeVisible();
-    await expect(page.locator('[data-voice-status-panel]')).toHaveCount(0);
-    await expect(page.locator('[data-voice-view]')).toHaveCount(0);
+    await expect(voiceStatusPanel(page)).toHaveCount(0);
+    await expect(voiceView(page)).toHaveCount(0);
   });
 });

@@ -4,7 +4,8 @@ import type { Browser, Page } from '@playwright/test';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expectEventually, expect, type Actor } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
-import { openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
+import { openVoicePage, type OpenedPage } from './support/voicePages';
+import { externalStreamTile, voiceGrid, voiceRow, voiceStatusPanel } from './pages/voicePages';
 
 const test = testWithOwnServer();
 test.use({ launchOptions: fakeMediaLaunchOptions({ tone: true }) });
@@ -20,7 +21,7 @@ test.afterEach(async () => {
 });
 
 const openAs = (browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> => openVoicePage(browser, baseURL, actor, opened);
-const pictureWidth = (page: Page) => page.locator(`[data-voice-tile="external-stream"][data-stream-id="${STREAM_ID}"] video`).evaluate((video: HTMLVideoElement) => video.videoWidth);
+const pictureWidth = (page: Page) => externalStreamTile(page, STREAM_ID).locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth);
 
 test('an external stream’s tile shows its picture; pinned, it zooms about its centre, goes fullscreen and back, and leaves with its stream', async ({ browser, baseURL, actors, ownServer }) => {
   test.setTimeout(120_000);
@@ -29,14 +30,14 @@ test('an external stream’s tile shows its picture; pinned, it zooms about its 
   await voiceRow(a, 'Lounge').click();
   const b = await openAs(browser, baseURL, actors.member);
   await voiceRow(b, 'Lounge').click();
-  await expect(b.locator('[data-voice-status-panel]')).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
+  await expect(voiceStatusPanel(b)).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
   await a.mouse.move(720, 860);
   await a.getByRole('button', { name: 'Start Video', exact: true }).click();
   await expectEventually(() => controls.voice.members.get(OWNER_ID)?.producers.has('video') === true, 'A produces the camera', 15_000);
 
   // The stream's picture is A's camera, forwarded a second time under the stream's id.
   controls.addExternalStream(LOUNGE, STREAM_ID, { pluginId: 'stage', key: 'main', title: 'Stage camera', tracks: { video: true } }, { video: { userId: OWNER_ID, kind: 'video' } });
-  const tile = b.locator(`[data-voice-tile="external-stream"][data-stream-id="${STREAM_ID}"]`);
+  const tile = externalStreamTile(b, STREAM_ID);
   await expect(tile).toBeVisible({ timeout: 15_000 });
   await expectEventually(() => controls.voice.members.get(MEMBER_ID)?.consumers.has(`${STREAM_ID}:external_video`) === true, 'B consumes the stream', 15_000);
   await expect.poll(() => pictureWidth(b), { timeout: 15_000 }).toBeGreaterThan(0);
@@ -44,7 +45,7 @@ test('an external stream’s tile shows its picture; pinned, it zooms about its 
   await expect(tile.getByText('via stage')).toBeVisible();
 
   await tile.getByRole('button', { name: 'Pin', exact: true }).click();
-  await expect(b.locator('[data-voice-grid="pinned"]')).toBeVisible();
+  await expect(voiceGrid(b, 'pinned')).toBeVisible();
   await tile.hover();
   await b.keyboard.down('Control');
   await b.mouse.wheel(0, -100);
@@ -67,5 +68,5 @@ test('an external stream’s tile shows its picture; pinned, it zooms about its 
 
   expect(controls.removeExternalStream(STREAM_ID)).toBe(true);
   await expect(tile).toHaveCount(0, { timeout: 15_000 });
-  await expect(b.locator('[data-voice-grid="pinned"]')).toHaveCount(0);
+  await expect(voiceGrid(b, 'pinned')).toHaveCount(0);
 });

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expectEventually, expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
-import { channelItems } from './pages/connectedPages';
+import { participantVolumeMenu, voiceParticipantRow, voiceParticipants, voiceRow } from './pages/voicePages';
 
 const test = testWithOwnServer();
 
@@ -20,10 +20,7 @@ const MAX_ID = 2;
 const LOUNGE = 4;
 const AFK = 5;
 
-const voiceRow = (page: Page, name: string) => channelItems(page).filter({ hasText: name });
-const participant = (page: Page, channelId: number, userId: number) => page.locator(`[data-voice-participants="${channelId}"] [data-voice-participant-row="${userId}"]`);
 const SPEAKING = '.speaking-effect-low, .speaking-effect-medium, .speaking-effect-high';
-const volumeMenu = (page: Page) => page.locator('[data-participant-volume-menu]');
 const storedVolumes = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('VOLUME_SETTINGS') ?? '{}') as Record<string, number>);
 
 test.describe('voice participant rows', () => {
@@ -36,18 +33,18 @@ test.describe('voice participant rows', () => {
     // From the AFK channel, Max in the Lounge is someone else's channel: no menu.
     await voiceRow(page, 'AFK').click();
     await expectEventually(() => members.get(OWNER_ID)?.channelId === AFK, 'the server has the owner in AFK');
-    await expect(participant(page, AFK, OWNER_ID)).toBeVisible();
-    await participant(page, LOUNGE, MAX_ID).click({ button: 'right' });
-    await expect(volumeMenu(page)).toHaveCount(0);
+    await expect(voiceParticipantRow(page, AFK, OWNER_ID)).toBeVisible();
+    await voiceParticipantRow(page, LOUNGE, MAX_ID).click({ button: 'right' });
+    await expect(participantVolumeMenu(page)).toHaveCount(0);
     // A click on any row opens the person's card, also by keyboard.
-    await participant(page, LOUNGE, MAX_ID).click();
+    await voiceParticipantRow(page, LOUNGE, MAX_ID).click();
     await expect(page.locator(`[data-user-card="${MAX_ID}"]`)).toBeVisible();
     await page.keyboard.press('Escape');
     // The closing card hands the focus back to its trigger a task after it is gone; a focus
     // moved on before that is taken back, and Enter would reopen this card.
     await expect(page.locator('[data-user-card]')).toHaveCount(0);
-    await expect(participant(page, LOUNGE, MAX_ID)).toBeFocused();
-    await participant(page, AFK, OWNER_ID).focus();
+    await expect(voiceParticipantRow(page, LOUNGE, MAX_ID)).toBeFocused();
+    await voiceParticipantRow(page, AFK, OWNER_ID).focus();
     await page.keyboard.press('Enter');
     await expect(page.locator(`[data-user-card="${OWNER_ID}"]`)).toBeVisible();
     await page.keyboard.press('Escape');
@@ -55,10 +52,10 @@ test.describe('voice participant rows', () => {
 
     await voiceRow(page, 'Lounge').click();
     await expectEventually(() => members.get(OWNER_ID)?.channelId === LOUNGE, 'the server has the owner in the Lounge');
-    await participant(page, LOUNGE, OWNER_ID).click({ button: 'right' });
-    await expect(volumeMenu(page)).toHaveCount(0);
+    await voiceParticipantRow(page, LOUNGE, OWNER_ID).click({ button: 'right' });
+    await expect(participantVolumeMenu(page)).toHaveCount(0);
     // The tone lights the own avatar while the microphone is open, and not once it is muted.
-    const ownRing = participant(page, LOUNGE, OWNER_ID).locator(SPEAKING);
+    const ownRing = voiceParticipantRow(page, LOUNGE, OWNER_ID).locator(SPEAKING);
     await expect(ownRing).toHaveCount(1);
     // The steady tone reads as loud: the ring is the solid primary colour of where it is drawn.
     const [shadow, primary] = await ownRing.evaluate((ring) => {
@@ -77,9 +74,9 @@ test.describe('voice participant rows', () => {
     await page.getByRole('button', { name: 'Unmute', exact: true }).click();
     await expect(ownRing).toHaveCount(1);
 
-    const maxRow = participant(page, LOUNGE, MAX_ID);
+    const maxRow = voiceParticipantRow(page, LOUNGE, MAX_ID);
     await maxRow.click({ button: 'right' });
-    const menu = volumeMenu(page);
+    const menu = participantVolumeMenu(page);
     await expect(menu).toHaveAttribute('data-participant-volume-menu', `user-${MAX_ID}`);
     await expect(menu).toContainText('Max Manager');
     await expect(menu).toContainText('User volume');
@@ -121,15 +118,15 @@ test.describe('voice participant rows', () => {
     controls.events.emit('voice.onAddExternalStream', { channelId: LOUNGE, streamId: 1, stream: { pluginId: 'radio', key: 'lobby', title: 'Lobby radio', tracks: { audio: true } } });
     controls.events.emit('voice.onAddExternalStream', { channelId: LOUNGE, streamId: 2, stream: { pluginId: '', key: '', title: 'Unnamed feed', tracks: { video: true } } });
 
-    const unnamed = page.locator('[data-voice-participants="4"] li').filter({ hasText: 'Unnamed feed' });
+    const unnamed = voiceParticipants(page, LOUNGE).locator('li').filter({ hasText: 'Unnamed feed' });
     await unnamed.click({ button: 'right' });
-    await expect(volumeMenu(page)).toHaveCount(0);
+    await expect(participantVolumeMenu(page)).toHaveCount(0);
     await expect(unnamed.getByTitle('External Stream', { exact: true })).toBeVisible();
 
-    const radio = page.locator('[data-voice-participants="4"] li').filter({ hasText: 'Lobby radio' });
+    const radio = voiceParticipants(page, LOUNGE).locator('li').filter({ hasText: 'Lobby radio' });
     await expect(radio.getByTitle('External Stream (radio)')).toBeVisible();
     await radio.click({ button: 'right' });
-    const menu = volumeMenu(page);
+    const menu = participantVolumeMenu(page);
     await expect(menu).toHaveAttribute('data-participant-volume-menu', 'external-radio-lobby');
     await expect(menu).toContainText('Lobby radio');
     await expect(menu).toContainText('User volume');

@@ -5,7 +5,9 @@ import type { Browser, Page } from '@playwright/test';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expectEventually, expect, type Actor } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
-import { inboundTotal, liveCaptures, openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
+import { inboundTotal, liveCaptures, openVoicePage, type OpenedPage } from './support/voicePages';
+import { channelItems } from './pages/connectedPages';
+import { screenShareTile, userTile, voiceControlBar, voiceGrid, voiceParticipantRow, voiceRow, voiceStatusPanel, voiceTiles, voiceView } from './pages/voicePages';
 
 const test = testWithOwnServer();
 test.use({ launchOptions: fakeMediaLaunchOptions({ tone: true }) });
@@ -20,8 +22,7 @@ test.afterEach(async () => {
 });
 
 const openAs = (browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> => openVoicePage(browser, baseURL, actor, opened);
-const tile = (page: Page, type: 'user' | 'screen-share', userId: number) => page.locator(`[data-voice-tile="${type}"][data-user-id="${userId}"]`);
-const rosterRow = (page: Page, userId: number) => page.locator(`[data-voice-participants="${LOUNGE}"] [data-voice-participant-row="${userId}"]`);
+const rosterRow = (page: Page, userId: number) => voiceParticipantRow(page, LOUNGE, userId);
 
 test.describe('the voice channel view', () => {
   test.setTimeout(120_000);
@@ -30,17 +31,17 @@ test.describe('the voice channel view', () => {
     const roster = () => ownServer.state.seed.voiceRoster as { userId: number; channelId: number }[];
     const a = await openAs(browser, baseURL, actors.owner);
     await voiceRow(a, 'Lounge').click();
-    await expect(a.locator('[data-voice-view]')).toHaveAttribute('data-channel-id', String(LOUNGE), { timeout: 20_000 });
-    await expect(a.locator('[data-voice-status-panel]')).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
+    await expect(voiceView(a)).toHaveAttribute('data-channel-id', String(LOUNGE), { timeout: 20_000 });
+    await expect(voiceStatusPanel(a)).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
     const b = await openAs(browser, baseURL, actors.member);
     await voiceRow(b, 'Lounge').click();
     await expectEventually(() => voice.members.get(OWNER_ID)?.consumers.has(`${MEMBER_ID}:audio`) === true, 'A consumes B', 15_000);
 
     // One tile per participant, by user id: A, Max (listed by the seed, no session) and B.
-    await expect(a.locator('[data-voice-tile]')).toHaveCount(3);
-    expect(await a.locator('[data-voice-tile]').evaluateAll((tiles) => tiles.map((each) => each.getAttribute('data-user-id')))).toEqual(['1', '2', '3']);
-    await expect(tile(a, 'user', MEMBER_ID)).toHaveAttribute('data-speaking', 'true', { timeout: 15_000 });
-    await expect(tile(a, 'user', MEMBER_ID)).toHaveClass(/speaking-effect-/);
+    await expect(voiceTiles(a)).toHaveCount(3);
+    expect(await voiceTiles(a).evaluateAll((tiles) => tiles.map((each) => each.getAttribute('data-user-id')))).toEqual(['1', '2', '3']);
+    await expect(userTile(a, MEMBER_ID)).toHaveAttribute('data-speaking', 'true', { timeout: 15_000 });
+    await expect(userTile(a, MEMBER_ID)).toHaveClass(/speaking-effect-/);
 
     // The shortcut the microphone tooltip names mutes, here and at the server.
     await a.keyboard.press('Control+Shift+M');
@@ -50,15 +51,15 @@ test.describe('the voice channel view', () => {
     await expectEventually(() => (ownServer.state.seed.voiceRoster as { userId: number; soundMuted: boolean }[]).some((row) => row.userId === OWNER_ID && row.soundMuted), 'the server has A deafened');
     await expect(a.locator('[data-sound-button]')).toHaveAttribute('title', 'Undeafen (Ctrl+Shift+D)');
     await a.mouse.move(720, 860);
-    await expect(a.locator('[data-voice-control-bar]').getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
+    await expect(voiceControlBar(a).getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
     await a.mouse.move(720, 860);
-    await a.locator('[data-voice-control-bar]').getByRole('button', { name: 'Disconnect', exact: true }).click();
+    await voiceControlBar(a).getByRole('button', { name: 'Disconnect', exact: true }).click();
     await expectEventually(() => !voice.members.has(OWNER_ID) && !roster().some((row) => row.userId === OWNER_ID), 'the server let A out');
-    await expect(a.locator('[data-voice-status-panel]')).toHaveCount(0);
+    await expect(voiceStatusPanel(a)).toHaveCount(0);
     await expect(rosterRow(a, OWNER_ID)).toHaveCount(0);
-    await expect(tile(b, 'user', OWNER_ID)).toHaveCount(0);
+    await expect(userTile(b, OWNER_ID)).toHaveCount(0);
     await expect(rosterRow(b, OWNER_ID)).toHaveCount(0);
-    await expect(tile(b, 'user', MEMBER_ID)).toBeVisible();
+    await expect(userTile(b, MEMBER_ID)).toBeVisible();
     await expect.poll(() => liveCaptures(a, 'audio')).toBe(0);
   });
 
@@ -69,7 +70,7 @@ test.describe('the voice channel view', () => {
     await voiceRow(a, 'Lounge').click();
     const b = await openAs(browser, baseURL, actors.member);
     await voiceRow(b, 'Lounge').click();
-    await expect(b.locator('[data-voice-status-panel]')).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
+    await expect(voiceStatusPanel(b)).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
 
     await a.mouse.move(720, 860);
     await a.getByRole('button', { name: 'Share Screen', exact: true }).click();
@@ -78,7 +79,7 @@ test.describe('the voice channel view', () => {
     await expect(a.getByRole('button', { name: 'Stop Sharing', exact: true })).toBeVisible();
 
     // The statistics behind the status line: rates above zero and the screen's codec.
-    await a.locator('[data-voice-status-panel] button').first().click();
+    await voiceStatusPanel(a).locator('button').first().click();
     const stats = a.locator('[data-transport-stats]');
     await expect(stats.locator('[data-stat="codec"]')).toHaveText(/^Codec: (VP8|VP9|H264|AV1)$/, { timeout: 20_000 });
     await expect(stats.locator('[data-stat="sent-rate"]')).not.toHaveText('Rate: 0 B/s');
@@ -86,16 +87,16 @@ test.describe('the voice channel view', () => {
     await a.keyboard.press('Escape');
 
     // B sees a still preview until it watches.
-    const share = tile(b, 'screen-share', OWNER_ID);
+    const share = screenShareTile(b, OWNER_ID);
     await expect(share).toHaveAttribute('data-watching', 'false', { timeout: 15_000 });
     await share.getByRole('button', { name: 'Watch', exact: true }).click();
     await expectEventually(() => ownerRow()?.screenShareViewerCount === 1, 'the server counts one viewer');
     await expect(share.locator('[data-viewer-count]')).toHaveAttribute('data-viewer-count', '1');
-    await expect(tile(a, 'screen-share', OWNER_ID).locator('[data-viewer-count]')).toHaveAttribute('data-viewer-count', '1');
+    await expect(screenShareTile(a, OWNER_ID).locator('[data-viewer-count]')).toHaveAttribute('data-viewer-count', '1');
     // While watching, the red button stops watching instead of disconnecting; the bar shows
     // while the pointer is near the bottom.
     await b.mouse.move(720, 860);
-    await b.locator('[data-voice-control-bar]').getByRole('button', { name: 'Stop watching', exact: true }).click();
+    await voiceControlBar(b).getByRole('button', { name: 'Stop watching', exact: true }).click();
     await expectEventually(() => ownerRow()?.screenShareViewerCount === 0, 'the server counts no viewer');
     await expect(share).toHaveAttribute('data-watching', 'false');
     expect(voice.members.has(MEMBER_ID)).toBe(true);
@@ -103,25 +104,25 @@ test.describe('the voice channel view', () => {
     // Pinned, the share fills the view; Ctrl+wheel zooms it about the pointer.
     await share.hover();
     await share.getByRole('button', { name: 'Pin', exact: true }).click();
-    await expect(b.locator('[data-voice-grid="pinned"]')).toBeVisible();
+    await expect(voiceGrid(b, 'pinned')).toBeVisible();
     await share.hover();
     await b.keyboard.down('Control');
     await b.mouse.wheel(0, -100);
     await b.keyboard.up('Control');
     await expect(share).toHaveAttribute('data-zoom', '1.12');
     // Elsewhere, the pinned share keeps playing in the floating card, which leads back.
-    await b.getByTestId('channel-item').filter({ hasText: 'general' }).click();
+    await channelItems(b).filter({ hasText: 'general' }).click();
     const card = b.locator('[data-floating-pinned-card]');
     await expect(card).toHaveAttribute('data-floating-pinned-card', `screen-share-${OWNER_ID}`);
     await card.hover();
     await card.getByRole('button', { name: 'Go To Voice Channel', exact: true }).click();
     await expect(card).toHaveCount(0);
-    await expect(b.locator('[data-voice-grid="pinned"]')).toBeVisible();
+    await expect(voiceGrid(b, 'pinned')).toBeVisible();
 
     await a.mouse.move(720, 860);
     await a.getByRole('button', { name: 'Start Video', exact: true }).click();
     await expectEventually(() => voice.members.get(MEMBER_ID)?.consumers.has(`${OWNER_ID}:video`) === true, 'B consumes A’s camera', 15_000);
-    await expect(tile(b, 'user', OWNER_ID).locator('video')).toBeVisible({ timeout: 15_000 });
+    await expect(userTile(b, OWNER_ID).locator('video')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => inboundTotal(b, 'video', 'framesDecoded'), { timeout: 15_000 }).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { FileRecord } from '../../src/core/model';
 import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
+import { connectedView } from './pages/connectedPages';
 
 // Only a user's first join on a server asks for the welcome: each test gets a server of its own.
 const test = testWithOwnServer();
@@ -33,7 +34,7 @@ test('the welcome dialog comes after a first join only, and its picture, name an
 
   // A reload joins again: no welcome this time.
   await page.reload();
-  await expect(page.getByTestId('server-view')).toBeVisible();
+  await expect(connectedView(page)).toBeVisible();
   await expect(page.locator('[data-own-user-block]')).toContainText('Mara the Gardener');
   await expect(dialog).toHaveCount(0);
 });

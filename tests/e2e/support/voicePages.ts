@@ -2,6 +2,8 @@
 // microphone allowed, instrumented to remember every capture track and peer connection it makes.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, type Actor } from './fixtures';
+import { connectedView } from '../pages/connectedPages';
+import { submitSignIn } from '../pages/sessionPages';
 
 // Runs in the page before its own scripts.
 function instrument(): void {
@@ -39,15 +41,13 @@ export async function openVoicePage(browser: Browser, baseURL: string | undefine
   if (beforeScripts) await context.addInitScript(beforeScripts);
   const page = await context.newPage();
   await page.goto('/');
-  await page.getByTestId('connect-identity-input').fill(actor.identity);
-  await page.getByTestId('connect-password-input').fill(actor.password);
-  await page.getByTestId('connect-button').click();
+  await submitSignIn(page, actor.identity, actor.password);
   // Several pages with media at once load the connected view slowly on a busy machine.
-  await expect(page.getByTestId('server-view')).toBeVisible({ timeout: 30_000 });
+  await expect(connectedView(page)).toBeVisible({ timeout: 30_000 });
   return page;
 }
 
-export const voiceRow = (page: Page, name: string) => page.getByTestId('channel-item').filter({ hasText: name });
+export { voiceRow } from '../pages/voicePages';
 
 /** Capture tracks of the page, by kind, that are still live. */
 export const liveCaptures = (page: Page, kind?: 'audio' | 'video') =>

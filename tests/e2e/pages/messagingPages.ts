@@ -1,0 +1,42 @@
+// Messages and their composers as the browser tests reach them: the channel's text panel, the
+// thread panel, the items of their lists, a composer's editor and an item's hover bar.
+import type { Locator, Page } from '@playwright/test';
+
+type Scope = Pick<Page, 'locator'>;
+
+export const textChatPanel = (scope: Scope) => scope.locator('[data-text-chat-panel]');
+export const threadView = (scope: Scope) => scope.locator('[data-thread-view]');
+
+/**
+ * The editor of the composer inside `scope`: on a whole page, the one composer it shows (a test
+ * that opens a thread beside the channel names the panel). An item edited in place has an
+ * editor of its own outside any composer; that one is `editorIn`.
+ */
+export const composerEditor = (scope: Scope) => scope.locator('[data-composer]').getByTestId('message-compose-editor');
+export const editorIn = (item: Locator) => item.getByTestId('message-compose-editor');
+
+/** Message items of the channel and conversation lists (not those of a thread or a popover). */
+export const channelMessages = (scope: Scope) => scope.locator('[data-messages-container] [data-testid="message-item"]');
+/** Message items wherever they are drawn, for a scope that is one list (a thread). */
+export const messageItems = (scope: Scope) => scope.locator('[data-testid="message-item"]');
+export const messageItem = (scope: Scope, id: number) => scope.locator(`[data-testid="message-item"][data-message-id="${id}"]`);
+
+/** Clicks into the editor and types, as a user starts a message. */
+export async function typeInComposer(editor: Locator, text: string): Promise<void> {
+  await editor.click();
+  await editor.page().keyboard.type(text);
+}
+
+/** The item's action bar, which only a pointer resting on the item draws. */
+export async function hoverActionBar(item: Locator): Promise<Locator> {
+  await item.hover();
+  return item.locator('[data-message-actions]');
+}
+
+export const emojiPicker = (scope: Scope) => scope.locator('[data-emoji-picker]');
+
+/** Finds an emoji through the open picker's search and picks it. */
+export async function pickEmoji(page: Page, shortcode: string): Promise<void> {
+  await page.getByPlaceholder('Search all emojis...').fill(shortcode);
+  await emojiPicker(page).locator(`[data-emoji="${shortcode}"]`).first().click();
+}

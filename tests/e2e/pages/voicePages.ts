@@ -1,0 +1,23 @@
+// Voice as the browser tests reach it: the channel rows and their participants in the tree, the
+// status panel above the own-user block, and the voice view with its tiles and control bar.
+import type { Page } from '@playwright/test';
+import { channelItems } from './connectedPages';
+
+export const voiceRow = (page: Page, name: string) => channelItems(page).filter({ hasText: name });
+export const voiceParticipants = (page: Page, channelId: number) => page.locator(`[data-voice-participants="${channelId}"]`);
+export const voiceParticipantRow = (page: Page, channelId: number, userId: number) =>
+  page.locator(`[data-voice-participants="${channelId}"] [data-voice-participant-row="${userId}"]`);
+export const participantVolumeMenu = (page: Page) => page.locator('[data-participant-volume-menu]');
+
+/** Present while the page is in a voice channel or call; `data-status` says how far the join is. */
+export const voiceStatusPanel = (page: Page) => page.locator('[data-voice-status-panel]');
+export const voiceView = (page: Page) => page.locator('[data-voice-view]');
+/** `pinned` while one tile fills the view. */
+export const voiceGrid = (page: Page, layout: string) => page.locator(`[data-voice-grid="${layout}"]`);
+/** Drawn only while the pointer is near the bottom of the view. */
+export const voiceControlBar = (page: Page) => page.locator('[data-voice-control-bar]');
+
+export const voiceTiles = (page: Page) => page.locator('[data-voice-tile]');
+export const userTile = (page: Page, userId: number) => page.locator(`[data-voice-tile="user"][data-user-id="${userId}"]`);
+export const screenShareTile = (page: Page, userId: number) => page.locator(`[data-voice-tile="screen-share"][data-user-id="${userId}"]`);
+export const externalStreamTile = (page: Page, streamId: number) => page.locator(`[data-voice-tile="external-stream"][data-stream-id="${streamId}"]`);
