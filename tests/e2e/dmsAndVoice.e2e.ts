@@ -4,6 +4,7 @@ import { historiesOf } from '../../devserver/messages/channelHistories';
 import { dmEntry, dmList, serverRail, sidebarServerName } from './pages/connectedPages';
 import { composerEditor } from './pages/messagingPages';
 import { voiceParticipantRow } from './pages/voicePages';
+import { memberList } from './pages/peoplePages';
 
 const rail = (page: Page) => serverRail(page);
 
@@ -49,7 +50,7 @@ test.describe('direct messages', () => {
     await peer.click();
     await expect(peer).toHaveAttribute('data-selected', 'true');
     // The member list of a conversation shows the own user; the peer is in no community's list.
-    await expect(page.locator('[data-member-list]').getByText('Members — 1')).toBeVisible();
+    await expect(memberList(page).getByText('Members — 1')).toBeVisible();
 
     await peer.getByRole('button', { name: 'Close conversation' }).click();
     await expect(peer).toHaveCount(0);

@@ -1,13 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { actorOf } from './support/signIn';
-
-const member = (page: Page, userId: number) => page.locator(`[data-member-list] [data-member-id="${userId}"]`);
+import { memberList, memberRow } from './pages/peoplePages';
 
 test.describe('people in the member list', () => {
   test('every member shows their status, frame and game, and a signed frame is renewed at once', async ({ page, devServer, controls }) => {
     await signInWithPassword(page, actorOf(devServer, 'gallery'));
-    await expect(page.locator('[data-member-list]').getByText('Members — 6')).toBeVisible();
+    await expect(memberList(page).getByText('Members — 6')).toBeVisible();
     const expected: [number, string, string | null, string | null][] = [
       [5, 'online', 'gold_ring', 'Dota 2'],
       [6, 'idle', 'image', 'Hades'],
@@ -17,7 +15,7 @@ test.describe('people in the member list', () => {
       [10, 'online', 'image', 'Minecraft'],
     ];
     for (const [userId, status, frame, game] of expected) {
-      const row = member(page, userId);
+      const row = memberRow(page, userId);
       await expect(row.locator('[data-status]')).toHaveAttribute('data-status', status);
       if (frame) await expect(row.locator('[data-avatar-frame]')).toHaveAttribute('data-avatar-frame', frame);
       else await expect(row.locator('[data-avatar-frame]')).toHaveCount(0);
@@ -25,11 +23,11 @@ test.describe('people in the member list', () => {
       else await expect(row.locator('[data-playing-line]')).toHaveCount(0);
     }
     // Otto plays, but is offline: no line. Ava's custom status is the line under her name.
-    await expect(member(page, 7)).toContainText('Back after lunch');
+    await expect(memberRow(page, 7)).toContainText('Back after lunch');
 
     // Fay's frame address in the join payload lives two minutes: renewed on sight, and it loads.
     await expect.poll(() => controls.rpc.requestsTo('users.getMemberMediaSnapshot').some(({ request }) => JSON.stringify(request).includes('"userId":10'))).toBe(true);
-    const frame = member(page, 10).locator('[data-avatar-frame="image"] img');
+    const frame = memberRow(page, 10).locator('[data-avatar-frame="image"] img');
     await expect.poll(() => frame.evaluate((image: HTMLImageElement) => image.naturalWidth > 0 && Number(new URL(image.src).searchParams.get('expires')) - Date.now() > 3_000_000)).toBe(true);
   });
 });

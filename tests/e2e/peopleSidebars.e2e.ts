@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, expectEventually, signInWithPassword, test } from './support/fixtures';
 import { connectedView, serverMenuButton } from './pages/connectedPages';
+import { memberList } from './pages/peoplePages';
 
-const memberList = (page: Page) => page.locator('[data-member-list]');
 
 /** The member list as shown: each section's heading (or null) with its names. */
 async function sections(page: Page) {

@@ -5,6 +5,7 @@ import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { signInButton } from './pages/sessionPages';
 import { channelItems } from './pages/connectedPages';
+import { memberRow, userCard } from './pages/peoplePages';
 
 // The profile changes what the server holds: each test gets a server of its own.
 const test = testWithOwnServer();
@@ -53,7 +54,7 @@ test.describe('the profile editor', () => {
     await signInWithPassword(other, actors.owner);
     await channelItems(other).filter({ hasText: 'general' }).click();
     const messageAvatar = other.locator(`[data-message-group] [data-user-avatar="${MEMBER_ID}"] img`).first();
-    const rowAvatar = other.locator(`[data-member-list] [data-member-id="${MEMBER_ID}"] [data-user-avatar] img`);
+    const rowAvatar = memberRow(other, MEMBER_ID).locator('[data-user-avatar] img');
     await expect(other.locator(`[data-message-author="${MEMBER_ID}"]`).first()).toBeVisible();
     await expect(rowAvatar).toHaveCount(0);
 
@@ -80,8 +81,8 @@ test.describe('the profile editor', () => {
     await choosePicture(page, () => page.locator('[data-banner-manager] button[aria-label="Banner"]').click(), { name: 'banner.png', mimeType: 'image/png', buffer: await pictureFile(page, 640, 192) });
     const ownBanner = page.locator('[data-banner-manager] img');
     await expect(ownBanner).toBeVisible();
-    await other.locator(`[data-member-list] [data-member-id="${MEMBER_ID}"]`).click();
-    const cardBanner = other.locator(`[data-user-card="${MEMBER_ID}"] [data-banner]`);
+    await memberRow(other, MEMBER_ID).click();
+    const cardBanner = userCard(other, MEMBER_ID).locator('[data-banner]');
     await expect(cardBanner).toHaveAttribute('style', /background-image/);
     await page.getByRole('button', { name: 'Remove banner' }).click();
     await expect(ownBanner).toHaveCount(0);

@@ -6,6 +6,7 @@ import { identityField, passwordField, signInButton } from './pages/sessionPages
 import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { listingCard, openProfileShop, PNG, seedListing, storedPicture, toast } from './support/profileShop';
+import { memberRow, userCard } from './pages/peoplePages';
 
 // The shop changes what the server holds: each test gets a server of its own.
 const test = testWithOwnServer();
@@ -13,7 +14,6 @@ const test = testWithOwnServer();
 const OWNER_ID = 1;
 const MEMBER_ID = 3;
 
-const memberRow = (page: Page) => page.locator(`[data-member-list] [data-member-id="${MEMBER_ID}"]`);
 
 async function secondPage(page: Page): Promise<Page> {
   const other = await (await page.context().browser()!.newContext()).newPage();
@@ -41,8 +41,8 @@ test.describe('the profile shop', () => {
     await expect(listingCard(page, listing!.id).locator('[data-bundle-frame]')).toBeVisible();
     // The owner watches the member's row in the chat.
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect(memberRow(page)).toBeVisible();
-    await expect(memberRow(page).locator('[data-avatar-frame="image"]')).toHaveCount(0);
+    await expect(memberRow(page, MEMBER_ID)).toBeVisible();
+    await expect(memberRow(page, MEMBER_ID).locator('[data-avatar-frame="image"]')).toHaveCount(0);
 
     const member = await secondPage(page);
     await signInWithPassword(member, actors.member);
@@ -53,9 +53,9 @@ test.describe('the profile shop', () => {
     await expect(toast(member, 'Profile decorations updated from this set.')).toBeVisible();
 
     const frameName = (ownServer.state.seed.files as { id: number; name: string }[]).find((file) => file.id === listing!.frameFileId)!.name;
-    await expect(memberRow(page).locator('[data-avatar-frame="image"] img')).toHaveAttribute('src', new RegExp(frameName));
-    await memberRow(page).click();
-    await expect(page.locator(`[data-user-card="${MEMBER_ID}"] [data-avatar-frame="image"] img`)).toHaveAttribute('src', new RegExp(frameName));
+    await expect(memberRow(page, MEMBER_ID).locator('[data-avatar-frame="image"] img')).toHaveAttribute('src', new RegExp(frameName));
+    await memberRow(page, MEMBER_ID).click();
+    await expect(userCard(page, MEMBER_ID).locator('[data-avatar-frame="image"] img')).toHaveAttribute('src', new RegExp(frameName));
     await member.context().close();
   });
 

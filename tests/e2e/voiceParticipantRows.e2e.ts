@@ -6,6 +6,7 @@ import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expectEventually, expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { participantVolumeMenu, voiceParticipantRow, voiceParticipants, voiceRow } from './pages/voicePages';
+import { userCard } from './pages/peoplePages';
 
 const test = testWithOwnServer();
 
@@ -38,17 +39,17 @@ test.describe('voice participant rows', () => {
     await expect(participantVolumeMenu(page)).toHaveCount(0);
     // A click on any row opens the person's card, also by keyboard.
     await voiceParticipantRow(page, LOUNGE, MAX_ID).click();
-    await expect(page.locator(`[data-user-card="${MAX_ID}"]`)).toBeVisible();
+    await expect(userCard(page, MAX_ID)).toBeVisible();
     await page.keyboard.press('Escape');
     // The closing card hands the focus back to its trigger a task after it is gone; a focus
     // moved on before that is taken back, and Enter would reopen this card.
-    await expect(page.locator('[data-user-card]')).toHaveCount(0);
+    await expect(userCard(page)).toHaveCount(0);
     await expect(voiceParticipantRow(page, LOUNGE, MAX_ID)).toBeFocused();
     await voiceParticipantRow(page, AFK, OWNER_ID).focus();
     await page.keyboard.press('Enter');
-    await expect(page.locator(`[data-user-card="${OWNER_ID}"]`)).toBeVisible();
+    await expect(userCard(page, OWNER_ID)).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.locator('[data-user-card]')).toHaveCount(0);
+    await expect(userCard(page)).toHaveCount(0);
 
     await voiceRow(page, 'Lounge').click();
     await expectEventually(() => members.get(OWNER_ID)?.channelId === LOUNGE, 'the server has the owner in the Lounge');
@@ -106,7 +107,7 @@ test.describe('voice participant rows', () => {
     await expect(maxRow.locator('[data-state-icon="locally-muted"]')).toBeVisible();
     // The row with the volume menu still opens the card on a click.
     await maxRow.click();
-    await expect(page.locator(`[data-user-card="${MAX_ID}"]`)).toBeVisible();
+    await expect(userCard(page, MAX_ID)).toBeVisible();
     expect(await storedVolumes(page)).toEqual({ [`user-${MAX_ID}`]: 0 });
   });
 
