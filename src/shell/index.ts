@@ -36,4 +36,4 @@ export {
 export { hasGameActivityReports, notifyGameActivityPrefChanged, onGameActivityReport } from './gameActivityBridge';
 export { onDesktopQuitRequest } from './quitRequestBridge';
 export { openExternalUrlInShell } from './externalUrlBridge';
-export { setVoiceOverlayEnabledInShell } from './voiceOverlayBridge';
+export { pushShellVoiceOverlayState, setVoiceOverlayEnabledInShell } from './voiceOverlayBridge';

@@ -10,3 +10,15 @@ export function setVoiceOverlayEnabledInShell(enabled: boolean): void {
     // The overlay keeps its last state; the stored switch is applied at the next sync.
   }
 }
+
+/** False when the shell has no overlay to feed (or the page runs outside the shell). */
+export function pushShellVoiceOverlayState(state: unknown): boolean {
+  const push = desktopMethod<(state: unknown) => unknown>('pushVoiceOverlayState');
+  if (!push) return false;
+  try {
+    Promise.resolve(push(state)).catch(() => {});
+  } catch {
+    // The next push, 400 ms later, tries again.
+  }
+  return true;
+}

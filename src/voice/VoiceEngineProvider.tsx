@@ -13,6 +13,7 @@ import { EMPTY_SNAPSHOT, type CaptureSettings, type VoiceEngineSnapshot } from '
 import type { StreamKind } from './engine/streamKinds';
 import { RemoteAudioPlayback } from './RemoteAudioPlayback';
 import { FloatingPinnedCardLayer } from './floating/FloatingPinnedCardLayer';
+import { VoiceOverlaySync } from './overlay/VoiceOverlaySync';
 import { ScreenAudioPickerDialog } from './capture/ScreenAudioPickerDialog';
 import type { VoiceTexts } from './engine/errorText';
 import { useTranslation } from '@/i18n';
@@ -217,6 +218,7 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
           localVideoStream={snapshot.localVideoStream}
           localScreenShareStream={snapshot.localScreenShareStream}
         />
+        <VoiceOverlaySync />
         <RemoteAudioPlayback streams={snapshot.remoteUserStreams} external={snapshot.externalStreams} watchedScreens={snapshot.watchedScreens} muted={ownVoiceState.soundMuted} outputId={devices.playbackId} />
         {children}
       </VolumeControlProvider>

@@ -1,6 +1,6 @@
 // Pages that join voice in the browser tests: each in a context of its own with camera and
 // microphone allowed, instrumented to remember every capture track and peer connection it makes.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 import { expect, type Actor } from './fixtures';
 import { connectedView } from '../pages/connectedPages';
 import { submitSignIn } from '../pages/sessionPages';
@@ -34,8 +34,15 @@ export interface OpenedPage {
 }
 
 /** Signs `actor` in, in a fresh context remembered in `opened` so the test can close it. */
-export async function openVoicePage(browser: Browser, baseURL: string | undefined, actor: Actor, opened: OpenedPage[], beforeScripts?: () => void): Promise<Page> {
-  const context = await browser.newContext({ baseURL, permissions: ['microphone', 'camera'], viewport: { width: 1440, height: 900 } });
+export async function openVoicePage(
+  browser: Browser,
+  baseURL: string | undefined,
+  actor: Actor,
+  opened: OpenedPage[],
+  beforeScripts?: () => void,
+  contextOptions: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ baseURL, permissions: ['microphone', 'camera'], viewport: { width: 1440, height: 900 }, ...contextOptions });
   opened.push({ context, userId: actor.userId });
   await context.addInitScript(instrument);
   if (beforeScripts) await context.addInitScript(beforeScripts);
