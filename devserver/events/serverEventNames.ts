@@ -12,9 +12,12 @@ export const SERVER_EVENTS = {
   plugins: ['onCommandsChange', 'onComponentsChange', 'onMetadataChange'],
 } as const;
 
-/** Streams the voice engine opens for itself while in a channel, beside the session's own. */
+/**
+ * Streams the voice code opens for itself, beside the session's own: the engine's while in a
+ * channel, the remote control's while the user is known.
+ */
 export const MEDIA_EVENTS = {
-  voice: ['onNewProducer', 'onProducerClosed', 'onAfkMove'],
+  voice: ['onNewProducer', 'onProducerClosed', 'onAfkMove', 'onRemoteControlRequest', 'onRemoteControlDecision', 'onRemoteControlEnd', 'onRemoteControlInput'],
 } as const;
 
 /** Streams a panel opens for itself while it is shown: the direct-message list, a plugin's log viewer. */

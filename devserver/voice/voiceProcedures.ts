@@ -14,6 +14,7 @@ import { isStreamKind, PRODUCIBLE_KINDS, permissionForKind, type StreamKind } fr
 import type { VoiceMember } from './voiceSessions';
 import { dmCallPeople, dmCallProcedures } from './dmCalls';
 import { externalSource, externalStreamRows, isExternalKind } from './externalStreams';
+import { endRemoteControlOf, remoteControlProcedures } from './remoteControl';
 
 type AuthedContext = RpcContext & { userId: number };
 
@@ -105,6 +106,7 @@ function publishViewerCount(services: RpcServices, channelId: number, sharerId: 
 export function leaveVoice(services: RpcServices, userId: number): boolean {
   const roster = (services.state.seed.voiceRoster ?? []) as SeedRow[];
   const index = roster.findIndex((row) => Number(row.userId) === userId);
+  endRemoteControlOf(services, userId, 'left voice');
   const removed = services.voice.remove(userId);
   if (removed) {
     announceClosed(services, removed.member.channelId, removed.closed);
@@ -243,12 +245,15 @@ export const voiceProcedures = router({
 
   closeProducer: authedProcedure.input(readObject).mutation(({ ctx, input }) => {
     const member = memberOf(ctx);
-    const closed = ctx.services.voice.closeProducer(member, readKind(input.kind));
+    const kind = readKind(input.kind);
+    const closed = ctx.services.voice.closeProducer(member, kind);
     if (closed) announceClosed(ctx.services, member.channelId, [closed]);
+    if (kind === 'screen') endRemoteControlOf(ctx.services, ctx.userId, 'screen share stopped');
     return null;
   }),
 
   ...dmCallProcedures(leaveVoice),
+  ...remoteControlProcedures,
 
   setScreenShareWatching: authedProcedure.input(readObject).mutation(({ ctx, input }) => {
     const member = memberOf(ctx);

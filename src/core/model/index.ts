@@ -51,3 +51,10 @@ export {
   type VoiceOverlayStyle,
   type VoiceOverlayWireStyle,
 } from './voiceOverlayStyle';
+export {
+  isRemoteControlRelease,
+  readRemoteControlInputEvent,
+  type RemoteControlButton,
+  type RemoteControlDropReason,
+  type RemoteControlInputEvent,
+} from './remoteControlInput';
