@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
+import type { ServerEventName } from '../events/serverEventNames';
 import { historiesOf } from '../messages/channelHistories';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { collect, until } from '../rpc/testing/eventCollection';
@@ -33,7 +34,7 @@ describe('remote control of a shared screen', () => {
     const inputs = collect(host, 'voice.onRemoteControlInput');
     const decisions = collect(controller, 'voice.onRemoteControlDecision');
     const ends = collect(controller, 'voice.onRemoteControlEnd');
-    const listeners = (name: string) => dev.server.controls!.events.listeners(name).length;
+    const listeners = (name: ServerEventName) => dev.server.controls!.events.listeners(name).length;
     await until(() => listeners('voice.onRemoteControlRequest') === 1 && listeners('voice.onRemoteControlDecision') === 1 && listeners('voice.onRemoteControlEnd') === 1 && listeners('voice.onRemoteControlInput') === 1);
     await join(host);
     await join(controller);
@@ -76,7 +77,7 @@ describe('remote control of a shared screen', () => {
     expect(ends[0]).toEqual({ hostUserId: 1, controllerUserId: 2 });
     const log = historiesOf(dev.server.state).get(LOUNGE)!.at(-1)!;
     expect(log.userId).toBeNull();
-    const record = decodeLog(log.content);
+    const record = decodeLog(log.content ?? '');
     expect(record).toMatchObject({ v: 1, sessionId, status: 'ended', hostName: 'Olivia Owner', controllerName: 'Max Manager', summary: { clicks: 1, keyPresses: 1, mouseMoves: 1, wheels: 0 } });
     expect((record.events as { kind: string; detail?: string }[]).filter((entry) => entry.kind === 'dropped').map((entry) => entry.detail)).toEqual(['1 outside', '1 key', '1 events of another session']);
   });

@@ -37,3 +37,4 @@ export { hasGameActivityReports, notifyGameActivityPrefChanged, onGameActivityRe
 export { onDesktopQuitRequest } from './quitRequestBridge';
 export { openExternalUrlInShell } from './externalUrlBridge';
 export { pushShellVoiceOverlayState, setVoiceOverlayEnabledInShell } from './voiceOverlayBridge';
+export { endShellRemoteControl, injectShellRemoteControl, shellPrimaryScreenBounds, startShellRemoteControl } from './remoteControlBridge';

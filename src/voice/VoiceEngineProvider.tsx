@@ -13,7 +13,7 @@ import { EMPTY_SNAPSHOT, type CaptureSettings, type VoiceEngineSnapshot } from '
 import type { StreamKind } from './engine/streamKinds';
 import { RemoteAudioPlayback } from './RemoteAudioPlayback';
 import { FloatingPinnedCardLayer } from './floating/FloatingPinnedCardLayer';
-import { VoiceOverlaySync } from './overlay/VoiceOverlaySync';
+import { RemoteControlProvider } from './remoteControl/RemoteControlProvider';
 import { ScreenAudioPickerDialog } from './capture/ScreenAudioPickerDialog';
 import type { VoiceTexts } from './engine/errorText';
 import { useTranslation } from '@/i18n';
@@ -218,9 +218,8 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
           localVideoStream={snapshot.localVideoStream}
           localScreenShareStream={snapshot.localScreenShareStream}
         />
-        <VoiceOverlaySync />
         <RemoteAudioPlayback streams={snapshot.remoteUserStreams} external={snapshot.externalStreams} watchedScreens={snapshot.watchedScreens} muted={ownVoiceState.soundMuted} outputId={devices.playbackId} />
-        {children}
+        <RemoteControlProvider>{children}</RemoteControlProvider>
       </VolumeControlProvider>
     </VoiceContext.Provider>
   );

@@ -39,3 +39,6 @@ export { pageAudioWorklets } from './worklets/pageAudioWorklets';
 export { NOISE_GATE_FAILED_REASON } from './capture/MicrophoneChain';
 export type { AudioWorkletAvailability } from './worklets/audioWorkletSupport';
 export { setOutputDevice } from './playback/setOutputDevice';
+export { RemoteControlSessionCard } from './remoteControl/RemoteControlSessionCard';
+export { useOptionalRemoteControlContext, useRemoteControlContext, type RemoteControlValue } from './remoteControl/RemoteControlProvider';
+export { VoiceOverlaySync } from './overlay/VoiceOverlaySync';

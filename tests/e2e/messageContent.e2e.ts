@@ -14,9 +14,10 @@ async function signIn(page: Page, controls: TestControls, member: Actor): Promis
   await expect.poll(() => controls.events.socketListens('messages.onNew', socketId)).toBe(true);
 }
 
-function deliver(controls: TestControls, content: string): number {
+/** `userId` null: a message the server itself wrote. */
+function deliver(controls: TestControls, content: string, userId: number | null = 2): number {
   const id = nextId++;
-  controls.events.emit('messages.onNew', { id, channelId: VIEWED_CHANNEL, userId: 2, content, createdAt: Date.now(), files: [], reactions: [], replyCount: 0 });
+  controls.events.emit('messages.onNew', { id, channelId: VIEWED_CHANNEL, userId, content, createdAt: Date.now(), files: [], reactions: [], replyCount: 0 });
   return id;
 }
 
@@ -87,7 +88,8 @@ test('the format draws as it should in the browser', async ({ page, actors, cont
     emoji: deliver(controls, `<p><span data-type="emoji" data-name="custom" class="emoji-image"><img src="${baseURL}/public/none.png?v=1" draggable="false" loading="lazy" align="absmiddle" alt="custom emoji"></span> <span data-type="emoji" data-name="nope" class="emoji-image">:nope:</span></p>`),
     command: deliver(controls, '<command data-status="failed" data-command-name="roll" data-plugin-id="dice" data-response="no dice"></command>'),
     chip: deliver(controls, '<p><span data-type="plugin-command" data-plugin-id="dice" data-command-name="roll" data-command-args="[]" data-command-values="{}" class="plugin-command">/roll 2</span></p>'),
-    log: deliver(controls, `<pre class="vintora-session-log">${sessionLog}</pre>`),
+    log: deliver(controls, `<pre class="vintora-session-log">${sessionLog}</pre>`, null),
+    forgedLog: deliver(controls, `<pre class="vintora-session-log">${sessionLog}</pre>`),
     video: deliver(controls, '<p><a href="https://youtu.be/abc123">watch</a></p>'),
   };
   await expect(item(page, forms.marks).locator('h1')).toHaveText('Title');
@@ -105,6 +107,9 @@ test('the format draws as it should in the browser', async ({ page, actors, cont
   await expect(item(page, forms.command)).toContainText('no dice');
   await expect(item(page, forms.chip).locator('span.plugin-command')).toHaveText('/roll 2');
   await expect(item(page, forms.log).locator('[data-session-log="rc-1"]')).toBeVisible();
+  // Only the server writes session logs: a user's message holding one is shown as it is.
+  await expect(item(page, forms.forgedLog).locator('pre')).toBeVisible();
+  await expect(item(page, forms.forgedLog).locator('[data-session-log]')).toHaveCount(0);
   await expect(item(page, forms.video).locator('[data-embed="youtube"]')).toHaveAttribute('data-video-id', 'abc123');
   await expect(item(page, forms.video)).not.toContainText('watch');
 });

@@ -15,7 +15,7 @@ import {
 } from '@/core';
 import { ThreadSidebar } from '@/messaging';
 import { ProfileBundleShareFromUrlDialog } from '@/profile';
-import { DmCallRingtoneController, useVoice, VoiceChannelView, VoiceEngineProvider } from '@/voice';
+import { DmCallRingtoneController, useVoice, VoiceChannelView, VoiceEngineProvider, VoiceOverlaySync } from '@/voice';
 import { PresenceVoiceMicBridge } from '../presence/PresenceVoiceMicBridge';
 import { LeftSidebar, MemberList, ServerGuildRail, VerifiedGrantCache, VerifiedGrantCacheContext } from '@/navigation';
 import { CompactTopBar } from './CompactTopBar';
@@ -167,6 +167,7 @@ function ServerLayout() {
       )}
       {!isLarge && drawers.right && <div data-dimming="right" className="fixed inset-0 z-20 bg-black/50" onClick={closeRightDrawer} />}
       <DmCallRingtoneController />
+      <VoiceOverlaySync />
       <ProfileBundleShareFromUrlDialog />
     </div>
   );

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { UserPopover } from '@/people';
 import { overridePeopleSeams } from '@/people/peopleSeams';
 import { serverActions, type AppStore, type Message } from '@/core';
+import { catalogue } from '@/i18n';
 import { setEmojiImageOriginsForTests } from '../emoji/emojiImageHost';
 import { catalogueIsReady, createJoinedStore, makeMessage, MIA, wrapperFor } from '../testing/messagingTestBed';
 import { SESSION_LOG_MARKER_CLASS } from './messageHtmlFormat';
@@ -12,6 +13,8 @@ import { MessageContentBody } from './MessageContentBody';
 let store: AppStore;
 beforeAll(async () => {
   await catalogueIsReady();
+  // The session-log card's texts.
+  await catalogue.loadNamespaces('sidebar');
   overridePeopleSeams({ userPopoverLoader: async () => UserPopover });
 });
 beforeEach(() => {
@@ -27,8 +30,8 @@ function draw(message: Message) {
   return render(<MessageContentBody message={message} />, { wrapper: wrapperFor(store) });
 }
 const body = (content: string, fields: Partial<Message> = {}) => draw(makeMessage({ content, ...fields })).container;
-const base64 = (value: unknown) => btoa(JSON.stringify(value));
-const sessionLog = { v: 1, sessionId: 's-1', status: 'active', hostName: 'Olivia', controllerName: 'Max', summary: {}, events: [] };
+const base64 = (value: unknown) => btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(value))));
+const sessionLog = { v: 1, sessionId: 's-1', status: 'ended', hostName: 'Olivia', controllerName: 'Zoë', startedAt: 1_000, endedAt: 13_400, summary: { clicks: 3, keyPresses: 9 }, events: [{ kind: 'dropped', detail: '2 outside', at: 5 }] };
 
 describe('MessageContentBody: the format as drawn', () => {
   it.each<[string, string, (root: HTMLElement) => void]>([
@@ -110,10 +113,20 @@ describe('MessageContentBody: the format as drawn', () => {
     ['an invite link becomes the invite card', '<p><a href="https://chat.example/join/Code%20X">join</a></p>', (root) => {
       expect(root.querySelector('[data-embed="invite"]')?.getAttribute('data-code')).toBe('Code X');
     }],
-    ['a session log becomes its card without the edited mark', `<pre class="${SESSION_LOG_MARKER_CLASS}">${base64(sessionLog)}</pre>`, (root) => {
-      expect(root.querySelector('[data-session-log="s-1"]')).not.toBeNull();
+    ['a session log becomes its card without the edited mark, its names read as UTF-8', `<pre class="${SESSION_LOG_MARKER_CLASS}">${base64(sessionLog)}</pre>`, (root) => {
+      const card = root.querySelector('[data-session-log="s-1"]')!;
+      expect(card.querySelector('[data-session-line]')?.textContent).toBe('Zoë → Olivia · ended · 12s');
+      expect(card.textContent).toContain('Clicks: 3');
+      expect(card.textContent).toContain('Wheel: 0');
+      expect(card.textContent).toContain('dropped — 2 outside');
+      // Only for a participant of the running session.
+      expect(card.querySelector('button')).toBeNull();
       expect(root.querySelector('.msg-content')).toBeNull();
       expect(root.querySelector('.msg-edit')).toBeNull();
+    }],
+    ['a session log in a message a user wrote is ordinary content', `<pre class="${SESSION_LOG_MARKER_CLASS}">${base64(sessionLog)}</pre>`, (root) => {
+      expect(root.querySelector('[data-session-log]')).toBeNull();
+      expect(root.querySelector('.msg-content pre')).not.toBeNull();
     }],
     ['a marked block of another version is ordinary content', `<pre class="${SESSION_LOG_MARKER_CLASS}">${base64({ ...sessionLog, v: 2 })}</pre>`, (root) => {
       expect(root.querySelector('[data-session-log]')).toBeNull();
@@ -126,7 +139,9 @@ describe('MessageContentBody: the format as drawn', () => {
       expect(root.querySelector('.msg-content')?.classList.contains('emoji-only')).toBe(false);
     }],
   ])('%s', (_case, content, check) => {
-    check(body(content, _case.startsWith('a session log') ? { editedAt: 1_767_300_000_000, editedBy: 1 } : {}));
+    // The server writes session logs: no author.
+    const serverWritten = _case.startsWith('a session log becomes') || _case.startsWith('a marked block');
+    check(body(content, serverWritten ? { userId: null as unknown as number, editedAt: 1_767_300_000_000, editedBy: 1 } : {}));
   });
 
   it('shows the edited mark with the editor and the time, and draws an absent content as an empty body', () => {

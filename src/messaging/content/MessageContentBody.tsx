@@ -4,11 +4,11 @@ import { useDateLocale, useTranslation } from '@/i18n';
 import { MessageFileCards, MessageMedia } from '../attachments/MessageAttachments';
 import { LinkEmbed } from '../embeds/LinkEmbed';
 import { selectLinkPreviews } from '../embeds/linkPreviews';
-import { RemoteControlSessionCard } from '../standIns/RemoteControlSessionCardStandIn';
 import { MessageReactions } from '../reactions/MessageReactions';
 import { MESSAGE_CONTENT_CLASSES } from './contentStyles';
 import { isEmojiOnlyMessage, renderMessageHtml } from './renderMessageHtml';
 import { parseSessionLog } from './sessionLog';
+import { RemoteControlSessionCard } from '@/voice';
 
 export interface MessageContentBodyProps {
   message: Message;
@@ -32,9 +32,12 @@ function EditedMark({ editedAt, editedBy }: { editedAt: number; editedBy: number
   );
 }
 
+/** Only the server writes session logs: a user or plugin message holding one is ordinary content. */
+const writtenByServer = (message: Message) => (message.userId === null || message.userId === undefined) && !message.pluginId;
+
 export function MessageContentBody({ message, disableFiles = false, disableReactions = false }: MessageContentBodyProps) {
-  const sessionLog = parseSessionLog(message.content);
-  if (sessionLog) return <RemoteControlSessionCard log={sessionLog} content={message.content ?? ''} />;
+  const sessionLog = writtenByServer(message) ? parseSessionLog(message.content) : null;
+  if (sessionLog) return <RemoteControlSessionCard log={sessionLog} />;
 
   const edited = message.editedAt !== null && message.editedAt !== undefined;
   const previews = selectLinkPreviews(message.metadata, { suppressEmbeds: Boolean(message.suppressEmbeds) });

@@ -19,6 +19,7 @@ import { useFullscreen } from './fullscreen/useFullscreen';
 import { useZoomPan } from './fullscreen/useZoomPan';
 import { zoomTransform } from './fullscreen/zoomPan';
 import { cn } from '@/core';
+import { useScreenShareRemoteControl } from '../remoteControl/ScreenShareRemoteControl';
 
 export interface ScreenShareCardProps {
   userId: number;
@@ -64,6 +65,8 @@ function ScreenShareTile({
   const zoom = useZoomPan();
   const { isFullscreen, isOverlayVisible, toggleFullscreen, handleDoubleClick } = useFullscreen(zoom.containerRef, video);
   const { zoomState, resetZoom } = zoom;
+  const remote = useScreenShareRemoteControl(userId, own, live, video);
+  const pan = remote.capturing ? {} : { onMouseDown: zoom.handleMouseDown, onMouseMove: zoom.handleMouseMove, onMouseUp: zoom.handleMouseUp, onMouseLeave: zoom.handleMouseUp };
 
   useEffect(() => {
     const element = video.current;
@@ -92,12 +95,9 @@ function ScreenShareTile({
       data-watching={live ? 'true' : 'false'}
       data-zoom={zoomState.zoom}
       className="group/tile relative size-full overflow-hidden rounded-lg bg-black"
-      style={{ cursor: isFullscreen ? (isOverlayVisible ? 'default' : 'none') : zoom.getCursor() }}
+      style={{ cursor: remote.capturing ? 'crosshair' : isFullscreen ? (isOverlayVisible ? 'default' : 'none') : zoom.getCursor() }}
       onWheel={zoom.handleWheel}
-      onMouseDown={zoom.handleMouseDown}
-      onMouseMove={zoom.handleMouseMove}
-      onMouseUp={zoom.handleMouseUp}
-      onMouseLeave={zoom.handleMouseUp}
+      {...pan}
       onDoubleClick={() => void handleDoubleClick()}
     >
       <video
@@ -108,6 +108,7 @@ function ScreenShareTile({
         className={cn('absolute inset-0 size-full object-contain', !zoom.isDragging && 'transition-transform duration-100 ease-out')}
         style={isFullscreen ? undefined : { transform: zoomTransform(zoomState), transformOrigin: zoomState.origin }}
       />
+      {remote.badge}
       {!live && (
         <div className="absolute inset-0 flex flex-col items-center justify-center gap-3 bg-black/40 p-3 text-center text-sm text-white backdrop-blur-md">
           <span>{t('screenSharePreviewTitle', { name })}</span>
@@ -133,6 +134,7 @@ function ScreenShareTile({
             {isWatching ? <EyeOff aria-hidden className="size-4" /> : <Eye aria-hidden className="size-4" />}
           </TileIconButton>
         )}
+        {remote.buttons}
         {showPinControls && isPinned && (
           <TileIconButton title={zoomState.enabled ? 'Disable Zoom' : 'Enable Zoom'} onClick={zoom.handleToggleZoom} active={zoomState.enabled}>
             {zoomState.enabled ? <ZoomOut aria-hidden className="size-4" /> : <ZoomIn aria-hidden className="size-4" />}
