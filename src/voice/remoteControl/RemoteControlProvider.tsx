@@ -6,7 +6,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { toast } from 'sonner';
 import { confirmAction, getServerErrorMessage, logVoiceProvider, readRemoteControlInputEvent, useCurrentVoiceChannelId, useOwnUserId, type RemoteControlInputEvent } from '@/core';
-import { useTranslation } from '@/i18n';
+import { catalogue } from '@/i18n';
 import { endShellRemoteControl, injectShellRemoteControl, isDesktopShell, shellPrimaryScreenBounds, startShellRemoteControl } from '@/shell';
 import { RemoteControlInputQueue } from './inputQueue';
 import { PressTracker } from './pressTracker';
@@ -35,8 +35,11 @@ export const useOptionalRemoteControlContext = (): RemoteControlValue | null => 
 const asRecord = (data: unknown): Record<string, unknown> => (typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {});
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
 
+// Read when a toast or the question is shown: a translation hook here would suspend every view
+// inside the provider until the namespace has loaded.
+const t = (key: string, options?: Record<string, unknown>): string => catalogue.t(key, { ns: 'sidebar', ...options });
+
 export function RemoteControlProvider({ children }: { children?: ReactNode }) {
-  const { t } = useTranslation('sidebar');
   const ownUserId = useOwnUserId();
   const channelId = useCurrentVoiceChannelId();
   const [state, setStateNow] = useState<RemoteControlState>(IDLE_REMOTE_CONTROL_STATE);
@@ -93,7 +96,7 @@ export function RemoteControlProvider({ children }: { children?: ReactNode }) {
         toast.error(getServerErrorMessage(error, t('remoteControlRequestFailed')));
       }
     },
-    [setState, t],
+    [setState],
   );
 
   const endControl = useCallback(async () => {
