@@ -57,10 +57,16 @@ test.describe('the desktop shell', () => {
 
     const overlay = page.getByRole('switch', { name: 'In-game voice overlay' });
     await expect(overlay).toBeChecked();
+    // The overlay feed of the connected view tells the shell the stored switch on its own, so
+    // the calls before the click are the feed's "on"; the click leaves the shell told "off".
+    const before = (await shellCalls(page, 'setVoiceOverlayEnabled')).length;
     await overlay.click();
     await expect(overlay).not.toBeChecked();
     expect(await stored(page, 'VOICE_OVERLAY_ENABLED')).toBe('false');
-    expect((await shellCalls(page, 'setVoiceOverlayEnabled')).map((call) => call.args)).toEqual([[false]]);
+    const after = (await shellCalls(page, 'setVoiceOverlayEnabled')).map((call) => call.args);
+    expect(after.slice(0, before).every(([enabled]) => enabled === true)).toBe(true);
+    expect(after.slice(before)).not.toHaveLength(0);
+    expect(after.slice(before).every(([enabled]) => enabled === false)).toBe(true);
 
     await page.getByRole('slider', { name: 'Row background opacity' }).press('Home');
     await expect(page.getByText('15%')).toBeVisible();
