@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import type { RemoteControlInputEvent } from '../../src/core/model';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
-import { installFakeShell, shellCalls, SHELL_USER_AGENT } from './support/fakeShell';
+import { installFakeDesktopShell, shellCalls, shellContextOptions } from './support/fakeDesktopShell';
 import { expectEventually, expect } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
@@ -27,7 +27,7 @@ const injected = async (page: Page) => (await shellCalls(page, 'remoteControl.in
 test('B controls A’s shared screen: mapped input reaches A’s shell in order, and a key held when the session ends is released', async ({ browser, baseURL, actors, ownServer }) => {
   test.setTimeout(150_000);
   ownServer.state.seed.voiceRoster = [];
-  const a = await openVoicePage(browser, baseURL, actors.owner, opened, installFakeShell, { userAgent: SHELL_USER_AGENT });
+  const a = await openVoicePage(browser, baseURL, actors.owner, opened, installFakeDesktopShell, shellContextOptions);
   const b = await openVoicePage(browser, baseURL, actors.member, opened);
   await voiceRow(a, 'Lounge').click();
   await voiceRow(b, 'Lounge').click();
@@ -77,7 +77,7 @@ test('B controls A’s shared screen: mapped input reaches A’s shell in order,
   expect(press.y).toBeCloseTo(0.5, 1);
   expect(events.every((event) => !('x' in event) || (event.x! >= 0 && event.x! <= 1 && event.y! >= 0 && event.y! <= 1))).toBe(true);
   // The release came before the shell was told the session ended.
-  const order = await a.evaluate(() => (window as unknown as { shellCalls: { method: string }[] }).shellCalls.map((call) => call.method).filter((method) => method.startsWith('remoteControl.')));
+  const order = (await shellCalls(a)).map((call) => call.method).filter((method) => method.startsWith('remoteControl.'));
   expect(order.at(-1)).toBe('remoteControl.end');
   expect(order.at(-2)).toBe('remoteControl.inject');
 

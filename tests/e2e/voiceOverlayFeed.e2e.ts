@@ -3,7 +3,7 @@
 // with B speaking; leaving turns the pushes into empty lists that keep coming.
 import type { Page } from '@playwright/test';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
-import { installFakeShell, shellCalls, SHELL_USER_AGENT } from './support/fakeShell';
+import { installFakeDesktopShell, shellCalls, shellContextOptions } from './support/fakeDesktopShell';
 import { expectEventually, expect } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
@@ -29,7 +29,7 @@ const pushes = async (page: Page) => (await shellCalls(page, 'pushVoiceOverlaySt
 test('the overlay feed reaches the shell every 400 ms with who is in the channel and who speaks', async ({ browser, baseURL, actors, ownServer }) => {
   test.setTimeout(120_000);
   ownServer.state.seed.voiceRoster = [];
-  const a = await openVoicePage(browser, baseURL, actors.owner, opened, installFakeShell, { userAgent: SHELL_USER_AGENT });
+  const a = await openVoicePage(browser, baseURL, actors.owner, opened, installFakeDesktopShell, shellContextOptions);
   await a.evaluate(() => localStorage.setItem('VOICE_OVERLAY_STYLE_JSON', JSON.stringify({ anchor: 'bottom-right', chipR: 300, rootMaxWidthPx: 1000 })));
   const b = await openVoicePage(browser, baseURL, actors.member, opened);
   await voiceRow(a, 'Lounge').click();

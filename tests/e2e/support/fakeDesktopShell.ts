@@ -52,7 +52,14 @@ export function installFakeDesktopShell(): void {
     onQuitRequest: (handler: () => Promise<void>) => (record('onQuitRequest'), subscribe(quitHandlers, handler)),
     openExternalUrl: (url: string) => record('openExternalUrl', url),
     setVoiceOverlayEnabled: (enabled: boolean) => record('setVoiceOverlayEnabled', enabled),
-    pushVoiceOverlayState: () => {},
+    // Copied when called: what the page hands over later must not change what the shell got.
+    pushVoiceOverlayState: (state: unknown) => record('pushVoiceOverlayState', structuredClone(state)),
+    remoteControl: {
+      getPrimaryBounds: async () => (record('remoteControl.getPrimaryBounds'), { x: 0, y: 0, width: 1920, height: 1080 }),
+      start: async (options: unknown) => record('remoteControl.start', structuredClone(options)),
+      inject: (events: unknown[]) => record('remoteControl.inject', structuredClone(events)),
+      end: () => record('remoteControl.end'),
+    },
     getDesktopUpdatePrefs: async () => (record('getDesktopUpdatePrefs'), { ...prefs }),
     setDesktopUpdatePrefs: async (next: { autoCheck: boolean }) => {
       record('setDesktopUpdatePrefs', next);
