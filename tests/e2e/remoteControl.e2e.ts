@@ -9,6 +9,7 @@ import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { installFakeDesktopShell, shellCalls, shellContextOptions } from './support/fakeDesktopShell';
 import { expectEventually, expect } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
+import { screenShareTile, voiceStatusPanel } from './pages/voicePages';
 import { openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
 
 const test = testWithOwnServer();
@@ -21,7 +22,7 @@ test.afterEach(async () => {
   await Promise.all(opened.splice(0).map(({ context }) => context.close()));
 });
 
-const screenTile = (page: Page) => page.locator(`[data-voice-tile="screen-share"][data-user-id="${OWNER_ID}"]`);
+const screenTile = (page: Page) => screenShareTile(page, OWNER_ID);
 const injected = async (page: Page) => (await shellCalls(page, 'remoteControl.inject')).flatMap((call) => call.args[0] as RemoteControlInputEvent[]);
 
 test('B controls A’s shared screen: mapped input reaches A’s shell in order, and a key held when the session ends is released', async ({ browser, baseURL, actors, ownServer }) => {
@@ -31,7 +32,7 @@ test('B controls A’s shared screen: mapped input reaches A’s shell in order,
   const b = await openVoicePage(browser, baseURL, actors.member, opened);
   await voiceRow(a, 'Lounge').click();
   await voiceRow(b, 'Lounge').click();
-  await expect(b.locator('[data-voice-status-panel]')).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
+  await expect(voiceStatusPanel(b)).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
   await a.mouse.move(720, 860);
   await a.getByRole('button', { name: 'Share Screen', exact: true }).click();
   await a.getByRole('button', { name: 'Video only', exact: true }).click();

@@ -6,6 +6,7 @@ import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { installFakeDesktopShell, shellCalls, shellContextOptions } from './support/fakeDesktopShell';
 import { expectEventually, expect } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
+import { voiceControlBar } from './pages/voicePages';
 import { openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
 
 const test = testWithOwnServer();
@@ -61,7 +62,7 @@ test('the overlay feed reaches the shell every 400 ms with who is in the channel
 
   // Leaving: empty lists, still every interval.
   await a.mouse.move(720, 860);
-  await a.locator('[data-voice-control-bar]').getByRole('button', { name: 'Disconnect', exact: true }).click();
+  await voiceControlBar(a).getByRole('button', { name: 'Disconnect', exact: true }).click();
   await expect.poll(async () => (await pushes(a)).at(-1)?.state.participants.length, { timeout: 10_000 }).toBe(0);
   const emptyFrom = (await pushes(a)).length;
   await expect.poll(async () => (await pushes(a)).length, { timeout: 5_000 }).toBeGreaterThan(emptyFrom + 2);
