@@ -1,7 +1,8 @@
 // Bursts the server pushes at once, in the built client on Debian chromium against the
-// development server: 1,000 people joining a voice channel (then one more), and 2,000 new
-// messages in the channel the user views. Printed: the time until the last of them shows, the
-// longest task meanwhile, and for the messages the read marks sent and the sounds played.
+// development server: 1,000 people joining a voice channel (then one more, then the tree scrolled
+// a view per frame down to the last of them), and 2,000 new messages in the channel the user
+// views. Printed: the time until the last of them shows, the longest task from the burst until
+// the page has settled, and for the messages the read marks sent and the sounds played.
 // Figures only: nothing here is asserted. BENCH_BURSTS_PROFILE names a folder for a CPU profile of
 // each burst, summed up after the figures (readable names want a build with MORVELAN_SOURCEMAP=1).
 import { mkdirSync, rmSync } from 'node:fs';
@@ -55,26 +56,50 @@ async function timeUntilShown(page: Page, selector: string, send: () => void, pr
   send();
   await page.waitForSelector(selector, { state: 'attached', timeout: 120_000 });
   const ms = Date.now() - start;
+  // Work the burst leaves for later frames (rows mounted after the first shows) counts too.
+  await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(settled, 250)))));
   if (recorder) profiles.push(...keepProfile(await recorder.stop(), PROFILE_DIR!, profileName!, 30));
   const longTasks = await page.evaluate(() => (window as unknown as { bench: { longTasks: number[] } }).bench.longTasks);
   return { ms, longestTaskMs: Math.max(0, ...longTasks) };
 }
 
-async function voiceJoins(page: Page, server: DevServer): Promise<void> {
+/** Scrolls the channel tree down a view at a time, a frame apart, until `selector` is in the page. */
+async function scrollTreeUntil(page: Page, selector: string): Promise<{ ms: number; longestTaskMs: number }> {
+  await page.evaluate(() => ((window as unknown as { bench: { longTasks: number[] } }).bench.longTasks = []));
+  const ms = await page.evaluate(async (wanted) => {
+    const tree = document.querySelector('[data-category-list]')!.parentElement!;
+    const start = performance.now();
+    while (!document.querySelector(wanted) && tree.scrollTop + tree.clientHeight < tree.scrollHeight) {
+      tree.scrollTop += tree.clientHeight;
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    }
+    return performance.now() - start;
+  }, selector);
+  await page.waitForSelector(selector, { state: 'attached', timeout: 30_000 });
+  await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(settled, 250)))));
+  const longTasks = await page.evaluate(() => (window as unknown as { bench: { longTasks: number[] } }).bench.longTasks);
+  return { ms: Math.round(ms), longestTaskMs: Math.max(0, ...longTasks) };
+}
+
+async function voiceJoins(page: Page, server: DevServer, label: string): Promise<void> {
   await signIn(page, server, 'owner');
   const emit = (userId: number) => server.controls!.events.emit('voice.onJoin', { channelId: LOUNGE, userId, state: OPEN });
   // Rows are ordered by user id and the tree may draw only what is in view: the last join has
   // the smallest id, so its row is the first under the channel.
   const all = await timeUntilShown(page, `[data-voice-participant-row="${20_001}"]`, () => {
     for (let index = JOINS; index >= 1; index--) emit(20_000 + index);
-  }, 'voice-joins');
-  const one = await timeUntilShown(page, `[data-voice-participant-row="${10_000}"]`, () => emit(10_000), 'voice-one-more');
-  console.log(`\nVoice rows: ${JOINS} people joining the Lounge at once, then one more`);
+  }, `${label}-voice-joins`);
+  const one = await timeUntilShown(page, `[data-voice-participant-row="${10_000}"]`, () => emit(10_000), `${label}-voice-one-more`);
+  const scrolled = await scrollTreeUntil(page, `[data-voice-participant-row="${20_000 + JOINS}"]`);
+  const rows = await page.locator('[data-voice-participant-row]').count();
+  console.log(`\nVoice rows (${label}): ${JOINS} people joining the Lounge at once, then one more`);
   console.log(`  ${'until the last of the 1,000 shows'.padEnd(44)}${`${all.ms} ms`.padStart(12)}   longest task ${all.longestTaskMs.toFixed(0)} ms`);
   console.log(`  ${'until the 1,001st join shows'.padEnd(44)}${`${one.ms} ms`.padStart(12)}   longest task ${one.longestTaskMs.toFixed(0)} ms`);
+  console.log(`  ${'scrolling the tree to the last person'.padEnd(44)}${`${scrolled.ms} ms`.padStart(12)}   longest task ${scrolled.longestTaskMs.toFixed(0)} ms`);
+  console.log(`  ${'participant rows in the page'.padEnd(44)}${String(rows).padStart(12)}`);
 }
 
-async function messageBurst(page: Page, server: DevServer): Promise<void> {
+async function messageBurst(page: Page, server: DevServer, label: string): Promise<void> {
   await signIn(page, server, 'member');
   await page.locator(`[data-messages-container="${VIEWED_CHANNEL}"]`).waitFor();
   const controls = server.controls!;
@@ -95,12 +120,12 @@ async function messageBurst(page: Page, server: DevServer): Promise<void> {
         replyCount: 0,
       });
     }
-  }, 'message-burst');
+  }, `${label}-message-burst`);
   // A trailing read mark may follow within the second.
   await new Promise((done) => setTimeout(done, 1500));
   const marks = controls.rpc.requestsTo('channels.markAsRead').length - marksBefore;
   const sounds = (await page.evaluate(() => (window as unknown as { bench: { oscillators: number } }).bench.oscillators)) - soundsBefore;
-  console.log(`\nLive messages: ${MESSAGES} new messages at once in the viewed channel`);
+  console.log(`\nLive messages (${label}): ${MESSAGES} new messages at once in the viewed channel`);
   console.log(`  ${'until the last shows'.padEnd(44)}${`${shown.ms} ms`.padStart(12)}   longest task ${shown.longestTaskMs.toFixed(0)} ms`);
   console.log(`  ${'read marks sent'.padEnd(44)}${String(marks).padStart(12)}`);
   console.log(`  ${'message sounds played'.padEnd(44)}${String(sounds).padStart(12)}`);
@@ -109,23 +134,31 @@ async function messageBurst(page: Page, server: DevServer): Promise<void> {
 export async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
-  // BENCH_DIST names a client built already (say, one of main before a change), used as it is.
+  // BENCH_DIST names a client built already (say, one of main before a change), used as it is;
+  // BENCH_BURSTS_VARIANTS="name=dist,name=dist" adds more builds to the same run, measured alike.
   const given = process.env.BENCH_DIST;
   const dist = given ? resolve(given) : await buildClient();
+  const builds = [{ label: given ? 'given build' : 'this build', dist }];
+  for (const variant of (process.env.BENCH_BURSTS_VARIANTS ?? '').split(',').filter(Boolean)) {
+    const [label, variantDist] = variant.split('=');
+    builds.push({ label: label!, dist: resolve(variantDist!) });
+  }
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'] });
   if (PROFILE_DIR) mkdirSync(PROFILE_DIR, { recursive: true });
   const load = (values: number[]) => values.map((value) => value.toFixed(1)).join(' / ');
   const loadAtStart = loadavg();
   try {
     for (const scenario of [voiceJoins, messageBurst]) {
-      const server = await startDevServer({ port: 0, distDir: dist, testControls: true });
-      const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-      await context.addInitScript(instrument);
-      try {
-        await scenario(await context.newPage(), server);
-      } finally {
-        await context.close();
-        await server.close();
+      for (const build of builds) {
+        const server = await startDevServer({ port: 0, distDir: build.dist, testControls: true });
+        const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+        await context.addInitScript(instrument);
+        try {
+          await scenario(await context.newPage(), server, build.label.replace(/\W+/g, '-'));
+        } finally {
+          await context.close();
+          await server.close();
+        }
       }
     }
   } finally {
