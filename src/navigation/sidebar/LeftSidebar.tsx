@@ -6,6 +6,7 @@ import { OwnUserPanel } from '../ownUser/OwnUserPanel';
 import { OwnVoiceElapsedTime } from '../voiceRows/OwnVoiceElapsedTime';
 import { FullscreenPluginList } from './FullscreenPluginList';
 import { SidebarHeader } from './SidebarHeader';
+import { SidebarScrollArea } from './SidebarScrollArea';
 
 export function LeftSidebar({ className }: { className?: string }) {
   const dmsOpen = useDmsOpen();
@@ -21,7 +22,7 @@ export function LeftSidebar({ className }: { className?: string }) {
     >
       <SidebarHeader />
       <FullscreenPluginList />
-      <div className="min-h-0 flex-1 overflow-y-auto">{dmsOpen ? <DmList /> : <CategoryList />}</div>
+      <SidebarScrollArea>{dmsOpen ? <DmList /> : <CategoryList />}</SidebarScrollArea>
       <VoiceStatusPanel elapsedTime={<OwnVoiceElapsedTime />} />
       <OwnUserPanel />
     </ResizableSidebar>

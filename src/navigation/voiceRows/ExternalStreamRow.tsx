@@ -16,15 +16,17 @@ export interface ExternalStreamRowProps {
   streamKey: string;
   avatarUrl?: unknown;
   isOwnChannel?: boolean;
+  /** Where the row sits in a roster that draws only some of its rows. */
+  listPosition?: { 'aria-posinset': number; 'aria-setsize': number };
 }
 
 /** A plugin's stream under the people of a voice channel; in the own channel it has a volume menu when it can be told apart. */
-export function ExternalStreamRow({ title, tracks, pluginId, streamKey, avatarUrl, isOwnChannel = false }: ExternalStreamRowProps) {
+export function ExternalStreamRow({ title, tracks, pluginId, streamKey, avatarUrl, isOwnChannel = false, listPosition }: ExternalStreamRowProps) {
   const { t } = useTranslation('sidebar');
   const { isMuted } = useParticipantVolume({ type: 'external', pluginId, streamKey });
   const adjustable = isOwnChannel && pluginId !== '' && streamKey !== '';
   const row = (
-    <li data-external-stream-row={`${pluginId}-${streamKey}`} className="flex items-center gap-2 rounded px-2 py-0.5 text-sm text-muted-foreground hover:bg-accent hover:text-accent-foreground">
+    <li {...listPosition} data-external-stream-row={`${pluginId}-${streamKey}`} className="flex items-center gap-2 rounded px-2 py-0.5 text-sm text-muted-foreground hover:bg-accent hover:text-accent-foreground">
       <StreamPicture avatarUrl={avatarUrl} className="size-5" title={pluginId ? t('externalStreamPlugin', { pluginId }) : t('externalStream')} />
       <span className="min-w-0 flex-1 truncate" title={title}>
         {title}
