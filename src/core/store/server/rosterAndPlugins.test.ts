@@ -29,6 +29,27 @@ describe('voice roster', () => {
     expect(store.getState().server.voiceUserJoinedAt[`${LOUNGE}:${MAX}`]).toBe(5_000);
   });
 
+  it('a group of joins fills several rosters at once: the last state of a repeated join wins, and a held person keeps their join time', () => {
+    const store = joinedStore();
+    vi.setSystemTime(7_000);
+    const before = store.getState().server.voiceMap;
+    store.dispatch(
+      serverActions.addUsersToVoiceChannels([
+        { channelId: LOUNGE, userId: 30, state: quiet },
+        { channelId: 9, userId: 31, state: quiet },
+        { channelId: LOUNGE, userId: MAX, state: { ...quiet, soundMuted: true } },
+        { channelId: LOUNGE, userId: 30, state: { ...quiet, micMuted: true } },
+      ]),
+    );
+    const { voiceMap, voiceUserJoinedAt } = store.getState().server;
+    expect(voiceMap[LOUNGE]!.users).toEqual({ [MAX]: { ...quiet, soundMuted: true }, 30: { ...quiet, micMuted: true } });
+    expect(voiceMap[9]!.users).toEqual({ 31: quiet });
+    expect(voiceUserJoinedAt).toEqual({ [`${LOUNGE}:${MAX}`]: 1_000, [`${LOUNGE}:30`]: 7_000, '9:31': 7_000 });
+    // The update is a new state; the one before is untouched and both stay frozen.
+    expect(before[LOUNGE]!.users[30]).toBeUndefined();
+    expect(Object.isFrozen(voiceMap[LOUNGE]!.users)).toBe(true);
+  });
+
   it('merges state updates only into held participants', () => {
     const store = joinedStore();
     store.dispatch(serverActions.updateVoiceUserState({ channelId: LOUNGE, userId: MAX, newState: { sharingScreen: true } }));

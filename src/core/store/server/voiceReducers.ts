@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { ExternalStream, OwnVoiceState, PinnedCard, VoiceUserState } from '../storeRecords';
+import { baseOf } from './draftBase';
 import { voiceJoinKey, type ServerState } from './serverState';
 
 type StreamPayload = PayloadAction<{ channelId: number; streamId: number | string; stream: ExternalStream }>;
@@ -19,15 +20,28 @@ export const voiceReducers = {
     const key = voiceJoinKey(channelId, userId);
     if (state.voiceUserJoinedAt[key] === undefined) state.voiceUserJoinedAt[key] = Date.now();
   },
-  /** Joins that came together, in order: one update where each join alone copied the roster again. */
+  /**
+   * Joins that came together, in order: one update where each join alone copied the roster again.
+   * Each roster touched and the join times are built whole, once: set key by key through the
+   * draft, a roster of a thousand cost several times the copy itself.
+   */
   addUsersToVoiceChannels(state: ServerState, action: PayloadAction<{ channelId: number; userId: number; state: VoiceUserState }[]>) {
     const now = Date.now();
+    const heldJoinedAt = baseOf(state.voiceUserJoinedAt);
+    const joinedAt: Record<string, number> = {};
+    const joined = new Map<number, Record<string, VoiceUserState>>();
     for (const { channelId, userId, state: userState } of action.payload) {
-      const entry = (state.voiceMap[channelId] ??= { users: {} });
-      entry.users[userId] = userState;
+      let users = joined.get(channelId);
+      if (!users) joined.set(channelId, (users = {}));
+      users[userId] = userState;
       const key = voiceJoinKey(channelId, userId);
-      if (state.voiceUserJoinedAt[key] === undefined) state.voiceUserJoinedAt[key] = now;
+      if (heldJoinedAt[key] === undefined && joinedAt[key] === undefined) joinedAt[key] = now;
     }
+    for (const [channelId, users] of joined) {
+      const held = baseOf(state.voiceMap[channelId]);
+      state.voiceMap[channelId] = { ...held, users: { ...held?.users, ...users } };
+    }
+    state.voiceUserJoinedAt = { ...heldJoinedAt, ...joinedAt };
   },
   removeUserFromVoiceChannel(state: ServerState, action: PayloadAction<{ channelId: number; userId: number }>) {
     const { channelId, userId } = action.payload;
