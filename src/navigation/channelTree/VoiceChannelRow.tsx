@@ -10,7 +10,7 @@ import {
   useChannelPermissionCheck,
   useCurrentVoiceChannelId,
   useUnreadCount,
-  useVoiceChannelUsers,
+  useVoiceChannelUserIds,
   type Channel,
 } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -30,14 +30,16 @@ const HIGHLIGHT_CLASS: Record<VoiceRowHighlight, string> = { blue: 'text-sky-400
 
 export function VoiceChannelRow({ channel, isSelected = false, ...itemProps }: { channel: Channel } & Omit<ChannelItemProps, 'children'>) {
   const { t } = useTranslation('sidebar');
-  const users = useVoiceChannelUsers(channel.id);
+  // The ids, not the people: the participant list below reads the same list, and a row of a
+  // thousand merged people per join would be built only to be counted.
+  const hasUsers = useVoiceChannelUserIds(channel.id).length > 0;
   const hasStreams = useAppSelector((state) => Object.keys(state.server.externalStreamsMap[channel.id] ?? {}).length > 0);
   const sharing = useChannelHasScreenShare(channel.id);
   const currentVoiceChannelId = useCurrentVoiceChannelId();
   const unread = useUnreadCount(channel.id);
   const canView = useChannelPermissionCheck(channel.id)(ChannelPermission.VIEW_CHANNEL);
   const chatShown = useAppSelector((state) => state.app.voiceChatSidebarOpen && state.app.voiceChatChannelId === channel.id);
-  const occupied = users.length > 0 || hasStreams;
+  const occupied = hasUsers || hasStreams;
   const highlight = voiceRowHighlight(sharing, currentVoiceChannelId === channel.id, isSelected, occupied);
 
   const openChat = (event: MouseEvent) => {

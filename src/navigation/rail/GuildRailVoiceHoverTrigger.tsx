@@ -10,6 +10,7 @@ import { GuildVoiceActivityCard } from './GuildVoiceActivityCard';
 export const GUILD_ACTIVITY_REFRESH_MS = 10_000;
 const CLOSE_DELAY_MS = 120;
 const NO_BLOCKS: GuildVoiceActivityBlock[] = [];
+const selectNoBlocks = () => NO_BLOCKS;
 
 interface GuildRailVoiceHoverTriggerProps {
   entry: ServerBookmark;
@@ -27,10 +28,12 @@ export function GuildRailVoiceHoverTrigger({ entry, active, connected, onSameSer
   const currentGuildId = useAppSelector((state) => state.server.currentGuildId);
   const dmsOpen = useAppSelector((state) => state.server.dmsOpen);
   const isSessionEntry = connected && isActiveBookmarkFor(entry, active, false) && isSameServer(entry, active) && !dmsOpen;
-  const localBlocks = useAppSelector(selectLocalGuildVoiceActivity);
   const [fetched, setFetched] = useState<GuildVoiceActivityBlock[]>(NO_BLOCKS);
   const [hovering, setHovering] = useState(false);
   const [open, setOpen] = useState(false);
+  // Read only while the card may show: the blocks walk every roster, which in a burst of joins
+  // would be built again at every frame for a card nobody looks at.
+  const localBlocks = useAppSelector(hovering || open ? selectLocalGuildVoiceActivity : selectNoBlocks);
   const inFlight = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const guildId = normalizeGuildId(entry.guildId);
