@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, signedInPage, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { channelMessages, composerEditor, messageItem, typeInComposer } from './pages/messagingPages';
@@ -101,6 +102,32 @@ test.describe('the message composer', () => {
     await page.getByRole('button', { name: 'general' }).click();
     await expect(composerEditor(page)).toHaveText('for general');
   });
+
+  // A draft is written a moment after the typing stops; these leave the page before that moment.
+  const leavingAtOnce: [string, (page: Page) => Promise<void>][] = [
+    ['the page is reloaded', (page) => page.reload().then(() => undefined)],
+    [
+      'the page is hidden',
+      async (page) => {
+        const stored = await page.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+          document.dispatchEvent(new Event('visibilitychange'));
+          return localStorage.getItem('DRAFT_MESSAGES');
+        });
+        expect(stored).toContain('typed at the last moment');
+        await page.reload();
+      },
+    ],
+  ];
+  for (const [leaving, leave] of leavingAtOnce) {
+    test(`a draft typed just before ${leaving} is kept`, async ({ page, actors }) => {
+      await signInWithPassword(page, actors.member);
+      await composerEditor(page).click();
+      await page.keyboard.insertText('typed at the last moment');
+      await leave(page);
+      await expect(composerEditor(page)).toHaveText('typed at the last moment');
+    });
+  }
 
   test('replying names the author, and the sent reply carries the reply header', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);

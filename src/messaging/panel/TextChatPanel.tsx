@@ -20,7 +20,8 @@ import { isUnconfirmedCall, playSound, SoundType } from '@/session';
 import { useVoice, VoiceChannelView } from '@/voice';
 import { normalizeMessageHtml } from '../content/contentEmptiness';
 import { MessageComposer, type ReplyTarget, type SendOptions } from '../composer/MessageComposer';
-import { draftKey, getDraft, saveDraft } from '../composer/drafts';
+import { draftKey, getDraft } from '../composer/drafts';
+import { useDraftSaving } from '../composer/useDraftSaving';
 import { newestMessageId } from '../composer/findConfirmedSend';
 import { sendFailureText } from '../composer/sendFailureText';
 import { markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
@@ -55,12 +56,13 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
 
   const typingUsers = useMemo(() => typingInChannel.filter((user) => user.id !== ownUserId), [typingInChannel, ownUserId]);
 
+  const saveDraftSoon = useDraftSaving();
   const changeMessage = useCallback(
     (html: string) => {
       setMessage(html);
-      saveDraft(draftKey(channelId), html);
+      saveDraftSoon(draftKey(channelId), html);
     },
-    [channelId],
+    [channelId, saveDraftSoon],
   );
 
   const store = useAppStore();
