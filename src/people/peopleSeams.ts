@@ -1,14 +1,15 @@
 // What the people widgets get from the subsystems that build on them and from the application
 // layer: the user card's and the full profile's chunks, messaging's uploader and the
 // catalogue's date locale. People imports none of them itself.
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { Locale } from 'date-fns';
 import type { FileRecord } from '@/core';
 import { createSeamSlot } from '@/core/seams/seamSlot';
 import type { UserProfilePanelProps } from './profilePanel/userProfilePanelProps';
+import type { UserPopoverProps } from './card/userPopoverProps';
 
 /** The user card the avatar opens; the avatar reaches it through this deferred reference. */
-export type UserPopoverComponent = ComponentType<{ userId: number; children: ReactNode }>;
+export type UserPopoverComponent = ComponentType<UserPopoverProps>;
 
 export interface PeopleSeams {
   /** Fetches the user card's chunk; called when the first card trigger wants it. */

@@ -72,6 +72,32 @@ test.describe('the user card', () => {
     await expect(own.locator('[data-open-full-profile], [data-card-action]')).toHaveCount(0);
   });
 
+  test('a message author’s card opens from the keyboard as from the mouse, and the focus comes back to its trigger', async ({ page, actors }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await signedIn(page, actors.member);
+    const author = page.locator(`[data-message-author="${OWNER_ID}"]`).first();
+    await expect(author).toHaveAccessibleName('Olivia Owner');
+    await expect(author).toHaveAttribute('aria-haspopup', 'dialog');
+    await expect(author).toHaveAttribute('aria-expanded', 'false');
+
+    await author.focus();
+    await page.keyboard.press('Enter');
+    await expect(card(page, OWNER_ID)).toBeVisible();
+    await expect(author).toHaveAttribute('aria-expanded', 'true');
+    await expect(author).toHaveAttribute('aria-controls', (await card(page, OWNER_ID).getAttribute('id'))!);
+    await page.keyboard.press('Escape');
+    await expect(card(page, OWNER_ID)).toHaveCount(0);
+    await expect(author).toBeFocused();
+    await expect(author).toHaveAttribute('aria-expanded', 'false');
+
+    // The avatar beside the name opens the same card; a second press on it closes the card.
+    const avatar = page.locator(`[data-message-group] [data-user-avatar="${OWNER_ID}"]`).first();
+    await avatar.click();
+    await expect(card(page, OWNER_ID)).toBeVisible();
+    await avatar.click();
+    await expect(card(page, OWNER_ID)).toHaveCount(0);
+  });
+
   test('on a phone opens as a modal below its trigger, inside the screen', async ({ page, actors }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signedIn(page, actors.member);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { appStore, serverActions, type FileRecord } from '@/core';
 import { AVA, FAY, GUS, IDA, joinGallery, OTTO, renderPeople, SOL } from '../testing/peopleTestBed';
 import { UserAvatar } from './UserAvatar';
 import { overridePeopleSeams, resetPeopleSeams } from '../peopleSeams';
 import type { UserPopoverComponent } from './userPopoverSeam';
+import type { UserPopoverProps } from '../card/userPopoverProps';
 
 const avatarOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-user-avatar]');
 const dotOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-status]');
@@ -119,17 +119,19 @@ describe('UserAvatar', () => {
     expect(loader).not.toHaveBeenCalled();
   });
 
-  it('draws itself without the card until the card is loaded, then inside it', async () => {
+  it('mounts no card until pressed; a press asks for the chunk and opens the card beside the avatar once it has arrived', async () => {
     let resolveCard: (card: UserPopoverComponent) => void = () => {};
-    overridePeopleSeams({ userPopoverLoader: () => new Promise((done) => (resolveCard = done)) });
+    const loader = vi.fn(() => new Promise<UserPopoverComponent>((done) => (resolveCard = done)));
+    overridePeopleSeams({ userPopoverLoader: loader });
     const clicks = vi.fn();
     const { container } = await renderPeople(<UserAvatar userId={GUS} showUserPopover onClick={clicks} />);
-    expect(container.querySelector('[data-card-trigger]')).toBeNull();
-    expect(avatarOf(container)).not.toBeNull();
-    const Card = ({ userId, children }: { userId: number; children: ReactNode }) => <span data-card-trigger={userId}>{children}</span>;
-    await act(async () => resolveCard(Card));
-    expect(container.querySelector('[data-card-trigger="5"] [data-user-avatar="5"]')).not.toBeNull();
-    avatarOf(container)!.click();
+    expect(loader).not.toHaveBeenCalled();
+    expect(avatarOf(container)?.getAttribute('aria-expanded')).toBe('false');
+    act(() => avatarOf(container)!.click());
     expect(clicks).toHaveBeenCalledOnce();
+    const Card = ({ userId, placement }: UserPopoverProps) => (placement?.open ? <span data-card-open={userId}>{placement.anchor.current?.dataset.userAvatar}</span> : null);
+    await act(async () => resolveCard(Card));
+    expect(container.querySelector('[data-card-open="5"]')?.textContent).toBe('5');
+    expect(avatarOf(container)?.getAttribute('aria-expanded')).toBe('true');
   });
 });

@@ -9,7 +9,7 @@ import { avatarInitials } from './avatarInitials';
 import { avatarSizeClass, bubbleSizeFor, shrinksDotOnFrame, statusDotSizeFor, tinyAvatarDotClass, type AvatarSizeClass } from './avatarSizing';
 import { CustomStatusBubble } from './CustomStatusBubble';
 import { StatusDot, type StatusDotSize } from './StatusDot';
-import { useLazyUserPopover } from './userPopoverSeam';
+import { LazyUserPopover } from '../card/LazyUserPopover';
 
 export interface UserAvatarProps {
   userId: number | null | undefined;
@@ -38,7 +38,6 @@ export function UserAvatar(props: UserAvatarProps) {
   const user = useUserById(userId);
   const hint = useAppSelector((state) => (userId === null || userId === undefined ? undefined : state.server.dmPeerProfileHints[String(userId)]));
   const withCard = showUserPopover && typeof userId === 'number' && user !== undefined;
-  const Popover = useLazyUserPopover(withCard);
 
   const previewUrl = safeImageUrl(props.profileFramePreviewUrl, { allowOwnBlob: true });
   const frameFile = user?.profileAvatarFrameFile ?? undefined;
@@ -97,7 +96,7 @@ export function UserAvatar(props: UserAvatarProps) {
       {showCustomStatusBubble && user && <CustomStatusBubble text={user.customStatus} size={bubbleSizeFor(sizeClass)} />}
     </span>
   );
-  return withCard && Popover ? <Popover userId={userId}>{avatar}</Popover> : avatar;
+  return withCard ? <LazyUserPopover userId={userId}>{avatar}</LazyUserPopover> : avatar;
 }
 
 /** The picture in its circle, with the initials until it has loaded (and after it failed). */

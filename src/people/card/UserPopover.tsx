@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Dialog, Popover } from 'radix-ui';
 import Flag from 'lucide-react/icons/flag';
 import MessageCircle from 'lucide-react/icons/message-circle';
@@ -12,26 +12,52 @@ import { ProfileCard } from './ProfileCard';
 import { useCardFacts } from './useCardFacts';
 import { openDirectMessage, reportUser } from './userCardCalls';
 import { peopleSeams } from '../peopleSeams';
+import type { UserCardPlacement, UserPopoverProps } from './userPopoverProps';
 
 const MOBILE_CARD = 'w-[min(calc(100vw-16px),440px)] max-w-[calc(100vw-16px)] max-h-[min(90dvh,760px)] overflow-y-auto overscroll-contain border shadow-2xl';
 const WIDE_CARD = 'w-80 overflow-hidden border shadow-xl';
 
 /**
- * A person's trigger that opens their profile card: below it as a modal on phones, beside it on
- * wide screens. Without a record for the id only the trigger is drawn.
+ * A person's profile card: below its trigger as a modal on phones, beside it on wide screens.
+ * Given `children`, they are the trigger and the card keeps its own open state; given a
+ * `placement`, the caller's trigger steers it. Without a record for the id only the trigger is drawn.
  */
-export function UserPopover({ userId, children }: { userId: number; children: ReactNode }) {
-  const user = useUserById(userId);
-  if (!user) return <>{children}</>;
-  return <UserCardPopover user={user}>{children}</UserCardPopover>;
+export function UserPopover(props: UserPopoverProps) {
+  const user = useUserById(props.userId);
+  if (props.placement) return user ? <UserCardPopover user={user} placement={props.placement} /> : <ClosedWithoutUser placement={props.placement} />;
+  if (!user) return <>{props.children}</>;
+  return <OwnTriggerCard user={user}>{props.children}</OwnTriggerCard>;
 }
 
-function UserCardPopover({ user, children }: { user: User; children: ReactNode }) {
-  const isMobile = useIsMobile();
+/** A user who left while their card was open: the trigger says it is closed again. */
+function ClosedWithoutUser({ placement }: { placement: UserCardPlacement }) {
+  const { open, onOpenChange } = placement;
+  useEffect(() => {
+    if (open) onOpenChange(false);
+  }, [open, onOpenChange]);
+  return null;
+}
+
+function OwnTriggerCard({ user, children }: { user: User; children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  return (
+    <UserCardPopover user={user} open={open} onOpenChange={setOpen}>
+      <Popover.Trigger asChild>{children}</Popover.Trigger>
+    </UserCardPopover>
+  );
+}
+
+type UserCardPopoverProps = { user: User } & ({ placement: UserCardPlacement; open?: undefined; onOpenChange?: undefined; children?: undefined } | { placement?: undefined; open: boolean; onOpenChange: (open: boolean) => void; children: ReactNode });
+
+function UserCardPopover(props: UserCardPopoverProps) {
+  const { user, placement } = props;
+  const open = placement ? placement.open : props.open;
+  const setOpen = placement ? placement.onOpenChange : props.onOpenChange;
+  const isMobile = useIsMobile();
   // The dialog is drawn beside the popover, not in it: the card closes when the dialog opens.
   const [fullProfileOpen, setFullProfileOpen] = useState(false);
   const actions = useCardActions(user, () => setFullProfileOpen(false));
+  const anchored = useAnchoredDismissal(placement, isMobile);
   // The moderation view opens beside the card; left open, the card would cover it on a phone.
   const cardActions = {
     ...actions,
@@ -43,7 +69,7 @@ function UserCardPopover({ user, children }: { user: User; children: ReactNode }
   return (
     <>
       <Popover.Root modal={isMobile} open={open} onOpenChange={setOpen}>
-        <Popover.Trigger asChild>{children}</Popover.Trigger>
+        {placement ? <Popover.Anchor virtualRef={placement.anchor as RefObject<HTMLElement>} /> : props.children}
         <Popover.Portal>
           <Popover.Content
             data-user-card={user.id}
@@ -52,6 +78,7 @@ function UserCardPopover({ user, children }: { user: User; children: ReactNode }
             sideOffset={10}
             collisionPadding={8}
             className={cn('bg-card text-card-foreground z-50 rounded-lg p-0 outline-none', isMobile ? MOBILE_CARD : WIDE_CARD)}
+            {...anchored}
           >
             {/* The card reads catalogue units the view may not have loaded yet; it waits here, not the view. */}
             <Suspense fallback={<CardPlaceholder />}>
@@ -79,6 +106,33 @@ function UserCardPopover({ user, children }: { user: User; children: ReactNode }
       />
     </>
   );
+}
+
+/**
+ * What the kit does for a trigger of its own, done for the caller's: beside it, a press on the
+ * trigger is left to the trigger (its click closes the card; a dismissal first would be undone
+ * by that click), and the focus goes back to the trigger when the card closes, unless the reader
+ * pressed elsewhere. The modal card of a phone blocks the page, so any press outside closes it.
+ */
+function useAnchoredDismissal(placement: UserCardPlacement | undefined, modal: boolean) {
+  const pressedElsewhere = useRef(false);
+  if (!placement) return {};
+  return {
+    id: placement.contentId,
+    onInteractOutside: (event: CustomEvent<{ originalEvent: Event }>) => {
+      const onTrigger = placement.anchor.current?.contains(event.target as Node | null) ?? false;
+      if (onTrigger && !modal) {
+        event.preventDefault();
+        return;
+      }
+      if (event.detail.originalEvent.type === 'pointerdown' && !onTrigger) pressedElsewhere.current = true;
+    },
+    onCloseAutoFocus: (event: Event) => {
+      event.preventDefault();
+      if (!pressedElsewhere.current) placement.anchor.current?.focus();
+      pressedElsewhere.current = false;
+    },
+  };
 }
 
 type CardActions = ReturnType<typeof useCardActions>;
