@@ -6,7 +6,8 @@
 // second built client measured in the same run; a baseline that holds every item scrolls back
 // only BENCH_BASELINE_SCROLL_LIMIT messages (default 5,000), as its tab would not survive more.
 // BENCH_LIST_VARIANTS adds other builds of the list (another windowing library) to the same run;
-// BENCH_LIST_PROFILE names a folder for CPU profiles of the timed phases, summed up at the end.
+// BENCH_LIST_PROFILE names a folder for CPU profiles of the timed phases (first opens, switches,
+// live messages, key presses), summed up at the end.
 import { mkdirSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -231,10 +232,12 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
 
   // First opens: the two other channels have never been shown in this page.
   const answersBefore = await benchState(page, (bench) => bench.answerSamples.length);
-  for (const channel of [CHANNELS.general, CHANNELS.random]) {
-    await switchTo(page, channel);
-    await switchTo(page, CHANNELS.long);
-  }
+  await profiled(page, client, 'first-open', async () => {
+    for (const channel of [CHANNELS.general, CHANNELS.random]) {
+      await switchTo(page, channel);
+      await switchTo(page, CHANNELS.long);
+    }
+  });
   const opens = await benchState(page, (bench) => bench.switchSamples);
   const answers = (await benchState(page, (bench) => bench.answerSamples)).slice(answersBefore);
   const firstOpen = [opens[0]!, opens[2]!];
