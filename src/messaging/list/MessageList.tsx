@@ -10,7 +10,7 @@ import { startsNewGroup } from './groupMessages';
 import { MESSAGES_CONTAINER_ATTRIBUTE, publishHeldMessageIds } from './messageElements';
 import type { MessagePager } from './useMessagePager';
 import { useMessageListScroll } from './useMessageListScroll';
-import { recallRowHeights, rememberRowHeights } from './rowHeightMemory';
+import { recallListView, recallRowHeights, rememberRowHeights } from './rowHeightMemory';
 
 /** A guess for a message not drawn yet; drawn ones are measured. */
 const ESTIMATED_ROW_PX = 48;
@@ -121,8 +121,9 @@ export function MessageList(props: MessageListProps) {
     loadMore: pager.loadMore,
     hasTypingUsers,
   });
-  // Heights from the last time this list was shown, for the rows it opens on.
+  // Heights and view size from the last time this list was shown, for the rows it opens on.
   const [knownHeights] = useState(() => recallRowHeights(listId, window.innerWidth));
+  const [knownView] = useState(() => recallListView(listId, window.innerWidth));
   const [opened, setOpened] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setOpened(true), OPENING_MS);
@@ -134,6 +135,7 @@ export function MessageList(props: MessageListProps) {
     estimateSize: (index) => knownHeights?.get(messages[index]!.id) ?? ESTIMATED_ROW_PX,
     getItemKey: (index) => messages[index]!.id,
     overscan: opened ? OVERSCAN_ROWS : OPENING_OVERSCAN_ROWS,
+    ...(knownView ? { initialRect: knownView } : {}),
     // Older pages come in at the start: the item at the top of the view keeps its place.
     anchorTo: 'end',
   });
@@ -141,6 +143,9 @@ export function MessageList(props: MessageListProps) {
   ownScroll.current = (element) => {
     virtualizer.scrollOffset = element.scrollTop;
   };
+  // Until its first move to the bottom the list draws the rows of its bottom, where it opens:
+  // drawn from the top, they would be mounted, measured and thrown away at once.
+  if (messages.length > 0 && scroll.opensAtBottom()) virtualizer.scrollOffset = Math.max(0, virtualizer.getTotalSize() - ((virtualizer.scrollRect ?? knownView)?.height ?? 0));
   const pageJustArrived = usePageJustArrived(messages[0]?.id);
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
 
@@ -149,7 +154,12 @@ export function MessageList(props: MessageListProps) {
   useEffect(
     () => () => {
       const { messages: held, virtualizer: rows } = remembered.current;
-      rememberRowHeights(listId, window.innerWidth, held.slice(-200).map((message) => [message.id, rows.itemSizeCache.get(message.id)] as const));
+      rememberRowHeights(
+        listId,
+        window.innerWidth,
+        held.slice(-200).map((message) => [message.id, rows.itemSizeCache.get(message.id)] as const),
+        rows.scrollRect,
+      );
     },
     [listId],
   );

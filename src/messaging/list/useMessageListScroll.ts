@@ -35,6 +35,8 @@ export interface MessageListScroll {
   scrollToBottom: () => void;
   onAsyncContentLoaded: () => void;
   isAtBottom: () => boolean;
+  /** Whether the list has yet to make its first move to the bottom (no jump holds it elsewhere). */
+  opensAtBottom: () => boolean;
   /**
    * Stops following the bottom until the returned function is called (a jump takes the reader
    * away, and the page it brings must not read as the reader being at the bottom); from then
@@ -211,5 +213,7 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     };
   }, []);
 
-  return { containerRef, attachContainer, contentRef, onScroll, scrollToBottom, onAsyncContentLoaded, isAtBottom, releaseBottom };
+  const opensAtBottom = useCallback(() => !firstScrollDone.current && holds.current === 0, []);
+
+  return { containerRef, attachContainer, contentRef, onScroll, scrollToBottom, onAsyncContentLoaded, isAtBottom, releaseBottom, opensAtBottom };
 }
