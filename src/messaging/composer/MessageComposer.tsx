@@ -111,6 +111,8 @@ export function MessageComposer(props: MessageComposerProps) {
   const { finishedFiles, releaseFiles } = attachments;
 
   const send = useCallback(async () => {
+    // A change the editor has not reported yet is drawn now, so `latest` holds it.
+    editorRef.current?.flush();
     const current = latest.current;
     if (!current.canSend || current.checking || inFlight.current) return;
     // Uploads still running are not waited for: the text goes now with the files that have

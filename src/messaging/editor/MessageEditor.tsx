@@ -21,6 +21,8 @@ import { linkTrailingAddress } from './trailingAddressLink';
 export interface MessageEditorHandle {
   insertEmoji: (emoji: PickerEmoji) => void;
   focus: () => void;
+  /** Tells the host of a change not reported yet, and draws it before returning (a send reads it next). */
+  flush: () => void;
 }
 
 export interface MessageEditorProps {
@@ -83,12 +85,56 @@ interface EditorOwner {
 
 const owners = new WeakMap<Editor, { current: EditorOwner }>();
 /**
- * The text each editor last reported: a value equal to it is what the editor holds, so the
- * check below needs no second serialisation of the document on every key. Forgotten whenever
- * the document is replaced without a report.
+ * The texts each editor reported that its host has not yet drawn back as its value. Reports go
+ * out a frame late, so the host may draw an older one after a newer went out: such a value is
+ * the host catching up, not a text to load (loading it would drop what was typed since). Also,
+ * a value the editor reported needs no second serialisation of the document to be recognised.
+ * Emptied when the host draws the newest report, and whenever the document is replaced.
  */
-const reported = new WeakMap<Editor, string>();
+const reported = new WeakMap<Editor, { newest: string; unanswered: Set<string> }>();
+
+/** True when `value` is one of the editor's own reports coming back from its host. */
+function isOwnReport(editor: Editor, value: string): boolean {
+  const reports = reported.get(editor);
+  if (!reports?.unanswered.has(value)) return false;
+  if (value === reports.newest) reports.unanswered.clear();
+  return true;
+}
 const pendingRelease = new WeakMap<Editor, ReturnType<typeof setTimeout>>();
+
+/**
+ * Changes are reported to the host after the frame that shows them: a key is painted by the
+ * editor alone, and the host's redraw (send button, link choice, draft) and the serialisation of
+ * the document follow. Whatever reads the host's text (a send, the draft when the page goes)
+ * asks for the report first.
+ */
+const pendingReports = new WeakMap<Editor, { frame: number; timer?: ReturnType<typeof setTimeout> }>();
+
+function reportSoon(editor: Editor): void {
+  if (pendingReports.has(editor)) return;
+  const pending: { frame: number; timer?: ReturnType<typeof setTimeout> } = {
+    // Drawn at once: a host that has heard of a text holds it, when Enter comes right after.
+    frame: requestAnimationFrame(() => (pending.timer = setTimeout(() => flushSync(() => reportNow(editor)), 0))),
+  };
+  pendingReports.set(editor, pending);
+}
+
+function reportNow(editor: Editor): void {
+  const pending = pendingReports.get(editor);
+  if (!pending) return;
+  pendingReports.delete(editor);
+  cancelAnimationFrame(pending.frame);
+  clearTimeout(pending.timer);
+  if (editor.isDestroyed) return;
+  const html = editor.getHTML();
+  const reports = reported.get(editor) ?? { newest: html, unanswered: new Set<string>() };
+  reports.newest = html;
+  reports.unanswered.add(html);
+  reported.set(editor, reports);
+  const { props } = owners.get(editor)!.current;
+  props.onChange(html);
+  if (!editor.isEmpty) props.onTyping?.();
+}
 
 function createMessageEditor(owner: { current: EditorOwner }): Editor {
   const { props, lists } = owner.current;
@@ -114,7 +160,10 @@ function createMessageEditor(owner: { current: EditorOwner }): Editor {
           }
           const linked = linkTrailingAddress(view.state);
           // Synchronously, so the host's send below reads the linked text, not the one before.
-          if (linked) flushSync(() => view.dispatch(linked));
+          flushSync(() => {
+            if (linked) view.dispatch(linked);
+            reportNow(editor);
+          });
           owner.current.props.onSubmit?.();
           return true;
         }
@@ -132,12 +181,9 @@ function createMessageEditor(owner: { current: EditorOwner }): Editor {
     // The extensions' storage exists once the editor is mounted in the page.
     onCreate: ({ editor: created }) => writeEditorLists(created, owner.current.lists),
     onUpdate: ({ editor: current }) => {
-      const html = current.getHTML();
-      reported.set(current, html);
-      const isEmpty = current.isEmpty;
-      owner.current.setEmpty(isEmpty);
-      owner.current.props.onChange(html);
-      if (!isEmpty) owner.current.props.onTyping?.();
+      // The placeholder goes in the same frame as the first character.
+      owner.current.setEmpty(current.isEmpty);
+      reportSoon(current);
     },
   });
   owners.set(editor, owner);
@@ -173,7 +219,17 @@ function useMessageEditorInstance(owner: { current: EditorOwner }, keeper: Compo
   }, [editor, taken, owner]);
   useEffect(() => {
     clearTimeout(pendingRelease.get(editor));
+    // Before the draft of the panel is written for a page that goes (a capture listener of the
+    // target runs before the others).
+    const reportBeforeLeaving = () => reportNow(editor);
+    const reportIfHidden = () => document.visibilityState === 'hidden' && reportNow(editor);
+    window.addEventListener('pagehide', reportBeforeLeaving, true);
+    document.addEventListener('visibilitychange', reportIfHidden, true);
     return () => {
+      window.removeEventListener('pagehide', reportBeforeLeaving, true);
+      document.removeEventListener('visibilitychange', reportIfHidden, true);
+      // To this mount's host: a kept editor answers the next one's from now on.
+      reportNow(editor);
       pendingRelease.set(
         editor,
         setTimeout(() => (keeper ? keeper.put(editor) : editor.destroy()), 0),
@@ -203,7 +259,7 @@ export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>
 
   useEffect(() => {
     // Before the view is mounted the content set at creation is still the value.
-    if (!editor.isInitialized || reported.get(editor) === value) return;
+    if (!editor.isInitialized || isOwnReport(editor, value)) return;
     const next = codeBlocksToParagraphs(value);
     if (next === editor.getHTML() || (next === '' && editor.isEmpty)) return;
     reported.delete(editor);
@@ -225,6 +281,7 @@ export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>
         editor.chain().focus().setEmoji(shortcode).run();
       },
       focus: () => editor.commands.focus(),
+      flush: () => flushSync(() => reportNow(editor)),
     }),
     [editor],
   );
