@@ -75,7 +75,8 @@ test.describe('the user card', () => {
   test('a message author’s card opens from the keyboard as from the mouse, and the focus comes back to its trigger', async ({ page, actors }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await signedIn(page, actors.member);
-    const author = page.locator(`[data-message-author="${OWNER_ID}"]`).first();
+    // The newest: rows mounted above the view later do not make it another element.
+    const author = page.locator(`[data-message-author="${OWNER_ID}"]`).last();
     await expect(author).toHaveAccessibleName('Olivia Owner');
     await expect(author).toHaveAttribute('aria-haspopup', 'dialog');
     await expect(author).toHaveAttribute('aria-expanded', 'false');
@@ -91,7 +92,7 @@ test.describe('the user card', () => {
     await expect(author).toHaveAttribute('aria-expanded', 'false');
 
     // The avatar beside the name opens the same card; a second press on it closes the card.
-    const avatar = page.locator(`[data-message-group] [data-user-avatar="${OWNER_ID}"]`).first();
+    const avatar = page.locator(`[data-message-group] [data-user-avatar="${OWNER_ID}"]`).last();
     await avatar.click();
     await expect(card(page, OWNER_ID)).toBeVisible();
     await avatar.click();
