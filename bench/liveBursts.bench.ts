@@ -3,8 +3,10 @@
 // a view per frame down to the last of them), and 2,000 new messages in the channel the user
 // views. Printed: the time until the last of them shows, the longest task from the burst until
 // the page has settled, and for the messages the read marks sent and the sounds played.
-// Figures only: nothing here is asserted. BENCH_BURSTS_PROFILE names a folder for a CPU profile of
-// each burst, summed up after the figures (readable names want a build with MORVELAN_SOURCEMAP=1).
+// Figures only: nothing here is asserted. BENCH_BURSTS_ROUNDS repeats the whole run (each round
+// in another order of the builds) and prints the medians. BENCH_BURSTS_PROFILE names a folder for
+// a CPU profile of each burst, summed up after the figures (readable names want a build with
+// MORVELAN_SOURCEMAP=1).
 import { mkdirSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -81,7 +83,15 @@ async function scrollTreeUntil(page: Page, selector: string): Promise<{ ms: numb
   return { ms: Math.round(ms), longestTaskMs: Math.max(0, ...longTasks) };
 }
 
-async function voiceJoins(page: Page, server: DevServer, label: string): Promise<void> {
+/** One printed line: a time and the longest task meanwhile, or a count. */
+interface Figure {
+  what: string;
+  ms?: number;
+  longestTaskMs?: number;
+  count?: number;
+}
+
+async function voiceJoins(page: Page, server: DevServer, label: string): Promise<Figure[]> {
   await signIn(page, server, 'owner');
   const emit = (userId: number) => server.controls!.events.emit('voice.onJoin', { channelId: LOUNGE, userId, state: OPEN });
   // Rows are ordered by user id and the tree may draw only what is in view: the last join has
@@ -92,14 +102,15 @@ async function voiceJoins(page: Page, server: DevServer, label: string): Promise
   const one = await timeUntilShown(page, `[data-voice-participant-row="${10_000}"]`, () => emit(10_000), `${label}-voice-one-more`);
   const scrolled = await scrollTreeUntil(page, `[data-voice-participant-row="${20_000 + JOINS}"]`);
   const rows = await page.locator('[data-voice-participant-row]').count();
-  console.log(`\nVoice rows (${label}): ${JOINS} people joining the Lounge at once, then one more`);
-  console.log(`  ${'until the last of the 1,000 shows'.padEnd(44)}${`${all.ms} ms`.padStart(12)}   longest task ${all.longestTaskMs.toFixed(0)} ms`);
-  console.log(`  ${'until the 1,001st join shows'.padEnd(44)}${`${one.ms} ms`.padStart(12)}   longest task ${one.longestTaskMs.toFixed(0)} ms`);
-  console.log(`  ${'scrolling the tree to the last person'.padEnd(44)}${`${scrolled.ms} ms`.padStart(12)}   longest task ${scrolled.longestTaskMs.toFixed(0)} ms`);
-  console.log(`  ${'participant rows in the page'.padEnd(44)}${String(rows).padStart(12)}`);
+  return [
+    { what: 'until the last of the 1,000 shows', ...all },
+    { what: 'until the 1,001st join shows', ...one },
+    { what: 'scrolling the tree to the last person', ...scrolled },
+    { what: 'participant rows in the page', count: rows },
+  ];
 }
 
-async function messageBurst(page: Page, server: DevServer, label: string): Promise<void> {
+async function messageBurst(page: Page, server: DevServer, label: string): Promise<Figure[]> {
   await signIn(page, server, 'member');
   await page.locator(`[data-messages-container="${VIEWED_CHANNEL}"]`).waitFor();
   const controls = server.controls!;
@@ -125,10 +136,27 @@ async function messageBurst(page: Page, server: DevServer, label: string): Promi
   await new Promise((done) => setTimeout(done, 1500));
   const marks = controls.rpc.requestsTo('channels.markAsRead').length - marksBefore;
   const sounds = (await page.evaluate(() => (window as unknown as { bench: { oscillators: number } }).bench.oscillators)) - soundsBefore;
-  console.log(`\nLive messages (${label}): ${MESSAGES} new messages at once in the viewed channel`);
-  console.log(`  ${'until the last shows'.padEnd(44)}${`${shown.ms} ms`.padStart(12)}   longest task ${shown.longestTaskMs.toFixed(0)} ms`);
-  console.log(`  ${'read marks sent'.padEnd(44)}${String(marks).padStart(12)}`);
-  console.log(`  ${'message sounds played'.padEnd(44)}${String(sounds).padStart(12)}`);
+  return [
+    { what: 'until the last shows', ...shown },
+    { what: 'read marks sent', count: marks },
+    { what: 'message sounds played', count: sounds },
+  ];
+}
+
+const SCENARIOS = [
+  { title: `${JOINS} people joining the Lounge at once, then one more`, measure: voiceJoins },
+  { title: `${MESSAGES} new messages at once in the viewed channel`, measure: messageBurst },
+];
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)]!;
+
+/** A figure's line: the median of the rounds, each round's value after it when there are several. */
+function figureLine(rounds: Figure[]): string {
+  const [first] = rounds;
+  const each = (pick: (figure: Figure) => number | undefined) => rounds.map((figure) => pick(figure) ?? 0);
+  const values = (numbers: number[], unit: string) => `${median(numbers).toFixed(0)}${unit}${numbers.length > 1 ? ` (${numbers.map((value) => value.toFixed(0)).join(', ')})` : ''}`;
+  if (first!.count !== undefined) return `  ${first!.what.padEnd(40)}${values(each((figure) => figure.count), '')}`;
+  return `  ${first!.what.padEnd(40)}${values(each((figure) => figure.ms), ' ms')}   longest task ${values(each((figure) => figure.longestTaskMs), ' ms')}`;
 }
 
 export async function run(): Promise<void> {
@@ -147,23 +175,38 @@ export async function run(): Promise<void> {
   if (PROFILE_DIR) mkdirSync(PROFILE_DIR, { recursive: true });
   const load = (values: number[]) => values.map((value) => value.toFixed(1)).join(' / ');
   const loadAtStart = loadavg();
+  // Each round measures the builds in another order: the first page of a run pays for the
+  // browser's own warming up, which would otherwise always fall on the same build.
+  const rounds = Math.max(1, Number(process.env.BENCH_BURSTS_ROUNDS) || 1);
+  const figures = SCENARIOS.map(() => builds.map((): Figure[][] => []));
   try {
-    for (const scenario of [voiceJoins, messageBurst]) {
-      for (const build of builds) {
-        const server = await startDevServer({ port: 0, distDir: build.dist, testControls: true });
-        const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-        await context.addInitScript(instrument);
-        try {
-          await scenario(await context.newPage(), server, build.label.replace(/\W+/g, '-'));
-        } finally {
-          await context.close();
-          await server.close();
+    for (let round = 0; round < rounds; round++) {
+      for (const [at, scenario] of SCENARIOS.entries()) {
+        for (let turn = 0; turn < builds.length; turn++) {
+          const index = (turn + round) % builds.length;
+          const build = builds[index]!;
+          const server = await startDevServer({ port: 0, distDir: build.dist, testControls: true });
+          const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+          await context.addInitScript(instrument);
+          try {
+            figures[at]![index]!.push(await scenario.measure(await context.newPage(), server, `${build.label.replace(/\W+/g, '-')}-${round + 1}`));
+          } finally {
+            await context.close();
+            await server.close();
+          }
         }
       }
     }
   } finally {
     await browser.close();
     if (!given) rmSync(dist, { recursive: true, force: true });
+  }
+  for (const [at, scenario] of SCENARIOS.entries()) {
+    for (const [index, build] of builds.entries()) {
+      console.log(`\n${scenario.title} (${build.label}${rounds > 1 ? `, median of ${rounds} rounds` : ''})`);
+      const held = figures[at]![index]!;
+      for (let line = 0; line < held[0]!.length; line++) console.log(figureLine(held.map((round) => round[line]!)));
+    }
   }
   console.log(`\n  load average (1 / 5 / 15 min): ${load(loadAtStart)} at the start, ${load(loadavg())} at the end`);
   console.log('  goals: a join shows in under 1 s with no task over 50 ms; the last of 2,000 messages in under 2 s');
