@@ -10,6 +10,7 @@ const MAX_ID = 2;
 const CROWD = 1000;
 const FIRST_ID = 50_001;
 const LAST_ID = FIRST_ID + CROWD - 1;
+const OPEN = { micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false };
 // Max sits in the Lounge already.
 const PEOPLE = CROWD + 1;
 // Rows of a view and the margin drawn beyond it; a tenth of the roster is far more than that.
@@ -63,9 +64,8 @@ function scrollThroughTree(page: Page): Promise<{ blankAt: number[]; mostDrawn: 
 }
 
 test.describe('a voice roster of a thousand people', () => {
-  test.beforeEach(({ devServer }) => seatCrowd(devServer));
-
-  test('draws a bounded window of rows, keeps the height of all, and scrolls to the last person', async ({ page, actors }) => {
+  test('draws a bounded window of rows, keeps the height of all, and scrolls to the last person', async ({ page, devServer, actors }) => {
+    seatCrowd(devServer);
     await signInWithPassword(page, actors.member);
     await expect(person(page, MAX_ID)).toBeVisible();
     const drawn = await drawnRows(page).count();
@@ -87,7 +87,8 @@ test.describe('a voice roster of a thousand people', () => {
     await expect(itemOf(page, LAST_ID)).toHaveAttribute('aria-posinset', String(PEOPLE));
   });
 
-  test('a focused row stays drawn when scrolled away, and the window follows a category closed above it', async ({ page, actors }) => {
+  test('a focused row stays drawn when scrolled away, and the window follows a category closed above it', async ({ page, devServer, actors }) => {
+    seatCrowd(devServer);
     await signInWithPassword(page, actors.member);
     const last = person(page, LAST_ID);
     await tree(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
@@ -113,5 +114,18 @@ test.describe('a voice roster of a thousand people', () => {
     expect(middleShowsRow).toBe(true);
     const { blankAt } = await scrollThroughTree(page);
     expect(blankAt).toEqual([]);
+  });
+
+  test('a thousand joins arriving at once end in a bounded window that shows the first of them', async ({ page, controls, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await expect(person(page, MAX_ID)).toBeVisible();
+    const socketId = controls.rpc.latestSocket().id;
+    await expect.poll(() => controls.events.socketListens('voice.onJoin', socketId)).toBe(true);
+    // The highest id first: each frame's joins come in above the rows already drawn.
+    for (let userId = LAST_ID; userId >= FIRST_ID; userId--) controls.events.emit('voice.onJoin', { channelId: LOUNGE, userId, state: OPEN });
+    await expect(itemOf(page, MAX_ID)).toHaveAttribute('aria-setsize', String(PEOPLE));
+    await expect(person(page, FIRST_ID)).toBeInViewport();
+    await expect(itemOf(page, FIRST_ID)).toHaveAttribute('aria-posinset', '2');
+    expect(await drawnRows(page).count()).toBeLessThanOrEqual(MOST_ROWS_DRAWN);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useCurrentVoiceChannelId, useOwnUserId, useVoiceChannelUserIds } from '@/core';
 import { useExternalStreams } from '@/voice';
 import { ExternalStreamRow } from './ExternalStreamRow';
@@ -11,7 +11,10 @@ import { VoiceParticipantRow } from './VoiceParticipantRow';
  * a long roster draws only the people near the view (see `useRosterWindow`).
  */
 export function VoiceChannelParticipants({ channelId }: { channelId: number }) {
-  const userIds = useVoiceChannelUserIds(channelId);
+  // The rows follow the roster in a render React may split and put off: in a burst of joins,
+  // mounting the rows that come into view is then no single long task, and the frames of the
+  // burst itself are not held up by it.
+  const userIds = useDeferredValue(useVoiceChannelUserIds(channelId));
   const streams = useExternalStreams(channelId);
   const isOwnChannel = useCurrentVoiceChannelId() === channelId;
   const ownUserId = useOwnUserId();

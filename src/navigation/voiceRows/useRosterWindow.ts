@@ -9,7 +9,7 @@ export const PLAIN_ROSTER_ROWS = 40;
 const ROW_REM = 2;
 const GAP_REM = 0.125;
 /** Rows drawn beyond each edge of the view, so a fast scroll or a Tab rarely meets a stand-in. */
-const OVERSCAN = 10;
+const OVERSCAN = 5;
 
 const rootFontSizePx = () => parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
 
@@ -53,9 +53,15 @@ export function useRosterWindow(count: number, keptIndex: number): RosterWindow 
     setScrollMargin((held) => (held !== null && Math.abs(held - top) < 0.5 ? held : top));
   }, [scrollElement]);
   // Whatever moves the roster within the tree (a category opened above, a reorder) either draws
-  // it again or changes the size of the tree's content.
+  // it again or changes the size of the tree's content. A draw for the roster's own change (a
+  // join, a leave) cannot have moved where it starts: its own size changed, which the observer
+  // sees after the frame's layout at no cost, so only other draws are measured at once (reading
+  // positions right after a change forces a layout of the whole page).
+  const drawnCount = useRef(count);
   useLayoutEffect(() => {
-    if (windowed) measure();
+    const ownChange = drawnCount.current !== count;
+    drawnCount.current = count;
+    if (windowed && (scrollMargin === null || !ownChange)) measure();
   });
   useEffect(() => {
     const content = scrollElement?.firstElementChild;
