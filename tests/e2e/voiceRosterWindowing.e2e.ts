@@ -3,6 +3,8 @@
 import type { Page } from '@playwright/test';
 import type { SeedVoiceRosterEntry } from '../../devserver/join/buildJoinPayload';
 import type { DevServer } from '../../devserver/server';
+import { categoryItems } from './pages/connectedPages';
+import { voiceParticipantRow, voiceParticipants } from './pages/voicePages';
 import { expect, signInWithPassword, test } from './support/fixtures';
 
 const LOUNGE = 4;
@@ -29,9 +31,9 @@ function seatCrowd(server: DevServer) {
   }
 }
 
-const roster = (page: Page) => page.locator(`[data-voice-participants="${LOUNGE}"]`);
+const roster = (page: Page) => voiceParticipants(page, LOUNGE);
 const drawnRows = (page: Page) => roster(page).locator('[data-voice-participant-row]');
-const person = (page: Page, userId: number) => roster(page).locator(`[data-voice-participant-row="${userId}"]`);
+const person = (page: Page, userId: number) => voiceParticipantRow(page, LOUNGE, userId);
 /** The list item around a person's row, which says where it sits among all. */
 const itemOf = (page: Page, userId: number) => roster(page).locator('li').filter({ has: page.locator(`[data-voice-participant-row="${userId}"]`) });
 const tree = (page: Page) => page.locator('[data-sidebar-scroll]');
@@ -110,7 +112,8 @@ test.describe('a voice roster of a thousand people', () => {
       const hit = document.elementFromPoint(block.left + block.width / 2, view.top + view.height / 2);
       return hit !== null && list.contains(hit) && hit.closest('[data-roster-gap]') === null;
     }, LOUNGE);
-    await expect(page.locator('[data-category-id="1"]')).toHaveAttribute('data-expanded', 'false');
+    // The first category, "Text", holds the channels above the voice ones.
+    await expect(categoryItems(page).first()).toHaveAttribute('data-expanded', 'false');
     expect(middleShowsRow).toBe(true);
     const { blankAt } = await scrollThroughTree(page);
     expect(blankAt).toEqual([]);
