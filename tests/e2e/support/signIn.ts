@@ -1,4 +1,4 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { DevServer } from '../../../devserver/server';
 import { connectedView } from '../pages/connectedPages';
 import { identityField, passwordField, signInButton } from '../pages/sessionPages';
@@ -20,14 +20,20 @@ export function actorOf(devServer: DevServer, identity: ActorName | (string & {}
   return { identity: user.identity, password: user.password, userId: user.id, name: user.name };
 }
 
+/** The join, the connected view's chunk and the first page of messages: seconds on a busy machine. */
+const SIGN_IN_MS = 15_000;
+
 /** Opens the client, signs in with the password form and waits for the connected view. */
 export async function signInWithPassword(page: Page, actor: Pick<Actor, 'identity' | 'password'>): Promise<void> {
+  // Each sign-in brings what it may wait to the test's time-out: two people signing in under the
+  // 30 s default could use it all up, and the test would end inside a sign-in still in its limit.
+  const info = test.info();
+  if (info.timeout > 0) info.setTimeout(info.timeout + SIGN_IN_MS);
   await page.goto('/');
   await identityField(page).fill(actor.identity);
   await passwordField(page).fill(actor.password);
   await signInButton(page).click();
-  // The join, the connected view's chunk and the first page of messages: seconds on a busy machine.
-  await expect(connectedView(page)).toBeVisible({ timeout: 15_000 });
+  await expect(connectedView(page)).toBeVisible({ timeout: SIGN_IN_MS });
 }
 
 /** Signs `actor` in on a browser context of its own, as another person at another browser. */
