@@ -5,8 +5,6 @@ import Radio from 'lucide-react/icons/radio';
 import Video from 'lucide-react/icons/video';
 import Volume2 from 'lucide-react/icons/volume-2';
 import VolumeX from 'lucide-react/icons/volume-x';
-import ZoomIn from 'lucide-react/icons/zoom-in';
-import ZoomOut from 'lucide-react/icons/zoom-out';
 import { useRef } from 'react';
 import { cn, useAppSelector, type ChannelExternalStream } from '@/core';
 import { safeImageUrl } from '@/people';
@@ -14,9 +12,9 @@ import { StreamSettingsPopover } from '../controls/StreamSettingsPopover';
 import { externalVolumeKey } from '../playback/volumeMap';
 import { useVolumeControl } from '../playback/VolumeControlProvider';
 import { useVoice } from '../VoiceEngineProvider';
-import { CardHoverToolbar, PinButton, TileIconButton } from './CardHoverToolbar';
-import { FullscreenButton } from './fullscreen/FullscreenButton';
+import { CardHoverToolbar } from './CardHoverToolbar';
 import { useFullscreen } from './fullscreen/useFullscreen';
+import { ViewerToolbarButtons } from './fullscreen/ViewerToolbarButtons';
 import { useZoomPan } from './fullscreen/useZoomPan';
 import { zoomTransform } from './fullscreen/zoomPan';
 import { useStreamSource } from './useStreamSource';
@@ -45,7 +43,7 @@ export function ExternalStreamCard({ streamId, stream, isPinned, onPin, onUnpin,
   const video = useRef<HTMLVideoElement>(null);
   useStreamSource(video, videoStream);
   const zoom = useZoomPan();
-  const { zoomState, resetZoom } = zoom;
+  const { zoomState } = zoom;
   const { isFullscreen, isOverlayVisible, toggleFullscreen, handleDoubleClick } = useFullscreen(zoom.containerRef, video);
   const title = text(stream.title) || 'External Stream';
   const avatar = safeImageUrl(text(stream.avatarUrl));
@@ -97,30 +95,14 @@ export function ExternalStreamCard({ streamId, stream, isPinned, onPin, onUnpin,
       </div>
       <CardHoverToolbar className={cn(isFullscreen && !isOverlayVisible && 'hidden')}>
         {hasAudio && <StreamSettingsPopover volume={volume} isMuted={muted} onVolumeChange={(next) => setVolume(volumeKey, next)} onMuteToggle={() => toggleMute(volumeKey)} />}
-        {showPinControls && hasVideo && isPinned && (
-          <TileIconButton title={zoomState.enabled ? 'Disable Zoom' : 'Enable Zoom'} onClick={zoom.handleToggleZoom} active={zoomState.enabled}>
-            {zoomState.enabled ? <ZoomOut aria-hidden className="size-4" /> : <ZoomIn aria-hidden className="size-4" />}
-          </TileIconButton>
-        )}
-        {hasVideo && (
-          <FullscreenButton
-            isFullscreen={isFullscreen}
-            handleToggleFullscreen={() => {
-              resetZoom();
-              void toggleFullscreen();
-            }}
-          />
-        )}
-        {showPinControls && (
-          <PinButton
-            isPinned={isPinned}
-            onPin={onPin}
-            onUnpin={() => {
-              resetZoom();
-              onUnpin();
-            }}
-          />
-        )}
+        <ViewerToolbarButtons
+          zoom={zoom}
+          showZoom={showPinControls && hasVideo && isPinned}
+          showFullscreen={hasVideo}
+          isFullscreen={isFullscreen}
+          toggleFullscreen={toggleFullscreen}
+          pin={showPinControls ? { isPinned, onPin, onUnpin } : undefined}
+        />
       </CardHoverToolbar>
     </div>
   );

@@ -4,18 +4,16 @@
 import Eye from 'lucide-react/icons/eye';
 import EyeOff from 'lucide-react/icons/eye-off';
 import Monitor from 'lucide-react/icons/monitor';
-import ZoomIn from 'lucide-react/icons/zoom-in';
-import ZoomOut from 'lucide-react/icons/zoom-out';
 import { useEffect, useRef } from 'react';
 import { useIsOwnUser, useUserById } from '@/core';
 import { useTranslation } from '@/i18n';
 import { VolumeButton } from '../controls/VolumeButton';
 import { userScreenVolumeKey } from '../playback/volumeMap';
 import { useVoice } from '../VoiceEngineProvider';
-import { CardHoverToolbar, PinButton, TileIconButton } from './CardHoverToolbar';
+import { CardHoverToolbar, TileIconButton } from './CardHoverToolbar';
 import { codecLabel, useVideoFrameStats } from './useVideoFrameStats';
-import { FullscreenButton } from './fullscreen/FullscreenButton';
 import { useFullscreen } from './fullscreen/useFullscreen';
+import { ViewerToolbarButtons } from './fullscreen/ViewerToolbarButtons';
 import { useZoomPan } from './fullscreen/useZoomPan';
 import { zoomTransform } from './fullscreen/zoomPan';
 import { cn } from '@/core';
@@ -64,7 +62,7 @@ function ScreenShareTile({
   const stats = useVideoFrameStats(video, true);
   const zoom = useZoomPan();
   const { isFullscreen, isOverlayVisible, toggleFullscreen, handleDoubleClick } = useFullscreen(zoom.containerRef, video);
-  const { zoomState, resetZoom } = zoom;
+  const { zoomState } = zoom;
   const remote = useScreenShareRemoteControl(userId, own, live, video);
   const pan = remote.capturing ? {} : { onMouseDown: zoom.handleMouseDown, onMouseMove: zoom.handleMouseMove, onMouseUp: zoom.handleMouseUp, onMouseLeave: zoom.handleMouseUp };
 
@@ -135,28 +133,14 @@ function ScreenShareTile({
           </TileIconButton>
         )}
         {remote.buttons}
-        {showPinControls && isPinned && (
-          <TileIconButton title={zoomState.enabled ? 'Disable Zoom' : 'Enable Zoom'} onClick={zoom.handleToggleZoom} active={zoomState.enabled}>
-            {zoomState.enabled ? <ZoomOut aria-hidden className="size-4" /> : <ZoomIn aria-hidden className="size-4" />}
-          </TileIconButton>
-        )}
-        <FullscreenButton
+        <ViewerToolbarButtons
+          zoom={zoom}
+          showZoom={showPinControls && isPinned}
+          showFullscreen
           isFullscreen={isFullscreen}
-          handleToggleFullscreen={() => {
-            resetZoom();
-            void toggleFullscreen();
-          }}
+          toggleFullscreen={toggleFullscreen}
+          pin={showPinControls ? { isPinned, onPin, onUnpin } : undefined}
         />
-        {showPinControls && (
-          <PinButton
-            isPinned={isPinned}
-            onPin={onPin}
-            onUnpin={() => {
-              resetZoom();
-              onUnpin();
-            }}
-          />
-        )}
       </CardHoverToolbar>
     </div>
   );
