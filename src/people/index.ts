@@ -6,7 +6,6 @@ export { PluginAvatar } from './avatar/PluginAvatar';
 export { avatarInitials } from './avatar/avatarInitials';
 export { avatarFitFromRecord, frameFitFromRecord, type AvatarFit } from './avatar/avatarFit';
 export { AVATAR_FRAME_IDS, isAvatarFrameId, type AvatarFrameId } from './avatar/avatarFrame';
-export { useLazyUserPopover, type UserPopoverComponent } from './avatar/userPopoverSeam';
 export { MemberMediaWatch, type MemberMediaWatchSnapshot, type MemberMediaWatchStatus } from './media/memberMediaWatch';
 export { MemberMediaWatchProvider } from './media/MemberMediaWatchContext';
 export { createMemberMediaWatch, fetchMemberMediaSnapshot } from './media/refreshMemberMedia';

@@ -1,15 +1,14 @@
 import { cn, useUserById } from '@/core';
-import { useLazyUserPopover, UserAvatar, UserPlayingActivityLine, VerifiedAccountBadge, VerifiedUsername } from '@/people';
+import { LazyUserPopover, UserAvatar, UserPlayingActivityLine, VerifiedAccountBadge, VerifiedUsername } from '@/people';
 
 const BANNED_NAME = { color: null };
 
 /**
  * One member row; it follows its own user record, so a status or a game redraws it alone. The
- * whole row opens the member's card once the card's chunk is loaded.
+ * whole row opens the member's card, which is mounted on the row's first press.
  */
 export function MemberListItem({ userId, name, banned }: { userId: number; name: string; banned: boolean }) {
   const user = useUserById(userId);
-  const Card = useLazyUserPopover(user !== undefined);
   const customStatus = user?.customStatus?.trim();
   const row = (
     <button
@@ -31,5 +30,5 @@ export function MemberListItem({ userId, name, banned }: { userId: number; name:
       </span>
     </button>
   );
-  return Card && user ? <Card userId={userId}>{row}</Card> : row;
+  return user ? <LazyUserPopover userId={userId}>{row}</LazyUserPopover> : row;
 }

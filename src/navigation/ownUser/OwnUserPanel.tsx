@@ -19,7 +19,7 @@ import {
   UserStatus,
 } from '@/core';
 import { useTranslation } from '@/i18n';
-import { useLazyUserPopover, UserAvatar } from '@/people';
+import { LazyUserPopover, UserAvatar } from '@/people';
 import { DesktopUpdateBadgeButton, MobileWebUpdateBadgeButton } from '@/settings';
 import { useVoice } from '@/voice';
 import { MENU_CONTENT_CLASS, MENU_ITEM_CLASS, MENU_LABEL_CLASS } from '../channelTree/menuStyles';
@@ -46,7 +46,6 @@ export function OwnUserPanel() {
   const voiceChannelId = useCurrentVoiceChannelId();
   const maySpeak = useChannelPermissionCheck(voiceChannelId)(ChannelPermission.SPEAK);
   // A click on the block opens the own card; the avatar inside it has none of its own.
-  const OwnCard = useLazyUserPopover(ownUser !== undefined);
   if (!ownUser) return null;
   const micMuted = ownVoiceState.micMuted;
   const soundMuted = ownVoiceState.soundMuted;
@@ -68,7 +67,7 @@ export function OwnUserPanel() {
   return (
     <div data-own-user-panel="" className="flex h-14 shrink-0 items-center gap-1 border-t border-border bg-background/40 px-2">
       <ContextMenu.Root>
-        {OwnCard ? <OwnCard userId={ownUser.id}>{ownBlock}</OwnCard> : ownBlock}
+        <LazyUserPopover userId={ownUser.id}>{ownBlock}</LazyUserPopover>
         <ContextMenu.Portal>
           <ContextMenu.Content className={MENU_CONTENT_CLASS} data-presence-menu="">
             <ContextMenu.Label className={MENU_LABEL_CLASS}>{t('presenceMenuTitle')}</ContextMenu.Label>

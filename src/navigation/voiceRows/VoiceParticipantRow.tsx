@@ -8,7 +8,7 @@ import VolumeX from 'lucide-react/icons/volume-x';
 import { memo } from 'react';
 import { cn, useUserById, useVoiceChannelUser, type VoiceChannelUser } from '@/core';
 import { useTranslation } from '@/i18n';
-import { useLazyUserPopover, UserAvatar } from '@/people';
+import { LazyUserPopover, UserAvatar } from '@/people';
 import { useDevices, useUserSpeaking, useVoice } from '@/voice';
 import { ParticipantVolumeMenu } from './ParticipantVolumeMenu';
 import { useParticipantVolume } from './useParticipantVolume';
@@ -39,7 +39,7 @@ export const VoiceParticipantRow = memo(function VoiceParticipantRow({ channelId
 
 /** Avatar (lit while speaking), name, time in the channel and the person's microphone, sound, camera and screen state. */
 function ParticipantRow({ channelId, user, isOwnChannel, isOwn }: { channelId: number; user: VoiceChannelUser; isOwnChannel: boolean; isOwn: boolean }) {
-  const Card = useLazyUserPopover(useUserById(user.id) !== undefined);
+  const known = useUserById(user.id) !== undefined;
   const game = user.playingName?.trim();
   const { micMuted, soundMuted, webcamEnabled, sharingScreen } = user.state;
   const row = (
@@ -64,7 +64,7 @@ function ParticipantRow({ channelId, user, isOwnChannel, isOwn }: { channelId: n
       </span>
     </button>
   );
-  // The card opens on a click once its chunk is loaded; the volume menu on a right click.
+  // The card opens on a click (mounted on the first), the volume menu on a right click.
   const withMenu =
     !isOwnChannel || isOwn ? (
       row
@@ -73,7 +73,7 @@ function ParticipantRow({ channelId, user, isOwnChannel, isOwn }: { channelId: n
         {row}
       </ParticipantVolumeMenu>
     );
-  return Card ? <Card userId={user.id}>{withMenu}</Card> : withMenu;
+  return known ? <LazyUserPopover userId={user.id}>{withMenu}</LazyUserPopover> : withMenu;
 }
 
 function Name({ name, tooltip }: { name: string; tooltip: string }) {
