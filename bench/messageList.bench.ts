@@ -7,7 +7,8 @@
 // only BENCH_BASELINE_SCROLL_LIMIT messages (default 5,000), as its tab would not survive more.
 // BENCH_LIST_VARIANTS adds other builds of the list (another windowing library) to the same run;
 // BENCH_LIST_PROFILE names a folder for CPU profiles of the timed phases (first opens, switches,
-// live messages, key presses), summed up at the end.
+// live messages, key presses), summed up at the end. BENCH_LIST_PHASES=first-open,switch,live,key
+// (any of them) measures only those timed phases; the heap after scrolling back is always taken.
 import { mkdirSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -31,6 +32,12 @@ const SCROLL_LIMIT = Number(process.env.BENCH_LIST_SCROLL_LIMIT) || Infinity;
 const PROFILE_DIR = process.env.BENCH_LIST_PROFILE;
 /** The channels of the member's landing community, by sidebar name. */
 const CHANNELS = { long: { id: 1, name: 'Vintora official' }, general: { id: 2, name: 'general' }, random: { id: 3, name: 'random' } };
+/**
+ * Channels never shown before their first open, each with a page or so of history: a p95 of
+ * two samples was only the worse of them. The first two are the seed's, the rest are added.
+ */
+const FIRST_OPEN_CHANNELS = [CHANNELS.general, CHANNELS.random, ...[1, 2, 3, 4].map((n) => ({ id: 1000 + n, name: `first-open-${n}` }))];
+const PHASES = new Set((process.env.BENCH_LIST_PHASES ?? 'first-open,switch,live,key').split(','));
 
 /**
  * Runs in the page before its scripts. A sample starts at the event's own time stamp (click,
@@ -213,8 +220,14 @@ async function scrollBack(page: Page, limit: number): Promise<number> {
 /** A server with the long channel (from the start setting) and a page or so in the two others. */
 async function startServer(distDir: string): Promise<DevServer> {
   const server = await startDevServer({ port: 0, distDir, testControls: true });
-  seedLongChannel(server.state, { channelId: CHANNELS.general.id, count: 300, firstId: 300_000 });
-  seedLongChannel(server.state, { channelId: CHANNELS.random.id, count: 300, firstId: 400_000 });
+  const { seed } = server.state;
+  FIRST_OPEN_CHANNELS.forEach((channel, index) => {
+    if (!seed.channels.some((row) => row.id === channel.id)) {
+      const row = { id: channel.id, guildId: 1, type: 'TEXT', name: channel.name, topic: null, private: false, position: 10 + index, categoryId: 1, createdAt: Date.now() };
+      seed.channels.push(row as (typeof seed.channels)[number]);
+    }
+    seedLongChannel(server.state, { channelId: channel.id, count: 300, firstId: 300_000 + index * 100_000 });
+  });
   return server;
 }
 
@@ -230,29 +243,32 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   await page.waitForTimeout(500);
   const opened = await heapAndNodes(page);
 
-  // First opens: the two other channels have never been shown in this page.
+  // First opens: these channels have never been shown in this page. Each is left again for the
+  // long channel, so every open starts from the same panel.
   const answersBefore = await benchState(page, (bench) => bench.answerSamples.length);
+  const openChannels = PHASES.has('first-open') ? FIRST_OPEN_CHANNELS : [];
   await profiled(page, client, 'first-open', async () => {
-    for (const channel of [CHANNELS.general, CHANNELS.random]) {
+    for (const channel of openChannels) {
       await switchTo(page, channel);
       await switchTo(page, CHANNELS.long);
     }
   });
   const opens = await benchState(page, (bench) => bench.switchSamples);
   const answers = (await benchState(page, (bench) => bench.answerSamples)).slice(answersBefore);
-  const firstOpen = [opens[0]!, opens[2]!];
+  const firstOpen = opens.filter((_, index) => index % 2 === 0);
 
   progress(`${client.label}: cached switches`);
   const switchesBefore = opens.length;
+  const switches = PHASES.has('switch') ? SWITCHES : 0;
   await profiled(page, client, 'switch', async () => {
-    for (let i = 0; i < SWITCHES; i++) await switchTo(page, i % 2 === 0 ? CHANNELS.general : CHANNELS.long);
+    for (let i = 0; i < switches; i++) await switchTo(page, i % 2 === 0 ? CHANNELS.general : CHANNELS.long);
   });
   if ((await benchState(page, (bench) => bench.switchSamples.length)) % 2 === 1) await switchTo(page, CHANNELS.long);
-  const cachedSwitch = (await benchState(page, (bench) => bench.switchSamples)).slice(switchesBefore, switchesBefore + SWITCHES);
+  const cachedSwitch = (await benchState(page, (bench) => bench.switchSamples)).slice(switchesBefore, switchesBefore + switches);
   await container(page, CHANNELS.long.id).locator('[data-message-id]').first().waitFor();
 
   progress(`${client.label}: live messages`);
-  await profiled(page, client, 'live', () => liveMessages(page, client));
+  if (PHASES.has('live')) await profiled(page, client, 'live', () => liveMessages(page, client));
   const live = await benchState(page, (bench) => bench.liveSamples);
 
   progress(`${client.label}: key presses`);
@@ -261,8 +277,9 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   await page.keyboard.insertText('word '.repeat(DRAFT_LENGTH / 5));
   await page.keyboard.press('Home');
   const keysBefore = await benchState(page, (bench) => bench.keySamples.length);
+  const keys = PHASES.has('key') ? KEY_SAMPLES : 0;
   await profiled(page, client, 'key', async () => {
-    for (let i = 1; i <= KEY_SAMPLES; i++) {
+    for (let i = 1; i <= keys; i++) {
       await page.keyboard.press(i % 2 === 0 ? 'Backspace' : 'x');
       await waitForSample(page, 'keySamples', keysBefore + i);
     }
@@ -284,7 +301,7 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   return {
     cachedSwitch,
     firstOpen,
-    firstOpenAnswer: answers.slice(0, 2),
+    firstOpenAnswer: answers.slice(0, firstOpen.length),
     live,
     key,
     heapAfterOpenMb: opened.heapMb,
