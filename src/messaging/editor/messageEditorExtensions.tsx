@@ -16,6 +16,7 @@ import { MessageEmoji } from './messageEmojiExtension';
 import { MentionNode } from './mentionNode';
 import { MentionNodeView } from './MentionNodeView';
 import { PluginCommandNode, PluginCommandNodeView } from './pluginCommandNode';
+import { SkipEmptyTransactions } from './skipEmptyTransactions';
 import { emojiItems, mentionItems, slashCommandItems, type MentionItem } from './suggestionItems';
 import { SuggestionList, type SuggestionListHandle } from './SuggestionList';
 import { suggestionRenderer, type PopupListProps } from './suggestionPopup';
@@ -193,6 +194,7 @@ export function messageEditorExtensions({ emojis, commands, interactive = true }
     MentionUsers,
     interactive ? mention.extend({ addNodeView: () => ReactNodeViewRenderer(MentionNodeView) }) : mention,
     interactive ? PluginCommandNode.extend({ addNodeView: () => ReactNodeViewRenderer(PluginCommandNodeView) }) : PluginCommandNode,
+    SkipEmptyTransactions,
   ];
   if (commands) extensions.push(SlashCommands);
   return extensions;
