@@ -10,7 +10,7 @@ import { collect, until } from '../rpc/testing/eventCollection';
 // Seed: Olivia (owner, platform administrator) owns community 1; Max holds Manager
 // (MANAGE_SETTINGS, MANAGE_CHANNELS); Mia holds only the default role. Mia owns community 2.
 const dev = devServerSocketsPerTest();
-const connectAs = (identity: string, guildId = '1'): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId }).client;
+const connectAs = dev.as;
 const seed = () => dev.server.state.seed;
 const listening = (path: ServerEventName, count: number) => until(() => dev.server.controls!.events.listeners(path).length >= count);
 

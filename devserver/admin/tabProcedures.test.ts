@@ -1,33 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseServerFieldErrors } from '../../src/core/errors';
-import { ServerPermission, type FileRecord } from '../../src/core/model';
-import type { RpcClient } from '../../src/session/rpc/rpcClient';
+import { ServerPermission } from '../../src/core/model';
 import type { ServerEventName } from '../events/serverEventNames';
-import { UPLOAD_HEADERS } from '../files/uploadHeaders';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { collect, until } from '../rpc/testing/eventCollection';
 
 // Seed: Olivia (owner) owns community 1; Max holds Manager (MANAGE_SETTINGS, MANAGE_CHANNELS);
 // Mia holds only the default role "Everyone" (2). Channel 8 "staff-room" is private.
 const dev = devServerSocketsPerTest();
-const connectAs = (identity: string, guildId = '1'): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId }).client;
+const connectAs = dev.as;
 const seed = () => dev.server.state.seed;
 const listening = (path: ServerEventName, count: number) => until(() => dev.server.controls!.events.listeners(path).length >= count);
 
-async function upload(identity: string, type = 'image/png', body = 'png bytes'): Promise<FileRecord> {
-  const response = await fetch(`${dev.server.url}/upload`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/octet-stream',
-      [UPLOAD_HEADERS.type]: type,
-      [UPLOAD_HEADERS.originalName]: 'picture.png',
-      [UPLOAD_HEADERS.token]: dev.server.controls!.rpc.mintSessionToken(identity),
-    },
-    body,
-  });
-  return (await response.json()) as FileRecord;
-}
+const upload = (identity: string, type?: string, body?: string) => dev.upload(identity, { type, body });
 
 const refusal = (promise: Promise<unknown>) => promise.then(() => null, (caught: unknown) => caught);
 

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { RpcClient } from '../../src/session/rpc/rpcClient';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { collect, until } from '../rpc/testing/eventCollection';
 import { treeEchoesOf } from './treeEchoes';
 
 const dev = devServerSocketsPerTest();
-const connectAs = (identity: string): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' }).client;
+const connectAs = dev.as;
 
 const positions = () =>
   Object.fromEntries(dev.server.state.seed.channels.filter((row) => row.categoryId === 1).map((row) => [row.id, row.position]));

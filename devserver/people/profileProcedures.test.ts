@@ -1,29 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
-import type { FileRecord, User } from '../../src/core/model';
+import type { User } from '../../src/core/model';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { collect, until } from '../rpc/testing/eventCollection';
-import { UPLOAD_HEADERS } from '../files/uploadHeaders';
 
 const dev = devServerSocketsPerTest();
 // Seeded: member (3) shares the Garden community with owner (1); gallery (5) shares none with member.
-const as = (identity: string, guildId = '1'): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId }).client;
+const as = dev.as;
 const MEMBER = 3;
 
-async function upload(identity: string, body: string, type = 'image/png'): Promise<FileRecord> {
-  const response = await fetch(`${dev.server.url}/upload`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/octet-stream',
-      [UPLOAD_HEADERS.type]: type,
-      [UPLOAD_HEADERS.originalName]: 'picture.png',
-      [UPLOAD_HEADERS.token]: dev.server.controls!.rpc.mintSessionToken(identity),
-    },
-    body,
-  });
-  return (await response.json()) as FileRecord;
-}
+const upload = (identity: string, body: string, type?: string) => dev.upload(identity, { type, body });
 
 const memberRow = () => dev.server.state.seed.users.find((user) => user.id === MEMBER)!;
 

@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
-import type { FileRecord, User } from '../../src/core/model';
+import type { User } from '../../src/core/model';
 import type { ProfileBundle as Listing } from '../../src/messaging/embeds/profileBundleRecord';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { collect, until } from '../rpc/testing/eventCollection';
-import { UPLOAD_HEADERS } from '../files/uploadHeaders';
 import { reportsOf } from '../messages/reportProcedures';
 
 const dev = devServerSocketsPerTest();
 // Seeded: member (3) and owner (1) share the Garden community.
-const as = (identity: string): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' }).client;
+const as = dev.as;
 const MEMBER = 3;
 
 interface Code {
@@ -20,19 +19,7 @@ interface Code {
   redeemedByName: string | null;
 }
 
-async function upload(identity: string, type = 'image/png'): Promise<FileRecord> {
-  const response = await fetch(`${dev.server.url}/upload`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/octet-stream',
-      [UPLOAD_HEADERS.type]: type,
-      [UPLOAD_HEADERS.originalName]: 'decoration.png',
-      [UPLOAD_HEADERS.token]: dev.server.controls!.rpc.mintSessionToken(identity),
-    },
-    body: 'bytes',
-  });
-  return (await response.json()) as FileRecord;
-}
+const upload = (identity: string, type?: string) => dev.upload(identity, { type, name: 'decoration.png', body: 'bytes' });
 
 async function publish(client: RpcClient, identity: string, fields: Record<string, unknown> = {}): Promise<Listing> {
   const frame = await upload(identity);

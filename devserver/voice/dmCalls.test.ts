@@ -4,7 +4,7 @@ import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { collect, until } from '../rpc/testing/eventCollection';
 
 const dev = devServerSocketsPerTest();
-const connectAs = (identity: string) => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' });
+const connectAs = dev.openAs;
 
 // The seed's one conversation is between Mia (member, 3) and Pia (peer, 4).
 const CONVERSATION = 11;

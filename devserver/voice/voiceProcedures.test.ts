@@ -5,7 +5,7 @@ import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { collect, until } from '../rpc/testing/eventCollection';
 
 const dev = devServerSocketsPerTest();
-const connectAs = (identity: string) => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' });
+const connectAs = dev.openAs;
 
 const OPUS = { mimeType: 'audio/opus', payloadType: 111, clockRate: 48000, channels: 2, parameters: { useinbandfec: 1 }, rtcpFeedback: [] };
 const VP8 = { mimeType: 'video/VP8', payloadType: 96, clockRate: 90000, parameters: {}, rtcpFeedback: [] };

@@ -1,8 +1,10 @@
 // Test support (Node environment): a development server with test controls for each test, and
 // session sockets on it opened the way the client opens them.
 import { afterEach, beforeEach } from 'vitest';
+import type { FileRecord } from '../../../src/core/model';
 import { WsTransport, type SocketCloseInfo } from '../../../src/session/rpc/WsTransport';
 import { createRpcClientOn, type RpcClient } from '../../../src/session/rpc/rpcClient';
+import { UPLOAD_HEADERS } from '../../files/uploadHeaders';
 import { startDevServer, type DevServer } from '../../server';
 import { BrowserLikeWebSocket } from '../browserLikeWebSocket';
 
@@ -18,7 +20,18 @@ export interface DevServerSockets {
   /** The server of the running test. */
   readonly server: DevServer;
   /** A socket whose first frame names `token`, closed after the test. */
-  open(token: string, options?: SessionSocketOptions): { client: RpcClient; transport: WsTransport };
+  open(token: string, options?: SessionSocketOptions): SessionSocket;
+  /** A socket signed in as the seeded `identity`, in community `guildId` (the first by default). */
+  openAs(identity: string, guildId?: string): SessionSocket;
+  /** The client of `openAs`. */
+  as(identity: string, guildId?: string): RpcClient;
+  /** Uploads `body` as the seeded `identity` and answers the temporary file the server made of it. */
+  upload(identity: string, file?: { type?: string; name?: string; body?: string }): Promise<FileRecord>;
+}
+
+export interface SessionSocket {
+  client: RpcClient;
+  transport: WsTransport;
 }
 
 /** Registers hooks that start a server before each test and, after it, close every socket opened through `open` and the server. */
@@ -40,9 +53,26 @@ export function devServerSocketsPerTest(): DevServerSockets {
     return server;
   };
 
-  return {
+  const tokenOf = (identity: string) => running().controls!.rpc.mintSessionToken(identity);
+
+  const sockets: DevServerSockets = {
     get server() {
       return running();
+    },
+    openAs: (identity, guildId = '1') => sockets.open(tokenOf(identity), { guildId }),
+    as: (identity, guildId) => sockets.openAs(identity, guildId).client,
+    async upload(identity, { type = 'image/png', name = 'picture.png', body = 'png bytes' } = {}) {
+      const response = await fetch(`${running().url}/upload`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/octet-stream',
+          [UPLOAD_HEADERS.type]: type,
+          [UPLOAD_HEADERS.originalName]: name,
+          [UPLOAD_HEADERS.token]: tokenOf(identity),
+        },
+        body,
+      });
+      return (await response.json()) as FileRecord;
     },
     open(token, { guildId = '0', onClose, maxFrameBytes } = {}) {
       const transport = new WsTransport({
@@ -59,4 +89,5 @@ export function devServerSocketsPerTest(): DevServerSockets {
       return { client: createRpcClientOn(transport), transport };
     },
   };
+  return sockets;
 }
