@@ -3,7 +3,7 @@
 // devices whose microphone plays voiced bursts, signing in and joining through the interface,
 // per-process CPU and memory, and the table every bench prints.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -11,6 +11,7 @@ import { loadSeed, type Seed } from '../devserver/seed/loadSeed';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { findChromium } from '../scripts/findChromium';
 import { ServerPermission } from '../src/core/model/serverPermission';
+import { fakeMediaArgs, monoWavFileOnce } from '../tests/e2e/support/fakeMedia';
 import { buildClient } from './clientLoad.bench';
 
 export const LOUNGE = 'Lounge';
@@ -75,8 +76,6 @@ export const BURST_LENGTH_MS = 200;
  * not at all.
  */
 export function burstMicrophoneFile(): string {
-  const path = join(tmpdir(), 'vintora-bench-voiced-bursts-v1.wav');
-  if (existsSync(path)) return path;
   const rate = 48_000;
   const length = (rate * BURST_PERIOD_MS) / 1000;
   const burst = (rate * BURST_LENGTH_MS) / 1000;
@@ -87,26 +86,7 @@ export function burstMicrophoneFile(): string {
       samples[start + k]! += 0.3 * decay * (Math.sin((2 * Math.PI * 700 * k) / rate + Math.PI / 2) + 0.5 * Math.sin((2 * Math.PI * 1200 * k) / rate + Math.PI / 2));
     }
   }
-  const data = Buffer.alloc(length * 2);
-  for (let i = 0; i < length; i++) data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, samples[i]!)) * 32767), i * 2);
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  const partial = `${path}.${process.pid}`;
-  writeFileSync(partial, Buffer.concat([header, data]));
-  renameSync(partial, path);
-  return path;
+  return monoWavFileOnce('vintora-bench-voiced-bursts-v1.wav', rate, length, (i) => samples[i]!);
 }
 
 /** Chromium with fake camera and microphone, no prompts, sound without a gesture, no spare renderer. */
@@ -116,21 +96,12 @@ export function launchVoiceBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
+      ...fakeMediaArgs(burstMicrophoneFile()),
       '--disable-renderer-backgrounding',
       '--disable-background-timer-throttling',
       '--disable-backgrounding-occluded-windows',
       // One renderer per page and no other, so the renderers' figures are the pages'.
       '--disable-features=SpareRendererForSitePerProcess',
-      `--use-file-for-fake-audio-capture=${burstMicrophoneFile()}`,
     ],
   });
 }
