@@ -9,5 +9,5 @@ export * from './attachments';
 export * from './embeds';
 export * from './search';
 export { MessageEditor, type MessageEditorHandle, type MessageEditorProps } from './editor/MessageEditor';
-export { KeepComposerEditor } from './editor/composerEditorKeeper';
+export { KeepComposerEditor, KeepPanelEditor } from './editor/composerEditorKeeper';
 export { provideMessagingSeams, type MessageEditorComponent, type MessagingSeams } from './messagingSeams';

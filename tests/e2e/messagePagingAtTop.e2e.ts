@@ -15,6 +15,9 @@ const PAGE = 50;
 
 const test = testWithHistories((server) => {
   seedLongChannel(server.state, { channelId: LONG_CHANNEL, count: COUNT, firstId: FIRST_ID, startAt: T0, stepMs: 20_000 });
+  // A third channel to visit besides "general" and "random", like them open to everyone.
+  const random = server.state.seed.channels.find((row) => row.name === 'random')!;
+  server.state.seed.channels.push({ ...random, id: 30, name: 'quiet-corner', position: Number(random.position) + 1 });
 });
 
 
@@ -33,8 +36,11 @@ test('a held channel that grew by 100 live messages keeps loading older pages wh
   await expect(newest).toBeVisible();
 
   // Away and back: the channel's newest page stays in the store and nothing is fetched at mount.
-  await sidebar.getByText('general', { exact: true }).click();
-  await expect(newest).toHaveCount(0);
+  // Past three other channels, so the panel left is not kept but built again on the way back.
+  for (const name of ['general', 'random', 'quiet-corner']) {
+    await sidebar.getByText(name, { exact: true }).click();
+    await expect(newest).toHaveCount(0);
+  }
   await channelItems(sidebar).filter({ hasText: 'Vintora official' }).click();
   await expect(newest).toBeVisible();
   expect(cursors()).toEqual([null]);

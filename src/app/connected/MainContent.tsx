@@ -1,8 +1,9 @@
-import { PanelBoundary, PluginSlotId, useActiveFullscreenPluginId, useChannels, useSelectedChannelId, useSelectedChannelType } from '@/core';
+import { PanelBoundary, PluginSlotId, selectCurrentGuildId, selectOwnUserId, selectServerId, useAppSelector, useActiveFullscreenPluginId, useChannels, useSelectedChannelId, useSelectedChannelType } from '@/core';
 import { useTranslation } from '@/i18n';
-import { KeepComposerEditor, TextChatPanel } from '@/messaging';
+import { KeepComposerEditor } from '@/messaging';
 import { PluginSlot } from '@/plugins';
 import { VoiceChannelView } from '@/voice';
+import { KeptChatPanels } from './KeptChatPanels';
 import { pickMainContent } from './pickMainContent';
 
 export interface MainContentProps {
@@ -10,7 +11,10 @@ export interface MainContentProps {
   selectedDmChannelId?: number;
 }
 
-/** The centre column. Chat and voice views are keyed by channel, so each channel gets a fresh one. */
+/**
+ * The centre column. The chat panels of the last channels shown stay alive while hidden; the
+ * voice view is keyed by channel, so each channel gets a fresh one.
+ */
 export function MainContent({ isDmMode, selectedDmChannelId }: MainContentProps) {
   const { t } = useTranslation('common');
   const activeFullscreenPluginId = useActiveFullscreenPluginId();
@@ -20,13 +24,16 @@ export function MainContent({ isDmMode, selectedDmChannelId }: MainContentProps)
   const hasChannels = useChannels().some((channel) => !channel.isDm);
   const choice = pickMainContent({ activeFullscreenPluginId, isDmMode, selectedDmChannelId, selectedChannelId, selectedChannelType, hasChannels });
 
+  // Kept panels belong to one session's community: another server, community or user starts afresh.
+  const sessionKey = `${useAppSelector(selectServerId) ?? ''}:${useAppSelector(selectCurrentGuildId)}:${useAppSelector(selectOwnUserId) ?? ''}`;
+  const chatChannelId = choice.kind === 'textChat' || choice.kind === 'dmChat' ? choice.channelId : null;
   const body = (() => {
     switch (choice.kind) {
       case 'fullscreenPlugin':
         return <PluginSlot slotId={PluginSlotId.FULL_SCREEN} activeFullscreenPluginId={choice.pluginId} />;
       case 'dmChat':
       case 'textChat':
-        return <TextChatPanel key={choice.channelId} channelId={choice.channelId} />;
+        return null;
       case 'voiceView':
         return <VoiceChannelView key={choice.channelId} channelId={choice.channelId} />;
       case 'dmPrompt':
@@ -51,9 +58,12 @@ export function MainContent({ isDmMode, selectedDmChannelId }: MainContentProps)
     <main data-main-content={choice.kind} className="flex min-h-0 min-w-0 flex-1 flex-col">
       {/* The composer's editor outlives the panel of one channel: the next channel's takes it. */}
       <KeepComposerEditor>
-        <PanelBoundary key={shownKey} name={`main content (${shownKey})`} className="flex-1">
-          {body}
-        </PanelBoundary>
+        <KeptChatPanels key={sessionKey} activeChannelId={chatChannelId} />
+        {chatChannelId === null ? (
+          <PanelBoundary key={shownKey} name={`main content (${shownKey})`} className="flex-1">
+            {body}
+          </PanelBoundary>
+        ) : null}
       </KeepComposerEditor>
     </main>
   );

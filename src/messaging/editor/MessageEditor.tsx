@@ -214,11 +214,16 @@ function useMessageEditorInstance(owner: { current: EditorOwner }, keeper: Compo
   });
   // The handlers of a kept editor read this mount's props from now on.
   owners.get(editor)!.current = owner.current;
+  // Once: a panel kept while hidden runs its effects again each time it is shown.
+  const startedOver = useRef(!taken);
   useLayoutEffect(() => {
-    if (taken) startOver(editor, owner.current.props.value);
-  }, [editor, taken, owner]);
+    if (startedOver.current) return;
+    startedOver.current = true;
+    startOver(editor, owner.current.props.value);
+  }, [editor, owner]);
   useEffect(() => {
     clearTimeout(pendingRelease.get(editor));
+    keeper?.reclaim(editor);
     // Before the draft of the panel is written for a page that goes (a capture listener of the
     // target runs before the others).
     const reportBeforeLeaving = () => reportNow(editor);

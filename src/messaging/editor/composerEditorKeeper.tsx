@@ -1,7 +1,8 @@
 // One rich-text editor kept for the channel composer across channel switches. The chat panel is
 // drawn anew for each channel, and building an editor (schema, plugins, the emoji extension's
 // set-up) is a good part of a switch: the composer that goes hands its editor here, the next one
-// takes it and loads its own channel's draft into it.
+// takes it and loads its own channel's draft into it. A panel kept alive while hidden (see
+// `KeepPanelEditor`) keeps its own editor, and gives it to the shared keeper only when let go.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 /** What the keeper needs of an editor; the editor library stays in the editor's own chunk. */
@@ -17,6 +18,8 @@ export interface ComposerEditorKeeper {
   take: () => KeptEditor | null;
   /** Hands an editor back; one that cannot be kept (another is, or the keeper is gone) is destroyed. */
   put: (editor: KeptEditor) => void;
+  /** Takes back an editor handed here that its composer holds again (shown again, or remounted at once). */
+  reclaim: (editor: KeptEditor) => void;
   getSnapshot: () => EditorKeeperStatus;
   subscribe: (listener: () => void) => () => void;
   dispose: () => void;
@@ -42,6 +45,11 @@ export function createComposerEditorKeeper(): ComposerEditorKeeper {
       kept = editor;
       changed();
     },
+    reclaim: (editor) => {
+      if (kept !== editor) return;
+      kept = null;
+      changed();
+    },
     getSnapshot: () => (disposed ? 'disposed' : kept ? 'holding' : 'empty'),
     subscribe: (listener) => {
       listeners.add(listener);
@@ -56,12 +64,71 @@ export function createComposerEditorKeeper(): ComposerEditorKeeper {
   };
 }
 
+/**
+ * The keeper of one chat panel that stays alive while hidden. Hiding it runs its composer's
+ * clean-ups, which hand the editor here: it is kept for that panel, not given to the next
+ * channel, so a switch back finds it as it was. When the panel is let go its editor goes on
+ * to the shared keeper (or is destroyed there); a panel that never had one takes the shared one.
+ */
+export function createPanelEditorKeeper(shared: ComposerEditorKeeper): ComposerEditorKeeper {
+  let own: KeptEditor | null = null;
+  let disposed = false;
+  const listeners = new Set<() => void>();
+  const changed = () => listeners.forEach((listener) => listener());
+  return {
+    take: () => {
+      const editor = own;
+      own = null;
+      if (editor) changed();
+      return editor && !editor.isDestroyed ? editor : shared.take();
+    },
+    put: (editor) => {
+      // The composer of a panel let go while shown hands its editor over only after that.
+      if (disposed) return shared.put(editor);
+      if (own && own !== editor) own.destroy();
+      own = editor;
+      changed();
+    },
+    reclaim: (editor) => {
+      if (own === editor) {
+        own = null;
+        changed();
+      }
+      shared.reclaim(editor);
+    },
+    getSnapshot: () => (disposed ? 'disposed' : own ? 'holding' : 'empty'),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    dispose: () => {
+      if (disposed) return;
+      disposed = true;
+      // Held here means hidden: no composer will hand it over any more.
+      if (own) shared.put(own);
+      own = null;
+      changed();
+    },
+  };
+}
+
 const KeeperContext = createContext<ComposerEditorKeeper | null>(null);
 
 /** Keeps the editor of the composers drawn inside it, from one channel to the next. */
 export function KeepComposerEditor({ children }: { children: ReactNode }) {
   const [keeper] = useState(createComposerEditorKeeper);
   useEffect(() => () => keeper.dispose(), [keeper]);
+  return <KeeperContext.Provider value={keeper}>{children}</KeeperContext.Provider>;
+}
+
+/**
+ * Around one chat panel that is kept alive while hidden, inside `KeepComposerEditor` and outside
+ * whatever hides the panel (its clean-ups must run only when the panel is let go).
+ */
+export function KeepPanelEditor({ children }: { children: ReactNode }) {
+  const shared = useContext(KeeperContext);
+  const [keeper] = useState(() => (shared ? createPanelEditorKeeper(shared) : null));
+  useEffect(() => () => keeper?.dispose(), [keeper]);
   return <KeeperContext.Provider value={keeper}>{children}</KeeperContext.Provider>;
 }
 

@@ -79,7 +79,9 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const attachContainer = useCallback((element: HTMLDivElement | null) => {
     containerRef.current = element;
-    setContainer(element);
+    // A list hidden for a while lets go of its element and takes the same one back when shown:
+    // the watches below start again with its effects, and no render is needed for that.
+    if (element) setContainer(element);
   }, []);
   const contentRef = useRef<HTMLDivElement | null>(null);
   const stick = useRef(true);
@@ -106,7 +108,8 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
 
   const onScroll = useCallback(() => {
     const element = containerRef.current;
-    if (!element) return;
+    // A hidden list's element is out of the page, its position lost: not the reader's doing.
+    if (!element?.isConnected) return;
     if (holds.current === 0) stick.current = followsBottomAfterScroll(stick.current, lastScrollTop.current, element);
     lastScrollTop.current = element.scrollTop;
     const state = live.current;
@@ -158,6 +161,17 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
       timers.forEach(clearTimeout);
     };
   }, [messages, messages.length, fetching, scrollToBottom]);
+
+  // A list shown again after a while hidden (kept alive, its element out of the page) has lost
+  // its scroll position. Put back before the windowing layer reads it (its effects run after
+  // these): at the bottom if the reader was following it, else where the reader left it.
+  useLayoutEffect(() => {
+    const element = containerRef.current;
+    if (!element || !firstScrollDone.current) return;
+    if (stick.current && holds.current === 0) element.scrollTop = element.scrollHeight;
+    else element.scrollTop = lastScrollTop.current;
+    live.current.onScrollWritten?.(element);
+  }, []);
 
   // A list shorter than its view, or a view left at the top by the last page, keeps loading
   // older pages as if the reader had scrolled up.

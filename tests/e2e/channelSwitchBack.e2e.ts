@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, signInWithPassword } from './support/fixtures';
+import { messageList as list, testWithHistories } from './support/messageLists';
+import { seedLongChannel } from '../../devserver/messages/channelHistories';
+import { leftSidebar } from './pages/connectedPages';
+import { composerEditor, textChatPanel, typeInComposer } from './pages/messagingPages';
+
+// Channel 1, where the member lands, and channel 2 ("general") hold 300 messages each. The tests
+// only read them; the live messages they add go to a server of their own per worker and carry
+// ids no other test uses.
+const LANDING = 1;
+const T0 = 1_767_300_000_000;
+
+const test = testWithHistories((server) => {
+  seedLongChannel(server.state, { channelId: LANDING, count: 300, firstId: 100_000, startAt: T0, stepMs: 20_000 });
+  seedLongChannel(server.state, { channelId: 2, count: 300, firstId: 300_000, startAt: T0, stepMs: 20_000 });
+});
+
+const openChannel = async (page: Page, name: string | RegExp, channelId: number) => {
+  await leftSidebar(page).getByRole('button', { name }).click();
+  await expect(list(page)).toHaveAttribute('data-messages-container', String(channelId));
+};
+const openGeneral = (page: Page) => openChannel(page, 'general', 2);
+const openLanding = (page: Page) => openChannel(page, /Vintora official/, LANDING);
+
+const distanceFromBottom = (page: Page) => list(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
+
+/** The first message whose box reaches into the view, and its top relative to the view. */
+const firstVisible = (page: Page) =>
+  list(page).evaluate((element) => {
+    const top = element.getBoundingClientRect().top;
+    for (const item of element.querySelectorAll<HTMLElement>('[data-message-id]')) {
+      const box = item.getBoundingClientRect();
+      if (box.bottom > top) return { id: Number(item.dataset.messageId), top: Math.round(box.top - top) };
+    }
+    return null;
+  });
+
+/** Marks the list and the editor of the shown panel, to tell later whether they were built again. */
+const markShownPanel = (page: Page) =>
+  page.evaluate(() => {
+    for (const selector of ['[data-messages-container]', '[data-composer] [data-testid="message-compose-editor"]']) {
+      (document.querySelector(selector) as HTMLElement & { keptMark?: boolean }).keptMark = true;
+    }
+  });
+const shownPanelIsMarked = (page: Page) =>
+  page.evaluate(() =>
+    ['[data-messages-container]', '[data-composer] [data-testid="message-compose-editor"]'].map(
+      (selector) => (document.querySelector(selector) as (HTMLElement & { keptMark?: boolean }) | null)?.keptMark === true,
+    ),
+  );
+
+async function signIn(page: Page, member: Parameters<typeof signInWithPassword>[1]) {
+  await signInWithPassword(page, member);
+  await expect(list(page).locator('[data-message-id="100299"]')).toBeVisible();
+  await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
+}
+
+test.describe('switching back to a channel shown a moment ago', () => {
+  test('finds it as it was left: the reader\'s place, the half-typed text, the same list and editor; only the shown channel is in the page', async ({ page, actors }) => {
+    await signIn(page, actors.member);
+    await list(page).evaluate((element) => (element.scrollTop -= 1500));
+    await expect.poll(() => distanceFromBottom(page)).toBeGreaterThan(1000);
+    await typeInComposer(composerEditor(page), 'half a thought');
+    const place = await firstVisible(page);
+    await markShownPanel(page);
+
+    await openGeneral(page);
+    // The channel left is nowhere in the page: one panel, one composer, one list's messages.
+    await expect(textChatPanel(page)).toHaveCount(1);
+    await expect(page.locator('[data-composer]')).toHaveCount(1);
+    await expect(composerEditor(page)).toHaveText('');
+    expect(await page.evaluate(() => document.querySelectorAll('[data-message-id^="1000"], [data-message-id^="1001"], [data-message-id^="1002"]').length)).toBe(0);
+    expect(await shownPanelIsMarked(page)).toEqual([false, false]);
+
+    await openLanding(page);
+    expect(await shownPanelIsMarked(page)).toEqual([true, true]);
+    await expect(composerEditor(page)).toHaveText('half a thought');
+    expect(await firstVisible(page)).toEqual(place);
+    // Still the reader's place a moment later: no late move to the bottom.
+    await page.waitForTimeout(300);
+    expect(await firstVisible(page)).toEqual(place);
+    await expect(textChatPanel(page)).toHaveCount(1);
+  });
+
+  test('messages that arrived while another channel was shown are there when it is shown again, in view for a reader who was at the bottom', async ({ page, actors, controls }) => {
+    await signIn(page, actors.member);
+    await openGeneral(page);
+    const live = (id: number) => ({ id, channelId: LANDING, userId: 2, content: `<p>Arrived while away ${id}</p>`, createdAt: Date.now(), files: [], reactions: [], replyCount: 0 });
+    for (const id of [170_001, 170_002]) controls.events.emit('messages.onNew', live(id));
+    // Events come in order on one stream: once this one shows in general, both are in the store.
+    controls.events.emit('messages.onNew', { ...live(370_001), channelId: 2, content: '<p>Marker</p>' });
+    await expect(list(page).getByText('Marker')).toBeVisible();
+
+    await openLanding(page);
+    await expect(list(page).getByText('Arrived while away 170002')).toBeInViewport();
+    await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
+    // And the list follows the bottom as before when the next one comes in.
+    controls.events.emit('messages.onNew', live(170_003));
+    await expect(list(page).getByText('Arrived while away 170003')).toBeInViewport();
+  });
+});
