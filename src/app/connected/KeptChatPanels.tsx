@@ -79,6 +79,10 @@ const KeptChatPanel = memo(function KeptChatPanel({ channelId, element, shown, o
   useEffect(() => {
     if (gone) onGone(channelId);
   }, [gone, channelId, onGone]);
+  // A panel that failed to draw is drawn afresh when the user comes back, not kept failed.
+  useEffect(() => {
+    if (!shown && element.querySelector(':scope > [data-render-failure]')) onGone(channelId);
+  }, [shown, element, channelId, onGone]);
 
   // One element for the panel's whole life: a hidden panel is not drawn again when this one is.
   const panel = useMemo(
@@ -89,5 +93,5 @@ const KeptChatPanel = memo(function KeptChatPanel({ channelId, element, shown, o
     ),
     [channelId],
   );
-  return <KeepPanelEditor>{createPortal(<Activity mode={shown ? 'visible' : 'hidden'}>{panel}</Activity>, element)}</KeepPanelEditor>;
+  return <KeepPanelEditor shown={shown}>{createPortal(<Activity mode={shown ? 'visible' : 'hidden'}>{panel}</Activity>, element)}</KeepPanelEditor>;
 });

@@ -15,6 +15,7 @@ import type { PickerEmoji } from '../emoji/emojiCatalogue';
 import { isPopoverOpen } from '../picker/popoverSurface';
 import { useComposerEditorKeeper, type ComposerEditorKeeper } from './composerEditorKeeper';
 import { EditorFormatMenu } from './EditorFormatMenu';
+import { KeptEditorContent } from './KeptEditorContent';
 import { messageEditorExtensions } from './messageEditorExtensions';
 import { linkTrailingAddress } from './trailingAddressLink';
 
@@ -299,7 +300,7 @@ export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>
             {props.placeholder ?? 'Type a message...'}
           </div>
         ) : null}
-        <EditorContent editor={editor} />
+        {props.keepEditor ? <KeptEditorContent editor={editor} /> : <EditorContent editor={editor} />}
       </div>
     </EditorFormatMenu>
   );

@@ -67,4 +67,28 @@ describe('the editor keeper of a panel kept while hidden', () => {
     createPanelEditorKeeper(shared).reclaim(editor);
     expect(shared.take()).toBeNull();
   });
+
+  it('leaves the view of a hidden panel in place, and takes it out only when the panel is let go, before the editor is handed on', () => {
+    const shared = createComposerEditorKeeper();
+    const panel = createPanelEditorKeeper(shared);
+    const editor = fakeEditor();
+    const steps: string[] = [];
+    const detach = () => steps.push(`detached, shared ${shared.getSnapshot()}`);
+    // Shown: the view is taken out at once.
+    expect(panel.detachWhenLetGo(detach)).toBe(false);
+    panel.setShown(false);
+    expect(panel.detachWhenLetGo(detach)).toBe(true);
+    panel.put(editor);
+    // Shown again, the view back in place: nothing is held for later.
+    panel.setShown(true);
+    panel.keepAttached();
+    panel.reclaim(editor);
+    panel.setShown(false);
+    panel.detachWhenLetGo(detach);
+    panel.put(editor);
+    expect(steps).toEqual([]);
+    panel.dispose();
+    expect(steps).toEqual(['detached, shared empty']);
+    expect(shared.take()).toBe(editor);
+  });
 });

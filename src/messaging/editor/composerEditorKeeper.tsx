@@ -20,6 +20,14 @@ export interface ComposerEditorKeeper {
   put: (editor: KeptEditor) => void;
   /** Takes back an editor handed here that its composer holds again (shown again, or remounted at once). */
   reclaim: (editor: KeptEditor) => void;
+  /**
+   * Called as the editor's view is taken out of its composer. While the panel is only being
+   * hidden, the keeper holds `detach` until the panel is let go and answers true: the view stays
+   * where it is, and showing the panel again costs nothing. Otherwise it answers false.
+   */
+  detachWhenLetGo: (detach: () => void) => boolean;
+  /** The composer's view is in place again: a held `detach` is not needed. */
+  keepAttached: () => void;
   getSnapshot: () => EditorKeeperStatus;
   subscribe: (listener: () => void) => () => void;
   dispose: () => void;
@@ -50,6 +58,8 @@ export function createComposerEditorKeeper(): ComposerEditorKeeper {
       kept = null;
       changed();
     },
+    detachWhenLetGo: () => false,
+    keepAttached: () => {},
     getSnapshot: () => (disposed ? 'disposed' : kept ? 'holding' : 'empty'),
     subscribe: (listener) => {
       listeners.add(listener);
@@ -70,9 +80,16 @@ export function createComposerEditorKeeper(): ComposerEditorKeeper {
  * channel, so a switch back finds it as it was. When the panel is let go its editor goes on
  * to the shared keeper (or is destroyed there); a panel that never had one takes the shared one.
  */
-export function createPanelEditorKeeper(shared: ComposerEditorKeeper): ComposerEditorKeeper {
+export interface PanelEditorKeeper extends ComposerEditorKeeper {
+  /** Told in the render that hides or shows the panel, before its clean-ups run. */
+  setShown: (shown: boolean) => void;
+}
+
+export function createPanelEditorKeeper(shared: ComposerEditorKeeper): PanelEditorKeeper {
   let own: KeptEditor | null = null;
   let disposed = false;
+  let shown = true;
+  let detach: (() => void) | null = null;
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((listener) => listener());
   return {
@@ -96,6 +113,17 @@ export function createPanelEditorKeeper(shared: ComposerEditorKeeper): ComposerE
       }
       shared.reclaim(editor);
     },
+    setShown: (next) => {
+      shown = next;
+    },
+    detachWhenLetGo: (held) => {
+      if (shown || disposed) return false;
+      detach = held;
+      return true;
+    },
+    keepAttached: () => {
+      detach = null;
+    },
     getSnapshot: () => (disposed ? 'disposed' : own ? 'holding' : 'empty'),
     subscribe: (listener) => {
       listeners.add(listener);
@@ -104,6 +132,9 @@ export function createPanelEditorKeeper(shared: ComposerEditorKeeper): ComposerE
     dispose: () => {
       if (disposed) return;
       disposed = true;
+      // The view comes out of the hidden panel before another composer may take the editor.
+      detach?.();
+      detach = null;
       // Held here means hidden: no composer will hand it over any more.
       if (own) shared.put(own);
       own = null;
@@ -112,7 +143,8 @@ export function createPanelEditorKeeper(shared: ComposerEditorKeeper): ComposerE
   };
 }
 
-const KeeperContext = createContext<ComposerEditorKeeper | null>(null);
+export const ComposerEditorKeeperContext = createContext<ComposerEditorKeeper | null>(null);
+const KeeperContext = ComposerEditorKeeperContext;
 
 /** Keeps the editor of the composers drawn inside it, from one channel to the next. */
 export function KeepComposerEditor({ children }: { children: ReactNode }) {
@@ -125,9 +157,11 @@ export function KeepComposerEditor({ children }: { children: ReactNode }) {
  * Around one chat panel that is kept alive while hidden, inside `KeepComposerEditor` and outside
  * whatever hides the panel (its clean-ups must run only when the panel is let go).
  */
-export function KeepPanelEditor({ children }: { children: ReactNode }) {
+export function KeepPanelEditor({ shown, children }: { shown: boolean; children: ReactNode }) {
   const shared = useContext(KeeperContext);
   const [keeper] = useState(() => (shared ? createPanelEditorKeeper(shared) : null));
+  // In the render: the clean-ups of hiding run in the commit that follows it.
+  keeper?.setShown(shown);
   useEffect(() => () => keeper?.dispose(), [keeper]);
   return <KeeperContext.Provider value={keeper}>{children}</KeeperContext.Provider>;
 }
