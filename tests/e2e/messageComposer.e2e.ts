@@ -65,6 +65,26 @@ test.describe('the message composer', () => {
     expect(controls.rpc.requestsTo('messages.send')).toHaveLength(before + 1);
   });
 
+  test('lines broken past the composer’s height keep the caret in view, and nothing around the composer moves', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await typeInComposer(composerEditor(page), 'first line');
+    // Only breaks: typed text would be scrolled into view by the browser itself.
+    for (let i = 0; i < 30; i++) await page.keyboard.press('Shift+Enter');
+    await expect(composerEditor(page).locator('br.hard-break')).toHaveCount(30);
+    const view = await composerEditor(page).evaluate((element) => {
+      let scroller = element.parentElement!;
+      while (scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement!;
+      const { view: editorView } = (element as HTMLElement & { editor: { view: { state: { selection: { head: number } }; coordsAtPos: (pos: number) => { top: number; bottom: number } } } }).editor;
+      const caret = editorView.coordsAtPos(editorView.state.selection.head);
+      const box = scroller.getBoundingClientRect();
+      return { scrolled: scroller.scrollTop, caretTop: caret.top, caretBottom: caret.bottom, top: box.top, bottom: box.top + scroller.clientHeight, page: document.scrollingElement!.scrollTop, root: document.querySelector('[data-testid="server-view"]')!.scrollTop };
+    });
+    expect(view.scrolled).toBeGreaterThan(0);
+    expect(view.caretTop).toBeGreaterThanOrEqual(view.top);
+    expect(view.caretBottom).toBeLessThanOrEqual(view.bottom);
+    expect([view.page, view.root]).toEqual([0, 0]);
+  });
+
   test('typing 200 characters in the middle of a text keeps the caret and the same editor', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
     await typeInComposer(composerEditor(page), 'startend');

@@ -17,6 +17,7 @@ import { useComposerEditorKeeper, type ComposerEditorKeeper } from './composerEd
 import { EditorFormatMenu } from './EditorFormatMenu';
 import { KeptEditorContent } from './KeptEditorContent';
 import { messageEditorExtensions } from './messageEditorExtensions';
+import { scrollCaretIntoView } from './scrollCaretIntoView';
 import { linkTrailingAddress } from './trailingAddressLink';
 
 export interface MessageEditorHandle {
@@ -174,6 +175,7 @@ function createMessageEditor(owner: { current: EditorOwner }): Editor {
         }
         return false;
       },
+      handleScrollToSelection: scrollCaretIntoView,
       handleClick: (_view, _pos, event) => event.target instanceof Element && event.target.closest('a') !== null,
       handlePaste: () => owner.current.props.readOnly === true,
       handleDrop: () => owner.current.props.readOnly === true,
