@@ -46,6 +46,9 @@ describe('isEmojiOnlyContent', () => {
     ['a mention and an emoji', `<p><span data-type="mention" data-user-id="1">@A</span>${emoji('😄')}</p>`, false],
     ['white space only', '<p> </p>', false],
     ['nothing', null, false],
+    ['a glyph written as a character reference', '<p>&#x1F389;</p>', true],
+    ['a span whose kind is written with a character reference', '<p><span data-type="&#101;moji" data-name="x">😄</span></p>', true],
+    ['words only', '<p>Message number 7</p>', false],
   ])('%s', (_case, html, expected) => {
     expect(isEmojiOnlyContent(html)).toBe(expected);
   });

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import parse from 'html-react-parser';
+import { domToReact, type DOMNode } from 'html-react-parser';
 import type { Message } from '@/core';
 import { boundMessageBody, isWithinBodyLimits } from './boundMessageBody';
 import { messageRenderKey, putInBoundedCache } from './contentCaches';
 import { CutBody } from './CutBody';
+import { domToBodyNodes } from './domToBodyNodes';
 import { isEmojiOnlyContent } from './isEmojiOnlyContent';
 import { replaceMessageNode } from './replaceMessageNode';
-import { sanitizeMessageHtml } from './sanitizeMessageHtml';
+import { sanitizeMessageDom } from './sanitizeMessageHtml';
+import { simpleBodyNodes } from './simpleBodyNodes';
 
 type RenderSource = Pick<Message, 'id' | 'editedAt' | 'content'>;
 
@@ -15,13 +17,21 @@ export const parsedContentCache = new Map<string, ReactNode>();
 /** Render key → whether the body is emoji only. */
 export const emojiOnlyCache = new Map<string, boolean>();
 
+/** The sanitised body as the parser's nodes: the plain shapes read directly, every other body through the sanitiser. */
+export function messageBodyNodes(html: string): DOMNode[] {
+  const simple = simpleBodyNodes(html);
+  if (simple) return simple;
+  const sanitised = sanitizeMessageDom(html);
+  return sanitised ? domToBodyNodes(sanitised) : [];
+}
+
 /** The interface elements of the message's content, parsed once per render key and page. */
 export function renderMessageHtml(message: RenderSource): ReactNode {
   const key = messageRenderKey(message);
   if (parsedContentCache.has(key)) return parsedContentCache.get(key);
   const bounded = boundMessageBody(message.content ?? '');
   const body =
-    bounded.kind === 'markup' ? parse(sanitizeMessageHtml(bounded.html), { replace: (node) => replaceMessageNode(node, message.id) }) : <CutBody text={bounded.text} />;
+    bounded.kind === 'markup' ? domToReact(messageBodyNodes(bounded.html), { replace: (node) => replaceMessageNode(node, message.id) }) : <CutBody text={bounded.text} />;
   putInBoundedCache(parsedContentCache, key, body);
   return body;
 }

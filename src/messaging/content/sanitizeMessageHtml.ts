@@ -11,8 +11,19 @@ const ALL_ATTRIBUTES = [...new Set(Object.values(FORMAT_ATTRIBUTES).flat())];
 type Purifier = ReturnType<typeof DOMPurify>;
 let purifier: Purifier | null = null;
 
+/** The page's own purifier, set up once: handing the options to every call parses them anew each time. */
 function getPurifier(): Purifier {
-  purifier ??= DOMPurify(window);
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.setConfig({
+      ALLOWED_TAGS: [...FORMAT_TAGS],
+      ALLOWED_ATTR: ALL_ATTRIBUTES,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      KEEP_CONTENT: true,
+      RETURN_DOM: true,
+    });
+  }
   return purifier;
 }
 
@@ -88,18 +99,21 @@ function enforceTree(root: Element): void {
   for (const element of elements) if (root.contains(element)) enforceElement(element);
 }
 
+/**
+ * The message HTML narrowed to the content format, as the element that holds it (in a document of
+ * its own that nothing shows). Reading the body from it spares a serialisation and a second parse,
+ * and what is read is exactly the tree that was checked.
+ */
+export function sanitizeMessageDom(html: string | null | undefined): HTMLElement | null {
+  if (!html) return null;
+  // The set configuration returns the element; the library's types only know that from the options.
+  const body = getPurifier().sanitize(html) as unknown as HTMLElement | null;
+  if (!body) return null;
+  enforceTree(body);
+  return body;
+}
+
 /** The message HTML narrowed to the content format; safe to parse into interface elements. */
 export function sanitizeMessageHtml(html: string | null | undefined): string {
-  if (!html) return '';
-  const body = getPurifier().sanitize(html, {
-    ALLOWED_TAGS: [...FORMAT_TAGS],
-    ALLOWED_ATTR: ALL_ATTRIBUTES,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: true,
-    RETURN_DOM: true,
-  });
-  if (!body) return '';
-  enforceTree(body);
-  return body.innerHTML;
+  return sanitizeMessageDom(html)?.innerHTML ?? '';
 }
