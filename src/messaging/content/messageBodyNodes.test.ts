@@ -2,13 +2,38 @@ import { describe, expect, it } from 'vitest';
 import * as fc from 'fast-check';
 import parse, { domToReact } from 'html-react-parser';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { domToBodyNodes } from './domToBodyNodes';
 import { messageBodyNodes } from './renderMessageHtml';
-import { sanitizeMessageHtml } from './sanitizeMessageHtml';
+import { sanitizeMessageDom, sanitizeMessageHtml } from './sanitizeMessageHtml';
 import { simpleBodyNodes } from './simpleBodyNodes';
 
 // What a body drew before it was read without a second parse: the sanitised text, parsed again.
 const drawnThroughText = (html: string) => renderToStaticMarkup(parse(sanitizeMessageHtml(html)));
 const drawn = (html: string) => renderToStaticMarkup(domToReact(messageBodyNodes(html)));
+/** The sanitiser's own tree, drawn: what a plain shape read without it must match exactly. */
+const drawnSanitised = (html: string) => {
+  const body = sanitizeMessageDom(html);
+  return renderToStaticMarkup(domToReact(body ? domToBodyNodes(body) : []));
+};
+/**
+ * Whether the sanitised text parses back into the tree it was written from. Where it does not
+ * (an unwrapped span leaves a heading inside a heading, which a parser would close), the text
+ * drew another tree than the one checked, and the body now draws the checked one.
+ */
+const readsBackAsWritten = (html: string) => {
+  const text = sanitizeMessageHtml(html);
+  const template = document.createElement('template');
+  template.innerHTML = text;
+  return template.innerHTML === text;
+};
+
+function expectDrawnAsBefore(html: string): boolean {
+  const simple = simpleBodyNodes(html);
+  if (simple) expect(renderToStaticMarkup(domToReact(simple))).toBe(drawnSanitised(html));
+  if (readsBackAsWritten(html)) expect(drawn(html)).toBe(drawnThroughText(html));
+  else expect(drawn(html)).toBe(drawnSanitised(html));
+  return simple !== null;
+}
 
 describe('message bodies read without a second parse draw as they did through the text', () => {
   it.each([
@@ -51,8 +76,13 @@ describe('message bodies read without a second parse draw as they did through th
     ['sanitised', '<svg><p>out of the picture</p></svg>'],
     ['sanitised', '<style>p{}</style><p>s</p>'],
   ])('%s: %j', (path, html) => {
-    expect(simpleBodyNodes(html) === null).toBe(path === 'sanitised');
-    expect(drawn(html)).toBe(drawnThroughText(html));
+    expect(expectDrawnAsBefore(html)).toBe(path === 'simple');
+  });
+
+  it('draws the tree the sanitiser checked where its text would parse back into another', () => {
+    const html = '<h1><span>a<h2>b</h2></span></h1>';
+    expect(readsBackAsWritten(html)).toBe(false);
+    expect(drawn(html)).toBe('<h1>a<h2>b</h2></h1>');
   });
 
   it('holds for generated bodies of the editor elements, well and badly nested', () => {
@@ -71,12 +101,11 @@ describe('message bodies read without a second parse draw as they did through th
     let simple = 0;
     fc.assert(
       fc.property(body, (html) => {
-        if (simpleBodyNodes(html)) simple += 1;
-        expect(drawn(html)).toBe(drawnThroughText(html));
+        if (expectDrawnAsBefore(html)) simple += 1;
       }),
-      { numRuns: 600 },
+      { numRuns: 1000 },
     );
     // The generator must reach the plain shapes often enough to test their reading.
-    expect(simple).toBeGreaterThan(60);
+    expect(simple).toBeGreaterThan(100);
   });
 });
