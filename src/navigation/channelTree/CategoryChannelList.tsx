@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { DndContext, closestCenter } from '@dnd-kit/core';
 import { SortableContext, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import { ServerPermission, useCategoryChannels, usePermissionCheck, useSelectedChannelId } from '@/core';
+import { ServerPermission, useCategoryChannels, usePermissionCheck } from '@/core';
 import { useTranslation } from '@/i18n';
 import { useChannelSelect } from '../selection/useChannelSelect';
 import { reorderChannels } from './channelTreeCalls';
@@ -16,7 +16,6 @@ import { useSortableDrop } from './useSortableDrop';
 export function CategoryChannelList({ categoryId }: { categoryId: number }) {
   const { t } = useTranslation('sidebar');
   const channels = useCategoryChannels(categoryId);
-  const selectedChannelId = useSelectedChannelId();
   const canDrag = usePermissionCheck()(ServerPermission.MANAGE_CHANNELS);
   const selectChannel = useChannelSelect();
   const ids = useMemo(() => channels.map((channel) => channel.id), [channels]);
@@ -30,7 +29,7 @@ export function CategoryChannelList({ categoryId }: { categoryId: number }) {
       <SortableContext items={ids} strategy={verticalListSortingStrategy} disabled={!canDrag}>
         <div className="flex flex-col gap-px" data-category-channels={categoryId}>
           {ids.map((id) => (
-            <SortableChannel key={id} channelId={id} isSelected={id === selectedChannelId} onClick={() => void selectChannel(id)} canDrag={canDrag} />
+            <SortableChannel key={id} channelId={id} onClick={() => void selectChannel(id)} canDrag={canDrag} />
           ))}
         </div>
       </SortableContext>

@@ -5,6 +5,7 @@ import {
   ServerPermission,
   useChannelById,
   useChannelPermissionCheck,
+  useIsSelectedChannel,
   usePermissionCheck,
   type Channel,
 } from '@/core';
@@ -16,7 +17,6 @@ import { VoiceChannelRow } from './VoiceChannelRow';
 
 export interface SortableChannelProps {
   channelId: number;
-  isSelected: boolean;
   onClick: () => void;
   canDrag: boolean;
 }
@@ -30,7 +30,8 @@ export function SortableChannel(props: SortableChannelProps) {
   return <SortableChannelRow {...props} channel={channel} />;
 }
 
-function SortableChannelRow({ channel, isSelected, onClick, canDrag }: SortableChannelProps & { channel: Channel }) {
+function SortableChannelRow({ channel, onClick, canDrag }: SortableChannelProps & { channel: Channel }) {
+  const isSelected = useIsSelectedChannel(channel.id);
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: channel.id, disabled: !canDrag });
   const mayJoin = useChannelPermissionCheck(channel.id)(ChannelPermission.JOIN);
   const holdsJoinVoice = usePermissionCheck()(ServerPermission.JOIN_VOICE_CHANNELS);

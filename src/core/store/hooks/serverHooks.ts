@@ -14,6 +14,8 @@ export const usePluginsEnabled = () => useAppSelector(fields.selectPluginsEnable
 export const useServerInfo = () => useAppSelector(fields.selectServerInfo);
 export const useChannels = () => useAppSelector(fields.selectChannels);
 export const useSelectedChannelId = () => useAppSelector(fields.selectSelectedChannelId);
+/** A row's own selected state: a selection redraws the row left and the row chosen, not every row. */
+export const useIsSelectedChannel = (channelId: number) => useAppSelector((state) => fields.selectSelectedChannelId(state) === channelId);
 export const useCurrentVoiceChannelId = () => useAppSelector(fields.selectCurrentVoiceChannelId);
 export const useRoles = () => useAppSelector(fields.selectRoles);
 export const useDmConversations = () => useAppSelector(fields.selectDmConversations);
