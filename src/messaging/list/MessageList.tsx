@@ -217,7 +217,9 @@ export function MessageList(props: MessageListProps) {
         className="focus-visible:ring-ring min-h-0 flex-1 overflow-y-auto pb-2 focus-visible:ring-1 focus-visible:outline-none focus-visible:ring-inset"
         style={{ overflowAnchor: 'none' }}
       >
-        {pager.loading ? props.loadingView : null}
+        {/* The first page reaches the store a moment before the pager hears of it: drawn beside its rows, the
+            stand-in would push them down for one frame and cost a second layout when it goes. */}
+        {pager.loading && messages.length === 0 ? props.loadingView : null}
         {failed && messages.length === 0 ? <PageLoadError onRetry={retry} busy={pager.fetching} whole /> : null}
         {pager.isEmpty && !pager.loading ? props.emptyView : null}
         <MessageListFactsProvider>
