@@ -46,6 +46,8 @@ describe('message bodies read without a second parse draw as they did through th
     ['simple', '<p>&amp;lt; stays one entity deep</p>'],
     ['simple', '  \n<p><code><u>x</u></code></p>  trailing text'],
     ['simple', '<p></p>'],
+    ['simple', '<p><span data-type="mention" class="mention" data-user-id="2">@Max</span> and <span data-type="mention" class="mention" data-role-id="7">@Crew</span></p>'],
+    ['simple', '<p><span data-type="emoji" data-name="party_popper+1" class="emoji-image">🎉</span></p>'],
     ['simple', ''],
     // Everything else goes through the sanitiser.
     ['sanitised', '<p>a</p><script>alert(1)</script>'],
@@ -70,7 +72,14 @@ describe('message bodies read without a second parse draw as they did through th
     ['sanitised', '<pre>\nfirst line feed dropped</pre>'],
     ['sanitised', '<p>a <!-- comment --> b</p>'],
     ['sanitised', '<p><a href="https://ok.example/">link</a> <span data-type="mention" class="mention" data-user-id="3">@Mia</span></p>'],
-    ['sanitised', '<p><span data-type="emoji" data-name="tada" class="emoji-image">🎉</span></p>'],
+    ['sanitised', '<p><span data-type="emoji" data-name="x" class="emoji-image"><img src="https://e.example/x.png"></span></p>'],
+    ['sanitised', '<p><span data-type="overlay">x</span><span>plain</span></p>'],
+    ['sanitised', '<p><span data-type="mention" class="mention z-50" data-user-id="2">@a</span></p>'],
+    ['sanitised', '<p><span data-type="emoji" data-name="javascript:alert(1)">x</span></p>'],
+    ['sanitised', '<p><span data-type="mention" data-type="emoji">x</span></p>'],
+    ['sanitised', '<p><span data-type="mention" data-user-id="2" id="x">@a</span></p>'],
+    ['sanitised', '<p><span DATA-TYPE="mention">@a</span></p>'],
+    ['sanitised', '<p><span data-type="mention" data-constructor="1">@a</span></p>'],
     ['sanitised', '<table><tr><td>cell</td></tr></table><p>after</p>'],
     ['sanitised', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>'],
     ['sanitised', '<svg><p>out of the picture</p></svg>'],
@@ -86,7 +95,9 @@ describe('message bodies read without a second parse draw as they did through th
   });
 
   it('holds for generated bodies of the editor elements, well and badly nested', () => {
-    const names = ['p', 'h1', 'h2', 'blockquote', 'ul', 'ol', 'li', 'strong', 'em', 's', 'u', 'code', 'pre', 'span', 'P'];
+    const tags = ['p', 'h1', 'h2', 'blockquote', 'ul', 'ol', 'li', 'strong', 'em', 's', 'u', 'code', 'pre', 'span', 'P'];
+    const spans = ['span data-type="mention" class="mention" data-user-id="2"', 'span data-type="emoji" data-name="tada"', 'span data-type="emoji" data-name="a:b"', 'span class="mention"'];
+    const names = [...tags, ...spans];
     const texts = ['a', ' ', '\n', 'b c', '&amp;', '&lt;x&gt;', '&nbsp;', '&copy;', '\r', '<br>', '<br class="hard-break">', '<hr>', '</br>', '</p>', '<p>'];
     const { body } = fc.letrec((tie) => ({
       body: fc.array(tie('node'), { maxLength: 4 }).map((nodes) => (nodes as string[]).join('')),
@@ -94,7 +105,7 @@ describe('message bodies read without a second parse draw as they did through th
         { depthSize: 'small', withCrossShrink: true },
         fc.constantFrom(...texts),
         fc.record({ name: fc.constantFrom(...names), inner: tie('body') as fc.Arbitrary<string>, closed: fc.boolean() }).map(
-          ({ name, inner, closed }) => `<${name}>${inner}${closed ? `</${name}>` : ''}`,
+          ({ name, inner, closed }) => `<${name}>${inner}${closed ? `</${name.split(' ')[0]}>` : ''}`,
         ),
       ),
     }));

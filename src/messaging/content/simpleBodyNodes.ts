@@ -1,5 +1,6 @@
 // Most bodies are the editor's plain shapes: paragraphs, headings, quotes and lists of text with
-// marks and line breaks, nothing with an attribute but the hard break. For such a body the
+// marks, line breaks, mentions and emoji glyphs, and no attribute beyond the few those write
+// (the hard break's class; a mention's or emoji's kind, class, id and name). For such a body the
 // sanitiser keeps every element and every character, so the tree can be read straight from the
 // text without it, at a fraction of the cost. The reading is strict: a body outside these
 // shapes (any other element or attribute, a closing tag out of order, an element the browser
@@ -16,7 +17,8 @@ const FLOW_BLOCKS = new Set(['blockquote', 'li']);
 const LISTS = new Set(['ul', 'ol']);
 const VOID = new Set(['br', 'hr']);
 
-const TOKEN = /<(\/?)([a-z][a-z0-9]*)( class="hard-break")?>|([^<]+)/y;
+const TOKEN = /<(\/?)([a-z][a-z0-9]*)((?: [a-z-]+="[^"<>&]*")*)>|([^<]+)/y;
+const ATTRIBUTE = / ([a-z-]+)="([^"]*)"/g;
 const ENTITY = /&(?:amp|lt|gt|quot|#39|nbsp);/g;
 const ENTITY_TEXT: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&nbsp;': '\u00a0' };
 // The parser turns a carriage return into a line feed and drops a null; the sanitiser keeps only
@@ -26,13 +28,37 @@ const WHITE_SPACE = /^[\t\n ]*$/;
 
 type Context = 'flow' | 'text' | 'list';
 
+// A span's attributes, each with the only values that the sanitiser passes as they stand: the
+// format's kinds and classes, ids of digits, names of lower-case letters, digits and - _ +.
+const SPAN_ATTRIBUTES: Record<string, RegExp> = {
+  'data-type': /^(?:mention|emoji)$/,
+  class: /^(?:mention|emoji-image)$/,
+  'data-user-id': /^\d{1,15}$/,
+  'data-role-id': /^\d{1,15}$/,
+  'data-name': /^[a-z0-9_+-]{1,64}$/,
+};
+
 const contextOf = (name: string | undefined): Context => (name === undefined || FLOW_BLOCKS.has(name) ? 'flow' : LISTS.has(name) ? 'list' : 'text');
 
-function isAllowedIn(context: Context, name: string, hardBreak: boolean): boolean {
-  if (hardBreak) return name === 'br' && context !== 'list';
+function isAllowedIn(context: Context, name: string): boolean {
   if (context === 'list') return name === 'li';
-  if (MARKS.has(name) || name === 'br') return true;
+  if (MARKS.has(name) || name === 'br' || name === 'span') return true;
   return context === 'flow' && (TEXT_BLOCKS.has(name) || name === 'blockquote' || LISTS.has(name) || name === 'hr');
+}
+
+/** The attributes when the element may carry them unchanged through the sanitiser, else null. */
+function readAttributes(name: string, written: string): Record<string, string> | null {
+  const attributes: Record<string, string> = {};
+  for (const [, attribute, value] of written.matchAll(ATTRIBUTE)) {
+    // The parser keeps the first of two; the sanitiser's view of such a tag is not worth copying.
+    if (Object.hasOwn(attributes, attribute!)) return null;
+    attributes[attribute!] = value!;
+  }
+  const names = Object.keys(attributes);
+  if (name === 'br') return names.length === 0 || (names.length === 1 && attributes.class === 'hard-break') ? attributes : null;
+  if (name !== 'span') return names.length === 0 ? attributes : null;
+  if (attributes['data-type'] === undefined) return null;
+  return names.every((attribute) => Object.hasOwn(SPAN_ATTRIBUTES, attribute) && SPAN_ATTRIBUTES[attribute]!.test(attributes[attribute]!)) ? attributes : null;
 }
 
 function decodeText(raw: string): string | null {
@@ -51,18 +77,19 @@ export function simpleBodyNodes(html: string): DOMNode[] | null {
   while (TOKEN.lastIndex < html.length) {
     const match = TOKEN.exec(html);
     if (!match) return null;
-    const [, closing, name, hardBreak, rawText] = match;
+    const [, closing, name, written, rawText] = match;
     const parent = open.at(-1);
     if (rawText !== undefined) {
       const text = decodeText(rawText);
       if (text === null || (contextOf(parent?.name) === 'list' && !WHITE_SPACE.test(text))) return null;
       childrenOf(parent).push(new Text(text));
     } else if (closing) {
-      if (hardBreak || !parent || parent.name !== name) return null;
+      if (written || !parent || parent.name !== name) return null;
       open.pop();
     } else {
-      if (!isAllowedIn(contextOf(parent?.name), name!, Boolean(hardBreak))) return null;
-      const element = new Element(name!, hardBreak ? { class: 'hard-break' } : {});
+      const attributes = isAllowedIn(contextOf(parent?.name), name!) ? readAttributes(name!, written!) : null;
+      if (!attributes) return null;
+      const element = new Element(name!, attributes);
       childrenOf(parent).push(element);
       if (!VOID.has(name!)) open.push(element);
     }
