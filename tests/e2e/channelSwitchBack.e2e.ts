@@ -14,6 +14,9 @@ const T0 = 1_767_300_000_000;
 const test = testWithHistories((server) => {
   seedLongChannel(server.state, { channelId: LANDING, count: 300, firstId: 100_000, startAt: T0, stepMs: 20_000 });
   seedLongChannel(server.state, { channelId: 2, count: 300, firstId: 300_000, startAt: T0, stepMs: 20_000 });
+  // A third channel to visit besides "general" and "random", like them open to everyone.
+  const random = server.state.seed.channels.find((row) => row.name === 'random')!;
+  server.state.seed.channels.push({ ...random, id: 30, name: 'quiet-corner', position: Number(random.position) + 1 });
 });
 
 const openChannel = async (page: Page, name: string | RegExp, channelId: number) => {
@@ -98,5 +101,21 @@ test.describe('switching back to a channel shown a moment ago', () => {
     // And the list follows the bottom as before when the next one comes in.
     controls.events.emit('messages.onNew', live(170_003));
     await expect(list(page).getByText('Arrived while away 170003')).toBeInViewport();
+  });
+
+  test('a channel left three channels ago is built again, at its bottom, with its draft', async ({ page, actors }) => {
+    await signIn(page, actors.member);
+    await list(page).evaluate((element) => (element.scrollTop -= 1500));
+    await typeInComposer(composerEditor(page), 'kept in storage');
+    await markShownPanel(page);
+    await openGeneral(page);
+    await openChannel(page, 'random', 3);
+    await openChannel(page, 'quiet-corner', 30);
+    await openLanding(page);
+    // A new list; the editor may be one handed on from a panel let go, its draft loaded into it.
+    expect((await shownPanelIsMarked(page))[0]).toBe(false);
+    await expect(composerEditor(page)).toHaveText('kept in storage');
+    await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
+    await expect(textChatPanel(page)).toHaveCount(1);
   });
 });

@@ -9,7 +9,7 @@ import { Activity, memo, useCallback, useLayoutEffect, useMemo, useRef, useState
 import { createPortal } from 'react-dom';
 import { ChannelPermission, PanelBoundary, useChannelById, useChannelPermissionCheck } from '@/core';
 import { KeepPanelEditor, TextChatPanel } from '@/messaging';
-import { dropKeptPanels, showKeptPanel, type KeptPanelOrder } from './keptPanelOrder';
+import { dropKeptPanels, KEPT_PANEL_LIMIT, showKeptPanel, type KeptPanelOrder } from './keptPanelOrder';
 
 export interface KeptChatPanelsProps {
   /** The channel or conversation whose chat is shown; null while the centre shows something else. */
@@ -18,8 +18,20 @@ export interface KeptChatPanelsProps {
 
 export function KeptChatPanels({ activeChannelId }: KeptChatPanelsProps) {
   const [order, setOrder] = useState<KeptPanelOrder>([]);
-  // In the render that shows a channel, so its panel is drawn in the same commit.
-  if (activeChannelId !== null && order.at(-1) !== activeChannelId) setOrder(showKeptPanel(order, activeChannelId));
+  // In the render that shows a channel, so its panel is drawn in the same commit. The panel
+  // shown longest ago is let go only after that commit's frame: it is no part of the switch.
+  if (activeChannelId !== null && order.at(-1) !== activeChannelId) setOrder(showKeptPanel(order, activeChannelId, KEPT_PANEL_LIMIT + 1));
+  useEffect(() => {
+    if (order.length <= KEPT_PANEL_LIMIT) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOrder((current) => (current.length > KEPT_PANEL_LIMIT ? current.slice(-KEPT_PANEL_LIMIT) : current)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [order]);
 
   const elements = useRef(new Map<number, HTMLDivElement>());
   const elementOf = (channelId: number) => {

@@ -193,6 +193,11 @@ function createMessageEditor(owner: { current: EditorOwner }): Editor {
   return editor;
 }
 
+/** The owner of an editor built ahead for a composer not drawn yet; the composer that takes it becomes its owner. */
+function spareOwner(lists: EditorLists): { current: EditorOwner } {
+  return { current: { props: { value: '', onChange: () => {}, keepEditor: true }, lists, setEmpty: () => {} } };
+}
+
 /**
  * A kept editor starts over for its new composer: the new draft as its document, with a fresh
  * undo history and fresh suggestion state, so nothing of the last channel can be undone into
@@ -227,6 +232,8 @@ function useMessageEditorInstance(owner: { current: EditorOwner }, keeper: Compo
   useEffect(() => {
     clearTimeout(pendingRelease.get(editor));
     keeper?.reclaim(editor);
+    // The next channel opened finds an editor built while the page was idle.
+    keeper?.offerSpare(() => createMessageEditor(spareOwner(owner.current.lists)));
     // Before the draft of the panel is written for a page that goes (a capture listener of the
     // target runs before the others).
     const reportBeforeLeaving = () => reportNow(editor);
@@ -243,7 +250,7 @@ function useMessageEditorInstance(owner: { current: EditorOwner }, keeper: Compo
         setTimeout(() => (keeper ? keeper.put(editor) : editor.destroy()), 0),
       );
     };
-  }, [editor, keeper]);
+  }, [editor, keeper, owner]);
   return editor;
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createComposerEditorKeeper, createPanelEditorKeeper, type KeptEditor } from './composerEditorKeeper';
 
 const fakeEditor = (): KeptEditor & { destroyed: number } => {
@@ -90,5 +90,35 @@ describe('the editor keeper of a panel kept while hidden', () => {
     panel.dispose();
     expect(steps).toEqual(['detached, shared empty']);
     expect(shared.take()).toBe(editor);
+  });
+});
+
+describe('the spare editor for the next channel opened', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it('is built at idle time when none is kept, once however often it is offered, and given to the next composer', () => {
+    vi.useFakeTimers();
+    const shared = createComposerEditorKeeper();
+    const built: KeptEditor[] = [];
+    const build = () => (built.push(fakeEditor()), built.at(-1)!);
+    shared.offerSpare(build);
+    createPanelEditorKeeper(shared).offerSpare(build);
+    expect(built).toHaveLength(0);
+    vi.runAllTimers();
+    expect(built).toHaveLength(1);
+    expect(createPanelEditorKeeper(shared).take()).toBe(built[0]);
+  });
+
+  it('is not built while an editor is kept, nor after the keeper is gone', () => {
+    vi.useFakeTimers();
+    const holding = createComposerEditorKeeper();
+    holding.put(fakeEditor());
+    const gone = createComposerEditorKeeper();
+    const build = vi.fn(fakeEditor);
+    holding.offerSpare(build);
+    gone.offerSpare(build);
+    gone.dispose();
+    vi.runAllTimers();
+    expect(build).not.toHaveBeenCalled();
   });
 });

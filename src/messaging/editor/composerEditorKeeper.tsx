@@ -28,14 +28,30 @@ export interface ComposerEditorKeeper {
   detachWhenLetGo: (detach: () => void) => boolean;
   /** The composer's view is in place again: a held `detach` is not needed. */
   keepAttached: () => void;
+  /**
+   * Gives the way to build an editor: when none is kept, one is built at idle time, so that
+   * the next composer opened (a channel not shown yet) takes it instead of building its own.
+   */
+  offerSpare: (build: () => KeptEditor) => void;
   getSnapshot: () => EditorKeeperStatus;
   subscribe: (listener: () => void) => () => void;
   dispose: () => void;
 }
 
+const idleCall = (task: () => void): (() => void) => {
+  if (typeof window.requestIdleCallback !== 'function') {
+    const timer = setTimeout(task, 1);
+    return () => clearTimeout(timer);
+  }
+  const handle = window.requestIdleCallback(task, { timeout: 2000 });
+  return () => window.cancelIdleCallback(handle);
+};
+
 export function createComposerEditorKeeper(): ComposerEditorKeeper {
   let kept: KeptEditor | null = null;
   let disposed = false;
+  let buildSpare: (() => KeptEditor) | null = null;
+  let cancelSpare: (() => void) | null = null;
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((listener) => listener());
   return {
@@ -60,6 +76,17 @@ export function createComposerEditorKeeper(): ComposerEditorKeeper {
     },
     detachWhenLetGo: () => false,
     keepAttached: () => {},
+    offerSpare: (build) => {
+      buildSpare = build;
+      if (disposed || kept || cancelSpare) return;
+      cancelSpare = idleCall(() => {
+        cancelSpare = null;
+        if (disposed || kept || !buildSpare) return;
+        kept = buildSpare();
+        buildSpare = null;
+        changed();
+      });
+    },
     getSnapshot: () => (disposed ? 'disposed' : kept ? 'holding' : 'empty'),
     subscribe: (listener) => {
       listeners.add(listener);
@@ -67,6 +94,8 @@ export function createComposerEditorKeeper(): ComposerEditorKeeper {
     },
     dispose: () => {
       disposed = true;
+      cancelSpare?.();
+      buildSpare = null;
       kept?.destroy();
       kept = null;
       changed();
@@ -124,6 +153,7 @@ export function createPanelEditorKeeper(shared: ComposerEditorKeeper): PanelEdit
     keepAttached: () => {
       detach = null;
     },
+    offerSpare: (build) => shared.offerSpare(build),
     getSnapshot: () => (disposed ? 'disposed' : own ? 'holding' : 'empty'),
     subscribe: (listener) => {
       listeners.add(listener);

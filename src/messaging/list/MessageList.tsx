@@ -17,8 +17,9 @@ const ESTIMATED_ROW_PX = 48;
 /** Messages mounted beyond each edge of the view. */
 const OVERSCAN_ROWS = 8;
 /**
- * While the list opens only the rows in view and two more are mounted, so that a channel
- * switch pays for what it shows; the margin follows a moment later.
+ * While the list opens (or is shown again after a while hidden) only the rows in view and two
+ * more are mounted, so that a channel switch pays for what it shows; the margin follows a
+ * moment later.
  */
 const OPENING_OVERSCAN_ROWS = 2;
 const OPENING_MS = 150;
@@ -127,7 +128,12 @@ export function MessageList(props: MessageListProps) {
   const [opened, setOpened] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setOpened(true), OPENING_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // A list kept while hidden opens again when shown: only the rows in view come back at
+      // once, and it lets go of its margin meanwhile.
+      setOpened(false);
+    };
   }, []);
   const virtualizer = useVirtualizer({
     count: messages.length,
