@@ -85,6 +85,27 @@ test.describe('the message composer', () => {
     expect([view.page, view.root]).toEqual([0, 0]);
   });
 
+  test('the formatting menu offers to remove a link only with the caret in one', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await typeInComposer(composerEditor(page), 'see https://example.org now');
+    const link = composerEditor(page).locator('a[href="https://example.org"]');
+    await expect(link).toHaveCount(1);
+    const menu = page.getByRole('menu');
+    // The caret after the typing, then in the link: no change of the text in between.
+    for (const [placeCaret, offered] of [
+      [async () => {}, false],
+      [() => link.click(), true],
+    ] as const) {
+      await placeCaret();
+      // As the menu key opens it: the caret stays where it is.
+      await composerEditor(page).dispatchEvent('contextmenu', { bubbles: true, cancelable: true });
+      await expect(menu.getByRole('menuitem', { name: 'Bold' })).toBeVisible();
+      await expect(menu.getByRole('menuitem', { name: 'Remove link' })).toHaveCount(offered ? 1 : 0);
+      await page.keyboard.press('Escape');
+      await expect(menu).toHaveCount(0);
+    }
+  });
+
   test('typing 200 characters in the middle of a text keeps the caret and the same editor', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
     await typeInComposer(composerEditor(page), 'startend');

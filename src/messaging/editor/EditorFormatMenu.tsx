@@ -1,6 +1,6 @@
 // The formatting menu on the editor's context menu. Opening it remembers the selection; each
 // entry restores it, applies its command and keeps the focus in the editor.
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ContextMenu } from 'radix-ui';
 import type { Editor } from '@tiptap/react';
 import { cn } from '@/core';
@@ -13,6 +13,8 @@ const ITEM = 'hover:bg-accent data-[highlighted]:bg-accent flex cursor-default i
 export function EditorFormatMenu({ editor, enabled, children }: { editor: Editor | null; enabled: boolean; children: ReactNode }) {
   const { t } = useTranslation('common');
   const saved = useRef<{ from: number; to: number } | null>(null);
+  // Its host does not draw it again for every change of the text: opening draws the entries for the selection of now.
+  const [, setOpen] = useState(false);
   // The tree stays the same when the menu is off: a changed tree would mount the editor anew
   // and take the focus from it (it is off while a message is sending).
   const run = (command: Command) => () => {
@@ -35,6 +37,7 @@ export function EditorFormatMenu({ editor, enabled, children }: { editor: Editor
   return (
     <ContextMenu.Root
       onOpenChange={(open) => {
+        setOpen(open);
         if (open && editor) saved.current = { from: editor.state.selection.from, to: editor.state.selection.to };
       }}
     >

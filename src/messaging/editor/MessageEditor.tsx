@@ -2,7 +2,7 @@
 // the channel composer, taken from the keeper that holds it between channels); `value` replaces
 // its content only when it differs from what the editor already holds, so typing never rebuilds
 // the document and the caret stays where it is.
-import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createDocument, Editor, EditorContent } from '@tiptap/react';
 import { EditorState } from '@tiptap/pm/state';
@@ -144,6 +144,9 @@ function createMessageEditor(owner: { current: EditorOwner }): Editor {
     extensions: messageEditorExtensions({ emojis: toEmojiItems(lists.customEmojis), commands: lists.commands }),
     content: codeBlocksToParagraphs(props.value),
     editable: !props.disabled,
+    // Its report of deleted content (a timer and a diff of the document on every change) has no
+    // listener here.
+    enableCoreExtensions: { delete: false },
     autofocus: props.autoFocus ? 'end' : false,
     editorProps: {
       attributes: {
@@ -301,17 +304,21 @@ export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>
     [editor],
   );
 
-  return (
-    <EditorFormatMenu editor={editor} enabled={!disabled && !readOnly}>
-      <div className={cn('relative min-w-0 flex-1', disabled && 'cursor-not-allowed opacity-50', props.className)}>
-        {empty ? (
-          <div aria-hidden="true" className="text-muted-foreground pointer-events-none absolute top-2 left-3 select-none">
-            {props.placeholder ?? 'Type a message...'}
-          </div>
-        ) : null}
-        {props.keepEditor ? <KeptEditorContent editor={editor} /> : <EditorContent editor={editor} />}
-      </div>
-    </EditorFormatMenu>
+  // The host draws the editor again for each report of its text; the surface changes only with these.
+  const { placeholder, className, keepEditor } = props;
+  return useMemo(
+    () => (
+      <EditorFormatMenu editor={editor} enabled={!disabled && !readOnly}>
+        <div className={cn('relative min-w-0 flex-1', disabled && 'cursor-not-allowed opacity-50', className)}>
+          {empty ? (
+            <div aria-hidden="true" className="text-muted-foreground pointer-events-none absolute top-2 left-3 select-none">
+              {placeholder ?? 'Type a message...'}
+            </div>
+          ) : null}
+          {keepEditor ? <KeptEditorContent editor={editor} /> : <EditorContent editor={editor} />}
+        </div>
+      </EditorFormatMenu>
+    ),
+    [editor, disabled, readOnly, empty, placeholder, className, keepEditor],
   );
 });
-
