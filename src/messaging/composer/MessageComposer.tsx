@@ -23,6 +23,12 @@ import { UnconfirmedSendBar } from './UnconfirmedSendBar';
 import { releasePendingUnpin, useComposerHeight } from './useComposerHeight';
 import { useSendRights } from './useSendRights';
 
+// Made once: the composer is drawn again for every change of its text, and an element that is
+// the same object as in the last drawing is passed over.
+const ATTACH_ICON = <Paperclip className="size-5" aria-hidden="true" />;
+const EMOJI_ICON = <Smile className="size-5" aria-hidden="true" />;
+const SEND_ICON = <SendHorizontal className="size-5" aria-hidden="true" />;
+
 export interface ReplyTarget {
   userId: number | null;
   pluginId: string | null;
@@ -199,13 +205,13 @@ export function MessageComposer(props: MessageComposerProps) {
                   onClick={attachments.openFileDialog}
                   className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded"
                 >
-                  <Paperclip className="size-5" aria-hidden="true" />
+                  {ATTACH_ICON}
                 </button>
               </>
             ) : null}
             <EmojiPicker onEmojiSelect={(emoji) => editorRef.current?.insertEmoji(emoji)} onCloseAutoFocus={focusEditorOnClose}>
               <button type="button" aria-label={t('emojiTab')} title={t('emojiTab')} disabled={!canSend} className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40">
-                <Smile className="size-5" aria-hidden="true" />
+                {EMOJI_ICON}
               </button>
             </EmojiPicker>
             <button
@@ -217,7 +223,7 @@ export function MessageComposer(props: MessageComposerProps) {
               onClick={() => void send()}
               className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40"
             >
-              <SendHorizontal className="size-5" aria-hidden="true" />
+              {SEND_ICON}
             </button>
           </div>
         </div>
