@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
-import { messageList as list, testWithHistories } from './support/messageLists';
+import { distanceFromBottom, firstVisible, messageList as list, testWithHistories } from './support/messageLists';
 import { seedLongChannel } from '../../devserver/messages/channelHistories';
 import { leftSidebar } from './pages/connectedPages';
 import { composerEditor, textChatPanel, typeInComposer } from './pages/messagingPages';
@@ -26,18 +26,11 @@ const openChannel = async (page: Page, name: string | RegExp, channelId: number)
 const openGeneral = (page: Page) => openChannel(page, 'general', 2);
 const openLanding = (page: Page) => openChannel(page, /Vintora official/, LANDING);
 
-const distanceFromBottom = (page: Page) => list(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
-
-/** The first message whose box reaches into the view, and its top relative to the view. */
-const firstVisible = (page: Page) =>
-  list(page).evaluate((element) => {
-    const top = element.getBoundingClientRect().top;
-    for (const item of element.querySelectorAll<HTMLElement>('[data-message-id]')) {
-      const box = item.getBoundingClientRect();
-      if (box.bottom > top) return { id: Number(item.dataset.messageId), top: Math.round(box.top - top) };
-    }
-    return null;
-  });
+/** The first visible message and its top, to the whole pixel: a place kept across switches. */
+const placeInView = async (page: Page) => {
+  const first = await firstVisible(page);
+  return first && { ...first, top: Math.round(first.top) };
+};
 
 /** Marks the list and the editor of the shown panel, to tell later whether they were built again. */
 const markShownPanel = (page: Page) =>
@@ -65,7 +58,7 @@ test.describe('switching back to a channel shown a moment ago', () => {
     await list(page).evaluate((element) => (element.scrollTop -= 1500));
     await expect.poll(() => distanceFromBottom(page)).toBeGreaterThan(1000);
     await typeInComposer(composerEditor(page), 'half a thought');
-    const place = await firstVisible(page);
+    const place = await placeInView(page);
     await markShownPanel(page);
 
     await openGeneral(page);
@@ -79,10 +72,10 @@ test.describe('switching back to a channel shown a moment ago', () => {
     await openLanding(page);
     expect(await shownPanelIsMarked(page)).toEqual([true, true]);
     await expect(composerEditor(page)).toHaveText('half a thought');
-    expect(await firstVisible(page)).toEqual(place);
+    expect(await placeInView(page)).toEqual(place);
     // Still the reader's place a moment later: no late move to the bottom.
     await page.waitForTimeout(300);
-    expect(await firstVisible(page)).toEqual(place);
+    expect(await placeInView(page)).toEqual(place);
     await expect(textChatPanel(page)).toHaveCount(1);
   });
 

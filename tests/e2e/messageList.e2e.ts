@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, type Actor } from './support/fixtures';
-import { messageList as list, pageRequests, shownIds, testWithHistories } from './support/messageLists';
+import { distanceFromBottom, firstVisible, messageList as list, pageRequests, shownIds, testWithHistories } from './support/messageLists';
 import type { TestControls } from '../../devserver/testControls';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
 import { leftSidebar } from './pages/connectedPages';
@@ -35,19 +35,6 @@ async function signIn(page: Page, controls: TestControls, member: Actor): Promis
 }
 
 const scrollToTop = (page: Page) => list(page).evaluate((element) => (element.scrollTop = 0));
-
-const distanceFromBottom = (page: Page) => list(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
-
-/** The first message whose box reaches into the view, and its top relative to the view. */
-const firstVisible = (page: Page) =>
-  list(page).evaluate((element) => {
-    const top = element.getBoundingClientRect().top;
-    for (const item of element.querySelectorAll<HTMLElement>('[data-message-id]')) {
-      const box = item.getBoundingClientRect();
-      if (box.bottom > top) return { id: Number(item.dataset.messageId), top: box.top - top };
-    }
-    return null;
-  });
 
 const topOf = (page: Page, id: number) =>
   list(page).evaluate((element, messageId) => {

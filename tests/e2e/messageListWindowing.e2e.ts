@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
-import { messageList as list, mountedIds, shownIds, testWithHistories } from './support/messageLists';
+import { firstVisible, messageList as list, mountedIds, shownIds, testWithHistories } from './support/messageLists';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
 
 // Channel 1, where the member lands, holds 2,000 generated messages (ids 100000–101999); channel
@@ -30,17 +30,6 @@ const test = testWithHistories((server) => {
 });
 
 const scrollUpBy = (page: Page, px: number) => list(page).evaluate((element, by) => (element.scrollTop = Math.max(0, element.scrollTop - by)), px);
-
-/** The first message whose box reaches into the view, and its top relative to the view. */
-const firstVisible = (page: Page) =>
-  list(page).evaluate((element) => {
-    const top = element.getBoundingClientRect().top;
-    for (const item of element.querySelectorAll<HTMLElement>('[data-message-id]')) {
-      const box = item.getBoundingClientRect();
-      if (box.bottom > top) return { id: Number(item.dataset.messageId), top: box.top - top };
-    }
-    return null;
-  });
 
 const topOf = (page: Page, id: number) =>
   list(page).evaluate((element, messageId) => {

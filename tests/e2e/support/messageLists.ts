@@ -44,6 +44,20 @@ export const shownIds = (page: Page) =>
 export const mountedIds = (page: Page) =>
   messageList(page).evaluate((element) => [...element.querySelectorAll('[data-message-id]')].map((item) => Number(item.getAttribute('data-message-id'))));
 
+/** How far the list's view is above its bottom, in pixels. */
+export const distanceFromBottom = (page: Page) => messageList(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
+
+/** The first message whose box reaches into the view, and its top relative to the view. */
+export const firstVisible = (page: Page) =>
+  messageList(page).evaluate((element) => {
+    const top = element.getBoundingClientRect().top;
+    for (const item of element.querySelectorAll<HTMLElement>('[data-message-id]')) {
+      const box = item.getBoundingClientRect();
+      if (box.bottom > top) return { id: Number(item.dataset.messageId), top: box.top - top };
+    }
+    return null;
+  });
+
 /** The test function of a file whose tests name their own server `ownServer` (every test has one). */
 export function testWithOwnServer() {
   return base.extend<{ ownServer: DevServer }>({
