@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { RenderBoundary, RenderFailure } from '@/core';
+import { RenderBoundary, RenderFailure, whenIdle } from '@/core';
 import {
   useAppLoading,
   useDisconnectInfo,
@@ -26,7 +26,6 @@ import {
 } from '@/session';
 import { AppSessionHub, ConnectedView, preloadConnectedView } from '../screens/lazyScreens';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
-import { whenIdle } from '../screens/whenIdle';
 import { chooseAppScreen, isLoadingScreen } from './chooseAppScreen';
 import { useSingleBookmarkAutoConnect } from './useSingleBookmarkAutoConnect';
 

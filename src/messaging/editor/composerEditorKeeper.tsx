@@ -4,6 +4,7 @@
 // takes it and loads its own channel's draft into it. A panel kept alive while hidden (see
 // `KeepPanelEditor`) keeps its own editor, and gives it to the shared keeper only when let go.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from '@/core';
 
 /** What the keeper needs of an editor; the editor library stays in the editor's own chunk. */
 export interface KeptEditor {
@@ -38,15 +39,6 @@ export interface ComposerEditorKeeper {
   dispose: () => void;
 }
 
-const idleCall = (task: () => void): (() => void) => {
-  if (typeof window.requestIdleCallback !== 'function') {
-    const timer = setTimeout(task, 1);
-    return () => clearTimeout(timer);
-  }
-  const handle = window.requestIdleCallback(task, { timeout: 2000 });
-  return () => window.cancelIdleCallback(handle);
-};
-
 export function createComposerEditorKeeper(): ComposerEditorKeeper {
   let kept: KeptEditor | null = null;
   let disposed = false;
@@ -79,7 +71,7 @@ export function createComposerEditorKeeper(): ComposerEditorKeeper {
     offerSpare: (build) => {
       buildSpare = build;
       if (disposed || kept || cancelSpare) return;
-      cancelSpare = idleCall(() => {
+      cancelSpare = whenIdle(() => {
         cancelSpare = null;
         if (disposed || kept || !buildSpare) return;
         kept = buildSpare();
