@@ -182,14 +182,33 @@ async function heapAndNodes(page: Page): Promise<{ heapMb: number; nodes: number
   return { heapMb: metric('JSHeapUsedSize') / 1e6, nodes: metric('Nodes') };
 }
 
+/**
+ * Waits for a sample on a timer, never on animation frames: polling in frame callbacks keeps the
+ * page's frame clock running and sends the next click or key just after a frame began, so every
+ * sample waited a whole frame, the worst case by construction.
+ */
 async function waitForSample(page: Page, key: 'switchSamples' | 'liveSamples' | 'keySamples', count: number): Promise<void> {
-  await page.waitForFunction(([name, n]) => (window as unknown as { bench: Record<string, number[]> }).bench[name as string]!.length >= (n as number), [key, count] as const);
+  await page.waitForFunction(([name, n]) => (window as unknown as { bench: Record<string, number[]> }).bench[name as string]!.length >= (n as number), [key, count] as const, {
+    polling: 10,
+  });
 }
+
+/**
+ * Before each click, key or live message: a pause long enough for a page with nothing moving to
+ * stop drawing frames, and a random part of a frame, so the sample starts anywhere in a frame as
+ * a person's would.
+ */
+const settle = (page: Page) => page.waitForTimeout(60 + Math.random() * 17);
 
 async function switchTo(page: Page, channel: { id: number; name: string }): Promise<void> {
   const count = await benchState(page, (bench) => bench.switchSamples.length);
   await page.evaluate(`window.bench.expectSwitch(${channel.id})`);
-  await page.getByTestId('left-sidebar').getByText(channel.name, { exact: true }).click();
+  // The row's place is read first: a locator's click waits for the row to hold still over two
+  // frames, which would start the click just after a frame.
+  const box = await page.getByTestId('left-sidebar').getByText(channel.name, { exact: true }).boundingBox();
+  if (!box) throw new Error(`no sidebar row for ${channel.name}`);
+  await settle(page);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await waitForSample(page, 'switchSamples', count + 1);
   await container(page, channel.id).locator('[data-message-id]').first().waitFor();
 }
@@ -258,7 +277,12 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   const firstOpen = opens.filter((_, index) => index % 2 === 0);
 
   progress(`${client.label}: cached switches`);
-  const switchesBefore = opens.length;
+  // Without the first opens, the first switch to the other channel would be its first open.
+  if (!PHASES.has('first-open') && PHASES.has('switch')) {
+    await switchTo(page, CHANNELS.general);
+    await switchTo(page, CHANNELS.long);
+  }
+  const switchesBefore = await benchState(page, (bench) => bench.switchSamples.length);
   const switches = PHASES.has('switch') ? SWITCHES : 0;
   await profiled(page, client, 'switch', async () => {
     for (let i = 0; i < switches; i++) await switchTo(page, i % 2 === 0 ? CHANNELS.general : CHANNELS.long);
@@ -280,6 +304,7 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   const keys = PHASES.has('key') ? KEY_SAMPLES : 0;
   await profiled(page, client, 'key', async () => {
     for (let i = 1; i <= keys; i++) {
+      await settle(page);
       await page.keyboard.press(i % 2 === 0 ? 'Backspace' : 'x');
       await waitForSample(page, 'keySamples', keysBefore + i);
     }
@@ -317,6 +342,7 @@ async function liveMessages(page: Page, client: Client): Promise<void> {
   for (let i = 0; i < LIVE_SAMPLES; i++) {
     const id = 900_000 + client.rounds.length * 1000 + i;
     await page.evaluate(`window.bench.expectLive(${id})`);
+    await settle(page);
     client.server.controls!.events.emit('messages.onNew', {
       id,
       channelId: CHANNELS.long.id,

@@ -177,6 +177,20 @@ test.describe('voice rows', () => {
       await context.close();
     }
   });
+
+  test('at rest, only the occupied voice channel\'s bars move, and they grow and shrink in height', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    const shimmeringName = page.locator('.verified-username-shimmer').first();
+    await expect(shimmeringName).toBeVisible();
+    await expect(page.locator('[data-activity="voice"]').first()).toBeVisible();
+    // An endless animation anywhere else keeps the page drawing a frame every 16 ms.
+    const endless = await page.evaluate(() =>
+      document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity).map((animation) => (animation as CSSAnimation).animationName),
+    );
+    expect(new Set(endless)).toEqual(new Set(['voice-activity-bar']));
+    const heights = await page.locator('[data-activity="voice"]').first().locator('span').evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().height));
+    expect(new Set(heights.map((height) => height.toFixed(1))).size).toBeGreaterThan(1);
+  });
 });
 
 test.describe('failures, deletes and category order', () => {

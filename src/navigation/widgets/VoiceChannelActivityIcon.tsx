@@ -1,7 +1,9 @@
 import { cn } from '@/core';
+import './voiceChannelActivityIcon.css';
+
 const BAR_DELAYS = ['0s', '0.2s', '0.4s', '0.6s', '0.8s'];
 
-/** An eye while someone shares a screen, else five pulsing bars. */
+/** An eye while someone shares a screen, else five bars pulsing in height. */
 export function VoiceChannelActivityIcon({ isScreenSharing, className }: { isScreenSharing: boolean; className?: string }) {
   if (isScreenSharing) {
     return (
@@ -14,7 +16,7 @@ export function VoiceChannelActivityIcon({ isScreenSharing, className }: { isScr
   return (
     <span data-activity="voice" aria-hidden="true" className={cn('inline-flex h-4 w-4 items-end justify-center gap-px', className)}>
       {BAR_DELAYS.map((delay) => (
-        <span key={delay} className="w-0.5 animate-pulse rounded-sm bg-current" style={{ height: '70%', animationDelay: delay, animationDuration: '2.5s' }} />
+        <span key={delay} className="voice-activity-bar w-0.5 rounded-sm bg-current" style={{ animationDelay: delay }} />
       ))}
     </span>
   );
