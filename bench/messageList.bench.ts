@@ -2,13 +2,15 @@
 // first channel holds 20,000 messages: a cached channel switch (click to painted), the first
 // open of a channel not loaded yet (with the server's answer time beside it), a live message
 // (frame arrival to painted), a key press in a 2,000-character draft (to painted), and the heap
-// and DOM nodes after scrolling back through the whole channel. BENCH_BASELINE_DIST names a
+// and DOM nodes after scrolling back through the whole channel; beside the times, the share of
+// samples shown by the first frame after their event. BENCH_BASELINE_DIST names a
 // second built client measured in the same run; a baseline that holds every item scrolls back
 // only BENCH_BASELINE_SCROLL_LIMIT messages (default 5,000), as its tab would not survive more.
 // BENCH_LIST_VARIANTS adds other builds of the list (another windowing library) to the same run;
 // BENCH_LIST_PROFILE names a folder for CPU profiles of the timed phases (first opens, switches,
 // live messages, key presses), summed up at the end. BENCH_LIST_PHASES=first-open,switch,live,key
 // (any of them) measures only those timed phases; the heap after scrolling back is always taken.
+// BENCH_LIST_STILL=1 measures this build a second time with every animation of the page stopped.
 import { mkdirSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -47,7 +49,7 @@ const PHASES = new Set((process.env.BENCH_LIST_PHASES ?? 'first-open,switch,live
  */
 const PROBES = `
   const probe = window;
-  probe.bench = { switchSamples: [], liveSamples: [], keySamples: [], answerSamples: [], pages: 0, lastCursor: undefined };
+  probe.bench = { switchSamples: [], liveSamples: [], keySamples: [], answerSamples: [], switchWaits: [], liveWaits: [], keyWaits: [], pages: 0, lastCursor: undefined };
   const bench = probe.bench;
   let pendingSwitch = null;
   let pendingLive = null;
@@ -57,16 +59,26 @@ const PROBES = `
   // end of that frame: a task queued then runs after that paint. A change made in any other
   // task is painted in the next frame.
   let inFrame = false;
+  let frameTime = 0;
   const nativeFrame = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) => nativeFrame((time) => {
     if (!inFrame) setTimeout(() => { inFrame = false; }, 0);
     inFrame = true;
+    frameTime = time;
     callback(time);
   });
-  const painted = (start, into) => {
-    const done = () => into.push(performance.now() - start);
-    if (inFrame) setTimeout(done, 0);
-    else nativeFrame(() => setTimeout(done, 0));
+  // Beside each sample: how long after the event the frame that shows it began. Under one
+  // frame's interval, the change was shown by the first frame after it, whatever part of a
+  // frame the event came in.
+  const painted = (start, kind) => {
+    const done = (shownBy) => {
+      bench[kind + 'Samples'].push(performance.now() - start);
+      bench[kind + 'Waits'].push(shownBy - start);
+    };
+    if (inFrame) {
+      const shownBy = frameTime;
+      setTimeout(() => done(shownBy), 0);
+    } else nativeFrame((time) => setTimeout(() => done(time), 0));
   };
   bench.expectSwitch = (channelId) => { pendingSwitch = { channelId, start: null }; };
   bench.expectLive = (messageId) => { pendingLive = { messageId, start: null }; };
@@ -74,18 +86,18 @@ const PROBES = `
   document.addEventListener('keydown', (event) => { if (event.key !== 'Enter') pendingKey = event.timeStamp; }, true);
   new MutationObserver((records) => {
     if (pendingSwitch && pendingSwitch.start !== null && document.querySelector('[data-messages-container="' + pendingSwitch.channelId + '"] [data-message-id]')) {
-      painted(pendingSwitch.start, bench.switchSamples);
+      painted(pendingSwitch.start, 'switch');
       pendingSwitch = null;
     }
     if (pendingLive && pendingLive.start !== null && document.querySelector('[data-messages-container] [data-message-id="' + pendingLive.messageId + '"]')) {
-      painted(pendingLive.start, bench.liveSamples);
+      painted(pendingLive.start, 'live');
       pendingLive = null;
     }
     if (pendingKey !== null && records.some((record) => {
       const element = record.target.nodeType === Node.ELEMENT_NODE ? record.target : record.target.parentElement;
       return Boolean(element && element.closest('[data-composer] [data-testid="message-compose-editor"]'));
     })) {
-      painted(pendingKey, bench.keySamples);
+      painted(pendingKey, 'key');
       pendingKey = null;
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -112,11 +124,28 @@ const PROBES = `
   };
 `;
 
+/**
+ * Stops every animation of the page (BENCH_LIST_STILL=1 measures this build so, beside itself).
+ * While anything animates, even on the compositor, the page draws a frame every 16.7 ms and a
+ * change waits for the next one; at rest, a change starts a frame at once.
+ */
+const STILL_PAGE = `
+  document.addEventListener('DOMContentLoaded', () => {
+    const style = document.createElement('style');
+    style.textContent = '*, *::before, *::after { animation: none !important; }';
+    document.head.append(style);
+  });
+`;
+
 interface BenchState {
   switchSamples: number[];
   liveSamples: number[];
   keySamples: number[];
   answerSamples: number[];
+  /** Per sample: from the event to the start of the frame that shows it. */
+  switchWaits: number[];
+  liveWaits: number[];
+  keyWaits: number[];
   pages: number;
   lastCursor: string | null | undefined;
   expectSwitch: (channelId: number) => void;
@@ -133,6 +162,8 @@ interface Round {
   firstOpenAnswer: number[];
   live: number[];
   key: number[];
+  /** Per phase, from the event to the start of the frame that shows it. */
+  waits: { cachedSwitch: number[]; firstOpen: number[]; live: number[]; key: number[] };
   heapAfterOpenMb: number;
   heapAfterScrollMb: number;
   scrolledBack: number;
@@ -143,6 +174,8 @@ interface Round {
 
 interface Client {
   label: string;
+  /** Every animation of the page stopped: nothing keeps its frames coming while it rests. */
+  still?: boolean;
   server: DevServer;
   scrollLimit: number;
   rounds: Round[];
@@ -254,6 +287,7 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   const member = client.server.state.seed.users.find((user) => user.identity === 'member')!;
   const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
   await page.addInitScript({ content: PROBES });
+  if (client.still) await page.addInitScript({ content: STILL_PAGE });
   await page.goto(client.server.url);
   await page.getByTestId('connect-identity-input').fill(member.identity);
   await page.getByTestId('connect-password-input').fill(member.password);
@@ -275,6 +309,7 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   const opens = await benchState(page, (bench) => bench.switchSamples);
   const answers = (await benchState(page, (bench) => bench.answerSamples)).slice(answersBefore);
   const firstOpen = opens.filter((_, index) => index % 2 === 0);
+  const firstOpenWaits = (await benchState(page, (bench) => bench.switchWaits)).filter((_, index) => index % 2 === 0);
 
   progress(`${client.label}: cached switches`);
   // Without the first opens, the first switch to the other channel would be its first open.
@@ -289,6 +324,7 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   });
   if ((await benchState(page, (bench) => bench.switchSamples.length)) % 2 === 1) await switchTo(page, CHANNELS.long);
   const cachedSwitch = (await benchState(page, (bench) => bench.switchSamples)).slice(switchesBefore, switchesBefore + switches);
+  const cachedSwitchWaits = (await benchState(page, (bench) => bench.switchWaits)).slice(switchesBefore, switchesBefore + switches);
   await container(page, CHANNELS.long.id).locator('[data-message-id]').first().waitFor();
 
   progress(`${client.label}: live messages`);
@@ -310,6 +346,12 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
     }
   });
   const key = (await benchState(page, (bench) => bench.keySamples)).slice(keysBefore);
+  const waits = {
+    cachedSwitch: cachedSwitchWaits,
+    firstOpen: firstOpenWaits,
+    live: await benchState(page, (bench) => bench.liveWaits),
+    key: (await benchState(page, (bench) => bench.keyWaits)).slice(keysBefore),
+  };
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.press('Backspace');
 
@@ -329,6 +371,7 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
     firstOpenAnswer: answers.slice(0, firstOpen.length),
     live,
     key,
+    waits,
     heapAfterOpenMb: opened.heapMb,
     heapAfterScrollMb: after.heapMb,
     scrolledBack,
@@ -371,6 +414,9 @@ export async function run(): Promise<void> {
   const given = process.env.BENCH_LIST_DIST;
   const ownDist = given ? resolve(given) : await buildClient();
   const clients: Client[] = [{ label: 'this build', server: await startServer(ownDist), scrollLimit: LONG_CHANNEL_SIZE, rounds: [], profiles: [] }];
+  if (process.env.BENCH_LIST_STILL === '1') {
+    clients.push({ label: 'this build, still', still: true, server: await startServer(ownDist), scrollLimit: LONG_CHANNEL_SIZE, rounds: [], profiles: [] });
+  }
   // BENCH_LIST_VARIANTS="name=dist,name=dist": more builds of the windowed list, measured alike.
   for (const variant of (process.env.BENCH_LIST_VARIANTS ?? '').split(',').filter(Boolean)) {
     const [label, dist] = variant.split('=') as [string, string];
@@ -414,6 +460,20 @@ export async function run(): Promise<void> {
   console.log(timeRow('  of which the server answer (median / p95)', (r) => r.firstOpenAnswer));
   console.log(timeRow('live message, frame to painted (median / p95)', (r) => r.live));
   console.log(timeRow(`key press, ${DRAFT_LENGTH}-char draft, to painted (median / p95)`, (r) => r.key));
+  // A frame's interval at 60 Hz: a change shown by a frame that began within it after the event
+  // waited for no frame but the next one.
+  const shareRow = (name: string, pick: (waits: Round['waits']) => number[]) =>
+    `  ${name.padEnd(52)}${clients
+      .map((client) => {
+        const waits = all(client, (round) => pick(round.waits));
+        return `${((100 * waits.filter((wait) => wait < 1000 / 60).length) / Math.max(1, waits.length)).toFixed(0)} % of ${waits.length}`.padStart(24);
+      })
+      .join('')}`;
+  console.log('  shown by the first frame after the event:');
+  console.log(shareRow('  cached switch', (waits) => waits.cachedSwitch));
+  console.log(shareRow('  first open', (waits) => waits.firstOpen));
+  console.log(shareRow('  live message', (waits) => waits.live));
+  console.log(shareRow('  key press', (waits) => waits.key));
   console.log(valueRow('heap after opening the channel, per round', (r) => r.heapAfterOpenMb, (v) => `${v.toFixed(0)} MB`));
   console.log(valueRow('messages scrolled back through, per round', (r) => r.scrolledBack, (v) => v.toFixed(0)));
   console.log(valueRow('heap after scrolling back, per round', (r) => r.heapAfterScrollMb, (v) => `${v.toFixed(0)} MB`));
