@@ -191,6 +191,17 @@ test.describe('voice rows', () => {
     const heights = await page.locator('[data-activity="voice"]').first().locator('span').evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().height));
     expect(new Set(heights.map((height) => height.toFixed(1))).size).toBeGreaterThan(1);
   });
+
+  test('with reduced motion nothing moves, not even a shimmering name under the pointer', async ({ browser, baseURL, actors }) => {
+    const context = await browser.newContext({ baseURL, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    await signInWithPassword(page, actors.member);
+    const shimmeringName = page.locator('.verified-username-shimmer').first();
+    await shimmeringName.hover();
+    await expect(page.locator('[data-activity="voice"]').first()).toBeVisible();
+    expect(await page.evaluate(() => document.getAnimations().map((animation) => (animation as CSSAnimation).animationName))).toEqual([]);
+    await context.close();
+  });
 });
 
 test.describe('failures, deletes and category order', () => {
