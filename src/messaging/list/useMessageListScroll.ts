@@ -103,7 +103,20 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     const element = containerRef.current;
     if (!element) return;
     element.scrollTop = element.scrollHeight;
+    // The list's own move is no move of the reader's: a later reading compares with this place.
+    lastScrollTop.current = element.scrollTop;
     live.current.onScrollWritten?.(element);
+  }, []);
+
+  /**
+   * Whether the list still follows the bottom, read from the element as it is now. The reader's
+   * scroll reports itself only with the next frame; a timer, a loaded picture or a size change
+   * that came first would otherwise pull the reader back down.
+   */
+  const followingNow = useCallback(() => {
+    const element = containerRef.current;
+    if (element?.isConnected && holds.current === 0) stick.current = followsBottomAfterScroll(stick.current, lastScrollTop.current, element);
+    return stick.current;
   }, []);
 
   const onScroll = useCallback(() => {
@@ -151,7 +164,7 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     };
     // A reader who has already scrolled away is not pulled back by the later tries.
     const settleAgain = () => {
-      if (stick.current) settle();
+      if (followingNow()) settle();
     };
     settle();
     const frame = requestAnimationFrame(settleAgain);
@@ -160,7 +173,7 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
       cancelAnimationFrame(frame);
       timers.forEach(clearTimeout);
     };
-  }, [messages, messages.length, fetching, scrollToBottom]);
+  }, [messages, messages.length, fetching, scrollToBottom, followingNow]);
 
   // A list shown again after a while hidden (kept alive, its element out of the page) has lost
   // its scroll position. Put back before the windowing layer reads it (its effects run after
@@ -185,10 +198,10 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   useEffect(() => {
     if (!firstScrollDone.current || !stick.current) return undefined;
     const timer = setTimeout(() => {
-      if (stick.current) scrollToBottom();
+      if (followingNow()) scrollToBottom();
     }, STICK_TO_BOTTOM_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [messages, hasTypingUsers, scrollToBottom]);
+  }, [messages, hasTypingUsers, scrollToBottom, followingNow]);
 
   useEffect(() => {
     const element = container;
@@ -196,16 +209,16 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     // The content too: a picture or card that gets its size late fires no event the list
     // could rely on (a load event may come before the layout that includes it).
     const observer = new ResizeObserver(() => {
-      if (stick.current) scrollToBottom();
+      if (followingNow()) scrollToBottom();
     });
     observer.observe(element);
     if (contentRef.current) observer.observe(contentRef.current);
     return () => observer.disconnect();
-  }, [container, scrollToBottom]);
+  }, [container, scrollToBottom, followingNow]);
 
   const onAsyncContentLoaded = useCallback(() => {
-    if (stick.current) scrollToBottom();
-  }, [scrollToBottom]);
+    if (followingNow()) scrollToBottom();
+  }, [scrollToBottom, followingNow]);
 
   // Load events do not bubble and React attaches them to the element itself: listen natively
   // in the capture phase, so every picture and medium inside the list is seen.
