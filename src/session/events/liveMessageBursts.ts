@@ -46,6 +46,7 @@ export function queueLiveMessage(message: Message): void {
     lastFiledAt = now();
     const ownUserId = appStore.getState().server.ownUserId;
     if (ownUserId !== null && ownUserId !== undefined) {
+      askForFrame();
       receiveMessages(message.channelId, [message], {}, true);
       return;
     }
@@ -57,6 +58,15 @@ export function queueLiveMessage(message: Message): void {
   if (queued) return;
   queued = true;
   batch.add(fileWaiting);
+}
+
+/**
+ * Asks for the frame that will show the message before filing it. Filing and drawing it take a
+ * few milliseconds; a frame that begins meanwhile is drawn once they are done only if it was
+ * asked for: asked for only by the drawing at their end, the message waits for the frame after.
+ */
+function askForFrame(): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => {});
 }
 
 /** Files every waiting message now. */
