@@ -49,7 +49,6 @@ function OpenList({ messages }: { messages: Message[] }) {
 }
 
 describe('a reader who scrolls up before the scroll event reports it', () => {
-
   // The reader's scroll is reported with the next frame; whatever the list does in between
   // must read the place from the element, not from the last report.
   it.each([
