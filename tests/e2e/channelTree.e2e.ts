@@ -183,11 +183,15 @@ test.describe('voice rows', () => {
     const shimmeringName = page.locator('.verified-username-shimmer').first();
     await expect(shimmeringName).toBeVisible();
     await expect(page.locator('[data-activity="voice"]').first()).toBeVisible();
-    // An endless animation anywhere else keeps the page drawing a frame every 16 ms.
-    const endless = await page.evaluate(() =>
-      document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity).map((animation) => (animation as CSSAnimation).animationName),
-    );
-    expect(new Set(endless)).toEqual(new Set(['voice-activity-bar']));
+    // An endless animation anywhere else keeps the page drawing a frame every 16 ms. Read once
+    // the page has settled: a loading stand-in may pulse until its content is in.
+    const endless = () =>
+      page.evaluate(() => [
+        ...new Set(
+          document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity).map((animation) => (animation as CSSAnimation).animationName),
+        ),
+      ]);
+    await expect.poll(endless).toEqual(['voice-activity-bar']);
     const heights = await page.locator('[data-activity="voice"]').first().locator('span').evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().height));
     expect(new Set(heights.map((height) => height.toFixed(1))).size).toBeGreaterThan(1);
   });
