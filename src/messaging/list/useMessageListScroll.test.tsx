@@ -11,9 +11,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A list that shows a loading state first and mounts its scrolling element afterwards. */
-function LateList({ loading }: { loading: boolean }) {
-  const scroll = useMessageListScroll({ messages: noMessages, fetching: false, hasMore: false, loadMore: async () => false });
+/** A list with a picture in it; while `loading` it shows a loading state and mounts its scrolling element afterwards. */
+function PictureList({ messages = noMessages, loading = false }: { messages?: Message[]; loading?: boolean }) {
+  const scroll = useMessageListScroll({ messages, fetching: false, hasMore: false, loadMore: async () => false });
   if (loading) return <p>Loading</p>;
   return (
     <div data-testid="scroller" ref={scroll.attachContainer}>
@@ -26,8 +26,8 @@ function LateList({ loading }: { loading: boolean }) {
 
 describe('a message list whose scrolling element mounts after a loading state', () => {
   it('still follows the bottom when a picture inside it loads late', () => {
-    const view = render(<LateList loading />);
-    view.rerender(<LateList loading={false} />);
+    const view = render(<PictureList loading />);
+    view.rerender(<PictureList />);
     const scroller = view.getByTestId('scroller');
     Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 900 });
     act(() => {
@@ -37,17 +37,6 @@ describe('a message list whose scrolling element mounts after a loading state', 
   });
 });
 
-function OpenList({ messages }: { messages: Message[] }) {
-  const scroll = useMessageListScroll({ messages, fetching: false, hasMore: false, loadMore: async () => false });
-  return (
-    <div data-testid="scroller" ref={scroll.attachContainer}>
-      <div ref={scroll.contentRef}>
-        <img alt="" data-testid="late-picture" />
-      </div>
-    </div>
-  );
-}
-
 describe('a reader who scrolls up before the scroll event reports it', () => {
   // The reader's scroll is reported with the next frame; whatever the list does in between
   // must read the place from the element, not from the last report.
@@ -56,18 +45,18 @@ describe('a reader who scrolls up before the scroll event reports it', () => {
     [
       'a new message',
       (view: ReturnType<typeof render>) => {
-        view.rerender(<OpenList messages={[...threeMessages, makeMessage({ id: 4 })]} />);
+        view.rerender(<PictureList messages={[...threeMessages, makeMessage({ id: 4 })]} />);
         vi.advanceTimersByTime(STICK_TO_BOTTOM_DELAY_MS + 1);
       },
     ],
     ['a picture that loads', (view: ReturnType<typeof render>) => view.getByTestId('late-picture').dispatchEvent(new Event('load'))],
   ])('is left where they went by %s', (_name, afterScroll) => {
     vi.useFakeTimers();
-    const view = render(<OpenList messages={[]} />);
+    const view = render(<PictureList />);
     const scroller = view.getByTestId('scroller');
     Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 5000 });
     Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 500 });
-    view.rerender(<OpenList messages={threeMessages} />);
+    view.rerender(<PictureList messages={threeMessages} />);
     expect(scroller.scrollTop).toBe(5000);
     scroller.scrollTop = 3500;
     act(() => afterScroll(view));

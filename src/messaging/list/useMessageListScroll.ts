@@ -109,9 +109,10 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   }, []);
 
   /**
-   * Whether the list still follows the bottom, read from the element as it is now. The reader's
-   * scroll reports itself only with the next frame; a timer, a loaded picture or a size change
-   * that came first would otherwise pull the reader back down.
+   * Whether the list still follows the bottom, read from the element as it is now: on each
+   * scroll event, and before each move of the list's own, as the reader's scroll reports itself
+   * only with the next frame; a timer, a loaded picture or a size change that came first would
+   * otherwise pull the reader back down.
    */
   const followingNow = useCallback(() => {
     const element = containerRef.current;
@@ -123,7 +124,7 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     const element = containerRef.current;
     // A hidden list's element is out of the page, its position lost: not the reader's doing.
     if (!element?.isConnected) return;
-    if (holds.current === 0) stick.current = followsBottomAfterScroll(stick.current, lastScrollTop.current, element);
+    followingNow();
     lastScrollTop.current = element.scrollTop;
     const state = live.current;
     if (state.fetching || !state.hasMore || !isNearTop(element) || pageRunning.current) return;
@@ -150,7 +151,7 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
         if (arrived) setSettledPages((count) => count + 1);
       });
     });
-  }, []);
+  }, [followingNow]);
 
   // First scroll: at once, on the next frame and twice more, for content that settles late.
   useLayoutEffect(() => {
