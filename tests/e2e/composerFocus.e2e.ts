@@ -37,6 +37,25 @@ test.describe('the focus after an action, and what the next keys do', () => {
     expect(Math.abs(markBox.y + markBox.height / 2 - (textBox.y + textBox.height / 2))).toBeLessThan(textBox.height / 2);
   });
 
+  // A key may follow in the very next task after the click: by then the box must hold the focus
+  // (waiting for a frame, as an editor's own focus does, would let it go to the page).
+  for (const { action, box } of [
+    { action: 'Reply', box: '[data-composer]' },
+    { action: 'Edit Message', box: '[data-message-edit-form]' },
+  ]) {
+    test(`${action} hands the focus to its box within the click's own task`, async ({ page, actors }) => {
+      await signInWithPassword(page, actors.owner);
+      const button = await barButton(messageItem(page, WELCOME), action);
+      const focusedAfterClick = await button.evaluate(async (element, selector) => {
+        (element as HTMLElement).click();
+        // React draws what the click changed in a microtask of the click's task.
+        await new Promise<void>((resolve) => queueMicrotask(resolve));
+        return document.activeElement?.closest(selector) !== null && document.activeElement?.getAttribute('contenteditable') === 'true';
+      }, box);
+      expect(focusedAfterClick).toBe(true);
+    });
+  }
+
   test('an emoji picked from the picker, then Enter, sends the message with the emoji', async ({ page, browser, baseURL, actors }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);

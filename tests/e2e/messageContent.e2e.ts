@@ -103,8 +103,6 @@ test('the format draws as it should in the browser', async ({ page, actors, cont
   await expect(item(page, forms.emoji).locator('img[alt="custom emoji"]')).toHaveAttribute('src', `${baseURL}/public/none.png?v=1`);
   await expect(item(page, forms.emoji)).toContainText(':nope:');
   await expect(item(page, forms.command).locator('[data-embed="plugin-command-result"]')).toHaveAttribute('data-status', 'failed');
-  await item(page, forms.command).getByRole('button', { name: 'Response' }).click();
-  await expect(item(page, forms.command)).toContainText('no dice');
   await expect(item(page, forms.chip).locator('span.plugin-command')).toHaveText('/roll 2');
   await expect(item(page, forms.log).locator('[data-session-log="rc-1"]')).toBeVisible();
   // Only the server writes session logs: a user's message holding one is shown as it is.
@@ -112,4 +110,10 @@ test('the format draws as it should in the browser', async ({ page, actors, cont
   await expect(item(page, forms.forgedLog).locator('[data-session-log]')).toHaveCount(0);
   await expect(item(page, forms.video).locator('[data-embed="youtube"]')).toHaveAttribute('data-video-id', 'abc123');
   await expect(item(page, forms.video)).not.toContainText('watch');
+  // Last, once every card above has grown to its height: a list that still moves could take the click elsewhere.
+  const response = item(page, forms.command).getByRole('button', { name: 'Response' });
+  await expect(response).toHaveAttribute('aria-expanded', 'false');
+  await response.click();
+  await expect(response).toHaveAttribute('aria-expanded', 'true');
+  await expect(item(page, forms.command)).toContainText('no dice');
 });

@@ -5,7 +5,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createDocument, Editor, EditorContent } from '@tiptap/react';
-import { EditorState } from '@tiptap/pm/state';
+import { EditorState, Selection } from '@tiptap/pm/state';
 import { gitHubEmojis, type EmojiItem } from '@tiptap/extension-emoji';
 import { cn, TestId, useOtherUsers, useRoles, type PluginCommand, type Role, type User } from '@/core';
 import { codeBlocksToParagraphs } from '../content/codeBlocksToParagraphs';
@@ -138,6 +138,16 @@ function reportNow(editor: Editor): void {
   if (!editor.isEmpty) props.onTyping?.();
 }
 
+/**
+ * Focuses the editor at once. The editor's own focus command waits a task and then a frame, and
+ * a key pressed meanwhile (right after a click on Reply or Edit) would go to the page, lost.
+ */
+function focusNow(editor: Editor): void {
+  if (editor.isDestroyed) return;
+  editor.view.focus();
+  editor.commands.scrollIntoView();
+}
+
 function createMessageEditor(owner: { current: EditorOwner }): Editor {
   const { props, lists } = owner.current;
   const editor = new Editor({
@@ -147,7 +157,8 @@ function createMessageEditor(owner: { current: EditorOwner }): Editor {
     // Its report of deleted content (a timer and a diff of the document on every change) has no
     // listener here.
     enableCoreExtensions: { delete: false },
-    autofocus: props.autoFocus ? 'end' : false,
+    // This mount focuses it (`autoFocus`), without the editor's wait.
+    autofocus: false,
     editorProps: {
       attributes: {
         'data-testid': TestId.MESSAGE_COMPOSE_EDITOR,
@@ -270,6 +281,15 @@ export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>
   owner.current = { props, lists: { users, roles, customEmojis, commands }, setEmpty };
   const editor = useMessageEditorInstance(owner, props.keepEditor ? keeper : null);
 
+  // Once its content is in the page, in the task of the click that drew it.
+  const focusOnMount = useRef(props.autoFocus === true);
+  useLayoutEffect(() => {
+    if (!focusOnMount.current) return;
+    focusOnMount.current = false;
+    editor.view.dispatch(editor.state.tr.setSelection(Selection.atEnd(editor.state.doc)));
+    focusNow(editor);
+  }, [editor]);
+
   // Lists that change while the editor runs go into its storage and options, not a new editor.
   useEffect(() => {
     if (editor.isInitialized) writeEditorLists(editor, owner.current.lists);
@@ -298,7 +318,7 @@ export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>
         if (current.disabled || current.readOnly || !shortcode) return;
         editor.chain().focus().setEmoji(shortcode).run();
       },
-      focus: () => editor.commands.focus(),
+      focus: () => focusNow(editor),
       flush: () => flushSync(() => reportNow(editor)),
     }),
     [editor],

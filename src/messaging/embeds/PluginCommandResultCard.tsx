@@ -61,7 +61,7 @@ export function PluginCommandResultCard({ command }: { command: PluginCommandRes
         ) : null}
         {command.response ? (
           <div className="mt-1">
-            <button type="button" onClick={() => setOpen((was) => !was)} className="flex items-center gap-1 text-xs font-medium">
+            <button type="button" aria-expanded={open} onClick={() => setOpen((was) => !was)} className="flex items-center gap-1 text-xs font-medium">
               {open ? <ChevronDown className="size-3" aria-hidden /> : <ChevronRight className="size-3" aria-hidden />}
               Response
             </button>
