@@ -5,7 +5,7 @@ import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expectEventually, expect, type Actor } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { openVoicePage, type OpenedPage } from './support/voicePages';
-import { externalStreamTile, voiceGrid, voiceRow, voiceStatusPanel } from './pages/voicePages';
+import { ctrlWheel, externalStreamTile, voiceGrid, voiceRow, voiceStatusPanel } from './pages/voicePages';
 
 const test = testWithOwnServer();
 test.use({ launchOptions: fakeMediaLaunchOptions({ tone: true }) });
@@ -47,9 +47,8 @@ test('an external stream’s tile shows its picture; pinned, it zooms about its 
   await tile.getByRole('button', { name: 'Pin', exact: true }).click();
   await expect(voiceGrid(b, 'pinned')).toBeVisible();
   await tile.hover();
-  await b.keyboard.down('Control');
-  await b.mouse.wheel(0, -100);
-  await b.keyboard.up('Control');
+  // Taken from the browser: it would zoom the whole page too.
+  expect(await ctrlWheel(b)).toBe(true);
   await expect(tile).toHaveAttribute('data-zoom', '1.12');
   await expect(tile.locator('video')).toHaveCSS('transform-origin', /^(\d+(\.\d+)?)px (\d+(\.\d+)?)px$/);
   const origin = await tile.locator('video').evaluate((video) => {

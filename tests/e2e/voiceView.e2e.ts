@@ -7,7 +7,7 @@ import { expectEventually, expect, type Actor } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { inboundTotal, liveCaptures, openVoicePage, type OpenedPage } from './support/voicePages';
 import { channelItems } from './pages/connectedPages';
-import { screenShareTile, userTile, voiceControlBar, voiceGrid, voiceParticipantRow, voiceRow, voiceStatusPanel, voiceTiles, voiceView } from './pages/voicePages';
+import { ctrlWheel, screenShareTile, userTile, voiceControlBar, voiceGrid, voiceParticipantRow, voiceRow, voiceStatusPanel, voiceTiles, voiceView } from './pages/voicePages';
 
 const test = testWithOwnServer();
 test.use({ launchOptions: fakeMediaLaunchOptions({ tone: true }) });
@@ -106,9 +106,8 @@ test.describe('the voice channel view', () => {
     await share.getByRole('button', { name: 'Pin', exact: true }).click();
     await expect(voiceGrid(b, 'pinned')).toBeVisible();
     await share.hover();
-    await b.keyboard.down('Control');
-    await b.mouse.wheel(0, -100);
-    await b.keyboard.up('Control');
+    // Taken from the browser: it would zoom the whole page too.
+    expect(await ctrlWheel(b)).toBe(true);
     await expect(share).toHaveAttribute('data-zoom', '1.12');
     // Elsewhere, the pinned share keeps playing in the floating card, which leads back.
     await channelItems(b).filter({ hasText: 'general' }).click();

@@ -42,14 +42,14 @@ export function ExternalStreamCard({ streamId, stream, isPinned, onPin, onUnpin,
   const muted = volume === 0;
   const video = useRef<HTMLVideoElement>(null);
   useStreamSource(video, videoStream);
-  const zoom = useZoomPan();
+  const hasVideo = Boolean(videoStream);
+  // Zoom, pan and the double click act only on a picture.
+  const zoom = useZoomPan(hasVideo);
   const { zoomState } = zoom;
   const { isFullscreen, isOverlayVisible, toggleFullscreen, handleDoubleClick } = useFullscreen(zoom.containerRef, video);
   const title = text(stream.title) || 'External Stream';
   const avatar = safeImageUrl(text(stream.avatarUrl));
   const banner = showBanners ? safeImageUrl(text(stream.bannerUrl)) : '';
-  const hasVideo = Boolean(videoStream);
-  // Zoom, pan and the double click act only on a picture.
   const onVideo = <E,>(handler: (event: E) => void) => (hasVideo ? handler : undefined);
   const cursor = isFullscreen && !isOverlayVisible ? 'none' : hasVideo && !isFullscreen ? zoom.getCursor() : 'default';
   return (
@@ -60,7 +60,6 @@ export function ExternalStreamCard({ streamId, stream, isPinned, onPin, onUnpin,
       data-zoom={zoomState.zoom}
       className="group/tile relative flex size-full items-center justify-center overflow-hidden rounded-lg bg-muted"
       style={{ cursor }}
-      onWheel={onVideo(zoom.handleWheel)}
       onMouseDown={onVideo(zoom.handleMouseDown)}
       onMouseMove={onVideo(zoom.handleMouseMove)}
       onMouseUp={onVideo(zoom.handleMouseUp)}

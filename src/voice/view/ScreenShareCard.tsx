@@ -94,7 +94,6 @@ function ScreenShareTile({
       data-zoom={zoomState.zoom}
       className="group/tile relative size-full overflow-hidden rounded-lg bg-black"
       style={{ cursor: remote.capturing ? 'crosshair' : isFullscreen ? (isOverlayVisible ? 'default' : 'none') : zoom.getCursor() }}
-      onWheel={zoom.handleWheel}
       {...pan}
       onDoubleClick={() => void handleDoubleClick()}
     >

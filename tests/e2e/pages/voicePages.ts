@@ -21,3 +21,20 @@ export const voiceTiles = (page: Page) => page.locator('[data-voice-tile]');
 export const userTile = (page: Page, userId: number) => page.locator(`[data-voice-tile="user"][data-user-id="${userId}"]`);
 export const screenShareTile = (page: Page, userId: number) => page.locator(`[data-voice-tile="screen-share"][data-user-id="${userId}"]`);
 export const externalStreamTile = (page: Page, streamId: number) => page.locator(`[data-voice-tile="external-stream"][data-stream-id="${streamId}"]`);
+
+/**
+ * Ctrl+wheel where the pointer is. Resolves to whether the page took the wheel from the browser;
+ * if not, the browser zooms the whole page as well.
+ */
+export async function ctrlWheel(page: Page): Promise<boolean> {
+  type Scope = { wheelTaken?: Promise<boolean> };
+  await page.evaluate(() => {
+    (window as Scope).wheelTaken = new Promise((resolve) =>
+      window.addEventListener('wheel', (event) => setTimeout(() => resolve(event.defaultPrevented)), { capture: true, once: true, passive: true }),
+    );
+  });
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  return page.evaluate(() => (window as Scope).wheelTaken!);
+}

@@ -1,11 +1,12 @@
-import { useCallback, useRef, useState, type MouseEvent, type WheelEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { RESET_ZOOM, wheelZoom, type ZoomState } from './zoomPan';
 
 /**
  * Zoom and pan of one tile. Ctrl (or Cmd) with the wheel starts zoom mode; while it is on the
- * plain wheel zooms too and the primary button drags the magnified picture.
+ * plain wheel zooms too and the primary button drags the magnified picture. The wheel is heard
+ * on the tile (`containerRef`) only while `wheelZooms`.
  */
-export function useZoomPan() {
+export function useZoomPan(wheelZooms = true) {
   const containerRef = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<ZoomState>(RESET_ZOOM);
   const [dragging, setDragging] = useState(false);
@@ -18,14 +19,22 @@ export function useZoomPan() {
     setDragging(false);
   }, []);
 
-  const handleWheel = useCallback((event: WheelEvent) => {
-    if (!event.ctrlKey && !event.metaKey && !current.current.enabled) return;
-    event.preventDefault();
-    event.stopPropagation();
-    const rect = containerRef.current?.getBoundingClientRect();
-    if (!rect || rect.width === 0 || rect.height === 0) return;
-    setState((old) => wheelZoom(old, event.clientX - rect.left, event.clientY - rect.top, rect.width, rect.height, event.deltaY));
-  }, []);
+  // A listener of its own: React's wheel listener is passive, so it could not keep Ctrl+wheel
+  // from zooming the whole page, nor the plain wheel in zoom mode from scrolling the view behind.
+  useEffect(() => {
+    const element = containerRef.current;
+    if (!wheelZooms || !element) return undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (!event.ctrlKey && !event.metaKey && !current.current.enabled) return;
+      event.preventDefault();
+      event.stopPropagation();
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) return;
+      setState((old) => wheelZoom(old, event.clientX - rect.left, event.clientY - rect.top, rect.width, rect.height, event.deltaY));
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [wheelZooms]);
 
   const handleMouseDown = useCallback((event: MouseEvent) => {
     const { enabled, zoom, x, y } = current.current;
@@ -51,5 +60,5 @@ export function useZoomPan() {
 
   const magnified = state.enabled && state.zoom > 1;
   const getCursor = () => (magnified ? (dragging ? 'grabbing' : 'grab') : 'default');
-  return { containerRef, zoomState: state, isDragging: dragging, handleWheel, handleMouseDown, handleMouseMove, handleMouseUp, handleToggleZoom, getCursor, resetZoom };
+  return { containerRef, zoomState: state, isDragging: dragging, handleMouseDown, handleMouseMove, handleMouseUp, handleToggleZoom, getCursor, resetZoom };
 }
