@@ -16,7 +16,6 @@ export function YoutubeEmbed({ videoId }: { videoId: string }) {
         referrerPolicy="strict-origin-when-cross-origin"
         sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
         allow="encrypted-media; picture-in-picture; fullscreen"
-        allowFullScreen
       />
     </EmbedStack>
   );
