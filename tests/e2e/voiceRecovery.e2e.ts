@@ -42,7 +42,11 @@ test.afterEach(async () => {
 
 async function openAs(browser: Browser, server: DevServer, identity: string, autoJoin = false): Promise<Page> {
   const actor = actorOf(server, identity);
-  return openVoicePage(browser, server.url, actor, opened, autoJoin ? () => localStorage.setItem('AUTO_JOIN_LAST_CHANNEL', 'true') : undefined);
+  // Not on the error page a restart shows meanwhile, whose storage is closed to it.
+  const storeAutoJoin = () => {
+    if (location.protocol.startsWith('http')) localStorage.setItem('AUTO_JOIN_LAST_CHANNEL', 'true');
+  };
+  return openVoicePage(browser, server.url, actor, opened, autoJoin ? storeAutoJoin : undefined);
 }
 
 const statusOf = (page: Page) => page.locator('[data-voice-status-panel]');

@@ -24,6 +24,9 @@ export interface FakeShellHandle {
 
 /** Runs in the page. The installed version survives a reload (an installed update raises it). */
 export function installFakeDesktopShell(): void {
+  // The shell speaks to the client's page, not to its frames or a blank or error page (whose
+  // storage is closed to them).
+  if (window !== window.top || !location.protocol.startsWith('http')) return;
   const versionKey = 'fake-shell-installed-version';
   const calls: FakeShellCall[] = [];
   const gameListeners = new Set<(report: unknown) => void>();

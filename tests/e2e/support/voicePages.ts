@@ -7,6 +7,8 @@ import { submitSignIn } from '../pages/sessionPages';
 
 // Runs in the page before its own scripts.
 function instrument(): void {
+  // Only in the client's own documents: a blank or error page has no media devices.
+  if (window !== window.top || !location.protocol.startsWith('http')) return;
   const scope = window as unknown as { captured: MediaStreamTrack[]; peers: RTCPeerConnection[] };
   scope.captured = [];
   scope.peers = [];
