@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
 import { firstVisible, messageList as list, mountedIds, shownIds, testWithHistories } from './support/messageLists';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
+import { channelMessages, composerEditor, editorIn, hoverActionBar, messageItem } from './pages/messagingPages';
 
 // Channel 1, where the member lands, holds 2,000 generated messages (ids 100000–101999); channel
 // 2 holds 2,000 more in which every fifth message carries a 40 × 240 picture that the server
@@ -134,4 +135,31 @@ test('a burst of 2,000 live messages while the reader is at the bottom ends with
   }
   await expect(list(page).locator(`[data-message-id="${600_000 + COUNT - 1}"]`)).toBeInViewport({ timeout: 30_000 });
   await expect.poll(() => list(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight)).toBeLessThan(120);
+});
+
+test('an edit in progress outlives its item leaving the window: scrolled back, the typed text is there and Enter saves it', async ({ page, actors }) => {
+  await signInWithPassword(page, actors.member);
+  await composerEditor(page).click();
+  await page.keyboard.type('my own words');
+  await page.keyboard.press('Enter');
+  const own = channelMessages(page).filter({ hasText: 'my own words' });
+  await expect(own).toHaveCount(1);
+  const ownId = Number(await own.getAttribute('data-message-id'));
+  await (await hoverActionBar(own)).getByRole('button', { name: 'Edit Message', exact: true }).click();
+  await page.keyboard.type(' and more');
+
+  // Far enough up that the item is no longer mounted, then back to the bottom.
+  await scrollUpBy(page, 20_000);
+  await expect.poll(async () => (await mountedIds(page)).includes(ownId)).toBe(false);
+  await list(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+
+  const editor = editorIn(messageItem(page, ownId));
+  await expect(editor).toHaveText('my own words and more');
+  // Taken up again without taking the focus from where the reader is.
+  await expect(editor).not.toBeFocused();
+  await editor.click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Enter');
+  await expect(messageItem(page, ownId).locator('[data-message-edit-form]')).toHaveCount(0);
+  await expect(messageItem(page, ownId)).toContainText('my own words and more');
 });

@@ -1,18 +1,25 @@
 // Inline editing of a message: the editor with the message's HTML, the existing files with a
 // toggle to remove each, Enter to save and Escape to leave without saving.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { cn, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
 import { isMessageContentEmpty, normalizeMessageHtml } from '../content/contentEmptiness';
 import { MessageEditorSlot } from '../editor/messageEditorSeam';
 import { useSendRights } from '../composer/useSendRights';
+import { useEditDrafts } from './editDrafts';
 import { editMessage } from './messageCalls';
 
 export function MessageEditForm({ message, onBlur }: { message: Message; onBlur: () => void }) {
   const { t } = useTranslation('common');
-  const [html, setHtml] = useState(message.content ?? '');
-  const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
+  const drafts = useEditDrafts();
+  // An edit taken up again (the item was out of the window) keeps the focus where the user is.
+  const [draft] = useState(() => drafts?.get(message.id));
+  const [html, setHtml] = useState(draft?.html ?? message.content ?? '');
+  const [removed, setRemoved] = useState<ReadonlySet<number>>(draft?.removedFileIds ?? new Set());
+  useEffect(() => {
+    drafts?.set(message.id, { html, removedFileIds: removed });
+  }, [drafts, message.id, html, removed]);
   const saving = useRef(false);
   const { canSend } = useSendRights(message.channelId);
   const keptFiles = message.files.filter((file) => !removed.has(file.id));
@@ -24,19 +31,24 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
       return next;
     });
 
+  const leave = () => {
+    drafts?.delete(message.id);
+    onBlur();
+  };
+
   const save = async () => {
     if (saving.current) return;
     const content = normalizeMessageHtml(html);
     if (isMessageContentEmpty(content) && keptFiles.length === 0) {
       toast.error(t('messageCannotBeEmpty'));
-      onBlur();
+      leave();
       return;
     }
     saving.current = true;
     try {
       await editMessage({ messageId: message.id, content, addFiles: [], removeFileIds: [...removed] });
       toast.success(t('messageEdited'));
-      onBlur();
+      leave();
     } catch {
       toast.error(t('failedEditMessage'));
     } finally {
@@ -62,7 +74,7 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
         </ul>
       ) : null}
       <div className="bg-muted/40 border-input rounded-md border">
-        <MessageEditorSlot value={html} onChange={setHtml} onSubmit={() => void save()} onCancel={onBlur} disabled={!canSend} autoFocus />
+        <MessageEditorSlot value={html} onChange={setHtml} onSubmit={() => void save()} onCancel={leave} disabled={!canSend} autoFocus={draft === undefined} />
       </div>
       <p className="text-muted-foreground text-xs">{t('pressEnterToSave')}</p>
     </div>

@@ -8,6 +8,7 @@ import { useTranslation } from '@/i18n';
 import { MessageContentBody } from '../content/MessageContentBody';
 import { contentMentionsUser } from '@/core';
 import { MessageActionBar } from './MessageActionBar';
+import { useEditDrafts } from './editDrafts';
 import { MessageEditForm } from './MessageEditForm';
 import { useMessageListFacts } from './messageListFacts';
 import { useLongPress } from './useLongPress';
@@ -34,7 +35,9 @@ function ThreadRepliesButton({ message }: { message: Message }) {
 export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
   const { message, disableActions = false, disableFiles = false, disableReactions = false } = props;
   const { ownUserId, ownRoleIds, canManageAll, isMobile } = useMessageListFacts();
-  const [editing, setEditing] = useState(false);
+  // An item mounted again while its edit is in progress shows the edit form again.
+  const editDrafts = useEditDrafts();
+  const [editing, setEditing] = useState(() => editDrafts?.has(message.id) ?? false);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const [popupOpen, setPopupOpen] = useState(false);

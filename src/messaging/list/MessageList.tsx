@@ -5,6 +5,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Key
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { cn, type Message } from '@/core';
 import { MessageGroup } from '../item/MessageGroup';
+import { EditDraftsProvider } from '../item/editDrafts';
 import { MessageListFactsProvider } from '../item/messageListFacts';
 import { startsNewGroup } from './groupMessages';
 import { MESSAGES_CONTAINER_ATTRIBUTE, publishHeldMessageIds } from './messageElements';
@@ -229,24 +230,26 @@ export function MessageList(props: MessageListProps) {
         {failed && messages.length === 0 ? <PageLoadError onRetry={retry} busy={pager.fetching} whole /> : null}
         {pager.isEmpty && !pager.loading ? props.emptyView : null}
         <MessageListFactsProvider>
-          <div ref={scroll.contentRef} className="relative w-full" style={{ height: virtualizer.getTotalSize() }}>
-            <div className="absolute inset-x-0 top-0" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
-              {items.map((item) => {
-                const message = messages[item.index]!;
-                return (
-                  <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
-                    <MessageGroup
-                      group={[message]}
-                      continues={!startsNewGroup(messages[item.index - 1], message)}
-                      onReplyMessageSelect={props.onReplyMessageSelect}
-                      replyTargetMessageId={props.replyTargetMessageId}
-                      activeThreadMessageId={props.activeThreadMessageId}
-                    />
-                  </div>
-                );
-              })}
+          <EditDraftsProvider>
+            <div ref={scroll.contentRef} className="relative w-full" style={{ height: virtualizer.getTotalSize() }}>
+              <div className="absolute inset-x-0 top-0" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+                {items.map((item) => {
+                  const message = messages[item.index]!;
+                  return (
+                    <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+                      <MessageGroup
+                        group={[message]}
+                        continues={!startsNewGroup(messages[item.index - 1], message)}
+                        onReplyMessageSelect={props.onReplyMessageSelect}
+                        replyTargetMessageId={props.replyTargetMessageId}
+                        activeThreadMessageId={props.activeThreadMessageId}
+                      />
+                    </div>
+                  );
+                })}
+              </div>
             </div>
-          </div>
+          </EditDraftsProvider>
         </MessageListFactsProvider>
       </div>
     </div>

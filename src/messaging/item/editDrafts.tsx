@@ -1,0 +1,21 @@
+// The edits in progress among one list's items, by message id. A windowed list unmounts an item
+// that leaves the view (the reader scrolls up to read something, or new messages push it up);
+// mounted again, the item goes on with its edit as the user left it.
+import { createContext, useContext, useState, type ReactNode } from 'react';
+
+export interface EditDraft {
+  html: string;
+  removedFileIds: ReadonlySet<number>;
+}
+
+const EditDraftsContext = createContext<Map<number, EditDraft> | null>(null);
+
+export function EditDraftsProvider({ children }: { children: ReactNode }) {
+  const [drafts] = useState(() => new Map<number, EditDraft>());
+  return <EditDraftsContext.Provider value={drafts}>{children}</EditDraftsContext.Provider>;
+}
+
+/** The list's edits in progress; null where items are drawn outside a list (they edit nothing). */
+export function useEditDrafts(): Map<number, EditDraft> | null {
+  return useContext(EditDraftsContext);
+}
