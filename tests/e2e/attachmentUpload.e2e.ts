@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { uploadRoutes } from '../../devserver/files/uploadRoute';
 import type { DevServer } from '../../devserver/server';
-import { channelMessages, composerEditor, textChatPanel } from './pages/messagingPages';
+import { channelMessages, composerEditor, editorIn, hoverActionBar, textChatPanel } from './pages/messagingPages';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAPAAAACgCAIAAAC9uXYyAAABQ0lEQVR42u3SQQkAAAwDsQqrfyZrKvYZgSg4LtPCG5EAQ4OhwdBgaAwNhgZDg6HB0BgaDA2GBkODoTE0GBoMDYYGQ2NoMDQYGgwNhsbQYGgwNBgaDI2hwdBgaDA0GBpDg6HB0GBoDA2GBkODocHQGBoMDYYGQ4OhMTQYGgwNhgZDY2gwNBgaDA2GxtBgaDA0GBoMjaHB0GBoMDQYGkODocHQYGgwNIYGQ4OhwdAYGgwNhgZDg6ExNBgaDA2GBkNjaDA0GBoMDYbG0GBoMDQYGgyNocHQYGgwNBgaQ4OhwdBgaDA0hgZDg6HB0BhaBQwNhgZDg6ExNBgaDA2GBkNjaDA0GBoMDYbG0GBoMDQYGgyNocHQYGgwNBgaQ4OhwdBgaDA0hgZDg6HB0GBoDA2GBkODoTE0GBoMDYYGQ2NoMDQYGm4su/mK9r1dtYkAAAAASUVORK5CYII=';
 
@@ -11,10 +11,10 @@ const composer = (page: Page) => page.locator('[data-text-chat-panel] [data-comp
 const editor = (page: Page) => composerEditor(textChatPanel(page));
 const strip = (page: Page) => composer(page).locator('[data-attachment-preview]');
 
-/** Pastes files (named PNG pictures, or an unnamed screenshot) into the channel composer. */
-async function paste(page: Page, names: (string | null)[]) {
-  await editor(page).click();
-  await editor(page).evaluate(
+/** Pastes files (named PNG pictures, or an unnamed screenshot) into the channel composer, or into `into`. */
+async function paste(page: Page, names: (string | null)[], into = editor(page)) {
+  await into.click();
+  await into.evaluate(
     (element, { names, png }) => {
       const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
       const data = new DataTransfer();
@@ -88,6 +88,27 @@ test.describe('attachments in the composer', () => {
     await page.keyboard.press('Enter');
     const sent = channelMessages(page).filter({ hasText: 'named badly' });
     await expect(sent.locator('[data-media="image"] img')).toHaveCount(1);
+    await expect(strip(page)).toHaveCount(0);
+  });
+
+  test('an edit takes a pasted picture along: the saved message shows it, and the form is gone', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await editor(page).click();
+    await page.keyboard.type('a picture comes later');
+    await page.keyboard.press('Enter');
+    const sent = channelMessages(page).filter({ hasText: 'a picture comes later' });
+    await expect(sent).toHaveCount(1);
+    await (await hoverActionBar(sent)).getByRole('button', { name: 'Edit Message', exact: true }).click();
+    const form = sent.locator('[data-message-edit-form]');
+    await expect(form.getByRole('button', { name: 'Attach files', exact: true })).toBeEnabled();
+    await paste(page, ['later.png'], editorIn(form));
+    await expect(form.locator('[data-attachment-preview] button[aria-label="Remove attachment"]')).toHaveCount(1);
+    await editorIn(form).click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await expect(form).toHaveCount(0);
+    await expect(sent.locator('[data-media="image"] img')).toHaveCount(1);
+    // The composer's own strip never saw the file.
     await expect(strip(page)).toHaveCount(0);
   });
 

@@ -1,12 +1,19 @@
 // Inline editing of a message: the editor with the message's HTML, the existing files with a
-// toggle to remove each, Enter to save and Escape to leave without saving.
+// toggle to remove each, new files uploaded as they are picked, pasted or dropped, Enter to save
+// and Escape to leave without saving.
 import { useEffect, useRef, useState } from 'react';
+import Paperclip from 'lucide-react/icons/paperclip';
 import { toast } from 'sonner';
-import { cn, type Message } from '@/core';
+import { cn, usePublicSettings, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
+import { AttachmentPreviewCard } from '../attachments/AttachmentPreviewCard';
+import { formatFileSize } from '../attachments/formatFileSize';
+import { filesForSend } from '../composer/composerRules';
 import { isMessageContentEmpty, normalizeMessageHtml } from '../content/contentEmptiness';
 import { MessageEditorSlot } from '../editor/messageEditorSeam';
 import { useSendRights } from '../composer/useSendRights';
+import { deleteTemporaryFile } from '../upload/temporaryFileCalls';
+import { useMessageAttachments } from '../upload/useMessageAttachments';
 import { useEditDrafts } from './editDrafts';
 import { editMessage } from './messageCalls';
 
@@ -21,8 +28,11 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
     drafts?.set(message.id, { html, removedFileIds: removed });
   }, [drafts, message.id, html, removed]);
   const saving = useRef(false);
-  const { canSend } = useSendRights(message.channelId);
+  const formRef = useRef<HTMLDivElement>(null);
+  const settings = usePublicSettings();
+  const { canSend, canUpload } = useSendRights(message.channelId);
   const keptFiles = message.files.filter((file) => !removed.has(file.id));
+  const attachments = useMessageAttachments(message.channelId, formRef, !(canSend && canUpload), keptFiles.length);
 
   const toggle = (fileId: number) =>
     setRemoved((current) => {
@@ -39,15 +49,20 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
   const save = async () => {
     if (saving.current) return;
     const content = normalizeMessageHtml(html);
-    if (isMessageContentEmpty(content) && keptFiles.length === 0) {
+    const limit = settings?.storageMaxFilesPerMessage;
+    const uploads = attachments.finishedFiles();
+    const added = filesForSend(uploads, limit === null || limit === undefined ? limit : limit - keptFiles.length);
+    if (isMessageContentEmpty(content) && keptFiles.length + added.length === 0) {
       toast.error(t('messageCannotBeEmpty'));
       leave();
       return;
     }
     saving.current = true;
     try {
-      await editMessage({ messageId: message.id, content, addFiles: [], removeFileIds: [...removed] });
+      await editMessage({ messageId: message.id, content, addFiles: added.map((file) => file.id), removeFileIds: [...removed] });
       toast.success(t('messageEdited'));
+      for (const file of uploads) if (!added.includes(file)) deleteTemporaryFile(file.id);
+      attachments.clearFiles();
       leave();
     } catch {
       toast.error(t('failedEditMessage'));
@@ -57,7 +72,12 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
   };
 
   return (
-    <div data-message-edit-form="" className="flex flex-col gap-1 py-1" onClick={(event) => event.stopPropagation()}>
+    <div ref={formRef} data-message-edit-form="" className="flex flex-col gap-1 py-1" onClick={(event) => event.stopPropagation()}>
+      {attachments.uploading ? (
+        <p className="text-muted-foreground text-xs">
+          Uploading ({formatFileSize(attachments.uploadingSize)}){attachments.uploadSpeed > 0 ? ` — ${formatFileSize(attachments.uploadSpeed)}/s` : ''}
+        </p>
+      ) : null}
       {message.files.length > 0 ? (
         <ul className="flex flex-wrap gap-1">
           {message.files.map((file) => {
@@ -73,8 +93,44 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
           })}
         </ul>
       ) : null}
-      <div className="bg-muted/40 border-input rounded-md border">
-        <MessageEditorSlot value={html} onChange={setHtml} onSubmit={() => void save()} onCancel={leave} disabled={!canSend} autoFocus={draft === undefined} />
+      {attachments.displayItems.length > 0 ? (
+        <div data-attachment-strip="" className="flex gap-2 overflow-x-auto pb-1">
+          {attachments.displayItems.map((item) => (
+            <AttachmentPreviewCard
+              key={item.id}
+              item={item}
+              onRemove={
+                item.file
+                  ? () => {
+                      attachments.removeFile(item.file!.id);
+                      deleteTemporaryFile(item.file!.id);
+                    }
+                  : undefined
+              }
+            />
+          ))}
+        </div>
+      ) : null}
+      <div className="bg-muted/40 border-input flex items-start rounded-md border">
+        <MessageEditorSlot
+          value={html}
+          onChange={setHtml}
+          onSubmit={() => void save()}
+          onCancel={leave}
+          disabled={!canSend || attachments.uploading}
+          autoFocus={draft === undefined}
+        />
+        <input {...attachments.fileInputProps} />
+        <button
+          type="button"
+          aria-label={t('attachFiles', { defaultValue: 'Attach files' })}
+          title={t('attachFiles', { defaultValue: 'Attach files' })}
+          disabled={!canUpload || attachments.uploading}
+          onClick={attachments.openFileDialog}
+          className="text-muted-foreground hover:text-foreground m-1.5 flex size-7 shrink-0 items-center justify-center rounded disabled:opacity-40"
+        >
+          <Paperclip className="size-5" aria-hidden="true" />
+        </button>
       </div>
       <p className="text-muted-foreground text-xs">{t('pressEnterToSave')}</p>
     </div>

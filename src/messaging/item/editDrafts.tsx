@@ -1,7 +1,7 @@
 // The edits in progress among one list's items, by message id. A windowed list unmounts an item
 // that leaves the view (the reader scrolls up to read something, or new messages push it up);
 // mounted again, the item goes on with its edit as the user left it.
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 export interface EditDraft {
   html: string;
@@ -10,8 +10,14 @@ export interface EditDraft {
 
 const EditDraftsContext = createContext<Map<number, EditDraft> | null>(null);
 
-export function EditDraftsProvider({ children }: { children: ReactNode }) {
+/** `messages`: what the list holds; the edit of a message that left it (deleted) is let go. */
+export function EditDraftsProvider({ messages, children }: { messages: readonly { id: number }[]; children: ReactNode }) {
   const [drafts] = useState(() => new Map<number, EditDraft>());
+  useEffect(() => {
+    if (drafts.size === 0) return;
+    const held = new Set(messages.map((message) => message.id));
+    for (const id of drafts.keys()) if (!held.has(id)) drafts.delete(id);
+  }, [drafts, messages]);
   return <EditDraftsContext.Provider value={drafts}>{children}</EditDraftsContext.Provider>;
 }
 
