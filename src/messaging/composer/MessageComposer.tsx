@@ -13,10 +13,8 @@ import { isMessageContentEmpty } from '../content/contentEmptiness';
 import { MessageEditorSlot } from '../editor/messageEditorSeam';
 import type { MessageEditorHandle } from '../editor/MessageEditor';
 import { EmojiPicker } from '../picker/EmojiPicker';
-import { AttachmentPreviewCard } from '../attachments/AttachmentPreviewCard';
-import { formatFileSize } from '../attachments/formatFileSize';
+import { UploadStrip } from '../upload/UploadStrip';
 import { useMessageAttachments } from '../upload/useMessageAttachments';
-import { deleteTemporaryFile } from '../upload/temporaryFileCalls';
 import { filesForSend, messageHasLink } from './composerRules';
 import { TypingIndicator } from './TypingIndicator';
 import { UnconfirmedSendBar } from './UnconfirmedSendBar';
@@ -156,29 +154,7 @@ export function MessageComposer(props: MessageComposerProps) {
   return (
     <div ref={containerRef} data-composer="" className="flex min-h-0 shrink-0 flex-col gap-1 px-4 pb-4">
       <TypingIndicator typingUsers={typingUsers} />
-      {attachments.uploading ? (
-        <p className="text-muted-foreground px-1 text-xs">
-          Uploading ({formatFileSize(attachments.uploadingSize)}){attachments.uploadSpeed > 0 ? ` — ${formatFileSize(attachments.uploadSpeed)}/s` : ''}
-        </p>
-      ) : null}
-      {attachments.displayItems.length > 0 ? (
-        <div data-attachment-strip="" className="flex gap-2 overflow-x-auto pb-1">
-          {attachments.displayItems.map((item) => (
-            <AttachmentPreviewCard
-              key={item.id}
-              item={item}
-              onRemove={
-                item.file
-                  ? () => {
-                      attachments.removeFile(item.file!.id);
-                      deleteTemporaryFile(item.file!.id);
-                    }
-                  : undefined
-              }
-            />
-          ))}
-        </div>
-      ) : null}
+      <UploadStrip attachments={attachments} />
       {sendState ? <UnconfirmedSendBar state={sendState} onSendAgain={() => void send()} /> : null}
       <div className={cn('bg-muted/40 border-input flex min-h-0 flex-1 flex-col rounded-md border', !canSend && 'opacity-60')}>
         {replyTarget ? <ReplyBar target={replyTarget} onCancel={onCancelReply} /> : null}

@@ -6,13 +6,12 @@ import Paperclip from 'lucide-react/icons/paperclip';
 import { toast } from 'sonner';
 import { cn, usePublicSettings, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
-import { AttachmentPreviewCard } from '../attachments/AttachmentPreviewCard';
-import { formatFileSize } from '../attachments/formatFileSize';
 import { filesForSend } from '../composer/composerRules';
 import { isMessageContentEmpty, normalizeMessageHtml } from '../content/contentEmptiness';
 import { MessageEditorSlot } from '../editor/messageEditorSeam';
 import { useSendRights } from '../composer/useSendRights';
 import { deleteTemporaryFile } from '../upload/temporaryFileCalls';
+import { UploadStrip } from '../upload/UploadStrip';
 import { useMessageAttachments } from '../upload/useMessageAttachments';
 import { useEditDrafts } from './editDrafts';
 import { editMessage } from './messageCalls';
@@ -73,44 +72,23 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
 
   return (
     <div ref={formRef} data-message-edit-form="" className="flex flex-col gap-1 py-1" onClick={(event) => event.stopPropagation()}>
-      {attachments.uploading ? (
-        <p className="text-muted-foreground text-xs">
-          Uploading ({formatFileSize(attachments.uploadingSize)}){attachments.uploadSpeed > 0 ? ` — ${formatFileSize(attachments.uploadSpeed)}/s` : ''}
-        </p>
-      ) : null}
-      {message.files.length > 0 ? (
-        <ul className="flex flex-wrap gap-1">
-          {message.files.map((file) => {
-            const marked = removed.has(file.id);
-            return (
-              <li key={file.id} className={cn('bg-muted flex items-center gap-1 rounded px-2 py-0.5 text-xs', marked && 'line-through opacity-50')}>
-                <span>{String(file.originalName ?? file.name ?? '')}</span>
-                <button type="button" className="text-muted-foreground hover:text-foreground" onClick={() => toggle(file.id)}>
-                  {marked ? t('restoreAttachment', { defaultValue: 'Restore' }) : t('attachmentDelete', { defaultValue: 'Delete file' })}
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      ) : null}
-      {attachments.displayItems.length > 0 ? (
-        <div data-attachment-strip="" className="flex gap-2 overflow-x-auto pb-1">
-          {attachments.displayItems.map((item) => (
-            <AttachmentPreviewCard
-              key={item.id}
-              item={item}
-              onRemove={
-                item.file
-                  ? () => {
-                      attachments.removeFile(item.file!.id);
-                      deleteTemporaryFile(item.file!.id);
-                    }
-                  : undefined
-              }
-            />
-          ))}
-        </div>
-      ) : null}
+      <UploadStrip attachments={attachments}>
+        {message.files.length > 0 ? (
+          <ul className="flex flex-wrap gap-1">
+            {message.files.map((file) => {
+              const marked = removed.has(file.id);
+              return (
+                <li key={file.id} className={cn('bg-muted flex items-center gap-1 rounded px-2 py-0.5 text-xs', marked && 'line-through opacity-50')}>
+                  <span>{String(file.originalName ?? file.name ?? '')}</span>
+                  <button type="button" className="text-muted-foreground hover:text-foreground" onClick={() => toggle(file.id)}>
+                    {marked ? t('restoreAttachment', { defaultValue: 'Restore' }) : t('attachmentDelete', { defaultValue: 'Delete file' })}
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        ) : null}
+      </UploadStrip>
       <div className="bg-muted/40 border-input flex items-start rounded-md border">
         <MessageEditorSlot
           value={html}
