@@ -14,9 +14,8 @@ const EditDraftsContext = createContext<Map<number, EditDraft> | null>(null);
 export function EditDraftsProvider({ messages, children }: { messages: readonly { id: number }[]; children: ReactNode }) {
   const [drafts] = useState(() => new Map<number, EditDraft>());
   useEffect(() => {
-    if (drafts.size === 0) return;
-    const held = new Set(messages.map((message) => message.id));
-    for (const id of drafts.keys()) if (!held.has(id)) drafts.delete(id);
+    // Most lists hold no edit; one that does holds one or two, against thousands of messages.
+    for (const id of drafts.keys()) if (!messages.some((message) => message.id === id)) drafts.delete(id);
   }, [drafts, messages]);
   return <EditDraftsContext.Provider value={drafts}>{children}</EditDraftsContext.Provider>;
 }
