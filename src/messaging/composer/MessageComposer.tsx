@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import Smile from 'lucide-react/icons/smile';
 import SendHorizontal from 'lucide-react/icons/send-horizontal';
-import Paperclip from 'lucide-react/icons/paperclip';
 import X from 'lucide-react/icons/x';
 import { cn, LocalStorageKey, ServerPermission, useAllPluginCommands, useMessageAuthorName, usePermissionCheck, usePublicSettings, type FileRecord, type User } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -13,6 +12,7 @@ import { isMessageContentEmpty } from '../content/contentEmptiness';
 import { MessageEditorSlot } from '../editor/messageEditorSeam';
 import type { MessageEditorHandle } from '../editor/MessageEditor';
 import { EmojiPicker } from '../picker/EmojiPicker';
+import { AttachFilesButton } from '../upload/AttachFilesButton';
 import { UploadStrip } from '../upload/UploadStrip';
 import { useMessageAttachments } from '../upload/useMessageAttachments';
 import { filesForSend, messageHasLink } from './composerRules';
@@ -23,7 +23,6 @@ import { useSendRights } from './useSendRights';
 
 // Made once: the composer is drawn again for every change of its text, and an element that is
 // the same object as in the last drawing is passed over.
-const ATTACH_ICON = <Paperclip className="size-5" aria-hidden="true" />;
 const EMOJI_ICON = <Smile className="size-5" aria-hidden="true" />;
 const SEND_ICON = <SendHorizontal className="size-5" aria-hidden="true" />;
 
@@ -171,20 +170,7 @@ export function MessageComposer(props: MessageComposerProps) {
             keepEditor
           />
           <div className="flex items-center gap-0.5 p-1.5">
-            {canUpload ? (
-              <>
-                <input {...attachments.fileInputProps} />
-                <button
-                  type="button"
-                  aria-label={t('attachFiles', { defaultValue: 'Attach files' })}
-                  title={t('attachFiles', { defaultValue: 'Attach files' })}
-                  onClick={attachments.openFileDialog}
-                  className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded"
-                >
-                  {ATTACH_ICON}
-                </button>
-              </>
-            ) : null}
+            {canUpload ? <AttachFilesButton attachments={attachments} /> : null}
             <EmojiPicker onEmojiSelect={(emoji) => editorRef.current?.insertEmoji(emoji)} onCloseAutoFocus={focusEditorOnClose}>
               <button type="button" aria-label={t('emojiTab')} title={t('emojiTab')} disabled={!canSend} className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40">
                 {EMOJI_ICON}

@@ -2,7 +2,6 @@
 // toggle to remove each, new files uploaded as they are picked, pasted or dropped, Enter to save
 // and Escape to leave without saving.
 import { useEffect, useRef, useState } from 'react';
-import Paperclip from 'lucide-react/icons/paperclip';
 import { toast } from 'sonner';
 import { cn, usePublicSettings, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -10,6 +9,7 @@ import { filesForSend } from '../composer/composerRules';
 import { isMessageContentEmpty, normalizeMessageHtml } from '../content/contentEmptiness';
 import { MessageEditorSlot } from '../editor/messageEditorSeam';
 import { useSendRights } from '../composer/useSendRights';
+import { AttachFilesButton } from '../upload/AttachFilesButton';
 import { deleteTemporaryFile } from '../upload/temporaryFileCalls';
 import { UploadStrip } from '../upload/UploadStrip';
 import { useMessageAttachments } from '../upload/useMessageAttachments';
@@ -98,17 +98,7 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
           disabled={!canSend || attachments.uploading}
           autoFocus={draft === undefined}
         />
-        <input {...attachments.fileInputProps} />
-        <button
-          type="button"
-          aria-label={t('attachFiles', { defaultValue: 'Attach files' })}
-          title={t('attachFiles', { defaultValue: 'Attach files' })}
-          disabled={!canUpload || attachments.uploading}
-          onClick={attachments.openFileDialog}
-          className="text-muted-foreground hover:text-foreground m-1.5 flex size-7 shrink-0 items-center justify-center rounded disabled:opacity-40"
-        >
-          <Paperclip className="size-5" aria-hidden="true" />
-        </button>
+        <AttachFilesButton attachments={attachments} disabled={!canUpload || attachments.uploading} className="m-1.5 shrink-0" />
       </div>
       <p className="text-muted-foreground text-xs">{t('pressEnterToSave')}</p>
     </div>
