@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { uploadRoutes } from '../../devserver/files/uploadRoute';
 import type { DevServer } from '../../devserver/server';
-import { channelMessages, composerEditor, editorIn, hoverActionBar, textChatPanel } from './pages/messagingPages';
+import { channelMessages, composerEditor, editorIn, sendAndStartEditing, textChatPanel } from './pages/messagingPages';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAPAAAACgCAIAAAC9uXYyAAABQ0lEQVR42u3SQQkAAAwDsQqrfyZrKvYZgSg4LtPCG5EAQ4OhwdBgaAwNhgZDg6HB0BgaDA2GBkODoTE0GBoMDYYGQ2NoMDQYGgwNhsbQYGgwNBgaDI2hwdBgaDA0GBpDg6HB0GBoDA2GBkODocHQGBoMDYYGQ4OhMTQYGgwNhgZDY2gwNBgaDA2GxtBgaDA0GBoMjaHB0GBoMDQYGkODocHQYGgwNIYGQ4OhwdAYGgwNhgZDg6ExNBgaDA2GBkNjaDA0GBoMDYbG0GBoMDQYGgyNocHQYGgwNBgaQ4OhwdBgaDA0hgZDg6HB0BhaBQwNhgZDg6ExNBgaDA2GBkNjaDA0GBoMDYbG0GBoMDQYGgyNocHQYGgwNBgaQ4OhwdBgaDA0hgZDg6HB0GBoDA2GBkODoTE0GBoMDYYGQ2NoMDQYGm4su/mK9r1dtYkAAAAASUVORK5CYII=';
 
@@ -93,12 +93,7 @@ test.describe('attachments in the composer', () => {
 
   test('an edit takes a pasted picture along: the saved message shows it, and the form is gone', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
-    await editor(page).click();
-    await page.keyboard.type('a picture comes later');
-    await page.keyboard.press('Enter');
-    const sent = channelMessages(page).filter({ hasText: 'a picture comes later' });
-    await expect(sent).toHaveCount(1);
-    await (await hoverActionBar(sent)).getByRole('button', { name: 'Edit Message', exact: true }).click();
+    const sent = await sendAndStartEditing(page, 'a picture comes later');
     const form = sent.locator('[data-message-edit-form]');
     await expect(form.getByRole('button', { name: 'Attach files', exact: true })).toBeEnabled();
     await paste(page, ['later.png'], editorIn(form));

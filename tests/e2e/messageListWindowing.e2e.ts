@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
 import { firstVisible, messageList as list, mountedIds, shownIds, testWithHistories } from './support/messageLists';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
-import { channelMessages, composerEditor, editorIn, hoverActionBar, messageItem } from './pages/messagingPages';
+import { editorIn, messageItem, sendAndStartEditing } from './pages/messagingPages';
 
 // Channel 1, where the member lands, holds 2,000 generated messages (ids 100000–101999); channel
 // 2 holds 2,000 more in which every fifth message carries a 40 × 240 picture that the server
@@ -139,13 +139,8 @@ test('a burst of 2,000 live messages while the reader is at the bottom ends with
 
 test('an edit in progress outlives its item leaving the window: scrolled back, the typed text is there and Enter saves it', async ({ page, actors }) => {
   await signInWithPassword(page, actors.member);
-  await composerEditor(page).click();
-  await page.keyboard.type('my own words');
-  await page.keyboard.press('Enter');
-  const own = channelMessages(page).filter({ hasText: 'my own words' });
-  await expect(own).toHaveCount(1);
+  const own = await sendAndStartEditing(page, 'my own words');
   const ownId = Number(await own.getAttribute('data-message-id'));
-  await (await hoverActionBar(own)).getByRole('button', { name: 'Edit Message', exact: true }).click();
   await page.keyboard.type(' and more');
 
   // Far enough up that the item is no longer mounted, then back to the bottom.

@@ -1,6 +1,6 @@
 // Messages and their composers as the browser tests reach them: the channel's text panel, the
 // thread panel, the items of their lists, a composer's editor and an item's hover bar.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 type Scope = Pick<Page, 'locator'>;
 
@@ -39,4 +39,14 @@ export const emojiPicker = (scope: Scope) => scope.locator('[data-emoji-picker]'
 export async function pickEmoji(page: Page, shortcode: string): Promise<void> {
   await page.getByPlaceholder('Search all emojis...').fill(shortcode);
   await emojiPicker(page).locator(`[data-emoji="${shortcode}"]`).first().click();
+}
+
+/** Sends `text` from the channel's composer and opens the sent message's edit; resolves to its item. */
+export async function sendAndStartEditing(page: Page, text: string): Promise<Locator> {
+  await typeInComposer(composerEditor(page), text);
+  await page.keyboard.press('Enter');
+  const sent = channelMessages(page).filter({ hasText: text });
+  await expect(sent).toHaveCount(1);
+  await (await hoverActionBar(sent)).getByRole('button', { name: 'Edit Message', exact: true }).click();
+  return sent;
 }
