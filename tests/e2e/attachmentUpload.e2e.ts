@@ -1,49 +1,14 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
-import { uploadRoutes } from '../../devserver/files/uploadRoute';
-import type { DevServer } from '../../devserver/server';
-import { channelMessages, composerEditor, editorIn, sendAndStartEditing, textChatPanel } from './pages/messagingPages';
-
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAPAAAACgCAIAAAC9uXYyAAABQ0lEQVR42u3SQQkAAAwDsQqrfyZrKvYZgSg4LtPCG5EAQ4OhwdBgaAwNhgZDg6HB0BgaDA2GBkODoTE0GBoMDYYGQ2NoMDQYGgwNhsbQYGgwNBgaDI2hwdBgaDA0GBpDg6HB0GBoDA2GBkODocHQGBoMDYYGQ4OhMTQYGgwNhgZDY2gwNBgaDA2GxtBgaDA0GBoMjaHB0GBoMDQYGkODocHQYGgwNIYGQ4OhwdAYGgwNhgZDg6ExNBgaDA2GBkNjaDA0GBoMDYbG0GBoMDQYGgyNocHQYGgwNBgaQ4OhwdBgaDA0hgZDg6HB0BhaBQwNhgZDg6ExNBgaDA2GBkNjaDA0GBoMDYbG0GBoMDQYGgyNocHQYGgwNBgaQ4OhwdBgaDA0hgZDg6HB0GBoDA2GBkODoTE0GBoMDYYGQ2NoMDQYGm4su/mK9r1dtYkAAAAASUVORK5CYII=';
+import { holdUploads } from './support/heldUploads';
+import { channelMessages, composerEditor, editorIn, pastePictures, sendAndStartEditing, textChatPanel } from './pages/messagingPages';
 
 const composer = (page: Page) => page.locator('[data-text-chat-panel] [data-composer]');
 const editor = (page: Page) => composerEditor(textChatPanel(page));
 const strip = (page: Page) => composer(page).locator('[data-attachment-preview]');
 
 /** Pastes files (named PNG pictures, or an unnamed screenshot) into the channel composer, or into `into`. */
-async function paste(page: Page, names: (string | null)[], into = editor(page)) {
-  await into.click();
-  await into.evaluate(
-    (element, { names, png }) => {
-      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-      const data = new DataTransfer();
-      names.forEach((name, index) => data.items.add(new File([bytes, new Uint8Array(index)], name ?? '', { type: 'image/png' })));
-      element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-    },
-    { names, png: PNG },
-  );
-}
-
-/** Holds every upload on the server until released; the real handler answers afterwards. */
-function holdUploads(server: DevServer): { release: () => void; held: () => number } {
-  let release!: () => void;
-  const gate = new Promise<void>((done) => (release = done));
-  let held = 0;
-  const real = uploadRoutes[0]!.handle;
-  server.controls!.overrideHttp('/upload', async (req: IncomingMessage, res: ServerResponse) => {
-    held += 1;
-    await gate;
-    await real(req, res, { state: server.state, url: new URL(req.url ?? '/', 'http://devserver.invalid'), events: server.controls!.rpc.eventHub });
-  });
-  return {
-    release: () => {
-      server.controls!.clearHttpOverride('/upload');
-      release();
-    },
-    held: () => held,
-  };
-}
+const paste = (page: Page, names: (string | null)[], into = editor(page)) => pastePictures(into, names);
 
 test.describe('attachments in the composer', () => {
   test('a pasted picture uploads with progress; a send while another is held goes at once with the finished one', async ({ page, devServer, actors }) => {

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
 import { firstVisible, messageList as list, mountedIds, shownIds, testWithHistories } from './support/messageLists';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
-import { editorIn, messageItem, sendAndStartEditing } from './pages/messagingPages';
+import { editorIn, messageItem, pastePictures, sendAndStartEditing } from './pages/messagingPages';
+import { holdUploads } from './support/heldUploads';
 
 // Channel 1, where the member lands, holds 2,000 generated messages (ids 100000–101999); channel
 // 2 holds 2,000 more in which every fifth message carries a 40 × 240 picture that the server
@@ -157,4 +158,28 @@ test('an edit in progress outlives its item leaving the window: scrolled back, t
   await page.keyboard.press('Enter');
   await expect(messageItem(page, ownId).locator('[data-message-edit-form]')).toHaveCount(0);
   await expect(messageItem(page, ownId)).toContainText('my own words and more');
+});
+
+test('a picture pasted into an edit uploads on while its item is out of the window, and is saved with the edit', async ({ page, actors, devServer }) => {
+  await signInWithPassword(page, actors.member);
+  const own = await sendAndStartEditing(page, 'a picture on its way');
+  const ownId = Number(await own.getAttribute('data-message-id'));
+  const uploads = holdUploads(devServer);
+  await pastePictures(editorIn(own), ['on-its-way.png']);
+  await expect.poll(uploads.held).toBe(1);
+
+  // The upload ends while the item is unmounted.
+  await scrollUpBy(page, 20_000);
+  await expect.poll(async () => (await mountedIds(page)).includes(ownId)).toBe(false);
+  uploads.release();
+  await list(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+
+  const form = messageItem(page, ownId).locator('[data-message-edit-form]');
+  await expect(form.locator('[data-attachment-preview] button[aria-label="Remove attachment"]')).toHaveCount(1);
+  await expect(editorIn(form)).toBeEnabled();
+  await editorIn(form).click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Enter');
+  await expect(form).toHaveCount(0);
+  await expect(messageItem(page, ownId).locator('[data-media="image"] img')).toHaveCount(1);
 });

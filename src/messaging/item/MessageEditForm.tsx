@@ -10,6 +10,7 @@ import { isMessageContentEmpty, normalizeMessageHtml } from '../content/contentE
 import { MessageEditorSlot } from '../editor/messageEditorSeam';
 import { useSendRights } from '../composer/useSendRights';
 import { AttachFilesButton } from '../upload/AttachFilesButton';
+import { AttachmentUploads } from '../upload/attachmentUploads';
 import { deleteTemporaryFile } from '../upload/temporaryFileCalls';
 import { UploadStrip } from '../upload/UploadStrip';
 import { useMessageAttachments } from '../upload/useMessageAttachments';
@@ -23,15 +24,16 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
   const [draft] = useState(() => drafts?.get(message.id));
   const [html, setHtml] = useState(draft?.html ?? message.content ?? '');
   const [removed, setRemoved] = useState<ReadonlySet<number>>(draft?.removedFileIds ?? new Set());
+  const [uploads] = useState(() => draft?.uploads ?? new AttachmentUploads());
   useEffect(() => {
-    drafts?.set(message.id, { html, removedFileIds: removed });
-  }, [drafts, message.id, html, removed]);
+    drafts?.set(message.id, { html, removedFileIds: removed, uploads });
+  }, [drafts, message.id, html, removed, uploads]);
   const saving = useRef(false);
   const formRef = useRef<HTMLDivElement>(null);
   const settings = usePublicSettings();
   const { canSend, canUpload } = useSendRights(message.channelId);
   const keptFiles = message.files.filter((file) => !removed.has(file.id));
-  const attachments = useMessageAttachments(message.channelId, formRef, !(canSend && canUpload), keptFiles.length);
+  const attachments = useMessageAttachments(message.channelId, formRef, !(canSend && canUpload), keptFiles.length, uploads);
 
   const toggle = (fileId: number) =>
     setRemoved((current) => {
@@ -40,8 +42,10 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
       return next;
     });
 
+  // Escape leaves the new files on the server as they are; the form only lets go of them.
   const leave = () => {
     drafts?.delete(message.id);
+    uploads.dispose();
     onBlur();
   };
 
@@ -49,8 +53,8 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
     if (saving.current) return;
     const content = normalizeMessageHtml(html);
     const limit = settings?.storageMaxFilesPerMessage;
-    const uploads = attachments.finishedFiles();
-    const added = filesForSend(uploads, limit === null || limit === undefined ? limit : limit - keptFiles.length);
+    const finished = attachments.finishedFiles();
+    const added = filesForSend(finished, limit === null || limit === undefined ? limit : limit - keptFiles.length);
     if (isMessageContentEmpty(content) && keptFiles.length + added.length === 0) {
       toast.error(t('messageCannotBeEmpty'));
       leave();
@@ -60,8 +64,7 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
     try {
       await editMessage({ messageId: message.id, content, addFiles: added.map((file) => file.id), removeFileIds: [...removed] });
       toast.success(t('messageEdited'));
-      for (const file of uploads) if (!added.includes(file)) deleteTemporaryFile(file.id);
-      attachments.clearFiles();
+      for (const file of finished) if (!added.includes(file)) deleteTemporaryFile(file.id);
       leave();
     } catch {
       toast.error(t('failedEditMessage'));

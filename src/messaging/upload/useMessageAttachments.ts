@@ -1,23 +1,15 @@
 // The attachment strip of the composer and of the edit form: files are uploaded the moment
 // they are picked, pasted or dropped, and the strip lists finished and running uploads in the
 // order they were added.
-import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ChangeEvent, type RefObject } from 'react';
 import { toast } from 'sonner';
 import { isPreviewableFile, useChannelById, usePermissionCheck, usePublicSettings, type FileRecord } from '@/core';
+import { AttachmentUploads, type PendingAttachment } from './attachmentUploads';
 import { attachGate, capToMessageLimit, dropOversize, UPLOAD_PERMISSION, type AttachmentNotice } from './attachmentRules';
 import { collectClipboardFiles, collectDroppedFiles, dropCarriesFiles } from './clipboardFiles';
 import { pendingExtension } from './uploadNames';
 import { uploadFile } from './uploadFile';
 import { UploadSpeedMeter } from './uploadSpeedMeter';
-
-export interface PendingAttachment {
-  id: string;
-  name: string;
-  size: number;
-  extension: string;
-  previewUrl?: string;
-  progress: number;
-}
 
 export interface AttachmentDisplayItem {
   id: string | number;
@@ -29,34 +21,23 @@ export interface AttachmentDisplayItem {
   file?: FileRecord;
 }
 
-interface StripState {
-  files: FileRecord[];
-  pending: PendingAttachment[];
-  previews: Record<number, string>;
-  order: (string | number)[];
-  uploadingSize: number;
-  uploadSpeed: number;
-}
-
-const EMPTY: StripState = { files: [], pending: [], previews: {}, order: [], uploadingSize: 0, uploadSpeed: 0 };
-
 function showNotice(notice: AttachmentNotice | undefined): void {
   if (!notice) return;
   if (notice.kind === 'warning') toast.warning(notice.text);
   else toast.error(notice.text);
 }
 
-export function useMessageAttachments(channelId: number, target: RefObject<HTMLElement | null>, disabled = false, attachedCount = 0) {
+/**
+ * `held`: uploads that outlive this component (an edit form's, kept with its draft); without,
+ * the strip's uploads live as long as the component.
+ */
+export function useMessageAttachments(channelId: number, target: RefObject<HTMLElement | null>, disabled = false, attachedCount = 0, held?: AttachmentUploads) {
   const settings = usePublicSettings();
   const channel = useChannelById(channelId);
   const check = usePermissionCheck();
-  const [state, setState] = useState<StripState>(EMPTY);
+  const [strip] = useState(() => held ?? new AttachmentUploads());
+  const state = useSyncExternalStore(strip.subscribe, strip.getSnapshot);
   const inputRef = useRef<HTMLInputElement | null>(null);
-  // Mirrors read by the running uploads and by a send: state updates land later than they do.
-  const filesRef = useRef<FileRecord[]>([]);
-  const pendingCount = useRef(0);
-  const meter = useRef<UploadSpeedMeter | null>(null);
-  const generation = useRef(0);
 
   const uploadsEnabled = Boolean(settings?.storageUploadEnabled);
   const canAttach = useCallback((): boolean => {
@@ -73,7 +54,7 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
 
   const addAttachments = useCallback(
     (batch: readonly File[]) => {
-      const capped = capToMessageLimit(batch, settings?.storageMaxFilesPerMessage, filesRef.current.length + pendingCount.current + attachedCount);
+      const capped = capToMessageLimit(batch, settings?.storageMaxFilesPerMessage, strip.finished.length + strip.pendingCount + attachedCount);
       showNotice(capped.notice);
       if (capped.taken.length === 0) return;
       const sized = dropOversize(capped.taken, settings?.storageUploadMaxFileSize);
@@ -90,10 +71,10 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
         previewUrl: isPreviewableFile(file) ? URL.createObjectURL(file) : undefined,
         progress: 0,
       }));
-      const itsGeneration = generation.current;
-      pendingCount.current += items.length;
-      if (!meter.current) meter.current = new UploadSpeedMeter();
-      setState((held) => ({
+      const itsGeneration = strip.generation;
+      strip.pendingCount += items.length;
+      if (!strip.meter) strip.meter = new UploadSpeedMeter();
+      strip.update((held) => ({
         ...held,
         pending: [...held.pending, ...items],
         order: [...held.order, ...items.map((item) => item.id)],
@@ -105,9 +86,9 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
         let sent = 0;
         const record = await uploadFile(file, {
           onProgress: ({ loaded, percent }) => {
-            const speed = meter.current?.add(loaded - sent);
+            const speed = strip.meter?.add(loaded - sent);
             sent = loaded;
-            setState((held) => ({
+            strip.update((held) => ({
               ...held,
               pending: held.pending.map((candidate) => (candidate.id === item.id ? { ...candidate, progress: percent } : candidate)),
               uploadSpeed: speed ?? held.uploadSpeed,
@@ -115,16 +96,16 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
           },
         });
         // A cleared strip (a sent message, another channel) forgets uploads that end later.
-        if (itsGeneration !== generation.current) {
+        if (itsGeneration !== strip.generation) {
           if (item.previewUrl) URL.revokeObjectURL(item.previewUrl);
           return;
         }
-        pendingCount.current -= 1;
-        if (record) filesRef.current = [...filesRef.current, record];
+        strip.pendingCount -= 1;
+        if (record) strip.finished = [...strip.finished, record];
         else if (item.previewUrl) URL.revokeObjectURL(item.previewUrl);
-        const idle = pendingCount.current === 0;
-        if (idle) meter.current = null;
-        setState((held) => ({
+        const idle = strip.pendingCount === 0;
+        if (idle) strip.meter = null;
+        strip.update((held) => ({
           ...held,
           files: record ? [...held.files, record] : held.files,
           pending: held.pending.filter((candidate) => candidate.id !== item.id),
@@ -134,14 +115,14 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
         }));
       });
       void Promise.all(uploads).then(() => {
-        if (itsGeneration === generation.current) setState((held) => ({ ...held, uploadingSize: Math.max(0, held.uploadingSize - batchSize) }));
+        if (itsGeneration === strip.generation) strip.update((held) => ({ ...held, uploadingSize: Math.max(0, held.uploadingSize - batchSize) }));
       });
     },
-    [settings?.storageMaxFilesPerMessage, settings?.storageUploadMaxFileSize, attachedCount],
+    [strip, settings?.storageMaxFilesPerMessage, settings?.storageUploadMaxFileSize, attachedCount],
   );
 
   /** The finished files as they stand now, the uploads that ended this very task included. */
-  const finishedFiles = useCallback((): FileRecord[] => filesRef.current, []);
+  const finishedFiles = useCallback((): FileRecord[] => strip.finished, [strip]);
 
   /**
    * Takes sent files out of the strip (their preview addresses released, nothing deleted on
@@ -149,8 +130,8 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
    */
   const releaseFiles = useCallback((sent: readonly FileRecord[]) => {
     const ids = new Set(sent.map((file) => file.id));
-    filesRef.current = filesRef.current.filter((file) => !ids.has(file.id));
-    setState((held) => {
+    strip.finished = strip.finished.filter((file) => !ids.has(file.id));
+    strip.update((held) => {
       const previews = { ...held.previews };
       for (const id of ids) {
         const url = previews[id];
@@ -164,30 +145,20 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
         previews,
       };
     });
-  }, []);
+  }, [strip]);
 
   const removeFile = useCallback((id: number) => {
-    filesRef.current = filesRef.current.filter((file) => file.id !== id);
-    setState((held) => {
+    strip.finished = strip.finished.filter((file) => file.id !== id);
+    strip.update((held) => {
       const url = held.previews[id];
       if (url) URL.revokeObjectURL(url);
       const previews = { ...held.previews };
       delete previews[id];
       return { ...held, files: held.files.filter((file) => file.id !== id), order: held.order.filter((entry) => entry !== id), previews };
     });
-  }, []);
+  }, [strip]);
 
-  const clearFiles = useCallback(() => {
-    generation.current += 1;
-    filesRef.current = [];
-    pendingCount.current = 0;
-    meter.current = null;
-    setState((held) => {
-      for (const url of Object.values(held.previews)) URL.revokeObjectURL(url);
-      for (const item of held.pending) if (item.previewUrl) URL.revokeObjectURL(item.previewUrl);
-      return EMPTY;
-    });
-  }, []);
+  const clearFiles = useCallback(() => strip.clear(), [strip]);
 
   const openFileDialog = useCallback(() => {
     if (!canAttach() || !inputRef.current) return;

@@ -50,3 +50,21 @@ export async function sendAndStartEditing(page: Page, text: string): Promise<Loc
   await (await hoverActionBar(sent)).getByRole('button', { name: 'Edit Message', exact: true }).click();
   return sent;
 }
+
+/** A 240 × 160 PNG picture. */
+const PICTURE_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAPAAAACgCAIAAAC9uXYyAAABQ0lEQVR42u3SQQkAAAwDsQqrfyZrKvYZgSg4LtPCG5EAQ4OhwdBgaAwNhgZDg6HB0BgaDA2GBkODoTE0GBoMDYYGQ2NoMDQYGgwNhsbQYGgwNBgaDI2hwdBgaDA0GBpDg6HB0GBoDA2GBkODocHQGBoMDYYGQ4OhMTQYGgwNhgZDY2gwNBgaDA2GxtBgaDA0GBoMjaHB0GBoMDQYGkODocHQYGgwNIYGQ4OhwdAYGgwNhgZDg6ExNBgaDA2GBkNjaDA0GBoMDYbG0GBoMDQYGgyNocHQYGgwNBgaQ4OhwdBgaDA0hgZDg6HB0BhaBQwNhgZDg6ExNBgaDA2GBkNjaDA0GBoMDYbG0GBoMDQYGgyNocHQYGgwNBgaQ4OhwdBgaDA0hgZDg6HB0GBoDA2GBkODoTE0GBoMDYYGQ2NoMDQYGm4su/mK9r1dtYkAAAAASUVORK5CYII=';
+
+/** Pastes PNG pictures named `names` (null: an unnamed screenshot) into the editor `into`. */
+export async function pastePictures(into: Locator, names: (string | null)[]): Promise<void> {
+  await into.click();
+  await into.evaluate(
+    (element, { names, png }) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const data = new DataTransfer();
+      names.forEach((name, index) => data.items.add(new File([bytes, new Uint8Array(index)], name ?? '', { type: 'image/png' })));
+      element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    },
+    { names, png: PICTURE_PNG },
+  );
+}
