@@ -1,15 +1,17 @@
 // The message list in the built client, in Debian chromium, against a development server whose
 // first channel holds 20,000 messages: a cached channel switch (click to painted), the first
 // open of a channel not loaded yet (with the server's answer time beside it), a live message
-// (frame arrival to painted), a key press in a 2,000-character draft (to painted), and the heap
-// and DOM nodes after scrolling back through the whole channel; beside the times, the share of
+// (frame arrival to painted), a key press in a 2,000-character draft (to painted), the heap
+// and DOM nodes after scrolling back through the whole channel, and live messages again once
+// the reader is back at the bottom with the whole channel held; beside the times, the share of
 // samples shown by the first frame after their event. BENCH_BASELINE_DIST names a
 // second built client measured in the same run; a baseline that holds every item scrolls back
 // only BENCH_BASELINE_SCROLL_LIMIT messages (default 5,000), as its tab would not survive more.
 // BENCH_LIST_VARIANTS adds other builds of the list (another windowing library) to the same run;
 // BENCH_LIST_PROFILE names a folder for CPU profiles of the timed phases (first opens, switches,
-// live messages, key presses), summed up at the end. BENCH_LIST_PHASES=first-open,switch,live,key
-// (any of them) measures only those timed phases; the heap after scrolling back is always taken.
+// live messages, key presses), summed up at the end. BENCH_LIST_PHASES=first-open,switch,live,key,
+// live-held (any of them) measures only those timed phases; the heap after scrolling back is
+// always taken.
 // BENCH_LIST_STILL=1 measures this build a second time with every animation of the page stopped.
 import { mkdirSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -39,7 +41,7 @@ const CHANNELS = { long: { id: 1, name: 'Vintora official' }, general: { id: 2, 
  * two samples was only the worse of them. The first two are the seed's, the rest are added.
  */
 const FIRST_OPEN_CHANNELS = [CHANNELS.general, CHANNELS.random, ...[1, 2, 3, 4].map((n) => ({ id: 1000 + n, name: `first-open-${n}` }))];
-const PHASES = new Set((process.env.BENCH_LIST_PHASES ?? 'first-open,switch,live,key').split(','));
+const PHASES = new Set((process.env.BENCH_LIST_PHASES ?? 'first-open,switch,live,key,live-held').split(','));
 
 /**
  * Runs in the page before its scripts. A sample starts at the event's own time stamp (click,
@@ -162,8 +164,10 @@ interface Round {
   firstOpenAnswer: number[];
   live: number[];
   key: number[];
+  /** Live messages once the reader is back at the bottom with everything scrolled back held. */
+  liveHeld: number[];
   /** Per phase, from the event to the start of the frame that shows it. */
-  waits: { cachedSwitch: number[]; firstOpen: number[]; live: number[]; key: number[] };
+  waits: { cachedSwitch: number[]; firstOpen: number[]; live: number[]; key: number[]; liveHeld: number[] };
   heapAfterOpenMb: number;
   heapAfterScrollMb: number;
   scrolledBack: number;
@@ -328,7 +332,7 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   await container(page, CHANNELS.long.id).locator('[data-message-id]').first().waitFor();
 
   progress(`${client.label}: live messages`);
-  if (PHASES.has('live')) await profiled(page, client, 'live', () => liveMessages(page, client));
+  if (PHASES.has('live')) await profiled(page, client, 'live', () => liveMessages(page, client, 900_000));
   const live = await benchState(page, (bench) => bench.liveSamples);
 
   progress(`${client.label}: key presses`);
@@ -351,6 +355,7 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
     firstOpen: firstOpenWaits,
     live: await benchState(page, (bench) => bench.liveWaits),
     key: (await benchState(page, (bench) => bench.keyWaits)).slice(keysBefore),
+    liveHeld: [] as number[],
   };
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.press('Backspace');
@@ -364,6 +369,21 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   const list = container(page, CHANNELS.long.id);
   const listNodes = await list.evaluate((element) => element.querySelectorAll('*').length);
   const mountedItems = await list.evaluate((element) => element.querySelectorAll('[data-message-id]').length);
+
+  // The reader back at the bottom of a channel held whole: a live message must cost what it
+  // cost before the scroll back.
+  let liveHeld: number[] = [];
+  if (PHASES.has('live-held')) {
+    progress(`${client.label}: live messages with the channel held`);
+    for (const pause of [1000, 500]) {
+      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await page.waitForTimeout(pause);
+    }
+    const liveBefore = await benchState(page, (bench) => bench.liveSamples.length);
+    await profiled(page, client, 'live-held', () => liveMessages(page, client, 950_000));
+    liveHeld = (await benchState(page, (bench) => bench.liveSamples)).slice(liveBefore);
+    waits.liveHeld = (await benchState(page, (bench) => bench.liveWaits)).slice(liveBefore);
+  }
   await page.close();
   return {
     cachedSwitch,
@@ -371,6 +391,7 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
     firstOpenAnswer: answers.slice(0, firstOpen.length),
     live,
     key,
+    liveHeld,
     waits,
     heapAfterOpenMb: opened.heapMb,
     heapAfterScrollMb: after.heapMb,
@@ -381,9 +402,11 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   };
 }
 
-async function liveMessages(page: Page, client: Client): Promise<void> {
+/** `firstId`: the ids of this round's messages start there, one range per phase. */
+async function liveMessages(page: Page, client: Client, firstId: number): Promise<void> {
+  const before = await benchState(page, (bench) => bench.liveSamples.length);
   for (let i = 0; i < LIVE_SAMPLES; i++) {
-    const id = 900_000 + client.rounds.length * 1000 + i;
+    const id = firstId + client.rounds.length * 1000 + i;
     await page.evaluate(`window.bench.expectLive(${id})`);
     await settle(page);
     client.server.controls!.events.emit('messages.onNew', {
@@ -396,7 +419,7 @@ async function liveMessages(page: Page, client: Client): Promise<void> {
       reactions: [],
       replyCount: 0,
     });
-    await waitForSample(page, 'liveSamples', i + 1);
+    await waitForSample(page, 'liveSamples', before + i + 1);
   }
 }
 
@@ -460,6 +483,7 @@ export async function run(): Promise<void> {
   console.log(timeRow('  of which the server answer (median / p95)', (r) => r.firstOpenAnswer));
   console.log(timeRow('live message, frame to painted (median / p95)', (r) => r.live));
   console.log(timeRow(`key press, ${DRAFT_LENGTH}-char draft, to painted (median / p95)`, (r) => r.key));
+  console.log(timeRow('live message, all scrolled back held (median / p95)', (r) => r.liveHeld));
   // A frame's interval at 60 Hz: a change shown by a frame that began within it after the event
   // waited for no frame but the next one.
   const shareRow = (name: string, pick: (waits: Round['waits']) => number[]) =>
@@ -474,6 +498,7 @@ export async function run(): Promise<void> {
   console.log(shareRow('  first open', (waits) => waits.firstOpen));
   console.log(shareRow('  live message', (waits) => waits.live));
   console.log(shareRow('  key press', (waits) => waits.key));
+  console.log(shareRow('  live message, all held', (waits) => waits.liveHeld));
   console.log(valueRow('heap after opening the channel, per round', (r) => r.heapAfterOpenMb, (v) => `${v.toFixed(0)} MB`));
   console.log(valueRow('messages scrolled back through, per round', (r) => r.scrolledBack, (v) => v.toFixed(0)));
   console.log(valueRow('heap after scrolling back, per round', (r) => r.heapAfterScrollMb, (v) => `${v.toFixed(0)} MB`));

@@ -1,6 +1,6 @@
 // Drawing message bodies: parsing and rendering a page of 50 mixed messages (sanitiser, reader,
 // replace rules, mention chips, React) with cold and with warm parse caches, and how many
-// message groups redraw when one new message arrives through `receiveMessages`.
+// message rows redraw when one new message arrives through `receiveMessages`.
 //
 // The client's modules need a DOM and Vite's module loader (the catalogue's module glob), so
 // the workload runs in jsdom's window inside Vite's server-side loader.
@@ -58,10 +58,10 @@ export async function measureRendering(): Promise<{ results: BenchResult[]; redr
   const { React, h, flushSync, createRoot, appStore, serverActions, MessageGroup, wrap, clearParseCaches } = await loadMessageDrawing();
   const { receiveMessages } = await import('../src/session/events/receiveMessages');
   const { useChannelMessageList } = await import('../src/messaging/list/useChannelMessages');
-  const { useGroupedMessages } = await import('../src/messaging/list/useGroupedMessages');
+  const { startsNewGroup } = await import('../src/messaging/list/groupMessages');
   type Messages = Parameters<typeof receiveMessages>[1];
   type Payload = Parameters<typeof serverActions.setInitialData>[0];
-  type Group = ReturnType<typeof useGroupedMessages>[number];
+  type Row = ReturnType<typeof useChannelMessageList>[number];
 
   appStore.dispatch(serverActions.resetState());
   appStore.dispatch(
@@ -94,24 +94,27 @@ export async function measureRendering(): Promise<{ results: BenchResult[]; redr
     measure('page of 50 mixed messages, warm parse caches', drawOnce, 100, 10),
   ];
 
-  // Redraws: the real store, grouping hook and memoised groups; each group counts its draws.
-  const draws = new Map<string, number>();
-  const CountedGroup = React.memo(function CountedGroup({ group }: { group: Group }) {
-    draws.set(group.key, (draws.get(group.key) ?? 0) + 1);
-    return h(MessageGroup, { group: group.messages });
+  // Redraws: the real store and the rows as the list draws them, one per message, each
+  // continuing its group or starting one; each row notes that it drew.
+  const drawn = new Set<number>();
+  const CountedRow = React.memo(function CountedRow({ message, continues }: { message: Row; continues: boolean }) {
+    drawn.add(message.id);
+    return h(MessageGroup, { group: [message], continues });
   });
   function Harness() {
-    const groups = useGroupedMessages(useChannelMessageList(CHANNEL));
-    return h('div', null, groups.map((group) => h(CountedGroup, { key: group.key, group })));
+    const messages = useChannelMessageList(CHANNEL);
+    return h('div', null, messages.map((message, index) => h(CountedRow, { key: message.id, message, continues: !startsNewGroup(messages[index - 1], message) })));
   }
   receiveMessages(CHANNEL, page);
   const root = createRoot(host);
   flushSync(() => root.render(wrap(h(Harness))));
   const redraws: Record<string, number> = {};
   const redrawsAfter = (label: string, arriving: ReturnType<typeof message>) => {
-    draws.clear();
+    drawn.clear();
     flushSync(() => receiveMessages(CHANNEL, [arriving] as unknown as Messages, {}, true));
-    redraws[label] = [...draws.values()].reduce((sum, count) => sum + count, 0);
+    // Which rows drew, not how often: the new row's own mount counts once, whatever passes
+    // React takes over it.
+    redraws[label] = drawn.size;
   };
   const last = page[page.length - 1]!;
   redrawsAfter('new message joining the last group', message(5000, last.userId!, last.createdAt + 5_000));
@@ -126,8 +129,8 @@ export async function run(): Promise<void> {
   await withDrawingModule<{ measureRendering: typeof measureRendering }>('/bench/messageRender.bench.ts', async (self) => {
     const { results, redraws } = await self.measureRendering();
     printResults('message bodies: one page of 50 mixed messages drawn, per page', results);
-    console.log('  message groups redrawn when one message arrives:');
+    console.log('  message rows redrawn when one message arrives:');
     for (const [label, count] of Object.entries(redraws)) console.log(`    ${label.padEnd(52)} ${count}`);
-    if (Object.values(redraws).some((count) => count > 1)) throw new Error('more than the last group redrew for one new message');
+    if (Object.values(redraws).some((count) => count > 1)) throw new Error('more than the new row drew for one new message');
   });
 }

@@ -12,6 +12,7 @@ import { MESSAGES_CONTAINER_ATTRIBUTE, publishHeldMessageIds } from './messageEl
 import type { MessagePager } from './useMessagePager';
 import { useMessageListScroll } from './useMessageListScroll';
 import { recallListView, recallRowHeights, rememberRowHeights } from './rowHeightMemory';
+import { useRowKeys } from './useRowKeys';
 
 /** A guess for a message not drawn yet; drawn ones are measured. */
 const ESTIMATED_ROW_PX = 48;
@@ -136,11 +137,12 @@ export function MessageList(props: MessageListProps) {
       setOpened(false);
     };
   }, []);
+  const rowKey = useRowKeys(messages);
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => scroll.containerRef.current,
     estimateSize: (index) => knownHeights?.get(messages[index]!.id) ?? ESTIMATED_ROW_PX,
-    getItemKey: (index) => messages[index]!.id,
+    getItemKey: rowKey,
     overscan: opened ? OVERSCAN_ROWS : OPENING_OVERSCAN_ROWS,
     ...(knownView ? { initialRect: knownView } : {}),
     // Older pages come in at the start: the item at the top of the view keeps its place.

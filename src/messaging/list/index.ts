@@ -2,7 +2,6 @@
 export { ChannelMessageList, type ChannelMessageListProps } from './ChannelMessageList';
 export { MessageListSkeleton } from './MessageListSkeleton';
 export { groupMessages, startsNewGroup, GROUP_SPAN_MS, type MessageGroupItem } from './groupMessages';
-export { useGroupedMessages } from './useGroupedMessages';
 export { useMessagePager, type MessagePager, type PageFunction } from './useMessagePager';
 export { useChannelMessages, useChannelMessageList, SCROLL_TO_MESSAGE_HIGHLIGHT_MS, type ChannelMessages } from './useChannelMessages';
 export {

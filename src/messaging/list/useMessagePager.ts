@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Message } from '@/core';
-import type { MessageGroupItem } from './groupMessages';
-import { useGroupedMessages } from './useGroupedMessages';
 
 /** Stores one page (older than `cursor`, or the newest for null) and answers with the next cursor. */
 export type PageFunction = (cursor: string | null) => Promise<{ nextCursor: string | null }>;
@@ -14,7 +12,6 @@ export interface MessagePager {
   error: unknown;
   messages: readonly Message[];
   cursor: string | null;
-  groupedMessages: MessageGroupItem[];
   isEmpty: boolean;
   /** Resolves with whether a page was asked for and arrived (false when it did nothing or failed). */
   loadMore: () => Promise<boolean>;
@@ -98,7 +95,6 @@ export function useMessagePager(
     if (hasMessages && live.current.failed && live.current.cursor === null) void retry();
   }, [hasMessages, retry]);
 
-  const groupedMessages = useGroupedMessages(messages);
   return {
     fetching,
     loading,
@@ -106,7 +102,6 @@ export function useMessagePager(
     error,
     messages,
     cursor,
-    groupedMessages,
     isEmpty: messages.length === 0 && !fetching && !error,
     loadMore,
     fetchMessages,
