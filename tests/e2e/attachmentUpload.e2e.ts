@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { holdUploads } from './support/heldUploads';
-import { channelMessages, composerEditor, editorIn, pastePictures, sendAndStartEditing, textChatPanel } from './pages/messagingPages';
+import { channelMessages, composerEditor, editorIn, pastePictures, saveEdit, sendAndStartEditing, textChatPanel } from './pages/messagingPages';
 
 const composer = (page: Page) => page.locator('[data-text-chat-panel] [data-composer]');
 const editor = (page: Page) => composerEditor(textChatPanel(page));
@@ -63,9 +63,7 @@ test.describe('attachments in the composer', () => {
     await expect(form.getByRole('button', { name: 'Attach files', exact: true })).toBeEnabled();
     await paste(page, ['later.png'], editorIn(form));
     await expect(form.locator('[data-attachment-preview] button[aria-label="Remove attachment"]')).toHaveCount(1);
-    await editorIn(form).click();
-    await page.keyboard.press('End');
-    await page.keyboard.press('Enter');
+    await saveEdit(editorIn(form));
     await expect(form).toHaveCount(0);
     await expect(sent.locator('[data-media="image"] img')).toHaveCount(1);
     // The composer's own strip never saw the file.

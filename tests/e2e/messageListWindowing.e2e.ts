@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
 import { firstVisible, messageList as list, mountedIds, shownIds, testWithHistories } from './support/messageLists';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
-import { editorIn, messageItem, pastePictures, sendAndStartEditing } from './pages/messagingPages';
+import { editorIn, messageItem, pastePictures, saveEdit, sendAndStartEditing } from './pages/messagingPages';
 import { holdUploads } from './support/heldUploads';
 
 // Channel 1, where the member lands, holds 2,000 generated messages (ids 100000–101999); channel
@@ -32,6 +32,13 @@ const test = testWithHistories((server) => {
 });
 
 const scrollUpBy = (page: Page, px: number) => list(page).evaluate((element, by) => (element.scrollTop = Math.max(0, element.scrollTop - by)), px);
+
+/** Far enough up that the item of `id` is no longer mounted. */
+async function scrollUntilUnmounted(page: Page, id: number): Promise<void> {
+  await scrollUpBy(page, 20_000);
+  await expect.poll(async () => (await mountedIds(page)).includes(id)).toBe(false);
+}
+const scrollToBottom = (page: Page) => list(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
 
 const topOf = (page: Page, id: number) =>
   list(page).evaluate((element, messageId) => {
@@ -144,18 +151,14 @@ test('an edit in progress outlives its item leaving the window: scrolled back, t
   const ownId = Number(await own.getAttribute('data-message-id'));
   await page.keyboard.type(' and more');
 
-  // Far enough up that the item is no longer mounted, then back to the bottom.
-  await scrollUpBy(page, 20_000);
-  await expect.poll(async () => (await mountedIds(page)).includes(ownId)).toBe(false);
-  await list(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await scrollUntilUnmounted(page, ownId);
+  await scrollToBottom(page);
 
   const editor = editorIn(messageItem(page, ownId));
   await expect(editor).toHaveText('my own words and more');
   // Taken up again without taking the focus from where the reader is.
   await expect(editor).not.toBeFocused();
-  await editor.click();
-  await page.keyboard.press('End');
-  await page.keyboard.press('Enter');
+  await saveEdit(editor);
   await expect(messageItem(page, ownId).locator('[data-message-edit-form]')).toHaveCount(0);
   await expect(messageItem(page, ownId)).toContainText('my own words and more');
 });
@@ -169,17 +172,14 @@ test('a picture pasted into an edit uploads on while its item is out of the wind
   await expect.poll(uploads.held).toBe(1);
 
   // The upload ends while the item is unmounted.
-  await scrollUpBy(page, 20_000);
-  await expect.poll(async () => (await mountedIds(page)).includes(ownId)).toBe(false);
+  await scrollUntilUnmounted(page, ownId);
   uploads.release();
-  await list(page).evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await scrollToBottom(page);
 
   const form = messageItem(page, ownId).locator('[data-message-edit-form]');
   await expect(form.locator('[data-attachment-preview] button[aria-label="Remove attachment"]')).toHaveCount(1);
   await expect(editorIn(form)).toBeEnabled();
-  await editorIn(form).click();
-  await page.keyboard.press('End');
-  await page.keyboard.press('Enter');
+  await saveEdit(editorIn(form));
   await expect(form).toHaveCount(0);
   await expect(messageItem(page, ownId).locator('[data-media="image"] img')).toHaveCount(1);
 });
