@@ -28,14 +28,14 @@ function showNotice(notice: AttachmentNotice | undefined): void {
 }
 
 /**
- * `held`: uploads that outlive this component (an edit form's, kept with its draft); without,
- * the strip's uploads live as long as the component.
+ * `outliving`: uploads that outlive this component (an edit form's, kept with its draft);
+ * without, the strip's uploads live as long as the component.
  */
-export function useMessageAttachments(channelId: number, target: RefObject<HTMLElement | null>, disabled = false, attachedCount = 0, held?: AttachmentUploads) {
+export function useMessageAttachments(channelId: number, target: RefObject<HTMLElement | null>, disabled = false, attachedCount = 0, outliving?: AttachmentUploads) {
   const settings = usePublicSettings();
   const channel = useChannelById(channelId);
   const check = usePermissionCheck();
-  const [strip] = useState(() => held ?? new AttachmentUploads());
+  const [strip] = useState(() => outliving ?? new AttachmentUploads());
   const state = useSyncExternalStore(strip.subscribe, strip.getSnapshot);
   const inputRef = useRef<HTMLInputElement | null>(null);
 
