@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 // fast-check's assert settles asynchronously here; every call is awaited so a failure fails the test.
 import * as fc from 'fast-check';
-import { compareMessages, mergeSortedMessages, type SortableMessage } from './mergeSortedMessages';
+import { compareMessages, indexOfHeld, mergeSortedMessages, type SortableMessage } from './mergeSortedMessages';
 
 interface TestMessage extends SortableMessage {
   copy: string;
@@ -117,5 +117,18 @@ describe('mergeSortedMessages', () => {
     const incoming = Object.freeze([message(4, 40, 'incoming'), message(2, 20, 'incoming')]);
     expect(mergeSortedMessages(held, incoming).map((m) => m.id)).toEqual([1, 2, 3, 4]);
     expect(incoming.map((m) => m.id)).toEqual([4, 2]);
+  });
+});
+
+describe('indexOfHeld', () => {
+  const held = [message(1, 10), message(2, 20), message(5, 20), message(3, 30)];
+  it.each([
+    ['at its place in the order', message(5, 20), 2],
+    ['the first of the list', message(1, 10), 0],
+    ['by a search of the list when the copy carries another time', message(3, 5), 3],
+    ['not held, its place between two held', message(4, 25), -1],
+    ['not held, after the last', message(9, 99), -1],
+  ])('finds a message %s', (_, copy, index) => {
+    expect(indexOfHeld(held, copy)).toBe(index);
   });
 });

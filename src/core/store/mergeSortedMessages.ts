@@ -1,7 +1,7 @@
 // Message histories are kept sorted by (createdAt, id) without duplicate ids. New messages are
 // merged into a held list, never sorted into it wholesale: a live message or a fetched page
-// costs one pass over the list, and held entries keep their object identity so memoised views
-// of them do not redraw.
+// costs at most one pass over the list (a copy, when it goes at either end), and held entries
+// keep their object identity so memoised views of them do not redraw.
 
 /** The two fields the order of a message list depends on. */
 export interface SortableMessage {
@@ -16,11 +16,12 @@ export function compareMessages(a: SortableMessage, b: SortableMessage): number 
 /**
  * Merges `incoming` into the sorted list `held`. Ids already held are ignored (the held copy
  * stays; replacing it is `updateMessage`'s job), and so are repeats of an id inside `incoming`
- * (the first copy wins). When nothing new remains, `held` itself is returned.
+ * (the first copy wins). When nothing new remains, `held` itself is returned. `heldIds`, the ids
+ * of `held` when the caller keeps them, spares a pass over `held` to gather them.
  */
-export function mergeSortedMessages<T extends SortableMessage>(held: readonly T[], incoming: readonly T[]): T[] {
+export function mergeSortedMessages<T extends SortableMessage>(held: readonly T[], incoming: readonly T[], heldIds?: ReadonlySet<number>): T[] {
   if (incoming.length === 0) return held as T[];
-  const fresh = withoutKnownIds(held, incoming);
+  const fresh = withoutKnownIds(incoming, heldIds ?? new Set(held.map((message) => message.id)));
   if (fresh.length === 0) return held as T[];
   const sorted = isSorted(fresh) ? fresh : [...fresh].sort(compareMessages);
   if (held.length === 0) return sorted;
@@ -33,40 +34,31 @@ export function mergeSortedMessages<T extends SortableMessage>(held: readonly T[
 }
 
 /** The messages of `incoming` whose id is neither held nor seen earlier in `incoming`. */
-function withoutKnownIds<T extends SortableMessage>(held: readonly T[], incoming: readonly T[]): T[] {
+function withoutKnownIds<T extends SortableMessage>(incoming: readonly T[], heldIds: ReadonlySet<number>): T[] {
   const seen = new Set<number>();
-  const unique: T[] = [];
+  const fresh: T[] = [];
   for (const message of incoming) {
-    if (seen.has(message.id)) continue;
+    if (seen.has(message.id) || heldIds.has(message.id)) continue;
     seen.add(message.id);
-    unique.push(message);
+    fresh.push(message);
   }
-  const known = unique.length <= FEW_IDS ? heldAmongFew(held, unique) : heldAmong(held, seen);
-  return known ? unique.filter((message) => !known.has(message.id)) : unique;
+  return fresh;
 }
 
 /**
- * Up to this many new ids (live messages, which come one or a few at a time), the held list is
- * searched by comparing ids: against a history of 20,000 that is a tenth of the time the same
- * pass takes asking a set for every held id.
+ * The index of the held message with `message`'s id: found at its place in the order (a copy of
+ * a held message carries its time), else by a search of the whole list; -1 when not held.
  */
-const FEW_IDS = 8;
-
-function heldAmongFew(held: readonly SortableMessage[], few: readonly SortableMessage[]): Set<number> | undefined {
-  const ids = few.map((message) => message.id);
-  let known: Set<number> | undefined;
-  for (let h = 0; h < held.length; h++) {
-    const id = held[h]!.id;
-    for (let i = 0; i < ids.length; i++) if (ids[i] === id) (known ??= new Set()).add(id);
+export function indexOfHeld(held: readonly SortableMessage[], message: SortableMessage): number {
+  let low = 0;
+  let high = held.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compareMessages(held[middle]!, message) < 0) low = middle + 1;
+    else high = middle;
   }
-  return known;
-}
-
-/** One pass over the held list against the set of new ids. */
-function heldAmong(held: readonly SortableMessage[], ids: ReadonlySet<number>): Set<number> | undefined {
-  let known: Set<number> | undefined;
-  for (const message of held) if (ids.has(message.id)) (known ??= new Set()).add(message.id);
-  return known;
+  if (held[low]?.id === message.id) return low;
+  return held.findIndex((entry) => entry.id === message.id);
 }
 
 function isSorted(list: readonly SortableMessage[]): boolean {

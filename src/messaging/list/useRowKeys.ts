@@ -1,20 +1,35 @@
 // The windowing layer lays every row out again, from the first, whenever it is handed a new key
-// function; with an inline one that was every draw of the list, 20,000 rows for a reaction
-// after the reader had scrolled back through a long channel. The function changes only when the
-// ids the list holds change (a message arrives, a page joins, one is deleted); a list whose
-// messages changed in place (an edit, a reaction) keeps it.
+// function, and asks it for every row's key then; with an inline one that was every draw of the
+// list, 20,000 rows for a reaction after the reader had scrolled back through a long channel.
+// The function changes only when the ids the list holds change (a message arrives, a page joins,
+// one is deleted); a list whose messages changed in place (an edit, a reaction) keeps it. It
+// answers from an array of the ids, which a new list takes over from the last one wherever the
+// same message sits at the same place, so a message that arrives reads one id, not 20,000.
 import { useRef } from 'react';
 
-const sameIds = (a: readonly { id: number }[], b: readonly { id: number }[]) => a.length === b.length && a.every((message, index) => message.id === b[index]!.id);
+interface Held {
+  messages: readonly { id: number }[];
+  ids: readonly number[];
+  keyOf: (index: number) => number;
+}
+
+function idsOf(messages: readonly { id: number }[], last: Held | null): number[] {
+  const ids: number[] = [];
+  for (let index = 0; index < messages.length; index++) {
+    const message = messages[index]!;
+    ids.push(last && last.messages[index] === message ? last.ids[index]! : message.id);
+  }
+  return ids;
+}
+
+const sameIds = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id, index) => id === b[index]);
 
 export function useRowKeys(messages: readonly { id: number }[]): (index: number) => number {
-  const held = useRef<{ messages: readonly { id: number }[]; keyOf: (index: number) => number } | null>(null);
-  if (!held.current || (held.current.messages !== messages && !sameIds(held.current.messages, messages))) {
-    // Reads its own list: the same ids at the same places as any later one it is kept for.
-    const own = messages;
-    held.current = { messages, keyOf: (index) => own[index]!.id };
-  } else {
-    held.current.messages = messages;
+  const held = useRef<Held | null>(null);
+  const last = held.current;
+  if (!last || last.messages !== messages) {
+    const ids = idsOf(messages, last);
+    held.current = last && sameIds(last.ids, ids) ? { ...last, messages } : { messages, ids, keyOf: (index) => ids[index]! };
   }
-  return held.current.keyOf;
+  return held.current!.keyOf;
 }

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+// fast-check's assert settles asynchronously here; every call is awaited so a failure fails the test.
+import * as fc from 'fast-check';
+import { compareMessages } from '../mergeSortedMessages';
 import type { Message } from '../storeRecords';
 import { createJoinedStore, seedChannelMessages } from '../testing/seedStore';
 import { serverActions } from './serverSlice';
@@ -50,6 +53,46 @@ describe('message histories', () => {
 
     store.dispatch(serverActions.deleteMessage({ channelId: GENERAL, messageId: 2 }));
     expect(ids(store)).toEqual([3]);
+  });
+
+  it('follows a plain model over any run of arrivals, edits, reply counts and deletions, a deleted id arriving again included', async () => {
+    // Small id and time ranges: repeats, deletions of held and unknown ids, and ids coming back are common.
+    const step = fc.oneof(
+      fc.record({ kind: fc.constant('add' as const), batch: fc.array(fc.record({ id: fc.integer({ min: 1, max: 25 }), at: fc.integer({ min: 0, max: 9 }) }), { maxLength: 6 }) }),
+      fc.record({ kind: fc.constant('edit' as const), id: fc.integer({ min: 1, max: 25 }) }),
+      fc.record({ kind: fc.constant('replies' as const), id: fc.integer({ min: 1, max: 25 }), count: fc.nat(9) }),
+      fc.record({ kind: fc.constant('delete' as const), id: fc.integer({ min: 1, max: 25 }) }),
+    );
+    await fc.assert(
+      fc.property(fc.array(step, { maxLength: 30 }), (steps) => {
+        const store = createJoinedStore(1, 1);
+        let model: Message[] = [];
+        // A message keeps its time for as long as it is held, as the server's records do.
+        const timeOf = (id: number, at: number) => model.find((m) => m.id === id)?.createdAt ?? at * 100 + id;
+        steps.forEach((next, turn) => {
+          if (next.kind === 'add') {
+            const batch = next.batch.map(({ id, at }) => message(id, timeOf(id, at), `<p>${id} at ${turn}</p>`));
+            store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: batch }));
+            for (const m of batch) if (!model.some((held) => held.id === m.id)) model = [...model, m].sort(compareMessages);
+          } else if (next.kind === 'edit') {
+            const held = model.find((m) => m.id === next.id);
+            const edited = message(next.id, held?.createdAt ?? 5, `<p>edited at ${turn}</p>`);
+            store.dispatch(serverActions.updateMessage({ channelId: GENERAL, message: edited }));
+            if (held) model = model.map((m) => (m.id === next.id ? edited : m));
+          } else if (next.kind === 'replies') {
+            store.dispatch(serverActions.updateReplyCount({ channelId: GENERAL, messageId: next.id, replyCount: next.count }));
+            model = model.map((m) => (m.id === next.id ? { ...m, replyCount: next.count } : m));
+          } else {
+            store.dispatch(serverActions.deleteMessage({ channelId: GENERAL, messageId: next.id }));
+            model = model.filter((m) => m.id !== next.id);
+          }
+          const held = store.getState().server.messagesMap[GENERAL];
+          expect((held ?? []).map((m) => [m.id, m.content, m.replyCount])).toEqual(model.map((m) => [m.id, m.content, m.replyCount]));
+          if (held) expect(Object.isFrozen(held) && held.every((m) => Object.isFrozen(m))).toBe(true);
+        });
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('keeps thread replies apart and clears a thread whole', () => {

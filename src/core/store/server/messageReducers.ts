@@ -1,7 +1,8 @@
 import { freeze, type PayloadAction } from '@reduxjs/toolkit';
-import { mergeSortedMessages } from '../mergeSortedMessages';
+import { indexOfHeld, mergeSortedMessages } from '../mergeSortedMessages';
 import type { Message } from '../storeRecords';
 import { baseOf } from './draftBase';
+import { handOnHistoryIds, historyIds } from './historyIds';
 import type { ServerState } from './serverState';
 
 type HistoryMap = Record<string, Message[]>;
@@ -14,24 +15,35 @@ type HistoryMap = Record<string, Message[]>;
  */
 function addToHistory(map: HistoryMap, key: number, messages: Message[]): void {
   const held = baseOf(map[key]);
-  const merged = mergeSortedMessages(held ?? [], baseOf(messages));
+  const incoming = baseOf(messages);
+  const merged = mergeSortedMessages(held ?? [], incoming, held && historyIds(held));
   if (held !== undefined && merged === held) return;
   for (const message of messages) freeze(message, true);
   map[key] = freeze(merged);
+  if (held) handOnHistoryIds(held, merged, (ids) => incoming.forEach((message) => ids.add(message.id)));
+}
+
+/** Writes `message` at `index` of the held list: a copy of the list, frozen as a merge leaves it. */
+function writeInHistory(map: HistoryMap, key: number, held: Message[], index: number, message: Message): void {
+  if (index === -1) return;
+  const next = held.slice();
+  next[index] = freeze(message, true);
+  map[key] = freeze(next);
+  handOnHistoryIds(held, next, () => {});
 }
 
 function replaceInHistory(map: HistoryMap, key: number, message: Message): void {
-  const list = map[key];
-  if (!list) return;
-  const index = baseOf(list).findIndex((m) => m.id === message.id);
-  if (index !== -1) list[index] = message;
+  const held = baseOf(map[key]);
+  if (!held || !historyIds(held).has(message.id)) return;
+  writeInHistory(map, key, held, indexOfHeld(held, message), message);
 }
 
 function deleteFromHistory(map: HistoryMap, key: number, messageId: number): void {
-  const list = map[key];
-  if (!list) return;
-  const index = baseOf(list).findIndex((m) => m.id === messageId);
-  if (index !== -1) list.splice(index, 1);
+  const held = baseOf(map[key]);
+  if (!held || !historyIds(held).has(messageId)) return;
+  const next = held.filter((message) => message.id !== messageId);
+  map[key] = freeze(next);
+  handOnHistoryIds(held, next, (ids) => ids.delete(messageId));
 }
 
 function addTyping(map: Record<string, number[]>, key: number, userId: number): void {
@@ -55,10 +67,10 @@ export const messageReducers = {
     action: PayloadAction<{ channelId: number; messageId: number; replyCount: number }>,
   ) {
     const { channelId, messageId, replyCount } = action.payload;
-    const list = state.messagesMap[channelId];
-    if (!list) return;
-    const index = baseOf(list).findIndex((m) => m.id === messageId);
-    if (index !== -1) list[index]!.replyCount = replyCount;
+    const held = baseOf(state.messagesMap[channelId]);
+    if (!held || !historyIds(held).has(messageId)) return;
+    const index = held.findIndex((m) => m.id === messageId);
+    writeInHistory(state.messagesMap, channelId, held, index, { ...held[index]!, replyCount });
   },
   deleteMessage(state: ServerState, action: PayloadAction<{ channelId: number; messageId: number }>) {
     deleteFromHistory(state.messagesMap, action.payload.channelId, action.payload.messageId);
