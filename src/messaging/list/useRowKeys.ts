@@ -22,14 +22,26 @@ function idsOf(messages: readonly { id: number }[], last: Held | null): number[]
   return ids;
 }
 
-const sameIds = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id, index) => id === b[index]);
+/** Whether the list holds the last one's ids at the same places; asks a message only where it changed. */
+function holdsSameIds(messages: readonly { id: number }[], last: Held): boolean {
+  if (messages.length !== last.ids.length) return false;
+  for (let index = 0; index < messages.length; index++) {
+    const message = messages[index]!;
+    if (message !== last.messages[index] && message.id !== last.ids[index]) return false;
+  }
+  return true;
+}
 
 export function useRowKeys(messages: readonly { id: number }[]): (index: number) => number {
   const held = useRef<Held | null>(null);
   const last = held.current;
   if (!last || last.messages !== messages) {
-    const ids = idsOf(messages, last);
-    held.current = last && sameIds(last.ids, ids) ? { ...last, messages } : { messages, ids, keyOf: (index) => ids[index]! };
+    if (last && holdsSameIds(messages, last)) {
+      held.current = { ...last, messages };
+    } else {
+      const ids = idsOf(messages, last);
+      held.current = { messages, ids, keyOf: (index) => ids[index]! };
+    }
   }
   return held.current!.keyOf;
 }
