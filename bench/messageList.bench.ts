@@ -10,9 +10,11 @@
 // BENCH_LIST_VARIANTS adds other builds of the list (another windowing library) to the same run;
 // BENCH_LIST_PROFILE names a folder for CPU profiles of the timed phases (first opens, switches,
 // live messages, key presses), summed up at the end. BENCH_LIST_PHASES=first-open,switch,live,key,
-// live-held (any of them) measures only those timed phases; the heap after scrolling back is
-// always taken.
+// floor,live-held (any of them) measures only those timed phases; the heap after scrolling back
+// is always taken.
 // BENCH_LIST_STILL=1 measures this build a second time with every animation of the page stopped.
+// Beside the figures, the probe's own floor in the same page: a key that changes one character
+// of a tiny element the bench adds, measured as the other samples are.
 import { mkdirSync, rmSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
@@ -41,7 +43,7 @@ const CHANNELS = { long: { id: 1, name: 'Vintora official' }, general: { id: 2, 
  * two samples was only the worse of them. The first two are the seed's, the rest are added.
  */
 const FIRST_OPEN_CHANNELS = [CHANNELS.general, CHANNELS.random, ...[1, 2, 3, 4].map((n) => ({ id: 1000 + n, name: `first-open-${n}` }))];
-const PHASES = new Set((process.env.BENCH_LIST_PHASES ?? 'first-open,switch,live,key,live-held').split(','));
+const PHASES = new Set((process.env.BENCH_LIST_PHASES ?? 'first-open,switch,live,key,floor,live-held').split(','));
 
 /**
  * Runs in the page before its scripts. A sample starts at the event's own time stamp (click,
@@ -51,7 +53,7 @@ const PHASES = new Set((process.env.BENCH_LIST_PHASES ?? 'first-open,switch,live
  */
 const PROBES = `
   const probe = window;
-  probe.bench = { switchSamples: [], liveSamples: [], keySamples: [], answerSamples: [], switchWaits: [], liveWaits: [], keyWaits: [], pages: 0, lastCursor: undefined };
+  probe.bench = { switchSamples: [], liveSamples: [], keySamples: [], floorSamples: [], answerSamples: [], switchWaits: [], liveWaits: [], keyWaits: [], floorWaits: [], pages: 0, lastCursor: undefined };
   const bench = probe.bench;
   let pendingSwitch = null;
   let pendingLive = null;
@@ -86,6 +88,14 @@ const PROBES = `
   bench.expectLive = (messageId) => { pendingLive = { messageId, start: null }; };
   document.addEventListener('click', (event) => { if (pendingSwitch && pendingSwitch.start === null) pendingSwitch.start = event.timeStamp; }, true);
   document.addEventListener('keydown', (event) => { if (event.key !== 'Enter') pendingKey = event.timeStamp; }, true);
+  // The floor: Shift changes the bench's own element, and nothing of the page's.
+  document.addEventListener('keydown', (event) => {
+    const floor = document.getElementById('bench-floor');
+    if (!floor || event.key !== 'Shift') return;
+    pendingKey = null;
+    floor.textContent = String(Number(floor.textContent) + 1);
+    painted(event.timeStamp, 'floor');
+  }, true);
   new MutationObserver((records) => {
     if (pendingSwitch && pendingSwitch.start !== null && document.querySelector('[data-messages-container="' + pendingSwitch.channelId + '"] [data-message-id]')) {
       painted(pendingSwitch.start, 'switch');
@@ -143,11 +153,13 @@ interface BenchState {
   switchSamples: number[];
   liveSamples: number[];
   keySamples: number[];
+  floorSamples: number[];
   answerSamples: number[];
   /** Per sample: from the event to the start of the frame that shows it. */
   switchWaits: number[];
   liveWaits: number[];
   keyWaits: number[];
+  floorWaits: number[];
   pages: number;
   lastCursor: string | null | undefined;
   expectSwitch: (channelId: number) => void;
@@ -166,8 +178,10 @@ interface Round {
   key: number[];
   /** Live messages once the reader is back at the bottom with everything scrolled back held. */
   liveHeld: number[];
+  /** The probe's floor: one character of a tiny element changed by a key. */
+  floor: number[];
   /** Per phase, from the event to the start of the frame that shows it. */
-  waits: { cachedSwitch: number[]; firstOpen: number[]; live: number[]; key: number[]; liveHeld: number[] };
+  waits: { cachedSwitch: number[]; firstOpen: number[]; live: number[]; key: number[]; liveHeld: number[]; floor: number[] };
   heapAfterOpenMb: number;
   heapAfterScrollMb: number;
   scrolledBack: number;
@@ -224,7 +238,7 @@ async function heapAndNodes(page: Page): Promise<{ heapMb: number; nodes: number
  * page's frame clock running and sends the next click or key just after a frame began, so every
  * sample waited a whole frame, the worst case by construction.
  */
-async function waitForSample(page: Page, key: 'switchSamples' | 'liveSamples' | 'keySamples', count: number): Promise<void> {
+async function waitForSample(page: Page, key: 'switchSamples' | 'liveSamples' | 'keySamples' | 'floorSamples', count: number): Promise<void> {
   await page.waitForFunction(([name, n]) => (window as unknown as { bench: Record<string, number[]> }).bench[name as string]!.length >= (n as number), [key, count] as const, {
     polling: 10,
   });
@@ -356,9 +370,32 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
     live: await benchState(page, (bench) => bench.liveWaits),
     key: (await benchState(page, (bench) => bench.keyWaits)).slice(keysBefore),
     liveHeld: [] as number[],
+    floor: [] as number[],
   };
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.press('Backspace');
+
+  // The same page, the editor left: what a change that costs nothing takes to be painted.
+  let floor: number[] = [];
+  if (PHASES.has('floor')) {
+    progress(`${client.label}: the probe's floor`);
+    await page.evaluate(`(() => {
+      document.activeElement?.blur?.();
+      const floor = document.createElement('div');
+      floor.id = 'bench-floor';
+      floor.textContent = '0';
+      floor.style.cssText = 'position: fixed; left: 0; bottom: 0; font-size: 10px';
+      document.body.append(floor);
+    })()`);
+    for (let i = 1; i <= KEY_SAMPLES; i++) {
+      await settle(page);
+      await page.keyboard.press('Shift');
+      await waitForSample(page, 'floorSamples', i);
+    }
+    floor = await benchState(page, (bench) => bench.floorSamples);
+    waits.floor = await benchState(page, (bench) => bench.floorWaits);
+    await page.evaluate(`document.getElementById('bench-floor')?.remove()`);
+  }
 
   progress(`${client.label}: scrolling back`);
   const scrolledBack = await scrollBack(page, Math.min(client.scrollLimit, SCROLL_LIMIT)).catch(async (error: unknown) => {
@@ -392,6 +429,7 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
     live,
     key,
     liveHeld,
+    floor,
     waits,
     heapAfterOpenMb: opened.heapMb,
     heapAfterScrollMb: after.heapMb,
@@ -484,6 +522,7 @@ export async function run(): Promise<void> {
   console.log(timeRow('live message, frame to painted (median / p95)', (r) => r.live));
   console.log(timeRow(`key press, ${DRAFT_LENGTH}-char draft, to painted (median / p95)`, (r) => r.key));
   console.log(timeRow('live message, all scrolled back held (median / p95)', (r) => r.liveHeld));
+  console.log(timeRow("the probe's floor: one character, key to painted", (r) => r.floor));
   // A frame's interval at 60 Hz: a change shown by a frame that began within it after the event
   // waited for no frame but the next one.
   const shareRow = (name: string, pick: (waits: Round['waits']) => number[]) =>
@@ -499,6 +538,7 @@ export async function run(): Promise<void> {
   console.log(shareRow('  live message', (waits) => waits.live));
   console.log(shareRow('  key press', (waits) => waits.key));
   console.log(shareRow('  live message, all held', (waits) => waits.liveHeld));
+  console.log(shareRow("  the probe's floor", (waits) => waits.floor));
   console.log(valueRow('heap after opening the channel, per round', (r) => r.heapAfterOpenMb, (v) => `${v.toFixed(0)} MB`));
   console.log(valueRow('messages scrolled back through, per round', (r) => r.scrolledBack, (v) => v.toFixed(0)));
   console.log(valueRow('heap after scrolling back, per round', (r) => r.heapAfterScrollMb, (v) => `${v.toFixed(0)} MB`));
