@@ -1,5 +1,6 @@
 import { createCachedSelector } from 're-reselect';
 import type { RootState } from '../appStore';
+import { historyIds } from '../server/historyIds';
 import type { Message } from '../storeRecords';
 import { EMPTY_LIST } from './emptyResults';
 
@@ -9,8 +10,13 @@ export const selectChannelMessages = (state: RootState, channelId: number | unde
 export const selectThreadMessages = (state: RootState, parentMessageId: number | undefined): readonly Message[] =>
   (parentMessageId === undefined ? undefined : state.server.threadMessagesMap[parentMessageId]) ?? EMPTY_LIST;
 
-/** Cached by message id alone: a message lives in one channel. */
+/**
+ * Cached by message id alone: a message lives in one channel. Asked again whenever the channel's
+ * history changes (a thread's parent, while its thread is open): a message the history does not
+ * hold is answered from its ids, and one it holds is looked for from the newest, where the
+ * messages people open threads on mostly are.
+ */
 export const selectMessageById = createCachedSelector(
   [(state: RootState, _messageId: number, channelId: number) => selectChannelMessages(state, channelId), (_state: RootState, messageId: number) => messageId],
-  (messages, messageId): Message | undefined => messages.find((m) => m.id === messageId),
+  (messages, messageId): Message | undefined => (historyIds(messages).has(messageId) ? messages.findLast((m) => m.id === messageId) : undefined),
 )((_state, messageId) => messageId);
