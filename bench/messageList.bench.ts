@@ -357,11 +357,7 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   const keysBefore = await benchState(page, (bench) => bench.keySamples.length);
   const keys = PHASES.has('key') ? KEY_SAMPLES : 0;
   await profiled(page, client, 'key', async () => {
-    for (let i = 1; i <= keys; i++) {
-      await settle(page);
-      await page.keyboard.press(i % 2 === 0 ? 'Backspace' : 'x');
-      await waitForSample(page, 'keySamples', keysBefore + i);
-    }
+    await pressKeys(page, keys, (i) => (i % 2 === 0 ? 'Backspace' : 'x'), 'keySamples', keysBefore);
   });
   const key = (await benchState(page, (bench) => bench.keySamples)).slice(keysBefore);
   const waits = {
@@ -387,11 +383,7 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
       floor.style.cssText = 'position: fixed; left: 0; bottom: 0; font-size: 10px';
       document.body.append(floor);
     })()`);
-    for (let i = 1; i <= KEY_SAMPLES; i++) {
-      await settle(page);
-      await page.keyboard.press('Shift');
-      await waitForSample(page, 'floorSamples', i);
-    }
+    await pressKeys(page, KEY_SAMPLES, () => 'Shift', 'floorSamples', 0);
     floor = await benchState(page, (bench) => bench.floorSamples);
     waits.floor = await benchState(page, (bench) => bench.floorWaits);
     await page.evaluate(`document.getElementById('bench-floor')?.remove()`);
@@ -438,6 +430,15 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
     pageNodes: after.nodes,
     mountedItems,
   };
+}
+
+/** `count` keys, the `i`th (from 1) `keyFor(i)`, each after a settle and waited for as its sample (`before` taken already). */
+async function pressKeys(page: Page, count: number, keyFor: (i: number) => string, samples: 'keySamples' | 'floorSamples', before: number): Promise<void> {
+  for (let i = 1; i <= count; i++) {
+    await settle(page);
+    await page.keyboard.press(keyFor(i));
+    await waitForSample(page, samples, before + i);
+  }
 }
 
 /** `firstId`: the ids of this round's messages start there, one range per phase. */
