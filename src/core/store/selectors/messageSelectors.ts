@@ -1,4 +1,4 @@
-import { createCachedSelector } from 're-reselect';
+import { createCachedSelector, LruObjectCache } from 're-reselect';
 import type { RootState } from '../appStore';
 import { historyIds } from '../server/historyIds';
 import type { Message } from '../storeRecords';
@@ -14,9 +14,12 @@ export const selectThreadMessages = (state: RootState, parentMessageId: number |
  * Cached by message id alone: a message lives in one channel. Asked again whenever the channel's
  * history changes (a thread's parent, while its thread is open): a message the history does not
  * hold is answered from its ids, and one it holds is looked for from the newest, where the
- * messages people open threads on mostly are.
+ * messages people open threads on mostly are. Only the threads opened last are kept: each entry
+ * holds the version of its channel's history it last saw, long after the history moved on.
  */
+const MESSAGE_LOOKUPS_KEPT = 8;
+
 export const selectMessageById = createCachedSelector(
   [(state: RootState, _messageId: number, channelId: number) => selectChannelMessages(state, channelId), (_state: RootState, messageId: number) => messageId],
   (messages, messageId): Message | undefined => (historyIds(messages).has(messageId) ? messages.findLast((m) => m.id === messageId) : undefined),
-)((_state, messageId) => messageId);
+)({ keySelector: (_state, messageId) => messageId, cacheObject: new LruObjectCache({ cacheSize: MESSAGE_LOOKUPS_KEPT }) });

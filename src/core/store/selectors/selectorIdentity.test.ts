@@ -82,4 +82,14 @@ describe('selector identity', () => {
     users.selectTypingUsers(state, OFFICIAL);
     expect(users.selectTypingUsers(state, GENERAL)).toBe(typing);
   });
+
+  it('keeps the lookups of the threads opened last, not one per thread ever opened', () => {
+    const state = joinedStore().getState();
+    const opened = Array.from({ length: 40 }, (_, n) => n + 1);
+    for (const id of opened) messages.selectMessageById(state, id, GENERAL);
+    expect(messages.selectMessageById.getMatchingSelector(state, opened.at(-1)!, GENERAL)).toBeDefined();
+    expect(messages.selectMessageById.getMatchingSelector(state, opened[0]!, GENERAL)).toBeUndefined();
+    const last = opened.at(-1)!;
+    expect(messages.selectMessageById(state, last, GENERAL)).toBe(messages.selectMessageById(state, last, GENERAL));
+  });
 });
