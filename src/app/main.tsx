@@ -3,12 +3,14 @@
 // handed to React, or rejects when any step failed.
 import '../styles.css';
 import { installUseTokenConsole } from '@/session';
+import { installFileDropGuard } from './boot/fileDropGuard';
 import { runStartupSequence } from './boot/startupSequence';
 import { wireSubsystems } from './wireSubsystems';
 
 wireSubsystems();
 // Published while the main module loads, before any start-up step.
 installUseTokenConsole();
+installFileDropGuard();
 
 await runStartupSequence();
 

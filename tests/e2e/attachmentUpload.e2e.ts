@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { holdUploads } from './support/heldUploads';
 import { channelMessages, composerEditor, editorIn, pastePictures, saveEdit, sendAndStartEditing, textChatPanel } from './pages/messagingPages';
@@ -41,6 +41,31 @@ test.describe('attachments in the composer', () => {
     await expect(messages).toHaveCount(shown + 1);
     await expect(messages.last().locator('[data-media="image"] img')).toHaveCount(1);
     await expect(strip(page)).toHaveCount(0);
+  });
+
+  test('a file dropped beside the composer is refused, so the page stays; dropped on the composer it uploads', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await editor(page).click();
+    await page.keyboard.type('kept while a file is dropped');
+    /** Fires a file drag at `where`: whether something cancelled it (took it or refused it), and the drop effect left. */
+    const dragFileOnto = (where: Locator, type: 'dragover' | 'drop') =>
+      where.first().evaluate((element, type) => {
+        const data = new DataTransfer();
+        data.items.add(new File([new Uint8Array([1, 2, 3])], 'stray.txt', { type: 'text/plain' }));
+        const event = new DragEvent(type, { dataTransfer: data, bubbles: true, cancelable: true });
+        element.dispatchEvent(event);
+        return { cancelled: event.defaultPrevented, effect: data.dropEffect };
+      }, type);
+    // Where nothing takes files the browser would open the file in place of the page.
+    expect(await dragFileOnto(channelMessages(page), 'dragover')).toEqual({ cancelled: true, effect: 'none' });
+    expect((await dragFileOnto(channelMessages(page), 'drop')).cancelled).toBe(true);
+    await expect(strip(page)).toHaveCount(0);
+    // The composer takes its drops as before.
+    expect((await dragFileOnto(editor(page), 'dragover')).cancelled).toBe(true);
+    expect((await dragFileOnto(editor(page), 'drop')).cancelled).toBe(true);
+    await expect(strip(page)).toHaveCount(1);
+    await expect(strip(page)).toContainText('stray.txt');
+    await expect(editor(page)).toHaveText('kept while a file is dropped');
   });
 
   test('a file named with a line break uploads under a cleaned name, and the next send works', async ({ page, actors }) => {
