@@ -37,6 +37,16 @@ describe('UserPlayingActivityLine', () => {
     expect(screen.getByText('4 minutes')).toBeTruthy();
   });
 
+  // The server keeps any whole number of milliseconds a client reports, also ones past the
+  // last date a clock can show; such a start must not take the member list down with it.
+  it.each(['compact', 'card'] as const)('draws the %s line without an elapsed time for a start past the last valid date', async (variant) => {
+    const { container } = await renderPeople(<UserPlayingActivityLine variant={variant} playingName="dota2" playingStartedAt={Number.MAX_SAFE_INTEGER} />);
+    const line = screen.getByText('Dota 2').closest('[data-playing-line]');
+    expect(line?.getAttribute('data-playing-line')).toBe(variant);
+    if (variant === 'compact') expect(line?.getAttribute('title')).toBe('Dota 2');
+    expect(container.textContent).not.toMatch(/minute|hour|day|month|year/);
+  });
+
   it('draws the gradient tile with the initials when no cover is found, and no elapsed time for a start of 0', async () => {
     const { container } = await renderPeople(<UserPlayingActivityLine variant="card" playingName="Minecraft" playingExe="javaw.exe" playingStartedAt={0} />);
     expect(container.querySelector('img')).toBeNull();

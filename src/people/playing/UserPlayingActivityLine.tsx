@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { formatDistanceToNow } from 'date-fns';
 import Gamepad2 from 'lucide-react/icons/gamepad-2';
 import { cn, UserStatus } from '@/core';
+import { isDrawableTime } from './drawableTime';
 import { gameDisplayName } from './gameTitles';
 import { gameHue, gameInitials, gameTileGradient } from './gameTile';
 import { useGameCover } from './useGameCover';
@@ -24,7 +25,7 @@ export function UserPlayingActivityLine({ playingName, playingStartedAt, playing
   const title = gameDisplayName(playingName, playingExe);
   const offline = typeof status === 'string' && status.toLowerCase() === UserStatus.OFFLINE;
   if (title === '' || offline) return null;
-  const startedAt = typeof playingStartedAt === 'number' && playingStartedAt > 0 ? playingStartedAt : undefined;
+  const startedAt = typeof playingStartedAt === 'number' && playingStartedAt > 0 && isDrawableTime(playingStartedAt) ? playingStartedAt : undefined;
   if (variant === 'card') return <PlayingCard title={title} startedAt={startedAt} playingName={playingName} playingExe={playingExe} className={className} />;
   const elapsed = startedAt === undefined ? undefined : formatDistanceToNow(startedAt);
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyInitials, namesWithoutLocalCover, type PlayingHistoryEntry } from './playingHistoryCalls';
+import { historyInitials, lastPlayedDistance, namesWithoutLocalCover, type PlayingHistoryEntry } from './playingHistoryCalls';
 
 const entry = (name: string): PlayingHistoryEntry => ({ name, lastPlayedAt: 0, streakDays: 1 });
 
@@ -20,5 +20,13 @@ describe('recent games', () => {
     ['Ωmega', 'ΩM'],
   ])('a game without a cover, %j, shows %s', (name, letters) => {
     expect(historyInitials(name)).toBe(letters);
+  });
+
+  // A game reported with a start past the last date a clock shows is kept by the server as sent.
+  it.each<[string, number, string | undefined]>([
+    ['five minutes ago', Date.now() - 5 * 60_000, '5 minutes ago'],
+    ['past the last valid date', Number.MAX_SAFE_INTEGER, undefined],
+  ])('a game last played %s reads as its distance, or none', (_case, lastPlayedAt, text) => {
+    expect(lastPlayedDistance(lastPlayedAt)).toBe(text);
   });
 });

@@ -1,7 +1,9 @@
 // The own recent games and the covers of those the client has no local picture for.
 import * as v from 'valibot';
+import { formatDistanceToNow } from 'date-fns';
 import { numberOr, parseAnswer, text } from '@/core';
 import { getRpcClient } from '@/session/rpcForActions';
+import { isDrawableTime } from '../playing/drawableTime';
 import { localGameCoverUrl } from '../playing/localGameCoverUrl';
 import { safeImageUrl } from '../safety/safeImageUrl';
 
@@ -42,3 +44,8 @@ export function namesWithoutLocalCover(entries: readonly PlayingHistoryEntry[]):
 
 /** The letters of a recent game without a cover: its first two, upper-cased. */
 export const historyInitials = (name: string) => Array.from(name.trim()).slice(0, 2).join('').toUpperCase();
+
+/** How long ago a game was last played, in words; none for a time no date can show. */
+export function lastPlayedDistance(lastPlayedAt: number): string | undefined {
+  return isDrawableTime(lastPlayedAt) ? formatDistanceToNow(new Date(lastPlayedAt), { addSuffix: true }) : undefined;
+}
