@@ -2,6 +2,7 @@ import { appStore, serverActions } from '@/core';
 import { pickDefaultTextChannel } from '@/session';
 import { currentRememberScope, readRememberedChannelId, rememberTextChannel } from '@/session';
 import type { SelectionStore } from '@/session';
+import { mayViewChannel } from './mayViewChannel';
 
 /** Run when DM mode turns off: keeps a valid selection, else the remembered channel, else the default. */
 export function ensureChannelSelected(store: SelectionStore = appStore): void {
@@ -11,7 +12,7 @@ export function ensureChannelSelected(store: SelectionStore = appStore): void {
   if (held(server.selectedChannelId)) return;
   const scope = currentRememberScope(store.getState());
   const remembered = readRememberedChannelId(scope);
-  if (held(remembered)) {
+  if (remembered !== undefined && held(remembered) && mayViewChannel(store.getState(), remembered)) {
     store.dispatch(serverActions.setSelectedChannelId(remembered));
     return;
   }

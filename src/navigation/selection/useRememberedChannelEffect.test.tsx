@@ -38,4 +38,14 @@ describe('the remembered-channel effect', () => {
     dispatch(appActions.setAutoJoinLastChannel(true));
     expect(appStore.getState().server.selectedChannelId).toBeUndefined();
   });
+
+  it('leaves a remembered private channel the user may no longer view where the permission update left it', () => {
+    joinAs(MEMBER_ID);
+    // "moderators" (9) denies Mia the view; she had it open before the change.
+    rememberTextChannel(9, rememberScope(String(seed.settings.serverId), 1));
+    dispatch(appActions.setAutoJoinLastChannel(true));
+    renderHook(() => useRememberedChannelEffect(), { wrapper });
+    dispatch(serverActions.updateChannel({ channelId: 2, channel: { name: 'general-chat' } }));
+    expect(appStore.getState().server.selectedChannelId).toBeUndefined();
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { serverActions, useAppSelector, useAppStore } from '@/core';
 import { currentRememberScope, readRememberedChannelId } from '@/session';
+import { mayViewChannel } from './mayViewChannel';
 
 /**
  * With "join the last channel" on, every change of the channel list, of the preference or of
@@ -16,7 +17,7 @@ export function useRememberedChannelEffect(): void {
     if (!autoJoinLastChannel) return;
     const remembered = readRememberedChannelId(scope);
     if (remembered === undefined || !channels.some((channel) => channel.id === remembered)) return;
-    if (store.getState().server.selectedChannelId === remembered) return;
+    if (store.getState().server.selectedChannelId === remembered || !mayViewChannel(store.getState(), remembered)) return;
     store.dispatch(serverActions.setSelectedChannelId(remembered));
   }, [autoJoinLastChannel, channels, scope, store]);
 }
