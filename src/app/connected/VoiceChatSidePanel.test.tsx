@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appStore, openVoiceChatSidebar, serverActions } from '@/core';
-import { joinAs, MEMBER_ID, renderWithStore, setScreenWidth } from '@/navigation/testing/navigationTestBed';
+import { joinAs, MEMBER_ID, renderWithStore, seed, setScreenWidth } from '@/navigation/testing/navigationTestBed';
+import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import { isDesktopShellAgent } from './VoiceLeaveGuard';
 import { VoiceChatSidePanel } from './VoiceChatSidePanel';
 
@@ -36,6 +37,19 @@ describe('the voice-channel chat panel', () => {
     setScreenWidth(900);
     await renderWithStore(<VoiceChatSidePanel />);
     expect(panel()).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['a switch to another community', () => void appStore.dispatch(serverActions.replaceSessionAfterGuildSwitch(buildJoinPayload(seed, MEMBER_ID, 2)))],
+    ['a move to no community', () => void appStore.dispatch(serverActions.setInitialData({ ...buildJoinPayload(seed, MEMBER_ID, 2), guildId: 0, channels: [] }))],
+  ])('closes itself after %s: the chat belongs to the community left', async (_case, leave) => {
+    setScreenWidth(1280);
+    act(() => openVoiceChatSidebar(4));
+    await renderWithStore(<VoiceChatSidePanel />);
+    expect(panel()).not.toBeNull();
+    act(leave);
+    expect(panel()).toBeNull();
+    expect(appStore.getState().app.voiceChatSidebarOpen).toBe(false);
   });
 
   it('closes itself for a direct-message channel', async () => {

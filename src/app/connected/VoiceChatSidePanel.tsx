@@ -12,10 +12,14 @@ export function VoiceChatSidePanel() {
   const isMobile = useIsMobile();
   const isLarge = useIsLargeScreen();
   const isDmChannel = channel?.isDm === true;
+  // A channel the store does not hold belongs to the community or server shown before (the panel
+  // outlives a switch, and its state is restored at the next visit): its chat, and its composer
+  // posting there, must not stand beside this community.
+  const foreign = channelId !== undefined && channel === undefined;
   useEffect(() => {
-    if (isDmChannel && isOpen) closeVoiceChatSidebar();
-  }, [isDmChannel, isOpen]);
-  if (channelId === undefined || isDmChannel) return null;
+    if ((isDmChannel || foreign) && isOpen) closeVoiceChatSidebar();
+  }, [isDmChannel, foreign, isOpen]);
+  if (channelId === undefined || isDmChannel || foreign) return null;
 
   if (isMobile) {
     if (!isOpen) return null;
