@@ -75,4 +75,12 @@ describe('the user card', () => {
     expect(document.querySelector('[data-user-card]')).toBeNull();
     expect(screen.getByRole('button', { name: 'trigger' })).toBeTruthy();
   });
+
+  it('opens for a record whose join time lies past the last valid date, without a member-since date', () => {
+    const store = joinedStore(1);
+    store.dispatch(serverActions.updateUser({ userId: 2, user: { createdAt: Number.MAX_SAFE_INTEGER } }));
+    const card = openCard(store, 2);
+    expect(card.getByText('Keeps the channels tidy. Ask me about roles.', { collapseWhitespace: true })).toBeTruthy();
+    expect(document.querySelector('[data-member-since]')?.textContent).toBe('');
+  });
 });

@@ -3,6 +3,7 @@ import { useAppSelector, useDmsOpen, useOwnUserId, usePublicSettings, useRoles, 
 import { useTranslation } from 'react-i18next';
 import { cardFacts, type CardFacts as RuleFacts } from './cardFacts';
 import { peopleSeams } from '../peopleSeams';
+import { isDrawableTime } from '../playing/drawableTime';
 
 export type CardFacts = RuleFacts & { memberSinceLabel: string };
 
@@ -17,5 +18,7 @@ export function useCardFacts(user: User): CardFacts {
   const dmsOpen = useDmsOpen();
   const directMessagesEnabled = usePublicSettings()?.directMessagesEnabled;
   const facts = cardFacts({ user, userRoles, roles, ownUserId, guildOwnerUserId, dmsOpen, directMessagesEnabled });
-  return { ...facts, memberSinceLabel: t('memberSince', { date: format(new Date(user.createdAt), 'PP', { locale }) }) };
+  // A join time no date can show leaves the label empty rather than failing the whole card.
+  const memberSinceLabel = isDrawableTime(user.createdAt) ? t('memberSince', { date: format(new Date(user.createdAt), 'PP', { locale }) }) : '';
+  return { ...facts, memberSinceLabel };
 }

@@ -1,7 +1,8 @@
 /**
- * Whether a time in milliseconds is one the date formatter can place. The server keeps any whole
- * number a client reports, also ones past the last date a clock can show, and the formatter
- * throws on those: a caller draws such a time as none instead of failing the whole list.
+ * Whether a time in milliseconds is one the date formatter can place. A record may carry any
+ * whole number (the server keeps the start time a client reports as sent), also one past the last
+ * date a clock can show, and the formatter throws on those: a caller draws such a time as none
+ * instead of failing the whole list or card.
  */
 export function isDrawableTime(ms: number): boolean {
   return Number.isFinite(new Date(ms).getTime());
