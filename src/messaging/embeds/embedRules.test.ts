@@ -25,6 +25,19 @@ describe('embed hosts are settings', () => {
   ])('%s has an embed of its own: %s', (url, own) => expect(hasOwnEmbed(url)).toBe(own));
 });
 
+describe('video links', () => {
+  it.each([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://youtube.com/shorts/a-b_c', 'a-b_c'],
+    ['https://www.youtube.com/watch?v=..', null],
+    ['https://www.youtube.com/watch?v=.', null],
+    ['https://www.youtube.com/watch?v=%2e%2e', null],
+    ['https://www.youtube.com/watch?v=abc/../../x', null],
+    ['https://youtu.be/a%2F..%2Fb', null],
+    ['https://www.youtube.com/embed/abc%3Fautoplay=1', null],
+  ])('%s plays the video %j', (url, id) => expect(parseYoutubeUrl(url)).toEqual({ isYoutube: id !== null, videoId: id }));
+});
+
 describe('link preview selection', () => {
   const article = { url: 'https://example.org/a', title: 'A', mediaType: 'website' };
   it.each([

@@ -24,7 +24,12 @@ export function parseTweetUrl(text: string): { isTweet: boolean; tweetId: string
   return match ? { isTweet: true, tweetId: match[1]! } : { isTweet: false, tweetId: null };
 }
 
-export function getYoutubeVideoId(url: URL): string | null {
+// The id becomes a path segment of the player's address: "." or ".." (a `v` parameter may be
+// either) would lead the frame elsewhere on the player's host, so only the characters of
+// video ids make an id.
+const VIDEO_ID = /^[\w-]+$/;
+
+function findYoutubeVideoId(url: URL): string | null {
   const { youtubeShortHost, youtubeDomain } = getEmbedHosts();
   const host = url.hostname.toLowerCase().replace(/^www\./, '');
   const segments = url.pathname.split('/').filter(Boolean);
@@ -33,6 +38,11 @@ export function getYoutubeVideoId(url: URL): string | null {
   if (url.pathname === '/watch') return url.searchParams.get('v') || null;
   if (['shorts', 'embed', 'v', 'live'].includes(segments[0] ?? '')) return segments[1] ?? null;
   return null;
+}
+
+export function getYoutubeVideoId(url: URL): string | null {
+  const id = findYoutubeVideoId(url);
+  return id !== null && VIDEO_ID.test(id) ? id : null;
 }
 
 export function parseYoutubeUrl(text: string): { isYoutube: boolean; videoId: string | null } {
