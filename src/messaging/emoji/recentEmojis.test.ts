@@ -31,6 +31,8 @@ describe('recent emojis', () => {
     ['no list', '{"name":"tada"}', []],
     ['broken JSON', '[{', []],
     ['entries that are no emoji', '[1, {"name":"tada","shortcodes":["tada"]}, {"name":"x"}]', ['tada']],
+    ['an entry without a shortcode', '[{"name":"x","shortcodes":[]}, {"name":"tada","shortcodes":["tada"]}]', ['tada']],
+    ['a name twice', '[{"name":"tada","shortcodes":["tada"]}, {"name":"fire","shortcodes":["fire"]}, {"name":"tada","shortcodes":["hooray"]}]', ['tada', 'fire']],
   ])('read %s as what it holds of emojis', (_case, stored, names) => {
     localStorage.setItem(LocalStorageKey.RECENT_EMOJIS, stored);
     expect(new RecentEmojiList().getSnapshot().map((entry) => entry.name)).toEqual(names);

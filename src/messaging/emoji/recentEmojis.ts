@@ -13,7 +13,8 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 function readStoredEntry(value: unknown): PickerEmoji | null {
   if (typeof value !== 'object' || value === null) return null;
   const entry = value as Record<string, unknown>;
-  if (!isText(entry.name) || entry.name === '' || !Array.isArray(entry.shortcodes) || !entry.shortcodes.every(isText)) return null;
+  // Inserting and reacting go by the first shortcode: an entry without one would do nothing.
+  if (!isText(entry.name) || entry.name === '' || !Array.isArray(entry.shortcodes) || entry.shortcodes.length === 0 || !entry.shortcodes.every(isText)) return null;
   const picked: PickerEmoji = { name: entry.name, shortcodes: entry.shortcodes };
   if (isText(entry.emoji)) picked.emoji = entry.emoji;
   if (isText(entry.fallbackImage)) picked.fallbackImage = entry.fallbackImage;
@@ -32,7 +33,11 @@ export class RecentEmojiList {
   getSnapshot = (): readonly PickerEmoji[] => {
     if (this.list === null) {
       const stored = getLocalStorageItemAsJson(LocalStorageKey.RECENT_EMOJIS, [] as unknown[], Array.isArray);
-      this.list = stored.map(readStoredEntry).filter((entry): entry is PickerEmoji => entry !== null).slice(0, MAX_RECENT_EMOJIS);
+      const entries = stored.map(readStoredEntry).filter((entry): entry is PickerEmoji => entry !== null);
+      // A name twice (a stored list edited or merged elsewhere) would give two grid cells one key.
+      const names = new Set<string>();
+      const firstOfName = entries.filter((entry) => !names.has(entry.name) && Boolean(names.add(entry.name)));
+      this.list = firstOfName.slice(0, MAX_RECENT_EMOJIS);
     }
     return this.list;
   };
