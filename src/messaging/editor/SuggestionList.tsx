@@ -3,6 +3,7 @@
 // chooses. An empty list draws nothing, so Enter in the editor sends again.
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { cn } from '@/core';
+import { countedKeys } from '../picker/countedKeys';
 import { POPOVER_SURFACE_CLASS } from '../picker/popoverSurface';
 
 export interface SuggestionListHandle {
@@ -47,11 +48,12 @@ function SuggestionListView<T>({ items, command, itemKey, renderItem, label }: S
     },
   }));
   if (items.length === 0) return null;
+  const keys = countedKeys(items.map(itemKey));
   return (
     <div role="listbox" aria-label={label} className={cn(POPOVER_SURFACE_CLASS, 'bg-popover text-popover-foreground border-border max-h-72 w-72 overflow-y-auto rounded-md border p-1 shadow-lg')}>
       {items.map((item, index) => (
         <button
-          key={itemKey(item)}
+          key={keys[index]}
           type="button"
           role="option"
           aria-selected={index === highlight}

@@ -1,8 +1,9 @@
 // The grid of emoji buttons: plain up to six rows, virtualised above that so the whole data set
 // never becomes thousands of buttons at once.
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { isEmojiGlyphUnsupported } from '../emoji/isEmojiGlyphUnsupported';
+import { countedKeys } from './countedKeys';
 import type { PickerEmoji } from '../emoji/emojiCatalogue';
 
 export const EMOJI_GRID_COLUMNS = 8;
@@ -33,14 +34,15 @@ export function EmojiGridButton({ emoji, onSelect }: { emoji: PickerEmoji; onSel
 function VirtualGrid({ emojis, onSelect }: { emojis: readonly PickerEmoji[]; onSelect: (emoji: PickerEmoji) => void }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(emojis.length / EMOJI_GRID_COLUMNS);
+  const keys = useMemo(() => countedKeys(emojis.map((emoji) => emoji.name)), [emojis]);
   const virtualizer = useVirtualizer({ count: rows, getScrollElement: () => scrollRef.current, estimateSize: () => ROW_HEIGHT_PX, overscan: Math.ceil(200 / ROW_HEIGHT_PX) });
   return (
     <div ref={scrollRef} className="min-h-0 flex-1 overflow-y-auto" data-emoji-grid="virtual">
       <div className="relative w-full" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div key={row.key} className="absolute inset-x-0 grid grid-cols-8 gap-0.5" style={{ top: row.start, height: ROW_HEIGHT_PX }}>
-            {emojis.slice(row.index * EMOJI_GRID_COLUMNS, (row.index + 1) * EMOJI_GRID_COLUMNS).map((emoji) => (
-              <EmojiGridButton key={emoji.name} emoji={emoji} onSelect={onSelect} />
+            {emojis.slice(row.index * EMOJI_GRID_COLUMNS, (row.index + 1) * EMOJI_GRID_COLUMNS).map((emoji, column) => (
+              <EmojiGridButton key={keys[row.index * EMOJI_GRID_COLUMNS + column]} emoji={emoji} onSelect={onSelect} />
             ))}
           </div>
         ))}
@@ -52,10 +54,11 @@ function VirtualGrid({ emojis, onSelect }: { emojis: readonly PickerEmoji[]; onS
 export function EmojiGrid({ emojis, onSelect }: { emojis: readonly PickerEmoji[]; onSelect: (emoji: PickerEmoji) => void }) {
   if (emojis.length === 0) return <p className="text-muted-foreground py-6 text-center text-sm">No emojis found</p>;
   if (emojis.length > PLAIN_GRID_ROWS * EMOJI_GRID_COLUMNS) return <VirtualGrid emojis={emojis} onSelect={onSelect} />;
+  const keys = countedKeys(emojis.map((emoji) => emoji.name));
   return (
     <div className="grid grid-cols-8 gap-0.5" data-emoji-grid="plain">
-      {emojis.map((emoji) => (
-        <EmojiGridButton key={emoji.name} emoji={emoji} onSelect={onSelect} />
+      {emojis.map((emoji, index) => (
+        <EmojiGridButton key={keys[index]} emoji={emoji} onSelect={onSelect} />
       ))}
     </div>
   );

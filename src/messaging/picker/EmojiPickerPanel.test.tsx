@@ -22,6 +22,18 @@ describe('emoji grid', () => {
     if (kind === 'none') expect(screen.getByText('No emojis found')).toBeTruthy();
     else expect(document.querySelector(`[data-emoji-grid="${kind}"]`)).not.toBeNull();
   });
+
+  it('draws exactly the emojis of a changed search when a custom emoji shares a built-in name', () => {
+    const builtIn = { name: 'cat', shortcodes: ['cat'], emoji: '🐱' };
+    const custom = { name: 'cat', shortcodes: ['cat'], fallbackImage: 'https://chat.example/public/cat.png', group: 'Custom' };
+    const dog = { name: 'dog', shortcodes: ['dog'], emoji: '🐶' };
+    const cells = () => [...document.querySelectorAll('[data-emoji]')].map((cell) => cell.querySelector('img')?.getAttribute('src') ?? cell.textContent);
+    const view = render(<EmojiGrid emojis={[builtIn, dog, custom]} onSelect={() => {}} />);
+    view.rerender(<EmojiGrid emojis={[dog, custom]} onSelect={() => {}} />);
+    expect(cells()).toEqual(['🐶', custom.fallbackImage]);
+    view.rerender(<EmojiGrid emojis={[custom]} onSelect={() => {}} />);
+    expect(cells()).toEqual([custom.fallbackImage]);
+  });
 });
 
 describe('emoji picker panel', () => {
