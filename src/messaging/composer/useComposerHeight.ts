@@ -2,6 +2,7 @@
 // height up to the default cap; any other stored value a fixed height in percent of the window.
 import { useLayoutEffect, type RefObject } from 'react';
 import { getLocalStorageItemAsNumber, type LocalStorageKey } from '@/core';
+import { COMPOSER_MAX_HEIGHT_PERCENT } from '../list/composerResize';
 
 const PENDING_UNPIN = 'pendingUnpinOnSend';
 
@@ -10,7 +11,10 @@ export function useComposerHeight(composeContainerRef: RefObject<HTMLElement | n
     const container = composeContainerRef.current;
     if (!container) return;
     const stored = getLocalStorageItemAsNumber(inputStorageKey, inputDefaultMaxHeightVh);
-    if (stored === inputDefaultMaxHeightVh) container.style.maxHeight = `${inputDefaultMaxHeightVh}vh`;
+    // The handle stores heights up to its own limit; anything else (a value edited or left by
+    // another build) would hide the composer or push the messages out of the window.
+    const dragged = stored > 0 && stored <= COMPOSER_MAX_HEIGHT_PERCENT;
+    if (stored === inputDefaultMaxHeightVh || !dragged) container.style.maxHeight = `${inputDefaultMaxHeightVh}vh`;
     else container.style.height = `${stored}vh`;
   }, [composeContainerRef, inputStorageKey, inputDefaultMaxHeightVh]);
 }
