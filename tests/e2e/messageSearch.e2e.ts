@@ -34,6 +34,20 @@ test.describe('message search', () => {
     await expect(dialog).toBeHidden();
   });
 
+  test('a result’s jump closes the dialog and highlights the message in its channel', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await page.keyboard.press('Control+k');
+    await expect(page.getByPlaceholder('Search messages and files...')).toBeFocused();
+    await page.keyboard.type('abc second');
+    await expect(results(page)).toHaveCount(1);
+    const id = await results(page).first().getAttribute('data-message-id');
+    await results(page).first().getByRole('button', { name: 'Jump to message' }).click();
+    await expect(page.locator('[data-dialog="search"]')).toBeHidden();
+    const target = page.locator(`[data-messages-container] [data-message-id="${id}"]`);
+    await expect(target).toBeInViewport();
+    await expect(target).toHaveClass(/bg-secondary/);
+  });
+
   test('a delayed earlier answer that arrives last is ignored', async ({ page, controls, actors }) => {
     await signInWithPassword(page, actors.member);
     await page.keyboard.press('Control+k');

@@ -12,8 +12,10 @@ import { useMessageSearch } from './useMessageSearch';
 export function SearchDialog({ isOpen, close }: { isOpen: boolean; close: () => void }) {
   const { t } = useTranslation('dialogs');
   const { query, setQuery, loading, canSearch, tooLong, unifiedResults } = useMessageSearch(isOpen);
+  // No highlight time of its own: the list's default applies. The field is a duration; a clock
+  // reading there overflows the timer and ends the highlight the moment it starts.
   const jump = (target: Parameters<typeof jumpToMessage>[0] extends infer T ? Omit<T, 'highlightTime'> : never) => {
-    jumpToMessage({ ...target, highlightTime: Date.now() });
+    jumpToMessage(target);
     close();
   };
   return (
