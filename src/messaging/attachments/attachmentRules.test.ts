@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FileRecord, Message } from '@/core';
+import { selectLinkPreviews } from '../embeds/linkPreviews';
 import { formatFileSize } from './formatFileSize';
 import { getMediaFileIds, getMessageMediaItems, getSingleInlineImageFile } from './mediaItems';
 import { masonryColumnCount } from './MessageMediaBlock';
@@ -41,6 +42,25 @@ describe('media items of a message', () => {
     expect([...getMediaFileIds(shown)]).toEqual([png.id]);
     expect(getSingleInlineImageFile(shown)).toBe(png);
     expect(getSingleInlineImageFile(message({ files: [file('.png'), file('.jpg')] }))).toBeUndefined();
+  });
+});
+
+describe('a media link of the metadata', () => {
+  const url = 'https://e.org/s.mp3';
+  it.each([
+    ['bare', 'media', { url, mediaType: 'audio' }],
+    ['with its own address as picture', 'media', { url, mediaType: 'audio', images: [url] }],
+    ['with a blank description', 'media', { url, mediaType: 'audio', description: '  ' }],
+    ['with a description', 'card', { url, mediaType: 'audio', description: 'A song' }],
+    ['with a site name', 'card', { url, mediaType: 'audio', siteName: 'Songs' }],
+    ['with another picture', 'card', { url, mediaType: 'audio', images: ['https://e.org/cover.png'] }],
+  ])('%s is drawn once, as a %s', (_case, drawnAs, entry) => {
+    const shown = message({ metadata: [entry] as Message['metadata'] });
+    const drawn = [
+      ...selectLinkPreviews(shown.metadata, { suppressEmbeds: false }).map(() => 'card'),
+      ...getMessageMediaItems(shown).map(() => 'media'),
+    ];
+    expect(drawn).toEqual([drawnAs]);
   });
 });
 

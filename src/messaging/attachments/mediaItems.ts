@@ -48,7 +48,8 @@ function computeMediaItems(message: Message): MediaItem[] {
   }
   if (!message.suppressEmbeds) {
     for (const entry of readLinkMetadata(message.metadata)) {
-      if (!entry?.url || entry.siteName || entry.description) continue;
+      // The complement of a link card: a blank description makes no card, so the link is media.
+      if (!entry?.url || entry.siteName || entry.description?.trim()) continue;
       const type = entry.mediaType;
       if (type !== 'image' && type !== 'video' && type !== 'audio') continue;
       const images = entry.images ?? [];
