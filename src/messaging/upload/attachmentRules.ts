@@ -30,13 +30,14 @@ export const UPLOAD_PERMISSION = ServerPermission.UPLOAD_FILES;
 /**
  * The part of a batch that fits the per-message cap. Files still uploading count as well as
  * finished ones: two batches started together must not add up to more than one message takes.
+ * Only an absent cap is no cap: with 0 a send carries no file, so none may be attached.
  */
 export function capToMessageLimit<T>(
   files: readonly T[],
   max: number | null | undefined,
   heldCount: number,
 ): { taken: T[]; notice?: AttachmentNotice } {
-  if (!max || max <= 0) return { taken: [...files] };
+  if (max === null || max === undefined) return { taken: [...files] };
   const room = Math.max(0, max - heldCount);
   if (room === 0) return { taken: [], notice: { kind: 'warning', text: `Maximum attachments reached (${max} per message).` } };
   if (files.length <= room) return { taken: [...files] };

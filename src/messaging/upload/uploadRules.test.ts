@@ -57,8 +57,10 @@ describe('per-message and per-file limits', () => {
     [2, 3, 1, 2, undefined],
     [3, 3, 1, 2, '1 file was ignored due to the per-message attachment limit.'],
     [1, 3, 3, 0, 'Maximum attachments reached (3 per message).'],
-    [5, 0, 9, 5, undefined],
-  ])('%i new files, cap %i, %i held: takes %i', (count, max, held, taken, text) => {
+    [5, undefined, 9, 5, undefined],
+    // A cap of 0 lets a message carry no file, as the send then takes none: none is uploaded.
+    [2, 0, 0, 0, 'Maximum attachments reached (0 per message).'],
+  ])('%i new files, cap %s, %i held: takes %i', (count, max, held, taken, text) => {
     const result = capToMessageLimit(Array.from({ length: count }, (_, i) => i), max, held);
     expect([result.taken.length, result.notice?.text]).toEqual([taken, text]);
   });
