@@ -290,6 +290,21 @@ describe('faults and refused input', () => {
     await until(() => callsTo('voice.updateState').some((input) => (input as RosterRow).sharingScreen === false));
   });
 
+  it('leaving while the sound question is open cancels that share, and the next session can share again', async () => {
+    const owner = userAs('owner', OWNER);
+    await joinAndInit(owner, LOUNGE);
+    const abandoned = owner.engine.toggleScreenShare();
+    await until(() => owner.engine.getSnapshot().screenAudioPickerOpen);
+    await owner.join.leaveVoiceChannel({ reason: 'user_disconnect_button' });
+    expect(owner.engine.getSnapshot().screenAudioPickerOpen).toBe(false);
+    await abandoned;
+    expect(owner.errors).toEqual([]);
+    await joinAndInit(owner, LOUNGE);
+    await shareScreen(owner);
+    expect(owner.store.getState().server.ownVoiceState.sharingScreen).toBe(true);
+    await until(() => serverRow(OWNER)?.sharingScreen === true);
+  });
+
   it('a new session built while the screen was shared clears the sharing flag here and at the server', async () => {
     const owner = userAs('owner', OWNER);
     await joinAndInit(owner, LOUNGE);

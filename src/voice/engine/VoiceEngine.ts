@@ -285,6 +285,11 @@ export class VoiceEngine {
     this.sfu.close();
     this.routerRtpCapabilities = null;
     this.screenWatching.forget();
+    // A sound question left open belongs to the session that ends: unanswered, its share would
+    // hold the screen toggle for good.
+    const pendingScreenAudio = this.pendingScreenAudio;
+    this.pendingScreenAudio = null;
+    pendingScreenAudio?.reject(new DOMException('Aborted', 'AbortError'));
     this.update({ ...EMPTY_SNAPSHOT, remoteUserStreams: new Map(), externalStreams: new Map(), watchedScreens: this.screenWatching.current, transportStats: this.stats.current });
   }
 
