@@ -31,7 +31,16 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
     return rpc().mutate<{ routerRtpCapabilities: unknown }>('voice.join', { channelId, state: { micMuted, soundMuted } });
   };
 
-  async function leaveVoiceChannel({ reason = 'unknown' }: { reason?: LeaveReason } = {}): Promise<void> {
+  // Counts the leaves made by a caller, not by a join's own switch: a join answered after one of
+  // them must not put the user back in.
+  let callerLeaves = 0;
+
+  function leaveVoiceChannel(options: { reason?: LeaveReason } = {}): Promise<void> {
+    if (server().currentVoiceChannelId !== undefined) callerLeaves++;
+    return leave(options);
+  }
+
+  async function leave({ reason = 'unknown' }: { reason?: LeaveReason } = {}): Promise<void> {
     const channelId = server().currentVoiceChannelId;
     if (channelId === undefined) {
       logVoiceProvider('Leave voice requested without active channel');
@@ -65,7 +74,8 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
   async function joinNow(channelId: number, options: JoinVoiceChannelOptions): Promise<unknown> {
     const previous = server().currentVoiceChannelId;
     if (previous === channelId && options.force !== true) return undefined;
-    if (previous !== undefined && previous !== channelId) await leaveVoiceChannel({ reason: 'switch_channel' });
+    if (previous !== undefined && previous !== channelId) await leave({ reason: 'switch_channel' });
+    const leavesBefore = callerLeaves;
     try {
       let answer: { routerRtpCapabilities: unknown };
       try {
@@ -73,9 +83,16 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
       } catch (error) {
         if (!errorText(error, '').toLowerCase().includes('already in a voice channel')) throw error;
         // A membership the server still holds (a reload, another tab): free it, then try once more.
-        if (previous !== undefined) await leaveVoiceChannel({ reason: 'switch_channel' });
+        if (previous !== undefined) await leave({ reason: 'switch_channel' });
         else await rpc().mutate('voice.leave').catch(() => undefined);
         answer = await sendJoin(channelId);
+      }
+      if (callerLeaves !== leavesBefore) {
+        // The user left while the server was taking them in: the server may have had the leave
+        // first, so it is told once more, and the store stays out of voice.
+        logVoiceProvider('Join answered after a leave, not entering the channel', { channelId });
+        await rpc().mutate('voice.leave').catch(() => undefined);
+        return undefined;
       }
       store.dispatch(serverActions.setCurrentVoiceChannelId(channelId));
       saveLastVoiceSession(store, channelId);
