@@ -124,6 +124,21 @@ test.describe('voice recovery', () => {
     await expectHeard(server.current, b, MANAGER_ID);
   });
 
+  test('a heal the user walks away from by pressing Disconnect joins no more', async ({ browser, server }) => {
+    // The seed lists Max in the Lounge; every join is refused, so the heal keeps trying.
+    server.current.controls!.rpc.failProcedure('voice.join', 20, 'Voice is down', 'INTERNAL_SERVER_ERROR');
+    const max = await openAs(browser, server.current, 'manager');
+    await expectEventually(() => joinsOf(server.current) >= 2, 'the heal tries more than once');
+    await statusOf(max).getByRole('button', { name: 'Disconnect', exact: true }).click();
+    await expect(statusOf(max)).toHaveCount(0);
+    await max.waitForTimeout(300);
+    const joinsAtLeave = joinsOf(server.current);
+    // Longer than any pause between two attempts.
+    await max.waitForTimeout(9000);
+    expect(joinsOf(server.current)).toBe(joinsAtLeave);
+    await expect(statusOf(max)).toHaveCount(0);
+  });
+
   test('a server restart during a call with auto-join on puts A back in the same channel, heard by B', async ({ browser, server }) => {
     const a = await openAs(browser, server.current, 'owner', true);
     await voiceRow(a, 'Lounge').click();

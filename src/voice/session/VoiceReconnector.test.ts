@@ -56,6 +56,25 @@ describe('the voice reconnect loop', () => {
     expect([healed, calls]).toEqual([true, ['init 2', 'init 3']]);
   });
 
+  it('a loop no longer wanted ends before its next attempt, without giving up at the server', async () => {
+    const { reconnector } = recordingLoop();
+    const calls: string[] = [];
+    let wanted = true;
+    const healed = await reconnector.run({
+      label: 'test',
+      channelId: 4,
+      join: async () => {
+        calls.push('join');
+        wanted = calls.length < 2;
+        return undefined;
+      },
+      init: async () => void calls.push('init'),
+      onExhausted: async () => void calls.push('exhausted'),
+      stillWanted: () => wanted,
+    });
+    expect([healed, calls]).toEqual([false, ['join', 'join']]);
+  });
+
   it('runs loops one after another, never overlapping', async () => {
     const { reconnector } = recordingLoop();
     const events: string[] = [];

@@ -13,6 +13,11 @@ export interface ReconnectAttempts {
   /** Builds the media of a joined channel; a throw fails the attempt. */
   init(capabilities: unknown): Promise<void>;
   onExhausted?(): Promise<void>;
+  /**
+   * False once the user has left or gone elsewhere: the loop ends before its next attempt, without
+   * `onExhausted`, so it neither pulls the user back nor leaves the channel they went to.
+   */
+  stillWanted?(): boolean;
 }
 
 const FIRST_PAUSES_MS = [0, 160, 420];
@@ -50,11 +55,11 @@ export class VoiceReconnector {
     this.disposed = true;
   }
 
-  private async attempt({ label, channelId, maxAttempts = 7, join, init, onExhausted }: ReconnectAttempts): Promise<boolean> {
+  private async attempt({ label, channelId, maxAttempts = 7, join, init, onExhausted, stillWanted = () => true }: ReconnectAttempts): Promise<boolean> {
     for (let n = 0; n < maxAttempts; n++) {
       const pause = reconnectPause(n, this.random);
       if (pause > 0) await this.wait(pause);
-      if (this.disposed) return false;
+      if (this.disposed || !stillWanted()) return false;
       try {
         const capabilities = await join();
         if (capabilities === undefined || capabilities === null) continue;
@@ -64,7 +69,7 @@ export class VoiceReconnector {
         logVoiceProvider('Adaptive voice reconnect attempt failed', { label, channelId, attempt: n }, error);
       }
     }
-    if (this.disposed) return false;
+    if (this.disposed || !stillWanted()) return false;
     await onExhausted?.();
     return false;
   }

@@ -20,13 +20,26 @@ import {
 import { useTranslation } from '@/i18n';
 import type { VoiceEngine } from '../engine/VoiceEngine';
 import type { VoiceConnectionStatus } from '../engine/voiceEngineTypes';
-import { joinVoiceChannel, leaveVoiceChannel } from '../voiceJoinOperations';
+import { callerLeaveCount, joinVoiceChannel, leaveVoiceChannel } from '../voiceJoinOperations';
 import { channelGuildOf, clearPendingUpdateRejoin, communityMatch, isVoiceChannel, readPendingUpdateRejoin } from './rejoinRules';
 import type { VoiceReconnector } from './VoiceReconnector';
 
 interface RecoveryProps {
   engine: VoiceEngine;
   reconnector: VoiceReconnector;
+}
+
+/**
+ * False once the user pressed a leave or another channel became the current one: a loop must then
+ * neither join this channel again nor leave the one the user went to. A join's own leave (a switch,
+ * a membership the server still held) does not count.
+ */
+function sessionStillWanted(channelId: number): () => boolean {
+  const leaves = callerLeaveCount();
+  return () => {
+    const current = appStore.getState().server.currentVoiceChannelId;
+    return callerLeaveCount() === leaves && (current === undefined || current === channelId);
+  };
 }
 
 /** A flag that drops each time the server connection is established anew. */
@@ -47,6 +60,7 @@ function rejoin({ engine, reconnector }: RecoveryProps, label: string, channelId
     maxAttempts: 7,
     join: () => joinVoiceChannel(channelId, options),
     init: (capabilities) => engine.init(capabilities, channelId),
+    stillWanted: sessionStillWanted(channelId),
   });
 }
 
@@ -136,6 +150,7 @@ export function VoiceHydratedSessionHeal({ engine, reconnector, connectionStatus
       if (narrow && readLastVoiceSession()?.channelId !== channelId) return;
       healed.current = channelId;
       inFlight.current = true;
+      let exhausted = false;
       logVoiceProvider('Hydrated voice channel without WebRTC — re-binding transport', { channelId });
       reconnector
         .run({
@@ -145,12 +160,14 @@ export function VoiceHydratedSessionHeal({ engine, reconnector, connectionStatus
           join: () => joinVoiceChannel(channelId, { force: true, retainCurrentVoiceChannelIdOnError: true, suppressErrorToast: true }),
           init: (capabilities) => engine.init(capabilities, channelId),
           onExhausted: async () => {
+            exhausted = true;
             logVoiceProvider('Voice heal exhausted, leaving to avoid no-audio ghost session');
             await leaveVoiceChannel({ reason: 'unknown' }).catch((error: unknown) => logVoiceProvider('Leaving after the heal failed', error));
           },
+          stillWanted: sessionStillWanted(channelId),
         })
         .then((healedNow) => {
-          if (!healedNow) toast.error(t('voiceRejoinAfterUpdateFailed'));
+          if (!healedNow && exhausted) toast.error(t('voiceRejoinAfterUpdateFailed'));
         })
         .catch((error: unknown) => logVoiceProvider('Voice heal failed', error))
         .finally(() => (inFlight.current = false));

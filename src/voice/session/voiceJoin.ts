@@ -105,5 +105,8 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
     }
   }
 
-  return { joinVoiceChannel, leaveVoiceChannel };
+  /** How many leaves callers have made: a loop that saw it change knows the user chose to leave. */
+  const callerLeaveCount = (): number => callerLeaves;
+
+  return { joinVoiceChannel, leaveVoiceChannel, callerLeaveCount };
 }
