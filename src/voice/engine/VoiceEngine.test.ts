@@ -6,7 +6,8 @@ import { devServerSocketsPerTest } from '../../../devserver/rpc/testing/devServe
 import { until } from '../../../devserver/rpc/testing/eventCollection';
 import { publishServerEvent } from '../../../devserver/events/publishServerEvent';
 import type { FakeHandler } from 'mediasoup-client/handlers/FakeHandler';
-import { fakeVoiceUser, handlerRecordingDevice, joinAndInit, type RefusedCaptures } from '../testing/fakeMediaEngine';
+import { FakeMediaStreamTrack } from 'fake-mediastreamtrack';
+import { fakeStream, fakeVoiceUser, handlerRecordingDevice, joinAndInit, type RefusedCaptures } from '../testing/fakeMediaEngine';
 import type { VoiceConnectionStatus, VoiceEngineDeps } from './voiceEngineTypes';
 
 const dev = devServerSocketsPerTest();
@@ -303,6 +304,35 @@ describe('faults and refused input', () => {
     await shareScreen(owner);
     expect(owner.store.getState().server.ownVoiceState.sharingScreen).toBe(true);
     await until(() => serverRow(OWNER)?.sharingScreen === true);
+  });
+
+  it.each([
+    ['camera', 'webcamEnabled'],
+    ['screen', 'sharingScreen'],
+  ] as const)('a %s the browser hands over after the user left and joined again stays off, here and at the server', async (source, flag) => {
+    let handOver!: () => void;
+    const handedOver = new Promise<void>((done) => (handOver = done));
+    const late = async () => {
+      await handedOver;
+      return fakeStream([new FakeMediaStreamTrack({ kind: 'video' }) as unknown as MediaStreamTrack]);
+    };
+    const owner = userAs('owner', OWNER, undefined, source === 'camera' ? { getUserMedia: async (constraints) => (constraints.video ? late() : fakeStream([new FakeMediaStreamTrack({ kind: 'audio' }) as unknown as MediaStreamTrack])) } : { getDisplayMedia: late });
+    await joinAndInit(owner, LOUNGE);
+    const toggled = source === 'camera' ? owner.engine.toggleWebcam() : owner.engine.toggleScreenShare();
+    if (source === 'screen') {
+      await until(() => owner.engine.getSnapshot().screenAudioPickerOpen);
+      owner.engine.answerScreenAudioPicker(false);
+    }
+    await owner.join.leaveVoiceChannel({ reason: 'user_disconnect_button' });
+    await joinAndInit(owner, LOUNGE);
+    handOver();
+    await toggled;
+    // A call behind on the same socket: anything the toggle sent has reached the server by its answer.
+    await owner.client.query('voice.getProducers');
+    expect(owner.store.getState().server.ownVoiceState[flag]).toBe(false);
+    expect(callsTo('voice.updateState').filter((input) => (input as RosterRow)[flag] === true)).toEqual([]);
+    expect(serverRow(OWNER)?.[flag]).toBeFalsy();
+    expect(owner.engine.getSnapshot()).toMatchObject({ localVideoStream: null, localScreenShareStream: null });
   });
 
   it('a new session built while the screen was shared clears the sharing flag here and at the server', async () => {

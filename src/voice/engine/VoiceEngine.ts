@@ -509,6 +509,8 @@ export class VoiceEngine {
       this.deps.playSound(next ? 'startedWebcam' : 'stoppedWebcam');
       if (next) await this.captures.startCamera(() => this.isCurrent(generation));
       else this.captures.stop('video');
+      // The session that asked is gone (left, or another joined meanwhile): its leave reset the flag.
+      if (!this.isCurrent(generation)) return;
       await this.mutate('voice.updateState', { webcamEnabled: next });
     } catch (error) {
       this.captures.stop('video');
@@ -533,6 +535,7 @@ export class VoiceEngine {
       if (next) {
         const withAudio = await this.askScreenAudio();
         await this.captures.startScreen(withAudio, () => this.isCurrent(generation));
+        if (!this.isCurrent(generation)) return;
         void this.sendState({ sharingScreen: true });
       } else {
         this.captures.stop('screen');
