@@ -119,3 +119,37 @@ test('a microphone that cannot start is reported to the user and leaves nothing 
   expect(run.failures).toHaveLength(1);
   expect(run.contexts).toEqual([]);
 });
+
+test('a start released while its speech enhancement loads keeps nothing: the next start’s microphone stays, and every context closes', async ({ page }) => {
+  const run = await page.evaluate(async () => {
+    const bed = (window as unknown as { audioChainTestBed: typeof import('./support/audioChainTestBed') }).audioChainTestBed;
+    const opened = (window as unknown as { openedContexts: AudioContext[] }).openedContexts;
+    const scripts = new bed.WorkletScriptStore();
+    let letLoad!: () => void;
+    const loading = new Promise<void>((done) => (letLoad = done));
+    const addModule = scripts.addModule.bind(scripts);
+    // The worklet script of the first start arrives only after the second start is running.
+    scripts.addModule = (context, engine) => loading.then(() => addModule(context, engine));
+    const chain = new bed.MicrophoneChain({
+      getUserMedia: (constraints) => navigator.mediaDevices.getUserMedia(constraints),
+      scripts,
+      availability: new bed.AudioWorkletAvailabilityRecord(),
+      log: () => {},
+      showFailure: () => {},
+    });
+    const first = chain.start({ noiseSuppression: 'rnnoise' });
+    while (opened.length === 0) await new Promise((done) => setTimeout(done, 10));
+    // The session left and another joined: the engine releases the chain and starts it anew.
+    chain.release();
+    const second = await chain.start({ noiseSuppression: 'none' });
+    letLoad();
+    const superseded = await first;
+    const sentIsSecond = chain.sentAudioTrack === second && second?.readyState === 'live';
+    chain.dispose();
+    await new Promise((done) => setTimeout(done, 100));
+    return { superseded, sentIsSecond, afterRelease: opened.map((context) => context.state) };
+  });
+  expect(run.superseded).toBeNull();
+  expect(run.sentIsSecond).toBe(true);
+  expect(run.afterRelease).toEqual(run.afterRelease.map(() => 'closed'));
+});

@@ -1,4 +1,4 @@
-import { createNoiseSuppressionChain } from '../speechEnhancement/createNoiseSuppressionChain';
+import { createNoiseSuppressionChain, type NoiseSuppressionChain } from '../speechEnhancement/createNoiseSuppressionChain';
 import type { WorkletScriptStore } from '../speechEnhancement/WorkletScriptStore';
 import type { AudioWorkletAvailabilityRecord } from '../worklets/audioWorkletSupport';
 import { clampDb, micGainFactor } from '../devices/deviceSettings';
@@ -66,7 +66,7 @@ export class MicrophoneChain {
 
   async start(settings: MicChainSettings): Promise<MediaStreamTrack | null> {
     this.release();
-    const generation = ++this.generation;
+    const generation = this.generation;
     this.publish({ status: 'starting', localAudioStream: null, localAudioMeterStream: null });
     try {
       const track = await this.build(settings, generation);
@@ -92,6 +92,8 @@ export class MicrophoneChain {
   }
 
   release(): void {
+    // A start still building belongs to what is released: it must not fill the handles afterwards.
+    this.generation++;
     this.removeVisibilityHook?.();
     this.removeVisibilityHook = null;
     this.gainNode = null;
@@ -111,7 +113,6 @@ export class MicrophoneChain {
   }
 
   dispose(): void {
-    this.generation++;
     this.release();
     this.publish(IDLE);
     this.listeners.clear();
@@ -133,17 +134,25 @@ export class MicrophoneChain {
 
     const mode = settings.noiseSuppression ?? 'none';
     if (mode === 'dtln' || mode === 'rnnoise') {
+      let chain: NoiseSuppressionChain | null = null;
       try {
-        const chain = await createNoiseSuppressionChain(this.ports.scripts, mode, output.stream);
+        chain = await createNoiseSuppressionChain(this.ports.scripts, mode, output.stream);
+      } catch (error) {
+        if (generation === this.generation) this.ports.log('Failed to set up noise suppression', error);
+      }
+      if (generation !== this.generation) {
+        for (const context of chain?.contexts ?? []) closeQuietly(context);
+        throw new Error('superseded');
+      }
+      if (chain) {
         this.suppressorContexts = chain.contexts;
         output = { track: chain.outputTrack, stream: new MediaStream([chain.outputTrack]) };
-      } catch (error) {
-        this.ports.log('Failed to set up noise suppression', error);
       }
     }
 
     if (settings.noiseGateEnabled === true && this.ports.availability.getSnapshot().available) {
-      output = (await this.addGate(settings, output)) ?? output;
+      output = (await this.addGate(settings, output, generation)) ?? output;
+      if (generation !== this.generation) throw new Error('superseded');
     }
     if (!this.gateContext) output = this.addGainStage(settings, output);
 
@@ -153,12 +162,16 @@ export class MicrophoneChain {
     return output.track;
   }
 
-  private async addGate(settings: MicChainSettings, input: { stream: MediaStream }): Promise<{ track: MediaStreamTrack; stream: MediaStream } | null> {
+  private async addGate(settings: MicChainSettings, input: { stream: MediaStream }, generation: number): Promise<{ track: MediaStreamTrack; stream: MediaStream } | null> {
     let context: AudioContext | null = null;
     try {
       context = new AudioContext();
       const source = context.createMediaStreamSource(input.stream);
       const gate = await createNoiseGateNode(context, { enabled: true, thresholdDb: gateThreshold(settings), holdMs: NOISE_GATE_HOLD_MS });
+      if (generation !== this.generation) {
+        closeQuietly(context);
+        return null;
+      }
       const gain = new GainNode(context, { gain: micGainFactor(settings.microphoneGainPercent) });
       const destination = context.createMediaStreamDestination();
       source.connect(gate).connect(gain).connect(destination);

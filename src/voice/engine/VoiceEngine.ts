@@ -349,7 +349,9 @@ export class VoiceEngine {
   private async startMicrophone(generation: number): Promise<void> {
     const track = await this.micChain.start(this.deps.captureSettings() as MicChainSettings);
     if (!this.isCurrent(generation)) {
-      this.micChain.release();
+      // Without a track this start was superseded and kept nothing; the chain may by now hold a
+      // newer session's microphone, which must stay.
+      if (track) this.micChain.release();
       return;
     }
     const { localAudioStream, localAudioMeterStream } = this.micChain.getSnapshot();
