@@ -3,7 +3,7 @@
 // that consume what is missing; and whether any inbound audio carries sound.
 import type { Consumer, Device, Transport } from 'mediasoup-client/types';
 import { logVoiceProvider } from '@/core';
-import { withExternalTrack, withoutExternalTrack, withoutUser, withoutUserStream, withUserStream } from './remoteStreams';
+import { withExternalTrack, withoutExternalStream, withoutExternalTrack, withoutUser, withoutUserStream, withUserStream } from './remoteStreams';
 import { consumeKey, isExternalKind, mediaKindOf, type RemoteUserKind, type StreamKind } from './streamKinds';
 import type { VoiceEngineSnapshot } from './voiceEngineTypes';
 
@@ -191,6 +191,12 @@ export class RemoteConsumers {
     const consumer = this.consumers.get(remoteId)?.get(kind);
     if (consumer) consumer.close();
     else this.removeStream(remoteId, kind);
+  }
+
+  /** An external stream ended: its consumers close (their own close drops picture and sound) and its entry goes. */
+  dropExternalStream(streamId: number | string): void {
+    for (const consumer of [...(this.consumers.get(streamId)?.values() ?? [])]) consumer.close();
+    this.deps.update({ externalStreams: withoutExternalStream(this.deps.snapshot().externalStreams, streamId) });
   }
 
   /** Someone left: every consumer of theirs closes and their streams go. */

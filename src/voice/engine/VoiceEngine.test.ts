@@ -114,6 +114,20 @@ describe('consumers', () => {
     await until(() => member.engine.getSnapshot().remoteUserStreams.get(OWNER)?.get('audio') === undefined);
     expect(member.engine.openConsumerKeys()).toEqual([]);
   });
+  it('an external stream that ends closes its consumer with its picture and sound', async () => {
+    const owner = userAs('owner', OWNER);
+    const member = userAs('member', MEMBER);
+    await member.client.mutate('voice.leave');
+    await joinAndInit(owner, LOUNGE);
+    await joinAndInit(member, LOUNGE);
+    const STREAM = 901;
+    dev.server.controls!.rpc.addExternalStream(LOUNGE, STREAM, { pluginId: 'stage', key: 'main', tracks: { audio: true } }, { audio: { userId: OWNER, kind: 'audio' } });
+    await until(() => member.engine.getSnapshot().externalStreams.get(STREAM)?.audioStream !== undefined);
+    expect(member.engine.openConsumerKeys()).toContain(`${STREAM}-external_audio`);
+    dev.server.controls!.rpc.removeExternalStream(STREAM);
+    await until(() => !member.engine.getSnapshot().externalStreams.has(STREAM));
+    expect(member.engine.openConsumerKeys()).toEqual([`${OWNER}-audio`]);
+  });
 });
 
 describe('ICE restarts', () => {

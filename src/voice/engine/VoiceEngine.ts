@@ -11,7 +11,7 @@
 // and ends quietly, so rapid channel switches never leave a transport or a camera behind.
 import type { Device, Producer, RtpCapabilities, RtpCodecCapability } from 'mediasoup-client/types';
 import { logVoiceProvider, serverActions } from '@/core';
-import { stopAll, withoutExternalStream } from './remoteStreams';
+import { stopAll } from './remoteStreams';
 import type { StreamKind } from './streamKinds';
 import { MicrophoneChain } from '../capture/MicrophoneChain';
 import { VideoCaptures, type ProduceOptions, type ProducedKind, type VideoKind } from '../capture/VideoCaptures';
@@ -88,7 +88,7 @@ export class VoiceEngine {
       rpc: () => deps.rpc(),
       remote: this.remote,
       isCurrent: (generation) => this.isCurrent(generation),
-      removeExternalStream: (streamId) => this.update({ externalStreams: withoutExternalStream(this.snapshot.externalStreams, streamId) }),
+      removeExternalStream: (streamId) => this.remote.dropExternalStream(streamId),
     });
     this.stats = new TransportStatsSampler((transportStats) => this.update({ transportStats }), deps.now);
     this.screenWatching = new ScreenWatching(
