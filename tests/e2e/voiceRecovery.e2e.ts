@@ -4,6 +4,7 @@
 import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { publishServerEvent } from '../../devserver/events/publishServerEvent';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { actorOf } from './support/signIn';
 import { expectEventually, expect, test as base } from './support/fixtures';
@@ -14,6 +15,7 @@ const OWNER_ID = 1;
 const MANAGER_ID = 2;
 const MEMBER_ID = 3;
 const LOUNGE = 4;
+const AFK = 5;
 
 /** Outside the range the system hands out for port 0, so no parallel test takes it while it is down. */
 async function startRestartable(port?: number): Promise<DevServer> {
@@ -137,6 +139,24 @@ test.describe('voice recovery', () => {
     await max.waitForTimeout(9000);
     expect(joinsOf(server.current)).toBe(joinsAtLeave);
     await expect(statusOf(max)).toHaveCount(0);
+  });
+
+  test('a move to the AFK channel answered after the user pressed Disconnect leaves them out, here and at the server', async ({ browser, server }) => {
+    const rpc = server.current.controls!.rpc;
+    const a = await openAs(browser, server.current, 'owner');
+    await voiceRow(a, 'Lounge').click();
+    await expect(statusOf(a)).toHaveAttribute('data-status', 'connected', { timeout: 30_000 });
+    const held = rpc.delayProcedure('voice.join');
+    publishServerEvent(rpc.eventHub, 'voice.onAfkMove', { userId: OWNER_ID, toChannelId: AFK }, OWNER_ID);
+    await held.reached;
+    await statusOf(a).getByRole('button', { name: 'Disconnect', exact: true }).click();
+    await expectEventually(() => !rpc.voice.members.has(OWNER_ID), 'the server let A out');
+    const leaves = rpc.requestsTo('voice.leave').length;
+    held.release();
+    // The late answer is let go, and the server is told once more.
+    await expectEventually(() => rpc.requestsTo('voice.leave').length === leaves + 1, 'A leaves again after the answer');
+    await expect(statusOf(a)).toHaveCount(0);
+    expect(rpc.voice.members.has(OWNER_ID)).toBe(false);
   });
 
   test('a server restart during a call with auto-join on puts A back in the same channel, heard by B', async ({ browser, server }) => {

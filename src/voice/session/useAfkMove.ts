@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { appStore, logVoiceProvider, serverActions, useAppSelector } from '@/core';
 import type { VoiceEngine } from '../engine/VoiceEngine';
-import { leaveVoiceChannel } from '../voiceJoinOperations';
+import { callerLeaveCount, leaveVoiceChannel } from '../voiceJoinOperations';
 import { voiceSeams } from '../voiceSeams';
 
 export function useAfkMove(engine: VoiceEngine | null): void {
@@ -23,9 +23,17 @@ export function useAfkMove(engine: VoiceEngine | null): void {
       onData: (data) => {
         const { userId, toChannelId } = (data ?? {}) as { userId?: unknown; toChannelId?: unknown };
         if (userId !== ownUserId || typeof toChannelId !== 'number') return;
+        const leaves = callerLeaveCount();
         void (async () => {
           try {
             const { routerRtpCapabilities } = await rpc.mutate<{ routerRtpCapabilities: unknown }>('voice.join', { channelId: toChannelId, state: { micMuted, soundMuted } });
+            if (callerLeaveCount() !== leaves) {
+              // The user left while the move was answered: out they stay. The server may have had
+              // the leave first, so it hears it again.
+              logVoiceProvider('AFK move answered after the user left, not followed', { toChannelId });
+              await rpc.mutate('voice.leave').catch(() => undefined);
+              return;
+            }
             appStore.dispatch(serverActions.setCurrentVoiceChannelId(toChannelId));
             await engine.init(routerRtpCapabilities, toChannelId);
           } catch (error) {
