@@ -158,6 +158,9 @@ export class MicrophoneTest {
   }
 
   start(): Promise<boolean> {
+    // The tab awaits muting the voice session before it starts: it may have gone meanwhile, and
+    // nothing would ever release a microphone opened now.
+    if (this.disposed) return Promise.resolve(false);
     this.active = true;
     return this.run(++this.attempt);
   }
