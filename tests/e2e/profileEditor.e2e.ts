@@ -91,6 +91,37 @@ test.describe('the profile editor', () => {
     await other.context().close();
   });
 
+  test('a picture one pixel high, zoomed all the way in, is saved as its own colour, not as an empty square', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await openProfileTab(page);
+    const dot = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 3;
+      canvas.height = 1;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#e00000';
+      context.fillRect(0, 0, 3, 1);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    });
+    await choosePicture(page, () => page.locator('[data-avatar-manager] button[aria-label="Avatar"]').click(), { name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(dot, 'base64') });
+    const crop = page.getByRole('dialog', { name: 'Adjust avatar' });
+    await expect(crop.locator('[data-avatar-cropper] img')).toBeVisible();
+    await crop.getByRole('slider').fill('3');
+    await crop.getByRole('button', { name: 'Use photo' }).click();
+    await expect(crop).toBeHidden();
+    const shown = page.locator('[data-avatar-manager] [data-user-avatar] img');
+    await expect(shown).toBeVisible();
+    const centre = await shown.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      return [...context.getImageData(img.naturalWidth / 2, img.naturalHeight / 2, 1, 1).data.slice(0, 3)];
+    });
+    expect(centre[0]).toBeGreaterThan(180);
+    expect(centre[1]).toBeLessThan(80);
+  });
+
   test('refuses a file that is not a picture, one over the avatar limit and one that decodes to nothing, with the reason, before any upload', async ({ page, actors, ownServer }) => {
     ownServer.state.seed.settings.storageMaxAvatarSize = 2000;
     await signInWithPassword(page, actors.member);

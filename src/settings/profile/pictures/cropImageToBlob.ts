@@ -20,6 +20,21 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
+/**
+ * The area held inside the picture and at least one pixel each way: the cropper rounds its area
+ * to whole pixels, so a picture one or two pixels high, zoomed in, comes back 0 wide, and a
+ * zero-sized source draws nothing at all (a blank square would be saved as the avatar).
+ */
+export function drawableArea(area: CropArea, width: number, height: number): CropArea {
+  const side = (start: number, size: number, whole: number) => {
+    const length = Math.min(Math.max(1, Number.isFinite(size) ? size : whole), Math.max(1, whole));
+    return [Math.min(Math.max(0, Number.isFinite(start) ? start : 0), Math.max(0, whole - length)), length] as const;
+  };
+  const [x, w] = side(area.x, area.width, width);
+  const [y, h] = side(area.y, area.height, height);
+  return { x, y, width: w, height: h };
+}
+
 /** A JPEG of `area` of the picture at `src`, drawn into a square of `edge` pixels. */
 export async function cropImageToBlob(src: string, area: CropArea, edge: number): Promise<Blob> {
   const image = await loadImage(src);
@@ -31,7 +46,8 @@ export async function cropImageToBlob(src: string, area: CropArea, edge: number)
   // JPEG has no transparency: a transparent picture would otherwise turn black where it is clear.
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, edge, edge);
-  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, edge, edge);
+  const source = drawableArea(area, image.naturalWidth, image.naturalHeight);
+  context.drawImage(image, source.x, source.y, source.width, source.height, 0, 0, edge, edge);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
   if (!blob) throw new Error('The picture could not be encoded');
   return blob;
