@@ -122,6 +122,28 @@ test.describe('the profile editor', () => {
     expect(centre[1]).toBeLessThan(80);
   });
 
+  test('a crop that cannot be encoded says so and keeps the dialog open; "Use photo" then tries again', async ({ page, actors, ownServer }) => {
+    await signInWithPassword(page, actors.member);
+    await openProfileTab(page);
+    await page.evaluate(() => {
+      const original = HTMLCanvasElement.prototype.toBlob;
+      // Out of memory, for one encoding: the browser hands back no blob.
+      HTMLCanvasElement.prototype.toBlob = function (callback) {
+        HTMLCanvasElement.prototype.toBlob = original;
+        callback(null);
+      };
+    });
+    await choosePicture(page, () => page.locator('[data-avatar-manager] button[aria-label="Avatar"]').click(), { name: 'holiday.png', mimeType: 'image/png', buffer: await pictureFile(page, 300, 200) });
+    const crop = page.getByRole('dialog', { name: 'Adjust avatar' });
+    await expect(crop.locator('[data-avatar-cropper] img')).toBeVisible();
+    await crop.getByRole('button', { name: 'Use photo' }).click();
+    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Could not update avatar.' })).toBeVisible();
+    await expect(crop).toBeVisible();
+    await crop.getByRole('button', { name: 'Use photo' }).click();
+    await expect(crop).toBeHidden();
+    await expect.poll(() => ownServer.state.seed.users.find((user) => user.id === MEMBER_ID)!.avatarId).toEqual(expect.any(Number));
+  });
+
   test('refuses a file that is not a picture, one over the avatar limit and one that decodes to nothing, with the reason, before any upload', async ({ page, actors, ownServer }) => {
     ownServer.state.seed.settings.storageMaxAvatarSize = 2000;
     await signInWithPassword(page, actors.member);

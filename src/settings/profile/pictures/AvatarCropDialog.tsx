@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { Dialog } from 'radix-ui';
+import { toast } from 'sonner';
 import { useTranslation } from '@/i18n';
 import { buttonClass, secondaryButtonClass } from '../controls';
 import { AVATAR_CROP_SIZE, cropImageToBlob, type CropArea } from './cropImageToBlob';
@@ -18,7 +19,7 @@ export interface AvatarCropDialogProps {
  * and zoom the first one left.
  */
 export function AvatarCropDialog({ open, imageSrc, onClose, onCropped }: AvatarCropDialogProps) {
-  const { t } = useTranslation('dialogs');
+  const { t } = useTranslation(['dialogs', 'settings']);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<CropArea | null>(null);
@@ -28,7 +29,11 @@ export function AvatarCropDialog({ open, imageSrc, onClose, onCropped }: AvatarC
     if (!imageSrc || !area) return;
     setBusy(true);
     try {
-      const blob = await cropImageToBlob(imageSrc, area, AVATAR_CROP_SIZE);
+      // Nothing has been sent yet when the crop fails, so no upload toast speaks for it.
+      const blob = await cropImageToBlob(imageSrc, area, AVATAR_CROP_SIZE).catch((error: unknown) => {
+        toast.error(t('settings:avatarUpdateFailed'));
+        throw error;
+      });
       await onCropped(new File([blob], 'avatar.jpg', { type: 'image/jpeg' }));
       onClose();
     } catch {
