@@ -38,3 +38,18 @@ test('the welcome dialog comes after a first join only, and its picture, name an
   await expect(page.locator('[data-own-user-block]')).toContainText('Mara the Gardener');
   await expect(dialog).toHaveCount(0);
 });
+
+test('a save the server refuses without naming a field says why and keeps the dialog with what was typed', async ({ page, actors, ownServer, controls }) => {
+  ownServer.state.seed.settings.showWelcomeDialog = true;
+  await signInWithPassword(page, actors.member);
+  const dialog = page.locator('[data-welcome-dialog]');
+  await expect(dialog).toBeVisible();
+  controls.rpc.failProcedure('users.update', 1, 'Profile store unavailable');
+  await dialog.getByPlaceholder('Username').fill('Mara the Gardener');
+  await dialog.locator('[data-welcome-save]').click();
+  await expect(dialog.getByText('Profile store unavailable')).toBeVisible();
+  await expect(dialog.getByPlaceholder('Username')).toHaveValue('Mara the Gardener');
+  await dialog.locator('[data-welcome-save]').click();
+  await expect(dialog).toBeHidden();
+  expect(ownServer.state.seed.users.find((user) => user.id === MEMBER_ID)).toMatchObject({ name: 'Mara the Gardener' });
+});

@@ -7,6 +7,7 @@ import { getServerErrorMessage, useForm, useOwnUser, useServerName, type User } 
 import { useTranslation } from '@/i18n';
 import { avatarInitials, safeHexColor, safeImageUrl } from '@/people';
 import { getFileUrl } from '@/session';
+import { FormError } from '../../fields/FormError';
 import { buttonClass, inputClass, secondaryButtonClass } from '../controls';
 import { usePictureChoice } from '../pictures/usePictureChoice';
 import { changeAvatar, changeBanner, updateProfile, uploadPicture } from '../profileCalls';
@@ -151,6 +152,7 @@ function WelcomeForm({ user, close }: { user: User; close: () => void }) {
           {errors.name && <p className="text-sm text-destructive">{errors.name}</p>}
           <textarea rows={3} value={values.bio} onChange={(event) => onChange('bio', event.target.value)} placeholder={t('welcomeBioPlaceholder')} className={inputClass} />
           {errors.bio && <p className="text-sm text-destructive">{errors.bio}</p>}
+          <FormError message={errors._general} />
         </div>
       </div>
       <div className="flex justify-end gap-2">
