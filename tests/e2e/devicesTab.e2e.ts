@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { openUserSettingsTab } from './support/userSettingsPage';
+import { voiceRow } from './pages/voicePages';
 
 test.use({ permissions: ['microphone', 'camera'], launchOptions: fakeMediaLaunchOptions({ tone: true }) });
 
@@ -92,6 +93,33 @@ test('20 rapid starts, stops and device changes end with no live track and every
   await expect(page.getByRole('heading', { level: 1, name: 'User Settings' })).toHaveCount(0);
   await expect.poll(() => stillOpen(page, before)).toMatchObject({ liveTracks: 0, openContexts: 0 });
   expect((await stillOpen(page, before)).contexts).toBeGreaterThan(1);
+});
+
+test('inside a voice channel, a test that ends because its restart failed gives the session its mute and deafen state back', async ({ page, actors, devServer }) => {
+  test.slow();
+  await page.addInitScript(() => {
+    const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      if ((window as { microphoneTaken?: boolean }).microphoneTaken) throw new DOMException('taken', 'NotReadableError');
+      return getUserMedia(constraints);
+    };
+  });
+  const MEMBER_ID = 3;
+  const own = () => (devServer.state.seed.voiceRoster as { userId: number; micMuted: boolean; soundMuted: boolean }[]).find((row) => row.userId === MEMBER_ID);
+  await signInWithPassword(page, actors.member);
+  await voiceRow(page, 'Lounge').click();
+  await expect.poll(() => devServer.controls!.rpc.voice.members.get(MEMBER_ID)?.producers.has('audio'), { timeout: 20_000 }).toBe(true);
+  await openUserSettingsTab(page, 'Devices');
+  await page.getByRole('button', { name: 'Start Test' }).click();
+  await expect(page.getByRole('button', { name: 'Stop Test' })).toBeVisible();
+  await expect.poll(() => own()).toMatchObject({ micMuted: true, soundMuted: true });
+
+  // Another application takes the microphone; a change that reopens it then fails.
+  await page.evaluate(() => ((window as { microphoneTaken?: boolean }).microphoneTaken = true));
+  await page.getByRole('switch', { name: 'Echo Cancellation' }).click();
+  await expect(page.getByText('Microphone is already in use by another application.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start Test' })).toBeVisible();
+  await expect.poll(() => own()).toMatchObject({ micMuted: false, soundMuted: false });
 });
 
 test('the camera preview shows the fake camera and a stop ends its track', async ({ page, actors }) => {

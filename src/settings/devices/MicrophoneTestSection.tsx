@@ -47,6 +47,13 @@ export function MicrophoneTestSection({ values, hasInputs, gateAvailable, onThre
     latestRestore.current = restore;
   });
   useEffect(() => () => void latestRestore.current(), []);
+  // A test that ends on its own (a restart after a change that failed) leaves the session as
+  // the user had it too; after "Stop Test" nothing is remembered any more and this does nothing.
+  const wasTesting = useRef(false);
+  useEffect(() => {
+    if (wasTesting.current && !test.isTesting) void latestRestore.current();
+    wasTesting.current = test.isTesting;
+  }, [test.isTesting]);
 
   // The first grant seen while the tab shows: labels of the devices become readable now.
   const grantedSeen = useRef(false);
