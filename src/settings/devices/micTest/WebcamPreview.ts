@@ -52,11 +52,11 @@ export class WebcamPreview {
     if (this.stream) this.attach(this.attempt);
   }
 
-  /** A new camera, size or frame rate restarts a running preview. */
+  /** A new camera, size or frame rate restarts a running preview, or one whose camera is still opening. */
   setSettings(next: WebcamSettings): void {
     const changed = settingsKey(next) !== settingsKey(this.settings);
     this.settings = next;
-    if (changed && this.snapshot.isTesting) void this.start();
+    if (changed && (this.snapshot.isTesting || this.snapshot.isStarting)) void this.start();
   }
 
   async start(): Promise<boolean> {
