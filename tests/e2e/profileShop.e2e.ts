@@ -6,6 +6,7 @@ import { identityField, passwordField, signInButton } from './pages/sessionPages
 import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { listingCard, openProfileShop, PNG, seedListing, storedPicture, toast } from './support/profileShop';
+import { openUserSettingsTab } from './support/userSettingsPage';
 import { memberRow, userCard } from './pages/peoplePages';
 
 // The shop changes what the server holds: each test gets a server of its own.
@@ -57,6 +58,32 @@ test.describe('the profile shop', () => {
     await memberRow(page, MEMBER_ID).click();
     await expect(userCard(page, MEMBER_ID).locator('[data-avatar-frame="image"] img')).toHaveAttribute('src', new RegExp(frameName));
     await member.context().close();
+  });
+
+  test('a slow first load that answers after a publish and its own reload does not bring back the lists from before the publish', async ({ page, actors, ownServer, controls }) => {
+    await signInWithPassword(page, actors.owner);
+    const held = controls.rpc.delayProcedure('profileBundles.listMine');
+    // The held call stands for one the server answered from before the publish: the reload's
+    // answer goes out first as it is, the held one last with the list it would have read then.
+    let answers = 0;
+    controls.rpc.reshapeAnswer('profileBundles.listMine', (answer) => (++answers === 1 ? answer : []), 2);
+    await openUserSettingsTab(page, 'Profile shop');
+    await held.reached;
+    await page.getByRole('button', { name: 'Create listing' }).click();
+    const form = page.locator('[data-listing-form]');
+    await form.getByLabel('Title').fill('Ember ring');
+    await form.getByLabel('Frame image (PNG, GIF, WebP)').setInputFiles({ name: 'ember.png', mimeType: 'image/png', buffer: PNG });
+    await form.getByRole('button', { name: 'Publish listing' }).click();
+    await expect(toast(page, 'Listing published.')).toBeVisible();
+    const [listing] = bundleBookOf(ownServer.state).bundles;
+    await expect(listingCard(page, listing!.id)).toBeVisible();
+    held.release();
+    // A call made after the release is answered after the held one: once its refusal shows, the late lists have arrived.
+    const redeem = page.locator('[data-redeem-box]');
+    await redeem.getByRole('textbox').fill('NO-SUCH-CODE');
+    await redeem.getByRole('button').click();
+    await expect(page.locator('[data-sonner-toast][data-type="error"]')).toBeVisible();
+    await expect(listingCard(page, listing!.id)).toBeVisible();
   });
 
   test('a contact code redeems once; a second redemption is refused with the server\'s reason, and the seller sees the buyer', async ({ page, actors, ownServer }) => {

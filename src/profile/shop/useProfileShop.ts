@@ -1,6 +1,6 @@
 // The shop's state and what its buttons do. The lists load when the shop mounts and after each
 // change of the own listings; applying and redeeming change the own record, not the lists.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { getServerErrorMessage, promptReport } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -34,14 +34,19 @@ export function useProfileShop() {
   const [fileInputsKey, setFileInputsKey] = useState(0);
   const [saving, setSaving] = useState(false);
 
+  // Loads overlap (the one on mount, the one after each change): only the newest may write, or a
+  // slow answer read before a publish would take the new listing away again.
+  const latestLoad = useRef(0);
   const load = useCallback(async () => {
+    const ticket = ++latestLoad.current;
     setLoading(true);
     try {
-      setLists(await loadShopLists());
+      const next = await loadShopLists();
+      if (ticket === latestLoad.current) setLists(next);
     } catch (error) {
-      toast.error(getServerErrorMessage(error, LOAD_FAILED));
+      if (ticket === latestLoad.current) toast.error(getServerErrorMessage(error, LOAD_FAILED));
     } finally {
-      setLoading(false);
+      if (ticket === latestLoad.current) setLoading(false);
     }
   }, []);
 
