@@ -88,3 +88,29 @@ test('a join without a secret word asks for one in a dialog that only a saved wo
   await page.getByRole('button', { name: 'Show secret word' }).click();
   await expect(page.getByLabel('Your secret word')).toHaveValue('lighthouse');
 });
+
+test('a slow first status that answers after a word was set does not ask for a word again', async ({ page, actors, ownServer, controls }) => {
+  await signInWithPassword(page, actors.member);
+  const member = ownServer.state.seed.users.find((user) => user.identity === 'member')!;
+  delete member.secretWordHash;
+  delete member.secretWordEncrypted;
+  const held = controls.rpc.delayProcedure('users.getSecretWord');
+  // The held call stands for one the server answered before the word was set: it goes out last, saying so.
+  let answers = 0;
+  controls.rpc.reshapeAnswer('users.getSecretWord', (answer) => (++answers === 1 ? answer : { isSet: false, secretWord: null }), 2);
+  await openUserSettingsTab(page, 'Password');
+  await held.reached;
+  await page.getByLabel('New secret word').fill('lighthouse');
+  await page.getByLabel('Confirm secret word').fill('lighthouse');
+  await page.getByRole('button', { name: 'Save secret word' }).click();
+  await expect(page.getByText('Secret word updated!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change secret word' })).toBeVisible();
+  held.release();
+  // A call made after the release is answered after the held one: once its refusal shows, the late status has arrived.
+  const card = page.locator('section').filter({ hasText: 'In this section, you can update your password.' });
+  await card.getByLabel('Current Password').fill('wrong-pass');
+  await card.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(card.getByText('Current password is incorrect')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change secret word' })).toBeVisible();
+  await expect(page.getByText('No secret word yet.', { exact: false })).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import Eye from 'lucide-react/icons/eye';
 import EyeOff from 'lucide-react/icons/eye-off';
@@ -28,24 +28,25 @@ export function SecretWordCard() {
   const [saving, setSaving] = useState(false);
   const form = useForm(EMPTY);
 
+  // Only the newest read may write: the first one can still be out when a saved word is read
+  // again, and its older answer would ask for a word once more. Leaving the tab drops them all.
+  const reads = useRef({ latest: 0 });
   const readStatus = useCallback(async () => {
+    const ticket = ++reads.current.latest;
     setLoading(true);
     const next = await fetchSecretWordStatus();
+    if (ticket !== reads.current.latest) return;
     setStatus(next);
     setLoading(false);
   }, []);
 
   useEffect(() => {
-    let current = true;
-    void fetchSecretWordStatus().then((next) => {
-      if (!current) return;
-      setStatus(next);
-      setLoading(false);
-    });
+    const counter = reads.current;
+    void readStatus();
     return () => {
-      current = false;
+      counter.latest++;
     };
-  }, []);
+  }, [readStatus]);
 
   const hasWord = status.isSet && Boolean(status.secretWord);
   const showForm = changing || !status.isSet;
