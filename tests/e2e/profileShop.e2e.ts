@@ -137,6 +137,29 @@ test.describe('the profile shop', () => {
     await member.context().close();
   });
 
+  test('a slow first load of the codes that answers after a new code was made does not take the new code away', async ({ page, actors, ownServer, controls }) => {
+    const listing = seedListing(ownServer, OWNER_ID, { title: 'Commission frame', accessType: 'contact', contactText: 'Write to me' });
+    await signInWithPassword(page, actors.owner);
+    await openProfileShop(page);
+    const held = controls.rpc.delayProcedure('profileBundles.listContactCodes');
+    // The held call stands for one answered before the code existed: it goes out last, without it.
+    let answers = 0;
+    controls.rpc.reshapeAnswer('profileBundles.listContactCodes', (answer) => (++answers === 1 ? answer : []), 2);
+    await page.getByRole('button', { name: 'My listings' }).click();
+    await held.reached;
+    const codes = listingCard(page, listing.id).locator('[data-contact-codes]');
+    await codes.getByRole('button', { name: 'New code' }).click();
+    await expect(toast(page, 'New code created.')).toBeVisible();
+    await expect(codes.locator('[data-code]')).toHaveCount(1);
+    held.release();
+    // A call made after the release is answered after the held one: once its refusal shows, the late codes have arrived.
+    const redeem = page.locator('[data-redeem-box]');
+    await redeem.getByRole('textbox').fill('NO-SUCH-CODE');
+    await redeem.getByRole('button').click();
+    await expect(page.locator('[data-sonner-toast][data-type="error"]')).toBeVisible();
+    await expect(codes.locator('[data-code]')).toHaveCount(1);
+  });
+
   test('the author orders, edits and regroups own listings across collections; another user reports one with four pictures at most', async ({ page, actors, ownServer }) => {
     test.slow();
     const [a, b, c] = [

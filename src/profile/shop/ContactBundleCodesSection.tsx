@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import Copy from 'lucide-react/icons/copy';
 import Plus from 'lucide-react/icons/plus';
@@ -14,14 +14,19 @@ export function ContactBundleCodesSection({ bundleId }: { bundleId: number }) {
   const [loading, setLoading] = useState(true);
   const [generating, setGenerating] = useState(false);
 
+  // Only the newest load may write: the one on mount can still be out after a new code was made,
+  // and its older list would take the new code away.
+  const latestLoad = useRef(0);
   const load = useCallback(async () => {
+    const ticket = ++latestLoad.current;
     setLoading(true);
     try {
-      setCodes(await listContactCodes(bundleId));
+      const next = await listContactCodes(bundleId);
+      if (ticket === latestLoad.current) setCodes(next);
     } catch (error) {
-      toast.error(getServerErrorMessage(error, t('profileBundlesListCodesFailed')));
+      if (ticket === latestLoad.current) toast.error(getServerErrorMessage(error, t('profileBundlesListCodesFailed')));
     } finally {
-      setLoading(false);
+      if (ticket === latestLoad.current) setLoading(false);
     }
   }, [bundleId, t]);
 
