@@ -70,3 +70,17 @@ describe('the devices tab with a messy device list', () => {
     ]);
   });
 });
+
+describe('the devices tab with a damaged stored record', () => {
+  it.each([
+    ['text', 'loud', '-48'],
+    ['null', null, '-48'],
+    ['out of range', -90, '-70'],
+  ])('a gate threshold stored as %s shows as the threshold the test uses', async (_case, stored, shown) => {
+    localStorage.setItem('DEVICES_SETTINGS', JSON.stringify({ noiseGateEnabled: true, noiseGateThresholdDb: stored }));
+    renderTab();
+    await screen.findByRole('heading', { name: 'Devices' });
+    expect(screen.getByText(`Gate: ${shown} dB`)).toBeTruthy();
+    expect(screen.getByRole('slider', { name: 'Noise gate threshold' }).getAttribute('aria-valuenow')).toBe(shown);
+  });
+});

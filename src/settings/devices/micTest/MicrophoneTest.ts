@@ -68,7 +68,9 @@ interface Resources {
 
 const emptyResources = (): Resources => ({ stream: null, context: null, suppressorContexts: [], meter: null, gate: null, gain: null, poll: null });
 
-const threshold = (settings: MicTestSettings) => clampDb(typeof settings.noiseGateThresholdDb === 'number' && Number.isFinite(settings.noiseGateThresholdDb) ? settings.noiseGateThresholdDb : -48);
+/** The gate threshold as the test and its level bar use it: a stored value that is no number reads as -48. */
+export const gateThresholdDb = (stored: unknown): number => clampDb(typeof stored === 'number' && Number.isFinite(stored) ? stored : -48);
+const threshold = (settings: MicTestSettings) => gateThresholdDb(settings.noiseGateThresholdDb);
 
 function closeQuietly(context: AudioContext | null): void {
   if (context && context.state !== 'closed') void context.close().catch(() => {});

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Slider } from 'radix-ui';
 import { cn } from '@/core';
-import { clampDb, dbToPercent } from '@/voice';
+import { dbToPercent } from '@/voice';
+import { gateThresholdDb } from './MicrophoneTest';
 import { nextLevelBarFrame, restingLevelBar, type LevelBarState } from './levelBarMotion';
 
 export interface MicrophoneTestLevelBarProps {
@@ -30,7 +31,7 @@ export function MicrophoneTestLevelBar({
 }: MicrophoneTestLevelBarProps) {
   const fill = useRef<HTMLDivElement>(null);
   const peak = useRef<HTMLDivElement>(null);
-  const threshold = clampDb(noiseGateThresholdDb ?? -48);
+  const threshold = gateThresholdDb(noiseGateThresholdDb);
 
   useEffect(() => {
     let drawnLevel = -1;
