@@ -151,3 +151,23 @@ test('a stored record of an older shape is read, edited with a captured key and 
   expect(saved).toMatchObject({ noiseSuppression: 'standard', microphoneGainPercent: 100, pushToTalkKeyCode: 'KeyG', micMuteToggleKeyCode: 'F8', laterField: 7, microphoneId: expect.any(String) });
   expect(saved).not.toHaveProperty('shareSystemAudio');
 });
+
+test('"Cancel" of a running key capture cancels it, and the mute field\'s "Change key…" takes over from it, instead of binding the left mouse button', async ({ page, actors }) => {
+  await openDevices(page, actors.member);
+  const pushToTalk = page.getByText('Push-to-talk key').locator('..');
+  const mute = page.getByText('Mute toggle key').locator('..');
+  const binding = pushToTalk.getByTestId('hotkey-binding');
+  const before = await binding.textContent();
+  await pushToTalk.getByRole('button', { name: 'Change key…' }).click();
+  await pushToTalk.getByRole('button', { name: 'Cancel' }).click();
+  await expect(pushToTalk.getByRole('button', { name: 'Change key…' })).toBeVisible();
+  await expect(binding).toHaveText(before!);
+
+  await pushToTalk.getByRole('button', { name: 'Change key…' }).click();
+  await mute.getByRole('button', { name: 'Change key…' }).click();
+  await expect(mute.getByText('Press a key on the keyboard. Esc cancels.')).toBeVisible();
+  await expect(pushToTalk.getByRole('button', { name: 'Change key…' })).toBeVisible();
+  await page.keyboard.press('KeyM');
+  await expect(mute.getByTestId('hotkey-binding')).toHaveText('KeyM');
+  await expect(binding).toHaveText(before!);
+});

@@ -24,7 +24,7 @@ export function HotkeyField({ label, code, dimmed, capturing, onCapture, onCance
         <kbd className={cn('rounded-md border border-border bg-muted px-2.5 py-1 font-mono text-sm', dimmed && 'opacity-50')} data-testid="hotkey-binding">
           {t(name.key, { code: name.code })}
         </kbd>
-        <button type="button" className={secondaryButtonClass} onClick={capturing ? onCancel : onCapture}>
+        <button type="button" className={secondaryButtonClass} onClick={capturing ? onCancel : onCapture} data-hotkey-capture-control="">
           {capturing ? t('cancel') : t('pushToTalkCaptureButton')}
         </button>
       </div>

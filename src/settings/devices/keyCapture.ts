@@ -13,6 +13,10 @@ export interface KeyCaptureHandlers {
   onCancel(): void;
 }
 
+// The hotkey fields' own buttons ("Cancel", the other field's "Change key…") carry this mark: a
+// click on them does what they say instead of becoming the left-button binding.
+const onCaptureControl = (event: Event) => event.target instanceof Element && event.target.closest('[data-hotkey-capture-control]') !== null;
+
 function swallow(event: Event): void {
   event.preventDefault();
   event.stopPropagation();
@@ -47,7 +51,7 @@ export function startKeyCapture(target: Window, kind: CaptureKind, handlers: Key
   };
 
   const onPointer = (event: MouseEvent) => {
-    if (done) return;
+    if (done || onCaptureControl(event)) return;
     if ('pointerType' in event && event.type === 'pointerdown' && (event as PointerEvent).pointerType !== 'mouse') return;
     const mask = typeof event.buttons === 'number' ? event.buttons : 0;
     const fresh = mask & ~previousMask;
