@@ -170,4 +170,10 @@ test('"Cancel" of a running key capture cancels it, and the mute field\'s "Chang
   await page.keyboard.press('KeyM');
   await expect(mute.getByTestId('hotkey-binding')).toHaveText('KeyM');
   await expect(binding).toHaveText(before!);
+
+  // The switch beside a running capture switches; its click is no binding either.
+  await pushToTalk.getByRole('button', { name: 'Change key…' }).click();
+  await page.getByRole('switch', { name: 'Push to talk' }).click();
+  await expect(page.getByRole('switch', { name: 'Push to talk' })).toBeChecked();
+  await expect(binding).toHaveText(before!);
 });

@@ -35,7 +35,10 @@ export function HotkeysSection({ values, onChange, shellCaptures }: HotkeysSecti
   return (
     <>
       <div className="flex flex-col gap-3">
-        <SettingSwitch label={t('pushToTalkLabel')} description={t('pushToTalkDescription')} checked={values.pushToTalkEnabled} onChange={switchPushToTalk} />
+        {/* Marked like the fields' buttons: a click on the switch during a capture switches, it is not the left-button binding. */}
+        <div data-hotkey-capture-control="">
+          <SettingSwitch label={t('pushToTalkLabel')} description={t('pushToTalkDescription')} checked={values.pushToTalkEnabled} onChange={switchPushToTalk} />
+        </div>
         <HotkeyField
           label={t('pushToTalkKeyLabel')}
           code={values.pushToTalkKeyCode}
@@ -47,7 +50,9 @@ export function HotkeysSection({ values, onChange, shellCaptures }: HotkeysSecti
         />
       </div>
       <div className="flex flex-col gap-3">
-        <SettingSwitch label={t('micMuteToggleLabel')} description={t('micMuteToggleDescription')} checked={values.micMuteToggleEnabled} onChange={switchMute} />
+        <div data-hotkey-capture-control="">
+          <SettingSwitch label={t('micMuteToggleLabel')} description={t('micMuteToggleDescription')} checked={values.micMuteToggleEnabled} onChange={switchMute} />
+        </div>
         <HotkeyField
           label={t('micMuteToggleKeyLabel')}
           code={values.micMuteToggleKeyCode}

@@ -13,8 +13,8 @@ export interface KeyCaptureHandlers {
   onCancel(): void;
 }
 
-// The hotkey fields' own buttons ("Cancel", the other field's "Change key…") carry this mark: a
-// click on them does what they say instead of becoming the left-button binding.
+// The hotkey fields' own controls ("Cancel", the other field's "Change key…", the two switches)
+// carry this mark: a click on them does what they say instead of becoming the left-button binding.
 const onCaptureControl = (event: Event) => event.target instanceof Element && event.target.closest('[data-hotkey-capture-control]') !== null;
 
 function swallow(event: Event): void {
