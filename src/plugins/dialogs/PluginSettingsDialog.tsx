@@ -102,15 +102,21 @@ export function PluginSettingsDialog({ isOpen, close, pluginId, pluginName }: Pl
     }
     setSaving(true);
     setFieldError(null);
+    const sentFrom = edited;
     let failedKey: string | null = null;
     try {
       for (const [key, value] of changes) {
         failedKey = key;
         await updatePluginSetting(pluginId, key, value);
       }
-      const merged = { ...saved, ...Object.fromEntries(changes) };
-      setSaved(merged);
-      setEdited(merged);
+      setSaved((held) => ({ ...held, ...Object.fromEntries(changes) }));
+      // The fields stay editable while the answers come: what was typed meanwhile is kept, and
+      // stays a change against the values just saved.
+      setEdited((held) => {
+        const next = { ...held };
+        for (const [key, value] of changes) if (held[key] === sentFrom[key]) next[key] = value;
+        return next;
+      });
       toast.success(t('settingsSaved'));
     } catch (error) {
       const message = getServerErrorMessage(error, t('failedSaveSettings'));

@@ -1,0 +1,50 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { catalogue, catalogueReady } from '@/i18n';
+import { providePluginSeams, type PluginRpc } from '../pluginSeams';
+import { PluginSettingsDialog } from './PluginSettingsDialog';
+
+beforeAll(async () => {
+  await catalogueReady;
+  await catalogue.loadNamespaces('dialogs');
+});
+afterEach(cleanup);
+
+function deferred() {
+  let resolve!: (value: unknown) => void;
+  const promise = new Promise((yes) => (resolve = yes));
+  return { promise, resolve };
+}
+
+it('keeps what is typed while a save runs: only the values it sent count as saved', async () => {
+  const answer = deferred();
+  const mutate = vi.fn(() => answer.promise);
+  const rpc = {
+    query: async () => ({
+      definitions: [
+        { key: 'greeting', name: 'Greeting', type: 'string' },
+        { key: 'sides', name: 'Sides', type: 'number' },
+      ],
+      values: { greeting: 'hi', sides: 6 },
+    }),
+    mutate,
+    subscribe: () => ({ unsubscribe() {} }),
+  } as unknown as PluginRpc;
+  providePluginSeams({ rpc: () => rpc, ZoomableImage: () => null });
+  render(<PluginSettingsDialog isOpen close={() => {}} pluginId="dice" pluginName="Dice" />);
+
+  fireEvent.change(await screen.findByRole('textbox', { name: 'Value' }), { target: { value: 'hello' } });
+  fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+  expect(mutate).toHaveBeenCalledWith('plugins.updateSetting', { pluginId: 'dice', key: 'greeting', value: 'hello' });
+
+  // Typed while the answer is on its way: the greeting once more, and the other setting.
+  fireEvent.change(screen.getByRole('textbox', { name: 'Value' }), { target: { value: 'hello there' } });
+  fireEvent.click(screen.getByRole('button', { name: /Sides/ }));
+  fireEvent.change(screen.getByRole('spinbutton', { name: 'Value' }), { target: { value: '8' } });
+  await act(async () => answer.resolve(null));
+
+  await waitFor(() => expect(screen.getByText('2 unsaved changes')).toBeTruthy());
+  expect((screen.getByRole('spinbutton', { name: 'Value' }) as HTMLInputElement).value).toBe('8');
+  fireEvent.click(screen.getByRole('button', { name: /Greeting/ }));
+  expect((screen.getByRole('textbox', { name: 'Value' }) as HTMLTextAreaElement).value).toBe('hello there');
+});
