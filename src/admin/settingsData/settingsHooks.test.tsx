@@ -7,12 +7,12 @@ import { appStore, parseAnswer, serverActions } from '@/core';
 import { catalogue, catalogueReady } from '@/i18n';
 import { joinAs, OWNER_ID, seed } from '@/navigation/testing/navigationTestBed';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
-import { instanceSettingsSchema, inviteSchema } from './settingsSchemas';
+import { instanceSettingsSchema, inviteSchema, storageAnswerSchema } from './settingsSchemas';
 import { applyProfileChange, useCommunitySettings } from './useCommunitySettings';
 import { instanceSettingsRequest, useInstanceSettings } from './useInstanceSettings';
 import { useInviteList, useRoleList } from './listHooks';
 import { useChannelSettings } from './recordHooks';
-import { sizeLabel } from './useStorageSettings';
+import { sizeLabel, STORAGE_DEFAULTS, useStorageSettings } from './useStorageSettings';
 
 const requests = vi.hoisted(() => ({
   fetchInvites: vi.fn(),
@@ -25,6 +25,7 @@ const requests = vi.hoisted(() => ({
   saveSettings: vi.fn(),
   fetchChannel: vi.fn(),
   saveChannel: vi.fn(),
+  fetchStorageSettings: vi.fn(),
 }));
 vi.mock('./settingsRequests', () => requests);
 
@@ -160,6 +161,18 @@ describe('useChannelSettings', () => {
     expect(error).not.toHaveBeenCalled();
     act(() => result.current.onChange('name', 'lobby'));
     expect(result.current.errors).toEqual({});
+  });
+});
+
+describe('useStorageSettings', () => {
+  it('saves exactly the storage fields, whatever else the server\'s record held', async () => {
+    const answer = { storageSettings: { storageQuota: 2 ** 35, storageUploadEnabled: null, enablePlugins: true, id: 1 }, diskMetrics: {} };
+    requests.fetchStorageSettings.mockResolvedValueOnce(parseAnswer('others.getStorageSettings', storageAnswerSchema, answer));
+    const { result } = renderHook(() => useStorageSettings(), { wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    requests.saveSettings.mockResolvedValueOnce(null);
+    await act(() => result.current.submit());
+    expect(requests.saveSettings).toHaveBeenCalledWith({ ...STORAGE_DEFAULTS, storageQuota: 2 ** 35 });
   });
 });
 

@@ -41,6 +41,9 @@ export const STORAGE_DEFAULTS: StorageSettings = {
   storageSignedUrlsTtlSeconds: limits.DEFAULT_SIGNED_URL_TTL_SECONDS,
 };
 
+const STORAGE_FIELDS = Object.keys(STORAGE_DEFAULTS) as (keyof StorageSettings)[];
+const storageFieldsOf = (record: StorageSettings): Record<string, unknown> => Object.fromEntries(STORAGE_FIELDS.map((field) => [field, record[field]]));
+
 const SIZE_FIELDS = ['storageUploadMaxFileSize', 'storageSpaceQuotaByUser', 'storageQuota', 'storageMaxAvatarSize', 'storageMaxBannerSize'] as const;
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB'] as const;
 
@@ -77,7 +80,9 @@ export function useStorageSettings() {
   const submit = useCallback(async () => {
     const stillHere = holdScope();
     try {
-      await saveSettings({ ...values });
+      // Only the storage fields: whatever else the loaded record held is not this tab's to send
+      // back (a stale copy of another setting, or one the server refuses).
+      await saveSettings(storageFieldsOf(values));
       if (stillHere()) toast.success('Storage settings updated');
     } catch (error) {
       console.error('Error updating storage settings:', error);
