@@ -12,3 +12,14 @@ export function withoutField(errors: FieldErrors, field: string): FieldErrors {
   delete rest[field];
   return rest;
 }
+
+/**
+ * What a refused save must say in a toast because no field of the form shows it: the first
+ * message of a field the form does not draw, else `fallback` when no drawn field got one either;
+ * nothing when the drawn fields say it all. A refusal never ends in silence.
+ */
+export function unshownError(errors: FieldErrors, shown: readonly string[], fallback: string): string | undefined {
+  const other = Object.entries(errors).find(([field]) => !shown.includes(field));
+  if (other) return other[1];
+  return shown.some((field) => errors[field]) ? undefined : fallback;
+}

@@ -3,7 +3,8 @@
 import { useCallback, useState } from 'react';
 import { toast } from 'sonner';
 import type { Category, Channel } from '@/core';
-import { fieldErrorsOf, withoutField, type FieldErrors } from './fieldErrors';
+import { useTranslation } from '@/i18n';
+import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
 import { fetchCategory, fetchChannel, fetchChannelOverrides, fetchUserInfo, saveCategory, saveChannel } from './settingsRequests';
 import type { IsCurrent } from './useScopedLoad';
 import { useScopedLoad } from './useScopedLoad';
@@ -18,6 +19,7 @@ function useEditableRecord<R extends object>(
   savedText: string,
   failureLog: string,
 ) {
+  const { t } = useTranslation('settings');
   const [record, setRecord] = useState<R | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
   const run = useCallback(
@@ -45,9 +47,14 @@ function useEditableRecord<R extends object>(
       toast.success(savedText);
     } catch (error) {
       console.error(failureLog, error);
-      if (stillHere()) setErrors(fieldErrorsOf(error));
+      if (!stillHere()) return;
+      const fields = fieldErrorsOf(error);
+      setErrors(fields);
+      // The screens draw the name's error only; any other refusal is told here.
+      const unshown = unshownError(fields, ['name'], t('couldNotSave'));
+      if (unshown) toast.error(unshown);
     }
-  }, [record, save, savedText, failureLog, holdScope]);
+  }, [record, save, savedText, failureLog, holdScope, t]);
 
   return { record, errors, onChange, submit, ...scoped };
 }

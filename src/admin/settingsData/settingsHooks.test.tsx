@@ -176,6 +176,46 @@ describe('useStorageSettings', () => {
   });
 });
 
+describe('a refused save of a settings form', () => {
+  const refusal = (fields: Record<string, string>) => ({ message: 'Invalid input', data: { fieldErrors: fields } });
+  const loaded = {
+    storage: () => requests.fetchStorageSettings.mockResolvedValueOnce(parseAnswer('others.getStorageSettings', storageAnswerSchema, {})),
+    deployment: () => {
+      requests.fetchInstanceSettings.mockResolvedValueOnce(parseAnswer('others.getSettings', instanceSettingsSchema, {}));
+      requests.fetchOfficialHubStatus.mockResolvedValueOnce({ exists: false, verified: false, guildId: null });
+    },
+    channel: () => requests.fetchChannel.mockResolvedValueOnce({ id: 2, name: 'general', type: 'TEXT', private: false, position: 1, categoryId: 1 }),
+  };
+  const useChannelTwo = () => useChannelSettings(2);
+  const hooks: Record<'storage' | 'deployment' | 'channel', () => { loading: boolean; submit: () => Promise<void> }> = {
+    storage: useStorageSettings,
+    deployment: useInstanceSettings,
+    channel: useChannelTwo,
+  };
+  const saves = { storage: requests.saveSettings, deployment: requests.saveSettings, channel: requests.saveChannel };
+
+  it.each<[keyof typeof hooks, Record<string, string>, string | null]>([
+    ['storage', { storageQuota: 'Use at most 1 TB' }, 'Use at most 1 TB'],
+    ['storage', {}, 'Invalid input'],
+    ['deployment', { enableSearch: 'Must be on or off' }, 'Must be on or off'],
+    ['deployment', { password: 'Use at least 4 characters' }, null],
+    ['channel', { _general: 'Missing permission' }, 'Missing permission'],
+    ['channel', { name: 'Name is required' }, null],
+  ])('of the %s form with %j tells in a toast what no field shows: %j', async (form, fields, toasted) => {
+    joinAs(OWNER_ID, 1);
+    joined();
+    loaded[form]();
+    const { result } = renderHook(hooks[form], { wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const error = vi.spyOn(toast, 'error');
+    saves[form].mockRejectedValueOnce(refusal(fields));
+    await act(() => result.current.submit());
+    expect(saves[form]).toHaveBeenCalledTimes(1);
+    if (toasted === null) expect(error).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalledWith(toasted);
+  });
+});
+
 describe('sizeLabel', () => {
   it.each([
     [undefined, { value: 0, unit: 'B' }],

@@ -3,7 +3,7 @@ import { toast } from 'sonner';
 import { getServerErrorMessage, type FileRecord } from '@/core';
 import { useTranslation } from '@/i18n';
 import { setActiveBookmarkVerified } from '@/session';
-import { fieldErrorsOf, withoutField, type FieldErrors } from './fieldErrors';
+import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
 import { fetchInstanceSettings, fetchOfficialHubStatus, saveOfficialHubVerified, saveSettings } from './settingsRequests';
 import { useScopedLoad, type IsCurrent } from './useScopedLoad';
 import { useSettingsScope } from './useSettingsScope';
@@ -95,7 +95,12 @@ export function useInstanceSettings() {
       if (stillHere()) toast.success(t('instanceSettingsSaved'));
     } catch (error) {
       console.error('Error updating settings:', error);
-      if (stillHere()) setErrors(fieldErrorsOf(error));
+      if (!stillHere()) return;
+      const fields = fieldErrorsOf(error);
+      setErrors(fields);
+      // Only the password field draws its error; any other refusal is told here.
+      const unshown = unshownError(fields, ['password'], t('couldNotSave'));
+      if (unshown) toast.error(unshown);
     }
   }, [settings, holdScope, t]);
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'sonner';
-import { fieldErrorsOf, withoutField, type FieldErrors } from './fieldErrors';
+import { useTranslation } from '@/i18n';
+import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
 import { fetchStorageSettings, saveSettings } from './settingsRequests';
 import * as limits from './storageLimits';
 import { useScopedLoad, type IsCurrent } from './useScopedLoad';
@@ -59,6 +60,7 @@ export function sizeLabel(bytes: number | undefined): { value: number; unit: (ty
 }
 
 export function useStorageSettings() {
+  const { t } = useTranslation('settings');
   const [values, setValues] = useState<StorageSettings>(STORAGE_DEFAULTS);
   const [diskMetrics, setDiskMetrics] = useState<DiskMetrics | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -86,9 +88,14 @@ export function useStorageSettings() {
       if (stillHere()) toast.success('Storage settings updated');
     } catch (error) {
       console.error('Error updating storage settings:', error);
-      if (stillHere()) setErrors(fieldErrorsOf(error));
+      if (!stillHere()) return;
+      const fields = fieldErrorsOf(error);
+      setErrors(fields);
+      // The tab draws no field errors: the refusal is told here.
+      const unshown = unshownError(fields, [], t('couldNotSave'));
+      if (unshown) toast.error(unshown);
     }
-  }, [values, holdScope]);
+  }, [values, holdScope, t]);
 
   return { values, labels, refetch, loading, loadError, submit, onChange, diskMetrics, errors };
 }
