@@ -66,7 +66,8 @@ test.describe('server settings tabs', () => {
 
     // Renamed in the editor, the member's picker follows.
     await page.getByTitle(':wave_hi:').click();
-    await page.getByLabel('Name', { exact: true }).fill('hello_wave');
+    // The shown tab's field: the general tab, shown first, stays mounted with its own "Name".
+    await page.getByRole('tabpanel').getByLabel('Name', { exact: true }).fill('hello_wave');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await expect(page.getByText('Emoji updated')).toBeVisible();
     await emojiPicker(member).locator('input').fill('hello_wave');

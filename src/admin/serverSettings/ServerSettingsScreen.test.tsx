@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appStore, openServerScreen, OWNER_ROLE_ID, serverActions, ServerScreen, serverScreensActions } from '@/core';
 import { provideServerScreenComponents } from '@/core/serverScreens/serverScreenRegistry';
@@ -17,7 +17,13 @@ import {
 } from './serverSettingsTabs';
 
 // Stand-in contents: the later tabs are not built yet, and the screen draws only tabs it has.
-const contentOf = (id: ServerSettingsTabId) => () => <p>{`${id} content`}</p>;
+// Each holds a field of its own, as the real tabs hold their unsaved edits.
+const contentOf = (id: ServerSettingsTabId) => () => (
+  <>
+    <p>{`${id} content`}</p>
+    <input aria-label={`${id} note`} />
+  </>
+);
 provideServerScreenComponents({ [ServerScreen.SERVER_SETTINGS]: ServerSettingsScreen });
 
 let portal: HTMLElement;
@@ -81,6 +87,17 @@ describe('ServerSettingsScreen', () => {
     expect(screen.getByRole('tab', { name: 'Roles' }).hasAttribute('disabled')).toBe(false);
     act(() => screen.getByRole('button', { name: 'Close' }).click());
     expect(appStore.getState().serverScreen.openServerScreen).toBeUndefined();
+  });
+
+  it('keeps what was typed in a tab while another tab is shown', async () => {
+    joinWith(1, [2], 1);
+    await openWith();
+    fireEvent.change(screen.getByRole('textbox', { name: 'general note' }), { target: { value: 'Half-typed name' } });
+    act(() => void fireEvent.mouseDown(screen.getByRole('tab', { name: 'Storage' })));
+    expect(screen.getByRole('tabpanel').textContent).toBe('storage content');
+    act(() => void fireEvent.mouseDown(screen.getByRole('tab', { name: 'General' })));
+    expect(screen.getByRole('tabpanel').textContent).toBe('general content');
+    expect((screen.getByRole('textbox', { name: 'general note' }) as HTMLInputElement).value).toBe('Half-typed name');
   });
 });
 

@@ -16,7 +16,7 @@ import { TAB_TRIGGER_CLASS as TRIGGER_CLASS } from './tabTriggerClass';
 
 /**
  * The community's and the deployment's administration. Each tab's content loads its own data
- * when shown; the screen holds none. The tab shown first is chosen once, when the screen is drawn.
+ * when first shown; the screen holds none. The tab shown first is chosen once, when the screen is drawn.
  */
 export function ServerSettingsScreen({ close }: { close: () => void }) {
   const { t } = useTranslation('settings');
@@ -25,11 +25,19 @@ export function ServerSettingsScreen({ close }: { close: () => void }) {
   const requested = useServerScreen().props?.initialTab;
   const passes = (tab: ServerSettingsTab) => tabGatePasses(tab, check, ownUserId);
   const [initialTab] = useState(() => initialDrawnTab(requested, passes, hasServerSettingsTab));
+  const [shownTab, setShownTab] = useState<string>(initialTab);
+  // A tab once shown stays mounted (hidden) while another is shown: its unsaved edits live in
+  // its own state, and showing another tab must not throw them away.
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([initialTab]));
+  const show = (tab: string) => {
+    setShownTab(tab);
+    setVisited((held) => (held.has(tab) ? held : new Set(held).add(tab)));
+  };
   const drawn = SERVER_SETTINGS_TAB_TABLE.filter((tab) => serverSettingsTabContent(tab.id) !== undefined);
   return (
     <SettingsScreenShell close={close} title={t('serverSettingsTitle')}>
       <div className="mx-auto w-full max-w-5xl px-4 py-6">
-        <Tabs.Root defaultValue={initialTab} className="flex flex-col gap-6">
+        <Tabs.Root value={shownTab} onValueChange={show} className="flex flex-col gap-6">
           <Tabs.List className="flex gap-1 overflow-x-auto border-b border-border">
             {drawn.map((tab) => (
               <Tabs.Trigger key={tab.id} value={tab.id} disabled={!passes(tab)} className={TRIGGER_CLASS}>
@@ -40,8 +48,8 @@ export function ServerSettingsScreen({ close }: { close: () => void }) {
           {drawn.map((tab) => {
             const Content = serverSettingsTabContent(tab.id)!;
             return (
-              <Tabs.Content key={tab.id} value={tab.id} className="focus-visible:outline-none">
-                {passes(tab) && (
+              <Tabs.Content key={tab.id} value={tab.id} forceMount hidden={tab.id !== shownTab} className="focus-visible:outline-none">
+                {visited.has(tab.id) && passes(tab) && (
                   <Suspense fallback={<LoaderCircle aria-hidden="true" className="mx-auto my-10 size-6 animate-spin text-muted-foreground" />}>
                     <Content />
                   </Suspense>
