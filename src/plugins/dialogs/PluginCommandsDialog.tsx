@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Terminal from 'lucide-react/icons/terminal';
 import { toast } from 'sonner';
 import { getServerErrorMessage, usePluginCommands } from '@/core';
@@ -29,7 +29,11 @@ export function PluginCommandsDialog({ isOpen, close, pluginId }: PluginCommands
   const selected = commands.find((command) => command.name === selectedName);
   const args = commandArgsOf(selected?.args);
 
+  // Counts the choices of a command: a run's answer shows only under the command it ran.
+  const choice = useRef(0);
+
   const choose = (name: string) => {
+    choice.current += 1;
     setSelectedName(name);
     setValues({});
     setResponse(null);
@@ -47,15 +51,16 @@ export function PluginCommandsDialog({ isOpen, close, pluginId }: PluginCommands
 
   const run = async () => {
     if (!pluginId || !selected) return;
+    const chosen = choice.current;
     setExecuting(true);
     setResponse(null);
     try {
       const data = await executePluginCommand(pluginId, selected.name, values);
-      setResponse({ success: true, data });
+      if (chosen === choice.current) setResponse({ success: true, data });
       toast.success(t('commandSuccess', { command: selected.name }));
     } catch (error) {
       const message = getServerErrorMessage(error, 'Failed to execute command');
-      setResponse({ success: false, error: message });
+      if (chosen === choice.current) setResponse({ success: false, error: message });
       toast.error(message);
     } finally {
       setExecuting(false);
