@@ -28,7 +28,10 @@ export interface MarketplaceEntry {
 const optionalText = v.optional(v.string());
 const textList = v.optional(listOf(v.string()));
 
-const versionSchema: Schema<MarketplacePluginVersion> = v.looseObject({ version: v.string(), timestamp: v.number(), sdkVersion: v.string() });
+/** A release time the page can draw as a date: a number past a date's range is no release time. */
+const releaseTime = v.pipe(v.number(), v.check((ms) => !Number.isNaN(new Date(ms).getTime())));
+
+const versionSchema: Schema<MarketplacePluginVersion> = v.looseObject({ version: v.string(), timestamp: releaseTime, sdkVersion: v.string() });
 
 export const marketplaceEntrySchema: Schema<MarketplaceEntry> = v.looseObject({
   plugin: v.looseObject({

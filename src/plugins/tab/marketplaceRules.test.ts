@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { parseAnswer } from '@/core';
 import { bestCompatibleVersion, filterCatalogue, isNewerVersion, isUpdateOffered, sortCatalogue } from './marketplaceRules';
-import type { MarketplaceEntry } from './marketplaceRecords';
+import { marketplaceSchema, type MarketplaceEntry } from './marketplaceRecords';
 
 const SDK = '1.0.0';
 const release = (version: string, timestamp: number, sdkVersion = SDK) => ({ version, timestamp, sdkVersion });
@@ -45,5 +46,20 @@ describe('marketplace versions', () => {
     const entries = [entry('dice', [], { tags: ['Games'] }), entry('weather', [], { author: 'Ana' })];
     expect(filterCatalogue(entries, '  gAMes ').map((e) => e.plugin.id)).toEqual(['dice']);
     expect(filterCatalogue(entries, '   ')).toBe(entries);
+  });
+});
+
+describe('the catalogue as read', () => {
+  it('drops a release whose time is no date: its release line could not be drawn', () => {
+    const catalogue = [
+      {
+        plugin: { id: 'clock', name: 'Clock' },
+        versions: [
+          { version: '9.0.0', timestamp: 1e17, sdkVersion: SDK },
+          { version: '1.0.0', timestamp: 1_700_000_000_000, sdkVersion: SDK },
+        ],
+      },
+    ];
+    expect(parseAnswer('marketplace', marketplaceSchema, catalogue)[0]!.versions.map((v) => v.version)).toEqual(['1.0.0']);
   });
 });
