@@ -217,6 +217,17 @@ describe('the moderation panel', () => {
     for (const [label, off] of Object.entries(disabled)) expect([label, (screen.getByRole('button', { name: label }) as HTMLButtonElement).disabled]).toEqual([label, off]);
   });
 
+  it('times past a date\'s range read as none, in the panel as in the users and invites tabs, instead of failing the drawing', async () => {
+    joinAs(OWNER_ID);
+    const farOff = 1e17;
+    settingsRequests.fetchUserInfo.mockResolvedValue(info({ createdAt: farOff, lastLoginAt: farOff, banned: true, bannedAt: farOff }));
+    await draw(<ModerationPanel userId={MEMBER_ID} />);
+    expect(await screen.findByText('Details')).toBeTruthy();
+    expect(info({ bannedAt: farOff }).user).toMatchObject({ createdAt: 1, bannedAt: null });
+    expect(member({ id: 5, name: 'Far', createdAt: farOff, lastLoginAt: -farOff })).toMatchObject({ createdAt: 0, lastLoginAt: 0 });
+    expect(parseAnswer('invites.getAll', inviteSchema, { id: 1, code: 'x', expiresAt: farOff, createdAt: farOff })).toMatchObject({ expiresAt: 0, createdAt: 0 });
+  });
+
   it('a ban sends the reason as typed, an empty one as "", and reloads; a cancelled prompt sends nothing', async () => {
     joinAs(OWNER_ID);
     settingsRequests.fetchUserInfo.mockResolvedValue(info({}));

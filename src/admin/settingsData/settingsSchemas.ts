@@ -21,6 +21,9 @@ import {
 
 const nullableNumber = nullable(v.number());
 const nullableText = nullable(v.string());
+/** A time the page can draw as a date: a number past a date's range reads as none (0, null). */
+const drawableTime = v.pipe(v.number(), v.check((ms) => !Number.isNaN(new Date(ms).getTime())));
+const timeOr0 = v.fallback(drawableTime, 0);
 
 export const communityProfileSchema = v.looseObject({
   name: text,
@@ -93,8 +96,8 @@ export const inviteSchema = v.looseObject({
   creator: nullable(personSchema),
   uses: numberOr(0),
   maxUses: numberOr(0),
-  expiresAt: numberOr(0),
-  createdAt: numberOr(0),
+  expiresAt: timeOr0,
+  createdAt: timeOr0,
 });
 export type Invite = v.InferOutput<typeof inviteSchema>;
 
@@ -104,8 +107,8 @@ export const managedUserSchema = v.looseObject({
   identity: optional(v.string()),
   verified: flag(),
   bio: nullableText,
-  createdAt: numberOr(0),
-  lastLoginAt: numberOr(0),
+  createdAt: timeOr0,
+  lastLoginAt: timeOr0,
 });
 export type ManagedUser = v.InferOutput<typeof managedUserSchema>;
 
@@ -119,10 +122,10 @@ export const channelOverridesSchema = v.looseObject({
 });
 
 export const userInfoSchema = v.looseObject({
-  user: nullable(withFields(managedUserSchema, { roleIds: listOf(v.number()), banned: flag(), banReason: nullableText, bannedAt: nullableNumber })),
+  user: nullable(withFields(managedUserSchema, { roleIds: listOf(v.number()), banned: flag(), banReason: nullableText, bannedAt: nullable(drawableTime) })),
   logins: listOf(v.unknown()),
   files: listOf(fileRecordSchema),
-  messages: listOf(v.looseObject({ id: key, content: nullableText, createdAt: numberOr(0) })),
+  messages: listOf(v.looseObject({ id: key, content: nullableText, createdAt: timeOr0 })),
 });
 
 /**
