@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { Slider } from 'radix-ui';
 import { cn } from '@/core';
 import { inputClass, secondaryButtonClass } from '@/settings';
-import { bytesFromTypedMb, clamp, mbBoxLimits, mbShown, presetAllowed, SLIDER_STEP_BYTES } from './storageArithmetic';
+import { bytesFromTypedMb, clamp, isBelowTypedMinimum, mbBoxLimits, mbShown, presetAllowed, SLIDER_STEP_BYTES } from './storageArithmetic';
 
 export interface SizePreset {
   label: string;
@@ -22,6 +23,9 @@ interface ByteSizeSliderProps {
 /** A byte size on a slider in 5 MB steps, in a whole-MB box, and through preset buttons. */
 export function ByteSizeSlider({ label, value, min, max, disabled, onChange, preview, presets }: ByteSizeSliderProps) {
   const box = mbBoxLimits(min, max);
+  // The text typed so far while it lies below the minimum: the value is the minimum already,
+  // but showing it would put the next digit behind the minimum's ("2" of 2048 becoming "1024").
+  const [belowMinimum, setBelowMinimum] = useState<string | null>(null);
   return (
     <div className="flex flex-col gap-2">
       <div className="flex items-center gap-3">
@@ -48,12 +52,16 @@ export function ByteSizeSlider({ label, value, min, max, disabled, onChange, pre
           min={box.min}
           max={box.max}
           step={1}
-          value={mbShown(value)}
+          value={belowMinimum ?? mbShown(value)}
           disabled={disabled}
           onChange={(event) => {
-            const bytes = bytesFromTypedMb(event.target.value, min, max);
-            if (bytes !== null) onChange(bytes);
+            const text = event.target.value;
+            const bytes = bytesFromTypedMb(text, min, max);
+            if (bytes === null) return;
+            setBelowMinimum(isBelowTypedMinimum(text, min) ? text : null);
+            onChange(bytes);
           }}
+          onBlur={() => setBelowMinimum(null)}
           className={cn(inputClass, 'w-28')}
         />
         <span className="text-sm text-muted-foreground">MB</span>

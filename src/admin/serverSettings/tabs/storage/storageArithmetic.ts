@@ -11,6 +11,9 @@ export const mbBoxLimits = (min: number, max: number) => ({ min: Math.ceil(min /
 
 export const mbShown = (bytes: number) => Math.round(bytes / MB);
 
+/** Whether typed MB (an emptied box reads 0) lie below the byte minimum. */
+export const isBelowTypedMinimum = (text: string, min: number) => (text.trim() === '' ? 0 : Number(text)) * MB < min;
+
 /** The typed MB as bytes within the limits; null for text that is no finite number (the box keeps its value). An emptied box reads as 0. */
 export function bytesFromTypedMb(text: string, min: number, max: number): number | null {
   const typed = text.trim() === '' ? 0 : Number(text);
