@@ -39,6 +39,8 @@ describe('loadPluginComponents', () => {
       },
       none: () => ({ version: 1 }),
       notAList: () => ({ components: { TOPBAR_RIGHT: Widget, HOME_SCREEN: ['text', Widget] } }),
+      // No component at all in a slot: the plugin does not fill it (nor lists as a full-screen plugin).
+      emptySlots: () => ({ components: { FULL_SCREEN: [], TOPBAR_RIGHT: ['text'] } }),
       last: () => ({ components: { FULL_SCREEN: [Widget] } }),
     };
     let running = 0;
@@ -51,13 +53,14 @@ describe('loadPluginComponents', () => {
       running -= 1;
       return modules[id]!();
     };
-    const result = await loadPluginComponents(['both', 'throws', 'none', 'notAList', 'bad/id', 'last'], { baseUrl: BASE, importModule });
-    expect(started).toEqual(['both', 'throws', 'none', 'notAList', 'last']);
+    const result = await loadPluginComponents(['both', 'throws', 'none', 'notAList', 'emptySlots', 'bad/id', 'last'], { baseUrl: BASE, importModule });
+    expect(started).toEqual(['both', 'throws', 'none', 'notAList', 'emptySlots', 'last']);
     expect(result).toEqual({
       both: { TOPBAR_RIGHT: [Widget, Widget], HOME_SCREEN: [Widget] },
       throws: {},
       none: {},
       notAList: { HOME_SCREEN: [Widget] },
+      emptySlots: {},
       'bad/id': {},
       last: { FULL_SCREEN: [Widget] },
     });

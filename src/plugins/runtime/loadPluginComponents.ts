@@ -25,7 +25,11 @@ function withTimeout<T>(pending: Promise<T>, timeoutMs: number): Promise<T> {
 /** A UI component as the framework takes it: a function, or one of its wrapper objects (memo, forwardRef). */
 const isComponent = (value: unknown) => typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
 
-/** The slots of a module's `components` export; a slot whose value is not a list counts as absent. */
+/**
+ * The slots of a module's `components` export; a slot whose value is not a list, or whose list
+ * holds no component, counts as absent (an empty FULL_SCREEN list would list the plugin as a
+ * full-screen plugin with nothing to draw).
+ */
 export function slotsOfModule(pluginId: string, module: unknown): PluginSlotComponents {
   const slots: PluginSlotComponents = {};
   const components = typeof module === 'object' && module !== null ? (module as { components?: unknown }).components : undefined;
@@ -33,7 +37,9 @@ export function slotsOfModule(pluginId: string, module: unknown): PluginSlotComp
   for (const slotId of Object.values(PluginSlotId)) {
     const list = (components as Record<string, unknown>)[slotId];
     if (!Array.isArray(list)) continue;
-    slots[slotId] = list.filter(isComponent);
+    const drawable = list.filter(isComponent);
+    if (drawable.length === 0) continue;
+    slots[slotId] = drawable;
     logDebug('Loaded components for plugin', pluginId, slotId, list);
   }
   return slots;
