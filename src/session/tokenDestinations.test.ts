@@ -4,12 +4,12 @@
 // received, which is where a token travels.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appStore, serverActions } from '@/core';
+import { appStore, getSessionStorageItem, serverActions, SessionStorageKey, setSessionStorageItem } from '@/core';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { SERVER_EVENT_NAMES } from '../../devserver/events/serverEventNames';
 import { setActiveServer } from './directory/activeServer';
 import { newBookmarkId } from './directory/newBookmarkId';
-import { readServerTokenMap } from './directory/serverTokens';
+import { readServerTokenMap, saveServerToken } from './directory/serverTokens';
 import type { ServerBookmark } from './directory/serverRecords';
 import { ServerCloseCode } from './rpc/closeCodes';
 import { startServerEventSubscriptions } from './events/startServerEventSubscriptions';
@@ -17,6 +17,9 @@ import { overrideSessionSeams } from './lifecycle/sessionSeams';
 import { startSessionTestBed, until, type SessionTestBed } from './lifecycle/testing/sessionTestBed';
 import { openSavedSession } from './savedSessions/openSavedSession';
 import { submitSignIn } from './signIn/submitSignIn';
+import { connect } from './lifecycle/connect';
+import { refreshOidcToken } from './sso/oidcRefresh';
+import { switchToServerEntry } from './switching/switchToServerEntry';
 
 let bed: SessionTestBed;
 let other: DevServer | null = null;
@@ -117,5 +120,39 @@ describe('a session token reaches only the server that issued it', () => {
       expect(tokensAt(server).at(-1)).toBe(issued);
       expect(appStore.getState().server.connected).toBe(true);
     }
+  });
+
+  it('a single-sign-on refresh that X answers after a switch to D keeps X\'s new token for X alone', async () => {
+    const { page, x } = await twoServers();
+    overrideSessionSeams({ startServerEventSubscriptions: () => () => {} });
+    const issuedAtD = page.controls!.rpc.mintSessionToken('member');
+    saveServerToken({ host: hostOf(page), secure: false }, issuedAtD);
+    const issuedAtX = x.controls!.rpc.mintSessionToken('member');
+    setSessionStorageItem(SessionStorageKey.TOKEN, issuedAtX);
+    setSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH, '1');
+    await connect();
+    // X holds its answer until the user has moved to D.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const renewedAtX = x.controls!.rpc.mintSessionToken('member');
+    x.controls!.overrideHttp('/auth/oidc/refresh', async (req, res) => {
+      req.resume();
+      await held;
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ token: renewedAtX }));
+    });
+    const refreshing = refreshOidcToken();
+    await until(() => x.controls!.requestsTo('/auth/oidc/refresh').length === 1);
+    await switchToServerEntry(bookmarkFor(page));
+    expect(appStore.getState().server.connected).toBe(true);
+    release();
+    await refreshing;
+    await until(() => !appStore.getState().server.connecting);
+    expect(tokensAt(page)).not.toContain(renewedAtX);
+    expect(tokensAt(page).every((token) => token === issuedAtD)).toBe(true);
+    expect(getSessionStorageItem(SessionStorageKey.TOKEN)).toBe(issuedAtD);
+    expect(readServerTokenMap()).toMatchObject({ [originOf(page)]: issuedAtD, [originOf(x)]: renewedAtX });
   });
 });

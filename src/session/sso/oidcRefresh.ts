@@ -1,6 +1,6 @@
 import { appStore, getSessionStorageItem, removeSessionStorageItem, SessionStorageKey, setSessionStorageItem } from '@/core';
 import { postOidc } from './postOidc';
-import { getActiveServer, reconnectAfterTokenUpdate, saveServerToken } from './ssoCalls';
+import { getActiveServer, getServerOrigin, getServerToken, reconnectAfterTokenUpdate, saveServerToken } from './ssoCalls';
 import { refreshDelayMs, tokenExpiryMs } from './tokenExpiry';
 
 const ENDING_ERRORS = new Set(['no_oidc_refresh_token', 'invalid_grant']);
@@ -34,16 +34,24 @@ export async function refreshOidcToken(): Promise<void> {
     cancelOidcRefresh();
     return;
   }
+  // The answer may come after the user moved to another server or signed in anew: the new token
+  // then only replaces the issuer's saved one where that is still the token sent, and the tab's
+  // session is left as it is.
+  const issuer = getActiveServer();
+  const serverId = appStore.getState().server.serverId?.trim();
   try {
     const answer = await postOidc('/auth/oidc/refresh', { access_token: token });
     if (!answer.ok || !answer.token) {
       if (answer.error && ENDING_ERRORS.has(answer.error)) removeSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH);
       cancelOidcRefresh();
     } else {
-      setSessionStorageItem(SessionStorageKey.TOKEN, answer.token);
-      const serverId = appStore.getState().server.serverId?.trim();
-      saveServerToken(getActiveServer(), answer.token, serverId ? { deploymentServerId: serverId } : undefined);
-      await reconnectAfterTokenUpdate();
+      const tokenOptions = serverId ? { deploymentServerId: serverId } : undefined;
+      const stillCurrent = getServerOrigin(getActiveServer()) === getServerOrigin(issuer) && tabToken() === token;
+      if (stillCurrent || getServerToken(issuer, tokenOptions) === token) saveServerToken(issuer, answer.token, tokenOptions);
+      if (stillCurrent) {
+        setSessionStorageItem(SessionStorageKey.TOKEN, answer.token);
+        await reconnectAfterTokenUpdate();
+      }
     }
   } catch {
     // A failed refresh is tried again after the least delay; the session keeps its socket.

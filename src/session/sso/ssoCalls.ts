@@ -1,8 +1,9 @@
 // What single sign-on calls in the rest of the session.
 export { getApiBaseUrl } from '../addresses/activeServerAddresses';
 export { getTunnelHeaders } from '../addresses/tunnelHeaders';
+export { getServerOrigin } from '../addresses/serverOrigin';
 export { getActiveServer } from '../directory/activeServer';
-export { saveServerToken } from '../directory/serverTokens';
+export { getServerToken, saveServerToken } from '../directory/serverTokens';
 export { getServerDirectory } from '../directory/serverDirectory';
 export { newServerBookmark, upsertServerBookmark } from '../directory/bookmarkEdits';
 export { setActiveBookmarkId } from '../directory/activeBookmarkId';
