@@ -30,7 +30,7 @@ import { joinLabelSource, upsertJoinedBookmark } from '../lifecycle/applyJoinToD
 import { connect } from '../lifecycle/connect';
 import { sessionSeams } from '../lifecycle/sessionSeams';
 import { selectChannelForNewSession } from '../selection/selectChannelForNewSession';
-import { detachSocketSilently, getRpcClient, markSessionJoined } from '../lifecycle/socketOwnership';
+import { detachSocketSilently, getRpcClient, isCurrentRpcClient, markSessionJoined } from '../lifecycle/socketOwnership';
 import { keepSubscriptionStop, stopServerEventSubscriptions } from '../lifecycle/subscriptionStop';
 import { setDisconnectInfo, setDmsOpen, setInfo } from '../lifecycle/serverStoreSetters';
 import { applyServerInfoToDocument } from '../serverInfo/applyServerInfoToDocument';
@@ -39,6 +39,7 @@ import { loadSwitchPluginComponents } from './loadSwitchPluginComponents';
 import { clearPasswordRequired, setPasswordRequired } from '../lifecycle/passwordRequired';
 import { requestSignInForm } from '../lifecycle/refusedToken';
 import { pickSwitchCase } from './switchCase';
+import type { RpcClient } from '../rpc/rpcClient';
 
 const sidebarText = (key: string) => catalogueLookup('sidebar', key);
 
@@ -88,23 +89,28 @@ async function switchCommunity(bookmark: ServerBookmark, current: ActiveServer):
   setDisconnectInfo(undefined);
   // The socket stays where it is: a loopback bookmark of the connected server keeps its host.
   const connected = getServerOrigin(bookmark) !== getServerOrigin(current) && isEquivalentServer(bookmark, current) ? current : bookmark;
-  setActiveServer({ host: connected.host, secure: connected.secure, slug: bookmark.slug, guildId: targetGuild });
+  const target: ActiveServer = { host: connected.host, secure: connected.secure, slug: bookmark.slug, guildId: targetGuild };
+  setActiveServer(target);
   setActiveBookmarkId(bookmark.id);
   const stored = getServerDirectory().find((candidate) => candidate.id === bookmark.id);
   if (stored && normalizeGuildId(stored.guildId) !== targetGuild) upsertServerBookmark({ id: stored.id, guildId: targetGuild });
 
   try {
-    const answer = await getRpcClient().mutate('others.switchGuild', { guildId: targetGuild });
+    const client = getRpcClient();
+    const answer = await client.mutate('others.switchGuild', { guildId: targetGuild });
+    // The user may have moved to another server meanwhile: its session is not this answer's.
+    if (!isCurrentRpcClient(client)) return;
     const payload = parseAnswer('others.switchGuild', joinPayloadSchema, answer);
-    await applySwitchedPayload(bookmark, payload);
+    await applySwitchedPayload(bookmark, payload, client);
   } catch (error) {
     console.error('[switchToServerEntry] same-host guild switch', error);
+    if (!isSameServerEntry(getActiveServer(), target)) return;
     toast.error(sidebarText('guildSwitchFailed'));
     restoreCurrent(current, notedBookmarkId);
   }
 }
 
-async function applySwitchedPayload(bookmark: ServerBookmark, payload: JoinPayload): Promise<void> {
+async function applySwitchedPayload(bookmark: ServerBookmark, payload: JoinPayload, client: RpcClient): Promise<void> {
   resetServerScreens();
   resetDialogs();
   stopServerEventSubscriptions();
@@ -113,6 +119,7 @@ async function applySwitchedPayload(bookmark: ServerBookmark, payload: JoinPaylo
   if (typeof payload.guildId === 'number') markSessionJoined(payload.guildId);
   appStore.dispatch(serverActions.setPluginCommands(payload.commands ?? {}));
   await loadSwitchPluginComponents(payload.pluginIdsWithComponents ?? [], '[switchToServerEntry] plugin components');
+  if (!isCurrentRpcClient(client)) return;
 
   const labelSource = joinLabelSource(payload);
   if (labelSource) {

@@ -14,6 +14,7 @@ import { overrideSessionSeams } from '../lifecycle/sessionSeams';
 import { startSessionTestBed, until, type SessionTestBed } from '../lifecycle/testing/sessionTestBed';
 import { readStoredRecords } from '../testing/storedWorld';
 import { normalizeGuildId } from '../addresses/serverOrigin';
+import { startDevServer } from '../../../devserver/server';
 import { leaveCommunityByBookmark, removeServerBookmarkById } from './bookmarkRemoval';
 import { switchToServerEntry } from './switchToServerEntry';
 
@@ -78,6 +79,30 @@ describe('switching between bookmarks of one server', () => {
     expect(appStore.getState().server.currentGuildId).toBe(1);
     expect(getActiveServer()).toMatchObject({ host: bed.host, guildId: 1 });
     expect(getActiveBookmarkId()).toBe(highlighted && commons.id);
+  });
+
+  it('a community switch answered after the user moved to another server changes nothing there', async () => {
+    const { workshop } = await joinedMember();
+    const other = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
+    try {
+      const elsewhere: ServerBookmark = { id: 'elsewhere', host: `127.0.0.1:${other.port}`, secure: false, label: 'elsewhere', guildId: 0 };
+      upsertServerBookmark(elsewhere);
+      saveServerToken(elsewhere, other.controls!.rpc.mintSessionToken('member'));
+      const gate = bed.controls.delayProcedure('others.switchGuild');
+      const switching = switchToServerEntry(workshop);
+      await gate.reached;
+      await switchToServerEntry(elsewhere);
+      const there = { ...appStore.getState().server };
+      expect(there).toMatchObject({ connected: true, currentGuildId: 1 });
+      gate.release();
+      await switching;
+      expect(appStore.getState().server).toMatchObject({ connected: true, currentGuildId: there.currentGuildId, guildName: there.guildName });
+      expect(getActiveServer()).toMatchObject({ host: elsewhere.host, guildId: 1 });
+      expect(getActiveBookmarkId()).toBe('elsewhere');
+      expect(toast.error).not.toHaveBeenCalled();
+    } finally {
+      await other.close();
+    }
   });
 
   it('without a session another community cannot be reached, and the active server is put back', async () => {
