@@ -14,7 +14,7 @@ import type { ServerBookmark } from './directory/serverRecords';
 import { ServerCloseCode } from './rpc/closeCodes';
 import { startServerEventSubscriptions } from './events/startServerEventSubscriptions';
 import { overrideSessionSeams } from './lifecycle/sessionSeams';
-import { startSessionTestBed, until, type SessionTestBed } from './lifecycle/testing/sessionTestBed';
+import { idle, startSessionTestBed, until, type SessionTestBed } from './lifecycle/testing/sessionTestBed';
 import { openSavedSession } from './savedSessions/openSavedSession';
 import { submitSignIn } from './signIn/submitSignIn';
 import { connect } from './lifecycle/connect';
@@ -154,5 +154,32 @@ describe('a session token reaches only the server that issued it', () => {
     expect(tokensAt(page).every((token) => token === issuedAtD)).toBe(true);
     expect(getSessionStorageItem(SessionStorageKey.TOKEN)).toBe(issuedAtD);
     expect(readServerTokenMap()).toMatchObject({ [originOf(page)]: issuedAtD, [originOf(x)]: renewedAtX });
+  });
+});
+
+describe('answers of a server the user has left', () => {
+  it('the information X sends after a settings event, answered once the user is on D, leaves D\'s in place', async () => {
+    const { page, x } = await twoServers();
+    overrideSessionSeams({ startServerEventSubscriptions });
+    saveServerToken({ host: hostOf(page), secure: false }, page.controls!.rpc.mintSessionToken('member'));
+    expect(await submitSignIn(MEMBER, false, undefined, '')).toEqual({ kind: 'signedIn' });
+    await until(() => SERVER_EVENT_NAMES.every((name) => x.controls!.events.listeners(name).includes(3)));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    x.controls!.overrideHttp('/info', async (req, res) => {
+      req.resume();
+      await held;
+      claimingServerId(x.state.seed.settings.serverId)(req, res);
+    });
+    const infoAsked = x.controls!.requestsTo('/info').length;
+    x.controls!.events.emit('others.onServerSettingsUpdate', { ...appStore.getState().server.publicSettings, name: 'Renamed' });
+    await until(() => x.controls!.requestsTo('/info').length > infoAsked);
+    await switchToServerEntry(bookmarkFor(page));
+    expect(appStore.getState().server).toMatchObject({ connected: true, info: { serverId: page.state.seed.settings.serverId } });
+    release();
+    await idle(300);
+    expect(appStore.getState().server.info?.serverId).toBe(page.state.seed.settings.serverId);
   });
 });
