@@ -53,6 +53,12 @@ describe('damaged directory records read as their defaults', () => {
     expect(getServerDirectory()).toEqual([GOOD]);
   });
 
+  it('a bookmark without a text label reads with its host as label', () => {
+    const { label: _label, ...unlabelled } = GOOD;
+    setUpWorld({ page: PAGE, records: { directory: [unlabelled, { ...GOOD, id: 'b2', label: 7 }] } });
+    expect(getServerDirectory()).toEqual([{ ...GOOD, label: GOOD.host }, { ...GOOD, id: 'b2', label: GOOD.host }]);
+  });
+
   it('the active bookmark id is plain text, trimmed, blank reading as none', () => {
     setUpWorld({ records: { activeBookmarkId: '  "b1"  ' } });
     expect(getActiveBookmarkId()).toBe('"b1"');

@@ -5,12 +5,15 @@ import { isPlainRecord, readStoredJson, writeStoredJson } from './storedJson';
 /**
  * The stored bookmark list. Anything but an array reads as empty. Items that are not objects
  * with a text host (a hand-edited or half-written list) are skipped here, so that no caller
- * trips over them; they are gone from the list at its next write.
+ * trips over them; they are gone from the list at its next write. A bookmark without a text
+ * label reads with its host as label, as a bare server's bookmark is labelled.
  */
 export function getServerDirectory(): ServerBookmark[] {
   const raw = readStoredJson(SERVER_DIRECTORY_KEY);
   if (!Array.isArray(raw)) return [];
-  return raw.filter((item): item is ServerBookmark => isPlainRecord(item) && typeof item.host === 'string');
+  return raw
+    .filter((item): item is ServerBookmark => isPlainRecord(item) && typeof item.host === 'string')
+    .map((bookmark) => (typeof bookmark.label === 'string' ? bookmark : { ...bookmark, label: bookmark.host }));
 }
 
 export function saveServerDirectory(bookmarks: ServerBookmark[]): void {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appStore, getSessionStorageItem, SessionStorageKey, setSessionStorageItem, type JoinPayload } from '@/core';
 import { readStoredRecords } from '../testing/storedWorld';
-import { getActiveServer } from '../directory/activeServer';
+import { getActiveServer, setActiveServer } from '../directory/activeServer';
 import { getActiveBookmarkId } from '../directory/activeBookmarkId';
 import { getServerDirectory } from '../directory/serverDirectory';
 import { pickBookmarkLabel } from './applyJoinToDirectory';
@@ -62,6 +62,16 @@ describe('joinServer against the development server', () => {
     expect(getSessionStorageItem(SessionStorageKey.PENDING_INVITE)).toBeNull();
     expect(bed!.controls.requestsTo('guilds.joinWithInvite')).toHaveLength(2);
     expect(getActiveServer().guildId).toBe(1);
+  });
+
+  it('a stored bookmark of the server without a text label (a damaged record) is labelled by the join', async () => {
+    const { host } = await openSocket();
+    for (const label of [undefined, 7]) {
+      localStorage.setItem('morvelan-server-directory-v1', JSON.stringify([{ id: 'old', host, secure: false, guildId: 1, ...(label === undefined ? {} : { label }) }]));
+      setActiveServer({ host, secure: false, guildId: 1 });
+      await joinServer();
+      expect(getServerDirectory().find((entry) => entry.id === 'old')).toMatchObject({ label: 'Vintora Commons', guildId: 1 });
+    }
   });
 
   it('shares one run between overlapping joins, whatever password the second carries', async () => {
