@@ -45,10 +45,23 @@ function saveAccountHub(hub: AccountHub): void {
   writeStoredJson(ACCOUNT_HUB_KEY, hub);
 }
 
+/**
+ * The entry as its type says, from whatever is stored: the saved-sessions screen draws these
+ * fields, and a damaged or older entry must not take that screen down.
+ */
 export function getAccountHubEntry(bookmarkId: string): AccountHubEntry | undefined {
   if (!bookmarkId) return undefined;
-  const entry = getAccountHub().byBookmark[bookmarkId];
-  return isPlainRecord(entry) ? entry : undefined;
+  const stored: unknown = getAccountHub().byBookmark[bookmarkId];
+  if (!isPlainRecord(stored)) return undefined;
+  const entry: AccountHubEntry = {
+    myGuildSummaries: sanitizeGuildSummaries(stored.myGuildSummaries),
+    updatedAt: typeof stored.updatedAt === 'number' ? stored.updatedAt : 0,
+  };
+  if (typeof stored.guildId === 'number' || stored.guildId === null) entry.guildId = stored.guildId;
+  if (typeof stored.guildName === 'string') entry.guildName = stored.guildName;
+  if (typeof stored.ownUserId === 'number') entry.ownUserId = stored.ownUserId;
+  if (typeof stored.ownUserDisplayHint === 'string') entry.ownUserDisplayHint = stored.ownUserDisplayHint;
+  return entry;
 }
 
 export function sanitizeGuildSummaries(value: unknown): GuildSummary[] {

@@ -93,6 +93,15 @@ describe('damaged directory records read as their defaults', () => {
     expect(getAppSession()).toEqual({ v: 1, at: {} });
   });
 
+  it('an account hub entry keeps only the fields of the right type; its communities read as a list', () => {
+    setUpWorld({ records: { accountHub: { v: 1, byBookmark: { b1: { guildName: { text: 'x' }, ownUserDisplayHint: 5, ownUserId: '3', updatedAt: 1 }, b2: 'junk' } } } });
+    expect(getAccountHubEntry('b1')).toEqual({ myGuildSummaries: [], updatedAt: 1 });
+    expect(getAccountHubEntry('b2')).toBeUndefined();
+    const good = { guildId: 4, guildName: 'Garden', myGuildSummaries: [{ id: 4, name: 'Garden', verified: false }], ownUserId: 3, ownUserDisplayHint: 'Mia', updatedAt: 2 };
+    setUpWorld({ records: { accountHub: { v: 1, byBookmark: { b1: good } } } });
+    expect(getAccountHubEntry('b1')).toEqual(good);
+  });
+
   it('an app session keeps a text lastId and the text items of ownedIds only', () => {
     setUpWorld({ records: { appSession: { v: 1, at: { b1: 5 }, lastId: 9, ownedIds: ['b1', 3, null, 'b2'] } } });
     expect(getAppSession()).toEqual({ v: 1, at: { b1: 5 }, ownedIds: ['b1', 'b2'] });
