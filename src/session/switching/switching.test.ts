@@ -15,6 +15,7 @@ import { startSessionTestBed, until, type SessionTestBed } from '../lifecycle/te
 import { readStoredRecords } from '../testing/storedWorld';
 import { normalizeGuildId } from '../addresses/serverOrigin';
 import { startDevServer } from '../../../devserver/server';
+import { loadDmConversations } from '../dms/dmConversationActions';
 import { leaveCommunityByBookmark, removeServerBookmarkById } from './bookmarkRemoval';
 import { switchToServerEntry } from './switchToServerEntry';
 
@@ -100,6 +101,25 @@ describe('switching between bookmarks of one server', () => {
       expect(getActiveServer()).toMatchObject({ host: elsewhere.host, guildId: 1 });
       expect(getActiveBookmarkId()).toBe('elsewhere');
       expect(toast.error).not.toHaveBeenCalled();
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('the direct-message list asked for before a move to another server is not put into that server\'s store', async () => {
+    await joinedMember();
+    const other = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
+    try {
+      const elsewhere: ServerBookmark = { id: 'elsewhere', host: `127.0.0.1:${other.port}`, secure: false, label: 'elsewhere', guildId: 0 };
+      saveServerToken(elsewhere, other.controls!.rpc.mintSessionToken('member'));
+      const gate = bed.controls.delayProcedure('dms.get');
+      const loading = loadDmConversations();
+      await gate.reached;
+      await switchToServerEntry(elsewhere);
+      const there = appStore.getState().server.dmConversations;
+      gate.release();
+      await loading.catch(() => {});
+      expect(appStore.getState().server).toMatchObject({ connected: true, dmConversations: there });
     } finally {
       await other.close();
     }
