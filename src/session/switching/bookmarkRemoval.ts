@@ -16,7 +16,7 @@ import { forgetServerToken } from '../directory/serverTokens';
 import { cleanupSession } from '../lifecycle/cleanupSession';
 import { sessionSeams } from '../lifecycle/sessionSeams';
 import { selectChannelForNewSession } from '../selection/selectChannelForNewSession';
-import { getRpcClient, markSessionJoined } from '../lifecycle/socketOwnership';
+import { getRpcClient, isCurrentRpcClient, markSessionJoined } from '../lifecycle/socketOwnership';
 import { keepSubscriptionStop, stopServerEventSubscriptions } from '../lifecycle/subscriptionStop';
 import { fetchServerInfo } from '../serverInfo/fetchServerInfo';
 import { loadSwitchPluginComponents } from './loadSwitchPluginComponents';
@@ -66,7 +66,10 @@ export async function leaveCommunityByBookmark(bookmark: ServerBookmark): Promis
 
 async function moveToNoCommunity(bookmark: ServerBookmark): Promise<void> {
   try {
-    const answer = await getRpcClient().mutate('others.switchGuild', { guildId: 0 });
+    const client = getRpcClient();
+    const answer = await client.mutate('others.switchGuild', { guildId: 0 });
+    // The user may have moved to another server meanwhile: its session is not this answer's.
+    if (!isCurrentRpcClient(client)) return;
     const payload = parseAnswer('others.switchGuild', joinPayloadSchema, answer);
     resetServerScreens();
     appStore.dispatch(serverActions.resetState());
@@ -81,6 +84,7 @@ async function moveToNoCommunity(bookmark: ServerBookmark): Promise<void> {
     }
     appStore.dispatch(serverActions.setPluginCommands(payload.commands ?? {}));
     await loadSwitchPluginComponents(payload.pluginIdsWithComponents ?? [], '[leaveCommunityByBookmark] plugin components');
+    if (!isCurrentRpcClient(client)) return;
     removeSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID);
     syncGuildBookmarks(getActiveServer(), payload.myGuildSummaries ?? []);
     selectChannelForNewSession(payload.channels ?? []);

@@ -82,44 +82,43 @@ describe('switching between bookmarks of one server', () => {
     expect(getActiveBookmarkId()).toBe(highlighted && commons.id);
   });
 
-  it('a community switch answered after the user moved to another server changes nothing there', async () => {
-    const { workshop } = await joinedMember();
+  const confirmLeave = async () => {
+    await until(() => appStore.getState().dialog.openDialog === 'CONFIRM_ACTION');
+    (appStore.getState().dialog.props as { onConfirm: () => void }).onConfirm();
+  };
+
+  it.each<[string, string, (bookmarks: { commons: ServerBookmark; workshop: ServerBookmark }) => Promise<unknown>]>([
+    ['a switch to another community', 'others.switchGuild', ({ workshop }) => switchToServerEntry(workshop)],
+    ['the direct-message list', 'dms.get', () => loadDmConversations()],
+    [
+      'leaving the last community bookmarked',
+      'others.switchGuild',
+      async ({ commons, workshop }) => {
+        removeServerBookmark(workshop.id);
+        const left = leaveCommunityByBookmark(commons);
+        await confirmLeave();
+        return left;
+      },
+    ],
+  ])('%s answered after the user moved to another server changes nothing there', async (_case, procedure, start) => {
+    const bookmarks = await joinedMember();
     const other = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
     try {
       const elsewhere: ServerBookmark = { id: 'elsewhere', host: `127.0.0.1:${other.port}`, secure: false, label: 'elsewhere', guildId: 0 };
       upsertServerBookmark(elsewhere);
       saveServerToken(elsewhere, other.controls!.rpc.mintSessionToken('member'));
-      const gate = bed.controls.delayProcedure('others.switchGuild');
-      const switching = switchToServerEntry(workshop);
+      const gate = bed.controls.delayProcedure(procedure);
+      const late = start(bookmarks);
       await gate.reached;
       await switchToServerEntry(elsewhere);
-      const there = { ...appStore.getState().server };
-      expect(there).toMatchObject({ connected: true, currentGuildId: 1 });
+      const { currentGuildId, guildName, dmConversations } = appStore.getState().server;
+      expect(appStore.getState().server).toMatchObject({ connected: true, currentGuildId: 1 });
       gate.release();
-      await switching;
-      expect(appStore.getState().server).toMatchObject({ connected: true, currentGuildId: there.currentGuildId, guildName: there.guildName });
+      await late.catch(() => {});
+      expect(appStore.getState().server).toMatchObject({ connected: true, currentGuildId, guildName, dmConversations });
       expect(getActiveServer()).toMatchObject({ host: elsewhere.host, guildId: 1 });
       expect(getActiveBookmarkId()).toBe('elsewhere');
       expect(toast.error).not.toHaveBeenCalled();
-    } finally {
-      await other.close();
-    }
-  });
-
-  it('the direct-message list asked for before a move to another server is not put into that server\'s store', async () => {
-    await joinedMember();
-    const other = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
-    try {
-      const elsewhere: ServerBookmark = { id: 'elsewhere', host: `127.0.0.1:${other.port}`, secure: false, label: 'elsewhere', guildId: 0 };
-      saveServerToken(elsewhere, other.controls!.rpc.mintSessionToken('member'));
-      const gate = bed.controls.delayProcedure('dms.get');
-      const loading = loadDmConversations();
-      await gate.reached;
-      await switchToServerEntry(elsewhere);
-      const there = appStore.getState().server.dmConversations;
-      gate.release();
-      await loading.catch(() => {});
-      expect(appStore.getState().server).toMatchObject({ connected: true, dmConversations: there });
     } finally {
       await other.close();
     }
