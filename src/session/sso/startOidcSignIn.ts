@@ -20,20 +20,29 @@ export function setOidcNavigationForTests(replacement: ((url: string) => void) |
 
 /**
  * Prepares the tab for the return (verifier, state, nonce, redirect address) and sends the page
- * to the provider with the S256 challenge. An address that is not a safe provider address is
- * refused with the sign-on failure text, and nothing is stored.
+ * to the provider with the S256 challenge. An address that is not a safe provider address, or a
+ * page that cannot make the challenge, is refused with the sign-on failure text, and nothing is
+ * stored.
  */
 export async function startOidcSignIn(settings: OidcSignInSettings): Promise<void> {
   const url = safeAuthorizationUrl(settings.authorizationEndpoint);
+  const refuse = () => toast.error(catalogueLookup('connect', 'oidcSignInFailed'));
   if (!url) {
-    toast.error(catalogueLookup('connect', 'oidcSignInFailed'));
+    refuse();
     return;
   }
   const verifier = randomBase64Url(32);
+  let challenge: string;
+  try {
+    challenge = await s256Challenge(verifier);
+  } catch {
+    // A page that is no secure context (plain http on a network address) has no digest.
+    refuse();
+    return;
+  }
   const state = randomBase64Url(16);
   const nonce = randomBase64Url(16);
   writeOidcPkceRecord({ verifier, state, nonce, redirectUri: settings.redirectUri });
-  const challenge = await s256Challenge(verifier);
   const params: [string, string][] = [
     ['client_id', settings.clientId],
     ['redirect_uri', settings.redirectUri],
