@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { addSavedSessionElsewhere, DIRECTORY_KEY } from './support/savedSessions';
 import { test, expect, signInWithPassword, type Actor } from './support/fixtures';
 import { serverRail, sidebarServerName } from './pages/connectedPages';
-import { savedSessionsScreen } from './pages/sessionPages';
+import { passwordField, savedSessionsScreen, signInButton } from './pages/sessionPages';
+import { startDevServer } from '../../devserver/server';
 
 // The add-server dialog as the saved sessions screen opens it ("Add a server"), and as the
 // server rail's add button opens it in the connected view.
@@ -54,18 +55,42 @@ test.describe('add-server dialog', () => {
     await expect(dialog).toBeVisible();
   });
 
-  test('an invite for another server is bookmarked with its name and note, and kept for the sign-in there', async ({ page, actors }) => {
-    await openFromSavedSessions(page, actors.member);
+  test('an invite for another server is bookmarked with its name and note, and kept for the sign-in there; one that does not answer is kept nowhere', async ({ page, actors }) => {
+    const member = actors.member;
+    await openFromSavedSessions(page, member);
     const dialog = page.getByRole('dialog');
-    await dialog.getByRole('button', { name: /Join with an invite/ }).click();
-    await dialog.getByLabel('Invite link').fill('http://elsewhere.invalid:41827/?invite=far-away-code&guild=9');
-    await dialog.getByLabel('Name').fill('Far away');
-    await dialog.getByLabel('Description').fill('  met at the fair  ');
-    await dialog.getByRole('button', { name: 'Join server' }).click();
-    await expect(page.getByText('Server added — sign in to finish joining.')).toBeVisible({ timeout: 20_000 });
-    const added = (await storedBookmarks(page)).find((bookmark) => bookmark.host === 'elsewhere.invalid:41827');
-    expect(added).toMatchObject({ label: 'Far away', description: 'met at the fair', ownLabel: true });
-    expect(await page.evaluate(() => [window.sessionStorage.getItem('PENDING_INVITE'), window.sessionStorage.getItem('PENDING_GUILD_ID')])).toEqual(['far-away-code', '9']);
+    const joinWith = async (link: string) => {
+      await dialog.getByRole('button', { name: /Join with an invite/ }).click();
+      await dialog.getByLabel('Name').fill('Far away');
+      await dialog.getByLabel('Description').fill('  met at the fair  ');
+      await dialog.getByLabel('Invite link').fill(link);
+      await dialog.getByRole('button', { name: 'Join server' }).click();
+    };
+    const pendingInvite = () => page.evaluate(() => [window.sessionStorage.getItem('PENDING_INVITE'), window.sessionStorage.getItem('PENDING_GUILD_ID')]);
+
+    // The page stays on its own server, whose next sign-in must not carry the other's code.
+    await joinWith('http://elsewhere.invalid:41827/?invite=far-away-code&guild=9');
+    await expect(page.getByText('Could not reach or add this server.')).toBeVisible({ timeout: 20_000 });
+    expect(await pendingInvite()).toEqual([null, null]);
+    await expect(page.getByText('Server added — sign in to finish joining.')).toHaveCount(0);
+    // The sign-in form it left open is this server's: its sign-in sends no invite of the other.
+    await passwordField(page).fill(member.password);
+    await signInButton(page).click();
+    await expect(serverRail(page)).toBeVisible();
+    await page.evaluate(() => window.sessionStorage.clear());
+    await page.reload();
+
+    const far = await startDevServer({ port: 0, distDir: 'dist', testControls: true });
+    try {
+      await savedSessionsScreen(page).getByRole('button', { name: 'Add a server' }).click();
+      await joinWith(`http://127.0.0.1:${far.port}/?invite=far-away-code&guild=9`);
+      await expect(page.getByText('Server added — sign in to finish joining.')).toBeVisible({ timeout: 20_000 });
+      const added = (await storedBookmarks(page)).find((bookmark) => bookmark.host === `localhost:${far.port}`);
+      expect(added).toMatchObject({ label: 'Far away', description: 'met at the fair', ownLabel: true });
+      expect(await pendingInvite()).toEqual(['far-away-code', '9']);
+    } finally {
+      await far.close();
+    }
   });
 
   test('from the server rail, an invite of the connected server is redeemed in place', async ({ page, actors, devServer }) => {

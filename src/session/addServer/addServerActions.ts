@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { toast } from 'sonner';
-import { appStore, getSessionStorageItem, parseAnswer, SessionStorageKey, setSessionStorageItem } from '@/core';
+import { appStore, getSessionStorageItem, parseAnswer, removeSessionStorageItem, SessionStorageKey, setSessionStorageItem } from '@/core';
 import { catalogueLookup } from '@/i18n';
 import { parseServerAddress, parseServerUrl, type ParsedServerUrl } from '../addresses/parseServerAddress';
 import { isEquivalentServer, isSameServerEntry, withEquivalentServerAddress } from '../addresses/serverComparisons';
@@ -150,6 +150,14 @@ export async function redeemInviteLink(
   setSessionStorageItem(SessionStorageKey.PENDING_INVITE, code);
   if (parsed.guildId !== undefined) setSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID, String(parsed.guildId));
   const answer = await addServerFromUrlAndSwitch(link.trim(), options);
+  const landed = getActiveServer();
+  if (getServerOrigin(landed) !== getServerOrigin(address) && !isEquivalentServer(landed, address)) {
+    // The server did not answer and the switch went back: the code must not wait for the join
+    // of the server the user is still on, which would be sent it.
+    removeSessionStorageItem(SessionStorageKey.PENDING_INVITE);
+    removeSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID);
+    throw new Error('Could not reach server');
+  }
   return { redeemed: false, alreadyActive: answer.alreadyActive };
 }
 

@@ -23,6 +23,16 @@ describe('the Join button of a message invite', () => {
     },
   );
 
+  it('an invite of another server that does not answer leaves nothing pending, claims no success and rejects', async () => {
+    setUpWorld({ records: { directory: [], activeServer: { host: 'localhost:41827', secure: false, guildId: 1 } } });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // Nothing listens on port 9 of this machine: the request is refused at once.
+    await expect(acceptInviteFromMessageHref('http://127.0.0.1:9/?invite=GARDEN&guild=4')).rejects.toThrow();
+    expect(toast.success).not.toHaveBeenCalled();
+    expect([sessionStorage.getItem('PENDING_INVITE'), sessionStorage.getItem('PENDING_GUILD_ID')]).toEqual([null, null]);
+    expect(readStoredRecords().activeServer).toMatchObject({ host: 'localhost:41827' });
+  });
+
   it('rejects a link it cannot read, so the card shows its failure', async () => {
     setUpWorld();
     await expect(acceptInviteFromMessageHref('ftp://files.example/?invite=abc')).rejects.toThrow();

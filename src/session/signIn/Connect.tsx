@@ -75,7 +75,9 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
     if (busy) return;
     setBusy(true);
     try {
-      const outcome = await submitSignIn(values, recovery, withoutInvite ? undefined : invite, t('connectErrorFailedFetchHintProd'));
+      // Read again: a switch that could not reach another server takes that server's invite back
+      // while this screen stays, and the code must not go to this server.
+      const outcome = await submitSignIn(values, recovery, withoutInvite ? undefined : knownInviteCode(), t('connectErrorFailedFetchHintProd'));
       if (outcome.kind === 'inviteRefused') {
         form.setErrors({});
         toast.error(t('connectError', { message: outcome.message }));
