@@ -80,6 +80,28 @@ describe('fetchServerInfo with its fallbacks', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('moves nothing when the active server was changed while its request failed', async () => {
+    quietConsole();
+    const slow = await startDevServer({ port: 0, host: '127.0.0.3', testControls: true });
+    try {
+      slow.controls!.overrideHttp('/info', async (req, res) => {
+        req.resume();
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        res.writeHead(503);
+        res.end();
+      });
+      setUpWorld({ page: `http://127.0.0.2:${onLan.port}/`, records: { activeServer: { host: `127.0.0.3:${slow.port}`, secure: false } } });
+      const asked = fetchServerInfo();
+      // The user opens another saved server meanwhile.
+      const chosen = { host: `127.0.0.4:${deadPort}`, secure: false, guildId: 2 };
+      localStorage.setItem('morvelan-active-server-v1', JSON.stringify(chosen));
+      await expect(asked).resolves.toBeUndefined();
+      expect(readStoredRecords()).toEqual({ activeServer: chosen });
+    } finally {
+      await slow.close();
+    }
+  });
+
   it.each([
     ['a [::1] page', `http://[::1]:${41000}/`],
     ['a page that is not served over http', 'file:///index.html'],

@@ -54,10 +54,13 @@ function mayFallBack(request: ServerInfoRequest): boolean {
 /** The active server's information, or undefined when every attempt failed. Never rejects. */
 export async function fetchServerInfo(request: ServerInfoRequest = {}): Promise<ServerInfo | undefined> {
   const options: FetchServerInfoOptions = request.timeoutMs === undefined ? {} : { timeoutMs: request.timeoutMs };
+  const asked = readStorageValue(ACTIVE_SERVER_KEY);
   try {
     return await fetchServerInfoFrom(getApiBaseUrl(), options);
   } catch (failure) {
-    const recovered = mayFallBack(request) ? await tryFallback(options) : undefined;
+    // A server chosen while the request ran (a saved session opened) is not the stale one.
+    const unchanged = readStorageValue(ACTIVE_SERVER_KEY) === asked;
+    const recovered = unchanged && mayFallBack(request) ? await tryFallback(options) : undefined;
     if (recovered) return recovered;
     console.error('Error fetching server info:', failure);
     return undefined;
