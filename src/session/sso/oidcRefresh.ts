@@ -4,6 +4,7 @@ import { getActiveServer, getServerOrigin, getServerToken, reconnectAfterTokenUp
 import { refreshDelayMs, tokenExpiryMs } from './tokenExpiry';
 
 const ENDING_ERRORS = new Set(['no_oidc_refresh_token', 'invalid_grant']);
+const LONGEST_TIMER_MS = 2_147_483_647;
 
 let timer: ReturnType<typeof setTimeout> | undefined;
 let visibilityWatched = false;
@@ -23,7 +24,10 @@ export function scheduleOidcRefresh(): void {
   if (!refreshOn() || !token) return;
   const expiry = tokenExpiryMs(token);
   if (expiry === undefined) return;
-  timer = setTimeout(() => void refreshOidcToken(), refreshDelayMs(expiry, Date.now()));
+  const delay = refreshDelayMs(expiry, Date.now());
+  // A longer delay overflows the platform's timer, which then fires at once: plan again later.
+  if (delay > LONGEST_TIMER_MS) timer = setTimeout(scheduleOidcRefresh, LONGEST_TIMER_MS);
+  else timer = setTimeout(() => void refreshOidcToken(), delay);
 }
 
 /** Renews the tab's token at the server and moves the session to a socket that carries it. */
