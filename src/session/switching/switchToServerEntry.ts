@@ -89,8 +89,9 @@ async function switchCommunity(bookmark: ServerBookmark, current: ActiveServer):
   setDisconnectInfo(undefined);
   // The socket stays where it is: a loopback bookmark of the connected server keeps its host.
   const connected = getServerOrigin(bookmark) !== getServerOrigin(current) && isEquivalentServer(bookmark, current) ? current : bookmark;
-  const target: ActiveServer = { host: connected.host, secure: connected.secure, slug: bookmark.slug, guildId: targetGuild };
-  setActiveServer(target);
+  setActiveServer({ host: connected.host, secure: connected.secure, slug: bookmark.slug, guildId: targetGuild });
+  // As stored (normalised): a later move elsewhere is told from this record.
+  const target = getActiveServer();
   setActiveBookmarkId(bookmark.id);
   const stored = getServerDirectory().find((candidate) => candidate.id === bookmark.id);
   if (stored && normalizeGuildId(stored.guildId) !== targetGuild) upsertServerBookmark({ id: stored.id, guildId: targetGuild });
