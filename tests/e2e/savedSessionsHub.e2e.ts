@@ -2,7 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { addSavedSessionElsewhere } from './support/savedSessions';
 import { test, expect, signInWithPassword } from './support/fixtures';
 import { connectedView } from './pages/connectedPages';
-import { disconnectedScreen, savedSessionsScreen } from './pages/sessionPages';
+import { disconnectedScreen, identityField, savedSessionsScreen } from './pages/sessionPages';
+import { startDevServer } from '../../devserver/server';
+import { DIRECTORY_KEY, TOKEN_MAP_KEY } from './support/savedSessions';
 
 // The saved sessions screen over what a real sign-in leaves behind (the member's two communities
 // on this server) plus a saved session on a server that cannot be reached.
@@ -56,6 +58,54 @@ test.describe('LAN address banner', () => {
     await banner.getByRole('button', { name: 'I updated the router — got it' }).click();
     await expect(page.getByText('Saved. The warning will stay off until the address changes again.')).toBeVisible();
     await expect(banner).toHaveCount(0);
+  });
+
+  test('the sign-in form\'s late information of a server the user has left does not show over another server', async ({ page, actors, controls, devServer }) => {
+    await signInWithPassword(page, actors.member);
+    const far = await startDevServer({ port: 0, distDir: 'dist', testControls: true });
+    try {
+      const farToken = far.controls!.rpc.mintSessionToken('member');
+      await page.evaluate(
+        ({ directoryKey, tokenKey, port, token }) => {
+          const bookmarks = JSON.parse(window.localStorage.getItem(directoryKey) ?? '[]') as Record<string, unknown>[];
+          bookmarks.push({ id: '0b9d3c1e-7a55-4f0e-9c43-2f8e61a0d5b7', host: `127.0.0.1:${port}`, secure: false, label: 'Far server', guildId: 0 });
+          const tokens = JSON.parse(window.localStorage.getItem(tokenKey) ?? '{}') as Record<string, string>;
+          tokens[`http://localhost:${port}`] = token;
+          window.localStorage.setItem(directoryKey, JSON.stringify(bookmarks));
+          window.localStorage.setItem(tokenKey, JSON.stringify(tokens));
+          window.sessionStorage.clear();
+        },
+        { directoryKey: DIRECTORY_KEY, tokenKey: TOKEN_MAP_KEY, port: far.port, token: farToken },
+      );
+      await page.reload();
+      const hub = savedSessionsScreen(page);
+      await expect(hub.getByText('Far server')).toBeVisible();
+
+      // This server answers the sign-in form only once the user has gone on to the other one.
+      let answered!: () => void;
+      const answer = new Promise<void>((resolve) => (answered = resolve));
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      controls.overrideHttp('/info', async (req: IncomingMessage, res: ServerResponse) => {
+        req.resume();
+        await held;
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ serverId: devServer.state.seed.settings.serverId, name: 'Left', lanPortForwardChange: { currentLanIpv4: '10.1.1.2', expectedLanIpv4: '10.1.1.1' } }));
+        answered();
+      });
+      await hub.getByRole('button', { name: 'Log in with password…' }).click();
+      await expect(identityField(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Back to saved servers' }).click();
+      await hub.getByRole('button', { name: /Far server/ }).click();
+      await expect(connectedView(page)).toBeVisible();
+      release();
+      await answer;
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('alert').filter({ hasText: 'Router port forwarding' })).toHaveCount(0);
+    } finally {
+      controls.clearHttpOverride('/info');
+      await far.close();
+    }
   });
 
   test('is hidden while the disconnected screen shows', async ({ page, actors, controls, devServer }) => {

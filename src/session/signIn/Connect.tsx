@@ -60,14 +60,20 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
   const info = useServerInfo();
 
   useEffect(() => {
+    let left = false;
     setActiveServer(getActiveServer());
     void fetchServerInfo().then((record) => {
-      if (!record) return;
+      // Once the screen is left (for a saved session on another server, say), the answer is no
+      // longer about the server the page is on.
+      if (!record || left) return;
       appStore.dispatch(serverActions.setInfo(record));
       applyServerInfoToDocument(record);
     });
     const guildId = pendingGuildFromAddress();
     if (guildId !== undefined) setSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID, String(guildId));
+    return () => {
+      left = true;
+    };
   }, []);
 
   // `withoutInvite`: the user chose to go on without the invite the server refused.
