@@ -13,7 +13,7 @@ import { readServerTokenMap, saveServerToken } from './directory/serverTokens';
 import type { ServerBookmark } from './directory/serverRecords';
 import { ServerCloseCode } from './rpc/closeCodes';
 import { startServerEventSubscriptions } from './events/startServerEventSubscriptions';
-import { overrideSessionSeams } from './lifecycle/sessionSeams';
+import { overrideSessionSeams, type SessionSeams } from './lifecycle/sessionSeams';
 import { idle, startSessionTestBed, until, type SessionTestBed } from './lifecycle/testing/sessionTestBed';
 import { openSavedSession } from './savedSessions/openSavedSession';
 import { submitSignIn } from './signIn/submitSignIn';
@@ -181,5 +181,34 @@ describe('answers of a server the user has left', () => {
     release();
     await idle(300);
     expect(appStore.getState().server.info?.serverId).toBe(page.state.seed.settings.serverId);
+  });
+
+  it('the plugin components X announced, loaded once the user is on D, are not put into D\'s session', async () => {
+    const { page, x } = await twoServers();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const xComponents = { radio: {} } as unknown as Awaited<ReturnType<SessionSeams['loadPluginComponents']>>;
+    overrideSessionSeams({
+      startServerEventSubscriptions,
+      // Only the load that X's event asks for waits; the joins' loads answer at once.
+      loadPluginComponents: async (ids) => {
+        if (!ids.includes('radio')) return {};
+        await held;
+        return xComponents;
+      },
+    });
+    saveServerToken({ host: hostOf(page), secure: false }, page.controls!.rpc.mintSessionToken('member'));
+    expect(await submitSignIn(MEMBER, false, undefined, '')).toEqual({ kind: 'signedIn' });
+    await until(() => SERVER_EVENT_NAMES.every((name) => x.controls!.events.listeners(name).includes(3)));
+    x.controls!.events.emit('plugins.onComponentsChange', ['radio']);
+    await idle(100);
+    await switchToServerEntry(bookmarkFor(page));
+    expect(appStore.getState().server.connected).toBe(true);
+    const there = appStore.getState().server.pluginComponents;
+    release();
+    await idle(100);
+    expect(appStore.getState().server.pluginComponents).toBe(there);
   });
 });

@@ -1,7 +1,17 @@
 import * as v from 'valibot';
 import { appStore, listOf, pluginCommandsMapSchema, pluginMetadataSchema, serverActions, type PluginCommand, type PluginMetadata } from '@/core';
 import { sessionSeams } from '../../lifecycle/sessionSeams';
+import { getRpcClient } from '../../lifecycle/socketOwnership';
+import type { RpcClient } from '../../rpc/rpcClient';
 import { eventSubscription, logEvent } from '../eventSubscription';
+
+function currentClient(): RpcClient | null {
+  try {
+    return getRpcClient();
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Loads the modules of the plugins that bring components, then replaces the map. Overlapping
@@ -9,7 +19,11 @@ import { eventSubscription, logEvent } from '../eventSubscription';
  * usual case of one load per change.
  */
 export async function applyPluginComponentIds(pluginIds: string[]): Promise<void> {
+  // The session the event came in; a load that ends after the user moved to another server is
+  // not that server's.
+  const client = currentClient();
   const components = await sessionSeams().loadPluginComponents(pluginIds);
+  if (currentClient() !== client) return;
   logEvent('plugins.onComponentsChange', { data: pluginIds, components });
   appStore.dispatch(serverActions.setPluginComponents(components));
 }
