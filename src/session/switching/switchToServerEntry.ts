@@ -114,6 +114,8 @@ async function switchCommunity(bookmark: ServerBookmark, current: ActiveServer):
 async function applySwitchedPayload(bookmark: ServerBookmark, payload: JoinPayload, client: RpcClient): Promise<void> {
   resetServerScreens();
   resetDialogs();
+  // Both show the community left: a thread's composer would post into it.
+  closeModViewAndThreadSidebar();
   stopServerEventSubscriptions();
   keepSubscriptionStop(sessionSeams().startServerEventSubscriptions());
   appStore.dispatch(serverActions.replaceSessionAfterGuildSwitch(payload));

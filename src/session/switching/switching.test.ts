@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appStore, getSessionStorageItem, serverActions, SessionStorageKey } from '@/core';
+import { appStore, getSessionStorageItem, openThreadSidebar, serverActions, SessionStorageKey, setModViewOpen } from '@/core';
 import { catalogue } from '@/i18n';
 import { addServerFromUrlAndSwitch } from '../addServer/addServerActions';
 import { getActiveBookmarkId, setActiveBookmarkId } from '../directory/activeBookmarkId';
@@ -53,8 +53,12 @@ describe('switching between bookmarks of one server', () => {
 
   it('another community switches on the same socket; a bookmark of the server without a community is refused', async () => {
     const { workshop } = await joinedMember();
+    // A thread and a moderation view of the community left would post into it and act on it.
+    openThreadSidebar(1, 1);
+    setModViewOpen(true, 2);
     await switchToServerEntry(workshop);
     expect(appStore.getState().server).toMatchObject({ currentGuildId: 2, guildName: 'Vintora Workshop' });
+    expect(appStore.getState().app).toMatchObject({ threadSidebarOpen: false, modViewOpen: false });
     expect(getActiveServer().guildId).toBe(2);
     expect(bed.handshakes()).toBe(1);
 
