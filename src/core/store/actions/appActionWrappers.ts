@@ -5,6 +5,7 @@ import { LocalStorageKey, setLocalStorageItem, setLocalStorageItemAsBoolean, set
 import { appActions, type MessageJumpTarget, type ModifierKeysHeldMap } from '../app/appSlice';
 import type { PresencePreference } from '../app/parsePresencePreference';
 import { appStore } from '../appStore';
+import { serverActions } from '../server/serverSlice';
 import { serverScreensActions } from '../serverScreensSlice';
 
 const dispatch = appStore.dispatch;
@@ -31,8 +32,11 @@ export function setAutoJoinLastChannel(flag: boolean): void {
   setLocalStorageItemAsBoolean(LocalStorageKey.AUTO_JOIN_LAST_CHANNEL, flag);
 }
 
-export const setSelectedDmChannelId = (channelId: number | undefined) =>
-  void dispatch(appActions.setSelectedDmChannelId(channelId));
+/** The conversation shown in the direct-message view is read, as a selected channel is. */
+export function setSelectedDmChannelId(channelId: number | undefined): void {
+  dispatch(appActions.setSelectedDmChannelId(channelId));
+  if (channelId !== undefined && appStore.getState().server.dmsOpen) dispatch(serverActions.setChannelReadState({ channelId, count: 0 }));
+}
 
 export const setMessageJumpTarget = (target: MessageJumpTarget | undefined) =>
   void dispatch(appActions.setMessageJumpTarget(target));

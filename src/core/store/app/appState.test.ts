@@ -14,11 +14,13 @@ import {
   openServerScreen,
   openVoiceChatSidebar,
   setPresencePreference,
+  setSelectedDmChannelId,
   togglePluginSlotDebug,
 } from '../actions/appActionWrappers';
 import { NOTIFICATION_PERMISSION_DENIED_TEXT, setBrowserNotificationsForMentions } from '../actions/notificationSwitches';
 import { appStore, createAppStore } from '../appStore';
 import { dialogActions } from '../dialogSlice';
+import { serverActions } from '../server/serverSlice';
 import { createInitialAppState } from './appSlice';
 import { parsePresencePreference } from './parsePresencePreference';
 
@@ -76,6 +78,20 @@ describe('voice-chat side panel', () => {
     setLocalStorageItem(LocalStorageKey.VOICE_CHAT_SIDEBAR_STATE, 'untouched');
     closeVoiceChatSidebarFor(4);
     expect(getLocalStorageItem(LocalStorageKey.VOICE_CHAT_SIDEBAR_STATE)).toBe('untouched');
+  });
+});
+
+describe('the shown direct conversation', () => {
+  it.each([
+    ['opened in the direct-message view is read', true, 0],
+    ['chosen while that view is closed keeps its count', false, 3],
+  ])('%s', (_case, dmsOpen, count) => {
+    appStore.dispatch(serverActions.setChannelReadState({ channelId: 11, count: 3 }));
+    appStore.dispatch(serverActions.setDmsOpen(dmsOpen));
+    setSelectedDmChannelId(11);
+    expect(appStore.getState().app.selectedDmChannelId).toBe(11);
+    expect(appStore.getState().server.readStatesMap[11]).toBe(count);
+    setSelectedDmChannelId(undefined);
   });
 });
 
