@@ -8,6 +8,7 @@ import {
   key,
   mapOf,
   patchOf,
+  selectIsOwner,
   serverActions,
   type Channel,
   type ChannelPermissionsMap,
@@ -22,10 +23,12 @@ const dispatch = appStore.dispatch;
  * left, and its voice chat closed. Public channels are not checked here.
  */
 export function leaveSelectedChannelWithoutView(permissions: ChannelPermissionsMap): void {
-  const { selectedChannelId, channels } = appStore.getState().server;
+  const state = appStore.getState();
+  const { selectedChannelId, channels } = state.server;
   if (selectedChannelId === undefined) return;
   const channel = channels.find((candidate) => candidate.id === selectedChannelId);
-  if (!channel?.private) return;
+  // The owner views every channel whatever the map holds, as the tree and every check have it.
+  if (!channel?.private || selectIsOwner(state)) return;
   if (permissions[selectedChannelId]?.permissions?.[ChannelPermission.VIEW_CHANNEL] === true) return;
   dispatch(serverActions.setSelectedChannelId(undefined));
   closeVoiceChatSidebarFor(selectedChannelId);

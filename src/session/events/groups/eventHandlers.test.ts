@@ -70,6 +70,13 @@ describe('the private-channel check after a permissions update', () => {
     expect(server().selectedChannelId).toBe(left ? undefined : selected);
     expect(appStore.getState().app.voiceChatSidebarOpen).toBe(!left);
   });
+
+  it('leaves the owner in a private channel the map holds nothing for', () => {
+    seedStore({ channels: [channel(12, { private: true })], guildOwnerUserId: OWN_ID });
+    appStore.dispatch(serverActions.setSelectedChannelId(12));
+    leaveSelectedChannelWithoutView({});
+    expect(server().selectedChannelId).toBe(12);
+  });
 });
 
 describe('a deleted message', () => {
