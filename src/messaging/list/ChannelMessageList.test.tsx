@@ -153,6 +153,34 @@ describe('ChannelMessageList', () => {
     expect(container.querySelector('[data-message-id="902"]')).not.toBeNull();
   });
 
+  it('a jump asked for while another runs in the list is run next, not cleared with the first', async () => {
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const { container } = mount(async (input) => {
+      if (input.targetMessageId === 502) {
+        await firstHeld;
+        return { messages: history(5, 500).reverse(), nextCursor: 'x' };
+      }
+      if (input.targetMessageId === 702) return { messages: history(5, 700).reverse(), nextCursor: 'y' };
+      return { messages: history(3, 900).reverse(), nextCursor: null };
+    });
+    await settle();
+    act(() => {
+      appStore.dispatch(appActions.setMessageJumpTarget({ channelId: CHANNEL, messageId: 502, isDm: false, highlightTime: 20_000 }));
+    });
+    await settle(2);
+    // The reader picks another reply while the first page is still on its way.
+    act(() => {
+      appStore.dispatch(appActions.setMessageJumpTarget({ channelId: CHANNEL, messageId: 702, isDm: false, highlightTime: 20_000 }));
+    });
+    await settle(2);
+    await act(async () => releaseFirst());
+    await settle(8);
+    expect(calls.filter((input) => input.targetMessageId !== undefined).map((input) => input.targetMessageId)).toEqual([502, 702]);
+    expect(container.querySelector('[data-message-id="702"]')!.classList.contains('bg-secondary')).toBe(true);
+    expect(appStore.getState().app.messageJumpTarget).toBeUndefined();
+  });
+
   it('leaves a jump target of another channel waiting, and clears a jump whose page fails without a highlight', async () => {
     const { container } = mount(async (input) => {
       if (input.targetMessageId) throw new Error('gone');

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { appActions, selectMessageJumpTarget, useAppDispatch, useAppSelector } from '@/core';
+import { useEffect, useRef, useState } from 'react';
+import { appActions, selectMessageJumpTarget, useAppDispatch, useAppSelector, useAppStore } from '@/core';
 
 export const DEFAULT_JUMP_HIGHLIGHT_MS = 8000;
 
@@ -7,7 +7,10 @@ export const DEFAULT_JUMP_HIGHLIGHT_MS = 8000;
 export function usePendingMessageJump(channelId: number, scrollToMessage: (messageId: number, highlightMs?: number) => Promise<void>): void {
   const target = useAppSelector(selectMessageJumpTarget);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const running = useRef(false);
+  // A target set while a jump runs waits for it; the end of a jump looks at the store again.
+  const [settled, setSettled] = useState(0);
 
   useEffect(() => {
     if (!target || target.channelId !== channelId || running.current) return;
@@ -15,8 +18,10 @@ export function usePendingMessageJump(channelId: number, scrollToMessage: (messa
     scrollToMessage(target.messageId, target.highlightTime ?? DEFAULT_JUMP_HIGHLIGHT_MS)
       .catch((error: unknown) => console.warn('[messages] jump failed:', error))
       .finally(() => {
-        dispatch(appActions.setMessageJumpTarget(undefined));
+        // Only the target this jump ran: one the user asked for meanwhile is run next.
+        if (selectMessageJumpTarget(store.getState()) === target) dispatch(appActions.setMessageJumpTarget(undefined));
         running.current = false;
+        setSettled((count) => count + 1);
       });
-  }, [target, channelId, scrollToMessage, dispatch]);
+  }, [target, channelId, scrollToMessage, dispatch, store, settled]);
 }
