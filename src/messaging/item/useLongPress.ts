@@ -47,6 +47,9 @@ export function useLongPress(itemRef: RefObject<HTMLElement | null>, enabled: bo
 
   const onPointerDown = (event: PointerEvent) => {
     if (!enabled || event.pointerType === 'mouse') return;
+    // A second finger starts the press over: a timer left running would open the actions after
+    // the gesture was cancelled or lifted.
+    if (timer.current) clearTimeout(timer.current);
     start.current = { x: event.clientX, y: event.clientY };
     setPressing(true);
     timer.current = setTimeout(() => {
