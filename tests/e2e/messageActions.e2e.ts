@@ -3,6 +3,7 @@ import { expect, signedInPage, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { editorIn, hoverActionBar, messageItem, pickEmoji } from './pages/messagingPages';
 import { reportsOf } from '../../devserver/messages/reportProcedures';
+import { seedLongChannel } from '../../devserver/messages/channelHistories';
 
 // Each test changes what the server holds: each gets a server of its own.
 const test = testWithOwnServer();
@@ -79,6 +80,23 @@ test.describe('message actions between two signed-in users', () => {
     expect(reportsOf(ownServer.state)).toContainEqual(
       expect.objectContaining({ reporterId: actors.member.userId, targetType: 'message', targetId: WELCOME, reason: 'Spam link', fileIds: [expect.any(Number)] }),
     );
+  });
+
+  test('a pinned message whose page fails to load leaves the list as it was, with no unhandled failure', async ({ page, actors, ownServer, controls }) => {
+    // 200 messages after the welcome; the oldest of them, pinned, is not on the newest page.
+    const [old] = seedLongChannel(ownServer.state, { channelId: 1, count: 200, firstId: 10_000, startAt: Date.now() - 200 * 20_000, stepMs: 20_000 });
+    Object.assign(old!, { pinned: true, pinnedAt: Date.now(), pinnedBy: actors.owner.userId });
+    await signInWithPassword(page, actors.member);
+    await expect(messageItem(page, 10_199)).toBeVisible();
+    await page.getByRole('button', { name: 'Pinned Messages' }).click();
+    const card = page.locator('[data-pinned-popover] [data-pinned-message="10000"]');
+    await expect(card).toBeVisible();
+    controls.rpc.failProcedure('messages.get', 1, 'Database unavailable');
+    // The failed jump ends in the console either way: as the page's unhandled failure, or logged.
+    const ending = page.waitForEvent('console', (line) => /unhandledrejection|jump failed/.test(line.text()));
+    await card.getByRole('button', { name: 'Scroll to message' }).click();
+    expect((await ending).text()).not.toContain('unhandledrejection');
+    await expect(messageItem(page, 10_199)).toBeVisible();
   });
 
   test("a member sees no edit or delete on another's message", async ({ page, actors }) => {

@@ -112,7 +112,11 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
     [replyTo],
   );
 
-  const scrollToMessage = useCallback((messageId: number) => void listRef.current?.scrollToMessage(messageId), []);
+  // A pinned message whose page fails ends like a failed jump: the list stays, the failure is logged.
+  const scrollToMessage = useCallback(
+    (messageId: number) => void listRef.current?.scrollToMessage(messageId).catch((error: unknown) => console.warn('[messages] jump failed:', error)),
+    [],
+  );
   const keepBottom = useCallback(() => {
     if (listRef.current?.isAtBottom()) listRef.current.scrollToBottom();
   }, []);
