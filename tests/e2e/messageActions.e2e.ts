@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInPage, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
+import { leftSidebar } from './pages/connectedPages';
 import { editorIn, hoverActionBar, messageItem, pickEmoji } from './pages/messagingPages';
 import { reportsOf } from '../../devserver/messages/reportProcedures';
 import { seedLongChannel } from '../../devserver/messages/channelHistories';
@@ -80,6 +81,27 @@ test.describe('message actions between two signed-in users', () => {
     expect(reportsOf(ownServer.state)).toContainEqual(
       expect.objectContaining({ reporterId: actors.member.userId, targetType: 'message', targetId: WELCOME, reason: 'Spam link', fileIds: [expect.any(Number)] }),
     );
+  });
+
+  test('an edit in progress left for another channel goes on when the user comes back, its text kept', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.owner);
+    await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Edit Message' }).click();
+    await editorIn(messageItem(page, WELCOME)).click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' first half');
+    await leftSidebar(page).getByRole('button', { name: 'general' }).click();
+    await expect(page.locator('[data-messages-container]')).toHaveAttribute('data-messages-container', '2');
+    // Long enough for whatever lets go of a hidden panel's parts to have run.
+    await page.waitForTimeout(200);
+    await leftSidebar(page).getByRole('button', { name: /Vintora official/ }).click();
+    const editor = editorIn(messageItem(page, WELCOME));
+    await expect(editor).toContainText('first half');
+    await editor.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(', second half');
+    await page.keyboard.press('Enter');
+    await expect(messageItem(page, WELCOME)).toContainText('first half, second half');
+    await expect(messageItem(page, WELCOME).locator('.msg-edit')).toHaveText('(edited)');
   });
 
   test('a pinned message whose page fails to load leaves the list as it was, with no unhandled failure', async ({ page, actors, ownServer, controls }) => {

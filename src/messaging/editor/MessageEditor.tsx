@@ -229,7 +229,7 @@ function startOver(editor: Editor, value: string): void {
  * that follows at once (React's checks in development) finds it alive.
  */
 function useMessageEditorInstance(owner: { current: EditorOwner }, keeper: ComposerEditorKeeper | null): Editor {
-  const [{ editor, taken }] = useState(() => {
+  const [{ editor, taken }, setInstance] = useState(() => {
     const kept = keeper?.take() as Editor | null | undefined;
     if (kept) return { editor: kept, taken: true };
     return { editor: createMessageEditor(owner), taken: false };
@@ -245,6 +245,12 @@ function useMessageEditorInstance(owner: { current: EditorOwner }, keeper: Compo
   }, [editor, owner]);
   useEffect(() => {
     clearTimeout(pendingRelease.get(editor));
+    // Shown again after a while in a hidden panel (an edit form of a kept chat panel): the editor
+    // was destroyed meanwhile, and a new one takes the host's text up.
+    if (editor.isDestroyed) {
+      setInstance({ editor: createMessageEditor(owner), taken: false });
+      return undefined;
+    }
     keeper?.reclaim(editor);
     // The next channel opened finds an editor built while the page was idle.
     keeper?.offerSpare(() => createMessageEditor(spareOwner(owner.current.lists)));
