@@ -119,6 +119,27 @@ test.describe('message list of a 20,000-message channel', () => {
     expect(pageRequests(controls, socketId)).toHaveLength(5);
   });
 
+  test('a jump from a search to a message the server no longer has opens its channel at the bottom, without a highlight', async ({ page, actors, controls }) => {
+    await openLongChannel(page, controls, actors.member);
+    // The result names a message of the short channel that was deleted after the search.
+    controls.rpc.reshapeAnswer('messages.search', (answer) => {
+      const { messages } = answer as { messages: Record<string, unknown>[] };
+      return { messages: messages.map((message) => ({ ...message, id: 399_999 })), files: [] };
+    });
+    await page.keyboard.press('Control+k');
+    await expect(page.getByPlaceholder('Search messages and files...')).toBeFocused();
+    await page.keyboard.type('Message number 300000');
+    const result = page.locator('[data-dialog="search"] [data-search-result]');
+    await expect(result).toHaveCount(1);
+    await result.getByRole('button', { name: 'Jump to message' }).click();
+    await expect(list(page)).toHaveAttribute('data-messages-container', String(SHORT_CHANNEL));
+    await expect.poll(() => controls.rpc.requestsTo('messages.get').some((entry) => (entry.request.params as { input: { targetMessageId?: number } }).input.targetMessageId === 399_999)).toBe(true);
+    // Once the wait for the message is over, the list is where a channel opens.
+    await expect.poll(() => distanceFromBottom(page), { timeout: 8000 }).toBeLessThanOrEqual(1);
+    await expect(list(page).locator('[data-message-id="300299"]')).toBeInViewport();
+    await expect(list(page).locator('.bg-secondary')).toHaveCount(0);
+  });
+
   test('new messages arriving at the bottom stay in view, also after a late picture loads', async ({ page, actors, controls, baseURL }) => {
     await openLongChannel(page, controls, actors.member);
     let sendPicture!: () => void;

@@ -37,7 +37,15 @@ export const ChannelMessageList = memo(function ChannelMessageList({ channelId, 
   const jumpTo = useCallback(
     (messageId: number, highlightMs?: number) => {
       const resume = list.current?.releaseBottom();
-      return scrollToMessage(messageId, highlightMs).finally(resume);
+      return scrollToMessage(messageId, highlightMs).then(
+        (found) => {
+          resume?.(found);
+        },
+        (error: unknown) => {
+          resume?.(false);
+          throw error;
+        },
+      );
     },
     [scrollToMessage],
   );

@@ -29,8 +29,11 @@ const OPENING_MS = 150;
 export interface MessageListControl {
   scrollToBottom: () => void;
   isAtBottom: () => boolean;
-  /** Stops following the bottom until the returned function is called (a jump takes the reader away). */
-  releaseBottom: () => () => void;
+  /**
+   * Stops following the bottom until the returned function is called (a jump takes the reader
+   * away); told that the jump found nothing, a list it held from opening opens at its bottom.
+   */
+  releaseBottom: () => (landed?: boolean) => void;
   /**
    * Brings the message into the view, now or once it has arrived in the list; the returned
    * function gives up waiting (a jump that timed out must not move the list later).

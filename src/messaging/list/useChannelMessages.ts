@@ -7,7 +7,8 @@ import { useMessagePager, type MessagePager } from './useMessagePager';
 export const SCROLL_TO_MESSAGE_HIGHLIGHT_MS = 4000;
 
 export interface ChannelMessages extends MessagePager {
-  scrollToMessage: (messageId: number, highlightMs?: number) => Promise<void>;
+  /** Resolves with whether the message was found in the list. */
+  scrollToMessage: (messageId: number, highlightMs?: number) => Promise<boolean>;
 }
 
 export function useChannelMessageList(channelId: number | undefined): readonly Message[] {
@@ -58,6 +59,7 @@ export function useChannelMessages(channelId: number, options: ChannelMessagesOp
       // A message the server does not know never arrives: the list stays where it was.
       giveUp();
       if (element) await highlightMessageElement(element, highlightMs);
+      return element !== null;
     },
     [channelId, get, reveal, store],
   );

@@ -42,7 +42,7 @@ export interface MessageListScroll {
    * away, and the page it brings must not read as the reader being at the bottom); from then
    * on the list follows the bottom if the view is there.
    */
-  releaseBottom: () => () => void;
+  releaseBottom: () => (landed?: boolean) => void;
 }
 
 export function isScrolledToBottom(element: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>): boolean {
@@ -89,6 +89,8 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   const firstScrollDone = useRef(false);
   const pageRunning = useRef(false);
   const holds = useRef(0);
+  // The list opened while a jump held it: it has yet to be shown at its bottom if the jump finds nothing.
+  const bottomOwed = useRef(false);
   // Counts pages that arrived and were anchored; the automatic trigger looks again after each.
   const [settledPages, setSettledPages] = useState(0);
   const live = useRef({ fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length, onScrollWritten });
@@ -159,7 +161,11 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     const settle = () => {
       firstScrollDone.current = true;
       // A jump that runs as the list opens takes the view where it goes.
-      if (holds.current > 0) return;
+      if (holds.current > 0) {
+        bottomOwed.current = true;
+        return;
+      }
+      bottomOwed.current = false;
       scrollToBottom();
       stick.current = true;
     };
@@ -233,13 +239,21 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     holds.current += 1;
     stick.current = false;
     let released = false;
-    return () => {
+    return (landed = true) => {
       if (released) return;
       released = true;
       holds.current -= 1;
-      if (holds.current === 0) stick.current = containerRef.current ? isScrolledToBottom(containerRef.current) : true;
+      if (holds.current > 0) return;
+      // A jump to a message that is not there leaves a list it held from opening where it opens.
+      if (bottomOwed.current && !landed) {
+        scrollToBottom();
+        stick.current = true;
+      } else {
+        stick.current = containerRef.current ? isScrolledToBottom(containerRef.current) : true;
+      }
+      bottomOwed.current = false;
     };
-  }, []);
+  }, [scrollToBottom]);
 
   const opensAtBottom = useCallback(() => !firstScrollDone.current && holds.current === 0, []);
 
