@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MalformedAnswerError, parseAnswer, parseEvent } from './parseAtBoundary';
 import { listOf, type Schema } from './fieldSchemas';
-import { categorySchema, channelSchema, messageSchema, roleSchema, userSchema } from './recordSchemas';
+import { categorySchema, channelSchema, messageSchema, publicSettingsSchema, roleSchema, userSchema } from './recordSchemas';
 
 const message = { id: 7, channelId: 1, userId: 2, content: '<p>hi</p>', createdAt: 1000, files: [], reactions: [], replyCount: 0 };
 const file = { id: 3, name: 'a.png', originalName: 'a.png', md5: 'x', userId: 2, size: 10, mimeType: 'image/png', extension: 'png', createdAt: 1 };
 const channel = { id: 1, type: 'TEXT', name: 'general', private: false, isDm: false, position: 0, categoryId: null };
 const user = { id: 2, name: 'Max', createdAt: 1, roleIds: [1] };
+const settings = { name: 'Harbour', serverId: 's1', storageUploadEnabled: true, storageMaxFilesPerMessage: 10 };
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -37,6 +38,10 @@ const CASES: [string, Schema<unknown>, unknown, Record<string, unknown> | typeof
   ['an unknown status is left out', userSchema, { ...user, status: 'busy' }, { status: undefined }],
   ['avatar fit defaults stand in for wrong values', userSchema, { ...user, avatarFitPosX: 'left', avatarFitScale: null }, { avatarFitPosX: 50, avatarFitScale: 1 }],
   ['category position a text reads as 0', categorySchema, { id: 4, name: 'Talk', position: 'top' }, { position: 0 }],
+  // The composer reads a files-per-message limit of 0 as "no file at all"; only a missing one means no limit.
+  ['a files-per-message limit is kept', publicSettingsSchema, settings, { storageMaxFilesPerMessage: 10 }],
+  ['a missing files-per-message limit stays missing', publicSettingsSchema, { ...settings, storageMaxFilesPerMessage: undefined }, { storageMaxFilesPerMessage: undefined }],
+  ['a files-per-message limit that is no number reads as missing', publicSettingsSchema, { ...settings, storageMaxFilesPerMessage: '10' }, { storageMaxFilesPerMessage: undefined }],
   ['a permission this client does not know is dropped', roleSchema, { id: 1, name: 'r', permissions: ['SEND_MESSAGES', 'FLY'] }, { permissions: ['SEND_MESSAGES'] }],
 ];
 

@@ -163,7 +163,11 @@ export const messageSchema: Schema<Message> = v.looseObject({
   replyCount: numberOr(0),
 });
 
-/** Direct messages stay allowed unless the server says otherwise, as the client reads them elsewhere. */
+/**
+ * Direct messages stay allowed unless the server says otherwise, as the client reads them elsewhere.
+ * A files-per-message limit of 0 lets no file through, so a missing or unreadable one stays
+ * missing (no limit) rather than becoming 0.
+ */
 export const publicSettingsSchema: Schema<PublicSettings> = v.looseObject({
   name: text,
   serverId: text,
@@ -174,7 +178,7 @@ export const publicSettingsSchema: Schema<PublicSettings> = v.looseObject({
   showWelcomeDialog: flag(),
   storageUploadEnabled: flag(),
   storageUploadMaxFileSize: numberOr(0),
-  storageMaxFilesPerMessage: numberOr(0),
+  storageMaxFilesPerMessage: optional(v.number()),
   storageMaxAvatarSize: numberOr(0),
   storageMaxBannerSize: numberOr(0),
   storageFileSharingInDirectMessages: flag(),

@@ -157,11 +157,12 @@ export type PublicSettings = Pick<
   | 'showWelcomeDialog'
   | 'storageUploadEnabled'
   | 'storageUploadMaxFileSize'
-  | 'storageMaxFilesPerMessage'
   | 'storageMaxAvatarSize'
   | 'storageMaxBannerSize'
   | 'storageFileSharingInDirectMessages'
 > & {
+  /** Absent when the server sets none (or sent none this client can read): no limit. */
+  storageMaxFilesPerMessage?: number;
   webRtcMaxBitrate: number;
 };
 
