@@ -27,6 +27,13 @@ describe('ResizableSidebar', () => {
     expect(renderColumn('left').column.style.width).toBe('260px');
   });
 
+  // A width from an older version or a hand edit: outside the bounds the handle may lie off screen
+  // or the column may cover the page, with no way to drag it back.
+  it.each(['5000', '-40', '0', '199', '401', 'wide'])('starts at the default for the stored width %j', (stored) => {
+    setLocalStorageItem(LocalStorageKey.RIGHT_SIDEBAR_WIDTH, stored);
+    expect(renderColumn('left').column.style.width).toBe('260px');
+  });
+
   it('follows the pointer within the bounds and keeps the last width inside when dragged beyond them', () => {
     const { column, handle } = renderColumn('left');
     fireEvent.mouseDown(handle);

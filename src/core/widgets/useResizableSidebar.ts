@@ -19,9 +19,13 @@ export interface ResizableSidebarState {
   handleMouseDown: (event: ReactMouseEvent) => void;
 }
 
-export function readStoredWidth(storageKey: LocalStorageKey, defaultWidth: number): number {
+/**
+ * The stored width, or the default when none is stored or it lies outside the bounds (left by an
+ * older version or a hand edit): such a column could cover the page with its handle off screen.
+ */
+export function readStoredWidth(storageKey: LocalStorageKey, settings: Pick<ResizableSidebarSettings, 'minWidth' | 'maxWidth' | 'defaultWidth'>): number {
   const stored = Number.parseInt(getLocalStorageItem(storageKey) ?? '', 10);
-  return Number.isFinite(stored) ? stored : defaultWidth;
+  return Number.isFinite(stored) && stored >= settings.minWidth && stored <= settings.maxWidth ? stored : settings.defaultWidth;
 }
 
 /** The width the pointer asks for, or null when it lies outside the bounds (no clamping). */
@@ -32,7 +36,7 @@ export function widthForPointer(box: { left: number; right: number }, pointerX: 
 
 export function useResizableSidebar(settings: ResizableSidebarSettings): ResizableSidebarState {
   const { storageKey, minWidth, maxWidth, defaultWidth, edge } = settings;
-  const [width, setWidth] = useState(() => readStoredWidth(storageKey, defaultWidth));
+  const [width, setWidth] = useState(() => readStoredWidth(storageKey, { minWidth, maxWidth, defaultWidth }));
   const [isResizing, setIsResizing] = useState(false);
   const sidebarRef = useRef<HTMLDivElement | null>(null);
 
