@@ -14,8 +14,11 @@ vi.mock('./serverScreenRegistry', () => {
         </section>
       );
     };
+  function BrokenScreen(): never {
+    throw new Error('a record this screen cannot draw');
+  }
   return {
-    SERVER_SCREEN_COMPONENTS: { USER_SETTINGS: screen('User settings'), CHANNEL_SETTINGS: screen('Channel settings') },
+    SERVER_SCREEN_COMPONENTS: { USER_SETTINGS: screen('User settings'), CHANNEL_SETTINGS: screen('Channel settings'), CATEGORY_SETTINGS: BrokenScreen },
   };
 });
 
@@ -64,6 +67,17 @@ describe('ServerScreensPortal', () => {
     act(() => setModViewOpen(false));
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.queryByRole('region')).toBeNull();
+  });
+
+  it('shows a screen that fails to draw as a failure with a way out, and the next screen afresh', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => openServerScreen(ServerScreen.CATEGORY_SETTINGS, { categoryId: 1 }));
+    expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(appStore.getState().serverScreen.openServerScreen).toBeUndefined();
+    expect(portal.style.display).toBe('none');
+    act(() => openServerScreen(ServerScreen.USER_SETTINGS));
+    expect(screen.getByRole('region', { name: 'User settings' })).toBeTruthy();
   });
 
   it('stays open when a layer above it took the Escape', () => {

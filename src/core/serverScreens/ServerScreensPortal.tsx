@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { ServerScreen } from '@/core/model';
 import { closeServerScreens, useDmsOpen } from '@/core/store';
+import { RenderBoundary, RenderFailure } from '../widgets/RenderBoundary';
 import { ServerScreenFrame } from './ServerScreenFrame';
 import { SERVER_SCREEN_COMPONENTS } from './serverScreenRegistry';
 import { useServerScreen } from './useServerScreen';
@@ -28,10 +29,25 @@ export function ServerScreensPortal() {
   });
 
   if (!shown || !container) return null;
+  // A screen that throws while drawing would otherwise unmount the whole page: it shows its
+  // failure over the application instead, with a way back to it.
   return createPortal(
     <ServerScreenFrame>
-      <Screen {...props} isOpen={isOpen} close={closeServerScreens} />
+      <RenderBoundary key={openServerScreen} name={`${openServerScreen} screen`} fallback={(retry) => <ScreenFailure onRetry={retry} />}>
+        <Screen {...props} isOpen={isOpen} close={closeServerScreens} />
+      </RenderBoundary>
     </ServerScreenFrame>,
     container,
+  );
+}
+
+function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="flex h-full flex-col items-center justify-center gap-2">
+      <RenderFailure text="This screen could not be shown." onRetry={onRetry} />
+      <button type="button" onClick={closeServerScreens} className="rounded border border-border px-3 py-1 text-xs hover:bg-accent">
+        Close
+      </button>
+    </div>
   );
 }
