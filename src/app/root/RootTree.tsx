@@ -17,6 +17,7 @@ import { DevicesProvider } from '@/voice';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
 import { AppScreenSwitch } from './AppScreenSwitch';
 import { ConsoleBanner } from './ConsoleBanner';
+import { DialogFailureBoundary } from './DialogFailureBoundary';
 import { ServerStateDebugLogger } from './ServerStateDebugLogger';
 
 /**
@@ -61,11 +62,13 @@ export function RootTree() {
             <PresenceActivityProvider tracker={activityClocks}>
               <PluginComponentsLoader />
               {/* Each dialog loads on first use; one that cannot be fetched shows the failure panel. */}
-              <ChunkLoadBoundary>
-                <Texts>
-                  <DialogHost />
-                </Texts>
-              </ChunkLoadBoundary>
+              <DialogFailureBoundary>
+                <ChunkLoadBoundary>
+                  <Texts>
+                    <DialogHost />
+                  </Texts>
+                </ChunkLoadBoundary>
+              </DialogFailureBoundary>
               <DesktopUpdateInstallListener />
               <Texts>
                 <ServerScreensPortal />

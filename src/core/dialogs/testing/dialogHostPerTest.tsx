@@ -1,6 +1,6 @@
 // Test support: the dialog host on the real store, with the texts loaded, and no dialog or
 // rendered tree left over from the test before.
-import { Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, cleanup, render, type RenderResult } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
@@ -9,8 +9,8 @@ import { appStore } from '@/core/store';
 import { DialogHost } from '../DialogHost';
 import { resetDialogs } from '../dialogControl';
 
-/** Registers hooks that wait for the texts once and, after each test, reset the dialogs and unmount; returns the host's render. */
-export function dialogHostPerTest(): () => RenderResult {
+/** Registers hooks that wait for the texts once and, after each test, reset the dialogs and unmount; returns the host's render; `around` puts the host into a tree of the caller's. */
+export function dialogHostPerTest(around: (host: ReactNode) => ReactNode = (host) => host): () => RenderResult {
   beforeAll(async () => {
     await catalogueReady;
     // Loaded here rather than by the first dialog drawn: on a busy machine that load could
@@ -24,9 +24,11 @@ export function dialogHostPerTest(): () => RenderResult {
   return () =>
     render(
       <Provider store={appStore}>
-        <Suspense fallback={null}>
-          <DialogHost />
-        </Suspense>
+        {around(
+          <Suspense fallback={null}>
+            <DialogHost />
+          </Suspense>,
+        )}
       </Provider>,
     );
 }
