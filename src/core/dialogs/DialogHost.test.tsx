@@ -1,12 +1,32 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DialogId } from '@/core/model/dialogId';
-import { openDialog } from './dialogControl';
+import { appStore } from '@/core/store';
+import { DIALOG_CLOSE_DELAY_MS, openDialog } from './dialogControl';
+import { provideDialogComponents } from './dialogRegistry';
 import { confirmAction, promptReport, promptText } from './prompts';
 import { dialogHostPerTest } from './testing/dialogHostPerTest';
 
 const renderHost = dialogHostPerTest();
+
+// A dialog whose work opens the next dialog (a server switch that asks for the server's password,
+// a join that opens the welcome) and closes itself once that work is done.
+provideDialogComponents({
+  [DialogId.CREATE_INVITE]: ({ close, next }: { close: () => void; next: 'dialog' | 'prompt' | 'none' }) => (
+    <button
+      onClick={async () => {
+        await Promise.resolve();
+        if (next === 'prompt') void confirmAction({ title: 'Next question' });
+        if (next === 'dialog') openDialog(DialogId.SEARCH);
+        close();
+      }}
+    >
+      Run
+    </button>
+  ),
+  [DialogId.SEARCH]: () => <p>the next dialog</p>,
+});
 
 describe('DialogHost', () => {
   it('renders nothing for an id without a registry entry', () => {
@@ -28,6 +48,30 @@ describe('DialogHost', () => {
     expect(screen.getByRole('alertdialog')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(answer).resolves.toBe(false);
+  });
+});
+
+describe('a dialog that closes itself after its work opened the next one', () => {
+  it.each([
+    ['a dialog opened by its work', 'dialog', () => screen.getByText('the next dialog')],
+    ['a prompt opened by its work', 'prompt', () => screen.getByRole('alertdialog', { name: 'Next question' })],
+  ])('leaves %s open', async (_case, opened, next) => {
+    const user = userEvent.setup();
+    renderHost();
+    act(() => openDialog(DialogId.CREATE_INVITE, { next: opened }));
+    await user.click(await screen.findByRole('button', { name: 'Run' }));
+    await waitFor(next);
+    await new Promise((resolve) => setTimeout(resolve, DIALOG_CLOSE_DELAY_MS + 50));
+    expect(next()).toBeTruthy();
+    expect(appStore.getState().dialog).toMatchObject({ isOpen: true, closing: false });
+  });
+
+  it('closes itself when nothing else opened meanwhile', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    act(() => openDialog(DialogId.CREATE_INVITE, { next: 'none' }));
+    await user.click(await screen.findByRole('button', { name: 'Run' }));
+    await waitFor(() => expect(appStore.getState().dialog.openDialog).toBeUndefined());
   });
 });
 

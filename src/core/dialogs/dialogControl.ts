@@ -5,6 +5,8 @@ import type { DialogId } from '@/core/model/dialogId';
 export const DIALOG_CLOSE_DELAY_MS = 150;
 
 let pendingClose: ReturnType<typeof setTimeout> | undefined;
+/** Counts the openings (and resets), so a dialog's own close can tell whether it is still shown. */
+let opening = 0;
 let interruptPrompt: (() => void) | undefined;
 
 function cancelPendingClose(): void {
@@ -46,7 +48,21 @@ export function openDialog(dialogId: DialogId, props?: Record<string, unknown>):
   }
   // A prompt whose dialog is replaced would otherwise keep its caller waiting forever.
   settleInterruptedPrompt();
+  opening += 1;
   appStore.dispatch(dialogActions.openDialog({ dialog: dialogId, props }));
+}
+
+/**
+ * The close of the dialog open now. A dialog closes itself once its work is done, and that work
+ * may have opened the next dialog (a switch that asks for the new server's password, a join that
+ * opens its welcome): closing then would remove that one. So once another dialog has opened, or
+ * the host was reset, this close does nothing.
+ */
+export function closerOfOpenDialog(): () => void {
+  const own = opening;
+  return () => {
+    if (own === opening) closeDialogs();
+  };
 }
 
 export function closeDialogs(): void {
@@ -66,5 +82,6 @@ export function resetDialogs(): void {
   cancelPendingClose();
   releaseBodyPointerEvents();
   settleInterruptedPrompt();
+  opening += 1;
   appStore.dispatch(dialogActions.resetDialogs());
 }
