@@ -31,6 +31,18 @@ describe('DatePicker', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('offers no day whose picked time lies before minDate, not even the day of minDate after its midnight', async () => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    // Noon: the invite dialog's minDate is the moment it opened.
+    render(<Controlled initial={new Date(2027, 0, 12).getTime()} minDate={new Date(2027, 0, 10, 12).getTime()} onChange={onChange} />);
+    await user.click(screen.getByRole('button', { name: 'Select date' }));
+    expect(await screen.findByRole('gridcell', { name: '9' })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('gridcell', { name: '10' })).toHaveProperty('disabled', true);
+    await user.click(screen.getByRole('gridcell', { name: '11' }));
+    expect(onChange).toHaveBeenLastCalledWith(new Date(2027, 0, 11).getTime());
+  });
+
   it('picks a day from the calendar and clears it again', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();

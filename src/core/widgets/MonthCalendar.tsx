@@ -1,4 +1,4 @@
-import { addDays, endOfDay, endOfMonth, getDay, isSameDay, startOfDay, startOfMonth } from 'date-fns';
+import { addDays, endOfMonth, getDay, isSameDay, startOfDay, startOfMonth } from 'date-fns';
 import { cn } from '../style/cn';
 
 export interface MonthCalendarProps {
@@ -30,8 +30,11 @@ export function MonthCalendar({ month, onMonthChange, selected, onSelect, minDat
   const last = endOfMonth(month);
   const days: Date[] = [];
   for (let day = first; day <= last; day = addDays(day, 1)) days.push(day);
+  // A pick answers the day's start, so a day is offered only when that time lies within the
+  // bounds: the day of a minDate after midnight would answer a time before it (an invite that
+  // has expired when it is made).
   const isDisabled = (day: Date) =>
-    (minDate !== undefined && endOfDay(day).getTime() < minDate) || (maxDate !== undefined && startOfDay(day).getTime() > maxDate);
+    (minDate !== undefined && startOfDay(day).getTime() < minDate) || (maxDate !== undefined && startOfDay(day).getTime() > maxDate);
 
   return (
     <div className="flex flex-col gap-2 p-2 text-sm">
