@@ -4,12 +4,14 @@ import { encoderKind, formatBytes, formatCount } from './statsFormat';
 describe('the statistics figures', () => {
   it.each([
     [0, '0 B'],
+    // A rate of a few bytes over a 5 s sample is a fraction of a byte per second.
+    [0.6, '0.6 B'],
     [999, '999 B'],
     [1000, '1 kB'],
     [12_345, '12.35 kB'],
     [4_200_000, '4.2 MB'],
     [3_000_000_000, '3 GB'],
-  ])('%i bytes read %s', (bytes, text) => expect(formatBytes(bytes)).toBe(text));
+  ])('%d bytes read %s', (bytes, text) => expect(formatBytes(bytes)).toBe(text));
 
   it.each([
     [950, '950'],

@@ -4,7 +4,8 @@ const UNITS = ['B', 'kB', 'MB', 'GB', 'TB', 'PB'];
 
 export function formatBytes(bytes: number): string {
   if (!Number.isFinite(bytes) || bytes <= 0) return '0 B';
-  const exponent = Math.min(UNITS.length - 1, Math.floor(Math.log10(bytes) / 3));
+  // Below one byte (a slow rate per second) the logarithm is negative: stay at bytes.
+  const exponent = Math.min(UNITS.length - 1, Math.max(0, Math.floor(Math.log10(bytes) / 3)));
   const value = bytes / 1000 ** exponent;
   return `${Number(value.toFixed(2))} ${UNITS[exponent]}`;
 }
