@@ -2,6 +2,7 @@ import Settings2 from 'lucide-react/icons/settings-2';
 import Volume2 from 'lucide-react/icons/volume-2';
 import VolumeX from 'lucide-react/icons/volume-x';
 import { Popover } from 'radix-ui';
+import { keepEventsFromTile } from './keepEventsFromTile';
 import { VolumeSlider } from './VolumeSlider';
 
 export interface StreamSettingsPopoverProps {
@@ -30,7 +31,7 @@ export function StreamSettingsPopover({ volume, isMuted, onVolumeChange, onMuteT
           side="bottom"
           align="end"
           sideOffset={6}
-          onClick={(event) => event.stopPropagation()}
+          {...keepEventsFromTile}
           className="z-50 w-60 rounded-md border border-border bg-popover p-3 text-popover-foreground shadow-md"
         >
           <p className="mb-2 text-sm font-medium">Volume</p>

@@ -4,6 +4,7 @@ import VolumeX from 'lucide-react/icons/volume-x';
 import { Popover } from 'radix-ui';
 import { cn } from '@/core';
 import { useVolumeControl } from '../playback/VolumeControlProvider';
+import { keepEventsFromTile } from './keepEventsFromTile';
 import { VolumeSlider } from './VolumeSlider';
 
 export function VolumeButton({ volumeKey }: { volumeKey: string }) {
@@ -31,7 +32,7 @@ export function VolumeButton({ volumeKey }: { volumeKey: string }) {
         <Popover.Content
           side="top"
           sideOffset={6}
-          onClick={(event) => event.stopPropagation()}
+          {...keepEventsFromTile}
           className="z-50 flex w-56 items-center gap-2 rounded-md border border-border bg-popover p-2 text-popover-foreground shadow-md"
         >
           <button
