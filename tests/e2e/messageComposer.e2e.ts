@@ -65,6 +65,22 @@ test.describe('the message composer', () => {
     expect(controls.rpc.requestsTo('messages.send')).toHaveLength(before + 1);
   });
 
+  test('an Enter that an input method takes sends nothing, the next one sends', async ({ page, actors, controls }) => {
+    await signInWithPassword(page, actors.member);
+    await typeInComposer(composerEditor(page), 'konnichiwa');
+    const before = controls.rpc.requestsTo('messages.send').length;
+    // While composing (Chrome), and right after the composition ended (Safari: key code 229).
+    for (const init of [{ isComposing: true }, { keyCode: 229 }]) {
+      await composerEditor(page).evaluate((editor, keys) => {
+        editor.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true, ...keys }));
+      }, init);
+    }
+    await page.keyboard.type(' done');
+    await page.keyboard.press('Enter');
+    await expect(channelMessages(page).filter({ hasText: 'konnichiwa done' })).toHaveCount(1);
+    expect(controls.rpc.requestsTo('messages.send')).toHaveLength(before + 1);
+  });
+
   test('lines broken past the composer’s height keep the caret in view, and nothing around the composer moves', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
     await typeInComposer(composerEditor(page), 'first line');

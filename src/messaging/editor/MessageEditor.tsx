@@ -167,7 +167,9 @@ function createMessageEditor(owner: { current: EditorOwner }): Editor {
       handleKeyDown: (view, event) => {
         const current = owner.current.props;
         if (current.readOnly) return true;
-        if (event.isComposing) return false;
+        // An input method's keys are its own. Safari sends the Enter that ends a composition
+        // after the composition has ended, told apart only by its key code.
+        if (event.isComposing || event.keyCode === 229 || view.composing) return false;
         if (event.key === 'Enter') {
           if (isPopoverOpen()) return false;
           if (event.shiftKey) {
