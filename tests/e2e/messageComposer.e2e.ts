@@ -199,4 +199,27 @@ test.describe('the message composer', () => {
     await expect(reply).toHaveCount(1);
     await expect(page.getByText('Replying to Olivia Owner')).toHaveCount(0);
   });
+
+  test('a reply target picked while a reply is being sent stays for the next message', async ({ page, actors, controls }) => {
+    await signInWithPassword(page, actors.member);
+    await typeInComposer(composerEditor(page), 'my own line');
+    await page.keyboard.press('Enter');
+    const own = channelMessages(page).filter({ hasText: 'my own line' });
+    await expect(own).toHaveCount(1);
+
+    const welcome = messageItem(page, 1);
+    await welcome.hover();
+    await welcome.getByRole('button', { name: 'Reply', exact: true }).click();
+    await typeInComposer(composerEditor(page), 'Thanks!');
+    const gate = controls.rpc.delayProcedure('messages.send');
+    await page.keyboard.press('Enter');
+    await gate.reached;
+    await own.hover();
+    await own.getByRole('button', { name: 'Reply', exact: true }).click();
+    await expect(page.getByText('Replying to Mia Member')).toBeVisible();
+    gate.release();
+    await expect(channelMessages(page).filter({ hasText: 'Thanks!' })).toHaveCount(1);
+    await expect(composerEditor(page)).toHaveText('');
+    await expect(page.getByText('Replying to Mia Member')).toBeVisible();
+  });
 });

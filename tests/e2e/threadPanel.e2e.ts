@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInPage, signInWithPassword, test } from './support/fixtures';
 import { composerEditor, messageItems, threadView } from './pages/messagingPages';
+import { testWithOwnServer } from './support/messageLists';
 
 // The seed's first message (id 1, by the owner) in channel 1 is the thread's parent.
 const PARENT = 1;
@@ -31,4 +32,41 @@ test('a reply in the thread panel raises the parent\'s reply count for both user
 
   await page.getByRole('button', { name: '1 reply' }).click();
   await expect(messageItems(threadView(page)).filter({ hasText: 'first reply in the thread' })).toHaveCount(1);
+});
+
+testWithOwnServer()('a reply target picked in the thread while a reply is being sent stays for the next reply', async ({ page, actors, controls }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await signInWithPassword(page, actors.member);
+  await channelItem(page, PARENT).hover();
+  await page.getByRole('button', { name: 'Reply in Thread' }).click();
+  const thread = threadView(page);
+  const replies = (text: string) => messageItems(thread).filter({ hasText: text });
+  const pickReply = async (text: string) => {
+    await replies(text).hover();
+    await replies(text).getByRole('button', { name: 'Reply', exact: true }).click();
+  };
+  for (const text of ['reply one', 'reply two']) {
+    await composerEditor(thread).click();
+    await page.keyboard.type(text);
+    await page.keyboard.press('Enter');
+    await expect(replies(text)).toHaveCount(1);
+  }
+
+  await pickReply('reply one');
+  await composerEditor(thread).click();
+  await page.keyboard.type('answer');
+  const gate = controls.rpc.delayProcedure('messages.send');
+  await page.keyboard.press('Enter');
+  await gate.reached;
+  await pickReply('reply two');
+  gate.release();
+  await expect(replies('answer')).toHaveCount(1);
+  await expect(composerEditor(thread)).toHaveText('');
+  await expect(thread.locator('[data-reply-bar]')).toBeVisible();
+  // The target kept is the one picked last: the next reply answers it.
+  await page.keyboard.type('second answer');
+  await page.keyboard.press('Enter');
+  await expect(replies('second answer')).toHaveCount(1);
+  // Its reply header, named by the answered reply's author and text.
+  await expect(thread.getByRole('button', { name: 'Mia Member reply two' })).toHaveCount(1);
 });

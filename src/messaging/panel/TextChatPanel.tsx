@@ -100,7 +100,8 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
       }
       playSound(SoundType.MESSAGE_SENT);
       changeMessage('');
-      setReplyTo(null);
+      // A message picked to answer while this one was on its way is the next reply's target.
+      setReplyTo((current) => (current === replyTo ? null : current));
       return true;
     },
     [channelId, replyTo, typing, changeMessage, t, sendKey, store, ownUserId],

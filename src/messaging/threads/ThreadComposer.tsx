@@ -39,6 +39,8 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
   const newestReplies = useCallback(() => getNewestThreadReplies(parentMessageId), [parentMessageId]);
   const unconfirmed = useSendConfirmation(sendKey, newestReplies, readMessage, clearMessage);
   const store = useAppStore();
+  const replyingRef = useRef(replyingToMessage);
+  replyingRef.current = replyingToMessage;
   const typing = useMemo(
     () => createTypingSignal(() => signalThreadTyping(channelId, parentMessageId)),
     [channelId, parentMessageId],
@@ -69,7 +71,8 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
       }
       playSound(SoundType.MESSAGE_SENT);
       setMessage('');
-      onCancelReply();
+      // A reply picked to answer while this one was on its way is the next reply's target.
+      if (replyingRef.current === replyingToMessage) onCancelReply();
       return true;
     },
     [channelId, parentMessageId, replyingToMessage, typing, onCancelReply, sendKey, store, ownUserId],
