@@ -128,7 +128,8 @@ const SlashCommands = Extension.create<unknown, SlashCommandsStorage>({
         command: ({ editor, range, props: command }) => {
           const args = Array.isArray(command.args) ? command.args : [];
           const chain = editor.chain().focus().deleteRange(range);
-          if (args.length === 0) chain.insertContent(`/${command.name} `).run();
+          // As a text node: a text would be read as HTML, and a name holding markup would write it.
+          if (args.length === 0) chain.insertContent({ type: 'text', text: `/${command.name} ` }).run();
           else
             chain
               .insertContent([
