@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 import { key, parseAnswer, setSelectedDmChannelId } from '@/core';
 import { getActiveServer, setActiveBookmarkId, setDmsOpen, unhideDmChannel } from '@/session';
-import { getRpcClient } from '@/session/rpcForActions';
+import { getRpcClient, isCurrentRpcClient } from '@/session/rpcForActions';
 import { peopleSeams } from '../peopleSeams';
 
 /** Evidence files a user report carries at most. */
@@ -13,9 +13,14 @@ const dmOpenAnswer = v.looseObject({ channelId: key });
 /**
  * Opens (or finds) the conversation with the user and shows it: taken out of the hidden list,
  * out of the bookmark's channel view, into direct-message mode. A failure changes nothing.
+ * Undefined when the user moved to another server meanwhile: the answer's channel is not one of
+ * that server's, so nothing is shown.
  */
-export async function openDirectMessage(userId: number): Promise<number> {
-  const { channelId } = parseAnswer('dms.open', dmOpenAnswer, await getRpcClient().mutate('dms.open', { userId }));
+export async function openDirectMessage(userId: number): Promise<number | undefined> {
+  const client = getRpcClient();
+  const answer = await client.mutate('dms.open', { userId });
+  if (!isCurrentRpcClient(client)) return undefined;
+  const { channelId } = parseAnswer('dms.open', dmOpenAnswer, answer);
   unhideDmChannel(getActiveServer(), channelId);
   setActiveBookmarkId(null);
   setDmsOpen(true);
