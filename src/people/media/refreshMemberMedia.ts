@@ -1,13 +1,18 @@
 import { appStore, parseAnswer, serverActions } from '@/core';
-import { getRpcClient } from '@/session/rpcForActions';
+import { getRpcClient, isCurrentRpcClient } from '@/session/rpcForActions';
 import { MemberMediaWatch, type MemberMediaWatchOptions } from './memberMediaWatch';
 import { memberMediaSnapshotSchema, type MemberMediaSnapshot } from './memberMediaSnapshot';
 
 const PROCEDURE = 'users.getMemberMediaSnapshot';
 
-/** The user's files with fresh signed addresses; rejects on a failed call or a malformed answer. */
+/**
+ * The user's files with fresh signed addresses; rejects on a failed call or a malformed answer,
+ * and when the page moved to another server meanwhile: there the same id is another person.
+ */
 export async function fetchMemberMediaSnapshot(userId: number): Promise<MemberMediaSnapshot> {
-  const answer = await getRpcClient().query(PROCEDURE, { userId });
+  const client = getRpcClient();
+  const answer = await client.query(PROCEDURE, { userId });
+  if (!isCurrentRpcClient(client)) throw new Error(`${PROCEDURE}: answered by a server the page has left`);
   return parseAnswer(PROCEDURE, memberMediaSnapshotSchema, answer);
 }
 
