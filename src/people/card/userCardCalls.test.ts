@@ -2,11 +2,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appStore } from '@/core';
 import { catalogue } from '@/i18n';
-import { getActiveBookmarkId, getActiveServer, getHiddenDmChannelIds, saveServerToken, switchToServerEntry, upsertServerBookmark, type ServerBookmark } from '@/session';
+import { getActiveBookmarkId, getActiveServer, getHiddenDmChannelIds } from '@/session';
 import { connect } from '../../session/lifecycle/connect';
 import { overrideSessionSeams } from '../../session/lifecycle/sessionSeams';
 import { startSessionTestBed, type SessionTestBed } from '../../session/lifecycle/testing/sessionTestBed';
-import { startDevServer } from '../../../devserver/server';
+import { ANOTHER_SERVER_BOOKMARK_ID, moveToAnotherServer } from '../../session/lifecycle/testing/moveToAnotherServer';
 import { openDirectMessage } from './userCardCalls';
 
 let bed: SessionTestBed;
@@ -28,21 +28,17 @@ const dmSelection = () => ({ dmsOpen: appStore.getState().server.dmsOpen, select
 describe('opening a direct message from the card', () => {
   it('answered after the user moved to another server leaves that server as it was', async () => {
     await joinedMember();
-    const other = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
+    const gate = bed.controls.delayProcedure('dms.open');
+    const late = openDirectMessage(OWNER);
+    await gate.reached;
+    const other = await moveToAnotherServer();
     try {
-      const elsewhere: ServerBookmark = { id: 'elsewhere', host: `127.0.0.1:${other.port}`, secure: false, label: 'elsewhere', guildId: 0 };
-      upsertServerBookmark(elsewhere);
-      saveServerToken(elsewhere, other.controls!.rpc.mintSessionToken('member'));
-      const gate = bed.controls.delayProcedure('dms.open');
-      const late = openDirectMessage(OWNER);
-      await gate.reached;
-      await switchToServerEntry(elsewhere);
       const before = dmSelection();
       const hiddenBefore = [...getHiddenDmChannelIds(getActiveServer())];
       gate.release();
       await late.catch(() => {});
       expect(dmSelection()).toEqual(before);
-      expect(getActiveBookmarkId()).toBe('elsewhere');
+      expect(getActiveBookmarkId()).toBe(ANOTHER_SERVER_BOOKMARK_ID);
       expect([...getHiddenDmChannelIds(getActiveServer())]).toEqual(hiddenBefore);
     } finally {
       await other.close();

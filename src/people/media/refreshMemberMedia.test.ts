@@ -2,11 +2,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { serverActions } from '@/core';
 import { catalogue } from '@/i18n';
-import { saveServerToken, switchToServerEntry, upsertServerBookmark, type ServerBookmark } from '@/session';
 import { connect } from '../../session/lifecycle/connect';
 import { overrideSessionSeams } from '../../session/lifecycle/sessionSeams';
 import { startSessionTestBed, type SessionTestBed } from '../../session/lifecycle/testing/sessionTestBed';
-import { startDevServer } from '../../../devserver/server';
+import { moveToAnotherServer } from '../../session/lifecycle/testing/moveToAnotherServer';
 import { createMemberMediaWatch } from './refreshMemberMedia';
 
 let bed: SessionTestBed;
@@ -29,15 +28,11 @@ describe('renewing a member’s media', () => {
     expect(await watch.refresh(OWNER)).toBe(true);
     expect(writes()).toBe(before + 1);
 
-    const other = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
+    const gate = bed.controls.delayProcedure('users.getMemberMediaSnapshot');
+    const late = watch.refresh(OWNER);
+    await gate.reached;
+    const other = await moveToAnotherServer();
     try {
-      const elsewhere: ServerBookmark = { id: 'elsewhere', host: `127.0.0.1:${other.port}`, secure: false, label: 'elsewhere', guildId: 0 };
-      upsertServerBookmark(elsewhere);
-      saveServerToken(elsewhere, other.controls!.rpc.mintSessionToken('member'));
-      const gate = bed.controls.delayProcedure('users.getMemberMediaSnapshot');
-      const late = watch.refresh(OWNER);
-      await gate.reached;
-      await switchToServerEntry(elsewhere);
       // The same id on this server is another person: the old server's files are not theirs.
       const settled = writes();
       gate.release();
