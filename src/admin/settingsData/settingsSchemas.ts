@@ -7,6 +7,7 @@ import {
   customEmojiSchema,
   fileRecordSchema,
   flag,
+  isDrawableTime,
   key,
   listOf,
   nullable,
@@ -22,7 +23,7 @@ import {
 const nullableNumber = nullable(v.number());
 const nullableText = nullable(v.string());
 /** A time the page can draw as a date: a number past a date's range reads as none (0, null). */
-const drawableTime = v.pipe(v.number(), v.check((ms) => !Number.isNaN(new Date(ms).getTime())));
+const drawableTime = v.pipe(v.number(), v.check(isDrawableTime));
 const timeOr0 = v.fallback(drawableTime, 0);
 
 export const communityProfileSchema = v.looseObject({

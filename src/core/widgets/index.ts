@@ -6,6 +6,7 @@ export { formatRelativeTime } from './formatRelativeTime';
 export { HOUR_TICK_MS, MINUTE_TICK_MS, relativeTimeRefreshInterval, subscribeRelativeTimeTicker, type TickerKind } from './relativeTimeTicker';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { formatPickerDate, isValidDate } from './pickerDate';
+export { isDrawableTime } from './drawableTime';
 export { useFilePicker, pickFiles, type PickFiles } from './useFilePicker';
 export { useEscapeKey } from './useEscapeKey';
 export { useResizableSidebar, type ResizableSidebarSettings, type ResizableSidebarState, type SidebarEdge } from './useResizableSidebar';

@@ -1,9 +1,8 @@
 import { format } from 'date-fns';
-import { useAppSelector, useDmsOpen, useOwnUserId, usePublicSettings, useRoles, useUserRoles, type User } from '@/core';
+import { isDrawableTime, useAppSelector, useDmsOpen, useOwnUserId, usePublicSettings, useRoles, useUserRoles, type User } from '@/core';
 import { useTranslation } from 'react-i18next';
 import { cardFacts, type CardFacts as RuleFacts } from './cardFacts';
 import { peopleSeams } from '../peopleSeams';
-import { isDrawableTime } from '../playing/drawableTime';
 
 export type CardFacts = RuleFacts & { memberSinceLabel: string };
 

@@ -1,9 +1,8 @@
 // The own recent games and the covers of those the client has no local picture for.
 import * as v from 'valibot';
 import { formatDistanceToNow } from 'date-fns';
-import { numberOr, parseAnswer, text } from '@/core';
+import { isDrawableTime, numberOr, parseAnswer, text } from '@/core';
 import { getRpcClient } from '@/session/rpcForActions';
-import { isDrawableTime } from '../playing/drawableTime';
 import { localGameCoverUrl } from '../playing/localGameCoverUrl';
 import { safeImageUrl } from '../safety/safeImageUrl';
 

@@ -1,7 +1,7 @@
 // The public marketplace catalogue and the installed plugin list, read at the boundary: a
 // malformed entry is dropped, unknown fields pass.
 import * as v from 'valibot';
-import { listOf, type Schema } from '@/core';
+import { isDrawableTime, listOf, type Schema } from '@/core';
 
 export interface MarketplacePluginVersion {
   version: string;
@@ -29,7 +29,7 @@ const optionalText = v.optional(v.string());
 const textList = v.optional(listOf(v.string()));
 
 /** A release time the page can draw as a date: a number past a date's range is no release time. */
-const releaseTime = v.pipe(v.number(), v.check((ms) => !Number.isNaN(new Date(ms).getTime())));
+const releaseTime = v.pipe(v.number(), v.check(isDrawableTime));
 
 const versionSchema: Schema<MarketplacePluginVersion> = v.looseObject({ version: v.string(), timestamp: releaseTime, sdkVersion: v.string() });
 

@@ -1,3 +1,5 @@
+import { isValidDate } from './pickerDate';
+
 /**
  * Whether a time in milliseconds is one the date formatter can place. A record may carry any
  * whole number (the server keeps the start time a client reports as sent), also one past the last
@@ -5,5 +7,5 @@
  * instead of failing the whole list or card.
  */
 export function isDrawableTime(ms: number): boolean {
-  return Number.isFinite(new Date(ms).getTime());
+  return isValidDate(new Date(ms));
 }
