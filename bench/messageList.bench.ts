@@ -12,7 +12,8 @@
 // live messages, key presses), summed up at the end. BENCH_LIST_PHASES=first-open,switch,live,key,
 // floor,live-held (any of them) measures only those timed phases; the heap after scrolling back
 // is always taken.
-// BENCH_LIST_STILL=1 measures this build a second time with every animation of the page stopped.
+// BENCH_LIST_STILL=1 measures this build (and the baseline, when given) a second time with every
+// animation of the page stopped.
 // Beside the figures, the probe's own floor in the same page: a key that changes one character
 // of a tiny element the bench adds, measured as the other samples are.
 import { mkdirSync, rmSync } from 'node:fs';
@@ -487,6 +488,9 @@ export async function run(): Promise<void> {
   const baseline = process.env.BENCH_BASELINE_DIST;
   if (baseline) {
     clients.push({ label: 'baseline', server: await startServer(resolve(baseline)), scrollLimit: BASELINE_SCROLL_LIMIT, rounds: [], profiles: [] });
+    if (process.env.BENCH_LIST_STILL === '1') {
+      clients.push({ label: 'baseline, still', still: true, server: await startServer(resolve(baseline)), scrollLimit: BASELINE_SCROLL_LIMIT, rounds: [], profiles: [] });
+    }
   }
   if (PROFILE_DIR) mkdirSync(PROFILE_DIR, { recursive: true });
   const loadAtStart = loadavg();
