@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
-import { distanceFromBottom, firstVisible, messageList as list, testWithHistories } from './support/messageLists';
+import { distanceFromBottom, firstVisible, messageList as list, shownIds, testWithHistories } from './support/messageLists';
 import { seedLongChannel } from '../../devserver/messages/channelHistories';
 import { leftSidebar } from './pages/connectedPages';
 import { composerEditor, textChatPanel, typeInComposer } from './pages/messagingPages';
@@ -31,6 +31,13 @@ const placeInView = async (page: Page) => {
   const first = await firstVisible(page);
   return first && { ...first, top: Math.round(first.top) };
 };
+
+/** The top of a message relative to the view, to the whole pixel; null if it is not mounted. */
+const topInView = (page: Page, messageId: number) =>
+  list(page).evaluate((element, id) => {
+    const item = element.querySelector(`[data-message-id="${id}"]`);
+    return item && Math.round(item.getBoundingClientRect().top - element.getBoundingClientRect().top);
+  }, messageId);
 
 /** Marks the list and the editor of the shown panel, to tell later whether they were built again. */
 const markShownPanel = (page: Page) =>
@@ -94,6 +101,36 @@ test.describe('switching back to a channel shown a moment ago', () => {
     // And the list follows the bottom as before when the next one comes in.
     controls.events.emit('messages.onNew', live(170_003));
     await expect(list(page).getByText('Arrived while away 170003')).toBeInViewport();
+  });
+
+  test('an older page that arrives while another channel is shown leaves the reader where they were when they come back', async ({ page, actors, controls }) => {
+    await signIn(page, actors.member);
+    // The reader's scroll to the top asks for the next older page; its answer waits at the server.
+    const held = controls.rpc.delayProcedure('messages.get');
+    await list(page).evaluate((element) => (element.scrollTop = 0));
+    await held.reached;
+    const oldestHeld = 100_250;
+    const place = await topInView(page, oldestHeld);
+    expect(place).not.toBeNull();
+
+    await openGeneral(page);
+    const socket = controls.rpc.latestSocket();
+    const answers = () => socket.frames.filter((frame) => frame.direction === 'out' && frame.text.includes('"nextCursor"')).length;
+    const answered = answers();
+    held.release();
+    await expect.poll(answers).toBeGreaterThan(answered);
+    // Frames come in order on one stream: once this one shows, the older page is in the store.
+    controls.events.emit('messages.onNew', { id: 370_101, channelId: 2, userId: 2, content: '<p>After the page</p>', createdAt: Date.now(), files: [], reactions: [], replyCount: 0 });
+    await expect(list(page).getByText('After the page')).toBeVisible();
+
+    // The page went in above what the reader saw, which has not moved: older messages fill the
+    // space above it, and no further page is asked for.
+    await openLanding(page);
+    await expect.poll(() => topInView(page, oldestHeld)).toBe(place);
+    expect(await firstVisible(page).then((first) => first!.id)).toBeLessThan(oldestHeld);
+    await page.waitForTimeout(300);
+    expect(await topInView(page, oldestHeld)).toBe(place);
+    expect(await shownIds(page)).toHaveLength(100);
   });
 
   test('a channel left three channels ago is built again, at its bottom, with its draft', async ({ page, actors }) => {

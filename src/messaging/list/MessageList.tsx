@@ -13,6 +13,7 @@ import type { MessagePager } from './useMessagePager';
 import { useMessageListScroll } from './useMessageListScroll';
 import { recallListView, recallRowHeights, rememberRowHeights } from './rowHeightMemory';
 import { useRowKeys } from './useRowKeys';
+import { useReaderPlace, type PlacedRows } from './useReaderPlace';
 
 /** A guess for a message not drawn yet; drawn ones are measured. */
 const ESTIMATED_ROW_PX = 48;
@@ -118,6 +119,8 @@ export function MessageList(props: MessageListProps) {
   const { listId, pager, hasTypingUsers = false, controlRef } = props;
   const messages = pager.messages;
   const ownScroll = useRef<(element: HTMLElement) => void>(() => {});
+  const placed = useRef<PlacedRows | null>(null);
+  const readerPlace = useReaderPlace(() => placed.current);
   // Until the first page is in, the host's own fetch at mount is the only request.
   const scroll = useMessageListScroll({
     onScrollWritten: (element) => ownScroll.current(element),
@@ -126,6 +129,7 @@ export function MessageList(props: MessageListProps) {
     hasMore: pager.hasMore,
     loadMore: pager.loadMore,
     hasTypingUsers,
+    readerPlace,
   });
   // Heights and view size from the last time this list was shown, for the rows it opens on.
   const [knownHeights] = useState(() => recallRowHeights(listId, window.innerWidth));
@@ -161,11 +165,11 @@ export function MessageList(props: MessageListProps) {
   const pageJustArrived = usePageJustArrived(messages[0]?.id);
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
 
-  const remembered = useRef({ messages, virtualizer });
-  remembered.current = { messages, virtualizer };
+  placed.current = { messages, rows: virtualizer };
   useEffect(
     () => () => {
-      const { messages: held, virtualizer: rows } = remembered.current;
+      if (!placed.current) return;
+      const { messages: held, rows } = placed.current;
       rememberRowHeights(
         listId,
         window.innerWidth,

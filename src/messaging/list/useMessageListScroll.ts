@@ -19,6 +19,18 @@ export interface MessageListScrollInput {
    * arrives would otherwise be anchored from the old offset and throw the view back there.
    */
   onScrollWritten?: (element: HTMLElement) => void;
+  /**
+   * The reader's place by message rather than by offset, for a list shown again after a while
+   * hidden: a page that arrived meanwhile grew the content above the place the offset named.
+   */
+  readerPlace?: ReaderPlace;
+}
+
+export interface ReaderPlace {
+  /** Called as the list is hidden, with the last offset the reader left it at. */
+  remember: (scrollTop: number) => void;
+  /** The offset that shows the remembered place in the list as it holds it now; null if it is gone. */
+  recall: () => number | null;
 }
 
 export interface MessageListScroll {
@@ -74,7 +86,7 @@ export function isNearTop(element: Pick<HTMLElement, 'scrollTop'>): boolean {
  * windowing layer's (it anchors on the item at the top of the view); the container must not use
  * the browser's own scroll anchoring (`overflow-anchor: none`), or both would move the view.
  */
-export function useMessageListScroll({ messages, fetching, hasMore, loadMore, hasTypingUsers = false, onScrollWritten }: MessageListScrollInput): MessageListScroll {
+export function useMessageListScroll({ messages, fetching, hasMore, loadMore, hasTypingUsers = false, onScrollWritten, readerPlace }: MessageListScrollInput): MessageListScroll {
   const containerRef = useRef<HTMLDivElement | null>(null);
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const attachContainer = useCallback((element: HTMLDivElement | null) => {
@@ -93,8 +105,8 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   const bottomOwed = useRef(false);
   // Counts pages that arrived and were anchored; the automatic trigger looks again after each.
   const [settledPages, setSettledPages] = useState(0);
-  const live = useRef({ fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length, onScrollWritten });
-  live.current = { fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length, onScrollWritten };
+  const live = useRef({ fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length, onScrollWritten, readerPlace });
+  live.current = { fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length, onScrollWritten, readerPlace };
 
   const isAtBottom = useCallback(() => {
     const element = containerRef.current;
@@ -184,13 +196,20 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
 
   // A list shown again after a while hidden (kept alive, its element out of the page) has lost
   // its scroll position. Put back before the windowing layer reads it (its effects run after
-  // these): at the bottom if the reader was following it, else where the reader left it.
+  // these): at the bottom if the reader was following it, else where the reader left it. The
+  // place is taken as the list hides, from the last scroll event: the element may be out of
+  // the page by then.
   useLayoutEffect(() => {
     const element = containerRef.current;
-    if (!element || !firstScrollDone.current) return;
-    if (stick.current && holds.current === 0) element.scrollTop = element.scrollHeight;
-    else element.scrollTop = lastScrollTop.current;
-    live.current.onScrollWritten?.(element);
+    if (element && firstScrollDone.current) {
+      if (stick.current && holds.current === 0) element.scrollTop = element.scrollHeight;
+      else element.scrollTop = live.current.readerPlace?.recall() ?? lastScrollTop.current;
+      lastScrollTop.current = element.scrollTop;
+      live.current.onScrollWritten?.(element);
+    }
+    return () => {
+      if (firstScrollDone.current) live.current.readerPlace?.remember(lastScrollTop.current);
+    };
   }, []);
 
   // A list shorter than its view, or a view left at the top by the last page, keeps loading
