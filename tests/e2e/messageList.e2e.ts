@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, type Actor } from './support/fixtures';
-import { distanceFromBottom, firstVisible, messageList as list, pageRequests, shownIds, testWithHistories } from './support/messageLists';
+import { distanceFromBottom, firstVisible, messageList as list, nextFrame, pageRequests, shownIds, testWithHistories } from './support/messageLists';
 import type { TestControls } from '../../devserver/testControls';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
 import { leftSidebar } from './pages/connectedPages';
@@ -78,6 +78,7 @@ test.describe('message list of a 20,000-message channel', () => {
       gate.release();
       await expect.poll(() => shownIds(page).then((ids) => ids.length)).toBe(PAGE * (round + 1));
       await expect(page.getByText('Fetching older messages...')).toHaveCount(0);
+      await nextFrame(page);
       const after = await topOf(page, before.id);
       expect(Math.abs(after! - before.top), `page ${round}: message ${before.id} moved`).toBeLessThanOrEqual(2);
       expect(pageRequests(controls, socketId)).toHaveLength(round + 1);
@@ -86,6 +87,49 @@ test.describe('message list of a 20,000-message channel', () => {
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids[0]).toBe(119_999 - 41 * PAGE + 2);
     expect(pageRequests(controls, socketId)).toHaveLength(41);
+  });
+
+  test('an older page that arrives while the reader is still scrolling moves nothing they see in any frame drawn', async ({ page, actors, controls }) => {
+    // After each frame is drawn: the top of the message the test watches.
+    await page.addInitScript(() => {
+      const probe = window as unknown as { watched: string | null; drawnTops: number[] };
+      probe.watched = null;
+      probe.drawnTops = [];
+      const afterPaint = () =>
+        setTimeout(() => {
+          const element = document.querySelector('[data-messages-container]');
+          const item = probe.watched && element?.querySelector(`[data-message-id="${probe.watched}"]`);
+          if (element && item) probe.drawnTops.push(item.getBoundingClientRect().top - element.getBoundingClientRect().top);
+          requestAnimationFrame(afterPaint);
+        }, 0);
+      requestAnimationFrame(afterPaint);
+    });
+    const socketId = await openLongChannel(page, controls, actors.member);
+    for (let round = 1; round <= 6; round++) {
+      const gate = controls.rpc.delayProcedure('messages.get');
+      await expect
+        .poll(async () => {
+          await scrollToTop(page);
+          return pageRequests(controls, socketId).length;
+        })
+        .toBe(round + 1);
+      await gate.reached;
+      // The page is let go at once, while the reader's scroll is still going on.
+      const before = await list(page).evaluate((element) => {
+        const probe = window as unknown as { watched: string | null; drawnTops: number[] };
+        const view = element.getBoundingClientRect().top;
+        const item = [...element.querySelectorAll<HTMLElement>('[data-message-id]')].find((row) => row.getBoundingClientRect().bottom > view)!;
+        probe.watched = item.dataset.messageId!;
+        probe.drawnTops = [];
+        return { id: item.dataset.messageId, top: item.getBoundingClientRect().top - view };
+      });
+      gate.release();
+      await expect.poll(() => shownIds(page).then((ids) => ids.length)).toBe(PAGE * (round + 1));
+      await page.waitForTimeout(200);
+      const tops = await page.evaluate(() => (window as unknown as { drawnTops: number[] }).drawnTops);
+      expect(tops.length).toBeGreaterThan(3);
+      expect(tops.filter((top) => Math.abs(top - before.top) > 2), `page ${round}: message ${before.id} drawn elsewhere`).toEqual([]);
+    }
   });
 
   test('a jump to an old message highlights it; older paging then goes on without duplicates and the newest stay', async ({ page, actors, controls }) => {

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
-import { firstVisible, messageList as list, mountedIds, shownIds, testWithHistories } from './support/messageLists';
+import { firstVisible, messageList as list, mountedIds, nextFrame, shownIds, testWithHistories } from './support/messageLists';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
 import { editorIn, messageItem, pastePictures, saveEdit, sendAndStartEditing } from './pages/messagingPages';
 import { holdUploads } from './support/heldUploads';
@@ -46,7 +46,6 @@ const topOf = (page: Page, id: number) =>
     return item ? item.getBoundingClientRect().top - element.getBoundingClientRect().top : null;
   }, id);
 
-const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 test('however far the reader scrolls back, only the items near the view are mounted', async ({ page, actors }) => {
   test.setTimeout(120_000);

@@ -88,6 +88,26 @@ function keepsReaderInPlace(pageJustArrived: boolean) {
   };
 }
 
+/**
+ * A row is measured as it mounts, also while the reader scrolls (when the windowing layer
+ * leaves it to its size observer). Rows are laid out one after the other: a new row above the
+ * view, drawn at its estimated height, pushes the reader's rows by the difference until it is
+ * measured, and a row mounted while the observer reports (the margin moving after a page went
+ * in) is reported only a frame later, a frame in which what the reader sees has moved.
+ */
+function useMeasureRowAtMount(rows: Virtualizer<HTMLDivElement, Element>) {
+  return useCallback(
+    (node: HTMLDivElement | null) => {
+      rows.measureElement(node);
+      if (!node?.isConnected) return;
+      const index = rows.indexFromElement(node);
+      if (rows.itemSizeCache.has(rows.options.getItemKey(index))) return;
+      rows.resizeItem(index, rows.options.measureElement(node, undefined, rows));
+    },
+    [rows],
+  );
+}
+
 /** True from the render in which the first message changed until two frames later. */
 function usePageJustArrived(firstId: number | undefined): { current: boolean } {
   const flag = useRef(false);
@@ -163,6 +183,7 @@ export function MessageList(props: MessageListProps) {
   // drawn from the top, they would be mounted, measured and thrown away at once.
   if (messages.length > 0 && scroll.opensAtBottom()) virtualizer.scrollOffset = Math.max(0, virtualizer.getTotalSize() - ((virtualizer.scrollRect ?? knownView)?.height ?? 0));
   const pageJustArrived = usePageJustArrived(messages[0]?.id);
+  const measureRow = useMeasureRowAtMount(virtualizer);
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
 
   placed.current = { messages, rows: virtualizer };
@@ -245,7 +266,7 @@ export function MessageList(props: MessageListProps) {
                 {items.map((item) => {
                   const message = messages[item.index]!;
                   return (
-                    <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+                    <div key={item.key} data-index={item.index} ref={measureRow}>
                       <MessageGroup
                         group={[message]}
                         continues={!startsNewGroup(messages[item.index - 1], message)}

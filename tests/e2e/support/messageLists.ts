@@ -44,6 +44,12 @@ export const shownIds = (page: Page) =>
 export const mountedIds = (page: Page) =>
   messageList(page).evaluate((element) => [...element.querySelectorAll('[data-message-id]')].map((item) => Number(item.getAttribute('data-message-id'))));
 
+/**
+ * Waits until the page has drawn a frame: what the reader sees. Between two tasks the list may
+ * stand where the browser's next layout pass (its size observers) still moves it.
+ */
+export const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
 /** How far the list's view is above its bottom, in pixels. */
 export const distanceFromBottom = (page: Page) => messageList(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
 
