@@ -184,7 +184,12 @@ export function MessageList(props: MessageListProps) {
   if (messages.length > 0 && scroll.opensAtBottom()) virtualizer.scrollOffset = Math.max(0, virtualizer.getTotalSize() - ((virtualizer.scrollRect ?? knownView)?.height ?? 0));
   const pageJustArrived = usePageJustArrived(messages[0]?.id);
   const measureRow = useMeasureRowAtMount(virtualizer);
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
+  const { onRowsShiftedView } = scroll;
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => {
+    const adjusts = keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
+    if (adjusts) onRowsShiftedView(delta);
+    return adjusts;
+  };
 
   placed.current = { messages, rows: virtualizer };
   useEffect(

@@ -55,6 +55,11 @@ export interface MessageListScroll {
    * on the list follows the bottom if the view is there.
    */
   releaseBottom: () => (landed?: boolean) => void;
+  /**
+   * Told of each move the windowing layer makes itself (a row above the view measured or
+   * resized): like the list's own scrolls, no move of the reader's.
+   */
+  onRowsShiftedView: (delta: number) => void;
 }
 
 export function isScrolledToBottom(element: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>): boolean {
@@ -276,5 +281,12 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
 
   const opensAtBottom = useCallback(() => !firstScrollDone.current && holds.current === 0, []);
 
-  return { containerRef, attachContainer, contentRef, onScroll, scrollToBottom, onAsyncContentLoaded, isAtBottom, releaseBottom, opensAtBottom };
+  // Rows far shorter than their guess, measured while a burst of messages came in, moved the
+  // view up by their difference: read as the reader's move, the list stopped following the
+  // bottom and left the reader thousands of pixels above the newest message.
+  const onRowsShiftedView = useCallback((delta: number) => {
+    lastScrollTop.current += delta;
+  }, []);
+
+  return { containerRef, attachContainer, contentRef, onScroll, scrollToBottom, onAsyncContentLoaded, isAtBottom, releaseBottom, opensAtBottom, onRowsShiftedView };
 }
