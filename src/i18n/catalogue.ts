@@ -22,7 +22,13 @@ export const catalogue: i18n = runtime.catalogue;
  */
 export const catalogueReady: Promise<void> = runtime.ready;
 
-catalogue.on('languageChanged', rememberLanguage);
+// Only changes after start-up are the user's choice. The first language, read from the browser,
+// is announced by the same event; kept, it would outvote the browser for good once its user
+// changes the browser's language.
+void catalogueReady.then(
+  () => catalogue.on('languageChanged', rememberLanguage),
+  () => {},
+);
 
 /** A lookup outside any screen: the text of `key` in `namespace` in the active language. */
 export function catalogueLookup(namespace: CatalogueNamespace, key: string, options?: TOptions): string {
