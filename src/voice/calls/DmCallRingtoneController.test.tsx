@@ -128,4 +128,18 @@ describe('direct-message ringing', () => {
     elapse(DM_RING_INTERVAL_MS * 2);
     expect(shell.playWindowsDmRing).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['no bridge at all', undefined],
+    ['a bridge without the call window', { playWindowsDmRing: vi.fn() }],
+  ])('inside a desktop shell with %s, the page draws its own dialog, so the call can be answered', async (_case, shell) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ELECTRON);
+    (window as { morvelanDesktop?: unknown }).morvelanDesktop = shell;
+    await mount();
+    join(PIA);
+    expect(dialog()?.textContent).toContain('Pia Peer');
+    act(() => button('Decline').click());
+    expect(dialog()).toBeNull();
+    expect(declined).toEqual([['voice.declineDmCall', { channelId: CONVERSATION }]]);
+  });
 });

@@ -6,7 +6,7 @@ import { toast } from 'sonner';
 import { closeVoiceChatSidebar, getServerErrorMessage, selectDmPeerProfileHints, selectVoiceMap, serverActions, appStore, setSelectedDmChannelId, useAppSelector, useChannelsById, useCurrentVoiceChannelId, useOwnUserId, useUserById } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
-import { closeShellIncomingCall, isDesktopShell, openShellIncomingCall, playShellDmRing, subscribeShellIncomingCallActions } from '@/shell';
+import { closeShellIncomingCall, isDesktopShell, openShellIncomingCall, playShellDmRing, shellShowsIncomingCalls, subscribeShellIncomingCallActions } from '@/shell';
 import { useVoice } from '../VoiceEngineProvider';
 import { joinVoiceChannel } from '../voiceJoinOperations';
 import { voiceSeams } from '../voiceSeams';
@@ -121,6 +121,8 @@ export function DmCallRingtoneController() {
     });
   }, [inShell, incomingChannelId, accept, decline]);
 
-  if (!ringing || inShell) return null;
+  // Only a shell that draws the call itself replaces the dialog: without its window (an older
+  // shell, or none behind the user agent) the call would ring with nothing to answer it.
+  if (!ringing || (inShell && shellShowsIncomingCalls())) return null;
   return <IncomingCallDialog callerName={callerName} avatarUrl={avatarUrl} accepting={accepting} onAccept={() => void accept()} onDecline={decline} />;
 }
