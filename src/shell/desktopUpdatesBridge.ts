@@ -40,6 +40,9 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 export const hasDesktopUpdateCheck = (): boolean => desktopMethod('checkDesktopUpdates') !== undefined;
 
+/** Whether the shell has an updater to report on: its prefs are what every update control reads. */
+export const hasDesktopUpdater = (): boolean => desktopMethod('getDesktopUpdatePrefs') !== undefined;
+
 /** Undefined without the shell's updater; a failing call rejects. */
 export async function getDesktopUpdatePrefs(): Promise<DesktopUpdatePrefs | undefined> {
   const get = desktopMethod<() => unknown>('getDesktopUpdatePrefs');

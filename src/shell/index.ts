@@ -25,6 +25,7 @@ export {
   dismissStagedDesktopUpdate,
   getDesktopUpdatePrefs,
   hasDesktopUpdateCheck,
+  hasDesktopUpdater,
   installPendingDesktopUpdate,
   onDesktopUpdateEvent,
   setDesktopUpdatePrefs,
@@ -36,5 +37,5 @@ export {
 export { hasGameActivityReports, notifyGameActivityPrefChanged, onGameActivityReport } from './gameActivityBridge';
 export { onDesktopQuitRequest } from './quitRequestBridge';
 export { openExternalUrlInShell } from './externalUrlBridge';
-export { pushShellVoiceOverlayState, setVoiceOverlayEnabledInShell } from './voiceOverlayBridge';
+export { hasShellVoiceOverlay, pushShellVoiceOverlayState, setVoiceOverlayEnabledInShell } from './voiceOverlayBridge';
 export { endShellRemoteControl, injectShellRemoteControl, shellPrimaryScreenBounds, startShellRemoteControl } from './remoteControlBridge';

@@ -1,6 +1,10 @@
 // The shell's in-game voice overlay window: the page switches it and feeds it.
 import { desktopMethod } from './desktopShell';
 
+/** Whether the shell has an overlay window the page can switch or feed. */
+export const hasShellVoiceOverlay = (): boolean =>
+  desktopMethod('setVoiceOverlayEnabled') !== undefined || desktopMethod('pushVoiceOverlayState') !== undefined;
+
 export function setVoiceOverlayEnabledInShell(enabled: boolean): void {
   const set = desktopMethod<(enabled: boolean) => unknown>('setVoiceOverlayEnabled');
   if (!set) return;

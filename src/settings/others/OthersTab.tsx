@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { setAutoJoinLastChannel, useAutoJoinLastChannel } from '@/core';
 import { LanguageSelect, useTranslation } from '@/i18n';
-import { isDesktopShell } from '@/shell';
+import { hasDesktopUpdater, hasShellVoiceOverlay } from '@/shell';
 import { SettingSwitch } from '../fields/SettingSwitch';
 import { cardClass } from '../fields/settingsClasses';
 import { DesktopUpdatesSection } from './DesktopUpdatesSection';
@@ -13,7 +13,10 @@ export function OthersTab() {
   const { t } = useTranslation('settings');
   const autoJoin = useAutoJoinLastChannel();
   const languageId = useId();
-  const inShell = isDesktopShell();
+  // Only inside the shell, and only where its bridge carries the part out: without it the
+  // part's switches and buttons would do nothing.
+  const overlay = hasShellVoiceOverlay();
+  const updates = hasDesktopUpdater();
   return (
     <div className="flex flex-col gap-4" data-others-tab="">
       <div>
@@ -33,8 +36,8 @@ export function OthersTab() {
         <LanguageSelect id={languageId} />
       </section>
       <ServerStatusSection />
-      {inShell && <VoiceOverlaySection />}
-      {inShell && <DesktopUpdatesSection />}
+      {overlay && <VoiceOverlaySection />}
+      {updates && <DesktopUpdatesSection />}
     </div>
   );
 }
