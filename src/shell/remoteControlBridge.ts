@@ -16,6 +16,9 @@ const bridge = (): RemoteControlBridge | undefined => {
   return typeof remote === 'object' && remote !== null ? (remote as RemoteControlBridge) : undefined;
 };
 
+/** Whether the shell can put a controller's input into this computer; without it control does nothing. */
+export const shellInjectsRemoteControl = (): boolean => typeof bridge()?.inject === 'function';
+
 /** The primary screen's bounds as the shell gives them (passed on unread), or nothing. */
 export async function shellPrimaryScreenBounds(): Promise<unknown> {
   const remote = bridge();

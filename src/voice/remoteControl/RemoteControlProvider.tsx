@@ -7,7 +7,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { toast } from 'sonner';
 import { confirmAction, getServerErrorMessage, logVoiceProvider, readRemoteControlInputEvent, useCurrentVoiceChannelId, useOwnUserId, type RemoteControlInputEvent } from '@/core';
 import { catalogue } from '@/i18n';
-import { endShellRemoteControl, injectShellRemoteControl, isDesktopShell, shellPrimaryScreenBounds, startShellRemoteControl } from '@/shell';
+import { endShellRemoteControl, injectShellRemoteControl, isDesktopShell, shellInjectsRemoteControl, shellPrimaryScreenBounds, startShellRemoteControl } from '@/shell';
 import { RemoteControlInputQueue } from './inputQueue';
 import { PressTracker } from './pressTracker';
 import { endRemoteControl, remoteControlEvents, requestRemoteControl, respondRemoteControl, sendRemoteControlInput, subscribeRemoteControlEvent } from './remoteControlCalls';
@@ -143,7 +143,9 @@ export function RemoteControlProvider({ children }: { children?: ReactNode }) {
           confirmLabel: translate('remoteControlAllow'),
           cancelLabel: translate('remoteControlDeny'),
         });
-        if (allowed && !isDesktopShell()) {
+        // A shell that cannot inject (an older one, or none behind the user agent) is no host
+        // either: granted, the controller would be told he controls a screen no input reaches.
+        if (allowed && !shellInjectsRemoteControl()) {
           toast.error(translate('remoteControlHostNeedsDesktop'));
           await respondRemoteControl(channel, requestId, false);
           setState(IDLE_REMOTE_CONTROL_STATE);
