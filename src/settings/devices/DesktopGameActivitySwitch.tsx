@@ -1,16 +1,19 @@
 import { useState } from 'react';
 import { getLocalStorageItemAsBoolean, LocalStorageKey, setLocalStorageItemAsBoolean } from '@/core';
 import { useTranslation } from '@/i18n';
-import { isDesktopShell } from '@/shell';
+import { hasGameActivityReports } from '@/shell';
 import { SettingSwitch } from '../fields/SettingSwitch';
 
 export const GAME_ACTIVITY_SHARE_EVENT = 'morvelan-game-activity-share';
 
-/** Desktop shell only. Stored at once, not by "Save Changes": the game bridge follows the event. */
+/**
+ * Desktop shell only, and only when it reports games: without the reports there is nothing to
+ * share. Stored at once, not by "Save Changes": the game bridge follows the event.
+ */
 export function DesktopGameActivitySwitch() {
   const { t } = useTranslation('settings');
   const [sharing, setSharing] = useState(() => getLocalStorageItemAsBoolean(LocalStorageKey.DESKTOP_GAME_ACTIVITY_SHARE, true));
-  if (!isDesktopShell()) return null;
+  if (!hasGameActivityReports()) return null;
   const change = (on: boolean) => {
     setSharing(on);
     setLocalStorageItemAsBoolean(LocalStorageKey.DESKTOP_GAME_ACTIVITY_SHARE, on);
