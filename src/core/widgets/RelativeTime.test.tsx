@@ -23,6 +23,9 @@ describe('formatRelativeTime', () => {
     ['23:50 yesterday at 00:05', new Date(2027, 0, 9, 23, 50), new Date(2027, 0, 10, 0, 5), 'Jan 9, 2027, 11:50:00 PM'],
     ['3 days ago', new Date(2027, 0, 7, 12, 0), NOW, 'Jan 7, 2027, 12:00:00 PM'],
     ['a time in the future', new Date(2027, 0, 10, 12, 30), NOW, 'Jan 10, 2027, 12:30:00 PM'],
+    // The server's clock runs a little ahead of many: a message sent just now reads as just now.
+    ['5 seconds ahead of this clock', new Date(2027, 0, 10, 12, 0, 5), NOW, 'less than a minute ago'],
+    ['40 seconds ahead, just after midnight', new Date(2027, 0, 11, 0, 0, 10), new Date(2027, 0, 10, 23, 59, 30), 'less than a minute ago'],
   ])('%s', (_name, date, now, text) => {
     expect(formatRelativeTime(date, enUS, now)).toBe(text);
   });
