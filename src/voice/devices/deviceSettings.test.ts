@@ -34,6 +34,22 @@ describe('loading the stored record', () => {
     expect(loadDeviceSettings(stored, NO_DEVICES)).toMatchObject(expected);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a frame rate as text', { webcamFramerate: 'fast', screenFramerate: '60' }, { webcamFramerate: 30, screenFramerate: 30 }],
+    ['a frame rate of 0 or thousands', { webcamFramerate: 0, screenFramerate: 5000 }, { webcamFramerate: 30, screenFramerate: 30 }],
+    ['a kept frame rate', { webcamFramerate: 60, screenFramerate: 15 }, { webcamFramerate: 60, screenFramerate: 15 }],
+    ['a switch stored as text', { echoCancellation: 'false', autoGainControl: 'false', mirrorOwnVideo: 1 }, { echoCancellation: false, autoGainControl: true, mirrorOwnVideo: false }],
+    ['kept switches', { echoCancellation: true, noiseGateEnabled: true, suppressLocalAudioPlayback: true }, { echoCancellation: true, noiseGateEnabled: true, suppressLocalAudioPlayback: true }],
+    ['an unknown resolution and codec', { webcamResolution: '4k', screenResolution: 1080, screenCodec: 'video/h265' }, { webcamResolution: '720p', screenResolution: '720p', screenCodec: 'auto' }],
+    ['a kept resolution and codec', { webcamResolution: '1080p', screenResolution: '480p', screenCodec: 'video/AV1' }, { webcamResolution: '1080p', screenResolution: '480p', screenCodec: 'video/AV1' }],
+    ['a bitrate as text', { screenBitrate: '8000' }, { screenBitrate: 4000 }],
+    ['a negative bitrate', { screenBitrate: -1 }, { screenBitrate: 4000 }],
+    ['a gate threshold as text', { noiseGateThresholdDb: 'quiet' }, { noiseGateThresholdDb: -48 }],
+    ['a gate threshold out of range', { noiseGateThresholdDb: -500 }, { noiseGateThresholdDb: -70 }],
+  ])('%s reads as the default of its field', (_case, stored, expected) => {
+    expect(loadDeviceSettings(stored, NO_DEVICES)).toMatchObject(expected);
+  });
+
   it('drops the legacy share-audio field and resolves the device ids', () => {
     const loaded = loadDeviceSettings({ shareSystemAudio: true, microphoneId: 'gone' }, { ...NO_DEVICES, inputDevices: [device('usb'), device('default')] });
     expect(loaded).not.toHaveProperty('shareSystemAudio');

@@ -6,6 +6,10 @@ export type VideoCodec = 'auto' | 'video/VP8' | 'video/VP9' | 'video/H264' | 'vi
 
 export const DEFAULT_SCREEN_SHARE_BITRATE_KBPS = 4000;
 const NOISE_SUPPRESSION_MODES: readonly NoiseSuppressionMode[] = ['none', 'standard', 'rnnoise', 'dtln'];
+const VIDEO_RESOLUTIONS: readonly VideoResolution[] = ['2160p', '1440p', '1080p', '720p', '480p', '360p', '240p', '144p'];
+const VIDEO_CODECS: readonly VideoCodec[] = ['auto', 'video/VP8', 'video/VP9', 'video/H264', 'video/AV1'];
+/** Above what any capture offers; the settings' frame-rate choices end at 120. */
+const MAX_FRAMERATE = 240;
 
 export interface DeviceSettings {
   microphoneId?: string;
@@ -146,12 +150,37 @@ function withoutLegacy(values: Record<string, unknown>): Record<string, unknown>
   return rest;
 }
 
+const BOOLEAN_FIELDS = ['echoCancellation', 'autoGainControl', 'noiseGateEnabled', 'suppressLocalAudioPlayback', 'mirrorOwnVideo'] as const;
+
+const isFramerate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 1 && value <= MAX_FRAMERATE;
+const oneOf = <T extends string>(value: unknown, allowed: readonly T[], fallback: T): T => (allowed.includes(value as T) ? (value as T) : fallback);
+
+/**
+ * The known fields of a stored record in the kind the captures and the settings take; a field of
+ * another kind (a frame rate as text, "false" as text, a preset this build does not have) reads
+ * as its default. A text frame rate made the camera request fail, a text "false" switched the
+ * processing on, a text bitrate drew the slider at NaN.
+ */
+function withKnownFieldKinds(merged: DeviceSettings, raw: Record<string, unknown>, defaults: DeviceSettings): void {
+  for (const field of BOOLEAN_FIELDS) merged[field] = typeof raw[field] === 'boolean' ? raw[field] : defaults[field];
+  merged.webcamResolution = oneOf(raw.webcamResolution, VIDEO_RESOLUTIONS, defaults.webcamResolution);
+  merged.screenResolution = oneOf(raw.screenResolution, VIDEO_RESOLUTIONS, defaults.screenResolution);
+  merged.screenCodec = oneOf(raw.screenCodec, VIDEO_CODECS, defaults.screenCodec);
+  merged.webcamFramerate = isFramerate(raw.webcamFramerate) ? raw.webcamFramerate : defaults.webcamFramerate;
+  merged.screenFramerate = isFramerate(raw.screenFramerate) ? raw.screenFramerate : defaults.screenFramerate;
+  const threshold = raw.noiseGateThresholdDb;
+  merged.noiseGateThresholdDb = typeof threshold === 'number' && Number.isFinite(threshold) ? clampDb(threshold) : defaults.noiseGateThresholdDb;
+  const bitrate = raw.screenBitrate;
+  merged.screenBitrate = typeof bitrate === 'number' && Number.isFinite(bitrate) && bitrate > 0 ? bitrate : defaults.screenBitrate;
+}
+
 /** The stored object (anything) and the device lists -> the record to publish and store. */
 export function loadDeviceSettings(stored: unknown, lists: DeviceLists): DeviceSettings {
   const defaults = createDefaultDeviceSettings();
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return resolveDeviceIds(defaults, lists);
   const raw = withoutLegacy(stored as Record<string, unknown>);
   const merged = { ...defaults, ...raw } as DeviceSettings;
+  withKnownFieldKinds(merged, raw, defaults);
   const mode = raw.noiseSuppression;
   merged.noiseSuppression = NOISE_SUPPRESSION_MODES.includes(mode as NoiseSuppressionMode) ? (mode as NoiseSuppressionMode) : mode === true ? 'standard' : 'none';
   merged.restrictOwnAudio = supportsRestrictOwnAudio() ? (raw.restrictOwnAudio === undefined ? true : Boolean(raw.restrictOwnAudio)) : false;
