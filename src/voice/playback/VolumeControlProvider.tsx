@@ -14,11 +14,17 @@ export interface VolumeControlContextValue {
 
 const VolumeControlContext = createContext<VolumeControlContextValue | null>(null);
 
+const storedVolumes = (): VolumeMap => parseVolumeMap(getLocalStorageItemAsJson(LocalStorageKey.VOLUME_SETTINGS));
+
 /** Per-user and per-stream volumes, kept across visits; the volume before a mute only in memory. */
 export function VolumeControlProvider({ children }: { children?: ReactNode }) {
-  const [volumes, setVolumes] = useState<VolumeMap>(() => parseVolumeMap(getLocalStorageItemAsJson(LocalStorageKey.VOLUME_SETTINGS)));
+  const [volumes, setVolumes] = useState<VolumeMap>(storedVolumes);
   const remembered = useRef(new Map<string, number>());
   const current = useRef(volumes);
+
+  // Another tab of the client writes the same map: a change starts from what is stored now, so
+  // the volumes that tab set are kept, not overwritten with the ones this page read at its start.
+  const latest = useCallback((): VolumeMap => ({ ...current.current, ...storedVolumes() }), []);
 
   const write = useCallback((next: VolumeMap) => {
     current.current = next;
@@ -29,18 +35,19 @@ export function VolumeControlProvider({ children }: { children?: ReactNode }) {
   const setVolume = useCallback(
     (key: string, volume: number) => {
       if (volume > 0) remembered.current.set(key, volume);
-      write({ ...current.current, [key]: volume });
+      write({ ...latest(), [key]: volume });
     },
-    [write],
+    [write, latest],
   );
 
   const toggleMute = useCallback(
     (key: string) => {
-      const { volume, remember } = toggledVolume(current.current, remembered.current, key);
+      const map = latest();
+      const { volume, remember } = toggledVolume(map, remembered.current, key);
       if (remember !== undefined) remembered.current.set(key, remember);
-      write({ ...current.current, [key]: volume });
+      write({ ...map, [key]: volume });
     },
-    [write],
+    [write, latest],
   );
 
   const value = useMemo<VolumeControlContextValue>(
