@@ -23,7 +23,6 @@ export function FloatingPinnedCard({ remoteUserStreams, externalStreams, localVi
   const currentVoiceChannelId = useCurrentVoiceChannelId();
   const [closed, setClosed] = useState(false);
   const pinnedUser = useUserById(pin && pin.type !== 'external-stream' ? pin.userId : undefined);
-  const { cardRef, handleMouseDown, getStyle, resetCard } = useDraggableCard();
   const video = useRef<HTMLVideoElement>(null);
 
   useEffect(() => setClosed(false), [pin?.id, viewing]);
@@ -34,6 +33,7 @@ export function FloatingPinnedCard({ remoteUserStreams, externalStreams, localVi
   else if (pin && pin.userId === ownUserId) stream = localScreenShareStream ?? localVideoStream;
   else if (pin) stream = remoteUserStreams.get(pin.userId)?.get('screen') ?? remoteUserStreams.get(pin.userId)?.get('video');
   const shown = Boolean(stream) && !viewing && !closed;
+  const { cardRef, handleMouseDown, getStyle, resetCard } = useDraggableCard(shown);
 
   useEffect(() => {
     if (shown && video.current && video.current.srcObject !== stream) video.current.srcObject = stream ?? null;

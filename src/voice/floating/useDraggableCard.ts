@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { getLocalStorageItemAsJson, LocalStorageKey, setLocalStorageItemAsJson } from '@/core';
 
 interface Position {
@@ -14,11 +14,30 @@ function storedPosition(): Position | null {
 
 const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.max(0, max));
 
-/** A card dragged anywhere inside its parent; every position it takes is stored. */
-export function useDraggableCard() {
+/** The card's place inside its parent: its left and top edge no further than leaves it whole. */
+function inside(card: HTMLElement, parent: DOMRect, position: Position): Position {
+  return { x: clamp(position.x, parent.width - card.offsetWidth), y: clamp(position.y, parent.height - card.offsetHeight) };
+}
+
+/**
+ * A card dragged anywhere inside its parent; every position it takes is stored. `drawn` is
+ * whether the card is on the page now.
+ */
+export function useDraggableCard(drawn: boolean) {
   const cardRef = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState<Position | null>(storedPosition);
   const grab = useRef<Position | null>(null);
+
+  // A stored place can lie outside this window (stored in a larger one, or edited): the card
+  // would be out of reach with its reset button. It is drawn at the nearest place inside; the
+  // stored place stays for a window it fits in.
+  useLayoutEffect(() => {
+    const card = cardRef.current;
+    const parent = card?.parentElement?.getBoundingClientRect();
+    if (!drawn || !position || !card || !parent) return;
+    const placed = inside(card, parent, position);
+    if (placed.x !== position.x || placed.y !== position.y) setPosition(placed);
+  }, [drawn, position]);
 
   const handleMouseDown = useCallback((event: MouseEvent) => {
     const card = cardRef.current?.getBoundingClientRect();
@@ -31,10 +50,7 @@ export function useDraggableCard() {
       const card = cardRef.current;
       const parent = card?.parentElement?.getBoundingClientRect();
       if (!grab.current || !card || !parent) return;
-      const next = {
-        x: clamp(event.clientX - parent.left - grab.current.x, parent.width - card.offsetWidth),
-        y: clamp(event.clientY - parent.top - grab.current.y, parent.height - card.offsetHeight),
-      };
+      const next = inside(card, parent, { x: event.clientX - parent.left - grab.current.x, y: event.clientY - parent.top - grab.current.y });
       setPosition(next);
       setLocalStorageItemAsJson(LocalStorageKey.FLOATING_CARD_POSITION, next);
     };
