@@ -15,11 +15,15 @@ export interface LastVoiceSession {
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-/** A record as stored, or null when it is not one or is older than 24 hours. */
+/**
+ * A record as stored, or null when it is not one or is older than 24 hours. A record dated more
+ * than that ahead (saved under a clock set wrong, or edited) is stale too: it would never age,
+ * and would bring the user into that voice channel at any later visit.
+ */
 export function validLastVoiceSession(value: unknown, now: number, maxAgeMs = LAST_VOICE_SESSION_MAX_AGE_MS): LastVoiceSession | null {
   if (typeof value !== 'object' || value === null) return null;
   const { guildId, channelId, savedAt } = value as Record<string, unknown>;
-  if (!finite(channelId) || !finite(savedAt) || now - savedAt > maxAgeMs) return null;
+  if (!finite(channelId) || !finite(savedAt) || Math.abs(now - savedAt) > maxAgeMs) return null;
   return { guildId: finite(guildId) ? guildId : 0, channelId, savedAt };
 }
 
