@@ -1,5 +1,5 @@
 import { LocalStorageKey, SessionStorageKey } from '../../src/core/storage';
-import { test, expect } from './support/fixtures';
+import { test, expect, signInWithPassword } from './support/fixtures';
 import { identityField } from './pages/sessionPages';
 
 // Keys the client reads under fixed texts of their own, beside the two key enumerations.
@@ -44,4 +44,19 @@ test.describe('start-up over garbage in storage', () => {
       expect(consoleLines.filter((line) => line.includes('[morvelan boot] FAILED'))).toEqual([]);
     });
   }
+});
+
+test.describe('a browser that refuses the site any storage', () => {
+  test('signs in and reaches the connected view, the storage kept in the page', async ({ page, actors }) => {
+    await page.addInitScript(() => {
+      for (const name of ['localStorage', 'sessionStorage']) {
+        Object.defineProperty(window, name, {
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      }
+    });
+    await signInWithPassword(page, actors.member);
+  });
 });

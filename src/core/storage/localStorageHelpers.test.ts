@@ -160,6 +160,8 @@ describe('when storage fails', () => {
     try {
       expect(getLocalStorageItemAsJson(LocalStorageKey.CATEGORIES_EXPANDED, {})).toEqual({});
       expect(() => writeStorageValue('morvelan-app-session-v1', '{}')).not.toThrow();
+      // The page keeps what it wrote in memory: the sign-in's token must reach the connection.
+      expect(readStorageValue('morvelan-app-session-v1')).toBe('{}');
     } finally {
       if (original) Object.defineProperty(globalThis, 'localStorage', original);
     }

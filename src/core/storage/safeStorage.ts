@@ -1,23 +1,40 @@
 // Storage access that never throws. Reaching `localStorage` itself can throw (storage disabled,
 // sandboxed frames, some privacy modes), writes throw when the quota is full, and a test or a
 // browser may have no storage at all. Callers run at module load and during start-up, where an
-// exception would end in the boot failure panel, so every failure here reads as "nothing stored"
-// and a failed write or removal is dropped.
+// exception would end in the boot failure panel, so a failed read reads as "nothing stored" and
+// a failed write or removal is dropped.
+//
+// A storage that cannot be reached at all is stood in for by memory, for the life of the page:
+// the sign-in hands its token to the connection through the tab's storage, and with both gone
+// the connection went out without a token and the sign-in fell back to its form without a word.
 
 export type StorageArea = 'local' | 'session';
 
-function storageOf(area: StorageArea): Storage | null {
+type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+function memoryStorage(): StorageLike {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, String(value)),
+    removeItem: (key) => void items.delete(key),
+  };
+}
+
+const standIns: Record<StorageArea, StorageLike> = { local: memoryStorage(), session: memoryStorage() };
+
+function storageOf(area: StorageArea): StorageLike {
   try {
     const storage = area === 'local' ? globalThis.localStorage : globalThis.sessionStorage;
-    return storage ?? null;
+    return storage ?? standIns[area];
   } catch {
-    return null;
+    return standIns[area];
   }
 }
 
 export function safeRead(area: StorageArea, key: string): string | null {
   try {
-    const stored = storageOf(area)?.getItem(key);
+    const stored = storageOf(area).getItem(key);
     return typeof stored === 'string' ? stored : null;
   } catch {
     return null;
@@ -26,15 +43,15 @@ export function safeRead(area: StorageArea, key: string): string | null {
 
 export function safeWrite(area: StorageArea, key: string, value: string): void {
   try {
-    storageOf(area)?.setItem(key, value);
+    storageOf(area).setItem(key, value);
   } catch {
-    // Full or unavailable storage: the value is not kept.
+    // Full storage, or one that refuses each call: the value is not kept.
   }
 }
 
 export function safeRemove(area: StorageArea, key: string): void {
   try {
-    storageOf(area)?.removeItem(key);
+    storageOf(area).removeItem(key);
   } catch {
     // Unavailable storage holds nothing to remove.
   }
