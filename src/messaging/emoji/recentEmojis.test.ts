@@ -27,6 +27,16 @@ describe('recent emojis', () => {
     expect(new RecentEmojiList().getSnapshot().map((entry) => entry.name)).toEqual(['tada']);
   });
 
+  it('a pick keeps the picks another tab stored since this page read the list', () => {
+    const list = new RecentEmojiList();
+    list.add(emoji('tada'));
+    // The other tab read the list with this page's pick in it, and added its own.
+    localStorage.setItem(LocalStorageKey.RECENT_EMOJIS, JSON.stringify([emoji('fire'), emoji('tada')]));
+    list.add(emoji('star'));
+    expect(list.getSnapshot().map((entry) => entry.name)).toEqual(['star', 'fire', 'tada']);
+    expect(new RecentEmojiList().getSnapshot().map((entry) => entry.name)).toEqual(['star', 'fire', 'tada']);
+  });
+
   it.each([
     ['no list', '{"name":"tada"}', []],
     ['broken JSON', '[{', []],

@@ -48,6 +48,9 @@ export class RecentEmojiList {
   };
 
   add(emoji: PickerEmoji): void {
+    // Another tab of the client keeps the same list: a pick starts from what is stored now, so
+    // the picks made there are kept, not overwritten with the list this page read first.
+    this.list = null;
     const next = withRecentEmoji(this.getSnapshot(), emoji);
     setLocalStorageItemAsJson(
       LocalStorageKey.RECENT_EMOJIS,
