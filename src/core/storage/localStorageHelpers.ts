@@ -81,13 +81,16 @@ export function getLocalStorageItemAsJson<T>(
   return parsed;
 }
 
-/** A value with no JSON text (undefined, a cycle, a BigInt) is not written. */
-export function setLocalStorageItemAsJson(key: LocalStorageKey, value: unknown): void {
+/**
+ * A value with no JSON text (undefined, a cycle, a BigInt) is not written. False when nothing
+ * was kept, so a screen that says "saved" can say otherwise.
+ */
+export function setLocalStorageItemAsJson(key: LocalStorageKey, value: unknown): boolean {
   let text: string | undefined;
   try {
     text = JSON.stringify(value);
   } catch {
-    return;
+    return false;
   }
-  if (typeof text === 'string') safeWrite('local', key, text);
+  return typeof text === 'string' && safeWrite('local', key, text);
 }

@@ -41,11 +41,13 @@ export function safeRead(area: StorageArea, key: string): string | null {
   }
 }
 
-export function safeWrite(area: StorageArea, key: string, value: string): void {
+/** False when the value was not kept (full storage, or one that refuses each call). */
+export function safeWrite(area: StorageArea, key: string, value: string): boolean {
   try {
     storageOf(area).setItem(key, value);
+    return true;
   } catch {
-    // Full storage, or one that refuses each call: the value is not kept.
+    return false;
   }
 }
 

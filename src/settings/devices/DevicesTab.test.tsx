@@ -1,6 +1,7 @@
 import { Provider } from 'react-redux';
 import { I18nextProvider } from 'react-i18next';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Toaster } from 'sonner';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appStore } from '@/core';
 import { catalogue, catalogueReady } from '@/i18n';
@@ -12,6 +13,7 @@ beforeAll(() => catalogueReady);
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   localStorage.clear();
 });
 
@@ -38,6 +40,7 @@ function renderTab() {
       <I18nextProvider i18n={catalogue}>
         <DevicesProvider>
           <DevicesTab />
+          <Toaster />
         </DevicesProvider>
       </I18nextProvider>
     </Provider>,
@@ -82,5 +85,22 @@ describe('the devices tab with a damaged stored record', () => {
     await screen.findByRole('heading', { name: 'Devices' });
     expect(screen.getByText(`Gate: ${shown} dB`)).toBeTruthy();
     expect(screen.getByRole('slider', { name: 'Noise gate threshold' }).getAttribute('aria-valuenow')).toBe(shown);
+  });
+});
+
+describe('saving the devices tab', () => {
+  it.each([
+    ['a storage that keeps it', 'Device settings saved', false],
+    ['a full storage', 'Could not save changes', true],
+  ])('into %s says "%s"', async (_case, said, full) => {
+    renderTab();
+    await screen.findByRole('heading', { name: 'Devices' });
+    if (full) {
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(await screen.findByText(said)).toBeTruthy();
   });
 });

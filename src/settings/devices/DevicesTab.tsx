@@ -58,8 +58,8 @@ export function DevicesTab() {
   if (loading) return <div className="h-96 animate-pulse rounded-lg bg-muted" aria-hidden="true" />;
 
   const save = () => {
-    saveDevices(values);
-    toast.success(t('deviceSettingsSaved'));
+    if (saveDevices(values)) toast.success(t('deviceSettingsSaved'));
+    else toast.error(t('couldNotSave'));
   };
 
   return (

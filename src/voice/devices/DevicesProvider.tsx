@@ -14,7 +14,8 @@ export interface DevicesContextValue {
   inputDevices: MediaDeviceInfo[];
   playbackDevices: MediaDeviceInfo[];
   videoDevices: MediaDeviceInfo[];
-  saveDevices(settings: Partial<DeviceSettings>): void;
+  /** False when the record could not be stored (it still applies to this page). */
+  saveDevices(settings: Partial<DeviceSettings>): boolean;
   loadDevices(): Promise<void>;
 }
 
@@ -24,7 +25,7 @@ const DEFAULT_VALUE: DevicesContextValue = {
   inputDevices: [],
   playbackDevices: [],
   videoDevices: [],
-  saveDevices: () => {},
+  saveDevices: () => false,
   loadDevices: async () => {},
 };
 
@@ -48,10 +49,10 @@ export function DevicesProvider({ children }: { children?: ReactNode }) {
   const current = useRef(devices);
   const loaded = useRef(false);
 
-  const publish = useCallback((settings: DeviceSettings) => {
+  const publish = useCallback((settings: DeviceSettings): boolean => {
     current.current = settings;
     setDevices(settings);
-    store(settings);
+    return store(settings);
   }, []);
 
   const loadDevices = useCallback(async () => {
