@@ -8,8 +8,9 @@ export function readStorageValue(key: string): string | null {
   return safeRead('local', key);
 }
 
-export function writeStorageValue(key: string, value: string): void {
-  safeWrite('local', key, value);
+/** False when the value was not kept. */
+export function writeStorageValue(key: string, value: string): boolean {
+  return safeWrite('local', key, value);
 }
 
 export function removeStorageValue(key: string): void {

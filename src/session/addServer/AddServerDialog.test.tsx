@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Toaster } from 'sonner';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DialogId, openDialog } from '@/core';
 import { provideDialogComponents } from '@/core/dialogs/dialogRegistry';
 import { dialogHostPerTest } from '@/core/dialogs/testing/dialogHostPerTest';
@@ -15,7 +15,10 @@ const renderHost = dialogHostPerTest();
 beforeAll(async () => {
   await catalogue.loadNamespaces('dialogs');
 });
-afterEach(() => setUpWorld());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setUpWorld();
+});
 
 const BOOKMARK = { id: 'b-1', host: 'localhost:41827', secure: false, label: 'Dev box', guildId: 1, description: 'the old note' };
 
@@ -54,6 +57,20 @@ describe('AddServerDialog, editing a bookmark', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Could not reach or add this server.')).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a save into a full storage fails with the toast, not as updated, and closes', async () => {
+    const user = userEvent.setup();
+    await openEditor();
+    await user.type(screen.getByLabelText('Name'), ' 2');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Could not reach or add this server.')).toBeTruthy();
+    expect(screen.queryByText('Bookmark updated')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(getServerDirectory()[0]!.label).toBe('Dev box');
   });
 });
 

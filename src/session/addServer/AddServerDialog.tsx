@@ -113,14 +113,11 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
     setError(undefined);
     if (!name.trim()) return setError(t('addServerNameRequired'));
     const bookmark = getServerDirectory().find((entry) => entry.id === editBookmarkId);
-    if (!bookmark) {
-      toast.error(t('addServerFailed'));
-      close();
-      return;
-    }
     const note = description.trim();
-    upsertServerBookmark({ id: bookmark.id, label: name.trim(), ownLabel: true, description: note || undefined });
-    toast.success(t('addServerBookmarkEditSaved'));
+    // A bookmark removed meanwhile, or a full storage, keeps nothing.
+    const saved = bookmark !== undefined && upsertServerBookmark({ id: bookmark.id, label: name.trim(), ownLabel: true, description: note || undefined });
+    if (saved) toast.success(t('addServerBookmarkEditSaved'));
+    else toast.error(t('addServerFailed'));
     close();
   };
 

@@ -18,14 +18,12 @@ export function newServerBookmark(server: Pick<ServerRecord, 'host' | 'secure' |
 /** A change to one bookmark: `id` names it, every other field given overrides the stored one. */
 export type BookmarkUpdate = Partial<ServerBookmark> & { id: string };
 
-export function upsertServerBookmark(bookmark: BookmarkUpdate): void {
+/** False when the list could not be stored. */
+export function upsertServerBookmark(bookmark: BookmarkUpdate): boolean {
   const list = getServerDirectory();
   const index = list.findIndex((entry) => entry.id === bookmark.id);
   const stored = index >= 0 ? list[index] : undefined;
-  if (!stored) {
-    saveServerDirectory([...list, bookmark as ServerBookmark]);
-    return;
-  }
+  if (!stored) return saveServerDirectory([...list, bookmark as ServerBookmark]);
   const merged: ServerBookmark = { ...stored, ...bookmark };
   // A cached icon belongs to one community: it goes when the community changes, unless the
   // caller names the icon itself (even as absent).
@@ -37,7 +35,7 @@ export function upsertServerBookmark(bookmark: BookmarkUpdate): void {
   }
   const next = [...list];
   next[index] = merged;
-  saveServerDirectory(next);
+  return saveServerDirectory(next);
 }
 
 /** Leaves the active bookmark id, tokens and hub entries to the caller. */

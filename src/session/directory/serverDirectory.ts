@@ -16,9 +16,11 @@ export function getServerDirectory(): ServerBookmark[] {
     .map((bookmark) => (typeof bookmark.label === 'string' ? bookmark : { ...bookmark, label: bookmark.host }));
 }
 
-export function saveServerDirectory(bookmarks: ServerBookmark[]): void {
-  writeStoredJson(SERVER_DIRECTORY_KEY, bookmarks);
+/** False when the list was not kept (a full storage); the rail reads the stored list again either way. */
+export function saveServerDirectory(bookmarks: ServerBookmark[]): boolean {
+  const kept = writeStoredJson(SERVER_DIRECTORY_KEY, bookmarks);
   window.dispatchEvent(new Event(DIRECTORY_CHANGED_EVENT));
+  return kept;
 }
 
 function subscribeWindowEvent(name: string, listener: () => void): () => void {

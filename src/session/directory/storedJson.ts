@@ -11,8 +11,9 @@ export function readStoredJson(key: string): unknown {
   }
 }
 
-export function writeStoredJson(key: string, value: unknown): void {
-  writeStorageValue(key, JSON.stringify(value));
+/** False when the record was not kept. */
+export function writeStoredJson(key: string, value: unknown): boolean {
+  return writeStorageValue(key, JSON.stringify(value));
 }
 
 /** A plain object (not null, not an array): the only shape a record's fields can be read from. */
