@@ -39,8 +39,9 @@ export function cleanupSession(options: CleanupOptions = {}): void {
     ...pageConditions(),
   });
 
-  closeClientForCleanup();
+  // Before the socket goes: the token is kept only for the server that socket went to.
   if (!options.skipPersistToken) persistTabToken();
+  closeClientForCleanup();
   resetServerScreens();
   appStore.dispatch(serverActions.resetState());
   resetDialogs();
