@@ -69,6 +69,21 @@ describe('message mutations', () => {
     expect(channelHistory(dev.server.state, 2)!.some((m) => m.id === answer.id)).toBe(false);
   });
 
+  it("follow a thread's reply count on the parent when a reply comes and when one is deleted", async () => {
+    const owner = sessionOf('owner');
+    const member = sessionOf('member');
+    const counts: unknown[] = [];
+    owner.subscribe('messages.onThreadReplyCountUpdate', undefined, { onData: (data) => counts.push(data) });
+    await until(() => controls().events.listeners('messages.onThreadReplyCountUpdate').length === 1);
+    const first = await member.mutate<{ id: number }>('messages.send', { content: '<p>one</p>', channelId: 2, files: [], parentMessageId: 2 });
+    await member.mutate('messages.send', { content: '<p>two</p>', channelId: 2, files: [], parentMessageId: 2 });
+    await member.mutate('messages.delete', { messageId: first.id });
+    await until(() => counts.length === 3);
+    expect(counts.map((count) => (count as { replyCount: number }).replyCount)).toEqual([1, 2, 1]);
+    expect(last(counts)).toEqual({ messageId: 2, channelId: 2, replyCount: 1 });
+    expect(channelHistory(dev.server.state, 2)!.find((m) => m.id === 2)!.replyCount).toBe(1);
+  });
+
   it('count a new message as unread for each other reader of its channel, on their own stream', async () => {
     const streams = { owner: sessionOf('owner'), manager: sessionOf('manager'), member: sessionOf('member') };
     const peer = dev.open(controls().rpc.mintSessionToken('peer'), { guildId: '0' }).client;

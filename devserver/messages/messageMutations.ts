@@ -185,6 +185,7 @@ export const messageMutationProcedures = {
       if (message.userId !== ctx.userId && !isManager(ctx, message)) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot delete this message' });
       found.list.splice(found.index, 1);
       publishServerEvent(ctx.services.events, 'messages.onDelete', { messageId, channelId: message.channelId }, channelAudience(ctx.services.state, message.channelId));
+      countThreadReply(ctx.services.state, ctx.services.events, message);
       return null;
     }),
 

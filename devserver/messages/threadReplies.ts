@@ -27,7 +27,10 @@ export function threadReplies(state: DevState, parent: Message): Message[] {
   return (historiesOf(state).get(parent.channelId) ?? []).filter((message) => message.parentMessageId === parent.id);
 }
 
-/** After a reply is stored: the parent's count follows, in its record and in every session that shows the channel. */
+/**
+ * After a reply is stored or deleted: the parent's count follows, in its record and in every
+ * session that shows the channel.
+ */
 export function countThreadReply(state: DevState, events: EventHub, reply: Message): void {
   if (!isThreadReply(reply)) return;
   const list = historiesOf(state).get(reply.channelId) ?? [];
