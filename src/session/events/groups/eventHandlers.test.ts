@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, ChannelType, openVoiceChatSidebar, serverActions, UserStatus, type PluginSlotComponents } from '@/core';
+import { appStore, ChannelType, openThreadSidebar, openVoiceChatSidebar, serverActions, UserStatus, type PluginSlotComponents } from '@/core';
 import { overrideSessionSeams, resetSessionSeams } from '../../lifecycle/sessionSeams';
 import { channel, message, OTHER_ID, OWN_ID, seedStore, user } from '../testing/seedStore';
 import { teardownOwnVoiceAfterRemoval } from '../teardownOwnVoiceAfterRemoval';
@@ -88,6 +88,18 @@ describe('a deleted message', () => {
     expect(server().threadMessagesMap[1]).toEqual([]);
     expect(server().threadMessagesMap[5]?.map((m) => m.id)).toEqual([7]);
     expect(server().messagesMap[10]?.map((m) => m.id)).toEqual([1]);
+  });
+
+  it.each([
+    ['the parent of the open thread closes the panel', 10, 1, false],
+    ['a reply of the open thread leaves it open', 10, 8, true],
+    ['a message of the same id in another channel leaves it open', 12, 1, true],
+  ])('%s', (_case, channelId, messageId, staysOpen) => {
+    appStore.dispatch(serverActions.addMessages({ channelId: 10, messages: [message(1)] }));
+    appStore.dispatch(serverActions.addThreadMessages({ parentMessageId: 1, messages: [message(8, { parentMessageId: 1 })] }));
+    openThreadSidebar(1, 10);
+    deleteMessageEverywhere(channelId, messageId);
+    expect(appStore.getState().app.threadSidebarOpen).toBe(staysOpen);
   });
 });
 

@@ -1,15 +1,19 @@
 import * as v from 'valibot';
-import { appStore, key, messageSchema, nullable, serverActions, type Message } from '@/core';
+import { appStore, closeThreadSidebar, key, messageSchema, nullable, serverActions, type Message } from '@/core';
 import { eventSubscription } from '../eventSubscription';
 import { flushLiveMessages, queueLiveMessage } from '../liveMessageBursts';
 import { showTypingIndicator } from '../typingIndicator';
 
 /**
  * A deleted message goes from its channel list and from the first thread list holding it: the
- * event does not say whether it was a thread reply, which the channel list never holds.
+ * event does not say whether it was a thread reply, which the channel list never holds. A thread
+ * panel open on it closes: its parent would show as loading for good, and the server refuses
+ * every reply to a thread that is gone.
  */
 export function deleteMessageEverywhere(channelId: number, messageId: number): void {
   appStore.dispatch(serverActions.deleteMessage({ channelId, messageId }));
+  const { threadSidebarOpen, threadParentMessageId, threadChannelId } = appStore.getState().app;
+  if (threadSidebarOpen && threadParentMessageId === messageId && threadChannelId === channelId) closeThreadSidebar();
   const threads = appStore.getState().server.threadMessagesMap;
   for (const [parentKey, replies] of Object.entries(threads)) {
     if (replies.some((reply) => reply.id === messageId)) {
