@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, signedInPage, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { leftSidebar } from './pages/connectedPages';
-import { editorIn, hoverActionBar, messageItem, pickEmoji } from './pages/messagingPages';
+import { channelMessages, composerEditor, editorIn, hoverActionBar, messageItem, pickEmoji, textChatPanel, typeInComposer } from './pages/messagingPages';
 import { reportsOf } from '../../devserver/messages/reportProcedures';
 import { seedLongChannel } from '../../devserver/messages/channelHistories';
 
@@ -119,6 +119,21 @@ test.describe('message actions between two signed-in users', () => {
     await card.getByRole('button', { name: 'Scroll to message' }).click();
     expect((await ending).text()).not.toContain('unhandledrejection');
     await expect(messageItem(page, 10_199)).toBeVisible();
+  });
+
+  test('a message picked to answer that someone deletes is no longer the target: the next message goes out as a plain one', async ({ page, browser, baseURL, actors }) => {
+    await signInWithPassword(page, actors.member);
+    const owner = await signedInPage(browser, baseURL, actors.owner);
+    await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Reply', exact: true }).click();
+    await expect(textChatPanel(page).locator('[data-reply-bar]')).toContainText('Olivia Owner');
+    await (await actionBar(owner, WELCOME)).getByRole('button', { name: 'Delete Message' }).click();
+    await owner.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(messageItem(page, WELCOME)).toHaveCount(0);
+    await expect(textChatPanel(page).locator('[data-reply-bar]')).toHaveCount(0);
+    await typeInComposer(composerEditor(page), 'after the deletion');
+    await page.keyboard.press('Enter');
+    await expect(channelMessages(owner).filter({ hasText: 'after the deletion' })).toHaveCount(1);
+    await expect(composerEditor(page)).toHaveText('');
   });
 
   test("a member sees no edit or delete on another's message", async ({ page, actors }) => {

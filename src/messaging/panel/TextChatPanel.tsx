@@ -5,6 +5,7 @@ import { toast } from 'sonner';
 import {
   ChannelPermission,
   LocalStorageKey,
+  selectChannelHoldsMessage,
   selectChannelMessages,
   useAppStore,
   useChannelById,
@@ -22,6 +23,7 @@ import { normalizeMessageHtml } from '../content/contentEmptiness';
 import { MessageComposer, type ReplyTarget, type SendOptions } from '../composer/MessageComposer';
 import { draftKey, getDraft } from '../composer/drafts';
 import { useDraftSaving } from '../composer/useDraftSaving';
+import { useHeldReplyTarget } from '../composer/useHeldReplyTarget';
 import { newestMessageId } from '../composer/findConfirmedSend';
 import { sendFailureText } from '../composer/sendFailureText';
 import { markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
@@ -48,7 +50,8 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const voice = useVoice();
   const currentVoiceChannelId = useCurrentVoiceChannelId();
   const [message, setMessage] = useState(() => getDraft(draftKey(channelId)));
-  const [replyTo, setReplyTo] = useState<Message | null>(null);
+  const [pickedReply, setReplyTo] = useState<Message | null>(null);
+  const replyTo = useHeldReplyTarget(pickedReply, (state, messageId) => selectChannelHoldsMessage(state, channelId, messageId));
   const composeContainerRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<ChannelMessageListControl>(null);
   const typing = useMemo(() => createTypingSignal(() => signalTyping(channelId)), [channelId]);

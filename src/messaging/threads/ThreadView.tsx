@@ -3,11 +3,12 @@ import { useMemo, useRef, useState } from 'react';
 import Loader2 from 'lucide-react/icons/loader-2';
 import MessageSquare from 'lucide-react/icons/message-square';
 import X from 'lucide-react/icons/x';
-import { closeThreadSidebar, useMessageAuthorName, useOwnUserId, useThreadTypingUsers, type Message } from '@/core';
+import { closeThreadSidebar, selectThreadHoldsMessage, useMessageAuthorName, useOwnUserId, useThreadTypingUsers, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
 import { MessageContentBody } from '../content/MessageContentBody';
 import { MessageAuthorAvatar } from '../item/MessageAuthorAvatar';
 import { MessageList } from '../list/MessageList';
+import { useHeldReplyTarget } from '../composer/useHeldReplyTarget';
 import { ThreadComposer } from './ThreadComposer';
 import { useMessageById, useThreadMessages } from '../list/useThreadMessages';
 
@@ -87,7 +88,8 @@ function ThreadReplies({ parentMessageId, channelId, replyTargetMessageId, onRep
 
 /** One thread's replies and composer; keyed by the parent, so its reply target and text start empty for each thread. */
 function ThreadBody({ parentMessageId, channelId }: { parentMessageId: number; channelId: number }) {
-  const [replyTo, setReplyTo] = useState<Message | null>(null);
+  const [pickedReply, setReplyTo] = useState<Message | null>(null);
+  const replyTo = useHeldReplyTarget(pickedReply, (state, messageId) => selectThreadHoldsMessage(state, parentMessageId, messageId));
   const composeContainerRef = useRef<HTMLDivElement>(null);
   const ownUserId = useOwnUserId();
   const typingInThread = useThreadTypingUsers(parentMessageId);

@@ -10,6 +10,14 @@ export const selectChannelMessages = (state: RootState, channelId: number | unde
 export const selectThreadMessages = (state: RootState, parentMessageId: number | undefined): readonly Message[] =>
   (parentMessageId === undefined ? undefined : state.server.threadMessagesMap[parentMessageId]) ?? EMPTY_LIST;
 
+/** Whether a channel's history holds the message: a look-up in its ids, no pass over the list. */
+export const selectChannelHoldsMessage = (state: RootState, channelId: number, messageId: number): boolean =>
+  historyIds(selectChannelMessages(state, channelId)).has(messageId);
+
+/** Whether a thread's replies hold the message. */
+export const selectThreadHoldsMessage = (state: RootState, parentMessageId: number, messageId: number): boolean =>
+  historyIds(selectThreadMessages(state, parentMessageId)).has(messageId);
+
 /**
  * Cached by message id alone: a message lives in one channel. Asked again whenever the channel's
  * history changes (a thread's parent, while its thread is open): a message the history does not
