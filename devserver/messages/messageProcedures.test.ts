@@ -5,7 +5,8 @@ import type { RpcClient } from '../../src/session/rpc/rpcClient';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { loadSeed } from '../seed/loadSeed';
 import { createDevState } from '../state';
-import { channelHistory, generateMessages, seedLongChannel } from './channelHistories';
+import { appendToHistory, channelHistory, generateMessages, seedLongChannel } from './channelHistories';
+import { messageRecord } from './messageRecord';
 import { pageOf, type PageAnswer } from './messagePages';
 
 const LONG = generateMessages({ channelId: 9, count: 20_000, firstId: 1, startAt: 1_000_000, stepMs: 1000 });
@@ -95,6 +96,22 @@ describe('messages.get over the session socket', () => {
     ['a private channel whose grant is denied', { channelId: 9, cursor: null, limit: 50 }, 'You cannot view this channel'],
   ])('refuses %s', async (_case, input, message) => {
     await expect(client.query('messages.get', input)).rejects.toThrow(message);
+  });
+});
+
+describe('messages.search over the session socket', () => {
+  const dev = devServerSocketsPerTest();
+
+  it.each([
+    ['community 1', '1', [11, 2]],
+    ['community 2', '2', [11, 6]],
+  ])('searches the session’s community (%s) and the own conversations only', async (_case, guildId, channelIds) => {
+    for (const channelId of [2, 6, 11]) {
+      appendToHistory(dev.server.state, messageRecord({ id: 900 + channelId, channelId, userId: 3, content: '<p>zebra crossing</p>', createdAt: 2_000_000_000_000 + channelId }));
+    }
+    const member = dev.open(dev.server.controls!.rpc.mintSessionToken('member'), { guildId }).client;
+    const found = await member.query<{ messages: Message[] }>('messages.search', { query: 'zebra' });
+    expect(found.messages.map((m) => m.channelId)).toEqual(channelIds);
   });
 });
 

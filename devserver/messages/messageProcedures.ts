@@ -5,6 +5,7 @@ import { channelHistory } from './channelHistories';
 import { messageMutationProcedures } from './messageMutations';
 import { pageOf, type PageRequest } from './messagePages';
 import { searchMessages } from './messageSearch';
+import { currentGuildOf } from '../join/socketCommunity';
 import { findThreadParent, threadReplies, topLevelMessages } from './threadReplies';
 
 interface GetInput extends PageRequest {
@@ -55,7 +56,7 @@ export const messageProcedures = router({
       if (typeof query !== 'string') throw badInput('query must be text');
       return query.trim().slice(0, 200);
     })
-    .query(({ ctx, input }) => searchMessages(ctx.services.state, ctx.userId, input)),
+    .query(({ ctx, input }) => searchMessages(ctx.services.state, ctx.userId, currentGuildOf(ctx.services.state.seed, ctx.userId, ctx.socketGuild), input)),
 
   get: authedProcedure.input(readGetInput).query(({ ctx, input }) => {
     const access = channelAccess(ctx.services.state, ctx.userId, input.channelId);
