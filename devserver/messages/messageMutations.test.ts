@@ -69,6 +69,19 @@ describe('message mutations', () => {
     expect(channelHistory(dev.server.state, 2)!.some((m) => m.id === answer.id)).toBe(false);
   });
 
+  it("give a custom emoji's reaction the emoji's picture, and a built-in one none", async () => {
+    const seed = dev.server.state.seed as unknown as { emojis?: unknown[] };
+    (seed.emojis ??= []).push({ id: 77, name: 'harbour_cat', fileId: 1, userId: 1, createdAt: 1, updatedAt: null });
+    const member = sessionOf('member');
+    const seen = await watch(member);
+    await member.mutate('messages.toggleReaction', { messageId: 2, emoji: 'harbour_cat' });
+    await member.mutate('messages.toggleReaction', { messageId: 2, emoji: 'tada' });
+    await until(() => seen.onUpdate!.length === 2);
+    const reactions = last<Message>(seen.onUpdate!).reactions;
+    expect(reactions.find((r) => r.emoji === 'harbour_cat')?.file).toMatchObject({ id: 1, originalName: 'fay-avatar.svg' });
+    expect(reactions.find((r) => r.emoji === 'tada')?.file).toBeUndefined();
+  });
+
   it("follow a thread's reply count on the parent when a reply comes and when one is deleted", async () => {
     const owner = sessionOf('owner');
     const member = sessionOf('member');
