@@ -141,6 +141,14 @@ describe('message mutations', () => {
     expect([ownerSees.onTyping, ownerSees.onDelete]).toEqual([[], []]);
   });
 
+  it('let the two people of a direct conversation pin and react there without any community permission', async () => {
+    const member = sessionOf('member');
+    const sent = await member.mutate<{ id: number }>('messages.send', { content: '<p>just us</p>', channelId: 11, files: [] });
+    await member.mutate('messages.togglePin', { messageId: sent.id });
+    await member.mutate('messages.toggleReaction', { messageId: sent.id, emoji: 'tada' });
+    expect(channelHistory(dev.server.state, 11)!.find((m) => m.id === sent.id)).toMatchObject({ pinned: true, pinnedBy: 3, reactions: [{ emoji: 'tada', userId: 3 }] });
+  });
+
   it.each([
     ['a member pinning', 'member', 'messages.togglePin', { messageId: 2 }, 'You cannot pin messages'],
     ["a member editing another's message", 'member', 'messages.edit', { messageId: 2, content: '<p>x</p>' }, 'You cannot edit this message'],

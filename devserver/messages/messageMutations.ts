@@ -20,6 +20,7 @@ import { unfurlLinks } from './linkUnfurler';
 import { countThreadReply, isThreadReply } from './threadReplies';
 import { commandResultContent } from '../plugins/commandMessages';
 import { isMutedInCommunity } from '../moderation/communityMutes';
+import { dmParticipants } from '../navigation/dmProcedures';
 
 type AuthedContext = RpcContext & { userId: number };
 
@@ -69,6 +70,14 @@ function requireReadable(ctx: AuthedContext, channelId: number): void {
 
 function requirePermission(ctx: AuthedContext, channelId: number, permission: string, message: string): void {
   if (!can(ctx, channelId, permission)) throw new TRPCError({ code: 'FORBIDDEN', message });
+}
+
+/**
+ * Pins and reactions in a direct conversation are its two people's own affair, as the client's
+ * gates say: no community role decides them.
+ */
+function requireUnlessConversation(ctx: AuthedContext, channelId: number, permission: string, message: string): void {
+  if (!dmParticipants(ctx.services.state.seed, channelId)) requirePermission(ctx, channelId, permission, message);
 }
 
 /** The message and its place; a message of a channel the caller cannot read counts as unknown. */
@@ -196,7 +205,7 @@ export const messageMutationProcedures = {
     .mutation(({ ctx, input: messageId }) => {
       const found = findMessage(ctx, messageId);
       const { message } = found;
-      requirePermission(ctx, message.channelId, 'PIN_MESSAGES', 'You cannot pin messages');
+      requireUnlessConversation(ctx, message.channelId, 'PIN_MESSAGES', 'You cannot pin messages');
       if (message.parentMessageId !== null && message.parentMessageId !== undefined) throw badInput('Thread replies cannot be pinned');
       const pinned = !message.pinned;
       storeUpdate(ctx, found, { ...message, pinned, pinnedAt: pinned ? Date.now() : null, pinnedBy: pinned ? ctx.userId : null });
@@ -213,7 +222,7 @@ export const messageMutationProcedures = {
     .mutation(({ ctx, input }) => {
       const found = findMessage(ctx, input.messageId);
       const { message } = found;
-      requirePermission(ctx, message.channelId, 'REACT_TO_MESSAGES', 'You cannot react to messages');
+      requireUnlessConversation(ctx, message.channelId, 'REACT_TO_MESSAGES', 'You cannot react to messages');
       const own = (reaction: Message['reactions'][number]) => reaction.userId === ctx.userId && reaction.emoji === input.emoji;
       // A custom emoji's reaction carries its picture: the client has no other way to draw it.
       const custom = rowsOf(ctx.services.state.seed, 'emojis').find((row) => row.name === input.emoji);
