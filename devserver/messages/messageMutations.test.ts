@@ -82,6 +82,18 @@ describe('message mutations', () => {
     expect(reactions.find((r) => r.emoji === 'tada')?.file).toBeUndefined();
   });
 
+  it('summarise a replied-to message as it is now: edited, then gone', async () => {
+    const member = sessionOf('member');
+    const original = await member.mutate<{ id: number }>('messages.send', { content: '<p>first words</p>', channelId: 2, files: [] });
+    const reply = await member.mutate<{ id: number }>('messages.send', { content: '<p>answer</p>', channelId: 2, files: [], replyToMessageId: original.id });
+    const replyRead = async () => (await member.query<{ messages: Message[] }>('messages.get', { channelId: 2, cursor: null, limit: 50 })).messages.find((m) => m.id === reply.id)!;
+    await member.mutate('messages.edit', { messageId: original.id, content: '<p>better words</p>', addFiles: [], removeFileIds: [] });
+    expect((await replyRead()).replyTo).toEqual({ userId: 3, pluginId: null, content: '<p>better words</p>' });
+    await member.mutate('messages.delete', { messageId: original.id });
+    expect(await replyRead()).toMatchObject({ replyToMessageId: original.id });
+    expect((await replyRead()).replyTo).toBeUndefined();
+  });
+
   it("follow a thread's reply count on the parent when a reply comes and when one is deleted", async () => {
     const owner = sessionOf('owner');
     const member = sessionOf('member');

@@ -101,6 +101,18 @@ function replySummary(message: Message | undefined): MessageReplySummary | undef
   return message ? { userId: message.userId, pluginId: message.pluginId, content: message.content } : undefined;
 }
 
+/**
+ * The replies to a message summarise it as it is now: its text after an edit, no summary once it
+ * is gone. Replies read after the change carry the new summary; no event is sent for them.
+ */
+function refreshReplySummaries(list: Message[], replied: Message, gone: boolean): void {
+  list.forEach((message, index) => {
+    if (message.replyToMessageId !== replied.id) return;
+    const { replyTo: _old, ...rest } = message;
+    list[index] = gone ? rest : { ...rest, replyTo: replySummary(replied) };
+  });
+}
+
 /** Replaces the stored record and tells the sessions that show its channel. */
 function storeUpdate(ctx: AuthedContext, found: { list: Message[]; index: number }, next: Message): void {
   found.list[found.index] = next;
@@ -185,6 +197,7 @@ export const messageMutationProcedures = {
       const files = [...kept, ...added];
       const now = Date.now();
       storeUpdate(ctx, found, { ...message, content: input.content, files, editedAt: now, editedBy: ctx.userId, updatedAt: now });
+      refreshReplySummaries(found.list, found.list[found.index]!, false);
       return null;
     }),
 
@@ -195,6 +208,7 @@ export const messageMutationProcedures = {
       const { message } = found;
       if (message.userId !== ctx.userId && !isManager(ctx, message)) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot delete this message' });
       found.list.splice(found.index, 1);
+      refreshReplySummaries(found.list, message, true);
       publishServerEvent(ctx.services.events, 'messages.onDelete', { messageId, channelId: message.channelId }, channelAudience(ctx.services.state, message.channelId));
       countThreadReply(ctx.services.state, ctx.services.events, message);
       return null;
