@@ -3,7 +3,7 @@ import { testWithHistories } from './support/messageLists';
 import { appendToHistory, generateMessages } from '../../devserver/messages/channelHistories';
 
 // Channel 1 holds 25 messages with "needle" (for paging) and two that only the queries "ab" and
-// "abc" tell apart.
+// "abc" tell apart; the voice channel's chat one that says "lounge".
 const T0 = 1_767_300_000_000;
 const test = testWithHistories((server) => {
   const needles = generateMessages({ channelId: 1, count: 25, firstId: 700_000, startAt: T0, stepMs: 1000 });
@@ -11,6 +11,9 @@ const test = testWithHistories((server) => {
   const [first, second] = generateMessages({ channelId: 1, count: 2, firstId: 800_000, startAt: T0 + 100_000, stepMs: 1000 });
   appendToHistory(server.state, { ...first!, content: '<p>abx first</p>' });
   appendToHistory(server.state, { ...second!, content: '<p>abc second</p>' });
+  // The text chat of the voice channel Lounge.
+  const [lounge] = generateMessages({ channelId: 4, count: 1, firstId: 900_000, startAt: T0, stepMs: 1000 });
+  appendToHistory(server.state, { ...lounge!, content: '<p>heard in the lounge</p>' });
 });
 
 const results = (page: import('@playwright/test').Page) => page.locator('[data-dialog="search"] [data-search-result]');
@@ -44,6 +47,18 @@ test.describe('message search', () => {
     await results(page).first().getByRole('button', { name: 'Jump to message' }).click();
     await expect(page.locator('[data-dialog="search"]')).toBeHidden();
     const target = page.locator(`[data-messages-container] [data-message-id="${id}"]`);
+    await expect(target).toBeInViewport();
+    await expect(target).toHaveClass(/bg-secondary/);
+  });
+
+  test("a result in a voice channel's chat opens that chat beside the voice view and highlights it there", async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await page.keyboard.press('Control+k');
+    await expect(page.getByPlaceholder('Search messages and files...')).toBeFocused();
+    await page.keyboard.type('lounge');
+    await expect(results(page)).toHaveCount(1);
+    await results(page).first().getByRole('button', { name: 'Jump to message' }).click();
+    const target = page.locator('[data-messages-container="4"] [data-message-id="900000"]');
     await expect(target).toBeInViewport();
     await expect(target).toHaveClass(/bg-secondary/);
   });

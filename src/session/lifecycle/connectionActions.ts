@@ -1,5 +1,7 @@
 import {
   appStore,
+  isVoiceChannelType,
+  openVoiceChatSidebar,
   removeSessionStorageItem,
   serverActions,
   SessionStorageKey,
@@ -62,4 +64,8 @@ export function jumpToMessage(target: MessageJumpTarget): void {
   appStore.dispatch(serverActions.setDmsOpen(false));
   setSelectedDmChannelId(undefined);
   appStore.dispatch(serverActions.setSelectedChannelId(target.channelId));
+  // A voice channel's messages are in its chat beside the voice view, which the selection alone
+  // does not open: the jump would wait there unseen.
+  const channel = appStore.getState().server.channels.find((candidate) => candidate.id === target.channelId);
+  if (isVoiceChannelType(channel?.type)) openVoiceChatSidebar(target.channelId);
 }
