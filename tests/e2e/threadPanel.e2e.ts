@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, signedInPage, signInWithPassword, test } from './support/fixtures';
 import { composerEditor, messageItems, threadView } from './pages/messagingPages';
 import { testWithOwnServer } from './support/messageLists';
+import { appendToHistory, generateMessages } from '../../devserver/messages/channelHistories';
+import { countThreadReply } from '../../devserver/messages/threadReplies';
 
 // The seed's first message (id 1, by the owner) in channel 1 is the thread's parent.
 const PARENT = 1;
@@ -69,4 +71,25 @@ testWithOwnServer()('a reply target picked in the thread while a reply is being 
   await expect(replies('second answer')).toHaveCount(1);
   // Its reply header, named by the answered reply's author and text.
   await expect(thread.getByRole('button', { name: 'Mia Member reply two' })).toHaveCount(1);
+});
+
+testWithOwnServer()('a reply header inside the thread brings the answered reply into view and highlights it', async ({ page, actors, ownServer, controls }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  // 30 replies under the welcome; the newest answers the oldest, far above the view.
+  const replies = generateMessages({ channelId: 1, count: 30, firstId: 60_000, startAt: Date.now() - 60_000, stepMs: 1000 }).map((reply) => ({ ...reply, parentMessageId: PARENT }));
+  const [oldest] = replies;
+  replies[29] = { ...replies[29]!, content: '<p>answering the first</p>', replyToMessageId: oldest!.id, replyTo: { userId: oldest!.userId, pluginId: null, content: oldest!.content } };
+  for (const reply of replies) {
+    appendToHistory(ownServer.state, reply);
+    countThreadReply(ownServer.state, controls.rpc.eventHub, reply);
+  }
+  await signInWithPassword(page, actors.member);
+  await channelItem(page, PARENT).getByRole('button', { name: '30 replies' }).click();
+  const thread = threadView(page);
+  await expect(messageItems(thread).filter({ hasText: 'answering the first' })).toBeVisible();
+  const answered = thread.locator(`[data-message-id="${oldest!.id}"]`);
+  await expect(answered).not.toBeInViewport();
+  await thread.locator(`[data-reply-header="${oldest!.id}"]`).click();
+  await expect(answered).toBeInViewport();
+  await expect(answered).toHaveClass(/bg-secondary/);
 });

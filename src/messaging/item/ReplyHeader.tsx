@@ -6,6 +6,7 @@ import { getDisplayName, setMessageJumpTarget, useAppSelector, useChannelById, u
 import { useTranslation } from '@/i18n';
 import { PluginAvatar, UserAvatar } from '@/people';
 import { replyPreviewText } from './replyPreviewText';
+import { useReplyJump } from './replyJump';
 
 export const REPLY_JUMP_HIGHLIGHT_MS = 2000;
 
@@ -29,10 +30,13 @@ export function ReplyHeader({ message, children }: { message: Message; children:
   const { t } = useTranslation('common');
   const channel = useChannelById(message.channelId);
   const author = useReplyAuthor(message);
+  const listJump = useReplyJump();
   const replyToMessageId = message.replyToMessageId;
   if (replyToMessageId === null || replyToMessageId === undefined) return <>{children}</>;
   const jump = () =>
-    setMessageJumpTarget({ channelId: message.channelId, messageId: replyToMessageId, isDm: Boolean(channel?.isDm), highlightTime: REPLY_JUMP_HIGHLIGHT_MS });
+    listJump
+      ? listJump(replyToMessageId)
+      : setMessageJumpTarget({ channelId: message.channelId, messageId: replyToMessageId, isDm: Boolean(channel?.isDm), highlightTime: REPLY_JUMP_HIGHLIGHT_MS });
   return (
     <div>
       <div className="relative flex items-center pt-1 pl-[4.5rem]">

@@ -22,10 +22,11 @@ export function messageElementIn(container: ParentNode, messageId: number): HTML
 }
 
 /**
- * The scrolling list of one channel. The attribute holds the channel id: a page can show two
- * lists at once (the main panel and the voice-chat side panel), and a jump must search its own.
+ * The scrolling list of one channel (or thread). The attribute holds the channel id (the
+ * thread's list id): a page can show several lists at once (the main panel, the voice-chat side
+ * panel, the thread panel), and a jump must search its own.
  */
-export function findMessagesContainer(channelId: number): HTMLElement | null {
+export function findMessagesContainer(channelId: number | string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[${MESSAGES_CONTAINER_ATTRIBUTE}="${channelId}"]`);
 }
 
@@ -52,7 +53,7 @@ export async function highlightMessageElement(element: HTMLElement, ms: number):
 }
 
 /** The item of the message once it is in the list container, or null after the time-out or without a container. */
-export function waitForMessageElement(channelId: number, messageId: number, timeoutMs = WAIT_FOR_ELEMENT_MS): Promise<HTMLElement | null> {
+export function waitForMessageElement(channelId: number | string, messageId: number, timeoutMs = WAIT_FOR_ELEMENT_MS): Promise<HTMLElement | null> {
   const container = findMessagesContainer(channelId);
   if (!container) return Promise.resolve(null);
   const present = messageElementIn(container, messageId);

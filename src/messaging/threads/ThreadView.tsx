@@ -1,5 +1,5 @@
 // The thread panel: header, the parent message, the paged replies and the thread's composer.
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import Loader2 from 'lucide-react/icons/loader-2';
 import MessageSquare from 'lucide-react/icons/message-square';
 import X from 'lucide-react/icons/x';
@@ -7,7 +7,10 @@ import { closeThreadSidebar, selectThreadHoldsMessage, useMessageAuthorName, use
 import { useTranslation } from '@/i18n';
 import { MessageContentBody } from '../content/MessageContentBody';
 import { MessageAuthorAvatar } from '../item/MessageAuthorAvatar';
-import { MessageList } from '../list/MessageList';
+import { MessageList, type MessageListControl } from '../list/MessageList';
+import { highlightMessageElement, waitForMessageElement } from '../list/messageElements';
+import { ReplyJumpContext } from '../item/replyJump';
+import { REPLY_JUMP_HIGHLIGHT_MS } from '../item/ReplyHeader';
 import { useHeldReplyTarget } from '../composer/useHeldReplyTarget';
 import { ThreadComposer } from './ThreadComposer';
 import { useMessageById, useThreadMessages } from '../list/useThreadMessages';
@@ -61,28 +64,46 @@ interface ThreadRepliesProps {
 function ThreadReplies({ parentMessageId, channelId, replyTargetMessageId, onReplyMessageSelect }: ThreadRepliesProps) {
   const { t } = useTranslation('common');
   const pager = useThreadMessages(parentMessageId, { channelId });
+  const listId = `thread-${parentMessageId}`;
+  const list = useRef<MessageListControl>(null);
+  // A reply header here answers another reply of this thread: it is looked for in this list.
+  const jumpToReply = useCallback(
+    (messageId: number) => {
+      const resume = list.current?.releaseBottom();
+      const giveUp = list.current?.revealMessage(messageId);
+      void waitForMessageElement(listId, messageId).then((element) => {
+        giveUp?.();
+        resume?.(element !== null);
+        if (element) void highlightMessageElement(element, REPLY_JUMP_HIGHLIGHT_MS);
+      });
+    },
+    [listId],
+  );
   return (
-    <MessageList
-      listId={`thread-${parentMessageId}`}
-      label={t('thread')}
-      pager={pager}
-      onReplyMessageSelect={onReplyMessageSelect}
-      replyTargetMessageId={replyTargetMessageId}
-      activeThreadMessageId={parentMessageId}
-      loadingView={
-        <div className="flex h-full items-center justify-center" role="status" aria-label="Loading replies">
-          <Loader2 className="size-6 animate-spin text-muted-foreground" aria-hidden />
-        </div>
-      }
-      fetchingView={<Loader2 className="size-3.5 animate-spin text-muted-foreground" aria-hidden />}
-      emptyView={
-        <div className="flex h-full flex-col items-center justify-center gap-1 text-center text-sm text-muted-foreground">
-          <MessageSquare className="size-8" aria-hidden />
-          <span className="font-medium text-foreground">{t('noRepliesYet')}</span>
-          <span>{t('beFirstToReply')}</span>
-        </div>
-      }
-    />
+    <ReplyJumpContext.Provider value={jumpToReply}>
+      <MessageList
+        listId={listId}
+        controlRef={list}
+        label={t('thread')}
+        pager={pager}
+        onReplyMessageSelect={onReplyMessageSelect}
+        replyTargetMessageId={replyTargetMessageId}
+        activeThreadMessageId={parentMessageId}
+        loadingView={
+          <div className="flex h-full items-center justify-center" role="status" aria-label="Loading replies">
+            <Loader2 className="size-6 animate-spin text-muted-foreground" aria-hidden />
+          </div>
+        }
+        fetchingView={<Loader2 className="size-3.5 animate-spin text-muted-foreground" aria-hidden />}
+        emptyView={
+          <div className="flex h-full flex-col items-center justify-center gap-1 text-center text-sm text-muted-foreground">
+            <MessageSquare className="size-8" aria-hidden />
+            <span className="font-medium text-foreground">{t('noRepliesYet')}</span>
+            <span>{t('beFirstToReply')}</span>
+          </div>
+        }
+      />
+    </ReplyJumpContext.Provider>
   );
 }
 
