@@ -22,6 +22,12 @@ export const openThreadSidebar = (parentMessageId: number, channelId: number) =>
 
 export const closeThreadSidebar = () => void dispatch(appActions.setThreadSidebarOpen({ open: false }));
 
+/** Closes the thread panel when it shows a thread of that channel. */
+export function closeThreadSidebarFor(channelId: number): void {
+  const { threadSidebarOpen, threadChannelId } = appStore.getState().app;
+  if (threadSidebarOpen && threadChannelId === channelId) closeThreadSidebar();
+}
+
 export function closeModViewAndThreadSidebar(): void {
   dispatch(appActions.setModViewOpen({ modViewOpen: false }));
   closeThreadSidebar();

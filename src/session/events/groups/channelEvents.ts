@@ -4,6 +4,8 @@ import {
   ChannelPermission,
   channelPermissionsEntrySchema,
   channelSchema,
+  closeThreadSidebar,
+  closeThreadSidebarFor,
   closeVoiceChatSidebarFor,
   key,
   mapOf,
@@ -12,24 +14,31 @@ import {
   serverActions,
   type Channel,
   type ChannelPermissionsMap,
+  type RootState,
 } from '@/core';
 import { applyReadState } from '../applyReadState';
 import { eventSubscription } from '../eventSubscription';
 
 const dispatch = appStore.dispatch;
 
+/** Whether the new map takes the view of a private channel from the user. Public channels are not checked here. */
+function losesView(state: RootState, channelId: number, permissions: ChannelPermissionsMap): boolean {
+  const channel = state.server.channels.find((candidate) => candidate.id === channelId);
+  // The owner views every channel whatever the map holds, as the tree and every check have it.
+  if (!channel?.private || selectIsOwner(state)) return false;
+  return permissions[channelId]?.permissions?.[ChannelPermission.VIEW_CHANNEL] !== true;
+}
+
 /**
  * After a permissions change: a selected private channel that the user may no longer view is
- * left, and its voice chat closed. Public channels are not checked here.
+ * left, and its voice chat closed; a thread panel on such a channel, selected or not, closes.
  */
 export function leaveSelectedChannelWithoutView(permissions: ChannelPermissionsMap): void {
   const state = appStore.getState();
-  const { selectedChannelId, channels } = state.server;
-  if (selectedChannelId === undefined) return;
-  const channel = channels.find((candidate) => candidate.id === selectedChannelId);
-  // The owner views every channel whatever the map holds, as the tree and every check have it.
-  if (!channel?.private || selectIsOwner(state)) return;
-  if (permissions[selectedChannelId]?.permissions?.[ChannelPermission.VIEW_CHANNEL] === true) return;
+  const { threadSidebarOpen, threadChannelId } = state.app;
+  if (threadSidebarOpen && threadChannelId !== undefined && losesView(state, threadChannelId, permissions)) closeThreadSidebar();
+  const { selectedChannelId } = state.server;
+  if (selectedChannelId === undefined || !losesView(state, selectedChannelId, permissions)) return;
   dispatch(serverActions.setSelectedChannelId(undefined));
   closeVoiceChatSidebarFor(selectedChannelId);
 }
@@ -50,6 +59,8 @@ export const CHANNEL_EVENTS = [
     handle: (channelId) => {
       dispatch(serverActions.removeChannel({ channelId }));
       closeVoiceChatSidebarFor(channelId);
+      // Its thread would go on taking replies the server refuses.
+      closeThreadSidebarFor(channelId);
     },
   }),
   eventSubscription<Partial<Channel> & { id: number }>({

@@ -3,7 +3,7 @@ import { appStore, ChannelType, openThreadSidebar, openVoiceChatSidebar, serverA
 import { overrideSessionSeams, resetSessionSeams } from '../../lifecycle/sessionSeams';
 import { channel, message, OTHER_ID, OWN_ID, seedStore, user } from '../testing/seedStore';
 import { teardownOwnVoiceAfterRemoval } from '../teardownOwnVoiceAfterRemoval';
-import { leaveSelectedChannelWithoutView } from './channelEvents';
+import { CHANNEL_EVENTS, leaveSelectedChannelWithoutView } from './channelEvents';
 import { applyPluginComponentIds } from './pluginEvents';
 import { deleteMessageEverywhere } from './messageEvents';
 import { rosterChanges } from './voiceEvents';
@@ -69,6 +69,26 @@ describe('the private-channel check after a permissions update', () => {
     leaveSelectedChannelWithoutView(permissions as never);
     expect(server().selectedChannelId).toBe(left ? undefined : selected);
     expect(appStore.getState().app.voiceChatSidebarOpen).toBe(!left);
+  });
+
+  it.each([
+    ['a private channel it may no longer view closes', 12, {}, false],
+    ['a private channel it still views stays', 12, { 12: { permissions: { VIEW_CHANNEL: true } } }, true],
+    ['a public channel stays', 10, {}, true],
+  ])('a thread panel on %s, the channel selected or not', (_case, channelId, permissions, staysOpen) => {
+    appStore.dispatch(serverActions.setSelectedChannelId(10));
+    openThreadSidebar(1, channelId);
+    leaveSelectedChannelWithoutView(permissions as never);
+    expect(appStore.getState().app.threadSidebarOpen).toBe(staysOpen);
+  });
+
+  it('closes the thread panel on a deleted channel, not one on another channel', () => {
+    const onDelete = CHANNEL_EVENTS.find((entry) => entry.procedure === 'channels.onDelete')!.handle as (channelId: number) => void;
+    openThreadSidebar(1, 10);
+    onDelete(12);
+    expect(appStore.getState().app.threadSidebarOpen).toBe(true);
+    onDelete(10);
+    expect(appStore.getState().app.threadSidebarOpen).toBe(false);
   });
 
   it('leaves the owner in a private channel the map holds nothing for', () => {
