@@ -1,4 +1,5 @@
-import { expect, signInWithPassword } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, signInWithPassword, type Actor } from './support/fixtures';
 import { testWithHistories } from './support/messageLists';
 import { appendToHistory, generateMessages } from '../../devserver/messages/channelHistories';
 
@@ -16,7 +17,7 @@ const test = testWithHistories((server) => {
   appendToHistory(server.state, { ...lounge!, content: '<p>heard in the lounge</p>' });
 });
 
-const results = (page: import('@playwright/test').Page) => page.locator('[data-dialog="search"] [data-search-result]');
+const results = (page: Page) => page.locator('[data-dialog="search"] [data-search-result]');
 
 test.describe('message search', () => {
   test('Ctrl+K opens it; one character sends nothing; results come 12 a page', async ({ page, controls, actors }) => {
@@ -37,28 +38,29 @@ test.describe('message search', () => {
     await expect(dialog).toBeHidden();
   });
 
-  test('a result’s jump closes the dialog and highlights the message in its channel', async ({ page, actors }) => {
+  /** Searches as the member for a text with one result and jumps to it; the result's message id. */
+  async function jumpToOnlyResult(page: Page, actors: { member: Actor }, query: string): Promise<string | null> {
     await signInWithPassword(page, actors.member);
     await page.keyboard.press('Control+k');
     await expect(page.getByPlaceholder('Search messages and files...')).toBeFocused();
-    await page.keyboard.type('abc second');
+    await page.keyboard.type(query);
     await expect(results(page)).toHaveCount(1);
     const id = await results(page).first().getAttribute('data-message-id');
     await results(page).first().getByRole('button', { name: 'Jump to message' }).click();
     await expect(page.locator('[data-dialog="search"]')).toBeHidden();
+    return id;
+  }
+
+  test('a result’s jump closes the dialog and highlights the message in its channel', async ({ page, actors }) => {
+    const id = await jumpToOnlyResult(page, actors, 'abc second');
     const target = page.locator(`[data-messages-container] [data-message-id="${id}"]`);
     await expect(target).toBeInViewport();
     await expect(target).toHaveClass(/bg-secondary/);
   });
 
   test("a result in a voice channel's chat opens that chat beside the voice view and highlights it there", async ({ page, actors }) => {
-    await signInWithPassword(page, actors.member);
-    await page.keyboard.press('Control+k');
-    await expect(page.getByPlaceholder('Search messages and files...')).toBeFocused();
-    await page.keyboard.type('lounge');
-    await expect(results(page)).toHaveCount(1);
-    await results(page).first().getByRole('button', { name: 'Jump to message' }).click();
-    const target = page.locator('[data-messages-container="4"] [data-message-id="900000"]');
+    const id = await jumpToOnlyResult(page, actors, 'lounge');
+    const target = page.locator(`[data-messages-container="4"] [data-message-id="${id}"]`);
     await expect(target).toBeInViewport();
     await expect(target).toHaveClass(/bg-secondary/);
   });
