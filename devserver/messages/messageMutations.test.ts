@@ -82,6 +82,18 @@ describe('message mutations', () => {
     expect(reactions.find((r) => r.emoji === 'tada')?.file).toBeUndefined();
   });
 
+  it('give an edited message the previews of the links it holds now', async () => {
+    const member = sessionOf('member');
+    const link = (url: string) => `<p><a href="${url}" target="_blank" rel="noopener noreferrer">${url}</a></p>`;
+    const sent = await member.mutate<{ id: number }>('messages.send', { content: link('https://example.org/article'), channelId: 2, files: [] });
+    const stored = () => channelHistory(dev.server.state, 2)!.find((m) => m.id === sent.id)!;
+    expect((stored().metadata as { url: string }[]).map((entry) => entry.url)).toEqual(['https://example.org/article']);
+    await member.mutate('messages.edit', { messageId: sent.id, content: link('https://example.org/plain'), addFiles: [], removeFileIds: [] });
+    expect((stored().metadata as { url: string }[]).map((entry) => entry.url)).toEqual(['https://example.org/plain']);
+    await member.mutate('messages.edit', { messageId: sent.id, content: '<p>no link</p>', addFiles: [], removeFileIds: [] });
+    expect(stored().metadata).toBeNull();
+  });
+
   it('summarise a replied-to message as it is now: edited, then gone', async () => {
     const member = sessionOf('member');
     const original = await member.mutate<{ id: number }>('messages.send', { content: '<p>first words</p>', channelId: 2, files: [] });

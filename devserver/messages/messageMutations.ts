@@ -196,7 +196,9 @@ export const messageMutationProcedures = {
       if (!added) throw badInput('Unknown file');
       const files = [...kept, ...added];
       const now = Date.now();
-      storeUpdate(ctx, found, { ...message, content: input.content, files, editedAt: now, editedBy: ctx.userId, updatedAt: now });
+      // The previews follow the edited text: a link taken out loses its card, one put in gets its own.
+      const metadata = unfurlLinks(input.content);
+      storeUpdate(ctx, found, { ...message, content: input.content, files, metadata, editedAt: now, editedBy: ctx.userId, updatedAt: now });
       refreshReplySummaries(found.list, found.list[found.index]!, false);
       return null;
     }),
