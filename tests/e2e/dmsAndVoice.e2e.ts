@@ -66,6 +66,23 @@ test.describe('direct messages', () => {
     await expect(withMax).toContainText('Max Manager');
   });
 
+  test("closing a conversation from the keyboard hides it without opening it: the shown one stays and the closed one's count is kept", async ({ page, actors, devServer }) => {
+    (devServer.state.seed.unreadCounts as unknown[]).push({ userId: actors.member.userId, channelId: 11, count: 4 });
+    await signInWithPassword(page, actors.member);
+    await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
+    await page.getByRole('button', { name: 'Start new conversation' }).click();
+    await page.getByPlaceholder('Search user').fill('max');
+    await page.locator('[data-dm-candidate="2"]').click();
+    const withMax = dmList(page).locator('[data-selected="true"]');
+    await expect(withMax).toContainText('Max Manager');
+    await page.keyboard.press('Escape');
+    await dmEntry(page, 11).getByRole('button', { name: 'Close conversation' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(dmEntry(page, 11)).toHaveCount(0);
+    await expect(withMax).toContainText('Max Manager');
+    await expect(rail(page).locator('[data-dm-unread]')).toHaveText('4');
+  });
+
   test('the home button counts the unread messages of every conversation, a hidden one too', async ({ page, actors, devServer }) => {
     (devServer.state.seed.unreadCounts as unknown[]).push({ userId: actors.member.userId, channelId: 11, count: 4 });
     await signInWithPassword(page, actors.member);

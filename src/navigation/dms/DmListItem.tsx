@@ -24,6 +24,8 @@ export function DmListItem({ dm, selected, onSelect, onClose, closeLabel }: DmLi
       data-selected={selected ? 'true' : 'false'}
       onClick={onSelect}
       onKeyDown={(event) => {
+        // Keys pressed on the close button inside bubble here too: they must not open the conversation.
+        if (event.target !== event.currentTarget) return;
         if (event.key === 'Enter' || event.key === ' ') onSelect();
       }}
       className={cn('group flex cursor-pointer items-center gap-2 rounded-md px-2 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground', selected && 'bg-accent text-accent-foreground')}
