@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { historiesOf } from '../../devserver/messages/channelHistories';
+import { messageRecord } from '../../devserver/messages/messageRecord';
 import { dmEntry, dmList, serverRail, sidebarServerName } from './pages/connectedPages';
 import { composerEditor } from './pages/messagingPages';
 import { voiceParticipantRow } from './pages/voicePages';
@@ -81,6 +82,24 @@ test.describe('direct messages', () => {
     await expect(dmEntry(page, 11)).toHaveCount(0);
     await expect(withMax).toContainText('Max Manager');
     await expect(rail(page).locator('[data-dm-unread]')).toHaveText('4');
+  });
+
+  test('a partner outside the community who reacted or pinned in the conversation is named, not unknown', async ({ page, actors, devServer }) => {
+    const pia = devServer.state.seed.users.find((user) => user.identity === 'peer')!;
+    historiesOf(devServer.state).set(11, [
+      messageRecord({
+        id: 5000, channelId: 11, userId: actors.member.userId, content: '<p>see you there</p>', createdAt: Date.now(),
+        reactions: [{ emoji: 'wave', userId: pia.id as number, createdAt: Date.now() }],
+        pinned: true, pinnedAt: Date.now(), pinnedBy: pia.id as number,
+      }),
+    ]);
+    await signInWithPassword(page, actors.member);
+    await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
+    await dmEntry(page, 11).click();
+    await page.locator('[data-reaction="wave"]').hover();
+    await expect(page.getByText('was reacted by Pia Peer.')).toBeVisible();
+    await page.getByRole('button', { name: 'Pinned Messages' }).click();
+    await expect(page.locator('[data-pinned-popover] [data-pinned-message="5000"]')).toContainText('Pinned by Pia Peer');
   });
 
   test('the home button counts the unread messages of every conversation, a hidden one too', async ({ page, actors, devServer }) => {

@@ -8,7 +8,7 @@ import Pin from 'lucide-react/icons/pin';
 import ArrowUpRight from 'lucide-react/icons/arrow-up-right';
 import LoaderCircle from 'lucide-react/icons/loader-circle';
 import { toast } from 'sonner';
-import { cn, getDisplayName, getServerErrorMessage, RelativeTime, useUserById, type Message } from '@/core';
+import { cn, getServerErrorMessage, RelativeTime, useMessageAuthorName, type Message } from '@/core';
 import { useDateLocale, useTranslation } from '@/i18n';
 import { MessageListFactsProvider } from '../item/messageListFacts';
 import { MessageGroup } from '../item/MessageGroup';
@@ -18,13 +18,14 @@ import { getPinnedMessages } from './channelMessageCalls';
 export function PinnedMessageCard({ message, onScrollToMessage }: { message: Message; onScrollToMessage: (messageId: number) => void }) {
   const { t } = useTranslation('common');
   const locale = useDateLocale();
-  const pinner = useUserById(message.pinnedBy);
+  // A partner outside the community who pinned in a conversation is named as the conversation names them.
+  const pinner = useMessageAuthorName({ userId: message.pinnedBy });
   const pinnedAt = message.pinnedAt ? new Date(message.pinnedAt) : null;
   return (
     <article data-pinned-message={message.id} className="border-border rounded-md border">
       <div className="text-muted-foreground flex items-center gap-2 px-3 pt-2 text-xs">
         <Pin className="size-3.5" aria-hidden="true" />
-        <span className="flex-1">{t('pinnedBy', { name: pinner ? getDisplayName(pinner) : t('unknownUser') })}</span>
+        <span className="flex-1">{t('pinnedBy', { name: pinner })}</span>
         {pinnedAt ? (
           <RelativeTime date={pinnedAt} locale={locale}>
             {(when) => <time title={format(pinnedAt, 'PPpp', { locale })}>{when}</time>}

@@ -2,7 +2,7 @@
 // server, and the count changes when the server's update of the message arrives.
 import { Tooltip } from 'radix-ui';
 import { toast } from 'sonner';
-import { cn, getServerErrorMessage, useOwnUserId, useUserNamesById, type Reaction } from '@/core';
+import { cn, getServerErrorMessage, useOwnUserId, usePersonNamesById, type Reaction } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toggleReaction } from '../item/messageCalls';
 import { groupReactions, reactersText, type ReactionGroup } from './groupReactions';
@@ -10,7 +10,7 @@ import { ReactionEmoji } from './ReactionEmoji';
 
 function ReactionTooltip({ group }: { group: ReactionGroup }) {
   const { t } = useTranslation('common');
-  const names = useUserNamesById();
+  const names = usePersonNamesById();
   const reacters = reactersText(group.userIds, names, (count) => t('andMore', { count }));
   return (
     <div className="flex max-w-64 items-center gap-3">

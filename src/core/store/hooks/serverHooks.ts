@@ -34,6 +34,7 @@ export const useUsers = () => useAppSelector(users.selectSortedUsers);
 export const useOtherUsers = () => useAppSelector(users.selectOtherUsers);
 export const useOwnUser = () => useAppSelector(users.selectOwnUser);
 export const useUserNamesById = () => useAppSelector(users.selectUserNamesById);
+export const usePersonNamesById = () => useAppSelector(users.selectPersonNamesById);
 export const useOwnRoles = () => useAppSelector(users.selectOwnRoles);
 export const useIsOwner = () => useAppSelector(users.selectIsOwner);
 export const useSelectedChannelType = () => useAppSelector(channels.selectSelectedChannelType);

@@ -69,6 +69,20 @@ export const selectUserNamesById = createSelector([selectUsersList], (users) => 
   return names;
 });
 
+const selectPeerHints = (state: RootState) => state.server.dmPeerProfileHints;
+
+/**
+ * Names by user id: the community's users, and the direct-message partners outside it by the
+ * name their conversation gives. A partner's reaction or pin is theirs, not an unknown person's.
+ */
+export const selectPersonNamesById = createSelector([selectUserNamesById, selectPeerHints], (names, hints) => {
+  const partners = Object.entries(hints).filter(([id, hint]) => names[Number(id)] === undefined && hint.displayName);
+  if (partners.length === 0) return names;
+  const all = { ...names };
+  for (const [id, hint] of partners) all[Number(id)] = hint.displayName;
+  return all;
+});
+
 export const selectUserById = createCachedSelector(
   [selectSortedUsersById, (_state: RootState, userId: number) => userId],
   (byId, userId): User | undefined => byId.get(userId),
