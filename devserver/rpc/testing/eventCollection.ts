@@ -9,8 +9,8 @@ export function collect(client: RpcClient, path: string): unknown[] {
   return seen;
 }
 
-/** Polls `check` for up to ten seconds (a loaded machine answers late), then asserts it. */
+/** Polls `check` for up to two seconds, then asserts it. */
 export async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !check(); i++) await new Promise((done) => setTimeout(done, 5));
+  for (let i = 0; i < 400 && !check(); i++) await new Promise((done) => setTimeout(done, 5));
   expect(check()).toBe(true);
 }
