@@ -95,6 +95,8 @@ describe('profile-bundle listings', () => {
     const contact = await publish(owner, 'owner', { accessType: 'contact', contactText: 'Pay me' });
     await owner.query('others.reconnectSession', {});
     const ownerSees = collect(owner, 'users.onUpdate') as Partial<User>[];
+    // The stream is asked for over the socket: the update must not go out before it is open.
+    await until(() => dev.server.controls!.events.listeners('users.onUpdate').length >= 1);
     const member = as('member');
     await member.mutate('profileBundles.applyOpen', { bundleId: listing.id });
     expect(row(MEMBER)).toMatchObject({ profileAvatarFrameFileId: listing.frameFile!.id, profileCardAnimationFileId: card.id });
