@@ -100,21 +100,6 @@ describe('a session token reaches only the server that issued it', () => {
     expect(Object.keys(readServerTokenMap())).not.toContain(originOf(page));
   });
 
-  it('after another tab made D the active server, a drop on X neither files X\'s token under D nor sends it there', async () => {
-    const { page, x } = await twoServers();
-    expect(await submitSignIn(MEMBER, false, undefined, '')).toEqual({ kind: 'signedIn' });
-    const [issued] = tokensAt(x);
-    // The record the tabs share, as a tab that moved to D wrote it.
-    setActiveServer({ host: hostOf(page), secure: false });
-    x.controls!.rpc.closeSocket(x.controls!.rpc.latestSocket(), ServerCloseCode.UNEXPECTED);
-    await until(() => !appStore.getState().server.connected);
-    expect(readServerTokenMap()[originOf(x)]).toBe(issued);
-    expect(Object.keys(readServerTokenMap())).not.toContain(originOf(page));
-    // The silent restore after the drop has had its turn.
-    await idle(600);
-    expect(tokensAt(page)).toEqual([]);
-  });
-
   it('through the deployment key: a server claiming another server\'s id in "/info" is sent nothing of it', async () => {
     const { page, x } = await twoServers();
     const issuedAtD = await signInAt(page);

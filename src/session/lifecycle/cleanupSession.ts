@@ -39,9 +39,8 @@ export function cleanupSession(options: CleanupOptions = {}): void {
     ...pageConditions(),
   });
 
-  // Before the socket goes: the token is kept only for the server that socket went to.
-  if (!options.skipPersistToken) persistTabToken();
   closeClientForCleanup();
+  if (!options.skipPersistToken) persistTabToken();
   resetServerScreens();
   appStore.dispatch(serverActions.resetState());
   resetDialogs();

@@ -7,7 +7,7 @@
 import { getSessionStorageItem, SessionStorageKey, logWsSession } from '@/core';
 import { getActiveServer } from '../directory/activeServer';
 import { getConnectionGuildId } from '../directory/connectionGuildId';
-import { getConnectionHost, isLoopbackServerOnRemotePage } from '../addresses/activeServerAddresses';
+import { isLoopbackServerOnRemotePage } from '../addresses/activeServerAddresses';
 import { getPageAddress } from '../addresses/pageAddress';
 import { describeCloseCode } from '../rpc/closeCodes';
 import { createRpcClientOn, type RpcClient } from '../rpc/rpcClient';
@@ -159,15 +159,6 @@ export function isSessionJoined(): boolean {
 
 export function getSocketUrl(): string | null {
   return current?.url ?? null;
-}
-
-/**
- * Whether the stored active server still names the server the current socket went to. Tabs share
- * that record: another tab that moved to another server rewrites it under this tab's session.
- * True without a socket, when there is nothing to tell apart.
- */
-export function isSocketOnActiveServer(): boolean {
-  return current === null || current.url === socketUrlFor(getConnectionHost());
 }
 
 export function getLastConnectionGuildId(): number {
