@@ -9,9 +9,11 @@ import {
   fetchServerInfo,
   getActiveServer,
   getServerDirectory,
+  getServerOrigin,
   newServerBookmark,
   saveServerToken,
   setActiveBookmarkId,
+  setActiveServer,
   setInfo,
   upsertServerBookmark,
 } from './ssoCalls';
@@ -54,6 +56,15 @@ export async function handleOidcCallback(): Promise<boolean> {
 
   const record = readOidcPkceRecord();
   if (!record || record.state !== state) return finishWith(failed());
+  // The code and its verifier belong to the server the sign-in was started on. The start-up
+  // repairs that run before this one may have made another saved server active (one that holds
+  // a token, while this one had none yet): that server must not be sent them.
+  const started = record.server;
+  if (started && getServerOrigin(started) !== getServerOrigin(getActiveServer())) {
+    const { bookmarkId, ...server } = started;
+    setActiveServer(server);
+    setActiveBookmarkId(bookmarkId ?? null);
+  }
 
   try {
     const answer = await postOidc('/auth/oidc/token', { code, code_verifier: record.verifier, redirect_uri: record.redirectUri, nonce: record.nonce });

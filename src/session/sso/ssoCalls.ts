@@ -2,10 +2,10 @@
 export { getApiBaseUrl } from '../addresses/activeServerAddresses';
 export { getTunnelHeaders } from '../addresses/tunnelHeaders';
 export { getServerOrigin } from '../addresses/serverOrigin';
-export { getActiveServer } from '../directory/activeServer';
+export { getActiveServer, setActiveServer } from '../directory/activeServer';
 export { getServerToken, saveServerToken } from '../directory/serverTokens';
 export { getServerDirectory } from '../directory/serverDirectory';
 export { newServerBookmark, upsertServerBookmark } from '../directory/bookmarkEdits';
-export { setActiveBookmarkId } from '../directory/activeBookmarkId';
+export { getActiveBookmarkId, setActiveBookmarkId } from '../directory/activeBookmarkId';
 export { applyServerInfoToDocument, fetchServerInfo } from '../serverInfo';
 export { connect, reconnectAfterTokenUpdate, setInfo } from '../lifecycle';

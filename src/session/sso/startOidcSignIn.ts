@@ -3,6 +3,7 @@ import { catalogueLookup } from '@/i18n';
 import { safeAuthorizationUrl } from './authorizationAddress';
 import { writeOidcPkceRecord } from './oidcPkceRecord';
 import { randomBase64Url, s256Challenge } from './randomBase64Url';
+import { getActiveBookmarkId, getActiveServer } from './ssoCalls';
 
 export interface OidcSignInSettings {
   authorizationEndpoint: string;
@@ -19,8 +20,8 @@ export function setOidcNavigationForTests(replacement: ((url: string) => void) |
 }
 
 /**
- * Prepares the tab for the return (verifier, state, nonce, redirect address) and sends the page
- * to the provider with the S256 challenge. An address that is not a safe provider address, or a
+ * Prepares the tab for the return (verifier, state, nonce, redirect address, the server it was
+ * started on) and sends the page to the provider with the S256 challenge. An address that is not a safe provider address, or a
  * page that cannot make the challenge, is refused with the sign-on failure text, and nothing is
  * stored.
  */
@@ -42,7 +43,8 @@ export async function startOidcSignIn(settings: OidcSignInSettings): Promise<voi
   }
   const state = randomBase64Url(16);
   const nonce = randomBase64Url(16);
-  writeOidcPkceRecord({ verifier, state, nonce, redirectUri: settings.redirectUri });
+  const bookmarkId = getActiveBookmarkId();
+  writeOidcPkceRecord({ verifier, state, nonce, redirectUri: settings.redirectUri, server: { ...getActiveServer(), ...(bookmarkId ? { bookmarkId } : {}) } });
   const params: [string, string][] = [
     ['client_id', settings.clientId],
     ['redirect_uri', settings.redirectUri],
