@@ -155,6 +155,45 @@ describe('a session token reaches only the server that issued it', () => {
     expect(getSessionStorageItem(SessionStorageKey.TOKEN)).toBe(issuedAtD);
     expect(readServerTokenMap()).toMatchObject({ [originOf(page)]: issuedAtD, [originOf(x)]: renewedAtX });
   });
+
+  it('a single-sign-on refresh due while a switch to D waits for D\'s information sends X\'s token nowhere', async () => {
+    const { page, x } = await twoServers();
+    overrideSessionSeams({ startServerEventSubscriptions: () => () => {} });
+    const issuedAtD = page.controls!.rpc.mintSessionToken('member');
+    saveServerToken({ host: hostOf(page), secure: false }, issuedAtD);
+    const issuedAtX = x.controls!.rpc.mintSessionToken('member');
+    setSessionStorageItem(SessionStorageKey.TOKEN, issuedAtX);
+    setSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH, '1');
+    await connect();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    page.controls!.overrideHttp('/info', async (req, res) => {
+      req.resume();
+      await held;
+      claimingServerId(page.state.seed.settings.serverId)(req, res);
+    });
+    const sentToD: unknown[] = [];
+    page.controls!.overrideHttp('/auth/oidc/refresh', (req, res) => {
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        sentToD.push((JSON.parse(body) as { access_token?: unknown }).access_token);
+        res.writeHead(400, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ error: 'no_oidc_refresh_token' }));
+      });
+    });
+    const switching = switchToServerEntry(bookmarkFor(page));
+    await until(() => page.controls!.requestsTo('/info').length > 0);
+    // The refresh timer fires now, as it does for a token near its expiry.
+    await refreshOidcToken();
+    release();
+    await switching;
+    expect(sentToD).not.toContain(issuedAtX);
+    expect(tokensAt(page)).toEqual([issuedAtD]);
+    expect(readServerTokenMap()).toMatchObject({ [originOf(x)]: issuedAtX });
+  });
 });
 
 describe('answers of a server the user has left', () => {

@@ -149,6 +149,9 @@ async function switchBackend(bookmark: ServerBookmark, current: ActiveServer): P
   if (tabToken) {
     const serverId = appStore.getState().server.serverId?.trim();
     saveServerToken(current, tabToken, serverId ? { deploymentServerId: serverId } : undefined);
+    // While the chosen server is asked, it is the active server: a token left in the tab would
+    // go to it with whatever reads the tab's token then (a single-sign-on refresh that falls due).
+    removeSessionStorageItem(SessionStorageKey.TOKEN);
   }
   // Before the store is reset: a session end otherwise lets automatic sign-in move to another
   // bookmark that holds a token, and the screen switch reconnect a saved session, while the
