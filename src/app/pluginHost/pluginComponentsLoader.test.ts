@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { removeSessionStorageItem, SessionStorageKey, setSessionStorageItem } from '@/core';
 import { appStore, serverActions, setLoadingPlugins } from '@/core/store';
 import { getActiveServer, setActiveServer } from '@/session';
 import { isLoopbackPage, PLUGIN_COMPONENTS_TIMEOUT_MS, runPluginComponentsLoader } from './pluginComponentsLoader';
@@ -60,6 +61,26 @@ describe('runPluginComponentsLoader', () => {
     await runPluginComponentsLoader();
     expect(fetch.mock.calls.map(([url]) => url)).toEqual(['http://10.0.0.5:41827/plugin-components', `http://${window.location.host}/plugin-components`]);
     expect(getActiveServer()).toMatchObject({ host: window.location.host, secure: false, slug: 'team' });
+  });
+
+  it('with a session token in the tab asks no other server: the active server is the one that issued it', async () => {
+    const chosen = { host: '10.0.0.5:41827', secure: false, slug: 'team' };
+    setActiveServer(chosen);
+    setSessionStorageItem(SessionStorageKey.TOKEN, 'token-of-10.0.0.5');
+    const fetch = vi.fn(async (url: string) => {
+      if (url.startsWith('http://10.0.0.5:41827')) throw new TypeError('Failed to fetch');
+      return answer([]);
+    });
+    vi.stubGlobal('fetch', fetch);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await runPluginComponentsLoader();
+    } finally {
+      removeSessionStorageItem(SessionStorageKey.TOKEN);
+    }
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(['http://10.0.0.5:41827/plugin-components']);
+    expect(getActiveServer()).toMatchObject(chosen);
+    expect(appStore.getState().app.loadingPlugins).toBe(false);
   });
 
   it('keeps the active server when the default server fails too', async () => {

@@ -1,3 +1,4 @@
+import { getSessionStorageItem, SessionStorageKey } from '@/core';
 import { appStore, serverActions, setLoadingPlugins } from '@/core/store';
 import { getActiveServer, getApiBaseUrl, getDefaultServerUrl, getServerOrigin, getTunnelHeaders, isLoopbackHostname, parseServerAddress, setActiveServer } from '@/session';
 import { pagePluginRuntime } from './pagePluginRuntime';
@@ -32,12 +33,14 @@ function pluginIdsOf(answer: unknown): string[] {
 /**
  * On a page served from this machine a stale active server is common (a bookmark of an old
  * port); one retry against the default server, which stays the active server only when it answers.
+ * Not while the tab holds a session token: the active server issued it, and the token goes
+ * wherever the active server is.
  */
 async function fetchWithLoopbackRetry(): Promise<unknown> {
   try {
     return await fetchPluginComponents(getApiBaseUrl());
   } catch (failure) {
-    if (!isLoopbackPage()) throw failure;
+    if (!isLoopbackPage() || getSessionStorageItem(SessionStorageKey.TOKEN)) throw failure;
     const fallback = parseServerAddress(getDefaultServerUrl());
     const active = getActiveServer();
     // Compared by origin: "127.0.0.1:port" and "localhost:port" are one server, asked already.
