@@ -20,6 +20,11 @@ test('a stale invite in the address lets the user in after one refusal, without 
 });
 
 test("a sign-on provider's refusal is shown and leaves the address", async ({ page }) => {
+  // The sign-in this tab started, whose state the provider sends back with its refusal.
+  await page.addInitScript(() => {
+    const record = { 'code-verifier': 'v'.repeat(43), state: 'some-state', nonce: 'nonce', 'redirect-uri': `${window.location.origin}/` };
+    for (const [key, value] of Object.entries(record)) window.sessionStorage.setItem(`morvelan-oidc-${key}`, value);
+  });
   await page.goto('/?error=access_denied&state=some-state');
   await expect(page.getByText('SSO sign-in failed. Try again or use password. (access_denied)')).toBeVisible();
   await expect(identityField(page)).toBeVisible();

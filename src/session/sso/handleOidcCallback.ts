@@ -49,13 +49,14 @@ export async function handleOidcCallback(): Promise<boolean> {
   const state = params.get('state')?.trim();
   const failed = () => catalogueLookup('connect', 'oidcSignInFailed');
   // A provider that refuses (the user said no: "access_denied") returns an error with the state
-  // instead of a code; its word is shown, short, beside the usual text.
+  // instead of a code; its word is shown, short, beside the usual text. Only for the sign-in this
+  // tab started: anyone can send a link with an error and a state, and its text would read as
+  // the client's own.
   const providerError = params.get('error')?.trim();
-  if (!code && providerError && state) return finishWith(`${failed()} (${providerError.slice(0, 80)})`);
-  if (!code || !state) return false;
-
+  if ((!code && !providerError) || !state) return false;
   const record = readOidcPkceRecord();
   if (!record || record.state !== state) return finishWith(failed());
+  if (!code) return finishWith(`${failed()} (${providerError!.slice(0, 80)})`);
   // The code and its verifier belong to the server the sign-in was started on. The start-up
   // repairs that run before this one may have made another saved server active (one that holds
   // a token, while this one had none yet): that server must not be sent them.
