@@ -22,6 +22,16 @@ export function resolveBodyUrl(raw: string | null | undefined): URL | null {
   }
 }
 
+/**
+ * The address's host with its port written out. A stored server host without a port means the
+ * server's default port, but an address without one means its scheme's port: compared as they
+ * stand, "tracker.example" would pass for the server's port on another name of this machine.
+ */
+function serverAddressOf(url: URL): { host: string; secure: boolean } {
+  const secure = url.protocol === 'https:';
+  return { host: `${url.hostname}:${url.port || (secure ? '443' : '80')}`, secure };
+}
+
 function isServerOrigin(url: URL): boolean {
   let server: URL;
   try {
@@ -30,10 +40,7 @@ function isServerOrigin(url: URL): boolean {
     return false;
   }
   if (server.origin === url.origin) return true;
-  return isEquivalentServer(
-    { host: url.host, secure: url.protocol === 'https:' },
-    { host: server.host, secure: server.protocol === 'https:' },
-  );
+  return isEquivalentServer(serverAddressOf(url), serverAddressOf(server));
 }
 
 /** Whether a picture inside a body may load from this address. */
