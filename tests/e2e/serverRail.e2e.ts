@@ -4,6 +4,7 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { loadSeed } from '../../devserver/seed/loadSeed';
 import type { TestControls } from '../../devserver/testControls';
 import { connectedView, serverRail, sidebarServerName } from './pages/connectedPages';
+import { composerEditor, pastePictures, textChatPanel } from './pages/messagingPages';
 import { autoLoginSwitch, identityField, passwordField, signInButton } from './pages/sessionPages';
 
 // Two development servers, as two deployments: the page comes from the test's own server (A);
@@ -103,6 +104,27 @@ test.describe('switching between communities and servers from the rail', () => {
     const sentToA = JSON.stringify(controls.rpc.sockets.map((socket) => socket.frames.filter((frame) => frame.direction === 'in').map((frame) => frame.text)));
     expect(sentToA).not.toContain(tokenB);
     expect(seenBy(serverB.controls!)).not.toContain(tokenA);
+  });
+
+  test("a second tab that moves to server B leaves this tab's uploads, and their token, with A", async ({ page, actors, controls }) => {
+    await page.goto('/');
+    await signIn(page, actors.member.identity, actors.member.password);
+    // The second tab shares the stored records, the active server among them, but not the tab's
+    // token; it opens the one saved session by itself.
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await expect(connectedView(second)).toBeVisible();
+    await addBookmarkOfServerB(second);
+    await bookmark(second, 'Harbour server').click();
+    await expect(identityField(second)).toBeVisible();
+    expect((await stored(page)).active?.host).toBe(`127.0.0.1:${serverB.port}`);
+
+    const uploadsAtA = controls.requestsTo('/upload').length;
+    await pastePictures(composerEditor(textChatPanel(page)), ['kept-at-a.png']);
+    await expect(textChatPanel(page).locator('[data-attachment-preview] button[aria-label="Remove attachment"]')).toHaveCount(1);
+    expect(controls.requestsTo('/upload')).toHaveLength(uploadsAtA + 1);
+    expect(serverB.controls!.requestsTo('/upload')).toEqual([]);
+    await second.close();
   });
 
   test('a community of the same name on another server does not look like ours', async ({ page, actors }) => {

@@ -2,6 +2,7 @@ export {
   createRpcClient,
   getOrCreateRpcClient,
   detachSocketSilently,
+  getSessionServerBase,
   markSessionJoined,
 } from './socketOwnership';
 export { connect } from './connect';

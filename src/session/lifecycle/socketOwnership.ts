@@ -161,6 +161,15 @@ export function getSocketUrl(): string | null {
   return current?.url ?? null;
 }
 
+/**
+ * The HTTP address of the server the page's socket was opened to, or null without one. The tab's
+ * token belongs to that server, while the stored active server is shared by every tab of the
+ * browser and may name the server another tab has moved to since.
+ */
+export function getSessionServerBase(): string | null {
+  return current ? current.url.replace(/^ws(s?):\/\//, 'http$1://') : null;
+}
+
 export function getLastConnectionGuildId(): number {
   return lastConnectionGuildId;
 }
