@@ -70,6 +70,21 @@ function bookmarkFor(server: DevServer): ServerBookmark {
   return { id: newBookmarkId(), host: hostOf(server), secure: false, label: 'saved', guildId: 0 };
 }
 
+/** The tokens `server` is asked to refresh; it refuses each. */
+function recordRefreshTokens(server: DevServer): unknown[] {
+  const sent: unknown[] = [];
+  server.controls!.overrideHttp('/auth/oidc/refresh', (req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      sent.push((JSON.parse(body) as { access_token?: unknown }).access_token);
+      res.writeHead(400, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ error: 'invalid_grant' }));
+    });
+  });
+  return sent;
+}
+
 describe('a session token reaches only the server that issued it', () => {
   it('at sign-in: a failing "/info" after "/login" on X keeps the token and the connection on X', async () => {
     const { page, x } = await twoServers();
@@ -174,16 +189,7 @@ describe('a session token reaches only the server that issued it', () => {
       await held;
       claimingServerId(page.state.seed.settings.serverId)(req, res);
     });
-    const sentToD: unknown[] = [];
-    page.controls!.overrideHttp('/auth/oidc/refresh', (req, res) => {
-      let body = '';
-      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      req.on('end', () => {
-        sentToD.push((JSON.parse(body) as { access_token?: unknown }).access_token);
-        res.writeHead(400, { 'content-type': 'application/json' });
-        res.end(JSON.stringify({ error: 'no_oidc_refresh_token' }));
-      });
-    });
+    const sentToD = recordRefreshTokens(page);
     const switching = switchToServerEntry(bookmarkFor(page));
     await until(() => page.controls!.requestsTo('/info').length > 0);
     // The refresh timer fires now, as it does for a token near its expiry.
@@ -193,6 +199,23 @@ describe('a session token reaches only the server that issued it', () => {
     expect(sentToD).not.toContain(issuedAtX);
     expect(tokensAt(page)).toEqual([issuedAtD]);
     expect(readServerTokenMap()).toMatchObject({ [originOf(x)]: issuedAtX });
+  });
+
+  it("a single-sign-on refresh due after another tab moved the stored active server to D sends this tab's token nowhere but X", async () => {
+    const { page, x } = await twoServers();
+    overrideSessionSeams({ startServerEventSubscriptions: () => () => {} });
+    const issuedAtX = x.controls!.rpc.mintSessionToken('member');
+    setSessionStorageItem(SessionStorageKey.TOKEN, issuedAtX);
+    setSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH, '1');
+    await connect();
+    const sentToD = recordRefreshTokens(page);
+    // Another tab of the browser switched to D: the record is shared, the tab's token is not.
+    setActiveServer({ host: hostOf(page), secure: false });
+    await refreshOidcToken();
+    expect(sentToD).toEqual([]);
+    expect(getSessionStorageItem(SessionStorageKey.TOKEN)).toBe(issuedAtX);
+    expect(appStore.getState().server.connected).toBe(true);
+    expect(tokensAt(page)).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { appStore, getSessionStorageItem, removeSessionStorageItem, SessionStorageKey, setSessionStorageItem } from '@/core';
 import { postOidc } from './postOidc';
-import { getActiveServer, getServerOrigin, getServerToken, reconnectAfterTokenUpdate, saveServerToken } from './ssoCalls';
+import { getActiveServer, getApiBaseUrl, getServerOrigin, getServerToken, getSessionServerBase, reconnectAfterTokenUpdate, saveServerToken } from './ssoCalls';
 import { refreshDelayMs, tokenExpiryMs } from './tokenExpiry';
 
 const ENDING_ERRORS = new Set(['no_oidc_refresh_token', 'invalid_grant']);
@@ -36,6 +36,14 @@ export async function refreshOidcToken(): Promise<void> {
   const token = tabToken();
   if (!token) {
     cancelOidcRefresh();
+    return;
+  }
+  // The stored active server is shared by the browser's tabs: after another tab moved it, it
+  // no longer names the server of this tab's session, which issued the token. The refresh waits
+  // until they agree again (or the session ends).
+  const sessionBase = getSessionServerBase();
+  if (sessionBase !== null && sessionBase !== getApiBaseUrl()) {
+    scheduleOidcRefresh();
     return;
   }
   // The answer may come after the user moved to another server or signed in anew: the new token
