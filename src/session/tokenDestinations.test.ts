@@ -217,6 +217,23 @@ describe('a session token reaches only the server that issued it', () => {
     expect(appStore.getState().server.connected).toBe(true);
     expect(tokensAt(page)).toEqual([]);
   });
+
+  it("a drop of X's socket after another tab moved the stored active server to D keeps this tab's token for X", async () => {
+    const { page, x } = await twoServers();
+    overrideSessionSeams({ startServerEventSubscriptions: () => () => {} });
+    const issuedAtD = page.controls!.rpc.mintSessionToken('member');
+    saveServerToken({ host: hostOf(page), secure: false }, issuedAtD);
+    const issuedAtX = x.controls!.rpc.mintSessionToken('member');
+    setSessionStorageItem(SessionStorageKey.TOKEN, issuedAtX);
+    await connect();
+    setActiveServer({ host: hostOf(page), secure: false });
+    x.controls!.rpc.closeSocket(x.controls!.rpc.latestSocket(), ServerCloseCode.UNEXPECTED);
+    await until(() => bed.cleanups() === 1);
+    // The silent restore follows the shared record to D.
+    await until(() => tokensAt(page).length > 0, 4000);
+    expect(tokensAt(page)).not.toContain(issuedAtX);
+    expect(readServerTokenMap()).toMatchObject({ [originOf(x)]: issuedAtX, [originOf(page)]: issuedAtD });
+  });
 });
 
 describe('answers of a server the user has left', () => {

@@ -5,7 +5,7 @@ import type { SocketCloseInfo } from '../rpc/WsTransport';
 import { persistTabToken } from './persistTabToken';
 import { sessionTimings } from './sessionTimings';
 import { pageConditions } from './pageConditions';
-import { closeClientForCleanup, getLastConnectionGuildId, getSocketUrl, isPageUnloading } from './socketOwnership';
+import { closeClientForCleanup, getLastConnectionGuildId, getSessionServer, getSocketUrl, isPageUnloading } from './socketOwnership';
 
 export interface CleanupOptions {
   /** Names the cause in the session log. */
@@ -39,8 +39,9 @@ export function cleanupSession(options: CleanupOptions = {}): void {
     ...pageConditions(),
   });
 
+  const sessionServer = getSessionServer();
   closeClientForCleanup();
-  if (!options.skipPersistToken) persistTabToken();
+  if (!options.skipPersistToken) persistTabToken(sessionServer ?? getActiveServer());
   resetServerScreens();
   appStore.dispatch(serverActions.resetState());
   resetDialogs();

@@ -21,6 +21,8 @@ interface OwnedClient {
   rpc: RpcClient;
   url: string;
   host: string;
+  /** The active server when the socket was made: the one the tab's token is kept for. */
+  server: { host: string; secure: boolean };
 }
 
 let current: OwnedClient | null = null;
@@ -79,7 +81,8 @@ export function createRpcClient(host: string): RpcClient {
     ...(timings.WebSocketImpl ? { WebSocketImpl: timings.WebSocketImpl } : {}),
     onClose: (info) => onTransportClose(transport, info),
   });
-  current = { transport, rpc: createRpcClientOn(transport), url, host };
+  const { host: serverHost, secure } = getActiveServer();
+  current = { transport, rpc: createRpcClientOn(transport), url, host, server: { host: serverHost, secure } };
   joined = false;
   return current.rpc;
 }
@@ -159,6 +162,11 @@ export function isSessionJoined(): boolean {
 
 export function getSocketUrl(): string | null {
   return current?.url ?? null;
+}
+
+/** The server the page's socket was opened for, as the active server named it then; null without a socket. */
+export function getSessionServer(): { host: string; secure: boolean } | null {
+  return current ? { ...current.server } : null;
 }
 
 /**
