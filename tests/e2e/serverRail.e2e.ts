@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { loadSeed } from '../../devserver/seed/loadSeed';
 import type { TestControls } from '../../devserver/testControls';
 import { connectedView, serverRail, sidebarServerName } from './pages/connectedPages';
-import { composerEditor, pastePictures, textChatPanel } from './pages/messagingPages';
+import { channelMessages, composerEditor, pastePictures, textChatPanel } from './pages/messagingPages';
 import { autoLoginSwitch, identityField, passwordField, signInButton } from './pages/sessionPages';
 
 // Two development servers, as two deployments: the page comes from the test's own server (A);
@@ -106,7 +106,7 @@ test.describe('switching between communities and servers from the rail', () => {
     expect(seenBy(serverB.controls!)).not.toContain(tokenA);
   });
 
-  test("a second tab that moves to server B leaves this tab's uploads, and their token, with A", async ({ page, actors, controls }) => {
+  test("a second tab that moves to server B leaves this tab's uploads and file addresses, and their tokens, with A", async ({ page, actors, controls }) => {
     await page.goto('/');
     await signIn(page, actors.member.identity, actors.member.password);
     // The second tab shares the stored records, the active server among them, but not the tab's
@@ -124,6 +124,13 @@ test.describe('switching between communities and servers from the rail', () => {
     await expect(textChatPanel(page).locator('[data-attachment-preview] button[aria-label="Remove attachment"]')).toHaveCount(1);
     expect(controls.requestsTo('/upload')).toHaveLength(uploadsAtA + 1);
     expect(serverB.controls!.requestsTo('/upload')).toEqual([]);
+
+    // The sent picture, and the file addresses of this tab's session with it, load from A.
+    await composerEditor(textChatPanel(page)).click();
+    await page.keyboard.press('Enter');
+    const picture = channelMessages(page).last().locator('[data-media="image"] img');
+    await expect(picture).toHaveJSProperty('naturalWidth', 240);
+    expect(serverB.controls!.requests.filter((request) => request.path.startsWith('/public/'))).toEqual([]);
     await second.close();
   });
 

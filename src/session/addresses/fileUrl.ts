@@ -1,10 +1,12 @@
 import type { FileRecord } from '@/core';
 import { getApiBaseUrl } from './activeServerAddresses';
+import { getSessionServerBase } from './sessionServerBase';
 
 /**
  * The address of a stored file. The stored name is one path segment and the query is built
  * field by field: a "#", "?" or "/" in a name must neither load another file nor push the
- * access token into the fragment, where the server never sees it.
+ * access token into the fragment, where the server never sees it. The files are those of the
+ * running session, so they come from its server, with the access tokens that server signed.
  */
 export function getFileUrl(file: FileRecord | null | undefined): string {
   if (!file) return '';
@@ -17,5 +19,5 @@ export function getFileUrl(file: FileRecord | null | undefined): string {
   } else {
     query.set('v', String(file.id));
   }
-  return `${getApiBaseUrl()}/public/${encodeURIComponent(String(file.name ?? ''))}?${query.toString()}`;
+  return `${getSessionServerBase() ?? getApiBaseUrl()}/public/${encodeURIComponent(String(file.name ?? ''))}?${query.toString()}`;
 }

@@ -2,7 +2,6 @@ export {
   createRpcClient,
   getOrCreateRpcClient,
   detachSocketSilently,
-  getSessionServerBase,
   markSessionJoined,
 } from './socketOwnership';
 export { connect } from './connect';

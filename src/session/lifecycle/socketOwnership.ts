@@ -9,6 +9,7 @@ import { getActiveServer } from '../directory/activeServer';
 import { getConnectionGuildId } from '../directory/connectionGuildId';
 import { isLoopbackServerOnRemotePage } from '../addresses/activeServerAddresses';
 import { getPageAddress } from '../addresses/pageAddress';
+import { setSessionSocketUrl } from '../addresses/sessionServerBase';
 import { describeCloseCode } from '../rpc/closeCodes';
 import { createRpcClientOn, type RpcClient } from '../rpc/rpcClient';
 import { WsTransport, type SocketCloseInfo } from '../rpc/WsTransport';
@@ -83,6 +84,7 @@ export function createRpcClient(host: string): RpcClient {
   });
   const { host: serverHost, secure } = getActiveServer();
   current = { transport, rpc: createRpcClientOn(transport), url, host, server: { host: serverHost, secure } };
+  setSessionSocketUrl(url);
   joined = false;
   return current.rpc;
 }
@@ -149,6 +151,7 @@ function retireCurrent(outsideCleanup: boolean): void {
   if (outsideCleanup) ignoredCloseCount += 1;
   void current.transport.close();
   current = null;
+  setSessionSocketUrl(null);
 }
 
 export function markSessionJoined(guildId: number): void {
@@ -169,14 +172,6 @@ export function getSessionServer(): { host: string; secure: boolean } | null {
   return current ? { ...current.server } : null;
 }
 
-/**
- * The HTTP address of the server the page's socket was opened to, or null without one. The tab's
- * token belongs to that server, while the stored active server is shared by every tab of the
- * browser and may name the server another tab has moved to since.
- */
-export function getSessionServerBase(): string | null {
-  return current ? current.url.replace(/^ws(s?):\/\//, 'http$1://') : null;
-}
 
 export function getLastConnectionGuildId(): number {
   return lastConnectionGuildId;
@@ -190,6 +185,7 @@ export function isPageUnloading(): boolean {
 export function resetSocketOwnershipForTests(): void {
   if (current) void current.transport.close();
   current = null;
+  setSessionSocketUrl(null);
   lastConnectionGuildId = 0;
   joined = false;
   ignoredCloseCount = 0;

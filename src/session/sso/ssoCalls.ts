@@ -8,4 +8,5 @@ export { getServerDirectory } from '../directory/serverDirectory';
 export { newServerBookmark, upsertServerBookmark } from '../directory/bookmarkEdits';
 export { getActiveBookmarkId, setActiveBookmarkId } from '../directory/activeBookmarkId';
 export { applyServerInfoToDocument, fetchServerInfo } from '../serverInfo';
-export { connect, getSessionServerBase, reconnectAfterTokenUpdate, setInfo } from '../lifecycle';
+export { connect, reconnectAfterTokenUpdate, setInfo } from '../lifecycle';
+export { getSessionServerBase } from '../addresses/sessionServerBase';
