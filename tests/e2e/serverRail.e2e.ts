@@ -5,6 +5,7 @@ import { loadSeed } from '../../devserver/seed/loadSeed';
 import type { TestControls } from '../../devserver/testControls';
 import { connectedView, serverRail, sidebarServerName } from './pages/connectedPages';
 import { channelMessages, composerEditor, pastePictures, textChatPanel } from './pages/messagingPages';
+import { pulseTopbar } from './pages/pluginPages';
 import { autoLoginSwitch, identityField, passwordField, signInButton } from './pages/sessionPages';
 
 // Two development servers, as two deployments: the page comes from the test's own server (A);
@@ -106,7 +107,7 @@ test.describe('switching between communities and servers from the rail', () => {
     expect(seenBy(serverB.controls!)).not.toContain(tokenA);
   });
 
-  test("a second tab that moves to server B leaves this tab's uploads and file addresses, and their tokens, with A", async ({ page, actors, controls }) => {
+  test("a second tab that moves to server B leaves this tab's uploads, file addresses and plugin code, and their tokens, with A", async ({ page, actors, controls, devServer }) => {
     await page.goto('/');
     await signIn(page, actors.member.identity, actors.member.password);
     // The second tab shares the stored records, the active server among them, but not the tab's
@@ -131,6 +132,12 @@ test.describe('switching between communities and servers from the rail', () => {
     const picture = channelMessages(page).last().locator('[data-media="image"] img');
     await expect(picture).toHaveJSProperty('naturalWidth', 240);
     expect(serverB.controls!.requests.filter((request) => request.path.startsWith('/public/'))).toEqual([]);
+
+    // A plugin A switches on runs A's client code, not the code B serves under that id.
+    devServer.state.plugins.enable('pulse');
+    controls.events.emit('plugins.onComponentsChange', devServer.state.plugins.idsWithComponents());
+    await expect(pulseTopbar(page)).toHaveText('Pulse #Vintora official');
+    expect(serverB.controls!.requests.filter((request) => request.path.startsWith('/plugin-bundle/'))).toEqual([]);
     await second.close();
   });
 
