@@ -70,6 +70,19 @@ function bookmarkFor(server: DevServer): ServerBookmark {
   return { id: newBookmarkId(), host: hostOf(server), secure: false, label: 'saved', guildId: 0 };
 }
 
+/** The session on X with a token X issued (renewed by single sign-on when asked), and D's own token saved. */
+async function signedInAtX({ singleSignOn = false } = {}) {
+  const { page, x } = await twoServers();
+  overrideSessionSeams({ startServerEventSubscriptions: () => () => {} });
+  const issuedAtD = page.controls!.rpc.mintSessionToken('member');
+  saveServerToken({ host: hostOf(page), secure: false }, issuedAtD);
+  const issuedAtX = x.controls!.rpc.mintSessionToken('member');
+  setSessionStorageItem(SessionStorageKey.TOKEN, issuedAtX);
+  if (singleSignOn) setSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH, '1');
+  await connect();
+  return { page, x, issuedAtD, issuedAtX };
+}
+
 /** The tokens `server` is asked to refresh; it refuses each. */
 function recordRefreshTokens(server: DevServer): unknown[] {
   const sent: unknown[] = [];
@@ -138,14 +151,7 @@ describe('a session token reaches only the server that issued it', () => {
   });
 
   it('a single-sign-on refresh that X answers after a switch to D keeps X\'s new token for X alone', async () => {
-    const { page, x } = await twoServers();
-    overrideSessionSeams({ startServerEventSubscriptions: () => () => {} });
-    const issuedAtD = page.controls!.rpc.mintSessionToken('member');
-    saveServerToken({ host: hostOf(page), secure: false }, issuedAtD);
-    const issuedAtX = x.controls!.rpc.mintSessionToken('member');
-    setSessionStorageItem(SessionStorageKey.TOKEN, issuedAtX);
-    setSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH, '1');
-    await connect();
+    const { page, x, issuedAtD } = await signedInAtX({ singleSignOn: true });
     // X holds its answer until the user has moved to D.
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -172,14 +178,7 @@ describe('a session token reaches only the server that issued it', () => {
   });
 
   it('a single-sign-on refresh due while a switch to D waits for D\'s information sends X\'s token nowhere', async () => {
-    const { page, x } = await twoServers();
-    overrideSessionSeams({ startServerEventSubscriptions: () => () => {} });
-    const issuedAtD = page.controls!.rpc.mintSessionToken('member');
-    saveServerToken({ host: hostOf(page), secure: false }, issuedAtD);
-    const issuedAtX = x.controls!.rpc.mintSessionToken('member');
-    setSessionStorageItem(SessionStorageKey.TOKEN, issuedAtX);
-    setSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH, '1');
-    await connect();
+    const { page, x, issuedAtD, issuedAtX } = await signedInAtX({ singleSignOn: true });
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -202,12 +201,7 @@ describe('a session token reaches only the server that issued it', () => {
   });
 
   it("a single-sign-on refresh due after another tab moved the stored active server to D sends this tab's token nowhere but X", async () => {
-    const { page, x } = await twoServers();
-    overrideSessionSeams({ startServerEventSubscriptions: () => () => {} });
-    const issuedAtX = x.controls!.rpc.mintSessionToken('member');
-    setSessionStorageItem(SessionStorageKey.TOKEN, issuedAtX);
-    setSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH, '1');
-    await connect();
+    const { page, issuedAtX } = await signedInAtX({ singleSignOn: true });
     const sentToD = recordRefreshTokens(page);
     // Another tab of the browser switched to D: the record is shared, the tab's token is not.
     setActiveServer({ host: hostOf(page), secure: false });
@@ -219,13 +213,7 @@ describe('a session token reaches only the server that issued it', () => {
   });
 
   it("a drop of X's socket after another tab moved the stored active server to D keeps this tab's token for X", async () => {
-    const { page, x } = await twoServers();
-    overrideSessionSeams({ startServerEventSubscriptions: () => () => {} });
-    const issuedAtD = page.controls!.rpc.mintSessionToken('member');
-    saveServerToken({ host: hostOf(page), secure: false }, issuedAtD);
-    const issuedAtX = x.controls!.rpc.mintSessionToken('member');
-    setSessionStorageItem(SessionStorageKey.TOKEN, issuedAtX);
-    await connect();
+    const { page, x, issuedAtD, issuedAtX } = await signedInAtX();
     setActiveServer({ host: hostOf(page), secure: false });
     x.controls!.rpc.closeSocket(x.controls!.rpc.latestSocket(), ServerCloseCode.UNEXPECTED);
     await until(() => bed.cleanups() === 1);
