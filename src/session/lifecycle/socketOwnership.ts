@@ -172,7 +172,6 @@ export function getSessionServer(): { host: string; secure: boolean } | null {
   return current ? { ...current.server } : null;
 }
 
-
 export function getLastConnectionGuildId(): number {
   return lastConnectionGuildId;
 }

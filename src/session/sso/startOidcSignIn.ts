@@ -21,9 +21,9 @@ export function setOidcNavigationForTests(replacement: ((url: string) => void) |
 
 /**
  * Prepares the tab for the return (verifier, state, nonce, redirect address, the server it was
- * started on) and sends the page to the provider with the S256 challenge. An address that is not a safe provider address, or a
- * page that cannot make the challenge, is refused with the sign-on failure text, and nothing is
- * stored.
+ * started on) and sends the page to the provider with the S256 challenge. An address that is not
+ * a safe provider address, or a page that cannot make the challenge, is refused with the sign-on
+ * failure text, and nothing is stored.
  */
 export async function startOidcSignIn(settings: OidcSignInSettings): Promise<void> {
   const url = safeAuthorizationUrl(settings.authorizationEndpoint);
