@@ -83,6 +83,23 @@ test.describe('message actions between two signed-in users', () => {
     );
   });
 
+  test('a report the server refuses stays in its dialog with what the user wrote, and goes once mended', async ({ page, actors, ownServer }) => {
+    await signInWithPassword(page, actors.member);
+    await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Report message' }).click();
+    const dialog = page.getByRole('alertdialog');
+    const tooLong = `Spam ${'again and again '.repeat(130)}`.trim();
+    await dialog.locator('textarea').fill(tooLong);
+    await dialog.getByRole('button', { name: 'Send report' }).click();
+    await expect(page.getByText('Give a reason of at most 2000 characters')).toBeVisible();
+    await expect(dialog.locator('textarea')).toHaveValue(tooLong);
+
+    await dialog.locator('textarea').fill(tooLong.slice(0, 40));
+    await dialog.getByRole('button', { name: 'Send report' }).click();
+    await expect(page.getByText('Report submitted')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    expect(reportsOf(ownServer.state)).toEqual([expect.objectContaining({ targetId: WELCOME, reason: tooLong.slice(0, 40).trim() })]);
+  });
+
   test('an edit in progress left for another channel goes on when the user comes back, its text kept', async ({ page, actors }) => {
     await signInWithPassword(page, actors.owner);
     await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Edit Message' }).click();

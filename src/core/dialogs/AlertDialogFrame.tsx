@@ -46,13 +46,14 @@ export interface CancelConfirmButtonsProps {
   confirmLabel: string;
   onConfirm: () => void;
   confirmDisabled?: boolean;
+  cancelDisabled?: boolean;
 }
 
 /** The buttons row every core dialog ends with: cancel, then the primary confirm. */
-export function CancelConfirmButtons({ cancelLabel, onCancel, confirmLabel, onConfirm, confirmDisabled = false }: CancelConfirmButtonsProps) {
+export function CancelConfirmButtons({ cancelLabel, onCancel, confirmLabel, onConfirm, confirmDisabled = false, cancelDisabled = false }: CancelConfirmButtonsProps) {
   return (
     <>
-      <button type="button" className={secondaryButton} onClick={onCancel}>
+      <button type="button" className={secondaryButton} disabled={cancelDisabled} onClick={onCancel}>
         {cancelLabel}
       </button>
       <button type="button" className={primaryButton} disabled={confirmDisabled} onClick={onConfirm}>

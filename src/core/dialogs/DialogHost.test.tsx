@@ -118,12 +118,13 @@ describe('TextInputDialog through promptText', () => {
 });
 
 describe('ReportContentDialog through promptReport', () => {
-  it('keeps sending disabled for two characters plus spaces and answers the trimmed reason', async () => {
+  it('keeps sending disabled for two characters plus spaces and sends the trimmed reason', async () => {
     const user = userEvent.setup();
     renderHost();
+    const sent: unknown[] = [];
     let answer!: Promise<unknown>;
     act(() => {
-      answer = promptReport();
+      answer = promptReport({}, { send: async (report) => void sent.push(report), sentText: 'Report submitted', failedText: 'Failed to submit report' });
     });
     const reason = await screen.findByPlaceholderText('Reason for report');
     await user.type(reason, ' ab   ');
@@ -132,5 +133,36 @@ describe('ReportContentDialog through promptReport', () => {
     await user.type(reason, 'c');
     await user.click(send);
     await expect(answer).resolves.toEqual({ reason: 'ab   c', files: [] });
+    expect(sent).toEqual([{ reason: 'ab   c', files: [] }]);
+  });
+
+  it('a refused report stays in the open dialog with what the user wrote, and goes once sent again', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    const refusals = [new Error('Give a reason of at most 2000 characters')];
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = promptReport(
+        {},
+        {
+          send: async () => {
+            const refusal = refusals.shift();
+            if (refusal) throw refusal;
+          },
+          sentText: 'Report submitted',
+          failedText: 'Failed to submit report',
+        },
+      );
+    });
+    await user.type(await screen.findByPlaceholderText('Reason for report'), 'a long story');
+    await user.click(screen.getByRole('button', { name: 'Send report' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send report' })).toHaveProperty('disabled', false));
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    expect(screen.getByPlaceholderText<HTMLTextAreaElement>('Reason for report').value).toBe('a long story');
+    expect(appStore.getState().dialog).toMatchObject({ openDialog: DialogId.REPORT_CONTENT, closing: false });
+
+    await user.click(screen.getByRole('button', { name: 'Send report' }));
+    await expect(answer).resolves.toEqual({ reason: 'a long story', files: [] });
+    await waitFor(() => expect(appStore.getState().dialog.openDialog).toBeUndefined());
   });
 });

@@ -10,7 +10,8 @@ export interface ReportContentDialogProps {
   message?: string;
   confirmLabel?: string;
   cancelLabel?: string;
-  onConfirm: (answer: ReportAnswer) => void;
+  /** Sends the report; the dialog waits for it with both buttons off. */
+  onConfirm: (answer: ReportAnswer) => Promise<void>;
   onCancel: () => void;
 }
 
@@ -20,7 +21,16 @@ export function ReportContentDialog({ isOpen, close, title, message, confirmLabe
   const { t } = useTranslation('dialogs');
   const [reason, setReason] = useState('');
   const [files, setFiles] = useState<File[]>([]);
+  const [sending, setSending] = useState(false);
   const trimmed = reason.trim();
+  const send = async () => {
+    setSending(true);
+    try {
+      await onConfirm({ reason: trimmed, files });
+    } finally {
+      setSending(false);
+    }
+  };
   return (
     <AlertDialogFrame
       isOpen={isOpen}
@@ -34,8 +44,9 @@ export function ReportContentDialog({ isOpen, close, title, message, confirmLabe
             close();
           }}
           confirmLabel={confirmLabel || t('sendReport')}
-          confirmDisabled={trimmed.length < MIN_REASON_LENGTH}
-          onConfirm={() => onConfirm({ reason: trimmed, files })}
+          cancelDisabled={sending}
+          confirmDisabled={sending || trimmed.length < MIN_REASON_LENGTH}
+          onConfirm={() => void send()}
         />
       }
     >

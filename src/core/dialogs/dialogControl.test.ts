@@ -113,7 +113,7 @@ describe('prompt functions', () => {
     interrupt();
     await expect(text).resolves.toBeNull();
 
-    const report = promptReport();
+    const report = promptReport({}, { send: async () => {}, sentText: 'sent', failedText: 'failed' });
     interrupt();
     await expect(report).resolves.toBeNull();
   });

@@ -1,5 +1,7 @@
+import { toast } from 'sonner';
+import { getServerErrorMessage } from '@/core/errors';
 import { DialogId } from '@/core/model/dialogId';
-import { closeDialogs, holdPrompt, openDialog } from './dialogControl';
+import { closeDialogs, closerOfOpenDialog, holdPrompt, openDialog } from './dialogControl';
 
 export interface ConfirmActionOptions {
   title?: string;
@@ -33,6 +35,14 @@ export interface PromptReportOptions {
 export interface ReportAnswer {
   reason: string;
   files: File[];
+}
+
+/** How a confirmed report is sent, and what the user reads when it went out or was refused. */
+export interface ReportSending {
+  send: (answer: ReportAnswer) => Promise<unknown>;
+  sentText: string;
+  /** Shown when the refusal brings no text of its own. */
+  failedText: string;
 }
 
 /**
@@ -86,12 +96,25 @@ export function promptText({ type = 'text', allowEmpty = false, autoClose = true
   }));
 }
 
-export function promptReport(texts: PromptReportOptions = {}): Promise<ReportAnswer | null> {
+/**
+ * Resolves with the answer once the report went out, or null when cancelled. The dialog stays
+ * open while it is sent: a refusal is told and leaves the reason and the files in it, for the
+ * user to change and send again (a reason the server finds too long would be lost otherwise).
+ */
+export function promptReport(texts: PromptReportOptions, sending: ReportSending): Promise<ReportAnswer | null> {
   return ask<ReportAnswer | null>(DialogId.REPORT_CONTENT, null, (settle) => ({
     ...texts,
-    onConfirm: (answer: ReportAnswer) => {
+    onConfirm: async (answer: ReportAnswer) => {
+      const closeOwn = closerOfOpenDialog();
+      try {
+        await sending.send(answer);
+      } catch (error) {
+        toast.error(getServerErrorMessage(error, sending.failedText));
+        return;
+      }
+      toast.success(sending.sentText);
       settle(answer);
-      closeDialogs();
+      closeOwn();
     },
     onCancel: () => settle(null),
   }));

@@ -13,7 +13,6 @@ import { toast } from 'sonner';
 import {
   cn,
   confirmAction,
-  getServerErrorMessage,
   openThreadSidebar,
   PermissionGate,
   promptReport,
@@ -101,17 +100,19 @@ export function MessageActionBar(props: MessageActionBarProps) {
   };
 
   const report = async () => {
-    const answer = await promptReport({ title: t('reportMessage'), message: t('reportDialogDescription'), confirmLabel: t('sendReport') });
-    if (!answer) return;
-    try {
-      // One after the other; a file that fails shows its own toast and is left out.
-      const uploaded = await uploadFiles(answer.files.slice(0, REPORT_FILES));
-      await createMessageReport(messageId, answer.reason, uploaded.map((file) => file.id));
-      toast.success(t('reportSubmitted'));
-    } catch (error) {
-      toast.error(getServerErrorMessage(error, t('failedSubmitReport')));
-    }
-    onActionDone();
+    const sent = await promptReport(
+      { title: t('reportMessage'), message: t('reportDialogDescription'), confirmLabel: t('sendReport') },
+      {
+        send: async ({ reason, files }) => {
+          // One after the other; a file that fails shows its own toast and is left out.
+          const uploaded = await uploadFiles(files.slice(0, REPORT_FILES));
+          await createMessageReport(messageId, reason, uploaded.map((file) => file.id));
+        },
+        sentText: t('reportSubmitted'),
+        failedText: t('failedSubmitReport'),
+      },
+    );
+    if (sent) onActionDone();
   };
 
   const pin = async () => {

@@ -158,14 +158,10 @@ function useCardActions(user: User, closeFullProfile: () => void) {
     }
   };
   const report = async () => {
-    const answer = await promptReport({ title: t('reportUser'), message: t('reportDialogDescription'), confirmLabel: t('sendReport') });
-    if (!answer) return;
-    try {
-      await reportUser(user.id, answer.reason, answer.files);
-      toast.success(t('reportSubmitted'));
-    } catch (error) {
-      toast.error(getServerErrorMessage(error, t('failedSubmitReport')));
-    }
+    await promptReport(
+      { title: t('reportUser'), message: t('reportDialogDescription'), confirmLabel: t('sendReport') },
+      { send: ({ reason, files }) => reportUser(user.id, reason, files), sentText: t('reportSubmitted'), failedText: t('failedSubmitReport') },
+    );
   };
   const moderate = () => setModViewOpen(true, user.id);
   return { directMessage, report, moderate };

@@ -148,14 +148,10 @@ export function useProfileShop() {
   };
 
   const report = async (bundle: ProfileBundle) => {
-    const answer = await promptReport({ title: t('common:reportBundle'), message: t('common:reportDialogDescription'), confirmLabel: t('common:sendReport') });
-    if (!answer) return;
-    try {
-      await reportBundle(bundle.id, answer.reason, answer.files);
-      toast.success(t('common:reportSubmitted'));
-    } catch (error) {
-      toast.error(getServerErrorMessage(error, t('common:failedSubmitReport')));
-    }
+    await promptReport(
+      { title: t('common:reportBundle'), message: t('common:reportDialogDescription'), confirmLabel: t('common:sendReport') },
+      { send: ({ reason, files }) => reportBundle(bundle.id, reason, files), sentText: t('common:reportSubmitted'), failedText: t('common:failedSubmitReport') },
+    );
   };
 
   const remove = async (bundle: ProfileBundle) => {
