@@ -90,6 +90,12 @@ test.describe('the desktop shell', () => {
     await page.getByRole('button', { name: 'Check for updates' }).click();
     await expect(page.getByText('Your app reports 1.4.2, but the server’s manifest lists 1.3.0.', { exact: false })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Download and install pending update' })).toHaveCount(0);
+    // A check the shell could not run (the manifest unreachable) says so instead of ending in silence.
+    await page.route('**/desktop-update-manifest.json', (route) => route.abort());
+    await page.getByRole('button', { name: 'Check for updates' }).click();
+    await expect(page.getByText('Failed to fetch')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Check for updates' })).toBeEnabled();
+    await page.unroute('**/desktop-update-manifest.json');
 
     // The shell staged an update by itself: the install button shows at once, the dialog asks.
     await page.evaluate(() => (window as unknown as { fakeShell: { emitUpdate(event: unknown): void } }).fakeShell.emitUpdate({ kind: 'update-prepared' }));

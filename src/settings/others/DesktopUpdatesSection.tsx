@@ -11,6 +11,8 @@ import { installDesktopUpdate } from '../updates/installDesktopUpdate';
 import { useDesktopUpdateState } from './useDesktopUpdateState';
 
 const shownVersion = (version: string) => version || '—';
+// The catalogue has no text for a check that failed without a reason of its own.
+const CHECK_FAILED_TEXT = 'Could not check for updates.';
 
 /** Desktop shell only: the installed version, the automatic check, a manual check and the install. */
 export function DesktopUpdatesSection() {
@@ -35,8 +37,9 @@ export function DesktopUpdatesSection() {
           toast.warning(t('desktopUpdateClientNewerThanServer', { client: shownVersion(answer.appVersion), server: shownVersion(answer.serverVersion) }));
         } else toast.success(t('desktopUpdateCheckUpToDate'));
       } else if (answer && !answer.ok && answer.message) toast.error(answer.message);
-    } catch {
-      // A check that could not run reports itself through the shell's "check-failed" event.
+    } catch (error) {
+      // The shell's "check-failed" event only refreshes the figures: without this the click ends in silence.
+      toast.error(error instanceof Error && error.message ? error.message : CHECK_FAILED_TEXT);
     } finally {
       setChecking(false);
       void refresh();
