@@ -9,6 +9,7 @@ import type { FakeHandler } from 'mediasoup-client/handlers/FakeHandler';
 import { FakeMediaStreamTrack } from 'fake-mediastreamtrack';
 import { fakeStream, fakeVoiceUser, handlerRecordingDevice, joinAndInit, type RefusedCaptures } from '../testing/fakeMediaEngine';
 import type { VoiceConnectionStatus, VoiceEngineDeps } from './voiceEngineTypes';
+import { MIC_START_FAILED_TEXT } from '../capture/MicrophoneChain';
 
 const dev = devServerSocketsPerTest();
 const OWNER = 1;
@@ -269,13 +270,32 @@ describe('faults and refused input', () => {
     await until(() => serverRow(OWNER)?.[flag] === expected);
   });
 
-  it('a microphone that cannot start shows as muted, and the server has the user muted', async () => {
-    const owner = userAs('owner', OWNER, { audio: 'NotReadableError' });
+  it.each([
+    ['cannot be captured', () => userAs('owner', OWNER, { audio: 'NotReadableError' })],
+    [
+      'is refused by the server',
+      () => {
+        dev.server.controls!.rpc.failProcedure('voice.produce', 1, 'Router busy');
+        return userAs('owner', OWNER);
+      },
+    ],
+  ])('a microphone that %s is told, shows as muted, and the server has the user muted', async (_case, makeOwner) => {
+    const owner = makeOwner();
     await joinAndInit(owner, LOUNGE);
     expect(owner.engine.getSnapshot().connectionStatus).toBe('connected');
+    expect(owner.errors).toEqual([MIC_START_FAILED_TEXT]);
     expect(owner.store.getState().server.ownVoiceState.micMuted).toBe(true);
     await until(() => serverRow(OWNER)?.micMuted === true);
     expect(voice().members.get(OWNER)!.producers.has('audio')).toBe(false);
+  });
+
+  it('a microphone the server refused goes out once the user unmutes', async () => {
+    dev.server.controls!.rpc.failProcedure('voice.produce', 1, 'Router busy');
+    const owner = userAs('owner', OWNER);
+    await joinAndInit(owner, LOUNGE);
+    await owner.engine.toggleMic();
+    expect(owner.store.getState().server.ownVoiceState.micMuted).toBe(false);
+    await until(() => voice().members.get(OWNER)!.producers.has('audio'));
   });
 
   it('a refused camera is said, ends off here and at the server, and the call goes on', async () => {

@@ -13,7 +13,7 @@ import type { Device, Producer, RtpCapabilities, RtpCodecCapability } from 'medi
 import { logVoiceProvider, serverActions } from '@/core';
 import { stopAll } from './remoteStreams';
 import type { StreamKind } from './streamKinds';
-import { MicrophoneChain } from '../capture/MicrophoneChain';
+import { MIC_START_FAILED_TEXT, MicrophoneChain } from '../capture/MicrophoneChain';
 import { VideoCaptures, type ProduceOptions, type ProducedKind, type VideoKind } from '../capture/VideoCaptures';
 import { isCaptureCancelled } from '../capture/videoCaptureSettings';
 import { screenShareErrorText } from './errorText';
@@ -372,6 +372,11 @@ export class VoiceEngine {
       logVoiceProvider('Error starting microphone stream', error);
       this.micChain.release();
       this.update({ localAudioStream: null, localAudioMeterStream: null });
+      // As for a capture that fails: nobody hears the user, so the button and the others see
+      // the microphone muted, unmuting tries again, and the user is told.
+      if (!this.isCurrent(generation)) return;
+      this.muteAfterMicrophoneLoss();
+      this.deps.showError(MIC_START_FAILED_TEXT);
     }
   }
 
