@@ -129,6 +129,29 @@ test.describe('server settings tabs', () => {
     await member.context().close();
   });
 
+  test('a tab whose list or record fails to load says why and offers a retry, instead of showing nothing or defaults to save', async ({ page, devServer, actors }) => {
+    test.setTimeout(60_000);
+    await signInWithPassword(page, actors.owner);
+    await openServerSettings(page);
+    const cases = [
+      ['Roles', 'roles.getAll', page.getByText('Select a role to edit or create a new one')],
+      ['Emojis', 'emojis.getAll', page.getByText('No custom emojis yet')],
+      ['Storage', 'others.getStorageSettings', page.getByText('Allow uploads')],
+      ['Users', 'users.getAll', page.getByRole('heading', { name: 'Users' })],
+      ['Invites', 'invites.getAll', page.getByRole('heading', { name: 'Server Invites' })],
+      ['Updates', 'others.getUpdate', page.getByText('Current Version')],
+    ] as const;
+    for (const [tab, path, loaded] of cases) {
+      devServer.controls!.rpc.failProcedure(path, 1, `${tab} are unavailable right now`);
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('alert').filter({ hasText: `${tab} are unavailable right now` })).toBeVisible();
+      await expect(loaded).toHaveCount(0);
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(loaded.first()).toBeVisible();
+      await expect(page.locator('[data-tab-load-failed]')).toHaveCount(0);
+    }
+  });
+
   test('the channel settings rename a channel and a user override opens the private channel to the member live', async ({ page, browser, baseURL, actors }) => {
     test.setTimeout(90_000);
     await signInWithPassword(page, actors.owner);

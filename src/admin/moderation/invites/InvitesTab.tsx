@@ -5,6 +5,7 @@ import { useInviteList, type Invite } from '../../settingsData';
 import { primaryButton } from '../../dialogs/dialogStyles';
 import { PaginatedTable } from '../table/PaginatedTable';
 import { TabLoading } from '../../serverSettings/tabs/shared/TabLoading';
+import { TabLoadFailed } from '../../serverSettings/tabs/shared/TabLoadFailed';
 import { TabCard } from '../table/TabCard';
 import { InviteRow } from './InviteRow';
 
@@ -19,8 +20,9 @@ export function matchesInvite(invite: Invite, text: string): boolean {
 /** The community's invites, 8 to a page: their links copied and deleted, new ones made. */
 export function InvitesTab() {
   const { t } = useTranslation('settings');
-  const { invites, loading, refetch } = useInviteList();
+  const { invites, loading, loadError, refetch } = useInviteList();
   if (loading) return <TabLoading />;
+  if (loadError) return <TabLoadFailed reason={loadError} retry={refetch} />;
   return (
     <TabCard
       title={t('invitesTitle')}

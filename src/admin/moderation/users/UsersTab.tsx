@@ -2,6 +2,7 @@ import { useTranslation } from '@/i18n';
 import { useGuildUserList, type ManagedUser } from '../../settingsData';
 import { PaginatedTable } from '../table/PaginatedTable';
 import { TabLoading } from '../../serverSettings/tabs/shared/TabLoading';
+import { TabLoadFailed } from '../../serverSettings/tabs/shared/TabLoadFailed';
 import { TabCard } from '../table/TabCard';
 import { ManagedUserRow } from './ManagedUserRow';
 
@@ -16,8 +17,9 @@ export function matchesMember(member: ManagedUser, text: string): boolean {
 /** The community's members, 8 to a page, with the per-member actions. */
 export function UsersTab() {
   const { t } = useTranslation('settings');
-  const { users, loading, refetch } = useGuildUserList();
+  const { users, loading, loadError, refetch } = useGuildUserList();
   if (loading) return <TabLoading />;
+  if (loadError) return <TabLoadFailed reason={loadError} retry={refetch} />;
   return (
     <TabCard title={t('usersTitle')} description={t('usersDesc')}>
       <PaginatedTable

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n';
 import { cardClass, primaryButtonClass } from '@/settings';
 import { useEmojiList } from '../../../settingsData';
 import { TabLoading } from '../shared/TabLoading';
+import { TabLoadFailed } from '../shared/TabLoadFailed';
 import { CustomEmojiList } from './CustomEmojiList';
 import { EmojiEditor } from './EmojiEditor';
 import { addEmojis, emojiFileRefusal } from './emojiUpload';
@@ -27,7 +28,7 @@ function EmojiUploadPrompt({ onUpload, uploading }: { onUpload: () => void; uplo
 /** The server's custom emojis; the client's own list follows the server's emoji events. */
 export function EmojisTab() {
   const { t } = useTranslation('settings');
-  const { emojis, loading, refetch } = useEmojiList();
+  const { emojis, loading, loadError, refetch } = useEmojiList();
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [uploading, setUploading] = useState(false);
 
@@ -56,6 +57,7 @@ export function EmojisTab() {
   };
 
   if (loading) return <TabLoading />;
+  if (loadError) return <TabLoadFailed reason={loadError} retry={refetch} />;
   const selected = emojis.find((emoji) => emoji.id === selectedId);
   return (
     <div className="flex flex-col gap-4 md:flex-row md:items-start">

@@ -5,6 +5,7 @@ import { useTranslation } from '@/i18n';
 import { SettingsCard } from '@/settings';
 import { useRoleList } from '../../../settingsData';
 import { TabLoading } from '../shared/TabLoading';
+import { TabLoadFailed } from '../shared/TabLoadFailed';
 import { RoleEditor } from './RoleEditor';
 import { RoleList } from './RoleList';
 import { createRole } from './roleRequests';
@@ -12,7 +13,7 @@ import { createRole } from './roleRequests';
 /** The community's roles beside the editor of the selected one. */
 export function RolesTab() {
   const { t } = useTranslation('settings');
-  const { roles, loading, refetch } = useRoleList();
+  const { roles, loading, loadError, refetch } = useRoleList();
   const guildId = useAppSelector((state) => state.server.currentGuildId);
   const [selection, setSelection] = useState<{ guildId: number; roleId: number | null }>({ guildId, roleId: null });
   const [creating, setCreating] = useState(false);
@@ -36,6 +37,7 @@ export function RolesTab() {
   };
 
   if (loading) return <TabLoading />;
+  if (loadError) return <TabLoadFailed reason={loadError} retry={refetch} />;
   const selected = roles.find((role) => role.id === selectedId);
   return (
     <div className="grid items-start gap-4 md:grid-cols-[16rem_minmax(0,1fr)]">

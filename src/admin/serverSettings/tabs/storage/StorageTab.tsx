@@ -5,6 +5,7 @@ import { inputClass, primaryButtonClass, secondaryButtonClass, SettingSelect, Se
 import { sizeLabel, useStorageSettings, type DiskMetrics, type StorageSettings } from '../../../settingsData';
 import * as limits from '../../../settingsData/storageLimits';
 import { TabLoading } from '../shared/TabLoading';
+import { TabLoadFailed } from '../shared/TabLoadFailed';
 import { ByteSizeSlider, type SizePreset } from './ByteSizeSlider';
 import { diskUsage, minutesBoxLimits, presetAllowed, secondsFromTypedMinutes, wholeFromTyped } from './storageArithmetic';
 
@@ -69,8 +70,9 @@ function Setting({ label, description, help, children }: { label: string; descri
 /** Nothing is saved before the save button; a save keeps the values shown. */
 export function StorageTab() {
   const { t } = useTranslation('settings');
-  const { values, onChange, submit, loading, diskMetrics } = useStorageSettings();
+  const { values, onChange, submit, loading, loadError, refetch, diskMetrics } = useStorageSettings();
   if (loading) return <TabLoading />;
+  if (loadError) return <TabLoadFailed reason={loadError} retry={refetch} />;
   const uploadsOff = !values.storageUploadEnabled;
   const ttlOff = !values.storageSignedUrlsEnabled;
   const ttlBox = minutesBoxLimits(limits.SIGNED_URL_TTL_MIN_SECONDS, limits.SIGNED_URL_TTL_MAX_SECONDS);

@@ -3,12 +3,14 @@ import { useTranslation } from '@/i18n';
 import { Notice, primaryButtonClass, secondaryButtonClass, SettingsCard } from '@/settings';
 import { useServerUpdate } from '../../../settingsData';
 import { TabLoading } from '../shared/TabLoading';
+import { TabLoadFailed } from '../shared/TabLoadFailed';
 
 /** The versions of the server and whether it can update itself; checked once each time the tab is shown. */
 export function UpdatesTab() {
   const { t } = useTranslation('settings');
-  const { hasUpdate, latestVersion, currentVersion, canUpdate, update, loading } = useServerUpdate();
+  const { hasUpdate, latestVersion, currentVersion, canUpdate, update, loading, loadError, refetch } = useServerUpdate();
   if (loading) return <TabLoading />;
+  if (loadError) return <TabLoadFailed reason={loadError} retry={refetch} />;
   const version = (label: string, value: string | null) => (
     <div className="flex items-center justify-between gap-4">
       <span className="text-sm font-medium">{label}</span>
