@@ -152,6 +152,35 @@ test.describe('server settings tabs', () => {
     }
   });
 
+  test('channel and category settings whose record or overrides fail to load say why and offer a retry', async ({ page, devServer, actors }) => {
+    await signInWithPassword(page, actors.owner);
+    const rpc = devServer.controls!.rpc;
+    const failed = (reason: string) => page.getByRole('alert').filter({ hasText: reason });
+
+    rpc.failProcedure('channels.get', 1, 'Channel record unavailable');
+    await page.locator(`[data-channel-id="${STAFF_ROOM}"]`).click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(failed('Channel record unavailable')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('staff-room');
+
+    rpc.failProcedure('channels.getPermissions', 1, 'Overrides unavailable');
+    await page.getByRole('tab', { name: 'Permissions' }).click();
+    await expect(failed('Overrides unavailable')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add a role or user' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('button', { name: 'Add a role or user' })).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    rpc.failProcedure('categories.get', 1, 'Category record unavailable');
+    await page.locator('[data-testid="category-item"]').first().locator('[data-category-name]').click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(failed('Category record unavailable')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('heading', { name: 'Category Settings' })).toBeVisible();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue(/\S/);
+  });
+
   test('the channel settings rename a channel and a user override opens the private channel to the member live', async ({ page, browser, baseURL, actors }) => {
     test.setTimeout(90_000);
     await signInWithPassword(page, actors.owner);

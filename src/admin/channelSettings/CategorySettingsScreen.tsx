@@ -2,13 +2,14 @@ import { useTranslation } from '@/i18n';
 import { SettingsCard } from '@/settings';
 import { useCategorySettings } from '../settingsData';
 import { FieldText } from '../serverSettings/tabs/shared/FieldText';
+import { TabLoadFailed } from '../serverSettings/tabs/shared/TabLoadFailed';
 import { RecordFormButtons } from './RecordFormButtons';
 import { RecordSettingsFrame } from './RecordSettingsFrame';
 
 function CategoryGeneralTab({ categoryId }: { categoryId: number }) {
   const { t } = useTranslation('settings');
-  const { category, errors, onChange, submit, loading } = useCategorySettings(categoryId);
-  if (!category) return null;
+  const { category, errors, onChange, submit, loading, loadError, refetch } = useCategorySettings(categoryId);
+  if (!category) return loadError ? <TabLoadFailed reason={loadError} retry={refetch} /> : null;
   return (
     <SettingsCard title={t('categoryInfoTitle')} description={t('categoryInfoDesc')}>
       <FieldText label={t('categoryNameLabel')} placeholder={t('categoryNamePlaceholder')} value={category.name ?? ''} onChange={(name) => onChange('name', name)} error={errors.name} />

@@ -4,14 +4,15 @@ import { useTranslation } from '@/i18n';
 import { inputClass, SettingsCard, SettingSwitch } from '@/settings';
 import { useChannelSettings } from '../settingsData';
 import { FieldText } from '../serverSettings/tabs/shared/FieldText';
+import { TabLoadFailed } from '../serverSettings/tabs/shared/TabLoadFailed';
 import { RecordFormButtons } from './RecordFormButtons';
 
 /** Name, topic and privacy of one channel; the tree shows the change when the server's event arrives. */
 export function ChannelGeneralTab({ channelId }: { channelId: number }) {
   const { t } = useTranslation('settings');
   const topicId = useId();
-  const { channel, errors, onChange, submit, loading } = useChannelSettings(channelId);
-  if (!channel) return null;
+  const { channel, errors, onChange, submit, loading, loadError, refetch } = useChannelSettings(channelId);
+  if (!channel) return loadError ? <TabLoadFailed reason={loadError} retry={refetch} /> : null;
   return (
     <SettingsCard title={t('channelInfoTitle')} description={t('channelInfoDesc')}>
       <FieldText label={t('channelNameLabel')} placeholder={t('channelNamePlaceholder')} value={channel.name ?? ''} onChange={(name) => onChange('name', name)} error={errors.name} />

@@ -4,6 +4,7 @@ import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
 import { cardClass } from '@/settings';
 import { useChannelPermissionOverrides, useChannelSettings } from '../../settingsData';
+import { TabLoadFailed } from '../../serverSettings/tabs/shared/TabLoadFailed';
 import { pairsOf, parseOverrideKey } from './overrideWorkingCopy';
 import { PermissionOverrideEditor } from './PermissionOverrideEditor';
 import { PermissionOverrideList } from './PermissionOverrideList';
@@ -38,6 +39,15 @@ export function ChannelPermissionsTab({ channelId }: { channelId: number }) {
       <div className="flex flex-col gap-4" aria-busy="true">
         {header}
         <div className="h-64 animate-pulse rounded-lg bg-muted" />
+      </div>
+    );
+  }
+  // An empty list would read as "no overrides yet" and invite adding what may be there already.
+  if (overrides.loadError) {
+    return (
+      <div className="flex flex-col gap-4">
+        {header}
+        <TabLoadFailed reason={overrides.loadError} retry={overrides.refetch} />
       </div>
     );
   }
