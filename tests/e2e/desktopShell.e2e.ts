@@ -84,6 +84,17 @@ test.describe('the desktop shell', () => {
     expect(page.context().pages()).toHaveLength(pagesBefore);
 
     await expect(page.getByText('Installed version: 1.4.2')).toBeVisible();
+    // The shell refuses the automatic check's switch: it goes back, and says why.
+    const autoCheck = page.getByRole('switch', { name: 'Check for updates automatically' });
+    await expect(autoCheck).toBeChecked();
+    await page.evaluate(() => {
+      (window as unknown as { morvelanDesktop: Record<string, unknown> }).morvelanDesktop.setDesktopUpdatePrefs = async () => {
+        throw new Error('The update settings are read-only');
+      };
+    });
+    await autoCheck.click();
+    await expect(page.getByText('The update settings are read-only')).toBeVisible();
+    await expect(autoCheck).toBeChecked();
     await page.getByRole('button', { name: 'Check for updates' }).click();
     await expect(page.getByText('You are already on the latest version.')).toBeVisible();
     devServer.state.desktopUpdates.publish({ version: '1.3.0', releaseId: 2 });

@@ -25,7 +25,11 @@ export function DesktopUpdatesSection() {
   const changeAutoCheck = (autoCheck: boolean) => {
     const before = state.autoCheck;
     setState((now) => ({ ...now, autoCheck }));
-    setDesktopUpdatePrefs({ autoCheck }).catch(() => setState((now) => ({ ...now, autoCheck: before })));
+    setDesktopUpdatePrefs({ autoCheck }).catch((error: unknown) => {
+      setState((now) => ({ ...now, autoCheck: before }));
+      // A switch that jumps back without a word reads as a click that missed.
+      toast.error(error instanceof Error && error.message ? error.message : t('couldNotSave'));
+    });
   };
 
   const check = async () => {
