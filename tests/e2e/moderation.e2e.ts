@@ -15,7 +15,7 @@ test.describe('moderation', () => {
   // Two signed-in pages and a dozen steps each: more than one page's worth of time on a busy machine.
   test.setTimeout(120_000);
 
-  test('the owner bans a member from the moderation panel: the member’s page shows the ban; unbanned, the member signs in again', async ({ page, browser, baseURL, actors }) => {
+  test('the owner bans a member from the moderation panel (a refused ban keeps the typed reason): the member’s page shows the ban; unbanned, the member signs in again', async ({ page, browser, baseURL, devServer, actors }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL!, actors.member);
 
@@ -27,8 +27,13 @@ test.describe('moderation', () => {
     await panel.getByRole('button', { name: 'Ban' }).click();
     const prompt = page.getByRole('alertdialog').or(page.getByRole('dialog')).filter({ hasText: 'Ban User' });
     await prompt.locator('input').fill('Spamming the lobby');
+    devServer.controls!.rpc.failProcedure('users.ban', 1, 'Bans are paused for a moment');
+    await prompt.getByRole('button', { name: 'Ban' }).click();
+    await expect(page.getByText('Bans are paused for a moment')).toBeVisible();
+    await expect(prompt.locator('input')).toHaveValue('Spamming the lobby');
     await prompt.getByRole('button', { name: 'Ban' }).click();
     await expect(page.getByText('User banned successfully')).toBeVisible();
+    await expect(prompt).toHaveCount(0);
 
     // The member's socket closed with the ban code: the banned screen, with nothing that retries.
     await expect(disconnectedScreen(member)).toBeVisible({ timeout: 15_000 });

@@ -11,7 +11,8 @@ export interface TextInputDialogProps {
   cancelLabel?: string;
   allowEmpty?: boolean;
   type?: string;
-  onConfirm: (value: string) => void;
+  /** A promise keeps the dialog waiting with its buttons off until it settles. */
+  onConfirm: (value: string) => void | Promise<void>;
   onCancel: () => void;
 }
 
@@ -20,7 +21,16 @@ export function TextInputDialog({ isOpen, close, title, message, confirmLabel, c
   // Starts as the empty text, so a confirm without typing answers "" and never "no value":
   // callers tell a confirm from a cancel by null alone.
   const [value, setValue] = useState('');
-  const canConfirm = allowEmpty || value !== '';
+  const [sending, setSending] = useState(false);
+  const canConfirm = !sending && (allowEmpty || value !== '');
+  const confirm = async () => {
+    setSending(true);
+    try {
+      await onConfirm(value);
+    } finally {
+      setSending(false);
+    }
+  };
   return (
     <AlertDialogFrame
       isOpen={isOpen}
@@ -34,8 +44,9 @@ export function TextInputDialog({ isOpen, close, title, message, confirmLabel, c
             close();
           }}
           confirmLabel={confirmLabel || t('confirm')}
+          cancelDisabled={sending}
           confirmDisabled={!canConfirm}
-          onConfirm={() => onConfirm(value)}
+          onConfirm={() => void confirm()}
         />
       }
     >
@@ -48,7 +59,7 @@ export function TextInputDialog({ isOpen, close, title, message, confirmLabel, c
         onKeyDown={(event) => {
           if (event.key === 'Enter' && canConfirm) {
             event.preventDefault();
-            onConfirm(value);
+            void confirm();
           }
         }}
         className={dialogFieldClass}

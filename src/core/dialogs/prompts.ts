@@ -37,13 +37,15 @@ export interface ReportAnswer {
   files: File[];
 }
 
-/** How a confirmed report is sent, and what the user reads when it went out or was refused. */
-export interface ReportSending {
-  send: (answer: ReportAnswer) => Promise<unknown>;
+/** How a confirmed answer is sent, and what the user reads when it went out or was refused. */
+export interface PromptSending<A> {
+  send: (answer: A) => Promise<unknown>;
   sentText: string;
   /** Shown when the refusal brings no text of its own. */
   failedText: string;
 }
+
+export type ReportSending = PromptSending<ReportAnswer>;
 
 /**
  * Opens the dialog and settles the promise exactly once: with the answer, or with `unanswered`
@@ -81,16 +83,40 @@ export function confirmAction({ variant = 'info', onConfirm, onCancel, ...texts 
   }));
 }
 
-/** Resolves with the typed text ("" when confirmed without typing), or null when cancelled. */
-export function promptText({ type = 'text', allowEmpty = false, autoClose = true, ...texts }: PromptTextOptions = {}): Promise<string | null> {
+/**
+ * The confirm of a prompt that sends its answer with the dialog open: it closes once sent; a
+ * refusal is told and leaves the dialog as the user left it, to change and send again.
+ */
+function confirmBySending<A>(settle: (answer: A) => void, sending: PromptSending<A>): (answer: A) => Promise<void> {
+  return async (answer) => {
+    const closeOwn = closerOfOpenDialog();
+    try {
+      await sending.send(answer);
+    } catch (error) {
+      toast.error(getServerErrorMessage(error, sending.failedText));
+      return;
+    }
+    toast.success(sending.sentText);
+    settle(answer);
+    closeOwn();
+  };
+}
+
+/**
+ * Resolves with the typed text ("" when confirmed without typing), or null when cancelled. Given
+ * `sending`, it resolves once the text went out, and a refusal keeps the typed text in the dialog.
+ */
+export function promptText({ type = 'text', allowEmpty = false, autoClose = true, ...texts }: PromptTextOptions = {}, sending?: PromptSending<string>): Promise<string | null> {
   return ask<string | null>(DialogId.TEXT_INPUT, null, (settle) => ({
     ...texts,
     type,
     allowEmpty,
-    onConfirm: (value: string) => {
-      settle(value);
-      if (autoClose) closeDialogs();
-    },
+    onConfirm: sending
+      ? confirmBySending(settle, sending)
+      : (value: string) => {
+          settle(value);
+          if (autoClose) closeDialogs();
+        },
     // The dialog closes itself after a cancel.
     onCancel: () => settle(null),
   }));
@@ -104,18 +130,7 @@ export function promptText({ type = 'text', allowEmpty = false, autoClose = true
 export function promptReport(texts: PromptReportOptions, sending: ReportSending): Promise<ReportAnswer | null> {
   return ask<ReportAnswer | null>(DialogId.REPORT_CONTENT, null, (settle) => ({
     ...texts,
-    onConfirm: async (answer: ReportAnswer) => {
-      const closeOwn = closerOfOpenDialog();
-      try {
-        await sending.send(answer);
-      } catch (error) {
-        toast.error(getServerErrorMessage(error, sending.failedText));
-        return;
-      }
-      toast.success(sending.sentText);
-      settle(answer);
-      closeOwn();
-    },
+    onConfirm: confirmBySending(settle, sending),
     onCancel: () => settle(null),
   }));
 }

@@ -2,7 +2,7 @@
 // reloads the member's record, also after a failure (the server may have done part of it).
 import type { TFunction } from 'i18next';
 import { toast } from 'sonner';
-import { confirmAction, promptText } from '@/core';
+import { confirmAction, promptText, type PromptTextOptions } from '@/core';
 import { toastFailure } from '../../dialogs/dialogFailures';
 import { banUser, deleteFile, kickUser, removeUserRole, unbanUser } from '../moderationRequests';
 
@@ -18,16 +18,21 @@ async function run(send: () => Promise<unknown>, success: string, fallback: stri
   void reload();
 }
 
+/** Asks for a reason and sends it with the prompt open, so a refusal keeps the typed reason. */
+async function askReasonAndSend(texts: PromptTextOptions, send: (reason: string) => Promise<unknown>, sentText: string, failedText: string, reload: () => unknown): Promise<void> {
+  let tried = false;
+  await promptText({ ...texts, allowEmpty: true }, { send: (reason) => ((tried = true), send(reason)), sentText, failedText });
+  if (tried) void reload();
+}
+
 export async function askKick(userId: number, t: Translate, reload: () => unknown): Promise<void> {
-  const reason = await promptText({ title: t('kickTitle'), message: t('kickMsg'), confirmLabel: t('kickConfirm'), allowEmpty: true });
-  if (reason === null) return;
-  await run(() => kickUser(userId, reason), t('kickedSuccess'), t('failedKick'), reload);
+  const texts = { title: t('kickTitle'), message: t('kickMsg'), confirmLabel: t('kickConfirm') };
+  await askReasonAndSend(texts, (reason) => kickUser(userId, reason), t('kickedSuccess'), t('failedKick'), reload);
 }
 
 export async function askBan(userId: number, t: Translate, reload: () => unknown): Promise<void> {
-  const reason = await promptText({ title: t('banTitle'), message: t('banMsg'), confirmLabel: t('banConfirm'), allowEmpty: true });
-  if (reason === null) return;
-  await run(() => banUser(userId, reason), t('bannedSuccess'), t('failedBan'), reload);
+  const texts = { title: t('banTitle'), message: t('banMsg'), confirmLabel: t('banConfirm') };
+  await askReasonAndSend(texts, (reason) => banUser(userId, reason), t('bannedSuccess'), t('failedBan'), reload);
 }
 
 export async function askUnban(userId: number, t: Translate, reload: () => unknown): Promise<void> {
