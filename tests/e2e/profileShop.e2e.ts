@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { reportsOf } from '../../devserver/messages/reportProcedures';
 import { bundleBookOf } from '../../devserver/profileBundles/bundleBook';
+import { appendToHistory } from '../../devserver/messages/channelHistories';
+import { messageRecord } from '../../devserver/messages/messageRecord';
 import { connectedView } from './pages/connectedPages';
 import { identityField, passwordField, signInButton } from './pages/sessionPages';
 import { expect, signInWithPassword } from './support/fixtures';
@@ -336,5 +338,21 @@ test.describe('the share dialog', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     expect(await page.evaluate(() => location.search)).toBe('');
+  });
+});
+
+test.describe('a listing linked in a message', () => {
+  test('a card whose listing failed to load offers a retry and the link, and the retry brings the listing', async ({ page, actors, ownServer }) => {
+    const listing = seedListing(ownServer, OWNER_ID, { title: 'Ember ring' });
+    const href = `${ownServer.url}/?profileBundle=${listing.id}`;
+    appendToHistory(ownServer.state, messageRecord({ id: 9_001, channelId: 1, userId: OWNER_ID, content: `<p><a href="${href}">${href}</a></p>`, createdAt: Date.now() }));
+    ownServer.controls!.rpc.failProcedure('profileBundles.getById', 1, 'Shop unavailable');
+    await signInWithPassword(page, actors.member);
+    const card = page.locator(`[data-embed="profile-bundle"][data-bundle-id="${listing.id}"]`);
+    await expect(card).toContainText('Could not load this listing. Try again or open the link.');
+    await expect(card.getByRole('link', { name: href })).toHaveAttribute('href', href);
+    await card.getByRole('button', { name: 'Retry' }).click();
+    await expect(card).toContainText('Ember ring · Olivia Owner');
+    await expect(card.getByRole('button', { name: 'Apply' })).toBeVisible();
   });
 });

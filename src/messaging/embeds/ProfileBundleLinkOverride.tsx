@@ -11,10 +11,11 @@ const RETRY_MS = 450;
 
 type Phase = { name: 'waiting' | 'loading' | 'notfound' | 'error' } | { name: 'ok'; bundle: ProfileBundle };
 
-/** Asks twice, 450 ms apart, before a listing counts as not found. */
-function useBundlePhase(bundleId: number): Phase {
+/** Asks twice, 450 ms apart, before a listing counts as not found; `retry` asks again after a failure. */
+function useBundlePhase(bundleId: number): { phase: Phase; retry: () => void } {
   const connected = useIsConnected();
   const [phase, setPhase] = useState<Phase>({ name: 'waiting' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!connected) {
       setPhase({ name: 'waiting' });
@@ -37,8 +38,8 @@ function useBundlePhase(bundleId: number): Phase {
     return () => {
       live = false;
     };
-  }, [bundleId, connected]);
-  return phase;
+  }, [bundleId, connected, attempt]);
+  return { phase, retry: () => setAttempt((count) => count + 1) };
 }
 
 function BundleActions({ bundle }: { bundle: ProfileBundle }) {
@@ -84,7 +85,7 @@ function BundleActions({ bundle }: { bundle: ProfileBundle }) {
 
 function ProfileBundleCard({ href, bundleId }: { href: string; bundleId: number }) {
   const { t } = useTranslation('settings');
-  const phase = useBundlePhase(bundleId);
+  const { phase, retry } = useBundlePhase(bundleId);
   const line = {
     waiting: t('profileBundlesEmbedWaitingConnection'),
     loading: t('profileBundlesLoading'),
@@ -96,6 +97,17 @@ function ProfileBundleCard({ href, bundleId }: { href: string; bundleId: number 
     <div data-embed="profile-bundle" data-href={href} data-bundle-id={bundleId} className="flex w-full max-w-[420px] flex-col gap-2 rounded-lg border border-border bg-card p-3 text-card-foreground">
       <div className="font-semibold">{t('profileBundlesShareHeadline')}</div>
       {line ? <div className="text-sm text-muted-foreground">{line}</div> : null}
+      {phase.name === 'error' ? (
+        // The line says "try again or open the link": without these the card would offer neither.
+        <div className="flex flex-wrap items-center gap-2 text-sm">
+          <button type="button" onClick={retry} className="rounded-md bg-secondary px-3 py-1.5 font-medium text-secondary-foreground">
+            {t('marketplaceRetry')}
+          </button>
+          <a href={href} target="_blank" rel="noopener noreferrer" className="min-w-0 break-all text-primary underline underline-offset-2">
+            {href}
+          </a>
+        </div>
+      ) : null}
       {phase.name === 'ok' ? (
         <>
           <div className="text-sm">
