@@ -196,6 +196,22 @@ test.describe('voice rows', () => {
     expect(new Set(heights.map((height) => height.toFixed(1))).size).toBeGreaterThan(1);
   });
 
+  test('a voice channel\'s chat is offered where its panel shows and not at the widths in between, where it would open nothing', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    const lounge = channelTree(page).row('Lounge');
+    const openChat = lounge.getByRole('button', { name: 'Open Text Chat' });
+    await page.setViewportSize({ width: 900, height: 800 });
+    await expect(lounge).toBeVisible();
+    await expect(openChat).toHaveCount(0);
+    await lounge.click({ button: 'right' });
+    await expect(page.getByRole('menuitem', { name: 'Open Text Chat' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openChat.click();
+    await expect(page.locator('[data-voice-chat-panel="side"]')).toBeVisible();
+  });
+
   test('with reduced motion nothing moves, not even a shimmering name under the pointer', async ({ browser, baseURL, actors }) => {
     const context = await browser.newContext({ baseURL, reducedMotion: 'reduce' });
     const page = await context.newPage();

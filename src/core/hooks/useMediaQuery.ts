@@ -56,3 +56,14 @@ export function useMediaQuery(query: string): boolean {
 
 export const useIsMobile = () => useMediaQuery(NARROW_SCREEN_QUERY);
 export const useIsLargeScreen = () => useMediaQuery(LARGE_SCREEN_QUERY);
+
+/**
+ * The voice channel's chat panel shows as a layer on narrow screens and beside the view from the
+ * large breakpoint, not in between: a control that opens it is drawn only where it shows, or it
+ * would do nothing there.
+ */
+export function useVoiceChatPanelShows(): boolean {
+  const narrow = useIsMobile();
+  const large = useIsLargeScreen();
+  return narrow || large;
+}

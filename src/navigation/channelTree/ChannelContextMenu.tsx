@@ -10,6 +10,7 @@ import {
   ServerScreen,
   useChannelById,
   usePermissionCheck,
+  useVoiceChatPanelShows,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { deleteChannel } from './channelTreeCalls';
@@ -22,9 +23,11 @@ export function ChannelContextMenu({ channelId, children }: { channelId: number;
   const { t: tCommon } = useTranslation('common');
   const channel = useChannelById(channelId);
   const canManage = usePermissionCheck()(ServerPermission.MANAGE_CHANNELS);
+  const chatShows = useVoiceChatPanelShows();
   if (!channel) return <>{children}</>;
   const isVoice = isVoiceChannelType(channel.type);
-  if (!isVoice && !canManage) return <>{children}</>;
+  const offersChat = isVoice && chatShows;
+  if (!offersChat && !canManage) return <>{children}</>;
 
   const askDelete = async () => {
     const confirmed = await confirmAction({
@@ -43,14 +46,14 @@ export function ChannelContextMenu({ channelId, children }: { channelId: number;
       <ContextMenu.Portal>
         <ContextMenu.Content className={MENU_CONTENT_CLASS}>
           <ContextMenu.Label className={MENU_LABEL_CLASS}>{channel.name}</ContextMenu.Label>
-          {isVoice && (
+          {offersChat && (
             <ContextMenu.Item className={MENU_ITEM_CLASS} onSelect={onNextTurn(() => openVoiceChatSidebar(channelId))}>
               {t('openChat')}
             </ContextMenu.Item>
           )}
           {canManage && (
             <>
-              {isVoice && <ContextMenu.Separator className="my-1 h-px bg-muted" />}
+              {offersChat && <ContextMenu.Separator className="my-1 h-px bg-muted" />}
               <ContextMenu.Item className={MENU_ITEM_CLASS} onSelect={onNextTurn(() => openServerScreen(ServerScreen.CHANNEL_SETTINGS, { channelId }))}>
                 {t('editLabel')}
               </ContextMenu.Item>

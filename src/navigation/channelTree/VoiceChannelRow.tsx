@@ -11,6 +11,7 @@ import {
   useCurrentVoiceChannelId,
   useUnreadCount,
   useVoiceChannelUserIds,
+  useVoiceChatPanelShows,
   type Channel,
 } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -39,6 +40,7 @@ export function VoiceChannelRow({ channel, isSelected = false, ...itemProps }: {
   const unread = useUnreadCount(channel.id);
   const canView = useChannelPermissionCheck(channel.id)(ChannelPermission.VIEW_CHANNEL);
   const chatShown = useAppSelector((state) => state.app.voiceChatSidebarOpen && state.app.voiceChatChannelId === channel.id);
+  const chatShows = useVoiceChatPanelShows();
   const occupied = hasUsers || hasStreams;
   const highlight = voiceRowHighlight(sharing, currentVoiceChannelId === channel.id, isSelected, occupied);
 
@@ -56,7 +58,7 @@ export function VoiceChannelRow({ channel, isSelected = false, ...itemProps }: {
         {channel.name}
       </span>
       {!occupied && <UnreadBadge count={unread} />}
-      {canView && (
+      {canView && chatShows && (
         <button
           type="button"
           title={t('openChat')}
