@@ -93,3 +93,21 @@ testWithOwnServer()('a reply header inside the thread brings the answered reply 
   await expect(answered).toBeInViewport();
   await expect(answered).toHaveClass(/bg-secondary/);
 });
+
+testWithOwnServer()('below the large breakpoint, where the thread panel does not show, nothing offers to open it and the reply count stays as text', async ({ page, actors }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await signInWithPassword(page, actors.member);
+  await channelItem(page, PARENT).hover();
+  await page.getByRole('button', { name: 'Reply in Thread' }).click();
+  await composerEditor(threadView(page)).click();
+  await page.keyboard.type('a reply');
+  await page.keyboard.press('Enter');
+  await expect(channelItem(page, PARENT).getByRole('button', { name: '1 reply' })).toBeVisible();
+
+  await page.setViewportSize({ width: 900, height: 900 });
+  await expect(channelItem(page, PARENT).getByText('1 reply')).toBeVisible();
+  await expect(channelItem(page, PARENT).getByRole('button', { name: '1 reply' })).toHaveCount(0);
+  await channelItem(page, PARENT).hover();
+  await expect(channelItem(page, PARENT).getByRole('button', { name: 'Reply', exact: true })).toBeVisible();
+  await expect(channelItem(page, PARENT).getByRole('button', { name: 'Reply in Thread' })).toHaveCount(0);
+});

@@ -27,6 +27,7 @@ import { useRecentEmojis } from '../emoji/recentEmojis';
 import type { PickerEmoji } from '../emoji/emojiCatalogue';
 import { EmojiPicker } from '../picker/EmojiPicker';
 import { uploadFiles } from '../upload/uploadFile';
+import { useMessageListFacts } from './messageListFacts';
 import { createMessageReport, deleteMessage, toggleReaction, togglePin } from './messageCalls';
 
 export const QUICK_REACTIONS = 4;
@@ -78,6 +79,7 @@ export function MessageActionBar(props: MessageActionBarProps) {
   const selectedDm = useSelectedDmChannelId();
   const { recentEmojis } = useRecentEmojis();
   const inOpenDm = dmsOpen && selectedDm === channelId;
+  const { threadPanelShows } = useMessageListFacts();
 
   const remove = async () => {
     if (!shiftHeld) {
@@ -171,7 +173,7 @@ export function MessageActionBar(props: MessageActionBarProps) {
       >
         <Reply className="size-4" aria-hidden="true" />
       </BarButton>
-      {isThreadReply ? null : (
+      {isThreadReply || !threadPanelShows ? null : (
         <BarButton
           label={t('replyInThread')}
           onClick={() => {

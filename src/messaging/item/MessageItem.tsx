@@ -23,18 +23,21 @@ export interface MessageItemProps {
   isActiveThread?: boolean;
 }
 
-function ThreadRepliesButton({ message }: { message: Message }) {
+/** Where the thread panel cannot show, the count stays as text: a button would open nothing. */
+function ThreadRepliesButton({ message, opens }: { message: Message; opens: boolean }) {
   const { t } = useTranslation('common');
+  const label = t('reply', { count: message.replyCount });
+  if (!opens) return <p className="text-muted-foreground mt-1 text-xs font-medium">{label}</p>;
   return (
     <button type="button" onClick={() => openThreadSidebar(message.id, message.channelId)} className="text-primary mt-1 text-xs font-medium hover:underline">
-      {t('reply', { count: message.replyCount })}
+      {label}
     </button>
   );
 }
 
 export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
   const { message, disableActions = false, disableFiles = false, disableReactions = false } = props;
-  const { ownUserId, ownRoleIds, canManageAll, isMobile } = useMessageListFacts();
+  const { ownUserId, ownRoleIds, canManageAll, isMobile, threadPanelShows } = useMessageListFacts();
   // An item mounted again while its edit is in progress shows the edit form again.
   const editDrafts = useEditDrafts();
   const [editing, setEditing] = useState(() => editDrafts?.has(message.id) ?? false);
@@ -80,7 +83,7 @@ export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       ) : (
         <>
           <MessageContentBody message={message} disableFiles={disableFiles} disableReactions={disableReactions} />
-          {!isThreadReply && message.replyCount > 0 ? <ThreadRepliesButton message={message} /> : null}
+          {!isThreadReply && message.replyCount > 0 ? <ThreadRepliesButton message={message} opens={threadPanelShows} /> : null}
           {barShown ? (
             <MessageActionBar
               messageId={message.id}

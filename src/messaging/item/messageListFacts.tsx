@@ -1,7 +1,7 @@
 // What every item of one list needs to know about the reader and is the same for all of them:
 // read once by the list, not subscribed to by each item.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { ServerPermission, useHasPermission, useIsMobile, useOwnRoles, useOwnUserId } from '@/core';
+import { ServerPermission, useHasPermission, useIsLargeScreen, useIsMobile, useOwnRoles, useOwnUserId } from '@/core';
 
 export interface MessageListFacts {
   ownUserId: number | undefined;
@@ -10,6 +10,8 @@ export interface MessageListFacts {
   canManageAll: boolean;
   /** Phone-sized screens, where messages open their actions by a long press. */
   isMobile: boolean;
+  /** The thread panel shows only from the large breakpoint: below it nothing offers to open it. */
+  threadPanelShows: boolean;
 }
 
 const MessageListFactsContext = createContext<MessageListFacts | null>(null);
@@ -19,8 +21,9 @@ export function MessageListFactsProvider({ children }: { children: ReactNode }) 
   const ownRoles = useOwnRoles();
   const canManageAll = useHasPermission(ServerPermission.MANAGE_MESSAGES);
   const isMobile = useIsMobile();
+  const threadPanelShows = useIsLargeScreen();
   const ownRoleIds = useMemo(() => ownRoles.map((role) => role.id), [ownRoles]);
-  const facts = useMemo(() => ({ ownUserId, ownRoleIds, canManageAll, isMobile }), [ownUserId, ownRoleIds, canManageAll, isMobile]);
+  const facts = useMemo(() => ({ ownUserId, ownRoleIds, canManageAll, isMobile, threadPanelShows }), [ownUserId, ownRoleIds, canManageAll, isMobile, threadPanelShows]);
   return <MessageListFactsContext.Provider value={facts}>{children}</MessageListFactsContext.Provider>;
 }
 
