@@ -67,3 +67,12 @@ test('plugins switched on, installed and removed in the plugins tab reach anothe
     await member.close();
   }
 });
+
+test('a plugin log whose history fails to load says so instead of reading as empty', async ({ page, server }) => {
+  await signInWithPassword(page, actorOf(server, 'owner'));
+  await openServerSettings(page, 'Plugins');
+  server.controls!.rpc.failProcedure('plugins.getLogs', 1, 'Log store unavailable');
+  await page.locator('li[data-plugin-id="dice"]').getByRole('button', { name: 'Logs' }).click();
+  await expect(page.getByText('Log store unavailable')).toBeVisible();
+  await expect(pluginLogList(page)).toBeVisible();
+});
