@@ -57,3 +57,21 @@ test('with the key up the SFU counts no audio packets; the server’s last updat
   expect(packets()).toBe(afterRelease);
   expect(lastMute()).toBe(true);
 });
+
+test('with push-to-talk up the voice bar’s microphone button is named for what a click does: it mutes, then unmutes', async ({ page, actors, ownServer }) => {
+  const rpc = ownServer.controls!.rpc;
+  await page.addInitScript(() => {
+    localStorage.setItem('DEVICES_SETTINGS', JSON.stringify({ pushToTalkEnabled: true, pushToTalkKeyCode: 'KeyV' }));
+  });
+  await signInWithPassword(page, actors.owner);
+  await voiceRow(page, 'Lounge').click();
+  const bar = page.locator('[data-voice-control-bar]');
+  const lastMute = () => (rpc.requestsTo('voice.updateState').at(-1)?.request.params as { input?: { micMuted?: boolean } } | undefined)?.input?.micMuted;
+  await expectEventually(() => lastMute() === true, 'the owner joined with push-to-talk up');
+
+  const mute = bar.getByRole('button', { name: 'Mute', exact: true });
+  await expect(mute).toHaveAttribute('aria-pressed', 'true');
+  await mute.click();
+  await expect(bar.getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
+  await expect(page.locator('[data-own-user-panel]').getByRole('button', { name: 'Unmute microphone (Ctrl+Shift+M)' })).toBeVisible();
+});

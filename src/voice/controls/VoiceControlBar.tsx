@@ -30,14 +30,17 @@ export function VoiceControlBar({ channelId, isWatchingScreenShare = false, onSt
   const isMobile = useIsMobile();
   if (variant === 'overlay' && isMobile) return null;
   const effectiveMute = ownVoiceState.micMuted || (devices.pushToTalkEnabled && !pushToTalkHeld);
+  // The button shows the effective mute, but a click flips the own mute: with push-to-talk up
+  // the microphone is silent yet a click mutes it, so the label names what the click does.
+  const micLabel = ownVoiceState.micMuted ? 'Unmute' : 'Mute';
   const redLabel = isWatchingScreenShare ? 'Stop watching' : 'Disconnect';
   const RedIcon = isWatchingScreenShare ? EyeOff : PhoneOff;
   const bar = (
     <div data-voice-control-bar={variant} className="pointer-events-auto flex items-center gap-3 rounded-full bg-card/90 px-4 py-2 shadow-lg backdrop-blur">
       <ControlToggleButton
         enabled={effectiveMute}
-        enabledLabel="Unmute"
-        disabledLabel="Mute"
+        enabledLabel={micLabel}
+        disabledLabel={micLabel}
         enabledIcon={MicOff}
         disabledIcon={Mic}
         enabledClassName="bg-destructive text-white hover:bg-destructive/90"
