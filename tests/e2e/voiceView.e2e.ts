@@ -117,6 +117,12 @@ test.describe('the voice channel view', () => {
     await card.getByRole('button', { name: 'Go To Voice Channel', exact: true }).click();
     await expect(card).toHaveCount(0);
     await expect(voiceGrid(b, 'pinned')).toBeVisible();
+    // From the direct messages too: the card leads out of them to the voice view.
+    await b.locator('[data-rail-home]').click();
+    await card.hover();
+    await card.getByRole('button', { name: 'Go To Voice Channel', exact: true }).click();
+    await expect(card).toHaveCount(0);
+    await expect(voiceGrid(b, 'pinned')).toBeVisible();
 
     await a.mouse.move(720, 860);
     await a.getByRole('button', { name: 'Start Video', exact: true }).click();

@@ -4,7 +4,7 @@ import ArrowUpRight from 'lucide-react/icons/arrow-up-right';
 import Undo2 from 'lucide-react/icons/undo-2';
 import X from 'lucide-react/icons/x';
 import { useEffect, useRef, useState } from 'react';
-import { appStore, serverActions, useAppSelector, useCurrentVoiceChannelId, useIsViewingCurrentVoiceChannel, useOwnUserId, useUserById } from '@/core';
+import { appStore, serverActions, useAppSelector, useChannelById, useCurrentVoiceChannelId, useIsViewingCurrentVoiceChannel, useOwnUserId, useUserById } from '@/core';
 import type { ExternalStreams, RemoteUserStreams } from '../engine/remoteStreams';
 import { CardHoverToolbar, TileIconButton } from '../view/CardHoverToolbar';
 import { useDraggableCard } from './useDraggableCard';
@@ -21,6 +21,7 @@ export function FloatingPinnedCard({ remoteUserStreams, externalStreams, localVi
   const ownUserId = useOwnUserId();
   const viewing = useIsViewingCurrentVoiceChannel();
   const currentVoiceChannelId = useCurrentVoiceChannelId();
+  const currentVoiceIsDm = useChannelById(currentVoiceChannelId ?? -1)?.isDm === true;
   const [closed, setClosed] = useState(false);
   const pinnedUser = useUserById(pin && pin.type !== 'external-stream' ? pin.userId : undefined);
   const video = useRef<HTMLVideoElement>(null);
@@ -40,6 +41,13 @@ export function FloatingPinnedCard({ remoteUserStreams, externalStreams, localVi
   }, [shown, stream]);
 
   if (!shown || !pin) return null;
+  // From the direct messages the channel alone is not enough: their view wins over any selected
+  // channel, so the card would only hide itself.
+  const goToVoiceChannel = () => {
+    if (currentVoiceChannelId === undefined) return;
+    if (appStore.getState().server.dmsOpen && !currentVoiceIsDm) appStore.dispatch(serverActions.setDmsOpen(false));
+    appStore.dispatch(serverActions.setSelectedChannelId(currentVoiceChannelId));
+  };
   return (
     <div
       ref={cardRef}
@@ -53,7 +61,7 @@ export function FloatingPinnedCard({ remoteUserStreams, externalStreams, localVi
         <span className="absolute bottom-2 left-2 truncate text-sm font-medium text-white opacity-0 transition-opacity group-hover/tile:opacity-100">{pinnedUser.name}</span>
       )}
       <CardHoverToolbar>
-        <TileIconButton title="Go To Voice Channel" onClick={() => currentVoiceChannelId !== undefined && appStore.dispatch(serverActions.setSelectedChannelId(currentVoiceChannelId))}>
+        <TileIconButton title="Go To Voice Channel" onClick={goToVoiceChannel}>
           <ArrowUpRight aria-hidden className="size-4" />
         </TileIconButton>
         <TileIconButton title="Reset Position" onClick={resetCard}>
