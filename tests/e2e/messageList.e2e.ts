@@ -42,6 +42,23 @@ const topOf = (page: Page, id: number) =>
     return item ? item.getBoundingClientRect().top - element.getBoundingClientRect().top : null;
   }, id);
 
+/**
+ * The reader keeps pushing at the top until the next older page is asked for; the page is held
+ * at the server until the returned gate is let go, so the view can be read before it arrives.
+ */
+async function holdNextOlderPage(page: Page, controls: TestControls, socketId: number) {
+  const asked = pageRequests(controls, socketId).length;
+  const gate = controls.rpc.delayProcedure('messages.get');
+  await expect
+    .poll(async () => {
+      await scrollToTop(page);
+      return pageRequests(controls, socketId).length;
+    })
+    .toBe(asked + 1);
+  await gate.reached;
+  return gate;
+}
+
 async function openLongChannel(page: Page, controls: TestControls, member: Actor): Promise<number> {
   const socketId = await signIn(page, controls, member);
   await expect(list(page).locator(`[data-message-id="${REPLY_ID}"]`)).toBeVisible();
@@ -64,16 +81,7 @@ test.describe('message list of a 20,000-message channel', () => {
     test.setTimeout(120_000);
     const socketId = await openLongChannel(page, controls, actors.member);
     for (let round = 1; round <= 40; round++) {
-      const gate = controls.rpc.delayProcedure('messages.get');
-      // The reader keeps pushing at the top until the page is asked for; it is held at the
-      // server, so the view is measured before the page can arrive.
-      await expect
-        .poll(async () => {
-          await scrollToTop(page);
-          return pageRequests(controls, socketId).length;
-        })
-        .toBe(round + 1);
-      await gate.reached;
+      const gate = await holdNextOlderPage(page, controls, socketId);
       const before = (await firstVisible(page))!;
       gate.release();
       await expect.poll(() => shownIds(page).then((ids) => ids.length)).toBe(PAGE * (round + 1));
@@ -106,14 +114,7 @@ test.describe('message list of a 20,000-message channel', () => {
     });
     const socketId = await openLongChannel(page, controls, actors.member);
     for (let round = 1; round <= 6; round++) {
-      const gate = controls.rpc.delayProcedure('messages.get');
-      await expect
-        .poll(async () => {
-          await scrollToTop(page);
-          return pageRequests(controls, socketId).length;
-        })
-        .toBe(round + 1);
-      await gate.reached;
+      const gate = await holdNextOlderPage(page, controls, socketId);
       // The page is let go at once, while the reader's scroll is still going on.
       const before = await list(page).evaluate((element) => {
         const probe = window as unknown as { watched: string | null; drawnTops: number[] };
@@ -143,14 +144,7 @@ test.describe('message list of a 20,000-message channel', () => {
 
     for (let round = 1; round <= 3; round++) {
       const count = (await shownIds(page)).length;
-      const asked = pageRequests(controls, socketId).length;
-      const gate = controls.rpc.delayProcedure('messages.get');
-      await expect
-        .poll(async () => {
-          await scrollToTop(page);
-          return pageRequests(controls, socketId).length;
-        })
-        .toBe(asked + 1);
+      const gate = await holdNextOlderPage(page, controls, socketId);
       gate.release();
       await expect.poll(() => shownIds(page).then((ids) => ids.length)).toBe(count + PAGE);
     }
