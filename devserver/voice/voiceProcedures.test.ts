@@ -100,3 +100,33 @@ describe('producers and consumers', () => {
     await expect(owner.mutate('voice.produce', { transportId: ownerSend.id, kind: 'video', rtpParameters: { codecs: [VP8] } })).resolves.toEqual(expect.any(String));
   });
 });
+
+describe('the rights a private voice channel grants', () => {
+  /** A private voice channel of community 1 in which Mia holds an override granting `granted`. */
+  async function privateVoiceChannel(granted: string[]): Promise<number> {
+    const owner = connectAs('owner').client;
+    const { id } = await owner.mutate<{ id: number }>('channels.add', { type: 'VOICE', name: 'Backstage', categoryId: 2 });
+    await owner.mutate('channels.update', { channelId: id, name: 'Backstage', private: true });
+    await owner.mutate('channels.updatePermissions', { channelId: id, userId: 3, isCreate: true });
+    await owner.mutate('channels.updatePermissions', { channelId: id, userId: 3, permissions: granted });
+    return id;
+  }
+
+  /** Mia, out of the Studio the seed puts her in. */
+  async function member(): Promise<RpcClient> {
+    const client = connectAs('member').client;
+    await client.mutate('voice.leave');
+    return client;
+  }
+
+  it('refuses a join to a member who may see the channel but not join it', async () => {
+    const channelId = await privateVoiceChannel(['VIEW_CHANNEL']);
+    await expect((await member()).mutate('voice.join', { channelId, state: {} })).rejects.toThrow('Missing permission');
+    expect(dev.server.state.seed.voiceRoster).not.toContainEqual(expect.objectContaining({ userId: 3 }));
+  });
+
+  it('lets the member in once the override grants joining', async () => {
+    const channelId = await privateVoiceChannel(['VIEW_CHANNEL', 'JOIN']);
+    await expect((await member()).mutate('voice.join', { channelId, state: {} })).resolves.toBeTruthy();
+  });
+});

@@ -3,7 +3,8 @@
 // media call needs a joined member; producing a camera or a screen needs its permission.
 import { TRPCError } from '@trpc/server';
 import { publishServerEvent, type EventAudience } from '../events/publishServerEvent';
-import { channelAccess } from '../messages/channelAccess';
+import { ChannelPermission } from '../../src/core/model';
+import { channelAccess, channelAllows } from '../messages/channelAccess';
 import { holdsServerPermission } from '../navigation/memberPermissions';
 import type { RpcContext, RpcServices } from '../rpc/rpcContext';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
@@ -163,6 +164,8 @@ export const voiceProcedures = router({
     if (channelAccess(ctx.services.state, ctx.userId, input.channelId) !== 'readable') throw forbidden();
     // A conversation belongs to no community, so no community permission applies to its call.
     if (!isCall && !holdsServerPermission(seed, ctx.userId, Number(channel.guildId), 'JOIN_VOICE_CHANNELS')) throw forbidden();
+    // Seeing a private channel is not joining it: that takes its own grant.
+    if (!isCall && !channelAllows(ctx.services.state, ctx.userId, input.channelId, ChannelPermission.JOIN)) throw forbidden();
     if (rosterEntryOf(ctx, ctx.userId) || ctx.services.voice.members.has(ctx.userId)) {
       throw new TRPCError({ code: 'CONFLICT', message: 'User already in a voice channel' });
     }
