@@ -1,3 +1,5 @@
+import { ChannelPermission } from '../../src/core/model';
+
 // The kinds a producer or consumer is named by on the wire, and the media each travels as.
 export const STREAM_KINDS = ['audio', 'video', 'screen', 'screen_audio', 'external_video', 'external_audio'] as const;
 export type StreamKind = (typeof STREAM_KINDS)[number];
@@ -18,4 +20,11 @@ export function permissionForKind(kind: StreamKind): string | null {
   if (kind === 'video') return 'ENABLE_WEBCAM';
   if (kind === 'screen' || kind === 'screen_audio') return 'SHARE_SCREEN';
   return null;
+}
+
+/** The grant a private channel must hold for a participant to send this kind there. */
+export function channelPermissionForKind(kind: StreamKind): ChannelPermission {
+  if (kind === 'video') return ChannelPermission.WEBCAM;
+  if (kind === 'screen' || kind === 'screen_audio') return ChannelPermission.SHARE_SCREEN;
+  return ChannelPermission.SPEAK;
 }

@@ -129,4 +129,25 @@ describe('the rights a private voice channel grants', () => {
     const channelId = await privateVoiceChannel(['VIEW_CHANNEL', 'JOIN']);
     await expect((await member()).mutate('voice.join', { channelId, state: {} })).resolves.toBeTruthy();
   });
+
+  it.each([
+    ['speaking', 'audio', OPUS, 'SPEAK'],
+    ['a camera', 'video', VP8, 'WEBCAM'],
+    ['a shared screen', 'screen', VP8, 'SHARE_SCREEN'],
+  ])('refuses %s without the channel grant for it and takes it with the grant', async (_case, kind, codec, grant) => {
+    // Mia gets the server-wide camera and screen rights, so only the channel's grant is missing.
+    const owner = connectAs('owner').client;
+    const roleId = await owner.mutate<number>('roles.add');
+    await owner.mutate('roles.update', { roleId, name: 'Streamers', color: '#123456', permissions: ['ENABLE_WEBCAM', 'SHARE_SCREEN'], hoist: false });
+    await owner.mutate('users.addRole', { userId: 3, roleId });
+    const client = await member();
+    const produceIn = async (granted: string[]) => {
+      await client.mutate('voice.join', { channelId: await privateVoiceChannel(granted), state: {} });
+      const send = await client.mutate<{ id: string }>('voice.createProducerTransport');
+      return client.mutate('voice.produce', { transportId: send.id, kind, rtpParameters: { codecs: [codec], encodings: [{ ssrc: 99 }] } });
+    };
+    await expect(produceIn(['VIEW_CHANNEL', 'JOIN'])).rejects.toThrow('Missing permission');
+    await client.mutate('voice.leave');
+    await expect(produceIn(['VIEW_CHANNEL', 'JOIN', grant])).resolves.toEqual(expect.any(String));
+  });
 });

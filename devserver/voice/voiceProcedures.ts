@@ -1,6 +1,7 @@
 // The `voice.*` procedures: joining and leaving (with the roster events the community's sessions get),
 // the own state flags, and the SFU signalling of transports, producers and consumers. Every
-// media call needs a joined member; producing a camera or a screen needs its permission.
+// media call needs a joined member; producing a camera or a screen needs its permission, and in a
+// private channel every kind needs the channel's own grant for it (speaking, camera, screen).
 import { TRPCError } from '@trpc/server';
 import { publishServerEvent, type EventAudience } from '../events/publishServerEvent';
 import { ChannelPermission } from '../../src/core/model';
@@ -11,7 +12,7 @@ import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import type { SeedRow } from '../seed/loadSeed';
 import { canConsume, consumerRtpParameters, producerMediaCodec, type ProducerRtpParameters } from './consumerParameters';
 import { ROUTER_RTP_CAPABILITIES } from './routerCapabilities';
-import { isStreamKind, PRODUCIBLE_KINDS, permissionForKind, type StreamKind } from './streamKinds';
+import { channelPermissionForKind, isStreamKind, PRODUCIBLE_KINDS, permissionForKind, type StreamKind } from './streamKinds';
 import type { VoiceMember } from './voiceSessions';
 import { dmCallPeople, dmCallProcedures } from './dmCalls';
 import { externalSource, externalStreamRows, isExternalKind } from './externalStreams';
@@ -204,6 +205,7 @@ export const voiceProcedures = router({
     const permission = permissionForKind(kind);
     const channel = ctx.services.state.seed.channels.find((row) => Number(row.id) === member.channelId);
     if (permission && !holdsServerPermission(ctx.services.state.seed, ctx.userId, Number(channel?.guildId), permission)) throw forbidden();
+    if (!channelAllows(ctx.services.state, ctx.userId, member.channelId, channelPermissionForKind(kind))) throw forbidden();
     const { producer, replaced } = ctx.services.voice.addProducer(member, kind, readRtpParameters(input.rtpParameters));
     if (replaced) announceClosed(ctx.services, member.channelId, [replaced]);
     publishServerEvent(ctx.services.events, 'voice.onNewProducer', { channelId: member.channelId, remoteId: ctx.userId, kind }, voiceAudience(ctx.services, member.channelId, ctx.userId));
