@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
+import { collect, until } from '../rpc/testing/eventCollection';
 import { appendToHistory, channelHistory, generateMessages } from './channelHistories';
 import type { PageAnswer } from './messagePages';
 import { countThreadReply } from './threadReplies';
@@ -35,5 +36,18 @@ describe('threads on the development server', () => {
     ['a missing parent id', { cursor: null, limit: 50 }, 'parentMessageId must be a message id'],
   ])('refuses %s', async (_case, input, message) => {
     await expect(connectAs('member').query('messages.getThread', input)).rejects.toThrow(message);
+  });
+
+  it('counts a deleted reply off its parent, in the record and for the sessions showing the channel', async () => {
+    const author = connectAs('member');
+    const counts = collect(connectAs('owner'), 'messages.onThreadReplyCountUpdate');
+    await until(() => dev.server.controls!.events.listeners('messages.onThreadReplyCountUpdate').length === 1);
+    const parent = await author.mutate<{ id: number }>('messages.send', { channelId: 2, content: '<p>Lunch?</p>' });
+    const reply = await author.mutate<{ id: number }>('messages.send', { channelId: 2, content: '<p>Noon</p>', parentMessageId: parent.id });
+    await author.mutate('messages.delete', { messageId: reply.id });
+    await until(() => counts.length === 2);
+    expect(counts).toEqual([1, 0].map((replyCount) => ({ messageId: parent.id, channelId: 2, replyCount })));
+    const page = await author.query<PageAnswer>('messages.get', { channelId: 2, cursor: null, limit: 50 });
+    expect(page.messages.find((message) => message.id === parent.id)!.replyCount).toBe(0);
   });
 });
