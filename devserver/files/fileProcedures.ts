@@ -1,9 +1,8 @@
 // The `files` procedures of the session socket.
 import { TRPCError } from '@trpc/server';
-import { currentGuildOf } from '../join/socketCommunity';
 import { historiesOf } from '../messages/channelHistories';
 import { channelAccess, channelAudience } from '../messages/channelAccess';
-import { holdsServerPermission } from '../navigation/memberPermissions';
+import { isManager } from '../messages/messageMutations';
 import { publishServerEvent } from '../events/publishServerEvent';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import { filesOf } from './fileStore';
@@ -32,8 +31,7 @@ export const fileProcedures = router({
       if (channelAccess(state, ctx.userId, channelId) !== 'readable') break;
       const message = list[index]!;
       const file = message.files.find((candidate) => candidate.id === fileId)!;
-      const guildId = currentGuildOf(state.seed, ctx.userId, ctx.socketGuild);
-      const allowed = message.userId === ctx.userId || file.userId === ctx.userId || holdsServerPermission(state.seed, ctx.userId, guildId, 'MANAGE_MESSAGES');
+      const allowed = message.userId === ctx.userId || file.userId === ctx.userId || isManager(ctx, message);
       if (!allowed) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot delete this file' });
       const next = { ...message, files: message.files.filter((candidate) => candidate.id !== fileId), updatedAt: Date.now() };
       list[index] = next;

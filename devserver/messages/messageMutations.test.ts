@@ -212,4 +212,13 @@ describe('message mutations', () => {
     await sessionOf('owner').mutate('messages.delete', { messageId: 2 });
     expect(channelHistory(dev.server.state, 2)!.map((m) => m.id)).toEqual([3]);
   });
+
+  it("judge a file's removal by the rights held where its message is, not in the community the caller is in", async () => {
+    const upload = filesOf(dev.server.state).addTemporary(1, Buffer.from('png'), 'plan.png', 'image/png');
+    await sessionOf('owner').mutate('messages.send', { channelId: 2, content: '', files: [upload.id] });
+    // Mia owns community 2, and so moderates it; in community 1 she is a plain member.
+    const miaInHerOwn = dev.open(controls().rpc.mintSessionToken('member'), { guildId: '2' }).client;
+    await expect(miaInHerOwn.mutate('files.delete', { fileId: upload.id })).rejects.toThrow('You cannot delete this file');
+    expect(channelHistory(dev.server.state, 2)!.at(-1)!.files.map((file) => file.id)).toEqual([upload.id]);
+  });
 });

@@ -119,7 +119,8 @@ function storeUpdate(ctx: AuthedContext, found: { list: Message[]; index: number
   publishServerEvent(ctx.services.events, 'messages.onUpdate', next, channelAudience(ctx.services.state, next.channelId));
 }
 
-const isManager = (ctx: AuthedContext, message: Message) => can(ctx, message.channelId, 'MANAGE_MESSAGES');
+/** Whether the caller manages the messages of the community the message is in. */
+export const isManager = (ctx: AuthedContext, message: Message) => can(ctx, message.channelId, 'MANAGE_MESSAGES');
 
 export const messageMutationProcedures = {
   send: authedProcedure
