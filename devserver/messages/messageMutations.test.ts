@@ -221,4 +221,14 @@ describe('message mutations', () => {
     await expect(miaInHerOwn.mutate('files.delete', { fileId: upload.id })).rejects.toThrow('You cannot delete this file');
     expect(channelHistory(dev.server.state, 2)!.at(-1)!.files.map((file) => file.id)).toEqual([upload.id]);
   });
+
+  it('let the two people of a direct conversation send, react and pin there without any community right', async () => {
+    await sessionOf('owner').mutate('roles.update', { roleId: 2, name: 'Everyone', color: '#ffffff', permissions: [], hoist: false });
+    const member = sessionOf('member');
+    const { id } = await member.mutate<{ id: number }>('messages.send', { channelId: 11, content: '<p>just us</p>', files: [] });
+    await member.mutate('messages.toggleReaction', { messageId: id, emoji: 'tada' });
+    await member.mutate('messages.togglePin', { messageId: id });
+    expect(channelHistory(dev.server.state, 11)!.at(-1)).toMatchObject({ id, pinned: true, reactions: [expect.objectContaining({ userId: 3, emoji: 'tada' })] });
+    await expect(member.mutate('messages.send', { channelId: 2, content: '<p>x</p>' })).rejects.toThrow('You cannot send messages');
+  });
 });

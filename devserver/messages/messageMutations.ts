@@ -57,7 +57,12 @@ function guildOf(state: DevState, channelId: number): number {
   return Number(row?.guildId ?? 0);
 }
 
+/** What the two people of a direct conversation do there whatever their communities grant them. */
+const CONVERSATION_RIGHTS: ReadonlySet<string> = new Set(['SEND_MESSAGES', 'REACT_TO_MESSAGES', 'PIN_MESSAGES']);
+
 function can(ctx: AuthedContext, channelId: number, permission: string): boolean {
+  // Every caller has checked that the caller reads the channel, so for a conversation they are one of its two people.
+  if (CONVERSATION_RIGHTS.has(permission) && dmParticipants(ctx.services.state.seed, channelId)) return true;
   const guildId = guildOf(ctx.services.state, channelId) || resolveJoinGuildId(ctx.services.state.seed, ctx.userId, ctx.connectionGuildId);
   return holdsServerPermission(ctx.services.state.seed, ctx.userId, guildId, permission);
 }
