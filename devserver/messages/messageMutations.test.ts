@@ -231,4 +231,16 @@ describe('message mutations', () => {
     expect(channelHistory(dev.server.state, 11)!.at(-1)).toMatchObject({ id, pinned: true, reactions: [expect.objectContaining({ userId: 3, emoji: 'tada' })] });
     await expect(member.mutate('messages.send', { channelId: 2, content: '<p>x</p>' })).rejects.toThrow('You cannot send messages');
   });
+
+  it("refuse more files on a message than the server's limit, on a send and on an edit", async () => {
+    await sessionOf('owner').mutate('others.updateSettings', { storageMaxFilesPerMessage: 1 });
+    const member = sessionOf('member');
+    const temporary = () => filesOf(dev.server.state).addTemporary(3, Buffer.from('png'), 'shot.png', 'image/png').id;
+    const [first, second] = [temporary(), temporary()];
+    await expect(member.mutate('messages.send', { channelId: 2, content: '', files: [first, second] })).rejects.toThrow('at most 1 file');
+    const { id } = await member.mutate<{ id: number }>('messages.send', { channelId: 2, content: '', files: [first] });
+    await expect(member.mutate('messages.edit', { messageId: id, content: '', addFiles: [second], removeFileIds: [] })).rejects.toThrow('at most 1 file');
+    expect(channelHistory(dev.server.state, 2)!.at(-1)!.files.map((file) => file.id)).toEqual([first]);
+    expect(filesOf(dev.server.state).temporaryOf(3, second)).toBeTruthy();
+  });
 });

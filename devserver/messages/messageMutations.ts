@@ -73,6 +73,12 @@ function requireReadable(ctx: AuthedContext, channelId: number): void {
   if (access === 'forbidden') throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot view this channel' });
 }
 
+/** A message may carry no more files than the storage settings allow; without a limit, any number. */
+function requireFileRoom(ctx: AuthedContext, fileCount: number): void {
+  const max = ctx.services.state.seed.settings.storageMaxFilesPerMessage;
+  if (typeof max === 'number' && Number.isFinite(max) && fileCount > max) throw badInput(`A message can carry at most ${max} file${max === 1 ? '' : 's'}`);
+}
+
 function requirePermission(ctx: AuthedContext, channelId: number, permission: string, message: string): void {
   if (!can(ctx, channelId, permission)) throw new TRPCError({ code: 'FORBIDDEN', message });
 }
@@ -151,6 +157,7 @@ export const messageMutationProcedures = {
         throw new TRPCError({ code: 'FORBIDDEN', message: 'You are muted in this community' });
       }
       if (input.files.length > 0) requirePermission(ctx, input.channelId, 'UPLOAD_FILES', 'You cannot upload files');
+      requireFileRoom(ctx, input.files.length);
       if (holdsNothing(input.content) && input.files.length === 0) throw badInput('Message cannot be empty');
       const history = historiesOf(ctx.services.state).get(input.channelId) ?? [];
       const repliedTo = input.replyToMessageId === null ? undefined : history.find((message) => message.id === input.replyToMessageId);
@@ -198,6 +205,8 @@ export const messageMutationProcedures = {
       if (!message.editable) throw new TRPCError({ code: 'FORBIDDEN', message: 'This message cannot be edited' });
       const kept = message.files.filter((file) => !input.removeFileIds.includes(file.id));
       if (holdsNothing(input.content) && kept.length + input.addFiles.length === 0) throw badInput('Message cannot be empty');
+      // Files already on the message stay even above a limit lowered since; only added ones count against it.
+      if (input.addFiles.length > 0) requireFileRoom(ctx, kept.length + input.addFiles.length);
       const added = filesOf(ctx.services.state).claimTemporary(ctx.userId, input.addFiles);
       if (!added) throw badInput('Unknown file');
       const files = [...kept, ...added];
