@@ -28,6 +28,9 @@ async function watch(client: ReturnType<typeof sessionOf>) {
 
 const last = <T>(list: unknown[]) => list.at(-1) as T;
 
+/** A picture Mia has uploaded and not yet sent. */
+const temporary = () => filesOf(dev.server.state).addTemporary(3, Buffer.from('png'), 'shot.png', 'image/png').id;
+
 describe('message mutations', () => {
   it('echo send, edit, pin, react and delete to every session, the author included', async () => {
     const owner = sessionOf('owner');
@@ -235,12 +238,21 @@ describe('message mutations', () => {
   it("refuse more files on a message than the server's limit, on a send and on an edit", async () => {
     await sessionOf('owner').mutate('others.updateSettings', { storageMaxFilesPerMessage: 1 });
     const member = sessionOf('member');
-    const temporary = () => filesOf(dev.server.state).addTemporary(3, Buffer.from('png'), 'shot.png', 'image/png').id;
     const [first, second] = [temporary(), temporary()];
     await expect(member.mutate('messages.send', { channelId: 2, content: '', files: [first, second] })).rejects.toThrow('at most 1 file');
     const { id } = await member.mutate<{ id: number }>('messages.send', { channelId: 2, content: '', files: [first] });
     await expect(member.mutate('messages.edit', { messageId: id, content: '', addFiles: [second], removeFileIds: [] })).rejects.toThrow('at most 1 file');
     expect(channelHistory(dev.server.state, 2)!.at(-1)!.files.map((file) => file.id)).toEqual([first]);
     expect(filesOf(dev.server.state).temporaryOf(3, second)).toBeTruthy();
+  });
+
+  it('refuse files in a direct conversation while the server keeps files out of them, and only there', async () => {
+    await sessionOf('owner').mutate('others.updateSettings', { storageFileSharingInDirectMessages: false });
+    const member = sessionOf('member');
+    const file = temporary();
+    await expect(member.mutate('messages.send', { channelId: 11, content: '<p>look</p>', files: [file] })).rejects.toThrow('File sharing in direct messages is disabled');
+    const { id } = await member.mutate<{ id: number }>('messages.send', { channelId: 11, content: '<p>look</p>', files: [] });
+    await expect(member.mutate('messages.edit', { messageId: id, content: '<p>look</p>', addFiles: [file], removeFileIds: [] })).rejects.toThrow('File sharing in direct messages is disabled');
+    await expect(member.mutate('messages.send', { channelId: 2, content: '', files: [file] })).resolves.toBeTruthy();
   });
 });

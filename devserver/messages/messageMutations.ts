@@ -73,9 +73,16 @@ function requireReadable(ctx: AuthedContext, channelId: number): void {
   if (access === 'forbidden') throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot view this channel' });
 }
 
-/** A message may carry no more files than the storage settings allow; without a limit, any number. */
-function requireFileRoom(ctx: AuthedContext, fileCount: number): void {
-  const max = ctx.services.state.seed.settings.storageMaxFilesPerMessage;
+/**
+ * Files may go onto a message of this channel: not into a direct conversation while the storage
+ * settings keep files out of them, and no more than the files-per-message limit (none: any number).
+ */
+function requireFileRoom(ctx: AuthedContext, channelId: number, fileCount: number): void {
+  const { settings } = ctx.services.state.seed;
+  if (!settings.storageFileSharingInDirectMessages && dmParticipants(ctx.services.state.seed, channelId)) {
+    throw new TRPCError({ code: 'FORBIDDEN', message: 'File sharing in direct messages is disabled on this server' });
+  }
+  const max = settings.storageMaxFilesPerMessage;
   if (typeof max === 'number' && Number.isFinite(max) && fileCount > max) throw badInput(`A message can carry at most ${max} file${max === 1 ? '' : 's'}`);
 }
 
@@ -156,8 +163,10 @@ export const messageMutationProcedures = {
       if (typeof channelGuild === 'number' && isMutedInCommunity(ctx.services.state, channelGuild, ctx.userId)) {
         throw new TRPCError({ code: 'FORBIDDEN', message: 'You are muted in this community' });
       }
-      if (input.files.length > 0) requirePermission(ctx, input.channelId, 'UPLOAD_FILES', 'You cannot upload files');
-      requireFileRoom(ctx, input.files.length);
+      if (input.files.length > 0) {
+        requirePermission(ctx, input.channelId, 'UPLOAD_FILES', 'You cannot upload files');
+        requireFileRoom(ctx, input.channelId, input.files.length);
+      }
       if (holdsNothing(input.content) && input.files.length === 0) throw badInput('Message cannot be empty');
       const history = historiesOf(ctx.services.state).get(input.channelId) ?? [];
       const repliedTo = input.replyToMessageId === null ? undefined : history.find((message) => message.id === input.replyToMessageId);
@@ -206,7 +215,7 @@ export const messageMutationProcedures = {
       const kept = message.files.filter((file) => !input.removeFileIds.includes(file.id));
       if (holdsNothing(input.content) && kept.length + input.addFiles.length === 0) throw badInput('Message cannot be empty');
       // Files already on the message stay even above a limit lowered since; only added ones count against it.
-      if (input.addFiles.length > 0) requireFileRoom(ctx, kept.length + input.addFiles.length);
+      if (input.addFiles.length > 0) requireFileRoom(ctx, message.channelId, kept.length + input.addFiles.length);
       const added = filesOf(ctx.services.state).claimTemporary(ctx.userId, input.addFiles);
       if (!added) throw badInput('Unknown file');
       const files = [...kept, ...added];
