@@ -110,6 +110,18 @@ describe('invites', () => {
       shortCode: expect.stringMatching(/^[A-Z2-9]{6}$/),
     });
   });
+
+  it('gives who joins with it the role it names, in that community, and tells its sessions so', async () => {
+    const owner = connectAs('owner');
+    const joins = collect(owner, 'users.onJoin');
+    await listening('users.onJoin', 1);
+    await owner.mutate('invites.add', { code: 'managers-only', maxUses: 0, expiresAt: 0, roleId: 3 });
+    await connectAs('peer', '0').mutate('guilds.joinWithInvite', { code: 'managers-only' });
+    await until(() => joins.some((user) => (user as { id: number }).id === 4));
+    expect(joins.find((user) => (user as { id: number }).id === 4)).toMatchObject({ joinGuildId: 1, roleIds: [2, 3] });
+    const inCommunity = (await connectAs('peer', '1').mutate('others.switchGuild', { guildId: 1 })) as { users: { id: number; roleIds: number[] }[] };
+    expect(inCommunity.users.find((user) => user.id === 4)!.roleIds).toEqual([2, 3]);
+  });
 });
 
 describe('users.addRole', () => {

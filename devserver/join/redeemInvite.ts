@@ -1,7 +1,9 @@
 import type { EventHub } from '../rpc/eventStream';
 import type { Seed, SeedTableRow } from '../seed/loadSeed';
+import { rowsOf } from '../admin/adminAccess';
 import { inCommunity, publishServerEvent } from '../events/publishServerEvent';
 import { buildJoinPayload } from './buildJoinPayload';
+import { userRoleIds } from './userRoleIds';
 
 type Invite = SeedTableRow<'invites'>;
 
@@ -16,8 +18,8 @@ export function usableInvite(seed: Seed, code: string, now = Date.now()): (Invit
 
 /**
  * Makes the user a member of the invite's community (sign-in with an invite and
- * `guilds.joinWithInvite` both do). A new member counts as a use and is announced to the sessions
- * in that community; a member already in changes nothing. Undefined when the invite cannot be used.
+ * `guilds.joinWithInvite` both do). A new member counts as a use, gets the invite's role and is
+ * announced to the sessions in that community; a member already in changes nothing. Undefined when the invite cannot be used.
  */
 export function redeemInvite(seed: Seed, events: EventHub, userId: number, code: string): { guildId: number; alreadyMember: boolean } | undefined {
   const invite = usableInvite(seed, code);
@@ -25,8 +27,14 @@ export function redeemInvite(seed: Seed, events: EventHub, userId: number, code:
   const guildId = invite.guildId;
   const alreadyMember = seed.guildMembers.some((row) => row.guildId === guildId && row.userId === userId);
   if (!alreadyMember) {
-    seed.guildMembers.push({ guildId, userId, createdAt: Date.now() });
+    const createdAt = Date.now();
+    seed.guildMembers.push({ guildId, userId, createdAt });
     invite.uses = Number(invite.uses ?? 0) + 1;
+    // The role the invite hands out, in its community; without one the member keeps the default role every account holds.
+    const roleId = invite.roleId;
+    if (typeof roleId === 'number' && seed.roles.some((role) => role.id === roleId) && !userRoleIds(seed, userId, guildId).includes(roleId)) {
+      rowsOf(seed, 'guildUserRoles').push({ userId, guildId, roleId, createdAt });
+    }
     const joined = buildJoinPayload(seed, userId, guildId).users.find((user) => user.id === userId);
     if (joined) publishServerEvent(events, 'users.onJoin', { ...joined, joinGuildId: guildId }, inCommunity(guildId));
   }
