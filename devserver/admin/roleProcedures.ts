@@ -44,7 +44,7 @@ function roleRow(seed: Seed, roleId: number): SeedRow {
 const recordOf = (seed: Seed, roleId: number) => roleRecords(seed).find((role) => role.id === roleId)!;
 
 /** Tells everyone who sees these members of their new role ids, per community, and each member of their channel rights. */
-function announceMemberRoles(ctx: AuthedContext, userIds: readonly number[]): void {
+export function announceMemberRoles(ctx: AuthedContext, userIds: readonly number[]): void {
   const { seed } = ctx.services.state;
   for (const userId of userIds) {
     publishCommunityScopedEvent(ctx.services.events, 'users.onUpdate', (guildId) => ({ id: userId, roleIds: userRoleIds(seed, userId, guildId) }), [userId, ...presenceAudience(seed, userId)]);

@@ -76,6 +76,18 @@ describe('session procedures', () => {
     await expect(client.mutate('others.useSecretToken', { token: claim })).rejects.toThrow('Invalid access token');
   });
 
+  it("tells the new owner's sessions and those who see them of the owner role a claim gave", async () => {
+    const client = connect(controls().mintSessionToken('member'), [], '1');
+    const ownerSees: unknown[] = [];
+    connect(controls().mintSessionToken('owner'), [], '1').subscribe('users.onUpdate', undefined, { onData: (data) => ownerSees.push(data) });
+    const ownSees: unknown[] = [];
+    client.subscribe('users.onUpdate', undefined, { onData: (data) => ownSees.push(data) });
+    await expect.poll(() => dev.server.controls!.events.listeners('users.onUpdate').length).toBe(2);
+    await client.mutate('others.useSecretToken', { token: controls().issueOwnerClaimToken() });
+    const update = { id: 3, roleIds: [2, 1] };
+    await expect.poll(() => [ownSees, ownerSees]).toEqual([[update], [update]]);
+  });
+
   it('accepts a presence change, and refuses a status nobody may set', async () => {
     const client = connect(controls().mintSessionToken('member'));
     expect(await client.mutate('users.setPresence', { status: 'online' })).toBeNull();

@@ -11,6 +11,7 @@ import { profileProcedures } from '../people/profileProcedures';
 import { liveJoinPayload } from '../join/liveJoinPayload';
 import { presenceAudience } from '../people/onlinePresence';
 import { moveSocket } from '../join/socketCommunity';
+import { announceMemberRoles } from '../admin/roleProcedures';
 
 function serverPassword(settings: Record<string, unknown>): string | null {
   const password = settings.password;
@@ -76,6 +77,8 @@ export const othersProcedures = router({
     const roles = state.seed.userRoles;
     if (!roles.some((row) => row.userId === ctx.userId && row.roleId === OWNER_ROLE_ID)) {
       roles.push({ userId: ctx.userId, roleId: OWNER_ROLE_ID, createdAt: Date.now() });
+      // The new owner's controls open from the role event, as after any role change; no reload follows the claim.
+      announceMemberRoles(ctx, [ctx.userId]);
     }
     return { ok: true };
   }),
