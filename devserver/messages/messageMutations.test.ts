@@ -255,4 +255,13 @@ describe('message mutations', () => {
     await expect(member.mutate('messages.edit', { messageId: id, content: '<p>look</p>', addFiles: [file], removeFileIds: [] })).rejects.toThrow('File sharing in direct messages is disabled');
     await expect(member.mutate('messages.send', { channelId: 2, content: '', files: [file] })).resolves.toBeTruthy();
   });
+
+  it('refuse messages and calls in a direct conversation while the server turns direct messages off', async () => {
+    await sessionOf('owner').mutate('others.updateSettings', { directMessagesEnabled: false });
+    const member = sessionOf('member');
+    await member.mutate('voice.leave');
+    await expect(member.mutate('messages.send', { channelId: 11, content: '<p>psst</p>', files: [] })).rejects.toThrow('Direct messages are disabled');
+    await expect(member.mutate('voice.join', { channelId: 11, state: {} })).rejects.toThrow('Direct messages are disabled');
+    expect(channelHistory(dev.server.state, 11) ?? []).toEqual([]);
+  });
 });

@@ -20,7 +20,7 @@ import { unfurlLinks } from './linkUnfurler';
 import { countThreadReply, isThreadReply } from './threadReplies';
 import { commandResultContent } from '../plugins/commandMessages';
 import { isMutedInCommunity } from '../moderation/communityMutes';
-import { dmParticipants } from '../navigation/dmProcedures';
+import { dmParticipants, requireDirectMessages } from '../navigation/dmProcedures';
 
 type AuthedContext = RpcContext & { userId: number };
 
@@ -155,6 +155,7 @@ export const messageMutationProcedures = {
     })
     .mutation(({ ctx, input }) => {
       requireReadable(ctx, input.channelId);
+      if (dmParticipants(ctx.services.state.seed, input.channelId)) requireDirectMessages(ctx.services.state.seed);
       requirePermission(ctx, input.channelId, 'SEND_MESSAGES', 'You cannot send messages');
       if (!channelAllows(ctx.services.state, ctx.userId, input.channelId, ChannelPermission.SEND_MESSAGES)) {
         throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot send messages in this channel' });

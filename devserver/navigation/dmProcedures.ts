@@ -46,6 +46,11 @@ export function conversationsOf(seed: Seed, userId: number) {
     });
 }
 
+/** While the server turns direct messages off, people talk in channels only: no conversation opens, no message or call goes into one. */
+export function requireDirectMessages(seed: Seed): void {
+  if (seed.settings.directMessagesEnabled === false) throw new TRPCError({ code: 'FORBIDDEN', message: 'Direct messages are disabled on this server' });
+}
+
 const readPeer = (raw: unknown): { userId: number } => {
   const { userId } = readObject(raw);
   if (typeof userId !== 'number' || !Number.isInteger(userId) || userId <= 0) throw badInput('userId must be a user id');
@@ -58,7 +63,7 @@ export const dmProcedures = {
   /** Finds or opens the conversation with `userId`; both people's sessions hear of it. */
   open: authedProcedure.input(readPeer).mutation(({ ctx, input }) => {
     const seed = ctx.services.state.seed;
-    if (seed.settings.directMessagesEnabled === false) throw new TRPCError({ code: 'FORBIDDEN', message: 'Direct messages are disabled on this server' });
+    requireDirectMessages(seed);
     if (input.userId === ctx.userId) throw badInput('A conversation needs another person');
     if (!seed.users.some((user) => user.id === input.userId)) throw new TRPCError({ code: 'NOT_FOUND', message: 'User not found' });
     const [one, two] = ctx.userId < input.userId ? [ctx.userId, input.userId] : [input.userId, ctx.userId];

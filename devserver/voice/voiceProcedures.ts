@@ -15,6 +15,7 @@ import { ROUTER_RTP_CAPABILITIES } from './routerCapabilities';
 import { channelPermissionForKind, isStreamKind, PRODUCIBLE_KINDS, permissionForKind, type StreamKind } from './streamKinds';
 import type { VoiceMember } from './voiceSessions';
 import { dmCallPeople, dmCallProcedures } from './dmCalls';
+import { requireDirectMessages } from '../navigation/dmProcedures';
 import { externalSource, externalStreamRows, isExternalKind } from './externalStreams';
 import { endRemoteControlOf, remoteControlProcedures } from './remoteControl';
 
@@ -163,6 +164,7 @@ export const voiceProcedures = router({
     const isCall = channel?.isDm === true && dmCallPeople(ctx.services, input.channelId) !== null;
     if (!channel || (channel.type !== 'VOICE' && channel.type !== 'AFK' && !isCall)) throw new TRPCError({ code: 'NOT_FOUND', message: 'Voice channel not found' });
     if (channelAccess(ctx.services.state, ctx.userId, input.channelId) !== 'readable') throw forbidden();
+    if (isCall) requireDirectMessages(seed);
     // A conversation belongs to no community, so no community permission applies to its call.
     if (!isCall && !holdsServerPermission(seed, ctx.userId, Number(channel.guildId), 'JOIN_VOICE_CHANNELS')) throw forbidden();
     // Seeing a private channel is not joining it: that takes its own grant.
