@@ -20,6 +20,12 @@ describe('buildJoinPayload', () => {
     }
   });
 
+  it('carries the screen-share bitrate ceiling the server computes with the public settings', () => {
+    const { webRtcMaxBitrate } = buildJoinPayload(seed, 3, 1).publicSettings!;
+    // In bit/s; the default share of 2500 kbit/s fits under it.
+    expect(webRtcMaxBitrate).toBeGreaterThanOrEqual(2_500_000);
+  });
+
   it.each([
     { name: 'a community the user belongs to', user: 1, asked: 2, guildId: 2 },
     { name: 'the home community when the server chooses', user: 1, asked: 0, guildId: 1 },

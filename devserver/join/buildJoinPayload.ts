@@ -45,8 +45,14 @@ const PUBLIC_SETTINGS_FIELDS = [
   'storageMaxAvatarSize', 'storageMaxBannerSize', 'storageFileSharingInDirectMessages',
 ] as const;
 
-/** The settings every session holds, as the join payload and the settings event carry them. */
-export const publicSettingsOf = (settings: SeedRow): PublicSettings => pick(settings, PUBLIC_SETTINGS_FIELDS) as PublicSettings;
+/**
+ * The highest bitrate, in bit/s, the SFU forwards a shared screen at. A server derives it from its
+ * media settings; this one has none, so it is fixed.
+ */
+export const WEBRTC_MAX_BITRATE = 8_000_000;
+
+/** The settings every session holds, as the join payload and the settings event carry them; the bitrate ceiling is the server's own. */
+export const publicSettingsOf = (settings: SeedRow): PublicSettings => ({ ...pick(settings, PUBLIC_SETTINGS_FIELDS), webRtcMaxBitrate: WEBRTC_MAX_BITRATE }) as PublicSettings;
 
 const rows = (seed: Seed, table: string): SeedRow[] => (Array.isArray(seed[table]) ? (seed[table] as SeedRow[]) : []);
 const num = (value: unknown) => Number(value);
