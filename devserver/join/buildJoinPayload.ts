@@ -264,6 +264,13 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0, l
   };
 }
 
+/** A reaction as messages carry it: one with a custom emoji carries the emoji's picture, one with a standard emoji none. */
+export function reactionRecord(seed: Seed, emoji: string, userId: number, createdAt: number): Message['reactions'][number] {
+  const custom = rows(seed, 'emojis').find((row) => row.name === emoji);
+  const file = custom ? fileById(seed, custom.fileId) : null;
+  return file ? { emoji, userId, createdAt, file } : { emoji, userId, createdAt };
+}
+
 /** A channel's seeded messages as message records, oldest first, with their reactions. */
 export function buildChannelMessages(seed: Seed, channelId: number): Message[] {
   const reactions = rows(seed, 'messageReactions');
@@ -294,7 +301,7 @@ export function buildChannelMessages(seed: Seed, channelId: number): Message[] {
           files: [],
           reactions: reactions
             .filter((r) => r.messageId === m.id)
-            .map((r) => ({ emoji: String(r.emoji), userId: num(r.userId), createdAt: num(r.createdAt) })),
+            .map((r) => reactionRecord(seed, String(r.emoji), num(r.userId), num(r.createdAt))),
         }) as Message,
     )
     .sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);

@@ -264,4 +264,13 @@ describe('message mutations', () => {
     await expect(member.mutate('voice.join', { channelId: 11, state: {} })).rejects.toThrow('Direct messages are disabled');
     expect(channelHistory(dev.server.state, 11) ?? []).toEqual([]);
   });
+
+  it("carry a custom emoji's picture on a reaction with it, and none on a standard emoji's", async () => {
+    const picture = filesOf(dev.server.state).addTemporary(1, Buffer.from('png'), 'parrot.png', 'image/png');
+    await sessionOf('owner').mutate('emojis.add', [{ name: 'partyparrot', fileId: picture.id }]);
+    const member = sessionOf('member');
+    await member.mutate('messages.toggleReaction', { messageId: 3, emoji: 'partyparrot' });
+    const reactions = channelHistory(dev.server.state, 2)!.find((message) => message.id === 3)!.reactions;
+    expect(reactions.map((reaction) => [reaction.emoji, reaction.file?.id ?? null])).toEqual([['tada', null], ['partyparrot', picture.id]]);
+  });
 });

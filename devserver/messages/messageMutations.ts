@@ -2,12 +2,10 @@
 // server would, changes the history and answers; what the client shows comes from the events,
 // which go to every session that shows the channel, the author's included.
 import { TRPCError } from '@trpc/server';
-import { ChannelPermission, type FileRecord, type Message, type MessageReplySummary } from '../../src/core/model';
-import { rowsOf } from '../admin/adminAccess';
-import { fileRecord } from '../admin/adminRecords';
+import { ChannelPermission, type Message, type MessageReplySummary } from '../../src/core/model';
 import { publishServerEvent } from '../events/publishServerEvent';
 import { filesOf } from '../files/fileStore';
-import { resolveJoinGuildId } from '../join/buildJoinPayload';
+import { reactionRecord, resolveJoinGuildId } from '../join/buildJoinPayload';
 import { holdsServerPermission } from '../navigation/memberPermissions';
 import type { RpcContext } from '../rpc/rpcContext';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
@@ -265,12 +263,9 @@ export const messageMutationProcedures = {
       const { message } = found;
       requireUnlessConversation(ctx, message.channelId, 'REACT_TO_MESSAGES', 'You cannot react to messages');
       const own = (reaction: Message['reactions'][number]) => reaction.userId === ctx.userId && reaction.emoji === input.emoji;
-      // A custom emoji's reaction carries its picture: the client has no other way to draw it.
-      const custom = rowsOf(ctx.services.state.seed, 'emojis').find((row) => row.name === input.emoji);
-      const file = (custom ? fileRecord(ctx.services.state.seed, custom.fileId) : null) as FileRecord | null;
       const reactions = message.reactions.some(own)
         ? message.reactions.filter((reaction) => !own(reaction))
-        : [...message.reactions, { emoji: input.emoji, userId: ctx.userId, createdAt: Date.now(), ...(file ? { file } : {}) }];
+        : [...message.reactions, reactionRecord(ctx.services.state.seed, input.emoji, ctx.userId, Date.now())];
       storeUpdate(ctx, found, { ...message, reactions });
       return null;
     }),
