@@ -273,4 +273,18 @@ describe('message mutations', () => {
     const reactions = channelHistory(dev.server.state, 2)!.find((message) => message.id === 3)!.reactions;
     expect(reactions.map((reaction) => [reaction.emoji, reaction.file?.id ?? null])).toEqual([['tada', null], ['partyparrot', picture.id]]);
   });
+
+  it('keep the summary a reply shows of the message it answers up to date, and drop it once that message is gone', async () => {
+    const member = sessionOf('member');
+    const asked = await member.mutate<{ id: number }>('messages.send', { channelId: 2, content: '<p>Lunch?</p>', files: [] });
+    const answer = await member.mutate<{ id: number }>('messages.send', { channelId: 2, content: '<p>Yes</p>', files: [], replyToMessageId: asked.id });
+    const summaryOnPage = async () => {
+      const page = await member.query<{ messages: Message[] }>('messages.get', { channelId: 2, cursor: null, limit: 50 });
+      return page.messages.find((message) => message.id === answer.id)!.replyTo;
+    };
+    await member.mutate('messages.edit', { messageId: asked.id, content: '<p>Lunch at noon?</p>', addFiles: [], removeFileIds: [] });
+    expect(await summaryOnPage()).toEqual({ userId: 3, pluginId: null, content: '<p>Lunch at noon?</p>' });
+    await member.mutate('messages.delete', { messageId: asked.id });
+    expect(await summaryOnPage()).toBeUndefined();
+  });
 });
