@@ -61,4 +61,17 @@ describe('categories.reorder and the deletes', () => {
     expect(dev.server.state.seed.channels.some((row) => row.id === 8)).toBe(false);
     await expect(connectAs('member').mutate('channels.delete', { channelId: 2 })).rejects.toThrow('Missing permission');
   });
+
+  it.each([
+    ['deleting a voice channel', 'channels.delete', { channelId: 4 }],
+    ['deleting the category of a voice channel', 'categories.delete', { categoryId: 2 }],
+  ])('%s ends the voice sessions in that channel, told to whoever hears of it', async (_case, procedure, input) => {
+    const owner = connectAs('owner');
+    const leaves = collect(connectAs('member'), 'voice.onLeave');
+    await until(() => dev.server.controls!.events.listeners('voice.onLeave').length === 1);
+    await owner.mutate(procedure, input);
+    await until(() => leaves.length === 1);
+    expect(leaves).toEqual([{ channelId: 4, userId: 2 }]);
+    expect(dev.server.state.seed.voiceRoster).not.toContainEqual(expect.objectContaining({ channelId: 4 }));
+  });
 });

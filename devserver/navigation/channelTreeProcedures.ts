@@ -10,6 +10,7 @@ import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import type { SeedRow } from '../seed/loadSeed';
 import { holdsServerPermission } from './memberPermissions';
 import { treeEchoesOf } from './treeEchoes';
+import { endVoiceIn } from '../voice/voiceProcedures';
 
 type AuthedContext = RpcContext & { userId: number };
 
@@ -102,6 +103,7 @@ export const channelTreeChannelProcedures = router({
     const { seed } = ctx.services.state;
     const index = seed.channels.findIndex((row) => Number(row.id) === channelId && Number(row.guildId) === guildId);
     if (index < 0) throw new TRPCError({ code: 'NOT_FOUND', message: 'Channel not found' });
+    endVoiceIn(ctx.services, channelId);
     seed.channels.splice(index, 1);
     treeEchoesOf(ctx.services.state).echo(() => publishServerEvent(ctx.services.events, 'channels.onDelete', channelId, inCommunity(guildId)));
     return null;
@@ -133,6 +135,7 @@ export const channelTreeCategoryProcedures = router({
     if (index < 0) throw new TRPCError({ code: 'NOT_FOUND', message: 'Category not found' });
     seed.categories.splice(index, 1);
     const removedChannelIds = seed.channels.filter((row) => Number(row.categoryId) === categoryId).map((row) => Number(row.id));
+    for (const channelId of removedChannelIds) endVoiceIn(ctx.services, channelId);
     seed.channels = seed.channels.filter((row) => Number(row.categoryId) !== categoryId);
     treeEchoesOf(ctx.services.state).echo(() => {
       for (const channelId of removedChannelIds) publishServerEvent(ctx.services.events, 'channels.onDelete', channelId, inCommunity(guildId));

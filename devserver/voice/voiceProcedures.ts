@@ -123,6 +123,13 @@ export function leaveVoice(services: RpcServices, userId: number): boolean {
   return true;
 }
 
+/** A voice channel about to be deleted takes every voice session in it along, announced while the channel is still known. */
+export function endVoiceIn(services: RpcServices, channelId: number): void {
+  const roster = ((services.state.seed.voiceRoster ?? []) as SeedRow[]).filter((row) => Number(row.channelId) === channelId).map((row) => Number(row.userId));
+  const media = services.voice.inChannel(channelId).map((member) => member.userId);
+  for (const userId of new Set([...roster, ...media])) leaveVoice(services, userId);
+}
+
 /** A socket that closes takes its user's voice session along; another socket's session stays. */
 export function leaveVoiceOfSocket(services: RpcServices, socketId: number, userId: number | null): void {
   if (userId === null) return;
