@@ -4,7 +4,7 @@
 // resolves its reports through the same steps.
 import { TRPCError } from '@trpc/server';
 import { DELETED_USER_NAME, OWNER_ROLE_ID, ServerCloseCode } from '../../src/core/model';
-import { inCommunity, publishServerEvent } from '../events/publishServerEvent';
+import { publishServerEvent } from '../events/publishServerEvent';
 import { userRoleIds } from '../join/userRoleIds';
 import { presenceAudience } from '../people/onlinePresence';
 import { closeUserSockets } from '../rpc/userSockets';
@@ -22,7 +22,7 @@ import {
   sessionGuild,
   type AuthedContext,
 } from '../admin/adminAccess';
-import { announceChannelPermissions } from '../admin/managementProcedures';
+import { announceMemberRoles } from '../admin/roleProcedures';
 
 const MAX_REASON_LENGTH = 512;
 
@@ -114,8 +114,8 @@ export const moderationUserProcedures = {
       const seedTables = seed as Record<string, unknown>;
       seedTables.guildUserRoles = rowsOf(seed, 'guildUserRoles').filter((row) => !(holds(row) && Number(row.guildId) === guildId));
       seedTables.userRoles = rowsOf(seed, 'userRoles').filter((row) => !holds(row));
-      publishServerEvent(ctx.services.events, 'users.onUpdate', { id: input.userId, roleIds: userRoleIds(seed, input.userId, guildId) }, inCommunity(guildId));
-      announceChannelPermissions(ctx, [input.userId]);
+      // A role held server-wide goes everywhere at once: every community the member is in hears of it.
+      announceMemberRoles(ctx, [input.userId]);
       return null;
     }),
 };

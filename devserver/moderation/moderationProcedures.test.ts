@@ -111,6 +111,15 @@ describe('roles, invites and ownership', () => {
     expect(await failure(owner.mutate('users.removeRole', { userId: 2, roleId: 3 }))).toContain('Role of this user not found');
   });
 
+  it('taking away a role held server-wide tells every community the member is in', async () => {
+    const owner = connectAs('owner');
+    const seenInWorkshop = collect(connectAs('owner', '2'), 'users.onUpdate');
+    await until(() => dev.server.controls!.events.listeners('users.onUpdate').length >= 1);
+    await owner.mutate('users.removeRole', { userId: 3, roleId: 2 });
+    await until(() => seenInWorkshop.length > 0);
+    expect(seenInWorkshop).toEqual([{ id: 3, roleIds: [] }]);
+  });
+
   it('deletes an invite of the community only', async () => {
     const owner = connectAs('owner');
     expect(await failure(owner.mutate('invites.delete', { inviteId: 2 }))).toContain('Invite not found');
