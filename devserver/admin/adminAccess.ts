@@ -50,10 +50,6 @@ export function fieldErrors(errors: FieldErrors): TRPCError {
   return new TRPCError({ code: 'BAD_REQUEST', message: cause.message, cause });
 }
 
-export function nextId(rows: readonly SeedRow[]): number {
-  return rows.reduce((max, row) => Math.max(max, Number(row.id) || 0), 0) + 1;
-}
-
 export function readId(value: unknown, name: string): number {
   const id = Number(value);
   if (typeof value !== 'number' || !Number.isInteger(id) || id <= 0) throw badInput(`${name} must be an id`);

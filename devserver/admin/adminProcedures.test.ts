@@ -96,6 +96,21 @@ describe('creating channels and categories', () => {
   });
 });
 
+describe('ids of deleted records', () => {
+  it('are never handed out again: a new channel does not inherit the history of a deleted one', async () => {
+    const owner = connectAs('owner');
+    const first = (await owner.mutate('channels.add', { type: 'TEXT', name: 'plans', categoryId: 1 })) as { id: number };
+    await owner.mutate('messages.send', { channelId: first.id, content: '<p>secret plans</p>' });
+    await owner.mutate('channels.delete', { channelId: first.id });
+    const second = (await owner.mutate('channels.add', { type: 'TEXT', name: 'lobby', categoryId: 1 })) as { id: number };
+    expect(second.id).not.toBe(first.id);
+    expect(await owner.query('messages.get', { channelId: second.id, cursor: null, limit: 50 })).toEqual({ messages: [], nextCursor: null });
+    const role = await owner.mutate<number>('roles.add');
+    await owner.mutate('roles.delete', { roleId: role });
+    expect(await owner.mutate<number>('roles.add')).not.toBe(role);
+  });
+});
+
 describe('invites', () => {
   it('lists a created invite with its creator and role, and 0 for unlimited and never', async () => {
     const owner = connectAs('owner');

@@ -4,7 +4,8 @@ import { EMOJI_MAX_BYTES, emojiNameRefusal } from '../../src/core/model';
 import { publishServerEvent } from '../events/publishServerEvent';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { Seed, SeedRow } from '../seed/loadSeed';
-import { fieldErrors, nextId, notFound, readId, requireAnyPermission, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
+import { nextRowId } from '../seed/rowIds';
+import { fieldErrors, notFound, readId, requireAnyPermission, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
 import { fileRecord } from './adminRecords';
 import { claimImages, imageRefusal } from './uploadedImages';
 
@@ -56,7 +57,7 @@ export const emojiProcedures = {
     claimImages(ctx.services, ctx.userId, input.map((entry) => entry.fileId));
     const emojis = rowsOf(seed, 'emojis');
     return input.map(({ name, fileId }) => {
-      const row: SeedRow = { id: nextId(emojis), name, fileId, userId: ctx.userId, createdAt: Date.now(), updatedAt: null };
+      const row: SeedRow = { id: nextRowId(seed, 'emojis'), name, fileId, userId: ctx.userId, createdAt: Date.now(), updatedAt: null };
       emojis.push(row);
       const record = emojiRecord(seed, row);
       publishServerEvent(ctx.services.events, 'emojis.onCreate', record);

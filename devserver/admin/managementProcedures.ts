@@ -9,12 +9,12 @@ import { userRoleIds } from '../join/userRoleIds';
 import { categoryRecord, channelRecord } from '../navigation/channelTreeProcedures';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { Seed, SeedRow } from '../seed/loadSeed';
+import { nextRowId } from '../seed/rowIds';
 import {
   fieldErrors,
   forbidden,
   isCommunityOwner,
   isPlatformAdmin,
-  nextId,
   notFound,
   readId,
   readName,
@@ -102,7 +102,7 @@ export function announceChannelPermissions(ctx: AuthedContext, userIds: readonly
 function deletedUserPlaceholder(seed: Seed): number {
   const held = seed.users.find((user) => user.identity === DELETED_USER_NAME);
   if (held) return Number(held.id);
-  const id = nextId(seed.users);
+  const id = nextRowId(seed, 'users');
   seed.users.push({ id, identity: DELETED_USER_NAME, name: DELETED_USER_NAME, password: null, createdAt: Date.now() } as unknown as Seed['users'][number]);
   return id;
 }
@@ -122,7 +122,7 @@ export const managementChannelProcedures = {
     }
     const siblings = seed.channels.filter((row) => row.guildId === guildId && (row.categoryId ?? null) === input.categoryId);
     const row: SeedRow = {
-      id: nextId(seed.channels),
+      id: nextRowId(seed, 'channels'),
       guildId,
       type: input.type,
       name: input.name,
@@ -146,7 +146,7 @@ export const managementCategoryProcedures = {
     const { seed } = ctx.services.state;
     const inGuild = seed.categories.filter((row) => row.guildId === guildId);
     const row: SeedRow = {
-      id: nextId(seed.categories),
+      id: nextRowId(seed, 'categories'),
       guildId,
       name: input.name,
       position: inGuild.reduce((max, sibling) => Math.max(max, Number(sibling.position) + 1), 0),
@@ -172,7 +172,7 @@ export const managementInviteProcedures = {
       if (input.roleId === OWNER_ROLE_ID && !isCommunityOwner(seed, ctx.userId, guildId)) throw forbidden();
     }
     const row: SeedRow = {
-      id: nextId(invites),
+      id: nextRowId(seed, 'invites'),
       code: input.code,
       shortCode: shortCodeFor(seed),
       guildId,

@@ -7,7 +7,8 @@ import { userRoleIds } from '../join/userRoleIds';
 import { presenceAudience } from '../people/onlinePresence';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { Seed, SeedRow } from '../seed/loadSeed';
-import { fieldErrors, forbidden, isCommunityOwner, nextId, notFound, readId, requireAnyPermission, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
+import { nextRowId } from '../seed/rowIds';
+import { fieldErrors, forbidden, isCommunityOwner, notFound, readId, requireAnyPermission, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
 import { roleRecords } from './adminRecords';
 import { announceChannelPermissions } from './managementProcedures';
 
@@ -64,7 +65,7 @@ export const roleProcedures = {
     requireRoleManager(ctx);
     const { seed } = ctx.services.state;
     const roles = rowsOf(seed, 'roles');
-    const id = nextId(roles);
+    const id = nextRowId(seed, 'roles');
     roles.push({ id, ...NEW_ROLE, hoist: false, isPersistent: false, isDefault: false, createdAt: Date.now() });
     publishServerEvent(ctx.services.events, 'roles.onCreate', recordOf(seed, id));
     return id;

@@ -5,6 +5,7 @@ import { liveJoinPayload } from '../join/liveJoinPayload';
 import { isMember, membersOf, moveSocket } from '../join/socketCommunity';
 import { publishServerEvent } from '../events/publishServerEvent';
 import type { Seed, SeedRow } from '../seed/loadSeed';
+import { nextRowId } from '../seed/rowIds';
 
 const readGuildId = (raw: unknown, { allowNone }: { allowNone: boolean }): { guildId: number } => {
   const { guildId } = readObject(raw);
@@ -78,7 +79,7 @@ export const communityGuildProcedures = {
 
   create: authedProcedure.input(readNewGuild).mutation(({ ctx, input }) => {
     const seed = ctx.services.state.seed;
-    const guildId = Math.max(0, ...seed.guilds.map((row) => Number(row.id))) + 1;
+    const guildId = nextRowId(seed, 'guilds');
     const now = Date.now();
     seed.guilds.push({ id: guildId, name: input.name, description: input.description ?? null, ownerUserId: ctx.userId, createdAt: now });
     seed.guildMembers.push({ guildId, userId: ctx.userId, createdAt: now });

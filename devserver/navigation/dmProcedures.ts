@@ -2,6 +2,7 @@ import { TRPCError } from '@trpc/server';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import { publishServerEvent } from '../events/publishServerEvent';
 import type { Seed, SeedRow } from '../seed/loadSeed';
+import { nextRowId } from '../seed/rowIds';
 import { ChannelType } from '../../src/core/model';
 import { conversationChannel } from '../join/buildJoinPayload';
 
@@ -70,7 +71,7 @@ export const dmProcedures = {
     const rows = directMessages(seed);
     let row = rows.find((candidate) => candidate.userOneId === one && candidate.userTwoId === two);
     if (!row) {
-      const channelId = Math.max(0, ...seed.channels.map((channel) => Number(channel.id))) + 1;
+      const channelId = nextRowId(seed, 'channels');
       const now = Date.now();
       // A conversation belongs to no community; only its two people may read it.
       const channel = { id: channelId, type: ChannelType.TEXT, name: `dm-${one}-${two}`, isDm: true, position: 0, createdAt: now };
