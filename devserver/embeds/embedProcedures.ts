@@ -1,5 +1,6 @@
 // What message embeds ask the server of an invite: its preview.
 import { usableInvite } from '../join/redeemInvite';
+import { guildProfileEvent } from '../navigation/communityProcedures';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 
 function readCode(raw: unknown): string {
@@ -13,14 +14,15 @@ export const previewInviteProcedure = authedProcedure.input(readCode).query(({ c
   const invite = usableInvite(seed, code);
   const guild = invite && seed.guilds.find((row) => row.id === invite.guildId);
   if (!invite || !guild) return { ok: false as const, error: 'not_found' };
+  const { icon, banner } = guildProfileEvent(seed, guild);
   const members = seed.guildMembers.filter((row) => row.guildId === invite.guildId);
   const sample = seed.channels.find((row) => row.guildId === invite.guildId && row.type === 'TEXT');
   return {
     ok: true as const,
     guildName: String(guild.name ?? ''),
     guildDescription: typeof guild.description === 'string' ? guild.description : null,
-    guildIcon: null,
-    guildBanner: null,
+    guildIcon: icon,
+    guildBanner: banner,
     guildVerified: Boolean(guild.verified),
     sampleChannelName: sample ? String(sample.name) : null,
     onlineCount: members.filter((row) => ctx.services.state.live.isOnline(Number(row.userId))).length,
