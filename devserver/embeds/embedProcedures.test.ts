@@ -24,4 +24,9 @@ describe('others.previewInvite', () => {
     await owner.mutate('guilds.setGuildBanner', { fileId: banner });
     expect(await preview()).toMatchObject({ ok: true, guildIcon: { id: icon }, guildBanner: { id: banner } });
   });
+
+  it('names a public text channel as its sample, never a private one an outsider may not know of', async () => {
+    await dev.as('owner').mutate('channels.update', { channelId: 1, name: 'Vintora official', private: true });
+    expect((await preview()).sampleChannelName).toBe('general');
+  });
 });

@@ -16,7 +16,8 @@ export const previewInviteProcedure = authedProcedure.input(readCode).query(({ c
   if (!invite || !guild) return { ok: false as const, error: 'not_found' };
   const { icon, banner } = guildProfileEvent(seed, guild);
   const members = seed.guildMembers.filter((row) => row.guildId === invite.guildId);
-  const sample = seed.channels.find((row) => row.guildId === invite.guildId && row.type === 'TEXT');
+  // Whoever holds the code sees the sample, member or not: a private channel's name is not for them.
+  const sample = seed.channels.find((row) => row.guildId === invite.guildId && row.type === 'TEXT' && !row.private);
   return {
     ok: true as const,
     guildName: String(guild.name ?? ''),
