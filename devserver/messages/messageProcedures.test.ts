@@ -113,6 +113,14 @@ describe('messages.search over the session socket', () => {
     const found = await member.query<{ messages: Message[] }>('messages.search', { query: 'zebra' });
     expect(found.messages.map((m) => m.channelId)).toEqual(channelIds);
   });
+
+  it('finds what the member may read, and nothing while the server turns search off', async () => {
+    const member = dev.as('member');
+    const found = await member.query<{ messages: { id: number }[] }>('messages.search', { query: 'hello' });
+    expect(found.messages.map((message) => message.id)).toEqual([2]);
+    await dev.as('owner').mutate('others.updateSettings', { enableSearch: false });
+    await expect(member.query('messages.search', { query: 'hello' })).rejects.toThrow('Search is disabled on this server');
+  });
 });
 
 describe('the long channel start setting', () => {

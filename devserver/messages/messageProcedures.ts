@@ -56,7 +56,10 @@ export const messageProcedures = router({
       if (typeof query !== 'string') throw badInput('query must be text');
       return query.trim().slice(0, 200);
     })
-    .query(({ ctx, input }) => searchMessages(ctx.services.state, ctx.userId, currentGuildOf(ctx.services.state.seed, ctx.userId, ctx.socketGuild), input)),
+    .query(({ ctx, input }) => {
+      if (ctx.services.state.seed.settings.enableSearch === false) throw new TRPCError({ code: 'FORBIDDEN', message: 'Search is disabled on this server' });
+      return searchMessages(ctx.services.state, ctx.userId, currentGuildOf(ctx.services.state.seed, ctx.userId, ctx.socketGuild), input);
+    }),
 
   get: authedProcedure.input(readGetInput).query(({ ctx, input }) => {
     const access = channelAccess(ctx.services.state, ctx.userId, input.channelId);
