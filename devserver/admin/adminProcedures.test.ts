@@ -137,6 +137,15 @@ describe('invites', () => {
     const inCommunity = (await connectAs('peer', '1').mutate('others.switchGuild', { guildId: 1 })) as { users: { id: number; roleIds: number[] }[] };
     expect(inCommunity.users.find((user) => user.id === 4)!.roleIds).toEqual([2, 3]);
   });
+
+  it('gives who joins with an invite naming no role the default role of the moment', async () => {
+    const owner = connectAs('owner');
+    const newcomers = await owner.mutate<number>('roles.add');
+    await owner.mutate('roles.setDefault', { roleId: newcomers });
+    await connectAs('peer', '0').mutate('guilds.joinWithInvite', { code: 'JOINUS' });
+    const inCommunity = (await connectAs('peer', '1').mutate('others.switchGuild', { guildId: 1 })) as { users: { id: number; roleIds: number[] }[] };
+    expect(inCommunity.users.find((user) => user.id === 4)!.roleIds).toContain(newcomers);
+  });
 });
 
 describe('users.addRole', () => {

@@ -18,8 +18,9 @@ export function usableInvite(seed: Seed, code: string, now = Date.now()): (Invit
 
 /**
  * Makes the user a member of the invite's community (sign-in with an invite and
- * `guilds.joinWithInvite` both do). A new member counts as a use, gets the invite's role and is
- * announced to the sessions in that community; a member already in changes nothing. Undefined when the invite cannot be used.
+ * `guilds.joinWithInvite` both do). A new member counts as a use, gets the invite's role (else the
+ * default role) and is announced to the sessions in that community; a member already in changes
+ * nothing. Undefined when the invite cannot be used.
  */
 export function redeemInvite(seed: Seed, events: EventHub, userId: number, code: string): { guildId: number; alreadyMember: boolean } | undefined {
   const invite = usableInvite(seed, code);
@@ -30,9 +31,10 @@ export function redeemInvite(seed: Seed, events: EventHub, userId: number, code:
     const createdAt = Date.now();
     seed.guildMembers.push({ guildId, userId, createdAt });
     invite.uses = Number(invite.uses ?? 0) + 1;
-    // The role the invite hands out, in its community; without one the member keeps the default role every account holds.
-    const roleId = invite.roleId;
-    if (typeof roleId === 'number' && seed.roles.some((role) => role.id === roleId) && !userRoleIds(seed, userId, guildId).includes(roleId)) {
+    // The role the invite hands out in its community; an invite naming none (or a role deleted since) gives the default role.
+    const named = seed.roles.find((role) => role.id === invite.roleId) ?? seed.roles.find((role) => role.isDefault === true);
+    const roleId = named?.id;
+    if (typeof roleId === 'number' && !userRoleIds(seed, userId, guildId).includes(roleId)) {
       rowsOf(seed, 'guildUserRoles').push({ userId, guildId, roleId, createdAt });
     }
     const joined = buildJoinPayload(seed, userId, guildId).users.find((user) => user.id === userId);
