@@ -4,6 +4,7 @@ import type { RpcServices } from '../rpc/rpcContext';
 import { currentGuildOf, type SocketGuild } from '../join/socketCommunity';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import { trackEventStream } from './eventSubscribers';
+import { keepUnreadCount } from '../navigation/seedUnreadCounts';
 import type { AddressedEvent } from './publishServerEvent';
 import { publishServerEvent } from './publishServerEvent';
 import { MEDIA_EVENTS, PANEL_EVENTS, SERVER_EVENTS, type ServerEventName, type ServerEventRouter } from './serverEventNames';
@@ -60,9 +61,10 @@ const readChannelId = (raw: unknown): { channelId: number } => {
   return { channelId };
 };
 
-/** The mutations that belong with the events: reading a channel resets its count in every tab of the user. */
+/** The mutations that belong with the events: reading a channel resets its count in every tab of the user, and for the next join. */
 const channelReadProcedures = {
   markAsRead: authedProcedure.input(readChannelId).mutation(({ ctx, input }) => {
+    keepUnreadCount(ctx.services.state.seed, ctx.userId, input.channelId, { count: 0 });
     publishServerEvent(ctx.services.events, 'channels.onReadStateUpdate', { channelId: input.channelId, count: 0 }, ctx.userId);
     return null;
   }),

@@ -287,4 +287,13 @@ describe('message mutations', () => {
     await member.mutate('messages.delete', { messageId: asked.id });
     expect(await summaryOnPage()).toBeUndefined();
   });
+
+  it("keep each reader's unread count for the next join: a channel read stays read, a new message stays counted", async () => {
+    const manager = sessionOf('manager');
+    const readStates = async () => (await manager.query<{ readStates: Record<string, number> }>('others.reconnectSession', { guildId: 1 })).readStates;
+    expect((await readStates())[3]).toBe(150);
+    await manager.mutate('channels.markAsRead', { channelId: 3 });
+    await sessionOf('member').mutate('messages.send', { channelId: 2, content: '<p>news</p>', files: [] });
+    expect(await readStates()).toMatchObject({ 2: 1, 3: 0 });
+  });
 });
