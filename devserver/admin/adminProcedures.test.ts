@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseServerFieldErrors } from '../../src/core/errors';
-import { ServerPermission } from '../../src/core/model';
+import { DELETED_USER_NAME, ServerPermission } from '../../src/core/model';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
 import type { ServerEventName } from '../events/serverEventNames';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
@@ -194,6 +194,20 @@ describe('users.delete', () => {
     expect(seen).toEqual([event]);
     expect(seed().users.some((user) => user.id === 4)).toBe(false);
     expect(seed().messages.find((message) => message.id === 99)?.userId).toBe(keeper);
+  });
+
+  it.each([
+    [true, (_placeholder: number) => [[3, '<p>hi Pia</p>', []]]],
+    [false, (placeholder: number) => [[placeholder, '<p>hi Mia</p>', []], [3, '<p>hi Pia</p>', [placeholder]]]],
+  ])('with wipe %s changes the live histories too: pages show what remains, under whom', async (wipe, expected) => {
+    const [mia, pia] = [connectAs('member'), connectAs('peer', '0')];
+    await pia.mutate('messages.send', { channelId: 11, content: '<p>hi Mia</p>' });
+    const { id } = (await mia.mutate('messages.send', { channelId: 11, content: '<p>hi Pia</p>' })) as { id: number };
+    await pia.mutate('messages.toggleReaction', { messageId: id, emoji: 'wave' });
+    await connectAs('owner').mutate('users.delete', { userId: 4, wipe });
+    const page = (await mia.query('messages.get', { channelId: 11, cursor: null, limit: 50 })) as { messages: { userId: number; content: string; reactions: { userId: number }[] }[] };
+    const placeholder = seed().users.find((user) => user.identity === DELETED_USER_NAME)?.id ?? 0;
+    expect(page.messages.reverse().map((message) => [message.userId, message.content, message.reactions.map((reaction) => reaction.userId)])).toEqual(expected(placeholder));
   });
 
   it.each([

@@ -2,13 +2,15 @@
 // change is followed by the event the clients already follow, sent to the sessions that see it:
 // community records to the sessions in that community, account deletions to everyone.
 import { TRPCError } from '@trpc/server';
-import { DELETED_USER_NAME, OWNER_ROLE_ID } from '../../src/core/model';
+import { DELETED_USER_NAME, OWNER_ROLE_ID, type Message } from '../../src/core/model';
 import { inCommunity, publishCommunityScopedEvent, publishServerEvent } from '../events/publishServerEvent';
 import { buildJoinPayload } from '../join/buildJoinPayload';
 import { userRoleIds } from '../join/userRoleIds';
 import { categoryRecord, channelRecord } from '../navigation/channelTreeProcedures';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { Seed, SeedRow } from '../seed/loadSeed';
+import type { DevState } from '../state';
+import { historiesOf } from '../messages/channelHistories';
 import { nextRowId } from '../seed/rowIds';
 import {
   fieldErrors,
@@ -105,6 +107,32 @@ function deletedUserPlaceholder(seed: Seed): number {
   const id = nextRowId(seed, 'users');
   seed.users.push({ id, identity: DELETED_USER_NAME, name: DELETED_USER_NAME, password: null, createdAt: Date.now() } as unknown as Seed['users'][number]);
   return id;
+}
+
+/**
+ * The channel histories the pages are read from follow a deleted account: its messages and
+ * reactions go, with the summaries of replies to those messages (a wipe), or pass to the
+ * placeholder (`keeper`).
+ */
+function rewriteHistories(state: DevState, userId: number, keeper: number | undefined): void {
+  for (const list of historiesOf(state).values()) {
+    const wiped = new Set(keeper === undefined ? list.filter((message) => message.userId === userId).map((message) => message.id) : []);
+    const rewritten = list
+      .filter((message) => !wiped.has(message.id))
+      .map((message): Message => {
+        const next: Message = {
+          ...message,
+          userId: message.userId === userId ? (keeper ?? message.userId) : message.userId,
+          reactions: keeper === undefined
+            ? message.reactions.filter((reaction) => reaction.userId !== userId)
+            : message.reactions.map((reaction) => (reaction.userId === userId ? { ...reaction, userId: keeper } : reaction)),
+        };
+        if (next.replyTo && wiped.has(next.replyToMessageId ?? 0)) delete next.replyTo;
+        else if (next.replyTo?.userId === userId && keeper !== undefined) next.replyTo = { ...next.replyTo, userId: keeper };
+        return next;
+      });
+    list.splice(0, list.length, ...rewritten);
+  }
 }
 
 /** Drops the rows of `table` that `matches` finds. */
@@ -242,6 +270,7 @@ export const managementUserProcedures = {
         for (const row of rowsOf(seed, table)) if (row.userId === userId) row.userId = deletedUserId;
       }
     }
+    rewriteHistories(ctx.services.state, userId, deletedUserId);
     for (const table of ['userRoles', 'guildUserRoles', 'guildMembers', 'voiceRoster', 'presence']) dropRows(seed, table, (row) => row.userId === userId);
     seed.users = seed.users.filter((row) => row.id !== userId);
     publishServerEvent(ctx.services.events, 'users.onDelete', wipe ? { isWipe: true, userId } : { isWipe: false, userId, deletedUserId });
