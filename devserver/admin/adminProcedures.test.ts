@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseServerFieldErrors } from '../../src/core/errors';
-import { DELETED_USER_NAME, ServerPermission } from '../../src/core/model';
+import { DELETED_USER_NAME, ServerCloseCode, ServerPermission } from '../../src/core/model';
+import type { SocketCloseInfo } from '../../src/session/rpc/WsTransport';
 import type { RpcClient } from '../../src/session/rpc/rpcClient';
 import type { ServerEventName } from '../events/serverEventNames';
 import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
@@ -208,6 +209,15 @@ describe('users.delete', () => {
     const page = (await mia.query('messages.get', { channelId: 11, cursor: null, limit: 50 })) as { messages: { userId: number; content: string; reactions: { userId: number }[] }[] };
     const placeholder = seed().users.find((user) => user.identity === DELETED_USER_NAME)?.id ?? 0;
     expect(page.messages.reverse().map((message) => [message.userId, message.content, message.reactions.map((reaction) => reaction.userId)])).toEqual(expected(placeholder));
+  });
+
+  it("ends the deleted account's open sessions, whose token names nobody any more", async () => {
+    const closes: SocketCloseInfo[] = [];
+    const pia = dev.open(dev.server.controls!.rpc.mintSessionToken('peer'), { onClose: (info) => closes.push(info) }).client;
+    await pia.query('others.handshake');
+    await connectAs('owner').mutate('users.delete', { userId: 4, wipe: false });
+    await until(() => closes.length === 1);
+    expect(closes[0]!.code).toBe(ServerCloseCode.KICKED);
   });
 
   it.each([

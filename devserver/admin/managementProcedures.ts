@@ -2,7 +2,8 @@
 // change is followed by the event the clients already follow, sent to the sessions that see it:
 // community records to the sessions in that community, account deletions to everyone.
 import { TRPCError } from '@trpc/server';
-import { DELETED_USER_NAME, OWNER_ROLE_ID, type Message } from '../../src/core/model';
+import { DELETED_USER_NAME, OWNER_ROLE_ID, ServerCloseCode, type Message } from '../../src/core/model';
+import { closeUserSockets } from '../rpc/userSockets';
 import { inCommunity, publishCommunityScopedEvent, publishServerEvent } from '../events/publishServerEvent';
 import { buildJoinPayload } from '../join/buildJoinPayload';
 import { userRoleIds } from '../join/userRoleIds';
@@ -274,6 +275,8 @@ export const managementUserProcedures = {
     for (const table of ['userRoles', 'guildUserRoles', 'guildMembers', 'voiceRoster', 'presence']) dropRows(seed, table, (row) => row.userId === userId);
     seed.users = seed.users.filter((row) => row.id !== userId);
     publishServerEvent(ctx.services.events, 'users.onDelete', wipe ? { isWipe: true, userId } : { isWipe: false, userId, deletedUserId });
+    // Its open sockets would otherwise go on acting for an account that is gone; its tokens already name nobody.
+    closeUserSockets(ctx.services, userId, ServerCloseCode.KICKED, 'Account deleted');
     return null;
   }),
 };
