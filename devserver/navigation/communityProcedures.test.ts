@@ -43,6 +43,17 @@ describe('voice activity and direct messages', () => {
     });
   });
 
+  it("lists a channel's external streams, also in a channel where nobody is", async () => {
+    const controls = dev.server.controls!.rpc;
+    controls.addExternalStream(4, 501, { pluginId: 'radio', key: 'a', title: 'Radio', avatarUrl: 'https://example.org/radio.png', tracks: {} });
+    controls.addExternalStream(5, 502, { pluginId: 'radio', key: 'b', title: 'Quiet', tracks: {} });
+    const { blocks } = await as('member').query<{ blocks: { channelId: number; voiceUsers: unknown[]; externalStreams: unknown[] }[] }>('voice.getGuildActivity', { guildId: 1 });
+    expect(blocks.map(({ channelId, voiceUsers, externalStreams }) => [channelId, voiceUsers.length, externalStreams])).toEqual([
+      [4, 1, [{ streamId: 501, avatarUrl: 'https://example.org/radio.png' }]],
+      [5, 0, [{ streamId: 502, avatarUrl: null }]],
+    ]);
+  });
+
   it('lists a conversation with someone in no shared community, and opens each pair once', async () => {
     const member = as('member');
     expect(await member.query('dms.get')).toEqual([{ channelId: 11, userId: 4, peerDisplayName: 'Pia Peer', peerAvatar: null, peerVerified: false }]);

@@ -5,6 +5,7 @@ import { liveJoinPayload } from '../join/liveJoinPayload';
 import { isMember, membersOf, moveSocket } from '../join/socketCommunity';
 import { publishServerEvent } from '../events/publishServerEvent';
 import type { Seed, SeedRow } from '../seed/loadSeed';
+import type { ExternalStreamRow } from '../voice/externalStreams';
 import { nextRowId } from '../seed/rowIds';
 
 const readGuildId = (raw: unknown, { allowNone }: { allowNone: boolean }): { guildId: number } => {
@@ -27,10 +28,11 @@ function requireMember(seed: Seed, userId: number, guildId: number): void {
 
 type VoiceRosterEntry = { channelId: number; userId: number; micMuted?: boolean; sharingScreen?: boolean };
 
-/** Who is in each voice channel of the community, as the rail's hover card shows it. */
+/** Who and which plugin streams are in each voice channel of the community, as the rail's hover card shows it. */
 export function guildVoiceActivity(seed: Seed, guildId: number) {
   const channels = seed.channels.filter((row) => row.guildId === guildId && (row.type === 'VOICE' || row.type === 'AFK'));
   const roster = (seed.voiceRoster ?? []) as VoiceRosterEntry[];
+  const streams = (seed.externalStreams ?? []) as ExternalStreamRow[];
   return channels
     .map((channel) => ({
       channelId: Number(channel.id),
@@ -39,9 +41,11 @@ export function guildVoiceActivity(seed: Seed, guildId: number) {
         .filter((entry) => entry.channelId === channel.id)
         .sort((a, b) => a.userId - b.userId)
         .map((entry) => ({ id: entry.userId, micMuted: Boolean(entry.micMuted), sharingScreen: Boolean(entry.sharingScreen) })),
-      externalStreams: [] as { streamId: number; avatarUrl: string | null }[],
+      externalStreams: streams
+        .filter((stream) => stream.channelId === channel.id)
+        .map((stream) => ({ streamId: stream.streamId, avatarUrl: typeof stream.avatarUrl === 'string' ? stream.avatarUrl : null })),
     }))
-    .filter((block) => block.voiceUsers.length > 0);
+    .filter((block) => block.voiceUsers.length > 0 || block.externalStreams.length > 0);
 }
 
 export const communityOthersProcedures = {
