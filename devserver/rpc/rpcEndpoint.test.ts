@@ -52,6 +52,18 @@ describe('session procedures', () => {
     });
   });
 
+  it('asks for the password only until the user has once joined with it, when the server says so', async () => {
+    controls().setServerPassword('door-key');
+    dev.server.state.seed.settings.onlyAskForPasswordOnFirstJoin = true;
+    const first = connect(controls().mintSessionToken('member'));
+    expect(await first.query('others.handshake')).toEqual({ hasPassword: true });
+    await first.query('others.reconnectSession', { password: 'door-key', guildId: 0 });
+    const later = connect(controls().mintSessionToken('member'));
+    expect(await later.query('others.handshake')).toEqual({ hasPassword: false });
+    await expect(later.query('others.reconnectSession', { guildId: 0 })).resolves.toMatchObject({ ownUserId: 3 });
+    expect(await connect(controls().mintSessionToken('manager')).query('others.handshake')).toEqual({ hasPassword: true });
+  });
+
   it('redeems invites and refuses unknown codes', async () => {
     const client = connect(controls().mintSessionToken('member'));
     expect(await client.mutate('guilds.joinWithInvite', { code: 'JOINUS' })).toEqual({ guildId: 1, alreadyMember: true });

@@ -11,11 +11,22 @@ import { profileProcedures } from '../people/profileProcedures';
 import { liveJoinPayload } from '../join/liveJoinPayload';
 import { presenceAudience } from '../people/onlinePresence';
 import { moveSocket } from '../join/socketCommunity';
+import type { Seed } from '../seed/loadSeed';
 import { announceMemberRoles } from '../admin/roleProcedures';
 
 function serverPassword(settings: Record<string, unknown>): string | null {
   const password = settings.password;
   return typeof password === 'string' && password !== '' ? password : null;
+}
+
+/**
+ * The password the user must give to join now. With `onlyAskForPasswordOnFirstJoin` a user who
+ * once joined with it is not asked again.
+ */
+function passwordFor(seed: Seed, userId: number): string | null {
+  const password = serverPassword(seed.settings);
+  if (password === null || seed.settings.onlyAskForPasswordOnFirstJoin !== true) return password;
+  return seed.users.find((user) => user.id === userId)?.joinedWithServerPassword === true ? null : password;
 }
 
 const readJoinInput = (raw: unknown): { password?: string; guildId: number } => {
@@ -51,11 +62,11 @@ export const othersProcedures = router({
   ...communityOthersProcedures,
   previewInvite: previewInviteProcedure,
 
-  handshake: authedProcedure.query(({ ctx }) => ({ hasPassword: serverPassword(ctx.services.state.seed.settings) !== null })),
+  handshake: authedProcedure.query(({ ctx }) => ({ hasPassword: passwordFor(ctx.services.state.seed, ctx.userId) !== null })),
 
   reconnectSession: authedProcedure.input(readJoinInput).query(({ ctx, input }) => {
     const { state } = ctx.services;
-    const expected = serverPassword(state.seed.settings);
+    const expected = passwordFor(state.seed, ctx.userId);
     if (expected !== null && input.password !== expected) {
       throw new TRPCError({
         code: 'UNAUTHORIZED',
@@ -63,6 +74,8 @@ export const othersProcedures = router({
         cause: new FieldValidationError({ password: 'Invalid password' }),
       });
     }
+    const user = state.seed.users.find((row) => row.id === ctx.userId);
+    if (expected !== null && user) user.joinedWithServerPassword = true;
     const payload = liveJoinPayload(ctx.services, ctx.userId, input.guildId || ctx.socketGuild.guildId);
     moveSocket(ctx.socketGuild, payload.guildId ?? 0);
     return payload;
