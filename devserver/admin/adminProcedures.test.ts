@@ -59,6 +59,17 @@ describe('the permission each administration procedure checks', () => {
   });
 });
 
+describe('the lists the channel permission overrides pick from', () => {
+  it("are open to who manages channels, without the members' identities unless they also manage users", async () => {
+    const manager = connectAs('manager');
+    expect(((await manager.query('roles.getAll')) as { id: number }[]).map((role) => role.id)).toEqual([1, 2, 3]);
+    const members = (await manager.query('users.getAll', { guildId: 1 })) as { id: number; identity?: string }[];
+    expect(members.map((member) => [member.id, member.identity])).toEqual([[1, undefined], [2, undefined], [3, undefined]]);
+    const asOwner = (await connectAs('owner').query('users.getAll', { guildId: 1 })) as { identity?: string }[];
+    expect(asOwner.map((member) => member.identity)).toEqual(['owner', 'manager', 'member']);
+  });
+});
+
 describe('creating channels and categories', () => {
   it('announces a new category and a channel in it to the sessions in that community only', async () => {
     const owner = connectAs('owner');

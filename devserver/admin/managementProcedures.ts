@@ -225,9 +225,12 @@ export const managementInviteProcedures = {
   }),
 };
 
+/** Who picks roles and members for a channel's overrides: the channel settings open with MANAGE_CHANNELS alone. */
+export const OVERRIDE_EDITORS = ['MANAGE_CHANNELS', 'MANAGE_CHANNEL_PERMISSIONS'] as const;
+
 export const managementRoleProcedures = {
   getAll: authedProcedure.query(({ ctx }) => {
-    requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_ROLES', 'MANAGE_USERS');
+    requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_ROLES', 'MANAGE_USERS', ...OVERRIDE_EDITORS);
     return roleRecords(ctx.services.state.seed);
   }),
 };

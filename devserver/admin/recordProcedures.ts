@@ -10,7 +10,8 @@ import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { Seed, SeedRow } from '../seed/loadSeed';
 import { notFound, readId, readName, requireAnyPermission, requireMemberOf, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
 import { fileRecord, managedUserRecord } from './adminRecords';
-import { announceChannelPermissions } from './managementProcedures';
+import { announceChannelPermissions, OVERRIDE_EDITORS } from './managementProcedures';
+import { holdsServerPermission } from '../navigation/memberPermissions';
 
 function channelOfCommunity(ctx: AuthedContext, channelId: number): { row: SeedRow; guildId: number } {
   const guildId = sessionGuild(ctx);
@@ -93,10 +94,15 @@ export const recordCategoryProcedures = {
 
 export const recordUserProcedures = {
   getAll: authedProcedure.input((raw: unknown) => ({ guildId: readId(readObject(raw).guildId, 'guildId') })).query(({ ctx, input }) => {
-    requireAnyPermission(ctx, input.guildId, 'MANAGE_USERS');
+    requireAnyPermission(ctx, input.guildId, 'MANAGE_USERS', ...OVERRIDE_EDITORS);
     const { seed } = ctx.services.state;
     const members = new Set(membersOf(seed, input.guildId));
-    return seed.users.filter((row) => members.has(Number(row.id))).map(managedUserRecord);
+    // The sign-in identity is for the users' managers; who only picks members for an override sees names.
+    const withIdentity = holdsServerPermission(seed, ctx.userId, input.guildId, 'MANAGE_USERS');
+    return seed.users
+      .filter((row) => members.has(Number(row.id)))
+      .map(managedUserRecord)
+      .map((record) => (withIdentity ? record : { ...record, identity: undefined }));
   }),
 
   getInfo: authedProcedure.input((raw: unknown) => ({ userId: readId(readObject(raw).userId, 'userId') })).query(({ ctx, input }) => {
