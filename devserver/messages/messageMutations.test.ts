@@ -296,4 +296,17 @@ describe('message mutations', () => {
     await sessionOf('member').mutate('messages.send', { channelId: 2, content: '<p>news</p>', files: [] });
     expect(await readStates()).toMatchObject({ 2: 1, 3: 0 });
   });
+
+  it('refuse an edit in a private channel that no longer lets its author write there', async () => {
+    const owner = sessionOf('owner');
+    const { id: channelId } = await owner.mutate<{ id: number }>('channels.add', { type: 'TEXT', name: 'backroom', categoryId: 1 });
+    await owner.mutate('channels.update', { channelId, name: 'backroom', private: true });
+    await owner.mutate('channels.updatePermissions', { channelId, userId: 3, isCreate: true });
+    await owner.mutate('channels.updatePermissions', { channelId, userId: 3, permissions: ['VIEW_CHANNEL', 'SEND_MESSAGES'] });
+    const member = sessionOf('member');
+    const { id } = await member.mutate<{ id: number }>('messages.send', { channelId, content: '<p>draft</p>', files: [] });
+    await owner.mutate('channels.updatePermissions', { channelId, userId: 3, permissions: ['VIEW_CHANNEL'] });
+    await expect(member.mutate('messages.edit', { messageId: id, content: '<p>changed</p>', addFiles: [], removeFileIds: [] })).rejects.toThrow('You cannot send messages in this channel');
+    expect(channelHistory(dev.server.state, channelId)!.at(-1)!.content).toBe('<p>draft</p>');
+  });
 });

@@ -88,12 +88,12 @@ function requirePermission(ctx: AuthedContext, channelId: number, permission: st
   if (!can(ctx, channelId, permission)) throw new TRPCError({ code: 'FORBIDDEN', message });
 }
 
-/**
- * Pins and reactions in a direct conversation are its two people's own affair, as the client's
- * gates say: no community role decides them.
- */
-function requireUnlessConversation(ctx: AuthedContext, channelId: number, permission: string, message: string): void {
-  if (!dmParticipants(ctx.services.state.seed, channelId)) requirePermission(ctx, channelId, permission, message);
+/** Writing in the channel, a new message or an edit: the community's right to send and, in a private channel, its own grant. */
+function requireWriting(ctx: AuthedContext, channelId: number): void {
+  requirePermission(ctx, channelId, 'SEND_MESSAGES', 'You cannot send messages');
+  if (!channelAllows(ctx.services.state, ctx.userId, channelId, ChannelPermission.SEND_MESSAGES)) {
+    throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot send messages in this channel' });
+  }
 }
 
 /** The message and its place; a message of a channel the caller cannot read counts as unknown. */
@@ -154,10 +154,7 @@ export const messageMutationProcedures = {
     .mutation(({ ctx, input }) => {
       requireReadable(ctx, input.channelId);
       if (dmParticipants(ctx.services.state.seed, input.channelId)) requireDirectMessages(ctx.services.state.seed);
-      requirePermission(ctx, input.channelId, 'SEND_MESSAGES', 'You cannot send messages');
-      if (!channelAllows(ctx.services.state, ctx.userId, input.channelId, ChannelPermission.SEND_MESSAGES)) {
-        throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot send messages in this channel' });
-      }
+      requireWriting(ctx, input.channelId);
       const channelGuild = ctx.services.state.seed.channels.find((channel) => channel.id === input.channelId)?.guildId;
       if (typeof channelGuild === 'number' && isMutedInCommunity(ctx.services.state, channelGuild, ctx.userId)) {
         throw new TRPCError({ code: 'FORBIDDEN', message: 'You are muted in this community' });
@@ -211,6 +208,7 @@ export const messageMutationProcedures = {
       const { message } = found;
       if (message.userId !== ctx.userId && !isManager(ctx, message)) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot edit this message' });
       if (!message.editable) throw new TRPCError({ code: 'FORBIDDEN', message: 'This message cannot be edited' });
+      requireWriting(ctx, message.channelId);
       const kept = message.files.filter((file) => !input.removeFileIds.includes(file.id));
       if (holdsNothing(input.content) && kept.length + input.addFiles.length === 0) throw badInput('Message cannot be empty');
       // Files already on the message stay even above a limit lowered since; only added ones count against it.
@@ -244,7 +242,7 @@ export const messageMutationProcedures = {
     .mutation(({ ctx, input: messageId }) => {
       const found = findMessage(ctx, messageId);
       const { message } = found;
-      requireUnlessConversation(ctx, message.channelId, 'PIN_MESSAGES', 'You cannot pin messages');
+      requirePermission(ctx, message.channelId, 'PIN_MESSAGES', 'You cannot pin messages');
       if (message.parentMessageId !== null && message.parentMessageId !== undefined) throw badInput('Thread replies cannot be pinned');
       const pinned = !message.pinned;
       storeUpdate(ctx, found, { ...message, pinned, pinnedAt: pinned ? Date.now() : null, pinnedBy: pinned ? ctx.userId : null });
@@ -261,7 +259,7 @@ export const messageMutationProcedures = {
     .mutation(({ ctx, input }) => {
       const found = findMessage(ctx, input.messageId);
       const { message } = found;
-      requireUnlessConversation(ctx, message.channelId, 'REACT_TO_MESSAGES', 'You cannot react to messages');
+      requirePermission(ctx, message.channelId, 'REACT_TO_MESSAGES', 'You cannot react to messages');
       const own = (reaction: Message['reactions'][number]) => reaction.userId === ctx.userId && reaction.emoji === input.emoji;
       const reactions = message.reactions.some(own)
         ? message.reactions.filter((reaction) => !own(reaction))
