@@ -112,6 +112,13 @@ export const recordUserProcedures = {
     requireMemberOf(seed, input.userId, guildId);
     const row = seed.users.find((candidate) => candidate.id === input.userId)!;
     const channelIds = new Set(seed.channels.filter((channel) => channel.guildId === guildId).map((channel) => channel.id));
+    // The channels' live histories: what was sent since the start counts as much as the seed's.
+    const messages = [...historiesOf(ctx.services.state)]
+      .filter(([channelId]) => channelIds.has(channelId))
+      .flatMap(([, list]) => list.filter((message) => message.userId === input.userId));
+    // Their pictures and decorations, and what they attached to their messages here (the files the panel can remove).
+    const files = new Map<number, unknown>(rowsOf(seed, 'files').filter((file) => file.userId === input.userId).map((file) => [Number(file.id), file]));
+    for (const file of messages.flatMap((message) => message.files)) if (file.userId === input.userId) files.set(file.id, file);
     return {
       user: {
         ...managedUserRecord(row),
@@ -122,11 +129,8 @@ export const recordUserProcedures = {
         avatar: fileRecord(seed, row.avatarId),
       },
       logins: [],
-      files: rowsOf(seed, 'files').filter((file) => file.userId === input.userId),
-      // The channels' live histories: what was sent since the start counts as much as the seed's.
-      messages: [...historiesOf(ctx.services.state)]
-        .filter(([channelId]) => channelIds.has(channelId))
-        .flatMap(([, list]) => list.filter((message) => message.userId === input.userId)),
+      files: [...files.values()],
+      messages,
     };
   }),
 };

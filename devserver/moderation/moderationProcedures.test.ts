@@ -99,6 +99,17 @@ describe('kicking and banning', () => {
   });
 });
 
+describe("a member's record for the moderation panel", () => {
+  it('lists the files the member attached to their messages, which the panel can then remove', async () => {
+    const upload = await dev.upload('member', { name: 'evidence.png' });
+    await connectAs('member').mutate('messages.send', { channelId: 2, content: '', files: [upload.id] });
+    const owner = connectAs('owner');
+    const info = (await owner.query('users.getInfo', { userId: 3 })) as { files: { id: number }[] };
+    expect(info.files.map((file) => file.id)).toContain(upload.id);
+    await owner.mutate('files.delete', { fileId: upload.id });
+  });
+});
+
 describe('roles, invites and ownership', () => {
   it('removing a role drops it, tells the community and guards the owner role', async () => {
     const owner = connectAs('owner');
