@@ -33,6 +33,15 @@ export function requireAnyPermission(ctx: AuthedContext, guildId: number, ...per
   if (!permissions.some((permission) => holdsServerPermission(seed, ctx.userId, guildId, permission))) throw forbidden();
 }
 
+/**
+ * For a community the request names rather than the socket's: the caller must be one of its
+ * members, since roles held server-wide would otherwise open every community to them.
+ */
+export function requireAnyPermissionAsMember(ctx: AuthedContext, guildId: number, ...permissions: string[]): void {
+  if (!isMember(ctx.services.state.seed, ctx.userId, guildId)) throw new TRPCError({ code: 'FORBIDDEN', message: 'Not a member of this community' });
+  requireAnyPermission(ctx, guildId, ...permissions);
+}
+
 export function isCommunityOwner(seed: Seed, userId: number, guildId: number): boolean {
   const guild = rowsOf(seed, 'guilds').find((row) => Number(row.id) === guildId);
   return Number(guild?.ownerUserId) === userId || userRoleIds(seed, userId, guildId).includes(OWNER_ROLE_ID);

@@ -70,6 +70,15 @@ describe('the lists the channel permission overrides pick from', () => {
   });
 });
 
+describe('the lists of a community named in the request', () => {
+  it.each([
+    ['users.getAll', 'manager', 2],
+    ['invites.getAll', 'owner', 4],
+  ])('%s refuses them to who is not in that community, whatever roles they hold elsewhere', async (procedure, identity, guildId) => {
+    await expect(connectAs(identity).query(procedure, { guildId })).rejects.toThrow('Not a member of this community');
+  });
+});
+
 describe('creating channels and categories', () => {
   it('announces a new category and a channel in it to the sessions in that community only', async () => {
     const owner = connectAs('owner');

@@ -22,6 +22,7 @@ import {
   readId,
   readName,
   requireAnyPermission,
+  requireAnyPermissionAsMember,
   requireMemberOf,
   rowsOf,
   sessionGuild,
@@ -217,7 +218,7 @@ export const managementInviteProcedures = {
   }),
 
   getAll: authedProcedure.input((raw: unknown) => ({ guildId: readId(readObject(raw).guildId, 'guildId') })).query(({ ctx, input }) => {
-    requireAnyPermission(ctx, input.guildId, 'MANAGE_INVITES');
+    requireAnyPermissionAsMember(ctx, input.guildId, 'MANAGE_INVITES');
     const { seed } = ctx.services.state;
     return rowsOf(seed, 'invites')
       .filter((row) => row.guildId === input.guildId)

@@ -8,7 +8,7 @@ import { categoryRecord, channelRecord } from '../navigation/channelTreeProcedur
 import { historiesOf } from '../messages/channelHistories';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { Seed, SeedRow } from '../seed/loadSeed';
-import { notFound, readId, readName, requireAnyPermission, requireMemberOf, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
+import { notFound, readId, readName, requireAnyPermission, requireAnyPermissionAsMember, requireMemberOf, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
 import { fileRecord, managedUserRecord } from './adminRecords';
 import { announceChannelPermissions, OVERRIDE_EDITORS } from './managementProcedures';
 import { holdsServerPermission } from '../navigation/memberPermissions';
@@ -94,7 +94,7 @@ export const recordCategoryProcedures = {
 
 export const recordUserProcedures = {
   getAll: authedProcedure.input((raw: unknown) => ({ guildId: readId(readObject(raw).guildId, 'guildId') })).query(({ ctx, input }) => {
-    requireAnyPermission(ctx, input.guildId, 'MANAGE_USERS', ...OVERRIDE_EDITORS);
+    requireAnyPermissionAsMember(ctx, input.guildId, 'MANAGE_USERS', ...OVERRIDE_EDITORS);
     const { seed } = ctx.services.state;
     const members = new Set(membersOf(seed, input.guildId));
     // The sign-in identity is for the users' managers; who only picks members for an override sees names.
