@@ -174,6 +174,8 @@ describe('community and instance images', () => {
     expect(profiles[0]).toMatchObject({ guildId: 1, icon: { id: icon.id } });
     expect(profiles[1]).toMatchObject({ banner: null });
     await expect(owner.query('others.getSettings')).resolves.toMatchObject({ logo: { id: logo.id } });
+    // The settings event sends the client for the server information, which names the logo as the page's icon.
+    expect(await (await fetch(`${dev.server.url}/info`)).json()).toMatchObject({ logo: { id: logo.id } });
     await expect(owner.mutate('guilds.setGuildIcon', { fileId: icon.id })).rejects.toThrow('File not found');
     await expect(owner.mutate('guilds.setGuildIcon', { fileId: (await upload('owner', 'text/plain')).id })).rejects.toThrow('Only image files are allowed');
   });

@@ -2,6 +2,7 @@ import type { Route } from './router';
 import { sendJson } from './router';
 import type { DevState } from '../state';
 import { signOnInfo } from './fakeSignOn';
+import { fileRecord } from '../admin/adminRecords';
 
 /** The public description of the deployment that GET "/info" answers. */
 export function buildServerInfo(state: DevState): Record<string, unknown> {
@@ -10,7 +11,7 @@ export function buildServerInfo(state: DevState): Record<string, unknown> {
     serverId: settings.serverId,
     name: settings.name,
     description: settings.description ?? null,
-    logo: null,
+    logo: fileRecord(state.seed, settings.logoId),
     ...(state.lanPortForwardChange ? { lanPortForwardChange: { ...state.lanPortForwardChange } } : {}),
   };
 }
