@@ -154,7 +154,8 @@ describe('invites', () => {
     await owner.mutate('invites.add', { code: 'managers-only', maxUses: 0, expiresAt: 0, roleId: 3 });
     await connectAs('peer', '0').mutate('guilds.joinWithInvite', { code: 'managers-only' });
     await until(() => joins.some((user) => (user as { id: number }).id === 4));
-    expect(joins.find((user) => (user as { id: number }).id === 4)).toMatchObject({ joinGuildId: 1, roleIds: [2, 3] });
+    // Pia is connected while she joins: the community sees her online, as her presence is.
+    expect(joins.find((user) => (user as { id: number }).id === 4)).toMatchObject({ joinGuildId: 1, roleIds: [2, 3], status: 'online' });
     const inCommunity = (await connectAs('peer', '1').mutate('others.switchGuild', { guildId: 1 })) as { users: { id: number; roleIds: number[] }[] };
     expect(inCommunity.users.find((user) => user.id === 4)!.roleIds).toEqual([2, 3]);
   });

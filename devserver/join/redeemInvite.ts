@@ -1,4 +1,5 @@
 import type { EventHub } from '../rpc/eventStream';
+import type { JoinPayload } from '../../src/core/store/joinPayload';
 import type { Seed, SeedTableRow } from '../seed/loadSeed';
 import { rowsOf } from '../admin/adminAccess';
 import { inCommunity, publishServerEvent } from '../events/publishServerEvent';
@@ -22,7 +23,14 @@ export function usableInvite(seed: Seed, code: string, now = Date.now()): (Invit
  * default role) and is announced to the sessions in that community; a member already in changes
  * nothing. Undefined when the invite cannot be used.
  */
-export function redeemInvite(seed: Seed, events: EventHub, userId: number, code: string): { guildId: number; alreadyMember: boolean } | undefined {
+export function redeemInvite(
+  seed: Seed,
+  events: EventHub,
+  userId: number,
+  code: string,
+  // A running session's record carries its live presence; a sign-in's is the stored one.
+  recordIn: (guildId: number) => JoinPayload['users'][number] | undefined = (guildId) => buildJoinPayload(seed, userId, guildId).users.find((user) => user.id === userId),
+): { guildId: number; alreadyMember: boolean } | undefined {
   const invite = usableInvite(seed, code);
   if (!invite) return undefined;
   const guildId = invite.guildId;
@@ -37,7 +45,7 @@ export function redeemInvite(seed: Seed, events: EventHub, userId: number, code:
     if (typeof roleId === 'number' && !userRoleIds(seed, userId, guildId).includes(roleId)) {
       rowsOf(seed, 'guildUserRoles').push({ userId, guildId, roleId, createdAt });
     }
-    const joined = buildJoinPayload(seed, userId, guildId).users.find((user) => user.id === userId);
+    const joined = recordIn(guildId);
     if (joined) publishServerEvent(events, 'users.onJoin', { ...joined, joinGuildId: guildId }, inCommunity(guildId));
   }
   return { guildId, alreadyMember };

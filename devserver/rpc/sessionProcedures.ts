@@ -8,7 +8,7 @@ import { OWNER_ROLE_ID } from '../../src/core/model';
 import { communityGuildProcedures, communityOthersProcedures } from '../navigation/communityProcedures';
 import { peopleProcedures } from '../people/peopleProcedures';
 import { profileProcedures } from '../people/profileProcedures';
-import { liveJoinPayload } from '../join/liveJoinPayload';
+import { liveJoinPayload, liveUserRecord } from '../join/liveJoinPayload';
 import { presenceAudience } from '../people/onlinePresence';
 import { moveSocket } from '../join/socketCommunity';
 import type { Seed } from '../seed/loadSeed';
@@ -100,7 +100,7 @@ export const othersProcedures = router({
 export const guildsProcedures = router({
   ...communityGuildProcedures,
   joinWithInvite: authedProcedure.input(readCode).mutation(({ ctx, input }) => {
-    const redeemed = redeemInvite(ctx.services.state.seed, ctx.services.events, ctx.userId, input.code);
+    const redeemed = redeemInvite(ctx.services.state.seed, ctx.services.events, ctx.userId, input.code, (guildId) => liveUserRecord(ctx.services, ctx.userId, guildId));
     if (!redeemed) throw new TRPCError({ code: 'NOT_FOUND', message: 'Invalid or expired invite' });
     return redeemed;
   }),
