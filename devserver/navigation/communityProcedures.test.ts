@@ -28,11 +28,15 @@ describe('switching and leaving communities', () => {
     await expect(call).rejects.toThrow(message);
   });
 
-  it('hands ownership of a left community to the member who joined last', async () => {
+  it('hands ownership of a left community to the member who joined last, and tells its members', async () => {
     const seed = dev.server.state.seed;
+    const profiles = collect(as('owner'), 'guilds.onGuildProfileUpdate');
+    await until(() => dev.server.controls!.events.listeners('guilds.onGuildProfileUpdate').length === 1);
     await as('member').mutate('guilds.leave', { guildId: 2 });
     expect(seed.guilds.find((guild) => guild.id === 2)?.ownerUserId).toBe(1);
     expect(seed.guildMembers.some((row) => row.guildId === 2 && row.userId === 3)).toBe(false);
+    await until(() => profiles.length === 1);
+    expect(profiles[0]).toMatchObject({ guildId: 2, guildOwnerUserId: 1 });
   });
 });
 

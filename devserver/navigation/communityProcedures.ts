@@ -76,7 +76,10 @@ export const communityGuildProcedures = {
       if (guild && guild.ownerUserId === ctx.userId) {
         // Ownership moves to the member who joined last; a community left empty keeps its owner id.
         const heir = seed.guildMembers.filter((row) => row.guildId === input.guildId).sort((a, b) => Number(b.createdAt) - Number(a.createdAt))[0];
-        if (heir) guild.ownerUserId = heir.userId;
+        if (heir) {
+          guild.ownerUserId = heir.userId;
+          publishServerEvent(ctx.services.events, 'guilds.onGuildProfileUpdate', guildProfileEvent(seed, guild), membersOf(seed, input.guildId));
+        }
       }
       return null;
     }),
