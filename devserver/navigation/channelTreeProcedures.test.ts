@@ -74,4 +74,10 @@ describe('categories.reorder and the deletes', () => {
     expect(leaves).toEqual([{ channelId: 4, userId: 2 }]);
     expect(dev.server.state.seed.voiceRoster).not.toContainEqual(expect.objectContaining({ channelId: 4 }));
   });
+
+  it('forgets the AFK channel of a community once that channel is deleted', async () => {
+    const owner = connectAs('owner');
+    await owner.mutate('channels.delete', { channelId: 5 });
+    expect(await owner.query('guilds.getProfile')).toMatchObject({ afkChannelId: null });
+  });
 });

@@ -37,6 +37,12 @@ function requirePermission(ctx: AuthedContext, guildId: number, permission: stri
   }
 }
 
+/** What goes with a channel about to be deleted: the voice sessions in it, and its community's choice of it as the AFK channel. */
+function releaseChannel(ctx: AuthedContext, channelId: number): void {
+  endVoiceIn(ctx.services, channelId);
+  for (const guild of ctx.services.state.seed.guilds) if (Number(guild.afkChannelId) === channelId) guild.afkChannelId = null;
+}
+
 /** A community channel as events and answers carry it. */
 export function channelRecord(row: SeedRow): Channel {
   return {
@@ -103,7 +109,7 @@ export const channelTreeChannelProcedures = router({
     const { seed } = ctx.services.state;
     const index = seed.channels.findIndex((row) => Number(row.id) === channelId && Number(row.guildId) === guildId);
     if (index < 0) throw new TRPCError({ code: 'NOT_FOUND', message: 'Channel not found' });
-    endVoiceIn(ctx.services, channelId);
+    releaseChannel(ctx, channelId);
     seed.channels.splice(index, 1);
     treeEchoesOf(ctx.services.state).echo(() => publishServerEvent(ctx.services.events, 'channels.onDelete', channelId, inCommunity(guildId)));
     return null;
@@ -135,7 +141,7 @@ export const channelTreeCategoryProcedures = router({
     if (index < 0) throw new TRPCError({ code: 'NOT_FOUND', message: 'Category not found' });
     seed.categories.splice(index, 1);
     const removedChannelIds = seed.channels.filter((row) => Number(row.categoryId) === categoryId).map((row) => Number(row.id));
-    for (const channelId of removedChannelIds) endVoiceIn(ctx.services, channelId);
+    for (const channelId of removedChannelIds) releaseChannel(ctx, channelId);
     seed.channels = seed.channels.filter((row) => Number(row.categoryId) !== categoryId);
     treeEchoesOf(ctx.services.state).echo(() => {
       for (const channelId of removedChannelIds) publishServerEvent(ctx.services.events, 'channels.onDelete', channelId, inCommunity(guildId));
