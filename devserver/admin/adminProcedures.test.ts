@@ -219,17 +219,25 @@ describe('users.delete', () => {
   });
 
   it.each([
-    [true, (_placeholder: number) => [[3, '<p>hi Pia</p>', []]]],
-    [false, (placeholder: number) => [[placeholder, '<p>hi Mia</p>', []], [3, '<p>hi Pia</p>', [placeholder]]]],
+    [true, (_placeholder: number) => [[7, '<p>hi Ida</p>', []]]],
+    [false, (placeholder: number) => [[placeholder, '<p>hi Ava</p>', []], [7, '<p>hi Ida</p>', [placeholder]]]],
   ])('with wipe %s changes the live histories too: pages show what remains, under whom', async (wipe, expected) => {
-    const [mia, pia] = [connectAs('member'), connectAs('peer', '0')];
-    await pia.mutate('messages.send', { channelId: 11, content: '<p>hi Mia</p>' });
-    const { id } = (await mia.mutate('messages.send', { channelId: 11, content: '<p>hi Pia</p>' })) as { id: number };
-    await pia.mutate('messages.toggleReaction', { messageId: id, emoji: 'wave' });
-    await connectAs('owner').mutate('users.delete', { userId: 4, wipe });
-    const page = (await mia.query('messages.get', { channelId: 11, cursor: null, limit: 50 })) as { messages: { userId: number; content: string; reactions: { userId: number }[] }[] };
+    // Ida (6) and Ava (7) are members of the gallery, whose showcase is channel 12.
+    const [ida, ava] = [connectAs('idle', '4'), connectAs('away', '4')];
+    await ida.mutate('messages.send', { channelId: 12, content: '<p>hi Ava</p>' });
+    const { id } = (await ava.mutate('messages.send', { channelId: 12, content: '<p>hi Ida</p>' })) as { id: number };
+    await ida.mutate('messages.toggleReaction', { messageId: id, emoji: 'wave' });
+    await connectAs('owner').mutate('users.delete', { userId: 6, wipe });
+    const page = (await ava.query('messages.get', { channelId: 12, cursor: null, limit: 50 })) as { messages: { userId: number; content: string; reactions: { userId: number }[] }[] };
     const placeholder = seed().users.find((user) => user.identity === DELETED_USER_NAME)?.id ?? 0;
     expect(page.messages.reverse().map((message) => [message.userId, message.content, message.reactions.map((reaction) => reaction.userId)])).toEqual(expected(placeholder));
+  });
+
+  it('drops the conversations of the deleted account from the lists of the people they were with', async () => {
+    const mia = connectAs('member');
+    expect(await mia.query('dms.get')).toHaveLength(1);
+    await connectAs('owner').mutate('users.delete', { userId: 4, wipe: false });
+    expect(await mia.query('dms.get')).toEqual([]);
   });
 
   it("ends the deleted account's open sessions, whose token names nobody any more", async () => {

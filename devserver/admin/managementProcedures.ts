@@ -277,6 +277,8 @@ export const managementUserProcedures = {
     }
     rewriteHistories(ctx.services.state, userId, deletedUserId);
     for (const table of ['userRoles', 'guildUserRoles', 'guildMembers', 'voiceRoster', 'presence']) dropRows(seed, table, (row) => row.userId === userId);
+    // A conversation is its two people's: it goes with either of them.
+    dropRows(seed, 'directMessages', (row) => row.userOneId === userId || row.userTwoId === userId);
     seed.users = seed.users.filter((row) => row.id !== userId);
     publishServerEvent(ctx.services.events, 'users.onDelete', wipe ? { isWipe: true, userId } : { isWipe: false, userId, deletedUserId });
     // Its open sockets would otherwise go on acting for an account that is gone; its tokens already name nobody.
