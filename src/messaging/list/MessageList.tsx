@@ -108,6 +108,26 @@ function useMeasureRowAtMount(rows: Virtualizer<HTMLDivElement, Element>) {
   );
 }
 
+/**
+ * Tells the list of each move of the view the windowing layer makes as rows change size: for a
+ * row above the view, and to stay at the end when the reader is there and a row in view
+ * shrinks. The layer makes both through one method of its own, which is the only place that
+ * sees the second kind.
+ */
+function useRowShiftsReported(rows: Virtualizer<HTMLDivElement, Element>, report: (delta: number) => void) {
+  const latest = useRef(report);
+  latest.current = report;
+  useState(() => {
+    const layer = rows as unknown as { applyScrollAdjustment: (delta: number, behavior?: unknown) => boolean };
+    const apply = layer.applyScrollAdjustment.bind(rows);
+    layer.applyScrollAdjustment = (delta, behavior) => {
+      if (delta !== 0) latest.current(delta);
+      return apply(delta, behavior);
+    };
+    return null;
+  });
+}
+
 /** True from the render in which the first message changed until two frames later. */
 function usePageJustArrived(firstId: number | undefined): { current: boolean } {
   const flag = useRef(false);
@@ -184,12 +204,8 @@ export function MessageList(props: MessageListProps) {
   if (messages.length > 0 && scroll.opensAtBottom()) virtualizer.scrollOffset = Math.max(0, virtualizer.getTotalSize() - ((virtualizer.scrollRect ?? knownView)?.height ?? 0));
   const pageJustArrived = usePageJustArrived(messages[0]?.id);
   const measureRow = useMeasureRowAtMount(virtualizer);
-  const { onRowsShiftedView } = scroll;
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => {
-    const adjusts = keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
-    if (adjusts) onRowsShiftedView(delta);
-    return adjusts;
-  };
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
+  useRowShiftsReported(virtualizer, scroll.onRowsShiftedView);
 
   placed.current = { messages, rows: virtualizer };
   useEffect(

@@ -57,7 +57,8 @@ export interface MessageListScroll {
   releaseBottom: () => (landed?: boolean) => void;
   /**
    * Told of each move the windowing layer makes itself (a row above the view measured or
-   * resized): like the list's own scrolls, no move of the reader's.
+   * resized, the view kept at the end as a row in it shrinks): like the list's own scrolls, no
+   * move of the reader's.
    */
   onRowsShiftedView: (delta: number) => void;
 }
