@@ -1,7 +1,7 @@
 // The one scrolling list of messages, for a channel as for a thread: windowed groups (only those
 // in view and a margin around them are mounted), the older-page indicator, the error state with
 // its retry, and the keyboard's way through the items.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { cn, type Message } from '@/core';
 import { MessageGroup } from '../item/MessageGroup';
@@ -117,15 +117,20 @@ function useMeasureRowAtMount(rows: Virtualizer<HTMLDivElement, Element>) {
 function useRowShiftsReported(rows: Virtualizer<HTMLDivElement, Element>, report: (delta: number) => void) {
   const latest = useRef(report);
   latest.current = report;
-  useState(() => {
-    const layer = rows as unknown as { applyScrollAdjustment: (delta: number, behavior?: unknown) => boolean };
-    const apply = layer.applyScrollAdjustment.bind(rows);
-    layer.applyScrollAdjustment = (delta, behavior) => {
+  useLayoutEffect(() => {
+    const layer = rows as unknown as { applyScrollAdjustment?: (delta: number, behavior?: unknown) => boolean };
+    const own = layer.applyScrollAdjustment;
+    // Not part of the layer's typed face: a version without it leaves the list as it was (the
+    // burst browser test says so), rather than failing to draw.
+    if (typeof own !== 'function') return undefined;
+    layer.applyScrollAdjustment = function (this: unknown, delta, behavior) {
       if (delta !== 0) latest.current(delta);
-      return apply(delta, behavior);
+      return own.call(rows, delta, behavior);
     };
-    return null;
-  });
+    return () => {
+      layer.applyScrollAdjustment = own;
+    };
+  }, [rows]);
 }
 
 /** True from the render in which the first message changed until two frames later. */
