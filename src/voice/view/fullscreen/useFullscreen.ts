@@ -61,17 +61,25 @@ export function useFullscreen(container: RefObject<HTMLElement | null>, video: R
   useEffect(() => {
     const box = container.current;
     if (!isFullscreen || !box) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'f' || event.key === 'F') void toggleFullscreen();
-    };
     const events = ['mousemove', 'touchstart', 'keydown'] as const;
     for (const name of events) box.addEventListener(name, showControls);
-    document.addEventListener('keydown', onKey);
     return () => {
       for (const name of events) box.removeEventListener(name, showControls);
-      document.removeEventListener('keydown', onKey);
     };
-  }, [isFullscreen, container, showControls, toggleFullscreen]);
+  }, [isFullscreen, container, showControls]);
+
+  // F leaves this tile's fullscreen. Listened to for as long as the tile is there, and asked of
+  // the document when pressed: a listener added once the tile's state had caught up with the
+  // browser missed an F pressed in the moment after the tile went fullscreen.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'f' && event.key !== 'F') return;
+      const shown = getFullscreenElement();
+      if (shown && (shown === container.current || shown === video.current)) void toggleFullscreen();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [container, video, toggleFullscreen]);
 
   return { isFullscreen, isOverlayVisible, toggleFullscreen, handleDoubleClick: toggleFullscreen };
 }
