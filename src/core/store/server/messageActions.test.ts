@@ -104,6 +104,22 @@ describe('message histories', () => {
   });
 });
 
+describe('a deleted channel', () => {
+  it('takes its history, typing users and unread count with it, and leaves the other channels as they were', () => {
+    const store = storeWithGeneral();
+    const OTHER = 1;
+    for (const channelId of [GENERAL, OTHER]) {
+      store.dispatch(serverActions.addMessages({ channelId, messages: [message(100 + channelId, 5)] }));
+      store.dispatch(serverActions.addTypingUser({ channelId, userId: 3 }));
+      store.dispatch(serverActions.setChannelReadState({ channelId, count: 4 }));
+    }
+    store.dispatch(serverActions.removeChannel({ channelId: GENERAL }));
+    const { messagesMap, typingMap, readStatesMap } = store.getState().server;
+    expect([Object.keys(messagesMap), Object.keys(typingMap), Object.keys(readStatesMap)]).toEqual([[`${OTHER}`], [`${OTHER}`], expect.not.arrayContaining([`${GENERAL}`])]);
+    expect([ids(store, OTHER), typingMap[OTHER], readStatesMap[OTHER]]).toEqual([[101], [3], 4]);
+  });
+});
+
 describe('view switches', () => {
   it('selecting a channel marks it read and closes a plugin full screen; the DM view and full screen exclude each other', () => {
     const store = storeWithGeneral();

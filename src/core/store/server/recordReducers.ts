@@ -55,8 +55,13 @@ export const recordReducers = {
     state.roles = state.roles.filter((r) => r.id !== action.payload.roleId);
   },
   removeChannel(state: ServerState, action: PayloadAction<{ channelId: number }>) {
-    state.channels = state.channels.filter((c) => c.id !== action.payload.channelId);
-    if (state.selectedChannelId === action.payload.channelId) state.selectedChannelId = undefined;
+    const { channelId } = action.payload;
+    state.channels = state.channels.filter((c) => c.id !== channelId);
+    if (state.selectedChannelId === channelId) state.selectedChannelId = undefined;
+    // Nothing shows a deleted channel again: its history would stay in memory for the session.
+    delete state.messagesMap[channelId];
+    delete state.typingMap[channelId];
+    delete state.readStatesMap[channelId];
   },
   removeCategory(state: ServerState, action: PayloadAction<{ categoryId: number }>) {
     state.categories = state.categories.filter((c) => c.id !== action.payload.categoryId);
