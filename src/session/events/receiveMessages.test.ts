@@ -53,7 +53,15 @@ describe('receiveMessages filing', () => {
     appStore.dispatch(serverActions.addThreadTypingUser({ parentMessageId: 9, userId: 3 }));
     receiveMessages(10, [message(1), message(2, { parentMessageId: 9, userId: 3 })]);
     expect(appStore.getState().server.typingMap[10]).toEqual([]);
-    expect(appStore.getState().server.threadTypingMap[9]).toEqual([]);
+    expect(appStore.getState().server.threadTypingMap[9]).toBeUndefined();
+  });
+
+  it('keeps no typing entry for the threads the replies went to once nobody types in them', () => {
+    appStore.dispatch(serverActions.addThreadTypingUser({ parentMessageId: 9, userId: 3 }));
+    appStore.dispatch(serverActions.addThreadTypingUser({ parentMessageId: 9, userId: OTHER_ID }));
+    const replies = Array.from({ length: 20 }, (_, i) => message(i + 1, { parentMessageId: i + 1, userId: 3 }));
+    receiveMessages(10, [...replies, message(30, { parentMessageId: 9, userId: 3 })]);
+    expect(appStore.getState().server.threadTypingMap).toEqual({ 9: [OTHER_ID] });
   });
 
   it('stores messages of a channel the store does not know under its id', () => {

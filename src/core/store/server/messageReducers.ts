@@ -100,7 +100,14 @@ export const messageReducers = {
   addThreadTypingUser(state: ServerState, action: PayloadAction<{ parentMessageId: number; userId: number }>) {
     addTyping(state.threadTypingMap, action.payload.parentMessageId, action.payload.userId);
   },
+  // One entry per thread would pile up over a session, one for every message that got a reply:
+  // a thread where nobody types has none.
   removeThreadTypingUser(state: ServerState, action: PayloadAction<{ parentMessageId: number; userId: number }>) {
-    removeTyping(state.threadTypingMap, action.payload.parentMessageId, action.payload.userId);
+    const { parentMessageId, userId } = action.payload;
+    const list = state.threadTypingMap[parentMessageId];
+    if (!list) return;
+    const rest = list.filter((id) => id !== userId);
+    if (rest.length > 0) state.threadTypingMap[parentMessageId] = rest;
+    else delete state.threadTypingMap[parentMessageId];
   },
 };
