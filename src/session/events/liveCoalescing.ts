@@ -1,8 +1,10 @@
 // What live batches call for, at most so often: one read mark per channel and second (the last
 // one trails, so the server still hears of the newest message), and one message sound per
 // burst: a batch within a second of the one before belongs to the same burst and plays nothing.
+import { appStore } from '@/core';
 import { playSound, SoundType } from '../sounds';
 import { markChannelRead } from './markChannelRead';
+import { isViewingChannel } from './viewingChannel';
 
 export const READ_MARK_INTERVAL_MS = 1000;
 export const MESSAGE_SOUND_INTERVAL_MS = 1000;
@@ -24,6 +26,9 @@ export function markChannelReadCoalesced(channelId: number): void {
     channelId,
     setTimeout(() => {
       trailingMarks.delete(channelId);
+      // The reader may have moved on meanwhile; the server would count whatever arrived since
+      // as read, and those messages would lose their unread mark.
+      if (!isViewingChannel(appStore.getState(), channelId)) return;
       lastMarks.set(channelId, Date.now());
       markChannelRead(channelId);
     }, READ_MARK_INTERVAL_MS - since),

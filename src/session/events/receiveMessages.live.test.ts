@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appActions, appStore, serverActions } from '@/core';
 import { setSoundContextForTests } from '../sounds';
-import { forgetLiveCoalescing } from './liveCoalescing';
+import { forgetLiveCoalescing, READ_MARK_INTERVAL_MS } from './liveCoalescing';
 import { RecordingSoundContext } from '../sounds/testing/recordingSoundContext';
 import { until } from '../lifecycle/testing/sessionTestBed';
 import { installNotificationSpy, type ShownNotification } from './testing/notificationSpy';
@@ -145,5 +145,25 @@ describe('receiveMessages for live messages', () => {
     } finally {
       process.off('unhandledRejection', onRejection);
     }
+  });
+});
+
+describe('the trailing read mark', () => {
+  it('is dropped when the reader has left the channel before it is due', async () => {
+    appStore.dispatch(serverActions.setSelectedChannelId(2));
+    pageDocument().visibilityState = 'visible';
+    appStore.dispatch(appActions.setThreadSidebarOpen({ open: false }));
+    const marksBefore = live.bed.controls.requestsTo('channels.markAsRead').length;
+    await receiveLive(liveMessage({}));
+    // Within the same second: this mark waits to trail the first one.
+    await receiveLive(liveMessage({}));
+    appStore.dispatch(serverActions.setSelectedChannelId(1));
+    // A message the reader has not seen: marking the channel read now would lose it.
+    live.emit('channels.onReadStateDelta', { channelId: 2, delta: 1 }, MEMBER_ID);
+    await receiveLive(liveMessage({}));
+    await new Promise((resolve) => setTimeout(resolve, READ_MARK_INTERVAL_MS));
+    await live.roundTrip();
+    expect(live.bed.controls.requestsTo('channels.markAsRead').slice(marksBefore)).toHaveLength(1);
+    expect(appStore.getState().server.readStatesMap[2]).toBe(1);
   });
 });
