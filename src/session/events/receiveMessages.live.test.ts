@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appActions, appStore, serverActions } from '@/core';
+import { receiveMessages } from './receiveMessages';
 import { setSoundContextForTests } from '../sounds';
 import { forgetLiveCoalescing, READ_MARK_INTERVAL_MS } from './liveCoalescing';
 import { RecordingSoundContext } from '../sounds/testing/recordingSoundContext';
@@ -23,6 +24,7 @@ const liveMessage = (fields: Record<string, unknown>) => ({
   files: [],
   reactions: [],
   replyCount: 0,
+  suppressEmbeds: false,
   ...fields,
 });
 
@@ -165,5 +167,14 @@ describe('the trailing read mark', () => {
     await live.roundTrip();
     expect(live.bed.controls.requestsTo('channels.markAsRead').slice(marksBefore)).toHaveLength(1);
     expect(appStore.getState().server.readStatesMap[2]).toBe(1);
+  });
+});
+
+describe('the message sound of a gathered batch', () => {
+  it('plays for a channel message that follows a thread reply in the same batch', () => {
+    appStore.dispatch(serverActions.setSelectedChannelId(1));
+    appStore.dispatch(appActions.setThreadSidebarOpen({ open: false }));
+    receiveMessages(2, [liveMessage({ parentMessageId: THREAD_PARENT }), liveMessage({})], {}, true);
+    expect(sounds.voices.filter((voice) => voice.frequencyEvents[0]?.startsWith('set 600 '))).toHaveLength(1);
   });
 });

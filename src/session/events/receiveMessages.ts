@@ -18,22 +18,30 @@ function groupRepliesByParent(replies: Message[]): Map<number, Message[]> {
   return groups;
 }
 
+/** A message without an author (a plugin's) is never the user's own. */
+function isOwnMessage(message: Message, ownUserId: number | undefined): boolean {
+  return message.userId !== null && message.userId !== undefined && message.userId === ownUserId;
+}
+
 /** What a live batch calls for, judged once the batch is in the store. */
 function reactToLiveBatch(channelId: number, messages: Message[], hasChannelMessages: boolean): void {
   const first = messages[0]!;
   const state = appStore.getState();
-  const own = first.userId !== null && first.userId !== undefined && first.userId === state.server.ownUserId;
-  if (own) return;
+  if (isOwnMessage(first, state.server.ownUserId)) return;
   const viewing = isViewingChannel(state, channelId);
-  const threadOpenOnParent =
-    state.app.threadSidebarOpen && first.parentMessageId !== null && first.parentMessageId !== undefined && state.app.threadParentMessageId === first.parentMessageId;
-  const isReply = first.parentMessageId !== null && first.parentMessageId !== undefined;
-  if (!isReply || threadOpenOnParent) playMessageSoundCoalesced();
+  // A gathered batch may start with a reply to a closed thread; a channel message after it
+  // must still be heard.
+  const sounds = messages.some((message) => {
+    if (isOwnMessage(message, state.server.ownUserId)) return false;
+    if (message.parentMessageId === null || message.parentMessageId === undefined) return true;
+    return state.app.threadSidebarOpen && state.app.threadParentMessageId === message.parentMessageId;
+  });
+  if (sounds) playMessageSoundCoalesced();
   // Live events of one frame arrive as one batch: the first message the user's switches notify
   // about gets the notification, so a mention is not lost behind a plain message before it.
   if (!viewing || isPageHidden()) {
     for (const message of messages) {
-      if (message.userId !== null && message.userId !== undefined && message.userId === state.server.ownUserId) continue;
+      if (isOwnMessage(message, state.server.ownUserId)) continue;
       if (notifyAboutMessage(message, channelId)) break;
     }
   }
