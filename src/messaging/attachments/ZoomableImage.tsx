@@ -104,16 +104,24 @@ function ImageViewer({ src, alt, onClosed }: { src: string; alt?: string; onClos
 }
 
 /** A picture that opens the full-screen viewer (zoom with the wheel, pan by dragging) on click. */
-export function ZoomableImage({ className, onClick, ...image }: ImgHTMLAttributes<HTMLImageElement>) {
+export function ZoomableImage({ className, onClick, onKeyDown, ...image }: ImgHTMLAttributes<HTMLImageElement>) {
   const [open, setOpen] = useState(false);
   return (
     <>
       <img
         {...image}
         draggable={false}
+        tabIndex={0}
         className={cn('cursor-pointer', className)}
         onClick={(event) => {
           onClick?.(event);
+          setOpen(true);
+        }}
+        onKeyDown={(event) => {
+          onKeyDown?.(event);
+          if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
+          // Space would scroll the list behind the viewer.
+          event.preventDefault();
           setOpen(true);
         }}
       />

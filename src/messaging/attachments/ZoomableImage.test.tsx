@@ -1,0 +1,15 @@
+import { afterEach, expect, it } from 'vitest';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ZoomableImage } from './ZoomableImage';
+
+afterEach(cleanup);
+
+it.each([['Enter', '{Enter}'], ['Space', ' ']])('the viewer opens from the keyboard with %s on the focused picture', async (_name, keys) => {
+  const user = userEvent.setup();
+  render(<ZoomableImage src="https://files.example/cat.png" alt="cat" />);
+  await user.tab();
+  expect(document.activeElement).toBe(screen.getByRole('img', { name: 'cat' }));
+  await user.keyboard(keys);
+  expect(screen.queryByRole('dialog', { name: 'cat' })).not.toBeNull();
+});
