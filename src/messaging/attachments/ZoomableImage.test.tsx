@@ -13,3 +13,15 @@ it.each([['Enter', '{Enter}'], ['Space', ' ']])('the viewer opens from the keybo
   await user.keyboard(keys);
   expect(screen.queryByRole('dialog', { name: 'cat' })).not.toBeNull();
 });
+
+it('the open viewer holds the focus and gives it back to the picture when Escape closes it', async () => {
+  const user = userEvent.setup();
+  render(<ZoomableImage src="https://files.example/cat.png" alt="cat" />);
+  await user.tab();
+  await user.keyboard('{Enter}');
+  const viewer = screen.getByRole('dialog', { name: 'cat' });
+  expect(viewer.contains(document.activeElement)).toBe(true);
+  await user.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(document.activeElement).toBe(screen.getByRole('img', { name: 'cat' }));
+});

@@ -14,6 +14,7 @@ function ImageViewer({ src, alt, onClosed }: { src: string; alt?: string; onClos
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const [panning, setPanning] = useState(false);
   const layer = useRef<HTMLDivElement | null>(null);
+  const closeButton = useRef<HTMLButtonElement | null>(null);
 
   const close = () => {
     setVisible(false);
@@ -41,6 +42,17 @@ function ImageViewer({ src, alt, onClosed }: { src: string; alt?: string; onClos
       clearTimeout(shown);
       window.removeEventListener('keydown', onKey);
       element?.removeEventListener('wheel', onWheel);
+    };
+  }, []);
+
+  // Focus moves into the viewer, so Tab and the screen reader are not left on the page behind;
+  // it goes back to what opened it, unless the reader has since put it somewhere else.
+  useEffect(() => {
+    const opener = document.activeElement;
+    closeButton.current?.focus();
+    return () => {
+      const held = document.activeElement;
+      if ((!held || held === document.body) && opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
   }, []);
 
@@ -81,7 +93,7 @@ function ImageViewer({ src, alt, onClosed }: { src: string; alt?: string; onClos
         <button type="button" aria-label="Copy image link" onClick={(event) => void copyLink(event)} className="rounded-full bg-black/60 p-2 text-white">
           <Link2 className="size-5" aria-hidden />
         </button>
-        <button type="button" aria-label="Close" onClick={(event) => (event.stopPropagation(), close())} className="rounded-full bg-black/60 p-2 text-white">
+        <button ref={closeButton} type="button" aria-label="Close" onClick={(event) => (event.stopPropagation(), close())} className="rounded-full bg-black/60 p-2 text-white">
           <X className="size-5" aria-hidden />
         </button>
       </div>
