@@ -1,9 +1,14 @@
 import { afterEach, expect, it } from 'vitest';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Provider } from 'react-redux';
+import { ServerScreen, ServerScreenFrame, appStore, openServerScreen, resetServerScreens } from '@/core';
 import { ZoomableImage } from './ZoomableImage';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  act(() => resetServerScreens());
+});
 
 it.each([['Enter', '{Enter}'], ['Space', ' ']])('the viewer opens from the keyboard with %s on the focused picture', async (_name, keys) => {
   const user = userEvent.setup();
@@ -24,4 +29,20 @@ it('the open viewer holds the focus and gives it back to the picture when Escape
   await user.keyboard('{Escape}');
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   expect(document.activeElement).toBe(screen.getByRole('img', { name: 'cat' }));
+});
+
+it('Escape in a viewer opened over a settings screen closes only the viewer', async () => {
+  const user = userEvent.setup();
+  act(() => openServerScreen(ServerScreen.SERVER_SETTINGS));
+  render(
+    <Provider store={appStore}>
+      <ServerScreenFrame>
+        <ZoomableImage src="https://files.example/shot.png" alt="shot" />
+      </ServerScreenFrame>
+    </Provider>,
+  );
+  await user.click(screen.getByRole('img', { name: 'shot' }));
+  await user.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(appStore.getState().serverScreen.isOpen).toBe(true);
 });

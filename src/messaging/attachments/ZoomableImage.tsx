@@ -27,8 +27,12 @@ function ImageViewer({ src, alt, onClosed }: { src: string; alt?: string; onClos
 
   useEffect(() => {
     const shown = setTimeout(() => setVisible(true), 10);
+    // The viewer is the top layer: it takes Escape before the settings screen or a dialog under
+    // it (capture on the window runs first) and marks it handled, so only the viewer closes.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closeRef.current();
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      closeRef.current();
     };
     // The wheel zooms; a passive listener could not stop the page from scrolling behind.
     const onWheel = (event: WheelEvent) => {
@@ -36,11 +40,11 @@ function ImageViewer({ src, alt, onClosed }: { src: string; alt?: string; onClos
       setZoom((held) => zoomAfterWheel(held, event.deltaY));
     };
     const element = layer.current;
-    window.addEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
     element?.addEventListener('wheel', onWheel, { passive: false });
     return () => {
       clearTimeout(shown);
-      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('keydown', onKey, true);
       element?.removeEventListener('wheel', onWheel);
     };
   }, []);
