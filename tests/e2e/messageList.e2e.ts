@@ -266,3 +266,29 @@ test.describe('a page that cannot be loaded', () => {
     expect(asked()).toEqual([1, 2, 3].map(() => ({ channelId: QUIET_CHANNEL, cursor: null, limit: PAGE })));
   });
 });
+
+test.describe('walking the list with the keyboard', () => {
+  test('the arrow keys move the focus from the list to its last message and on from message to message', async ({ page, actors, controls }) => {
+    await openLongChannel(page, controls, actors.member);
+    await leftSidebar(page).getByText('random', { exact: true }).click();
+    const feed = page.getByRole('feed');
+    await expect(feed.locator('[data-message-id]')).toHaveCount(5);
+    await feed.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(feed.locator('[data-message-id="500004"]')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(feed.locator('[data-message-id="500002"]')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    const walkedTo = feed.locator('[data-message-id="500003"]');
+    await expect(walkedTo).toBeFocused();
+    await page.mouse.move(0, 0);
+    await expect(walkedTo.getByRole('toolbar')).toBeVisible();
+
+    // A click on a message's text leaves no bar behind once the pointer has gone.
+    const clicked = feed.locator('[data-message-id="500000"]');
+    await clicked.click();
+    await page.mouse.move(0, 0);
+    await expect(feed.getByRole('toolbar')).toHaveCount(0);
+  });
+});

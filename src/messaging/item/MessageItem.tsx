@@ -60,6 +60,8 @@ export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       ref={itemRef}
       data-testid={TestId.MESSAGE_ITEM}
       data-message-id={message.id}
+      // Out of the Tab order, but the list's arrow keys move the focus onto it.
+      tabIndex={-1}
       onContextMenu={isMobile ? (event) => event.preventDefault() : undefined}
       {...(editing ? {} : longPress.handlers)}
       // A touch opens the actions by a long press, not by the hover a tap leaves behind.
@@ -68,7 +70,8 @@ export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
         setHovered(false);
         if (!editing) longPress.handlers.onPointerLeave();
       }}
-      onFocus={() => setFocused(true)}
+      // A click or tap on the text focuses the item too; only the keyboard's focus shows the bar.
+      onFocus={(event) => setFocused(event.target !== event.currentTarget || event.currentTarget.matches(':focus-visible'))}
       onBlur={onBlur}
       className={cn(
         'group/message hover:bg-muted/30 relative py-0.5 pr-4 pl-[4.5rem]',
