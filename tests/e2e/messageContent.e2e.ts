@@ -117,3 +117,15 @@ test('the format draws as it should in the browser', async ({ page, actors, cont
   await expect(response).toHaveAttribute('aria-expanded', 'true');
   await expect(item(page, forms.command)).toContainText('no dice');
 });
+
+test('a mention opens its person\'s card from the keyboard, and Escape gives the focus back to it', async ({ page, actors, controls }) => {
+  await signIn(page, controls, actors.member);
+  const id = deliver(controls, '<p>ask <span data-type="mention" class="mention" data-user-id="1">@Olivia</span></p>');
+  const chip = item(page, id).getByRole('button', { name: '@Olivia Owner' });
+  await chip.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-user-card="1"]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-user-card="1"]')).toHaveCount(0);
+  await expect(chip).toBeFocused();
+});

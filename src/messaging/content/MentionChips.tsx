@@ -13,6 +13,14 @@ export function UserMention({ userId, label }: { userId: number; label?: string 
   return (
     <LazyUserPopover userId={userId}>
       <span
+        role="button"
+        tabIndex={0}
+        // A span is not clicked by the keyboard by itself; the card opens on the click.
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          event.currentTarget.click();
+        }}
         className={cn('mention cursor-pointer rounded px-0.5', isOwn ? 'font-medium text-yellow-400' : 'bg-primary/15 text-primary')}
         data-mention-user={userId}
       >
