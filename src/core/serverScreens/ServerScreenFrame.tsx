@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { closeServerScreens, useModView } from '@/core/store';
 
 /**
@@ -8,6 +8,7 @@ import { closeServerScreens, useModView } from '@/core/store';
  */
 export function ServerScreenFrame({ children }: { children: ReactNode }) {
   const { isOpen: modViewOpen } = useModView();
+  const frame = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented && !modViewOpen) closeServerScreens();
@@ -15,5 +16,20 @@ export function ServerScreenFrame({ children }: { children: ReactNode }) {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [modViewOpen]);
-  return <div className="fixed inset-0 z-30 bg-background">{children}</div>;
+  // The screen covers the application: left behind it, the focus would walk controls no one
+  // sees. It comes into the screen (unless a field of the screen took it already) and goes back
+  // to what opened the screen when it closes, unless the reader has put it elsewhere since.
+  useEffect(() => {
+    const opener = document.activeElement;
+    if (!frame.current?.contains(opener)) frame.current?.focus();
+    return () => {
+      const held = document.activeElement;
+      if ((!held || held === document.body) && opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
+  return (
+    <div ref={frame} tabIndex={-1} className="fixed inset-0 z-30 bg-background outline-none">
+      {children}
+    </div>
+  );
 }

@@ -88,6 +88,17 @@ describe('ServerScreensPortal', () => {
     expect(screen.getByRole('region', { name: 'User settings' })).toBeTruthy();
   });
 
+  it('takes the focus while open and gives it back to what opened it when Escape closes it', () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    act(() => openServerScreen(ServerScreen.USER_SETTINGS));
+    expect(portal.contains(document.activeElement)).toBe(true);
+    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it('the direct-message view closes community screens and leaves the user settings open', () => {
     act(() => openServerScreen(ServerScreen.USER_SETTINGS));
     act(() => appStore.dispatch(serverActions.setDmsOpen(true)));

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { ServerScreen } from '@/core/model';
 import { closeServerScreens, useDmsOpen } from '@/core/store';
@@ -23,8 +23,9 @@ export function ServerScreensPortal() {
   const shown = isOpen && Screen !== undefined;
   const container = document.getElementById('portal');
 
-  // On every render, so the empty container never covers the application.
-  useEffect(() => {
+  // On every render, so the empty container never covers the application. Before the
+  // screen's own effects run: a hidden container cannot take the focus the frame gives it.
+  useLayoutEffect(() => {
     if (container) container.style.display = shown ? 'block' : 'none';
   });
 
