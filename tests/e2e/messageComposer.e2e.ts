@@ -51,6 +51,17 @@ test.describe('the message composer', () => {
     await expect(sent.locator('[data-mention-user="1"]')).toHaveText('@Olivia Owner');
   });
 
+  test('the message box is a text box named by what it asks for, in the composer and in an edit', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.owner);
+    await expect(page.locator('[data-composer]').getByRole('textbox', { name: 'Type a message...' })).toBeVisible();
+    await typeInComposer(composerEditor(page), 'to be edited');
+    await page.keyboard.press('Enter');
+    const sent = channelMessages(page).filter({ hasText: 'to be edited' });
+    await sent.hover();
+    await sent.getByRole('button', { name: 'Edit Message', exact: true }).click();
+    await expect(sent.getByRole('textbox', { name: 'Type a message...' })).toBeFocused();
+  });
+
   test('Shift+Enter breaks the line, and an empty composer sends nothing', async ({ page, actors, controls }) => {
     await signInWithPassword(page, actors.member);
     const before = controls.rpc.requestsTo('messages.send').length;

@@ -138,6 +138,8 @@ function reportNow(editor: Editor): void {
   if (!editor.isEmpty) props.onTyping?.();
 }
 
+const editorLabel = (placeholder: string | undefined) => placeholder ?? 'Type a message...';
+
 /**
  * Focuses the editor at once. The editor's own focus command waits a task and then a frame, and
  * a key pressed meanwhile (right after a click on Reply or Edit) would go to the page, lost.
@@ -160,10 +162,16 @@ function createMessageEditor(owner: { current: EditorOwner }): Editor {
     // This mount focuses it (`autoFocus`), without the editor's wait.
     autofocus: false,
     editorProps: {
-      attributes: {
+      // The shown placeholder is drawn apart and hidden from screen readers: the box carries
+      // the same words as its name. Read on every update, so a kept editor takes its new
+      // composer's words.
+      attributes: () => ({
         'data-testid': TestId.MESSAGE_COMPOSE_EDITOR,
         class: cn(MESSAGE_CONTENT_CLASSES, 'min-h-6 px-3 py-2 outline-none'),
-      },
+        role: 'textbox',
+        'aria-multiline': 'true',
+        'aria-label': editorLabel(owner.current.props.placeholder),
+      }),
       handleKeyDown: (view, event) => {
         const current = owner.current.props;
         if (current.readOnly) return true;
@@ -340,7 +348,7 @@ export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>
         <div className={cn('relative min-w-0 flex-1', disabled && 'cursor-not-allowed opacity-50', className)}>
           {empty ? (
             <div aria-hidden="true" className="text-muted-foreground pointer-events-none absolute top-2 left-3 select-none">
-              {placeholder ?? 'Type a message...'}
+              {editorLabel(placeholder)}
             </div>
           ) : null}
           {keepEditor ? <KeptEditorContent editor={editor} /> : <EditorContent editor={editor} />}
