@@ -26,7 +26,10 @@ export function DmListItem({ dm, selected, onSelect, onClose, closeLabel }: DmLi
       onKeyDown={(event) => {
         // Keys pressed on the close button inside bubble here too: they must not open the conversation.
         if (event.target !== event.currentTarget) return;
-        if (event.key === 'Enter' || event.key === ' ') onSelect();
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        // Space would scroll the list under the conversation being opened.
+        event.preventDefault();
+        onSelect();
       }}
       className={cn('group flex cursor-pointer items-center gap-2 rounded-md px-2 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground', selected && 'bg-accent text-accent-foreground')}
     >
