@@ -28,7 +28,8 @@ it('the open viewer holds the focus and gives it back to the picture when Escape
   expect(viewer.contains(document.activeElement)).toBe(true);
   await user.keyboard('{Escape}');
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-  expect(document.activeElement).toBe(screen.getByRole('img', { name: 'cat' }));
+  // Given back by the viewer's clean-up, which runs a moment after it left the page.
+  await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('img', { name: 'cat' })));
 });
 
 it('Escape in a viewer opened over a settings screen closes only the viewer', async () => {
