@@ -1,5 +1,5 @@
 import { importFromAddress, PluginRuntime } from '@/plugins';
-import { getApiBaseUrl, getSessionServerBase } from '@/session';
+import { getSessionApiBaseUrl } from '@/session';
 
 /**
  * The page's one plugin module loader: the start-up load, every join and every components event
@@ -7,4 +7,4 @@ import { getApiBaseUrl, getSessionServerBase } from '@/session';
  * from the server of the running session, whose list names them: the stored active server is
  * shared by the browser's tabs and may be one another tab has moved to, whose code would run here.
  */
-export const pagePluginRuntime = new PluginRuntime(() => ({ baseUrl: getSessionServerBase() ?? getApiBaseUrl(), importModule: importFromAddress }));
+export const pagePluginRuntime = new PluginRuntime(() => ({ baseUrl: getSessionApiBaseUrl(), importModule: importFromAddress }));

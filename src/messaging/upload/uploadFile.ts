@@ -2,7 +2,7 @@
 // fetch, because only XHR reports how much of a request body has gone out.
 import { toast } from 'sonner';
 import { fileRecordSchema, getSessionStorageItem, parseAnswer, SessionStorageKey, UploadHeader, type FileRecord } from '@/core';
-import { getApiBaseUrl, getSessionServerBase, getTunnelHeaders } from '@/session';
+import { getSessionApiBaseUrl, getTunnelHeaders } from '@/session';
 import { asciiUploadName, headerSafe } from './uploadNames';
 import { UPLOAD_FAILED, uploadErrorText } from './uploadErrorText';
 
@@ -75,7 +75,7 @@ export function uploadFile(file: File, options: UploadOptions = {}): Promise<Fil
     request.onabort = () => finish(undefined, UPLOAD_FAILED);
     try {
       // The server of the running session: the token in the header is the one it issued.
-      const url = `${getSessionServerBase() ?? getApiBaseUrl()}/upload`;
+      const url = `${getSessionApiBaseUrl()}/upload`;
       request.open('POST', url);
       for (const [name, value] of Object.entries(getTunnelHeaders(url))) request.setRequestHeader(name, value);
       request.setRequestHeader('Content-Type', 'application/octet-stream');

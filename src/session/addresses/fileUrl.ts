@@ -1,6 +1,5 @@
 import type { FileRecord } from '@/core';
-import { getApiBaseUrl } from './activeServerAddresses';
-import { getSessionServerBase } from './sessionServerBase';
+import { getSessionApiBaseUrl } from './sessionServerBase';
 
 /**
  * The address of a stored file. The stored name is one path segment and the query is built
@@ -19,5 +18,5 @@ export function getFileUrl(file: FileRecord | null | undefined): string {
   } else {
     query.set('v', String(file.id));
   }
-  return `${getSessionServerBase() ?? getApiBaseUrl()}/public/${encodeURIComponent(String(file.name ?? ''))}?${query.toString()}`;
+  return `${getSessionApiBaseUrl()}/public/${encodeURIComponent(String(file.name ?? ''))}?${query.toString()}`;
 }

@@ -18,7 +18,7 @@ export {
 } from './builtInServer';
 export { getActiveServerUrlWithSlug, getApiBaseUrl, getConnectionHost, isLoopbackServerOnRemotePage } from './activeServerAddresses';
 export { getFileUrl } from './fileUrl';
-export { getSessionServerBase } from './sessionServerBase';
+export { getSessionApiBaseUrl, getSessionServerBase } from './sessionServerBase';
 export { buildInviteLink, getInviteBaseUrl, getPageOriginUrl, getShellServerBaseUrl, isLoopbackUrl, normalizeBaseUrl } from './inviteLinks';
 export { getPublicBaseUrl } from './publicBaseUrl';
 export { INVITE_SHELL_BASE_KEY } from './shellServerBase';
