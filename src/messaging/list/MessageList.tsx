@@ -123,7 +123,7 @@ function useRowShiftsReported(rows: Virtualizer<HTMLDivElement, Element>, report
     // Not part of the layer's typed face: a version without it leaves the list as it was (the
     // burst browser test says so), rather than failing to draw.
     if (typeof own !== 'function') return undefined;
-    layer.applyScrollAdjustment = function (this: unknown, delta, behavior) {
+    layer.applyScrollAdjustment = (delta, behavior) => {
       if (delta !== 0) latest.current(delta);
       return own.call(rows, delta, behavior);
     };
@@ -165,7 +165,7 @@ export function MessageList(props: MessageListProps) {
   const messages = pager.messages;
   const ownScroll = useRef<(element: HTMLElement) => void>(() => {});
   const placed = useRef<PlacedRows | null>(null);
-  const readerPlace = useReaderPlace(() => placed.current);
+  const readerPlace = useReaderPlace(placed);
   // Until the first page is in, the host's own fetch at mount is the only request.
   const scroll = useMessageListScroll({
     onScrollWritten: (element) => ownScroll.current(element),

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState, type RefObject } from 'react';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import type { Message } from '@/core';
 import type { ReaderPlace } from './useMessageListScroll';
@@ -13,20 +13,18 @@ export interface PlacedRows {
  * starts, read from the windowing layer's row offsets (no layout is read: the list is being
  * hidden). Found again by id, where the rows stand now.
  */
-export function useReaderPlace(current: () => PlacedRows | null): ReaderPlace {
-  const latest = useRef(current);
-  latest.current = current;
+export function useReaderPlace(placed: RefObject<PlacedRows | null>): ReaderPlace {
   const [place] = useState(() => {
     let kept: { id: number; index: number; count: number; into: number } | null = null;
     return {
       remember(scrollTop: number) {
-        const now = latest.current();
+        const now = placed.current;
         const row = now?.rows.getVirtualItemForOffset(scrollTop);
         const message = row ? now?.messages[row.index] : undefined;
         kept = row && message ? { id: message.id, index: row.index, count: now!.messages.length, into: scrollTop - row.start } : null;
       },
       recall() {
-        const now = latest.current();
+        const now = placed.current;
         if (!kept || !now) return null;
         const index = indexOfPlace(now.messages, kept);
         if (index < 0) return null;
