@@ -131,3 +131,29 @@ test.describe('the voice channel view', () => {
     await expect.poll(() => inboundTotal(b, 'video', 'framesDecoded'), { timeout: 15_000 }).toBeGreaterThan(0);
   });
 });
+
+test.describe('the voice link still being built', () => {
+  test.setTimeout(60_000);
+  test('a camera and a screen share asked for while connecting start once the link is up, and nothing fails', async ({ browser, baseURL, actors, ownServer }) => {
+    const rpc = ownServer.controls!.rpc;
+    const held = rpc.delayProcedure('voice.createProducerTransport');
+    const a = await openAs(browser, baseURL, actors.owner);
+    await voiceRow(a, 'Lounge').click();
+    await held.reached;
+    const panel = voiceStatusPanel(a);
+    await expect(panel).toHaveAttribute('data-status', 'connecting');
+    await panel.getByRole('button', { name: 'Turn on camera' }).click();
+    await panel.getByRole('button', { name: 'Start screen share' }).click();
+    await a.getByRole('button', { name: 'Video only', exact: true }).click();
+    held.release();
+
+    await expect(panel).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
+    await expectEventually(() => {
+      const producers = rpc.voice.members.get(OWNER_ID)?.producers;
+      return producers?.has('video') === true && producers.has('screen');
+    }, 'the server has A’s camera and screen', 20_000);
+    await expect(panel.getByRole('button', { name: 'Turn off camera' })).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Stop screen share' })).toBeVisible();
+    await expect(a.locator('[data-sonner-toast][data-type="error"]')).toHaveCount(0);
+  });
+});

@@ -57,6 +57,8 @@ export class VoiceEngine {
   private soundQueue: Promise<void> = Promise.resolve();
   private webcamToggleRunning = false;
   private screenToggleRunning = false;
+  /** Settles when the session being built is up or given up: a capture asked for meanwhile waits. */
+  private sessionBuilt: Promise<void> = Promise.resolve();
   private readonly unsubscribeStore: () => void;
   private lastChannelId: number | undefined;
 
@@ -101,7 +103,7 @@ export class VoiceEngine {
       supportedConstraints: () => deps.supportedConstraints?.() ?? {},
       settings: () => deps.captureSettings(),
       routerCodecs: () => this.routerRtpCapabilities?.codecs,
-      produce: (kind, track, options) => this.produce(kind, track, this.generation, options),
+      produce: (kind, track, options) => this.produceOnceBuilt(kind, track, options),
       closeProducer: (kind) => this.producers.get(kind)?.close(),
       setScreenProducer: (producer) => this.stats.setScreenShareProducer(producer),
       publish: (kind, stream) => this.update(kind === 'video' ? { localVideoStream: stream } : { localScreenShareStream: stream }),
@@ -200,6 +202,8 @@ export class VoiceEngine {
     logVoiceProvider('init', { channelId });
     this.update({ loading: true, connectionStatus: 'connecting' });
     this.routerRtpCapabilities = routerRtpCapabilities as RtpCapabilities;
+    let markBuilt!: () => void;
+    this.sessionBuilt = new Promise((resolve) => (markBuilt = resolve));
     try {
       const device = await this.deps.createDevice();
       if (!this.isCurrent(generation)) return;
@@ -221,6 +225,8 @@ export class VoiceEngine {
       logVoiceProvider('init failed', error);
       this.update({ connectionStatus: 'failed', loading: false });
       throw error;
+    } finally {
+      markBuilt();
     }
     this.stats.start(this.sfu.producer, this.sfu.consumer);
     this.update({ connectionStatus: 'connected', loading: false });
@@ -239,8 +245,9 @@ export class VoiceEngine {
   private dropFlagsWithoutCapture(): void {
     const { webcamEnabled, sharingScreen } = this.deps.store.getState().server.ownVoiceState;
     const patch: Record<string, boolean> = {};
-    if (webcamEnabled && !this.captures.stream('video')) patch.webcamEnabled = false;
-    if (sharingScreen && !this.captures.stream('screen')) patch.sharingScreen = false;
+    // A toggle still running started its capture in this session; it ends with its own flag.
+    if (webcamEnabled && !this.webcamToggleRunning && !this.captures.stream('video')) patch.webcamEnabled = false;
+    if (sharingScreen && !this.screenToggleRunning && !this.captures.stream('screen')) patch.sharingScreen = false;
     if (Object.keys(patch).length === 0) return;
     this.deps.store.dispatch(serverActions.updateOwnVoiceState(patch));
     void this.sendState(patch);
@@ -399,6 +406,13 @@ export class VoiceEngine {
     this.gate.setMirror(true);
     this.deps.store.dispatch(serverActions.updateOwnVoiceState({ micMuted: true }));
     this.gate.apply();
+  }
+
+  /** A camera or screen producer: one asked for while the session is being built waits for it. */
+  private async produceOnceBuilt(kind: LocalKind, track: MediaStreamTrack, options: ProduceOptions): Promise<Producer | null> {
+    const generation = this.generation;
+    await this.sessionBuilt;
+    return this.isCurrent(generation) ? this.produce(kind, track, generation, options) : null;
   }
 
   /** A producer on the send transport, or null when there is none or the step was superseded. */
