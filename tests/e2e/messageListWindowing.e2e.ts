@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
-import { firstVisible, messageList as list, mountedIds, nextFrame, shownIds, testWithHistories } from './support/messageLists';
+import { distanceFromBottom, firstVisible, messageList as list, mountedIds, nextFrame, shownIds, testWithHistories } from './support/messageLists';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
 import { editorIn, messageItem, pastePictures, saveEdit, sendAndStartEditing } from './pages/messagingPages';
 import { holdUploads } from './support/heldUploads';
@@ -129,6 +129,46 @@ test('scrolling up through 2,000 messages while pictures above the reader load l
     if (allHeld && reachedTop) break;
   }
   expect(released, 'pictures answered above the reader').toBeGreaterThan(50);
+});
+
+test('a message in view that grows in the very frame the reader moves up leaves the reader where they moved to', async ({ page, actors }) => {
+  await signInWithPassword(page, actors.member);
+  const newest = `[data-message-id="${100_000 + COUNT - 1}"]`;
+  await expect(list(page).locator(newest)).toBeVisible();
+  await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
+  // Where 800 px up is, seen at rest the second time, when the rows there have been measured
+  // (the first visit shifts the view as they are): the move there shifts nothing.
+  for (const _visit of [1, 2]) {
+    await scrollToBottom(page);
+    await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
+    await scrollUpBy(page, 800);
+    await nextFrame(page);
+  }
+  const there = (await firstVisible(page))!;
+  await scrollToBottom(page);
+  await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
+  await expect(list(page).locator(newest)).toBeInViewport();
+  // The reader drags the scroll bar up there as a picture in the newest message loads: the
+  // windowing layer hears of the new size before the scroll event, still thinking the view at
+  // the bottom.
+  await list(page).evaluate(
+    (element, selector) =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => {
+          const picture = document.createElement('div');
+          picture.style.height = '120px';
+          element.querySelector(selector)!.append(picture);
+          element.scrollTop -= 800;
+          done();
+        }),
+      ),
+    newest,
+  );
+  await nextFrame(page);
+  await nextFrame(page);
+  const seen = (await firstVisible(page))!;
+  expect(seen.id).toBe(there.id);
+  expect(Math.abs(seen.top - there.top)).toBeLessThanOrEqual(8);
 });
 
 test('a burst of 2,000 live messages while the reader is at the bottom ends with the newest in view', async ({ page, actors, controls }) => {

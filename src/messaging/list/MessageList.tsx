@@ -133,6 +133,41 @@ function useRowShiftsReported(rows: Virtualizer<HTMLDivElement, Element>, report
   }, [rows]);
 }
 
+/**
+ * A row that changes size is weighed against the view where the layer last heard it was, from
+ * a scroll event; a reader's move (the scroll bar, a key) in the frame before that event is
+ * not in it yet, and a row that grew just then would take the view back to where the reader
+ * left, or to the bottom they left. Each resize first takes the view's place from the element,
+ * but only while the layer is at rest: with a write, a jump, an anchoring or a held correction
+ * of its own still to land, or the list still to make its first move to the bottom (it draws
+ * the bottom rows before it gets there), the element is meant to differ from the layer's place.
+ */
+function useViewReadBeforeResize(rows: Virtualizer<HTMLDivElement, Element>, placed: () => boolean) {
+  const isPlaced = useRef(placed);
+  isPlaced.current = placed;
+  useLayoutEffect(() => {
+    const layer = rows as unknown as {
+      resizeItem?: (index: number, size: number) => void;
+      pendingWrite?: unknown;
+      pendingScrollAnchor?: unknown;
+      scrollState?: unknown;
+      _clampedAdjustment?: unknown;
+      _holdOffset?: number;
+    };
+    const own = layer.resizeItem;
+    if (typeof own !== 'function') return undefined;
+    const atRest = () => layer.pendingWrite == null && layer.pendingScrollAnchor == null && layer.scrollState == null && layer._clampedAdjustment == null && (layer._holdOffset ?? 0) === 0;
+    layer.resizeItem = (index, size) => {
+      const element = rows.scrollElement;
+      if (element && rows.scrollOffset !== null && isPlaced.current() && atRest() && Math.abs(element.scrollTop - rows.scrollOffset) >= 1) rows.scrollOffset = element.scrollTop;
+      own(index, size);
+    };
+    return () => {
+      layer.resizeItem = own;
+    };
+  }, [rows]);
+}
+
 /** True from the render in which the first message changed until two frames later. */
 function usePageJustArrived(firstId: number | undefined): { current: boolean } {
   const flag = useRef(false);
@@ -211,6 +246,7 @@ export function MessageList(props: MessageListProps) {
   const measureRow = useMeasureRowAtMount(virtualizer);
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
   useRowShiftsReported(virtualizer, scroll.onRowsShiftedView);
+  useViewReadBeforeResize(virtualizer, () => !scroll.opensAtBottom());
 
   placed.current = { messages, rows: virtualizer };
   useEffect(
