@@ -32,7 +32,14 @@ void catalogueReady.then(
 
 /** A lookup outside any screen: the text of `key` in `namespace` in the active language. */
 export function catalogueLookup(namespace: CatalogueNamespace, key: string, options?: TOptions): string {
-  return catalogue.t(key, { ...options, ns: namespace });
+  try {
+    return catalogue.t(key, { ...options, ns: namespace });
+  } catch {
+    // A namespace whose units could not be loaded throws so that screens show their failure
+    // panel; out here no boundary would catch it, and a toast that names its key still tells
+    // that something failed, where a throw would swallow the toast.
+    return key;
+  }
 }
 
 /** Starts switching the interface language; it settles once the new language's units are in. */

@@ -38,6 +38,18 @@ export function createCatalogueRuntime({ loadUnit, language, bindToReact = false
   const catalogue = i18next.createInstance();
   // i18next settles its start even when a unit fails; the failures are kept to tell why.
   const failures = new Map<string, unknown>();
+
+  // i18next counts a failed unit as loaded, so a screen whose namespace could be read in neither
+  // the active language nor English would draw every text as its key name. The lookup throws the
+  // load's own error instead: the screen's chunk boundary then shows the failure panel with its
+  // reload, as for a code chunk that cannot be fetched. A namespace read in either language keeps
+  // answering, so a screen that drew once never throws later from its handlers.
+  const unreadableNamespaceFailure = (namespace: string): unknown => {
+    const failure = failures.get(`${REFERENCE_LANGUAGE}/${namespace}`);
+    if (failure === undefined || catalogue.hasResourceBundle(REFERENCE_LANGUAGE, namespace)) return undefined;
+    const active = catalogue.resolvedLanguage ?? catalogue.language;
+    return active && catalogue.hasResourceBundle(active, namespace) ? undefined : failure;
+  };
   catalogue.use(unitBackend(loadUnit, failures));
   if (bindToReact) catalogue.use(initReactI18next);
 
@@ -60,6 +72,15 @@ export function createCatalogueRuntime({ loadUnit, language, bindToReact = false
       // An empty text counts as absent and falls back, so no screen ever shows an empty label.
       returnEmptyString: false,
       returnNull: false,
+      parseMissingKeyHandler: (key: string, defaultValue: string | undefined, options?: { ns?: string | readonly string[] }) => {
+        if (defaultValue !== undefined) return defaultValue;
+        const named = options?.ns ?? DEFAULT_NAMESPACE;
+        for (const namespace of typeof named === 'string' ? [named] : named) {
+          const failure = unreadableNamespaceFailure(namespace);
+          if (failure !== undefined) throw failure;
+        }
+        return key;
+      },
       // Screens suspend until their namespace is loaded instead of drawing key names.
       react: { useSuspense: true },
     })

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { signInPastFailingChunks } from './support/chunkFailure';
 import { test, expect } from './support/fixtures';
 import { identityField, signInButton } from './pages/sessionPages';
 
@@ -45,6 +46,15 @@ test.describe('message catalogue in the browser', () => {
     await expect(page.getByRole('heading', { name: 'Не удалось запустить клиент' })).toBeVisible();
     await expect(page.getByText('устаревший кэш или частичная пересборка')).toBeVisible();
     await expect(identityField(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a later unit that cannot be fetched', () => {
+  test('texts that cannot be fetched in any language show the failure panel with its reload, never key names', async ({ page, actors }) => {
+    // The connected view reads the settings texts (its update badges) as it opens.
+    await signInPastFailingChunks(page, actors.member, '**/assets/settings-*.js', 'not found');
+    await page.getByRole('button', { name: 'User settings', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'User Settings' })).toBeVisible();
   });
 });
 

@@ -1,9 +1,9 @@
 import { CONNECTED_VIEW_PRELOAD_MARK } from '../../src/app/screens/preloadMark';
 import { chunksOnlyTheMainModuleNeeds } from './support/builtChunks';
 import { fetchedScripts } from './support/fetchedScripts';
+import { signInPastFailingChunks } from './support/chunkFailure';
 import { distDir, expect, test } from './support/fixtures';
-import { connectedView } from './pages/connectedPages';
-import { identityField, passwordField, signInButton } from './pages/sessionPages';
+import { identityField } from './pages/sessionPages';
 
 const SIGN_IN_BUDGET_BYTES = 250_000;
 const CONNECTED_VIEW_CHUNK = '**/assets/connectedView-*.js';
@@ -27,17 +27,7 @@ test.describe('lazily loaded screens', () => {
     ['missing after a redeployment (404)', 'not found'],
   ] as const) {
     test(`a connected view chunk that is ${failure} shows the failure with a reload that recovers`, async ({ page, actors }) => {
-      await page.route(CONNECTED_VIEW_CHUNK, (route) => (answer === 'abort' ? route.abort() : route.fulfill({ status: 404, body: 'Not found' })));
-      await page.goto('/');
-      await identityField(page).fill(actors.member.identity);
-      await passwordField(page).fill(actors.member.password);
-      await signInButton(page).click();
-      await expect(page.getByTestId('chunk-load-failure')).toBeVisible();
-      await expect(page.getByText('устаревший кэш или частичная пересборка')).toBeVisible();
-
-      await page.unroute(CONNECTED_VIEW_CHUNK);
-      await page.getByRole('button', { name: 'Обновить страницу' }).click();
-      await expect(connectedView(page)).toBeVisible();
+      await signInPastFailingChunks(page, actors.member, CONNECTED_VIEW_CHUNK, answer);
     });
   }
 

@@ -6,7 +6,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { toast } from 'sonner';
 import { confirmAction, getServerErrorMessage, logVoiceProvider, readRemoteControlInputEvent, useCurrentVoiceChannelId, useOwnUserId, type RemoteControlInputEvent } from '@/core';
-import { catalogue } from '@/i18n';
+import { catalogueLookup } from '@/i18n';
 import { endShellRemoteControl, injectShellRemoteControl, isDesktopShell, shellInjectsRemoteControl, shellPrimaryScreenBounds, startShellRemoteControl } from '@/shell';
 import { RemoteControlInputQueue } from './inputQueue';
 import { PressTracker } from './pressTracker';
@@ -37,7 +37,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 
 // Read when a toast or the question is shown: a translation hook here would suspend every view
 // inside the provider until the namespace has loaded.
-const t = (key: string, options?: Record<string, unknown>): string => catalogue.t(key, { ns: 'sidebar', ...options });
+const t = (key: string, options?: Record<string, unknown>): string => catalogueLookup('sidebar', key, options);
 
 export function RemoteControlProvider({ children }: { children?: ReactNode }) {
   const ownUserId = useOwnUserId();
