@@ -162,6 +162,21 @@ test.describe('the profile shop', () => {
     await expect(codes.locator('[data-code]')).toHaveCount(1);
   });
 
+  test('a used code whose redemption time cannot be drawn still lists with its buyer, beside the other codes', async ({ page, actors, ownServer, controls }) => {
+    const listing = seedListing(ownServer, OWNER_ID, { title: 'Commission frame', accessType: 'contact', contactText: 'Write to me' });
+    controls.rpc.reshapeAnswer('profileBundles.listContactCodes', () => [
+      { id: 1, code: 'FAR-FUTURE', redeemedAt: 1e20, redeemedByName: 'Mia Member' },
+      { id: 2, code: 'NOT-USED', redeemedAt: null, redeemedByName: null },
+    ]);
+    await signInWithPassword(page, actors.owner);
+    await openProfileShop(page);
+    await page.getByRole('button', { name: 'My listings' }).click();
+    const codes = listingCard(page, listing.id).locator('[data-contact-codes]');
+    await expect(codes.locator('[data-code="FAR-FUTURE"]')).toContainText('Used');
+    await expect(codes.locator('[data-code="FAR-FUTURE"] p')).toHaveText('Buyer: Mia Member');
+    await expect(codes.locator('[data-code="NOT-USED"]')).toContainText('Unused');
+  });
+
   test('the author orders, edits and regroups own listings across collections; another user reports one with four pictures at most', async ({ page, actors, ownServer }) => {
     test.slow();
     const [a, b, c] = [

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import Copy from 'lucide-react/icons/copy';
 import Plus from 'lucide-react/icons/plus';
-import { cn, getServerErrorMessage } from '@/core';
+import { cn, getServerErrorMessage, isDrawableTime } from '@/core';
 import { useTranslation } from '@/i18n';
 import { iconButton, secondaryButton } from '../profileStyles';
 import { generateContactCode, listContactCodes, type ProfileBundleAccessCode } from './shopCalls';
@@ -88,8 +88,10 @@ export function ContactBundleCodesSection({ bundleId }: { bundleId: number }) {
               </div>
               {code.redeemedAt !== null ? (
                 <p className="text-xs text-muted-foreground">
-                  {when.format(code.redeemedAt)}
-                  {code.redeemedByName ? ` · ${t('profileBundlesCodeUsedBy', { name: code.redeemedByName })}` : ''}
+                  {/* A time past the formatter's range would throw and take the whole settings screen down. */}
+                  {[isDrawableTime(code.redeemedAt) ? when.format(code.redeemedAt) : '', code.redeemedByName ? t('profileBundlesCodeUsedBy', { name: code.redeemedByName }) : '']
+                    .filter(Boolean)
+                    .join(' · ')}
                 </p>
               ) : null}
             </li>
