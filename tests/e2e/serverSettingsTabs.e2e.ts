@@ -152,6 +152,27 @@ test.describe('server settings tabs', () => {
     }
   });
 
+  test('a card of the general tab whose record fails to load says why and offers a retry instead of a form of empty values to save', async ({ page, devServer, actors }) => {
+    test.setTimeout(60_000);
+    await signInWithPassword(page, actors.owner);
+    const cases = [
+      ['others.getSettings', 'Deployment settings are unavailable', 'Save deployment', 'Save community'],
+      ['guilds.getProfile', 'The community profile is unavailable', 'Save community', 'Save deployment'],
+    ] as const;
+    for (const [path, reason, failedSave, otherSave] of cases) {
+      devServer.controls!.rpc.failProcedure(path, 1, reason);
+      await openServerSettings(page);
+      await expect(page.getByRole('alert').filter({ hasText: reason })).toBeVisible();
+      await expect(page.getByRole('button', { name: otherSave })).toBeVisible();
+      await expect(page.getByRole('button', { name: failedSave })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByRole('button', { name: failedSave })).toBeVisible();
+      await expect(page.locator('[data-tab-load-failed]')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('heading', { name: 'Server Settings' })).toHaveCount(0);
+    }
+  });
+
   test('channel and category settings whose record or overrides fail to load say why and offer a retry', async ({ page, devServer, actors }) => {
     await signInWithPassword(page, actors.owner);
     const rpc = devServer.controls!.rpc;
