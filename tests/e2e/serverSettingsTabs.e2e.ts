@@ -191,6 +191,23 @@ test.describe('server settings tabs', () => {
     await expect(page.getByRole('button', { name: 'Add a role or user' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('button', { name: 'Add a role or user' })).toBeVisible();
+
+    // The add picker's lists: one that did not load says why rather than "No roles found".
+    rpc.failProcedure('roles.getAll', 1, 'Roles unavailable');
+    rpc.failProcedure('users.getAll', 1, 'Members unavailable');
+    await page.getByRole('button', { name: 'Add a role or user' }).click();
+    const picker = page.getByRole('dialog');
+    await expect(failed('Roles unavailable')).toBeVisible();
+    await expect(picker.getByText('No roles found')).toHaveCount(0);
+    await picker.getByRole('button', { name: 'Retry' }).click();
+    await expect(picker.getByRole('button', { name: 'Everyone' })).toBeVisible();
+    await picker.getByRole('tab', { name: 'Users' }).click();
+    await expect(failed('Members unavailable')).toBeVisible();
+    await expect(picker.getByText('No users found')).toHaveCount(0);
+    await picker.getByRole('button', { name: 'Retry' }).click();
+    await expect(picker.getByRole('button', { name: 'Mia Member' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
     await page.keyboard.press('Escape');
 
     rpc.failProcedure('categories.get', 1, 'Category record unavailable');

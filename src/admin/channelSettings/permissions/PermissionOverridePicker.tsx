@@ -7,6 +7,7 @@ import { UserAvatar } from '@/people';
 import { iconButtonClass, inputClass } from '@/settings';
 import { useGuildUserList, useRoleList, type ManagedRole } from '../../settingsData';
 import { shownRoleColor } from '../../serverSettings/tabs/roles/roleColor';
+import { TabLoadFailed } from '../../serverSettings/tabs/shared/TabLoadFailed';
 import type { OverrideKind } from './overrideWorkingCopy';
 
 interface PermissionOverridePickerProps {
@@ -25,8 +26,10 @@ const TAB_CLASS = 'flex-1 border-b-2 border-transparent px-2 py-1.5 text-sm text
 
 function PickerLists({ onSelect, ignoreRoleIds, ignoreUserIds }: PermissionOverridePickerProps) {
   const { t } = useTranslation('settings');
-  const { roles } = useRoleList();
-  const { users } = useGuildUserList();
+  const roleList = useRoleList();
+  const userList = useGuildUserList();
+  const { roles } = roleList;
+  const { users } = userList;
   const [tab, setTab] = useState<OverrideKind>('role');
   const [search, setSearch] = useState('');
   const offeredRoles = roles.filter((role) => matches(role.name, search) && !ignoreRoleIds.includes(role.id)).sort(pickerRoleOrder);
@@ -50,7 +53,12 @@ function PickerLists({ onSelect, ignoreRoleIds, ignoreUserIds }: PermissionOverr
       </Tabs.List>
       <div className="max-h-64 overflow-y-auto">
         <Tabs.Content value="role">
-          {offeredRoles.length === 0 && <p className="px-2 py-3 text-sm text-muted-foreground">{t('noRolesFound')}</p>}
+          {/* A list that did not load is no list without matches: it says why and tries again. */}
+          {roleList.loadError ? (
+            <TabLoadFailed reason={roleList.loadError} retry={roleList.refetch} />
+          ) : (
+            !roleList.loading && offeredRoles.length === 0 && <p className="px-2 py-3 text-sm text-muted-foreground">{t('noRolesFound')}</p>
+          )}
           {offeredRoles.map((role) => (
             <button key={role.id} type="button" onClick={() => onSelect('role', role.id)} className={ROW_CLASS}>
               <span aria-hidden="true" className="size-3 shrink-0 rounded-full" style={{ backgroundColor: shownRoleColor(role.color) }} />
@@ -59,7 +67,11 @@ function PickerLists({ onSelect, ignoreRoleIds, ignoreUserIds }: PermissionOverr
           ))}
         </Tabs.Content>
         <Tabs.Content value="user">
-          {offeredUsers.length === 0 && <p className="px-2 py-3 text-sm text-muted-foreground">{t('noUsersFound')}</p>}
+          {userList.loadError ? (
+            <TabLoadFailed reason={userList.loadError} retry={userList.refetch} />
+          ) : (
+            !userList.loading && offeredUsers.length === 0 && <p className="px-2 py-3 text-sm text-muted-foreground">{t('noUsersFound')}</p>
+          )}
           {offeredUsers.map((user) => (
             <button key={user.id} type="button" onClick={() => onSelect('user', user.id)} className={ROW_CLASS}>
               <UserAvatar userId={user.id} className="size-6" />
