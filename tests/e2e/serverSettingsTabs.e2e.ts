@@ -219,6 +219,36 @@ test.describe('server settings tabs', () => {
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue(/\S/);
   });
 
+  test('the channel settings keep each tab’s unsaved edits while the other tab is shown, and the permissions tab follows a privacy saved meanwhile', async ({ page, actors }) => {
+    test.setTimeout(60_000);
+    await signInWithPassword(page, actors.owner);
+    await page.locator('[data-channel-id="3"]').click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const name = page.getByLabel('Name', { exact: true });
+    await expect(name).toHaveValue('random');
+    await name.fill('random-talk');
+
+    await page.getByRole('tab', { name: 'Permissions' }).click();
+    const publicAlert = page.getByRole('alert').filter({ hasText: 'Public channel' });
+    await expect(publicAlert).toBeVisible();
+    await page.getByRole('button', { name: 'Add a role or user' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Manager' }).click();
+    const editor = page.locator(`[data-override-editor="role-${MANAGER_ROLE}"]`);
+    await expect(editor).toBeVisible();
+    await editor.getByRole('switch', { name: 'View Channel' }).click();
+    await expect(editor.getByRole('switch', { name: 'View Channel' })).toBeChecked();
+
+    await page.getByRole('tab', { name: 'General' }).click();
+    await expect(name).toHaveValue('random-talk');
+    await page.getByRole('switch', { name: 'Private' }).click();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page.getByText('Channel updated')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Permissions' }).click();
+    await expect(editor.getByRole('switch', { name: 'View Channel' })).toBeChecked();
+    await expect(publicAlert).toHaveCount(0);
+  });
+
   test('the channel settings rename a channel and a user override opens the private channel to the member live', async ({ page, browser, baseURL, actors }) => {
     test.setTimeout(90_000);
     await signInWithPassword(page, actors.owner);

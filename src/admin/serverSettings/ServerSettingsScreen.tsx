@@ -13,6 +13,7 @@ import {
   type ServerSettingsTab,
 } from './serverSettingsTabs';
 import { TAB_TRIGGER_CLASS as TRIGGER_CLASS } from './tabTriggerClass';
+import { useShownTabs } from './useShownTabs';
 
 /**
  * The community's and the deployment's administration. Each tab's content loads its own data
@@ -25,14 +26,7 @@ export function ServerSettingsScreen({ close }: { close: () => void }) {
   const requested = useServerScreen().props?.initialTab;
   const passes = (tab: ServerSettingsTab) => tabGatePasses(tab, check, ownUserId);
   const [initialTab] = useState(() => initialDrawnTab(requested, passes, hasServerSettingsTab));
-  const [shownTab, setShownTab] = useState<string>(initialTab);
-  // A tab once shown stays mounted (hidden) while another is shown: its unsaved edits live in
-  // its own state, and showing another tab must not throw them away.
-  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([initialTab]));
-  const show = (tab: string) => {
-    setShownTab(tab);
-    setVisited((held) => (held.has(tab) ? held : new Set(held).add(tab)));
-  };
+  const { shownTab, show, isMounted } = useShownTabs(initialTab);
   const drawn = SERVER_SETTINGS_TAB_TABLE.filter((tab) => serverSettingsTabContent(tab.id) !== undefined);
   return (
     <SettingsScreenShell close={close} title={t('serverSettingsTitle')}>
@@ -49,7 +43,7 @@ export function ServerSettingsScreen({ close }: { close: () => void }) {
             const Content = serverSettingsTabContent(tab.id)!;
             return (
               <Tabs.Content key={tab.id} value={tab.id} forceMount hidden={tab.id !== shownTab} className="focus-visible:outline-none">
-                {visited.has(tab.id) && passes(tab) && (
+                {isMounted(tab.id) && passes(tab) && (
                   <Suspense fallback={<LoaderCircle aria-hidden="true" className="mx-auto my-10 size-6 animate-spin text-muted-foreground" />}>
                     <Content />
                   </Suspense>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import CircleAlert from 'lucide-react/icons/circle-alert';
-import { cn } from '@/core';
+import { cn, useChannelById } from '@/core';
 import { useTranslation } from '@/i18n';
 import { cardClass } from '@/settings';
 import { useChannelPermissionOverrides, useChannelSettings } from '../../settingsData';
@@ -13,6 +13,10 @@ import { PermissionOverrideList } from './PermissionOverrideList';
 export function ChannelPermissionsTab({ channelId }: { channelId: number }) {
   const { t } = useTranslation('settings');
   const { channel } = useChannelSettings(channelId);
+  // The tab stays mounted beside the general tab: the store's record, which follows the server's
+  // channel events, tells a privacy saved there since this tab loaded.
+  const liveChannel = useChannelById(channelId);
+  const isPrivate = liveChannel?.private ?? channel?.private;
   const overrides = useChannelPermissionOverrides(channelId);
   const [selectedOverrideId, setSelectedOverrideId] = useState<string | null>(null);
 
@@ -22,7 +26,7 @@ export function ChannelPermissionsTab({ channelId }: { channelId: number }) {
         <h2 className="text-lg font-semibold">{t('permissionsTitle')}</h2>
         <p className="mt-1 text-sm text-muted-foreground">{t('permissionsDesc')}</p>
       </div>
-      {channel?.private !== true && (
+      {isPrivate !== true && (
         <div role="alert" className="flex items-start gap-2 rounded-md border border-destructive/50 bg-destructive/10 px-3 py-2 text-sm text-destructive">
           <CircleAlert aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
           <div>
