@@ -72,6 +72,13 @@ test.describe('server settings tabs', () => {
     await expect(page.getByText('Emoji updated')).toBeVisible();
     await emojiPicker(member).locator('input').fill('hello_wave');
     await expect(emojiPicker(member).locator('[title=":hello_wave:"]')).toBeVisible();
+
+    // A name the server refuses (already in use) is told with the server's reason; nothing is added.
+    const again = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload Emoji' }).first().click();
+    await (await again).setFiles({ name: 'party.cat.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await expect(page.getByText('party.cat: This name is already in use')).toBeVisible();
+    await expect(page.locator('[data-emoji-tile]')).toHaveCount(2);
     await member.context().close();
   });
 

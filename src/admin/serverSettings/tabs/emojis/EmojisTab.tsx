@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { toast } from 'sonner';
 import SmilePlus from 'lucide-react/icons/smile-plus';
-import { cn, EMOJI_MAX_BYTES, pickFiles } from '@/core';
+import { cn, EMOJI_MAX_BYTES, getServerErrorMessage, pickFiles } from '@/core';
 import { useTranslation } from '@/i18n';
 import { cardClass, primaryButtonClass } from '@/settings';
 import { useEmojiList } from '../../../settingsData';
@@ -50,7 +50,8 @@ export function EmojisTab() {
       }
     } catch (error) {
       console.error('Error uploading emoji:', error);
-      toast.error(t('failedUploadEmoji'));
+      // The server names the entry it refused and why (a name already in use, say).
+      toast.error(getServerErrorMessage(error, t('failedUploadEmoji')));
     } finally {
       setUploading(false);
     }
