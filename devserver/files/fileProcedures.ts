@@ -5,6 +5,7 @@ import { channelAccess, channelAudience } from '../messages/channelAccess';
 import { isManager } from '../messages/messageMutations';
 import { publishServerEvent } from '../events/publishServerEvent';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
+import { removeStoredFile } from '../moderation/storedFileRemoval';
 import { filesOf } from './fileStore';
 
 function readFileId(raw: unknown): number {
@@ -22,13 +23,13 @@ export const fileProcedures = router({
     return null;
   }),
 
-  /** A file of a message: its author, the file's uploader or a message manager may remove it. */
+  /** A file of a message: its author, the file's uploader or a message manager may remove it; a stored file of no message goes by its own rules. */
   delete: authedProcedure.input(readFileId).mutation(({ ctx, input: fileId }) => {
     const { state } = ctx.services;
     for (const [channelId, list] of historiesOf(state)) {
       const index = list.findIndex((message) => message.files.some((file) => file.id === fileId));
       if (index < 0) continue;
-      if (channelAccess(state, ctx.userId, channelId) !== 'readable') break;
+      if (channelAccess(state, ctx.userId, channelId) !== 'readable') throw new TRPCError({ code: 'NOT_FOUND', message: 'File not found' });
       const message = list[index]!;
       const file = message.files.find((candidate) => candidate.id === fileId)!;
       const allowed = message.userId === ctx.userId || file.userId === ctx.userId || isManager(ctx, message);
@@ -39,6 +40,7 @@ export const fileProcedures = router({
       publishServerEvent(ctx.services.events, 'messages.onUpdate', next, channelAudience(state, channelId));
       return null;
     }
+    if (removeStoredFile(ctx, fileId)) return null;
     throw new TRPCError({ code: 'NOT_FOUND', message: 'File not found' });
   }),
 });

@@ -108,6 +108,32 @@ describe("a member's record for the moderation panel", () => {
     expect(info.files.map((file) => file.id)).toContain(upload.id);
     await owner.mutate('files.delete', { fileId: upload.id });
   });
+
+  // Max's banner (file 5) is a stored file that no message holds.
+  it('lists a stored file of no message, which a moderator removes: the profile lets go of it and those who see the member hear so', async () => {
+    expect(await failure(connectAs('member').mutate('files.delete', { fileId: 5 }))).toContain('You cannot delete this file');
+    const owner = connectAs('owner');
+    const seen = collect(connectAs('member'), 'users.onUpdate');
+    await until(() => dev.server.controls!.events.listeners('users.onUpdate').length >= 1);
+    const listed = (await owner.query('users.getInfo', { userId: 2 })) as { files: { id: number }[] };
+    expect(listed.files.map((file) => file.id)).toContain(5);
+
+    await owner.mutate('files.delete', { fileId: 5 });
+    const after = (await owner.query('users.getInfo', { userId: 2 })) as { files: { id: number }[] };
+    expect(after.files.map((file) => file.id)).not.toContain(5);
+    expect(seed().users.find((user) => user.id === 2)?.bannerId).toBeNull();
+    await until(() => seen.length > 0);
+    expect(seen).toContainEqual(expect.objectContaining({ id: 2, banner: null }));
+    expect(await failure(owner.mutate('files.delete', { fileId: 5 }))).toContain('File not found');
+  });
+
+  it("keeps the platform administrator's stored files from a moderator, as it keeps them from kicks and bans", async () => {
+    const picture = await dev.upload('owner', { name: 'olivia.png' });
+    await connectAs('owner').mutate('users.changeAvatar', { fileId: picture.id });
+    (seed().rolePermissions as { roleId: number; permission: string }[]).push({ roleId: 3, permission: 'MANAGE_USERS' });
+    expect(await failure(connectAs('manager').mutate('files.delete', { fileId: picture.id }))).toContain('You cannot delete this file');
+    expect(seed().users.find((user) => user.id === 1)?.avatarId).toBe(picture.id);
+  });
 });
 
 describe('roles, invites and ownership', () => {
