@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { toast } from 'sonner';
 import Star from 'lucide-react/icons/star';
 import Trash2 from 'lucide-react/icons/trash-2';
-import { cn, confirmAction, getServerErrorMessage, OWNER_ROLE_ID } from '@/core';
+import { cn, confirmAction, getServerErrorMessage, OWNER_ROLE_ID, ServerPermission } from '@/core';
 import { useTranslation } from '@/i18n';
 import { cardClass, iconButtonClass, inputClass, Notice, primaryButtonClass, secondaryButtonClass, SettingSwitch } from '@/settings';
 import { fieldErrorsOf, withoutField, type FieldErrors } from '../../../settingsData/fieldErrors';
@@ -11,6 +11,9 @@ import { FieldText } from '../shared/FieldText';
 import { readRoleColor } from './roleColor';
 import { deleteRole, makeDefaultRole, saveRole, type RoleForm } from './roleRequests';
 import { ServerPermissionSwitches, togglePermission } from './ServerPermissionSwitches';
+
+/** The owner role holds every permission by being the owner role, whatever its own list says. */
+const EVERY_PERMISSION: readonly string[] = Object.values(ServerPermission);
 
 interface RoleEditorProps {
   role: ManagedRole;
@@ -136,7 +139,8 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
         disabled={isOwnerRole}
         onChange={(hoist) => change('hoist', hoist)}
       />
-      <ServerPermissionSwitches permissions={form.permissions} disabled={isOwnerRole} onToggle={(permission) => change('permissions', togglePermission(form.permissions, permission))} />
+      {/* Drawn as held, never sent as such: a save sends the owner role's own list unchanged. */}
+      <ServerPermissionSwitches permissions={isOwnerRole ? EVERY_PERMISSION : form.permissions} disabled={isOwnerRole} onToggle={(permission) => change('permissions', togglePermission(form.permissions, permission))} />
       <div className="flex justify-end gap-2 border-t border-border pt-4">
         <button type="button" onClick={close} className={secondaryButtonClass}>
           {t('close')}

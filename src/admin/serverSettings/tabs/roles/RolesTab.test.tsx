@@ -70,6 +70,14 @@ describe('the roles tab', () => {
     expect((screen.getByRole('button', { name: 'Delete Role' }) as HTMLButtonElement).disabled).toBe(disabled.remove);
   });
 
+  it('shows every permission of the owner role on, since it holds them all, and saves its own list unchanged', async () => {
+    const user = await openRole('Owner');
+    requests.saveRole.mockResolvedValue(undefined);
+    for (const name of ['Send messages', 'Manage roles', 'View user sensitive data']) expect(switchNamed(name).getAttribute('aria-checked')).toBe('true');
+    await user.click(screen.getByRole('button', { name: 'Save Role' }));
+    expect(requests.saveRole).toHaveBeenCalledWith(1, expect.objectContaining({ permissions: [] }));
+  });
+
   it.each([
     ['#3BA55D', '#3ba55d'],
     ['#fff', '#ffffff'],
