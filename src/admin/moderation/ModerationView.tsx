@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import X from 'lucide-react/icons/x';
 import { setModViewOpen, useAppSelector } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -12,6 +13,10 @@ export function ModerationView() {
   const { t: tCommon } = useTranslation('common');
   const open = useAppSelector((state) => state.app.modViewOpen);
   const userId = useAppSelector((state) => state.app.modViewUserId);
+  // The view is mounted only for those who may moderate: when the viewer loses that right it goes
+  // away, and so must its open flag, which would otherwise keep Escape from the settings screens
+  // and bring the panel back on an old member once the right returns.
+  useEffect(() => () => setModViewOpen(false), []);
   if (!open || userId === undefined) return null;
   return (
     <aside

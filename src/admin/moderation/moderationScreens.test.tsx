@@ -4,7 +4,7 @@ import { Suspense, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { toast } from 'sonner';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appStore, DELETED_USER_NAME, parseAnswer, serverActions } from '@/core';
+import { appStore, DELETED_USER_NAME, parseAnswer, PermissionGate, serverActions, ServerPermission, setModViewOpen } from '@/core';
 import { dialogHostPerTest } from '@/core/dialogs/testing/dialogHostPerTest';
 import { catalogue } from '@/i18n';
 import { joinAs, MANAGER_ID, MEMBER_ID, OWNER_ID } from '@/navigation/testing/navigationTestBed';
@@ -12,6 +12,7 @@ import { inviteSchema, managedUserSchema, userInfoSchema } from '../settingsData
 import { copyInviteLink } from './invites/inviteActions';
 import { matchesInvite } from './invites/InvitesTab';
 import { linkHost, memberLinks, openLink, shortLink } from './panel/memberLinks';
+import { ModerationView } from './ModerationView';
 import { ModerationPanel } from './panel/ModerationPanel';
 import { overrideModerationSeams, resetModerationSeams } from './moderationSeams';
 import { ReportBox, reportedPerson } from './reports/ReportBox';
@@ -241,6 +242,23 @@ describe('the moderation panel', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Ban' }));
     await waitFor(() => expect(requests.banUser).toHaveBeenCalledWith(MEMBER_ID, ''));
     await waitFor(() => expect(settingsRequests.fetchUserInfo).toHaveBeenCalledTimes(2));
+  });
+
+  it('closes when its viewer loses the right to it: left open unseen, it would keep the Escape key from the settings screens and come back later', async () => {
+    joinAs(MANAGER_ID);
+    const managerRole = (permissions: string[]) => act(() => void appStore.dispatch(serverActions.updateRole({ roleId: 3, role: { permissions } as never })));
+    managerRole(['MANAGE_SETTINGS', 'MANAGE_USERS']);
+    settingsRequests.fetchUserInfo.mockResolvedValue(info({}));
+    await draw(
+      <PermissionGate permission={ServerPermission.MANAGE_USERS}>
+        <ModerationView />
+      </PermissionGate>,
+    );
+    act(() => setModViewOpen(true, MEMBER_ID));
+    expect(await screen.findByRole('complementary', { name: 'User Moderation Panel' })).toBeTruthy();
+    managerRole(['MANAGE_SETTINGS']);
+    expect(screen.queryByRole('complementary')).toBeNull();
+    expect(appStore.getState().app.modViewOpen).toBe(false);
   });
 });
 
