@@ -60,4 +60,13 @@ describe('community profile events', () => {
     });
     expect(getServerDirectory().find((b) => b.id === 'b1')).toMatchObject({ guildVerified: true, guildIcon: icon });
   });
+
+  it('that leave out the icon or the verified flag leave the bookmarks\' ones as they are, as the store does', () => {
+    applyGuildProfile(profile(1));
+    applyGuildProfile({ guildId: 1, name: 'Renamed again' });
+    applyGuildProfile({ guildId: 2, name: 'Workshop' });
+    expect(appStore.getState().server).toMatchObject({ guildName: 'Renamed again', guildIcon: icon, guildVerified: true });
+    expect(getServerDirectory().find((b) => b.id === 'b1')).toMatchObject({ guildVerified: true, guildIcon: icon });
+    expect(getServerDirectory().find((b) => b.id === 'b2')?.guildIcon).toEqual({ id: 5, name: 'old.png' });
+  });
 });

@@ -15,13 +15,17 @@ export interface GuildProfileEvent {
   guildOwnerUserId?: number | null;
 }
 
-/** Bookmarks of the community always take the icon; the store only follows its current community. */
+/**
+ * Bookmarks of the community take the icon; the store only follows its current community. A field
+ * the event leaves out (or sends malformed) changes nothing, on the bookmarks as in the store:
+ * null is the removal.
+ */
 export function applyGuildProfile(event: GuildProfileEvent): void {
-  cacheGuildIconOnBookmarks(getActiveServer(), event.guildId, event.icon ?? null);
+  if (event.icon !== undefined) cacheGuildIconOnBookmarks(getActiveServer(), event.guildId, event.icon);
   if (event.guildId !== appStore.getState().server.currentGuildId) return;
   const { name, description, icon, banner, verified, ownerMemberListTitle, guildOwnerUserId } = event;
   appStore.dispatch(serverActions.setGuildProfile({ name, description, icon, banner, verified, ownerMemberListTitle, guildOwnerUserId }));
-  setActiveBookmarkVerified(Boolean(verified));
+  if (verified !== undefined) setActiveBookmarkVerified(Boolean(verified));
 }
 
 /** Null is a value here (no icon, no title); a missing or wrong field leaves the held one alone. */
