@@ -120,6 +120,24 @@ describe('useCommunitySettings', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  it('a save that goes through drops the errors of the one before, also under a field the user did not touch', async () => {
+    joinAs(OWNER_ID, 1);
+    joined();
+    requests.fetchCommunityProfile.mockResolvedValueOnce({ name: 'Commons', description: null, verified: false, afkChannelId: 5, afkTimeoutSeconds: 30 });
+    const { result } = renderHook(() => useCommunitySettings(), { wrapper });
+    await waitFor(() => expect(result.current.profile.name).toBe('Commons'));
+    const saved = { name: 'Commons', description: '', ownerMemberListTitle: null };
+    requests.saveCommunityProfile.mockResolvedValue(saved);
+    requests.saveAfkSettings.mockRejectedValueOnce({ message: 'Use 60 to 86400 seconds', data: { fieldErrors: { afkTimeoutSeconds: 'Use 60 to 86400 seconds' } } });
+    await act(() => result.current.submit());
+    expect(result.current.errors).toEqual({ afkTimeoutSeconds: 'Use 60 to 86400 seconds' });
+    // No AFK channel: the timeout goes too, though its field was not typed in.
+    act(() => result.current.onChange('afkChannelId', ''));
+    requests.saveAfkSettings.mockResolvedValueOnce({ afkChannelId: null, afkTimeoutSeconds: null });
+    await act(() => result.current.submit());
+    expect(result.current.errors).toEqual({});
+  });
+
   it.each([
     ['no channel empties the timeout', 'afkChannelId', '', { afkChannelId: null, afkTimeoutSeconds: null }],
     ['a channel keeps the timeout typed before', 'afkChannelId', 4, { afkChannelId: 4, afkTimeoutSeconds: 300 }],

@@ -104,7 +104,9 @@ export function useCommunitySettings() {
       saveAfkSettings({ afkChannelId: form.afkChannelId, afkTimeoutSeconds: form.afkTimeoutSeconds }),
     ]);
     if (!stillHere()) return;
-    let nextErrors: FieldErrors = errors;
+    // The errors are this save's: those of an earlier refusal go with it, also under a field the
+    // user did not type in since (no AFK channel empties the timeout without touching its field).
+    let nextErrors: FieldErrors = {};
     if (profileResult.status === 'rejected') {
       console.error('Error updating community profile:', profileResult.reason);
       nextErrors = fieldErrorsOf(profileResult.reason);
@@ -138,7 +140,7 @@ export function useCommunitySettings() {
       ...(afkResult.status === 'fulfilled' ? { afkChannelId: afkResult.value.afkChannelId ?? null, afkTimeoutSeconds: afkResult.value.afkTimeoutSeconds ?? null } : {}),
     }));
     if (profileResult.status === 'fulfilled' && afkResult.status === 'fulfilled') toast.success(t('communitySettingsSaved'));
-  }, [profile, errors, holdScope, t]);
+  }, [profile, holdScope, t]);
 
   return { profile, voiceLikeChannels, refetch, loading, loadError, submit, errors, onChange, hasGuild: guildId > 0 };
 }
