@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { serverActions } from '@/core';
 import { createJoinedStore } from '@/core/store/testing/seedStore';
 import { normalizeMessageHtml } from '@/messaging';
 import { createPluginHostApi, getPluginIdFromCallStack, NOT_FROM_PLUGIN_CODE, type PluginHostDependencies } from './pluginHostApi';
@@ -80,5 +81,21 @@ describe('the plugin host', () => {
     expect(store.getState().server.selectedChannelId).toBe(4);
     expect(listener).toHaveBeenCalledWith();
     stop();
+  });
+
+  it('keeps a plugin listener that throws to itself: the store goes on dispatching and calling its other listeners', () => {
+    const { host, store } = hostWith();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const stop = host.subscribe(() => {
+      throw new Error('plugin listener failed');
+    });
+    const later = vi.fn();
+    store.subscribe(later);
+    expect(() => store.dispatch(serverActions.setSelectedChannelId(4))).not.toThrow();
+    expect(store.getState().server.selectedChannelId).toBe(4);
+    expect(later).toHaveBeenCalledOnce();
+    expect(errors).toHaveBeenCalledWith('Plugin store listener failed:', expect.objectContaining({ message: 'plugin listener failed' }));
+    stop();
+    errors.mockRestore();
   });
 });

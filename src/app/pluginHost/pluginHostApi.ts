@@ -81,7 +81,16 @@ export function createPluginHostApi(deps: PluginHostDependencies): PluginHostApi
         publicSettings: server.publicSettings,
       };
     },
-    subscribe: (listener) => deps.store.subscribe(() => listener()),
+    // The store calls its listeners inside every dispatch: one that throws would make the
+    // client's own dispatch throw and skip the listeners after it, the client's views among them.
+    subscribe: (listener) =>
+      deps.store.subscribe(() => {
+        try {
+          listener();
+        } catch (error) {
+          console.error('Plugin store listener failed:', error);
+        }
+      }),
     actions: {
       sendMessage: async (channelId, text) => {
         const content = await deps.normalizeMessageHtml(`<p>${escapeHtmlText(String(text))}</p>`);
