@@ -76,3 +76,14 @@ test('a plugin log whose history fails to load says so instead of reading as emp
   await expect(page.getByText('Log store unavailable')).toBeVisible();
   await expect(pluginLogList(page)).toBeVisible();
 });
+
+test('an installed list that fails to load says so instead of reading as no plugins installed', async ({ page, server }) => {
+  await signInWithPassword(page, actorOf(server, 'owner'));
+  server.controls!.rpc.failProcedure('plugins.get', 1, 'Plugin registry unavailable');
+  await openServerSettings(page, 'Plugins');
+  await expect(page.getByText('Plugin registry unavailable')).toBeVisible();
+  await expect(page.getByText('No plugins installed')).toHaveCount(0);
+  // Refresh is the way forward: the next load fills the list.
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.locator('li[data-plugin-id="dice"]')).toBeVisible();
+});

@@ -11,7 +11,7 @@ import { InstalledPluginCard } from './InstalledPluginCard';
 import type { InstalledPlugins } from './useInstalledPlugins';
 import { cardClass, outlineButtonClass } from './tabStyles';
 
-export function InstalledPluginList({ plugins, loading, refetch }: InstalledPlugins) {
+export function InstalledPluginList({ plugins, loading, failure, refetch }: InstalledPlugins) {
   const { t } = useTranslation('settings');
   const pluginsEnabled = usePluginsEnabled();
   const [refreshing, setRefreshing] = useState(false);
@@ -59,6 +59,9 @@ export function InstalledPluginList({ plugins, loading, refetch }: InstalledPlug
       </header>
       {!pluginsEnabled ? (
         <EmptyState Icon={TriangleAlert} title={t('pluginsDisabledTitle')} text={t('pluginsDisabledDesc')} />
+      ) : plugins.length === 0 && failure ? (
+        // A list that never arrived is not an empty one.
+        <EmptyState Icon={TriangleAlert} title={getServerErrorMessage(failure, t('failedRefreshPlugins'))} />
       ) : plugins.length === 0 ? (
         <EmptyState Icon={Plug} title={t('noPluginsTitle')} text={t('noPluginsDesc')} />
       ) : (
