@@ -1,5 +1,9 @@
-import { test, expect, signInWithPassword } from './support/fixtures';
+import { test, expect, distDir, signInWithPassword } from './support/fixtures';
+import { actorOf } from './support/signIn';
 import { composerEditor } from './pages/messagingPages';
+import { pulseTopbar } from './pages/pluginPages';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { roleRecords } from '../../devserver/admin/adminRecords';
 
 test('a command chip typed in the composer runs with typed arguments and both users see its result card', async ({ browser, actors }) => {
   test.slow();
@@ -29,4 +33,38 @@ test('a command chip typed in the composer runs with typed arguments and both us
     await memberPage.close();
     await ownerPage.close();
   }
+});
+
+// The roles of this one change for the whole server: the test gets a server of its own.
+const ownServer = test.extend<{ server: DevServer }>({
+  server: async ({}, use) => {
+    const server = await startDevServer({ port: 0, distDir, testControls: true });
+    await use(server);
+    await server.close();
+  },
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+});
+
+ownServer('a user whose role loses the right to use plugins is no longer offered their commands in the composer', async ({ page, server }) => {
+  server.state.plugins.enable('pulse');
+  await signInWithPassword(page, actorOf(server, 'member'));
+  await composerEditor(page).click();
+  await page.keyboard.type('/');
+  await expect(page.getByRole('option', { name: /roll/ })).toBeVisible();
+  await page.keyboard.press('Backspace');
+  await expect(page.getByRole('option', { name: /roll/ })).toHaveCount(0);
+
+  // The default role, the member's only one, gives up USE_PLUGINS.
+  const { seed } = server.state;
+  const everyone = 2;
+  seed.rolePermissions = seed.rolePermissions.filter((row) => !(row.roleId === everyone && row.permission === 'USE_PLUGINS'));
+  server.controls!.events.emit('roles.onUpdate', roleRecords(seed).find((role) => role.id === everyone));
+  await expect(pulseTopbar(page)).toHaveCount(0);
+
+  await composerEditor(page).click();
+  await page.keyboard.type('/ro');
+  await expect(composerEditor(page)).toHaveText('/ro');
+  await expect(page.getByRole('option', { name: /roll/ })).toHaveCount(0);
 });

@@ -75,7 +75,8 @@ function writeEditorLists(editor: Editor, { users, roles, customEmojis, commands
   storage.emoji.emojis = emojis;
   const extension = editor.extensionManager.extensions.find((candidate) => candidate.name === 'emoji');
   if (extension) extension.options.emojis = emojis;
-  if (commands && storage.slashCommands) storage.slashCommands.commands = commands;
+  // No list is no right to use plugins (any more): the menu must not offer the last list it had.
+  if (storage.slashCommands) storage.slashCommands.commands = commands ?? [];
 }
 
 /** What the editor's handlers read: the props of the component that holds the editor now. */
