@@ -4,6 +4,7 @@ import { composerEditor } from './pages/messagingPages';
 import { pulseTopbar } from './pages/pluginPages';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { roleRecords } from '../../devserver/admin/adminRecords';
+import { ServerPermission } from '../../src/core/model';
 
 test('a command chip typed in the composer runs with typed arguments and both users see its result card', async ({ browser, actors }) => {
   test.slow();
@@ -47,24 +48,36 @@ const ownServer = test.extend<{ server: DevServer }>({
   },
 });
 
-ownServer('a user whose role loses the right to use plugins is no longer offered their commands in the composer', async ({ page, server }) => {
-  server.state.plugins.enable('pulse');
-  await signInWithPassword(page, actorOf(server, 'member'));
-  await composerEditor(page).click();
-  await page.keyboard.type('/');
-  await expect(page.getByRole('option', { name: /roll/ })).toBeVisible();
-  await page.keyboard.press('Backspace');
-  await expect(page.getByRole('option', { name: /roll/ })).toHaveCount(0);
-
-  // The default role, the member's only one, gives up USE_PLUGINS.
+/** Gives or takes USE_PLUGINS of the default role, the member's only one, and tells the sessions. */
+function setDefaultRoleUsesPlugins(server: DevServer, allowed: boolean): void {
   const { seed } = server.state;
   const everyone = 2;
-  seed.rolePermissions = seed.rolePermissions.filter((row) => !(row.roleId === everyone && row.permission === 'USE_PLUGINS'));
+  const others = seed.rolePermissions.filter((row) => !(row.roleId === everyone && row.permission === 'USE_PLUGINS'));
+  seed.rolePermissions = allowed ? [...others, { roleId: everyone, permission: ServerPermission.USE_PLUGINS, createdAt: Date.now() }] : others;
   server.controls!.events.emit('roles.onUpdate', roleRecords(seed).find((role) => role.id === everyone));
-  await expect(pulseTopbar(page)).toHaveCount(0);
+}
 
-  await composerEditor(page).click();
-  await page.keyboard.type('/ro');
-  await expect(composerEditor(page)).toHaveText('/ro');
-  await expect(page.getByRole('option', { name: /roll/ })).toHaveCount(0);
-});
+for (const [change, before] of [
+  ['loses', true],
+  ['gains', false],
+] as const) {
+  ownServer(`a user whose role ${change} the right to use plugins is offered their commands in the composer only while holding it`, async ({ page, server }) => {
+    server.state.plugins.enable('pulse');
+    if (!before) setDefaultRoleUsesPlugins(server, false);
+    await signInWithPassword(page, actorOf(server, 'member'));
+    const offered = async (shown: boolean) => {
+      await composerEditor(page).click();
+      await page.keyboard.type('/ro');
+      await expect(composerEditor(page)).toHaveText('/ro');
+      await expect(page.getByRole('option', { name: /roll/ })).toHaveCount(shown ? 1 : 0);
+      for (let typed = 0; typed < 3; typed += 1) await page.keyboard.press('Backspace');
+      await expect(composerEditor(page)).toHaveText('');
+    };
+    // The top bar's plugin shows when the roles the client holds give the right.
+    await expect(pulseTopbar(page)).toHaveCount(before ? 1 : 0);
+    await offered(before);
+    setDefaultRoleUsesPlugins(server, !before);
+    await expect(pulseTopbar(page)).toHaveCount(before ? 0 : 1);
+    await offered(!before);
+  });
+}

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import Smile from 'lucide-react/icons/smile';
 import SendHorizontal from 'lucide-react/icons/send-horizontal';
 import X from 'lucide-react/icons/x';
-import { cn, LocalStorageKey, ServerPermission, useAllPluginCommands, useMessageAuthorName, usePermissionCheck, usePublicSettings, type FileRecord, type User } from '@/core';
+import { cn, LocalStorageKey, ServerPermission, useAllPluginCommands, useMessageAuthorName, usePermissionCheck, usePublicSettings, type FileRecord, type PluginCommand, type User } from '@/core';
 import { useTranslation } from '@/i18n';
 import { COMPOSER_DEFAULT_MAX_VH } from '../list/composerResize';
 import { isMessageContentEmpty } from '../content/contentEmptiness';
@@ -25,6 +25,9 @@ import { useSendRights } from './useSendRights';
 // the same object as in the last drawing is passed over.
 const EMOJI_ICON = <Smile className="size-5" aria-hidden="true" />;
 const SEND_ICON = <SendHorizontal className="size-5" aria-hidden="true" />;
+// Without the right to use plugins the menu has no commands, but the editor has the menu: it
+// outlives this composer and must offer the commands once the right comes.
+const NO_COMMANDS: readonly PluginCommand[] = [];
 
 export interface ReplyTarget {
   userId: number | null;
@@ -146,7 +149,7 @@ export function MessageComposer(props: MessageComposerProps) {
     editorRef.current?.focus();
   }, []);
 
-  const commands = check(ServerPermission.USE_PLUGINS) ? allCommands : undefined;
+  const commands = check(ServerPermission.USE_PLUGINS) ? allCommands : NO_COMMANDS;
   // The catalogue has no text of its own for this button; the permission's name says what it does.
   const sendLabel = permissionTexts.ready ? permissionTexts.t('server.SEND_MESSAGES') : undefined;
 
