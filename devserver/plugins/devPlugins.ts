@@ -97,6 +97,7 @@ function fixturePlugins(): DevPlugin[] {
     devPlugin({ id: 'headless', name: 'Headless Helper', description: 'Client code without components.', bundle: 'headless.js' }),
     devPlugin({ id: 'sleepy', name: 'Sleepy Loader', description: 'Client code that takes too long to arrive.', bundle: 'sleepy.js' }),
     devPlugin({ id: 'greeter', name: 'Greeter', description: 'A top-bar button that waves at the channel.', bundle: 'greeter.js' }),
+    devPlugin({ id: 'board', name: 'Board', description: 'A screen of its own, opened from the sidebar.', bundle: 'board.js' }),
   ];
 }
 

@@ -1,7 +1,7 @@
 import { test as base, expect, distDir, expectEventually, signInWithPassword } from './support/fixtures';
 import { actorOf } from './support/signIn';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { faultySteady, greeterWave, pluginErrorButton, pulseHome, pulseTopbar } from './pages/pluginPages';
+import { boardScreen, faultySteady, greeterWave, pluginErrorButton, pulseHome, pulseTopbar } from './pages/pluginPages';
 import { identityField } from './pages/sessionPages';
 import { sidebarServerName } from './pages/connectedPages';
 
@@ -83,4 +83,19 @@ test('a components change while an older module is still loading ends with the n
   await page.waitForTimeout(3_500);
   await expect(greeterWave(page)).toBeVisible();
   await expect(pulseTopbar(page)).toHaveCount(0);
+});
+
+test('a full-screen plugin switched off while it is open gives the centre back to the home screen', async ({ page, server }) => {
+  server.state.plugins.enable('board', 'pulse');
+  await signInWithPassword(page, member(server));
+  await page.getByTitle('Open board').click();
+  await expect(boardScreen(page)).toHaveText(/^Board for \d+ people$/);
+  await expect(pulseHome(page)).toHaveCount(0);
+
+  // The administrator switches it off: its button and its screen go, and nothing stays open.
+  server.state.plugins.find('board')!.enabled = false;
+  server.controls!.events.emit('plugins.onComponentsChange', server.state.plugins.idsWithComponents());
+  await expect(page.getByTitle('Open board')).toHaveCount(0);
+  await expect(boardScreen(page)).toHaveCount(0);
+  await expect(pulseHome(page)).toBeVisible();
 });

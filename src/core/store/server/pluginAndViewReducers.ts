@@ -1,4 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { PluginSlotId } from '@/core/model';
 import type { PluginCommand, PluginMetadata } from '../storeRecords';
 import type { PluginSlotComponents, ServerState } from './serverState';
 
@@ -27,6 +28,10 @@ export const pluginAndViewReducers = {
   },
   setPluginComponents(state: ServerState, action: PayloadAction<Record<string, PluginSlotComponents>>) {
     state.pluginComponents = action.payload;
+    // A full-screen plugin switched off or removed while open would leave the centre empty, with
+    // its button gone from the sidebar: the view closes with it.
+    const active = state.activeFullscreenPluginId;
+    if (active !== undefined && !action.payload[active]?.[PluginSlotId.FULL_SCREEN]) state.activeFullscreenPluginId = undefined;
   },
   setActiveFullscreenPluginId(state: ServerState, action: PayloadAction<string | undefined>) {
     state.activeFullscreenPluginId = action.payload ?? undefined;
