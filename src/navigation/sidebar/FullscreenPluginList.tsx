@@ -1,12 +1,15 @@
 import Plug from 'lucide-react/icons/plug';
 import X from 'lucide-react/icons/x';
-import { cn, useFullscreenPluginIds, usePluginMetadata, useActiveFullscreenPluginId } from '@/core';
+import { cn, ServerPermission, useFullscreenPluginIds, usePermissionCheck, usePluginMetadata, useActiveFullscreenPluginId } from '@/core';
 import { toggleFullscreenPlugin } from '../selection/selectionTriggers';
 import { ImageWithFallback } from '../widgets/ImageWithFallback';
 
 export function FullscreenPluginList() {
   const pluginIds = useFullscreenPluginIds();
-  if (pluginIds.length === 0) return null;
+  // Plugin screens draw only for those who may use plugins: for anyone else a button would open
+  // an empty centre.
+  const mayUsePlugins = usePermissionCheck()(ServerPermission.USE_PLUGINS);
+  if (pluginIds.length === 0 || !mayUsePlugins) return null;
   return (
     <div className="flex flex-col gap-px border-b border-border px-2 py-2">
       {pluginIds.map((pluginId) => (

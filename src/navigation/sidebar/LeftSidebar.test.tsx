@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appStore, PluginSlotId, serverActions, type FileRecord } from '@/core';
+import { appStore, PluginSlotId, ServerPermission, serverActions, type FileRecord } from '@/core';
 import { VoiceEngineProvider } from '@/voice';
 import { joinAs, MEMBER_ID, renderWithStore } from '../testing/navigationTestBed';
 import { LeftSidebar } from './LeftSidebar';
@@ -54,5 +54,13 @@ describe('full-screen plugin buttons', () => {
     expect(button.getAttribute('title')).toBe('Close board');
     await userEvent.click(button);
     expect(appStore.getState().server.activeFullscreenPluginId).toBeUndefined();
+  });
+
+  it('are not offered to a user whose roles do not give the right to use plugins: the screen would open empty', async () => {
+    dispatch(serverActions.setPluginComponents({ board: { [PluginSlotId.FULL_SCREEN]: [() => null] } }));
+    const everyone = appStore.getState().server.roles.find((role) => role.isDefault)!;
+    dispatch(serverActions.updateRole({ roleId: everyone.id, role: { permissions: everyone.permissions.filter((permission) => permission !== ServerPermission.USE_PLUGINS) } }));
+    await renderSidebar();
+    expect(screen.queryByRole('button', { name: /board/ })).toBeNull();
   });
 });
