@@ -93,7 +93,7 @@ function fixturePlugins(): DevPlugin[] {
       logs: [log('dice', 'info', 0, 'Dice loaded'), log('dice', 'debug', 1, 'Seeded the random source'), log('dice', 'error', 2, 'A roll of 0 sides was refused')],
     }),
     devPlugin({ id: 'pulse', name: 'Channel Pulse', description: 'Shows the selected channel in the top bar and the community on the home screen.', bundle: 'pulse.js' }),
-    devPlugin({ id: 'faulty', name: 'Faulty Widget', description: 'A widget that fails while drawing.', bundle: 'faulty.js' }),
+    devPlugin({ id: 'faulty', name: 'Faulty Widget', description: 'A widget that fails while drawing, and one that fails as it goes.', bundle: 'faulty.js' }),
     devPlugin({ id: 'headless', name: 'Headless Helper', description: 'Client code without components.', bundle: 'headless.js' }),
     devPlugin({ id: 'sleepy', name: 'Sleepy Loader', description: 'Client code that takes too long to arrive.', bundle: 'sleepy.js' }),
     devPlugin({ id: 'greeter', name: 'Greeter', description: 'A top-bar button that waves at the channel.', bundle: 'greeter.js' }),

@@ -1,7 +1,7 @@
 import { test as base, expect, distDir, expectEventually, signInWithPassword } from './support/fixtures';
 import { actorOf } from './support/signIn';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { boardScreen, faultySteady, greeterWave, pluginErrorButton, pulseHome, pulseTopbar } from './pages/pluginPages';
+import { boardScreen, faultyLeaving, faultySteady, greeterWave, pluginErrorButton, pulseHome, pulseTopbar } from './pages/pluginPages';
 import { identityField } from './pages/sessionPages';
 import { sidebarServerName } from './pages/connectedPages';
 
@@ -98,4 +98,26 @@ test('a full-screen plugin switched off while it is open gives the centre back t
   await expect(page.getByTitle('Open board')).toHaveCount(0);
   await expect(boardScreen(page)).toHaveCount(0);
   await expect(pulseHome(page)).toBeVisible();
+});
+
+test('a component that fails in its clean-up, as the outlines switch or its plugin goes, leaves the rest of the top bar as it was', async ({ page, server }) => {
+  server.state.plugins.enable('pulse', 'faulty');
+  await signInWithPassword(page, member(server));
+  const pulse = pulseTopbar(page);
+  await pulse.click();
+  await expect(pulse).toHaveText('Pulse #Vintora official (1)');
+  await expect(faultyLeaving(page)).toBeVisible();
+  // The slot outlines come and go around the components without drawing them anew.
+  await page.keyboard.press('F4');
+  await expect(page.getByText('faulty - TOPBAR_RIGHT').first()).toBeVisible();
+  await page.keyboard.press('F4');
+  await expect(page.getByText('faulty - TOPBAR_RIGHT')).toHaveCount(0);
+
+  server.state.plugins.find('faulty')!.enabled = false;
+  server.controls!.events.emit('plugins.onComponentsChange', server.state.plugins.idsWithComponents());
+  await expect(faultyLeaving(page)).toHaveCount(0);
+  await expect(faultySteady(page)).toHaveCount(0);
+  // The other plugin, with what it held, and the top bar's own controls stay.
+  await expect(pulse).toHaveText('Pulse #Vintora official (1)');
+  await expect(page.getByText('Search for content...')).toBeVisible();
 });

@@ -1,4 +1,5 @@
-// Fails while drawing, so the host's error boundary of this one component shows.
+// Fails while drawing, so the host's error boundary of this one component shows; another of its
+// components fails in its clean-up, when the plugin goes while it is drawn.
 const React = window.__MORVELAN_REACT__;
 
 function FaultyWidget() {
@@ -9,4 +10,14 @@ function SteadyWidget() {
   return React.createElement('span', { 'data-testid': 'faulty-steady' }, 'Steady');
 }
 
-export const components = { TOPBAR_RIGHT: [FaultyWidget, SteadyWidget] };
+function LeavingWidget() {
+  React.useEffect(
+    () => () => {
+      throw new Error('The faulty widget fails as it goes');
+    },
+    [],
+  );
+  return React.createElement('span', { 'data-testid': 'faulty-leaving' }, 'Leaving');
+}
+
+export const components = { TOPBAR_RIGHT: [FaultyWidget, SteadyWidget, LeavingWidget] };

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { PluginSlotId, serverActions, type AppStore } from '@/core';
+import { appActions, PluginSlotId, serverActions, type AppStore } from '@/core';
 import { createJoinedStore } from '@/core/store/testing/seedStore';
 import { PluginSlot } from './PluginSlot';
 
@@ -61,5 +62,55 @@ describe('PluginSlot', () => {
       payload.users = payload.users.map((user) => (user.id === ownUserId ? { ...user, roleIds } : user));
     }), 'weather');
     expect(document.body.textContent).toBe(shown);
+  });
+});
+
+describe('a component that fails in its clean-up', () => {
+  /** The host's own boundary: it must never see a plugin's failure. */
+  class Host extends Component<{ children: ReactNode }, { failed: boolean }> {
+    override state = { failed: false };
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+    override render() {
+      return this.state.failed ? <p>host failed</p> : this.props.children;
+    }
+  }
+  const Leaving = () => {
+    useEffect(
+      () => () => {
+        throw new Error('clean-up failed');
+      },
+      [],
+    );
+    return <span>leaving</span>;
+  };
+  const Counter = () => {
+    const [count, setCount] = useState(0);
+    return <button onClick={() => setCount(count + 1)}>{`count ${count}`}</button>;
+  };
+
+  it.each([
+    ['its plugin is switched off', (store: AppStore) => store.dispatch(serverActions.setPluginComponents({ counter: { TOPBAR_RIGHT: [Counter] } }))],
+    ['the slot outlines are switched on', (store: AppStore) => store.dispatch(appActions.setPluginSlotDebug(true))],
+  ])('keeps the failure to itself when %s: the host and the other plugins draw on as they were', async (_when, change) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = createJoinedStore(MEMBER, 1);
+    store.dispatch(serverActions.setPluginComponents({ counter: { TOPBAR_RIGHT: [Counter] }, leaving: { TOPBAR_RIGHT: [Leaving] } }));
+    render(
+      <Provider store={store}>
+        <Host>
+          <span>host </span>
+          <PluginSlot slotId={PluginSlotId.TOPBAR_RIGHT} />
+        </Host>
+      </Provider>,
+    );
+    fireEvent.click(screen.getByText('count 0'));
+    await act(async () => void change(store));
+    expect(screen.queryByText('host failed')).toBeNull();
+    expect(screen.getByText('count 1')).toBeTruthy();
+    // Gone before the page is taken down: nothing would keep its failure then.
+    await act(async () => void store.dispatch(serverActions.setPluginComponents({})));
+    expect(screen.queryByText('host failed')).toBeNull();
   });
 });

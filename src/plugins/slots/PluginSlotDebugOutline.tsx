@@ -9,15 +9,26 @@ interface Box {
 
 const sameBox = (a: Box | null, b: Box | null) => a === b || (!!a && !!b && a.top === b.top && a.left === b.left && a.width === b.width && a.height === b.height);
 
+interface PluginSlotDebugOutlineProps {
+  pluginId: string;
+  slotId: string;
+  /** The debug switch. Off, only the component is drawn, in the same place of the tree. */
+  enabled: boolean;
+  children: ReactNode;
+}
+
 /**
  * A dashed outline over the first element a plugin component drew, labelled with its plugin and
- * slot. It measures every animation frame and redraws only when the box moved or resized.
+ * slot. It measures every animation frame and redraws only when the box moved or resized. It is
+ * there, switched off, around every component: the switch must not draw the components anew, which
+ * would run their clean-ups (and their failures) for nothing.
  */
-export function PluginSlotDebugOutline({ pluginId, slotId, children }: { pluginId: string; slotId: string; children: ReactNode }) {
+export function PluginSlotDebugOutline({ pluginId, slotId, enabled, children }: PluginSlotDebugOutlineProps) {
   const marker = useRef<HTMLSpanElement>(null);
   const [box, setBox] = useState<Box | null>(null);
 
   useEffect(() => {
+    if (!enabled) return;
     let frame = 0;
     let last: Box | null = null;
     const measure = () => {
@@ -32,13 +43,13 @@ export function PluginSlotDebugOutline({ pluginId, slotId, children }: { pluginI
     };
     frame = requestAnimationFrame(measure);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [enabled]);
 
   return (
     <>
-      <span ref={marker} hidden />
+      {enabled ? <span ref={marker} hidden /> : null}
       {children}
-      {box ? (
+      {enabled && box ? (
         <div
           data-testid="plugin-slot-outline"
           className="pointer-events-none fixed z-50 border-2 border-dashed border-red-500"
