@@ -87,3 +87,16 @@ test('an installed list that fails to load says so instead of reading as no plug
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.locator('li[data-plugin-id="dice"]')).toBeVisible();
 });
+
+test('a marketplace address that answers something other than a catalogue says so instead of reading as no plugins found', async ({ page, server }) => {
+  let answer: unknown = { message: 'This is not the catalogue' };
+  await page.route(MARKETPLACE_URL, (route) => route.fulfill({ json: answer }));
+  await signInWithPassword(page, actorOf(server, 'owner'));
+  await openServerSettings(page, 'Plugins');
+  await page.getByRole('tab', { name: 'Marketplace' }).click();
+  await expect(page.getByText('Failed to load the plugin marketplace')).toBeVisible();
+  await expect(page.getByText('No plugins found')).toHaveCount(0);
+  answer = MARKETPLACE_CATALOGUE;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('li[data-marketplace-id="weather"]')).toBeVisible();
+});

@@ -1,7 +1,7 @@
 // The public marketplace catalogue and the installed plugin list, read at the boundary: a
 // malformed entry is dropped, unknown fields pass.
 import * as v from 'valibot';
-import { isDrawableTime, listOf, type Schema } from '@/core';
+import { isDrawableTime, listOf, requiredListOf, type Schema } from '@/core';
 
 export interface MarketplacePluginVersion {
   version: string;
@@ -49,7 +49,8 @@ export const marketplaceEntrySchema: Schema<MarketplaceEntry> = v.looseObject({
   versions: listOf(versionSchema),
 });
 
-export const marketplaceSchema = listOf(marketplaceEntrySchema);
+/** Something other than a list is not a catalogue: it fails the load rather than reading as an empty one. */
+export const marketplaceSchema = requiredListOf(marketplaceEntrySchema);
 
 export interface InstalledPlugin {
   id: string;
