@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test as base, expect, distDir, signInWithPassword } from './support/fixtures';
 import { actorOf } from './support/signIn';
 import { openServerSettings } from './pages/adminPages';
@@ -100,3 +101,17 @@ test('a marketplace address that answers something other than a catalogue says s
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.locator('li[data-marketplace-id="weather"]')).toBeVisible();
 });
+
+for (const [what, procedure, open] of [
+  ['an installed list', 'plugins.get', async () => {}],
+  ['a log history', 'plugins.getLogs', (page: Page) => page.locator('li[data-plugin-id="dice"]').getByRole('button', { name: 'Logs' }).click()],
+  ['a settings editor', 'plugins.getSettings', (page: Page) => page.locator('li[data-plugin-id="dice"]').getByRole('button', { name: 'Settings' }).click()],
+] as const) {
+  test(`${what} answered without its list says it could not be read instead of reading as empty`, async ({ page, server }) => {
+    await signInWithPassword(page, actorOf(server, 'owner'));
+    server.controls!.rpc.reshapeAnswer(procedure, () => ({ entries: 'not a list' }));
+    await openServerSettings(page, 'Plugins');
+    await open(page);
+    await expect(page.getByText(`The server's answer to ${procedure} could not be read`, { exact: false })).toBeVisible();
+  });
+}

@@ -1,7 +1,7 @@
 // The plugin management records as the server sends them, read at the boundary: unknown fields
 // pass, and a wrongly typed entry of a list is dropped rather than failing the whole list.
 import * as v from 'valibot';
-import { listOf, mapOf, type Schema } from '@/core';
+import { mapOf, requiredListOf, type Schema } from '@/core';
 
 export interface PluginLog {
   pluginId: string;
@@ -17,7 +17,8 @@ export const pluginLogSchema: Schema<PluginLog> = v.looseObject({
   message: v.pipe(v.unknown(), v.transform((value) => (typeof value === 'string' ? value : (JSON.stringify(value) ?? '')))),
 });
 
-export const pluginLogsSchema = listOf(pluginLogSchema);
+/** Something other than a list is no log: it fails the history rather than reading as an empty one. */
+export const pluginLogsSchema = requiredListOf(pluginLogSchema);
 
 export interface PluginSettingDefinition {
   key: string;
@@ -39,7 +40,8 @@ export interface PluginSettings {
   values: Record<string, unknown>;
 }
 
+// A reply without its definitions fails the load rather than reading as no configurable settings.
 export const pluginSettingsSchema: Schema<PluginSettings> = v.looseObject({
-  definitions: listOf(pluginSettingDefinitionSchema),
+  definitions: requiredListOf(pluginSettingDefinitionSchema),
   values: mapOf(v.unknown()),
 });

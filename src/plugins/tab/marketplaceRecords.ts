@@ -76,4 +76,5 @@ export const installedPluginSchema: Schema<InstalledPlugin> = v.looseObject({
   loadError: v.optional(v.nullable(v.string()), ''),
 }) as Schema<InstalledPlugin>;
 
-export const installedPluginsSchema = v.looseObject({ plugins: listOf(installedPluginSchema) });
+// A reply without the list of plugins fails the load rather than reading as no plugins installed.
+export const installedPluginsSchema = v.looseObject({ plugins: requiredListOf(installedPluginSchema) });
