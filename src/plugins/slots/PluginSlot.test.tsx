@@ -114,3 +114,21 @@ describe('a component that fails in its clean-up', () => {
     expect(screen.queryByText('host failed')).toBeNull();
   });
 });
+
+describe('the slot outlines', () => {
+  it('outline what each component drew, and nothing for a component that drew nothing', async () => {
+    const Nothing = () => null;
+    const store = createJoinedStore(MEMBER, 1);
+    store.dispatch(serverActions.setPluginComponents({ quiet: { TOPBAR_RIGHT: [Nothing] }, polls: { TOPBAR_RIGHT: [First] } }));
+    store.dispatch(appActions.setPluginSlotDebug(true));
+    render(
+      <Provider store={store}>
+        <PluginSlot slotId={PluginSlotId.TOPBAR_RIGHT} />
+        <button type="button">the host's own control</button>
+      </Provider>,
+    );
+    await act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(screen.getByText('polls - TOPBAR_RIGHT')).toBeTruthy();
+    expect(screen.queryByText('quiet - TOPBAR_RIGHT')).toBeNull();
+  });
+});

@@ -18,13 +18,14 @@ interface PluginSlotDebugOutlineProps {
 }
 
 /**
- * A dashed outline over the first element a plugin component drew, labelled with its plugin and
- * slot. It measures every animation frame and redraws only when the box moved or resized. It is
- * there, switched off, around every component: the switch must not draw the components anew, which
- * would run their clean-ups (and their failures) for nothing.
+ * A dashed outline over the first element a plugin component drew (none when it drew none),
+ * labelled with its plugin and slot. It measures every animation frame and redraws only when the
+ * box moved or resized. It is there, switched off, around every component: the switch must not
+ * draw the components anew, which would run their clean-ups (and their failures) for nothing.
  */
 export function PluginSlotDebugOutline({ pluginId, slotId, enabled, children }: PluginSlotDebugOutlineProps) {
   const marker = useRef<HTMLSpanElement>(null);
+  const end = useRef<HTMLSpanElement>(null);
   const [box, setBox] = useState<Box | null>(null);
 
   useEffect(() => {
@@ -32,7 +33,9 @@ export function PluginSlotDebugOutline({ pluginId, slotId, enabled, children }: 
     let frame = 0;
     let last: Box | null = null;
     const measure = () => {
-      const drawn = marker.current?.nextElementSibling;
+      // Between the two markers: past the end one lies what the host or the next plugin drew.
+      const following = marker.current?.nextElementSibling;
+      const drawn = following && following !== end.current ? following : undefined;
       const rect = drawn?.getBoundingClientRect();
       const next = rect ? { top: rect.top, left: rect.left, width: rect.width, height: rect.height } : null;
       if (!sameBox(last, next)) {
@@ -49,6 +52,7 @@ export function PluginSlotDebugOutline({ pluginId, slotId, enabled, children }: 
     <>
       {enabled ? <span ref={marker} hidden /> : null}
       {children}
+      {enabled ? <span ref={end} hidden /> : null}
       {enabled && box ? (
         <div
           data-testid="plugin-slot-outline"
