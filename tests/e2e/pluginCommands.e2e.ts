@@ -1,8 +1,8 @@
-import { test, expect, distDir, signInWithPassword } from './support/fixtures';
+import { test, expect, signInWithPassword } from './support/fixtures';
 import { actorOf } from './support/signIn';
 import { composerEditor } from './pages/messagingPages';
 import { pulseTopbar } from './pages/pluginPages';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import type { DevServer } from '../../devserver/server';
 import { roleRecords } from '../../devserver/admin/adminRecords';
 import { ServerPermission } from '../../src/core/model';
 
@@ -36,18 +36,6 @@ test('a command chip typed in the composer runs with typed arguments and both us
   }
 });
 
-// The roles of this one change for the whole server: the test gets a server of its own.
-const ownServer = test.extend<{ server: DevServer }>({
-  server: async ({}, use) => {
-    const server = await startDevServer({ port: 0, distDir, testControls: true });
-    await use(server);
-    await server.close();
-  },
-  baseURL: async ({ server }, use) => {
-    await use(server.url);
-  },
-});
-
 /** Gives or takes USE_PLUGINS of the default role, the member's only one, and tells the sessions. */
 function setDefaultRoleUsesPlugins(server: DevServer, allowed: boolean): void {
   const { seed } = server.state;
@@ -61,7 +49,7 @@ for (const [change, before] of [
   ['loses', true],
   ['gains', false],
 ] as const) {
-  ownServer(`a user whose role ${change} the right to use plugins is offered their commands in the composer only while holding it`, async ({ page, server }) => {
+  test(`a user whose role ${change} the right to use plugins is offered their commands in the composer only while holding it`, async ({ page, devServer: server }) => {
     server.state.plugins.enable('pulse');
     if (!before) setDefaultRoleUsesPlugins(server, false);
     await signInWithPassword(page, actorOf(server, 'member'));
