@@ -340,10 +340,18 @@ describe('faults and refused input', () => {
     await until(() => serverRow(OWNER)?.sharingScreen === true);
   });
 
+  // A heal (or a forced rejoin) builds the session anew in the same channel, without a leave.
+  const rebuild = async (user: ReturnType<typeof userAs>) => user.engine.init({ ...user.engine.lastRouterRtpCapabilities }, LOUNGE);
+  const leaveAndJoin = async (user: ReturnType<typeof userAs>) => {
+    await user.join.leaveVoiceChannel({ reason: 'user_disconnect_button' });
+    await joinAndInit(user, LOUNGE);
+  };
   it.each([
-    ['camera', 'webcamEnabled'],
-    ['screen', 'sharingScreen'],
-  ] as const)('a %s the browser hands over after the user left and joined again stays off, here and at the server', async (source, flag) => {
+    ['camera', 'after the user left and joined again', 'webcamEnabled', leaveAndJoin, []],
+    ['screen', 'after the user left and joined again', 'sharingScreen', leaveAndJoin, []],
+    ['camera', 'after the session was rebuilt in the channel', 'webcamEnabled', rebuild, ['Failed to update webcam state']],
+    ['screen', 'after the session was rebuilt in the channel', 'sharingScreen', rebuild, ['Could not start screen sharing']],
+  ] as const)('a %s the browser hands over %s stays off, here and at the server', async (source, _when, flag, moveOn, errors) => {
     let handOver!: () => void;
     const handedOver = new Promise<void>((done) => (handOver = done));
     const late = async () => {
@@ -357,8 +365,7 @@ describe('faults and refused input', () => {
       await until(() => owner.engine.getSnapshot().screenAudioPickerOpen);
       owner.engine.answerScreenAudioPicker(false);
     }
-    await owner.join.leaveVoiceChannel({ reason: 'user_disconnect_button' });
-    await joinAndInit(owner, LOUNGE);
+    await moveOn(owner);
     handOver();
     await toggled;
     // A call behind on the same socket: anything the toggle sent has reached the server by its answer.
@@ -367,6 +374,7 @@ describe('faults and refused input', () => {
     expect(callsTo('voice.updateState').filter((input) => (input as RosterRow)[flag] === true)).toEqual([]);
     expect(serverRow(OWNER)?.[flag]).toBeFalsy();
     expect(owner.engine.getSnapshot()).toMatchObject({ localVideoStream: null, localScreenShareStream: null });
+    expect(owner.errors).toEqual(errors);
   });
 
   it('a new session built while the screen was shared clears the sharing flag here and at the server', async () => {

@@ -61,6 +61,8 @@ export class VoiceEngine {
   private sessionBuilt: Promise<void> = Promise.resolve();
   private readonly unsubscribeStore: () => void;
   private lastChannelId: number | undefined;
+  /** Counts the leaves: a toggle that saw none since it began knows its flag was not reset by one. */
+  private leaves = 0;
 
   private readonly sfu: SfuTransports;
   private readonly remote: RemoteConsumers;
@@ -163,6 +165,7 @@ export class VoiceEngine {
     const { currentVoiceChannelId: channelId } = this.deps.store.getState().server;
     const left = this.lastChannelId !== undefined && channelId === undefined;
     this.lastChannelId = channelId;
+    if (left) this.leaves++;
     if (left && !this.disposed) {
       logVoiceProvider('Left voice channel, releasing local voice resources');
       this.cleanup();
@@ -525,13 +528,16 @@ export class VoiceEngine {
     const { store } = this.deps;
     const next = !store.getState().server.ownVoiceState.webcamEnabled;
     const generation = this.generation;
+    const leaves = this.leaves;
     try {
       store.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: next }));
       this.deps.playSound(next ? 'startedWebcam' : 'stoppedWebcam');
       if (next) await this.captures.startCamera(() => this.isCurrent(generation));
       else this.captures.stop('video');
-      // The session that asked is gone (left, or another joined meanwhile): its leave reset the flag.
-      if (!this.isCurrent(generation)) return;
+      if (!this.isCurrent(generation)) {
+        this.dropSupersededStart(leaves, 'webcamEnabled', 'Failed to update webcam state');
+        return;
+      }
       await this.mutate('voice.updateState', { webcamEnabled: next });
     } catch (error) {
       this.captures.stop('video');
@@ -550,13 +556,17 @@ export class VoiceEngine {
     const { store } = this.deps;
     const next = !store.getState().server.ownVoiceState.sharingScreen;
     const generation = this.generation;
+    const leaves = this.leaves;
     try {
       store.dispatch(serverActions.updateOwnVoiceState({ sharingScreen: next }));
       this.deps.playSound(next ? 'startedScreenShare' : 'stoppedScreenShare');
       if (next) {
         const withAudio = await this.askScreenAudio();
         await this.captures.startScreen(withAudio, () => this.isCurrent(generation));
-        if (!this.isCurrent(generation)) return;
+        if (!this.isCurrent(generation)) {
+          this.dropSupersededStart(leaves, 'sharingScreen', screenShareErrorText(null, this.deps.texts));
+          return;
+        }
         void this.sendState({ sharingScreen: true });
       } else {
         this.captures.stop('screen');
@@ -572,6 +582,18 @@ export class VoiceEngine {
       this.screenToggleRunning = false;
     }
   };
+
+  /**
+   * A start whose session was replaced before its capture came (left, or built anew by a heal or
+   * a forced rejoin): the capture was let go. A leave has reset the flag already; a session built
+   * anew in place has not, and its own check passed while this start still ran.
+   */
+  private dropSupersededStart(leavesAtStart: number, flag: 'webcamEnabled' | 'sharingScreen', message: string): void {
+    if (this.disposed || this.leaves !== leavesAtStart || !this.deps.store.getState().server.ownVoiceState[flag]) return;
+    this.deps.store.dispatch(serverActions.updateOwnVoiceState({ [flag]: false }));
+    void this.sendState({ [flag]: false });
+    this.deps.showError(message);
+  }
 
   // --- the screen-share audio picker: asked before the browser's own picker opens ----------
 
