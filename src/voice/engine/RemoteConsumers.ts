@@ -40,6 +40,11 @@ export class RemoteConsumers {
   private readonly consumers = new Map<number | string, Map<StreamKind, Consumer>>();
   private readonly codecs = new Map<string, string>();
   private readonly consumesInFlight = new Set<string>();
+  /**
+   * Consumes in flight whose producer closed (or whose owner left) before their consumer was
+   * made: the close found nothing to close, so the consume must not publish when it lands.
+   */
+  private readonly goneWhileConsuming = new Set<string>();
 
   constructor(private readonly deps: RemoteConsumersDeps) {}
 
@@ -54,10 +59,12 @@ export class RemoteConsumers {
     const key = consumeKey(remoteId, kind);
     if (this.consumesInFlight.has(key)) return;
     this.consumesInFlight.add(key);
+    this.goneWhileConsuming.delete(key);
     const generation = this.deps.generation();
+    const stale = () => !this.deps.isCurrent(generation) || this.deps.transport() !== transport || this.goneWhileConsuming.has(key);
     try {
       const answer = await this.deps.mutate<ConsumeAnswer>('voice.consume', { kind, remoteId, rtpCapabilities: device.rtpCapabilities });
-      if (!this.deps.isCurrent(generation) || this.deps.transport() !== transport) return;
+      if (stale()) return;
       const consumerKind = answer.consumerKind;
       this.consumers.get(remoteId)?.get(consumerKind)?.close();
       const consumer = await transport.consume({
@@ -66,7 +73,7 @@ export class RemoteConsumers {
         kind: mediaKindOf(consumerKind),
         rtpParameters: answer.consumerRtpParameters,
       });
-      if (!this.deps.isCurrent(generation) || this.deps.transport() !== transport) {
+      if (stale()) {
         consumer.close();
         return;
       }
@@ -83,7 +90,10 @@ export class RemoteConsumers {
     } catch (error) {
       logVoiceProvider('Error consuming remote producer', { remoteId, kind }, error);
     } finally {
-      if (this.deps.isCurrent(generation)) this.consumesInFlight.delete(key);
+      if (this.deps.isCurrent(generation)) {
+        this.consumesInFlight.delete(key);
+        this.goneWhileConsuming.delete(key);
+      }
     }
   }
 
@@ -184,10 +194,19 @@ export class RemoteConsumers {
     this.consumers.clear();
     this.codecs.clear();
     this.consumesInFlight.clear();
+    this.goneWhileConsuming.clear();
+  }
+
+  private markGoneWhileConsuming(remoteId: number | string, kinds: readonly StreamKind[]): void {
+    for (const kind of kinds) {
+      const key = consumeKey(remoteId, kind);
+      if (this.consumesInFlight.has(key)) this.goneWhileConsuming.add(key);
+    }
   }
 
   /** The producer closed at the server: its consumer closes, or the stream goes when none was made. */
   closeOne(remoteId: number | string, kind: StreamKind): void {
+    this.markGoneWhileConsuming(remoteId, [kind]);
     const consumer = this.consumers.get(remoteId)?.get(kind);
     if (consumer) consumer.close();
     else this.removeStream(remoteId, kind);
@@ -195,12 +214,14 @@ export class RemoteConsumers {
 
   /** An external stream ended: its consumers close (their own close drops picture and sound) and its entry goes. */
   dropExternalStream(streamId: number | string): void {
+    this.markGoneWhileConsuming(streamId, ['external_audio', 'external_video']);
     for (const consumer of [...(this.consumers.get(streamId)?.values() ?? [])]) consumer.close();
     this.deps.update({ externalStreams: withoutExternalStream(this.deps.snapshot().externalStreams, streamId) });
   }
 
   /** Someone left: every consumer of theirs closes and their streams go. */
   dropUser(userId: number): void {
+    this.markGoneWhileConsuming(userId, ['audio', 'video', 'screen', 'screen_audio']);
     const kinds = this.consumers.get(userId);
     this.consumers.delete(userId);
     kinds?.forEach((consumer) => consumer.close());

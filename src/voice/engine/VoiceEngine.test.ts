@@ -115,6 +115,44 @@ describe('consumers', () => {
     await until(() => member.engine.getSnapshot().remoteUserStreams.get(OWNER)?.get('audio') === undefined);
     expect(member.engine.openConsumerKeys()).toEqual([]);
   });
+  it.each([
+    ['stops the camera', (owner: ReturnType<typeof userAs>) => owner.engine.toggleWebcam()],
+    ['leaves the channel', (owner: ReturnType<typeof userAs>) => owner.join.leaveVoiceChannel({ reason: 'user_disconnect_button' })],
+  ])('someone who %s while their camera is being consumed leaves no picture behind', async (_case, stop) => {
+    const handlers: FakeHandler[] = [];
+    const owner = userAs('owner', OWNER);
+    const member = userAs('member', MEMBER, undefined, { createDevice: handlerRecordingDevice(handlers) });
+    await member.client.mutate('voice.leave');
+    await joinAndInit(owner, LOUNGE);
+    await joinAndInit(member, LOUNGE);
+    // The receiving side of the camera's consume is held until the camera is gone at the server.
+    const receiver = handlers.at(-1)!;
+    const receive = receiver.receive.bind(receiver);
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    let reached = false;
+    let received = false;
+    receiver.receive = async (options) => {
+      if (!options.some((each) => each.kind === 'video')) return receive(options);
+      reached = true;
+      await held;
+      const answer = await receive(options);
+      received = true;
+      return answer;
+    };
+    await owner.engine.toggleWebcam();
+    await until(() => reached);
+    await stop(owner);
+    await until(() => !voice().members.get(OWNER)?.producers.has('video'));
+    // Events go out on the member's socket before the answer to a later call.
+    await member.client.query('voice.getProducers');
+    release();
+    await until(() => received);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(member.engine.getSnapshot().remoteUserStreams.get(OWNER)?.get('video')).toBeUndefined();
+    expect(member.engine.openConsumerKeys()).not.toContain(`${OWNER}-video`);
+  });
+
   it('an external stream that ends closes its consumer with its picture and sound', async () => {
     const owner = userAs('owner', OWNER);
     const member = userAs('member', MEMBER);
