@@ -349,6 +349,21 @@ describe('faults and refused input', () => {
   });
 
   it.each([
+    ['camera', 'webcamEnabled', 'Failed to update webcam state'],
+    ['screen', 'sharingScreen', 'The voice/WebRTC link closed. Disconnect from voice, join the channel again, then try screen sharing.'],
+  ] as const)('a %s started on a session without a send transport is refused in words the user can read', async (source, flag, message) => {
+    dev.server.controls!.rpc.failProcedure('voice.createProducerTransport', 1, 'No transport');
+    const owner = userAs('owner', OWNER);
+    await joinAndInit(owner, LOUNGE);
+    expect(owner.engine.getSnapshot().connectionStatus).toBe('connected');
+    if (source === 'camera') await owner.engine.toggleWebcam();
+    else await shareScreen(owner);
+    expect(owner.errors).toEqual([message]);
+    expect(owner.store.getState().server.ownVoiceState[flag]).toBe(false);
+    expect(owner.captured.filter((track) => track.kind === 'video').every((track) => track.readyState === 'ended')).toBe(true);
+  });
+
+  it.each([
     ['the sound question closed', (user: ReturnType<typeof userAs>) => user.engine.answerScreenAudioPicker(null)],
     ['the browser’s picker cancelled', (user: ReturnType<typeof userAs>) => user.engine.answerScreenAudioPicker(false)],
   ])('%s is a cancellation: no message, the flag off here and at the server', async (_case, answer) => {

@@ -16,9 +16,8 @@ import type { StreamKind } from './streamKinds';
 import { MIC_START_FAILED_TEXT, MicrophoneChain } from '../capture/MicrophoneChain';
 import { VideoCaptures, type ProduceOptions, type ProducedKind, type VideoKind } from '../capture/VideoCaptures';
 import { isCaptureCancelled } from '../capture/videoCaptureSettings';
-import { screenShareErrorText } from './errorText';
 import type { MicChainSettings } from '../capture/micCaptureConstraints';
-import { errorText } from './errorText';
+import { errorText, isVoiceLinkClosed, screenShareErrorText } from './errorText';
 import { EMPTY_SNAPSHOT } from './voiceEngineTypes';
 import { ScreenWatching } from './ScreenWatching';
 import { MicGate } from './MicGate';
@@ -38,6 +37,8 @@ type LocalKind = 'audio' | ProducedKind;
 
 /** Mono voice with forward error correction, no discontinuous transmission. */
 const AUDIO_CODEC_OPTIONS = { opusStereo: false, opusFec: true, opusDtx: false, opusMaxPlaybackRate: 48000, opusMaxAverageBitrate: 128000 };
+
+const WEBCAM_FAILED_TEXT = 'Failed to update webcam state';
 
 const INIT_RESYNC_PAUSES_MS = [120, 400, 1100, 2400];
 const SILENCE_CHECK_MS = 5000;
@@ -535,7 +536,7 @@ export class VoiceEngine {
       if (next) await this.captures.startCamera(() => this.isCurrent(generation));
       else this.captures.stop('video');
       if (!this.isCurrent(generation)) {
-        this.dropSupersededStart(leaves, 'webcamEnabled', 'Failed to update webcam state');
+        this.dropSupersededStart(leaves, 'webcamEnabled', WEBCAM_FAILED_TEXT);
         return;
       }
       await this.mutate('voice.updateState', { webcamEnabled: next });
@@ -544,7 +545,7 @@ export class VoiceEngine {
       store.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: false }));
       void this.sendState({ webcamEnabled: false });
       logVoiceProvider('Webcam toggle failed', error);
-      this.deps.showError(errorText(error, 'Failed to update webcam state'));
+      this.deps.showError(isVoiceLinkClosed(error) ? WEBCAM_FAILED_TEXT : errorText(error, WEBCAM_FAILED_TEXT));
     } finally {
       this.webcamToggleRunning = false;
     }

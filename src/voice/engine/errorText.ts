@@ -19,10 +19,15 @@ const ENGLISH: VoiceTexts = {
   screenShareUpdateFailed: 'Could not start screen sharing',
 };
 
+/** A capture that found no send transport, or one closed under it: the text is "closed", which says nothing to the user. */
+export function isVoiceLinkClosed(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String((error as { message?: unknown } | null)?.message ?? '');
+  return message.trim().toLowerCase() === 'closed';
+}
+
 /** What a failed screen-share start tells the user: a closed voice link, missing system sound, or the error's own text. */
 export function screenShareErrorText(error: unknown, texts: VoiceTexts = ENGLISH): string {
-  const message = error instanceof Error ? error.message : String((error as { message?: unknown } | null)?.message ?? '');
-  if (message.trim().toLowerCase() === 'closed') return texts.screenShareOrVoiceClosedError;
+  if (isVoiceLinkClosed(error)) return texts.screenShareOrVoiceClosedError;
   if (isAudioSourceFailure(error)) return texts.screenShareSystemAudioUnavailable;
   return errorText(error, texts.screenShareUpdateFailed);
 }
