@@ -48,22 +48,29 @@ export class VideoCaptures {
     return this.streams[kind];
   }
 
-  async startCamera(isCurrent: () => boolean): Promise<void> {
+  /**
+   * True when the camera runs and is sent; false when it was let go on its way: the session moved
+   * on, or the camera ended (which `onEnded` has said).
+   */
+  async startCamera(isCurrent: () => boolean): Promise<boolean> {
     const stream = await this.deps.getUserMedia(cameraConstraints(this.deps.settings()));
     const track = stream.getVideoTracks()[0];
-    if (!this.adopt('video', stream, isCurrent)) return;
+    if (!this.adopt('video', stream, isCurrent)) return false;
     if (!track) {
       this.stop('video');
       throw new Error('Failed to obtain video track from webcam');
     }
-    await this.produceOrStop('video', track, {}, isCurrent);
+    return (await this.produceOrStop('video', stream, track, {}, isCurrent)) !== null;
   }
 
-  /** Shares the screen; `withAudio` asks for the system sound too, which the browser may not give. */
-  async startScreen(withAudio: boolean, isCurrent: () => boolean): Promise<void> {
+  /**
+   * Shares the screen; `withAudio` asks for the system sound too, which the browser may not give.
+   * True and false as for the camera.
+   */
+  async startScreen(withAudio: boolean, isCurrent: () => boolean): Promise<boolean> {
     const settings = this.deps.settings();
     const stream = await this.captureScreen(settings, withAudio);
-    if (!this.adopt('screen', stream, isCurrent)) return;
+    if (!this.adopt('screen', stream, isCurrent)) return false;
     if (withAudio && stream.getAudioTracks().length === 0) this.deps.showInfo(this.deps.systemAudioUnavailableText());
     const track = stream.getVideoTracks()[0];
     if (!track) {
@@ -77,8 +84,8 @@ export class VideoCaptures {
     }
     const bitrate = screenBitrateKbps(settings);
     const codec = preferredScreenCodec(settings.screenCodec, this.deps.routerCodecs());
-    const producer = await this.produceOrStop('screen', track, { codecOptions: screenCodecOptions(bitrate), ...(codec ? { codec } : {}) }, isCurrent);
-    if (!producer) return;
+    const producer = await this.produceOrStop('screen', stream, track, { codecOptions: screenCodecOptions(bitrate), ...(codec ? { codec } : {}) }, isCurrent);
+    if (!producer) return false;
     this.deps.setScreenProducer(producer);
     const audio = stream.getAudioTracks()[0];
     if (audio) {
@@ -86,6 +93,7 @@ export class VideoCaptures {
       // The picture goes on without its sound when the sound cannot be sent.
       await this.deps.produce('screen_audio', audio, { codecOptions: SCREEN_AUDIO_CODEC_OPTIONS }).catch((error: unknown) => logVoiceProvider('Screen audio producer failed', error));
     }
+    return this.streams.screen === stream;
   }
 
   stop(kind: VideoKind): void {
@@ -137,14 +145,24 @@ export class VideoCaptures {
     return true;
   }
 
-  /** A producer for the capture; a refused one ends the capture before the caller reports it. */
-  private async produceOrStop(kind: VideoKind, track: MediaStreamTrack, options: ProduceOptions, isCurrent: () => boolean): Promise<Producer | null> {
+  /**
+   * A producer for the capture; a refused one ends the capture before the caller reports it.
+   * Null when the capture is no longer this one: ended while it was produced (a produce may wait
+   * for the voice link), whose end has been said, or let go with its session.
+   */
+  private async produceOrStop(kind: VideoKind, stream: MediaStream, track: MediaStreamTrack, options: ProduceOptions, isCurrent: () => boolean): Promise<Producer | null> {
     try {
       const producer = await this.deps.produce(kind, track, options);
+      if (this.streams[kind] !== stream) {
+        producer?.close();
+        return null;
+      }
       // No send transport: the voice link is gone, which the toggles say in their own words.
       if (!producer && isCurrent()) throw new Error('closed');
       return producer;
     } catch (error) {
+      // An ended track is refused ("track ended"): that end has been said already.
+      if (this.streams[kind] !== stream) return null;
       this.stop(kind);
       throw error;
     }

@@ -349,6 +349,28 @@ describe('faults and refused input', () => {
   });
 
   it.each([
+    ['camera', 'webcamEnabled', 'Your camera stopped, so it is turned off.'],
+    ['screen', 'sharingScreen', 'Screen sharing ended.'],
+  ] as const)('a %s that ends while it waits for the link is said once, as ended, and nothing of it reaches the server', async (source, flag, message) => {
+    const held = dev.server.controls!.rpc.delayProcedure('voice.createProducerTransport');
+    const owner = userAs('owner', OWNER);
+    const capabilities = await owner.join.joinVoiceChannel(LOUNGE);
+    const building = owner.engine.init(capabilities, LOUNGE);
+    await held.reached;
+    const started = source === 'camera' ? owner.engine.toggleWebcam() : shareScreen(owner);
+    await until(() => owner.captured.some((track) => track.kind === 'video'));
+    owner.captured.find((track) => track.kind === 'video')!.remoteStop();
+    held.release();
+    await Promise.all([building, started]);
+    // A call behind on the same socket: anything the toggle sent has reached the server by its answer.
+    await owner.client.query('voice.getProducers');
+    expect(owner.errors).toEqual([message]);
+    expect(owner.store.getState().server.ownVoiceState[flag]).toBe(false);
+    expect(callsTo('voice.updateState').filter((input) => (input as RosterRow)[flag] === true)).toEqual([]);
+    expect([...voice().members.get(OWNER)!.producers.keys()]).toEqual(['audio']);
+  });
+
+  it.each([
     ['camera', 'webcamEnabled', 'Failed to update webcam state'],
     ['screen', 'sharingScreen', 'The voice/WebRTC link closed. Disconnect from voice, join the channel again, then try screen sharing.'],
   ] as const)('a %s started on a session without a send transport is refused in words the user can read', async (source, flag, message) => {

@@ -533,12 +533,15 @@ export class VoiceEngine {
     try {
       store.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: next }));
       this.deps.playSound(next ? 'startedWebcam' : 'stoppedWebcam');
-      if (next) await this.captures.startCamera(() => this.isCurrent(generation));
-      else this.captures.stop('video');
-      if (!this.isCurrent(generation)) {
-        this.dropSupersededStart(leaves, 'webcamEnabled', WEBCAM_FAILED_TEXT);
-        return;
-      }
+      if (next) {
+        const running = await this.captures.startCamera(() => this.isCurrent(generation));
+        if (!this.isCurrent(generation)) {
+          this.dropSupersededStart(leaves, 'webcamEnabled', WEBCAM_FAILED_TEXT);
+          return;
+        }
+        // It ended on its way, which turned the flag off and said so.
+        if (!running) return;
+      } else this.captures.stop('video');
       await this.mutate('voice.updateState', { webcamEnabled: next });
     } catch (error) {
       this.captures.stop('video');
@@ -563,11 +566,12 @@ export class VoiceEngine {
       this.deps.playSound(next ? 'startedScreenShare' : 'stoppedScreenShare');
       if (next) {
         const withAudio = await this.askScreenAudio();
-        await this.captures.startScreen(withAudio, () => this.isCurrent(generation));
+        const running = await this.captures.startScreen(withAudio, () => this.isCurrent(generation));
         if (!this.isCurrent(generation)) {
           this.dropSupersededStart(leaves, 'sharingScreen', screenShareErrorText(null, this.deps.texts));
           return;
         }
+        if (!running) return;
         void this.sendState({ sharingScreen: true });
       } else {
         this.captures.stop('screen');
