@@ -91,7 +91,12 @@ export class VideoCaptures {
     if (audio) {
       audio.addEventListener('ended', () => this.deps.closeProducer('screen_audio'));
       // The picture goes on without its sound when the sound cannot be sent.
-      await this.deps.produce('screen_audio', audio, { codecOptions: SCREEN_AUDIO_CODEC_OPTIONS }).catch((error: unknown) => logVoiceProvider('Screen audio producer failed', error));
+      const sound = await this.deps.produce('screen_audio', audio, { codecOptions: SCREEN_AUDIO_CODEC_OPTIONS }).catch((error: unknown) => {
+        logVoiceProvider('Screen audio producer failed', error);
+        return null;
+      });
+      // The share ended while its sound was being set up: the sound goes with it.
+      if (this.streams.screen !== stream) sound?.close();
     }
     return this.streams.screen === stream;
   }

@@ -348,6 +348,33 @@ describe('faults and refused input', () => {
     expect(voice().members.get(OWNER)!.producers.has('audio')).toBe(true);
   });
 
+  it('a share with system sound that ends while its sound is being sent leaves no sound producer at the server', async () => {
+    const screenTracks: FakeMediaStreamTrack[] = [];
+    const owner = userAs('owner', OWNER, undefined, {
+      getDisplayMedia: async () => {
+        screenTracks.push(new FakeMediaStreamTrack({ kind: 'video' }), new FakeMediaStreamTrack({ kind: 'audio' }));
+        return fakeStream(screenTracks as unknown as MediaStreamTrack[]);
+      },
+    });
+    await joinAndInit(owner, LOUNGE);
+    const rpc = dev.server.controls!.rpc;
+    const toggled = owner.engine.toggleScreenShare();
+    await until(() => owner.engine.getSnapshot().screenAudioPickerOpen);
+    // The picture's producer goes through; the sound's is held.
+    const picture = rpc.delayProcedure('voice.produce');
+    owner.engine.answerScreenAudioPicker(true);
+    await picture.reached;
+    const sound = rpc.delayProcedure('voice.produce');
+    picture.release();
+    await sound.reached;
+    screenTracks[0]!.remoteStop();
+    sound.release();
+    await toggled;
+    await owner.client.query('voice.getProducers');
+    expect(owner.errors).toEqual(['Screen sharing ended.']);
+    expect([...voice().members.get(OWNER)!.producers.keys()]).toEqual(['audio']);
+  });
+
   it.each([
     ['camera', 'webcamEnabled', 'Your camera stopped, so it is turned off.'],
     ['screen', 'sharingScreen', 'Screen sharing ended.'],
