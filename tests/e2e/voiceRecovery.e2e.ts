@@ -9,6 +9,7 @@ import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { actorOf } from './support/signIn';
 import { expectEventually, expect, test as base } from './support/fixtures';
 import { inboundAudioEnergy, openVoicePage, recordVoiceStatuses, voiceRow, voiceStatusesSeen, type OpenedPage } from './support/voicePages';
+import { voiceView } from './pages/voicePages';
 
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
 const OWNER_ID = 1;
@@ -104,6 +105,8 @@ test.describe('voice recovery', () => {
     await expect.poll(async () => (await sinceFailure()).at(-1), { timeout: 30_000 }).toBe('connected');
     expect(await sinceFailure()).toContain('connecting');
     await expectHeard(server.current, b, OWNER_ID);
+    // The heal frees the server's old membership with a leave, which does not close the view.
+    await expect(voiceView(a)).toHaveAttribute('data-channel-id', String(LOUNGE));
     // One forced join, answered "already in a voice channel", one leave and one join again.
     expect(joinsOf(server.current) - joinsBefore).toBe(2);
 

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { devServerSocketsPerTest } from '../../../devserver/rpc/testing/devServerSockets';
 import { until } from '../../../devserver/rpc/testing/eventCollection';
+import { serverActions } from '@/core';
 import { fakeVoiceUser, joinAndInit } from '../testing/fakeMediaEngine';
 
 const dev = devServerSocketsPerTest();
@@ -25,6 +26,20 @@ describe('a leave while a join is on its way', () => {
     expect(owner.store.getState().server.currentVoiceChannelId).toBeUndefined();
     await until(() => !dev.server.controls!.rpc.voice.members.has(OWNER));
     expect(owner.errors).toEqual([]);
+    owner.engine.dispose();
+  });
+});
+
+describe('a forced join of the channel the user is in', () => {
+  // The server still holds the membership, so the join frees it with a leave and joins again:
+  // the heal, a click on the channel while its link is down, "Use this device".
+  it('keeps the channel selected once the user is back in', async () => {
+    const { client } = dev.open(dev.server.controls!.rpc.mintSessionToken('owner'), { guildId: '1' });
+    const owner = fakeVoiceUser(dev.server, client, OWNER);
+    await joinAndInit(owner, LOUNGE);
+    owner.store.dispatch(serverActions.setSelectedChannelId(LOUNGE));
+    expect(await owner.join.joinVoiceChannel(LOUNGE, { force: true })).toBeDefined();
+    expect(owner.store.getState().server).toMatchObject({ currentVoiceChannelId: LOUNGE, selectedChannelId: LOUNGE });
     owner.engine.dispose();
   });
 });

@@ -76,6 +76,9 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
     if (previous === channelId && options.force !== true) return undefined;
     if (previous !== undefined && previous !== channelId) await leave({ reason: 'switch_channel' });
     const leavesBefore = callerLeaves;
+    // Freeing a membership of this same channel leaves it, which takes its view away; the user
+    // asked to be back in it, so the view comes back with the join.
+    const wasShown = previous === channelId && server().selectedChannelId === channelId;
     try {
       let answer: { routerRtpCapabilities: unknown };
       try {
@@ -95,6 +98,7 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
         return undefined;
       }
       store.dispatch(serverActions.setCurrentVoiceChannelId(channelId));
+      if (wasShown && server().selectedChannelId === undefined) store.dispatch(serverActions.setSelectedChannelId(channelId));
       saveLastVoiceSession(store, channelId);
       return answer.routerRtpCapabilities;
     } catch (error) {
