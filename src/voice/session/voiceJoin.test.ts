@@ -43,3 +43,20 @@ describe('a forced join of the channel the user is in', () => {
     owner.engine.dispose();
   });
 });
+
+describe('a deafen pressed while the join is on its way', () => {
+  it('reaches the server once the user is in', async () => {
+    const { client } = dev.open(dev.server.controls!.rpc.mintSessionToken('owner'), { guildId: '1' });
+    const owner = fakeVoiceUser(dev.server, client, OWNER);
+    const held = dev.server.controls!.rpc.delayProcedure('voice.join');
+    const joining = owner.join.joinVoiceChannel(LOUNGE);
+    await held.reached;
+    await owner.engine.toggleSound();
+    held.release();
+    await joining;
+    const row = () => (dev.server.state.seed.voiceRoster as { userId: number; soundMuted?: boolean }[]).find((each) => each.userId === OWNER);
+    await until(() => row()?.soundMuted === true);
+    expect(owner.store.getState().server.ownVoiceState.soundMuted).toBe(true);
+    owner.engine.dispose();
+  });
+});

@@ -26,9 +26,11 @@ export interface VoiceJoinDeps {
 export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJoinDeps) {
   const server = () => store.getState().server;
 
-  const sendJoin = (channelId: number) => {
+  /** The answer, and the deafen the server was told with it. */
+  const sendJoin = async (channelId: number) => {
     const { micMuted, soundMuted } = server().ownVoiceState;
-    return rpc().mutate<{ routerRtpCapabilities: unknown }>('voice.join', { channelId, state: { micMuted, soundMuted } });
+    const answer = await rpc().mutate<{ routerRtpCapabilities: unknown }>('voice.join', { channelId, state: { micMuted, soundMuted } });
+    return { ...answer, soundMuted };
   };
 
   // Counts the leaves made by a caller, not by a join's own switch: a join answered after one of
@@ -80,7 +82,7 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
     // asked to be back in it, so the view comes back with the join.
     const wasShown = previous === channelId && server().selectedChannelId === channelId;
     try {
-      let answer: { routerRtpCapabilities: unknown };
+      let answer: { routerRtpCapabilities: unknown; soundMuted: boolean };
       try {
         answer = await sendJoin(channelId);
       } catch (error) {
@@ -98,6 +100,15 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
         return undefined;
       }
       store.dispatch(serverActions.setCurrentVoiceChannelId(channelId));
+      // A deafen pressed while the join was on its way changed only the store, as it does out of
+      // voice; the server still has the one the join carried. (The microphone's mute is sent by
+      // the engine's gate once the media is up.)
+      const { soundMuted } = server().ownVoiceState;
+      if (soundMuted !== answer.soundMuted) {
+        void Promise.resolve()
+          .then(() => rpc().mutate('voice.updateState', { soundMuted }))
+          .catch((error: unknown) => logVoiceProvider('updateState failed', { soundMuted }, error));
+      }
       if (wasShown && server().selectedChannelId === undefined) store.dispatch(serverActions.setSelectedChannelId(channelId));
       saveLastVoiceSession(store, channelId);
       return answer.routerRtpCapabilities;
