@@ -348,6 +348,22 @@ describe('faults and refused input', () => {
     expect(voice().members.get(OWNER)!.producers.has('audio')).toBe(true);
   });
 
+  it('a camera asked for while a link that never came up was being built does not hold the camera button after the user left and joined again', async () => {
+    const held = dev.server.controls!.rpc.delayProcedure('voice.createProducerTransport');
+    const owner = userAs('owner', OWNER);
+    const building = owner.engine.init(await owner.join.joinVoiceChannel(LOUNGE), LOUNGE);
+    await held.reached;
+    const abandoned = owner.engine.toggleWebcam();
+    await until(() => owner.captured.some((track) => track.kind === 'video'));
+    await owner.join.leaveVoiceChannel({ reason: 'user_disconnect_button' });
+    await joinAndInit(owner, LOUNGE);
+    await owner.engine.toggleWebcam();
+    await until(() => voice().members.get(OWNER)?.producers.has('video') === true);
+    expect(owner.store.getState().server.ownVoiceState.webcamEnabled).toBe(true);
+    held.release();
+    await Promise.all([building, abandoned]);
+  });
+
   it('a share with system sound that ends while its sound is being sent leaves no sound producer at the server', async () => {
     const screenTracks: FakeMediaStreamTrack[] = [];
     const owner = userAs('owner', OWNER, undefined, {

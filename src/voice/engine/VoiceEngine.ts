@@ -60,6 +60,11 @@ export class VoiceEngine {
   private screenToggleRunning = false;
   /** Settles when the session being built is up or given up: a capture asked for meanwhile waits. */
   private sessionBuilt: Promise<void> = Promise.resolve();
+  /**
+   * Settles it from the cleanup too: a build whose server step never answers would otherwise
+   * keep the waiting capture, and with it its toggle, for good, past any leave.
+   */
+  private giveUpSessionBuilt: () => void = () => {};
   private readonly unsubscribeStore: () => void;
   private lastChannelId: number | undefined;
   /** Counts the leaves: a toggle that saw none since it began knows its flag was not reset by one. */
@@ -208,6 +213,7 @@ export class VoiceEngine {
     this.routerRtpCapabilities = routerRtpCapabilities as RtpCapabilities;
     let markBuilt!: () => void;
     this.sessionBuilt = new Promise((resolve) => (markBuilt = resolve));
+    this.giveUpSessionBuilt = markBuilt;
     try {
       const device = await this.deps.createDevice();
       if (!this.isCurrent(generation)) return;
@@ -285,6 +291,7 @@ export class VoiceEngine {
   /** Releases every track, producer, consumer and transport; the store keeps its values. */
   cleanup(): void {
     this.generation++;
+    this.giveUpSessionBuilt();
     this.clearConnectedTimers();
     this.stats.stop();
     this.stats.reset();
