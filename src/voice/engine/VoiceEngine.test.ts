@@ -63,6 +63,17 @@ describe('init and cleanup', () => {
     expect(owner.captured.map((track) => track.readyState)).toEqual(['ended', 'live']);
   });
 
+  it('an init whose setup the server never answers ends when the user leaves, so what waits behind it goes on', async () => {
+    const held = dev.server.controls!.rpc.delayProcedure('voice.createProducerTransport');
+    const owner = userAs('owner', OWNER);
+    const building = joinAndInit(owner, LOUNGE);
+    await held.reached;
+    await owner.join.leaveVoiceChannel({ reason: 'user_disconnect_button' });
+    await expect(building).resolves.toBeUndefined();
+    expect(owner.engine.getSnapshot()).toMatchObject({ connectionStatus: 'disconnected', loading: false });
+    held.release();
+  });
+
   it('a device that cannot load leaves "failed", not loading, and rejects', async () => {
     const owner = userAs('owner', OWNER);
     await expect(owner.engine.init({ codecs: 'not a list' }, LOUNGE)).rejects.toThrow();

@@ -61,8 +61,8 @@ export class VoiceEngine {
   /** Settles when the session being built is up or given up: a capture asked for meanwhile waits. */
   private sessionBuilt: Promise<void> = Promise.resolve();
   /**
-   * Settles it from the cleanup too: a build whose server step never answers would otherwise
-   * keep the waiting capture, and with it its toggle, for good, past any leave.
+   * Settles it from the cleanup too, and ends the `init` building it: a build whose server step
+   * never answers would otherwise keep both waiting for good, past any leave.
    */
   private giveUpSessionBuilt: () => void = () => {};
   private readonly unsubscribeStore: () => void;
@@ -213,22 +213,31 @@ export class VoiceEngine {
     this.routerRtpCapabilities = routerRtpCapabilities as RtpCapabilities;
     let markBuilt!: () => void;
     this.sessionBuilt = new Promise((resolve) => (markBuilt = resolve));
-    this.giveUpSessionBuilt = markBuilt;
+    // A step whose server call never answers must not hold `init`, nor whoever awaits it (the
+    // reconnect loop that every later heal waits behind, the call buttons), once the session is
+    // given up: the step goes on alone and its own checks drop what it gets.
+    const givenUp = new Promise<undefined>((resolve) => {
+      this.giveUpSessionBuilt = () => {
+        markBuilt();
+        resolve(undefined);
+      };
+    });
+    const step = <T>(work: Promise<T>): Promise<T | undefined> => Promise.race([work, givenUp]);
     try {
-      const device = await this.deps.createDevice();
-      if (!this.isCurrent(generation)) return;
-      await device.load({ routerRtpCapabilities: routerRtpCapabilities as RtpCapabilities });
+      const device = await step(this.deps.createDevice());
+      if (!this.isCurrent(generation) || !device) return;
+      await step(device.load({ routerRtpCapabilities: routerRtpCapabilities as RtpCapabilities }));
       if (!this.isCurrent(generation)) return;
       this.sfu.device = device;
-      await this.sfu.create('producer', () => this.isCurrent(generation));
+      await step(this.sfu.create('producer', () => this.isCurrent(generation)));
       if (!this.isCurrent(generation)) return;
-      await this.sfu.create('consumer', () => this.isCurrent(generation));
+      await step(this.sfu.create('consumer', () => this.isCurrent(generation)));
       if (!this.isCurrent(generation)) return;
-      await this.remote.consumeExistingProducers();
+      await step(this.remote.consumeExistingProducers());
       if (!this.isCurrent(generation)) return;
-      await this.startMicrophone(generation);
+      await step(this.startMicrophone(generation));
       if (!this.isCurrent(generation)) return;
-      await this.remote.consumeExistingProducers();
+      await step(this.remote.consumeExistingProducers());
       if (!this.isCurrent(generation)) return;
     } catch (error) {
       if (!this.isCurrent(generation)) return;
