@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { connectedView } from './pages/connectedPages';
-import { channelMessages, composerEditor, messageItems, textChatPanel, threadView, typeInComposer } from './pages/messagingPages';
+import { channelMessages, composerEditor, messageItems, pastePictures, textChatPanel, threadView, typeInComposer } from './pages/messagingPages';
 
 // Each test stores messages: each gets a server of its own.
 const test = testWithOwnServer();
@@ -49,6 +49,46 @@ test.describe('sends across a dropped socket', () => {
       await page.keyboard.press('Enter');
       expect(controls.rpc.requestsTo('messages.send').length).toBe(stored ? 1 : 2);
       await expect(shown).toHaveCount(1);
+    });
+  }
+});
+
+test.describe('a send with a picture across a dropped socket', () => {
+  const strip = (page: Page) => textChatPanel(page).locator('[data-composer] [data-attachment-preview]');
+  const cases = [
+    { name: 'stored before the drop: the picture is not offered again', stored: true },
+    { name: 'never stored: the picture comes back and goes with the message sent again', stored: false },
+  ];
+  for (const { name, stored } of cases) {
+    test(name, async ({ page, actors, controls }) => {
+      await signInWithPassword(page, actors.member);
+      await expect(channelMessages(page).first()).toBeVisible();
+      await pastePictures(editor(page), ['kept.png']);
+      await expect(strip(page).locator('button[aria-label="Remove attachment"]')).toHaveCount(1);
+      const text = stored ? 'Picture stored before the drop' : 'Picture that never reached the server';
+      if (stored) controls.rpc.dropAfterProcedure('messages.send', 1);
+      else controls.rpc.dropOnProcedure('messages.send', 1);
+      const socketsBefore = controls.rpc.sockets.length;
+      await typeInComposer(editor(page), text);
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Failed to send message')).toBeVisible();
+      await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
+      await expect(connectedView(page)).toBeVisible({ timeout: 20_000 });
+
+      const shown = channelMessages(page).filter({ hasText: text });
+      if (stored) {
+        await expect(editor(page)).toHaveText('');
+        await expect(shown).toHaveCount(1);
+        await expect(textChatPanel(page).locator('[data-send-state]')).toHaveCount(0);
+        await expect(strip(page)).toHaveCount(0);
+      } else {
+        await expect(textChatPanel(page).getByText('This message was not sent.')).toBeVisible();
+        await expect(strip(page)).toContainText('kept.png');
+        await textChatPanel(page).getByRole('button', { name: 'Send again' }).click();
+        await expect(shown).toHaveCount(1);
+        await expect(strip(page)).toHaveCount(0);
+      }
+      await expect(shown.locator('[data-media="image"] img')).toHaveJSProperty('naturalWidth', 240);
     });
   }
 });

@@ -18,6 +18,7 @@ import { useMessageAttachments } from '../upload/useMessageAttachments';
 import { filesForSend, messageHasLink } from './composerRules';
 import { TypingIndicator } from './TypingIndicator';
 import { UnconfirmedSendBar } from './UnconfirmedSendBar';
+import { useUnconfirmedFiles, type UnconfirmedSendState } from './useUnconfirmedFiles';
 import { releasePendingUnpin, useComposerHeight } from './useComposerHeight';
 import { useSendRights } from './useSendRights';
 
@@ -57,7 +58,7 @@ export interface MessageComposerProps {
    * A send whose answer was lost: checking while the server is asked (no send meanwhile, it
    * could store the message twice), notSent once the server is known not to hold it.
    */
-  sendState?: 'checking' | 'notSent';
+  unconfirmed?: UnconfirmedSendState;
 }
 
 function ReplyBar({ target, onCancel }: { target: ReplyTarget; onCancel?: () => void }) {
@@ -74,7 +75,8 @@ function ReplyBar({ target, onCancel }: { target: ReplyTarget; onCancel?: () => 
 }
 
 export function MessageComposer(props: MessageComposerProps) {
-  const { channelId, message, onMessageChange, onSend, onTyping, typingUsers, replyTarget, onCancelReply, onResize, sendState } = props;
+  const { channelId, message, onMessageChange, onSend, onTyping, typingUsers, replyTarget, onCancelReply, onResize, unconfirmed } = props;
+  const sendState = unconfirmed?.state;
   const inputStorageKey = props.inputStorageKey ?? LocalStorageKey.CHAT_INPUT_HEIGHT_VH;
   const defaultMaxVh = props.inputDefaultMaxHeightVh ?? COMPOSER_DEFAULT_MAX_VH;
   const { t } = useTranslation('common');
@@ -97,6 +99,7 @@ export function MessageComposer(props: MessageComposerProps) {
 
   useComposerHeight(containerRef, inputStorageKey, defaultMaxVh);
   const attachments = useMessageAttachments(channelId, containerRef, !canSend);
+  useUnconfirmedFiles(unconfirmed, attachments);
 
   const hasLink = messageHasLink(message);
   useEffect(() => {

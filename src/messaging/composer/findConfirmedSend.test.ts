@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Message } from '@/core';
 import { findConfirmedSend, newestMessageId, type UnconfirmedSend } from './findConfirmedSend';
 
-const send: UnconfirmedSend = { channelId: 4, html: '<p>see you</p><p></p>', fileCount: 0, ownUserId: 3, baselineId: 20, state: 'checking' };
+const send: UnconfirmedSend = { channelId: 4, html: '<p>see you</p><p></p>', files: [], ownUserId: 3, baselineId: 20, state: 'checking' };
 
 const message = (changes: Partial<Message>): Message =>
   ({ id: 21, channelId: 4, userId: 3, content: '<p>see you</p>', files: [], reactions: [], replyCount: 0, createdAt: 1, ...changes }) as Message;

@@ -1,7 +1,7 @@
 // Which stored message, if any, is a send whose answer the socket lost. The wire format has no
 // idempotency key, so the page looks for its own message with that content among those the
 // server holds after the send started.
-import type { Message } from '@/core';
+import type { FileRecord, Message } from '@/core';
 import { normalizeMessageHtml } from '../content/contentEmptiness';
 import { messageHtmlToText } from '@/core';
 
@@ -11,7 +11,8 @@ export interface UnconfirmedSend {
   parentMessageId?: number;
   /** The editor's HTML as it was sent. */
   html: string;
-  fileCount: number;
+  /** The finished uploads it carried: a send that never reached the server offers them again. */
+  files: readonly FileRecord[];
   ownUserId: number;
   /**
    * The newest message id the channel held when the send started: anything at or below it was
@@ -40,7 +41,7 @@ export function findConfirmedSend(send: UnconfirmedSend, messages: readonly Mess
       message.userId === send.ownUserId &&
       message.id > send.baselineId &&
       (message.parentMessageId ?? undefined) === (send.parentMessageId ?? undefined) &&
-      (message.files?.length ?? 0) === send.fileCount &&
+      (message.files?.length ?? 0) === send.files.length &&
       // A server may store the body in its own spelling of the same markup.
       (message.content === sent || sameText(message.content ?? '', sent)),
   );

@@ -96,7 +96,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
         // The socket died with the call on the wire: the server may hold the message. The text
         // stays, marked, until the next session tells which (`useSendConfirmation`).
         if (isUnconfirmedCall(error) && ownUserId) {
-          markUnconfirmed(sendKey, { channelId, html, fileCount: files.length, ownUserId, baselineId, state: 'checking' });
+          markUnconfirmed(sendKey, { channelId, html, files, ownUserId, baselineId, state: 'checking' });
         }
         toast.error(sendFailureText(error, t('failedSendMessage')));
         return false;
@@ -167,7 +167,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
         replyTarget={replyTarget}
         onCancelReply={cancelReply}
         onResize={keepBottom}
-        sendState={unconfirmed?.state}
+        unconfirmed={unconfirmed}
       />
     </section>
   );

@@ -64,7 +64,7 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
         });
       } catch (error) {
         if (isUnconfirmedCall(error) && ownUserId) {
-          markUnconfirmed(sendKey, { channelId, parentMessageId, html, fileCount: files.length, ownUserId, baselineId, state: 'checking' });
+          markUnconfirmed(sendKey, { channelId, parentMessageId, html, files, ownUserId, baselineId, state: 'checking' });
         }
         toast.error(sendFailureText(error, 'Failed to send reply'));
         return false;
@@ -93,7 +93,7 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
       replyTarget={replyingToMessage?.target ?? null}
       onCancelReply={onCancelReply}
       onResize={onResize}
-      sendState={unconfirmed?.state}
+      unconfirmed={unconfirmed}
     />
   );
 }

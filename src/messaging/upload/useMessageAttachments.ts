@@ -147,6 +147,18 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
     });
   }, [strip]);
 
+  /**
+   * Puts finished files back into the strip (those of a send that never reached the server,
+   * after the drop took down the composer that held them); files it holds already stay once.
+   */
+  const restoreFiles = useCallback((records: readonly FileRecord[]) => {
+    const held = new Set(strip.finished.map((file) => file.id));
+    const missing = records.filter((file) => !held.has(file.id));
+    if (missing.length === 0) return;
+    strip.finished = [...strip.finished, ...missing];
+    strip.update((state) => ({ ...state, files: [...state.files, ...missing], order: [...state.order, ...missing.map((file) => file.id)] }));
+  }, [strip]);
+
   const removeFile = useCallback((id: number) => {
     strip.finished = strip.finished.filter((file) => file.id !== id);
     strip.update((held) => {
@@ -219,6 +231,7 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
     clearFiles,
     finishedFiles,
     releaseFiles,
+    restoreFiles,
     addAttachments,
     uploading: state.pending.length > 0,
     uploadingSize: state.uploadingSize,
