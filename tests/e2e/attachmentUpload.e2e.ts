@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { holdUploads } from './support/heldUploads';
+import { leftSidebar } from './pages/connectedPages';
 import { channelMessages, composerEditor, editorIn, pastePictures, saveEdit, sendAndStartEditing, textChatPanel } from './pages/messagingPages';
 
 const composer = (page: Page) => page.locator('[data-text-chat-panel] [data-composer]');
@@ -78,6 +79,34 @@ test.describe('attachments in the composer', () => {
     await page.keyboard.press('Enter');
     const sent = channelMessages(page).filter({ hasText: 'named badly' });
     await expect(sent.locator('[data-media="image"] img')).toHaveCount(1);
+    await expect(strip(page)).toHaveCount(0);
+  });
+
+  test('attachments outlive the switch to other channels: one finished, one that finishes while away, both go with the message', async ({ page, devServer, actors }) => {
+    // A third channel to visit besides "general" and "random", like them open to everyone.
+    const random = devServer.state.seed.channels.find((row) => row.name === 'random')!;
+    devServer.state.seed.channels.push({ ...random, id: 30, name: 'quiet-corner', position: Number(random.position) + 1 });
+    await signInWithPassword(page, actors.member);
+    const landing = await textChatPanel(page).getAttribute('data-channel-id');
+    await paste(page, ['before.png']);
+    await expect(strip(page).locator('button[aria-label="Remove attachment"]')).toHaveCount(1);
+    const uploads = holdUploads(devServer);
+    await paste(page, ['away.png']);
+    await expect.poll(uploads.held).toBe(1);
+    // Enough channels for the landing channel's panel to be let go, not only hidden.
+    for (const name of ['general', 'random', 'quiet-corner']) {
+      await leftSidebar(page).getByRole('button', { name }).click();
+      await expect(textChatPanel(page)).not.toHaveAttribute('data-channel-id', landing!);
+      await expect(strip(page)).toHaveCount(0);
+    }
+    uploads.release();
+    await leftSidebar(page).getByRole('button', { name: /Vintora official/ }).click();
+    await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', landing!);
+    await expect(strip(page).locator('button[aria-label="Remove attachment"]')).toHaveCount(2);
+    await expect(strip(page)).toContainText(['before.png', 'away.png']);
+    await editor(page).click();
+    await page.keyboard.press('Enter');
+    await expect(channelMessages(page).last().locator('[data-media="grid"] img')).toHaveCount(2);
     await expect(strip(page)).toHaveCount(0);
   });
 

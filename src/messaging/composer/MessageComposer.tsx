@@ -16,6 +16,7 @@ import { AttachFilesButton } from '../upload/AttachFilesButton';
 import { UploadStrip } from '../upload/UploadStrip';
 import { useMessageAttachments } from '../upload/useMessageAttachments';
 import { filesForSend, messageHasLink } from './composerRules';
+import { useKeptAttachments } from './keptAttachments';
 import { TypingIndicator } from './TypingIndicator';
 import { UnconfirmedSendBar } from './UnconfirmedSendBar';
 import { useUnconfirmedFiles, type UnconfirmedSendState } from './useUnconfirmedFiles';
@@ -59,6 +60,8 @@ export interface MessageComposerProps {
    * could store the message twice), notSent once the server is known not to hold it.
    */
   unconfirmed?: UnconfirmedSendState;
+  /** Keeps the attachments under this key past the composer (the channel's, by its draft key). */
+  attachmentsKey?: string;
 }
 
 function ReplyBar({ target, onCancel }: { target: ReplyTarget; onCancel?: () => void }) {
@@ -98,7 +101,8 @@ export function MessageComposer(props: MessageComposerProps) {
   }, [replyTarget]);
 
   useComposerHeight(containerRef, inputStorageKey, defaultMaxVh);
-  const attachments = useMessageAttachments(channelId, containerRef, !canSend);
+  const keptStrip = useKeptAttachments(props.attachmentsKey);
+  const attachments = useMessageAttachments(channelId, containerRef, !canSend, 0, keptStrip);
   useUnconfirmedFiles(unconfirmed, attachments);
 
   const hasLink = messageHasLink(message);

@@ -168,6 +168,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
         onCancelReply={cancelReply}
         onResize={keepBottom}
         unconfirmed={unconfirmed}
+        attachmentsKey={sendKey}
       />
     </section>
   );

@@ -28,8 +28,8 @@ function showNotice(notice: AttachmentNotice | undefined): void {
 }
 
 /**
- * `outliving`: uploads that outlive this component (an edit form's, kept with its draft);
- * without, the strip's uploads live as long as the component.
+ * `outliving`: uploads that outlive this component (an edit form's, kept with its draft; a channel
+ * composer's, kept for its channel); without, the strip's uploads live as long as the component.
  */
 export function useMessageAttachments(channelId: number, target: RefObject<HTMLElement | null>, disabled = false, attachedCount = 0, outliving?: AttachmentUploads) {
   const settings = usePublicSettings();
