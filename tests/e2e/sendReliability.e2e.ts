@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { connectedView } from './pages/connectedPages';
-import { channelMessages, composerEditor, messageItems, pastePictures, textChatPanel, threadView, typeInComposer } from './pages/messagingPages';
+import { channelMessages, composerEditor, messageItem, messageItems, pastePictures, textChatPanel, threadView, typeInComposer } from './pages/messagingPages';
 
 // Each test stores messages: each gets a server of its own.
 const test = testWithOwnServer();
@@ -91,6 +91,28 @@ test.describe('a send with a picture across a dropped socket', () => {
       await expect(shown.locator('[data-media="image"] img')).toHaveJSProperty('naturalWidth', 240);
     });
   }
+});
+
+test('a reply that never reached the server is sent again as the same reply', async ({ page, actors, controls }) => {
+  await signInWithPassword(page, actors.member);
+  const welcome = messageItem(page, 1);
+  await welcome.hover();
+  await welcome.getByRole('button', { name: 'Reply', exact: true }).click();
+  await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
+  controls.rpc.dropOnProcedure('messages.send', 1);
+  const socketsBefore = controls.rpc.sockets.length;
+  await typeInComposer(editor(page), 'An answer the drop took');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Failed to send message')).toBeVisible();
+  await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
+  await expect(textChatPanel(page).getByText('This message was not sent.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
+  await textChatPanel(page).getByRole('button', { name: 'Send again' }).click();
+  const reply = page.locator('[data-message-group]').filter({ hasText: 'An answer the drop took' });
+  await expect(reply).toHaveCount(1);
+  // The reply header is drawn around the group, beside it in one wrapper.
+  await expect(reply.locator('xpath=..').locator('[data-reply-header="1"]')).toContainText('Welcome to Vintora!');
+  await expect(page.getByText('Replying to Olivia Owner')).toHaveCount(0);
 });
 
 test.describe('a thread reply across a dropped socket', () => {

@@ -11,6 +11,8 @@ export interface UnconfirmedSend {
   parentMessageId?: number;
   /** The editor's HTML as it was sent. */
   html: string;
+  /** The message it answered; none for a message that answers nothing. */
+  replyToMessageId?: number;
   /** The finished uploads it carried: a send that never reached the server offers them again. */
   files: readonly FileRecord[];
   ownUserId: number;

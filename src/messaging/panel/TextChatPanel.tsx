@@ -7,6 +7,7 @@ import {
   LocalStorageKey,
   selectChannelHoldsMessage,
   selectChannelMessages,
+  selectMessageById,
   useAppStore,
   useChannelById,
   useChannelPermissionCheck,
@@ -15,6 +16,7 @@ import {
   useTypingUsers,
   type FileRecord,
   type Message,
+  type RootState,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { isUnconfirmedCall, playSound, SoundType } from '@/session';
@@ -28,6 +30,7 @@ import { newestMessageId } from '../composer/findConfirmedSend';
 import { sendFailureText } from '../composer/sendFailureText';
 import { markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
 import { useSendConfirmation } from '../composer/useSendConfirmation';
+import { useUnconfirmedReplyTarget } from '../composer/useUnconfirmedReplyTarget';
 import { createTypingSignal } from '../composer/typingSignal';
 import { ChannelMessageList, type ChannelMessageListControl } from '../list/ChannelMessageList';
 import { ChatInputResizeHandle } from '../list/ChatInputResizeHandle';
@@ -77,6 +80,9 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const newestMessages = useCallback(() => getNewestMessages(channelId), [channelId]);
   const unconfirmed = useSendConfirmation(sendKey, newestMessages, readMessage, clearMessage);
   useReopenUnconfirmedThread(channelId);
+  const lookUpReply = useCallback((state: RootState, messageId: number) => selectMessageById(state, messageId, channelId), [channelId]);
+  const restoreReply = useCallback((message: Message) => setReplyTo((current) => current ?? message), []);
+  useUnconfirmedReplyTarget(sendKey, lookUpReply, restoreReply);
 
   const send = useCallback(
     async (html: string, files: FileRecord[], { suppressEmbeds }: SendOptions) => {
@@ -96,7 +102,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
         // The socket died with the call on the wire: the server may hold the message. The text
         // stays, marked, until the next session tells which (`useSendConfirmation`).
         if (isUnconfirmedCall(error) && ownUserId) {
-          markUnconfirmed(sendKey, { channelId, html, files, ownUserId, baselineId, state: 'checking' });
+          markUnconfirmed(sendKey, { channelId, html, files, ...(replyTo ? { replyToMessageId: replyTo.id } : {}), ownUserId, baselineId, state: 'checking' });
         }
         toast.error(sendFailureText(error, t('failedSendMessage')));
         return false;

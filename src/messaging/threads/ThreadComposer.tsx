@@ -4,7 +4,7 @@
 // drawn once the session is back looks for it among the thread's replies, as the channel's does.
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { toast } from 'sonner';
-import { LocalStorageKey, selectThreadMessages, useAppStore, useOwnUserId, type FileRecord, type User } from '@/core';
+import { LocalStorageKey, selectThreadHoldsMessage, selectThreadMessages, useAppStore, useOwnUserId, type FileRecord, type Message, type RootState, type User } from '@/core';
 import { isUnconfirmedCall, playSound, SoundType } from '@/session';
 import { normalizeMessageHtml } from '../content/contentEmptiness';
 import { newestMessageId } from '../composer/findConfirmedSend';
@@ -13,6 +13,7 @@ import { createTypingSignal } from '../composer/typingSignal';
 import { sendFailureText } from '../composer/sendFailureText';
 import { getUnconfirmed, markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
 import { useSendConfirmation } from '../composer/useSendConfirmation';
+import { useUnconfirmedReplyTarget } from '../composer/useUnconfirmedReplyTarget';
 import { getNewestThreadReplies, sendThreadReply, signalThreadTyping } from './threadCalls';
 
 export const THREAD_INPUT_DEFAULT_MAX_VH = 35;
@@ -23,11 +24,13 @@ export interface ThreadComposerProps {
   typingUsers: readonly User[];
   replyingToMessage: { id: number; target: ReplyTarget } | null;
   onCancelReply: () => void;
+  /** Picks again the reply a reply not confirmed yet was answering, once the thread holds it. */
+  onRestoreReply: (message: Message) => void;
   composeContainerRef: RefObject<HTMLDivElement | null>;
   onResize?: () => void;
 }
 
-export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyingToMessage, onCancelReply, composeContainerRef, onResize }: ThreadComposerProps) {
+export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyingToMessage, onCancelReply, onRestoreReply, composeContainerRef, onResize }: ThreadComposerProps) {
   const ownUserId = useOwnUserId();
   const sendKey = `th-${parentMessageId}-${ownUserId ?? 0}`;
   // The text of a reply not confirmed yet outlives the composer the drop took down.
@@ -38,6 +41,11 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
   const clearMessage = useCallback(() => setMessage(''), []);
   const newestReplies = useCallback(() => getNewestThreadReplies(parentMessageId), [parentMessageId]);
   const unconfirmed = useSendConfirmation(sendKey, newestReplies, readMessage, clearMessage);
+  const lookUpReply = useCallback(
+    (state: RootState, messageId: number) => (selectThreadHoldsMessage(state, parentMessageId, messageId) ? selectThreadMessages(state, parentMessageId).findLast((reply) => reply.id === messageId) : undefined),
+    [parentMessageId],
+  );
+  useUnconfirmedReplyTarget(sendKey, lookUpReply, onRestoreReply);
   const store = useAppStore();
   const replyingRef = useRef(replyingToMessage);
   replyingRef.current = replyingToMessage;
@@ -64,7 +72,16 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
         });
       } catch (error) {
         if (isUnconfirmedCall(error) && ownUserId) {
-          markUnconfirmed(sendKey, { channelId, parentMessageId, html, files, ownUserId, baselineId, state: 'checking' });
+          markUnconfirmed(sendKey, {
+            channelId,
+            parentMessageId,
+            html,
+            files,
+            ...(replyingToMessage ? { replyToMessageId: replyingToMessage.id } : {}),
+            ownUserId,
+            baselineId,
+            state: 'checking',
+          });
         }
         toast.error(sendFailureText(error, 'Failed to send reply'));
         return false;

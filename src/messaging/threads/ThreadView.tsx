@@ -111,6 +111,7 @@ function ThreadReplies({ parentMessageId, channelId, replyTargetMessageId, onRep
 function ThreadBody({ parentMessageId, channelId }: { parentMessageId: number; channelId: number }) {
   const [pickedReply, setReplyTo] = useState<Message | null>(null);
   const replyTo = useHeldReplyTarget(pickedReply, (state, messageId) => selectThreadHoldsMessage(state, parentMessageId, messageId));
+  const restoreReply = useCallback((message: Message) => setReplyTo((current) => current ?? message), []);
   const composeContainerRef = useRef<HTMLDivElement>(null);
   const ownUserId = useOwnUserId();
   const typingInThread = useThreadTypingUsers(parentMessageId);
@@ -129,6 +130,7 @@ function ThreadBody({ parentMessageId, channelId }: { parentMessageId: number; c
         typingUsers={typingUsers}
         replyingToMessage={replyingToMessage}
         onCancelReply={() => setReplyTo(null)}
+        onRestoreReply={restoreReply}
         composeContainerRef={composeContainerRef}
       />
     </>
