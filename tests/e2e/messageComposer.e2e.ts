@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInPage, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
-import { channelMessages, composerEditor, messageItem, typeInComposer } from './pages/messagingPages';
+import { leftSidebar } from './pages/connectedPages';
+import { channelMessages, composerEditor, messageItem, textChatPanel, typeInComposer } from './pages/messagingPages';
 
 // Each test changes what the server holds: each gets a server of its own.
 const test = testWithOwnServer();
@@ -49,6 +50,19 @@ test.describe('the message composer', () => {
     const sent = channelMessages(page).filter({ hasText: '@zzz' });
     await expect(sent).toHaveCount(1);
     await expect(sent.locator('[data-mention-user="1"]')).toHaveText('@Olivia Owner');
+  });
+
+  test('a mention list left open in a channel switched away from does not hold Enter in the next one', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await typeInComposer(composerEditor(page), 'hi @');
+    await expect(page.getByRole('listbox', { name: 'Mention' })).toBeVisible();
+    await leftSidebar(page).getByRole('button', { name: 'general' }).click();
+    await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', '2');
+    await expect(page.getByRole('listbox', { name: 'Mention' })).toBeHidden();
+    await typeInComposer(composerEditor(page), 'sent in general');
+    await page.keyboard.press('Enter');
+    await expect(channelMessages(page).filter({ hasText: 'sent in general' })).toHaveCount(1);
+    await expect(composerEditor(page)).toHaveText('');
   });
 
   test('the message box is a text box named by what it asks for, in the composer and in an edit', async ({ page, actors }) => {
