@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, signedInPage, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { leftSidebar } from './pages/connectedPages';
-import { channelMessages, composerEditor, messageItem, textChatPanel, typeInComposer } from './pages/messagingPages';
+import { channelMessages, composerEditor, editorIn, messageItem, saveEdit, sendAndStartEditing, textChatPanel, typeInComposer } from './pages/messagingPages';
 
 // Each test changes what the server holds: each gets a server of its own.
 const test = testWithOwnServer();
@@ -63,6 +63,27 @@ test.describe('the message composer', () => {
     await page.keyboard.press('Enter');
     await expect(channelMessages(page).filter({ hasText: 'sent in general' })).toHaveCount(1);
     await expect(composerEditor(page)).toHaveText('');
+  });
+
+  test('an edit in progress outlives the switch to other channels: back in its channel, the typed text is there and Enter saves it', async ({ page, devServer, actors }) => {
+    // A third channel to visit besides "general" and "random", like them open to everyone.
+    const random = devServer.state.seed.channels.find((row) => row.name === 'random')!;
+    devServer.state.seed.channels.push({ ...random, id: 30, name: 'quiet-corner', position: Number(random.position) + 1 });
+    await signInWithPassword(page, actors.member);
+    const own = await sendAndStartEditing(page, 'words of mine');
+    const ownId = Number(await own.getAttribute('data-message-id'));
+    await page.keyboard.type(' and an edit');
+    // Enough channels for the landing channel's panel to be let go, not only hidden.
+    for (const [name, channelId] of [['general', 2], ['random', 3], ['quiet-corner', 30]] as const) {
+      await leftSidebar(page).getByRole('button', { name }).click();
+      await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', String(channelId));
+    }
+    await leftSidebar(page).getByRole('button', { name: /Vintora official/ }).click();
+    const editor = editorIn(messageItem(page, ownId));
+    await expect(editor).toHaveText('words of mine and an edit');
+    await saveEdit(editor);
+    await expect(messageItem(page, ownId).locator('[data-message-edit-form]')).toHaveCount(0);
+    await expect(messageItem(page, ownId)).toContainText('words of mine and an edit');
   });
 
   test('the message box is a text box named by what it asks for, in the composer and in an edit', async ({ page, actors }) => {

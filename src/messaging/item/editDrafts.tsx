@@ -1,7 +1,10 @@
 // The edits in progress among one list's items, by message id. A windowed list unmounts an item
 // that leaves the view (the reader scrolls up to read something, or new messages push it up);
-// mounted again, the item goes on with its edit as the user left it.
+// mounted again, the item goes on with its edit as the user left it. The edits of a list also
+// outlive the list itself (its channel's panel is let go a few channels later): the list drawn
+// when the channel is shown again takes them up.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useOwnUserId } from '@/core';
 import type { AttachmentUploads } from '../upload/attachmentUploads';
 
 export interface EditDraft {
@@ -11,11 +14,33 @@ export interface EditDraft {
   uploads: AttachmentUploads;
 }
 
+/** By list and own user; a list's entry is kept only while it holds an edit. */
+const keptDrafts = new Map<string, Map<number, EditDraft>>();
+
+function keptDraftsOf(scope: string): Map<number, EditDraft> {
+  let drafts = keptDrafts.get(scope);
+  if (!drafts) {
+    drafts = new Map();
+    keptDrafts.set(scope, drafts);
+  }
+  return drafts;
+}
+
 const EditDraftsContext = createContext<Map<number, EditDraft> | null>(null);
 
-/** `messages`: what the list holds; the edit of a message that left it (deleted) is let go. */
-export function EditDraftsProvider({ messages, children }: { messages: readonly { id: number }[]; children: ReactNode }) {
-  const [drafts] = useState(() => new Map<number, EditDraft>());
+/**
+ * `listId`: the list's own id (a channel's, a thread's); `messages`: what the list holds; the
+ * edit of a message that left it (deleted) is let go.
+ */
+export function EditDraftsProvider({ listId, messages, children }: { listId: string; messages: readonly { id: number }[]; children: ReactNode }) {
+  const scope = `${listId}:${useOwnUserId() ?? 0}`;
+  const [drafts] = useState(() => keptDraftsOf(scope));
+  useEffect(() => {
+    keptDrafts.set(scope, drafts);
+    return () => {
+      if (drafts.size === 0 && keptDrafts.get(scope) === drafts) keptDrafts.delete(scope);
+    };
+  }, [scope, drafts]);
   useEffect(() => {
     // Most lists hold no edit; one that does holds one or two, against thousands of messages.
     for (const [id, draft] of drafts) {

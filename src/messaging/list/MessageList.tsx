@@ -322,7 +322,7 @@ export function MessageList(props: MessageListProps) {
         {failed && messages.length === 0 ? <PageLoadError onRetry={retry} busy={pager.fetching} whole /> : null}
         {pager.isEmpty && !pager.loading ? props.emptyView : null}
         <MessageListFactsProvider>
-          <EditDraftsProvider messages={messages}>
+          <EditDraftsProvider listId={listId} messages={messages}>
             <div ref={scroll.contentRef} className="relative w-full" style={{ height: virtualizer.getTotalSize() }}>
               <div className="absolute inset-x-0 top-0" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
                 {items.map((item) => {
