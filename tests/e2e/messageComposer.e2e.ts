@@ -246,6 +246,31 @@ test.describe('the message composer', () => {
     await expect(page.getByText('Replying to Olivia Owner')).toHaveCount(0);
   });
 
+  test('a reply target outlives the switch to other channels, as the draft does', async ({ page, devServer, actors }) => {
+    const random = devServer.state.seed.channels.find((row) => row.name === 'random')!;
+    devServer.state.seed.channels.push({ ...random, id: 30, name: 'quiet-corner', position: Number(random.position) + 1 });
+    await signInWithPassword(page, actors.member);
+    const welcome = messageItem(page, 1);
+    await welcome.hover();
+    await welcome.getByRole('button', { name: 'Reply', exact: true }).click();
+    await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
+    await page.keyboard.type('Thanks, later');
+    for (const [name, channelId] of [['general', 2], ['random', 3], ['quiet-corner', 30]] as const) {
+      await leftSidebar(page).getByRole('button', { name }).click();
+      await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', String(channelId));
+      await expect(page.getByText('Replying to Olivia Owner')).toHaveCount(0);
+    }
+    await leftSidebar(page).getByRole('button', { name: /Vintora official/ }).click();
+    await expect(composerEditor(page)).toHaveText('Thanks, later');
+    await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
+    await composerEditor(page).click();
+    await page.keyboard.press('Enter');
+    const reply = page.locator('[data-message-group]').filter({ hasText: 'Thanks, later' });
+    await expect(reply).toHaveCount(1);
+    // The reply header is drawn around the group, beside it in one wrapper.
+    await expect(reply.locator('xpath=..').locator('[data-reply-header="1"]')).toContainText('Welcome to Vintora!');
+  });
+
   test('a reply target picked while a reply is being sent stays for the next message', async ({ page, actors, controls }) => {
     await signInWithPassword(page, actors.member);
     await typeInComposer(composerEditor(page), 'my own line');

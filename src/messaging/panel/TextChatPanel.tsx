@@ -26,6 +26,7 @@ import { MessageComposer, type ReplyTarget, type SendOptions } from '../composer
 import { draftKey, getDraft } from '../composer/drafts';
 import { useDraftSaving } from '../composer/useDraftSaving';
 import { useHeldReplyTarget } from '../composer/useHeldReplyTarget';
+import { keepReplyTarget, keptReplyTarget } from '../composer/keptReplyTargets';
 import { newestMessageId } from '../composer/findConfirmedSend';
 import { sendFailureText } from '../composer/sendFailureText';
 import { markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
@@ -53,7 +54,11 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const voice = useVoice();
   const currentVoiceChannelId = useCurrentVoiceChannelId();
   const [message, setMessage] = useState(() => getDraft(draftKey(channelId)));
-  const [pickedReply, setReplyTo] = useState<Message | null>(null);
+  const store = useAppStore();
+  const [pickedReply, setReplyTo] = useState<Message | null>(() => {
+    const kept = keptReplyTarget(draftKey(channelId));
+    return kept === undefined ? null : (selectMessageById(store.getState(), kept, channelId) ?? null);
+  });
   const replyTo = useHeldReplyTarget(pickedReply, (state, messageId) => selectChannelHoldsMessage(state, channelId, messageId));
   const composeContainerRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<ChannelMessageListControl>(null);
@@ -71,8 +76,8 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
     [channelId, saveDraftSoon],
   );
 
-  const store = useAppStore();
   const sendKey = useMemo(() => `ch-${channelId}-${ownUserId ?? 0}`, [channelId, ownUserId]);
+  useEffect(() => keepReplyTarget(sendKey, replyTo?.id ?? null), [sendKey, replyTo]);
   const messageRef = useRef(message);
   messageRef.current = message;
   const readMessage = useCallback(() => messageRef.current, []);
