@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { TestControls } from '../../devserver/testControls';
 import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { connectedView } from './pages/connectedPages';
@@ -8,6 +9,21 @@ import { channelMessages, composerEditor, messageItem, messageItems, pastePictur
 const test = testWithOwnServer();
 
 const editor = (page: Page) => composerEditor(textChatPanel(page));
+
+/**
+ * Types `text` into `into` and sends it while the socket drops, after the server stored it or
+ * before it ran the send; resolves once the failure was told and the session is back.
+ */
+async function sendAcrossDrop(page: Page, controls: TestControls, { into, text, stored, failure }: { into: Locator; text: string; stored: boolean; failure: string }) {
+  if (stored) controls.rpc.dropAfterProcedure('messages.send', 1);
+  else controls.rpc.dropOnProcedure('messages.send', 1);
+  const socketsBefore = controls.rpc.sockets.length;
+  await typeInComposer(into, text);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(failure)).toBeVisible();
+  await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
+  await expect(connectedView(page)).toBeVisible({ timeout: 20_000 });
+}
 
 test.describe('sends across a dropped socket', () => {
   const cases = [
@@ -19,18 +35,10 @@ test.describe('sends across a dropped socket', () => {
       await signInWithPassword(page, actors.member);
       await expect(channelMessages(page).first()).toBeVisible();
       const text = stored ? 'Stored before the drop' : 'Never reached the server';
-      if (stored) controls.rpc.dropAfterProcedure('messages.send', 1);
-      else controls.rpc.dropOnProcedure('messages.send', 1);
-      const socketsBefore = controls.rpc.sockets.length;
-      await typeInComposer(editor(page), text);
-      await page.keyboard.press('Enter');
-      // The transport's own words never reach the user.
-      await expect(page.getByText('Failed to send message')).toBeVisible();
-      await expect(page.getByText('WebSocket closed')).toHaveCount(0);
-
       // The session comes back by itself; the panel then asks the server what became of it.
-      await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
-      await expect(connectedView(page)).toBeVisible({ timeout: 20_000 });
+      await sendAcrossDrop(page, controls, { into: editor(page), text, stored, failure: 'Failed to send message' });
+      // The transport's own words never reach the user.
+      await expect(page.getByText('WebSocket closed')).toHaveCount(0);
       const shown = channelMessages(page).filter({ hasText: text });
       if (stored) {
         await expect(editor(page)).toHaveText('');
@@ -66,14 +74,7 @@ test.describe('a send with a picture across a dropped socket', () => {
       await pastePictures(editor(page), ['kept.png']);
       await expect(strip(page).locator('button[aria-label="Remove attachment"]')).toHaveCount(1);
       const text = stored ? 'Picture stored before the drop' : 'Picture that never reached the server';
-      if (stored) controls.rpc.dropAfterProcedure('messages.send', 1);
-      else controls.rpc.dropOnProcedure('messages.send', 1);
-      const socketsBefore = controls.rpc.sockets.length;
-      await typeInComposer(editor(page), text);
-      await page.keyboard.press('Enter');
-      await expect(page.getByText('Failed to send message')).toBeVisible();
-      await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
-      await expect(connectedView(page)).toBeVisible({ timeout: 20_000 });
+      await sendAcrossDrop(page, controls, { into: editor(page), text, stored, failure: 'Failed to send message' });
 
       const shown = channelMessages(page).filter({ hasText: text });
       if (stored) {
@@ -99,13 +100,8 @@ test('a reply that never reached the server is sent again as the same reply', as
   await welcome.hover();
   await welcome.getByRole('button', { name: 'Reply', exact: true }).click();
   await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
-  controls.rpc.dropOnProcedure('messages.send', 1);
-  const socketsBefore = controls.rpc.sockets.length;
-  await typeInComposer(editor(page), 'An answer the drop took');
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('Failed to send message')).toBeVisible();
-  await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
-  await expect(textChatPanel(page).getByText('This message was not sent.')).toBeVisible({ timeout: 20_000 });
+  await sendAcrossDrop(page, controls, { into: editor(page), text: 'An answer the drop took', stored: false, failure: 'Failed to send message' });
+  await expect(textChatPanel(page).getByText('This message was not sent.')).toBeVisible();
   await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
   await textChatPanel(page).getByRole('button', { name: 'Send again' }).click();
   const reply = page.locator('[data-message-group]').filter({ hasText: 'An answer the drop took' });
@@ -131,16 +127,7 @@ test.describe('a thread reply across a dropped socket', () => {
       await page.getByRole('button', { name: 'Reply in Thread' }).click();
       await expect(threadView(page)).toContainText('No replies yet');
       const text = stored ? 'Reply stored before the drop' : 'Reply that never reached the server';
-      if (stored) controls.rpc.dropAfterProcedure('messages.send', 1);
-      else controls.rpc.dropOnProcedure('messages.send', 1);
-      const socketsBefore = controls.rpc.sockets.length;
-      await threadEditor(page).click();
-      await page.keyboard.type(text);
-      await page.keyboard.press('Enter');
-      await expect(page.getByText('Failed to send reply')).toBeVisible();
-
-      await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
-      await expect(connectedView(page)).toBeVisible({ timeout: 20_000 });
+      await sendAcrossDrop(page, controls, { into: threadEditor(page), text, stored, failure: 'Failed to send reply' });
       // The drop closed the thread with the view; it opens again by itself, to settle the reply.
       await expect(threadView(page)).toBeVisible();
       if (stored) {
