@@ -3,7 +3,7 @@ import type { TestControls } from '../../devserver/testControls';
 import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { connectedView } from './pages/connectedPages';
-import { channelMessages, composerEditor, messageItem, messageItems, pastePictures, textChatPanel, threadView, typeInComposer } from './pages/messagingPages';
+import { channelMessages, composerEditor, editorIn, messageItem, messageItems, pastePictures, saveEdit, sendAndStartEditing, textChatPanel, threadView, typeInComposer } from './pages/messagingPages';
 
 // Each test stores messages: each gets a server of its own.
 const test = testWithOwnServer();
@@ -148,6 +148,22 @@ test.describe('a thread reply across a dropped socket', () => {
       await expect(replies(page, text)).toHaveCount(1);
     });
   }
+});
+
+test('an edit in progress outlives a dropped socket: back in the list, the typed text is there and Enter saves it', async ({ page, actors, controls }) => {
+  await signInWithPassword(page, actors.member);
+  const own = await sendAndStartEditing(page, 'written before the drop');
+  const ownId = Number(await own.getAttribute('data-message-id'));
+  await page.keyboard.type(' and edited');
+  const socketsBefore = controls.rpc.sockets.length;
+  controls.rpc.closeSocket(controls.rpc.latestSocket(), 'terminate');
+  await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
+  await expect(connectedView(page)).toBeVisible({ timeout: 20_000 });
+  const editor = editorIn(messageItem(page, ownId));
+  await expect(editor).toHaveText('written before the drop and edited');
+  await saveEdit(editor);
+  await expect(messageItem(page, ownId).locator('[data-message-edit-form]')).toHaveCount(0);
+  await expect(messageItem(page, ownId)).toContainText('written before the drop and edited');
 });
 
 test('a 1.2 MB paste is refused in the page: the text stays and no frame passes the limit', async ({ page, actors, controls }) => {

@@ -1,8 +1,8 @@
 // The edits in progress among one list's items, by message id. A windowed list unmounts an item
 // that leaves the view (the reader scrolls up to read something, or new messages push it up);
 // mounted again, the item goes on with its edit as the user left it. The edits of a list also
-// outlive the list itself (its channel's panel is let go a few channels later): the list drawn
-// when the channel is shown again takes them up.
+// outlive the list itself (its channel's panel is let go a few channels later, the view goes
+// down with a dropped socket): the list drawn when the channel is shown again takes them up.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useOwnUserId } from '@/core';
 import type { AttachmentUploads } from '../upload/attachmentUploads';
@@ -26,11 +26,22 @@ function keptDraftsOf(scope: string): Map<number, EditDraft> {
   return drafts;
 }
 
+/**
+ * Whether the list shows the message is gone: it holds messages up to the newest, and this one,
+ * no older than the first of them, is not among them. A list still empty (its first page on its
+ * way, as after a dropped socket) or one that starts after the message tells nothing.
+ */
+export function isGoneFrom(messages: readonly { id: number }[], id: number): boolean {
+  const oldest = messages[0];
+  if (!oldest || id < oldest.id) return false;
+  return !messages.some((message) => message.id === id);
+}
+
 const EditDraftsContext = createContext<Map<number, EditDraft> | null>(null);
 
 /**
- * `listId`: the list's own id (a channel's, a thread's); `messages`: what the list holds; the
- * edit of a message that left it (deleted) is let go.
+ * `listId`: the list's own id (a channel's, a thread's); `messages`: what the list holds, oldest
+ * first; the edit of a message gone from it (deleted) is let go.
  */
 export function EditDraftsProvider({ listId, messages, children }: { listId: string; messages: readonly { id: number }[]; children: ReactNode }) {
   const scope = `${listId}:${useOwnUserId() ?? 0}`;
@@ -44,7 +55,7 @@ export function EditDraftsProvider({ listId, messages, children }: { listId: str
   useEffect(() => {
     // Most lists hold no edit; one that does holds one or two, against thousands of messages.
     for (const [id, draft] of drafts) {
-      if (messages.some((message) => message.id === id)) continue;
+      if (!isGoneFrom(messages, id)) continue;
       draft.uploads.dispose();
       drafts.delete(id);
     }
