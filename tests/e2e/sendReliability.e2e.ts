@@ -150,6 +150,29 @@ test.describe('a thread reply across a dropped socket', () => {
   }
 });
 
+test('a reply to a reply in a thread that never reached the server is sent again as the same reply', async ({ page, actors, controls }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await signInWithPassword(page, actors.member);
+  await textChatPanel(page).locator('[data-message-id="1"]').hover();
+  await page.getByRole('button', { name: 'Reply in Thread' }).click();
+  await expect(threadView(page)).toContainText('No replies yet');
+  const threadEditor = composerEditor(threadView(page));
+  await typeInComposer(threadEditor, 'First in the thread');
+  await page.keyboard.press('Enter');
+  const first = messageItems(threadView(page)).filter({ hasText: 'First in the thread' });
+  await first.hover();
+  await first.getByRole('button', { name: 'Reply', exact: true }).click();
+  await expect(threadView(page).getByText('Replying to Mia Member')).toBeVisible();
+  await sendAcrossDrop(page, controls, { into: threadEditor, text: 'Answer in the thread', stored: false, failure: 'Failed to send reply' });
+  await expect(threadView(page).getByText('This message was not sent.')).toBeVisible();
+  await expect(threadView(page).getByText('Replying to Mia Member')).toBeVisible();
+  await threadView(page).getByRole('button', { name: 'Send again' }).click();
+  await expect(messageItems(threadView(page)).filter({ hasText: 'Answer in the thread' })).toHaveCount(1);
+  const sends = controls.rpc.requestsTo('messages.send').map((entry) => (entry.request.params as { input: { replyToMessageId?: number } }).input);
+  expect(sends.at(-1)!.replyToMessageId).toBe(sends.at(-2)!.replyToMessageId);
+  expect(sends.at(-1)!.replyToMessageId).toBeDefined();
+});
+
 test('an edit in progress outlives a dropped socket: back in the list, the typed text is there and Enter saves it', async ({ page, actors, controls }) => {
   await signInWithPassword(page, actors.member);
   const own = await sendAndStartEditing(page, 'written before the drop');
