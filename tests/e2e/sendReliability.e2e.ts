@@ -177,9 +177,25 @@ test('an edit in progress outlives a dropped socket: back in the list, the typed
   await signInWithPassword(page, actors.member);
   const own = await sendAndStartEditing(page, 'written before the drop');
   const ownId = Number(await own.getAttribute('data-message-id'));
-  await page.keyboard.type(' and edited');
+  await page.keyboard.type(' and');
+  await expect(editorIn(own)).toHaveText('written before the drop and');
+  // The editor tells its form of a change a frame later: the last keys are held unreported
+  // (frames held back) until the drop takes the form down.
+  await page.evaluate(() => {
+    const held: FrameRequestCallback[] = [];
+    const original = window.requestAnimationFrame;
+    Object.assign(window, { heldFrames: { held, original } });
+    window.requestAnimationFrame = (callback) => held.push(callback);
+  });
+  await page.keyboard.type(' edited');
   const socketsBefore = controls.rpc.sockets.length;
   controls.rpc.closeSocket(controls.rpc.latestSocket(), 'terminate');
+  await expect(page.locator('[data-message-edit-form]')).toHaveCount(0);
+  await page.evaluate(() => {
+    const { held, original } = (window as unknown as { heldFrames: { held: FrameRequestCallback[]; original: typeof requestAnimationFrame } }).heldFrames;
+    window.requestAnimationFrame = original;
+    for (const callback of held) original(callback);
+  });
   await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
   await expect(connectedView(page)).toBeVisible({ timeout: 20_000 });
   const editor = editorIn(messageItem(page, ownId));

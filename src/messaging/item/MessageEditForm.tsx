@@ -1,7 +1,7 @@
 // Inline editing of a message: the editor with the message's HTML, the existing files with a
 // toggle to remove each, new files uploaded as they are picked, pasted or dropped, Enter to save
 // and Escape to leave without saving.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { cn, usePublicSettings, type Message } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -25,9 +25,25 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
   const [html, setHtml] = useState(draft?.html ?? message.content ?? '');
   const [removed, setRemoved] = useState<ReadonlySet<number>>(draft?.removedFileIds ?? new Set());
   const [uploads] = useState(() => draft?.uploads ?? new AttachmentUploads());
-  useEffect(() => {
-    drafts?.set(message.id, { html, removedFileIds: removed, uploads });
-  }, [drafts, message.id, html, removed, uploads]);
+  const left = useRef(false);
+  const held = useRef({ html, removed });
+  held.current = { html, removed };
+  const keepDraft = useCallback(
+    (next: { html: string; removed: ReadonlySet<number> }) => {
+      if (!left.current) drafts?.set(message.id, { html: next.html, removedFileIds: next.removed, uploads });
+    },
+    [drafts, message.id, uploads],
+  );
+  useEffect(() => keepDraft({ html, removed }), [keepDraft, html, removed]);
+  // Kept at once, not by the effect: the editor's last report may come as the form goes (the
+  // list taken down by a dropped socket), when no effect of the form runs any more.
+  const changeHtml = useCallback(
+    (next: string) => {
+      setHtml(next);
+      keepDraft({ html: next, removed: held.current.removed });
+    },
+    [keepDraft],
+  );
   const saving = useRef(false);
   const formRef = useRef<HTMLDivElement>(null);
   const settings = usePublicSettings();
@@ -44,6 +60,7 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
 
   // Escape leaves the new files on the server as they are; the form only lets go of them.
   const leave = () => {
+    left.current = true;
     drafts?.delete(message.id);
     uploads.dispose();
     onBlur();
@@ -95,7 +112,7 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
       <div className="bg-muted/40 border-input flex items-start rounded-md border">
         <MessageEditorSlot
           value={html}
-          onChange={setHtml}
+          onChange={changeHtml}
           onSubmit={() => void save()}
           onCancel={leave}
           disabled={!canSend || attachments.uploading}
