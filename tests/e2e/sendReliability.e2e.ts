@@ -94,6 +94,18 @@ test.describe('a send with a picture across a dropped socket', () => {
   }
 });
 
+test('a message not sent that the user clears is given up: the notice goes, and nothing is sent', async ({ page, actors, controls }) => {
+  await signInWithPassword(page, actors.member);
+  await sendAcrossDrop(page, controls, { into: editor(page), text: 'Changed my mind', stored: false, failure: 'Failed to send message' });
+  const notice = textChatPanel(page).locator('[data-send-state="notSent"]');
+  await expect(notice).toBeVisible();
+  await editor(page).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await expect(notice).toHaveCount(0);
+  expect(controls.rpc.requestsTo('messages.send')).toHaveLength(1);
+});
+
 test('a reply that never reached the server is sent again as the same reply', async ({ page, actors, controls }) => {
   await signInWithPassword(page, actors.member);
   const welcome = messageItem(page, 1);

@@ -3,6 +3,7 @@
 // the one that finds out what became of the message. They live in memory only: a reload keeps
 // the draft, and the draft alone is what the user sees then.
 import { useSyncExternalStore } from 'react';
+import { isMessageContentEmpty } from '../content/contentEmptiness';
 import type { UnconfirmedSend } from './findConfirmedSend';
 
 const sends = new Map<string, UnconfirmedSend>();
@@ -35,6 +36,14 @@ export function markNotSent(key: string): void {
   if (!send || send.state === 'notSent') return;
   sends.set(key, { ...send, state: 'notSent' });
   changed();
+}
+
+/**
+ * The composer's text changed: a send known not to be stored whose text the user cleared is
+ * given up, so its notice (and its "Send again", which would send nothing) goes.
+ */
+export function giveUpWhenCleared(key: string, html: string): void {
+  if (sends.get(key)?.state === 'notSent' && isMessageContentEmpty(html)) settleUnconfirmed(key);
 }
 
 function subscribe(listener: () => void): () => void {

@@ -29,7 +29,7 @@ import { useHeldReplyTarget } from '../composer/useHeldReplyTarget';
 import { keepReplyTarget, keptReplyTarget } from '../composer/keptReplyTargets';
 import { newestMessageId } from '../composer/findConfirmedSend';
 import { sendFailureText } from '../composer/sendFailureText';
-import { markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
+import { giveUpWhenCleared, markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
 import { useSendConfirmation } from '../composer/useSendConfirmation';
 import { useUnconfirmedReplyTarget } from '../composer/useUnconfirmedReplyTarget';
 import { createTypingSignal } from '../composer/typingSignal';
@@ -71,7 +71,9 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const changeMessage = useCallback(
     (html: string) => {
       setMessage(html);
-      saveDraftSoon(draftKey(channelId), html);
+      const key = draftKey(channelId);
+      saveDraftSoon(key, html);
+      giveUpWhenCleared(key, html);
     },
     [channelId, saveDraftSoon],
   );

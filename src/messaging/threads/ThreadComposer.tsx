@@ -11,7 +11,7 @@ import { newestMessageId } from '../composer/findConfirmedSend';
 import { MessageComposer, type ReplyTarget, type SendOptions } from '../composer/MessageComposer';
 import { createTypingSignal } from '../composer/typingSignal';
 import { sendFailureText } from '../composer/sendFailureText';
-import { getUnconfirmed, markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
+import { getUnconfirmed, giveUpWhenCleared, markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
 import { useSendConfirmation } from '../composer/useSendConfirmation';
 import { useUnconfirmedReplyTarget } from '../composer/useUnconfirmedReplyTarget';
 import { getNewestThreadReplies, sendThreadReply, signalThreadTyping } from './threadCalls';
@@ -39,6 +39,13 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
   messageRef.current = message;
   const readMessage = useCallback(() => messageRef.current, []);
   const clearMessage = useCallback(() => setMessage(''), []);
+  const changeMessage = useCallback(
+    (html: string) => {
+      setMessage(html);
+      giveUpWhenCleared(sendKey, html);
+    },
+    [sendKey],
+  );
   const newestReplies = useCallback(() => getNewestThreadReplies(parentMessageId), [parentMessageId]);
   const unconfirmed = useSendConfirmation(sendKey, newestReplies, readMessage, clearMessage);
   const lookUpReply = useCallback(
@@ -99,7 +106,7 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
     <MessageComposer
       channelId={channelId}
       message={message}
-      onMessageChange={setMessage}
+      onMessageChange={changeMessage}
       onSend={send}
       onTyping={typing.signal}
       typingUsers={typingUsers}
