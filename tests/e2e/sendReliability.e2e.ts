@@ -106,6 +106,20 @@ test('a message not sent that the user clears is given up: the notice goes, and 
   expect(controls.rpc.requestsTo('messages.send')).toHaveLength(1);
 });
 
+test('a reply target picked before the socket dropped is still the target once the session is back', async ({ page, actors, controls }) => {
+  await signInWithPassword(page, actors.member);
+  const welcome = messageItem(page, 1);
+  await welcome.hover();
+  await welcome.getByRole('button', { name: 'Reply', exact: true }).click();
+  await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
+  const socketsBefore = controls.rpc.sockets.length;
+  controls.rpc.closeSocket(controls.rpc.latestSocket(), 'terminate');
+  await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
+  await expect(connectedView(page)).toBeVisible({ timeout: 20_000 });
+  await expect(messageItem(page, 1)).toBeVisible();
+  await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
+});
+
 test('a reply that never reached the server is sent again as the same reply', async ({ page, actors, controls }) => {
   await signInWithPassword(page, actors.member);
   const welcome = messageItem(page, 1);

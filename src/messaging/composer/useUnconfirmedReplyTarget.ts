@@ -1,16 +1,13 @@
-// The message a send whose answer a dropped socket took was answering. The drop takes down the
-// panel that held the reply target; the composer drawn once the session is back picks that
-// message again once the server is known not to hold the send and the list holds the message,
-// so "Send again" sends the same reply.
+// Reply targets that come back: the message a send whose answer a dropped socket took was
+// answering, and the one a channel's composer was answering when its panel went (let go a few
+// channels later, or taken down with the view by a dropped socket). The list drawn anew may not
+// hold the message yet, so it is picked once the list holds it.
 import { useEffect, useRef } from 'react';
 import { useAppSelector, type Message, type RootState } from '@/core';
 import { useUnconfirmedSend } from './unconfirmedSends';
 
-/** `pick` is given the message once per mount; a target picked by the user meanwhile should win. */
-export function useUnconfirmedReplyTarget(key: string, lookUp: (state: RootState, messageId: number) => Message | undefined, pick: (message: Message) => void): void {
-  const send = useUnconfirmedSend(key);
-  // Not while the server is still asked: found there, the reply is sent and its target done with.
-  const messageId = send?.state === 'notSent' ? send.replyToMessageId : undefined;
+/** Gives `pick` the message `messageId` once (per mount) when `lookUp` finds it; none for undefined. */
+export function usePickWhenHeld(messageId: number | undefined, lookUp: (state: RootState, messageId: number) => Message | undefined, pick: (message: Message) => void): void {
   const found = useAppSelector((state) => (messageId === undefined ? undefined : lookUp(state, messageId)));
   const picked = useRef(false);
   useEffect(() => {
@@ -18,4 +15,11 @@ export function useUnconfirmedReplyTarget(key: string, lookUp: (state: RootState
     picked.current = true;
     pick(found);
   }, [found, pick]);
+}
+
+/** `pick` should let a target picked by the user meanwhile win. */
+export function useUnconfirmedReplyTarget(key: string, lookUp: (state: RootState, messageId: number) => Message | undefined, pick: (message: Message) => void): void {
+  const send = useUnconfirmedSend(key);
+  // Not while the server is still asked: found there, the reply is sent and its target done with.
+  usePickWhenHeld(send?.state === 'notSent' ? send.replyToMessageId : undefined, lookUp, pick);
 }

@@ -31,7 +31,7 @@ import { newestMessageId } from '../composer/findConfirmedSend';
 import { sendFailureText } from '../composer/sendFailureText';
 import { giveUpWhenCleared, markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
 import { useSendConfirmation } from '../composer/useSendConfirmation';
-import { useUnconfirmedReplyTarget } from '../composer/useUnconfirmedReplyTarget';
+import { usePickWhenHeld, useUnconfirmedReplyTarget } from '../composer/useUnconfirmedReplyTarget';
 import { createTypingSignal } from '../composer/typingSignal';
 import { ChannelMessageList, type ChannelMessageListControl } from '../list/ChannelMessageList';
 import { ChatInputResizeHandle } from '../list/ChatInputResizeHandle';
@@ -55,11 +55,14 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const currentVoiceChannelId = useCurrentVoiceChannelId();
   const [message, setMessage] = useState(() => getDraft(draftKey(channelId)));
   const store = useAppStore();
-  const [pickedReply, setReplyTo] = useState<Message | null>(() => {
-    const kept = keptReplyTarget(draftKey(channelId));
-    return kept === undefined ? null : (selectMessageById(store.getState(), kept, channelId) ?? null);
-  });
+  const [pickedReply, setReplyTo] = useState<Message | null>(null);
+  // The message answered when this channel's last panel went: picked again once the list holds it.
+  const [keptReply, setKeptReply] = useState(() => keptReplyTarget(draftKey(channelId)));
   const replyTo = useHeldReplyTarget(pickedReply, (state, messageId) => selectChannelHoldsMessage(state, channelId, messageId));
+  const pickReply = useCallback((message: Message | null) => {
+    setKeptReply(undefined);
+    setReplyTo(message);
+  }, []);
   const composeContainerRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<ChannelMessageListControl>(null);
   const typing = useMemo(() => createTypingSignal(() => signalTyping(channelId)), [channelId]);
@@ -79,7 +82,9 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   );
 
   const sendKey = useMemo(() => `ch-${channelId}-${ownUserId ?? 0}`, [channelId, ownUserId]);
-  useEffect(() => keepReplyTarget(sendKey, replyTo?.id ?? null), [sendKey, replyTo]);
+  useEffect(() => {
+    if (replyTo || keptReply === undefined) keepReplyTarget(sendKey, replyTo?.id ?? null);
+  }, [sendKey, replyTo, keptReply]);
   const messageRef = useRef(message);
   messageRef.current = message;
   const readMessage = useCallback(() => messageRef.current, []);
@@ -88,7 +93,11 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const unconfirmed = useSendConfirmation(sendKey, newestMessages, readMessage, clearMessage);
   useReopenUnconfirmedThread(channelId);
   const lookUpReply = useCallback((state: RootState, messageId: number) => selectMessageById(state, messageId, channelId), [channelId]);
-  const restoreReply = useCallback((message: Message) => setReplyTo((current) => current ?? message), []);
+  const restoreReply = useCallback((message: Message) => {
+    setKeptReply(undefined);
+    setReplyTo((current) => current ?? message);
+  }, []);
+  usePickWhenHeld(keptReply, lookUpReply, restoreReply);
   useUnconfirmedReplyTarget(sendKey, lookUpReply, restoreReply);
 
   const send = useCallback(
@@ -118,6 +127,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
       changeMessage('');
       // A message picked to answer while this one was on its way is the next reply's target.
       setReplyTo((current) => (current === replyTo ? null : current));
+      setKeptReply(undefined);
       return true;
     },
     [channelId, replyTo, typing, changeMessage, t, sendKey, store, ownUserId],
@@ -141,7 +151,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   // typed into the composer, and those two (a whole list of messages) must not draw with it.
   const scrollListToBottom = useCallback(() => listRef.current?.scrollToBottom(), []);
   const listIsAtBottom = useCallback(() => listRef.current?.isAtBottom() ?? true, []);
-  const cancelReply = useCallback(() => setReplyTo(null), []);
+  const cancelReply = useCallback(() => pickReply(null), [pickReply]);
 
   if (!channelCheck(ChannelPermission.VIEW_CHANNEL)) {
     return (
@@ -161,7 +171,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
           <VoiceChannelView channelId={channelId} layout="dockedInText" />
         </div>
       ) : null}
-      <ChannelMessageList channelId={channelId} controlRef={listRef} onReplyMessageSelect={setReplyTo} replyTargetMessageId={replyTo?.id ?? null} />
+      <ChannelMessageList channelId={channelId} controlRef={listRef} onReplyMessageSelect={pickReply} replyTargetMessageId={replyTo?.id ?? null} />
       <ChatInputResizeHandle
         composeContainerRef={composeContainerRef}
         scrollToBottom={scrollListToBottom}
