@@ -65,6 +65,31 @@ test.describe('the message composer', () => {
     await expect(composerEditor(page)).toHaveText('');
   });
 
+  test('a key typed just before switching channel sends no typing signal to the channel left', async ({ page, actors, controls }) => {
+    await signInWithPassword(page, actors.member);
+    await composerEditor(page).click();
+    // The editor tells of a change a frame later: frames held back, the key is still untold
+    // when the switch takes the composer away.
+    await page.evaluate(() => {
+      const held: FrameRequestCallback[] = [];
+      Object.assign(window, { heldFrames: { held, original: window.requestAnimationFrame } });
+      window.requestAnimationFrame = (callback) => held.push(callback);
+    });
+    await page.keyboard.type('x');
+    await leftSidebar(page).getByRole('button', { name: 'general' }).click();
+    await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', '2');
+    await page.evaluate(() => {
+      const { held, original } = (window as unknown as { heldFrames: { held: FrameRequestCallback[]; original: typeof requestAnimationFrame } }).heldFrames;
+      window.requestAnimationFrame = original;
+      for (const callback of held) original(callback);
+    });
+    // A signal typed in general shows that signals go out; none went to the channel left.
+    await typeInComposer(composerEditor(page), 'y');
+    const signalled = () => controls.rpc.requestsTo('messages.signalTyping').map((entry) => (entry.request.params as { input: { channelId: number } }).input.channelId);
+    await expect.poll(signalled).toContain(2);
+    expect(signalled()).toEqual([2]);
+  });
+
   test('an edit in progress outlives the switch to other channels: back in its channel, the typed text is there and Enter saves it', async ({ page, devServer, actors }) => {
     // A third channel to visit besides "general" and "random", like them open to everyone.
     const random = devServer.state.seed.channels.find((row) => row.name === 'random')!;

@@ -122,7 +122,8 @@ function reportSoon(editor: Editor): void {
   pendingReports.set(editor, pending);
 }
 
-function reportNow(editor: Editor): void {
+/** `typing` off for the report made as the editor leaves its host: no one is typing there any more. */
+function reportNow(editor: Editor, { typing = true }: { typing?: boolean } = {}): void {
   const pending = pendingReports.get(editor);
   if (!pending) return;
   pendingReports.delete(editor);
@@ -136,7 +137,7 @@ function reportNow(editor: Editor): void {
   reported.set(editor, reports);
   const { props } = owners.get(editor)!.current;
   props.onChange(html);
-  if (!editor.isEmpty) props.onTyping?.();
+  if (typing && !editor.isEmpty) props.onTyping?.();
 }
 
 const editorLabel = (placeholder: string | undefined) => placeholder ?? 'Type a message...';
@@ -274,8 +275,9 @@ function useMessageEditorInstance(owner: { current: EditorOwner }, keeper: Compo
     return () => {
       window.removeEventListener('pagehide', reportBeforeLeaving, true);
       document.removeEventListener('visibilitychange', reportIfHidden, true);
-      // To this mount's host: a kept editor answers the next one's from now on.
-      reportNow(editor);
+      // To this mount's host: a kept editor answers the next one's from now on. Its typing signal
+      // was cancelled as the host went, and a late one would show the user typing where they left.
+      reportNow(editor, { typing: false });
       pendingRelease.set(
         editor,
         setTimeout(() => (keeper ? keeper.put(editor) : editor.destroy()), 0),
