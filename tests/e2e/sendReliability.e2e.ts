@@ -120,6 +120,19 @@ test('a reply target picked before the socket dropped is still the target once t
   await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
 });
 
+test('a reply stored before the drop leaves no reply target behind once the session is back', async ({ page, actors, controls }) => {
+  await signInWithPassword(page, actors.member);
+  const welcome = messageItem(page, 1);
+  await welcome.hover();
+  await welcome.getByRole('button', { name: 'Reply', exact: true }).click();
+  await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
+  await sendAcrossDrop(page, controls, { into: editor(page), text: 'An answer the server kept', stored: true, failure: 'Failed to send message' });
+  await expect(channelMessages(page).filter({ hasText: 'An answer the server kept' })).toHaveCount(1);
+  await expect(textChatPanel(page).locator('[data-send-state]')).toHaveCount(0);
+  await expect(editor(page)).toHaveText('');
+  await expect(page.getByText('Replying to Olivia Owner')).toHaveCount(0);
+});
+
 test('a reply that never reached the server is sent again as the same reply', async ({ page, actors, controls }) => {
   await signInWithPassword(page, actors.member);
   const welcome = messageItem(page, 1);

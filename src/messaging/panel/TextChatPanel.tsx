@@ -29,7 +29,7 @@ import { useHeldReplyTarget } from '../composer/useHeldReplyTarget';
 import { keepReplyTarget, keptReplyTarget } from '../composer/keptReplyTargets';
 import { newestMessageId } from '../composer/findConfirmedSend';
 import { sendFailureText } from '../composer/sendFailureText';
-import { giveUpWhenCleared, markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
+import { getUnconfirmed, giveUpWhenCleared, markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
 import { useSendConfirmation } from '../composer/useSendConfirmation';
 import { usePickWhenHeld, useUnconfirmedReplyTarget } from '../composer/useUnconfirmedReplyTarget';
 import { createTypingSignal } from '../composer/typingSignal';
@@ -56,8 +56,13 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const [message, setMessage] = useState(() => getDraft(draftKey(channelId)));
   const store = useAppStore();
   const [pickedReply, setReplyTo] = useState<Message | null>(null);
-  // The message answered when this channel's last panel went: picked again once the list holds it.
-  const [keptReply, setKeptReply] = useState(() => keptReplyTarget(draftKey(channelId)));
+  // The message answered when this channel's last panel went: picked again once the list holds
+  // it. Not after a send whose answer was lost: that one carries its own target, given back only
+  // when the server turns out not to hold it (a stored reply is done with its target).
+  const [keptReply, setKeptReply] = useState(() => {
+    const key = draftKey(channelId);
+    return getUnconfirmed(key) ? undefined : keptReplyTarget(key);
+  });
   const replyTo = useHeldReplyTarget(pickedReply, (state, messageId) => selectChannelHoldsMessage(state, channelId, messageId));
   const pickReply = useCallback((message: Message | null) => {
     setKeptReply(undefined);
