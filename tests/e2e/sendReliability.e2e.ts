@@ -10,6 +10,14 @@ const test = testWithOwnServer();
 
 const editor = (page: Page) => composerEditor(textChatPanel(page));
 
+/** Picks the seed's welcome message (id 1, the owner's) as the channel composer's reply target. */
+async function replyToWelcome(page: Page) {
+  const welcome = messageItem(page, 1);
+  await welcome.hover();
+  await welcome.getByRole('button', { name: 'Reply', exact: true }).click();
+  await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
+}
+
 /**
  * Types `text` into `into` and sends it while the socket drops, after the server stored it or
  * before it ran the send; resolves once the failure was told and the session is back.
@@ -108,10 +116,7 @@ test('a message not sent that the user clears is given up: the notice goes, and 
 
 test('a reply target picked before the socket dropped is still the target once the session is back', async ({ page, actors, controls }) => {
   await signInWithPassword(page, actors.member);
-  const welcome = messageItem(page, 1);
-  await welcome.hover();
-  await welcome.getByRole('button', { name: 'Reply', exact: true }).click();
-  await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
+  await replyToWelcome(page);
   const socketsBefore = controls.rpc.sockets.length;
   controls.rpc.closeSocket(controls.rpc.latestSocket(), 'terminate');
   await expect.poll(() => controls.rpc.sockets.length).toBeGreaterThan(socketsBefore);
@@ -122,10 +127,7 @@ test('a reply target picked before the socket dropped is still the target once t
 
 test('a reply stored before the drop leaves no reply target behind once the session is back', async ({ page, actors, controls }) => {
   await signInWithPassword(page, actors.member);
-  const welcome = messageItem(page, 1);
-  await welcome.hover();
-  await welcome.getByRole('button', { name: 'Reply', exact: true }).click();
-  await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
+  await replyToWelcome(page);
   await sendAcrossDrop(page, controls, { into: editor(page), text: 'An answer the server kept', stored: true, failure: 'Failed to send message' });
   await expect(channelMessages(page).filter({ hasText: 'An answer the server kept' })).toHaveCount(1);
   await expect(textChatPanel(page).locator('[data-send-state]')).toHaveCount(0);
@@ -135,10 +137,7 @@ test('a reply stored before the drop leaves no reply target behind once the sess
 
 test('a reply that never reached the server is sent again as the same reply', async ({ page, actors, controls }) => {
   await signInWithPassword(page, actors.member);
-  const welcome = messageItem(page, 1);
-  await welcome.hover();
-  await welcome.getByRole('button', { name: 'Reply', exact: true }).click();
-  await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
+  await replyToWelcome(page);
   await sendAcrossDrop(page, controls, { into: editor(page), text: 'An answer the drop took', stored: false, failure: 'Failed to send message' });
   await expect(textChatPanel(page).getByText('This message was not sent.')).toBeVisible();
   await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
