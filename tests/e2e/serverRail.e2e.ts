@@ -141,6 +141,31 @@ test.describe('switching between communities and servers from the rail', () => {
     await second.close();
   });
 
+  test("files attached on A stay with A: the same user in the same channel id on server B finds an empty strip", async ({ page, actors, controls }) => {
+    await page.goto('/');
+    await signIn(page, actors.member.identity, actors.member.password);
+    await pastePictures(composerEditor(textChatPanel(page)), ['left-at-a.png']);
+    await expect(textChatPanel(page).locator('[data-attachment-preview] button[aria-label="Remove attachment"]')).toHaveCount(1);
+    const channelAtA = await textChatPanel(page).getAttribute('data-channel-id');
+
+    await addBookmarkOfServerB(page);
+    await bookmark(page, 'Harbour server').click();
+    const member = serverB.state.seed.users.find((user) => user.identity === 'member')!;
+    expect(member.id).toBe(actors.member.userId);
+    await signIn(page, member.identity, member.password);
+    await expect(sidebarTitle(page)).toHaveText('Harbour Commons');
+    await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', channelAtA!);
+    await expect(channelMessages(page).first()).toBeVisible();
+    await expect(textChatPanel(page).locator('[data-attachment-preview]')).toHaveCount(0);
+    await composerEditor(textChatPanel(page)).click();
+    await page.keyboard.type('hello B');
+    await page.keyboard.press('Enter');
+    await expect(channelMessages(page).filter({ hasText: 'hello B' })).toHaveCount(1);
+    const sentToB = serverB.controls!.rpc.requestsTo('messages.send').map((entry) => (entry.request.params as { input: { files: number[] } }).input.files);
+    expect(sentToB).toEqual([[]]);
+    expect(controls.rpc.requestsTo('messages.send')).toEqual([]);
+  });
+
   test('a community of the same name on another server does not look like ours', async ({ page, actors }) => {
     await page.goto('/');
     await signIn(page, actors.member.identity, actors.member.password);

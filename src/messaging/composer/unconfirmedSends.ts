@@ -1,10 +1,11 @@
-// Sends whose answer a dropped socket took with it, by draft key. They outlive the panel that
-// made them: the drop takes the connected view down, and the panel drawn after the restore is
-// the one that finds out what became of the message. They live in memory only: a reload keeps
+// Sends whose answer a dropped socket took with it, by draft key (with the session's server).
+// They outlive the panel that made them: the drop takes the connected view down, and the panel
+// drawn after the restore is the one that finds out what became of the message. They live in memory only: a reload keeps
 // the draft, and the draft alone is what the user sees then.
 import { useSyncExternalStore } from 'react';
 import { isMessageContentEmpty } from '../content/contentEmptiness';
 import type { UnconfirmedSend } from './findConfirmedSend';
+import { inThisSession } from './sessionScope';
 
 const sends = new Map<string, UnconfirmedSend>();
 const listeners = new Set<() => void>();
@@ -22,9 +23,10 @@ export function getUnconfirmed(key: string): UnconfirmedSend | undefined {
   return sends.get(key);
 }
 
-/** The sends still being checked that match, oldest first. */
+/** The sends of this session's server still being checked that match, oldest first. */
 export function unconfirmedWhere(matches: (send: UnconfirmedSend) => boolean): UnconfirmedSend[] {
-  return [...sends.values()].filter((send) => send.state === 'checking' && matches(send));
+  const server = inThisSession('');
+  return [...sends].filter(([key, send]) => key.startsWith(server) && send.state === 'checking' && matches(send)).map(([, send]) => send);
 }
 
 export function settleUnconfirmed(key: string): void {

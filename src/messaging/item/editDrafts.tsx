@@ -6,6 +6,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useOwnUserId } from '@/core';
 import type { AttachmentUploads } from '../upload/attachmentUploads';
+import { inThisSession } from '../composer/sessionScope';
 
 export interface EditDraft {
   html: string;
@@ -14,7 +15,7 @@ export interface EditDraft {
   uploads: AttachmentUploads;
 }
 
-/** By list and own user; a list's entry is kept only while it holds an edit. */
+/** By server, list and own user; a list's entry is kept only while it holds an edit. */
 const keptDrafts = new Map<string, Map<number, EditDraft>>();
 
 function keptDraftsOf(scope: string): Map<number, EditDraft> {
@@ -44,7 +45,7 @@ const EditDraftsContext = createContext<Map<number, EditDraft> | null>(null);
  * first; the edit of a message gone from it (deleted) is let go.
  */
 export function EditDraftsProvider({ listId, messages, children }: { listId: string; messages: readonly { id: number }[]; children: ReactNode }) {
-  const scope = `${listId}:${useOwnUserId() ?? 0}`;
+  const scope = inThisSession(`${listId}:${useOwnUserId() ?? 0}`);
   const [drafts] = useState(() => keptDraftsOf(scope));
   useEffect(() => {
     keptDrafts.set(scope, drafts);

@@ -27,6 +27,7 @@ import { draftKey, getDraft } from '../composer/drafts';
 import { useDraftSaving } from '../composer/useDraftSaving';
 import { useHeldReplyTarget } from '../composer/useHeldReplyTarget';
 import { keepReplyTarget, keptReplyTarget } from '../composer/keptReplyTargets';
+import { inThisSession } from '../composer/sessionScope';
 import { newestMessageId } from '../composer/findConfirmedSend';
 import { sendFailureText } from '../composer/sendFailureText';
 import { getUnconfirmed, giveUpWhenCleared, markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
@@ -54,15 +55,14 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const voice = useVoice();
   const currentVoiceChannelId = useCurrentVoiceChannelId();
   const [message, setMessage] = useState(() => getDraft(draftKey(channelId)));
+  // The draft's key, for what the panel keeps in memory beside the draft (of this server only).
+  const sendKey = useMemo(() => inThisSession(`ch-${channelId}-${ownUserId ?? 0}`), [channelId, ownUserId]);
   const store = useAppStore();
   const [pickedReply, setReplyTo] = useState<Message | null>(null);
   // The message answered when this channel's last panel went: picked again once the list holds
   // it. Not after a send whose answer was lost: that one carries its own target, given back only
   // when the server turns out not to hold it (a stored reply is done with its target).
-  const [keptReply, setKeptReply] = useState(() => {
-    const key = draftKey(channelId);
-    return getUnconfirmed(key) ? undefined : keptReplyTarget(key);
-  });
+  const [keptReply, setKeptReply] = useState(() => (getUnconfirmed(sendKey) ? undefined : keptReplyTarget(sendKey)));
   const replyTo = useHeldReplyTarget(pickedReply, (state, messageId) => selectChannelHoldsMessage(state, channelId, messageId));
   const pickReply = useCallback((message: Message | null) => {
     setKeptReply(undefined);
@@ -79,14 +79,12 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const changeMessage = useCallback(
     (html: string) => {
       setMessage(html);
-      const key = draftKey(channelId);
-      saveDraftSoon(key, html);
-      giveUpWhenCleared(key, html);
+      saveDraftSoon(draftKey(channelId), html);
+      giveUpWhenCleared(sendKey, html);
     },
-    [channelId, saveDraftSoon],
+    [channelId, saveDraftSoon, sendKey],
   );
 
-  const sendKey = useMemo(() => `ch-${channelId}-${ownUserId ?? 0}`, [channelId, ownUserId]);
   useEffect(() => {
     if (replyTo || keptReply === undefined) keepReplyTarget(sendKey, replyTo?.id ?? null);
   }, [sendKey, replyTo, keptReply]);

@@ -12,6 +12,7 @@ import { MessageComposer, type ReplyTarget, type SendOptions } from '../composer
 import { createTypingSignal } from '../composer/typingSignal';
 import { sendFailureText } from '../composer/sendFailureText';
 import { getUnconfirmed, giveUpWhenCleared, markUnconfirmed, settleUnconfirmed } from '../composer/unconfirmedSends';
+import { inThisSession } from '../composer/sessionScope';
 import { useSendConfirmation } from '../composer/useSendConfirmation';
 import { useUnconfirmedReplyTarget } from '../composer/useUnconfirmedReplyTarget';
 import { getNewestThreadReplies, sendThreadReply, signalThreadTyping } from './threadCalls';
@@ -32,7 +33,7 @@ export interface ThreadComposerProps {
 
 export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyingToMessage, onCancelReply, onRestoreReply, composeContainerRef, onResize }: ThreadComposerProps) {
   const ownUserId = useOwnUserId();
-  const sendKey = `th-${parentMessageId}-${ownUserId ?? 0}`;
+  const sendKey = useMemo(() => inThisSession(`th-${parentMessageId}-${ownUserId ?? 0}`), [parentMessageId, ownUserId]);
   // The text of a reply not confirmed yet outlives the composer the drop took down.
   const [message, setMessage] = useState(() => getUnconfirmed(sendKey)?.html ?? '');
   const messageRef = useRef(message);
