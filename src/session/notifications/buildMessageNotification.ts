@@ -9,9 +9,12 @@ export interface MessageNotificationContent {
   icon?: string;
 }
 
+/** What a notification shows of its author: a user record, or a direct-message partner's hint. */
+export type NotificationAuthor = Pick<User, 'name' | 'avatar'>;
+
 export interface MessageNotificationSources {
   message: Message;
-  author: User | undefined;
+  author: NotificationAuthor | undefined;
   channel: Channel | undefined;
   plugin: PluginMetadata | undefined;
   isDirectMessage: boolean;
@@ -22,7 +25,7 @@ export interface MessageNotificationSources {
 
 /**
  * Title, body and icon of a message notification; undefined when the author or the channel is
- * unknown, so a message whose author the store does not hold is never shown. The texts go to
+ * unknown, so a message from someone the store knows nothing of is never shown. The texts go to
  * the system's notification as plain text, never as markup.
  */
 export function buildMessageNotification(sources: MessageNotificationSources): MessageNotificationContent | undefined {

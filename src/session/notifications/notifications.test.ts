@@ -115,6 +115,15 @@ describe('showing a notification', () => {
     expect(spy.shown.map((shown) => shown.title)).toEqual(['Other (DM)', 'Other in #unknown']);
   });
 
+  it('a direct message from a partner outside the community is shown under the name and picture their conversation gives', () => {
+    spy = installNotificationSpy();
+    appStore.dispatch(appActions.setBrowserNotificationsForDms(true));
+    const avatar = { id: 4, name: 'p.png' } as never;
+    appStore.dispatch(serverActions.setDmPeerProfileHintsFromConversations([{ userId: 55, peerDisplayName: 'Petra', peerAvatar: avatar, peerVerified: false }]));
+    notifyAboutMessage(message(1, { channelId: 20, userId: 55, content: '<p>are you there?</p>' }), 20);
+    expect(spy.shown.map((shown) => [shown.title, shown.options?.body, typeof shown.options?.icon])).toEqual([['Petra (DM)', 'are you there?', 'string']]);
+  });
+
   it('a message whose author the store does not know is never shown', () => {
     spy = installNotificationSpy();
     appStore.dispatch(appActions.setBrowserNotifications(true));

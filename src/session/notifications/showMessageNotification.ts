@@ -1,10 +1,22 @@
-import { appStore, messageHtmlToText, type Message } from '@/core';
+import { appStore, messageHtmlToText, type Message, type RootState } from '@/core';
 import { getFileUrl } from '../addresses/fileUrl';
-import { buildMessageNotification } from './buildMessageNotification';
+import { buildMessageNotification, type NotificationAuthor } from './buildMessageNotification';
 
 function platformNotification(): typeof Notification | undefined {
   const candidate = (globalThis as { Notification?: typeof Notification }).Notification;
   return typeof candidate === 'function' ? candidate : undefined;
+}
+
+/**
+ * The author as the store knows them: their user record, else, for a direct-message partner
+ * outside the community, the name and picture their conversation gives.
+ */
+function notificationAuthor(server: RootState['server'], userId: number | null | undefined): NotificationAuthor | undefined {
+  if (userId === null || userId === undefined) return undefined;
+  const held = server.users.find((user) => user.id === userId);
+  if (held) return held;
+  const hint = server.dmPeerProfileHints[String(userId)];
+  return hint ? { name: hint.displayName, avatar: hint.avatar } : undefined;
 }
 
 /**
@@ -17,7 +29,7 @@ export function showMessageNotification(message: Message, channelId: number, isD
   const { server } = appStore.getState();
   const content = buildMessageNotification({
     message,
-    author: server.users.find((user) => user.id === message.userId),
+    author: notificationAuthor(server, message.userId),
     channel: server.channels.find((channel) => channel.id === channelId),
     plugin: message.pluginId ? server.pluginsMetadata.find((plugin) => plugin.pluginId === message.pluginId) : undefined,
     isDirectMessage,
