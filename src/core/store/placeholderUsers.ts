@@ -1,4 +1,5 @@
 import { DELETED_USER_NAME } from '@/core/model';
+import type { DmPeerProfileHint } from './server/serverState';
 import type { User } from './storeRecords';
 
 /** A user record with every profile field empty, under the given name. */
@@ -53,4 +54,9 @@ export function createDeletedUserPlaceholder(id: number): User {
 /** Stands in for a voice participant whose user record has not arrived yet. */
 export function createVoicePlaceholderUser(id: number): User {
   return createPlaceholderUser(id, '…');
+}
+
+/** A direct-message partner outside the community, drawn as their conversation names them. */
+export function createDmPartnerUser(id: number, hint: DmPeerProfileHint): User {
+  return { ...createPlaceholderUser(id, hint.displayName), avatar: hint.avatar, verified: hint.verified };
 }

@@ -135,6 +135,15 @@ describe('voice and typing lists', () => {
     expect(users.selectTypingUsers(store.getState(), 2).map((u) => u.id)).toEqual([2, 1]);
   });
 
+  it('names a direct-message partner outside the community as their conversation does when they type', () => {
+    const store = storeWith();
+    store.dispatch(serverActions.setDmPeerProfileHintsFromConversations([{ userId: 44, peerDisplayName: 'Petra', peerAvatar: null, peerVerified: false }]));
+    store.dispatch(serverActions.addTypingUser({ channelId: 9, userId: 44 }));
+    store.dispatch(serverActions.addThreadTypingUser({ parentMessageId: 70, userId: 44 }));
+    expect(users.selectTypingUsers(store.getState(), 9).map((u) => [u.id, u.name])).toEqual([[44, 'Petra']]);
+    expect(users.selectThreadTypingUsers(store.getState(), 70).map((u) => [u.id, u.name])).toEqual([[44, 'Petra']]);
+  });
+
   it('gives external streams their numeric id and picks the audio ones', () => {
     const store = storeWith();
     store.dispatch(serverActions.addExternalStreamToChannel({ channelId: 4, streamId: 12, stream: { pluginId: 'p', key: 'cam', tracks: { video: true } } }));

@@ -3,6 +3,7 @@ import { createCachedSelector } from 're-reselect';
 import { DELETED_USER_NAME, OWNER_ROLE_ID, UserStatus } from '@/core/model';
 import type { RootState } from '../appStore';
 import type { Role, User } from '../storeRecords';
+import { createDmPartnerUser } from '../placeholderUsers';
 import { EMPTY_LIST, orEmptyList } from './emptyResults';
 import { SortedUserList } from './sortedUserList';
 import {
@@ -123,11 +124,17 @@ export const selectIsOwner = createSelector(
     (ownUserId !== undefined && guildOwnerUserId !== undefined && guildOwnerUserId !== null && ownUserId === guildOwnerUserId),
 );
 
-function typingUsers(ids: readonly number[] | undefined, byId: Map<number, User>, ownUserId: number | undefined) {
+/**
+ * A direct-message partner outside the community has no user record, only the hint their
+ * conversation gives: without it they would type unseen in their own conversation.
+ */
+function typingUsers(ids: readonly number[] | undefined, byId: Map<number, User>, ownUserId: number | undefined, hints: RootState['server']['dmPeerProfileHints']) {
   if (!ids || ids.length === 0) return EMPTY_LIST;
   const users: User[] = [];
   for (const id of ids) {
-    const user = id === ownUserId ? undefined : byId.get(id);
+    if (id === ownUserId) continue;
+    const hint = hints[String(id)];
+    const user = byId.get(id) ?? (hint ? createDmPartnerUser(id, hint) : undefined);
     if (user) users.push(user);
   }
   return orEmptyList(users);
@@ -138,6 +145,7 @@ export const selectTypingUsers = createCachedSelector(
     (state: RootState, channelId: number) => selectTypingMap(state)[channelId],
     selectSortedUsersById,
     selectOwnUserId,
+    selectPeerHints,
   ],
   typingUsers,
 )((_state, channelId) => channelId);
@@ -147,6 +155,7 @@ export const selectThreadTypingUsers = createCachedSelector(
     (state: RootState, parentMessageId: number) => selectThreadTypingMap(state)[parentMessageId],
     selectSortedUsersById,
     selectOwnUserId,
+    selectPeerHints,
   ],
   typingUsers,
 )((_state, parentMessageId) => `thread-${parentMessageId}`);
