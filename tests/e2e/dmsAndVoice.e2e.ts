@@ -5,7 +5,7 @@ import { messageRecord } from '../../devserver/messages/messageRecord';
 import { dmEntry, dmList, serverRail, sidebarServerName } from './pages/connectedPages';
 import { composerEditor } from './pages/messagingPages';
 import { voiceParticipantRow } from './pages/voicePages';
-import { memberList } from './pages/peoplePages';
+import { memberList, userCard } from './pages/peoplePages';
 
 const rail = (page: Page) => serverRail(page);
 
@@ -82,6 +82,29 @@ test.describe('direct messages', () => {
     await expect(dmEntry(page, 11)).toHaveCount(0);
     await expect(withMax).toContainText('Max Manager');
     await expect(rail(page).locator('[data-dm-unread]')).toHaveText('4');
+  });
+
+  test("the card's Direct Message on the person of a conversation closed in this list shows it again, selected", async ({ page, actors, devServer }) => {
+    // In Pia's conversation the member names Max: his card opens from the mention.
+    historiesOf(devServer.state).set(11, [
+      messageRecord({ id: 5100, channelId: 11, userId: actors.member.userId, content: '<p>ask <span data-type="mention" class="mention" data-user-id="2">@Max</span></p>', createdAt: Date.now() }),
+    ]);
+    await signInWithPassword(page, actors.member);
+    await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
+    await page.getByRole('button', { name: 'Start new conversation' }).click();
+    await page.getByPlaceholder('Search user').fill('max');
+    await page.locator('[data-dm-candidate="2"]').click();
+    const selected = dmList(page).locator('[data-selected="true"]');
+    await expect(selected).toContainText('Max Manager');
+    const withMax = dmEntry(page, Number(await selected.getAttribute('data-dm-channel-id')));
+    await page.keyboard.press('Escape');
+    await withMax.getByRole('button', { name: 'Close conversation' }).click();
+    await expect(withMax).toHaveCount(0);
+    await dmEntry(page, 11).click();
+    await page.locator('[data-messages-container] [data-mention-user="2"]').click();
+    await userCard(page, 2).getByRole('button', { name: 'Direct Message' }).click();
+    await expect(withMax).toHaveAttribute('data-selected', 'true');
+    await expect(withMax).toContainText('Max Manager');
   });
 
   test('a partner outside the community who reacted or pinned in the conversation is named, not unknown', async ({ page, actors, devServer }) => {

@@ -55,9 +55,11 @@ export function DmList() {
     }
   }, [connected]);
 
-  // The counter is a dependency on purpose: every hide or unhide reads the stored set again.
+  // The counter is a dependency on purpose: every hide or unhide here reads the stored set again.
+  // So do a selection and a reload of the list: the user card's message action unhides and
+  // selects a conversation from outside the list, which would otherwise stay hidden, selected.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const hidden = useMemo(() => getHiddenDmChannelIds(getActiveServer()), [hiddenVersion, currentGuildId]);
+  const hidden = useMemo(() => getHiddenDmChannelIds(getActiveServer()), [hiddenVersion, currentGuildId, selectedDmChannelId, conversations]);
   const shown = (conversations ?? []).filter((dm) => !hidden.has(dm.channelId));
   const candidates = useMemo(() => dmCandidates(users, ownUserId, new Intl.Collator(undefined, { sensitivity: 'base' })), [users, ownUserId]);
 
