@@ -84,6 +84,22 @@ test.describe('direct messages', () => {
     await expect(rail(page).locator('[data-dm-unread]')).toHaveText('4');
   });
 
+  test("a candidate's avatar in the new-conversation search opens their card and starts no conversation", async ({ page, actors, controls }) => {
+    await signInWithPassword(page, actors.member);
+    await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
+    await expect(dmEntry(page, 11)).toBeVisible();
+    await page.getByRole('button', { name: 'Start new conversation' }).click();
+    await page.getByPlaceholder('Search user').fill('max');
+    // The avatar sits beside the candidate's button, in the same row.
+    await page.locator('[data-dm-candidate="2"]').locator('..').locator('[data-user-avatar="2"]').click();
+    await expect(userCard(page, 2)).toBeVisible();
+    expect(controls.rpc.requestsTo('dms.open')).toEqual([]);
+    await expect(page.locator('[data-dm-candidate="2"]')).toBeVisible();
+    // The card works from there: its Direct Message opens the conversation.
+    await userCard(page, 2).getByRole('button', { name: 'Direct Message' }).click();
+    await expect(dmList(page).locator('[data-selected="true"]')).toContainText('Max Manager');
+  });
+
   test("the card's Direct Message on the person of a conversation closed in this list shows it again, selected", async ({ page, actors, devServer }) => {
     // In Pia's conversation the member names Max: his card opens from the mention.
     historiesOf(devServer.state).set(11, [

@@ -33,12 +33,16 @@ export function StartConversationPopover({ query, setQuery, candidates, onStartD
           />
           <div className="min-h-0 flex-1 overflow-y-auto">
             {shown.map((candidate) => (
-              <Popover.Close asChild key={candidate.id}>
-                <button type="button" data-dm-candidate={candidate.id} onClick={() => onStartDm(candidate.id)} className="flex w-full items-center gap-2 rounded px-2 py-1 text-left text-sm hover:bg-accent hover:text-accent-foreground">
-                  <UserAvatar userId={candidate.id} showUserPopover showStatusBadge={false} className="size-5" />
-                  <span className="truncate">{candidate.name}</span>
-                </button>
-              </Popover.Close>
+              // The avatar opens the person's card: inside the row's button its click would start
+              // the conversation too and close this popover, card and all, before it showed.
+              <div key={candidate.id} className="flex w-full items-center gap-2 rounded px-2 py-1 text-sm hover:bg-accent hover:text-accent-foreground">
+                <UserAvatar userId={candidate.id} showUserPopover showStatusBadge={false} className="size-5" />
+                <Popover.Close asChild>
+                  <button type="button" data-dm-candidate={candidate.id} onClick={() => onStartDm(candidate.id)} className="min-w-0 flex-1 truncate text-left">
+                    {candidate.name}
+                  </button>
+                </Popover.Close>
+              </div>
             ))}
             {shown.length === 0 && <div className="px-2 py-1 text-xs text-muted-foreground">{candidates.length === 0 ? t('noUsersAvailable') : t('dmSearchNoMatches')}</div>}
             {matches.length > DM_SEARCH_RESULT_LIMIT && <div className="px-2 py-1 text-xs text-muted-foreground">{t('andMore', { count: matches.length - DM_SEARCH_RESULT_LIMIT })}</div>}
