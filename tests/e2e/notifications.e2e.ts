@@ -73,4 +73,14 @@ test.describe('desktop notifications', () => {
     );
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Olivia Owner in #random', body: '@Mia can you look?' }]);
   });
+
+  test('a direct message from a partner outside the community shows under the name their conversation gives, before the list was ever opened', async ({ page, controls, actors, devServer }) => {
+    await spyOnNotifications(page, { BROWSER_NOTIFICATIONS_FOR_DMS: 'true' });
+    await signInWithPassword(page, actors.member);
+    await untilPageListens(controls);
+
+    const pia = devServer.state.seed.users.find((user) => user.identity === 'peer')!;
+    controls.events.emit('messages.onNew', liveMessage({ channelId: 11, userId: pia.id, content: '<p>are you around?</p>' }));
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Pia Peer (DM)', body: 'are you around?' }]);
+  });
 });

@@ -1,5 +1,6 @@
 import { appStore, messageHtmlToText, type Message, type RootState } from '@/core';
 import { getFileUrl } from '../addresses/fileUrl';
+import { loadDmConversations } from '../dms/dmConversationActions';
 import { buildMessageNotification, type NotificationAuthor } from './buildMessageNotification';
 
 function platformNotification(): typeof Notification | undefined {
@@ -20,13 +21,53 @@ function notificationAuthor(server: RootState['server'], userId: number | null |
 }
 
 /**
+ * Whether the author can only be known from a conversation list that does not hold their
+ * conversation yet: the list is read when it is drawn and while it stays drawn, so a partner
+ * outside the community who opens a conversation meanwhile would go unnamed, so unnoticed.
+ */
+function waitsForConversationList(server: RootState['server'], message: Message, channelId: number): boolean {
+  if (message.userId === null || message.userId === undefined) return false;
+  if (!server.channels.some((channel) => channel.id === channelId && channel.isDm)) return false;
+  if (server.dmConversations?.some((conversation) => conversation.channelId === channelId)) return false;
+  return notificationAuthor(server, message.userId) === undefined;
+}
+
+const sessionOf = (server: RootState['server']) => `${server.serverId ?? ''}:${server.currentGuildId}:${server.ownUserId ?? ''}`;
+
+// A partner's burst of messages asks for the list once, not once per message.
+let reading: Promise<void> | null = null;
+function readConversationsOnce(): Promise<void> {
+  reading ??= loadDmConversations().finally(() => {
+    reading = null;
+  });
+  return reading;
+}
+
+/**
  * Shows a system notification for a message. It carries no tag and no click action: every
  * message gets its own, and a click does what the system does by default. Never throws.
  */
 export function showMessageNotification(message: Message, channelId: number, isDirectMessage = false): void {
+  show(message, channelId, isDirectMessage, true);
+}
+
+function show(message: Message, channelId: number, isDirectMessage: boolean, mayReadConversations: boolean): void {
   const NotificationImpl = platformNotification();
   if (!NotificationImpl || NotificationImpl.permission !== 'granted') return;
   const { server } = appStore.getState();
+  if (mayReadConversations && waitsForConversationList(server, message, channelId)) {
+    // Read once for this message: an author it still does not name stays unshown. A failed read
+    // leaves the message in its conversation, where it counts as unread. Another session by
+    // then holds other people under the same ids: its store must not name this message.
+    const session = sessionOf(server);
+    readConversationsOnce().then(
+      () => {
+        if (sessionOf(appStore.getState().server) === session) show(message, channelId, isDirectMessage, false);
+      },
+      () => {},
+    );
+    return;
+  }
   const content = buildMessageNotification({
     message,
     author: notificationAuthor(server, message.userId),
