@@ -41,6 +41,16 @@ test.describe('voice activity on the rail and in the tree', () => {
   });
 });
 
+/** Starts (or finds) the conversation with Max from the list's search; its row, selected. */
+async function startConversationWithMax(page: Page) {
+  await page.getByRole('button', { name: 'Start new conversation' }).click();
+  await page.getByPlaceholder('Search user').fill('max');
+  await page.locator('[data-dm-candidate="2"]').click();
+  const selected = dmList(page).locator('[data-selected="true"]');
+  await expect(selected).toContainText('Max Manager');
+  return dmEntry(page, Number(await selected.getAttribute('data-dm-channel-id')));
+}
+
 test.describe('direct messages', () => {
   test('a conversation with someone outside the community lists by the name the server gives; hiding it is kept per server origin', async ({ page, actors, devServer }) => {
     await signInWithPassword(page, actors.member);
@@ -60,27 +70,19 @@ test.describe('direct messages', () => {
     expect(JSON.parse(hidden ?? 'null')).toEqual({ [`http://localhost:${devServer.port}`]: [11] });
 
     // Starting a conversation with Max opens a new one and selects it.
-    await page.getByRole('button', { name: 'Start new conversation' }).click();
-    await page.getByPlaceholder('Search user').fill('max');
-    await page.locator('[data-dm-candidate="2"]').click();
-    const withMax = dmList(page).locator('[data-selected="true"]');
-    await expect(withMax).toContainText('Max Manager');
+    await startConversationWithMax(page);
   });
 
   test("closing a conversation from the keyboard hides it without opening it: the shown one stays and the closed one's count is kept", async ({ page, actors, devServer }) => {
     (devServer.state.seed.unreadCounts as unknown[]).push({ userId: actors.member.userId, channelId: 11, count: 4 });
     await signInWithPassword(page, actors.member);
     await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
-    await page.getByRole('button', { name: 'Start new conversation' }).click();
-    await page.getByPlaceholder('Search user').fill('max');
-    await page.locator('[data-dm-candidate="2"]').click();
-    const withMax = dmList(page).locator('[data-selected="true"]');
-    await expect(withMax).toContainText('Max Manager');
+    const withMax = await startConversationWithMax(page);
     await page.keyboard.press('Escape');
     await dmEntry(page, 11).getByRole('button', { name: 'Close conversation' }).focus();
     await page.keyboard.press('Enter');
     await expect(dmEntry(page, 11)).toHaveCount(0);
-    await expect(withMax).toContainText('Max Manager');
+    await expect(withMax).toHaveAttribute('data-selected', 'true');
     await expect(rail(page).locator('[data-dm-unread]')).toHaveText('4');
   });
 
@@ -107,12 +109,7 @@ test.describe('direct messages', () => {
     ]);
     await signInWithPassword(page, actors.member);
     await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
-    await page.getByRole('button', { name: 'Start new conversation' }).click();
-    await page.getByPlaceholder('Search user').fill('max');
-    await page.locator('[data-dm-candidate="2"]').click();
-    const selected = dmList(page).locator('[data-selected="true"]');
-    await expect(selected).toContainText('Max Manager');
-    const withMax = dmEntry(page, Number(await selected.getAttribute('data-dm-channel-id')));
+    const withMax = await startConversationWithMax(page);
     await page.keyboard.press('Escape');
     await withMax.getByRole('button', { name: 'Close conversation' }).click();
     await expect(withMax).toHaveCount(0);
