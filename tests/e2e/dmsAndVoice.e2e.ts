@@ -120,6 +120,17 @@ test.describe('direct messages', () => {
     await expect(withMax).toContainText('Max Manager');
   });
 
+  test('a partner outside the community who types in the conversation shows on its typing line', async ({ page, actors, controls, devServer }) => {
+    const pia = devServer.state.seed.users.find((user) => user.identity === 'peer')!;
+    await signInWithPassword(page, actors.member);
+    await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
+    await dmEntry(page, 11).click();
+    await expect(composerEditor(page)).toBeVisible();
+    await expect.poll(() => controls.events.socketListens('messages.onTyping', controls.rpc.latestSocket().id)).toBe(true);
+    controls.events.emit('messages.onTyping', { userId: pia.id, channelId: 11 });
+    await expect(page.locator('[data-typing-line]')).toHaveText('Pia Peer is typing...');
+  });
+
   test('a partner outside the community who reacted or pinned in the conversation is named, not unknown', async ({ page, actors, devServer }) => {
     const pia = devServer.state.seed.users.find((user) => user.identity === 'peer')!;
     historiesOf(devServer.state).set(11, [
