@@ -107,6 +107,28 @@ test.describe('mobile drawers', () => {
     await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();
   });
 
+  test('a closed drawer is out of the Tab order, and an open one takes its turn', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    const screen = phone(page, await page.context().newCDPSession(page));
+    await screen.expectDrawers('closed', 'closed');
+    const focusedDrawer = () => page.evaluate(() => document.activeElement?.closest('[data-drawer]')?.getAttribute('data-drawer') ?? null);
+    const drawersVisitedByTab = async (presses: number) => {
+      const visited = new Set<string>();
+      await page.locator('[data-compact-control="servers"]').focus();
+      for (let press = 0; press < presses; press++) {
+        await page.keyboard.press('Tab');
+        const drawer = await focusedDrawer();
+        if (drawer) visited.add(drawer);
+      }
+      return [...visited].sort();
+    };
+    expect(await drawersVisitedByTab(30)).toEqual([]);
+
+    await page.locator('[data-compact-control="channels"]').tap();
+    await screen.expectDrawers('channels', 'closed');
+    expect(await drawersVisitedByTab(8)).toEqual(['channels']);
+  });
+
   test('a right swipe from the left edge opens the channels and never takes the page back', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
     const screen = phone(page, await page.context().newCDPSession(page));

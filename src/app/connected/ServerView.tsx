@@ -101,6 +101,9 @@ function ServerLayout() {
           <div
             data-drawer="channels"
             data-open={drawers.left === 'channels' ? 'true' : 'false'}
+            // Slid out of sight, it still stands in the page: without this Tab walks through the
+            // whole channel tree off screen, and a screen reader reads it as if it were there.
+            inert={drawers.left !== 'channels'}
             className={cn(
               'fixed inset-y-0 left-0 z-30 flex w-[min(92vw,26rem)] transition-transform duration-200',
               drawers.left === 'channels' ? 'translate-x-0' : '-translate-x-full',
@@ -140,6 +143,7 @@ function ServerLayout() {
             <div
               data-drawer="members"
               data-open={drawers.right ? 'true' : 'false'}
+              inert={!drawers.right}
               className={cn(
                 'fixed inset-y-0 right-0 z-30 flex w-[min(90vw,22rem)] bg-card transition-transform duration-200',
                 drawers.right ? 'translate-x-0' : 'translate-x-full',
