@@ -129,6 +129,34 @@ test.describe('mobile drawers', () => {
     expect(await drawersVisitedByTab(8)).toEqual(['channels']);
   });
 
+  test('Escape closes each drawer opened from the keyboard and gives focus back to its control', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    const screen = phone(page, await page.context().newCDPSession(page));
+    await screen.expectDrawers('closed', 'closed');
+    const cases = [
+      { control: 'servers', left: 'servers', right: 'closed', drawer: screen.serversDrawer },
+      { control: 'channels', left: 'channels', right: 'closed', drawer: screen.channelsDrawer },
+      { control: 'members', left: 'closed', right: 'open', drawer: screen.membersDrawer },
+    ] as const;
+    for (const { control, left, right, drawer } of cases) {
+      const opener = page.locator(`[data-compact-control="${control}"]`);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await screen.expectDrawers(left, right);
+      // Into the drawer by Tab, as a keyboard user reaches what it holds.
+      await expect(async () => {
+        await page.keyboard.press('Tab');
+        expect(await drawer.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      }).toPass({ intervals: [0] });
+      // A rail button's label tooltip, opened by the focus, takes the first Escape for itself.
+      await expect(async () => {
+        await page.keyboard.press('Escape');
+        expect([await screen.view.getAttribute('data-left-drawer'), await screen.view.getAttribute('data-right-drawer')]).toEqual(['closed', 'closed']);
+      }).toPass({ intervals: [0] });
+      await expect(opener).toBeFocused();
+    }
+  });
+
   test('a right swipe from the left edge opens the channels and never takes the page back', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
     const screen = phone(page, await page.context().newCDPSession(page));

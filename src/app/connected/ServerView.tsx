@@ -26,6 +26,7 @@ import { shouldShowMembers, showDockedVoiceView } from './pickMainContent';
 import { ServerTopBar } from './ServerTopBar';
 import { useDarkPageBody } from './useDarkPageBody';
 import { useDmModeTransitions } from './useDmModeTransitions';
+import { useEscapeClosesDrawer } from './useEscapeClosesDrawer';
 import { useIsLargeScreen, useIsMobile } from '@/core';
 import { useSwipe } from './useSwipe';
 import { VoiceChatSidePanel } from './VoiceChatSidePanel';
@@ -61,6 +62,8 @@ function ServerLayout() {
   const openServersDrawer = useCallback(() => setDrawers((state) => ({ ...state, left: 'servers' })), []);
   const openRightDrawer = useCallback(() => setDrawers((state) => ({ ...state, right: true })), []);
   useDmModeTransitions({ isMobile, selectedDmChannelId, closeLeftDrawer, openChannelsDrawer });
+  useEscapeClosesDrawer(isMobile && drawers.left !== 'closed', closeLeftDrawer);
+  useEscapeClosesDrawer(!isLarge && drawers.right, closeRightDrawer);
   const swipe = useSwipe({
     onSwipeRight: () => setDrawers(afterSwipeRight),
     onSwipeLeft: () => setDrawers(afterSwipeLeft),
