@@ -137,3 +137,29 @@ test.describe('add-server dialog', () => {
     }
   });
 });
+
+test.describe('focus around the dialogs of the connected view', () => {
+  // These dialogs are opened through the dialog host, not by a trigger of their own, so the UI
+  // kit has nothing to give focus back to when they close.
+  const cases = [
+    { opener: 'the rail\'s add button', name: /^Add a server$/, dialog: 'Add a server', how: 'Escape' },
+    { opener: 'the rail\'s add button', name: /^Add a server$/, dialog: 'Add a server', how: 'Cancel' },
+    { opener: 'the search button', name: /^Search for content/, dialog: 'Search', how: 'Escape' },
+  ] as const;
+  for (const { opener, name, dialog, how } of cases) {
+    test(`"${dialog}" closed with ${how} gives focus back to ${opener}`, async ({ page, actors }) => {
+      await signInWithPassword(page, actors.member);
+      // While the dialog is open the rest of the page is hidden from the accessibility tree.
+      const button = page.getByRole('button', { name, includeHidden: true });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      const shown = page.getByRole('dialog', { name: dialog });
+      await expect(shown).toBeVisible();
+      await expect(button).not.toBeFocused();
+      if (how === 'Escape') await page.keyboard.press('Escape');
+      else await shown.getByRole('button', { name: how }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(button).toBeFocused();
+    });
+  }
+});

@@ -7,8 +7,10 @@ import { useTranslation } from '@/i18n';
  * user types at once would land wherever the focus was (a stray draft in the composer).
  */
 export function openSearch(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  // Opened first, so the dialog host notes where focus was and gives it back on close.
+  const focused = document.activeElement;
   openDialog(DialogId.SEARCH);
+  if (focused instanceof HTMLElement && document.activeElement === focused) focused.blur();
 }
 
 /** While mounted, Ctrl+K or Cmd+K anywhere opens the search dialog too. */

@@ -41,7 +41,29 @@ function settleInterruptedPrompt(): void {
   settle?.();
 }
 
+/**
+ * Where focus was when a dialog opened over the page. The dialogs here have no trigger of the UI
+ * kit's, so on close it gives focus to nothing and it falls to the body: a keyboard user would
+ * start again from the top of the page. A dialog replacing another keeps the first one's.
+ */
+let focusBeforeDialogs: HTMLElement | undefined;
+
+function rememberFocus(): void {
+  if (focusBeforeDialogs) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focusBeforeDialogs = focused;
+}
+
+/** Gives focus back only when it was lost with the dialog, never away from where the user put it. */
+function giveFocusBack(): void {
+  const target = focusBeforeDialogs;
+  focusBeforeDialogs = undefined;
+  const focused = document.activeElement;
+  if (target?.isConnected && (!focused || focused === document.body)) target.focus();
+}
+
 export function openDialog(dialogId: DialogId, props?: Record<string, unknown>): void {
+  rememberFocus();
   if (pendingClose !== undefined) {
     cancelPendingClose();
     releaseBodyPointerEvents();
@@ -73,7 +95,10 @@ export function closeDialogs(): void {
     pendingClose = undefined;
     appStore.dispatch(dialogActions.closeDialogs());
     // The UI kit restores the style while it unmounts; clear it after that has happened.
-    setTimeout(releaseBodyPointerEvents, 0);
+    setTimeout(() => {
+      releaseBodyPointerEvents();
+      giveFocusBack();
+    }, 0);
   }, DIALOG_CLOSE_DELAY_MS);
 }
 
@@ -83,5 +108,7 @@ export function resetDialogs(): void {
   releaseBodyPointerEvents();
   settleInterruptedPrompt();
   opening += 1;
+  // The page it was opened from is going away with the session.
+  focusBeforeDialogs = undefined;
   appStore.dispatch(dialogActions.resetDialogs());
 }
