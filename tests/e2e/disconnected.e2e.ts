@@ -69,6 +69,21 @@ test.describe('disconnected screen', () => {
     expect(handshakes(controls)).toBe(before);
   });
 
+  test('on a phone a long unbroken reason wraps inside the screen', async ({ page, actors, controls }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInWithPassword(page, actors.member);
+    // A close reason holds at most 123 bytes; a link to the rules is the usual long one.
+    const reason = 'https://rules.example.org/guidelines?section=spam_and_unsolicited_advertising_in_public_channels_and_direct_messages';
+    controls.rpc.closeSocket(controls.rpc.latestSocket(), 40001, reason);
+    const shown = disconnectedScreen(page).getByText(reason);
+    await expect(shown).toBeVisible();
+    const box = await shown.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    expect(await shown.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  });
+
   test('a lost connection comes back by itself when the server does, with what was written meanwhile', async ({ page, actors, controls, devServer }) => {
     await signInWithPassword(page, actors.member);
     controls.rpc.refuseConnections();

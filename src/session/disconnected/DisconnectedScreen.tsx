@@ -43,9 +43,10 @@ export function DisconnectedScreen({ info }: { info: DisconnectInfo }) {
   return (
     <main data-testid="disconnected-screen" className="flex h-full flex-col items-center justify-center gap-4 bg-background p-6 text-center text-foreground">
       <Icon aria-hidden="true" className={cn('size-14', iconClass)} />
-      <div className="flex max-w-md flex-col gap-2">
+      {/* The reason is the server's text: a link in it is one word that must still wrap on a phone. */}
+      <div className="flex w-full max-w-md flex-col gap-2">
         <h1 className="text-2xl font-semibold">{t(variant.name)}</h1>
-        <p className="text-sm text-muted-foreground">{message}</p>
+        <p className="text-sm break-words text-muted-foreground">{message}</p>
       </div>
       {variant.retries && (
         <button
