@@ -35,6 +35,22 @@ test.describe('saved sessions screen', () => {
     await entries.nth(0).getByRole('button').click();
     await expect(connectedView(page)).toBeVisible();
   });
+
+  test('on a phone a long label of one word wraps inside its entry and the screen', async ({ page, actors }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInWithPassword(page, actors.member);
+    // The label is the user's own, typed in the add-server dialog.
+    const label = 'TheGardenersGuildOfTheNorthernHarbourTownAndItsIslands';
+    await addSavedSessionElsewhere(page, label);
+    await page.evaluate(() => window.sessionStorage.clear());
+    await page.reload();
+    const shown = savedSessionsScreen(page).getByText(label);
+    await expect(shown).toBeVisible();
+    const text = await shown.boundingBox();
+    expect(text).not.toBeNull();
+    expect(text!.x + text!.width).toBeLessThanOrEqual(390);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  });
 });
 
 test.describe('LAN address banner', () => {

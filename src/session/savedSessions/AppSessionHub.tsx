@@ -58,7 +58,7 @@ export function AppSessionHub({ entries, onManualLogin }: AppSessionHubProps) {
                   disabled={opening !== undefined}
                   onClick={() => void open(bookmark)}
                   className={cn(
-                    'flex w-full flex-col gap-0.5 rounded-lg border px-4 py-3 text-left text-sm transition-colors disabled:opacity-60',
+                    'flex w-full flex-col gap-0.5 rounded-lg border px-4 py-3 text-left text-sm break-words transition-colors disabled:opacity-60',
                     active
                       ? 'border-primary bg-primary text-primary-foreground hover:bg-primary/90'
                       : 'border-border bg-transparent hover:bg-accent hover:text-accent-foreground',
