@@ -66,6 +66,17 @@ test.describe('signing in', () => {
     await expect(screen.connected).toBeVisible();
   });
 
+  test('on a phone a long invite code of the address wraps inside the invite box', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const code = 'k7Qm2xVbN9pLr4TzW8yHc3FjD6sAe1GuKo5XiZq0MwEtRn';
+    await page.goto(`/?invite=${code}`);
+    const alert = page.getByRole('status').filter({ hasText: 'You were invited to join this server' });
+    const shown = alert.getByText(code);
+    await expect(shown).toBeVisible();
+    // Its line box stays the box's width while the text runs past it, so the overflow is what tells.
+    expect(await shown.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  });
+
   test('the invite link of a community the member is not in yet brings them into it', async ({ page }) => {
     await page.goto('/join/GARDEN');
     await expect(page.getByRole('status').filter({ hasText: 'You were invited to join this server' })).toContainText('Vintora Garden');

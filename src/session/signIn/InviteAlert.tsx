@@ -9,7 +9,8 @@ export interface InviteAlertProps {
 export function InviteAlert({ code, guildName, guildDescription }: InviteAlertProps) {
   const { t } = useTranslation('connect');
   return (
-    <div role="status" className="flex flex-col gap-1 rounded-md border border-sky-500/40 bg-sky-500/10 p-3 text-sm">
+    // The code comes from the address and the name from the server: either can be one long word.
+    <div role="status" className="flex flex-col gap-1 rounded-md border border-sky-500/40 bg-sky-500/10 p-3 text-sm break-words">
       <p className="font-semibold">{t('invitedTitle')}</p>
       {guildName && <p className="font-medium">{guildName}</p>}
       {guildDescription && <p className="line-clamp-4 text-xs break-words whitespace-pre-wrap text-muted-foreground">{guildDescription}</p>}
