@@ -84,10 +84,12 @@ test('20 rapid starts, stops and device changes end with no live track and every
     if (i % 3 === 0) await microphone.selectOption(microphones[i % microphones.length]!);
     if (i % 4 === 1) await suppression.selectOption(i % 8 === 1 ? 'rnnoise' : 'none');
   }
-  // A start may still be under way: let the last one win, then leave by closing the screen.
+  // A start may still be under way: let it end first, as "Start Test" turns into "Stop Test" under
+  // a click the moment it does, and that click would stop the test. RNNoise may still be loading
+  // its engine, which takes up to 10 s to report ready.
   const start = page.getByRole('button', { name: 'Start Test' });
+  await expect(start.and(page.locator('[aria-busy="true"]'))).toHaveCount(0, { timeout: 15_000 });
   if (await start.isVisible()) await start.click();
-  // RNNoise may still be loading its engine, which takes up to 10 s to report ready.
   await expect(page.getByRole('button', { name: 'Stop Test' })).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'User Settings' })).toHaveCount(0);

@@ -94,7 +94,13 @@ export function MicrophoneTestSection({ values, hasInputs, gateAvailable, onThre
             {t('stopTestBtn')}
           </button>
         ) : (
-          <button type="button" className={primaryButtonClass} disabled={test.permissionState === 'denied' || !hasInputs} onClick={() => void start()}>
+          <button
+            type="button"
+            className={primaryButtonClass}
+            aria-busy={test.isStarting || undefined}
+            disabled={test.permissionState === 'denied' || !hasInputs}
+            onClick={() => void start()}
+          >
             {t('startTestBtn')}
           </button>
         )}

@@ -27,3 +27,23 @@ describe('the microphone test after its tab has gone', () => {
     expect(test.getSnapshot()).toMatchObject({ isTesting: false });
   });
 });
+
+describe('a start under way', () => {
+  // The button turns into the stop button when the start ends: a press meant to start again would stop.
+  it('shows until it ends in a failure or a stop', async () => {
+    const { ports } = fakePorts();
+    let refuse: (error: Error) => void = () => {};
+    ports.getUserMedia = vi.fn(() => new Promise<MediaStream>((_, reject) => (refuse = reject)));
+    const test = new MicrophoneTest(ports, SETTINGS);
+    const failed = test.start();
+    expect(test.getSnapshot()).toMatchObject({ isStarting: true, isTesting: false });
+    refuse(new DOMException('taken', 'NotReadableError'));
+    await expect(failed).resolves.toBe(false);
+    expect(test.getSnapshot()).toMatchObject({ isStarting: false, isTesting: false });
+
+    void test.start();
+    expect(test.getSnapshot()).toMatchObject({ isStarting: true });
+    test.stop();
+    expect(test.getSnapshot()).toMatchObject({ isStarting: false, isTesting: false });
+  });
+});

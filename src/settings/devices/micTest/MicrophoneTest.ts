@@ -38,6 +38,8 @@ export type MicPermissionState = 'unknown' | 'granted' | 'denied';
 export interface MicTestSnapshot {
   permissionState: MicPermissionState;
   isTesting: boolean;
+  /** A start is under way: it ends testing, or failed, or overtaken by a stop. */
+  isStarting: boolean;
   error: string | null;
 }
 
@@ -93,7 +95,7 @@ function releaseResources(resources: Resources, monitor: HTMLAudioElement | null
 }
 
 export class MicrophoneTest {
-  private snapshot: MicTestSnapshot = { permissionState: 'unknown', isTesting: false, error: null };
+  private snapshot: MicTestSnapshot = { permissionState: 'unknown', isTesting: false, isStarting: false, error: null };
   private readonly listeners = new Set<() => void>();
   private settings: MicTestSettings;
   private active = false;
@@ -164,13 +166,16 @@ export class MicrophoneTest {
     // nothing would ever release a microphone opened now.
     if (this.disposed) return Promise.resolve(false);
     this.active = true;
+    // Shown: the start button turns into the stop button the moment the start ends, under a
+    // pointer that may be about to press it again.
+    if (!this.snapshot.isTesting) this.update({ isStarting: true });
     return this.run(++this.attempt);
   }
 
   stop(): void {
     this.active = false;
     this.attempt++;
-    this.update({ isTesting: false });
+    this.update({ isTesting: false, isStarting: false });
     this.release();
   }
 
@@ -291,7 +296,7 @@ export class MicrophoneTest {
         read();
         made.poll = setInterval(read, FALLBACK_POLL_MS);
       }
-      this.update({ permissionState: 'granted', isTesting: true });
+      this.update({ permissionState: 'granted', isTesting: true, isStarting: false });
       return true;
     } catch (error) {
       releaseResources(made, null);
@@ -300,6 +305,7 @@ export class MicrophoneTest {
       this.active = false;
       this.update({
         isTesting: false,
+        isStarting: false,
         error: describeMicrophoneError(error),
         ...(isPermissionRefusal(error) ? { permissionState: 'denied' as const } : {}),
       });
@@ -309,7 +315,8 @@ export class MicrophoneTest {
 
   private update(change: Partial<MicTestSnapshot>): void {
     const next = { ...this.snapshot, ...change };
-    if (next.permissionState === this.snapshot.permissionState && next.isTesting === this.snapshot.isTesting && next.error === this.snapshot.error) return;
+    const same = next.permissionState === this.snapshot.permissionState && next.isTesting === this.snapshot.isTesting && next.isStarting === this.snapshot.isStarting;
+    if (same && next.error === this.snapshot.error) return;
     this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
   }

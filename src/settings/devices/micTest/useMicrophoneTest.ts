@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { createNoiseSuppressionChain, pageAudioWorklets, setOutputDevice } from '@/voice';
 import { MicrophoneTest, type MicTestSettings, type MicTestSnapshot } from './MicrophoneTest';
 
-const IDLE: MicTestSnapshot = { permissionState: 'unknown', isTesting: false, error: null };
+const IDLE: MicTestSnapshot = { permissionState: 'unknown', isTesting: false, isStarting: false, error: null };
 const noSubscription = () => () => {};
 
 function createTest(settings: MicTestSettings): MicrophoneTest {
