@@ -49,15 +49,17 @@ function settleInterruptedPrompt(): void {
 let focusBeforeDialogs: HTMLElement | undefined;
 
 function rememberFocus(): void {
-  if (focusBeforeDialogs) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focusBeforeDialogs = focused;
+  if (focusBeforeDialogs || typeof document === 'undefined') return;
+  // Read by shape, not by class: the session also runs (in its tests) where no element classes exist.
+  const focused = document.activeElement as HTMLElement | null;
+  if (focused && focused !== document.body && typeof focused.focus === 'function') focusBeforeDialogs = focused;
 }
 
 /** Gives focus back only when it was lost with the dialog, never away from where the user put it. */
 function giveFocusBack(): void {
   const target = focusBeforeDialogs;
   focusBeforeDialogs = undefined;
+  if (typeof document === 'undefined') return;
   const focused = document.activeElement;
   if (target?.isConnected && (!focused || focused === document.body)) target.focus();
 }
