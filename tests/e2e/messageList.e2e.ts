@@ -157,6 +157,15 @@ test.describe('message list of a 20,000-message channel', () => {
     expect(pageRequests(controls, socketId)).toHaveLength(5);
   });
 
+  test('a jump whose page cannot be loaded says so and leaves the reader where they were', async ({ page, actors, controls }) => {
+    await openLongChannel(page, controls, actors.member);
+    controls.rpc.failProcedure('messages.get', 1, 'Database unavailable');
+    await page.locator(`[data-reply-header="${JUMP_TARGET}"]`).click();
+    await expect(page.locator('[data-sonner-toast][data-type="error"]')).toContainText('Could not load messages.');
+    await expect(list(page).locator(`[data-message-id="${REPLY_ID}"]`)).toBeInViewport();
+    await expect(list(page).locator('.bg-secondary')).toHaveCount(0);
+  });
+
   test('a jump from a search to a message the server no longer has opens its channel at the bottom, without a highlight', async ({ page, actors, controls }) => {
     await openLongChannel(page, controls, actors.member);
     // The result names a message of the short channel that was deleted after the search.

@@ -1,9 +1,11 @@
 // The history of one channel: its pages and jumps, drawn by the shared message list.
 import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { toast } from 'sonner';
 import { useChannelsById, useThreadSidebar, useTypingUsers, type Message } from '@/core';
 import type { MessagesGet } from './messagePageRequests';
 import { MessageList, type MessageListControl } from './MessageList';
 import { MessageListSkeleton } from './MessageListSkeleton';
+import { PAGE_LOAD_FAILED_TEXT } from './pageLoadFailedText';
 import { useChannelMessages } from './useChannelMessages';
 import { usePendingMessageJump } from './usePendingMessageJump';
 
@@ -43,6 +45,8 @@ export const ChannelMessageList = memo(function ChannelMessageList({ channelId, 
         },
         (error: unknown) => {
           resume?.(false);
+          // The page around the message could not be had: the reader is told, and stays put.
+          toast.error(PAGE_LOAD_FAILED_TEXT);
           throw error;
         },
       );

@@ -14,6 +14,7 @@ import { useMessageListScroll } from './useMessageListScroll';
 import { recallListView, recallRowHeights, rememberRowHeights } from './rowHeightMemory';
 import { useRowKeys } from './useRowKeys';
 import { useReaderPlace, type PlacedRows } from './useReaderPlace';
+import { PAGE_LOAD_FAILED_TEXT } from './pageLoadFailedText';
 
 /** A guess for a message not drawn yet; drawn ones are measured. */
 const ESTIMATED_ROW_PX = 48;
@@ -63,7 +64,7 @@ export interface MessageListProps {
 function PageLoadError({ onRetry, busy, whole }: { onRetry: () => void; busy: boolean; whole: boolean }) {
   return (
     <div role="alert" data-message-page-error="" className={cn('flex items-center justify-center gap-3 px-4 text-sm', whole ? 'h-full flex-col' : 'shrink-0 py-2')}>
-      <span className="text-muted-foreground">Could not load messages.</span>
+      <span className="text-muted-foreground">{PAGE_LOAD_FAILED_TEXT}</span>
       <button type="button" onClick={onRetry} disabled={busy} className="rounded bg-muted px-3 py-1 text-xs hover:bg-accent disabled:opacity-50">
         Retry
       </button>
