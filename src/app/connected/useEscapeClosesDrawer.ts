@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEscapeKey } from '@/core';
 
 /** Layers over a drawer that take their own Escape first. */
 const OWN_ESCAPE = '[role="dialog"],[role="alertdialog"],[role="menu"],[role="listbox"]';
@@ -10,16 +10,11 @@ const OWN_ESCAPE = '[role="dialog"],[role="alertdialog"],[role="menu"],[role="li
  * on the body.
  */
 export function useEscapeClosesDrawer(open: boolean, close: () => void): void {
-  useEffect(() => {
-    if (!open) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      if (event.target instanceof Element && event.target.closest(OWN_ESCAPE)) return;
-      const drawer = document.activeElement?.closest('[data-drawer]')?.getAttribute('data-drawer');
-      close();
-      if (drawer) document.querySelector<HTMLElement>(`[data-compact-control="${drawer}"]`)?.focus();
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [open, close]);
+  useEscapeKey((event) => {
+    if (!open || event.defaultPrevented) return;
+    if (event.target instanceof Element && event.target.closest(OWN_ESCAPE)) return;
+    const drawer = document.activeElement?.closest('[data-drawer]')?.getAttribute('data-drawer');
+    close();
+    if (drawer) document.querySelector<HTMLElement>(`[data-compact-control="${drawer}"]`)?.focus();
+  });
 }
