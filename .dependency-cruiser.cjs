@@ -7,7 +7,8 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'An import circle makes the load order decide what works. Break it with a seam that src/app/wireSubsystems.ts provides.',
+      comment:
+        'An import circle makes the load order decide what works. Break it with a seam that src/app/wireSubsystems.ts provides.',
       from: { path: '^(src|status-page)/' },
       to: { circular: true },
     },
@@ -28,7 +29,8 @@ module.exports = {
     {
       name: 'people-build-on-core-and-session',
       severity: 'error',
-      comment: 'The people widgets are drawn by messaging and navigation, so they reach only the core and the session (and the catalogue in tests).',
+      comment:
+        'The people widgets are drawn by messaging and navigation, so they reach only the core and the session (and the catalogue in tests).',
       from: { path: '^src/people/', pathNot: TESTS },
       to: { path: '^src/', pathNot: '^src/(core|session|people)/' },
     },
@@ -58,7 +60,8 @@ module.exports = {
     {
       name: 'icons-one-module-each',
       severity: 'error',
-      comment: "Import each lucide icon from 'lucide-react/icons/<name>': the package index loads every icon, which slows each test file that draws one.",
+      comment:
+        "Import each lucide icon from 'lucide-react/icons/<name>': the package index loads every icon, which slows each test file that draws one.",
       from: { path: '^src/' },
       to: { path: 'node_modules/lucide-react/dist/(esm|cjs)/lucide-react\\.', dependencyTypesNot: ['type-only'] },
     },

@@ -38,7 +38,9 @@ export default defineConfig({
       // The emoji data set is read by the message bodies of the connected view and by the
       // editor's chunk; it gets a chunk of its own, named for what it holds.
       output: {
-        codeSplitting: { groups: [{ name: 'emojiDataset', test: /node_modules[\\/]@tiptap[\\/]extension-emoji[\\/]/ }] },
+        codeSplitting: {
+          groups: [{ name: 'emojiDataset', test: /node_modules[\\/]@tiptap[\\/]extension-emoji[\\/]/ }],
+        },
       },
       // The client's modules run nothing when imported (the application layer wires them at
       // start-up), so a module whose exports a chunk does not use stays out of that chunk: the
@@ -56,7 +58,8 @@ export default defineConfig({
   server: {
     proxy: {
       // `npm run dev` talks to a development server already running on the default port.
-      '^/(info|login|recover-password|join/.*|upload|public/.*|plugin-components|plugin-bundle/.*|status|auth/.*|ack-lan-port-forward)$': 'http://127.0.0.1:41827',
+      '^/(info|login|recover-password|join/.*|upload|public/.*|plugin-components|plugin-bundle/.*|status|auth/.*|ack-lan-port-forward)$':
+        'http://127.0.0.1:41827',
     },
   },
 });

@@ -9,17 +9,32 @@ import { onLongTaskPage } from './longTaskPage';
 const ROLES = 250;
 const EMOJIS = 500;
 
-
 function seedLargeServer(server: DevServer): void {
   const seed = server.state.seed as unknown as Record<string, Record<string, unknown>[]>;
   for (let index = 0; index < ROLES; index++) {
-    seed.roles!.push({ id: 1000 + index, name: `Role ${index}`, color: `#${(index * 2654435).toString(16).slice(-6).padStart(6, '0')}`, hoist: false, isPersistent: false, isDefault: false, createdAt: 1 });
+    seed.roles!.push({
+      id: 1000 + index,
+      name: `Role ${index}`,
+      color: `#${(index * 2654435).toString(16).slice(-6).padStart(6, '0')}`,
+      hoist: false,
+      isPersistent: false,
+      isDefault: false,
+      createdAt: 1,
+    });
   }
-  seed.emojis = Array.from({ length: EMOJIS }, (_, index) => ({ id: index + 1, name: `emoji_${index}`, fileId: 1, userId: 1, createdAt: index }));
+  seed.emojis = Array.from({ length: EMOJIS }, (_, index) => ({
+    id: index + 1,
+    name: `emoji_${index}`,
+    fileId: 1,
+    userId: 1,
+    createdAt: index,
+  }));
 }
 
-const resetLongTasks = (page: Page) => page.evaluate(() => ((window as unknown as { bench: { longTasks: number[] } }).bench.longTasks = []));
-const longestTask = (page: Page) => page.evaluate(() => Math.max(0, ...(window as unknown as { bench: { longTasks: number[] } }).bench.longTasks));
+const resetLongTasks = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { bench: { longTasks: number[] } }).bench.longTasks = []));
+const longestTask = (page: Page) =>
+  page.evaluate(() => Math.max(0, ...(window as unknown as { bench: { longTasks: number[] } }).bench.longTasks));
 
 /** Scrolls the list a screenful per frame to its end; the longest task meanwhile. */
 async function scrollThrough(page: Page, selector: string): Promise<number> {
@@ -55,10 +70,19 @@ async function measure(page: Page, server: DevServer): Promise<void> {
   // The tabs' chunk is fetched once; open a tab first so its fetch is not measured as the tab's work.
   await page.getByRole('tab', { name: 'Updates' }).click();
   await page.getByText('Current Version').waitFor();
-  const roles = { open: await openTab(page, 'Roles', '[data-role-list="windowed"]'), scroll: await scrollThrough(page, '[data-role-list="windowed"]') };
-  const emojis = { open: await openTab(page, 'Emojis', '[data-emoji-tile]'), scroll: await scrollThrough(page, '[data-emoji-admin-grid]') };
+  const roles = {
+    open: await openTab(page, 'Roles', '[data-role-list="windowed"]'),
+    scroll: await scrollThrough(page, '[data-role-list="windowed"]'),
+  };
+  const emojis = {
+    open: await openTab(page, 'Emojis', '[data-emoji-tile]'),
+    scroll: await scrollThrough(page, '[data-emoji-admin-grid]'),
+  };
   console.log(`\nServer settings with ${ROLES + 3} roles and ${EMOJIS} custom emojis (longest task, goal under 50 ms)`);
-  for (const [name, figures] of [['roles tab', roles], ['emojis tab', emojis]] as const) {
+  for (const [name, figures] of [
+    ['roles tab', roles],
+    ['emojis tab', emojis],
+  ] as const) {
     console.log(`  ${`${name}: opening`.padEnd(36)}${`${figures.open.toFixed(0)} ms`.padStart(10)}`);
     console.log(`  ${`${name}: scrolling to the end`.padEnd(36)}${`${figures.scroll.toFixed(0)} ms`.padStart(10)}`);
   }

@@ -24,7 +24,9 @@ function median(values: number[]): number {
 
 /** CPU seconds used so far by all of the browser's renderer processes (10 ms steps). */
 async function rendererCpuSeconds(cdp: CDPSession): Promise<number> {
-  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; cpuTime: number }[] };
+  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { type: string; cpuTime: number }[];
+  };
   return processInfo.filter((entry) => entry.type === 'renderer').reduce((sum, entry) => sum + entry.cpuTime, 0);
 }
 
@@ -32,11 +34,22 @@ export async function run(): Promise<void> {
   const distDir = mkdtempSync(join(tmpdir(), 'vintora-bench-worklets-'));
   execFileSync('tsx', ['scripts/buildWorklets.ts'], { env: { ...process.env, DIST_DIR: distDir }, stdio: 'inherit' });
   const server = await startDevServer({ port: 0, distDir });
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     const page = await browser.newPage();
     await page.goto(`${server.url}/rnnoise/rnnoise-bundle.js`);
-    const rnnoise = { script: '/rnnoise/rnnoise-bundle.js', processor: 'RnnoiseProcessor', rate: 48000, seconds: AUDIO_SECONDS, signal: 'white-noise', outputChannels: 2, keepSamples: false } as const;
+    const rnnoise = {
+      script: '/rnnoise/rnnoise-bundle.js',
+      processor: 'RnnoiseProcessor',
+      rate: 48000,
+      seconds: AUDIO_SECONDS,
+      signal: 'white-noise',
+      outputChannels: 2,
+      keepSamples: false,
+    } as const;
     const cdp = await browser.newBrowserCDPSession();
     const cpuOfRender = async (processor: string | null, seconds: number) => {
       const before = await rendererCpuSeconds(cdp);
@@ -79,14 +92,28 @@ export async function run(): Promise<void> {
 
     const wallMs = median(wallPerSecond);
     const cpuMs = median(cpuPerSecond);
-    console.log(`\nAudio worklets (chromium, offline rendering; load average ${loadavg()[0]!.toFixed(1)} on ${availableParallelism()} cores)`);
-    console.log(`  RNNoise CPU per second of 48 kHz audio         ${cpuMs.toFixed(2)} ms = ${(cpuMs / 10).toFixed(2)} % of one core (target <= 5 %), renderer CPU time of ${AUDIO_SECONDS} s less ${AUDIO_SECONDS / 3} s, median of ${ROUNDS}`);
-    console.log(`  the same from the rendering's wall time        ${wallMs.toFixed(2)} ms = ${(wallMs / 10).toFixed(2)} % (higher while the machine is busy), median of ${ROUNDS} x ${AUDIO_SECONDS} s`);
-    console.log(`  RNNoise delay                                   ${rnnoiseLagMs.toFixed(2)} ms measured (${RNNOISE_LAG_SAMPLES} samples declared)`);
-    console.log(`  DTLN delay, 16 kHz context                      ${dtlnNativeLagMs.toFixed(2)} ms measured (stand-in engine)`);
-    console.log(`  DTLN delay, 48 kHz context resampling           ${dtlnResamplingLagMs.toFixed(2)} ms measured (stand-in engine)`);
+    console.log(
+      `\nAudio worklets (chromium, offline rendering; load average ${loadavg()[0]!.toFixed(1)} on ${availableParallelism()} cores)`,
+    );
+    console.log(
+      `  RNNoise CPU per second of 48 kHz audio         ${cpuMs.toFixed(2)} ms = ${(cpuMs / 10).toFixed(2)} % of one core (target <= 5 %), renderer CPU time of ${AUDIO_SECONDS} s less ${AUDIO_SECONDS / 3} s, median of ${ROUNDS}`,
+    );
+    console.log(
+      `  the same from the rendering's wall time        ${wallMs.toFixed(2)} ms = ${(wallMs / 10).toFixed(2)} % (higher while the machine is busy), median of ${ROUNDS} x ${AUDIO_SECONDS} s`,
+    );
+    console.log(
+      `  RNNoise delay                                   ${rnnoiseLagMs.toFixed(2)} ms measured (${RNNOISE_LAG_SAMPLES} samples declared)`,
+    );
+    console.log(
+      `  DTLN delay, 16 kHz context                      ${dtlnNativeLagMs.toFixed(2)} ms measured (stand-in engine)`,
+    );
+    console.log(
+      `  DTLN delay, 48 kHz context resampling           ${dtlnResamplingLagMs.toFixed(2)} ms measured (stand-in engine)`,
+    );
     console.log(`  audio context base latency (per context hop)    ${baseLatencyMs.toFixed(2)} ms`);
-    console.log(`  chain with RNNoise + gate (2 contexts)          ${(rnnoiseLagMs + 2 * baseLatencyMs).toFixed(2)} ms added`);
+    console.log(
+      `  chain with RNNoise + gate (2 contexts)          ${(rnnoiseLagMs + 2 * baseLatencyMs).toFixed(2)} ms added`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -45,8 +45,13 @@ async function measureRound(browser: Browser, server: DevServer): Promise<Round>
   await page.getByTestId('connect-identity-input').waitFor();
   // A build without the preload mark fetches nothing more after the sign-in screen.
   const marked = await page
-    .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CONNECTED_VIEW_PRELOAD_MARK, { timeout: 3000 })
-    .then(() => true, () => false);
+    .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CONNECTED_VIEW_PRELOAD_MARK, {
+      timeout: 3000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
   const signIn = await fetchedScripts(page, marked ? CONNECTED_VIEW_PRELOAD_MARK : undefined);
   // The user types meanwhile: whatever was fetched at idle time has arrived.
   await page.waitForLoadState('networkidle');
@@ -65,8 +70,12 @@ async function measureRound(browser: Browser, server: DevServer): Promise<Round>
   });
   await page.getByTestId('connect-button').click();
   await page.getByTestId('server-view').waitFor();
-  await page.waitForFunction(() => (window as unknown as { benchTimes: { shown?: number } }).benchTimes.shown !== undefined);
-  const times = await page.evaluate(() => (window as unknown as { benchTimes: { click: number; shown: number } }).benchTimes);
+  await page.waitForFunction(
+    () => (window as unknown as { benchTimes: { shown?: number } }).benchTimes.shown !== undefined,
+  );
+  const times = await page.evaluate(
+    () => (window as unknown as { benchTimes: { click: number; shown: number } }).benchTimes,
+  );
   const connected = await fetchedScripts(page);
   await context.close();
   return { signInGzip: signIn.gzipBytes, connectedGzip: connected.gzipBytes, clickToViewMs: times.shown - times.click };
@@ -77,7 +86,12 @@ function quantile(values: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? Number.NaN;
 }
 
-function row(name: string, clients: Client[], pick: (round: Round) => number, format: (value: number) => string): string {
+function row(
+  name: string,
+  clients: Client[],
+  pick: (round: Round) => number,
+  format: (value: number) => string,
+): string {
   return `  ${name.padEnd(44)}${clients.map((client) => format(quantile(client.rounds.map(pick), 0.5)).padStart(18)).join('')}`;
 }
 
@@ -94,10 +108,20 @@ export async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
   const ownDist = await buildClient();
-  const clients: Client[] = [{ label: 'this build', server: await startDevServer({ port: 0, distDir: ownDist }), rounds: [] }];
+  const clients: Client[] = [
+    { label: 'this build', server: await startDevServer({ port: 0, distDir: ownDist }), rounds: [] },
+  ];
   const baseline = process.env.BENCH_BASELINE_DIST;
-  if (baseline) clients.push({ label: 'baseline', server: await startDevServer({ port: 0, distDir: resolve(baseline) }), rounds: [] });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] });
+  if (baseline)
+    clients.push({
+      label: 'baseline',
+      server: await startDevServer({ port: 0, distDir: resolve(baseline) }),
+      rounds: [],
+    });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     for (let round = 0; round < ROUNDS; round++) {
       // Alternating which build goes first, so neither gains from its place in the round.

@@ -53,15 +53,20 @@ const PROBES = `
   };
 `;
 
-const sampleCount = (page: Page, key: keyof BenchWindow) => page.evaluate((name) => (window as unknown as BenchWindow)[name].length, key);
+const sampleCount = (page: Page, key: keyof BenchWindow) =>
+  page.evaluate((name) => (window as unknown as BenchWindow)[name].length, key);
 
 async function waitForSample(page: Page, key: keyof BenchWindow, count: number): Promise<void> {
-  await page.waitForFunction(([name, n]) => (window as unknown as BenchWindow)[name as keyof BenchWindow].length >= (n as number), [key, count] as const);
+  await page.waitForFunction(
+    ([name, n]) => (window as unknown as BenchWindow)[name as keyof BenchWindow].length >= (n as number),
+    [key, count] as const,
+  );
 }
 
 function summary(samples: number[]): { median: number; p95: number } {
   const sorted = [...samples].sort((a, b) => a - b);
-  const at = (fraction: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? Number.NaN;
+  const at = (fraction: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? Number.NaN;
   return { median: at(0.5), p95: at(0.95) };
 }
 
@@ -70,7 +75,10 @@ export async function run(): Promise<void> {
   if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
   const dist = await buildClient();
   const server = await startDevServer({ port: 0, distDir: dist });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const member = server.state.seed.users.find((user) => user.identity === 'member')!;
     const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
@@ -97,13 +105,19 @@ export async function run(): Promise<void> {
       await page.keyboard.insertText(`bench message ${i}`);
       await page.keyboard.press('Enter');
       await waitForSample(page, 'sendSamples', i);
-      await page.waitForFunction(() => document.querySelector('[data-composer] [data-testid="message-compose-editor"]')?.textContent === '');
+      await page.waitForFunction(
+        () => document.querySelector('[data-composer] [data-testid="message-compose-editor"]')?.textContent === '',
+      );
     }
     const keys = summary((await page.evaluate(() => (window as unknown as BenchWindow).keySamples)).slice(keysBefore));
     const sends = summary(await page.evaluate(() => (window as unknown as BenchWindow).sendSamples));
     console.log('\nComposer (built client, chromium)');
-    console.log(`  ${`key press in a ${DRAFT_LENGTH}-character draft to painted update`.padEnd(56)} median ${keys.median.toFixed(1)} ms   p95 ${keys.p95.toFixed(1)} ms   (${KEY_SAMPLES} keys)`);
-    console.log(`  ${'Enter to the sent frame'.padEnd(56)} median ${sends.median.toFixed(1)} ms   p95 ${sends.p95.toFixed(1)} ms   (${SEND_SAMPLES} sends)`);
+    console.log(
+      `  ${`key press in a ${DRAFT_LENGTH}-character draft to painted update`.padEnd(56)} median ${keys.median.toFixed(1)} ms   p95 ${keys.p95.toFixed(1)} ms   (${KEY_SAMPLES} keys)`,
+    );
+    console.log(
+      `  ${'Enter to the sent frame'.padEnd(56)} median ${sends.median.toFixed(1)} ms   p95 ${sends.p95.toFixed(1)} ms   (${SEND_SAMPLES} sends)`,
+    );
   } finally {
     await browser.close();
     await server.close();

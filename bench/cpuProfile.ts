@@ -58,8 +58,13 @@ export function summarise(profile: Profile, top = 25): string[] {
   const idle = selfByName.get('(idle) (native):0') ?? 0;
   const busy = total - idle;
   const lines = [`    busy ${busy.toFixed(0)} ms of ${total.toFixed(0)} ms sampled; own time:`];
-  for (const [name, ms] of [...selfByName].filter(([name]) => name !== '(idle) (native):0').sort((a, b) => b[1] - a[1]).slice(0, top)) {
-    lines.push(`    ${ms.toFixed(1).padStart(8)} ms  ${((ms / Math.max(busy, 1e-9)) * 100).toFixed(1).padStart(5)} %  ${name}`);
+  for (const [name, ms] of [...selfByName]
+    .filter(([name]) => name !== '(idle) (native):0')
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)) {
+    lines.push(
+      `    ${ms.toFixed(1).padStart(8)} ms  ${((ms / Math.max(busy, 1e-9)) * 100).toFixed(1).padStart(5)} %  ${name}`,
+    );
   }
   // With callees: each sample counts once for every function on its stack.
   const parent = new Map<number, number>();
@@ -77,8 +82,13 @@ export function summarise(profile: Profile, top = 25): string[] {
   }
   lines.push('    with callees:');
   const skip = new Set(['(root) (native):0', '(program) (native):0']);
-  for (const [name, ms] of [...withCallees].filter(([name]) => !skip.has(name)).sort((a, b) => b[1] - a[1]).slice(0, top)) {
-    lines.push(`    ${ms.toFixed(1).padStart(8)} ms  ${((ms / Math.max(busy, 1e-9)) * 100).toFixed(1).padStart(5)} %  ${name}`);
+  for (const [name, ms] of [...withCallees]
+    .filter(([name]) => !skip.has(name))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)) {
+    lines.push(
+      `    ${ms.toFixed(1).padStart(8)} ms  ${((ms / Math.max(busy, 1e-9)) * 100).toFixed(1).padStart(5)} %  ${name}`,
+    );
   }
   return lines;
 }
@@ -111,7 +121,10 @@ export async function startTimeline(page: Page): Promise<TraceRecorder> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
   return {
     stop: async () => {
       const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
@@ -119,11 +132,17 @@ export async function startTimeline(page: Page): Promise<TraceRecorder> {
       await done;
       await cdp.detach();
       const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
-      const onMain = events.filter((event) => main && event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.dur !== undefined);
+      const onMain = events.filter(
+        (event) =>
+          main && event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.dur !== undefined,
+      );
       const byName = new Map<string, number>();
       for (const event of onMain) {
         // Events by their type: a key press is several (keydown, beforeinput, input, keyup).
-        const name = event.name === 'EventDispatch' && event.args?.data?.type ? `EventDispatch ${event.args.data.type}` : event.name;
+        const name =
+          event.name === 'EventDispatch' && event.args?.data?.type
+            ? `EventDispatch ${event.args.data.type}`
+            : event.name;
         byName.set(name, (byName.get(name) ?? 0) + event.dur! / 1000);
       }
       const task = byName.get('RunTask') ?? 0;

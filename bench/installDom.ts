@@ -3,14 +3,20 @@ import { createRequire } from 'node:module';
 import { withModuleThroughVite } from './loadThroughVite';
 
 interface JsdomModule {
-  JSDOM: new (html: string, options: { url: string; pretendToBeVisual: boolean }) => { window: Window & typeof globalThis };
+  JSDOM: new (
+    html: string,
+    options: { url: string; pretendToBeVisual: boolean },
+  ) => { window: Window & typeof globalThis };
 }
 
 /** Installs jsdom's window as the global scope; returns the undo, so later benches run in plain Node. */
 export function installDom(): () => void {
   // jsdom ships no type declarations; the bench needs only its constructor.
   const { JSDOM } = createRequire(import.meta.url)('jsdom') as JsdomModule;
-  const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://127.0.0.1:41827/', pretendToBeVisual: true });
+  const dom = new JSDOM('<!doctype html><html><body></body></html>', {
+    url: 'http://127.0.0.1:41827/',
+    pretendToBeVisual: true,
+  });
   const globals = globalThis as Record<string, unknown>;
   const source = dom.window as unknown as Record<string, unknown>;
   const added: string[] = [];

@@ -44,14 +44,20 @@ async function signIn(page: Page, server: DevServer, identity: string): Promise<
   await page.getByTestId('connect-button').click();
   await page.getByTestId('server-view').waitFor();
   const socketId = server.controls!.rpc.latestSocket().id;
-  while (!server.controls!.events.socketListens('messages.onNew', socketId)) await new Promise((done) => setTimeout(done, 20));
+  while (!server.controls!.events.socketListens('messages.onNew', socketId))
+    await new Promise((done) => setTimeout(done, 20));
 }
 
 const PROFILE_DIR = process.env.BENCH_BURSTS_PROFILE;
 const profiles: string[] = [];
 
 /** Milliseconds from now until `selector` is in the page, and the longest task meanwhile. */
-async function timeUntilShown(page: Page, selector: string, send: () => void, profileName?: string): Promise<{ ms: number; longestTaskMs: number }> {
+async function timeUntilShown(
+  page: Page,
+  selector: string,
+  send: () => void,
+  profileName?: string,
+): Promise<{ ms: number; longestTaskMs: number }> {
   await page.evaluate(() => ((window as unknown as { bench: { longTasks: number[] } }).bench.longTasks = []));
   const recorder = PROFILE_DIR && profileName ? await startCpuProfile(page) : null;
   const start = Date.now();
@@ -59,9 +65,13 @@ async function timeUntilShown(page: Page, selector: string, send: () => void, pr
   await page.waitForSelector(selector, { state: 'attached', timeout: 120_000 });
   const ms = Date.now() - start;
   // Work the burst leaves for later frames (rows mounted after the first shows) counts too.
-  await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(settled, 250)))));
+  await page.evaluate(
+    () => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(settled, 250)))),
+  );
   if (recorder) profiles.push(...keepProfile(await recorder.stop(), PROFILE_DIR!, profileName!, 30));
-  const longTasks = await page.evaluate(() => (window as unknown as { bench: { longTasks: number[] } }).bench.longTasks);
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { bench: { longTasks: number[] } }).bench.longTasks,
+  );
   return { ms, longestTaskMs: Math.max(0, ...longTasks) };
 }
 
@@ -78,8 +88,12 @@ async function scrollTreeUntil(page: Page, selector: string): Promise<{ ms: numb
     return performance.now() - start;
   }, selector);
   await page.waitForSelector(selector, { state: 'attached', timeout: 30_000 });
-  await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(settled, 250)))));
-  const longTasks = await page.evaluate(() => (window as unknown as { bench: { longTasks: number[] } }).bench.longTasks);
+  await page.evaluate(
+    () => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(settled, 250)))),
+  );
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { bench: { longTasks: number[] } }).bench.longTasks,
+  );
   return { ms: Math.round(ms), longestTaskMs: Math.max(0, ...longTasks) };
 }
 
@@ -93,13 +107,24 @@ interface Figure {
 
 async function voiceJoins(page: Page, server: DevServer, label: string): Promise<Figure[]> {
   await signIn(page, server, 'owner');
-  const emit = (userId: number) => server.controls!.events.emit('voice.onJoin', { channelId: LOUNGE, userId, state: OPEN });
+  const emit = (userId: number) =>
+    server.controls!.events.emit('voice.onJoin', { channelId: LOUNGE, userId, state: OPEN });
   // Rows are ordered by user id and the tree may draw only what is in view: the last join has
   // the smallest id, so its row is the first under the channel.
-  const all = await timeUntilShown(page, `[data-voice-participant-row="${20_001}"]`, () => {
-    for (let index = JOINS; index >= 1; index--) emit(20_000 + index);
-  }, `${label}-voice-joins`);
-  const one = await timeUntilShown(page, `[data-voice-participant-row="${10_000}"]`, () => emit(10_000), `${label}-voice-one-more`);
+  const all = await timeUntilShown(
+    page,
+    `[data-voice-participant-row="${20_001}"]`,
+    () => {
+      for (let index = JOINS; index >= 1; index--) emit(20_000 + index);
+    },
+    `${label}-voice-joins`,
+  );
+  const one = await timeUntilShown(
+    page,
+    `[data-voice-participant-row="${10_000}"]`,
+    () => emit(10_000),
+    `${label}-voice-one-more`,
+  );
   const scrolled = await scrollTreeUntil(page, `[data-voice-participant-row="${20_000 + JOINS}"]`);
   const rows = await page.locator('[data-voice-participant-row]').count();
   return [
@@ -115,27 +140,36 @@ async function messageBurst(page: Page, server: DevServer, label: string): Promi
   await page.locator(`[data-messages-container="${VIEWED_CHANNEL}"]`).waitFor();
   const controls = server.controls!;
   const marksBefore = controls.rpc.requestsTo('channels.markAsRead').length;
-  const soundsBefore = await page.evaluate(() => (window as unknown as { bench: { oscillators: number } }).bench.oscillators);
+  const soundsBefore = await page.evaluate(
+    () => (window as unknown as { bench: { oscillators: number } }).bench.oscillators,
+  );
   const firstId = 500_000;
   const at = Date.now();
-  const shown = await timeUntilShown(page, `[data-message-id="${firstId + MESSAGES - 1}"]`, () => {
-    for (let index = 0; index < MESSAGES; index++) {
-      controls.events.emit('messages.onNew', {
-        id: firstId + index,
-        channelId: VIEWED_CHANNEL,
-        userId: 1,
-        content: `<p>burst message ${index}</p>`,
-        createdAt: at + index,
-        files: [],
-        reactions: [],
-        replyCount: 0,
-      });
-    }
-  }, `${label}-message-burst`);
+  const shown = await timeUntilShown(
+    page,
+    `[data-message-id="${firstId + MESSAGES - 1}"]`,
+    () => {
+      for (let index = 0; index < MESSAGES; index++) {
+        controls.events.emit('messages.onNew', {
+          id: firstId + index,
+          channelId: VIEWED_CHANNEL,
+          userId: 1,
+          content: `<p>burst message ${index}</p>`,
+          createdAt: at + index,
+          files: [],
+          reactions: [],
+          replyCount: 0,
+        });
+      }
+    },
+    `${label}-message-burst`,
+  );
   // A trailing read mark may follow within the second.
   await new Promise((done) => setTimeout(done, 1500));
   const marks = controls.rpc.requestsTo('channels.markAsRead').length - marksBefore;
-  const sounds = (await page.evaluate(() => (window as unknown as { bench: { oscillators: number } }).bench.oscillators)) - soundsBefore;
+  const sounds =
+    (await page.evaluate(() => (window as unknown as { bench: { oscillators: number } }).bench.oscillators)) -
+    soundsBefore;
   return [
     { what: 'until the last shows', ...shown },
     { what: 'read marks sent', count: marks },
@@ -154,9 +188,20 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 function figureLine(rounds: Figure[]): string {
   const [first] = rounds;
   const each = (pick: (figure: Figure) => number | undefined) => rounds.map((figure) => pick(figure) ?? 0);
-  const values = (numbers: number[], unit: string) => `${median(numbers).toFixed(0)}${unit}${numbers.length > 1 ? ` (${numbers.map((value) => value.toFixed(0)).join(', ')})` : ''}`;
-  if (first!.count !== undefined) return `  ${first!.what.padEnd(40)}${values(each((figure) => figure.count), '')}`;
-  return `  ${first!.what.padEnd(40)}${values(each((figure) => figure.ms), ' ms')}   longest task ${values(each((figure) => figure.longestTaskMs), ' ms')}`;
+  const values = (numbers: number[], unit: string) =>
+    `${median(numbers).toFixed(0)}${unit}${numbers.length > 1 ? ` (${numbers.map((value) => value.toFixed(0)).join(', ')})` : ''}`;
+  if (first!.count !== undefined)
+    return `  ${first!.what.padEnd(40)}${values(
+      each((figure) => figure.count),
+      '',
+    )}`;
+  return `  ${first!.what.padEnd(40)}${values(
+    each((figure) => figure.ms),
+    ' ms',
+  )}   longest task ${values(
+    each((figure) => figure.longestTaskMs),
+    ' ms',
+  )}`;
 }
 
 export async function run(): Promise<void> {
@@ -171,7 +216,10 @@ export async function run(): Promise<void> {
     const [label, variantDist] = variant.split('=');
     builds.push({ label: label!, dist: resolve(variantDist!) });
   }
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
   if (PROFILE_DIR) mkdirSync(PROFILE_DIR, { recursive: true });
   const load = (values: number[]) => values.map((value) => value.toFixed(1)).join(' / ');
   const loadAtStart = loadavg();
@@ -189,7 +237,13 @@ export async function run(): Promise<void> {
           const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
           await context.addInitScript(instrument);
           try {
-            figures[at]![index]!.push(await scenario.measure(await context.newPage(), server, `${build.label.replace(/\W+/g, '-')}-${round + 1}`));
+            figures[at]![index]!.push(
+              await scenario.measure(
+                await context.newPage(),
+                server,
+                `${build.label.replace(/\W+/g, '-')}-${round + 1}`,
+              ),
+            );
           } finally {
             await context.close();
             await server.close();

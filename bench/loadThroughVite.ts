@@ -3,7 +3,10 @@
 import { fileURLToPath } from 'node:url';
 
 /** Loads `path` (from the project root) through Vite's loader, hands the module to `use`, then closes the loader. */
-export async function withModuleThroughVite<Module>(path: string, use: (module: Module) => Promise<void>): Promise<void> {
+export async function withModuleThroughVite<Module>(
+  path: string,
+  use: (module: Module) => Promise<void>,
+): Promise<void> {
   const { createServer } = await import('vite');
   const vite = await createServer({
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),

@@ -16,7 +16,10 @@ function instrument(): void {
 }
 
 /** Seeds the server, then measures on one desktop-sized page; BENCH_DIST names a client built already. */
-export async function onLongTaskPage(seed: (server: DevServer) => void, measure: (page: Page, server: DevServer) => Promise<void>): Promise<void> {
+export async function onLongTaskPage(
+  seed: (server: DevServer) => void,
+  measure: (page: Page, server: DevServer) => Promise<void>,
+): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium found (set CHROMIUM_PATH)');
   const given = process.env.BENCH_DIST;

@@ -70,14 +70,29 @@ export async function measureMemberList(): Promise<{ results: BenchResult[]; reb
   const sorted = selectSortedUsers(appStore.getState());
   const { server } = appStore.getState();
   const results = [
-    measure(`section rebuild alone, ${MEMBERS.toLocaleString('en')} members`, () =>
-      void buildMemberListSections({ users: sorted, dmMode: false, peerUserId: undefined, ownUserId: 1, guildOwnerUserId: 2, ownerMemberListTitle: null, roles: server.roles }),
+    measure(
+      `section rebuild alone, ${MEMBERS.toLocaleString('en')} members`,
+      () =>
+        void buildMemberListSections({
+          users: sorted,
+          dmMode: false,
+          peerUserId: undefined,
+          ownUserId: 1,
+          guildOwnerUserId: 2,
+          ownerMemberListTitle: null,
+          roles: server.roles,
+        }),
     ),
     measure('status event that moves a member (store + sort + sections)', statusEvent),
     measure('custom status event (store + sort + memo check, no rebuild)', customStatusEvent),
-    measure(`one second of ${EVENTS_PER_SECOND} mixed presence events`, () => {
-      for (let i = 0; i < EVENTS_PER_SECOND; i++) (i % 2 === 0 ? statusEvent : customStatusEvent)();
-    }, 20, 2),
+    measure(
+      `one second of ${EVENTS_PER_SECOND} mixed presence events`,
+      () => {
+        for (let i = 0; i < EVENTS_PER_SECOND; i++) (i % 2 === 0 ? statusEvent : customStatusEvent)();
+      },
+      20,
+      2,
+    ),
   ];
   const before = memo.rebuilds;
   for (let i = 0; i < EVENTS_PER_SECOND; i++) (i % 2 === 0 ? statusEvent : customStatusEvent)();
@@ -85,9 +100,15 @@ export async function measureMemberList(): Promise<{ results: BenchResult[]; reb
 }
 
 export async function run(): Promise<void> {
-  await withModuleThroughVite<{ measureMemberList: typeof measureMemberList }>('/bench/memberList.bench.ts', async (self) => {
-    const { results, rebuildsPerSecond } = await self.measureMemberList();
-    printResults(`member list: ${MEMBERS.toLocaleString('en')} members, ${EVENTS_PER_SECOND} presence events a second (per operation)`, results);
-    console.log(`  section rebuilds in one second of ${EVENTS_PER_SECOND} mixed events: ${rebuildsPerSecond}`);
-  });
+  await withModuleThroughVite<{ measureMemberList: typeof measureMemberList }>(
+    '/bench/memberList.bench.ts',
+    async (self) => {
+      const { results, rebuildsPerSecond } = await self.measureMemberList();
+      printResults(
+        `member list: ${MEMBERS.toLocaleString('en')} members, ${EVENTS_PER_SECOND} presence events a second (per operation)`,
+        results,
+      );
+      console.log(`  section rebuilds in one second of ${EVENTS_PER_SECOND} mixed events: ${rebuildsPerSecond}`);
+    },
+  );
 }

@@ -12,7 +12,8 @@ export async function loadMessageDrawing() {
   const { MessageGroup } = await import('../src/messaging/item/MessageGroup');
   await catalogueReady;
   const h = React.createElement;
-  const wrap = (child: React.ReactNode) => h(Provider, { store: appStore, children: h(I18nextProvider, { i18n: catalogue, children: child }) });
+  const wrap = (child: React.ReactNode) =>
+    h(Provider, { store: appStore, children: h(I18nextProvider, { i18n: catalogue, children: child }) });
   const clearParseCaches = () => {
     parsedContentCache.clear();
     emojiOnlyCache.clear();

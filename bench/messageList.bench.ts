@@ -38,12 +38,20 @@ const SCROLL_LIMIT = Number(process.env.BENCH_LIST_SCROLL_LIMIT) || Infinity;
 /** A folder: each client's switches, live messages and key presses are profiled there and summed up. */
 const PROFILE_DIR = process.env.BENCH_LIST_PROFILE;
 /** The channels of the member's landing community, by sidebar name. */
-const CHANNELS = { long: { id: 1, name: 'Vintora official' }, general: { id: 2, name: 'general' }, random: { id: 3, name: 'random' } };
+const CHANNELS = {
+  long: { id: 1, name: 'Vintora official' },
+  general: { id: 2, name: 'general' },
+  random: { id: 3, name: 'random' },
+};
 /**
  * Channels never shown before their first open, each with a page or so of history: a p95 of
  * two samples was only the worse of them. The first two are the seed's, the rest are added.
  */
-const FIRST_OPEN_CHANNELS = [CHANNELS.general, CHANNELS.random, ...[1, 2, 3, 4].map((n) => ({ id: 1000 + n, name: `first-open-${n}` }))];
+const FIRST_OPEN_CHANNELS = [
+  CHANNELS.general,
+  CHANNELS.random,
+  ...[1, 2, 3, 4].map((n) => ({ id: 1000 + n, name: `first-open-${n}` })),
+];
 const PHASES = new Set((process.env.BENCH_LIST_PHASES ?? 'first-open,switch,live,key,floor,live-held').split(','));
 
 /**
@@ -182,7 +190,14 @@ interface Round {
   /** The probe's floor: one character of a tiny element changed by a key. */
   floor: number[];
   /** Per phase, from the event to the start of the frame that shows it. */
-  waits: { cachedSwitch: number[]; firstOpen: number[]; live: number[]; key: number[]; liveHeld: number[]; floor: number[] };
+  waits: {
+    cachedSwitch: number[];
+    firstOpen: number[];
+    live: number[];
+    key: number[];
+    liveHeld: number[];
+    floor: number[];
+  };
   heapAfterOpenMb: number;
   heapAfterScrollMb: number;
   scrolledBack: number;
@@ -201,7 +216,10 @@ interface Client {
   profiles: string[];
 }
 
-const progress = (text: string) => process.stderr.write(`[messageList ${new Date().toISOString().slice(11, 19)} load ${loadavg()[0]!.toFixed(1)}] ${text}\n`);
+const progress = (text: string) =>
+  process.stderr.write(
+    `[messageList ${new Date().toISOString().slice(11, 19)} load ${loadavg()[0]!.toFixed(1)}] ${text}\n`,
+  );
 
 /**
  * Profiles one phase of the first round when a profile folder is named: a CPU profile, or with
@@ -239,10 +257,19 @@ async function heapAndNodes(page: Page): Promise<{ heapMb: number; nodes: number
  * page's frame clock running and sends the next click or key just after a frame began, so every
  * sample waited a whole frame, the worst case by construction.
  */
-async function waitForSample(page: Page, key: 'switchSamples' | 'liveSamples' | 'keySamples' | 'floorSamples', count: number): Promise<void> {
-  await page.waitForFunction(([name, n]) => (window as unknown as { bench: Record<string, number[]> }).bench[name as string]!.length >= (n as number), [key, count] as const, {
-    polling: 10,
-  });
+async function waitForSample(
+  page: Page,
+  key: 'switchSamples' | 'liveSamples' | 'keySamples' | 'floorSamples',
+  count: number,
+): Promise<void> {
+  await page.waitForFunction(
+    ([name, n]) =>
+      (window as unknown as { bench: Record<string, number[]> }).bench[name as string]!.length >= (n as number),
+    [key, count] as const,
+    {
+      polling: 10,
+    },
+  );
 }
 
 /**
@@ -267,7 +294,9 @@ async function switchTo(page: Page, channel: { id: number; name: string }): Prom
 
 /** Messages the list holds: its own count where it windows its items, else the items drawn. */
 const heldMessages = (page: Page, channelId: number) =>
-  container(page, channelId).evaluate((element) => Number(element.getAttribute('data-message-count') ?? element.querySelectorAll('[data-message-id]').length));
+  container(page, channelId).evaluate((element) =>
+    Number(element.getAttribute('data-message-count') ?? element.querySelectorAll('[data-message-id]').length),
+  );
 
 async function scrollBack(page: Page, limit: number): Promise<number> {
   const list = container(page, CHANNELS.long.id);
@@ -278,8 +307,13 @@ async function scrollBack(page: Page, limit: number): Promise<number> {
     await list.evaluate((element) => (element.scrollTop = 0));
     // The page is asked for on the scroll; wait for its answer, then for it to be drawn.
     const arrived = await page
-      .waitForFunction((before) => (window as unknown as { bench: { pages: number } }).bench.pages > before, pages, { timeout: 5000 })
-      .then(() => true, () => false);
+      .waitForFunction((before) => (window as unknown as { bench: { pages: number } }).bench.pages > before, pages, {
+        timeout: 5000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     const now = await heldMessages(page, CHANNELS.long.id);
     if (!arrived && now === held) break;
@@ -294,7 +328,17 @@ async function startServer(distDir: string): Promise<DevServer> {
   const { seed } = server.state;
   FIRST_OPEN_CHANNELS.forEach((channel, index) => {
     if (!seed.channels.some((row) => row.id === channel.id)) {
-      const row = { id: channel.id, guildId: 1, type: 'TEXT', name: channel.name, topic: null, private: false, position: 10 + index, categoryId: 1, createdAt: Date.now() };
+      const row = {
+        id: channel.id,
+        guildId: 1,
+        type: 'TEXT',
+        name: channel.name,
+        topic: null,
+        private: false,
+        position: 10 + index,
+        categoryId: 1,
+        createdAt: Date.now(),
+      };
       seed.channels.push(row as (typeof seed.channels)[number]);
     }
     seedLongChannel(server.state, { channelId: channel.id, count: 300, firstId: 300_000 + index * 100_000 });
@@ -342,8 +386,14 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
     for (let i = 0; i < switches; i++) await switchTo(page, i % 2 === 0 ? CHANNELS.general : CHANNELS.long);
   });
   if ((await benchState(page, (bench) => bench.switchSamples.length)) % 2 === 1) await switchTo(page, CHANNELS.long);
-  const cachedSwitch = (await benchState(page, (bench) => bench.switchSamples)).slice(switchesBefore, switchesBefore + switches);
-  const cachedSwitchWaits = (await benchState(page, (bench) => bench.switchWaits)).slice(switchesBefore, switchesBefore + switches);
+  const cachedSwitch = (await benchState(page, (bench) => bench.switchSamples)).slice(
+    switchesBefore,
+    switchesBefore + switches,
+  );
+  const cachedSwitchWaits = (await benchState(page, (bench) => bench.switchWaits)).slice(
+    switchesBefore,
+    switchesBefore + switches,
+  );
   await container(page, CHANNELS.long.id).locator('[data-message-id]').first().waitFor();
 
   progress(`${client.label}: live messages`);
@@ -391,10 +441,12 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
   }
 
   progress(`${client.label}: scrolling back`);
-  const scrolledBack = await scrollBack(page, Math.min(client.scrollLimit, SCROLL_LIMIT)).catch(async (error: unknown) => {
-    await page.screenshot({ path: `/tmp/list-bench-${client.label.replace(/ /g, '-')}.png` });
-    throw error;
-  });
+  const scrolledBack = await scrollBack(page, Math.min(client.scrollLimit, SCROLL_LIMIT)).catch(
+    async (error: unknown) => {
+      await page.screenshot({ path: `/tmp/list-bench-${client.label.replace(/ /g, '-')}.png` });
+      throw error;
+    },
+  );
   const after = await heapAndNodes(page);
   const list = container(page, CHANNELS.long.id);
   const listNodes = await list.evaluate((element) => element.querySelectorAll('*').length);
@@ -434,7 +486,13 @@ async function measureRound(browser: Browser, client: Client): Promise<Round> {
 }
 
 /** `count` keys, the `i`th (from 1) `keyFor(i)`, each after a settle and waited for as its sample (`before` taken already). */
-async function pressKeys(page: Page, count: number, keyFor: (i: number) => string, samples: 'keySamples' | 'floorSamples', before: number): Promise<void> {
+async function pressKeys(
+  page: Page,
+  count: number,
+  keyFor: (i: number) => string,
+  samples: 'keySamples' | 'floorSamples',
+  before: number,
+): Promise<void> {
   for (let i = 1; i <= count; i++) {
     await settle(page);
     await page.keyboard.press(keyFor(i));
@@ -476,25 +534,62 @@ export async function run(): Promise<void> {
   // BENCH_LIST_DIST measures a client built beforehand in place of building this one.
   const given = process.env.BENCH_LIST_DIST;
   const ownDist = given ? resolve(given) : await buildClient();
-  const clients: Client[] = [{ label: 'this build', server: await startServer(ownDist), scrollLimit: LONG_CHANNEL_SIZE, rounds: [], profiles: [] }];
+  const clients: Client[] = [
+    {
+      label: 'this build',
+      server: await startServer(ownDist),
+      scrollLimit: LONG_CHANNEL_SIZE,
+      rounds: [],
+      profiles: [],
+    },
+  ];
   if (process.env.BENCH_LIST_STILL === '1') {
-    clients.push({ label: 'this build, still', still: true, server: await startServer(ownDist), scrollLimit: LONG_CHANNEL_SIZE, rounds: [], profiles: [] });
+    clients.push({
+      label: 'this build, still',
+      still: true,
+      server: await startServer(ownDist),
+      scrollLimit: LONG_CHANNEL_SIZE,
+      rounds: [],
+      profiles: [],
+    });
   }
   // BENCH_LIST_VARIANTS="name=dist,name=dist": more builds of the windowed list, measured alike.
   for (const variant of (process.env.BENCH_LIST_VARIANTS ?? '').split(',').filter(Boolean)) {
     const [label, dist] = variant.split('=') as [string, string];
-    clients.push({ label, server: await startServer(resolve(dist)), scrollLimit: LONG_CHANNEL_SIZE, rounds: [], profiles: [] });
+    clients.push({
+      label,
+      server: await startServer(resolve(dist)),
+      scrollLimit: LONG_CHANNEL_SIZE,
+      rounds: [],
+      profiles: [],
+    });
   }
   const baseline = process.env.BENCH_BASELINE_DIST;
   if (baseline) {
-    clients.push({ label: 'baseline', server: await startServer(resolve(baseline)), scrollLimit: BASELINE_SCROLL_LIMIT, rounds: [], profiles: [] });
+    clients.push({
+      label: 'baseline',
+      server: await startServer(resolve(baseline)),
+      scrollLimit: BASELINE_SCROLL_LIMIT,
+      rounds: [],
+      profiles: [],
+    });
     if (process.env.BENCH_LIST_STILL === '1') {
-      clients.push({ label: 'baseline, still', still: true, server: await startServer(resolve(baseline)), scrollLimit: BASELINE_SCROLL_LIMIT, rounds: [], profiles: [] });
+      clients.push({
+        label: 'baseline, still',
+        still: true,
+        server: await startServer(resolve(baseline)),
+        scrollLimit: BASELINE_SCROLL_LIMIT,
+        rounds: [],
+        profiles: [],
+      });
     }
   }
   if (PROFILE_DIR) mkdirSync(PROFILE_DIR, { recursive: true });
   const loadAtStart = loadavg();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     for (let round = 0; round < ROUNDS; round++) {
       const order = round % 2 === 0 ? clients : [...clients].reverse();
@@ -518,7 +613,9 @@ export async function run(): Promise<void> {
   const valueRow = (name: string, pick: (round: Round) => number, format: (value: number) => string) =>
     `  ${name.padEnd(52)}${clients.map((client) => each(client, pick).map(format).join(', ').padStart(24)).join('')}`;
   const load = (values: number[]) => values.map((value) => value.toFixed(1)).join(' / ');
-  console.log(`\nMessage list, ${LONG_CHANNEL_SIZE.toLocaleString('en')}-message channel (built client, chromium; ${ROUNDS} rounds)`);
+  console.log(
+    `\nMessage list, ${LONG_CHANNEL_SIZE.toLocaleString('en')}-message channel (built client, chromium; ${ROUNDS} rounds)`,
+  );
   console.log(`  load average (1 / 5 / 15 min): ${load(loadAtStart)} at the start, ${load(loadavg())} at the end`);
   console.log(`  ${''.padEnd(52)}${clients.map((client) => client.label.padStart(24)).join('')}`);
   console.log(timeRow(`cached switch, click to painted (median / p95)`, (r) => r.cachedSwitch));
@@ -534,7 +631,9 @@ export async function run(): Promise<void> {
     `  ${name.padEnd(52)}${clients
       .map((client) => {
         const waits = all(client, (round) => pick(round.waits));
-        return `${((100 * waits.filter((wait) => wait < 1000 / 60).length) / Math.max(1, waits.length)).toFixed(0)} % of ${waits.length}`.padStart(24);
+        return `${((100 * waits.filter((wait) => wait < 1000 / 60).length) / Math.max(1, waits.length)).toFixed(0)} % of ${waits.length}`.padStart(
+          24,
+        );
       })
       .join('')}`;
   console.log('  shown by the first frame after the event:');
@@ -544,15 +643,57 @@ export async function run(): Promise<void> {
   console.log(shareRow('  key press', (waits) => waits.key));
   console.log(shareRow('  live message, all held', (waits) => waits.liveHeld));
   console.log(shareRow("  the probe's floor", (waits) => waits.floor));
-  console.log(valueRow('heap after opening the channel, per round', (r) => r.heapAfterOpenMb, (v) => `${v.toFixed(0)} MB`));
-  console.log(valueRow('messages scrolled back through, per round', (r) => r.scrolledBack, (v) => v.toFixed(0)));
-  console.log(valueRow('heap after scrolling back, per round', (r) => r.heapAfterScrollMb, (v) => `${v.toFixed(0)} MB`));
   console.log(
-    valueRow('heap per message held, per round', (r) => ((r.heapAfterScrollMb - r.heapAfterOpenMb) * 1e6) / Math.max(1, r.scrolledBack - 50), (v) => `${(v / 1000).toFixed(1)} KB`),
+    valueRow(
+      'heap after opening the channel, per round',
+      (r) => r.heapAfterOpenMb,
+      (v) => `${v.toFixed(0)} MB`,
+    ),
   );
-  console.log(valueRow('DOM nodes in the list after scrolling back', (r) => r.listNodes, (v) => v.toFixed(0)));
-  console.log(valueRow('message items mounted after scrolling back', (r) => r.mountedItems, (v) => v.toFixed(0)));
-  console.log(valueRow('DOM nodes in the page after scrolling back', (r) => r.pageNodes, (v) => v.toFixed(0)));
+  console.log(
+    valueRow(
+      'messages scrolled back through, per round',
+      (r) => r.scrolledBack,
+      (v) => v.toFixed(0),
+    ),
+  );
+  console.log(
+    valueRow(
+      'heap after scrolling back, per round',
+      (r) => r.heapAfterScrollMb,
+      (v) => `${v.toFixed(0)} MB`,
+    ),
+  );
+  console.log(
+    valueRow(
+      'heap per message held, per round',
+      (r) => ((r.heapAfterScrollMb - r.heapAfterOpenMb) * 1e6) / Math.max(1, r.scrolledBack - 50),
+      (v) => `${(v / 1000).toFixed(1)} KB`,
+    ),
+  );
+  console.log(
+    valueRow(
+      'DOM nodes in the list after scrolling back',
+      (r) => r.listNodes,
+      (v) => v.toFixed(0),
+    ),
+  );
+  console.log(
+    valueRow(
+      'message items mounted after scrolling back',
+      (r) => r.mountedItems,
+      (v) => v.toFixed(0),
+    ),
+  );
+  console.log(
+    valueRow(
+      'DOM nodes in the page after scrolling back',
+      (r) => r.pageNodes,
+      (v) => v.toFixed(0),
+    ),
+  );
   if (baseline) console.log(`  baseline: ${baseline} (scrolled back at most ${BASELINE_SCROLL_LIMIT} messages)`);
-  for (const client of clients) if (client.profiles.length > 0) console.log(`\nCPU profiles of ${client.label}, first round\n${client.profiles.join('\n')}`);
+  for (const client of clients)
+    if (client.profiles.length > 0)
+      console.log(`\nCPU profiles of ${client.label}, first round\n${client.profiles.join('\n')}`);
 }

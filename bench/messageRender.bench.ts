@@ -14,13 +14,18 @@ const OWN_ID = 3;
 
 const BODIES = [
   (n: number) => `<p>Plain message number ${n} with a few words in it.</p>`,
-  (n: number) => `<p><strong>Bold ${n}</strong>, <em>italic</em>, <s>gone</s> and <code>code()</code><br class="hard-break">second line</p>`,
-  (n: number) => `<p>See <a href="https://example.org/${n}" target="_blank" rel="noopener noreferrer">example.org/${n}</a> for more</p>`,
-  () => '<p><span data-type="mention" class="mention" data-user-id="1">@Olivia</span> and <span data-type="mention" class="mention" data-role-id="1">@Owners</span> please look</p>',
+  (n: number) =>
+    `<p><strong>Bold ${n}</strong>, <em>italic</em>, <s>gone</s> and <code>code()</code><br class="hard-break">second line</p>`,
+  (n: number) =>
+    `<p>See <a href="https://example.org/${n}" target="_blank" rel="noopener noreferrer">example.org/${n}</a> for more</p>`,
+  () =>
+    '<p><span data-type="mention" class="mention" data-user-id="1">@Olivia</span> and <span data-type="mention" class="mention" data-role-id="1">@Owners</span> please look</p>',
   (n: number) => `<ul><li><p>first ${n}</p></li><li><p>second</p></li></ul><blockquote><p>quoted</p></blockquote>`,
-  () => '<p><span data-type="emoji" data-name="tada" class="emoji-image">🎉</span><span data-type="emoji" data-name="smile" class="emoji-image">😄</span></p>',
+  () =>
+    '<p><span data-type="emoji" data-name="tada" class="emoji-image">🎉</span><span data-type="emoji" data-name="smile" class="emoji-image">😄</span></p>',
   () => '<p><a href="https://www.youtube.com/watch?v=abc123" target="_blank" rel="noopener noreferrer">video</a></p>',
-  () => '<p><span data-type="plugin-command" data-plugin-id="dice" data-command-name="roll" data-command-args="[]" data-command-values="{}" class="plugin-command">/roll 2</span></p>',
+  () =>
+    '<p><span data-type="plugin-command" data-plugin-id="dice" data-command-name="roll" data-command-args="[]" data-command-values="{}" class="plugin-command">/roll 2</span></p>',
   () => '<h2>Heading</h2><p>with <script>alert(1)</script> hostile <img src=x onerror=alert(1)> bits</p>',
   () => '<command data-status="completed" data-command-name="roll" data-plugin-id="dice" data-response="4"></command>',
 ];
@@ -55,7 +60,8 @@ function mixedPage() {
 
 /** Runs inside Vite's module loader; see `run`. */
 export async function measureRendering(): Promise<{ results: BenchResult[]; redraws: Record<string, number> }> {
-  const { React, h, flushSync, createRoot, appStore, serverActions, MessageGroup, wrap, clearParseCaches } = await loadMessageDrawing();
+  const { React, h, flushSync, createRoot, appStore, serverActions, MessageGroup, wrap, clearParseCaches } =
+    await loadMessageDrawing();
   const { receiveMessages } = await import('../src/session/events/receiveMessages');
   const { useChannelMessageList } = await import('../src/messaging/list/useChannelMessages');
   const { startsNewGroup } = await import('../src/messaging/list/groupMessages');
@@ -75,14 +81,22 @@ export async function measureRendering(): Promise<{ results: BenchResult[]; redr
   );
 
   const page = mixedPage() as unknown as Messages;
-  const staticList = (messages: Messages) => wrap(h('div', null, messages.map((m) => h(MessageGroup, { key: m.id, group: [m] as never }))));
+  const staticList = (messages: Messages) =>
+    wrap(
+      h(
+        'div',
+        null,
+        messages.map((m) => h(MessageGroup, { key: m.id, group: [m] as never })),
+      ),
+    );
 
   const host = document.createElement('div');
   document.body.append(host);
   const drawOnce = () => {
     const root = createRoot(host);
     flushSync(() => root.render(staticList(page)));
-    if (host.querySelectorAll('[data-message-id]').length !== PAGE) throw new Error('the page did not draw every message');
+    if (host.querySelectorAll('[data-message-id]').length !== PAGE)
+      throw new Error('the page did not draw every message');
     root.unmount();
   };
   const coldDraw = () => {
@@ -103,7 +117,13 @@ export async function measureRendering(): Promise<{ results: BenchResult[]; redr
   });
   function Harness() {
     const messages = useChannelMessageList(CHANNEL);
-    return h('div', null, messages.map((message, index) => h(CountedRow, { key: message.id, message, continues: !startsNewGroup(messages[index - 1], message) })));
+    return h(
+      'div',
+      null,
+      messages.map((message, index) =>
+        h(CountedRow, { key: message.id, message, continues: !startsNewGroup(messages[index - 1], message) }),
+      ),
+    );
   }
   receiveMessages(CHANNEL, page);
   const root = createRoot(host);
@@ -126,11 +146,15 @@ export async function measureRendering(): Promise<{ results: BenchResult[]; redr
 }
 
 export async function run(): Promise<void> {
-  await withDrawingModule<{ measureRendering: typeof measureRendering }>('/bench/messageRender.bench.ts', async (self) => {
-    const { results, redraws } = await self.measureRendering();
-    printResults('message bodies: one page of 50 mixed messages drawn, per page', results);
-    console.log('  message rows redrawn when one message arrives:');
-    for (const [label, count] of Object.entries(redraws)) console.log(`    ${label.padEnd(52)} ${count}`);
-    if (Object.values(redraws).some((count) => count > 1)) throw new Error('more than the new row drew for one new message');
-  });
+  await withDrawingModule<{ measureRendering: typeof measureRendering }>(
+    '/bench/messageRender.bench.ts',
+    async (self) => {
+      const { results, redraws } = await self.measureRendering();
+      printResults('message bodies: one page of 50 mixed messages drawn, per page', results);
+      console.log('  message rows redrawn when one message arrives:');
+      for (const [label, count] of Object.entries(redraws)) console.log(`    ${label.padEnd(52)} ${count}`);
+      if (Object.values(redraws).some((count) => count > 1))
+        throw new Error('more than the new row drew for one new message');
+    },
+  );
 }

@@ -60,9 +60,13 @@ export async function measureLiveMessages(): Promise<{ result: BenchResult; held
 }
 
 export async function run(): Promise<void> {
-  await withModuleThroughVite<{ measureLiveMessages: typeof measureLiveMessages }>('/bench/receiveMessages.bench.ts', async (self) => {
-    const { result, held } = await self.measureLiveMessages();
-    if (held !== HISTORY + LIVE + WARMUP) throw new Error(`expected ${HISTORY + LIVE + WARMUP} messages in the channel, found ${held}`);
-    printResults(`receiveMessages: ${LIVE} live events after ${WARMUP} warm-up events, per event`, [result]);
-  });
+  await withModuleThroughVite<{ measureLiveMessages: typeof measureLiveMessages }>(
+    '/bench/receiveMessages.bench.ts',
+    async (self) => {
+      const { result, held } = await self.measureLiveMessages();
+      if (held !== HISTORY + LIVE + WARMUP)
+        throw new Error(`expected ${HISTORY + LIVE + WARMUP} messages in the channel, found ${held}`);
+      printResults(`receiveMessages: ${LIVE} live events after ${WARMUP} warm-up events, per event`, [result]);
+    },
+  );
 }

@@ -5,7 +5,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const files = readdirSync(here).filter((name) => name.endsWith('.bench.ts')).sort();
+const files = readdirSync(here)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .sort();
 const wanted = process.argv.slice(2);
 const chosen = wanted.length === 0 ? files : files.filter((name) => wanted.some((word) => name.includes(word)));
 for (const file of chosen) {

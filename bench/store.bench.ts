@@ -27,7 +27,11 @@ const interleavedPage = Array.from({ length: PAGE }, (_, i) => message(100_000 +
 
 function stateWithHistory(): ServerState {
   const state = serverSlice.reducer(
-    createInitialServerState({ hideNonVideoParticipants: false, showUserBannersInVoice: true, hideOwnScreenShare: false }),
+    createInitialServerState({
+      hideNonVideoParticipants: false,
+      showUserBannersInVoice: true,
+      hideOwnScreenShare: false,
+    }),
     serverActions.addMessages({ channelId: CHANNEL, messages: held }),
   );
   // Frozen as the store's own states are.

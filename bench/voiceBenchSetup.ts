@@ -41,7 +41,11 @@ export interface BenchUser {
   userId: number;
 }
 
-export const benchUser = (n: number): BenchUser => ({ identity: `bench-${n}`, password: `bench-pass-${n}`, userId: FIRST_BENCH_USER_ID + n - 1 });
+export const benchUser = (n: number): BenchUser => ({
+  identity: `bench-${n}`,
+  password: `bench-pass-${n}`,
+  userId: FIRST_BENCH_USER_ID + n - 1,
+});
 
 /**
  * The fixture with ten more members of the first community who may turn their camera on, each
@@ -54,7 +58,15 @@ function benchSeed(): Seed {
   seed.voiceRoster = [];
   for (let n = 1; n <= BENCH_USERS; n++) {
     const user = benchUser(n);
-    seed.users.push({ id: user.userId, identity: user.identity, password: user.password, name: `Bench ${n}`, secretWordHash: 'bench', secretWordEncrypted: 'bench', createdAt });
+    seed.users.push({
+      id: user.userId,
+      identity: user.identity,
+      password: user.password,
+      name: `Bench ${n}`,
+      secretWordHash: 'bench',
+      secretWordEncrypted: 'bench',
+      createdAt,
+    });
     seed.guildMembers.push({ guildId: 1, userId: user.userId, createdAt });
     seed.userRoles.push({ userId: user.userId, roleId: 2, createdAt });
   }
@@ -83,7 +95,11 @@ export function burstMicrophoneFile(): string {
   for (let start = 0; start < burst; start += rate / 125) {
     for (let k = 0; k < 400 && start + k < burst; k++) {
       const decay = Math.exp(-k / 60);
-      samples[start + k]! += 0.3 * decay * (Math.sin((2 * Math.PI * 700 * k) / rate + Math.PI / 2) + 0.5 * Math.sin((2 * Math.PI * 1200 * k) / rate + Math.PI / 2));
+      samples[start + k]! +=
+        0.3 *
+        decay *
+        (Math.sin((2 * Math.PI * 700 * k) / rate + Math.PI / 2) +
+          0.5 * Math.sin((2 * Math.PI * 1200 * k) / rate + Math.PI / 2));
     }
   }
   return monoWavFileOnce('vintora-bench-voiced-bursts-v1.wav', rate, length, (i) => samples[i]!);
@@ -130,8 +146,17 @@ function instrumentPage(): void {
 }
 
 /** Signs the user in, in a context of its own, with the given device settings stored first. */
-export async function openUserPage(browser: Browser, server: DevServer, user: BenchUser, deviceSettings: Record<string, unknown> = {}, init?: string): Promise<Page> {
-  const context = await browser.newContext({ permissions: ['microphone', 'camera'], viewport: { width: 1440, height: 900 } });
+export async function openUserPage(
+  browser: Browser,
+  server: DevServer,
+  user: BenchUser,
+  deviceSettings: Record<string, unknown> = {},
+  init?: string,
+): Promise<Page> {
+  const context = await browser.newContext({
+    permissions: ['microphone', 'camera'],
+    viewport: { width: 1440, height: 900 },
+  });
   // tsx names the runner's inner functions with a helper; functions handed to the page carry the calls.
   await context.addInitScript('globalThis.__name = (target) => target;');
   await context.addInitScript(instrumentPage);
@@ -157,7 +182,9 @@ export async function joinLounge(page: Page): Promise<void> {
     // A join on a busy machine with six or more in the channel can take a minute or more.
     await page.locator('[data-voice-status-panel][data-status="connected"]').waitFor({ timeout: 150_000 });
   } catch (error) {
-    const status = await statusPanel(page).getAttribute('data-status', { timeout: 1000 }).catch(() => 'no status panel');
+    const status = await statusPanel(page)
+      .getAttribute('data-status', { timeout: 1000 })
+      .catch(() => 'no status panel');
     const shot = join(tmpdir(), `vintora-bench-join-${Date.now()}.png`);
     await page.screenshot({ path: shot }).catch(() => {});
     throw new Error(`the join did not connect within 150 s (status: ${status}; screenshot ${shot})`, { cause: error });
@@ -182,7 +209,9 @@ export interface ProcessFigure {
 
 /** CPU seconds each process of the browser has used so far (10 ms steps). */
 export async function processCpu(cdp: CDPSession): Promise<ProcessFigure[]> {
-  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { id: number; type: string; cpuTime: number }[] };
+  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { id: number; type: string; cpuTime: number }[];
+  };
   return processInfo.map((entry) => ({ pid: entry.id, type: entry.type, cpuSeconds: entry.cpuTime }));
 }
 
@@ -233,5 +262,8 @@ export function printTable(title: string, rows: (TableRow & { load: string })[])
   const width = Math.max(...rows.map((row) => row.figure.length));
   const valueWidth = Math.max(...rows.map((row) => row.value.length));
   console.log(`\n${title}`);
-  for (const row of rows) console.log(`  ${row.figure.padEnd(width)}  ${row.value.padStart(valueWidth)}   ${row.load}${row.note ? `   ${row.note}` : ''}`);
+  for (const row of rows)
+    console.log(
+      `  ${row.figure.padEnd(width)}  ${row.value.padStart(valueWidth)}   ${row.load}${row.note ? `   ${row.note}` : ''}`,
+    );
 }

@@ -6,7 +6,20 @@
 // machine's clock.
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/server';
-import { benchUser, closeAll, joinLounge, launchVoiceBrowser, leaveVoice, loadAverage, median, openUserPage, printTable, sleep, startBenchServer, voiceChannelRow } from './voiceBenchSetup';
+import {
+  benchUser,
+  closeAll,
+  joinLounge,
+  launchVoiceBrowser,
+  leaveVoice,
+  loadAverage,
+  median,
+  openUserPage,
+  printTable,
+  sleep,
+  startBenchServer,
+  voiceChannelRow,
+} from './voiceBenchSetup';
 
 const JOINS = Number(process.env.BENCH_VOICE_JOINS) || 10;
 
@@ -60,7 +73,9 @@ interface JoinFigures extends ServerSteps {
 }
 
 async function oneJoin(server: DevServer, joiner: Page, listener: Page): Promise<JoinFigures> {
-  const before = await listener.evaluate(() => (window as unknown as { benchFirstAudio: unknown[] }).benchFirstAudio.length);
+  const before = await listener.evaluate(
+    () => (window as unknown as { benchFirstAudio: unknown[] }).benchFirstAudio.length,
+  );
   await joiner.evaluate(() => ((window as unknown as { benchClickAt: number | null }).benchClickAt = null));
   await voiceChannelRow(joiner).click();
   await listener.waitForFunction(
@@ -74,16 +89,28 @@ async function oneJoin(server: DevServer, joiner: Page, listener: Page): Promise
   // The unmute may trail the first poll that saw packets by a little; give it time to land.
   await sleep(200);
   const clickAt = await joiner.evaluate(() => (window as unknown as { benchClickAt: number }).benchClickAt);
-  const first = await listener.evaluate(() => (window as unknown as { benchFirstAudio: FirstAudio[] }).benchFirstAudio.at(-1)!);
+  const first = await listener.evaluate(() =>
+    (window as unknown as { benchFirstAudio: FirstAudio[] }).benchFirstAudio.at(-1)!,
+  );
   const voice = server.controls!.rpc.voice;
   const member = voice.members.get(benchUser(1).userId);
   const producer = member?.producers.get('audio');
   const consumer = voice.members.get(benchUser(2).userId)?.consumers.get(`${benchUser(1).userId}:audio`);
   const after = (time: number | undefined) => (time === undefined ? Number.NaN : time - clickAt);
-  const steps: ServerSteps = { joined: after(member?.joinedAt), produced: after(producer?.producedAt), firstPacketIn: after(producer?.firstPacketAt), consumed: after(consumer?.consumedAt), firstPacketOut: after(consumer?.firstForwardedAt) };
+  const steps: ServerSteps = {
+    joined: after(member?.joinedAt),
+    produced: after(producer?.producedAt),
+    firstPacketIn: after(producer?.firstPacketAt),
+    consumed: after(consumer?.consumedAt),
+    firstPacketOut: after(consumer?.firstForwardedAt),
+  };
   await joiner.locator('[data-voice-status-panel][data-status="connected"]').waitFor({ timeout: 60_000 });
   await leaveVoice(joiner);
-  return { ...steps, unmuted: first.unmutedAt === null ? Number.NaN : first.unmutedAt - clickAt, polled: first.polledAt! - clickAt };
+  return {
+    ...steps,
+    unmuted: first.unmutedAt === null ? Number.NaN : first.unmutedAt - clickAt,
+    polled: first.polledAt! - clickAt,
+  };
 }
 
 export async function run(): Promise<void> {
@@ -108,15 +135,33 @@ export async function run(): Promise<void> {
   const load = loadAverage();
   const unmuted = joins.map((join) => join.unmuted);
   const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)} ms`;
-  const step = (figure: string, pick: (join: JoinFigures) => number, note: string) => ({ figure: `  ${figure}`, value: `${median(joins.map(pick)).toFixed(0)} ms`, load, note });
-  printTable('Voice join: click on a voice channel to the first audio packet at a user already in it (built client, chromium, development server SFU)', [
-    { figure: 'click to first inbound audio packet (track unmutes)', value: `${median(unmuted).toFixed(0)} ms`, load, note: `median of ${JOINS} joins after a first one, range ${spread(unmuted.filter(Number.isFinite))}` },
-    { figure: 'click to inbound packets counted (10 ms polling)', value: `${median(joins.map((join) => join.polled)).toFixed(0)} ms`, load, note: `range ${spread(joins.map((join) => join.polled))}` },
-    { figure: 'of which, by the SFU\'s time stamps (median, ms after the click):', value: '', load: '' },
-    step('the join reaches the server', (join) => join.joined, 'voice.join'),
-    step('the audio producer is made', (join) => join.produced, 'device, transports, capture and chain before it'),
-    step('its first packet reaches the SFU', (join) => join.firstPacketIn, 'transport connected, encoder running'),
-    step('the other user\'s consumer is made', (join) => join.consumed, 'announced, asked for by the other page'),
-    step('the first packet is sent on to the other user', (join) => join.firstPacketOut, ''),
-  ]);
+  const step = (figure: string, pick: (join: JoinFigures) => number, note: string) => ({
+    figure: `  ${figure}`,
+    value: `${median(joins.map(pick)).toFixed(0)} ms`,
+    load,
+    note,
+  });
+  printTable(
+    'Voice join: click on a voice channel to the first audio packet at a user already in it (built client, chromium, development server SFU)',
+    [
+      {
+        figure: 'click to first inbound audio packet (track unmutes)',
+        value: `${median(unmuted).toFixed(0)} ms`,
+        load,
+        note: `median of ${JOINS} joins after a first one, range ${spread(unmuted.filter(Number.isFinite))}`,
+      },
+      {
+        figure: 'click to inbound packets counted (10 ms polling)',
+        value: `${median(joins.map((join) => join.polled)).toFixed(0)} ms`,
+        load,
+        note: `range ${spread(joins.map((join) => join.polled))}`,
+      },
+      { figure: "of which, by the SFU's time stamps (median, ms after the click):", value: '', load: '' },
+      step('the join reaches the server', (join) => join.joined, 'voice.join'),
+      step('the audio producer is made', (join) => join.produced, 'device, transports, capture and chain before it'),
+      step('its first packet reaches the SFU', (join) => join.firstPacketIn, 'transport connected, encoder running'),
+      step("the other user's consumer is made", (join) => join.consumed, 'announced, asked for by the other page'),
+      step('the first packet is sent on to the other user', (join) => join.firstPacketOut, ''),
+    ],
+  );
 }

@@ -32,7 +32,9 @@ import {
 const ALL_MODES = ['none', 'rnnoise', 'dtln'] as const;
 type Mode = (typeof ALL_MODES)[number];
 // BENCH_VOICE_MODES=rnnoise,none measures only those, to try a change quickly.
-const MODES: readonly Mode[] = process.env.BENCH_VOICE_MODES ? (process.env.BENCH_VOICE_MODES.split(',') as Mode[]) : ALL_MODES;
+const MODES: readonly Mode[] = process.env.BENCH_VOICE_MODES
+  ? (process.env.BENCH_VOICE_MODES.split(',') as Mode[])
+  : ALL_MODES;
 const RECORD_MS = Number(process.env.BENCH_VOICE_RECORD_MS) || 5000;
 /** Joins per mode: each builds a new chain, with new phases between its audio contexts. */
 const ROUNDS = Number(process.env.BENCH_VOICE_ROUNDS) || 2;
@@ -57,9 +59,10 @@ const TAP_DESTINATIONS = `
  * time (ms since the epoch, through the output time stamp read when the report arrives).
  */
 async function startOnsetTap(page: Page, pick: string): Promise<void> {
-  await page.evaluate(async ([pickSource, recordMs]) => {
-    const streams = (new Function(`return (${pickSource})();`) as () => MediaStream[])();
-    const processor = `
+  await page.evaluate(
+    async ([pickSource, recordMs]) => {
+      const streams = (new Function(`return (${pickSource})();`) as () => MediaStream[])();
+      const processor = `
       class OnsetMarker extends AudioWorkletProcessor {
         constructor(options) {
           super();
@@ -108,48 +111,59 @@ async function startOnsetTap(page: Page, pick: string): Promise<void> {
       }
       registerProcessor('bench-onset-marker', OnsetMarker);
     `;
-    const context = new AudioContext();
-    await context.audioWorklet.addModule(URL.createObjectURL(new Blob([processor], { type: 'text/javascript' })));
-    const marker = new AudioWorkletNode(context, 'bench-onset-marker', { numberOfInputs: streams.length, numberOfOutputs: 1, outputChannelCount: [1], processorOptions: { blocks: recordMs + 2000 } });
-    streams.forEach((stream, index) => context.createMediaStreamSource(stream).connect(marker, 0, index));
-    marker.connect(context.destination);
-    // Wall time less context time, in ms, read now and then: its median places the envelopes.
-    const wallLessContext: number[] = [];
-    const stampNow = () => {
-      const stamp = context.getOutputTimestamp();
-      const offset = performance.timeOrigin + stamp.performanceTime! - stamp.contextTime! * 1000;
-      wallLessContext.push(offset);
-      return offset;
-    };
-    const stamps = setInterval(stampNow, 100);
-    const onsets: { input: number; frame: number; wallMs: number }[] = [];
-    let dumped: (dump: unknown) => void = () => {};
-    marker.port.onmessage = (event: MessageEvent<{ input: number; frame: number } | { envelopes: Float32Array[] }>) => {
-      if ('envelopes' in event.data) {
-        dumped(event.data);
-        return;
-      }
-      onsets.push({ ...event.data, wallMs: stampNow() + (event.data.frame / context.sampleRate) * 1000 });
-    };
-    await context.resume();
-    const take = async () => {
-      const dump = await new Promise<{ envelopes: Float32Array[]; startFrame: number; blockLength: number }>((resolve) => {
-        dumped = resolve as (dump: unknown) => void;
-        marker.port.postMessage('dump');
+      const context = new AudioContext();
+      await context.audioWorklet.addModule(URL.createObjectURL(new Blob([processor], { type: 'text/javascript' })));
+      const marker = new AudioWorkletNode(context, 'bench-onset-marker', {
+        numberOfInputs: streams.length,
+        numberOfOutputs: 1,
+        outputChannelCount: [1],
+        processorOptions: { blocks: recordMs + 2000 },
       });
-      clearInterval(stamps);
-      await context.close();
-      const offsets = [...wallLessContext].sort((x, y) => x - y);
-      return {
-        onsets,
-        rate: context.sampleRate,
-        envelopes: dump.envelopes.map((envelope) => Array.from(envelope)),
-        startWallMs: offsets[Math.floor(offsets.length / 2)]! + (dump.startFrame / context.sampleRate) * 1000,
-        blockMs: (dump.blockLength / context.sampleRate) * 1000,
+      streams.forEach((stream, index) => context.createMediaStreamSource(stream).connect(marker, 0, index));
+      marker.connect(context.destination);
+      // Wall time less context time, in ms, read now and then: its median places the envelopes.
+      const wallLessContext: number[] = [];
+      const stampNow = () => {
+        const stamp = context.getOutputTimestamp();
+        const offset = performance.timeOrigin + stamp.performanceTime! - stamp.contextTime! * 1000;
+        wallLessContext.push(offset);
+        return offset;
       };
-    };
-    Object.assign(window, { benchTakeTap: take });
-  }, [pick, RECORD_MS] as const);
+      const stamps = setInterval(stampNow, 100);
+      const onsets: { input: number; frame: number; wallMs: number }[] = [];
+      let dumped: (dump: unknown) => void = () => {};
+      marker.port.onmessage = (
+        event: MessageEvent<{ input: number; frame: number } | { envelopes: Float32Array[] }>,
+      ) => {
+        if ('envelopes' in event.data) {
+          dumped(event.data);
+          return;
+        }
+        onsets.push({ ...event.data, wallMs: stampNow() + (event.data.frame / context.sampleRate) * 1000 });
+      };
+      await context.resume();
+      const take = async () => {
+        const dump = await new Promise<{ envelopes: Float32Array[]; startFrame: number; blockLength: number }>(
+          (resolve) => {
+            dumped = resolve as (dump: unknown) => void;
+            marker.port.postMessage('dump');
+          },
+        );
+        clearInterval(stamps);
+        await context.close();
+        const offsets = [...wallLessContext].sort((x, y) => x - y);
+        return {
+          onsets,
+          rate: context.sampleRate,
+          envelopes: dump.envelopes.map((envelope) => Array.from(envelope)),
+          startWallMs: offsets[Math.floor(offsets.length / 2)]! + (dump.startFrame / context.sampleRate) * 1000,
+          blockMs: (dump.blockLength / context.sampleRate) * 1000,
+        };
+      };
+      Object.assign(window, { benchTakeTap: take });
+    },
+    [pick, RECORD_MS] as const,
+  );
 }
 
 interface TapRecord {
@@ -162,7 +176,8 @@ interface TapRecord {
   blockMs: number;
 }
 
-const takeTap = (page: Page): Promise<TapRecord> => page.evaluate(() => (window as unknown as { benchTakeTap: () => Promise<TapRecord> }).benchTakeTap());
+const takeTap = (page: Page): Promise<TapRecord> =>
+  page.evaluate(() => (window as unknown as { benchTakeTap: () => Promise<TapRecord> }).benchTakeTap());
 
 /**
  * The lag (ms, 0 to 400) at which `later` best matches `earlier` (both envelopes of the same
@@ -206,9 +221,17 @@ function delays(from: number[], to: number[]): number[] {
 
 // Runs in the sending page: the raw capture, every stage output of the chain, then the sent track.
 function senderStreams(): MediaStream[] {
-  const scope = window as unknown as { benchCaptures: MediaStream[]; benchPeers: RTCPeerConnection[]; benchDestinations: { stream: MediaStream }[] };
-  const capture = scope.benchCaptures.filter((stream) => stream.getAudioTracks().some((track) => track.readyState === 'live')).at(-1);
-  const sent = scope.benchPeers.flatMap((peer) => peer.getSenders()).find((sender) => sender.track?.kind === 'audio' && sender.track.readyState === 'live')?.track;
+  const scope = window as unknown as {
+    benchCaptures: MediaStream[];
+    benchPeers: RTCPeerConnection[];
+    benchDestinations: { stream: MediaStream }[];
+  };
+  const capture = scope.benchCaptures
+    .filter((stream) => stream.getAudioTracks().some((track) => track.readyState === 'live'))
+    .at(-1);
+  const sent = scope.benchPeers
+    .flatMap((peer) => peer.getSenders())
+    .find((sender) => sender.track?.kind === 'audio' && sender.track.readyState === 'live')?.track;
   if (!capture || !sent) throw new Error('no live capture or sent track');
   return [capture, ...scope.benchDestinations.map((entry) => entry.stream), new MediaStream([sent])];
 }
@@ -224,7 +247,10 @@ interface Delay {
   envelopeMs: number;
 }
 
-const summary = (samples: Samples): Delay => ({ onsetMs: median(samples.onsets), envelopeMs: median(samples.envelopes) });
+const summary = (samples: Samples): Delay => ({
+  onsetMs: median(samples.onsets),
+  envelopeMs: median(samples.envelopes),
+});
 const emptySamples = (): Samples => ({ onsets: [], envelopes: [] });
 
 interface ModeFigures {
@@ -245,15 +271,23 @@ async function measureRound(page: Page, receiver: Page, senderId: number, figure
   await remoteAudio.waitFor({ state: 'attached', timeout: 30_000 });
   // The receiver's jitter buffer settles and the sender's gain control finds its level.
   await sleep(1500);
-  const stageInfo = await page.evaluate(() => (window as unknown as { benchDestinations: { rate: number; baseLatency: number }[] }).benchDestinations.map((entry) => ({ rate: entry.rate, baseLatencyMs: entry.baseLatency * 1000 })));
+  const stageInfo = await page.evaluate(() =>
+    (window as unknown as { benchDestinations: { rate: number; baseLatency: number }[] }).benchDestinations.map(
+      (entry) => ({ rate: entry.rate, baseLatencyMs: entry.baseLatency * 1000 }),
+    ),
+  );
   await startOnsetTap(page, senderStreams.toString());
-  await startOnsetTap(receiver, `() => [document.querySelector('audio[data-remote-audio][data-user-id="${senderId}"]').srcObject]`);
+  await startOnsetTap(
+    receiver,
+    `() => [document.querySelector('audio[data-remote-audio][data-user-id="${senderId}"]').srcObject]`,
+  );
   await sleep(RECORD_MS);
   const sent = await takeTap(page);
   const received = await takeTap(receiver);
   await leaveVoice(page);
   await remoteAudio.waitFor({ state: 'detached', timeout: 30_000 });
-  const onsetMs = (input: number) => sent.onsets.filter((onset) => onset.input === input).map((onset) => (onset.frame / sent.rate) * 1000);
+  const onsetMs = (input: number) =>
+    sent.onsets.filter((onset) => onset.input === input).map((onset) => (onset.frame / sent.rate) * 1000);
   const raw = onsetMs(0);
   const addTo = (samples: Samples, input: number) => {
     samples.onsets.push(...delays(raw, onsetMs(input)));
@@ -265,8 +299,15 @@ async function measureRound(page: Page, receiver: Page, senderId: number, figure
   });
   addTo(figures.toSent, stageInfo.length + 1);
   const rawWall = sent.onsets.filter((onset) => onset.input === 0).map((onset) => onset.wallMs);
-  figures.toReceived.onsets.push(...delays(rawWall, received.onsets.map((onset) => onset.wallMs)));
-  figures.toReceived.envelopes.push(envelopeLag(sent.envelopes[0]!, received.envelopes[0]!, sent.blockMs, received.startWallMs - sent.startWallMs));
+  figures.toReceived.onsets.push(
+    ...delays(
+      rawWall,
+      received.onsets.map((onset) => onset.wallMs),
+    ),
+  );
+  figures.toReceived.envelopes.push(
+    envelopeLag(sent.envelopes[0]!, received.envelopes[0]!, sent.blockMs, received.startWallMs - sent.startWallMs),
+  );
   figures.bursts += raw.length;
 }
 
@@ -277,7 +318,14 @@ async function measureMode(server: DevServer, mode: Mode): Promise<ModeFigures> 
     const receiver = await openUserPage(browser, server, benchUser(2));
     await joinLounge(receiver);
     const page = await openUserPage(browser, server, sender, { noiseSuppression: mode }, TAP_DESTINATIONS);
-    const figures: ModeFigures = { mode, stages: [], toSent: emptySamples(), toReceived: emptySamples(), bursts: 0, load: '' };
+    const figures: ModeFigures = {
+      mode,
+      stages: [],
+      toSent: emptySamples(),
+      toReceived: emptySamples(),
+      bursts: 0,
+      load: '',
+    };
     for (let round = 0; round < ROUNDS; round++) await measureRound(page, receiver, sender.userId, figures);
     figures.load = loadAverage();
     return figures;
@@ -287,7 +335,11 @@ async function measureMode(server: DevServer, mode: Mode): Promise<ModeFigures> 
 }
 
 /** What the processor itself holds the sound back, as its framing and engine declare. */
-const PROCESSOR_LAG_MS: Record<Mode, number> = { none: 0, rnnoise: (RNNOISE_LAG_SAMPLES / RNNOISE_SAMPLE_RATE) * 1000, dtln: (DTLN_NATIVE_LAG_SAMPLES / DTLN_SAMPLE_RATE) * 1000 };
+const PROCESSOR_LAG_MS: Record<Mode, number> = {
+  none: 0,
+  rnnoise: (RNNOISE_LAG_SAMPLES / RNNOISE_SAMPLE_RATE) * 1000,
+  dtln: (DTLN_NATIVE_LAG_SAMPLES / DTLN_SAMPLE_RATE) * 1000,
+};
 const LABELS: Record<Mode, string> = { none: 'no enhancement', rnnoise: 'RNNoise', dtln: 'DTLN' };
 const GOALS: Record<Mode, string> = { none: 'goal <= 25 ms', rnnoise: 'goal <= 45 ms', dtln: 'goal <= 50 ms' };
 
@@ -304,25 +356,56 @@ export async function run(): Promise<void> {
   const rows: (TableRow & { load: string })[] = [];
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   const both = (delay: Delay) => `${ms(delay.onsetMs)} (${delay.envelopeMs.toFixed(0)})`;
-  const less = (a: Delay, b: Delay): Delay => ({ onsetMs: a.onsetMs - b.onsetMs, envelopeMs: a.envelopeMs - b.envelopeMs });
+  const less = (a: Delay, b: Delay): Delay => ({
+    onsetMs: a.onsetMs - b.onsetMs,
+    envelopeMs: a.envelopeMs - b.envelopeMs,
+  });
   for (const entry of figures) {
     const label = LABELS[entry.mode];
     const load = entry.load;
     let previous: Delay = { onsetMs: 0, envelopeMs: 0 };
     entry.stages.forEach((stage, index) => {
       const reached = summary(stage.samples);
-      const processor = index === 0 && entry.mode !== 'none' ? `, of which the processor ${ms(PROCESSOR_LAG_MS[entry.mode])}` : '';
-      rows.push({ figure: `${label}: step ${index + 1}, ${stage.rate / 1000} kHz context (base latency ${stage.baseLatencyMs.toFixed(1)} ms)`, value: both(less(reached, previous)), load, note: `${index === 0 ? 'capture' : `step ${index}`} to its output${processor}` });
+      const processor =
+        index === 0 && entry.mode !== 'none' ? `, of which the processor ${ms(PROCESSOR_LAG_MS[entry.mode])}` : '';
+      rows.push({
+        figure: `${label}: step ${index + 1}, ${stage.rate / 1000} kHz context (base latency ${stage.baseLatencyMs.toFixed(1)} ms)`,
+        value: both(less(reached, previous)),
+        load,
+        note: `${index === 0 ? 'capture' : `step ${index}`} to its output${processor}`,
+      });
       previous = reached;
     });
     const toSent = summary(entry.toSent);
     const toReceived = summary(entry.toReceived);
-    rows.push({ figure: `${label}: capture to sent track`, value: both(toSent), load, note: `${entry.bursts} bursts in ${ROUNDS} joins${entry.mode === 'none' ? `, ${GOALS.none}` : ''}` });
-    rows.push({ figure: `${label}: sent track to other user's audio`, value: both(less(toReceived, toSent)), load, note: 'encoder, SFU, jitter buffer' });
+    rows.push({
+      figure: `${label}: capture to sent track`,
+      value: both(toSent),
+      load,
+      note: `${entry.bursts} bursts in ${ROUNDS} joins${entry.mode === 'none' ? `, ${GOALS.none}` : ''}`,
+    });
+    rows.push({
+      figure: `${label}: sent track to other user's audio`,
+      value: both(less(toReceived, toSent)),
+      load,
+      note: 'encoder, SFU, jitter buffer',
+    });
     rows.push({ figure: `${label}: capture to other user's audio`, value: both(toReceived), load });
     if (entry === none || !none) continue;
-    rows.push({ figure: `${label}: added over no enhancement, capture to sent`, value: both(less(toSent, summary(none.toSent))), load });
-    rows.push({ figure: `${label}: added over no enhancement, end to end`, value: both(less(toReceived, summary(none.toReceived))), load, note: GOALS[entry.mode] });
+    rows.push({
+      figure: `${label}: added over no enhancement, capture to sent`,
+      value: both(less(toSent, summary(none.toSent))),
+      load,
+    });
+    rows.push({
+      figure: `${label}: added over no enhancement, end to end`,
+      value: both(less(toReceived, summary(none.toReceived))),
+      load,
+      note: GOALS[entry.mode],
+    });
   }
-  printTable('Voice latency: median delay of each burst onset (in brackets: whole-burst envelope match); built client, chromium, development server SFU', rows);
+  printTable(
+    'Voice latency: median delay of each burst onset (in brackets: whole-burst envelope match); built client, chromium, development server SFU',
+    rows,
+  );
 }

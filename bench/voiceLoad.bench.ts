@@ -41,7 +41,11 @@ async function cpuOver(cdp: CDPSession, seconds: number): Promise<{ pid: number;
   await sleep(seconds * 1000);
   const after = await processCpu(cdp);
   const elapsed = (performance.now() - started) / 1000;
-  return after.map((entry: ProcessFigure) => ({ pid: entry.pid, type: entry.type, percent: ((entry.cpuSeconds - (before.get(entry.pid)?.cpuSeconds ?? 0)) / elapsed) * 100 }));
+  return after.map((entry: ProcessFigure) => ({
+    pid: entry.pid,
+    type: entry.type,
+    percent: ((entry.cpuSeconds - (before.get(entry.pid)?.cpuSeconds ?? 0)) / elapsed) * 100,
+  }));
 }
 
 const sumOf = (values: number[]) => values.reduce((sum, value) => sum + value, 0);
@@ -64,7 +68,8 @@ async function inboundVideo(page: Page, seconds: number): Promise<{ streams: num
       for (const peer of (window as unknown as { benchPeers: RTCPeerConnection[] }).benchPeers) {
         if (peer.connectionState === 'closed') continue;
         (await peer.getStats()).forEach((entry) => {
-          if (entry.type === 'inbound-rtp' && entry.kind === 'video') entries.push({ id: entry.id, frames: entry.framesDecoded ?? 0, height: entry.frameHeight ?? 0 });
+          if (entry.type === 'inbound-rtp' && entry.kind === 'video')
+            entries.push({ id: entry.id, frames: entry.framesDecoded ?? 0, height: entry.frameHeight ?? 0 });
         });
       }
       return entries;
@@ -72,9 +77,15 @@ async function inboundVideo(page: Page, seconds: number): Promise<{ streams: num
     const first = await read();
     await new Promise((done) => setTimeout(done, wait * 1000));
     const second = await read();
-    const rates = second.map((entry) => (entry.frames - (first.find((earlier) => earlier.id === entry.id)?.frames ?? 0)) / wait).filter((rate) => rate > 0);
+    const rates = second
+      .map((entry) => (entry.frames - (first.find((earlier) => earlier.id === entry.id)?.frames ?? 0)) / wait)
+      .filter((rate) => rate > 0);
     const heights = second.map((entry) => entry.height).sort((a, b) => a - b);
-    return { streams: rates.length, fps: rates.reduce((sum, rate) => sum + rate, 0) / Math.max(1, rates.length), height: heights[Math.floor(heights.length / 2)] ?? 0 };
+    return {
+      streams: rates.length,
+      fps: rates.reduce((sum, rate) => sum + rate, 0) / Math.max(1, rates.length),
+      height: heights[Math.floor(heights.length / 2)] ?? 0,
+    };
   }, seconds);
 }
 
@@ -85,7 +96,8 @@ async function outboundVideo(page: Page): Promise<string> {
       if (peer.connectionState === 'closed') continue;
       let found = '';
       (await peer.getStats()).forEach((entry) => {
-        if (entry.type === 'outbound-rtp' && entry.kind === 'video') found = `${Number(entry.framesPerSecond ?? 0).toFixed(0)} frames/s, ${entry.frameHeight ?? 0} px high, limited by ${entry.qualityLimitationReason ?? 'none'}`;
+        if (entry.type === 'outbound-rtp' && entry.kind === 'video')
+          found = `${Number(entry.framesPerSecond ?? 0).toFixed(0)} frames/s, ${entry.frameHeight ?? 0} px high, limited by ${entry.qualityLimitationReason ?? 'none'}`;
       });
       if (found) return found;
     }
@@ -121,10 +133,30 @@ export async function run(): Promise<void> {
     progress('six heaps read');
     const shared = call.filter((entry) => entry.type !== 'renderer');
     rows.push(
-      { figure: `${CALL_USERS} users in one channel: CPU per page (renderer)`, value: `${median(renderers.map((entry) => entry.percent)).toFixed(1)} %`, load, note: `median of the ${CALL_USERS} busiest renderers over ${CALL_SECONDS} s, max ${Math.max(...renderers.map((entry) => entry.percent)).toFixed(1)} % (100 % = one core); ${allRenderers.length - CALL_USERS} other renderers ${idleRenderers.toFixed(1)} % together` },
-      { figure: `${CALL_USERS} users in one channel: browser's shared processes, per page`, value: `${(sumOf(shared.map((entry) => entry.percent)) / CALL_USERS).toFixed(1)} %`, load, note: shared.map((entry) => `${entry.type} ${entry.percent.toFixed(1)}`).join(', ') },
-      { figure: `${CALL_USERS} users in one channel: JavaScript heap per page`, value: `${median(heaps).toFixed(1)} MB`, load, note: `after a collection, median, max ${Math.max(...heaps).toFixed(1)} MB` },
-      { figure: `${CALL_USERS} users in one channel: resident memory per page (renderer)`, value: `${median(renderers.map((entry) => residentMb(entry.pid))).toFixed(0)} MB`, load, note: 'median of the renderers' },
+      {
+        figure: `${CALL_USERS} users in one channel: CPU per page (renderer)`,
+        value: `${median(renderers.map((entry) => entry.percent)).toFixed(1)} %`,
+        load,
+        note: `median of the ${CALL_USERS} busiest renderers over ${CALL_SECONDS} s, max ${Math.max(...renderers.map((entry) => entry.percent)).toFixed(1)} % (100 % = one core); ${allRenderers.length - CALL_USERS} other renderers ${idleRenderers.toFixed(1)} % together`,
+      },
+      {
+        figure: `${CALL_USERS} users in one channel: browser's shared processes, per page`,
+        value: `${(sumOf(shared.map((entry) => entry.percent)) / CALL_USERS).toFixed(1)} %`,
+        load,
+        note: shared.map((entry) => `${entry.type} ${entry.percent.toFixed(1)}`).join(', '),
+      },
+      {
+        figure: `${CALL_USERS} users in one channel: JavaScript heap per page`,
+        value: `${median(heaps).toFixed(1)} MB`,
+        load,
+        note: `after a collection, median, max ${Math.max(...heaps).toFixed(1)} MB`,
+      },
+      {
+        figure: `${CALL_USERS} users in one channel: resident memory per page (renderer)`,
+        value: `${median(renderers.map((entry) => residentMb(entry.pid))).toFixed(0)} MB`,
+        load,
+        note: 'median of the renderers',
+      },
     );
     await callerCdp.detach();
 
@@ -138,7 +170,10 @@ export async function run(): Promise<void> {
     const viewer = await openUserPage(viewerBrowser, server, benchUser(CAMERA_USERS + 1));
     await joinLounge(viewer);
     progress('viewer joined');
-    await viewer.locator('[data-voice-tile="user"] video').nth(CAMERA_USERS - 1).waitFor({ timeout: 60_000 });
+    await viewer
+      .locator('[data-voice-tile="user"] video')
+      .nth(CAMERA_USERS - 1)
+      .waitFor({ timeout: 60_000 });
     const videoBefore = await inboundVideo(viewer, 3);
     const viewerCdp = await viewerBrowser.newBrowserCDPSession();
     const tiles = await cpuOver(viewerCdp, TILES_SECONDS);
@@ -150,9 +185,26 @@ export async function run(): Promise<void> {
     const renderer = viewerRenderers[0]?.percent ?? Number.NaN;
     const whole = sumOf(tiles.map((entry) => entry.percent));
     rows.push(
-      { figure: `${CAMERA_USERS} camera tiles: CPU of the page (renderer)`, value: `${renderer.toFixed(1)} %`, load, note: `busiest renderer over ${TILES_SECONDS} s (others ${sumOf(viewerRenderers.slice(1).map((entry) => entry.percent)).toFixed(1)} %); ${video.streams} streams decoding at ${video.fps.toFixed(1)} frames/s, ${video.height} px high (before: ${videoBefore.streams} at ${videoBefore.fps.toFixed(1)}); a sender encodes ${sending}` },
-      { figure: `${CAMERA_USERS} camera tiles: CPU of its whole browser`, value: `${whole.toFixed(1)} %`, load, note: tiles.filter((entry) => entry.type !== 'renderer').map((entry) => `${entry.type} ${entry.percent.toFixed(1)}`).join(', ') },
-      { figure: `${CAMERA_USERS} camera tiles: JavaScript heap of the page`, value: `${(await heapMb(viewer)).toFixed(1)} MB`, load },
+      {
+        figure: `${CAMERA_USERS} camera tiles: CPU of the page (renderer)`,
+        value: `${renderer.toFixed(1)} %`,
+        load,
+        note: `busiest renderer over ${TILES_SECONDS} s (others ${sumOf(viewerRenderers.slice(1).map((entry) => entry.percent)).toFixed(1)} %); ${video.streams} streams decoding at ${video.fps.toFixed(1)} frames/s, ${video.height} px high (before: ${videoBefore.streams} at ${videoBefore.fps.toFixed(1)}); a sender encodes ${sending}`,
+      },
+      {
+        figure: `${CAMERA_USERS} camera tiles: CPU of its whole browser`,
+        value: `${whole.toFixed(1)} %`,
+        load,
+        note: tiles
+          .filter((entry) => entry.type !== 'renderer')
+          .map((entry) => `${entry.type} ${entry.percent.toFixed(1)}`)
+          .join(', '),
+      },
+      {
+        figure: `${CAMERA_USERS} camera tiles: JavaScript heap of the page`,
+        value: `${(await heapMb(viewer)).toFixed(1)} MB`,
+        load,
+      },
     );
     await viewerCdp.detach();
   } finally {

@@ -26,8 +26,12 @@ const server = await startDevServer({
 });
 console.log(`Vintora development server: ${server.url}/`);
 console.log(`Deployment id: ${server.state.seed.settings.serverId} (VINTORA_DEV_SERVER_ID sets it)`);
-if (!tokenSecret) console.log('Sessions end when the server stops; set VINTORA_DEV_TOKEN_SECRET to keep them across restarts.');
-if (server.state.signOn) console.log(`Single sign-on: the fake provider signs in "${server.state.signOn.identity}" (VINTORA_DEV_SSO_IDENTITY)`);
+if (!tokenSecret)
+  console.log('Sessions end when the server stops; set VINTORA_DEV_TOKEN_SECRET to keep them across restarts.');
+if (server.state.signOn)
+  console.log(
+    `Single sign-on: the fake provider signs in "${server.state.signOn.identity}" (VINTORA_DEV_SSO_IDENTITY)`,
+  );
 console.log('Seeded identities (passwords: devserver/fixture/seed.json or VINTORA_DEV_PASSWORDS):');
 for (const user of server.state.seed.users) console.log(`  ${user.identity}  (${user.name})`);
 

@@ -52,7 +52,8 @@ function clientOn(server: DevServer, token: string) {
   return createRpcClientOn(transport);
 }
 
-const serverIdOf = async (server: DevServer) => ((await (await fetch(`${server.url}/info`)).json()) as { serverId: string }).serverId;
+const serverIdOf = async (server: DevServer) =>
+  ((await (await fetch(`${server.url}/info`)).json()) as { serverId: string }).serverId;
 
 describe('two development servers and restarts', () => {
   it('gives two instances two deployment ids, and takes the id from its setting', async () => {
@@ -61,7 +62,9 @@ describe('two development servers and restarts', () => {
     const named = await start({ serverId: 'lab-east' });
     expect(await serverIdOf(named)).toBe('lab-east');
     const token = named.controls!.rpc.mintSessionToken('member');
-    expect(await clientOn(named, token).query('others.reconnectSession', { guildId: 0 })).toMatchObject({ serverId: 'lab-east' });
+    expect(await clientOn(named, token).query('others.reconnectSession', { guildId: 0 })).toMatchObject({
+      serverId: 'lab-east',
+    });
   });
 
   it('keeps accepting its tokens after a restart with the same secret and id', async () => {

@@ -55,7 +55,18 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...serverInfoRoutes, ...pluginRoutes, ...hostingGatewayRoutes, ...loginRoutes, ...statusRoutes, ...uploadRoutes, ...publicFileRoutes, ...gameCoverRoutes, ...desktopUpdateRoutes, ...fakeSignOnRoutes];
+const ROUTES: Route[] = [
+  ...serverInfoRoutes,
+  ...pluginRoutes,
+  ...hostingGatewayRoutes,
+  ...loginRoutes,
+  ...statusRoutes,
+  ...uploadRoutes,
+  ...publicFileRoutes,
+  ...gameCoverRoutes,
+  ...desktopUpdateRoutes,
+  ...fakeSignOnRoutes,
+];
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;
@@ -106,15 +117,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // A body that never ends would otherwise hold its request open for five minutes; Node answers
   // 408 and closes the connection, checked every second.
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
-  const httpServer = createServer({ requestTimeout, headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout) }, (req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      // Too much sent is the client's fault, not the server's: 413 on every route.
-      if (error instanceof BodyTooLargeError && !res.headersSent) return sendBodyTooLarge(res);
-      console.error('[devserver] request failed:', error);
-      if (!res.headersSent) sendText(res, 500, 'Internal error');
-      else res.destroy();
-    });
-  });
+  const httpServer = createServer(
+    { requestTimeout, headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout) },
+    (req, res) => {
+      handle(req, res).catch((error: unknown) => {
+        // Too much sent is the client's fault, not the server's: 413 on every route.
+        if (error instanceof BodyTooLargeError && !res.headersSent) return sendBodyTooLarge(res);
+        console.error('[devserver] request failed:', error);
+        if (!res.headersSent) sendText(res, 500, 'Internal error');
+        else res.destroy();
+      });
+    },
+  );
   const rpc = attachRpcEndpoint(httpServer, { state, controls: controls?.rpc ?? null }, state.live);
   // Track raw sockets so close() also ends upgraded and hung connections.
   httpServer.on('connection', (socket) => {

@@ -24,5 +24,13 @@ export interface DevState {
 
 /** Without a secret, a random one: that server's sessions end with it. */
 export function createDevState(seed: Seed, tokenSecret = randomBytes(32).toString('hex')): DevState {
-  return { seed: structuredClone(seed), live: new LiveFigures(), tokenSecret, lanPortForwardChange: null, signOn: null, plugins: new DevPlugins(), desktopUpdates: new DesktopUpdateFolder() };
+  return {
+    seed: structuredClone(seed),
+    live: new LiveFigures(),
+    tokenSecret,
+    lanPortForwardChange: null,
+    signOn: null,
+    plugins: new DevPlugins(),
+    desktopUpdates: new DesktopUpdateFolder(),
+  };
 }

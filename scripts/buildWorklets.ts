@@ -25,7 +25,12 @@ for (const worklet of WORKLETS) {
       emptyOutDir: false,
       copyPublicDir: false,
       target: 'es2022',
-      lib: { entry: resolve(root, worklet.entry), formats: [worklet.format], name: 'dtlnProcessor', fileName: () => worklet.file },
+      lib: {
+        entry: resolve(root, worklet.entry),
+        formats: [worklet.format],
+        name: 'dtlnProcessor',
+        fileName: () => worklet.file,
+      },
       rolldownOptions: { output: { codeSplitting: false } },
     },
   });

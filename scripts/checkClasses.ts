@@ -26,7 +26,10 @@ const stylesheets = allFiles.filter((file) => file.endsWith('.css'));
 
 const designSystem = await __unstable__loadDesignSystem(readFileSync(entryStylesheet, 'utf8'), { base: sourceDir });
 const scanner = new Scanner({ sources: [{ base: sourceDir, pattern: '**/*', negated: false }] });
-const files = codeFiles.map((file) => ({ file: relative(root, file), ...findClassNames(file, readFileSync(file, 'utf8')) }));
+const files = codeFiles.map((file) => ({
+  file: relative(root, file),
+  ...findClassNames(file, readFileSync(file, 'utf8')),
+}));
 const unstyled = findUnstyledClasses(files, {
   candidatesToCss: (candidates) => designSystem.candidatesToCss(candidates),
   scanned: new Set(scanner.scan()),
@@ -39,7 +42,9 @@ const written = files.reduce((sum, { classes }) => sum + classes.length, 0);
 const writtenNames = new Set(files.flatMap(({ classes }) => classes.map((entry) => entry.name)));
 const staleMarkers = Object.keys(MARKER_CLASSES).filter((name) => !writtenNames.has(name));
 if (staleMarkers.length > 0) {
-  console.error(`Class check: marker classes no file writes any more: ${staleMarkers.join(', ')}; remove them from scripts/classCheck/markerClasses.ts.`);
+  console.error(
+    `Class check: marker classes no file writes any more: ${staleMarkers.join(', ')}; remove them from scripts/classCheck/markerClasses.ts.`,
+  );
   process.exit(1);
 }
 let failed = false;
@@ -47,7 +52,9 @@ if (unstyled.length > 0) {
   failed = true;
   console.error(`Class check: ${unstyled.length} of ${written} class names written in src/ produce no CSS:`);
   for (const entry of unstyled) console.error(`  ${entry.file}:${entry.line}  ${entry.name}  (${entry.reason})`);
-  console.error('Use a theme token or a Tailwind utility; a class kept as a hook goes into scripts/classCheck/markerClasses.ts.');
+  console.error(
+    'Use a theme token or a Tailwind utility; a class kept as a hook goes into scripts/classCheck/markerClasses.ts.',
+  );
 }
 const handJoins = files.flatMap(({ file, handJoins: lines }) => lines.map((line) => `${file}:${line}`));
 if (handJoins.length > 0) {

@@ -5,12 +5,15 @@ import { findChromium } from './findChromium';
 
 if (!findChromium()) {
   if (process.getuid?.() !== 0) {
-    console.error('No chromium found (PATH or CHROMIUM_PATH). Install Debian\'s package: sudo apt-get install chromium');
+    console.error("No chromium found (PATH or CHROMIUM_PATH). Install Debian's package: sudo apt-get install chromium");
     process.exit(1);
   }
-  console.log('No chromium found: installing Debian\'s chromium package …');
+  console.log("No chromium found: installing Debian's chromium package …");
   execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-  execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  execFileSync('apt-get', ['install', '-y', 'chromium'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
   if (!findChromium()) {
     console.error('chromium is still missing after apt-get install chromium');
     process.exit(1);

@@ -21,8 +21,16 @@ describe('current problems', () => {
     ['a voice block of null', { voice: null }, [VOICE]],
     ['a voice block of false', { voice: false }, [VOICE]],
     ['voice not ready', { voice: { voiceStackReady: false } }, [VOICE]],
-    ['a single close in the last minute', { ...READY, ...summary({ closesLast1m: 1 }) }, ['WS pre-auth closes in 1m: 1 (client drops before join).']],
-    ['2 closes with no connects', { ...READY, ...summary({ connectsLast1m: 0, closesLast1m: 2 }) }, ['WS pre-auth closes in 1m: 2 (client drops before join).']],
+    [
+      'a single close in the last minute',
+      { ...READY, ...summary({ closesLast1m: 1 }) },
+      ['WS pre-auth closes in 1m: 1 (client drops before join).'],
+    ],
+    [
+      '2 closes with no connects',
+      { ...READY, ...summary({ connectsLast1m: 0, closesLast1m: 2 }) },
+      ['WS pre-auth closes in 1m: 2 (client drops before join).'],
+    ],
     ['a legacy-port close', { ...READY, ...summary({ closesUsingLegacyPort5m: 3 }) }, [LEGACY]],
     ['proxy flag absent', { ...READY, services: { proxy: {} } }, [NONE]],
     ['proxy flag false', { ...READY, services: { proxy: { local80HealthOk: false } } }, [PROXY]],

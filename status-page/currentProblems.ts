@@ -8,7 +8,8 @@ import { fillPlaceholders, type TextTable } from './texts';
 export function deriveCurrentProblems(record: unknown, texts: TextTable): string[] {
   const summary = readSummary(record);
   const problems: string[] = [];
-  if (summary.closesLast1m.value > 0) problems.push(fillPlaceholders(texts.issueClose, { count: summary.closesLast1m.text }));
+  if (summary.closesLast1m.value > 0)
+    problems.push(fillPlaceholders(texts.issueClose, { count: summary.closesLast1m.text }));
   if (summary.closesUsingLegacyPort5m.value > 0) problems.push(texts.issueLegacy);
   if (isProxyUnhealthy(record)) problems.push(texts.issueProxy);
   if (!isVoiceBlockPresent(record) || !isVoiceStackReady(record)) problems.push(texts.issueVoice);

@@ -54,7 +54,17 @@ export function card(doc: Document, width: 'wide' | 'half' | 'third' | 'double',
 
 /** A monospace table in a frame that scrolls; cells are texts or nodes. */
 export function table(doc: Document, header: readonly string[], rows: readonly (readonly Content[])[]): HTMLDivElement {
-  const head = el(doc, 'thead', undefined, el(doc, 'tr', undefined, ...header.map((title) => el(doc, 'th', undefined, title))));
-  const body = el(doc, 'tbody', undefined, ...rows.map((cells) => el(doc, 'tr', undefined, ...cells.map((cell) => el(doc, 'td', undefined, cell)))));
+  const head = el(
+    doc,
+    'thead',
+    undefined,
+    el(doc, 'tr', undefined, ...header.map((title) => el(doc, 'th', undefined, title))),
+  );
+  const body = el(
+    doc,
+    'tbody',
+    undefined,
+    ...rows.map((cells) => el(doc, 'tr', undefined, ...cells.map((cell) => el(doc, 'td', undefined, cell)))),
+  );
   return el(doc, 'div', 'table-frame', el(doc, 'table', 'mono', head, body));
 }

@@ -9,7 +9,13 @@ let panel: HTMLElement;
 
 function draw(record: unknown, tag = 'en-US'): HTMLElement {
   const locale = choosePageLocale(tag);
-  drawPanel(panel, { doc: document, locale }, record, deriveHealthVerdict(record, locale.texts), deriveCurrentProblems(record, locale.texts));
+  drawPanel(
+    panel,
+    { doc: document, locale },
+    record,
+    deriveHealthVerdict(record, locale.texts),
+    deriveCurrentProblems(record, locale.texts),
+  );
   return panel;
 }
 
@@ -84,7 +90,12 @@ describe('drawing the panel', () => {
 
   it('draws the closes, the top lists and the clients with their advice', () => {
     draw(ALL_RULES_RECORD);
-    expect([...panel.querySelectorAll('.alert')].map((alert) => alert.className)).toEqual(['alert bad', 'alert warn', 'alert warn', 'alert warn']);
+    expect([...panel.querySelectorAll('.alert')].map((alert) => alert.className)).toEqual([
+      'alert bad',
+      'alert warn',
+      'alert warn',
+      'alert warn',
+    ]);
     expect(panel.querySelectorAll('.top-row li')).toHaveLength(4);
     const when = (ts: number): string => new Date(ts).toLocaleString();
     const [first, second, third] = ALL_RULES_RECORD.wsDiagnostics.recentPreAuthCloses;
@@ -111,7 +122,11 @@ describe('drawing the panel', () => {
       ['2001…', `2 (${lastSeen})`],
       [`${agent.slice(0, 72)}…`, '4'],
     ]);
-    expect([...ws.querySelectorAll('.section')].map((heading) => heading.textContent)).toEqual(['Client version', 'Top failing IPs', 'Top failing clients (UA)']);
+    expect([...ws.querySelectorAll('.section')].map((heading) => heading.textContent)).toEqual([
+      'Client version',
+      'Top failing IPs',
+      'Top failing clients (UA)',
+    ]);
     expect(tiles(ws).map(([, value]) => value)).toEqual(['2', '4', '9', '7']);
     expect([...ws.querySelectorAll('.kpi-value.warn')].map((value) => value.textContent)).toEqual(['4', '7']);
     expect(tiles(cardNamed('Overview'))).toEqual([
@@ -128,7 +143,13 @@ describe('drawing the panel', () => {
   ])('shows the first 5 recent closes and the first 10 clients of %i', (count, clients) => {
     const closes = Array.from({ length: count }, (_, i) => ({ ip: `10.0.0.${i}`, code: 1000 + i }));
     draw({ wsDiagnostics: { recentPreAuthCloses: closes } });
-    expect(tableRows(cardNamed('Recent WS pre-auth closes')).map((cells) => cells[2])).toEqual(['1000', '1001', '1002', '1003', '1004']);
+    expect(tableRows(cardNamed('Recent WS pre-auth closes')).map((cells) => cells[2])).toEqual([
+      '1000',
+      '1001',
+      '1002',
+      '1003',
+      '1004',
+    ]);
     expect(tableRows(cardNamed('Clients with issues'))).toHaveLength(clients);
   });
 
@@ -136,17 +157,36 @@ describe('drawing the panel', () => {
     draw({});
     expect(cardTitles()).toEqual(['Health verdict', 'Current problems', 'Recent WS pre-auth closes', 'Overview']);
     expect(tiles(cardNamed('Overview'))).toEqual([]);
-    expect(panel.querySelector('.alert.ok')!.textContent).toBe('Core services look healthy; no obvious WS degradation spike.');
-    expect([...panel.querySelectorAll('li')].map((item) => item.textContent)).toEqual(['Voice/WebRTC stack is not ready (calls/voice can fail).']);
+    expect(panel.querySelector('.alert.ok')!.textContent).toBe(
+      'Core services look healthy; no obvious WS degradation spike.',
+    );
+    expect([...panel.querySelectorAll('li')].map((item) => item.textContent)).toEqual([
+      'Voice/WebRTC stack is not ready (calls/voice can fail).',
+    ]);
   });
 
   it.each([
     ['an empty services block', { services: {} }, []],
-    ['a services block of false', { services: false, runtime: { pid: 0 } }, [['Process PID', '0'], ['Node/Bun', 'node -bun: -']]],
-    ['api members null and absent', { services: { api: { expectedPort: null } } }, [['API port (expected/resolved)', '- / -']]],
+    [
+      'a services block of false',
+      { services: false, runtime: { pid: 0 } },
+      [
+        ['Process PID', '0'],
+        ['Node/Bun', 'node -bun: -'],
+      ],
+    ],
+    [
+      'api members null and absent',
+      { services: { api: { expectedPort: null } } },
+      [['API port (expected/resolved)', '- / -']],
+    ],
     ['a proxy flag of 1', { services: { proxy: { local80HealthOk: 1 } } }, [['Proxy :80', 'OK']]],
     ['a proxy block without the flag', { services: { proxy: { other: true } } }, [['Proxy :80', 'not ready']]],
-    ['webrtc with an empty address', { services: { webrtc: { listenIp: '', configuredPort: 0 } } }, [['WebRTC listen/announce', ':0-']]],
+    [
+      'webrtc with an empty address',
+      { services: { webrtc: { listenIp: '', configuredPort: 0 } } },
+      [['WebRTC listen/announce', ':0-']],
+    ],
   ])('services card with %s', (_case, record, rows) => {
     draw(record);
     expect(rowsOf(cardNamed('Services & runtime'))).toEqual(rows);
@@ -158,7 +198,11 @@ describe('drawing the panel', () => {
   });
 
   it.each([
-    ['a version of blanks trims to nothing and falls back', { installerVersion: '  ', version: ' 1.0 ' }, [['Version', ' 1.0 ']]],
+    [
+      'a version of blanks trims to nothing and falls back',
+      { installerVersion: '  ', version: ' 1.0 ' },
+      [['Version', ' 1.0 ']],
+    ],
     ['an installer version of another kind', { installerVersion: 7 }, [['Version', '7']]],
     ['an empty version', { version: '' }, []],
     ['an uptime sent as text', { uptimeSec: '3600' }, [['Uptime', '1h 0m']]],
@@ -190,13 +234,24 @@ describe('drawing the panel', () => {
     const ws = cardNamed('WS cycle/degradation');
     expect(rowsOf(ws).map(([label]) => label)).toContain('<em>9.9.9</em>');
     expect(rowsOf(ws).at(-1)).toEqual(['<script>alert(1)</script>', '<u>7</u>']);
-    expect(tableRows(cardNamed('Clients with issues'))[0]!.slice(0, 4)).toEqual(['1.2.3', '<b>1.2</b>.x.x', '<a …</a>', '<s>1006</s>']);
+    expect(tableRows(cardNamed('Clients with issues'))[0]!.slice(0, 4)).toEqual([
+      '1.2.3',
+      '<b>1.2</b>.x.x',
+      '<a …</a>',
+      '<s>1006</s>',
+    ]);
   });
 
   it('draws list entries that are not objects as entries without fields', () => {
     draw(BROKEN_ENTRIES_RECORD);
     const noFields = ['…', '-', '-', 'missing', '-'];
-    expect(tableRows(cardNamed('Recent WS pre-auth closes'))).toEqual([noFields, noFields, noFields, noFields, ['203.0.x.x', '-', '-', 'missing', '-']]);
+    expect(tableRows(cardNamed('Recent WS pre-auth closes'))).toEqual([
+      noFields,
+      noFields,
+      noFields,
+      noFields,
+      ['203.0.x.x', '-', '-', 'missing', '-'],
+    ]);
     expect(tableRows(cardNamed('Clients with issues'))).toHaveLength(5);
     const ws = cardNamed('WS cycle/degradation');
     expect(ws.querySelectorAll('rect')).toHaveLength(8);

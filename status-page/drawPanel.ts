@@ -7,7 +7,13 @@ import { wsCycleCard } from './cards/wsCycleCard';
 import type { VerdictEntry } from './healthVerdict';
 
 /** Fills the emptied panel with its cards, in order; cards without their blocks are left out. */
-export function drawPanel(panel: HTMLElement, ctx: DrawContext, record: unknown, verdict: readonly VerdictEntry[], problems: readonly string[]): void {
+export function drawPanel(
+  panel: HTMLElement,
+  ctx: DrawContext,
+  record: unknown,
+  verdict: readonly VerdictEntry[],
+  problems: readonly string[],
+): void {
   const cards = [
     topRow(ctx, record, verdict, problems),
     overviewCard(ctx, record),

@@ -50,9 +50,17 @@ describe('health verdict', () => {
       withSummary({ connectsLast1m: '07', closesLast1m: '3' }),
       [{ level: 'warn', text: 'High WS close rate in last minute: conn=07, close=3.' }],
     ],
-    ['a counter of another kind fires nothing', withSummary({ closesLast1m: { n: 9 }, uniqueFailingIpsLast5m: 'many' }), [HEALTHY]],
+    [
+      'a counter of another kind fires nothing',
+      withSummary({ closesLast1m: { n: 9 }, uniqueFailingIpsLast5m: 'many' }),
+      [HEALTHY],
+    ],
     ['2 failing addresses', withSummary({ uniqueFailingIpsLast5m: 2 }), [HEALTHY]],
-    ['3 failing addresses', withSummary({ uniqueFailingIpsLast5m: 3 }), [{ level: 'warn', text: 'Multiple failing client IPs in 5m: 3.' }]],
+    [
+      '3 failing addresses',
+      withSummary({ uniqueFailingIpsLast5m: 3 }),
+      [{ level: 'warn', text: 'Multiple failing client IPs in 5m: 3.' }],
+    ],
     [
       'a legacy-port close',
       withSummary({ closesUsingLegacyPort5m: 1 }),
@@ -67,7 +75,10 @@ describe('health verdict', () => {
     ],
     [
       'every rule firing, in rule order',
-      withSummary({ connectsLast1m: 2, closesLast1m: 4, closesUsingLegacyPort5m: 2, uniqueFailingIpsLast5m: 5 }, { services: { proxy: { local80HealthOk: false } } }),
+      withSummary(
+        { connectsLast1m: 2, closesLast1m: 4, closesUsingLegacyPort5m: 2, uniqueFailingIpsLast5m: 5 },
+        { services: { proxy: { local80HealthOk: false } } },
+      ),
       [
         { level: 'bad', text: 'Proxy :80 is not healthy. External clients may fail before join.' },
         { level: 'warn', text: 'High WS close rate in last minute: conn=2, close=4.' },
@@ -88,7 +99,9 @@ describe('health verdict', () => {
       { level: 'warn', text: 'Высокая доля WS-обрывов за 1 минуту: conn=0, close=3.' },
       { level: 'warn', text: 'Клиенты всё ещё ходят на legacy :41827: 1 за последние 5 минут.' },
     ]);
-    expect(deriveHealthVerdict(withSummary({}), ru)).toEqual([{ level: 'ok', text: 'Ключевые сервисы стабильны, явной деградации WS не видно.' }]);
+    expect(deriveHealthVerdict(withSummary({}), ru)).toEqual([
+      { level: 'ok', text: 'Ключевые сервисы стабильны, явной деградации WS не видно.' },
+    ]);
   });
 
   it.each([null, 5, [1, 2], 'text'])('a body of %j reads as a record with nothing in it', (body) => {

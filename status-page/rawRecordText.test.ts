@@ -3,14 +3,22 @@ import { rawRecordText } from './rawRecordText';
 
 describe('raw record text', () => {
   it('indents by two spaces and keeps fields the page does not read', () => {
-    expect(rawRecordText({ ok: true, extra: { a: [1] } })).toBe('{\n  "ok": true,\n  "extra": {\n    "a": [\n      1\n    ]\n  }\n}');
+    expect(rawRecordText({ ok: true, extra: { a: [1] } })).toBe(
+      '{\n  "ok": true,\n  "extra": {\n    "a": [\n      1\n    ]\n  }\n}',
+    );
   });
 
   it('masks addresses, hosts and origins wherever they stand', () => {
     const record = {
       wsDiagnostics: {
         recentPreAuthCloses: [
-          { ip: '203.0.113.7', host: '10.0.0.5:41827', origin: 'http://198.51.100.23:41827', ua: 'Vintora/1.4.2', code: 1006 },
+          {
+            ip: '203.0.113.7',
+            host: '10.0.0.5:41827',
+            origin: 'http://198.51.100.23:41827',
+            ua: 'Vintora/1.4.2',
+            code: 1006,
+          },
           { ip: null, host: '', origin: 'https://chat.example.org' },
         ],
         aggregates: {
@@ -21,7 +29,8 @@ describe('raw record text', () => {
       somewhereElse: { nested: [{ ip: '192.0.2.1', host: 'internal.example' }] },
     };
     const text = rawRecordText(record);
-    for (const secret of ['113.7', '0.0.5', '100.23', 'chat.example', '2.1', 'internal']) expect(text).not.toContain(secret);
+    for (const secret of ['113.7', '0.0.5', '100.23', 'chat.example', '2.1', 'internal'])
+      expect(text).not.toContain(secret);
     const shown = JSON.parse(text) as typeof record;
     expect(shown.wsDiagnostics.recentPreAuthCloses[0]).toEqual({
       ip: '203.0.x.x',

@@ -23,7 +23,9 @@ export function path(value: unknown, ...names: string[]): unknown {
 
 /** A block counts as present unless it is absent, null, false, 0 or the empty text. */
 export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
+  return (
+    value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value)
+  );
 }
 
 /** A list field; anything that is not a list reads as an empty one. */

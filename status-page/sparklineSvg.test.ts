@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { chartNumber, sparklineGeometry } from './sparklineGeometry';
 import { sparklineElement, sparklineSvg } from './sparklineSvg';
 
-const OPEN = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 520 90" width="100%" height="90" aria-hidden="true">';
+const OPEN =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 520 90" width="100%" height="90" aria-hidden="true">';
 
 describe('sparklineSvg', () => {
   it('draws two points exactly', () => {
-    expect(sparklineSvg([{ connects: 0, closes: 0 }, { connects: 10, closes: 4 }])).toBe(
+    expect(
+      sparklineSvg([
+        { connects: 0, closes: 0 },
+        { connects: 10, closes: 4 },
+      ]),
+    ).toBe(
       OPEN +
         '<rect class="bar-conn" x="-80.2" y="82.0" width="176.4" height="0.0"/>' +
         '<rect class="bar-conn" x="423.8" y="8.0" width="176.4" height="74.0"/>' +
@@ -33,7 +39,10 @@ describe('sparklineSvg', () => {
   it('steps fifteen points by 36 from 8 to 512 with bars 23.5 and 14.1 wide', () => {
     const series = Array.from({ length: 15 }, (_, i) => ({ connects: i, closes: i % 3 }));
     const { rects, paths } = sparklineGeometry(series);
-    const xs = paths[0]!.d.split(/ ?[ML]/).filter(Boolean).map((point) => point.split(' ')[0]);
+    const xs = paths[0]!.d
+      .split(/ ?[ML]/)
+      .filter(Boolean)
+      .map((point) => point.split(' ')[0]);
     expect(xs).toEqual(Array.from({ length: 15 }, (_, i) => chartNumber(8 + 36 * i)));
     expect(new Set(rects.filter((r) => r.className === 'bar-conn').map((r) => r.width))).toEqual(new Set(['23.5']));
     expect(new Set(rects.filter((r) => r.className === 'bar-close').map((r) => r.width))).toEqual(new Set(['14.1']));
@@ -63,7 +72,11 @@ describe('sparklineSvg', () => {
   });
 
   it('builds the same chart as elements as it writes as text', () => {
-    const series = [{ connects: 1, closes: 2 }, { connects: 7, closes: 0 }, { connects: 3, closes: 3 }];
+    const series = [
+      { connects: 1, closes: 2 },
+      { connects: 7, closes: 0 },
+      { connects: 3, closes: 3 },
+    ];
     const element = sparklineElement(document, series);
     expect(new XMLSerializer().serializeToString(element)).toBe(sparklineSvg(series));
   });

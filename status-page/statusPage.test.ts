@@ -22,11 +22,12 @@ function json(body: unknown, status = 200): Response {
 }
 
 /** A fetch that waits for the test to answer and, like the platform's, honours its signal. */
-const fakeFetch = vi.fn((_input: RequestInfo | URL, init?: RequestInit) =>
-  new Promise<Response>((answer, fail) => {
-    init?.signal?.addEventListener('abort', () => fail(new DOMException('The operation was aborted.', 'AbortError')));
-    pending.push({ init, answer, fail });
-  }),
+const fakeFetch = vi.fn(
+  (_input: RequestInfo | URL, init?: RequestInit) =>
+    new Promise<Response>((answer, fail) => {
+      init?.signal?.addEventListener('abort', () => fail(new DOMException('The operation was aborted.', 'AbortError')));
+      pending.push({ init, answer, fail });
+    }),
 );
 
 function start(): StatusPage {
@@ -59,7 +60,9 @@ beforeEach(() => {
   page = null;
   language = 'en-US';
   fakeFetch.mockClear();
-  document.documentElement.innerHTML = markup.replace(/^<!doctype html>\s*<html[^>]*>/i, '').replace(/<\/html>\s*$/, '');
+  document.documentElement.innerHTML = markup
+    .replace(/^<!doctype html>\s*<html[^>]*>/i, '')
+    .replace(/<\/html>\s*$/, '');
 });
 
 afterEach(() => {
@@ -148,7 +151,11 @@ describe('status page load cycle', () => {
 
   it.each([
     ['a 502', () => new Response('bad gateway', { status: 502 }), 'Could not reach the server. (HTTP 502)'],
-    ['a body that is no JSON', () => new Response('<html>', { status: 200 }), /^Could not reach the server\. \(.*JSON.*\)$/],
+    [
+      'a body that is no JSON',
+      () => new Response('<html>', { status: 200 }),
+      /^Could not reach the server\. \(.*JSON.*\)$/,
+    ],
   ])('after a good record, %s shows the error box and keeps the raw box', async (_case, answer, message) => {
     start();
     pending[0]!.answer(json(HEALTHY_RECORD));

@@ -65,7 +65,13 @@ function showRecord(els: PageElements, locale: PageLocale, doc: Document, now: D
   els.rawBox.hidden = false;
   els.rawTitle.textContent = texts.rawTitle;
   els.rawJson.textContent = rawRecordText(record);
-  drawPanel(els.panel, { doc, locale }, record, deriveHealthVerdict(record, texts), deriveCurrentProblems(record, texts));
+  drawPanel(
+    els.panel,
+    { doc, locale },
+    record,
+    deriveHealthVerdict(record, texts),
+    deriveCurrentProblems(record, texts),
+  );
   els.foot.replaceChildren(liveMark(doc), ` ${texts.last} ${nowText(now, locale.timeLocale)}`);
 }
 

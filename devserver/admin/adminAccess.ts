@@ -30,7 +30,8 @@ export const notFound = (what: string) => new TRPCError({ code: 'NOT_FOUND', mes
 /** Passes when the caller holds any of the permissions in the community (owners hold all). */
 export function requireAnyPermission(ctx: AuthedContext, guildId: number, ...permissions: string[]): void {
   const seed = ctx.services.state.seed;
-  if (!permissions.some((permission) => holdsServerPermission(seed, ctx.userId, guildId, permission))) throw forbidden();
+  if (!permissions.some((permission) => holdsServerPermission(seed, ctx.userId, guildId, permission)))
+    throw forbidden();
 }
 
 /**
@@ -38,7 +39,8 @@ export function requireAnyPermission(ctx: AuthedContext, guildId: number, ...per
  * members, since roles held server-wide would otherwise open every community to them.
  */
 export function requireAnyPermissionAsMember(ctx: AuthedContext, guildId: number, ...permissions: string[]): void {
-  if (!isMember(ctx.services.state.seed, ctx.userId, guildId)) throw new TRPCError({ code: 'FORBIDDEN', message: 'Not a member of this community' });
+  if (!isMember(ctx.services.state.seed, ctx.userId, guildId))
+    throw new TRPCError({ code: 'FORBIDDEN', message: 'Not a member of this community' });
   requireAnyPermission(ctx, guildId, ...permissions);
 }
 

@@ -13,10 +13,12 @@ import { collect, until } from '../rpc/testing/eventCollection';
 const dev = devServerSocketsPerTest();
 const connectAs = dev.as;
 const seed = () => dev.server.state.seed;
-const listening = (path: ServerEventName, count: number) => until(() => dev.server.controls!.events.listeners(path).length >= count);
+const listening = (path: ServerEventName, count: number) =>
+  until(() => dev.server.controls!.events.listeners(path).length >= count);
 
 type Call = [procedure: string, kind: 'query' | 'mutate', input?: unknown];
-const call = (client: RpcClient, [procedure, kind, input]: Call) => (kind === 'query' ? client.query(procedure, input) : client.mutate(procedure, input));
+const call = (client: RpcClient, [procedure, kind, input]: Call) =>
+  kind === 'query' ? client.query(procedure, input) : client.mutate(procedure, input);
 
 describe('the permission each administration procedure checks', () => {
   const calls: Call[] = [
@@ -49,14 +51,20 @@ describe('the permission each administration procedure checks', () => {
 
   it.each(calls)('%s refuses a member without the right with FORBIDDEN and changes nothing', async (...args) => {
     const before = JSON.stringify(seed());
-    const error = await call(connectAs('member'), args).then(() => null, (caught: unknown) => caught);
+    const error = await call(connectAs('member'), args).then(
+      () => null,
+      (caught: unknown) => caught,
+    );
     expect(JSON.stringify(error)).toContain('FORBIDDEN');
     expect(JSON.stringify(seed())).toBe(before);
   });
 
-  it.each(calls.filter(([procedure]) => !['others.updateServer', 'others.setOfficialHubVerified'].includes(procedure)))('%s answers the owner', async (...args) => {
-    await expect(call(connectAs('owner'), args)).resolves.toBeDefined();
-  });
+  it.each(calls.filter(([procedure]) => !['others.updateServer', 'others.setOfficialHubVerified'].includes(procedure)))(
+    '%s answers the owner',
+    async (...args) => {
+      await expect(call(connectAs('owner'), args)).resolves.toBeDefined();
+    },
+  );
 });
 
 describe('the lists the channel permission overrides pick from', () => {
@@ -64,7 +72,11 @@ describe('the lists the channel permission overrides pick from', () => {
     const manager = connectAs('manager');
     expect(((await manager.query('roles.getAll')) as { id: number }[]).map((role) => role.id)).toEqual([1, 2, 3]);
     const members = (await manager.query('users.getAll', { guildId: 1 })) as { id: number; identity?: string }[];
-    expect(members.map((member) => [member.id, member.identity])).toEqual([[1, undefined], [2, undefined], [3, undefined]]);
+    expect(members.map((member) => [member.id, member.identity])).toEqual([
+      [1, undefined],
+      [2, undefined],
+      [3, undefined],
+    ]);
     const asOwner = (await connectAs('owner').query('users.getAll', { guildId: 1 })) as { identity?: string }[];
     expect(asOwner.map((member) => member.identity)).toEqual(['owner', 'manager', 'member']);
   });
@@ -74,9 +86,12 @@ describe('the lists of a community named in the request', () => {
   it.each([
     ['users.getAll', 'manager', 2],
     ['invites.getAll', 'owner', 4],
-  ])('%s refuses them to who is not in that community, whatever roles they hold elsewhere', async (procedure, identity, guildId) => {
-    await expect(connectAs(identity).query(procedure, { guildId })).rejects.toThrow('Not a member of this community');
-  });
+  ])(
+    '%s refuses them to who is not in that community, whatever roles they hold elsewhere',
+    async (procedure, identity, guildId) => {
+      await expect(connectAs(identity).query(procedure, { guildId })).rejects.toThrow('Not a member of this community');
+    },
+  );
 });
 
 describe('creating channels and categories', () => {
@@ -92,7 +107,13 @@ describe('creating channels and categories', () => {
     const category = (await owner.mutate('categories.add', { name: '  Projects ' })) as { id: number };
     expect(category).toMatchObject({ name: 'Projects', position: 3 });
     const channel = await owner.mutate('channels.add', { type: 'VOICE', name: 'Standup', categoryId: category.id });
-    expect(channel).toMatchObject({ type: 'VOICE', name: 'Standup', categoryId: category.id, position: 0, private: false });
+    expect(channel).toMatchObject({
+      type: 'VOICE',
+      name: 'Standup',
+      categoryId: category.id,
+      position: 0,
+      private: false,
+    });
     await until(() => memberChannels.length === 1);
     expect(memberCategories).toEqual([category]);
     expect(memberChannels).toEqual([channel]);
@@ -102,17 +123,42 @@ describe('creating channels and categories', () => {
 
   it.each([
     ['categories.add', { name: '   ' }, { name: 'Name is required' }],
-    ['channels.add', { type: 'TEXT', name: 'x'.repeat(65), categoryId: 1 }, { name: 'Name must be at most 64 characters' }],
+    [
+      'channels.add',
+      { type: 'TEXT', name: 'x'.repeat(65), categoryId: 1 },
+      { name: 'Name must be at most 64 characters' },
+    ],
     ['channels.add', { type: 'STAGE', name: 'x', categoryId: 1 }, { type: 'Choose a text, voice or AFK channel' }],
     ['channels.add', { type: 'TEXT', name: 'x', categoryId: 3 }, { categoryId: 'Category not found' }],
-    ['invites.add', { code: 'no spaces!', maxUses: -1, expiresAt: 0 }, { code: 'Use 4 to 64 letters, digits, "-" or "_"', maxUses: 'Must be a whole number, 0 or more' }],
+    [
+      'invites.add',
+      { code: 'no spaces!', maxUses: -1, expiresAt: 0 },
+      { code: 'Use 4 to 64 letters, digits, "-" or "_"', maxUses: 'Must be a whole number, 0 or more' },
+    ],
     ['invites.add', { code: 'commons-invite-code', maxUses: 0, expiresAt: 0 }, { code: 'This code is already in use' }],
     ['invites.add', { code: 'abcd', maxUses: 0, expiresAt: 1000 }, { expiresAt: 'Must lie in the future' }],
     ['guilds.updateProfile', { name: '', description: 5 }, { name: 'Name is required', description: 'Must be text' }],
-    ['guilds.updateAfk', { afkChannelId: 2, afkTimeoutSeconds: 5 }, { afkChannelId: 'Choose a voice channel of this community', afkTimeoutSeconds: 'Use 60 to 86400 seconds' }],
-    ['others.updateSettings', { enableSearch: 'yes', storageQuota: -1, secret: 1 }, { enableSearch: 'Must be on or off', storageQuota: 'Must be a whole number, 0 or more', secret: 'Unknown setting' }],
+    [
+      'guilds.updateAfk',
+      { afkChannelId: 2, afkTimeoutSeconds: 5 },
+      { afkChannelId: 'Choose a voice channel of this community', afkTimeoutSeconds: 'Use 60 to 86400 seconds' },
+    ],
+    [
+      'others.updateSettings',
+      { enableSearch: 'yes', storageQuota: -1, secret: 1 },
+      {
+        enableSearch: 'Must be on or off',
+        storageQuota: 'Must be a whole number, 0 or more',
+        secret: 'Unknown setting',
+      },
+    ],
   ])('%s %j is refused with the field errors the forms place', async (procedure, input, errors) => {
-    const error = await connectAs('owner').mutate(procedure, input).then(() => null, (caught: unknown) => caught);
+    const error = await connectAs('owner')
+      .mutate(procedure, input)
+      .then(
+        () => null,
+        (caught: unknown) => caught,
+      );
     expect(parseServerFieldErrors(error)).toEqual(errors);
   });
 });
@@ -120,12 +166,19 @@ describe('creating channels and categories', () => {
 describe('ids of deleted records', () => {
   it('are never handed out again: a new channel does not inherit the history of a deleted one', async () => {
     const owner = connectAs('owner');
-    const first = (await owner.mutate('channels.add', { type: 'TEXT', name: 'plans', categoryId: 1 })) as { id: number };
+    const first = (await owner.mutate('channels.add', { type: 'TEXT', name: 'plans', categoryId: 1 })) as {
+      id: number;
+    };
     await owner.mutate('messages.send', { channelId: first.id, content: '<p>secret plans</p>' });
     await owner.mutate('channels.delete', { channelId: first.id });
-    const second = (await owner.mutate('channels.add', { type: 'TEXT', name: 'lobby', categoryId: 1 })) as { id: number };
+    const second = (await owner.mutate('channels.add', { type: 'TEXT', name: 'lobby', categoryId: 1 })) as {
+      id: number;
+    };
     expect(second.id).not.toBe(first.id);
-    expect(await owner.query('messages.get', { channelId: second.id, cursor: null, limit: 50 })).toEqual({ messages: [], nextCursor: null });
+    expect(await owner.query('messages.get', { channelId: second.id, cursor: null, limit: 50 })).toEqual({
+      messages: [],
+      nextCursor: null,
+    });
     const role = await owner.mutate<number>('roles.add');
     await owner.mutate('roles.delete', { roleId: role });
     expect(await owner.mutate<number>('roles.add')).not.toBe(role);
@@ -155,8 +208,14 @@ describe('invites', () => {
     await connectAs('peer', '0').mutate('guilds.joinWithInvite', { code: 'managers-only' });
     await until(() => joins.some((user) => (user as { id: number }).id === 4));
     // Pia is connected while she joins: the community sees her online, as her presence is.
-    expect(joins.find((user) => (user as { id: number }).id === 4)).toMatchObject({ joinGuildId: 1, roleIds: [2, 3], status: 'online' });
-    const inCommunity = (await connectAs('peer', '1').mutate('others.switchGuild', { guildId: 1 })) as { users: { id: number; roleIds: number[] }[] };
+    expect(joins.find((user) => (user as { id: number }).id === 4)).toMatchObject({
+      joinGuildId: 1,
+      roleIds: [2, 3],
+      status: 'online',
+    });
+    const inCommunity = (await connectAs('peer', '1').mutate('others.switchGuild', { guildId: 1 })) as {
+      users: { id: number; roleIds: number[] }[];
+    };
     expect(inCommunity.users.find((user) => user.id === 4)!.roleIds).toEqual([2, 3]);
   });
 
@@ -165,7 +224,9 @@ describe('invites', () => {
     const newcomers = await owner.mutate<number>('roles.add');
     await owner.mutate('roles.setDefault', { roleId: newcomers });
     await connectAs('peer', '0').mutate('guilds.joinWithInvite', { code: 'JOINUS' });
-    const inCommunity = (await connectAs('peer', '1').mutate('others.switchGuild', { guildId: 1 })) as { users: { id: number; roleIds: number[] }[] };
+    const inCommunity = (await connectAs('peer', '1').mutate('others.switchGuild', { guildId: 1 })) as {
+      users: { id: number; roleIds: number[] }[];
+    };
     expect(inCommunity.users.find((user) => user.id === 4)!.roleIds).toContain(newcomers);
   });
 });
@@ -181,13 +242,19 @@ describe('users.addRole', () => {
     const memberPermissions = collect(member, 'channels.onPermissionsUpdate');
     await listening('users.onUpdate', 2);
     await listening('channels.onPermissionsUpdate', 2);
-    await expect(member.mutate('channels.add', { type: 'TEXT', name: 'mine', categoryId: 1 })).rejects.toThrow('Missing permission');
+    await expect(member.mutate('channels.add', { type: 'TEXT', name: 'mine', categoryId: 1 })).rejects.toThrow(
+      'Missing permission',
+    );
     await owner.mutate('users.addRole', { userId: 3, roleId: 3 });
     await until(() => updates.length === 1 && memberPermissions.length === 1);
     expect(updates).toEqual([{ id: 3, roleIds: [2, 3] }]);
     // The Manager role's override denies the staff room to its holders.
-    expect(memberPermissions).toEqual([{ 8: { permissions: { VIEW_CHANNEL: false } }, 9: { permissions: { VIEW_CHANNEL: false } } }]);
-    await expect(member.mutate('channels.add', { type: 'TEXT', name: 'mine', categoryId: 1 })).resolves.toMatchObject({ name: 'mine' });
+    expect(memberPermissions).toEqual([
+      { 8: { permissions: { VIEW_CHANNEL: false } }, 9: { permissions: { VIEW_CHANNEL: false } } },
+    ]);
+    await expect(member.mutate('channels.add', { type: 'TEXT', name: 'mine', categoryId: 1 })).resolves.toMatchObject({
+      name: 'mine',
+    });
     await memberElsewhere.query('others.handshake');
     expect(elsewhereUpdates).toEqual([]);
     expect(ownerPermissions).toEqual([]);
@@ -195,8 +262,14 @@ describe('users.addRole', () => {
   });
 
   it('lets only an owner hand out the owner role', async () => {
-    seed().rolePermissions.push({ ...seed().rolePermissions[0]!, roleId: 3, permission: ServerPermission.MANAGE_USERS });
-    await expect(connectAs('manager').mutate('users.addRole', { userId: 2, roleId: 1 })).rejects.toThrow('Missing permission');
+    seed().rolePermissions.push({
+      ...seed().rolePermissions[0]!,
+      roleId: 3,
+      permission: ServerPermission.MANAGE_USERS,
+    });
+    await expect(connectAs('manager').mutate('users.addRole', { userId: 2, roleId: 1 })).rejects.toThrow(
+      'Missing permission',
+    );
     await expect(connectAs('manager').mutate('users.addRole', { userId: 3, roleId: 3 })).resolves.toBeNull();
   });
 });
@@ -205,22 +278,31 @@ describe('users.delete', () => {
   it.each([
     [false, { isWipe: false, userId: 4, deletedUserId: 12 }, 12],
     [true, { isWipe: true, userId: 4 }, undefined],
-  ])('with wipe %s tells every session, and keeps the messages under the placeholder only when not wiping', async (wipe, event, keeper) => {
-    const owner = connectAs('owner');
-    const elsewhere = connectAs('member', '2');
-    const seen = collect(elsewhere, 'users.onDelete');
-    await listening('users.onDelete', 1);
-    seed().messages.push({ id: 99, channelId: 11, userId: 4, content: '<p>hi</p>', createdAt: 1 });
-    await owner.mutate('users.delete', { userId: 4, wipe });
-    await until(() => seen.length === 1);
-    expect(seen).toEqual([event]);
-    expect(seed().users.some((user) => user.id === 4)).toBe(false);
-    expect(seed().messages.find((message) => message.id === 99)?.userId).toBe(keeper);
-  });
+  ])(
+    'with wipe %s tells every session, and keeps the messages under the placeholder only when not wiping',
+    async (wipe, event, keeper) => {
+      const owner = connectAs('owner');
+      const elsewhere = connectAs('member', '2');
+      const seen = collect(elsewhere, 'users.onDelete');
+      await listening('users.onDelete', 1);
+      seed().messages.push({ id: 99, channelId: 11, userId: 4, content: '<p>hi</p>', createdAt: 1 });
+      await owner.mutate('users.delete', { userId: 4, wipe });
+      await until(() => seen.length === 1);
+      expect(seen).toEqual([event]);
+      expect(seed().users.some((user) => user.id === 4)).toBe(false);
+      expect(seed().messages.find((message) => message.id === 99)?.userId).toBe(keeper);
+    },
+  );
 
   it.each([
     [true, (_placeholder: number) => [[7, '<p>hi Ida</p>', []]]],
-    [false, (placeholder: number) => [[placeholder, '<p>hi Ava</p>', []], [7, '<p>hi Ida</p>', [placeholder]]]],
+    [
+      false,
+      (placeholder: number) => [
+        [placeholder, '<p>hi Ava</p>', []],
+        [7, '<p>hi Ida</p>', [placeholder]],
+      ],
+    ],
   ])('with wipe %s changes the live histories too: pages show what remains, under whom', async (wipe, expected) => {
     // Ida (6) and Ava (7) are members of the gallery, whose showcase is channel 12.
     const [ida, ava] = [connectAs('idle', '4'), connectAs('away', '4')];
@@ -228,9 +310,15 @@ describe('users.delete', () => {
     const { id } = (await ava.mutate('messages.send', { channelId: 12, content: '<p>hi Ida</p>' })) as { id: number };
     await ida.mutate('messages.toggleReaction', { messageId: id, emoji: 'wave' });
     await connectAs('owner').mutate('users.delete', { userId: 6, wipe });
-    const page = (await ava.query('messages.get', { channelId: 12, cursor: null, limit: 50 })) as { messages: { userId: number; content: string; reactions: { userId: number }[] }[] };
+    const page = (await ava.query('messages.get', { channelId: 12, cursor: null, limit: 50 })) as {
+      messages: { userId: number; content: string; reactions: { userId: number }[] }[];
+    };
     const placeholder = seed().users.find((user) => user.identity === DELETED_USER_NAME)?.id ?? 0;
-    expect(page.messages.reverse().map((message) => [message.userId, message.content, message.reactions.map((reaction) => reaction.userId)])).toEqual(expected(placeholder));
+    expect(
+      page.messages
+        .reverse()
+        .map((message) => [message.userId, message.content, message.reactions.map((reaction) => reaction.userId)]),
+    ).toEqual(expected(placeholder));
   });
 
   it('drops the conversations of the deleted account from the lists of the people they were with', async () => {
@@ -242,7 +330,9 @@ describe('users.delete', () => {
 
   it("ends the deleted account's open sessions, whose token names nobody any more", async () => {
     const closes: SocketCloseInfo[] = [];
-    const pia = dev.open(dev.server.controls!.rpc.mintSessionToken('peer'), { onClose: (info) => closes.push(info) }).client;
+    const pia = dev.open(dev.server.controls!.rpc.mintSessionToken('peer'), {
+      onClose: (info) => closes.push(info),
+    }).client;
     await pia.query('others.handshake');
     await connectAs('owner').mutate('users.delete', { userId: 4, wipe: false });
     await until(() => closes.length === 1);
@@ -263,7 +353,9 @@ describe('settings', () => {
     seed().settings.password = 'join-secret';
     const owner = connectAs('owner');
     expect(JSON.stringify(await owner.query('others.getSettings'))).not.toContain('join-secret');
-    await expect(connectAs('manager').mutate('others.updateSettings', { storageQuota: 5 })).rejects.toThrow('Missing permission');
+    await expect(connectAs('manager').mutate('others.updateSettings', { storageQuota: 5 })).rejects.toThrow(
+      'Missing permission',
+    );
     const elsewhere = connectAs('member', '2');
     const seen = collect(elsewhere, 'others.onServerSettingsUpdate');
     await listening('others.onServerSettingsUpdate', 1);
@@ -277,10 +369,18 @@ describe('settings', () => {
     const member = connectAs('member', '2');
     const seen = collect(member, 'guilds.onGuildProfileUpdate');
     await listening('guilds.onGuildProfileUpdate', 1);
-    const reply = await connectAs('manager').mutate('guilds.updateProfile', { name: ' Commons ', description: 'Hi', ownerMemberListTitle: '  ' });
+    const reply = await connectAs('manager').mutate('guilds.updateProfile', {
+      name: ' Commons ',
+      description: 'Hi',
+      ownerMemberListTitle: '  ',
+    });
     expect(reply).toEqual({ name: 'Commons', description: 'Hi', ownerMemberListTitle: null });
     await until(() => seen.length === 1);
     expect(seen[0]).toMatchObject({ guildId: 1, name: 'Commons', description: 'Hi' });
-    await expect(connectAs('manager').query('guilds.getProfile')).resolves.toMatchObject({ name: 'Commons', afkChannelId: 5, afkTimeoutSeconds: 300 });
+    await expect(connectAs('manager').query('guilds.getProfile')).resolves.toMatchObject({
+      name: 'Commons',
+      afkChannelId: 5,
+      afkTimeoutSeconds: 300,
+    });
   });
 });

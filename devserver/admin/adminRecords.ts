@@ -12,7 +12,9 @@ export function roleRecords(seed: Seed): Role[] {
     (row) =>
       ({
         ...pick(row, ['id', 'name', 'color', 'hoist', 'isDefault', 'isPersistent']),
-        permissions: rowsOf(seed, 'rolePermissions').filter((p) => p.roleId === row.id).map((p) => String(p.permission)),
+        permissions: rowsOf(seed, 'rolePermissions')
+          .filter((p) => p.roleId === row.id)
+          .map((p) => String(p.permission)),
       }) as Role,
   );
 }

@@ -5,7 +5,15 @@ import { publishServerEvent } from '../events/publishServerEvent';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { Seed, SeedRow } from '../seed/loadSeed';
 import { nextRowId } from '../seed/rowIds';
-import { fieldErrors, notFound, readId, requireAnyPermission, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
+import {
+  fieldErrors,
+  notFound,
+  readId,
+  requireAnyPermission,
+  rowsOf,
+  sessionGuild,
+  type AuthedContext,
+} from './adminAccess';
 import { fileRecord } from './adminRecords';
 import { claimImages, imageRefusal } from './uploadedImages';
 
@@ -48,16 +56,29 @@ export const emojiProcedures = {
     const { seed } = ctx.services.state;
     const names = new Set<string>();
     for (const { name, fileId } of input) {
-      const refusal = emojiNameRefusal(name) ?? (nameTaken(seed, name) || names.has(name.toLowerCase()) ? 'This name is already in use' : null);
+      const refusal =
+        emojiNameRefusal(name) ??
+        (nameTaken(seed, name) || names.has(name.toLowerCase()) ? 'This name is already in use' : null);
       if (refusal) throw fieldErrors({ name: `${name}: ${refusal}` });
       names.add(name.toLowerCase());
       const fileRefusal = imageRefusal(ctx.services, ctx.userId, fileId, EMOJI_MAX_BYTES);
       if (fileRefusal) throw badInput(`${name}: ${fileRefusal}`);
     }
-    claimImages(ctx.services, ctx.userId, input.map((entry) => entry.fileId));
+    claimImages(
+      ctx.services,
+      ctx.userId,
+      input.map((entry) => entry.fileId),
+    );
     const emojis = rowsOf(seed, 'emojis');
     return input.map(({ name, fileId }) => {
-      const row: SeedRow = { id: nextRowId(seed, 'emojis'), name, fileId, userId: ctx.userId, createdAt: Date.now(), updatedAt: null };
+      const row: SeedRow = {
+        id: nextRowId(seed, 'emojis'),
+        name,
+        fileId,
+        userId: ctx.userId,
+        createdAt: Date.now(),
+        updatedAt: null,
+      };
       emojis.push(row);
       const record = emojiRecord(seed, row);
       publishServerEvent(ctx.services.events, 'emojis.onCreate', record);
@@ -70,19 +91,27 @@ export const emojiProcedures = {
     const { seed } = ctx.services.state;
     const row = rowsOf(seed, 'emojis').find((candidate) => candidate.id === input.emojiId);
     if (!row) throw notFound('Emoji');
-    const refusal = emojiNameRefusal(input.name) ?? (nameTaken(seed, input.name, input.emojiId) ? 'This name is already in use' : null);
+    const refusal =
+      emojiNameRefusal(input.name) ??
+      (nameTaken(seed, input.name, input.emojiId) ? 'This name is already in use' : null);
     if (refusal) throw fieldErrors({ name: refusal });
     Object.assign(row, { name: input.name, updatedAt: Date.now() });
-    publishServerEvent(ctx.services.events, 'emojis.onUpdate', { id: input.emojiId, name: input.name, updatedAt: row.updatedAt });
+    publishServerEvent(ctx.services.events, 'emojis.onUpdate', {
+      id: input.emojiId,
+      name: input.name,
+      updatedAt: row.updatedAt,
+    });
     return null;
   }),
 
-  delete: authedProcedure.input((raw: unknown) => ({ emojiId: readId(readObject(raw).emojiId, 'emojiId') })).mutation(({ ctx, input }) => {
-    requireEmojiManager(ctx);
-    const { seed } = ctx.services.state;
-    if (!rowsOf(seed, 'emojis').some((row) => row.id === input.emojiId)) throw notFound('Emoji');
-    (seed as Record<string, unknown>).emojis = rowsOf(seed, 'emojis').filter((row) => row.id !== input.emojiId);
-    publishServerEvent(ctx.services.events, 'emojis.onDelete', input.emojiId);
-    return null;
-  }),
+  delete: authedProcedure
+    .input((raw: unknown) => ({ emojiId: readId(readObject(raw).emojiId, 'emojiId') }))
+    .mutation(({ ctx, input }) => {
+      requireEmojiManager(ctx);
+      const { seed } = ctx.services.state;
+      if (!rowsOf(seed, 'emojis').some((row) => row.id === input.emojiId)) throw notFound('Emoji');
+      (seed as Record<string, unknown>).emojis = rowsOf(seed, 'emojis').filter((row) => row.id !== input.emojiId);
+      publishServerEvent(ctx.services.events, 'emojis.onDelete', input.emojiId);
+      return null;
+    }),
 };

@@ -9,7 +9,8 @@ import type { SeedRow } from '../seed/loadSeed';
 import { notFound, requireAnyPermission, sessionGuild, type AuthedContext } from './adminAccess';
 import { claimImage, readImageChoice } from './uploadedImages';
 
-const sizeSetting = (ctx: AuthedContext, field: 'storageMaxAvatarSize' | 'storageMaxBannerSize') => Number(ctx.services.state.seed.settings[field] ?? 0);
+const sizeSetting = (ctx: AuthedContext, field: 'storageMaxAvatarSize' | 'storageMaxBannerSize') =>
+  Number(ctx.services.state.seed.settings[field] ?? 0);
 
 function managedGuild(ctx: AuthedContext): SeedRow {
   const guildId = sessionGuild(ctx);
@@ -23,8 +24,14 @@ const guildImageProcedure = (field: 'iconId' | 'bannerId', limit: 'storageMaxAva
   authedProcedure.input(readImageChoice).mutation(({ ctx, input }) => {
     const guild = managedGuild(ctx);
     const { seed } = ctx.services.state;
-    guild[field] = input.fileId === null ? null : claimImage(ctx.services, ctx.userId, input.fileId, sizeSetting(ctx, limit)).id;
-    publishServerEvent(ctx.services.events, 'guilds.onGuildProfileUpdate', guildProfileEvent(seed, guild), membersOf(seed, Number(guild.id)));
+    guild[field] =
+      input.fileId === null ? null : claimImage(ctx.services, ctx.userId, input.fileId, sizeSetting(ctx, limit)).id;
+    publishServerEvent(
+      ctx.services.events,
+      'guilds.onGuildProfileUpdate',
+      guildProfileEvent(seed, guild),
+      membersOf(seed, Number(guild.id)),
+    );
     return null;
   });
 
@@ -37,7 +44,10 @@ export const imageOthersProcedures = {
   changeLogo: authedProcedure.input(readImageChoice).mutation(({ ctx, input }) => {
     requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_SETTINGS');
     const { settings } = ctx.services.state.seed;
-    settings.logoId = input.fileId === null ? null : claimImage(ctx.services, ctx.userId, input.fileId, sizeSetting(ctx, 'storageMaxAvatarSize')).id;
+    settings.logoId =
+      input.fileId === null
+        ? null
+        : claimImage(ctx.services, ctx.userId, input.fileId, sizeSetting(ctx, 'storageMaxAvatarSize')).id;
     publishServerEvent(ctx.services.events, 'others.onServerSettingsUpdate', publicSettingsOf(settings));
     return null;
   }),

@@ -39,7 +39,8 @@ function readNewChannel(raw: unknown) {
   const type = typeof body.type === 'string' ? body.type : '';
   if (!CHANNEL_TYPES.has(type)) throw fieldErrors({ type: 'Choose a text, voice or AFK channel' });
   const name = readName(body.name, 'name', 64);
-  const categoryId = body.categoryId === null || body.categoryId === undefined ? null : readId(body.categoryId, 'categoryId');
+  const categoryId =
+    body.categoryId === null || body.categoryId === undefined ? null : readId(body.categoryId, 'categoryId');
   return { type, name, categoryId };
 }
 
@@ -50,9 +51,11 @@ function readNewInvite(raw: unknown) {
   const code = typeof body.code === 'string' ? body.code.trim() : '';
   if (!INVITE_CODE.test(code)) errors.code = 'Use 4 to 64 letters, digits, "-" or "_"';
   const maxUses = body.maxUses ?? 0;
-  if (typeof maxUses !== 'number' || !Number.isInteger(maxUses) || maxUses < 0) errors.maxUses = 'Must be a whole number, 0 or more';
+  if (typeof maxUses !== 'number' || !Number.isInteger(maxUses) || maxUses < 0)
+    errors.maxUses = 'Must be a whole number, 0 or more';
   const expiresAt = body.expiresAt ?? 0;
-  if (typeof expiresAt !== 'number' || !Number.isFinite(expiresAt) || expiresAt < 0) errors.expiresAt = 'Must be a time';
+  if (typeof expiresAt !== 'number' || !Number.isFinite(expiresAt) || expiresAt < 0)
+    errors.expiresAt = 'Must be a time';
   else if (expiresAt > 0 && expiresAt <= Date.now()) errors.expiresAt = 'Must lie in the future';
   if (Object.keys(errors).length > 0) throw fieldErrors(errors);
   const roleId = body.roleId === undefined || body.roleId === null ? null : readId(body.roleId, 'roleId');
@@ -73,7 +76,10 @@ const readUserDelete = (raw: unknown) => {
 function shortCodeFor(seed: Seed): string {
   const taken = new Set(rowsOf(seed, 'invites').map((row) => row.shortCode));
   for (;;) {
-    const code = Array.from({ length: 6 }, () => SHORT_CODE_ALPHABET[Math.floor(Math.random() * SHORT_CODE_ALPHABET.length)]).join('');
+    const code = Array.from(
+      { length: 6 },
+      () => SHORT_CODE_ALPHABET[Math.floor(Math.random() * SHORT_CODE_ALPHABET.length)],
+    ).join('');
     if (!taken.has(code)) return code;
   }
 }
@@ -98,7 +104,12 @@ function inviteRecord(seed: Seed, row: SeedRow) {
 export function announceChannelPermissions(ctx: AuthedContext, userIds: readonly number[]): void {
   const { seed } = ctx.services.state;
   for (const userId of userIds) {
-    publishCommunityScopedEvent(ctx.services.events, 'channels.onPermissionsUpdate', (guildId) => buildJoinPayload(seed, userId, guildId).channelPermissions ?? {}, [userId]);
+    publishCommunityScopedEvent(
+      ctx.services.events,
+      'channels.onPermissionsUpdate',
+      (guildId) => buildJoinPayload(seed, userId, guildId).channelPermissions ?? {},
+      [userId],
+    );
   }
 }
 
@@ -107,7 +118,13 @@ function deletedUserPlaceholder(seed: Seed): number {
   const held = seed.users.find((user) => user.identity === DELETED_USER_NAME);
   if (held) return Number(held.id);
   const id = nextRowId(seed, 'users');
-  seed.users.push({ id, identity: DELETED_USER_NAME, name: DELETED_USER_NAME, password: null, createdAt: Date.now() } as unknown as Seed['users'][number]);
+  seed.users.push({
+    id,
+    identity: DELETED_USER_NAME,
+    name: DELETED_USER_NAME,
+    password: null,
+    createdAt: Date.now(),
+  } as unknown as Seed['users'][number]);
   return id;
 }
 
@@ -118,19 +135,25 @@ function deletedUserPlaceholder(seed: Seed): number {
  */
 function rewriteHistories(state: DevState, userId: number, keeper: number | undefined): void {
   for (const list of historiesOf(state).values()) {
-    const wiped = new Set(keeper === undefined ? list.filter((message) => message.userId === userId).map((message) => message.id) : []);
+    const wiped = new Set(
+      keeper === undefined ? list.filter((message) => message.userId === userId).map((message) => message.id) : [],
+    );
     const rewritten = list
       .filter((message) => !wiped.has(message.id))
       .map((message): Message => {
         const next: Message = {
           ...message,
           userId: message.userId === userId ? (keeper ?? message.userId) : message.userId,
-          reactions: keeper === undefined
-            ? message.reactions.filter((reaction) => reaction.userId !== userId)
-            : message.reactions.map((reaction) => (reaction.userId === userId ? { ...reaction, userId: keeper } : reaction)),
+          reactions:
+            keeper === undefined
+              ? message.reactions.filter((reaction) => reaction.userId !== userId)
+              : message.reactions.map((reaction) =>
+                  reaction.userId === userId ? { ...reaction, userId: keeper } : reaction,
+                ),
         };
         if (next.replyTo && wiped.has(next.replyToMessageId ?? 0)) delete next.replyTo;
-        else if (next.replyTo?.userId === userId && keeper !== undefined) next.replyTo = { ...next.replyTo, userId: keeper };
+        else if (next.replyTo?.userId === userId && keeper !== undefined)
+          next.replyTo = { ...next.replyTo, userId: keeper };
         return next;
       });
     list.splice(0, list.length, ...rewritten);
@@ -147,10 +170,15 @@ export const managementChannelProcedures = {
     const guildId = sessionGuild(ctx);
     requireAnyPermission(ctx, guildId, 'MANAGE_CHANNELS');
     const { seed } = ctx.services.state;
-    if (input.categoryId !== null && !seed.categories.some((row) => row.id === input.categoryId && row.guildId === guildId)) {
+    if (
+      input.categoryId !== null &&
+      !seed.categories.some((row) => row.id === input.categoryId && row.guildId === guildId)
+    ) {
       throw fieldErrors({ categoryId: 'Category not found' });
     }
-    const siblings = seed.channels.filter((row) => row.guildId === guildId && (row.categoryId ?? null) === input.categoryId);
+    const siblings = seed.channels.filter(
+      (row) => row.guildId === guildId && (row.categoryId ?? null) === input.categoryId,
+    );
     const row: SeedRow = {
       id: nextRowId(seed, 'channels'),
       guildId,
@@ -170,23 +198,25 @@ export const managementChannelProcedures = {
 };
 
 export const managementCategoryProcedures = {
-  add: authedProcedure.input((raw: unknown) => ({ name: readName(readObject(raw).name, 'name', 64) })).mutation(({ ctx, input }) => {
-    const guildId = sessionGuild(ctx);
-    requireAnyPermission(ctx, guildId, 'MANAGE_CATEGORIES');
-    const { seed } = ctx.services.state;
-    const inGuild = seed.categories.filter((row) => row.guildId === guildId);
-    const row: SeedRow = {
-      id: nextRowId(seed, 'categories'),
-      guildId,
-      name: input.name,
-      position: inGuild.reduce((max, sibling) => Math.max(max, Number(sibling.position) + 1), 0),
-      createdAt: Date.now(),
-    };
-    seed.categories.push(row as Seed['categories'][number]);
-    const record = categoryRecord(row);
-    publishServerEvent(ctx.services.events, 'categories.onCreate', record, inCommunity(guildId));
-    return record;
-  }),
+  add: authedProcedure
+    .input((raw: unknown) => ({ name: readName(readObject(raw).name, 'name', 64) }))
+    .mutation(({ ctx, input }) => {
+      const guildId = sessionGuild(ctx);
+      requireAnyPermission(ctx, guildId, 'MANAGE_CATEGORIES');
+      const { seed } = ctx.services.state;
+      const inGuild = seed.categories.filter((row) => row.guildId === guildId);
+      const row: SeedRow = {
+        id: nextRowId(seed, 'categories'),
+        guildId,
+        name: input.name,
+        position: inGuild.reduce((max, sibling) => Math.max(max, Number(sibling.position) + 1), 0),
+        createdAt: Date.now(),
+      };
+      seed.categories.push(row as Seed['categories'][number]);
+      const record = categoryRecord(row);
+      publishServerEvent(ctx.services.events, 'categories.onCreate', record, inCommunity(guildId));
+      return record;
+    }),
 };
 
 export const managementInviteProcedures = {
@@ -195,7 +225,8 @@ export const managementInviteProcedures = {
     requireAnyPermission(ctx, guildId, 'MANAGE_INVITES');
     const { seed } = ctx.services.state;
     const invites = rowsOf(seed, 'invites');
-    if (invites.some((row) => String(row.code).toLowerCase() === input.code.toLowerCase())) throw fieldErrors({ code: 'This code is already in use' });
+    if (invites.some((row) => String(row.code).toLowerCase() === input.code.toLowerCase()))
+      throw fieldErrors({ code: 'This code is already in use' });
     if (input.roleId !== null) {
       if (!roleRecords(seed).some((role) => role.id === input.roleId)) throw fieldErrors({ roleId: 'Role not found' });
       // Joining through an invite must not hand out more than its creator could.
@@ -217,13 +248,15 @@ export const managementInviteProcedures = {
     return inviteRecord(seed, row);
   }),
 
-  getAll: authedProcedure.input((raw: unknown) => ({ guildId: readId(readObject(raw).guildId, 'guildId') })).query(({ ctx, input }) => {
-    requireAnyPermissionAsMember(ctx, input.guildId, 'MANAGE_INVITES');
-    const { seed } = ctx.services.state;
-    return rowsOf(seed, 'invites')
-      .filter((row) => row.guildId === input.guildId)
-      .map((row) => inviteRecord(seed, row));
-  }),
+  getAll: authedProcedure
+    .input((raw: unknown) => ({ guildId: readId(readObject(raw).guildId, 'guildId') }))
+    .query(({ ctx, input }) => {
+      requireAnyPermissionAsMember(ctx, input.guildId, 'MANAGE_INVITES');
+      const { seed } = ctx.services.state;
+      return rowsOf(seed, 'invites')
+        .filter((row) => row.guildId === input.guildId)
+        .map((row) => inviteRecord(seed, row));
+    }),
 };
 
 /** Who picks roles and members for a channel's overrides: the channel settings open with MANAGE_CHANNELS alone. */
@@ -245,9 +278,15 @@ export const managementUserProcedures = {
     if (!roleRecords(seed).some((role) => role.id === input.roleId)) throw notFound('Role');
     // Only an owner makes owners: anyone else could otherwise lift themselves above every check.
     if (input.roleId === OWNER_ROLE_ID && !isCommunityOwner(seed, ctx.userId, guildId)) throw forbidden();
-    if (userRoleIds(seed, input.userId, guildId).includes(input.roleId)) throw new TRPCError({ code: 'CONFLICT', message: 'The user already has this role' });
+    if (userRoleIds(seed, input.userId, guildId).includes(input.roleId))
+      throw new TRPCError({ code: 'CONFLICT', message: 'The user already has this role' });
     rowsOf(seed, 'guildUserRoles').push({ userId: input.userId, guildId, roleId: input.roleId, createdAt: Date.now() });
-    publishServerEvent(ctx.services.events, 'users.onUpdate', { id: input.userId, roleIds: userRoleIds(seed, input.userId, guildId) }, inCommunity(guildId));
+    publishServerEvent(
+      ctx.services.events,
+      'users.onUpdate',
+      { id: input.userId, roleIds: userRoleIds(seed, input.userId, guildId) },
+      inCommunity(guildId),
+    );
     announceChannelPermissions(ctx, [input.userId]);
     return null;
   }),
@@ -261,10 +300,15 @@ export const managementUserProcedures = {
     if (!user) throw notFound('User');
     if (userId === ctx.userId) throw badInput('You cannot delete your own account');
     if (user.identity === DELETED_USER_NAME) throw badInput('The deleted-user placeholder cannot be deleted');
-    if (rowsOf(seed, 'guilds').some((row) => row.ownerUserId === userId)) throw badInput('Transfer the ownership of their communities first');
+    if (rowsOf(seed, 'guilds').some((row) => row.ownerUserId === userId))
+      throw badInput('Transfer the ownership of their communities first');
     let deletedUserId: number | undefined;
     if (wipe) {
-      const messageIds = new Set(rowsOf(seed, 'messages').filter((row) => row.userId === userId).map((row) => Number(row.id)));
+      const messageIds = new Set(
+        rowsOf(seed, 'messages')
+          .filter((row) => row.userId === userId)
+          .map((row) => Number(row.id)),
+      );
       dropRows(seed, 'messages', (row) => row.userId === userId);
       dropRows(seed, 'messageReactions', (row) => row.userId === userId || messageIds.has(row.messageId as number));
       dropRows(seed, 'files', (row) => row.userId === userId);
@@ -276,11 +320,16 @@ export const managementUserProcedures = {
       }
     }
     rewriteHistories(ctx.services.state, userId, deletedUserId);
-    for (const table of ['userRoles', 'guildUserRoles', 'guildMembers', 'voiceRoster', 'presence']) dropRows(seed, table, (row) => row.userId === userId);
+    for (const table of ['userRoles', 'guildUserRoles', 'guildMembers', 'voiceRoster', 'presence'])
+      dropRows(seed, table, (row) => row.userId === userId);
     // A conversation is its two people's: it goes with either of them.
     dropRows(seed, 'directMessages', (row) => row.userOneId === userId || row.userTwoId === userId);
     seed.users = seed.users.filter((row) => row.id !== userId);
-    publishServerEvent(ctx.services.events, 'users.onDelete', wipe ? { isWipe: true, userId } : { isWipe: false, userId, deletedUserId });
+    publishServerEvent(
+      ctx.services.events,
+      'users.onDelete',
+      wipe ? { isWipe: true, userId } : { isWipe: false, userId, deletedUserId },
+    );
     // Its open sockets would otherwise go on acting for an account that is gone; its tokens already name nobody.
     closeUserSockets(ctx.services, userId, ServerCloseCode.KICKED, 'Account deleted');
     return null;

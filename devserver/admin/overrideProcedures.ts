@@ -6,14 +6,24 @@ import { ChannelPermission } from '../../src/core/model';
 import { membersOf } from '../join/socketCommunity';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { Seed, SeedRow } from '../seed/loadSeed';
-import { notFound, readId, requireAnyPermission, requireMemberOf, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
+import {
+  notFound,
+  readId,
+  requireAnyPermission,
+  requireMemberOf,
+  rowsOf,
+  sessionGuild,
+  type AuthedContext,
+} from './adminAccess';
 import { roleRecords } from './adminRecords';
 import { announceChannelPermissions } from './managementProcedures';
 
 /** A permission name as stored; one this build does not know is kept as it is. */
 const PERMISSION_NAME = /^[A-Z][A-Z0-9_]{0,63}$/;
 
-type Holder = { table: 'channelRolePermissions'; field: 'roleId'; id: number } | { table: 'channelUserPermissions'; field: 'userId'; id: number };
+type Holder =
+  | { table: 'channelRolePermissions'; field: 'roleId'; id: number }
+  | { table: 'channelUserPermissions'; field: 'userId'; id: number };
 
 function readHolder(body: Record<string, unknown>): Holder {
   const hasRole = body.roleId !== undefined && body.roleId !== null;
@@ -30,7 +40,10 @@ function readOverrideChange(raw: unknown) {
   const channelId = readId(body.channelId, 'channelId');
   if (body.isCreate === true) return { channelId, holder, create: true as const };
   const { permissions } = body;
-  if (!Array.isArray(permissions) || permissions.some((permission) => typeof permission !== 'string' || !PERMISSION_NAME.test(permission))) {
+  if (
+    !Array.isArray(permissions) ||
+    permissions.some((permission) => typeof permission !== 'string' || !PERMISSION_NAME.test(permission))
+  ) {
     throw badInput('permissions must be a list of permission names');
   }
   return { channelId, holder, create: false as const, permissions: new Set(permissions as string[]) };
@@ -56,7 +69,8 @@ const rowsOfOverride = (seed: Seed, channelId: number, holder: Holder): SeedRow[
   rowsOf(seed, holder.table).filter((row) => row.channelId === channelId && row[holder.field] === holder.id);
 
 /** Whose own rights a change to this override can move: the member, or every member (roles span everyone). */
-const audienceOf = (seed: Seed, guildId: number, holder: Holder) => (holder.field === 'userId' ? [holder.id] : membersOf(seed, guildId));
+const audienceOf = (seed: Seed, guildId: number, holder: Holder) =>
+  holder.field === 'userId' ? [holder.id] : membersOf(seed, guildId);
 
 export const overrideChannelProcedures = {
   updatePermissions: authedProcedure.input(readOverrideChange).mutation(({ ctx, input }) => {
@@ -68,13 +82,22 @@ export const overrideChannelProcedures = {
     if (input.create) {
       if (held.length > 0) throw new TRPCError({ code: 'CONFLICT', message: 'This override already exists' });
       // A new override denies everything until it is set.
-      rowsOf(seed, holder.table).push(...Object.values(ChannelPermission).map((permission) => ({ channelId, [holder.field]: holder.id, permission, allow: false, createdAt })));
+      rowsOf(seed, holder.table).push(
+        ...Object.values(ChannelPermission).map((permission) => ({
+          channelId,
+          [holder.field]: holder.id,
+          permission,
+          allow: false,
+          createdAt,
+        })),
+      );
     } else {
       if (held.length === 0) throw notFound('Override');
       for (const row of held) row.allow = input.permissions.has(String(row.permission));
       const stored = new Set(held.map((row) => String(row.permission)));
       for (const permission of input.permissions) {
-        if (!stored.has(permission)) rowsOf(seed, holder.table).push({ channelId, [holder.field]: holder.id, permission, allow: true, createdAt });
+        if (!stored.has(permission))
+          rowsOf(seed, holder.table).push({ channelId, [holder.field]: holder.id, permission, allow: true, createdAt });
       }
     }
     announceChannelPermissions(ctx, audienceOf(seed, guildId, holder));

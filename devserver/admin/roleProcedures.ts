@@ -8,7 +8,17 @@ import { presenceAudience } from '../people/onlinePresence';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { Seed, SeedRow } from '../seed/loadSeed';
 import { nextRowId } from '../seed/rowIds';
-import { fieldErrors, forbidden, isCommunityOwner, notFound, readId, requireAnyPermission, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
+import {
+  fieldErrors,
+  forbidden,
+  isCommunityOwner,
+  notFound,
+  readId,
+  requireAnyPermission,
+  rowsOf,
+  sessionGuild,
+  type AuthedContext,
+} from './adminAccess';
 import { roleRecords } from './adminRecords';
 import { announceChannelPermissions } from './managementProcedures';
 
@@ -27,11 +37,20 @@ function readRoleEdit(raw: unknown) {
   if (!HEX_COLOR.test(color)) errors.color = 'Use a colour such as #3ba55d';
   if (Object.keys(errors).length > 0) throw fieldErrors(errors);
   const { permissions } = body;
-  if (!Array.isArray(permissions) || permissions.some((permission) => typeof permission !== 'string' || !PERMISSION_NAME.test(permission))) {
+  if (
+    !Array.isArray(permissions) ||
+    permissions.some((permission) => typeof permission !== 'string' || !PERMISSION_NAME.test(permission))
+  ) {
     throw badInput('permissions must be a list of permission names');
   }
   if (typeof body.hoist !== 'boolean') throw badInput('hoist must be true or false');
-  return { roleId: readId(body.roleId, 'roleId'), name, color: color.toLowerCase(), permissions: [...new Set(permissions as string[])], hoist: body.hoist };
+  return {
+    roleId: readId(body.roleId, 'roleId'),
+    name,
+    color: color.toLowerCase(),
+    permissions: [...new Set(permissions as string[])],
+    hoist: body.hoist,
+  };
 }
 
 const readRoleId = (raw: unknown) => ({ roleId: readId(readObject(raw).roleId, 'roleId') });
@@ -48,7 +67,12 @@ const recordOf = (seed: Seed, roleId: number) => roleRecords(seed).find((role) =
 export function announceMemberRoles(ctx: AuthedContext, userIds: readonly number[]): void {
   const { seed } = ctx.services.state;
   for (const userId of userIds) {
-    publishCommunityScopedEvent(ctx.services.events, 'users.onUpdate', (guildId) => ({ id: userId, roleIds: userRoleIds(seed, userId, guildId) }), [userId, ...presenceAudience(seed, userId)]);
+    publishCommunityScopedEvent(
+      ctx.services.events,
+      'users.onUpdate',
+      (guildId) => ({ id: userId, roleIds: userRoleIds(seed, userId, guildId) }),
+      [userId, ...presenceAudience(seed, userId)],
+    );
   }
   announceChannelPermissions(ctx, userIds);
 }
@@ -77,14 +101,21 @@ export const roleProcedures = {
     const row = roleRow(seed, input.roleId);
     const isOwnerRole = input.roleId === OWNER_ROLE_ID;
     // The owner role holds everything by being the owner role: its list and grouping stay as they are.
-    if (isOwnerRole && (input.hoist !== Boolean(row.hoist) || input.permissions.join() !== recordOf(seed, input.roleId).permissions.join())) {
+    if (
+      isOwnerRole &&
+      (input.hoist !== Boolean(row.hoist) ||
+        input.permissions.join() !== recordOf(seed, input.roleId).permissions.join())
+    ) {
       throw badInput('The owner role’s permissions and grouping cannot be changed');
     }
     Object.assign(row, { name: input.name, color: input.color, hoist: input.hoist });
     if (!isOwnerRole) {
       const kept = rowsOf(seed, 'rolePermissions').filter((permission) => permission.roleId !== input.roleId);
       const createdAt = Date.now();
-      (seed as Record<string, unknown>).rolePermissions = [...kept, ...input.permissions.map((permission) => ({ roleId: input.roleId, permission, createdAt }))];
+      (seed as Record<string, unknown>).rolePermissions = [
+        ...kept,
+        ...input.permissions.map((permission) => ({ roleId: input.roleId, permission, createdAt })),
+      ];
     }
     publishServerEvent(ctx.services.events, 'roles.onUpdate', recordOf(seed, input.roleId));
     return null;
@@ -99,7 +130,8 @@ export const roleProcedures = {
     const previous = rowsOf(seed, 'roles').filter((candidate) => candidate.isDefault === true);
     for (const old of previous) old.isDefault = false;
     row.isDefault = true;
-    for (const changed of [...previous, row]) publishServerEvent(ctx.services.events, 'roles.onUpdate', recordOf(seed, Number(changed.id)));
+    for (const changed of [...previous, row])
+      publishServerEvent(ctx.services.events, 'roles.onUpdate', recordOf(seed, Number(changed.id)));
     return null;
   }),
 
@@ -109,11 +141,19 @@ export const roleProcedures = {
     const { seed } = ctx.services.state;
     const row = roleRow(seed, input.roleId);
     if (row.isPersistent || row.isDefault) throw badInput('This role cannot be deleted');
-    const holders = [...new Set([...rowsOf(seed, 'userRoles'), ...rowsOf(seed, 'guildUserRoles')].filter((held) => held.roleId === input.roleId).map((held) => Number(held.userId)))];
+    const holders = [
+      ...new Set(
+        [...rowsOf(seed, 'userRoles'), ...rowsOf(seed, 'guildUserRoles')]
+          .filter((held) => held.roleId === input.roleId)
+          .map((held) => Number(held.userId)),
+      ),
+    ];
     for (const table of ['userRoles', 'guildUserRoles', 'rolePermissions']) {
       (seed as Record<string, unknown>)[table] = rowsOf(seed, table).filter((held) => held.roleId !== input.roleId);
     }
-    (seed as Record<string, unknown>).roles = rowsOf(seed, 'roles').filter((candidate) => candidate.id !== input.roleId);
+    (seed as Record<string, unknown>).roles = rowsOf(seed, 'roles').filter(
+      (candidate) => candidate.id !== input.roleId,
+    );
     const defaultRole = rowsOf(seed, 'roles').find((candidate) => candidate.isDefault === true);
     if (defaultRole) {
       for (const userId of holders) {

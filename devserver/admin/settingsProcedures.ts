@@ -8,7 +8,16 @@ import { membersOf } from '../join/socketCommunity';
 import { guildProfileEvent } from '../navigation/communityProcedures';
 import { authedProcedure, readObject } from '../rpc/trpcBase';
 import type { Seed, SeedRow } from '../seed/loadSeed';
-import { fieldErrors, forbidden, isPlatformAdmin, notFound, requireAnyPermission, rowsOf, sessionGuild, type AuthedContext } from './adminAccess';
+import {
+  fieldErrors,
+  forbidden,
+  isPlatformAdmin,
+  notFound,
+  requireAnyPermission,
+  rowsOf,
+  sessionGuild,
+  type AuthedContext,
+} from './adminAccess';
 import { fileRecord } from './adminRecords';
 
 type FieldKind = 'flag' | 'size' | 'count' | 'overflow' | 'guild';
@@ -49,7 +58,9 @@ function misfit(seed: Seed, kind: FieldKind, value: unknown): string | undefined
       return typeof value === 'boolean' ? undefined : 'Must be on or off';
     case 'size':
     case 'count':
-      return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? undefined : 'Must be a whole number, 0 or more';
+      return typeof value === 'number' && Number.isInteger(value) && value >= 0
+        ? undefined
+        : 'Must be a whole number, 0 or more';
     case 'overflow':
       return typeof value === 'string' && OVERFLOW_ACTIONS.has(value) ? undefined : 'Unknown action';
     case 'guild':
@@ -93,9 +104,14 @@ function readProfileEdit(raw: unknown) {
   else if (description.length > 1024) errors.description = 'Description must be at most 1024 characters';
   const title = body.ownerMemberListTitle ?? null;
   if (title !== null && typeof title !== 'string') errors.ownerMemberListTitle = 'Must be text';
-  else if (typeof title === 'string' && title.trim().length > 64) errors.ownerMemberListTitle = 'Title must be at most 64 characters';
+  else if (typeof title === 'string' && title.trim().length > 64)
+    errors.ownerMemberListTitle = 'Title must be at most 64 characters';
   if (Object.keys(errors).length > 0) throw fieldErrors(errors);
-  return { name, description: (description as string).trim(), ownerMemberListTitle: typeof title === 'string' && title.trim() ? title.trim() : null };
+  return {
+    name,
+    description: (description as string).trim(),
+    ownerMemberListTitle: typeof title === 'string' && title.trim() ? title.trim() : null,
+  };
 }
 
 function storageFigures(seed: Seed) {
@@ -106,7 +122,8 @@ function storageFigures(seed: Seed) {
   return { totalSpace, freeSpace: totalSpace - usedSpace, usedSpace, morvelanUsedSpace: used };
 }
 
-const pickFields = (settings: SeedRow, fields: Record<string, FieldKind>) => Object.fromEntries(Object.keys(fields).map((field) => [field, settings[field] ?? null]));
+const pickFields = (settings: SeedRow, fields: Record<string, FieldKind>) =>
+  Object.fromEntries(Object.keys(fields).map((field) => [field, settings[field] ?? null]));
 
 export const settingsGuildProcedures = {
   getProfile: authedProcedure.query(({ ctx }) => profileOf(ctx.services.state.seed, guildOf(ctx))),
@@ -115,7 +132,12 @@ export const settingsGuildProcedures = {
     const guild = guildOf(ctx);
     const { seed } = ctx.services.state;
     Object.assign(guild, input);
-    publishServerEvent(ctx.services.events, 'guilds.onGuildProfileUpdate', guildProfileEvent(seed, guild), membersOf(seed, Number(guild.id)));
+    publishServerEvent(
+      ctx.services.events,
+      'guilds.onGuildProfileUpdate',
+      guildProfileEvent(seed, guild),
+      membersOf(seed, Number(guild.id)),
+    );
     const profile = profileOf(seed, guild);
     return { name: profile.name, description: profile.description, ownerMemberListTitle: profile.ownerMemberListTitle };
   }),
@@ -126,9 +148,14 @@ export const settingsGuildProcedures = {
     const channelId = input.afkChannelId ?? null;
     const timeout = input.afkTimeoutSeconds ?? null;
     const errors: Record<string, string> = {};
-    const voiceLike = seed.channels.some((row) => row.id === channelId && row.guildId === guild.id && (row.type === 'VOICE' || row.type === 'AFK'));
+    const voiceLike = seed.channels.some(
+      (row) => row.id === channelId && row.guildId === guild.id && (row.type === 'VOICE' || row.type === 'AFK'),
+    );
     if (channelId !== null && !voiceLike) errors.afkChannelId = 'Choose a voice channel of this community';
-    if (timeout !== null && (typeof timeout !== 'number' || !Number.isInteger(timeout) || timeout < 60 || timeout > 86_400)) {
+    if (
+      timeout !== null &&
+      (typeof timeout !== 'number' || !Number.isInteger(timeout) || timeout < 60 || timeout > 86_400)
+    ) {
       errors.afkTimeoutSeconds = 'Use 60 to 86400 seconds';
     }
     if (Object.keys(errors).length > 0) throw fieldErrors(errors);
@@ -143,7 +170,11 @@ export const settingsOthersProcedures = {
   getSettings: authedProcedure.query(({ ctx }) => {
     requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_SETTINGS');
     const { settings } = ctx.services.state.seed;
-    return { ...pickFields(settings, DEPLOYMENT_FIELDS), hasPassword: Boolean(settings.password), logo: fileRecord(ctx.services.state.seed, settings.logoId) };
+    return {
+      ...pickFields(settings, DEPLOYMENT_FIELDS),
+      hasPassword: Boolean(settings.password),
+      logo: fileRecord(ctx.services.state.seed, settings.logoId),
+    };
   }),
 
   /** Deployment fields need MANAGE_SETTINGS, storage fields MANAGE_STORAGE; unknown fields are refused. */
@@ -155,14 +186,16 @@ export const settingsOthersProcedures = {
     for (const field of fields) {
       const kind = DEPLOYMENT_FIELDS[field] ?? STORAGE_FIELDS[field];
       if (field === 'password') {
-        if (typeof input.password !== 'string' || input.password.length < 4) errors.password = 'Use at least 4 characters';
+        if (typeof input.password !== 'string' || input.password.length < 4)
+          errors.password = 'Use at least 4 characters';
       } else if (!kind) errors[field] = 'Unknown setting';
       else {
         const problem = misfit(seed, kind, input[field]);
         if (problem) errors[field] = problem;
       }
     }
-    if (fields.some((field) => field === 'password' || field in DEPLOYMENT_FIELDS)) requireAnyPermission(ctx, guildId, 'MANAGE_SETTINGS');
+    if (fields.some((field) => field === 'password' || field in DEPLOYMENT_FIELDS))
+      requireAnyPermission(ctx, guildId, 'MANAGE_SETTINGS');
     if (fields.some((field) => field in STORAGE_FIELDS)) requireAnyPermission(ctx, guildId, 'MANAGE_STORAGE');
     if (Object.keys(errors).length > 0) throw fieldErrors(errors);
     Object.assign(seed.settings, input);
@@ -181,7 +214,8 @@ export const settingsOthersProcedures = {
     if (!isPlatformAdmin(ctx.userId)) throw forbidden();
     if (typeof input.verified !== 'boolean') throw fieldErrors({ verified: 'Must be on or off' });
     const { settings } = ctx.services.state.seed;
-    if (typeof settings.officialHubGuildId !== 'number') throw new TRPCError({ code: 'BAD_REQUEST', message: 'This deployment has no official hub' });
+    if (typeof settings.officialHubGuildId !== 'number')
+      throw new TRPCError({ code: 'BAD_REQUEST', message: 'This deployment has no official hub' });
     settings.officialHubVerified = input.verified;
     return null;
   }),
@@ -195,7 +229,12 @@ export const settingsOthersProcedures = {
   /** The development server is always the newest version and never updates itself. */
   getUpdate: authedProcedure.query(({ ctx }) => {
     requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_UPDATES');
-    return { hasUpdate: false, latestVersion: DEV_SERVER_VERSION, currentVersion: DEV_SERVER_VERSION, canUpdate: false };
+    return {
+      hasUpdate: false,
+      latestVersion: DEV_SERVER_VERSION,
+      currentVersion: DEV_SERVER_VERSION,
+      canUpdate: false,
+    };
   }),
 
   updateServer: authedProcedure.mutation(({ ctx }) => {

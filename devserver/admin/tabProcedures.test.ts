@@ -11,11 +11,16 @@ import { collect, until } from '../rpc/testing/eventCollection';
 const dev = devServerSocketsPerTest();
 const connectAs = dev.as;
 const seed = () => dev.server.state.seed;
-const listening = (path: ServerEventName, count: number) => until(() => dev.server.controls!.events.listeners(path).length >= count);
+const listening = (path: ServerEventName, count: number) =>
+  until(() => dev.server.controls!.events.listeners(path).length >= count);
 
 const upload = (identity: string, type?: string, body?: string) => dev.upload(identity, { type, body });
 
-const refusal = (promise: Promise<unknown>) => promise.then(() => null, (caught: unknown) => caught);
+const refusal = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (caught: unknown) => caught,
+  );
 
 describe('the permission each settings tab procedure checks', () => {
   it.each([
@@ -43,20 +48,44 @@ describe('roles', () => {
   it('creates, edits, makes default and deletes a role; every session hears of each step and the holders of their new roles', async () => {
     const owner = connectAs('owner');
     const member = connectAs('member', '2');
-    const heard = { created: collect(member, 'roles.onCreate'), updated: collect(member, 'roles.onUpdate'), deleted: collect(member, 'roles.onDelete'), users: collect(member, 'users.onUpdate') };
+    const heard = {
+      created: collect(member, 'roles.onCreate'),
+      updated: collect(member, 'roles.onUpdate'),
+      deleted: collect(member, 'roles.onDelete'),
+      users: collect(member, 'users.onUpdate'),
+    };
     await listening('roles.onDelete', 1);
     await listening('users.onUpdate', 1);
     const id = await owner.mutate<number>('roles.add');
-    await owner.mutate('roles.update', { roleId: id, name: ' Crew ', color: '#E91E63', permissions: ['MANAGE_EMOJIS', 'FUTURE_RIGHT'], hoist: true });
+    await owner.mutate('roles.update', {
+      roleId: id,
+      name: ' Crew ',
+      color: '#E91E63',
+      permissions: ['MANAGE_EMOJIS', 'FUTURE_RIGHT'],
+      hoist: true,
+    });
     await until(() => heard.updated.length === 1);
-    expect(heard.created).toEqual([{ id, name: 'New Role', color: '#99aab5', hoist: false, isDefault: false, isPersistent: false, permissions: [] }]);
+    expect(heard.created).toEqual([
+      { id, name: 'New Role', color: '#99aab5', hoist: false, isDefault: false, isPersistent: false, permissions: [] },
+    ]);
     // A permission this build does not know is kept as the administrator's client sent it.
-    expect(heard.updated[0]).toMatchObject({ id, name: 'Crew', color: '#e91e63', hoist: true, permissions: ['MANAGE_EMOJIS', 'FUTURE_RIGHT'] });
+    expect(heard.updated[0]).toMatchObject({
+      id,
+      name: 'Crew',
+      color: '#e91e63',
+      hoist: true,
+      permissions: ['MANAGE_EMOJIS', 'FUTURE_RIGHT'],
+    });
 
     await owner.mutate('users.addRole', { userId: 3, roleId: id });
     await owner.mutate('roles.setDefault', { roleId: id });
     await until(() => heard.updated.length === 3);
-    expect((heard.updated.slice(1) as { id: number; isDefault: boolean }[]).map((role) => [role.id, role.isDefault])).toEqual([[2, false], [id, true]]);
+    expect(
+      (heard.updated.slice(1) as { id: number; isDefault: boolean }[]).map((role) => [role.id, role.isDefault]),
+    ).toEqual([
+      [2, false],
+      [id, true],
+    ]);
     await expect(owner.mutate('roles.delete', { roleId: id })).rejects.toThrow('This role cannot be deleted');
     await owner.mutate('roles.setDefault', { roleId: 2 });
     await owner.mutate('roles.delete', { roleId: id });
@@ -67,19 +96,45 @@ describe('roles', () => {
   });
 
   it.each([
-    [{ roleId: 3, name: '', color: 'red; background:url(x)', permissions: [], hoist: false }, { name: 'Name is required', color: 'Use a colour such as #3ba55d' }],
-    [{ roleId: 3, name: 'x'.repeat(65), color: '#fff', permissions: [], hoist: false }, { name: 'Name must be at most 64 characters' }],
+    [
+      { roleId: 3, name: '', color: 'red; background:url(x)', permissions: [], hoist: false },
+      { name: 'Name is required', color: 'Use a colour such as #3ba55d' },
+    ],
+    [
+      { roleId: 3, name: 'x'.repeat(65), color: '#fff', permissions: [], hoist: false },
+      { name: 'Name must be at most 64 characters' },
+    ],
   ])('refuses %j with the field errors the editor places', async (input, errors) => {
     expect(parseServerFieldErrors(await refusal(connectAs('owner').mutate('roles.update', input)))).toEqual(errors);
   });
 
   it('keeps the owner role’s permissions and the owner role out of a manager’s reach', async () => {
     const owner = connectAs('owner');
-    await expect(owner.mutate('roles.update', { roleId: 1, name: 'Founders', color: '#faa61a', permissions: [], hoist: true })).resolves.toBeNull();
-    await expect(owner.mutate('roles.update', { roleId: 1, name: 'Founders', color: '#faa61a', permissions: ['MANAGE_ROLES'], hoist: true })).rejects.toThrow('cannot be changed');
+    await expect(
+      owner.mutate('roles.update', { roleId: 1, name: 'Founders', color: '#faa61a', permissions: [], hoist: true }),
+    ).resolves.toBeNull();
+    await expect(
+      owner.mutate('roles.update', {
+        roleId: 1,
+        name: 'Founders',
+        color: '#faa61a',
+        permissions: ['MANAGE_ROLES'],
+        hoist: true,
+      }),
+    ).rejects.toThrow('cannot be changed');
     seed().rolePermissions.push({ roleId: 3, permission: ServerPermission.MANAGE_ROLES, createdAt: 1 });
-    await expect(connectAs('manager').mutate('roles.update', { roleId: 1, name: 'Mine', color: '#faa61a', permissions: [], hoist: true })).rejects.toThrow('Missing permission');
-    await expect(connectAs('manager').mutate('roles.delete', { roleId: 2 })).rejects.toThrow('This role cannot be deleted');
+    await expect(
+      connectAs('manager').mutate('roles.update', {
+        roleId: 1,
+        name: 'Mine',
+        color: '#faa61a',
+        permissions: [],
+        hoist: true,
+      }),
+    ).rejects.toThrow('Missing permission');
+    await expect(connectAs('manager').mutate('roles.delete', { roleId: 2 })).rejects.toThrow(
+      'This role cannot be deleted',
+    );
   });
 });
 
@@ -92,11 +147,24 @@ describe('channel permission overrides', () => {
     const managerRights = collect(manager, 'channels.onPermissionsUpdate');
     await listening('channels.onPermissionsUpdate', 2);
     await owner.mutate('channels.updatePermissions', { channelId: 8, userId: 3, isCreate: true });
-    const rows = (await owner.mutate<{ userPermissions: { userId: number; permission: string; allow: boolean }[] }>('channels.getPermissions', { channelId: 8 })).userPermissions;
-    expect(rows.map((row) => [row.permission, row.allow])).toEqual(['VIEW_CHANNEL', 'SEND_MESSAGES', 'JOIN', 'SPEAK', 'SHARE_SCREEN', 'WEBCAM'].map((name) => [name, false]));
-    await owner.mutate('channels.updatePermissions', { channelId: 8, userId: 3, permissions: ['VIEW_CHANNEL', 'SEND_MESSAGES'] });
+    const rows = (
+      await owner.mutate<{ userPermissions: { userId: number; permission: string; allow: boolean }[] }>(
+        'channels.getPermissions',
+        { channelId: 8 },
+      )
+    ).userPermissions;
+    expect(rows.map((row) => [row.permission, row.allow])).toEqual(
+      ['VIEW_CHANNEL', 'SEND_MESSAGES', 'JOIN', 'SPEAK', 'SHARE_SCREEN', 'WEBCAM'].map((name) => [name, false]),
+    );
+    await owner.mutate('channels.updatePermissions', {
+      channelId: 8,
+      userId: 3,
+      permissions: ['VIEW_CHANNEL', 'SEND_MESSAGES'],
+    });
     await until(() => memberRights.length === 2);
-    expect(memberRights[1]).toMatchObject({ 8: { permissions: { VIEW_CHANNEL: true, SEND_MESSAGES: true, JOIN: false } } });
+    expect(memberRights[1]).toMatchObject({
+      8: { permissions: { VIEW_CHANNEL: true, SEND_MESSAGES: true, JOIN: false } },
+    });
     await manager.query('others.handshake');
     expect(managerRights).toEqual([]);
     await owner.mutate('channels.deletePermissions', { channelId: 8, userId: 3 });
@@ -109,8 +177,18 @@ describe('channel permission overrides', () => {
     const member = connectAs('member');
     const memberRights = collect(member, 'channels.onPermissionsUpdate');
     await listening('channels.onPermissionsUpdate', 1);
-    (seed().channelRolePermissions as unknown[]).push({ channelId: 8, roleId: 2, permission: 'FUTURE_RIGHT', allow: true, createdAt: 1 });
-    await owner.mutate('channels.updatePermissions', { channelId: 8, roleId: 2, permissions: ['VIEW_CHANNEL', 'FUTURE_RIGHT'] });
+    (seed().channelRolePermissions as unknown[]).push({
+      channelId: 8,
+      roleId: 2,
+      permission: 'FUTURE_RIGHT',
+      allow: true,
+      createdAt: 1,
+    });
+    await owner.mutate('channels.updatePermissions', {
+      channelId: 8,
+      roleId: 2,
+      permissions: ['VIEW_CHANNEL', 'FUTURE_RIGHT'],
+    });
     await until(() => memberRights.length === 1);
     expect(memberRights[0]).toMatchObject({ 8: { permissions: { VIEW_CHANNEL: true, FUTURE_RIGHT: true } } });
   });
@@ -131,10 +209,17 @@ describe('emojis', () => {
   it('adds emojis from the own image uploads for every session, renames and deletes them', async () => {
     const owner = connectAs('owner');
     const member = connectAs('member', '2');
-    const heard = { created: collect(member, 'emojis.onCreate'), updated: collect(member, 'emojis.onUpdate'), deleted: collect(member, 'emojis.onDelete') };
+    const heard = {
+      created: collect(member, 'emojis.onCreate'),
+      updated: collect(member, 'emojis.onUpdate'),
+      deleted: collect(member, 'emojis.onDelete'),
+    };
     await listening('emojis.onDelete', 1);
     const [first, second] = [await upload('owner'), await upload('owner', 'image/gif')];
-    const added = await owner.mutate<{ id: number; name: string }[]>('emojis.add', [{ name: 'party.cat', fileId: first.id }, { name: 'wave', fileId: second.id }]);
+    const added = await owner.mutate<{ id: number; name: string }[]>('emojis.add', [
+      { name: 'party.cat', fileId: first.id },
+      { name: 'wave', fileId: second.id },
+    ]);
     expect(added.map((emoji) => emoji.name)).toEqual(['party.cat', 'wave']);
     await owner.mutate('emojis.update', { emojiId: added[1]!.id, name: 'hello' });
     await owner.mutate('emojis.delete', { emojiId: added[0]!.id });
@@ -142,14 +227,28 @@ describe('emojis', () => {
     expect(heard.created[0]).toMatchObject({ name: 'party.cat', file: { id: first.id, mimeType: 'image/png' } });
     expect(heard.updated[0]).toMatchObject({ id: added[1]!.id, name: 'hello' });
     expect(heard.deleted).toEqual([added[0]!.id]);
-    await expect(owner.query('emojis.getAll')).resolves.toMatchObject([{ name: 'hello', user: { name: 'Olivia Owner' } }]);
+    await expect(owner.query('emojis.getAll')).resolves.toMatchObject([
+      { name: 'hello', user: { name: 'Olivia Owner' } },
+    ]);
   });
 
   it.each([
     ['a name with a space', async () => [{ name: 'no way', fileId: (await upload('owner')).id }], 'Use only letters'],
-    ['a file that is not an image', async () => [{ name: 'doc', fileId: (await upload('owner', 'text/plain')).id }], 'Only image files are allowed'],
-    ['another person’s upload', async () => [{ name: 'theirs', fileId: (await upload('member')).id }], 'File not found'],
-    ['a file too large', async () => [{ name: 'big', fileId: (await upload('owner', 'image/png', 'x'.repeat(300 * 1024))).id }], 'File is too large'],
+    [
+      'a file that is not an image',
+      async () => [{ name: 'doc', fileId: (await upload('owner', 'text/plain')).id }],
+      'Only image files are allowed',
+    ],
+    [
+      'another person’s upload',
+      async () => [{ name: 'theirs', fileId: (await upload('member')).id }],
+      'File not found',
+    ],
+    [
+      'a file too large',
+      async () => [{ name: 'big', fileId: (await upload('owner', 'image/png', 'x'.repeat(300 * 1024))).id }],
+      'File is too large',
+    ],
   ])('refuses %s and adds none of the batch', async (_name, build, message) => {
     const good = await upload('owner');
     const batch = [{ name: 'fine', fileId: good.id }, ...(await build())];
@@ -177,6 +276,8 @@ describe('community and instance images', () => {
     // The settings event sends the client for the server information, which names the logo as the page's icon.
     expect(await (await fetch(`${dev.server.url}/info`)).json()).toMatchObject({ logo: { id: logo.id } });
     await expect(owner.mutate('guilds.setGuildIcon', { fileId: icon.id })).rejects.toThrow('File not found');
-    await expect(owner.mutate('guilds.setGuildIcon', { fileId: (await upload('owner', 'text/plain')).id })).rejects.toThrow('Only image files are allowed');
+    await expect(
+      owner.mutate('guilds.setGuildIcon', { fileId: (await upload('owner', 'text/plain')).id }),
+    ).rejects.toThrow('Only image files are allowed');
   });
 });

@@ -38,6 +38,7 @@ export function readImageChoice(raw: unknown): { fileId: number | null } {
   if (typeof body !== 'object' || Array.isArray(body)) throw badInput('Input must be an object');
   const { fileId } = body as { fileId?: unknown };
   if (fileId === undefined || fileId === null) return { fileId: null };
-  if (typeof fileId !== 'number' || !Number.isSafeInteger(fileId) || fileId <= 0) throw badInput('fileId must be a file id');
+  if (typeof fileId !== 'number' || !Number.isSafeInteger(fileId) || fileId <= 0)
+    throw badInput('fileId must be a file id');
   return { fileId };
 }

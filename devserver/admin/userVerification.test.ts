@@ -9,9 +9,15 @@ const as = dev.as;
 describe('platform.setUserVerified', () => {
   it('lets only the platform team set a person’s mark, which reaches those who see that person', async () => {
     const seed = dev.server.state.seed;
-    await expect(as('owner').mutate('platform.setUserVerified', { userId: 3, verified: true })).rejects.toThrow('Only the platform team may verify users');
+    await expect(as('owner').mutate('platform.setUserVerified', { userId: 3, verified: true })).rejects.toThrow(
+      'Only the platform team may verify users',
+    );
     seed.users.find((user) => user.identity === 'manager')!.platformTeam = true;
-    const heard = { owner: collect(as('owner'), 'users.onUpdate'), peer: collect(as('peer', '0'), 'users.onUpdate'), gallery: collect(as('gallery', '4'), 'users.onUpdate') };
+    const heard = {
+      owner: collect(as('owner'), 'users.onUpdate'),
+      peer: collect(as('peer', '0'), 'users.onUpdate'),
+      gallery: collect(as('gallery', '4'), 'users.onUpdate'),
+    };
     await until(() => dev.server.controls!.events.listeners('users.onUpdate').length === 3);
     await as('manager').mutate('platform.setUserVerified', { userId: 3, verified: true });
     // A community member and the conversation partner hear of it; someone who shares nothing does not.

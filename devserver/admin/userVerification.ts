@@ -16,11 +16,15 @@ const readUserVerification = (raw: unknown): { userId: number; verified: boolean
 export const userVerificationProcedures = {
   setUserVerified: authedProcedure.input(readUserVerification).mutation(({ ctx, input }) => {
     const { seed } = ctx.services.state;
-    if (!isPlatformTeam(seed, ctx.userId)) throw new TRPCError({ code: 'FORBIDDEN', message: 'Only the platform team may verify users' });
+    if (!isPlatformTeam(seed, ctx.userId))
+      throw new TRPCError({ code: 'FORBIDDEN', message: 'Only the platform team may verify users' });
     const user = seed.users.find((row) => row.id === input.userId);
     if (!user) throw new TRPCError({ code: 'NOT_FOUND', message: 'User not found' });
     user.verified = input.verified;
-    publishServerEvent(ctx.services.events, 'users.onUpdate', { id: input.userId, verified: input.verified }, [input.userId, ...presenceAudience(seed, input.userId)]);
+    publishServerEvent(ctx.services.events, 'users.onUpdate', { id: input.userId, verified: input.verified }, [
+      input.userId,
+      ...presenceAudience(seed, input.userId),
+    ]);
     return null;
   }),
 };

@@ -16,6 +16,10 @@ export function serveDtlnScript(req: IncomingMessage, res: ServerResponse, distD
     return;
   }
   const body = Buffer.from(`${standInEngine}\n${readFileSync(processor, 'utf8')}`);
-  res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'content-length': body.length, 'cache-control': 'no-cache' });
+  res.writeHead(200, {
+    'content-type': 'text/javascript; charset=utf-8',
+    'content-length': body.length,
+    'cache-control': 'no-cache',
+  });
   res.end(req.method === 'HEAD' ? undefined : body);
 }

@@ -18,7 +18,8 @@ const preview = () => dev.as('peer', '0').query<Preview>('others.previewInvite',
 describe('others.previewInvite', () => {
   it("shows the community's icon and banner", async () => {
     const owner = dev.as('owner');
-    const picture = (name: string) => filesOf(dev.server.state).addTemporary(1, Buffer.from('png'), name, 'image/png').id;
+    const picture = (name: string) =>
+      filesOf(dev.server.state).addTemporary(1, Buffer.from('png'), name, 'image/png').id;
     const [icon, banner] = [picture('icon.png'), picture('banner.png')];
     await owner.mutate('guilds.setGuildIcon', { fileId: icon });
     await owner.mutate('guilds.setGuildBanner', { fileId: banner });

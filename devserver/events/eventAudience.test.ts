@@ -33,14 +33,18 @@ async function join(identity: string, guildId: number): Promise<RpcClient> {
 }
 
 async function joinAll(): Promise<Sessions> {
-  const entries = await Promise.all(Object.entries(SESSIONS).map(async ([name, [identity, guildId]]) => [name, await join(identity, guildId)] as const));
+  const entries = await Promise.all(
+    Object.entries(SESSIONS).map(async ([name, [identity, guildId]]) => [name, await join(identity, guildId)] as const),
+  );
   return Object.fromEntries(entries) as Sessions;
 }
 
 /** Opens `name` on every session and waits until each stream listens. */
 async function watch(sessions: Partial<Record<string, RpcClient>>, name: ServerEventName) {
   const before = controls().events.listeners(name).length;
-  const seen = Object.fromEntries(Object.entries(sessions).map(([session, client]) => [session, collect(client!, name)]));
+  const seen = Object.fromEntries(
+    Object.entries(sessions).map(([session, client]) => [session, collect(client!, name)]),
+  );
   await until(() => controls().events.listeners(name).length === before + Object.keys(sessions).length);
   return seen;
 }
@@ -57,52 +61,101 @@ const field = (payload: unknown, key: string) => (payload as Record<string, unkn
 const inCommons: SessionName[] = ['ownerInCommons', 'managerInCommons', 'memberInCommons'];
 
 const CASES: [string, Case][] = [
-  ['a message of a community channel', {
-    event: 'messages.onNew', match: (m) => field(m, 'channelId') === 2,
-    act: (s) => s.memberInCommons.mutate('messages.send', { channelId: 2, content: '<p>hello</p>' }), receivers: inCommons,
-  }],
-  ['typing in a community channel', {
-    event: 'messages.onTyping', match: (t) => field(t, 'channelId') === 2,
-    act: (s) => s.memberInCommons.mutate('messages.signalTyping', { channelId: 2 }), receivers: inCommons,
-  }],
-  ['a message of a private channel only its owner reads', {
-    event: 'messages.onNew', match: (m) => field(m, 'channelId') === 8,
-    act: (s) => s.ownerInCommons.mutate('messages.send', { channelId: 8, content: '<p>staff only</p>' }), receivers: ['ownerInCommons'],
-  }],
-  ['a message of a direct conversation', {
-    event: 'messages.onNew', match: (m) => field(m, 'channelId') === 11,
-    act: (s) => s.memberInCommons.mutate('messages.send', { channelId: 11, content: '<p>psst</p>' }), receivers: ['memberInCommons', 'memberInWorkshop', 'peerInNone'],
-  }],
-  ['a reordered category', {
-    event: 'categories.onUpdate', match: (c) => field(c, 'id') === 1,
-    act: (s) => s.ownerInCommons.mutate('categories.reorder', { categoryIds: [4, 2, 1] }), receivers: inCommons,
-  }],
-  ['someone joining a voice channel', {
-    event: 'voice.onJoin', match: (v) => field(v, 'channelId') === 4,
-    act: (s) => s.ownerInCommons.mutate('voice.join', { channelId: 4, micMuted: false, soundMuted: false }), receivers: inCommons,
-  }],
-  // The voice session is the user's wherever their tabs are: the member's commons tab hears of their workshop call.
-  ['a voice state of a workshop call', {
-    event: 'voice.onUpdateState', match: (v) => field(v, 'channelId') === 7,
-    act: (s) => s.memberInWorkshop.mutate('voice.updateState', { micMuted: false }), receivers: ['memberInCommons', 'memberInWorkshop'],
-  }],
-  ['a presence the member sets', {
-    event: 'users.onUpdate', match: (u) => field(u, 'id') === 3,
-    act: (s) => s.memberInCommons.mutate('users.setPresence', { status: 'away' }), receivers: [...inCommons, 'memberInWorkshop', 'peerInNone'],
-  }],
-  ['a new member joining by invite', {
-    event: 'users.onJoin', match: (u) => field(u, 'joinGuildId') === 1,
-    act: (s) => s.galleryInGallery.mutate('guilds.joinWithInvite', { code: 'JOINUS' }), receivers: inCommons,
-  }],
-  // A member elsewhere still hears of it: the community's bookmarks show its profile.
-  ['a community profile change', {
-    event: 'guilds.onGuildProfileUpdate', match: (g) => field(g, 'guildId') === 1,
-    act: (s) => {
-      dev.server.state.seed.users.find((user) => user.id === 1)!.platformTeam = true;
-      return s.ownerInCommons.mutate('platform.setGuildVerified', { guildId: 1, verified: true });
+  [
+    'a message of a community channel',
+    {
+      event: 'messages.onNew',
+      match: (m) => field(m, 'channelId') === 2,
+      act: (s) => s.memberInCommons.mutate('messages.send', { channelId: 2, content: '<p>hello</p>' }),
+      receivers: inCommons,
     },
-    receivers: [...inCommons, 'memberInWorkshop'],
-  }],
+  ],
+  [
+    'typing in a community channel',
+    {
+      event: 'messages.onTyping',
+      match: (t) => field(t, 'channelId') === 2,
+      act: (s) => s.memberInCommons.mutate('messages.signalTyping', { channelId: 2 }),
+      receivers: inCommons,
+    },
+  ],
+  [
+    'a message of a private channel only its owner reads',
+    {
+      event: 'messages.onNew',
+      match: (m) => field(m, 'channelId') === 8,
+      act: (s) => s.ownerInCommons.mutate('messages.send', { channelId: 8, content: '<p>staff only</p>' }),
+      receivers: ['ownerInCommons'],
+    },
+  ],
+  [
+    'a message of a direct conversation',
+    {
+      event: 'messages.onNew',
+      match: (m) => field(m, 'channelId') === 11,
+      act: (s) => s.memberInCommons.mutate('messages.send', { channelId: 11, content: '<p>psst</p>' }),
+      receivers: ['memberInCommons', 'memberInWorkshop', 'peerInNone'],
+    },
+  ],
+  [
+    'a reordered category',
+    {
+      event: 'categories.onUpdate',
+      match: (c) => field(c, 'id') === 1,
+      act: (s) => s.ownerInCommons.mutate('categories.reorder', { categoryIds: [4, 2, 1] }),
+      receivers: inCommons,
+    },
+  ],
+  [
+    'someone joining a voice channel',
+    {
+      event: 'voice.onJoin',
+      match: (v) => field(v, 'channelId') === 4,
+      act: (s) => s.ownerInCommons.mutate('voice.join', { channelId: 4, micMuted: false, soundMuted: false }),
+      receivers: inCommons,
+    },
+  ],
+  // The voice session is the user's wherever their tabs are: the member's commons tab hears of their workshop call.
+  [
+    'a voice state of a workshop call',
+    {
+      event: 'voice.onUpdateState',
+      match: (v) => field(v, 'channelId') === 7,
+      act: (s) => s.memberInWorkshop.mutate('voice.updateState', { micMuted: false }),
+      receivers: ['memberInCommons', 'memberInWorkshop'],
+    },
+  ],
+  [
+    'a presence the member sets',
+    {
+      event: 'users.onUpdate',
+      match: (u) => field(u, 'id') === 3,
+      act: (s) => s.memberInCommons.mutate('users.setPresence', { status: 'away' }),
+      receivers: [...inCommons, 'memberInWorkshop', 'peerInNone'],
+    },
+  ],
+  [
+    'a new member joining by invite',
+    {
+      event: 'users.onJoin',
+      match: (u) => field(u, 'joinGuildId') === 1,
+      act: (s) => s.galleryInGallery.mutate('guilds.joinWithInvite', { code: 'JOINUS' }),
+      receivers: inCommons,
+    },
+  ],
+  // A member elsewhere still hears of it: the community's bookmarks show its profile.
+  [
+    'a community profile change',
+    {
+      event: 'guilds.onGuildProfileUpdate',
+      match: (g) => field(g, 'guildId') === 1,
+      act: (s) => {
+        dev.server.state.seed.users.find((user) => user.id === 1)!.platformTeam = true;
+        return s.ownerInCommons.mutate('platform.setGuildVerified', { guildId: 1, verified: true });
+      },
+      receivers: [...inCommons, 'memberInWorkshop'],
+    },
+  ],
 ];
 
 describe('event audiences', () => {
@@ -123,7 +176,8 @@ describe('event audiences', () => {
 
 describe("a socket's community", () => {
   it('is the one the session joined, whatever the first frame named, and none after leaving for no community', async () => {
-    const open = (guildId: number) => dev.open(controls().rpc.mintSessionToken('owner'), { guildId: String(guildId) }).client;
+    const open = (guildId: number) =>
+      dev.open(controls().rpc.mintSessionToken('owner'), { guildId: String(guildId) }).client;
     const named = open(1);
     await named.query('others.reconnectSession', { guildId: 2 });
     const kept = open(2);
@@ -137,7 +191,9 @@ describe("a socket's community", () => {
     await named.mutate('channels.reorder', { categoryId: 3, channelIds: [7, 6] });
     controls().events.emit('channels.onUpdate', { id: 0 });
     await until(() => Object.values(seen).every((list) => list.some((channel) => field(channel, 'id') === 0)));
-    const ids = Object.fromEntries(Object.entries(seen).map(([socket, list]) => [socket, list.map((channel) => field(channel, 'id')).sort()]));
+    const ids = Object.fromEntries(
+      Object.entries(seen).map(([socket, list]) => [socket, list.map((channel) => field(channel, 'id')).sort()]),
+    );
     expect(ids).toEqual({ named: [0, 6, 7], kept: [0, 6, 7], none: [0] });
   });
 });

@@ -36,13 +36,20 @@ function addressed(payload: unknown, to: EventAudience | undefined): AddressedEv
 const isUserList = (to: EventAudience): to is readonly number[] => Array.isArray(to);
 
 /** The sessions whose current community is `guildId`: a community's channels, categories, voice roster and new members. */
-export const inCommunity = (guildId: number): Pick<AddressedEvent, 'reaches'> => ({ reaches: (_userId, current) => current === guildId });
+export const inCommunity = (guildId: number): Pick<AddressedEvent, 'reaches'> => ({
+  reaches: (_userId, current) => current === guildId,
+});
 
 /**
  * Publishes an event whose payload depends on the community each receiving session is in: every
  * session of `to` gets `payloadIn` of its current community, read when the event reaches it.
  */
-export function publishCommunityScopedEvent(hub: EventHub, name: ServerEventName, payloadIn: (guildId: number) => unknown, to: readonly number[]): number {
+export function publishCommunityScopedEvent(
+  hub: EventHub,
+  name: ServerEventName,
+  payloadIn: (guildId: number) => unknown,
+  to: readonly number[],
+): number {
   const event: AddressedEvent = { payload: undefined, payloadIn, userIds: to };
   return hub.publish(name, event);
 }

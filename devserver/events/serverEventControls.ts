@@ -20,7 +20,10 @@ export class ServerEventControls {
    */
   endStreams(name: ServerEventName, kind: 'stopped' | 'error'): number {
     if (!isServerEventName(name)) throw new Error(`no server event ${String(name)}`);
-    return this.hub().end(name, kind === 'error' ? new TRPCError({ code: 'INTERNAL_SERVER_ERROR', message: 'event stream failed' }) : null);
+    return this.hub().end(
+      name,
+      kind === 'error' ? new TRPCError({ code: 'INTERNAL_SERVER_ERROR', message: 'event stream failed' }) : null,
+    );
   }
 
   /** The users with an open stream of `name`, one entry per open stream. */

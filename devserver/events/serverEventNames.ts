@@ -7,7 +7,14 @@ export const SERVER_EVENTS = {
   roles: ['onCreate', 'onDelete', 'onUpdate'],
   users: ['onJoin', 'onLeave', 'onUpdate', 'onDelete'],
   messages: ['onNew', 'onUpdate', 'onDelete', 'onTyping', 'onThreadReplyCountUpdate'],
-  voice: ['onJoin', 'onLeave', 'onUpdateState', 'onAddExternalStream', 'onUpdateExternalStream', 'onRemoveExternalStream'],
+  voice: [
+    'onJoin',
+    'onLeave',
+    'onUpdateState',
+    'onAddExternalStream',
+    'onUpdateExternalStream',
+    'onRemoveExternalStream',
+  ],
   categories: ['onCreate', 'onDelete', 'onUpdate'],
   plugins: ['onCommandsChange', 'onComponentsChange', 'onMetadataChange'],
 } as const;
@@ -17,7 +24,15 @@ export const SERVER_EVENTS = {
  * channel, the remote control's while the user is known.
  */
 export const MEDIA_EVENTS = {
-  voice: ['onNewProducer', 'onProducerClosed', 'onAfkMove', 'onRemoteControlRequest', 'onRemoteControlDecision', 'onRemoteControlEnd', 'onRemoteControlInput'],
+  voice: [
+    'onNewProducer',
+    'onProducerClosed',
+    'onAfkMove',
+    'onRemoteControlRequest',
+    'onRemoteControlDecision',
+    'onRemoteControlEnd',
+    'onRemoteControlInput',
+  ],
 } as const;
 
 /** Streams a panel opens for itself while it is shown: the direct-message list, a plugin's log viewer. */
@@ -35,12 +50,16 @@ export type ServerEventName =
   | { [R in keyof MediaEvents]: `${R}.${MediaEvents[R][number]}` }[keyof MediaEvents]
   | { [R in keyof PanelEvents]: `${R}.${PanelEvents[R][number]}` }[keyof PanelEvents];
 
-export const SERVER_EVENT_NAMES: readonly ServerEventName[] = Object.entries(SERVER_EVENTS).flatMap(([routerName, names]) =>
-  names.map((name) => `${routerName}.${name}` as ServerEventName),
+export const SERVER_EVENT_NAMES: readonly ServerEventName[] = Object.entries(SERVER_EVENTS).flatMap(
+  ([routerName, names]) => names.map((name) => `${routerName}.${name}` as ServerEventName),
 );
 
 /** Events about one user's own view (their unread counts): they go to that user's sessions only. */
-export const PER_USER_EVENTS: ReadonlySet<ServerEventName> = new Set<ServerEventName>(['channels.onReadStateUpdate', 'channels.onReadStateDelta', 'dms.onConversationOpen']);
+export const PER_USER_EVENTS: ReadonlySet<ServerEventName> = new Set<ServerEventName>([
+  'channels.onReadStateUpdate',
+  'channels.onReadStateDelta',
+  'dms.onConversationOpen',
+]);
 
 export function isServerEventName(name: string): name is ServerEventName {
   return (SERVER_EVENT_NAMES as readonly string[]).includes(name);

@@ -7,7 +7,13 @@ import { trackEventStream } from './eventSubscribers';
 import { keepUnreadCount } from '../navigation/seedUnreadCounts';
 import type { AddressedEvent } from './publishServerEvent';
 import { publishServerEvent } from './publishServerEvent';
-import { MEDIA_EVENTS, PANEL_EVENTS, SERVER_EVENTS, type ServerEventName, type ServerEventRouter } from './serverEventNames';
+import {
+  MEDIA_EVENTS,
+  PANEL_EVENTS,
+  SERVER_EVENTS,
+  type ServerEventName,
+  type ServerEventRouter,
+} from './serverEventNames';
 
 /** The transport adds `lastEventId` to the input when it resumes a subscription. */
 const readResumeInput = (raw: unknown): { lastEventId?: string } => {
@@ -24,7 +30,13 @@ interface Listener {
   services: RpcServices;
 }
 
-async function* eventsFor(hub: EventHub, name: ServerEventName, { userId, socketId, socketGuild, services }: Listener, lastEventId: string | undefined, signal: AbortSignal | undefined) {
+async function* eventsFor(
+  hub: EventHub,
+  name: ServerEventName,
+  { userId, socketId, socketGuild, services }: Listener,
+  lastEventId: string | undefined,
+  signal: AbortSignal | undefined,
+) {
   // The hub registers its listener within this same synchronous step (the loop's first pull),
   // so once the stream counts as open, no event published afterwards can be missed.
   const untrack = trackEventStream(hub, name, { userId, socketId });
@@ -50,7 +62,9 @@ function subscriptionOf(name: ServerEventName) {
 
 function eventRecord(routerName: ServerEventRouter) {
   const record: Record<string, ReturnType<typeof subscriptionOf>> = {};
-  const names: readonly string[] = [SERVER_EVENTS, MEDIA_EVENTS, PANEL_EVENTS].flatMap((events) => (events as Record<string, readonly string[]>)[routerName] ?? []);
+  const names: readonly string[] = [SERVER_EVENTS, MEDIA_EVENTS, PANEL_EVENTS].flatMap(
+    (events) => (events as Record<string, readonly string[]>)[routerName] ?? [],
+  );
   for (const name of names) record[name] = subscriptionOf(`${routerName}.${name}` as ServerEventName);
   return record;
 }
@@ -65,7 +79,12 @@ const readChannelId = (raw: unknown): { channelId: number } => {
 const channelReadProcedures = {
   markAsRead: authedProcedure.input(readChannelId).mutation(({ ctx, input }) => {
     keepUnreadCount(ctx.services.state.seed, ctx.userId, input.channelId, { count: 0 });
-    publishServerEvent(ctx.services.events, 'channels.onReadStateUpdate', { channelId: input.channelId, count: 0 }, ctx.userId);
+    publishServerEvent(
+      ctx.services.events,
+      'channels.onReadStateUpdate',
+      { channelId: input.channelId, count: 0 },
+      ctx.userId,
+    );
     return null;
   }),
 };
@@ -82,7 +101,11 @@ export function withServerEvents<T extends Record<string, AnyRouter>>(routers: T
   const merged: Record<string, AnyRouter> = { ...routers };
   for (const routerName of [...Object.keys(SERVER_EVENTS), ...Object.keys(PANEL_EVENTS)] as ServerEventRouter[]) {
     const held = routers[routerName];
-    merged[routerName] = router({ ...(held?._def.record ?? {}), ...extraProcedures(routerName), ...eventRecord(routerName) });
+    merged[routerName] = router({
+      ...(held?._def.record ?? {}),
+      ...extraProcedures(routerName),
+      ...eventRecord(routerName),
+    });
   }
   return merged as T & Record<ServerEventRouter, AnyRouter>;
 }

@@ -30,7 +30,9 @@ describe('server event streams', () => {
     controls().rpc.acceptConnections();
     await until(() => seen.length === 3);
     expect(seen).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
-    const resumed = controls().rpc.requestsTo('messages.onTyping').at(-1)!.request as { params: { lastEventId?: unknown } };
+    const resumed = controls().rpc.requestsTo('messages.onTyping').at(-1)!.request as {
+      params: { lastEventId?: unknown };
+    };
     expect(resumed.params.lastEventId).toBeDefined();
   });
 
@@ -46,14 +48,24 @@ describe('server event streams', () => {
     await until(() => got.member.length === 2);
     controls().events.emit('channels.onReadStateUpdate', { channelId: 1, count: 9 }, 1);
     await until(() => got.owner.length === 1);
-    expect(got).toEqual({ member: [{ channelId: 1, count: 2 }, { channelId: 2, count: 0 }], owner: [{ channelId: 1, count: 9 }] });
+    expect(got).toEqual({
+      member: [
+        { channelId: 1, count: 2 },
+        { channelId: 2, count: 0 },
+      ],
+      owner: [{ channelId: 1, count: 9 }],
+    });
   });
 
   it('refuse a per-user event without its user, an unknown event, and a socket without a session', async () => {
-    expect(() => controls().events.emit('channels.onReadStateDelta', { channelId: 1, delta: 1 })).toThrow('per-user event');
+    expect(() => controls().events.emit('channels.onReadStateDelta', { channelId: 1, delta: 1 })).toThrow(
+      'per-user event',
+    );
     expect(() => controls().events.emit('messages.onShout' as never, {})).toThrow('no server event');
     const { client } = dev.open('nobody');
-    const error = new Promise<unknown>((resolve) => client.subscribe('messages.onNew', undefined, { onData: () => {}, onError: resolve }));
+    const error = new Promise<unknown>((resolve) =>
+      client.subscribe('messages.onNew', undefined, { onData: () => {}, onError: resolve }),
+    );
     await expect(error).resolves.toMatchObject({ message: 'Invalid authentication token' });
   });
 });

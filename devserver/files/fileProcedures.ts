@@ -29,12 +29,17 @@ export const fileProcedures = router({
     for (const [channelId, list] of historiesOf(state)) {
       const index = list.findIndex((message) => message.files.some((file) => file.id === fileId));
       if (index < 0) continue;
-      if (channelAccess(state, ctx.userId, channelId) !== 'readable') throw new TRPCError({ code: 'NOT_FOUND', message: 'File not found' });
+      if (channelAccess(state, ctx.userId, channelId) !== 'readable')
+        throw new TRPCError({ code: 'NOT_FOUND', message: 'File not found' });
       const message = list[index]!;
       const file = message.files.find((candidate) => candidate.id === fileId)!;
       const allowed = message.userId === ctx.userId || file.userId === ctx.userId || isManager(ctx, message);
       if (!allowed) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot delete this file' });
-      const next = { ...message, files: message.files.filter((candidate) => candidate.id !== fileId), updatedAt: Date.now() };
+      const next = {
+        ...message,
+        files: message.files.filter((candidate) => candidate.id !== fileId),
+        updatedAt: Date.now(),
+      };
       list[index] = next;
       filesOf(state).remove(fileId);
       publishServerEvent(ctx.services.events, 'messages.onUpdate', next, channelAudience(state, channelId));

@@ -29,17 +29,36 @@ async function upload(body: Blob | string, options: { name?: string; type?: stri
 
 describe('POST /upload', () => {
   it('stores the raw body as a temporary file of the signed-in user', async () => {
-    const { status, body } = await upload(new Blob([new Uint8Array([1, 2, 3, 4])]), { name: 'Holiday.JPG', type: 'image/jpeg' });
+    const { status, body } = await upload(new Blob([new Uint8Array([1, 2, 3, 4])]), {
+      name: 'Holiday.JPG',
+      type: 'image/jpeg',
+    });
     expect(status).toBe(200);
-    expect(body).toMatchObject({ originalName: 'Holiday.JPG', size: 4, extension: '.jpg', mimeType: 'image/jpeg', userId: MEMBER_ID });
+    expect(body).toMatchObject({
+      originalName: 'Holiday.JPG',
+      size: 4,
+      extension: '.jpg',
+      mimeType: 'image/jpeg',
+      userId: MEMBER_ID,
+    });
     expect(String(body.name)).toMatch(/^[0-9a-f]{32}\.jpg$/);
   });
 
   it.each([
     ['no session token', () => upload('x', { token: '' }), 401, 'signed in'],
     ['a forged token', () => upload('x', { token: 'v1.forged.sig' }), 401, 'signed in'],
-    ['uploads switched off', () => ((server.state.seed.settings.storageUploadEnabled = false), upload('x')), 403, 'disabled'],
-    ['a body over the size limit', () => ((server.state.seed.settings.storageUploadMaxFileSize = 10), upload('x'.repeat(11))), 413, '10 B'],
+    [
+      'uploads switched off',
+      () => ((server.state.seed.settings.storageUploadEnabled = false), upload('x')),
+      403,
+      'disabled',
+    ],
+    [
+      'a body over the size limit',
+      () => ((server.state.seed.settings.storageUploadMaxFileSize = 10), upload('x'.repeat(11))),
+      413,
+      '10 B',
+    ],
   ])('refuses %s with a JSON error body', async (_case, send, status, text) => {
     const answer = await send();
     expect(answer.status).toBe(status);

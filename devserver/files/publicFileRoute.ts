@@ -8,7 +8,8 @@ import { parseByteRange } from './byteRange';
 import { filesOf } from './fileStore';
 import { mayReadFile } from '../people/signedFiles';
 
-export const FILE_CONTENT_POLICY = "sandbox; default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'";
+export const FILE_CONTENT_POLICY =
+  "sandbox; default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'";
 
 export function isShownInline(mimeType: string): boolean {
   return /^(image|audio|video)\//.test(mimeType);
@@ -41,7 +42,8 @@ const serveFile: Route['handle'] = (req, res, { state, url }) => {
   const stored = filesOf(state).byStoredName(name);
   if (!stored) return sendText(res, 404, 'File not found');
   const { record, bytes } = stored;
-  if (!mayReadFile(state, record, url.searchParams)) return sendText(res, 403, 'Access token missing, wrong or expired');
+  if (!mayReadFile(state, record, url.searchParams))
+    return sendText(res, 403, 'Access token missing, wrong or expired');
   safeHeaders(res, record.mimeType, record.originalName);
   const range = parseByteRange(req.headers.range, bytes.length);
   if (range === null) {

@@ -26,7 +26,8 @@ function refusalBeforeBody(state: DevState, userId: number | null): Refusal | nu
   if (userId === null) return { status: 401, error: 'You must be signed in to upload files' };
   if (!settings.storageUploadEnabled) return { status: 403, error: 'File uploads are disabled on this server' };
   const guildId = resolveJoinGuildId(state.seed, userId, 0);
-  if (!holdsServerPermission(state.seed, userId, guildId, 'UPLOAD_FILES')) return { status: 403, error: 'You do not have permission to upload files' };
+  if (!holdsServerPermission(state.seed, userId, guildId, 'UPLOAD_FILES'))
+    return { status: 403, error: 'You do not have permission to upload files' };
   return null;
 }
 

@@ -15,7 +15,17 @@ const challengeOf = (verifier: string) => createHash('sha256').update(verifier).
 
 async function authorize(overrides: Record<string, string> = {}) {
   const url = new URL('/authorize', server.url);
-  const params = { client_id: 'vintora-web', redirect_uri: `${server.url}/`, response_type: 'code', scope: 'openid', state: 'st-1', nonce: 'n-1', code_challenge: challengeOf(VERIFIER), code_challenge_method: 'S256', ...overrides };
+  const params = {
+    client_id: 'vintora-web',
+    redirect_uri: `${server.url}/`,
+    response_type: 'code',
+    scope: 'openid',
+    state: 'st-1',
+    nonce: 'n-1',
+    code_challenge: challengeOf(VERIFIER),
+    code_challenge_method: 'S256',
+    ...overrides,
+  };
   for (const [name, value] of Object.entries(params)) url.searchParams.set(name, value);
   return fetch(url, { redirect: 'manual' });
 }
@@ -27,7 +37,11 @@ async function codeFromAuthorize(): Promise<string> {
 }
 
 async function post(path: string, body: unknown) {
-  const response = await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
@@ -37,7 +51,13 @@ const exchange = (code: string, changes: Record<string, string> = {}) =>
 describe('fake sign-on provider', () => {
   it('"/info" offers it; "/authorize" redirects back with a code and the state; the code gives a token of the provider user, once', async () => {
     const info = (await (await fetch(`${server.url}/info`)).json()) as { oidcAuth: Record<string, unknown> };
-    expect(info.oidcAuth).toEqual({ enabled: true, authorizationEndpoint: `${server.url}/authorize`, clientId: 'vintora-web', redirectUri: `${server.url}/`, scopes: 'openid profile' });
+    expect(info.oidcAuth).toEqual({
+      enabled: true,
+      authorizationEndpoint: `${server.url}/authorize`,
+      clientId: 'vintora-web',
+      redirectUri: `${server.url}/`,
+      scopes: 'openid profile',
+    });
     const response = await authorize();
     expect(response.status).toBe(302);
     expect(response.headers.get('location')!.startsWith(`${server.url}/?code=`)).toBe(true);
@@ -77,7 +97,10 @@ describe('fake sign-on provider', () => {
     const renewed = await post('/auth/oidc/refresh', { access_token: body.token });
     expect(renewed.status).toBe(200);
     expect(sessionTokensFor(server.state).userIdFor(String(renewed.body.token))).toBe(3);
-    expect(await post('/auth/oidc/refresh', { access_token: body.token })).toEqual({ status: 400, body: { error: 'no_oidc_refresh_token' } });
+    expect(await post('/auth/oidc/refresh', { access_token: body.token })).toEqual({
+      status: 400,
+      body: { error: 'no_oidc_refresh_token' },
+    });
     const password = sessionTokensFor(server.state).mint(3);
     expect((await post('/auth/oidc/refresh', { access_token: password })).body.error).toBe('no_oidc_refresh_token');
   });

@@ -33,7 +33,14 @@ export interface FakeSignOn {
 }
 
 export function enableFakeSignOn(state: DevState, identity = 'member'): FakeSignOn {
-  state.signOn = { clientId: 'vintora-web', scopes: 'openid profile', identity, codes: new Map(), refreshable: new Set(), exchanges: 0 };
+  state.signOn = {
+    clientId: 'vintora-web',
+    scopes: 'openid profile',
+    identity,
+    codes: new Map(),
+    refreshable: new Set(),
+    exchanges: 0,
+  };
   return state.signOn;
 }
 
@@ -48,7 +55,13 @@ export function signOnInfo(state: DevState, req: IncomingMessage): Record<string
   if (!signOn) return {};
   const origin = originOf(req);
   return {
-    oidcAuth: { enabled: true, authorizationEndpoint: `${origin}/authorize`, clientId: signOn.clientId, redirectUri: `${origin}/`, scopes: signOn.scopes },
+    oidcAuth: {
+      enabled: true,
+      authorizationEndpoint: `${origin}/authorize`,
+      clientId: signOn.clientId,
+      redirectUri: `${origin}/`,
+      scopes: signOn.scopes,
+    },
   };
 }
 
@@ -73,7 +86,13 @@ function authorize(req: IncomingMessage, res: ServerResponse, state: DevState, u
   const user = state.seed.users.find((candidate) => candidate.identity === signOn.identity);
   if (!user) return sendText(res, 500, 'The provider user is not in the seed');
   const code = randomBytes(24).toString('base64url');
-  signOn.codes.set(code, { userId: user.id, challenge: param('code_challenge'), nonce: param('nonce'), redirectUri, expiresAt: Date.now() + CODE_LIFETIME_MS });
+  signOn.codes.set(code, {
+    userId: user.id,
+    challenge: param('code_challenge'),
+    nonce: param('nonce'),
+    redirectUri,
+    expiresAt: Date.now() + CODE_LIFETIME_MS,
+  });
   const back = new URL(redirectUri);
   back.searchParams.set('code', code);
   back.searchParams.set('state', param('state'));

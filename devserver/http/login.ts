@@ -32,7 +32,10 @@ async function readForm(req: IncomingMessage): Promise<Record<string, unknown> |
  * POST "/login": a seed user's identity and password give a session token. An invite sent along
  * makes the user a member of its community first, as the server does.
  */
-export function checkLogin({ state, events }: RequestContext, body: Record<string, unknown>): { token: string } | { errors: FieldErrors } {
+export function checkLogin(
+  { state, events }: RequestContext,
+  body: Record<string, unknown>,
+): { token: string } | { errors: FieldErrors } {
   const identity = text(body, 'identity').trim();
   const password = text(body, 'password');
   if (!identity) return { errors: { identity: ['Identity is required'] } };
@@ -42,13 +45,17 @@ export function checkLogin({ state, events }: RequestContext, body: Record<strin
   if (user.banned) return { errors: { identity: [BANNED_TEXT] } };
   const invite = body.invite;
   if (invite !== undefined) {
-    if (typeof invite !== 'string' || !redeemInvite(state.seed, events, user.id, invite.trim())) return { errors: { invite: 'This invite is not valid' } };
+    if (typeof invite !== 'string' || !redeemInvite(state.seed, events, user.id, invite.trim()))
+      return { errors: { invite: 'This invite is not valid' } };
   }
   return { token: sessionTokensFor(state).mint(user.id) };
 }
 
 /** POST "/recover-password": the secret word sets a new password and signs in. */
-export function checkRecovery({ state }: RequestContext, body: Record<string, unknown>): { token: string } | { errors: FieldErrors } {
+export function checkRecovery(
+  { state }: RequestContext,
+  body: Record<string, unknown>,
+): { token: string } | { errors: FieldErrors } {
   const identity = text(body, 'identity').trim();
   const secretWord = text(body, 'secretWord').trim();
   const newPassword = text(body, 'newPassword');
@@ -58,7 +65,8 @@ export function checkRecovery({ state }: RequestContext, body: Record<string, un
   if (typeof user.secretWordHash !== 'string' || secretWordHash(secretWord) !== user.secretWordHash) {
     return { errors: { secretWord: ['Secret word does not match'] } };
   }
-  if (newPassword.length < MIN_PASSWORD_LENGTH) return { errors: { newPassword: ['Password must be at least 4 characters'] } };
+  if (newPassword.length < MIN_PASSWORD_LENGTH)
+    return { errors: { newPassword: ['Password must be at least 4 characters'] } };
   if (newPassword !== confirmNewPassword) return { errors: { confirmNewPassword: ['Passwords do not match'] } };
   if (user.banned) return { errors: { identity: [BANNED_TEXT] } };
   user.password = newPassword;
@@ -109,7 +117,11 @@ export const loginRoutes: Route[] = [
         sendJson(res, 404, { error: 'Invite not found' });
         return;
       }
-      sendJson(res, 200, { inviteCode: invite.code, guildName: guild.name, guildDescription: guild.description ?? null });
+      sendJson(res, 200, {
+        inviteCode: invite.code,
+        guildName: guild.name,
+        guildDescription: guild.description ?? null,
+      });
     },
   },
 ];

@@ -17,7 +17,11 @@ export function buildServerInfo(state: DevState): Record<string, unknown> {
 }
 
 export const serverInfoRoutes: Route[] = [
-  { method: 'GET', path: '/info', handle: (req, res, ctx) => sendJson(res, 200, { ...buildServerInfo(ctx.state), ...signOnInfo(ctx.state, req) }) },
+  {
+    method: 'GET',
+    path: '/info',
+    handle: (req, res, ctx) => sendJson(res, 200, { ...buildServerInfo(ctx.state), ...signOnInfo(ctx.state, req) }),
+  },
   {
     // The operator saw the changed address: the warning stays off until the address changes again.
     method: 'POST',

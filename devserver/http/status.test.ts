@@ -32,7 +32,9 @@ describe('GET /status', () => {
 
 describe('GET /status over the session socket', () => {
   async function summaryOf(target: DevServer): Promise<Record<string, number>> {
-    const record = (await (await fetch(`${target.url}/status`)).json()) as { wsDiagnostics: { summary: Record<string, number> } };
+    const record = (await (await fetch(`${target.url}/status`)).json()) as {
+      wsDiagnostics: { summary: Record<string, number> };
+    };
     return record.wsDiagnostics.summary;
   }
 

@@ -10,12 +10,24 @@ const seed = seedRecords as unknown as Seed;
 describe('buildJoinPayload', () => {
   it('never sends identities, passwords, secret words or the server secrets', () => {
     const payload = buildJoinPayload(
-      { ...seed, users: seed.users.map((u) => ({ ...u, secretWordHash: 'h', secretWordEncrypted: 'e', banReason: 'x' })), settings: { ...seed.settings, password: 'server-pass', secretToken: 'tok' } },
+      {
+        ...seed,
+        users: seed.users.map((u) => ({ ...u, secretWordHash: 'h', secretWordEncrypted: 'e', banReason: 'x' })),
+        settings: { ...seed.settings, password: 'server-pass', secretToken: 'tok' },
+      },
       1,
       1,
     );
     const text = JSON.stringify(payload);
-    for (const secret of ['owner-pass-1', 'manager-pass-1', 'server-pass', '"tok"', 'secretWord', 'identity', 'banReason']) {
+    for (const secret of [
+      'owner-pass-1',
+      'manager-pass-1',
+      'server-pass',
+      '"tok"',
+      'secretWord',
+      'identity',
+      'banReason',
+    ]) {
       expect(text).not.toContain(secret);
     }
   });
@@ -37,11 +49,18 @@ describe('buildJoinPayload', () => {
 
   it('sends and checks the roles of the role rows; the default role is held through its row like any other', () => {
     const payload = buildJoinPayload(seed, 3, 1);
-    expect(Object.fromEntries(payload.users.map((user) => [user.id, user.roleIds]))).toEqual({ 1: [1, 2], 2: [3, 2], 3: [2] });
+    expect(Object.fromEntries(payload.users.map((user) => [user.id, user.roleIds]))).toEqual({
+      1: [1, 2],
+      2: [3, 2],
+      3: [2],
+    });
     expect(holdsServerPermission(seed, 3, 1, 'JOIN_VOICE_CHANNELS')).toBe(true);
     expect(holdsServerPermission(seed, 3, 1, 'MANAGE_CHANNELS')).toBe(false);
 
-    const withoutDefaultRow: Seed = { ...seed, userRoles: seed.userRoles.filter((row) => !(row.userId === 3 && row.roleId === 2)) };
+    const withoutDefaultRow: Seed = {
+      ...seed,
+      userRoles: seed.userRoles.filter((row) => !(row.userId === 3 && row.roleId === 2)),
+    };
     expect(buildJoinPayload(withoutDefaultRow, 3, 1).users.find((user) => user.id === 3)!.roleIds).toEqual([]);
     expect(holdsServerPermission(withoutDefaultRow, 3, 1, 'JOIN_VOICE_CHANNELS')).toBe(false);
   });
@@ -64,11 +83,20 @@ describe('buildJoinPayload', () => {
     { name: 'a participant without a community', user: 4, guild: 0, dms: [11], unread: { 11: 4 } },
     { name: 'someone outside the conversation', user: 1, guild: 1, dms: [] as number[], unread: {} },
   ])('carries the own conversations with their unread counts for $name', ({ user, guild, dms, unread }) => {
-    const withUnread = { ...seed, unreadCounts: [...(seed.unreadCounts as object[]), { userId: 3, channelId: 11, count: 4 }, { userId: 4, channelId: 11, count: 4 }] } as Seed;
+    const withUnread = {
+      ...seed,
+      unreadCounts: [
+        ...(seed.unreadCounts as object[]),
+        { userId: 3, channelId: 11, count: 4 },
+        { userId: 4, channelId: 11, count: 4 },
+      ],
+    } as Seed;
     const payload = buildJoinPayload(withUnread, user, guild);
     const conversations = payload.channels!.filter((channel) => channel.isDm);
     expect(conversations.map((channel) => channel.id)).toEqual(dms);
     expect(conversations.every((channel) => channel.categoryId === null && !channel.private)).toBe(true);
-    expect(Object.fromEntries(Object.entries(payload.readStates!).filter(([id]) => dms.includes(Number(id))))).toEqual(unread);
+    expect(Object.fromEntries(Object.entries(payload.readStates!).filter(([id]) => dms.includes(Number(id))))).toEqual(
+      unread,
+    );
   });
 });

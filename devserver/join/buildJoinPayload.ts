@@ -2,7 +2,15 @@
 // Pure: the same seed, user and community always give the same payload. The store's tests use
 // it as their join fixture, so the store is tested on what the development server sends.
 import type { JoinPayload } from '../../src/core/store/joinPayload';
-import type { Category, Channel, CustomEmoji, FileRecord, Message, PublicSettings, Role } from '../../src/core/store/storeRecords';
+import type {
+  Category,
+  Channel,
+  CustomEmoji,
+  FileRecord,
+  Message,
+  PublicSettings,
+  Role,
+} from '../../src/core/store/storeRecords';
 import type { Seed, SeedRow } from '../seed/loadSeed';
 import { seedUnreadCounts } from '../navigation/seedUnreadCounts';
 import { userRoleIds } from './userRoleIds';
@@ -21,28 +29,81 @@ export interface SeedVoiceRosterEntry extends SeedRow {
 // Only these columns of a user row leave the server; identity, password, secret word, ban
 // reason and login times never do.
 const PUBLIC_USER_FIELDS = [
-  'id', 'name', 'status', 'createdAt', 'verified', 'banned', 'bio', 'customStatus', 'bannerColor',
-  'avatarId', 'bannerId', 'playingName', 'playingStartedAt', 'playingExe', 'profileAvatarFrame',
-  'profileAvatarFrameFileId', 'profileCardAnimationFileId', 'profileNameColor', 'profileNameFont',
-  'profileBannerEffect', 'avatarFitUseCustom', 'avatarFitPosX', 'avatarFitPosY', 'avatarFitScale',
-  'profileFrameFitUseCustom', 'profileFrameFitPosX', 'profileFrameFitPosY', 'profileFrameFitScale',
+  'id',
+  'name',
+  'status',
+  'createdAt',
+  'verified',
+  'banned',
+  'bio',
+  'customStatus',
+  'bannerColor',
+  'avatarId',
+  'bannerId',
+  'playingName',
+  'playingStartedAt',
+  'playingExe',
+  'profileAvatarFrame',
+  'profileAvatarFrameFileId',
+  'profileCardAnimationFileId',
+  'profileNameColor',
+  'profileNameFont',
+  'profileBannerEffect',
+  'avatarFitUseCustom',
+  'avatarFitPosX',
+  'avatarFitPosY',
+  'avatarFitScale',
+  'profileFrameFitUseCustom',
+  'profileFrameFitPosX',
+  'profileFrameFitPosY',
+  'profileFrameFitScale',
   'relationshipKind',
 ] as const;
 
 const USER_DEFAULTS: Record<string, unknown> = {
-  status: 'offline', verified: false, banned: false, bio: null, customStatus: null, bannerColor: null,
-  avatarId: null, bannerId: null, playingName: null, playingStartedAt: null, playingExe: null,
-  profileAvatarFrame: null, profileAvatarFrameFileId: null, profileCardAnimationFileId: null,
-  profileNameColor: null, profileNameFont: null, profileBannerEffect: null, avatarFitUseCustom: false,
-  avatarFitPosX: 50, avatarFitPosY: 50, avatarFitScale: 1, profileFrameFitUseCustom: false,
-  profileFrameFitPosX: 50, profileFrameFitPosY: 50, profileFrameFitScale: 1, relationshipKind: null,
+  status: 'offline',
+  verified: false,
+  banned: false,
+  bio: null,
+  customStatus: null,
+  bannerColor: null,
+  avatarId: null,
+  bannerId: null,
+  playingName: null,
+  playingStartedAt: null,
+  playingExe: null,
+  profileAvatarFrame: null,
+  profileAvatarFrameFileId: null,
+  profileCardAnimationFileId: null,
+  profileNameColor: null,
+  profileNameFont: null,
+  profileBannerEffect: null,
+  avatarFitUseCustom: false,
+  avatarFitPosX: 50,
+  avatarFitPosY: 50,
+  avatarFitScale: 1,
+  profileFrameFitUseCustom: false,
+  profileFrameFitPosX: 50,
+  profileFrameFitPosY: 50,
+  profileFrameFitScale: 1,
+  relationshipKind: null,
 };
 
 // The settings a client may see; password and secret token stay on the server.
 const PUBLIC_SETTINGS_FIELDS = [
-  'name', 'serverId', 'description', 'directMessagesEnabled', 'enablePlugins', 'enableSearch',
-  'showWelcomeDialog', 'storageUploadEnabled', 'storageUploadMaxFileSize', 'storageMaxFilesPerMessage',
-  'storageMaxAvatarSize', 'storageMaxBannerSize', 'storageFileSharingInDirectMessages',
+  'name',
+  'serverId',
+  'description',
+  'directMessagesEnabled',
+  'enablePlugins',
+  'enableSearch',
+  'showWelcomeDialog',
+  'storageUploadEnabled',
+  'storageUploadMaxFileSize',
+  'storageMaxFilesPerMessage',
+  'storageMaxAvatarSize',
+  'storageMaxBannerSize',
+  'storageFileSharingInDirectMessages',
 ] as const;
 
 /**
@@ -52,12 +113,17 @@ const PUBLIC_SETTINGS_FIELDS = [
 export const WEBRTC_MAX_BITRATE = 8_000_000;
 
 /** The settings every session holds, as the join payload and the settings event carry them; the bitrate ceiling is the server's own. */
-export const publicSettingsOf = (settings: SeedRow): PublicSettings => ({ ...pick(settings, PUBLIC_SETTINGS_FIELDS), webRtcMaxBitrate: WEBRTC_MAX_BITRATE }) as PublicSettings;
+export const publicSettingsOf = (settings: SeedRow): PublicSettings =>
+  ({ ...pick(settings, PUBLIC_SETTINGS_FIELDS), webRtcMaxBitrate: WEBRTC_MAX_BITRATE }) as PublicSettings;
 
 const rows = (seed: Seed, table: string): SeedRow[] => (Array.isArray(seed[table]) ? (seed[table] as SeedRow[]) : []);
 const num = (value: unknown) => Number(value);
 
-function pick(row: SeedRow, fields: readonly string[], defaults: Record<string, unknown> = {}): Record<string, unknown> {
+function pick(
+  row: SeedRow,
+  fields: readonly string[],
+  defaults: Record<string, unknown> = {},
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const field of fields) {
     const value = row[field] ?? defaults[field];
@@ -104,13 +170,23 @@ export function resolveJoinGuildId(seed: Seed, userId: number, askedGuildId: num
 
 /** The partner as the card names them: their public fields, without a partner of their own. */
 function relationshipPartnerOf(seed: Seed, row: SeedRow, live: LiveJoinFacts): JoinPayload['users'][number] | null {
-  const partner = row.relationshipPartnerId == null ? undefined : seed.users.find((u) => u.id === row.relationshipPartnerId);
+  const partner =
+    row.relationshipPartnerId == null ? undefined : seed.users.find((u) => u.id === row.relationshipPartnerId);
   if (!partner) return null;
-  return { ...(pick(partner, PUBLIC_USER_FIELDS, USER_DEFAULTS) as JoinPayload['users'][number]), avatar: fileById(seed, partner.avatarId, live), relationshipPartner: null };
+  return {
+    ...(pick(partner, PUBLIC_USER_FIELDS, USER_DEFAULTS) as JoinPayload['users'][number]),
+    avatar: fileById(seed, partner.avatarId, live),
+    relationshipPartner: null,
+  };
 }
 
 /** One user's public record as a session in `guildId` receives it (roles differ by community); undefined for an unknown user. */
-export function publicUserRecord(seed: Seed, userId: number, guildId: number, live: LiveJoinFacts = {}): JoinPayload['users'][number] | undefined {
+export function publicUserRecord(
+  seed: Seed,
+  userId: number,
+  guildId: number,
+  live: LiveJoinFacts = {},
+): JoinPayload['users'][number] | undefined {
   const row = seed.users.find((u) => u.id === userId);
   return row ? publicUser(seed, row, guildId, live) : undefined;
 }
@@ -128,7 +204,8 @@ function publicUser(seed: Seed, row: SeedRow, guildId: number, live: LiveJoinFac
     profileCardAnimationFile: fileById(seed, row.profileCardAnimationFileId, live),
     roleIds: userRoleIds(seed, num(row.id), guildId),
     relationshipPartner: relationshipPartnerOf(seed, row, live),
-    profileFrameFitOverrides: (row.profileFrameFitOverrides as JoinPayload['users'][number]['profileFrameFitOverrides'] | undefined) ?? {},
+    profileFrameFitOverrides:
+      (row.profileFrameFitOverrides as JoinPayload['users'][number]['profileFrameFitOverrides'] | undefined) ?? {},
   };
 }
 
@@ -149,7 +226,8 @@ function effectiveChannelPermissions(seed: Seed, channelIds: Set<number>, userId
   }
   for (const row of rows(seed, 'channelUserPermissions')) {
     const channelId = num(row.channelId);
-    if (channelIds.has(channelId) && num(row.userId) === userId) grant(channelId, String(row.permission), Boolean(row.allow));
+    if (channelIds.has(channelId) && num(row.userId) === userId)
+      grant(channelId, String(row.permission), Boolean(row.allow));
   }
   return result;
 }
@@ -171,7 +249,16 @@ function conversationChannels(seed: Seed, userId: number): Channel[] {
 
 /** A direct conversation's channel as the client holds it: in no community and no category. */
 export function conversationChannel(row: SeedRow): Channel {
-  return { id: num(row.id), type: String(row.type), name: String(row.name), topic: null, private: false, isDm: true, position: num(row.position ?? 0), categoryId: null } as Channel;
+  return {
+    id: num(row.id),
+    type: String(row.type),
+    name: String(row.name),
+    topic: null,
+    private: false,
+    isDm: true,
+    position: num(row.position ?? 0),
+    categoryId: null,
+  } as Channel;
 }
 
 /**
@@ -182,7 +269,11 @@ export function conversationChannel(row: SeedRow): Channel {
 export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0, live: LiveJoinFacts = {}): JoinPayload {
   const guildId = resolveJoinGuildId(seed, userId, askedGuildId);
   const guild = rows(seed, 'guilds').find((g) => g.id === guildId);
-  const memberIds = new Set(rows(seed, 'guildMembers').filter((m) => m.guildId === guildId).map((m) => num(m.userId)));
+  const memberIds = new Set(
+    rows(seed, 'guildMembers')
+      .filter((m) => m.guildId === guildId)
+      .map((m) => num(m.userId)),
+  );
   memberIds.add(userId);
 
   const users = seed.users.filter((u) => memberIds.has(u.id)).map((u) => publicUser(seed, u, guildId, live));
@@ -190,17 +281,20 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0, l
 
   const channels: Channel[] = rows(seed, 'channels')
     .filter((c) => c.guildId === guildId && !c.isDm)
-    .map((c) => ({
-      id: num(c.id),
-      type: String(c.type),
-      name: String(c.name),
-      topic: (c.topic as string | null | undefined) ?? null,
-      private: Boolean(c.private),
-      isDm: false,
-      position: num(c.position),
-      categoryId: (c.categoryId as number | null | undefined) ?? null,
-      guildId,
-    }) as Channel);
+    .map(
+      (c) =>
+        ({
+          id: num(c.id),
+          type: String(c.type),
+          name: String(c.name),
+          topic: (c.topic as string | null | undefined) ?? null,
+          private: Boolean(c.private),
+          isDm: false,
+          position: num(c.position),
+          categoryId: (c.categoryId as number | null | undefined) ?? null,
+          guildId,
+        }) as Channel,
+    );
   const channelIds = new Set(channels.map((c) => c.id));
   const dmChannels = conversationChannels(seed, userId);
   const privateChannelIds = new Set(channels.filter((c) => c.private).map((c) => c.id));
@@ -209,7 +303,9 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0, l
     (r) =>
       ({
         ...pick(r, ['id', 'name', 'color', 'hoist', 'isDefault', 'isPersistent']),
-        permissions: rows(seed, 'rolePermissions').filter((p) => p.roleId === r.id).map((p) => String(p.permission)),
+        permissions: rows(seed, 'rolePermissions')
+          .filter((p) => p.roleId === r.id)
+          .map((p) => String(p.permission)),
       }) as Role,
   );
 
@@ -235,7 +331,11 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0, l
       .map((c): Category => ({ id: num(c.id), name: String(c.name), position: num(c.position) })),
     channels: [...channels, ...dmChannels],
     emojis: rows(seed, 'emojis').map(
-      (e) => ({ ...pick(e, ['id', 'name', 'fileId', 'userId', 'createdAt', 'updatedAt']), file: fileById(seed, e.fileId) }) as CustomEmoji,
+      (e) =>
+        ({
+          ...pick(e, ['id', 'name', 'fileId', 'userId', 'createdAt', 'updatedAt']),
+          file: fileById(seed, e.fileId),
+        }) as CustomEmoji,
     ),
     roles,
     ownUserId: userId,
@@ -265,7 +365,12 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0, l
 }
 
 /** A reaction as messages carry it: one with a custom emoji carries the emoji's picture, one with a standard emoji none. */
-export function reactionRecord(seed: Seed, emoji: string, userId: number, createdAt: number): Message['reactions'][number] {
+export function reactionRecord(
+  seed: Seed,
+  emoji: string,
+  userId: number,
+  createdAt: number,
+): Message['reactions'][number] {
   const custom = rows(seed, 'emojis').find((row) => row.name === emoji);
   const file = custom ? fileById(seed, custom.fileId) : null;
   return file ? { emoji, userId, createdAt, file } : { emoji, userId, createdAt };

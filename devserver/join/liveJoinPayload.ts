@@ -24,7 +24,11 @@ export function liveJoinPayload(services: RpcServices, userId: number, askedGuil
 }
 
 /** One user's record as the join payload of a session in `guildId` would carry it now. */
-export function liveUserRecord(services: RpcServices, userId: number, guildId: number): JoinPayload['users'][number] | undefined {
+export function liveUserRecord(
+  services: RpcServices,
+  userId: number,
+  guildId: number,
+): JoinPayload['users'][number] | undefined {
   return publicUserRecord(services.state.seed, userId, guildId, liveFacts(services));
 }
 

@@ -29,7 +29,8 @@ export function redeemInvite(
   userId: number,
   code: string,
   // A running session's record carries its live presence; a sign-in's is the stored one.
-  recordIn: (guildId: number) => JoinPayload['users'][number] | undefined = (guildId) => buildJoinPayload(seed, userId, guildId).users.find((user) => user.id === userId),
+  recordIn: (guildId: number) => JoinPayload['users'][number] | undefined = (guildId) =>
+    buildJoinPayload(seed, userId, guildId).users.find((user) => user.id === userId),
 ): { guildId: number; alreadyMember: boolean } | undefined {
   const invite = usableInvite(seed, code);
   if (!invite) return undefined;
@@ -40,7 +41,8 @@ export function redeemInvite(
     seed.guildMembers.push({ guildId, userId, createdAt });
     invite.uses = Number(invite.uses ?? 0) + 1;
     // The role the invite hands out in its community; an invite naming none (or a role deleted since) gives the default role.
-    const named = seed.roles.find((role) => role.id === invite.roleId) ?? seed.roles.find((role) => role.isDefault === true);
+    const named =
+      seed.roles.find((role) => role.id === invite.roleId) ?? seed.roles.find((role) => role.isDefault === true);
     const roleId = named?.id;
     if (typeof roleId === 'number' && !userRoleIds(seed, userId, guildId).includes(roleId)) {
       rowsOf(seed, 'guildUserRoles').push({ userId, guildId, roleId, createdAt });

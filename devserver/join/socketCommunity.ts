@@ -11,7 +11,8 @@ export interface SocketGuild {
   joined?: boolean;
 }
 
-export const isMember = (seed: Seed, userId: number, guildId: number): boolean => seed.guildMembers.some((row) => row.guildId === guildId && row.userId === userId);
+export const isMember = (seed: Seed, userId: number, guildId: number): boolean =>
+  seed.guildMembers.some((row) => row.guildId === guildId && row.userId === userId);
 
 /** The socket's community now: one the user has left since counts as none. */
 export function currentGuildOf(seed: Seed, userId: number, socketGuild: SocketGuild): number {
@@ -26,4 +27,5 @@ export function moveSocket(socketGuild: SocketGuild, guildId: number): void {
 }
 
 /** The users who are members of `guildId`. */
-export const membersOf = (seed: Seed, guildId: number): number[] => seed.guildMembers.filter((row) => row.guildId === guildId).map((row) => Number(row.userId));
+export const membersOf = (seed: Seed, guildId: number): number[] =>
+  seed.guildMembers.filter((row) => row.guildId === guildId).map((row) => Number(row.userId));

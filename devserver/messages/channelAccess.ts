@@ -21,11 +21,18 @@ export function channelAccess(state: DevState, userId: number, channelId: number
   const own = payload.users?.find((user) => user.id === userId);
   const isOwner = payload.guildOwnerUserId === userId || Boolean(own?.roleIds?.includes(OWNER_ROLE_ID));
   if (isOwner) return 'readable';
-  return payload.channelPermissions?.[channelId]?.permissions?.[ChannelPermission.VIEW_CHANNEL] === true ? 'readable' : 'forbidden';
+  return payload.channelPermissions?.[channelId]?.permissions?.[ChannelPermission.VIEW_CHANNEL] === true
+    ? 'readable'
+    : 'forbidden';
 }
 
 /** A channel permission as the client's gate reads it: private channels need an explicit grant. */
-export function channelAllows(state: DevState, userId: number, channelId: number, permission: ChannelPermission): boolean {
+export function channelAllows(
+  state: DevState,
+  userId: number,
+  channelId: number,
+  permission: ChannelPermission,
+): boolean {
   const row = state.seed.channels.find((channel) => Number(channel.id) === channelId);
   if (!row) return false;
   const payload = buildJoinPayload(state.seed, userId, Number(row.guildId));
@@ -44,7 +51,9 @@ export function channelReaders(state: DevState, channelId: number): number[] {
   if (conversation) return [...conversation];
   const channel = state.seed.channels.find((row) => Number(row.id) === channelId);
   if (!channel) return [];
-  const members = state.seed.guildMembers.filter((row) => row.guildId === channel.guildId).map((row) => Number(row.userId));
+  const members = state.seed.guildMembers
+    .filter((row) => row.guildId === channel.guildId)
+    .map((row) => Number(row.userId));
   return [...new Set(members)].filter((userId) => channelAccess(state, userId, channelId) === 'readable');
 }
 

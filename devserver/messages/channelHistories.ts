@@ -26,8 +26,10 @@ export interface LongChannelOptions {
 // Bodies of every kind the client draws, so long histories exercise the reader too.
 const BODIES = [
   (n: number) => `<p>Message number ${n}</p>`,
-  (n: number) => `<p>Line one of ${n}<br class="hard-break">line two with <strong>bold</strong> and <em>italic</em></p>`,
-  (n: number) => `<p>See <a href="https://example.org/${n}" target="_blank" rel="noopener noreferrer">example.org/${n}</a></p>`,
+  (n: number) =>
+    `<p>Line one of ${n}<br class="hard-break">line two with <strong>bold</strong> and <em>italic</em></p>`,
+  (n: number) =>
+    `<p>See <a href="https://example.org/${n}" target="_blank" rel="noopener noreferrer">example.org/${n}</a></p>`,
   (n: number) => `<p><span data-type="mention" class="mention" data-user-id="2">@Max</span> about ${n}</p>`,
   (n: number) => `<ul><li><p>item ${n}</p></li><li><p>item ${n + 1}</p></li></ul>`,
   () => `<p><span data-type="emoji" data-name="tada" class="emoji-image">🎉</span></p>`,
@@ -77,7 +79,8 @@ export function historiesOf(state: DevState): ChannelHistories {
   let held = histories.get(state);
   if (!held) {
     held = new Map();
-    for (const channel of state.seed.channels) held.set(Number(channel.id), buildChannelMessages(state.seed, Number(channel.id)));
+    for (const channel of state.seed.channels)
+      held.set(Number(channel.id), buildChannelMessages(state.seed, Number(channel.id)));
     histories.set(state, held);
     const setting = readStartSetting();
     if (setting) seedLongChannel(state, setting);

@@ -15,8 +15,16 @@ export const UNFURL_TABLE: Readonly<Record<string, UnfurledLink>> = {
     description: 'Every run of the development server describes this address the same way.',
     mediaType: 'website',
   },
-  'https://example.org/plain': { url: 'https://example.org/plain', title: 'A page without a description', mediaType: 'website' },
-  'https://example.org/picture.png': { url: 'https://example.org/picture.png', mediaType: 'image', images: ['https://example.org/picture.png'] },
+  'https://example.org/plain': {
+    url: 'https://example.org/plain',
+    title: 'A page without a description',
+    mediaType: 'website',
+  },
+  'https://example.org/picture.png': {
+    url: 'https://example.org/picture.png',
+    mediaType: 'image',
+    images: ['https://example.org/picture.png'],
+  },
 };
 
 const LINK = /href="([^"]+)"/g;

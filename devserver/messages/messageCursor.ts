@@ -16,7 +16,9 @@ export function decodeCursor(cursor: string): HistoryPosition | null {
     const value: unknown = JSON.parse(Buffer.from(cursor, 'base64url').toString('utf8'));
     if (!Array.isArray(value) || value.length !== 2) return null;
     const [createdAt, id] = value as unknown[];
-    return Number.isSafeInteger(createdAt) && Number.isSafeInteger(id) ? { createdAt: createdAt as number, id: id as number } : null;
+    return Number.isSafeInteger(createdAt) && Number.isSafeInteger(id)
+      ? { createdAt: createdAt as number, id: id as number }
+      : null;
   } catch {
     return null;
   }

@@ -48,7 +48,11 @@ const readIdList = (value: unknown, name: string): number[] => {
 
 /** Messages hold no visible text when they are only tags, breaks and white space. */
 const holdsNothing = (content: string) =>
-  !/<(img|span)\b/i.test(content) && content.replace(/<[^>]*>/g, '').replace(/&nbsp;|\u00a0/g, ' ').trim() === '';
+  !/<(img|span)\b/i.test(content) &&
+  content
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;|\u00a0/g, ' ')
+    .trim() === '';
 
 function guildOf(state: DevState, channelId: number): number {
   const row = state.seed.channels.find((channel) => Number(channel.id) === channelId);
@@ -61,7 +65,9 @@ const CONVERSATION_RIGHTS: ReadonlySet<string> = new Set(['SEND_MESSAGES', 'REAC
 function can(ctx: AuthedContext, channelId: number, permission: string): boolean {
   // Every caller has checked that the caller reads the channel, so for a conversation they are one of its two people.
   if (CONVERSATION_RIGHTS.has(permission) && dmParticipants(ctx.services.state.seed, channelId)) return true;
-  const guildId = guildOf(ctx.services.state, channelId) || resolveJoinGuildId(ctx.services.state.seed, ctx.userId, ctx.connectionGuildId);
+  const guildId =
+    guildOf(ctx.services.state, channelId) ||
+    resolveJoinGuildId(ctx.services.state.seed, ctx.userId, ctx.connectionGuildId);
   return holdsServerPermission(ctx.services.state.seed, ctx.userId, guildId, permission);
 }
 
@@ -81,7 +87,8 @@ function requireFileRoom(ctx: AuthedContext, channelId: number, fileCount: numbe
     throw new TRPCError({ code: 'FORBIDDEN', message: 'File sharing in direct messages is disabled on this server' });
   }
   const max = settings.storageMaxFilesPerMessage;
-  if (typeof max === 'number' && Number.isFinite(max) && fileCount > max) throw badInput(`A message can carry at most ${max} file${max === 1 ? '' : 's'}`);
+  if (typeof max === 'number' && Number.isFinite(max) && fileCount > max)
+    throw badInput(`A message can carry at most ${max} file${max === 1 ? '' : 's'}`);
 }
 
 function requirePermission(ctx: AuthedContext, channelId: number, permission: string, message: string): void {
@@ -132,7 +139,12 @@ function refreshReplySummaries(list: Message[], replied: Message, gone: boolean)
 /** Replaces the stored record and tells the sessions that show its channel. */
 function storeUpdate(ctx: AuthedContext, found: { list: Message[]; index: number }, next: Message): void {
   found.list[found.index] = next;
-  publishServerEvent(ctx.services.events, 'messages.onUpdate', next, channelAudience(ctx.services.state, next.channelId));
+  publishServerEvent(
+    ctx.services.events,
+    'messages.onUpdate',
+    next,
+    channelAudience(ctx.services.state, next.channelId),
+  );
 }
 
 /** Whether the caller manages the messages of the community the message is in. */
@@ -165,14 +177,22 @@ export const messageMutationProcedures = {
       }
       if (holdsNothing(input.content) && input.files.length === 0) throw badInput('Message cannot be empty');
       const history = historiesOf(ctx.services.state).get(input.channelId) ?? [];
-      const repliedTo = input.replyToMessageId === null ? undefined : history.find((message) => message.id === input.replyToMessageId);
-      if (input.replyToMessageId !== null && !repliedTo) throw badInput('The message replied to is not in this channel');
-      const parent = input.parentMessageId === null ? undefined : history.find((message) => message.id === input.parentMessageId);
-      if (input.parentMessageId !== null && (!parent || isThreadReply(parent))) throw badInput('The thread is not in this channel');
+      const repliedTo =
+        input.replyToMessageId === null ? undefined : history.find((message) => message.id === input.replyToMessageId);
+      if (input.replyToMessageId !== null && !repliedTo)
+        throw badInput('The message replied to is not in this channel');
+      const parent =
+        input.parentMessageId === null ? undefined : history.find((message) => message.id === input.parentMessageId);
+      if (input.parentMessageId !== null && (!parent || isThreadReply(parent)))
+        throw badInput('The thread is not in this channel');
       // Last, so a refused send leaves the uploader's files temporary.
       const files = filesOf(ctx.services.state).claimTemporary(ctx.userId, input.files);
       if (!files) throw badInput('Unknown file');
-      const commandResult = commandResultContent(ctx.services.state, input.content, can(ctx, input.channelId, 'USE_PLUGINS'));
+      const commandResult = commandResultContent(
+        ctx.services.state,
+        input.content,
+        can(ctx, input.channelId, 'USE_PLUGINS'),
+      );
       const message = messageRecord({
         id: nextMessageId(ctx.services.state),
         channelId: input.channelId,
@@ -187,7 +207,12 @@ export const messageMutationProcedures = {
         ...(repliedTo ? { replyTo: replySummary(repliedTo) } : {}),
       });
       appendToHistory(ctx.services.state, message);
-      publishServerEvent(ctx.services.events, 'messages.onNew', message, channelAudience(ctx.services.state, message.channelId));
+      publishServerEvent(
+        ctx.services.events,
+        'messages.onNew',
+        message,
+        channelAudience(ctx.services.state, message.channelId),
+      );
       countThreadReply(ctx.services.state, ctx.services.events, message);
       announceUnread(ctx.services.state, ctx.services.events, message);
       return { id: message.id };
@@ -206,11 +231,13 @@ export const messageMutationProcedures = {
     .mutation(({ ctx, input }) => {
       const found = findMessage(ctx, input.messageId);
       const { message } = found;
-      if (message.userId !== ctx.userId && !isManager(ctx, message)) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot edit this message' });
+      if (message.userId !== ctx.userId && !isManager(ctx, message))
+        throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot edit this message' });
       if (!message.editable) throw new TRPCError({ code: 'FORBIDDEN', message: 'This message cannot be edited' });
       requireWriting(ctx, message.channelId);
       const kept = message.files.filter((file) => !input.removeFileIds.includes(file.id));
-      if (holdsNothing(input.content) && kept.length + input.addFiles.length === 0) throw badInput('Message cannot be empty');
+      if (holdsNothing(input.content) && kept.length + input.addFiles.length === 0)
+        throw badInput('Message cannot be empty');
       // Files already on the message stay even above a limit lowered since; only added ones count against it.
       if (input.addFiles.length > 0) requireFileRoom(ctx, message.channelId, kept.length + input.addFiles.length);
       const added = filesOf(ctx.services.state).claimTemporary(ctx.userId, input.addFiles);
@@ -219,7 +246,15 @@ export const messageMutationProcedures = {
       const now = Date.now();
       // The previews follow the edited text: a link taken out loses its card, one put in gets its own.
       const metadata = unfurlLinks(input.content);
-      storeUpdate(ctx, found, { ...message, content: input.content, files, metadata, editedAt: now, editedBy: ctx.userId, updatedAt: now });
+      storeUpdate(ctx, found, {
+        ...message,
+        content: input.content,
+        files,
+        metadata,
+        editedAt: now,
+        editedBy: ctx.userId,
+        updatedAt: now,
+      });
       refreshReplySummaries(found.list, found.list[found.index]!, false);
       return null;
     }),
@@ -229,10 +264,16 @@ export const messageMutationProcedures = {
     .mutation(({ ctx, input: messageId }) => {
       const found = findMessage(ctx, messageId);
       const { message } = found;
-      if (message.userId !== ctx.userId && !isManager(ctx, message)) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot delete this message' });
+      if (message.userId !== ctx.userId && !isManager(ctx, message))
+        throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot delete this message' });
       found.list.splice(found.index, 1);
       refreshReplySummaries(found.list, message, true);
-      publishServerEvent(ctx.services.events, 'messages.onDelete', { messageId, channelId: message.channelId }, channelAudience(ctx.services.state, message.channelId));
+      publishServerEvent(
+        ctx.services.events,
+        'messages.onDelete',
+        { messageId, channelId: message.channelId },
+        channelAudience(ctx.services.state, message.channelId),
+      );
       countThreadReply(ctx.services.state, ctx.services.events, message);
       return null;
     }),
@@ -243,9 +284,15 @@ export const messageMutationProcedures = {
       const found = findMessage(ctx, messageId);
       const { message } = found;
       requirePermission(ctx, message.channelId, 'PIN_MESSAGES', 'You cannot pin messages');
-      if (message.parentMessageId !== null && message.parentMessageId !== undefined) throw badInput('Thread replies cannot be pinned');
+      if (message.parentMessageId !== null && message.parentMessageId !== undefined)
+        throw badInput('Thread replies cannot be pinned');
       const pinned = !message.pinned;
-      storeUpdate(ctx, found, { ...message, pinned, pinnedAt: pinned ? Date.now() : null, pinnedBy: pinned ? ctx.userId : null });
+      storeUpdate(ctx, found, {
+        ...message,
+        pinned,
+        pinnedAt: pinned ? Date.now() : null,
+        pinnedBy: pinned ? ctx.userId : null,
+      });
       return null;
     }),
 
@@ -260,7 +307,8 @@ export const messageMutationProcedures = {
       const found = findMessage(ctx, input.messageId);
       const { message } = found;
       requirePermission(ctx, message.channelId, 'REACT_TO_MESSAGES', 'You cannot react to messages');
-      const own = (reaction: Message['reactions'][number]) => reaction.userId === ctx.userId && reaction.emoji === input.emoji;
+      const own = (reaction: Message['reactions'][number]) =>
+        reaction.userId === ctx.userId && reaction.emoji === input.emoji;
       const reactions = message.reactions.some(own)
         ? message.reactions.filter((reaction) => !own(reaction))
         : [...message.reactions, reactionRecord(ctx.services.state.seed, input.emoji, ctx.userId, Date.now())];
@@ -271,14 +319,23 @@ export const messageMutationProcedures = {
   signalTyping: authedProcedure
     .input((raw: unknown) => {
       const input = readObject(raw);
-      return { channelId: readId(input.channelId, 'channelId'), parentMessageId: readOptionalId(input.parentMessageId, 'parentMessageId') };
+      return {
+        channelId: readId(input.channelId, 'channelId'),
+        parentMessageId: readOptionalId(input.parentMessageId, 'parentMessageId'),
+      };
     })
     .mutation(({ ctx, input }) => {
       requireReadable(ctx, input.channelId);
-      const payload = input.parentMessageId === null
-        ? { userId: ctx.userId, channelId: input.channelId }
-        : { userId: ctx.userId, channelId: input.channelId, parentMessageId: input.parentMessageId };
-      publishServerEvent(ctx.services.events, 'messages.onTyping', payload, channelAudience(ctx.services.state, input.channelId));
+      const payload =
+        input.parentMessageId === null
+          ? { userId: ctx.userId, channelId: input.channelId }
+          : { userId: ctx.userId, channelId: input.channelId, parentMessageId: input.parentMessageId };
+      publishServerEvent(
+        ctx.services.events,
+        'messages.onTyping',
+        payload,
+        channelAudience(ctx.services.state, input.channelId),
+      );
       return null;
     }),
 

@@ -54,7 +54,8 @@ describe('pageOf over a 20,000-message history', () => {
 
 describe('messages.get over the session socket', () => {
   const dev = devServerSocketsPerTest();
-  const connectAs = (identity: string) => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' }).client;
+  const connectAs = (identity: string) =>
+    dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' }).client;
   let client: RpcClient;
 
   beforeEach(() => {
@@ -63,7 +64,10 @@ describe('messages.get over the session socket', () => {
 
   it('lets the owner read a private channel that the member may not', async () => {
     const owner = connectAs('owner');
-    await expect(owner.query('messages.get', { channelId: 8, cursor: null, limit: 50 })).resolves.toEqual({ messages: [], nextCursor: null });
+    await expect(owner.query('messages.get', { channelId: 8, cursor: null, limit: 50 })).resolves.toEqual({
+      messages: [],
+      nextCursor: null,
+    });
   });
 
   it('serves the seeded messages of a channel and a generated long channel with chosen ids and times', async () => {
@@ -75,14 +79,21 @@ describe('messages.get over the session socket', () => {
     const newest = await client.query<PageAnswer>('messages.get', { channelId: 2, cursor: null, limit: 50 });
     // The seed's own messages of channel 2 are newer than the generated ones.
     expect(newest.messages.map((m) => m.id).slice(0, 3)).toEqual([3, 2, 7119]);
-    const older = await client.query<PageAnswer>('messages.get', { channelId: 2, cursor: newest.nextCursor, limit: 50 });
+    const older = await client.query<PageAnswer>('messages.get', {
+      channelId: 2,
+      cursor: newest.nextCursor,
+      limit: 50,
+    });
     expect(older.messages[0]).toMatchObject({ id: 7071, createdAt: 1_000 + 71 * 10, channelId: 2 });
     expect(channelHistory(dev.server.state, 2)).toHaveLength(122);
   });
 
   it('keeps a history for a conversation opened after the start: empty at first, then what was sent', async () => {
     const { channelId } = await client.mutate<{ channelId: number }>('dms.open', { userId: 2 });
-    await expect(client.query('messages.get', { channelId, cursor: null, limit: 50 })).resolves.toEqual({ messages: [], nextCursor: null });
+    await expect(client.query('messages.get', { channelId, cursor: null, limit: 50 })).resolves.toEqual({
+      messages: [],
+      nextCursor: null,
+    });
     await client.mutate('messages.send', { content: '<p>hello</p>', channelId, files: [], suppressEmbeds: false });
     const page = await connectAs('manager').query<PageAnswer>('messages.get', { channelId, cursor: null, limit: 50 });
     expect(page.messages.map((m) => m.content)).toEqual(['<p>hello</p>']);
@@ -93,7 +104,11 @@ describe('messages.get over the session socket', () => {
     ['a cursor it did not write', { channelId: 1, cursor: 'garbage', limit: 50 }, 'Unknown cursor'],
     ['a missing channel id', { cursor: null, limit: 50 }, 'channelId must be a channel id'],
     ['a private channel without a grant', { channelId: 8, cursor: null, limit: 50 }, 'You cannot view this channel'],
-    ['a private channel whose grant is denied', { channelId: 9, cursor: null, limit: 50 }, 'You cannot view this channel'],
+    [
+      'a private channel whose grant is denied',
+      { channelId: 9, cursor: null, limit: 50 },
+      'You cannot view this channel',
+    ],
   ])('refuses %s', async (_case, input, message) => {
     await expect(client.query('messages.get', input)).rejects.toThrow(message);
   });
@@ -107,7 +122,16 @@ describe('messages.search over the session socket', () => {
     ['community 2', '2', [11, 6]],
   ])('searches the session’s community (%s) and the own conversations only', async (_case, guildId, channelIds) => {
     for (const channelId of [2, 6, 11]) {
-      appendToHistory(dev.server.state, messageRecord({ id: 900 + channelId, channelId, userId: 3, content: '<p>zebra crossing</p>', createdAt: 2_000_000_000_000 + channelId }));
+      appendToHistory(
+        dev.server.state,
+        messageRecord({
+          id: 900 + channelId,
+          channelId,
+          userId: 3,
+          content: '<p>zebra crossing</p>',
+          createdAt: 2_000_000_000_000 + channelId,
+        }),
+      );
     }
     const member = dev.open(dev.server.controls!.rpc.mintSessionToken('member'), { guildId }).client;
     const found = await member.query<{ messages: Message[] }>('messages.search', { query: 'zebra' });
@@ -119,7 +143,9 @@ describe('messages.search over the session socket', () => {
     const found = await member.query<{ messages: { id: number }[] }>('messages.search', { query: 'hello' });
     expect(found.messages.map((message) => message.id)).toEqual([2]);
     await dev.as('owner').mutate('others.updateSettings', { enableSearch: false });
-    await expect(member.query('messages.search', { query: 'hello' })).rejects.toThrow('Search is disabled on this server');
+    await expect(member.query('messages.search', { query: 'hello' })).rejects.toThrow(
+      'Search is disabled on this server',
+    );
   });
 });
 
@@ -131,7 +157,8 @@ describe('the long channel start setting', () => {
     ['a size that is no number', 'lots', undefined, 1, 1],
   ])('%s', (_case, size, channel, channelId, expected) => {
     const saved = { size: process.env.DEVSERVER_LONG_CHANNEL_SIZE, channel: process.env.DEVSERVER_LONG_CHANNEL_ID };
-    const set = (key: string, value: string | undefined) => (value === undefined ? delete process.env[key] : (process.env[key] = value));
+    const set = (key: string, value: string | undefined) =>
+      value === undefined ? delete process.env[key] : (process.env[key] = value);
     set('DEVSERVER_LONG_CHANNEL_SIZE', size);
     set('DEVSERVER_LONG_CHANNEL_ID', channel);
     try {

@@ -35,7 +35,8 @@ export const messageProcedures = router({
     .input((raw: unknown) => {
       const input = readObject(raw);
       const parentMessageId = Number(input.parentMessageId);
-      if (!Number.isSafeInteger(parentMessageId) || parentMessageId <= 0) throw badInput('parentMessageId must be a message id');
+      if (!Number.isSafeInteger(parentMessageId) || parentMessageId <= 0)
+        throw badInput('parentMessageId must be a message id');
       const cursor = input.cursor === null || input.cursor === undefined ? null : input.cursor;
       if (cursor !== null && typeof cursor !== 'string') throw badInput('cursor must be text or null');
       const limit = input.limit === undefined ? 50 : Number(input.limit);
@@ -44,7 +45,8 @@ export const messageProcedures = router({
     })
     .query(({ ctx, input }) => {
       const parent = findThreadParent(ctx.services.state, input.parentMessageId);
-      if (!parent || channelAccess(ctx.services.state, ctx.userId, parent.channelId) !== 'readable') throw new TRPCError({ code: 'NOT_FOUND', message: 'Message not found' });
+      if (!parent || channelAccess(ctx.services.state, ctx.userId, parent.channelId) !== 'readable')
+        throw new TRPCError({ code: 'NOT_FOUND', message: 'Message not found' });
       const page = pageOf(threadReplies(ctx.services.state, parent), { cursor: input.cursor, limit: input.limit });
       if (!page) throw badInput('Unknown cursor');
       return page;
@@ -57,8 +59,14 @@ export const messageProcedures = router({
       return query.trim().slice(0, 200);
     })
     .query(({ ctx, input }) => {
-      if (ctx.services.state.seed.settings.enableSearch === false) throw new TRPCError({ code: 'FORBIDDEN', message: 'Search is disabled on this server' });
-      return searchMessages(ctx.services.state, ctx.userId, currentGuildOf(ctx.services.state.seed, ctx.userId, ctx.socketGuild), input);
+      if (ctx.services.state.seed.settings.enableSearch === false)
+        throw new TRPCError({ code: 'FORBIDDEN', message: 'Search is disabled on this server' });
+      return searchMessages(
+        ctx.services.state,
+        ctx.userId,
+        currentGuildOf(ctx.services.state.seed, ctx.userId, ctx.socketGuild),
+        input,
+      );
     }),
 
   get: authedProcedure.input(readGetInput).query(({ ctx, input }) => {

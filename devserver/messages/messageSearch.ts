@@ -11,7 +11,6 @@ import { historiesOf } from './channelHistories';
 
 export const SEARCH_RESULT_LIMIT = 100;
 
-
 const plainText = (html: string) =>
   html
     .replace(/<[^>]*>/g, ' ')
@@ -34,10 +33,22 @@ export function searchMessages(state: DevState, userId: number, guildId: number,
     const channelName = String(channel?.name ?? '');
     const channelIsDm = Boolean(channel?.isDm);
     for (const message of list) {
-      if (plainText(message.content ?? '').toLowerCase().includes(wanted)) messages.push({ ...message, channelName, channelIsDm });
+      if (
+        plainText(message.content ?? '')
+          .toLowerCase()
+          .includes(wanted)
+      )
+        messages.push({ ...message, channelName, channelIsDm });
       for (const file of message.files ?? []) {
         if (file.originalName.toLowerCase().includes(wanted)) {
-          files.push({ file, messageId: message.id, messageCreatedAt: message.createdAt, channelId, channelName, channelIsDm });
+          files.push({
+            file,
+            messageId: message.id,
+            messageCreatedAt: message.createdAt,
+            channelId,
+            channelName,
+            channelIsDm,
+          });
         }
       }
     }

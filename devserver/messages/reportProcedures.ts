@@ -40,12 +40,19 @@ export function reportsOf(state: DevState): StoredReport[] {
 const MAX_REASON_LENGTH = 2000;
 const REPORT_TARGETS = ['message', 'user', 'profile_bundle'] as const;
 type ReportTarget = (typeof REPORT_TARGETS)[number];
-const isReportTarget = (value: unknown): value is ReportTarget => (REPORT_TARGETS as readonly unknown[]).includes(value);
+const isReportTarget = (value: unknown): value is ReportTarget =>
+  (REPORT_TARGETS as readonly unknown[]).includes(value);
 
 type ReportScope = Pick<StoredReport, 'guildId' | 'context'>;
 
 /** A message the reporter can read, a user other than the reporter, or a listing of the shop: with the community and the person it is about. */
-function reportScope(state: DevState, reporterId: number, reporterGuildId: number, targetType: ReportTarget, targetId: number): ReportScope | null {
+function reportScope(
+  state: DevState,
+  reporterId: number,
+  reporterGuildId: number,
+  targetType: ReportTarget,
+  targetId: number,
+): ReportScope | null {
   const nameOf = (userId: number) => state.seed.users.find((user) => user.id === userId)?.name;
   if (targetType === 'user') {
     if (targetId === reporterId || !state.seed.users.some((user) => user.id === targetId)) return null;
@@ -54,7 +61,10 @@ function reportScope(state: DevState, reporterId: number, reporterGuildId: numbe
   if (targetType === 'profile_bundle') {
     const bundle = bundleBookOf(state).bundles.find((candidate) => candidate.id === targetId);
     if (!bundle) return null;
-    return { guildId: reporterGuildId > 0 ? reporterGuildId : null, context: { reportedUserName: nameOf(bundle.authorId) } };
+    return {
+      guildId: reporterGuildId > 0 ? reporterGuildId : null,
+      context: { reportedUserName: nameOf(bundle.authorId) },
+    };
   }
   for (const [channelId, list] of historiesOf(state)) {
     const message = list.find((candidate) => candidate.id === targetId);
@@ -70,7 +80,11 @@ function reportScope(state: DevState, reporterId: number, reporterGuildId: numbe
   return null;
 }
 
-const NOT_FOUND_TEXTS: Record<ReportTarget, string> = { message: 'Message not found', user: 'User not found', profile_bundle: 'This listing was not found' };
+const NOT_FOUND_TEXTS: Record<ReportTarget, string> = {
+  message: 'Message not found',
+  user: 'User not found',
+  profile_bundle: 'This listing was not found',
+};
 
 export const reportProcedures = router({
   create: authedProcedure
@@ -81,14 +95,22 @@ export const reportProcedures = router({
       const targetId = Number(input.targetId);
       if (!Number.isSafeInteger(targetId) || targetId <= 0) throw badInput(`targetId must be a ${targetType} id`);
       const reason = typeof input.reason === 'string' ? input.reason.trim() : '';
-      if (reason === '' || reason.length > MAX_REASON_LENGTH) throw badInput('Give a reason of at most 2000 characters');
+      if (reason === '' || reason.length > MAX_REASON_LENGTH)
+        throw badInput('Give a reason of at most 2000 characters');
       const files = input.files === undefined ? [] : input.files;
-      if (!Array.isArray(files) || !files.every((id) => Number.isSafeInteger(id) && id > 0)) throw badInput('files must be a list of file ids');
+      if (!Array.isArray(files) || !files.every((id) => Number.isSafeInteger(id) && id > 0))
+        throw badInput('files must be a list of file ids');
       return { targetType, targetId, reason, files: files as number[] };
     })
     .mutation(({ ctx, input }) => {
       const { state } = ctx.services;
-      const scope = reportScope(state, ctx.userId, currentGuildOf(state.seed, ctx.userId, ctx.socketGuild), input.targetType, input.targetId);
+      const scope = reportScope(
+        state,
+        ctx.userId,
+        currentGuildOf(state.seed, ctx.userId, ctx.socketGuild),
+        input.targetType,
+        input.targetId,
+      );
       if (!scope) throw new TRPCError({ code: 'NOT_FOUND', message: NOT_FOUND_TEXTS[input.targetType] });
       const claimed = filesOf(state).claimTemporary(ctx.userId, input.files);
       if (!claimed) throw badInput('Unknown file');

@@ -8,7 +8,8 @@ import type { DevState } from '../state';
 import { historiesOf } from './channelHistories';
 import { channelAudience } from './channelAccess';
 
-export const isThreadReply = (message: Message) => message.parentMessageId !== null && message.parentMessageId !== undefined;
+export const isThreadReply = (message: Message) =>
+  message.parentMessageId !== null && message.parentMessageId !== undefined;
 
 /** The channel's own messages, without thread replies, oldest first. */
 export function topLevelMessages(history: readonly Message[]): Message[] {
@@ -39,5 +40,10 @@ export function countThreadReply(state: DevState, events: EventHub, reply: Messa
   const parent = list[index]!;
   const replyCount = list.filter((message) => message.parentMessageId === parent.id).length;
   list[index] = { ...parent, replyCount };
-  publishServerEvent(events, 'messages.onThreadReplyCountUpdate', { messageId: parent.id, channelId: parent.channelId, replyCount }, channelAudience(state, parent.channelId));
+  publishServerEvent(
+    events,
+    'messages.onThreadReplyCountUpdate',
+    { messageId: parent.id, channelId: parent.channelId, replyCount },
+    channelAudience(state, parent.channelId),
+  );
 }

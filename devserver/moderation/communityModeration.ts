@@ -5,19 +5,29 @@ import { publishServerEvent } from '../events/publishServerEvent';
 import { membersOf } from '../join/socketCommunity';
 import { guildProfileEvent } from '../navigation/communityProcedures';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
-import { forbidden, notFound, readId, requireAnyPermission, requireMemberOf, rowsOf, sessionGuild } from '../admin/adminAccess';
+import {
+  forbidden,
+  notFound,
+  readId,
+  requireAnyPermission,
+  requireMemberOf,
+  rowsOf,
+  sessionGuild,
+} from '../admin/adminAccess';
 
 export const moderationInviteProcedures = {
-  delete: authedProcedure.input((raw: unknown) => ({ inviteId: readId(readObject(raw).inviteId, 'inviteId') })).mutation(({ ctx, input }) => {
-    const guildId = sessionGuild(ctx);
-    requireAnyPermission(ctx, guildId, 'MANAGE_INVITES');
-    const { seed } = ctx.services.state;
-    const invites = rowsOf(seed, 'invites');
-    const at = invites.findIndex((row) => Number(row.id) === input.inviteId && Number(row.guildId) === guildId);
-    if (at < 0) throw notFound('Invite');
-    invites.splice(at, 1);
-    return null;
-  }),
+  delete: authedProcedure
+    .input((raw: unknown) => ({ inviteId: readId(readObject(raw).inviteId, 'inviteId') }))
+    .mutation(({ ctx, input }) => {
+      const guildId = sessionGuild(ctx);
+      requireAnyPermission(ctx, guildId, 'MANAGE_INVITES');
+      const { seed } = ctx.services.state;
+      const invites = rowsOf(seed, 'invites');
+      const at = invites.findIndex((row) => Number(row.id) === input.inviteId && Number(row.guildId) === guildId);
+      if (at < 0) throw notFound('Invite');
+      invites.splice(at, 1);
+      return null;
+    }),
 };
 
 export const moderationGuildProcedures = {
@@ -37,7 +47,12 @@ export const moderationGuildProcedures = {
       if (!user || user.identity === DELETED_USER_NAME) throw notFound('User');
       if (user.banned) throw badInput('A banned user cannot own a community');
       guild.ownerUserId = target;
-      publishServerEvent(ctx.services.events, 'guilds.onGuildProfileUpdate', guildProfileEvent(seed, guild), membersOf(seed, guildId));
+      publishServerEvent(
+        ctx.services.events,
+        'guilds.onGuildProfileUpdate',
+        guildProfileEvent(seed, guild),
+        membersOf(seed, guildId),
+      );
       return null;
     }),
 };

@@ -12,4 +12,5 @@ export function muteInCommunity(state: DevState, guildId: number, userId: number
   mutes.add(keyOf(guildId, userId));
 }
 
-export const isMutedInCommunity = (state: DevState, guildId: number, userId: number): boolean => mutesByState.get(state)?.has(keyOf(guildId, userId)) ?? false;
+export const isMutedInCommunity = (state: DevState, guildId: number, userId: number): boolean =>
+  mutesByState.get(state)?.has(keyOf(guildId, userId)) ?? false;

@@ -59,13 +59,19 @@ export function moderatedMember(ctx: AuthedContext, guildId: number, userId: num
 }
 
 /** Closes the user's sockets with the kick code, how many there were; nothing else changes, so the client comes back. */
-export const kickUser = (ctx: AuthedContext, userId: number, reason: string): number => closeUserSockets(ctx.services, userId, ServerCloseCode.KICKED, reason);
+export const kickUser = (ctx: AuthedContext, userId: number, reason: string): number =>
+  closeUserSockets(ctx.services, userId, ServerCloseCode.KICKED, reason);
 
 /** Marks the account banned, tells who sees them, then closes their sockets with the ban code. */
 export function banUser(ctx: AuthedContext, user: SeedUser, reason: string): void {
   const { seed } = ctx.services.state;
   Object.assign(user, { banned: true, banReason: reason || null, bannedAt: Date.now() });
-  publishServerEvent(ctx.services.events, 'users.onUpdate', { id: user.id, banned: true }, presenceAudience(seed, user.id));
+  publishServerEvent(
+    ctx.services.events,
+    'users.onUpdate',
+    { id: user.id, banned: true },
+    presenceAudience(seed, user.id),
+  );
   closeUserSockets(ctx.services, user.id, ServerCloseCode.BANNED, reason);
 }
 
@@ -87,15 +93,22 @@ export const moderationUserProcedures = {
     return null;
   }),
 
-  unban: authedProcedure.input((raw: unknown) => ({ userId: readId(readObject(raw).userId, 'userId') })).mutation(({ ctx, input }) => {
-    const guildId = sessionGuild(ctx);
-    requireAnyPermission(ctx, guildId, 'MANAGE_USERS');
-    const user = moderatedMember(ctx, guildId, input.userId, 'ban');
-    if (!user.banned) throw new TRPCError({ code: 'CONFLICT', message: 'The user is not banned' });
-    Object.assign(user, { banned: false, banReason: null, bannedAt: null });
-    publishServerEvent(ctx.services.events, 'users.onUpdate', { id: user.id, banned: false }, presenceAudience(ctx.services.state.seed, user.id));
-    return null;
-  }),
+  unban: authedProcedure
+    .input((raw: unknown) => ({ userId: readId(readObject(raw).userId, 'userId') }))
+    .mutation(({ ctx, input }) => {
+      const guildId = sessionGuild(ctx);
+      requireAnyPermission(ctx, guildId, 'MANAGE_USERS');
+      const user = moderatedMember(ctx, guildId, input.userId, 'ban');
+      if (!user.banned) throw new TRPCError({ code: 'CONFLICT', message: 'The user is not banned' });
+      Object.assign(user, { banned: false, banReason: null, bannedAt: null });
+      publishServerEvent(
+        ctx.services.events,
+        'users.onUpdate',
+        { id: user.id, banned: false },
+        presenceAudience(ctx.services.state.seed, user.id),
+      );
+      return null;
+    }),
 
   removeRole: authedProcedure
     .input((raw: unknown) => {
@@ -110,9 +123,12 @@ export const moderationUserProcedures = {
       // As with handing it out: only an owner takes the owner role away.
       if (input.roleId === OWNER_ROLE_ID && !isCommunityOwner(seed, ctx.userId, guildId)) throw forbidden();
       if (!userRoleIds(seed, input.userId, guildId).includes(input.roleId)) throw notFound('Role of this user');
-      const holds = (row: Record<string, unknown>) => Number(row.userId) === input.userId && Number(row.roleId) === input.roleId;
+      const holds = (row: Record<string, unknown>) =>
+        Number(row.userId) === input.userId && Number(row.roleId) === input.roleId;
       const seedTables = seed as Record<string, unknown>;
-      seedTables.guildUserRoles = rowsOf(seed, 'guildUserRoles').filter((row) => !(holds(row) && Number(row.guildId) === guildId));
+      seedTables.guildUserRoles = rowsOf(seed, 'guildUserRoles').filter(
+        (row) => !(holds(row) && Number(row.guildId) === guildId),
+      );
       seedTables.userRoles = rowsOf(seed, 'userRoles').filter((row) => !holds(row));
       // A role held server-wide goes everywhere at once: every community the member is in hears of it.
       announceMemberRoles(ctx, [input.userId]);

@@ -20,8 +20,13 @@ function connect(identity: string, guildId = '1'): { client: RpcClient; closes: 
   return { client, closes };
 }
 const connectAs = (identity: string, guildId = '1') => connect(identity, guildId).client;
-const failure = (promise: Promise<unknown>) => promise.then(() => '', (caught: unknown) => JSON.stringify(caught) + String(caught));
-const login = (identity: string, password: string) => checkLogin({ state: dev.server.state, events: dev.server.controls!.events } as never, { identity, password });
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => '',
+    (caught: unknown) => JSON.stringify(caught) + String(caught),
+  );
+const login = (identity: string, password: string) =>
+  checkLogin({ state: dev.server.state, events: dev.server.controls!.events } as never, { identity, password });
 
 type Call = [procedure: string, kind: 'query' | 'mutate', input?: unknown];
 
@@ -36,15 +41,20 @@ describe('the permission each moderation procedure checks', () => {
     ['reports.list', 'query', { guildOnly: true }],
     ['reports.resolve', 'mutate', { reportId: 1, action: 'none' }],
   ];
-  it.each(calls)('%s refuses a member without the right with FORBIDDEN and changes nothing', async (procedure, kind, input) => {
-    await connectAs('member').mutate('reports.create', { targetType: 'message', targetId: 2, reason: 'spam' });
-    const before = JSON.stringify(seed());
-    const manager = connectAs('manager');
-    const error = await failure(kind === 'query' ? manager.query(procedure, input) : manager.mutate(procedure, input));
-    expect(error).toContain('FORBIDDEN');
-    expect(JSON.stringify(seed())).toBe(before);
-    expect(reportsOf(dev.server.state)[0]!.status).toBe('open');
-  });
+  it.each(calls)(
+    '%s refuses a member without the right with FORBIDDEN and changes nothing',
+    async (procedure, kind, input) => {
+      await connectAs('member').mutate('reports.create', { targetType: 'message', targetId: 2, reason: 'spam' });
+      const before = JSON.stringify(seed());
+      const manager = connectAs('manager');
+      const error = await failure(
+        kind === 'query' ? manager.query(procedure, input) : manager.mutate(procedure, input),
+      );
+      expect(error).toContain('FORBIDDEN');
+      expect(JSON.stringify(seed())).toBe(before);
+      expect(reportsOf(dev.server.state)[0]!.status).toBe('open');
+    },
+  );
 });
 
 describe('kicking and banning', () => {
@@ -55,13 +65,18 @@ describe('kicking and banning', () => {
     await second.client.query('others.handshake');
     await connectAs('owner').mutate('users.kick', { userId: 3, reason: 'Cool down' });
     await until(() => first.closes.length > 0 && second.closes.length > 0);
-    expect([first.closes[0], second.closes[0]]).toEqual([expect.objectContaining({ code: ServerCloseCode.KICKED, reason: 'Cool down' }), expect.objectContaining({ code: ServerCloseCode.KICKED })]);
+    expect([first.closes[0], second.closes[0]]).toEqual([
+      expect.objectContaining({ code: ServerCloseCode.KICKED, reason: 'Cool down' }),
+      expect.objectContaining({ code: ServerCloseCode.KICKED }),
+    ]);
     expect(seed().users.find((user) => user.id === 3)!.banned).toBeFalsy();
     expect(await connectAs('member').query('others.handshake')).toBeDefined();
   });
 
   it('a kick of a member with no open session is refused rather than reported done', async () => {
-    expect(await failure(connectAs('owner').mutate('users.kick', { userId: 3, reason: '' }))).toContain('The user is not connected');
+    expect(await failure(connectAs('owner').mutate('users.kick', { userId: 3, reason: '' }))).toContain(
+      'The user is not connected',
+    );
   });
 
   it('a ban closes the sockets with the ban code, stops tokens and sign-in until the unban, and tells who sees the member', async () => {
@@ -75,8 +90,14 @@ describe('kicking and banning', () => {
     await until(() => mia.closes.length > 0);
     expect(mia.closes[0]).toMatchObject({ code: ServerCloseCode.BANNED, reason: 'Spam' });
     expect(seen).toContainEqual({ id: 3, banned: true });
-    expect(seed().users.find((user) => user.id === 3)).toMatchObject({ banned: true, banReason: 'Spam', bannedAt: expect.any(Number) });
-    expect(await owner.query('users.getInfo', { userId: 3 })).toMatchObject({ user: { banned: true, banReason: 'Spam' } });
+    expect(seed().users.find((user) => user.id === 3)).toMatchObject({
+      banned: true,
+      banReason: 'Spam',
+      bannedAt: expect.any(Number),
+    });
+    expect(await owner.query('users.getInfo', { userId: 3 })).toMatchObject({
+      user: { banned: true, banReason: 'Spam' },
+    });
 
     expect(await failure(connectAs('member').query('others.handshake'))).toContain('UNAUTHORIZED');
     expect(login('member', 'member-pass-1')).toEqual({ errors: { identity: ['This account is banned'] } });
@@ -111,7 +132,9 @@ describe("a member's record for the moderation panel", () => {
 
   // Max's banner (file 5) is a stored file that no message holds.
   it('lists a stored file of no message, which a moderator removes: the profile lets go of it and those who see the member hear so', async () => {
-    expect(await failure(connectAs('member').mutate('files.delete', { fileId: 5 }))).toContain('You cannot delete this file');
+    expect(await failure(connectAs('member').mutate('files.delete', { fileId: 5 }))).toContain(
+      'You cannot delete this file',
+    );
     const owner = connectAs('owner');
     const seen = collect(connectAs('member'), 'users.onUpdate');
     await until(() => dev.server.controls!.events.listeners('users.onUpdate').length >= 1);
@@ -130,8 +153,13 @@ describe("a member's record for the moderation panel", () => {
   it("keeps the platform administrator's stored files from a moderator, as it keeps them from kicks and bans", async () => {
     const picture = await dev.upload('owner', { name: 'olivia.png' });
     await connectAs('owner').mutate('users.changeAvatar', { fileId: picture.id });
-    (seed().rolePermissions as { roleId: number; permission: string }[]).push({ roleId: 3, permission: 'MANAGE_USERS' });
-    expect(await failure(connectAs('manager').mutate('files.delete', { fileId: picture.id }))).toContain('You cannot delete this file');
+    (seed().rolePermissions as { roleId: number; permission: string }[]).push({
+      roleId: 3,
+      permission: 'MANAGE_USERS',
+    });
+    expect(await failure(connectAs('manager').mutate('files.delete', { fileId: picture.id }))).toContain(
+      'You cannot delete this file',
+    );
     expect(seed().users.find((user) => user.id === 1)?.avatarId).toBe(picture.id);
   });
 });
@@ -145,7 +173,9 @@ describe('roles, invites and ownership', () => {
     await owner.mutate('users.removeRole', { userId: 2, roleId: 3 });
     await until(() => seen.length > 0);
     expect(seen).toEqual([{ id: 2, roleIds: [2] }]);
-    expect(await failure(owner.mutate('users.removeRole', { userId: 2, roleId: 3 }))).toContain('Role of this user not found');
+    expect(await failure(owner.mutate('users.removeRole', { userId: 2, roleId: 3 }))).toContain(
+      'Role of this user not found',
+    );
   });
 
   it('taking away a role held server-wide tells every community the member is in', async () => {
@@ -187,18 +217,35 @@ describe('the report inbox', () => {
     const owner = connectAs('owner');
     const list = (await owner.query('reports.list', { guildOnly: true })) as { id: number }[];
     expect(list).toEqual([
-      expect.objectContaining({ reporterUserId: 3, reporterUserName: 'Mia Member', targetType: 'message', targetId: 2, status: 'open', reason: 'spam', contextJson: { messageAuthorUserId: 2, messageAuthorName: 'Max Manager' } }),
+      expect.objectContaining({
+        reporterUserId: 3,
+        reporterUserName: 'Mia Member',
+        targetType: 'message',
+        targetId: 2,
+        status: 'open',
+        reason: 'spam',
+        contextJson: { messageAuthorUserId: 2, messageAuthorName: 'Max Manager' },
+      }),
       expect.objectContaining({ targetType: 'user', targetId: 2, contextJson: { reportedUserName: 'Max Manager' } }),
     ]);
     expect(await owner.query('reports.list', { guildOnly: false })).toHaveLength(3);
 
     await owner.mutate('reports.resolve', { reportId: list[0]!.id, action: 'none' });
-    expect(await failure(owner.mutate('reports.resolve', { reportId: list[0]!.id, action: 'none' }))).toContain('already closed');
+    expect(await failure(owner.mutate('reports.resolve', { reportId: list[0]!.id, action: 'none' }))).toContain(
+      'already closed',
+    );
     // Mia owns community 2: its inbox holds only the report filed there.
     const elsewhere = connectAs('member', '2');
-    expect(await elsewhere.query('reports.list', { guildOnly: true })).toEqual([expect.objectContaining({ id: 3, reason: 'elsewhere' })]);
-    expect(await failure(elsewhere.mutate('reports.resolve', { reportId: 2, action: 'none' }))).toContain('Report not found');
-    expect(await owner.query('reports.list', { guildOnly: true })).toEqual([expect.objectContaining({ status: 'resolved' }), expect.objectContaining({ status: 'open' })]);
+    expect(await elsewhere.query('reports.list', { guildOnly: true })).toEqual([
+      expect.objectContaining({ id: 3, reason: 'elsewhere' }),
+    ]);
+    expect(await failure(elsewhere.mutate('reports.resolve', { reportId: 2, action: 'none' }))).toContain(
+      'Report not found',
+    );
+    expect(await owner.query('reports.list', { guildOnly: true })).toEqual([
+      expect.objectContaining({ status: 'resolved' }),
+      expect.objectContaining({ status: 'open' }),
+    ]);
   });
 
   it.each([
@@ -216,6 +263,8 @@ describe('the report inbox', () => {
   it('a mute refuses the author’s new messages in that community', async () => {
     await connectAs('member').mutate('reports.create', { targetType: 'message', targetId: 2, reason: 'spam' });
     await connectAs('owner').mutate('reports.resolve', { reportId: 1, action: 'mute_server' });
-    expect(await failure(connectAs('manager').mutate('messages.send', { channelId: 2, content: 'hello' }))).toContain('muted');
+    expect(await failure(connectAs('manager').mutate('messages.send', { channelId: 2, content: 'hello' }))).toContain(
+      'muted',
+    );
   });
 });

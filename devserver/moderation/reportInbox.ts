@@ -4,13 +4,22 @@
 import { TRPCError } from '@trpc/server';
 import { reportsOf, type StoredReport } from '../messages/reportProcedures';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
-import { forbidden, isPlatformAdmin, notFound, readId, requireAnyPermission, sessionGuild, type AuthedContext } from '../admin/adminAccess';
+import {
+  forbidden,
+  isPlatformAdmin,
+  notFound,
+  readId,
+  requireAnyPermission,
+  sessionGuild,
+  type AuthedContext,
+} from '../admin/adminAccess';
 import { muteInCommunity } from './communityMutes';
 import { banUser, kickUser, moderatedMember } from './memberModeration';
 
 const REPORT_ACTIONS = ['none', 'kick_server', 'mute_server', 'ban_server', 'ban_app'] as const;
 type ReportAction = (typeof REPORT_ACTIONS)[number];
-const isReportAction = (value: unknown): value is ReportAction => (REPORT_ACTIONS as readonly unknown[]).includes(value);
+const isReportAction = (value: unknown): value is ReportAction =>
+  (REPORT_ACTIONS as readonly unknown[]).includes(value);
 
 /** The community whose inbox the caller may read: their session's, when they moderate it. */
 function inboxGuild(ctx: AuthedContext): number {
@@ -39,16 +48,18 @@ const reportedUserId = (report: StoredReport): number | undefined =>
   report.targetType === 'user' ? report.targetId : report.context.messageAuthorUserId;
 
 export const reportInboxProcedures = {
-  list: authedProcedure.input((raw: unknown) => ({ guildOnly: raw === undefined ? true : readObject(raw).guildOnly !== false })).query(({ ctx, input }) => {
-    if (!input.guildOnly) {
-      if (!isPlatformAdmin(ctx.userId)) throw forbidden();
-      return reportsOf(ctx.services.state).map((report) => reportRecord(ctx, report));
-    }
-    const guildId = inboxGuild(ctx);
-    return reportsOf(ctx.services.state)
-      .filter((report) => report.guildId === guildId)
-      .map((report) => reportRecord(ctx, report));
-  }),
+  list: authedProcedure
+    .input((raw: unknown) => ({ guildOnly: raw === undefined ? true : readObject(raw).guildOnly !== false }))
+    .query(({ ctx, input }) => {
+      if (!input.guildOnly) {
+        if (!isPlatformAdmin(ctx.userId)) throw forbidden();
+        return reportsOf(ctx.services.state).map((report) => reportRecord(ctx, report));
+      }
+      const guildId = inboxGuild(ctx);
+      return reportsOf(ctx.services.state)
+        .filter((report) => report.guildId === guildId)
+        .map((report) => reportRecord(ctx, report));
+    }),
 
   resolve: authedProcedure
     .input((raw: unknown) => {
@@ -65,7 +76,12 @@ export const reportInboxProcedures = {
       if (input.action !== 'none') {
         const userId = reportedUserId(report);
         if (!userId) throw badInput('This report names nobody to act on');
-        const user = moderatedMember(ctx, report.guildId ?? guildId, userId, input.action === 'kick_server' ? 'kick' : 'ban');
+        const user = moderatedMember(
+          ctx,
+          report.guildId ?? guildId,
+          userId,
+          input.action === 'kick_server' ? 'kick' : 'ban',
+        );
         if (input.action === 'kick_server') kickUser(ctx, userId, report.reason);
         // A server-wide ban; the platform's own ban reaches beyond this server, which has no such
         // reach, so both end the account's sessions here alike.
@@ -73,7 +89,12 @@ export const reportInboxProcedures = {
           if (!user.banned) banUser(ctx, user, report.reason);
         } else muteInCommunity(ctx.services.state, report.guildId ?? guildId, userId);
       }
-      Object.assign(report, { status: 'resolved', resolutionAction: input.action, resolvedByUserId: ctx.userId, resolvedAt: Date.now() });
+      Object.assign(report, {
+        status: 'resolved',
+        resolutionAction: input.action,
+        resolvedByUserId: ctx.userId,
+        resolvedAt: Date.now(),
+      });
       return null;
     }),
 };

@@ -13,7 +13,12 @@ import { guildProfileEvent } from '../navigation/communityProcedures';
 import { holdsServerPermission } from '../navigation/memberPermissions';
 import { announceUserRecord } from '../people/profileProcedures';
 
-const PROFILE_FILE_COLUMNS = ['avatarId', 'bannerId', 'profileAvatarFrameFileId', 'profileCardAnimationFileId'] as const;
+const PROFILE_FILE_COLUMNS = [
+  'avatarId',
+  'bannerId',
+  'profileAvatarFrameFileId',
+  'profileCardAnimationFileId',
+] as const;
 const GUILD_FILE_COLUMNS = ['iconId', 'bannerId'] as const;
 
 function requireRemover(ctx: AuthedContext, uploaderId: number): void {
@@ -22,8 +27,15 @@ function requireRemover(ctx: AuthedContext, uploaderId: number): void {
   const guildId = currentGuildOf(seed, ctx.userId, ctx.socketGuild);
   // As with kicks and bans: the platform administrator is no one's to moderate, a community
   // owner only the platform administrator's.
-  const above = isPlatformAdmin(uploaderId) || (isCommunityOwner(seed, uploaderId, guildId) && !isPlatformAdmin(ctx.userId));
-  if (guildId > 0 && !above && isMember(seed, uploaderId, guildId) && holdsServerPermission(seed, ctx.userId, guildId, 'MANAGE_USERS')) return;
+  const above =
+    isPlatformAdmin(uploaderId) || (isCommunityOwner(seed, uploaderId, guildId) && !isPlatformAdmin(ctx.userId));
+  if (
+    guildId > 0 &&
+    !above &&
+    isMember(seed, uploaderId, guildId) &&
+    holdsServerPermission(seed, ctx.userId, guildId, 'MANAGE_USERS')
+  )
+    return;
   throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot delete this file' });
 }
 
@@ -48,7 +60,13 @@ export function removeStoredFile(ctx: AuthedContext, fileId: number): boolean {
   for (const guild of rowsOf(seed, 'guilds')) {
     const held = GUILD_FILE_COLUMNS.filter((column) => guild[column] === fileId);
     for (const column of held) guild[column] = null;
-    if (held.length > 0) publishServerEvent(ctx.services.events, 'guilds.onGuildProfileUpdate', guildProfileEvent(seed, guild), membersOf(seed, Number(guild.id)));
+    if (held.length > 0)
+      publishServerEvent(
+        ctx.services.events,
+        'guilds.onGuildProfileUpdate',
+        guildProfileEvent(seed, guild),
+        membersOf(seed, Number(guild.id)),
+      );
   }
   if (seed.settings.logoId === fileId) {
     seed.settings.logoId = null;

@@ -8,7 +8,9 @@ const dev = devServerSocketsPerTest();
 const connectAs = dev.as;
 
 const positions = () =>
-  Object.fromEntries(dev.server.state.seed.channels.filter((row) => row.categoryId === 1).map((row) => [row.id, row.position]));
+  Object.fromEntries(
+    dev.server.state.seed.channels.filter((row) => row.categoryId === 1).map((row) => [row.id, row.position]),
+  );
 
 describe('channels.reorder', () => {
   it('answers at once, holds its update events while the test holds the echo, then sends them', async () => {
@@ -24,12 +26,19 @@ describe('channels.reorder', () => {
     hold.release();
     await until(() => seen.length === 4);
     expect(seen.map((channel) => (channel as { id: number }).id).sort()).toEqual([1, 2, 3, 9]);
-    expect(treeEchoesOf(dev.server.state).channelReorders).toEqual([{ userId: 2, categoryId: 1, channelIds: [3, 1, 2, 9] }]);
+    expect(treeEchoesOf(dev.server.state).channelReorders).toEqual([
+      { userId: 2, categoryId: 1, channelIds: [3, 1, 2, 9] },
+    ]);
   });
 
   it.each([
     ['a member without MANAGE_CHANNELS', 'member', { categoryId: 1, channelIds: [3, 1, 2, 9] }, 'Missing permission'],
-    ['a list missing a channel of the category', 'manager', { categoryId: 1, channelIds: [3, 1, 2] }, 'every one exactly once'],
+    [
+      'a list missing a channel of the category',
+      'manager',
+      { categoryId: 1, channelIds: [3, 1, 2] },
+      'every one exactly once',
+    ],
     ['a channel of another category', 'manager', { categoryId: 1, channelIds: [3, 1, 2, 4] }, 'every one exactly once'],
     ['a category of another community', 'manager', { categoryId: 3, channelIds: [6, 7] }, 'Category not found'],
   ])('refuses %s and changes nothing', async (_case, identity, input, message) => {
@@ -41,13 +50,20 @@ describe('channels.reorder', () => {
 
 describe('categories.reorder and the deletes', () => {
   it('needs MANAGE_CATEGORIES, which only the owner holds in the seed', async () => {
-    await expect(connectAs('manager').mutate('categories.reorder', { categoryIds: [2, 1, 4] })).rejects.toThrow('Missing permission');
+    await expect(connectAs('manager').mutate('categories.reorder', { categoryIds: [2, 1, 4] })).rejects.toThrow(
+      'Missing permission',
+    );
     const owner = connectAs('owner');
     const seen = collect(owner, 'categories.onUpdate');
     await until(() => dev.server.controls!.events.listeners('categories.onUpdate').includes(1));
     await owner.mutate('categories.reorder', { categoryIds: [2, 1, 4] });
     await until(() => seen.length === 2);
-    expect(seen).toEqual(expect.arrayContaining([{ id: 2, name: 'Voice', position: 0 }, { id: 1, name: 'Text', position: 1 }]));
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        { id: 2, name: 'Voice', position: 0 },
+        { id: 1, name: 'Text', position: 1 },
+      ]),
+    );
   });
 
   it('deletes a category with its channels and announces each', async () => {

@@ -40,7 +40,8 @@ function requirePermission(ctx: AuthedContext, guildId: number, permission: stri
 /** What goes with a channel about to be deleted: the voice sessions in it, and its community's choice of it as the AFK channel. */
 function releaseChannel(ctx: AuthedContext, channelId: number): void {
   endVoiceIn(ctx.services, channelId);
-  for (const guild of ctx.services.state.seed.guilds) if (Number(guild.afkChannelId) === channelId) guild.afkChannelId = null;
+  for (const guild of ctx.services.state.seed.guilds)
+    if (Number(guild.afkChannelId) === channelId) guild.afkChannelId = null;
 }
 
 /** A community channel as events and answers carry it. */
@@ -58,7 +59,8 @@ export function channelRecord(row: SeedRow): Channel {
   } as Channel;
 }
 
-export const categoryRecord = (row: SeedRow): Category => ({ id: Number(row.id), name: String(row.name), position: Number(row.position) }) as Category;
+export const categoryRecord = (row: SeedRow): Category =>
+  ({ id: Number(row.id), name: String(row.name), position: Number(row.position) }) as Category;
 
 const readChannelReorder = (raw: unknown) => {
   const body = readObject(raw);
@@ -68,7 +70,8 @@ const readChannelReorder = (raw: unknown) => {
 /** `ids` must be exactly the held set, in any order. */
 function requireSameSet(ids: number[], held: SeedRow[], what: string): void {
   const heldIds = new Set(held.map((row) => Number(row.id)));
-  if (ids.length !== heldIds.size || ids.some((id) => !heldIds.has(id))) throw badInput(`${what} must list every one exactly once`);
+  if (ids.length !== heldIds.size || ids.some((id) => !heldIds.has(id)))
+    throw badInput(`${what} must list every one exactly once`);
 }
 
 /** Gives each row of `held` its place in `ids` as its position; returns the rows that moved. */
@@ -98,55 +101,70 @@ export const channelTreeChannelProcedures = router({
     echoes.channelReorders.push({ userId: ctx.userId, categoryId, channelIds });
     const records = writePositions(channelIds, inCategory).map(channelRecord);
     echoes.echo(() => {
-      for (const record of records) publishServerEvent(ctx.services.events, 'channels.onUpdate', record, inCommunity(guildId));
+      for (const record of records)
+        publishServerEvent(ctx.services.events, 'channels.onUpdate', record, inCommunity(guildId));
     });
     return null;
   }),
 
-  delete: authedProcedure.input((raw: unknown) => readId(readObject(raw).channelId, 'channelId')).mutation(({ ctx, input: channelId }) => {
-    const guildId = sessionGuild(ctx);
-    requirePermission(ctx, guildId, 'MANAGE_CHANNELS');
-    const { seed } = ctx.services.state;
-    const index = seed.channels.findIndex((row) => Number(row.id) === channelId && Number(row.guildId) === guildId);
-    if (index < 0) throw new TRPCError({ code: 'NOT_FOUND', message: 'Channel not found' });
-    releaseChannel(ctx, channelId);
-    seed.channels.splice(index, 1);
-    treeEchoesOf(ctx.services.state).echo(() => publishServerEvent(ctx.services.events, 'channels.onDelete', channelId, inCommunity(guildId)));
-    return null;
-  }),
+  delete: authedProcedure
+    .input((raw: unknown) => readId(readObject(raw).channelId, 'channelId'))
+    .mutation(({ ctx, input: channelId }) => {
+      const guildId = sessionGuild(ctx);
+      requirePermission(ctx, guildId, 'MANAGE_CHANNELS');
+      const { seed } = ctx.services.state;
+      const index = seed.channels.findIndex((row) => Number(row.id) === channelId && Number(row.guildId) === guildId);
+      if (index < 0) throw new TRPCError({ code: 'NOT_FOUND', message: 'Channel not found' });
+      releaseChannel(ctx, channelId);
+      seed.channels.splice(index, 1);
+      treeEchoesOf(ctx.services.state).echo(() =>
+        publishServerEvent(ctx.services.events, 'channels.onDelete', channelId, inCommunity(guildId)),
+      );
+      return null;
+    }),
 });
 
 export const channelTreeCategoryProcedures = router({
-  reorder: authedProcedure.input((raw: unknown) => readIdList(readObject(raw).categoryIds, 'categoryIds')).mutation(({ ctx, input: categoryIds }) => {
-    const guildId = sessionGuild(ctx);
-    requirePermission(ctx, guildId, 'MANAGE_CATEGORIES');
-    const { seed } = ctx.services.state;
-    const inGuild = seed.categories.filter((row) => Number(row.guildId) === guildId);
-    requireSameSet(categoryIds, inGuild, 'categoryIds');
-    const echoes = treeEchoesOf(ctx.services.state);
-    echoes.categoryReorders.push({ userId: ctx.userId, categoryIds });
-    const records = writePositions(categoryIds, inGuild).map(categoryRecord);
-    echoes.echo(() => {
-      for (const record of records) publishServerEvent(ctx.services.events, 'categories.onUpdate', record, inCommunity(guildId));
-    });
-    return null;
-  }),
+  reorder: authedProcedure
+    .input((raw: unknown) => readIdList(readObject(raw).categoryIds, 'categoryIds'))
+    .mutation(({ ctx, input: categoryIds }) => {
+      const guildId = sessionGuild(ctx);
+      requirePermission(ctx, guildId, 'MANAGE_CATEGORIES');
+      const { seed } = ctx.services.state;
+      const inGuild = seed.categories.filter((row) => Number(row.guildId) === guildId);
+      requireSameSet(categoryIds, inGuild, 'categoryIds');
+      const echoes = treeEchoesOf(ctx.services.state);
+      echoes.categoryReorders.push({ userId: ctx.userId, categoryIds });
+      const records = writePositions(categoryIds, inGuild).map(categoryRecord);
+      echoes.echo(() => {
+        for (const record of records)
+          publishServerEvent(ctx.services.events, 'categories.onUpdate', record, inCommunity(guildId));
+      });
+      return null;
+    }),
 
   /** Deleting a category deletes its channels too. */
-  delete: authedProcedure.input((raw: unknown) => readId(readObject(raw).categoryId, 'categoryId')).mutation(({ ctx, input: categoryId }) => {
-    const guildId = sessionGuild(ctx);
-    requirePermission(ctx, guildId, 'MANAGE_CATEGORIES');
-    const { seed } = ctx.services.state;
-    const index = seed.categories.findIndex((row) => Number(row.id) === categoryId && Number(row.guildId) === guildId);
-    if (index < 0) throw new TRPCError({ code: 'NOT_FOUND', message: 'Category not found' });
-    seed.categories.splice(index, 1);
-    const removedChannelIds = seed.channels.filter((row) => Number(row.categoryId) === categoryId).map((row) => Number(row.id));
-    for (const channelId of removedChannelIds) releaseChannel(ctx, channelId);
-    seed.channels = seed.channels.filter((row) => Number(row.categoryId) !== categoryId);
-    treeEchoesOf(ctx.services.state).echo(() => {
-      for (const channelId of removedChannelIds) publishServerEvent(ctx.services.events, 'channels.onDelete', channelId, inCommunity(guildId));
-      publishServerEvent(ctx.services.events, 'categories.onDelete', categoryId, inCommunity(guildId));
-    });
-    return null;
-  }),
+  delete: authedProcedure
+    .input((raw: unknown) => readId(readObject(raw).categoryId, 'categoryId'))
+    .mutation(({ ctx, input: categoryId }) => {
+      const guildId = sessionGuild(ctx);
+      requirePermission(ctx, guildId, 'MANAGE_CATEGORIES');
+      const { seed } = ctx.services.state;
+      const index = seed.categories.findIndex(
+        (row) => Number(row.id) === categoryId && Number(row.guildId) === guildId,
+      );
+      if (index < 0) throw new TRPCError({ code: 'NOT_FOUND', message: 'Category not found' });
+      seed.categories.splice(index, 1);
+      const removedChannelIds = seed.channels
+        .filter((row) => Number(row.categoryId) === categoryId)
+        .map((row) => Number(row.id));
+      for (const channelId of removedChannelIds) releaseChannel(ctx, channelId);
+      seed.channels = seed.channels.filter((row) => Number(row.categoryId) !== categoryId);
+      treeEchoesOf(ctx.services.state).echo(() => {
+        for (const channelId of removedChannelIds)
+          publishServerEvent(ctx.services.events, 'channels.onDelete', channelId, inCommunity(guildId));
+        publishServerEvent(ctx.services.events, 'categories.onDelete', categoryId, inCommunity(guildId));
+      });
+      return null;
+    }),
 });

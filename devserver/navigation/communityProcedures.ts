@@ -10,7 +10,8 @@ import { nextRowId } from '../seed/rowIds';
 
 const readGuildId = (raw: unknown, { allowNone }: { allowNone: boolean }): { guildId: number } => {
   const { guildId } = readObject(raw);
-  if (typeof guildId !== 'number' || !Number.isInteger(guildId) || guildId < (allowNone ? 0 : 1)) throw badInput('guildId must be a community id');
+  if (typeof guildId !== 'number' || !Number.isInteger(guildId) || guildId < (allowNone ? 0 : 1))
+    throw badInput('guildId must be a community id');
   return { guildId };
 };
 
@@ -19,18 +20,24 @@ const readNewGuild = (raw: unknown): { name: string; description?: string } => {
   if (typeof name !== 'string' || name.trim() === '') throw badInput('name must be text');
   if (name.trim().length > 100) throw badInput('name is too long');
   if (description !== undefined && typeof description !== 'string') throw badInput('description must be text');
-  return { name: name.trim(), ...(typeof description === 'string' && description.trim() ? { description: description.trim() } : {}) };
+  return {
+    name: name.trim(),
+    ...(typeof description === 'string' && description.trim() ? { description: description.trim() } : {}),
+  };
 };
 
 function requireMember(seed: Seed, userId: number, guildId: number): void {
-  if (!isMember(seed, userId, guildId)) throw new TRPCError({ code: 'FORBIDDEN', message: 'Not a member of this community' });
+  if (!isMember(seed, userId, guildId))
+    throw new TRPCError({ code: 'FORBIDDEN', message: 'Not a member of this community' });
 }
 
 type VoiceRosterEntry = { channelId: number; userId: number; micMuted?: boolean; sharingScreen?: boolean };
 
 /** Who and which plugin streams are in each voice channel of the community, as the rail's hover card shows it. */
 export function guildVoiceActivity(seed: Seed, guildId: number) {
-  const channels = seed.channels.filter((row) => row.guildId === guildId && (row.type === 'VOICE' || row.type === 'AFK'));
+  const channels = seed.channels.filter(
+    (row) => row.guildId === guildId && (row.type === 'VOICE' || row.type === 'AFK'),
+  );
   const roster = (seed.voiceRoster ?? []) as VoiceRosterEntry[];
   const streams = (seed.externalStreams ?? []) as ExternalStreamRow[];
   return channels
@@ -40,10 +47,17 @@ export function guildVoiceActivity(seed: Seed, guildId: number) {
       voiceUsers: roster
         .filter((entry) => entry.channelId === channel.id)
         .sort((a, b) => a.userId - b.userId)
-        .map((entry) => ({ id: entry.userId, micMuted: Boolean(entry.micMuted), sharingScreen: Boolean(entry.sharingScreen) })),
+        .map((entry) => ({
+          id: entry.userId,
+          micMuted: Boolean(entry.micMuted),
+          sharingScreen: Boolean(entry.sharingScreen),
+        })),
       externalStreams: streams
         .filter((stream) => stream.channelId === channel.id)
-        .map((stream) => ({ streamId: stream.streamId, avatarUrl: typeof stream.avatarUrl === 'string' ? stream.avatarUrl : null })),
+        .map((stream) => ({
+          streamId: stream.streamId,
+          avatarUrl: typeof stream.avatarUrl === 'string' ? stream.avatarUrl : null,
+        })),
     }))
     .filter((block) => block.voiceUsers.length > 0 || block.externalStreams.length > 0);
 }
@@ -58,7 +72,14 @@ export const communityOthersProcedures = {
       const payload = liveJoinPayload(ctx.services, ctx.userId, input.guildId);
       if (input.guildId === 0) {
         moveSocket(ctx.socketGuild, 0);
-        return { ...payload, guildId: 0, guildName: '', channels: (payload.channels ?? []).filter((channel) => channel.isDm), categories: [], voiceMap: {} };
+        return {
+          ...payload,
+          guildId: 0,
+          guildName: '',
+          channels: (payload.channels ?? []).filter((channel) => channel.isDm),
+          categories: [],
+          voiceMap: {},
+        };
       }
       moveSocket(ctx.socketGuild, resolveJoinGuildId(seed, ctx.userId, input.guildId));
       return payload;
@@ -71,14 +92,23 @@ export const communityGuildProcedures = {
     .mutation(({ ctx, input }) => {
       const seed = ctx.services.state.seed;
       requireMember(seed, ctx.userId, input.guildId);
-      seed.guildMembers = seed.guildMembers.filter((row) => !(row.guildId === input.guildId && row.userId === ctx.userId));
+      seed.guildMembers = seed.guildMembers.filter(
+        (row) => !(row.guildId === input.guildId && row.userId === ctx.userId),
+      );
       const guild = seed.guilds.find((row) => row.id === input.guildId);
       if (guild && guild.ownerUserId === ctx.userId) {
         // Ownership moves to the member who joined last; a community left empty keeps its owner id.
-        const heir = seed.guildMembers.filter((row) => row.guildId === input.guildId).sort((a, b) => Number(b.createdAt) - Number(a.createdAt))[0];
+        const heir = seed.guildMembers
+          .filter((row) => row.guildId === input.guildId)
+          .sort((a, b) => Number(b.createdAt) - Number(a.createdAt))[0];
         if (heir) {
           guild.ownerUserId = heir.userId;
-          publishServerEvent(ctx.services.events, 'guilds.onGuildProfileUpdate', guildProfileEvent(seed, guild), membersOf(seed, input.guildId));
+          publishServerEvent(
+            ctx.services.events,
+            'guilds.onGuildProfileUpdate',
+            guildProfileEvent(seed, guild),
+            membersOf(seed, input.guildId),
+          );
         }
       }
       return null;
@@ -88,7 +118,13 @@ export const communityGuildProcedures = {
     const seed = ctx.services.state.seed;
     const guildId = nextRowId(seed, 'guilds');
     const now = Date.now();
-    seed.guilds.push({ id: guildId, name: input.name, description: input.description ?? null, ownerUserId: ctx.userId, createdAt: now });
+    seed.guilds.push({
+      id: guildId,
+      name: input.name,
+      description: input.description ?? null,
+      ownerUserId: ctx.userId,
+      createdAt: now,
+    });
     seed.guildMembers.push({ guildId, userId: ctx.userId, createdAt: now });
     return { guildId };
   }),
@@ -126,7 +162,8 @@ const readVerification = (raw: unknown): { guildId: number; verified: boolean } 
 };
 
 /** Whether the user may grant the platform's check mark (a `platformTeam` flag on the user row). */
-export const isPlatformTeam = (seed: Seed, userId: number) => seed.users.find((row) => row.id === userId)?.platformTeam === true;
+export const isPlatformTeam = (seed: Seed, userId: number) =>
+  seed.users.find((row) => row.id === userId)?.platformTeam === true;
 
 function fileOf(seed: Seed, id: unknown): SeedRow | null {
   if (id === null || id === undefined || !Array.isArray(seed.files)) return null;
@@ -149,16 +186,24 @@ export function guildProfileEvent(seed: Seed, guild: SeedRow) {
 
 export const platformProcedures = {
   /** Platform team members (a `platformTeam` flag on the user row) may verify communities. */
-  canGrantVerified: authedProcedure.query(({ ctx }) => ({ canGrant: isPlatformTeam(ctx.services.state.seed, ctx.userId) })),
+  canGrantVerified: authedProcedure.query(({ ctx }) => ({
+    canGrant: isPlatformTeam(ctx.services.state.seed, ctx.userId),
+  })),
 
   /** Sets or removes a community's check mark; its members hear of the new profile, in whichever community they are. */
   setGuildVerified: authedProcedure.input(readVerification).mutation(({ ctx, input }) => {
     const seed = ctx.services.state.seed;
-    if (!isPlatformTeam(seed, ctx.userId)) throw new TRPCError({ code: 'FORBIDDEN', message: 'Only the platform team may verify communities' });
+    if (!isPlatformTeam(seed, ctx.userId))
+      throw new TRPCError({ code: 'FORBIDDEN', message: 'Only the platform team may verify communities' });
     const guild = seed.guilds.find((row) => row.id === input.guildId);
     if (!guild) throw new TRPCError({ code: 'NOT_FOUND', message: 'Community not found' });
     guild.verified = input.verified;
-    publishServerEvent(ctx.services.events, 'guilds.onGuildProfileUpdate', guildProfileEvent(seed, guild), membersOf(seed, input.guildId));
+    publishServerEvent(
+      ctx.services.events,
+      'guilds.onGuildProfileUpdate',
+      guildProfileEvent(seed, guild),
+      membersOf(seed, input.guildId),
+    );
     return null;
   }),
 };

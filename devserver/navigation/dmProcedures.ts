@@ -49,12 +49,14 @@ export function conversationsOf(seed: Seed, userId: number) {
 
 /** While the server turns direct messages off, people talk in channels only: no conversation opens, no message or call goes into one. */
 export function requireDirectMessages(seed: Seed): void {
-  if (seed.settings.directMessagesEnabled === false) throw new TRPCError({ code: 'FORBIDDEN', message: 'Direct messages are disabled on this server' });
+  if (seed.settings.directMessagesEnabled === false)
+    throw new TRPCError({ code: 'FORBIDDEN', message: 'Direct messages are disabled on this server' });
 }
 
 const readPeer = (raw: unknown): { userId: number } => {
   const { userId } = readObject(raw);
-  if (typeof userId !== 'number' || !Number.isInteger(userId) || userId <= 0) throw badInput('userId must be a user id');
+  if (typeof userId !== 'number' || !Number.isInteger(userId) || userId <= 0)
+    throw badInput('userId must be a user id');
   return { userId };
 };
 
@@ -66,7 +68,8 @@ export const dmProcedures = {
     const seed = ctx.services.state.seed;
     requireDirectMessages(seed);
     if (input.userId === ctx.userId) throw badInput('A conversation needs another person');
-    if (!seed.users.some((user) => user.id === input.userId)) throw new TRPCError({ code: 'NOT_FOUND', message: 'User not found' });
+    if (!seed.users.some((user) => user.id === input.userId))
+      throw new TRPCError({ code: 'NOT_FOUND', message: 'User not found' });
     const [one, two] = ctx.userId < input.userId ? [ctx.userId, input.userId] : [input.userId, ctx.userId];
     const rows = directMessages(seed);
     let row = rows.find((candidate) => candidate.userOneId === one && candidate.userTwoId === two);
@@ -74,14 +77,22 @@ export const dmProcedures = {
       const channelId = nextRowId(seed, 'channels');
       const now = Date.now();
       // A conversation belongs to no community; only its two people may read it.
-      const channel = { id: channelId, type: ChannelType.TEXT, name: `dm-${one}-${two}`, isDm: true, position: 0, createdAt: now };
+      const channel = {
+        id: channelId,
+        type: ChannelType.TEXT,
+        name: `dm-${one}-${two}`,
+        isDm: true,
+        position: 0,
+        createdAt: now,
+      };
       seed.channels.push(channel);
       row = { channelId, userOneId: one, userTwoId: two, createdAt: now };
       rows.push(row);
       // The new channel joins the two people's channel lists, as the next join would carry it.
       publishServerEvent(ctx.services.events, 'channels.onCreate', conversationChannel(channel), [one, two]);
     }
-    for (const userId of [one, two]) publishServerEvent(ctx.services.events, 'dms.onConversationOpen', { channelId: row.channelId }, userId);
+    for (const userId of [one, two])
+      publishServerEvent(ctx.services.events, 'dms.onConversationOpen', { channelId: row.channelId }, userId);
     return { channelId: row.channelId };
   }),
 };

@@ -2,7 +2,8 @@ import { OWNER_ROLE_ID } from '../../src/core/model';
 import type { Seed, SeedRow } from '../seed/loadSeed';
 import { userRoleIds } from '../join/userRoleIds';
 
-const rows = (seed: Seed, collection: string): SeedRow[] => (Array.isArray(seed[collection]) ? (seed[collection] as SeedRow[]) : []);
+const rows = (seed: Seed, collection: string): SeedRow[] =>
+  Array.isArray(seed[collection]) ? (seed[collection] as SeedRow[]) : [];
 
 /** The server's own check: the community owner and holders of the owner role pass everything. */
 export function holdsServerPermission(seed: Seed, userId: number, guildId: number, permission: string): boolean {

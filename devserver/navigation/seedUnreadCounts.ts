@@ -16,7 +16,12 @@ export function seedUnreadCounts(seed: Seed, userId: number, channelIds: Readonl
 }
 
 /** Keeps a user's unread count of a channel for their next join: `count` as it is, or the held count moved by `delta`. */
-export function keepUnreadCount(seed: Seed, userId: number, channelId: number, change: { count: number } | { delta: number }): void {
+export function keepUnreadCount(
+  seed: Seed,
+  userId: number,
+  channelId: number,
+  change: { count: number } | { delta: number },
+): void {
   const rows = unreadRows(seed);
   let row = rows.find((candidate) => Number(candidate.userId) === userId && Number(candidate.channelId) === channelId);
   if (!row) rows.push((row = { userId, channelId, count: 0 }));

@@ -12,10 +12,15 @@ const MIN_SECRET_WORD_LENGTH = 4;
 const MAX_SECRET_WORD_LENGTH = 64;
 const MAX_PASSWORD_LENGTH = 128;
 
-const text = (input: Record<string, unknown>, field: string): string => (typeof input[field] === 'string' ? (input[field] as string) : '');
+const text = (input: Record<string, unknown>, field: string): string =>
+  typeof input[field] === 'string' ? (input[field] as string) : '';
 
 function refuse(errors: FieldErrors): never {
-  throw new TRPCError({ code: 'BAD_REQUEST', message: Object.values(errors)[0], cause: new FieldValidationError(errors) });
+  throw new TRPCError({
+    code: 'BAD_REQUEST',
+    message: Object.values(errors)[0],
+    cause: new FieldValidationError(errors),
+  });
 }
 
 function ownUser(services: RpcServices, userId: number): SeedUser {
@@ -29,8 +34,10 @@ function checkNewSecretWord(input: Record<string, unknown>): { word: string; err
   const word = text(input, 'secretWord').trim();
   const confirmation = text(input, 'confirmSecretWord').trim();
   const errors: FieldErrors = {};
-  if (word.length < MIN_SECRET_WORD_LENGTH) errors.secretWord = `Secret word must be at least ${MIN_SECRET_WORD_LENGTH} characters`;
-  else if (word.length > MAX_SECRET_WORD_LENGTH) errors.secretWord = `Secret word must be at most ${MAX_SECRET_WORD_LENGTH} characters`;
+  if (word.length < MIN_SECRET_WORD_LENGTH)
+    errors.secretWord = `Secret word must be at least ${MIN_SECRET_WORD_LENGTH} characters`;
+  else if (word.length > MAX_SECRET_WORD_LENGTH)
+    errors.secretWord = `Secret word must be at most ${MAX_SECRET_WORD_LENGTH} characters`;
   else if (confirmation !== word) errors.confirmSecretWord = 'Secret words do not match';
   return { word, errors };
 }
@@ -47,8 +54,10 @@ export const accountProcedures = {
     const newPassword = text(input, 'newPassword');
     const errors: FieldErrors = {};
     if (currentPassword !== user.password) errors.currentPassword = 'Current password is incorrect';
-    if (newPassword.length < MIN_PASSWORD_LENGTH) errors.newPassword = `Password must be at least ${MIN_PASSWORD_LENGTH} characters`;
-    else if (newPassword.length > MAX_PASSWORD_LENGTH) errors.newPassword = `Password must be at most ${MAX_PASSWORD_LENGTH} characters`;
+    if (newPassword.length < MIN_PASSWORD_LENGTH)
+      errors.newPassword = `Password must be at least ${MIN_PASSWORD_LENGTH} characters`;
+    else if (newPassword.length > MAX_PASSWORD_LENGTH)
+      errors.newPassword = `Password must be at most ${MAX_PASSWORD_LENGTH} characters`;
     else if (text(input, 'confirmNewPassword') !== newPassword) errors.confirmNewPassword = 'Passwords do not match';
     if (Object.keys(errors).length > 0) refuse(errors);
     user.password = newPassword;

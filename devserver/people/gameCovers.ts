@@ -14,7 +14,13 @@ const SERVER_KNOWN_GAMES: Readonly<Record<string, number>> = {
 
 export const COVER_PATH_PREFIX = '/steam-images';
 
-const gameKey = (text: string) => text.trim().replace(/\.exe$/i, '').toLowerCase().replace(/[^a-z0-9 ]/g, '').replace(/\s+/g, ' ');
+const gameKey = (text: string) =>
+  text
+    .trim()
+    .replace(/\.exe$/i, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9 ]/g, '')
+    .replace(/\s+/g, ' ');
 
 /** The cover address of a game by name or executable, on this server; null when no game matches. */
 export function coverUrlFor(playingName: string, playingExe: string | null): string | null {

@@ -25,13 +25,19 @@ async function signIn(identity: string, guildId: string): Promise<Session> {
 async function watchPresence({ client }: Session, userId: number) {
   const joins = collect(client, 'users.onJoin') as { id: number; roleIds: number[] }[];
   const leaves = collect(client, 'users.onLeave') as number[];
-  const listening = (name: ServerEventName) => controls().events.listeners(name).filter((id) => id === userId).length;
+  const listening = (name: ServerEventName) =>
+    controls()
+      .events.listeners(name)
+      .filter((id) => id === userId).length;
   const before = { join: listening('users.onJoin'), leave: listening('users.onLeave') };
   await until(() => listening('users.onJoin') > before.join && listening('users.onLeave') > before.leave);
   return { joins, leaves, joinedIds: () => joins.map((user) => user.id) };
 }
 
-const openSocketsOf = (userId: number) => controls().rpc.openSockets().filter((socket) => socket.userId === userId).length;
+const openSocketsOf = (userId: number) =>
+  controls()
+    .rpc.openSockets()
+    .filter((socket) => socket.userId === userId).length;
 
 async function signOut(session: Session, userId: number): Promise<void> {
   const open = openSocketsOf(userId);
@@ -44,7 +50,9 @@ describe('presence of the people one sees', () => {
     const owner = await watchPresence(await signIn('owner', '1'), 1);
     const firstTab = await signIn('member', '1');
     await until(() => owner.joins.length === 1);
-    const { users } = await (await signIn('owner', '1')).client.query<{ users: { id: number }[] }>('others.reconnectSession', { guildId: 1 });
+    const { users } = await (
+      await signIn('owner', '1')
+    ).client.query<{ users: { id: number }[] }>('others.reconnectSession', { guildId: 1 });
     expect(owner.joins[0]).toEqual({ ...users.find((user) => user.id === 3), status: 'online' });
     expect(owner.joins[0]).not.toHaveProperty('joinGuildId');
 
@@ -73,13 +81,25 @@ describe('presence of the people one sees', () => {
 
     const member = await signIn('member', '1');
     const idle = await signIn('idle', '4');
-    await until(() => gallery.joins.length === 1 && inCommons.joins.length === 1 && inWorkshop.joins.length === 1 && peer.joins.length === 1);
+    await until(
+      () =>
+        gallery.joins.length === 1 &&
+        inCommons.joins.length === 1 &&
+        inWorkshop.joins.length === 1 &&
+        peer.joins.length === 1,
+    );
     expect(gallery.joinedIds()).toEqual([6]);
     expect([inCommons.joins[0]!.roleIds, inWorkshop.joins[0]!.roleIds, peer.joinedIds()]).toEqual([[2], [2, 3], [3]]);
 
     await signOut(member, 3);
     await signOut(idle, 6);
-    await until(() => gallery.leaves.length === 1 && inCommons.leaves.length === 1 && inWorkshop.leaves.length === 1 && peer.leaves.length === 1);
+    await until(
+      () =>
+        gallery.leaves.length === 1 &&
+        inCommons.leaves.length === 1 &&
+        inWorkshop.leaves.length === 1 &&
+        peer.leaves.length === 1,
+    );
     expect([gallery.leaves, inCommons.leaves, inWorkshop.leaves, peer.leaves]).toEqual([[6], [3], [3], [3]]);
   });
 });

@@ -31,7 +31,12 @@ export function sessionOpened(services: RpcServices, userId: number): void {
   services.onlineUsers.set(userId, open);
   const { seed } = services.state;
   if (open > 1 || !seed.users.some((user) => user.id === userId)) return;
-  publishCommunityScopedEvent(services.events, 'users.onJoin', (guildId) => ({ ...liveUserRecord(services, userId, guildId), status: 'online' }), presenceAudience(seed, userId));
+  publishCommunityScopedEvent(
+    services.events,
+    'users.onJoin',
+    (guildId) => ({ ...liveUserRecord(services, userId, guildId), status: 'online' }),
+    presenceAudience(seed, userId),
+  );
 }
 
 /** The last socket of a user gone, they go offline and what they had set goes with it: the next session starts online. */

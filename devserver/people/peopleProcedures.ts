@@ -11,20 +11,26 @@ const MAX_COVER_NAMES = 50;
 
 const readUserId = (raw: unknown): { userId: number } => {
   const { userId } = readObject(raw);
-  if (typeof userId !== 'number' || !Number.isInteger(userId) || userId <= 0) throw badInput('userId must be a user id');
+  if (typeof userId !== 'number' || !Number.isInteger(userId) || userId <= 0)
+    throw badInput('userId must be a user id');
   return { userId };
 };
 
 const readCoverQuestion = (raw: unknown): { playingName: string; playingExe: string | null } => {
   const { playingName, playingExe } = readObject(raw);
   if (typeof playingName !== 'string') throw badInput('playingName must be text');
-  if (playingExe !== null && playingExe !== undefined && typeof playingExe !== 'string') throw badInput('playingExe must be text or null');
-  return { playingName: playingName.trim(), playingExe: typeof playingExe === 'string' && playingExe.trim() !== '' ? playingExe.trim() : null };
+  if (playingExe !== null && playingExe !== undefined && typeof playingExe !== 'string')
+    throw badInput('playingExe must be text or null');
+  return {
+    playingName: playingName.trim(),
+    playingExe: typeof playingExe === 'string' && playingExe.trim() !== '' ? playingExe.trim() : null,
+  };
 };
 
 const readCoverNames = (raw: unknown): { names: string[] } => {
   const { names } = readObject(raw);
-  if (!Array.isArray(names) || names.some((name) => typeof name !== 'string')) throw badInput('names must be a list of text');
+  if (!Array.isArray(names) || names.some((name) => typeof name !== 'string'))
+    throw badInput('names must be a list of text');
   if (names.length > MAX_COVER_NAMES) throw badInput(`At most ${MAX_COVER_NAMES} names`);
   return { names: names as string[] };
 };
@@ -45,14 +51,17 @@ function seesUser(services: RpcServices, viewerId: number, userId: number): bool
   if (members.some((row) => row.userId === userId && viewerGuilds.has(row.guildId))) return true;
   const conversations = Array.isArray(seed.directMessages) ? (seed.directMessages as SeedRow[]) : [];
   return conversations.some(
-    (row) => (row.userOneId === viewerId && row.userTwoId === userId) || (row.userOneId === userId && row.userTwoId === viewerId),
+    (row) =>
+      (row.userOneId === viewerId && row.userTwoId === userId) ||
+      (row.userOneId === userId && row.userTwoId === viewerId),
   );
 }
 
 export const peopleProcedures = {
   getMemberMediaSnapshot: authedProcedure.input(readUserId).query(({ ctx, input }) => {
     const user = ctx.services.state.seed.users.find((row) => row.id === input.userId);
-    if (!user || !seesUser(ctx.services, ctx.userId, input.userId)) throw new TRPCError({ code: 'NOT_FOUND', message: 'User not found' });
+    if (!user || !seesUser(ctx.services, ctx.userId, input.userId))
+      throw new TRPCError({ code: 'NOT_FOUND', message: 'User not found' });
     return {
       avatar: fileOf(ctx.services, user.avatarId),
       banner: fileOf(ctx.services, user.bannerId),

@@ -5,7 +5,8 @@ import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 import { collect, until } from '../rpc/testing/eventCollection';
 
 const dev = devServerSocketsPerTest();
-const as = (identity: string): RpcClient => dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' }).client;
+const as = (identity: string): RpcClient =>
+  dev.open(dev.server.controls!.rpc.mintSessionToken(identity), { guildId: '1' }).client;
 const userRow = (identity: string) => dev.server.state.seed.users.find((user) => user.identity === identity)!;
 
 describe('users.setPlayingActivity', () => {
@@ -22,8 +23,15 @@ describe('users.setPlayingActivity', () => {
     await member.mutate('users.setPlayingActivity', { playingName: null, playingStartedAt: null, playingExe: null });
     await until(() => updates.length === 2);
     expect(updates[1]).toMatchObject({ playingName: null, playingStartedAt: null, playingExe: null });
-    const sessions = (dev.server.state.seed.userPlayingSessions as { userId: number; name: string; endedAt: number | null }[]).filter((row) => row.userId === userRow('member').id);
-    expect(sessions.at(-1)).toEqual({ userId: userRow('member').id, name: 'Hades', startedAt: game.playingStartedAt, endedAt: expect.any(Number) });
+    const sessions = (
+      dev.server.state.seed.userPlayingSessions as { userId: number; name: string; endedAt: number | null }[]
+    ).filter((row) => row.userId === userRow('member').id);
+    expect(sessions.at(-1)).toEqual({
+      userId: userRow('member').id,
+      name: 'Hades',
+      startedAt: game.playingStartedAt,
+      endedAt: expect.any(Number),
+    });
     expect(sessions.filter((row) => row.endedAt === null || row.endedAt === undefined)).toEqual([]);
   });
 
@@ -35,7 +43,9 @@ describe('users.setPlayingActivity', () => {
     ['no object', 'Hades'],
   ])('refuses %s and keeps the record', async (_case, input) => {
     const before = userRow('gallery').playingName;
-    await expect(as('gallery').mutate('users.setPlayingActivity', input)).rejects.toMatchObject({ data: { code: 'BAD_REQUEST' } });
+    await expect(as('gallery').mutate('users.setPlayingActivity', input)).rejects.toMatchObject({
+      data: { code: 'BAD_REQUEST' },
+    });
     expect(userRow('gallery').playingName).toBe(before);
   });
 });

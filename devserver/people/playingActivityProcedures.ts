@@ -21,18 +21,31 @@ interface PlayingActivity {
 
 function readPlayingActivity(raw: unknown): PlayingActivity {
   const { playingName, playingStartedAt, playingExe } = readObject(raw);
-  if (playingName !== null && (typeof playingName !== 'string' || playingName.trim() === '' || playingName.length > NAME_MAX)) {
+  if (
+    playingName !== null &&
+    (typeof playingName !== 'string' || playingName.trim() === '' || playingName.length > NAME_MAX)
+  ) {
     throw badInput(`playingName must be null or text of 1 to ${NAME_MAX} characters`);
   }
-  if (playingStartedAt !== null && (typeof playingStartedAt !== 'number' || !Number.isSafeInteger(playingStartedAt) || playingStartedAt < 0)) {
+  if (
+    playingStartedAt !== null &&
+    (typeof playingStartedAt !== 'number' || !Number.isSafeInteger(playingStartedAt) || playingStartedAt < 0)
+  ) {
     throw badInput('playingStartedAt must be null or a time in milliseconds');
   }
-  if (playingExe !== null && (typeof playingExe !== 'string' || playingExe.length > EXE_MAX || !EXE_CHARACTERS.test(playingExe))) {
+  if (
+    playingExe !== null &&
+    (typeof playingExe !== 'string' || playingExe.length > EXE_MAX || !EXE_CHARACTERS.test(playingExe))
+  ) {
     throw badInput('playingExe must be null or a lower-case executable name');
   }
   // Nothing played has no start and no executable.
   if (playingName === null) return { playingName: null, playingStartedAt: null, playingExe: null };
-  return { playingName: playingName.trim(), playingStartedAt: playingStartedAt as number | null, playingExe: playingExe as string | null };
+  return {
+    playingName: playingName.trim(),
+    playingStartedAt: playingStartedAt as number | null,
+    playingExe: playingExe as string | null,
+  };
 }
 
 function recordSession(services: RpcServices, userId: number, before: unknown, activity: PlayingActivity): void {
@@ -41,8 +54,10 @@ function recordSession(services: RpcServices, userId: number, before: unknown, a
   if (!Array.isArray(seed.userPlayingSessions)) seed.userPlayingSessions = [];
   const sessions = seed.userPlayingSessions as SeedRow[];
   const now = Date.now();
-  for (const row of sessions) if (row.userId === userId && (row.endedAt === undefined || row.endedAt === null)) row.endedAt = now;
-  if (activity.playingName !== null) sessions.push({ userId, name: activity.playingName, startedAt: activity.playingStartedAt ?? now, endedAt: null });
+  for (const row of sessions)
+    if (row.userId === userId && (row.endedAt === undefined || row.endedAt === null)) row.endedAt = now;
+  if (activity.playingName !== null)
+    sessions.push({ userId, name: activity.playingName, startedAt: activity.playingStartedAt ?? now, endedAt: null });
 }
 
 export const playingActivityProcedures = {
@@ -51,10 +66,12 @@ export const playingActivityProcedures = {
     if (!row) throw new TRPCError({ code: 'NOT_FOUND', message: 'User not found' });
     recordSession(ctx.services, ctx.userId, row.playingName, input);
     Object.assign(row, input);
-    publishCommunityScopedEvent(ctx.services.events, 'users.onUpdate', (guildId) => liveUserRecord(ctx.services, ctx.userId, guildId), [
-      ctx.userId,
-      ...presenceAudience(ctx.services.state.seed, ctx.userId),
-    ]);
+    publishCommunityScopedEvent(
+      ctx.services.events,
+      'users.onUpdate',
+      (guildId) => liveUserRecord(ctx.services, ctx.userId, guildId),
+      [ctx.userId, ...presenceAudience(ctx.services.state.seed, ctx.userId)],
+    );
     return null;
   }),
 };

@@ -54,10 +54,13 @@ export function playingHistory(seed: Seed, userId: number, limit: number): Playi
 const readLimit = (raw: unknown): { limit: number } => {
   const { limit } = readObject(raw ?? {});
   if (limit === undefined) return { limit: 12 };
-  if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 1 || limit > PLAYING_HISTORY_MAX) throw badInput(`limit must be a whole number from 1 to ${PLAYING_HISTORY_MAX}`);
+  if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 1 || limit > PLAYING_HISTORY_MAX)
+    throw badInput(`limit must be a whole number from 1 to ${PLAYING_HISTORY_MAX}`);
   return { limit };
 };
 
 export const playingHistoryProcedures = {
-  getMyPlayingHistory: authedProcedure.input(readLimit).query(({ ctx, input }) => playingHistory(ctx.services.state.seed, ctx.userId, input.limit)),
+  getMyPlayingHistory: authedProcedure
+    .input(readLimit)
+    .query(({ ctx, input }) => playingHistory(ctx.services.state.seed, ctx.userId, input.limit)),
 };

@@ -46,9 +46,17 @@ describe('profile procedures', () => {
   });
 
   it.each([
-    ['a file that is not a picture', async () => (await upload('member', 'text', 'text/plain')).id, 'This file type is not allowed'],
-    ['someone else\'s upload', async () => (await upload('owner', 'png')).id, 'File not found'],
-    ['a picture over the avatar limit', async () => ((dev.server.state.seed.settings.storageMaxAvatarSize = 3), (await upload('member', 'four')).id), 'File is too large'],
+    [
+      'a file that is not a picture',
+      async () => (await upload('member', 'text', 'text/plain')).id,
+      'This file type is not allowed',
+    ],
+    ["someone else's upload", async () => (await upload('owner', 'png')).id, 'File not found'],
+    [
+      'a picture over the avatar limit',
+      async () => ((dev.server.state.seed.settings.storageMaxAvatarSize = 3), (await upload('member', 'four')).id),
+      'File is too large',
+    ],
   ])('refuses %s as the avatar', async (_case, fileIdOf, message) => {
     const fileId = await fileIdOf();
     await expect(as('member').mutate('users.changeAvatar', { fileId })).rejects.toThrow(message);
@@ -58,12 +66,36 @@ describe('profile procedures', () => {
   it('updates the given profile fields only, and reports bad ones per field without changing anything', async () => {
     const member = as('member');
     await member.mutate('users.update', { bio: 'Gardener' });
-    await member.mutate('users.update', { name: '  Mara  ', bannerColor: '#112233', profileNameColor: null, profileNameFont: 'serif' });
-    expect(memberRow()).toMatchObject({ name: 'Mara', bannerColor: '#112233', profileNameColor: null, profileNameFont: 'serif', bio: 'Gardener' });
+    await member.mutate('users.update', {
+      name: '  Mara  ',
+      bannerColor: '#112233',
+      profileNameColor: null,
+      profileNameFont: 'serif',
+    });
+    expect(memberRow()).toMatchObject({
+      name: 'Mara',
+      bannerColor: '#112233',
+      profileNameColor: null,
+      profileNameFont: 'serif',
+      bio: 'Gardener',
+    });
 
-    const refused = member.mutate('users.update', { name: ' ', bannerColor: 'red; background:url(x)', profileNameFont: 'comic', customStatus: 'x'.repeat(101), bio: 'kept?' });
+    const refused = member.mutate('users.update', {
+      name: ' ',
+      bannerColor: 'red; background:url(x)',
+      profileNameFont: 'comic',
+      customStatus: 'x'.repeat(101),
+      bio: 'kept?',
+    });
     await expect(refused).rejects.toMatchObject({
-      data: { fieldErrors: { name: 'Required', bannerColor: expect.any(String), profileNameFont: 'Unknown value', customStatus: 'At most 100 characters' } },
+      data: {
+        fieldErrors: {
+          name: 'Required',
+          bannerColor: expect.any(String),
+          profileNameFont: 'Unknown value',
+          customStatus: 'At most 100 characters',
+        },
+      },
     });
     expect(memberRow()).toMatchObject({ name: 'Mara', bio: 'Gardener' });
   });
@@ -78,7 +110,12 @@ describe('profile procedures', () => {
 
     const frame = await upload('member', 'frame');
     const notACard = await upload('member', 'pdf', 'application/pdf');
-    await expect(member.mutate('users.update', { profileAvatarFrameFileTempId: frame.id, profileCardAnimationFileTempId: notACard.id })).rejects.toThrow('not allowed');
+    await expect(
+      member.mutate('users.update', {
+        profileAvatarFrameFileTempId: frame.id,
+        profileCardAnimationFileTempId: notACard.id,
+      }),
+    ).rejects.toThrow('not allowed');
     expect(memberRow().profileAvatarFrameFileId ?? null).toBeNull();
     await member.mutate('users.update', { profileAvatarFrameFileTempId: frame.id });
     expect((await memberSeenBy(member)).profileAvatarFrameFile?.id).toBe(frame.id);
@@ -89,26 +126,60 @@ describe('profile procedures', () => {
   it('files the frame placement under the saved frame file and the chosen frame, and the avatar fit in the record', async () => {
     const member = as('member');
     const fit = { useCustom: true, posX: 20, posY: 70, scale: 1.5 };
-    await expect(member.mutate('users.updateProfileFrameFit', { ...fit, contextProfileAvatarFrame: 'none' })).rejects.toThrow('uploaded frame first');
+    await expect(
+      member.mutate('users.updateProfileFrameFit', { ...fit, contextProfileAvatarFrame: 'none' }),
+    ).rejects.toThrow('uploaded frame first');
     const frame = await upload('member', 'frame');
     await member.mutate('users.update', { profileAvatarFrameFileTempId: frame.id, profileAvatarFrame: 'gold_ring' });
 
-    const other = await member.mutate<Record<string, unknown>>('users.updateProfileFrameFit', { ...fit, contextProfileAvatarFrame: 'none' });
-    expect(other).toMatchObject({ profileFrameFitOverrides: { [`file:${frame.id}:preset:none`]: fit }, profileFrameFitUseCustom: false });
-    const saved = await member.mutate<Record<string, unknown>>('users.updateProfileFrameFit', { ...fit, contextProfileAvatarFrame: 'gold_ring' });
-    expect(saved).toMatchObject({ profileFrameFitUseCustom: true, profileFrameFitPosX: 20, profileFrameFitPosY: 70, profileFrameFitScale: 1.5 });
-    expect(Object.keys((await memberSeenBy(member)).profileFrameFitOverrides ?? {}).sort()).toEqual([`file:${frame.id}:preset:gold_ring`, `file:${frame.id}:preset:none`]);
+    const other = await member.mutate<Record<string, unknown>>('users.updateProfileFrameFit', {
+      ...fit,
+      contextProfileAvatarFrame: 'none',
+    });
+    expect(other).toMatchObject({
+      profileFrameFitOverrides: { [`file:${frame.id}:preset:none`]: fit },
+      profileFrameFitUseCustom: false,
+    });
+    const saved = await member.mutate<Record<string, unknown>>('users.updateProfileFrameFit', {
+      ...fit,
+      contextProfileAvatarFrame: 'gold_ring',
+    });
+    expect(saved).toMatchObject({
+      profileFrameFitUseCustom: true,
+      profileFrameFitPosX: 20,
+      profileFrameFitPosY: 70,
+      profileFrameFitScale: 1.5,
+    });
+    expect(Object.keys((await memberSeenBy(member)).profileFrameFitOverrides ?? {}).sort()).toEqual([
+      `file:${frame.id}:preset:gold_ring`,
+      `file:${frame.id}:preset:none`,
+    ]);
 
     await member.mutate('users.updateAvatarFit', { useCustom: true, posX: 10, posY: 90, scale: 2 });
-    expect(memberRow()).toMatchObject({ avatarFitUseCustom: true, avatarFitPosX: 10, avatarFitPosY: 90, avatarFitScale: 2 });
-    await expect(member.mutate('users.updateAvatarFit', { useCustom: true, posX: 10, posY: 90, scale: 0.5 })).rejects.toThrow('scale must be a number from 1 to 2.5');
+    expect(memberRow()).toMatchObject({
+      avatarFitUseCustom: true,
+      avatarFitPosX: 10,
+      avatarFitPosY: 90,
+      avatarFitScale: 2,
+    });
+    await expect(
+      member.mutate('users.updateAvatarFit', { useCustom: true, posX: 10, posY: 90, scale: 0.5 }),
+    ).rejects.toThrow('scale must be a number from 1 to 2.5');
   });
 
-  it('asks for the welcome dialog on a user\'s first join only, when the server offers it', async () => {
-    expect((await as('member').query<{ showWelcomeDialog: boolean }>('others.reconnectSession', {})).showWelcomeDialog).toBe(false);
+  it("asks for the welcome dialog on a user's first join only, when the server offers it", async () => {
+    expect(
+      (await as('member').query<{ showWelcomeDialog: boolean }>('others.reconnectSession', {})).showWelcomeDialog,
+    ).toBe(false);
     dev.server.state.seed.settings.showWelcomeDialog = true;
-    expect((await as('owner').query<{ showWelcomeDialog: boolean }>('others.reconnectSession', {})).showWelcomeDialog).toBe(true);
-    expect((await as('owner').query<{ showWelcomeDialog: boolean }>('others.reconnectSession', {})).showWelcomeDialog).toBe(false);
-    expect((await as('member').query<{ showWelcomeDialog: boolean }>('others.reconnectSession', {})).showWelcomeDialog).toBe(false);
+    expect(
+      (await as('owner').query<{ showWelcomeDialog: boolean }>('others.reconnectSession', {})).showWelcomeDialog,
+    ).toBe(true);
+    expect(
+      (await as('owner').query<{ showWelcomeDialog: boolean }>('others.reconnectSession', {})).showWelcomeDialog,
+    ).toBe(false);
+    expect(
+      (await as('member').query<{ showWelcomeDialog: boolean }>('others.reconnectSession', {})).showWelcomeDialog,
+    ).toBe(false);
   });
 });

@@ -4,7 +4,11 @@
 import { TRPCError } from '@trpc/server';
 import type { FileRecord } from '../../src/core/model';
 import { RELATIONSHIP_KINDS } from '../../src/core/model/textValueSets';
-import { AVATAR_FRAME_PRESETS, BANNER_EFFECT_PRESETS, NAME_FONT_PRESETS } from '../../src/core/vocabulary/profileCosmetics';
+import {
+  AVATAR_FRAME_PRESETS,
+  BANNER_EFFECT_PRESETS,
+  NAME_FONT_PRESETS,
+} from '../../src/core/vocabulary/profileCosmetics';
 import { publishCommunityScopedEvent } from '../events/publishServerEvent';
 import { filesOf } from '../files/fileStore';
 import { liveUserRecord } from '../join/liveJoinPayload';
@@ -26,14 +30,22 @@ function ownRow(services: RpcServices, userId: number): SeedRow {
 }
 
 export function announceUserRecord(services: RpcServices, userId: number): void {
-  publishCommunityScopedEvent(services.events, 'users.onUpdate', (guildId) => liveUserRecord(services, userId, guildId), [
-    userId,
-    ...presenceAudience(services.state.seed, userId),
-  ]);
+  publishCommunityScopedEvent(
+    services.events,
+    'users.onUpdate',
+    (guildId) => liveUserRecord(services, userId, guildId),
+    [userId, ...presenceAudience(services.state.seed, userId)],
+  );
 }
 
 /** Why the uploader's temporary file cannot become a profile picture or decoration, or null when it can. */
-export function uploadRefusal(services: RpcServices, userId: number, fileId: number, accepts: (mimeType: string) => boolean, maxBytes: number): string | null {
+export function uploadRefusal(
+  services: RpcServices,
+  userId: number,
+  fileId: number,
+  accepts: (mimeType: string) => boolean,
+  maxBytes: number,
+): string | null {
   const stored = filesOf(services.state).temporaryOf(userId, fileId);
   if (!stored) return 'File not found';
   if (!accepts(stored.record.mimeType)) return 'This file type is not allowed';
@@ -56,7 +68,8 @@ export const isImageOrWebm = (mimeType: string) => isImage(mimeType) || mimeType
 const readOptionalFileId = (raw: unknown): { fileId?: number } => {
   const { fileId } = raw === undefined ? {} : readObject(raw);
   if (fileId === undefined || fileId === null) return {};
-  if (typeof fileId !== 'number' || !Number.isSafeInteger(fileId) || fileId <= 0) throw badInput('fileId must be a file id');
+  if (typeof fileId !== 'number' || !Number.isSafeInteger(fileId) || fileId <= 0)
+    throw badInput('fileId must be a file id');
   return { fileId };
 };
 
@@ -71,13 +84,28 @@ function readFit(raw: Record<string, unknown>, minScale: number): Fit {
   const { useCustom, posX, posY, scale } = raw;
   if (typeof useCustom !== 'boolean') throw badInput('useCustom must be true or false');
   const numberIn = (value: unknown, min: number, max: number, name: string) => {
-    if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) throw badInput(`${name} must be a number from ${min} to ${max}`);
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max)
+      throw badInput(`${name} must be a number from ${min} to ${max}`);
     return value;
   };
-  return { useCustom, posX: numberIn(posX, 0, 100, 'posX'), posY: numberIn(posY, 0, 100, 'posY'), scale: numberIn(scale, minScale, 2.5, 'scale') };
+  return {
+    useCustom,
+    posX: numberIn(posX, 0, 100, 'posX'),
+    posY: numberIn(posY, 0, 100, 'posY'),
+    scale: numberIn(scale, minScale, 2.5, 'scale'),
+  };
 }
 
-const PROFILE_FIELDS = ['name', 'bannerColor', 'bio', 'customStatus', 'profileAvatarFrame', 'profileBannerEffect', 'profileNameFont', 'profileNameColor'] as const;
+const PROFILE_FIELDS = [
+  'name',
+  'bannerColor',
+  'bio',
+  'customStatus',
+  'profileAvatarFrame',
+  'profileBannerEffect',
+  'profileNameFont',
+  'profileNameColor',
+] as const;
 
 interface ProfileUpdate {
   changes: Record<string, unknown>;
@@ -118,7 +146,8 @@ function readProfileUpdate(raw: unknown, userId: number, services: RpcServices):
     const value = input[field];
     if (value === undefined) return;
     if (value === null && nullable) changes[field] = null;
-    else if (typeof value !== 'string' || !HEX_COLOUR.test(value.trim())) errors[field] = 'Must be a hex colour such as #5865F2';
+    else if (typeof value !== 'string' || !HEX_COLOUR.test(value.trim()))
+      errors[field] = 'Must be a hex colour such as #5865F2';
     else changes[field] = value.trim();
   };
   text('name', NAME_MAX, true);
@@ -134,18 +163,29 @@ function readProfileUpdate(raw: unknown, userId: number, services: RpcServices):
   const partner = input.relationshipPartnerId;
   if (partner === null) update.relationshipPartnerId = null;
   else if (partner !== undefined) {
-    const known = typeof partner === 'number' && partner !== userId && services.state.seed.users.some((user) => user.id === partner);
+    const known =
+      typeof partner === 'number' &&
+      partner !== userId &&
+      services.state.seed.users.some((user) => user.id === partner);
     if (known) update.relationshipPartnerId = partner as number;
     else errors.relationshipPartnerId = 'Unknown user';
   }
   if (input.relationshipKind !== undefined) {
-    if (typeof input.relationshipKind === 'string' && (RELATIONSHIP_KINDS as readonly string[]).includes(input.relationshipKind)) update.relationshipKind = input.relationshipKind;
+    if (
+      typeof input.relationshipKind === 'string' &&
+      (RELATIONSHIP_KINDS as readonly string[]).includes(input.relationshipKind)
+    )
+      update.relationshipKind = input.relationshipKind;
     else errors.relationshipKind = 'Unknown value';
   }
   update.frameTempId = tempIdOf(input.profileAvatarFrameFileTempId, 'profileAvatarFrameFileTempId', errors);
   update.cardTempId = tempIdOf(input.profileCardAnimationFileTempId, 'profileCardAnimationFileTempId', errors);
   if (Object.keys(errors).length > 0) {
-    throw new TRPCError({ code: 'BAD_REQUEST', message: Object.values(errors)[0]!, cause: new FieldValidationError(errors) });
+    throw new TRPCError({
+      code: 'BAD_REQUEST',
+      message: Object.values(errors)[0]!,
+      cause: new FieldValidationError(errors),
+    });
   }
   return update;
 }
@@ -156,10 +196,21 @@ export const settingNumber = (services: RpcServices, name: string) => {
 };
 
 /** Refuses a decoration file that cannot be used, naming its field. */
-function checkDecoration(services: RpcServices, userId: number, tempId: number | null | undefined, field: string, accepts: (mimeType: string) => boolean): void {
+function checkDecoration(
+  services: RpcServices,
+  userId: number,
+  tempId: number | null | undefined,
+  field: string,
+  accepts: (mimeType: string) => boolean,
+): void {
   if (typeof tempId !== 'number') return;
   const refusal = uploadRefusal(services, userId, tempId, accepts, settingNumber(services, 'storageUploadMaxFileSize'));
-  if (refusal) throw new TRPCError({ code: 'BAD_REQUEST', message: refusal, cause: new FieldValidationError({ [field]: refusal }) });
+  if (refusal)
+    throw new TRPCError({
+      code: 'BAD_REQUEST',
+      message: refusal,
+      cause: new FieldValidationError({ [field]: refusal }),
+    });
 }
 
 function pictureChange(kind: 'avatar' | 'banner') {
@@ -169,7 +220,13 @@ function pictureChange(kind: 'avatar' | 'banner') {
     const row = ownRow(ctx.services, ctx.userId);
     if (input.fileId === undefined) row[column] = null;
     else {
-      const refusal = uploadRefusal(ctx.services, ctx.userId, input.fileId, isImage, settingNumber(ctx.services, limit));
+      const refusal = uploadRefusal(
+        ctx.services,
+        ctx.userId,
+        input.fileId,
+        isImage,
+        settingNumber(ctx.services, limit),
+      );
       if (refusal) throw badInput(refusal);
       claimUpload(ctx.services, ctx.userId, input.fileId);
       row[column] = input.fileId;
@@ -182,32 +239,41 @@ function pictureChange(kind: 'avatar' | 'banner') {
 /** The entry of the frame placements for a saved frame file and a frame id. */
 export function frameFitKey(fileId: unknown, frameId: unknown): string | null {
   if (typeof fileId !== 'number' || !Number.isFinite(fileId) || fileId <= 0) return null;
-  const frame = typeof frameId === 'string' && (AVATAR_FRAME_PRESETS as readonly string[]).includes(frameId) ? frameId : 'none';
+  const frame =
+    typeof frameId === 'string' && (AVATAR_FRAME_PRESETS as readonly string[]).includes(frameId) ? frameId : 'none';
   return `file:${Math.trunc(fileId)}:preset:${frame}`;
 }
 
 export const profileProcedures = {
-  update: authedProcedure.input((raw) => raw).mutation(({ ctx, input }) => {
-    const row = ownRow(ctx.services, ctx.userId);
-    const update = readProfileUpdate(input, ctx.userId, ctx.services);
-    // Both files are checked before anything changes: a refused one leaves the whole profile as it was.
-    checkDecoration(ctx.services, ctx.userId, update.frameTempId, 'profileAvatarFrameFileTempId', isImage);
-    checkDecoration(ctx.services, ctx.userId, update.cardTempId, 'profileCardAnimationFileTempId', isImageOrWebm);
-    for (const field of PROFILE_FIELDS) if (field in update.changes) row[field] = update.changes[field];
-    for (const [tempId, column] of [[update.frameTempId, 'profileAvatarFrameFileId'], [update.cardTempId, 'profileCardAnimationFileId']] as const) {
-      if (tempId === undefined) continue;
-      if (tempId !== null) claimUpload(ctx.services, ctx.userId, tempId);
-      row[column] = tempId;
-    }
-    if (update.relationshipPartnerId !== undefined) {
-      row.relationshipPartnerId = update.relationshipPartnerId;
-      row.relationshipKind = update.relationshipPartnerId === null ? null : (update.relationshipKind ?? row.relationshipKind ?? 'relationship');
-    } else if (update.relationshipKind !== undefined && row.relationshipPartnerId != null) {
-      row.relationshipKind = update.relationshipKind;
-    }
-    announceUserRecord(ctx.services, ctx.userId);
-    return null;
-  }),
+  update: authedProcedure
+    .input((raw) => raw)
+    .mutation(({ ctx, input }) => {
+      const row = ownRow(ctx.services, ctx.userId);
+      const update = readProfileUpdate(input, ctx.userId, ctx.services);
+      // Both files are checked before anything changes: a refused one leaves the whole profile as it was.
+      checkDecoration(ctx.services, ctx.userId, update.frameTempId, 'profileAvatarFrameFileTempId', isImage);
+      checkDecoration(ctx.services, ctx.userId, update.cardTempId, 'profileCardAnimationFileTempId', isImageOrWebm);
+      for (const field of PROFILE_FIELDS) if (field in update.changes) row[field] = update.changes[field];
+      for (const [tempId, column] of [
+        [update.frameTempId, 'profileAvatarFrameFileId'],
+        [update.cardTempId, 'profileCardAnimationFileId'],
+      ] as const) {
+        if (tempId === undefined) continue;
+        if (tempId !== null) claimUpload(ctx.services, ctx.userId, tempId);
+        row[column] = tempId;
+      }
+      if (update.relationshipPartnerId !== undefined) {
+        row.relationshipPartnerId = update.relationshipPartnerId;
+        row.relationshipKind =
+          update.relationshipPartnerId === null
+            ? null
+            : (update.relationshipKind ?? row.relationshipKind ?? 'relationship');
+      } else if (update.relationshipKind !== undefined && row.relationshipPartnerId != null) {
+        row.relationshipKind = update.relationshipKind;
+      }
+      announceUserRecord(ctx.services, ctx.userId);
+      return null;
+    }),
 
   changeAvatar: pictureChange('avatar'),
   changeBanner: pictureChange('banner'),
@@ -216,7 +282,12 @@ export const profileProcedures = {
     .input((raw) => readFit(readObject(raw), 1))
     .mutation(({ ctx, input }) => {
       const row = ownRow(ctx.services, ctx.userId);
-      Object.assign(row, { avatarFitUseCustom: input.useCustom, avatarFitPosX: input.posX, avatarFitPosY: input.posY, avatarFitScale: input.scale });
+      Object.assign(row, {
+        avatarFitUseCustom: input.useCustom,
+        avatarFitPosX: input.posX,
+        avatarFitPosY: input.posY,
+        avatarFitScale: input.scale,
+      });
       announceUserRecord(ctx.services, ctx.userId);
       return null;
     }),
@@ -235,7 +306,12 @@ export const profileProcedures = {
       const overrides = { ...((row.profileFrameFitOverrides as Record<string, Fit> | undefined) ?? {}), [key]: fit };
       row.profileFrameFitOverrides = overrides;
       if (key === frameFitKey(row.profileAvatarFrameFileId, row.profileAvatarFrame ?? 'none')) {
-        Object.assign(row, { profileFrameFitUseCustom: fit.useCustom, profileFrameFitPosX: fit.posX, profileFrameFitPosY: fit.posY, profileFrameFitScale: fit.scale });
+        Object.assign(row, {
+          profileFrameFitUseCustom: fit.useCustom,
+          profileFrameFitPosX: fit.posX,
+          profileFrameFitPosY: fit.posY,
+          profileFrameFitScale: fit.scale,
+        });
       }
       announceUserRecord(ctx.services, ctx.userId);
       return {

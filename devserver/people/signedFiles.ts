@@ -33,10 +33,16 @@ function tokenFor(state: DevState, name: string, expiresAt: number): string {
 export type SigningMoment = 'join' | 'snapshot';
 
 /** The record as the client receives it: signed files carry a token and its expiry. */
-export function signFileRecord(state: DevState, record: FileRecord, moment: SigningMoment, now = Date.now()): FileRecord {
+export function signFileRecord(
+  state: DevState,
+  record: FileRecord,
+  moment: SigningMoment,
+  now = Date.now(),
+): FileRecord {
   const access = signedAccessOf(state.seed, record.id);
   if (!access) return record;
-  const lifetime = moment === 'join' && access.joinExpiresInSeconds ? access.joinExpiresInSeconds * 1000 : signedUrlTtlMs(state.seed);
+  const lifetime =
+    moment === 'join' && access.joinExpiresInSeconds ? access.joinExpiresInSeconds * 1000 : signedUrlTtlMs(state.seed);
   const expiresAt = now + lifetime;
   return { ...record, _accessToken: tokenFor(state, record.name, expiresAt), _accessTokenExpiresAt: expiresAt };
 }

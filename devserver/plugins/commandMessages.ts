@@ -9,12 +9,19 @@ const CHIP = /<span\b([^>]*\bdata-type="plugin-command"[^>]*)>/i;
 const ATTRIBUTE = /([\w-]+)="([^"]*)"/g;
 
 const decodeEntities = (text: string) =>
-  text.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  text
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 
 function chipAttributes(content: string): Record<string, string> | null {
   const match = CHIP.exec(content);
   if (!match) return null;
-  return Object.fromEntries([...match[1]!.matchAll(ATTRIBUTE)].map(([, name, value]) => [name!, decodeEntities(value!)]));
+  return Object.fromEntries(
+    [...match[1]!.matchAll(ATTRIBUTE)].map(([, name, value]) => [name!, decodeEntities(value!)]),
+  );
 }
 
 function readValues(text: string | undefined): Record<string, string> {

@@ -49,7 +49,12 @@ export const PLUGIN_BUNDLE_ENTRY_FILE = 'index.js';
 
 const T0 = 1767225600000;
 
-const log = (pluginId: string, type: PluginLogType, minutes: number, message: string): PluginLog => ({ pluginId, type, timestamp: T0 + minutes * 60_000, message });
+const log = (pluginId: string, type: PluginLogType, minutes: number, message: string): PluginLog => ({
+  pluginId,
+  type,
+  timestamp: T0 + minutes * 60_000,
+  message,
+});
 
 /** An installed plugin: switched off, without client code, commands, settings or logs unless given. */
 export const devPlugin = (fields: Partial<DevPlugin> & Pick<DevPlugin, 'id' | 'name' | 'description'>): DevPlugin => ({
@@ -85,19 +90,58 @@ function fixturePlugins(): DevPlugin[] {
         { name: 'coin', description: 'Flip a coin' },
       ],
       settings: [
-        { key: 'defaultSides', name: 'Default sides', description: 'Sides of a die when none are given', type: 'number' },
+        {
+          key: 'defaultSides',
+          name: 'Default sides',
+          description: 'Sides of a die when none are given',
+          type: 'number',
+        },
         { key: 'announce', name: 'Announce rolls', type: 'boolean' },
         { key: 'greeting', name: 'Greeting', description: 'Said before every roll', type: 'string' },
       ],
       values: { defaultSides: 6, announce: false, greeting: 'Good luck!' },
-      logs: [log('dice', 'info', 0, 'Dice loaded'), log('dice', 'debug', 1, 'Seeded the random source'), log('dice', 'error', 2, 'A roll of 0 sides was refused')],
+      logs: [
+        log('dice', 'info', 0, 'Dice loaded'),
+        log('dice', 'debug', 1, 'Seeded the random source'),
+        log('dice', 'error', 2, 'A roll of 0 sides was refused'),
+      ],
     }),
-    devPlugin({ id: 'pulse', name: 'Channel Pulse', description: 'Shows the selected channel in the top bar and the community on the home screen.', bundle: 'pulse.js' }),
-    devPlugin({ id: 'faulty', name: 'Faulty Widget', description: 'A widget that fails while drawing, and one that fails as it goes.', bundle: 'faulty.js' }),
-    devPlugin({ id: 'headless', name: 'Headless Helper', description: 'Client code without components.', bundle: 'headless.js' }),
-    devPlugin({ id: 'sleepy', name: 'Sleepy Loader', description: 'Client code that takes too long to arrive.', bundle: 'sleepy.js' }),
-    devPlugin({ id: 'greeter', name: 'Greeter', description: 'A top-bar button that waves at the channel.', bundle: 'greeter.js' }),
-    devPlugin({ id: 'board', name: 'Board', description: 'A screen of its own, opened from the sidebar.', bundle: 'board.js' }),
+    devPlugin({
+      id: 'pulse',
+      name: 'Channel Pulse',
+      description: 'Shows the selected channel in the top bar and the community on the home screen.',
+      bundle: 'pulse.js',
+    }),
+    devPlugin({
+      id: 'faulty',
+      name: 'Faulty Widget',
+      description: 'A widget that fails while drawing, and one that fails as it goes.',
+      bundle: 'faulty.js',
+    }),
+    devPlugin({
+      id: 'headless',
+      name: 'Headless Helper',
+      description: 'Client code without components.',
+      bundle: 'headless.js',
+    }),
+    devPlugin({
+      id: 'sleepy',
+      name: 'Sleepy Loader',
+      description: 'Client code that takes too long to arrive.',
+      bundle: 'sleepy.js',
+    }),
+    devPlugin({
+      id: 'greeter',
+      name: 'Greeter',
+      description: 'A top-bar button that waves at the channel.',
+      bundle: 'greeter.js',
+    }),
+    devPlugin({
+      id: 'board',
+      name: 'Board',
+      description: 'A screen of its own, opened from the sidebar.',
+      bundle: 'board.js',
+    }),
   ];
 }
 
@@ -116,7 +160,12 @@ export class DevPlugins {
   }
 
   commandsMap(): Record<string, PluginCommand[]> {
-    return Object.fromEntries(this.enabled().map((plugin) => [plugin.id, plugin.commands.map((command) => ({ ...command, pluginId: plugin.id }))]));
+    return Object.fromEntries(
+      this.enabled().map((plugin) => [
+        plugin.id,
+        plugin.commands.map((command) => ({ ...command, pluginId: plugin.id })),
+      ]),
+    );
   }
 
   metadata(): PluginMetadata[] {

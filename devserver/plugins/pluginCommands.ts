@@ -24,12 +24,15 @@ export function checkCommandArgs(plugin: DevPlugin, commandName: string, args: C
   for (const [name, value] of Object.entries(args)) {
     const arg = declared.find((candidate) => candidate.name === name);
     if (!arg) throw badInput(`Unknown argument "${name}"`);
-    if (arg.type === 'number' && (typeof value !== 'number' || !Number.isFinite(value))) throw badInput(`${name} must be a number`);
+    if (arg.type === 'number' && (typeof value !== 'number' || !Number.isFinite(value)))
+      throw badInput(`${name} must be a number`);
     if (arg.type === 'boolean' && typeof value !== 'boolean') throw badInput(`${name} must be true or false`);
-    if (arg.type !== 'number' && arg.type !== 'boolean' && typeof value !== 'string') throw badInput(`${name} must be text`);
+    if (arg.type !== 'number' && arg.type !== 'boolean' && typeof value !== 'string')
+      throw badInput(`${name} must be text`);
     checked[name] = value;
   }
-  for (const arg of declared) if (arg.required && checked[arg.name] === undefined) throw badInput(`${arg.name} is required`);
+  for (const arg of declared)
+    if (arg.required && checked[arg.name] === undefined) throw badInput(`${arg.name} is required`);
   return checked;
 }
 

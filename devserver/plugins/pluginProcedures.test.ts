@@ -7,7 +7,8 @@ import { devServerSocketsPerTest } from '../rpc/testing/devServerSockets';
 
 const dev = devServerSocketsPerTest();
 const controls = () => dev.server.controls!;
-const sessionOf = (user: 'owner' | 'manager' | 'member') => dev.open(controls().rpc.mintSessionToken(user), { guildId: '1' }).client;
+const sessionOf = (user: 'owner' | 'manager' | 'member') =>
+  dev.open(controls().rpc.mintSessionToken(user), { guildId: '1' }).client;
 
 const until = (check: () => boolean) =>
   vi.waitFor(() => {
@@ -37,7 +38,11 @@ describe('plugin procedures', () => {
 
   it('switching a plugin on tells every session its commands, metadata and components', async () => {
     const member = sessionOf('member');
-    const seen = await watch(member, ['plugins.onCommandsChange', 'plugins.onMetadataChange', 'plugins.onComponentsChange']);
+    const seen = await watch(member, [
+      'plugins.onCommandsChange',
+      'plugins.onMetadataChange',
+      'plugins.onComponentsChange',
+    ]);
     await sessionOf('owner').mutate('plugins.toggle', { pluginId: 'pulse', enabled: true });
     await until(() => seen['plugins.onComponentsChange'].length === 1);
     expect(seen['plugins.onComponentsChange'][0]).toEqual(['pulse']);
@@ -46,18 +51,26 @@ describe('plugin procedures', () => {
       { pluginId: 'pulse', name: 'Channel Pulse', avatarUrl: null },
     ]);
     expect(Object.keys(seen['plugins.onCommandsChange'][0] as object)).toEqual(['dice', 'pulse']);
-    const payload = await member.query<{ pluginIdsWithComponents: string[] }>('others.reconnectSession', { guildId: 1 });
+    const payload = await member.query<{ pluginIdsWithComponents: string[] }>('others.reconnectSession', {
+      guildId: 1,
+    });
     expect(payload.pluginIdsWithComponents).toEqual(['pulse']);
   });
 
   it('runs a command with typed arguments and refuses wrongly typed or missing ones', async () => {
     const member = sessionOf('member');
-    const rolled = await member.mutate<{ sides: number; rolled: number }>('plugins.executeCommand', { pluginId: 'dice', commandName: 'roll', args: { sides: 20 } });
+    const rolled = await member.mutate<{ sides: number; rolled: number }>('plugins.executeCommand', {
+      pluginId: 'dice',
+      commandName: 'roll',
+      args: { sides: 20 },
+    });
     expect(rolled.sides).toBe(20);
     expect(rolled.rolled).toBeGreaterThanOrEqual(1);
     expect(rolled.rolled).toBeLessThanOrEqual(20);
     for (const args of [{ sides: '20' }, {}, { sides: 6, colour: 'red' }]) {
-      await expect(member.mutate('plugins.executeCommand', { pluginId: 'dice', commandName: 'roll', args })).rejects.toMatchObject({ data: { code: 'BAD_REQUEST' } });
+      await expect(
+        member.mutate('plugins.executeCommand', { pluginId: 'dice', commandName: 'roll', args }),
+      ).rejects.toMatchObject({ data: { code: 'BAD_REQUEST' } });
     }
   });
 
@@ -66,14 +79,22 @@ describe('plugin procedures', () => {
     const chip = `<p><span data-type="plugin-command" data-plugin-id="dice" data-command-name="roll" data-command-args="[]" data-command-values="{&quot;sides&quot;:&quot;12&quot;}">/roll 12</span> </p>`;
     const { id } = await member.mutate<{ id: number }>('messages.send', { channelId: 2, content: chip, files: [] });
     const stored = channelHistory(dev.server.state, 2)!.find((message: Message) => message.id === id)!;
-    expect(stored.content).toMatch(/^<command data-status="completed" data-plugin-id="dice" data-command-name="roll" data-args="\[\{&quot;name&quot;:&quot;sides&quot;,&quot;value&quot;:12\}\]" data-response="Rolled \d+ on a 12-sided die"><\/command>$/);
+    expect(stored.content).toMatch(
+      /^<command data-status="completed" data-plugin-id="dice" data-command-name="roll" data-args="\[\{&quot;name&quot;:&quot;sides&quot;,&quot;value&quot;:12\}\]" data-response="Rolled \d+ on a 12-sided die"><\/command>$/,
+    );
   });
 
   it('a setting takes only a value of its type', async () => {
     const owner = sessionOf('owner');
     await owner.mutate('plugins.updateSetting', { pluginId: 'dice', key: 'defaultSides', value: 20 });
-    await expect(owner.mutate('plugins.updateSetting', { pluginId: 'dice', key: 'defaultSides', value: '20' })).rejects.toMatchObject({ message: 'Default sides must be a number' });
-    await expect(owner.mutate('plugins.updateSetting', { pluginId: 'dice', key: 'nope', value: 1 })).rejects.toMatchObject({ message: 'Unknown setting "nope"' });
-    expect(await owner.query('plugins.getSettings', { pluginId: 'dice' })).toMatchObject({ values: { defaultSides: 20 } });
+    await expect(
+      owner.mutate('plugins.updateSetting', { pluginId: 'dice', key: 'defaultSides', value: '20' }),
+    ).rejects.toMatchObject({ message: 'Default sides must be a number' });
+    await expect(
+      owner.mutate('plugins.updateSetting', { pluginId: 'dice', key: 'nope', value: 1 }),
+    ).rejects.toMatchObject({ message: 'Unknown setting "nope"' });
+    expect(await owner.query('plugins.getSettings', { pluginId: 'dice' })).toMatchObject({
+      values: { defaultSides: 20 },
+    });
   });
 });

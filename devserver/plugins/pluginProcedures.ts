@@ -41,7 +41,8 @@ function pluginOf(ctx: AuthedContext, pluginId: string): DevPlugin {
 
 function enabledPluginOf(ctx: AuthedContext, pluginId: string): DevPlugin {
   const plugin = pluginOf(ctx, pluginId);
-  if (!plugin.enabled) throw new TRPCError({ code: 'PRECONDITION_FAILED', message: `Plugin "${plugin.name}" is disabled` });
+  if (!plugin.enabled)
+    throw new TRPCError({ code: 'PRECONDITION_FAILED', message: `Plugin "${plugin.name}" is disabled` });
   return plugin;
 }
 
@@ -65,11 +66,18 @@ export function announcePluginChange(services: RpcServices): void {
   publishServerEvent(services.events, 'plugins.onComponentsChange', plugins.idsWithComponents());
 }
 
-function writeLog(ctx: AuthedContext, plugin: DevPlugin, message: string, type: 'info' | 'error' | 'debug' = 'info'): void {
+function writeLog(
+  ctx: AuthedContext,
+  plugin: DevPlugin,
+  message: string,
+  type: 'info' | 'error' | 'debug' = 'info',
+): void {
   const entry = ctx.services.state.plugins.appendLog(plugin.id, type, message);
   const { seed } = ctx.services.state;
   // The live log is for those who may read it, in whichever community they are.
-  publishServerEvent(ctx.services.events, 'plugins.onLog', entry, { reaches: (userId, guildId) => holdsServerPermission(seed, userId, guildId, 'MANAGE_PLUGINS') });
+  publishServerEvent(ctx.services.events, 'plugins.onLog', entry, {
+    reaches: (userId, guildId) => holdsServerPermission(seed, userId, guildId, 'MANAGE_PLUGINS'),
+  });
 }
 
 function catalogueVersion(pluginId: string, version: unknown) {
@@ -89,8 +97,10 @@ const readArgs = (value: unknown): CommandArgs => {
 function wave(ctx: AuthedContext, payload: unknown): { messageId: number } {
   const channelId = Number(readObject(payload).channelId);
   const { state } = ctx.services;
-  if (!Number.isInteger(channelId) || channelAccess(state, ctx.userId, channelId) !== 'readable') throw badInput('channelId must be a channel you can read');
-  if (!channelAllows(state, ctx.userId, channelId, ChannelPermission.SEND_MESSAGES)) throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot send messages in this channel' });
+  if (!Number.isInteger(channelId) || channelAccess(state, ctx.userId, channelId) !== 'readable')
+    throw badInput('channelId must be a channel you can read');
+  if (!channelAllows(state, ctx.userId, channelId, ChannelPermission.SEND_MESSAGES))
+    throw new TRPCError({ code: 'FORBIDDEN', message: 'You cannot send messages in this channel' });
   const caller = state.seed.users.find((user) => user.id === ctx.userId);
   const message = messageRecord({
     id: nextMessageId(state),
@@ -193,9 +203,17 @@ export const pluginProcedures = router({
       const definition = plugin.settings.find((candidate) => candidate.key === input.key);
       if (!definition) throw badInput(`Unknown setting "${input.key}"`);
       const fits =
-        definition.type === 'number' ? typeof input.value === 'number' && Number.isFinite(input.value) : definition.type === 'boolean' ? typeof input.value === 'boolean' : typeof input.value === 'string';
-      if (!fits) throw badInput(`${definition.name} must be a ${definition.type === 'number' || definition.type === 'boolean' ? definition.type : 'text'}`);
-      if (definition.key === 'defaultSides' && (input.value as number) < 1) throw badInput(`${definition.name} must be at least 1`);
+        definition.type === 'number'
+          ? typeof input.value === 'number' && Number.isFinite(input.value)
+          : definition.type === 'boolean'
+            ? typeof input.value === 'boolean'
+            : typeof input.value === 'string';
+      if (!fits)
+        throw badInput(
+          `${definition.name} must be a ${definition.type === 'number' || definition.type === 'boolean' ? definition.type : 'text'}`,
+        );
+      if (definition.key === 'defaultSides' && (input.value as number) < 1)
+        throw badInput(`${definition.name} must be at least 1`);
       plugin.values = { ...plugin.values, [definition.key]: input.value };
       writeLog(ctx, plugin, `Setting ${definition.key} changed`);
       return null;
@@ -204,7 +222,11 @@ export const pluginProcedures = router({
   executeCommand: authedProcedure
     .input((raw: unknown) => {
       const input = readObject(raw);
-      return { pluginId: readPluginId(raw), commandName: readText(input.commandName, 'commandName'), args: readArgs(input.args) };
+      return {
+        pluginId: readPluginId(raw),
+        commandName: readText(input.commandName, 'commandName'),
+        args: readArgs(input.args),
+      };
     })
     .mutation(({ ctx, input }) => {
       requirePermission(ctx, 'USE_PLUGINS');
@@ -217,7 +239,11 @@ export const pluginProcedures = router({
   executeAction: authedProcedure
     .input((raw: unknown) => {
       const input = readObject(raw);
-      return { pluginId: readPluginId(raw), actionName: readText(input.actionName, 'actionName'), payload: input.payload };
+      return {
+        pluginId: readPluginId(raw),
+        actionName: readText(input.actionName, 'actionName'),
+        payload: input.payload,
+      };
     })
     .mutation(({ ctx, input }) => {
       requirePermission(ctx, 'USE_PLUGINS');

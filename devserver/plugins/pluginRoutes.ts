@@ -9,10 +9,15 @@ import { MARKETPLACE_CATALOGUE } from './marketplaceCatalogue';
 
 const BUNDLE_PATH = /^\/plugin-bundle\/([^/]+)\/([^/]+)$/;
 
-const bundleSource = (file: string) => readFileSync(fileURLToPath(new URL(`./bundles/${file}`, import.meta.url)), 'utf8');
+const bundleSource = (file: string) =>
+  readFileSync(fileURLToPath(new URL(`./bundles/${file}`, import.meta.url)), 'utf8');
 
 export const pluginRoutes: Route[] = [
-  { method: 'GET', path: '/plugin-components', handle: (_req, res, { state }) => sendJson(res, 200, state.plugins.idsWithComponents()) },
+  {
+    method: 'GET',
+    path: '/plugin-components',
+    handle: (_req, res, { state }) => sendJson(res, 200, state.plugins.idsWithComponents()),
+  },
   {
     method: 'GET',
     path: BUNDLE_PATH,

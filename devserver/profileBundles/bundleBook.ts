@@ -73,5 +73,7 @@ export function publicBundle(state: DevState, bundle: StoredBundle) {
 }
 
 export function ownBundlesInOrder(book: BundleBook, userId: number): StoredBundle[] {
-  return book.bundles.filter((bundle) => bundle.authorId === userId).sort((a, b) => a.position - b.position || a.id - b.id);
+  return book.bundles
+    .filter((bundle) => bundle.authorId === userId)
+    .sort((a, b) => a.position - b.position || a.id - b.id);
 }

@@ -19,11 +19,17 @@ interface Code {
   redeemedByName: string | null;
 }
 
-const upload = (identity: string, type?: string) => dev.upload(identity, { type, name: 'decoration.png', body: 'bytes' });
+const upload = (identity: string, type?: string) =>
+  dev.upload(identity, { type, name: 'decoration.png', body: 'bytes' });
 
 async function publish(client: RpcClient, identity: string, fields: Record<string, unknown> = {}): Promise<Listing> {
   const frame = await upload(identity);
-  await client.mutate('profileBundles.create', { title: 'Ember ring', accessType: 'open', frameTempId: frame.id, ...fields });
+  await client.mutate('profileBundles.create', {
+    title: 'Ember ring',
+    accessType: 'open',
+    frameTempId: frame.id,
+    ...fields,
+  });
   return (await client.query<Listing[]>('profileBundles.listMine', {})).at(-1)!;
 }
 
@@ -33,8 +39,20 @@ describe('profile-bundle listings', () => {
   it('publishes from the own uploads and shows the listing to everyone with its author and files', async () => {
     const owner = as('owner');
     const card = await upload('owner', 'video/webm');
-    const listing = await publish(owner, 'owner', { title: '  Ember ring ', description: ' Warm ', collectionLabel: ' Fire ', cardTempId: card.id });
-    expect(listing).toMatchObject({ title: 'Ember ring', description: 'Warm', collectionLabel: 'Fire', accessType: 'open', contactText: null, author: { name: 'Olivia Owner' } });
+    const listing = await publish(owner, 'owner', {
+      title: '  Ember ring ',
+      description: ' Warm ',
+      collectionLabel: ' Fire ',
+      cardTempId: card.id,
+    });
+    expect(listing).toMatchObject({
+      title: 'Ember ring',
+      description: 'Warm',
+      collectionLabel: 'Fire',
+      accessType: 'open',
+      contactText: null,
+      author: { name: 'Olivia Owner' },
+    });
     expect(listing.frameFile?.mimeType).toBe('image/png');
     expect(listing.cardAnimationFile).toMatchObject({ id: card.id, mimeType: 'video/webm' });
     expect((await fetch(`${dev.server.url}/public/${listing.frameFile!.name}`)).status).toBe(200);
@@ -47,11 +65,36 @@ describe('profile-bundle listings', () => {
 
   it.each([
     ['no file', async () => ({ title: 'Bare', accessType: 'open' }), 'Add a frame or a card layer file'],
-    ['a blank title', async () => ({ title: '  ', accessType: 'open', frameTempId: (await upload('member')).id }), 'Give the listing a title'],
-    ['a contact listing without instructions', async () => ({ title: 'Paid', accessType: 'contact', contactText: ' ', frameTempId: (await upload('member')).id }), 'needs contact instructions'],
-    ['another user\'s upload', async () => ({ title: 'Theft', accessType: 'open', frameTempId: (await upload('owner')).id }), 'File not found'],
-    ['a frame that is not a picture', async () => ({ title: 'Odd', accessType: 'open', frameTempId: (await upload('member', 'video/webm')).id }), 'The frame must be a picture'],
-    ['a title over 100 characters', async () => ({ title: 'x'.repeat(101), accessType: 'open', frameTempId: (await upload('member')).id }), 'at most 100'],
+    [
+      'a blank title',
+      async () => ({ title: '  ', accessType: 'open', frameTempId: (await upload('member')).id }),
+      'Give the listing a title',
+    ],
+    [
+      'a contact listing without instructions',
+      async () => ({
+        title: 'Paid',
+        accessType: 'contact',
+        contactText: ' ',
+        frameTempId: (await upload('member')).id,
+      }),
+      'needs contact instructions',
+    ],
+    [
+      "another user's upload",
+      async () => ({ title: 'Theft', accessType: 'open', frameTempId: (await upload('owner')).id }),
+      'File not found',
+    ],
+    [
+      'a frame that is not a picture',
+      async () => ({ title: 'Odd', accessType: 'open', frameTempId: (await upload('member', 'video/webm')).id }),
+      'The frame must be a picture',
+    ],
+    [
+      'a title over 100 characters',
+      async () => ({ title: 'x'.repeat(101), accessType: 'open', frameTempId: (await upload('member')).id }),
+      'at most 100',
+    ],
   ])('refuses to publish with %s', async (_case, inputOf, message) => {
     await expect(as('member').mutate('profileBundles.create', await inputOf())).rejects.toThrow(message);
     expect(await as('member').query('profileBundles.list', {})).toEqual([]);
@@ -67,17 +110,39 @@ describe('profile-bundle listings', () => {
       ['profileBundles.delete', { bundleId: first.id }],
       ['profileBundles.generateContactCode', { bundleId: first.id }],
     ] as const) {
-      await expect(member.mutate(path, input)).rejects.toMatchObject({ message: 'Only the author can change this listing', data: { code: 'FORBIDDEN' } });
+      await expect(member.mutate(path, input)).rejects.toMatchObject({
+        message: 'Only the author can change this listing',
+        data: { code: 'FORBIDDEN' },
+      });
     }
-    await expect(member.query('profileBundles.listContactCodes', { bundleId: first.id })).rejects.toMatchObject({ data: { code: 'FORBIDDEN' } });
-    await expect(member.mutate('profileBundles.reorderMine', { orderedBundleIds: [second.id, first.id] })).rejects.toThrow('Name every one of your listings once');
+    await expect(member.query('profileBundles.listContactCodes', { bundleId: first.id })).rejects.toMatchObject({
+      data: { code: 'FORBIDDEN' },
+    });
+    await expect(
+      member.mutate('profileBundles.reorderMine', { orderedBundleIds: [second.id, first.id] }),
+    ).rejects.toThrow('Name every one of your listings once');
 
     await owner.mutate('profileBundles.update', { bundleId: first.id, collectionLabel: ' Fire ' });
-    await expect(owner.mutate('profileBundles.update', { bundleId: second.id, title: 'Ember', description: '', accessType: 'open', collectionLabel: '', removeFrame: true })).rejects.toThrow(
-      'keeps a frame or a card layer file',
-    );
+    await expect(
+      owner.mutate('profileBundles.update', {
+        bundleId: second.id,
+        title: 'Ember',
+        description: '',
+        accessType: 'open',
+        collectionLabel: '',
+        removeFrame: true,
+      }),
+    ).rejects.toThrow('keeps a frame or a card layer file');
     const card = await upload('owner', 'image/gif');
-    await owner.mutate('profileBundles.update', { bundleId: second.id, title: 'Ember', description: '', accessType: 'open', collectionLabel: '', removeFrame: true, cardTempId: card.id });
+    await owner.mutate('profileBundles.update', {
+      bundleId: second.id,
+      title: 'Ember',
+      description: '',
+      accessType: 'open',
+      collectionLabel: '',
+      removeFrame: true,
+      cardTempId: card.id,
+    });
     await owner.mutate('profileBundles.reorderMine', { orderedBundleIds: [second.id, first.id] });
     expect(await owner.query<Listing[]>('profileBundles.listMine', {})).toMatchObject([
       { id: second.id, title: 'Ember', description: null, frameFile: null, cardAnimationFile: { id: card.id } },
@@ -85,7 +150,9 @@ describe('profile-bundle listings', () => {
     ]);
     await owner.mutate('profileBundles.delete', { bundleId: first.id });
     expect((await owner.query<Listing[]>('profileBundles.list', {})).map((listing) => listing.id)).toEqual([second.id]);
-    await expect(owner.mutate('profileBundles.delete', { bundleId: first.id })).rejects.toThrow('This listing was not found');
+    await expect(owner.mutate('profileBundles.delete', { bundleId: first.id })).rejects.toThrow(
+      'This listing was not found',
+    );
   });
 
   it('applies an open listing to the caller and announces the record to the people who see them', async () => {
@@ -99,9 +166,16 @@ describe('profile-bundle listings', () => {
     await until(() => dev.server.controls!.events.listeners('users.onUpdate').length >= 1);
     const member = as('member');
     await member.mutate('profileBundles.applyOpen', { bundleId: listing.id });
-    expect(row(MEMBER)).toMatchObject({ profileAvatarFrameFileId: listing.frameFile!.id, profileCardAnimationFileId: card.id });
-    await until(() => ownerSees.some((user) => user.id === MEMBER && user.profileAvatarFrameFile?.id === listing.frameFile!.id));
-    await expect(member.mutate('profileBundles.applyOpen', { bundleId: contact.id })).rejects.toThrow('This set is not open to everyone');
+    expect(row(MEMBER)).toMatchObject({
+      profileAvatarFrameFileId: listing.frameFile!.id,
+      profileCardAnimationFileId: card.id,
+    });
+    await until(() =>
+      ownerSees.some((user) => user.id === MEMBER && user.profileAvatarFrameFile?.id === listing.frameFile!.id),
+    );
+    await expect(member.mutate('profileBundles.applyOpen', { bundleId: contact.id })).rejects.toThrow(
+      'This set is not open to everyone',
+    );
   });
 
   it('redeems a contact code once, for the first user who sends it, and shows the author who redeemed it', async () => {
@@ -117,26 +191,48 @@ describe('profile-bundle listings', () => {
     const before = Date.now();
     await as('member').mutate('profileBundles.redeemContactCode', { code: `  ${oldest!.code.toLowerCase()} ` });
     expect(row(MEMBER).profileAvatarFrameFileId).toBe(listing.frameFile!.id);
-    await expect(as('manager').mutate('profileBundles.redeemContactCode', { code: oldest!.code })).rejects.toMatchObject({ message: 'This code has already been used' });
-    await expect(as('manager').mutate('profileBundles.redeemContactCode', { code: 'NOPE-NOPE-NOPE' })).rejects.toThrow('This code does not exist');
+    await expect(
+      as('manager').mutate('profileBundles.redeemContactCode', { code: oldest!.code }),
+    ).rejects.toMatchObject({ message: 'This code has already been used' });
+    await expect(as('manager').mutate('profileBundles.redeemContactCode', { code: 'NOPE-NOPE-NOPE' })).rejects.toThrow(
+      'This code does not exist',
+    );
     const after = await owner.query<Code[]>('profileBundles.listContactCodes', { bundleId: listing.id });
     expect(after[1]).toMatchObject({ code: oldest!.code, redeemedByName: 'Mia Member' });
     expect(after[1]!.redeemedAt).toBeGreaterThanOrEqual(before);
     expect(after[0]).toMatchObject({ redeemedAt: null });
 
     const open = await publish(owner, 'owner');
-    await expect(owner.mutate('profileBundles.generateContactCode', { bundleId: open.id })).rejects.toThrow('contact listings only');
+    await expect(owner.mutate('profileBundles.generateContactCode', { bundleId: open.id })).rejects.toThrow(
+      'contact listings only',
+    );
     await owner.mutate('profileBundles.delete', { bundleId: listing.id });
-    await expect(as('manager').mutate('profileBundles.redeemContactCode', { code: newest!.code })).rejects.toThrow('This code does not exist');
+    await expect(as('manager').mutate('profileBundles.redeemContactCode', { code: newest!.code })).rejects.toThrow(
+      'This code does not exist',
+    );
   });
 
   it('takes reports of a listing with their evidence', async () => {
     const listing = await publish(as('owner'), 'owner');
     const evidence = await upload('member');
-    await as('member').mutate('reports.create', { targetType: 'profile_bundle', targetId: listing.id, reason: 'Stolen art', files: [evidence.id] });
+    await as('member').mutate('reports.create', {
+      targetType: 'profile_bundle',
+      targetId: listing.id,
+      reason: 'Stolen art',
+      files: [evidence.id],
+    });
     expect(reportsOf(dev.server.state)).toEqual([
-      expect.objectContaining({ reporterId: MEMBER, targetType: 'profile_bundle', targetId: listing.id, reason: 'Stolen art', fileIds: [evidence.id], status: 'open' }),
+      expect.objectContaining({
+        reporterId: MEMBER,
+        targetType: 'profile_bundle',
+        targetId: listing.id,
+        reason: 'Stolen art',
+        fileIds: [evidence.id],
+        status: 'open',
+      }),
     ]);
-    await expect(as('member').mutate('reports.create', { targetType: 'profile_bundle', targetId: 999, reason: 'x' })).rejects.toThrow('This listing was not found');
+    await expect(
+      as('member').mutate('reports.create', { targetType: 'profile_bundle', targetId: 999, reason: 'x' }),
+    ).rejects.toThrow('This listing was not found');
   });
 });

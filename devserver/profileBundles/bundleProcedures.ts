@@ -6,7 +6,14 @@ import { randomInt } from 'node:crypto';
 import { TRPCError } from '@trpc/server';
 import type { RpcServices } from '../rpc/rpcContext';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
-import { announceUserRecord, claimUpload, isImage, isImageOrWebm, settingNumber, uploadRefusal } from '../people/profileProcedures';
+import {
+  announceUserRecord,
+  claimUpload,
+  isImage,
+  isImageOrWebm,
+  settingNumber,
+  uploadRefusal,
+} from '../people/profileProcedures';
 import { bundleBookOf, displayNameOf, ownBundlesInOrder, publicBundle, type StoredBundle } from './bundleBook';
 import { readFileChanges, readId, readListingFields, readUpdate, type FileChanges } from './bundleInput';
 
@@ -20,7 +27,8 @@ function bundleOf(services: RpcServices, bundleId: number): StoredBundle {
 
 function ownBundleOf(services: RpcServices, userId: number, bundleId: number): StoredBundle {
   const bundle = bundleOf(services, bundleId);
-  if (bundle.authorId !== userId) throw new TRPCError({ code: 'FORBIDDEN', message: 'Only the author can change this listing' });
+  if (bundle.authorId !== userId)
+    throw new TRPCError({ code: 'FORBIDDEN', message: 'Only the author can change this listing' });
   return bundle;
 }
 
@@ -38,7 +46,8 @@ function takeFiles(services: RpcServices, userId: number, files: FileChanges): v
     const refusal = uploadRefusal(services, userId, tempId, accepts, limit);
     if (refusal) throw badInput(refusal === 'This file type is not allowed' ? typeRefusal : refusal);
   }
-  for (const tempId of [files.frameTempId, files.cardTempId]) if (tempId !== undefined) claimUpload(services, userId, tempId);
+  for (const tempId of [files.frameTempId, files.cardTempId])
+    if (tempId !== undefined) claimUpload(services, userId, tempId);
 }
 
 /** The decorations of the listing become the user's; a listing without one of them leaves the user's own. */
@@ -66,7 +75,11 @@ export const profileBundleProcedures = router({
     return [...bundleBookOf(state).bundles].sort((a, b) => b.id - a.id).map((bundle) => publicBundle(state, bundle));
   }),
 
-  listMine: authedProcedure.query(({ ctx }) => ownBundlesInOrder(bundleBookOf(ctx.services.state), ctx.userId).map((bundle) => publicBundle(ctx.services.state, bundle))),
+  listMine: authedProcedure.query(({ ctx }) =>
+    ownBundlesInOrder(bundleBookOf(ctx.services.state), ctx.userId).map((bundle) =>
+      publicBundle(ctx.services.state, bundle),
+    ),
+  ),
 
   getById: authedProcedure.input(readBundleId).query(({ ctx, input: bundleId }) => {
     const bundle = bundleBookOf(ctx.services.state).bundles.find((candidate) => candidate.id === bundleId);
@@ -79,7 +92,8 @@ export const profileBundleProcedures = router({
       return { fields: readListingFields(input), files: readFileChanges(input) };
     })
     .mutation(({ ctx, input: { fields, files } }) => {
-      if (files.frameTempId === undefined && files.cardTempId === undefined) throw badInput('Add a frame or a card layer file');
+      if (files.frameTempId === undefined && files.cardTempId === undefined)
+        throw badInput('Add a frame or a card layer file');
       takeFiles(ctx.services, ctx.userId, files);
       const book = bundleBookOf(ctx.services.state);
       const own = ownBundlesInOrder(book, ctx.userId);
@@ -130,7 +144,10 @@ export const profileBundleProcedures = router({
     })
     .mutation(({ ctx, input: orderedIds }) => {
       const own = ownBundlesInOrder(bundleBookOf(ctx.services.state), ctx.userId);
-      const sameSet = orderedIds.length === own.length && new Set(orderedIds).size === own.length && own.every((bundle) => orderedIds.includes(bundle.id));
+      const sameSet =
+        orderedIds.length === own.length &&
+        new Set(orderedIds).size === own.length &&
+        own.every((bundle) => orderedIds.includes(bundle.id));
       if (!sameSet) throw badInput('Name every one of your listings once');
       for (const bundle of own) bundle.position = orderedIds.indexOf(bundle.id);
       return null;
@@ -138,7 +155,8 @@ export const profileBundleProcedures = router({
 
   applyOpen: authedProcedure.input(readBundleId).mutation(({ ctx, input: bundleId }) => {
     const bundle = bundleOf(ctx.services, bundleId);
-    if (bundle.accessType !== 'open') throw new TRPCError({ code: 'FORBIDDEN', message: 'This set is not open to everyone' });
+    if (bundle.accessType !== 'open')
+      throw new TRPCError({ code: 'FORBIDDEN', message: 'This set is not open to everyone' });
     applyBundle(ctx.services, ctx.userId, bundle);
     return null;
   }),
@@ -147,7 +165,13 @@ export const profileBundleProcedures = router({
     const bundle = ownBundleOf(ctx.services, ctx.userId, bundleId);
     if (bundle.accessType !== 'contact') throw badInput('Codes are made for contact listings only');
     const book = bundleBookOf(ctx.services.state);
-    book.codes.push({ id: book.nextCodeId++, bundleId, code: newCode(new Set(book.codes.map((code) => code.code))), redeemedAt: null, redeemedById: null });
+    book.codes.push({
+      id: book.nextCodeId++,
+      bundleId,
+      code: newCode(new Set(book.codes.map((code) => code.code))),
+      redeemedAt: null,
+      redeemedById: null,
+    });
     return null;
   }),
 
@@ -156,7 +180,12 @@ export const profileBundleProcedures = router({
     return bundleBookOf(ctx.services.state)
       .codes.filter((code) => code.bundleId === bundleId)
       .reverse()
-      .map((code) => ({ id: code.id, code: code.code, redeemedAt: code.redeemedAt, redeemedByName: displayNameOf(ctx.services.state, code.redeemedById) }));
+      .map((code) => ({
+        id: code.id,
+        code: code.code,
+        redeemedAt: code.redeemedAt,
+        redeemedByName: displayNameOf(ctx.services.state, code.redeemedById),
+      }));
   }),
 
   redeemContactCode: authedProcedure
@@ -169,7 +198,8 @@ export const profileBundleProcedures = router({
       const book = bundleBookOf(ctx.services.state);
       const code = book.codes.find((candidate) => candidate.code === text);
       if (!code) throw new TRPCError({ code: 'NOT_FOUND', message: 'This code does not exist' });
-      if (code.redeemedAt !== null) throw new TRPCError({ code: 'CONFLICT', message: 'This code has already been used' });
+      if (code.redeemedAt !== null)
+        throw new TRPCError({ code: 'CONFLICT', message: 'This code has already been used' });
       code.redeemedAt = Date.now();
       code.redeemedById = ctx.userId;
       applyBundle(ctx.services, ctx.userId, bundleOf(ctx.services, code.bundleId));

@@ -17,7 +17,9 @@ function loadTolerantWs(): { WebSocket: unknown } {
   const shared = Object.entries(cache).filter(([path]) => path.startsWith(wsRoot));
   for (const [path] of shared) delete cache[path];
   try {
-    const validation = require(join(wsRoot, 'lib', 'validation.js')) as { isValidStatusCode: (code: number) => boolean };
+    const validation = require(join(wsRoot, 'lib', 'validation.js')) as {
+      isValidStatusCode: (code: number) => boolean;
+    };
     validation.isValidStatusCode = browserAcceptsCloseCode;
     return require(join(wsRoot, 'index.js')) as { WebSocket: unknown };
   } finally {

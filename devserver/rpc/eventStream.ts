@@ -40,7 +40,11 @@ export class EventHub {
     return event.id;
   }
 
-  async *stream(topic: string, lastEventId: string | undefined, signal: AbortSignal | undefined): AsyncGenerator<TrackedEnvelope<unknown>> {
+  async *stream(
+    topic: string,
+    lastEventId: string | undefined,
+    signal: AbortSignal | undefined,
+  ): AsyncGenerator<TrackedEnvelope<unknown>> {
     const queue: StoredEvent[] = [];
     let wake: (() => void) | null = null;
     const listener = (event: StoredEvent) => {

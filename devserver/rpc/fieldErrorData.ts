@@ -35,9 +35,13 @@ export function fieldErrorData(fieldErrors: FieldErrors): FieldErrorData {
  * was caused by a FieldValidationError.
  *   errorFormatter: ({ shape, error }) => ({ ...shape, data: withFieldErrorData(shape.data, error) })
  */
-export function withFieldErrorData<Data extends object>(data: Data, error: { cause?: unknown }): Data & Partial<FieldErrorData> {
+export function withFieldErrorData<Data extends object>(
+  data: Data,
+  error: { cause?: unknown },
+): Data & Partial<FieldErrorData> {
   // An input parser's refusal arrives wrapped once more: the RPC layer makes it the cause of its own.
   let cause = error.cause;
-  for (let depth = 0; depth < 3 && cause instanceof Error && !(cause instanceof FieldValidationError); depth++) cause = cause.cause;
+  for (let depth = 0; depth < 3 && cause instanceof Error && !(cause instanceof FieldValidationError); depth++)
+    cause = cause.cause;
   return cause instanceof FieldValidationError ? { ...data, ...fieldErrorData(cause.fieldErrors) } : data;
 }

@@ -30,7 +30,12 @@ describe('session socket authentication', () => {
     const client = connect(controls().mintSessionToken('member'), [], '1');
     expect(await client.query('others.handshake')).toEqual({ hasPassword: false });
     const payload = await client.query<Record<string, unknown>>('others.reconnectSession', { guildId: 0 });
-    expect(payload).toMatchObject({ ownUserId: 3, guildId: 1, guildName: 'Vintora Commons', serverId: dev.server.state.seed.settings.serverId });
+    expect(payload).toMatchObject({
+      ownUserId: 3,
+      guildId: 1,
+      guildName: 'Vintora Commons',
+      serverId: dev.server.state.seed.settings.serverId,
+    });
     expect(JSON.stringify(payload)).not.toContain('member-pass-1');
     const [first] = controls().latestSocket().frames;
     expect(JSON.parse(first!.text)).toMatchObject({ method: 'connectionParams', data: { guildId: '1' } });
@@ -61,19 +66,29 @@ describe('session procedures', () => {
     const later = connect(controls().mintSessionToken('member'));
     expect(await later.query('others.handshake')).toEqual({ hasPassword: false });
     await expect(later.query('others.reconnectSession', { guildId: 0 })).resolves.toMatchObject({ ownUserId: 3 });
-    expect(await connect(controls().mintSessionToken('manager')).query('others.handshake')).toEqual({ hasPassword: true });
+    expect(await connect(controls().mintSessionToken('manager')).query('others.handshake')).toEqual({
+      hasPassword: true,
+    });
   });
 
   it('redeems invites and refuses unknown codes', async () => {
     const client = connect(controls().mintSessionToken('member'));
-    expect(await client.mutate('guilds.joinWithInvite', { code: 'JOINUS' })).toEqual({ guildId: 1, alreadyMember: true });
-    await expect(client.mutate('guilds.joinWithInvite', { code: 'nope' })).rejects.toMatchObject({ data: { code: 'NOT_FOUND' } });
+    expect(await client.mutate('guilds.joinWithInvite', { code: 'JOINUS' })).toEqual({
+      guildId: 1,
+      alreadyMember: true,
+    });
+    await expect(client.mutate('guilds.joinWithInvite', { code: 'nope' })).rejects.toMatchObject({
+      data: { code: 'NOT_FOUND' },
+    });
   });
 
   it('closes a socket that sends a frame above the size limit with 1009', async () => {
     const closes: SocketCloseInfo[] = [];
     // The page's own guard would refuse the call before it left; this is the server's side.
-    const client = dev.open(controls().mintSessionToken('member'), { onClose: (info) => closes.push(info), maxFrameBytes: 2 * MAX_FRAME_BYTES }).client;
+    const client = dev.open(controls().mintSessionToken('member'), {
+      onClose: (info) => closes.push(info),
+      maxFrameBytes: 2 * MAX_FRAME_BYTES,
+    }).client;
     await client.query('others.handshake');
     client.mutate('users.setPresence', { status: 'x'.repeat(MAX_FRAME_BYTES) }).catch(() => {});
     await expect.poll(() => closes.map((close) => close.code)).toEqual([1009]);
@@ -91,7 +106,9 @@ describe('session procedures', () => {
   it("tells the new owner's sessions and those who see them of the owner role a claim gave", async () => {
     const client = connect(controls().mintSessionToken('member'), [], '1');
     const ownerSees: unknown[] = [];
-    connect(controls().mintSessionToken('owner'), [], '1').subscribe('users.onUpdate', undefined, { onData: (data) => ownerSees.push(data) });
+    connect(controls().mintSessionToken('owner'), [], '1').subscribe('users.onUpdate', undefined, {
+      onData: (data) => ownerSees.push(data),
+    });
     const ownSees: unknown[] = [];
     client.subscribe('users.onUpdate', undefined, { onData: (data) => ownSees.push(data) });
     await expect.poll(() => dev.server.controls!.events.listeners('users.onUpdate').length).toBe(2);
@@ -104,22 +121,26 @@ describe('session procedures', () => {
     const client = connect(controls().mintSessionToken('member'));
     expect(await client.mutate('users.setPresence', { status: 'online' })).toBeNull();
     for (const status of ['offline', 'ONLINE', 'invisible']) {
-      await expect(client.mutate('users.setPresence', { status })).rejects.toThrow('status must be online, idle, away or sleeping');
+      await expect(client.mutate('users.setPresence', { status })).rejects.toThrow(
+        'status must be online, idle, away or sleeping',
+      );
     }
   });
 });
 
 describe('test controls of the session socket', () => {
-  it.each([ServerCloseCode.KICKED, ServerCloseCode.BANNED, ServerCloseCode.SERVER_SHUTDOWN, ServerCloseCode.UNEXPECTED])(
-    'closes a socket with code %i as the client sees it',
-    async (code) => {
-      const closes: SocketCloseInfo[] = [];
-      const client = connect(controls().mintSessionToken('owner'), closes);
-      await client.query('others.handshake');
-      controls().closeSocket(controls().latestSocket(), code, 'bye');
-      await expect.poll(() => closes).toEqual([{ code, reason: 'bye', wasClean: true }]);
-    },
-  );
+  it.each([
+    ServerCloseCode.KICKED,
+    ServerCloseCode.BANNED,
+    ServerCloseCode.SERVER_SHUTDOWN,
+    ServerCloseCode.UNEXPECTED,
+  ])('closes a socket with code %i as the client sees it', async (code) => {
+    const closes: SocketCloseInfo[] = [];
+    const client = connect(controls().mintSessionToken('owner'), closes);
+    await client.query('others.handshake');
+    controls().closeSocket(controls().latestSocket(), code, 'bye');
+    await expect.poll(() => closes).toEqual([{ code, reason: 'bye', wasClean: true }]);
+  });
 
   it('terminates a socket (1006) and refuses the next openings', async () => {
     const closes: SocketCloseInfo[] = [];
@@ -189,7 +210,11 @@ describe('liftTrackedEvent', () => {
       { id: 4, result: { type: 'data', id: '7', data: { id: '7', data: { text: 'hi' } } } },
       { id: 4, result: { type: 'data', id: '7', data: { text: 'hi' } } },
     ],
-    ['a query result', { id: 5, result: { type: 'data', data: { id: 1 } } }, { id: 5, result: { type: 'data', data: { id: 1 } } }],
+    [
+      'a query result',
+      { id: 5, result: { type: 'data', data: { id: 1 } } },
+      { id: 5, result: { type: 'data', data: { id: 1 } } },
+    ],
     ['a started result', { id: 6, result: { type: 'started' } }, { id: 6, result: { type: 'started' } }],
   ])('puts the payload of %s in data', (_label, response, wire) => {
     expect(liftTrackedEvent(response)).toEqual(wire);

@@ -44,7 +44,11 @@ function refuse(socket: Duplex, status: string): void {
  * The session socket on "/": the first frame carries the connection parameters, from which the
  * socket is authenticated; everything after it is served by the tRPC WebSocket adapter.
  */
-export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOptions, figures: SocketFigures = {}): RpcServices {
+export function attachRpcEndpoint(
+  httpServer: Server,
+  options: RpcEndpointOptions,
+  figures: SocketFigures = {},
+): RpcServices {
   const services: RpcServices = {
     state: options.state,
     tokens: sessionTokensFor(options.state),
@@ -89,13 +93,26 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
       }
       figures.socketOpened?.(userId);
       const connectionGuildId = readGuildId(params.guildId);
-      return { services, socketId: record?.id ?? 0, userId, connectionGuildId, socketGuild: { guildId: connectionGuildId } };
+      return {
+        services,
+        socketId: record?.id ?? 0,
+        userId,
+        connectionGuildId,
+        socketGuild: { guildId: connectionGuildId },
+      };
     },
   });
 
   const track = (ws: WebSocket, req: IncomingMessage): void => {
     const controls = options.controls;
-    const record: RpcSocketRecord = { id: nextSocketId++, ws, frames: [], userId: null, tokenPresent: false, closed: false };
+    const record: RpcSocketRecord = {
+      id: nextSocketId++,
+      ws,
+      frames: [],
+      userId: null,
+      tokenPresent: false,
+      closed: false,
+    };
     records.set(ws, record);
     ws.once('close', () => leaveVoiceOfSocket(services, record.id, record.userId));
     ws.once('close', () => {
@@ -113,7 +130,9 @@ export function attachRpcEndpoint(httpServer: Server, options: RpcEndpointOption
     );
     if (!controls) return;
     controls.sockets.push(record);
-    ws.on('message', (data, isBinary) => record.frames.push({ direction: 'in', text: isBinary ? '<binary>' : data.toString() }));
+    ws.on('message', (data, isBinary) =>
+      record.frames.push({ direction: 'in', text: isBinary ? '<binary>' : data.toString() }),
+    );
     ws.on('close', () => (record.closed = true));
     const send = ws.send.bind(ws);
     ws.send = ((data: unknown, ...rest: unknown[]) => {

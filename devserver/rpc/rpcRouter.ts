@@ -19,7 +19,11 @@ import {
   managementUserProcedures,
 } from '../admin/managementProcedures';
 import { recordCategoryProcedures, recordChannelProcedures, recordUserProcedures } from '../admin/recordProcedures';
-import { settingsEmojiProcedures, settingsGuildProcedures, settingsOthersProcedures } from '../admin/settingsProcedures';
+import {
+  settingsEmojiProcedures,
+  settingsGuildProcedures,
+  settingsOthersProcedures,
+} from '../admin/settingsProcedures';
 import { accountProcedures } from '../people/accountProcedures';
 import { userVerificationProcedures } from '../admin/userVerification';
 import { playingActivityProcedures } from '../people/playingActivityProcedures';
@@ -36,7 +40,12 @@ export const rpcRouter = router(
   withServerEvents({
     // The session's own procedures and the settings screen's.
     others: router({ ...othersProcedures._def.record, ...settingsOthersProcedures, ...imageOthersProcedures }),
-    guilds: router({ ...guildsProcedures._def.record, ...settingsGuildProcedures, ...imageGuildProcedures, ...moderationGuildProcedures }),
+    guilds: router({
+      ...guildsProcedures._def.record,
+      ...settingsGuildProcedures,
+      ...imageGuildProcedures,
+      ...moderationGuildProcedures,
+    }),
     // The session's own procedures, the people widgets' (recent games), the administration's, the own account's, the playing activity and the moderators'.
     users: router({
       ...usersProcedures._def.record,
@@ -48,8 +57,17 @@ export const rpcRouter = router(
       ...moderationUserProcedures,
     }),
     // The tree's reorders and deletes, and the administration's creation and edits.
-    channels: router({ ...channelTreeChannelProcedures._def.record, ...managementChannelProcedures, ...recordChannelProcedures, ...overrideChannelProcedures }),
-    categories: router({ ...channelTreeCategoryProcedures._def.record, ...managementCategoryProcedures, ...recordCategoryProcedures }),
+    channels: router({
+      ...channelTreeChannelProcedures._def.record,
+      ...managementChannelProcedures,
+      ...recordChannelProcedures,
+      ...overrideChannelProcedures,
+    }),
+    categories: router({
+      ...channelTreeCategoryProcedures._def.record,
+      ...managementCategoryProcedures,
+      ...recordCategoryProcedures,
+    }),
     invites: router({ ...managementInviteProcedures, ...moderationInviteProcedures }),
     roles: router({ ...managementRoleProcedures, ...roleProcedures }),
     emojis: router({ ...settingsEmojiProcedures, ...emojiProcedures }),

@@ -78,7 +78,9 @@ export class RpcTestControls {
   }
 
   /** Adds a plugin stream to a voice channel, its tracks forwarded from participants' producers. */
-  addExternalStream(...args: Parameters<typeof addExternalStream> extends [unknown, ...infer Rest] ? Rest : never): void {
+  addExternalStream(
+    ...args: Parameters<typeof addExternalStream> extends [unknown, ...infer Rest] ? Rest : never
+  ): void {
     if (!this.services) throw new Error('the RPC endpoint is not attached');
     addExternalStream(this.services, ...args);
   }
@@ -225,7 +227,12 @@ export class RpcTestControls {
   }
 
   /** Fails the next `times` calls of `path` with `message`. */
-  failProcedure(path: string, times: number, message: string, code: TRPC_ERROR_CODE_KEY = 'INTERNAL_SERVER_ERROR'): void {
+  failProcedure(
+    path: string,
+    times: number,
+    message: string,
+    code: TRPC_ERROR_CODE_KEY = 'INTERNAL_SERVER_ERROR',
+  ): void {
     this.addFault(path, times, async () => {
       throw new TRPCError({ code, message });
     });

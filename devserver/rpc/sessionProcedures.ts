@@ -54,7 +54,8 @@ const SETTABLE_STATUSES: readonly string[] = ['online', 'idle', 'away', 'sleepin
 
 const readStatus = (raw: unknown): { status: string } => {
   const { status } = readObject(raw);
-  if (typeof status !== 'string' || !SETTABLE_STATUSES.includes(status)) throw badInput('status must be online, idle, away or sleeping');
+  if (typeof status !== 'string' || !SETTABLE_STATUSES.includes(status))
+    throw badInput('status must be online, idle, away or sleeping');
   return { status };
 };
 
@@ -62,7 +63,9 @@ export const othersProcedures = router({
   ...communityOthersProcedures,
   previewInvite: previewInviteProcedure,
 
-  handshake: authedProcedure.query(({ ctx }) => ({ hasPassword: passwordFor(ctx.services.state.seed, ctx.userId) !== null })),
+  handshake: authedProcedure.query(({ ctx }) => ({
+    hasPassword: passwordFor(ctx.services.state.seed, ctx.userId) !== null,
+  })),
 
   reconnectSession: authedProcedure.input(readJoinInput).query(({ ctx, input }) => {
     const { state } = ctx.services;
@@ -100,7 +103,9 @@ export const othersProcedures = router({
 export const guildsProcedures = router({
   ...communityGuildProcedures,
   joinWithInvite: authedProcedure.input(readCode).mutation(({ ctx, input }) => {
-    const redeemed = redeemInvite(ctx.services.state.seed, ctx.services.events, ctx.userId, input.code, (guildId) => liveUserRecord(ctx.services, ctx.userId, guildId));
+    const redeemed = redeemInvite(ctx.services.state.seed, ctx.services.events, ctx.userId, input.code, (guildId) =>
+      liveUserRecord(ctx.services, ctx.userId, guildId),
+    );
     if (!redeemed) throw new TRPCError({ code: 'NOT_FOUND', message: 'Invalid or expired invite' });
     return redeemed;
   }),
@@ -111,7 +116,10 @@ export const usersProcedures = router({
   ...profileProcedures,
   setPresence: authedProcedure.input(readStatus).mutation(({ ctx, input }) => {
     ctx.services.presence.set(ctx.userId, input.status);
-    publishServerEvent(ctx.services.events, 'users.onUpdate', { id: ctx.userId, status: input.status }, [ctx.userId, ...presenceAudience(ctx.services.state.seed, ctx.userId)]);
+    publishServerEvent(ctx.services.events, 'users.onUpdate', { id: ctx.userId, status: input.status }, [
+      ctx.userId,
+      ...presenceAudience(ctx.services.state.seed, ctx.userId),
+    ]);
     return null;
   }),
 });

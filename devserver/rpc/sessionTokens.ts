@@ -36,7 +36,9 @@ export class SessionTokens {
     const given = Buffer.from(token.slice(cut + 1), 'base64url');
     const expected = signature(this.secret, body);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-    const [version, serverId, userText] = body.split('.').map((part) => Buffer.from(part, 'base64url').toString('utf8'));
+    const [version, serverId, userText] = body
+      .split('.')
+      .map((part) => Buffer.from(part, 'base64url').toString('utf8'));
     if (version !== TOKEN_VERSION || serverId !== this.serverId()) return null;
     const userId = Number(userText);
     return Number.isInteger(userId) && this.userMayHoldSession(userId) ? userId : null;

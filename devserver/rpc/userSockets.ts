@@ -27,7 +27,10 @@ export function trackUserSocket(services: RpcServices, userId: number, ws: WebSo
 /** Ends every session socket of the user with the close code; the reason is cut to what a close frame carries. */
 export function closeUserSockets(services: RpcServices, userId: number, code: number, reason: string): number {
   const held = [...(socketsOf(services).get(userId) ?? [])];
-  const cut = Buffer.from(reason, 'utf8').subarray(0, 123).toString('utf8').replace(/\uFFFD$/, '');
+  const cut = Buffer.from(reason, 'utf8')
+    .subarray(0, 123)
+    .toString('utf8')
+    .replace(/\uFFFD$/, '');
   for (const ws of held) closeSocketWithCode(ws, code, cut);
   return held.length;
 }

@@ -15,7 +15,8 @@ export type SeedTableRow<N extends TableName> = TableInsertRow<N> & SeedRow;
 
 export type SeedUser = SeedTableRow<'users'> & { id: number };
 
-const camelCase = (tableName: string) => tableName.replace(/_([a-z])/g, (_match, letter: string) => letter.toUpperCase());
+const camelCase = (tableName: string) =>
+  tableName.replace(/_([a-z])/g, (_match, letter: string) => letter.toUpperCase());
 
 /**
  * The fixture keeps each table's rows under the table's name in lower camel case ("guild_members"

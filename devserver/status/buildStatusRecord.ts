@@ -7,7 +7,9 @@ const AGGREGATE_ENTRIES_KEPT = 10;
 const LEGACY_PORT = /:41827(?![A-Za-z0-9_])/;
 const CLIENT_VERSION = /vintora\/([0-9]+\.[0-9]+\.[0-9]+)/i;
 
-const packageVersion = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 interface Aggregate {
   key: string;
@@ -16,7 +18,10 @@ interface Aggregate {
 }
 
 /** Most frequent first, then most recent. */
-function aggregateBy(closes: readonly PreAuthCloseEntry[], keyOf: (close: PreAuthCloseEntry) => string | undefined): Aggregate[] {
+function aggregateBy(
+  closes: readonly PreAuthCloseEntry[],
+  keyOf: (close: PreAuthCloseEntry) => string | undefined,
+): Aggregate[] {
   const byKey = new Map<string, Aggregate>();
   for (const close of closes) {
     const key = keyOf(close);
@@ -26,7 +31,9 @@ function aggregateBy(closes: readonly PreAuthCloseEntry[], keyOf: (close: PreAut
     entry.lastSeenTs = Math.max(entry.lastSeenTs, close.ts);
     byKey.set(key, entry);
   }
-  return [...byKey.values()].sort((a, b) => b.count - a.count || b.lastSeenTs - a.lastSeenTs).slice(0, AGGREGATE_ENTRIES_KEPT);
+  return [...byKey.values()]
+    .sort((a, b) => b.count - a.count || b.lastSeenTs - a.lastSeenTs)
+    .slice(0, AGGREGATE_ENTRIES_KEPT);
 }
 
 function isLegacyPortClose(close: PreAuthCloseEntry): boolean {

@@ -29,7 +29,13 @@ describe('live figures', () => {
     const clock = clockAt(1_000_000_000);
     const live = new LiveFigures(clock.now);
     live.socketOpened(null);
-    live.socketClosed(null, { ip: '203.0.113.7', host: '127.0.0.1:41827', ua: 'Vintora/1.4.2 (x)', code: 1006, tokenPresent: false });
+    live.socketClosed(null, {
+      ip: '203.0.113.7',
+      host: '127.0.0.1:41827',
+      ua: 'Vintora/1.4.2 (x)',
+      code: 1006,
+      tokenPresent: false,
+    });
     clock.advance(3 * MINUTE);
     live.socketOpened(3);
     live.socketOpened(null);
@@ -38,8 +44,12 @@ describe('live figures', () => {
     clock.advance(30_000);
 
     // The record's parts are checked by value below; their types are the status page's business.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const record = buildStatusRecord(live) as { wsDiagnostics: Record<string, any>; uptimeSec: number; webSocket: unknown };
+    const record = buildStatusRecord(live) as {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      wsDiagnostics: Record<string, any>;
+      uptimeSec: number;
+      webSocket: unknown;
+    };
     const { summary, series, aggregates, recentPreAuthCloses } = record.wsDiagnostics;
     expect(record.uptimeSec).toBe(210);
     expect(summary).toEqual({
@@ -55,7 +65,10 @@ describe('live figures', () => {
     expect(series.minuteSeries15m.at(-4)).toEqual({ connects: 1, closes: 1 });
     expect(recentPreAuthCloses.map((close: { ip: string }) => close.ip)).toEqual(['198.51.100.2', '203.0.113.7']);
     expect(aggregates.preAuthCloseByClientVersion).toEqual([{ key: '1.4.2', count: 1, lastSeenTs: 1_000_000_000 }]);
-    expect(aggregates.preAuthCloseByIp.map((entry: { key: string }) => entry.key)).toEqual(['198.51.100.2', '203.0.113.7']);
+    expect(aggregates.preAuthCloseByIp.map((entry: { key: string }) => entry.key)).toEqual([
+      '198.51.100.2',
+      '203.0.113.7',
+    ]);
     expect(record.webSocket).toEqual({ uniqueUsersOnline: 0 });
 
     clock.advance(15 * MINUTE);

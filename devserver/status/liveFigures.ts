@@ -78,6 +78,7 @@ export class LiveFigures {
   private prune(): void {
     const since = this.clock() - FIGURES_WINDOW_MS;
     while (this.connectTimes.length > 0 && this.connectTimes[0]! < since) this.connectTimes.shift();
-    while (this.preAuthCloseEntries.length > 0 && this.preAuthCloseEntries[0]!.ts < since) this.preAuthCloseEntries.shift();
+    while (this.preAuthCloseEntries.length > 0 && this.preAuthCloseEntries[0]!.ts < since)
+      this.preAuthCloseEntries.shift();
   }
 }

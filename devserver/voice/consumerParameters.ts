@@ -30,7 +30,12 @@ export function producerMediaCodec(rtp: ProducerRtpParameters): (Codec & { route
 /** Whether the consuming device can decode the codec (its capabilities name the MIME type). */
 export function canConsume(rtpCapabilities: unknown, mimeType: string): boolean {
   const codecs = (rtpCapabilities as { codecs?: { mimeType?: unknown }[] } | null)?.codecs;
-  return Array.isArray(codecs) && codecs.some((codec) => typeof codec?.mimeType === 'string' && codec.mimeType.toLowerCase() === mimeType.toLowerCase());
+  return (
+    Array.isArray(codecs) &&
+    codecs.some(
+      (codec) => typeof codec?.mimeType === 'string' && codec.mimeType.toLowerCase() === mimeType.toLowerCase(),
+    )
+  );
 }
 
 export function consumerRtpParameters(producer: ProducerRtpParameters, ssrc: number, mid: string, cname: string) {

@@ -18,7 +18,11 @@ describe('direct-message calls', () => {
     const piaJoins = collect(pia, 'voice.onJoin');
     const miaLeaves = collect(mia, 'voice.onLeave');
     const ownerJoins = collect(owner, 'voice.onJoin');
-    await until(() => dev.server.controls!.events.listeners('voice.onJoin').length === 2 && dev.server.controls!.events.listeners('voice.onLeave').length === 1);
+    await until(
+      () =>
+        dev.server.controls!.events.listeners('voice.onJoin').length === 2 &&
+        dev.server.controls!.events.listeners('voice.onLeave').length === 1,
+    );
     await mia.mutate('voice.leave');
     await mia.mutate('voice.join', { channelId: CONVERSATION, state: {} });
     await until(() => piaJoins.length === 1);
@@ -26,9 +30,15 @@ describe('direct-message calls', () => {
 
     // Pia's next join payload carries the ringing call too, as a reload would read it.
     expect(roster()).toContainEqual(expect.objectContaining({ channelId: CONVERSATION, userId: 3 }));
-    await expect(owner.mutate('voice.join', { channelId: CONVERSATION, state: {} })).rejects.toThrow('Missing permission');
-    await expect(owner.mutate('voice.declineDmCall', { channelId: CONVERSATION })).rejects.toThrow('Conversation not found');
-    await expect(mia.mutate('voice.declineDmCall', { channelId: CONVERSATION })).rejects.toThrow('You are in this call');
+    await expect(owner.mutate('voice.join', { channelId: CONVERSATION, state: {} })).rejects.toThrow(
+      'Missing permission',
+    );
+    await expect(owner.mutate('voice.declineDmCall', { channelId: CONVERSATION })).rejects.toThrow(
+      'Conversation not found',
+    );
+    await expect(mia.mutate('voice.declineDmCall', { channelId: CONVERSATION })).rejects.toThrow(
+      'You are in this call',
+    );
 
     await pia.mutate('voice.declineDmCall', { channelId: CONVERSATION });
     await until(() => miaLeaves.some((event) => (event as { channelId: number }).channelId === CONVERSATION));

@@ -8,7 +8,8 @@ import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
 import type { SeedRow } from '../seed/loadSeed';
 
 /** The conversation's two people when `channelId` is a direct-message channel, else null. */
-export const dmCallPeople = (services: RpcServices, channelId: number): [number, number] | null => dmParticipants(services.state.seed, channelId);
+export const dmCallPeople = (services: RpcServices, channelId: number): [number, number] | null =>
+  dmParticipants(services.state.seed, channelId);
 
 const readChannelId = (raw: unknown): { channelId: number } => {
   const channelId = Number(readObject(raw).channelId);
@@ -20,8 +21,11 @@ export function dmCallProcedures(leaveVoice: (services: RpcServices, userId: num
   return {
     declineDmCall: authedProcedure.input(readChannelId).mutation(({ ctx, input }) => {
       const people = dmCallPeople(ctx.services, input.channelId);
-      if (!people || !people.includes(ctx.userId)) throw new TRPCError({ code: 'NOT_FOUND', message: 'Conversation not found' });
-      const inCall = ((ctx.services.state.seed.voiceRoster ?? []) as SeedRow[]).filter((row) => Number(row.channelId) === input.channelId).map((row) => Number(row.userId));
+      if (!people || !people.includes(ctx.userId))
+        throw new TRPCError({ code: 'NOT_FOUND', message: 'Conversation not found' });
+      const inCall = ((ctx.services.state.seed.voiceRoster ?? []) as SeedRow[])
+        .filter((row) => Number(row.channelId) === input.channelId)
+        .map((row) => Number(row.userId));
       if (inCall.includes(ctx.userId)) throw badInput('You are in this call');
       for (const userId of inCall) leaveVoice(ctx.services, userId);
       return null;

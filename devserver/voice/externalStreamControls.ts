@@ -2,7 +2,12 @@
 // participants' producers, and its end. The channel hears of each as the server's own would.
 import { publishServerEvent } from '../events/publishServerEvent';
 import type { RpcServices } from '../rpc/rpcContext';
-import { externalStreamRows, type ExternalKind, type ExternalStreamInfo, type ExternalStreamRow } from './externalStreams';
+import {
+  externalStreamRows,
+  type ExternalKind,
+  type ExternalStreamInfo,
+  type ExternalStreamRow,
+} from './externalStreams';
 import type { StreamKind } from './streamKinds';
 import { voiceAudience } from './voiceProcedures';
 import type { Producer } from './voiceSessions';
@@ -33,7 +38,8 @@ export function addExternalStream(
   services.voice.externalSources.set(streamId, forwarded);
   const audience = voiceAudience(services, channelId, 0);
   publishServerEvent(services.events, 'voice.onAddExternalStream', { channelId, streamId, stream }, audience);
-  for (const kind of Object.keys(forwarded) as ExternalKind[]) publishServerEvent(services.events, 'voice.onNewProducer', { channelId, remoteId: streamId, kind }, audience);
+  for (const kind of Object.keys(forwarded) as ExternalKind[])
+    publishServerEvent(services.events, 'voice.onNewProducer', { channelId, remoteId: streamId, kind }, audience);
 }
 
 /** The stream ends; its consumers close and the channel hears of it. */
@@ -46,6 +52,11 @@ export function removeExternalStream(services: RpcServices, streamId: number): b
   for (const member of services.voice.members.values()) {
     for (const kind of ['external_audio', 'external_video'] as const) member.consumers.delete(`${streamId}:${kind}`);
   }
-  publishServerEvent(services.events, 'voice.onRemoveExternalStream', { channelId, streamId }, voiceAudience(services, channelId, 0));
+  publishServerEvent(
+    services.events,
+    'voice.onRemoveExternalStream',
+    { channelId, streamId },
+    voiceAudience(services, channelId, 0),
+  );
   return true;
 }

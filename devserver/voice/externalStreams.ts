@@ -25,7 +25,8 @@ export interface ExternalStreamRow extends ExternalStreamInfo {
   streamId: number;
 }
 
-export const isExternalKind = (kind: StreamKind): kind is ExternalKind => kind === 'external_audio' || kind === 'external_video';
+export const isExternalKind = (kind: StreamKind): kind is ExternalKind =>
+  kind === 'external_audio' || kind === 'external_video';
 
 export function externalStreamRows(services: Pick<RpcServices, 'state'>): ExternalStreamRow[] {
   const { seed } = services.state;
@@ -34,7 +35,10 @@ export function externalStreamRows(services: Pick<RpcServices, 'state'>): Extern
 }
 
 /** The join payload's `externalStreamsMap`: channel id, then stream id, to the stream. */
-export function externalStreamsMap(rows: SeedRow[] | undefined, channelIds: ReadonlySet<number>): Record<number, Record<number, ExternalStreamInfo>> {
+export function externalStreamsMap(
+  rows: SeedRow[] | undefined,
+  channelIds: ReadonlySet<number>,
+): Record<number, Record<number, ExternalStreamInfo>> {
   const map: Record<number, Record<number, ExternalStreamInfo>> = {};
   for (const row of (rows ?? []) as unknown as ExternalStreamRow[]) {
     if (!channelIds.has(row.channelId)) continue;
@@ -45,8 +49,15 @@ export function externalStreamsMap(rows: SeedRow[] | undefined, channelIds: Read
 }
 
 /** The producer that carries a stream's track, while its stream and source are there. */
-export function externalSource(services: RpcServices, channelId: number, streamId: number, kind: ExternalKind): Producer | undefined {
-  const row = externalStreamRows(services).find((candidate) => candidate.streamId === streamId && candidate.channelId === channelId);
+export function externalSource(
+  services: RpcServices,
+  channelId: number,
+  streamId: number,
+  kind: ExternalKind,
+): Producer | undefined {
+  const row = externalStreamRows(services).find(
+    (candidate) => candidate.streamId === streamId && candidate.channelId === channelId,
+  );
   if (!row) return undefined;
   const source = services.voice.externalSources.get(streamId)?.[kind];
   return source && !source.closed ? source : undefined;

@@ -64,7 +64,9 @@ export class MediaRouter {
     const ssrc = producerSsrc(consumer.producer);
     if (!owner?.send?.sendRtcp || ssrc === undefined) return;
     this.relayedPictureLoss++;
-    owner.send.sendRtcp([new RtcpPayloadSpecificFeedback({ feedback: new PictureLossIndication({ senderSsrc: 1, mediaSsrc: ssrc }) })]);
+    owner.send.sendRtcp([
+      new RtcpPayloadSpecificFeedback({ feedback: new PictureLossIndication({ senderSsrc: 1, mediaSsrc: ssrc }) }),
+    ]);
   }
 
   /** Packets counted for the user's producer of that kind so far. */

@@ -54,9 +54,11 @@ function stateOf(services: RpcServices): RemoteControlState {
 }
 
 /** Test figures: the running session of `hostUserId`, if any. */
-export const remoteControlSessionOf = (services: RpcServices, hostUserId: number) => stateOf(services).sessions.get(hostUserId);
+export const remoteControlSessionOf = (services: RpcServices, hostUserId: number) =>
+  stateOf(services).sessions.get(hostUserId);
 
-const nameOf = (services: RpcServices, userId: number) => String(services.state.seed.users.find((user) => user.id === userId)?.name ?? `User ${userId}`);
+const nameOf = (services: RpcServices, userId: number) =>
+  String(services.state.seed.users.find((user) => user.id === userId)?.name ?? `User ${userId}`);
 
 function logHtml(services: RpcServices, session: ControlSession, endedAt?: number): string {
   const log = {
@@ -111,14 +113,21 @@ function endSession(services: RpcServices, session: ControlSession, reason: stri
   sessions.delete(session.hostUserId);
   note(session, 'ended', reason);
   writeLog(services, session, Date.now());
-  publishServerEvent(services.events, 'voice.onRemoteControlEnd', { hostUserId: session.hostUserId, controllerUserId: session.controllerUserId }, [session.hostUserId, session.controllerUserId]);
+  publishServerEvent(
+    services.events,
+    'voice.onRemoteControlEnd',
+    { hostUserId: session.hostUserId, controllerUserId: session.controllerUserId },
+    [session.hostUserId, session.controllerUserId],
+  );
 }
 
 /** A participant who leaves voice (or stops sharing) ends what they host or control, and their requests. */
 export function endRemoteControlOf(services: RpcServices, userId: number, reason: string): void {
   const { requests, sessions } = stateOf(services);
-  for (const [id, request] of requests) if (request.hostUserId === userId || request.controllerUserId === userId) requests.delete(id);
-  for (const session of [...sessions.values()]) if (session.hostUserId === userId || session.controllerUserId === userId) endSession(services, session, reason);
+  for (const [id, request] of requests)
+    if (request.hostUserId === userId || request.controllerUserId === userId) requests.delete(id);
+  for (const session of [...sessions.values()])
+    if (session.hostUserId === userId || session.controllerUserId === userId) endSession(services, session, reason);
 }
 
 const readId = (value: unknown, name: string): number => {
@@ -146,11 +155,18 @@ export const remoteControlProcedures = {
     requireInChannel(ctx.services, ctx.userId, channelId);
     if (hostUserId === ctx.userId) throw badInput('You cannot control your own screen');
     const host = ctx.services.voice.members.get(hostUserId);
-    if (host?.channelId !== channelId || !host.producers.has('screen')) throw badInput('That user is not sharing a screen here');
-    if (stateOf(ctx.services).sessions.has(hostUserId)) throw new TRPCError({ code: 'CONFLICT', message: 'Someone already controls this screen' });
+    if (host?.channelId !== channelId || !host.producers.has('screen'))
+      throw badInput('That user is not sharing a screen here');
+    if (stateOf(ctx.services).sessions.has(hostUserId))
+      throw new TRPCError({ code: 'CONFLICT', message: 'Someone already controls this screen' });
     const request: PendingRequest = { requestId: randomUUID(), channelId, hostUserId, controllerUserId: ctx.userId };
     stateOf(ctx.services).requests.set(request.requestId, request);
-    publishServerEvent(ctx.services.events, 'voice.onRemoteControlRequest', { ...request, controllerName: nameOf(ctx.services, ctx.userId) }, hostUserId);
+    publishServerEvent(
+      ctx.services.events,
+      'voice.onRemoteControlRequest',
+      { ...request, controllerName: nameOf(ctx.services, ctx.userId) },
+      hostUserId,
+    );
     return { requestId: request.requestId };
   }),
 
@@ -158,13 +174,19 @@ export const remoteControlProcedures = {
     const { requests, sessions } = stateOf(ctx.services);
     const request = typeof input.requestId === 'string' ? requests.get(input.requestId) : undefined;
     // Only the host named in the request answers it.
-    if (!request || request.hostUserId !== ctx.userId || request.channelId !== Number(input.channelId)) throw new TRPCError({ code: 'NOT_FOUND', message: 'Control request not found' });
+    if (!request || request.hostUserId !== ctx.userId || request.channelId !== Number(input.channelId))
+      throw new TRPCError({ code: 'NOT_FOUND', message: 'Control request not found' });
     if (typeof input.allowed !== 'boolean') throw badInput('allowed must be a boolean');
     requests.delete(request.requestId);
     const decision = { controllerUserId: request.controllerUserId, hostUserId: request.hostUserId };
     const stillThere = ctx.services.voice.members.get(request.controllerUserId)?.channelId === request.channelId;
     if (!input.allowed || !stillThere || sessions.has(ctx.userId)) {
-      publishServerEvent(ctx.services.events, 'voice.onRemoteControlDecision', { ...decision, allowed: false, sessionId: null }, request.controllerUserId);
+      publishServerEvent(
+        ctx.services.events,
+        'voice.onRemoteControlDecision',
+        { ...decision, allowed: false, sessionId: null },
+        request.controllerUserId,
+      );
       return { sessionId: null };
     }
     const session: ControlSession = {
@@ -181,14 +203,22 @@ export const remoteControlProcedures = {
     note(session, 'started');
     sessions.set(session.hostUserId, session);
     startLog(ctx.services, session);
-    publishServerEvent(ctx.services.events, 'voice.onRemoteControlDecision', { ...decision, allowed: true, sessionId: session.sessionId }, request.controllerUserId);
+    publishServerEvent(
+      ctx.services.events,
+      'voice.onRemoteControlDecision',
+      { ...decision, allowed: true, sessionId: session.sessionId },
+      request.controllerUserId,
+    );
     return { sessionId: session.sessionId };
   }),
 
   sendRemoteControlInput: authedProcedure.input(readObject).mutation(({ ctx, input }) => {
     const channelId = readId(input.channelId, 'channelId');
-    if (!Array.isArray(input.events) || input.events.length === 0 || input.events.length > MAX_EVENTS_PER_CALL) throw badInput(`events must hold 1 to ${MAX_EVENTS_PER_CALL} events`);
-    const session = [...stateOf(ctx.services).sessions.values()].find((candidate) => candidate.controllerUserId === ctx.userId && candidate.channelId === channelId);
+    if (!Array.isArray(input.events) || input.events.length === 0 || input.events.length > MAX_EVENTS_PER_CALL)
+      throw badInput(`events must hold 1 to ${MAX_EVENTS_PER_CALL} events`);
+    const session = [...stateOf(ctx.services).sessions.values()].find(
+      (candidate) => candidate.controllerUserId === ctx.userId && candidate.channelId === channelId,
+    );
     if (!session) throw new TRPCError({ code: 'NOT_FOUND', message: 'No remote-control session' });
     if (input.sessionId !== session.sessionId) {
       session.dropped += input.events.length;
@@ -209,7 +239,17 @@ export const remoteControlProcedures = {
       note(session, 'dropped', `${dropped} ${reason}`);
     }
     if (relayed.length > 0) {
-      publishServerEvent(ctx.services.events, 'voice.onRemoteControlInput', { hostUserId: session.hostUserId, controllerUserId: session.controllerUserId, sessionId: session.sessionId, events: relayed }, session.hostUserId);
+      publishServerEvent(
+        ctx.services.events,
+        'voice.onRemoteControlInput',
+        {
+          hostUserId: session.hostUserId,
+          controllerUserId: session.controllerUserId,
+          sessionId: session.sessionId,
+          events: relayed,
+        },
+        session.hostUserId,
+      );
     }
     return null;
   }),
@@ -217,9 +257,18 @@ export const remoteControlProcedures = {
   endRemoteControl: authedProcedure.input(readObject).mutation(({ ctx, input }) => {
     const channelId = readId(input.channelId, 'channelId');
     const { requests, sessions } = stateOf(ctx.services);
-    for (const [id, request] of requests) if (request.channelId === channelId && (request.controllerUserId === ctx.userId || request.hostUserId === ctx.userId)) requests.delete(id);
+    for (const [id, request] of requests)
+      if (
+        request.channelId === channelId &&
+        (request.controllerUserId === ctx.userId || request.hostUserId === ctx.userId)
+      )
+        requests.delete(id);
     for (const session of [...sessions.values()]) {
-      if (session.channelId === channelId && (session.hostUserId === ctx.userId || session.controllerUserId === ctx.userId)) endSession(ctx.services, session, `by ${nameOf(ctx.services, ctx.userId)}`);
+      if (
+        session.channelId === channelId &&
+        (session.hostUserId === ctx.userId || session.controllerUserId === ctx.userId)
+      )
+        endSession(ctx.services, session, `by ${nameOf(ctx.services, ctx.userId)}`);
     }
     return null;
   }),

@@ -3,7 +3,15 @@
 // so a consumer's parameters always name these numbers whatever its producer's browser chose.
 export const ROUTER_RTP_CAPABILITIES = {
   codecs: [
-    { kind: 'audio', mimeType: 'audio/opus', preferredPayloadType: 100, clockRate: 48000, channels: 2, parameters: { minptime: 10, useinbandfec: 1 }, rtcpFeedback: [] },
+    {
+      kind: 'audio',
+      mimeType: 'audio/opus',
+      preferredPayloadType: 100,
+      clockRate: 48000,
+      channels: 2,
+      parameters: { minptime: 10, useinbandfec: 1 },
+      rtcpFeedback: [],
+    },
     {
       kind: 'video',
       mimeType: 'video/VP8',

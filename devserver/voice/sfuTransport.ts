@@ -12,7 +12,15 @@ export interface IceParameters {
 export interface TransportParameters {
   id: string;
   iceParameters: IceParameters;
-  iceCandidates: { foundation: string; priority: number; address: string; ip: string; protocol: 'udp'; port: number; type: 'host' }[];
+  iceCandidates: {
+    foundation: string;
+    priority: number;
+    address: string;
+    ip: string;
+    protocol: 'udp';
+    port: number;
+    type: 'host';
+  }[];
   dtlsParameters: { role: 'auto' | 'client' | 'server'; fingerprints: { algorithm: string; value: string }[] };
 }
 
@@ -27,13 +35,19 @@ export interface SfuTransport {
 }
 
 /** Reads the client's DTLS answer: a role and at least one fingerprint. */
-export function readDtlsParameters(raw: unknown): { role: string; fingerprints: { algorithm: string; value: string }[] } | null {
+export function readDtlsParameters(
+  raw: unknown,
+): { role: string; fingerprints: { algorithm: string; value: string }[] } | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const { role, fingerprints } = raw as { role?: unknown; fingerprints?: unknown };
   if (role !== 'client' && role !== 'server' && role !== 'auto') return null;
   if (!Array.isArray(fingerprints) || fingerprints.length === 0) return null;
   const valid = fingerprints.every(
-    (entry) => typeof entry === 'object' && entry !== null && typeof entry.algorithm === 'string' && typeof entry.value === 'string',
+    (entry) =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof entry.algorithm === 'string' &&
+      typeof entry.value === 'string',
   );
   return valid ? { role, fingerprints: fingerprints as { algorithm: string; value: string }[] } : null;
 }

@@ -10,9 +10,20 @@ import { holdsServerPermission } from '../navigation/memberPermissions';
 import type { RpcContext, RpcServices } from '../rpc/rpcContext';
 import { authedProcedure, badInput, readObject, router } from '../rpc/trpcBase';
 import type { SeedRow } from '../seed/loadSeed';
-import { canConsume, consumerRtpParameters, producerMediaCodec, type ProducerRtpParameters } from './consumerParameters';
+import {
+  canConsume,
+  consumerRtpParameters,
+  producerMediaCodec,
+  type ProducerRtpParameters,
+} from './consumerParameters';
 import { ROUTER_RTP_CAPABILITIES } from './routerCapabilities';
-import { channelPermissionForKind, isStreamKind, PRODUCIBLE_KINDS, permissionForKind, type StreamKind } from './streamKinds';
+import {
+  channelPermissionForKind,
+  isStreamKind,
+  PRODUCIBLE_KINDS,
+  permissionForKind,
+  type StreamKind,
+} from './streamKinds';
 import type { VoiceMember } from './voiceSessions';
 import { dmCallPeople, dmCallProcedures } from './dmCalls';
 import { requireDirectMessages } from '../navigation/dmProcedures';
@@ -29,7 +40,8 @@ function rosterRows(ctx: AuthedContext): SeedRow[] {
   return seed.voiceRoster as SeedRow[];
 }
 
-const rosterEntryOf = (ctx: AuthedContext, userId: number) => rosterRows(ctx).find((row) => Number(row.userId) === userId);
+const rosterEntryOf = (ctx: AuthedContext, userId: number) =>
+  rosterRows(ctx).find((row) => Number(row.userId) === userId);
 
 function forbidden(message = 'Missing permission'): TRPCError {
   return new TRPCError({ code: 'FORBIDDEN', message });
@@ -55,7 +67,11 @@ const readUserId = (value: unknown, name: string): number => {
 function readJoin(raw: unknown) {
   const body = readObject(raw);
   const state = body.state === undefined ? {} : readObject(body.state);
-  return { channelId: readUserId(body.channelId, 'channelId'), micMuted: state.micMuted === true, soundMuted: state.soundMuted === true };
+  return {
+    channelId: readUserId(body.channelId, 'channelId'),
+    micMuted: state.micMuted === true,
+    soundMuted: state.soundMuted === true,
+  };
 }
 
 function readStatePatch(raw: unknown): Partial<Record<(typeof VOICE_FLAGS)[number], boolean>> {
@@ -88,12 +104,23 @@ export function voiceAudience(services: RpcServices, channelId: number, userId: 
   const { seed } = services.state;
   const guildId = Number(seed.channels.find((row) => Number(row.id) === channelId)?.guildId ?? 0);
   const inChannel = new Set([userId, ...services.voice.inChannel(channelId).map((member) => member.userId)]);
-  for (const row of (seed.voiceRoster ?? []) as SeedRow[]) if (Number(row.channelId) === channelId) inChannel.add(Number(row.userId));
+  for (const row of (seed.voiceRoster ?? []) as SeedRow[])
+    if (Number(row.channelId) === channelId) inChannel.add(Number(row.userId));
   return { reaches: (receiver, current) => current === guildId || inChannel.has(receiver) };
 }
 
-function announceClosed(services: RpcServices, channelId: number, producers: { userId: number; kind: StreamKind }[]): void {
-  for (const { userId, kind } of producers) publishServerEvent(services.events, 'voice.onProducerClosed', { channelId, remoteId: userId, kind }, voiceAudience(services, channelId, userId));
+function announceClosed(
+  services: RpcServices,
+  channelId: number,
+  producers: { userId: number; kind: StreamKind }[],
+): void {
+  for (const { userId, kind } of producers)
+    publishServerEvent(
+      services.events,
+      'voice.onProducerClosed',
+      { channelId, remoteId: userId, kind },
+      voiceAudience(services, channelId, userId),
+    );
 }
 
 /** The sharer's viewer count, recounted from the members watching, and told to the channel. */
@@ -102,7 +129,12 @@ function publishViewerCount(services: RpcServices, channelId: number, sharerId: 
   const entry = ((services.state.seed.voiceRoster ?? []) as SeedRow[]).find((row) => Number(row.userId) === sharerId);
   if (!entry || Number(entry.channelId) !== channelId) return;
   entry.screenShareViewerCount = viewers;
-  publishServerEvent(services.events, 'voice.onUpdateState', { channelId, userId: sharerId, state: { screenShareViewerCount: viewers } }, voiceAudience(services, channelId, sharerId));
+  publishServerEvent(
+    services.events,
+    'voice.onUpdateState',
+    { channelId, userId: sharerId, state: { screenShareViewerCount: viewers } },
+    voiceAudience(services, channelId, sharerId),
+  );
 }
 
 /** Ends the user's voice session: media closed and announced, roster entry removed, leave event. */
@@ -119,13 +151,20 @@ export function leaveVoice(services: RpcServices, userId: number): boolean {
   if (index < 0) return removed !== null;
   const channelId = Number(roster[index]!.channelId);
   roster.splice(index, 1);
-  publishServerEvent(services.events, 'voice.onLeave', { channelId, userId }, voiceAudience(services, channelId, userId));
+  publishServerEvent(
+    services.events,
+    'voice.onLeave',
+    { channelId, userId },
+    voiceAudience(services, channelId, userId),
+  );
   return true;
 }
 
 /** A voice channel about to be deleted takes every voice session in it along, announced while the channel is still known. */
 export function endVoiceIn(services: RpcServices, channelId: number): void {
-  const roster = ((services.state.seed.voiceRoster ?? []) as SeedRow[]).filter((row) => Number(row.channelId) === channelId).map((row) => Number(row.userId));
+  const roster = ((services.state.seed.voiceRoster ?? []) as SeedRow[])
+    .filter((row) => Number(row.channelId) === channelId)
+    .map((row) => Number(row.userId));
   const media = services.voice.inChannel(channelId).map((member) => member.userId);
   for (const userId of new Set([...roster, ...media])) leaveVoice(services, userId);
 }
@@ -142,7 +181,8 @@ function transportProcedures(direction: 'send' | 'recv') {
   return {
     create: authedProcedure.mutation(async ({ ctx }) => {
       const member = memberOf(ctx);
-      if (direction === 'send') announceClosed(ctx.services, member.channelId, ctx.services.voice.closeTransport(member, 'send'));
+      if (direction === 'send')
+        announceClosed(ctx.services, member.channelId, ctx.services.voice.closeTransport(member, 'send'));
       const transport = await ctx.services.voice.openTransport(member, direction);
       if (!transport) throw badInput('User is not in a voice channel');
       return transport.parameters();
@@ -169,20 +209,33 @@ export const voiceProcedures = router({
     const { seed } = ctx.services.state;
     const channel = seed.channels.find((row) => Number(row.id) === input.channelId);
     const isCall = channel?.isDm === true && dmCallPeople(ctx.services, input.channelId) !== null;
-    if (!channel || (channel.type !== 'VOICE' && channel.type !== 'AFK' && !isCall)) throw new TRPCError({ code: 'NOT_FOUND', message: 'Voice channel not found' });
+    if (!channel || (channel.type !== 'VOICE' && channel.type !== 'AFK' && !isCall))
+      throw new TRPCError({ code: 'NOT_FOUND', message: 'Voice channel not found' });
     if (channelAccess(ctx.services.state, ctx.userId, input.channelId) !== 'readable') throw forbidden();
     if (isCall) requireDirectMessages(seed);
     // A conversation belongs to no community, so no community permission applies to its call.
-    if (!isCall && !holdsServerPermission(seed, ctx.userId, Number(channel.guildId), 'JOIN_VOICE_CHANNELS')) throw forbidden();
+    if (!isCall && !holdsServerPermission(seed, ctx.userId, Number(channel.guildId), 'JOIN_VOICE_CHANNELS'))
+      throw forbidden();
     // Seeing a private channel is not joining it: that takes its own grant.
-    if (!isCall && !channelAllows(ctx.services.state, ctx.userId, input.channelId, ChannelPermission.JOIN)) throw forbidden();
+    if (!isCall && !channelAllows(ctx.services.state, ctx.userId, input.channelId, ChannelPermission.JOIN))
+      throw forbidden();
     if (rosterEntryOf(ctx, ctx.userId) || ctx.services.voice.members.has(ctx.userId)) {
       throw new TRPCError({ code: 'CONFLICT', message: 'User already in a voice channel' });
     }
-    const state = { micMuted: input.micMuted, soundMuted: input.soundMuted, webcamEnabled: false, sharingScreen: false };
+    const state = {
+      micMuted: input.micMuted,
+      soundMuted: input.soundMuted,
+      webcamEnabled: false,
+      sharingScreen: false,
+    };
     rosterRows(ctx).push({ channelId: input.channelId, userId: ctx.userId, ...state });
     ctx.services.voice.add(ctx.userId, input.channelId, ctx.socketId);
-    publishServerEvent(ctx.services.events, 'voice.onJoin', { channelId: input.channelId, userId: ctx.userId, state }, voiceAudience(ctx.services, input.channelId, ctx.userId));
+    publishServerEvent(
+      ctx.services.events,
+      'voice.onJoin',
+      { channelId: input.channelId, userId: ctx.userId, state },
+      voiceAudience(ctx.services, input.channelId, ctx.userId),
+    );
     return { routerRtpCapabilities: ROUTER_RTP_CAPABILITIES };
   }),
 
@@ -195,7 +248,12 @@ export const voiceProcedures = router({
     const entry = rosterEntryOf(ctx, ctx.userId);
     if (!entry) throw badInput('User is not in a voice channel');
     Object.assign(entry, input);
-    publishServerEvent(ctx.services.events, 'voice.onUpdateState', { channelId: Number(entry.channelId), userId: ctx.userId, state: input }, voiceAudience(ctx.services, Number(entry.channelId), ctx.userId));
+    publishServerEvent(
+      ctx.services.events,
+      'voice.onUpdateState',
+      { channelId: Number(entry.channelId), userId: ctx.userId, state: input },
+      voiceAudience(ctx.services, Number(entry.channelId), ctx.userId),
+    );
     return null;
   }),
 
@@ -210,14 +268,22 @@ export const voiceProcedures = router({
     const member = memberOf(ctx);
     const kind = readKind(input.kind);
     if (!PRODUCIBLE_KINDS.includes(kind)) throw badInput(`${kind} is not produced by a participant`);
-    if (!member.send || member.send.closed || member.send.id !== input.transportId) throw badInput('Transport not found');
+    if (!member.send || member.send.closed || member.send.id !== input.transportId)
+      throw badInput('Transport not found');
     const permission = permissionForKind(kind);
     const channel = ctx.services.state.seed.channels.find((row) => Number(row.id) === member.channelId);
-    if (permission && !holdsServerPermission(ctx.services.state.seed, ctx.userId, Number(channel?.guildId), permission)) throw forbidden();
-    if (!channelAllows(ctx.services.state, ctx.userId, member.channelId, channelPermissionForKind(kind))) throw forbidden();
+    if (permission && !holdsServerPermission(ctx.services.state.seed, ctx.userId, Number(channel?.guildId), permission))
+      throw forbidden();
+    if (!channelAllows(ctx.services.state, ctx.userId, member.channelId, channelPermissionForKind(kind)))
+      throw forbidden();
     const { producer, replaced } = ctx.services.voice.addProducer(member, kind, readRtpParameters(input.rtpParameters));
     if (replaced) announceClosed(ctx.services, member.channelId, [replaced]);
-    publishServerEvent(ctx.services.events, 'voice.onNewProducer', { channelId: member.channelId, remoteId: ctx.userId, kind }, voiceAudience(ctx.services, member.channelId, ctx.userId));
+    publishServerEvent(
+      ctx.services.events,
+      'voice.onNewProducer',
+      { channelId: member.channelId, remoteId: ctx.userId, kind },
+      voiceAudience(ctx.services, member.channelId, ctx.userId),
+    );
     return producer.id;
   }),
 
@@ -231,21 +297,32 @@ export const voiceProcedures = router({
       producer = externalSource(ctx.services, member.channelId, remoteId, kind);
     } else {
       const remote = ctx.services.voice.members.get(remoteId);
-      producer = remote && remote.channelId === member.channelId && remoteId !== ctx.userId ? remote.producers.get(kind) : undefined;
+      producer =
+        remote && remote.channelId === member.channelId && remoteId !== ctx.userId
+          ? remote.producers.get(kind)
+          : undefined;
     }
     if (!producer) throw new TRPCError({ code: 'NOT_FOUND', message: 'Producer not found' });
     const { rtpParameters } = producer;
     const codec = producerMediaCodec(rtpParameters)!;
     if (!canConsume(input.rtpCapabilities, codec.mimeType)) throw badInput('Cannot consume this producer');
     const cname = isExternalKind(kind) ? `vintora-stream-${remoteId}` : `vintora-${remoteId}`;
-    const consumer = ctx.services.voice.addConsumer(member, producer, `${remoteId}:${kind}`, kind, (ssrc, mid) => consumerRtpParameters(rtpParameters, ssrc, mid, cname));
-    return { producerId: producer.id, consumerId: consumer.id, consumerKind: kind, consumerRtpParameters: consumer.rtpParameters };
+    const consumer = ctx.services.voice.addConsumer(member, producer, `${remoteId}:${kind}`, kind, (ssrc, mid) =>
+      consumerRtpParameters(rtpParameters, ssrc, mid, cname),
+    );
+    return {
+      producerId: producer.id,
+      consumerId: consumer.id,
+      consumerKind: kind,
+      consumerRtpParameters: consumer.rtpParameters,
+    };
   }),
 
   getProducers: authedProcedure.query(({ ctx }) => {
     const member = memberOf(ctx);
     const others = ctx.services.voice.inChannel(member.channelId).filter((other) => other.userId !== ctx.userId);
-    const holding = (kind: StreamKind) => others.filter((other) => other.producers.has(kind)).map((other) => other.userId);
+    const holding = (kind: StreamKind) =>
+      others.filter((other) => other.producers.has(kind)).map((other) => other.userId);
     return {
       remoteAudioIds: holding('audio'),
       remoteVideoIds: holding('video'),

@@ -69,7 +69,18 @@ export class VoiceSessions {
   constructor(public createTransport: TransportFactory) {}
 
   add(userId: number, channelId: number, socketId: number): VoiceMember {
-    const member: VoiceMember = { userId, channelId, socketId, send: null, recv: null, producers: new Map(), consumers: new Map(), nextMid: 0, watching: new Set(), joinedAt: Date.now() };
+    const member: VoiceMember = {
+      userId,
+      channelId,
+      socketId,
+      send: null,
+      recv: null,
+      producers: new Map(),
+      consumers: new Map(),
+      nextMid: 0,
+      watching: new Set(),
+      joinedAt: Date.now(),
+    };
     this.members.set(userId, member);
     return member;
   }
@@ -111,9 +122,20 @@ export class VoiceSessions {
     return [...member.producers.keys()].map((kind) => this.closeProducer(member, kind)!).filter(Boolean);
   }
 
-  addProducer(member: VoiceMember, kind: StreamKind, rtpParameters: ProducerRtpParameters): { producer: Producer; replaced: Producer | null } {
+  addProducer(
+    member: VoiceMember,
+    kind: StreamKind,
+    rtpParameters: ProducerRtpParameters,
+  ): { producer: Producer; replaced: Producer | null } {
     const replaced = this.closeProducer(member, kind);
-    const producer: Producer = { id: randomUUID(), userId: member.userId, kind, rtpParameters, closed: false, producedAt: Date.now() };
+    const producer: Producer = {
+      id: randomUUID(),
+      userId: member.userId,
+      kind,
+      rtpParameters,
+      closed: false,
+      producedAt: Date.now(),
+    };
     member.producers.set(kind, producer);
     return { producer, replaced };
   }
@@ -130,10 +152,23 @@ export class VoiceSessions {
     return producer;
   }
 
-  addConsumer(member: VoiceMember, producer: Producer, key: string, kind: StreamKind, build: (ssrc: number, mid: string) => Consumer['rtpParameters']): Consumer {
+  addConsumer(
+    member: VoiceMember,
+    producer: Producer,
+    key: string,
+    kind: StreamKind,
+    build: (ssrc: number, mid: string) => Consumer['rtpParameters'],
+  ): Consumer {
     const ssrc = randomInt(1, 2 ** 31);
     const mid = String(member.nextMid++);
-    const consumer: Consumer = { id: randomUUID(), producer, kind, ssrc, rtpParameters: build(ssrc, mid), consumedAt: Date.now() };
+    const consumer: Consumer = {
+      id: randomUUID(),
+      producer,
+      kind,
+      ssrc,
+      rtpParameters: build(ssrc, mid),
+      consumedAt: Date.now(),
+    };
     member.consumers.set(key, consumer);
     return consumer;
   }

@@ -28,9 +28,18 @@ const sharedCertificate = () => (certificate ??= RTCDtlsTransport.SetupCertifica
 
 /** The SRTP protection profiles offered in the DTLS handshake, the browsers' preferred first. */
 export const SRTP_PROFILES = [ProtectionProfileAeadAes128Gcm, ProtectionProfileAes128CmHmacSha1_80];
-const LOOPBACK_ONLY = { iceLite: true, useIpv4: true, useIpv6: false, interfaceAddresses: { udp4: '127.0.0.1' }, additionalHostAddresses: [] };
+const LOOPBACK_ONLY = {
+  iceLite: true,
+  useIpv4: true,
+  useIpv6: false,
+  interfaceAddresses: { udp4: '127.0.0.1' },
+  additionalHostAddresses: [],
+};
 
-export async function createWeriftTransport(direction: 'send' | 'recv', handlers: TransportHandlers): Promise<MediaTransport> {
+export async function createWeriftTransport(
+  direction: 'send' | 'recv',
+  handlers: TransportHandlers,
+): Promise<MediaTransport> {
   const id = newTransportId();
   const gatherer = new RTCIceGatherer(LOOPBACK_ONLY);
   await gatherer.gather();
@@ -79,8 +88,19 @@ export async function createWeriftTransport(direction: 'send' | 'recv', handlers
       connected = true;
       // The browser answers "client" or "server"; the SFU takes the other side.
       dtls.role = remote.role === 'server' ? 'client' : 'server';
-      dtls.setRemoteParams(new RTCDtlsParameters(remote.fingerprints.map(({ algorithm, value }) => new RTCDtlsFingerprint(algorithm, value)), remote.role === 'server' ? 'server' : 'client'));
-      ice.setRemoteParams(new RTCIceParameters({ usernameFragment: randomBytes(4).toString('hex'), password: randomBytes(12).toString('hex'), iceLite: false }));
+      dtls.setRemoteParams(
+        new RTCDtlsParameters(
+          remote.fingerprints.map(({ algorithm, value }) => new RTCDtlsFingerprint(algorithm, value)),
+          remote.role === 'server' ? 'server' : 'client',
+        ),
+      );
+      ice.setRemoteParams(
+        new RTCIceParameters({
+          usernameFragment: randomBytes(4).toString('hex'),
+          password: randomBytes(12).toString('hex'),
+          iceLite: false,
+        }),
+      );
       void ice.start().catch(() => undefined);
       void dtls.start().catch(() => undefined);
     },

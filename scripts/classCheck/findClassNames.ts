@@ -33,7 +33,13 @@ const ARRAY_PASSTHROUGH = new Set(['filter', 'concat']);
 type ObjectMode = 'keys' | 'values';
 
 export function findClassNames(fileName: string, sourceText: string): ClassesOfFile {
-  const source = ts.createSourceFile(fileName, sourceText, ts.ScriptTarget.Latest, true, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const source = ts.createSourceFile(
+    fileName,
+    sourceText,
+    ts.ScriptTarget.Latest,
+    true,
+    fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const constants = collectConstants(source);
   const seen = new Set<number>();
   const followed = new Set<ts.Node>();
@@ -60,7 +66,8 @@ export function findClassNames(fileName: string, sourceText: string): ClassesOfF
 
   const collect = (node: ts.Node | undefined, objects: ObjectMode): void => {
     if (!node) return;
-    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return addPiece(node.text, node.getStart(), false, false);
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))
+      return addPiece(node.text, node.getStart(), false, false);
     if (ts.isTemplateExpression(node)) {
       return byHand(node, () => {
         addPiece(node.head.text, node.head.getStart(), false, node.templateSpans.length > 0);
@@ -70,7 +77,13 @@ export function findClassNames(fileName: string, sourceText: string): ClassesOfF
         });
       });
     }
-    if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node) || ts.isNonNullExpression(node)) return collect(node.expression, objects);
+    if (
+      ts.isParenthesizedExpression(node) ||
+      ts.isAsExpression(node) ||
+      ts.isSatisfiesExpression(node) ||
+      ts.isNonNullExpression(node)
+    )
+      return collect(node.expression, objects);
     if (ts.isJsxExpression(node)) return collect(node.expression, objects);
     if (ts.isConditionalExpression(node)) {
       collect(node.whenTrue, objects);
@@ -78,19 +91,25 @@ export function findClassNames(fileName: string, sourceText: string): ClassesOfF
     }
     if (ts.isBinaryExpression(node)) {
       const operator = node.operatorToken.kind;
-      if (operator === ts.SyntaxKind.AmpersandAmpersandToken || operator === ts.SyntaxKind.CommaToken) return collect(node.right, objects);
-      if (operator === ts.SyntaxKind.PlusToken) return byHand(node, () => [node.left, node.right].forEach((side) => collect(side, objects)));
+      if (operator === ts.SyntaxKind.AmpersandAmpersandToken || operator === ts.SyntaxKind.CommaToken)
+        return collect(node.right, objects);
+      if (operator === ts.SyntaxKind.PlusToken)
+        return byHand(node, () => [node.left, node.right].forEach((side) => collect(side, objects)));
       if (operator === ts.SyntaxKind.BarBarToken || operator === ts.SyntaxKind.QuestionQuestionToken) {
         collect(node.left, objects);
         return collect(node.right, objects);
       }
       return;
     }
-    if (ts.isArrayLiteralExpression(node)) return node.elements.forEach((element) => collect(ts.isSpreadElement(element) ? element.expression : element, objects));
+    if (ts.isArrayLiteralExpression(node))
+      return node.elements.forEach((element) =>
+        collect(ts.isSpreadElement(element) ? element.expression : element, objects),
+      );
     if (ts.isObjectLiteralExpression(node)) {
       for (const property of node.properties) {
         if (objects === 'keys' && (ts.isPropertyAssignment(property) || ts.isShorthandPropertyAssignment(property))) {
-          if (ts.isStringLiteral(property.name) || ts.isIdentifier(property.name)) addPiece(property.name.text, property.name.getStart(), false, false);
+          if (ts.isStringLiteral(property.name) || ts.isIdentifier(property.name))
+            addPiece(property.name.text, property.name.getStart(), false, false);
         } else if (objects === 'values' && ts.isPropertyAssignment(property)) {
           collect(property.initializer, objects);
         }
@@ -99,8 +118,10 @@ export function findClassNames(fileName: string, sourceText: string): ClassesOfF
     }
     if (ts.isCallExpression(node)) {
       const callee = node.expression;
-      if (ts.isIdentifier(callee) && JOINING_CALLS.has(callee.text)) return node.arguments.forEach((argument) => collect(argument, 'keys'));
-      if (ts.isPropertyAccessExpression(callee) && callee.name.text === 'join') return byHand(node, () => collect(callee.expression, objects));
+      if (ts.isIdentifier(callee) && JOINING_CALLS.has(callee.text))
+        return node.arguments.forEach((argument) => collect(argument, 'keys'));
+      if (ts.isPropertyAccessExpression(callee) && callee.name.text === 'join')
+        return byHand(node, () => collect(callee.expression, objects));
       if (ts.isPropertyAccessExpression(callee) && ARRAY_PASSTHROUGH.has(callee.name.text)) {
         collect(callee.expression, objects);
         if (callee.name.text === 'concat') node.arguments.forEach((argument) => collect(argument, objects));
@@ -122,10 +143,22 @@ export function findClassNames(fileName: string, sourceText: string): ClassesOfF
     else if (ts.isCallExpression(node)) {
       const callee = node.expression;
       if (ts.isIdentifier(callee) && JOINING_CALLS.has(callee.text)) collect(node, 'keys');
-      if (ts.isPropertyAccessExpression(callee) && CLASS_LIST_CALLS.has(callee.name.text) && isClassList(callee.expression)) {
-        node.arguments.forEach((argument) => collect(ts.isSpreadElement(argument) ? argument.expression : argument, 'values'));
+      if (
+        ts.isPropertyAccessExpression(callee) &&
+        CLASS_LIST_CALLS.has(callee.name.text) &&
+        isClassList(callee.expression)
+      ) {
+        node.arguments.forEach((argument) =>
+          collect(ts.isSpreadElement(argument) ? argument.expression : argument, 'values'),
+        );
       }
-    } else if ((ts.isVariableDeclaration(node) || ts.isPropertyAssignment(node) || ts.isParameter(node) || ts.isBindingElement(node)) && node.initializer) {
+    } else if (
+      (ts.isVariableDeclaration(node) ||
+        ts.isPropertyAssignment(node) ||
+        ts.isParameter(node) ||
+        ts.isBindingElement(node)) &&
+      node.initializer
+    ) {
       const name = holderName(node);
       if (name !== undefined && CLASS_HOLDER.test(name)) collect(node.initializer, 'values');
     }
@@ -139,8 +172,11 @@ function isClassList(node: ts.Expression): boolean {
   return ts.isPropertyAccessExpression(node) && node.name.text === 'classList';
 }
 
-function holderName(node: ts.VariableDeclaration | ts.PropertyAssignment | ts.ParameterDeclaration | ts.BindingElement): string | undefined {
-  if (ts.isBindingElement(node) && node.propertyName && ts.isIdentifier(node.propertyName)) return node.propertyName.text;
+function holderName(
+  node: ts.VariableDeclaration | ts.PropertyAssignment | ts.ParameterDeclaration | ts.BindingElement,
+): string | undefined {
+  if (ts.isBindingElement(node) && node.propertyName && ts.isIdentifier(node.propertyName))
+    return node.propertyName.text;
   const name = node.name;
   return ts.isIdentifier(name) || ts.isStringLiteral(name) ? name.text : undefined;
 }
@@ -150,7 +186,8 @@ function collectConstants(source: ts.SourceFile): Map<string, ts.Expression> {
   const visit = (node: ts.Node): void => {
     if (ts.isVariableDeclarationList(node) && node.flags & ts.NodeFlags.Const) {
       for (const declaration of node.declarations) {
-        if (ts.isIdentifier(declaration.name) && declaration.initializer) constants.set(declaration.name.text, declaration.initializer);
+        if (ts.isIdentifier(declaration.name) && declaration.initializer)
+          constants.set(declaration.name.text, declaration.initializer);
       }
     }
     ts.forEachChild(node, visit);

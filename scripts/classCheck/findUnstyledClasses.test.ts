@@ -42,7 +42,8 @@ describe('findUnstyledClasses with the real stylesheet', () => {
 
 describe('classesSelectedBy', () => {
   it('reads the classes of plain selectors, not of comments, at-rules or declarations', () => {
-    const css = "@import 'x';\n/* .note */\n:root,\n.dark { --a: 1; }\n.light { --a: 2; }\n@theme inline { --color-a: var(--a); }\nhtml .shell > .pane:hover { color: red; }";
+    const css =
+      "@import 'x';\n/* .note */\n:root,\n.dark { --a: 1; }\n.light { --a: 2; }\n@theme inline { --color-a: var(--a); }\nhtml .shell > .pane:hover { color: red; }";
     expect([...classesSelectedBy(css)]).toEqual(['dark', 'light', 'shell', 'pane']);
   });
 });

@@ -16,10 +16,15 @@ export interface ClassJudge {
   markers: Readonly<Record<string, string>>;
 }
 
-export function findUnstyledClasses(files: ReadonlyArray<{ file: string; classes: WrittenClass[] }>, judge: ClassJudge): Unstyled[] {
+export function findUnstyledClasses(
+  files: ReadonlyArray<{ file: string; classes: WrittenClass[] }>,
+  judge: ClassJudge,
+): Unstyled[] {
   const names = [...new Set(files.flatMap(({ classes }) => classes.map((entry) => entry.name)))];
   const css = judge.candidatesToCss(names);
-  const builds = new Map(names.map((name, index) => [name, css[index] !== null && css[index] !== undefined && css[index] !== '']));
+  const builds = new Map(
+    names.map((name, index) => [name, css[index] !== null && css[index] !== undefined && css[index] !== '']),
+  );
   const unstyled: Unstyled[] = [];
   for (const { file, classes } of files) {
     for (const entry of classes) {
@@ -37,6 +42,7 @@ export function classesSelectedBy(stylesheet: string): Set<string> {
   const withoutComments = stylesheet.replace(/\/\*[\s\S]*?\*\//g, '');
   const selectors = withoutComments.match(/(^|[};])[^{}@;]*\{/g) ?? [];
   const names = new Set<string>();
-  for (const selector of selectors) for (const match of selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)) names.add(match[1]!);
+  for (const selector of selectors)
+    for (const match of selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)) names.add(match[1]!);
   return names;
 }

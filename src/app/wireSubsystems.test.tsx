@@ -29,7 +29,13 @@ describe('the wiring of the subsystems', () => {
 
   it("names the server by the active bookmark's label", () => {
     const server = { host: 'chat.example:41827', secure: false };
-    setUpWorld({ records: { activeServer: server, directory: [{ id: 'b1', ...server, label: 'Home crew', guildId: 0 }], activeBookmarkId: 'b1' } });
+    setUpWorld({
+      records: {
+        activeServer: server,
+        directory: [{ id: 'b1', ...server, label: 'Home crew', guildId: 0 }],
+        activeBookmarkId: 'b1',
+      },
+    });
     const { result } = renderHook(() => useServerDisplayName(), { wrapper: withStore });
     expect(result.current).toBe('Home crew');
   });
@@ -68,7 +74,14 @@ describe('the user settings screen through the screen host', () => {
   it('opens on the tab it is asked for, a reopening on another tab switches, the back button closes', async () => {
     act(() => openServerScreen(ServerScreen.USER_SETTINGS, { initialTab: 'notifications' }));
     expect(await screen.findByRole('heading', { name: 'User Settings' }, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Profile', 'Devices', 'Password', 'Notifications', 'Others', 'Profile shop']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'Profile',
+      'Devices',
+      'Password',
+      'Notifications',
+      'Others',
+      'Profile shop',
+    ]);
     expect(selectedTab()).toBe('Notifications');
     expect(screen.getByRole('switch', { name: 'All Messages' })).toBeTruthy();
 

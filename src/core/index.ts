@@ -6,7 +6,14 @@ export * from './errors';
 export * from './debug';
 export { useRunOnce } from './hooks/useRunOnce';
 export { whenIdle } from './scheduling/whenIdle';
-export { useMediaQuery, useIsMobile, useIsLargeScreen, useVoiceChatPanelShows, NARROW_SCREEN_QUERY, LARGE_SCREEN_QUERY } from './hooks/useMediaQuery';
+export {
+  useMediaQuery,
+  useIsMobile,
+  useIsLargeScreen,
+  useVoiceChatPanelShows,
+  NARROW_SCREEN_QUERY,
+  LARGE_SCREEN_QUERY,
+} from './hooks/useMediaQuery';
 export * from './store';
 export * from './permissions';
 export * from './dialogs';

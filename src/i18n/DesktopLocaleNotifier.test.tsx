@@ -49,9 +49,12 @@ describe('DesktopLocaleNotifier', () => {
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('shell gone');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('shell gone');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('shell gone'))],
   ])('keeps working when the shell call %s', async (_how, failing) => {
     const notifyLocaleChange = vi.fn(failing);

@@ -70,7 +70,9 @@ describe('LanguageSelect', () => {
   it('selects no language for an active code that no entry has, and dates fall back to the default', async () => {
     const catalogue = await renderScreen('en');
     await act(() => catalogue.changeLanguage('en-GB'));
-    const selected = screen.getAllByRole('option', { hidden: true }).filter((option) => (option as HTMLOptionElement).selected);
+    const selected = screen
+      .getAllByRole('option', { hidden: true })
+      .filter((option) => (option as HTMLOptionElement).selected);
     expect(selected.map((option) => option.textContent)).toEqual(['']);
     expect(screen.getByTestId('date').textContent).toBe('Jan 15, 2024');
   });

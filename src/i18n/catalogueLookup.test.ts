@@ -27,7 +27,13 @@ describe('lookup in the English catalogue', () => {
     ['a text that is one placeholder alone', 'sidebar', 'memberListHighlightedGroup', { role: 'Admins' }, 'Admins'],
     ['two placeholders', 'sidebar', 'resolution', { width: 1920, height: 1080 }, 'Resolution: 1920x1080'],
     ['a number placeholder that is not count', 'disconnected', 'code', { code: 40001 }, 'Code: 40001'],
-    ['a key no unit holds, with a default text', 'common', 'attachFiles', { defaultValue: 'Attach files' }, 'Attach files'],
+    [
+      'a key no unit holds, with a default text',
+      'common',
+      'attachFiles',
+      { defaultValue: 'Attach files' },
+      'Attach files',
+    ],
   ])('%s', (_case, ns, key, options, expected) => {
     expect(catalogue.t(key, { ...options, ns })).toBe(expected);
   });
@@ -41,7 +47,9 @@ describe('lookup in the English catalogue', () => {
 
   it('reads common through a translator obtained without a namespace', () => {
     expect(catalogue.getFixedT(catalogue.language)('bannedBadge')).toBe('Banned');
-    expect(catalogue.getFixedT(catalogue.language)('saveChanges')).toBe(catalogue.getFixedT(null, 'common')('saveChanges'));
+    expect(catalogue.getFixedT(catalogue.language)('saveChanges')).toBe(
+      catalogue.getFixedT(null, 'common')('saveChanges'),
+    );
   });
 
   it('puts values in as they are, leaving escaping to React', () => {

@@ -17,7 +17,14 @@ describe('catalogue readiness', () => {
   it('loads the start namespaces of the first language and of English, and nothing else', async () => {
     const { catalogue, ready, requested } = recordingRuntime('ru');
     await ready;
-    expect(requested.sort()).toEqual(['en/common', 'en/connect', 'en/disconnected', 'ru/common', 'ru/connect', 'ru/disconnected']);
+    expect(requested.sort()).toEqual([
+      'en/common',
+      'en/connect',
+      'en/disconnected',
+      'ru/common',
+      'ru/connect',
+      'ru/disconnected',
+    ]);
     expect(catalogue.t('loadingApp', { ns: 'connect' })).toBe('Загрузка Vintora');
   });
 
@@ -58,7 +65,8 @@ describe('catalogue readiness', () => {
   it('rejects when the build ships no English start unit', async () => {
     const { ready } = createCatalogueRuntime({
       language: 'en',
-      loadUnit: async (language, namespace) => (namespace === 'common' ? undefined : loadBundledUnit(language, namespace)),
+      loadUnit: async (language, namespace) =>
+        namespace === 'common' ? undefined : loadBundledUnit(language, namespace),
     });
     await expect(ready).rejects.toThrow('"common"');
   });

@@ -34,7 +34,11 @@ function unitBackend(loadUnit: CatalogueUnitLoader, failures: Map<string, unknow
   };
 }
 
-export function createCatalogueRuntime({ loadUnit, language, bindToReact = false }: CatalogueRuntimeOptions): CatalogueRuntime {
+export function createCatalogueRuntime({
+  loadUnit,
+  language,
+  bindToReact = false,
+}: CatalogueRuntimeOptions): CatalogueRuntime {
   const catalogue = i18next.createInstance();
   // i18next settles its start even when a unit fails; the failures are kept to tell why.
   const failures = new Map<string, unknown>();
@@ -72,7 +76,11 @@ export function createCatalogueRuntime({ loadUnit, language, bindToReact = false
       // An empty text counts as absent and falls back, so no screen ever shows an empty label.
       returnEmptyString: false,
       returnNull: false,
-      parseMissingKeyHandler: (key: string, defaultValue: string | undefined, options?: { ns?: string | readonly string[] }) => {
+      parseMissingKeyHandler: (
+        key: string,
+        defaultValue: string | undefined,
+        options?: { ns?: string | readonly string[] },
+      ) => {
         if (defaultValue !== undefined) return defaultValue;
         const named = options?.ns ?? DEFAULT_NAMESPACE;
         for (const namespace of typeof named === 'string' ? [named] : named) {
@@ -88,7 +96,10 @@ export function createCatalogueRuntime({ loadUnit, language, bindToReact = false
       for (const namespace of START_NAMESPACES) {
         if (!catalogue.hasResourceBundle(REFERENCE_LANGUAGE, namespace)) {
           // The load's own error, so that the boot panel can recognise a stale chunk.
-          throw failures.get(`${REFERENCE_LANGUAGE}/${namespace}`) ?? new Error(`The English "${namespace}" texts are missing`);
+          throw (
+            failures.get(`${REFERENCE_LANGUAGE}/${namespace}`) ??
+            new Error(`The English "${namespace}" texts are missing`)
+          );
         }
       }
     });

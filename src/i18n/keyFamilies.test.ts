@@ -50,7 +50,14 @@ describe('catalogue keys built from value lists', () => {
   });
 
   it('labels every push-to-talk preset and mouse button, and gives other codes no label', () => {
-    const codes = [...PUSH_TO_TALK_KEY_PRESETS, 'MouseButton1', 'MouseButton2', 'MouseButton3', 'MouseButton4', 'MouseButton5'];
+    const codes = [
+      ...PUSH_TO_TALK_KEY_PRESETS,
+      'MouseButton1',
+      'MouseButton2',
+      'MouseButton3',
+      'MouseButton4',
+      'MouseButton5',
+    ];
     const missing = codes.filter((code) => {
       const key = keyCodeLabelKey(code);
       return key === undefined || !has('settings', key);

@@ -93,14 +93,17 @@ describe('a namespace whose units could not be loaded', () => {
   it.each([
     ['English', 'en'],
     ['Russian', 'ru'],
-  ])('in %s, with no language readable, hands the load failure to the boundary instead of drawing key names', async (_name, language) => {
-    const catalogue = await renderFailing(language, (_lang, namespace) => namespace === 'settings');
-    expect((await screen.findByRole('alert')).textContent).toContain('Failed to fetch dynamically imported module');
-    expect(screen.queryByText('deleteBtn')).toBeNull();
-    // A default text still answers, and other namespaces are untouched.
-    expect(catalogue.t('deleteUserAction', { ns: 'settings', defaultValue: 'Delete' })).toBe('Delete');
-    expect(catalogue.t('cancel')).toBe('Cancel');
-  });
+  ])(
+    'in %s, with no language readable, hands the load failure to the boundary instead of drawing key names',
+    async (_name, language) => {
+      const catalogue = await renderFailing(language, (_lang, namespace) => namespace === 'settings');
+      expect((await screen.findByRole('alert')).textContent).toContain('Failed to fetch dynamically imported module');
+      expect(screen.queryByText('deleteBtn')).toBeNull();
+      // A default text still answers, and other namespaces are untouched.
+      expect(catalogue.t('deleteUserAction', { ns: 'settings', defaultValue: 'Delete' })).toBe('Delete');
+      expect(catalogue.t('cancel')).toBe('Cancel');
+    },
+  );
 
   it('keeps drawing from the active language when only the English unit failed', async () => {
     const catalogue = await renderFailing('ru', (lang, namespace) => lang === 'en' && namespace === 'settings');

@@ -75,7 +75,10 @@ const FAMILIES: ReadonlyArray<{ name: string; namespace: CatalogueNamespace; key
   {
     name: 'report statuses and target types (reports tab, moderation panel)',
     namespace: 'settings',
-    keys: [...REPORT_STATUSES.map((s) => `reportsStatus.${s}`), ...REPORT_TARGET_TYPES.map((t) => `reportsTargetType.${t}`)],
+    keys: [
+      ...REPORT_STATUSES.map((s) => `reportsStatus.${s}`),
+      ...REPORT_TARGET_TYPES.map((t) => `reportsTargetType.${t}`),
+    ],
   },
   {
     name: 'user statuses (user card, own-user panel)',
@@ -100,14 +103,17 @@ describe('key families built at run time', () => {
       expect(unresolved).toEqual([]);
     });
 
-    it.each(LANGUAGES.map((language) => language.code))('finds text in %s, by fallback where the unit lacks it', async (code) => {
-      await changeLanguage(code);
-      try {
-        expect(keys.filter((key) => catalogueLookup(namespace, key) === key)).toEqual([]);
-      } finally {
-        await changeLanguage('en');
-      }
-    });
+    it.each(LANGUAGES.map((language) => language.code))(
+      'finds text in %s, by fallback where the unit lacks it',
+      async (code) => {
+        await changeLanguage(code);
+        try {
+          expect(keys.filter((key) => catalogueLookup(namespace, key) === key)).toEqual([]);
+        } finally {
+          await changeLanguage('en');
+        }
+      },
+    );
   });
 
   // The lists and the catalogue must agree both ways: a key that no value reaches means a value

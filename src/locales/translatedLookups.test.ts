@@ -20,7 +20,14 @@ function catalogueIn(language: string): Promise<i18n> {
   return runtime;
 }
 
-type Case = readonly [language: string, what: string, ns: string, key: string, options: Record<string, unknown>, text: string];
+type Case = readonly [
+  language: string,
+  what: string,
+  ns: string,
+  key: string,
+  options: Record<string, unknown>,
+  text: string,
+];
 
 const CASES: readonly Case[] = [
   ['it', 'one thread reply', 'common', 'reply', { count: 1 }, '1 risposta'],
@@ -33,7 +40,14 @@ const CASES: readonly Case[] = [
   ['it', 'one command argument', 'dialogs', 'argument', { count: 1 }, '1 argomento'],
   ['it', 'several command arguments', 'dialogs', 'argument', { count: 2 }, '2 argomenti'],
   ['it', 'a member count as a value', 'sidebar', 'membersHeader', { count: 7 }, 'Membri - 7'],
-  ['it', 'a key no unit holds, with the Italian default', 'settings', 'deleteUserAction', { defaultValue: 'Elimina' }, 'Elimina'],
+  [
+    'it',
+    'a key no unit holds, with the Italian default',
+    'settings',
+    'deleteUserAction',
+    { defaultValue: 'Elimina' },
+    'Elimina',
+  ],
   ['it', 'a percentage right before its sign', 'settings', 'diskUsedPercent', { percent: 42 }, '42% usato'],
   ['it', 'a key option of push-to-talk', 'settings', 'pushToTalkKeyOptSpace', {}, 'Spazio'],
   ['it', 'an unknown push-to-talk key code', 'settings', 'pushToTalkKeyCustom', { code: 'F13' }, 'F13'],
@@ -52,12 +66,33 @@ const CASES: readonly Case[] = [
   ['zh', 'three unsaved changes', 'dialogs', 'unsavedChange', { count: 3 }, '3 项未保存的更改'],
   ['zh', 'one command argument', 'dialogs', 'argument', { count: 1 }, '1 个参数'],
   ['zh', 'two command arguments', 'dialogs', 'argument', { count: 2 }, '2 个参数'],
-  ['zh', 'the reacting users before the verb', 'common', 'wasReactedBy', { reacters: 'Ada, Li' }, 'Ada, Li 做出了反应。'],
+  [
+    'zh',
+    'the reacting users before the verb',
+    'common',
+    'wasReactedBy',
+    { reacters: 'Ada, Li' },
+    'Ada, Li 做出了反应。',
+  ],
   ['zh', 'the others who reacted, counted as people', 'common', 'andMore', { count: 4 }, '以及其他 4 人'],
   ['zh', 'a member count in the heading', 'sidebar', 'membersHeader', { count: 12 }, '成员 — 12'],
   ['zh', 'a highlighted role group', 'sidebar', 'memberListHighlightedGroup', { role: '版主' }, '版主'],
-  ['zh', 'the countdown of the plugin install', 'dialogs', 'pluginInstallConfirmCountdown', { seconds: 5 }, '等待 (5s)'],
-  ['zh', 'the brand and version of the desktop update', 'dialogs', 'desktopUpdateDialogTitle', { version: '2.1.0' }, '安装 Vintora 2.1.0？'],
+  [
+    'zh',
+    'the countdown of the plugin install',
+    'dialogs',
+    'pluginInstallConfirmCountdown',
+    { seconds: 5 },
+    '等待 (5s)',
+  ],
+  [
+    'zh',
+    'the brand and version of the desktop update',
+    'dialogs',
+    'desktopUpdateDialogTitle',
+    { version: '2.1.0' },
+    '安装 Vintora 2.1.0？',
+  ],
   ['zh', 'a percentage after one space', 'settings', 'diskUsedPercent', { percent: 42 }, '已使用 42%'],
   ['zh', 'an unknown push-to-talk key code', 'settings', 'pushToTalkKeyCustom', { code: 'F13' }, 'F13'],
   ['zh', 'a newer common key', 'common', 'reportMessage', {}, englishCommon.reportMessage],
@@ -75,14 +110,17 @@ describe('lookups in the translated catalogues', () => {
     expect(catalogue.t(key, { ...options, ns })).toBe(text);
   });
 
-  it.each(['it', 'zh'])('%s keeps the line breaks of the English port-forwarding banner and fills both addresses', async (language) => {
-    const catalogue = await catalogueIn(language);
-    const body = catalogue.t('lanPortForwardBannerBody', { current: '192.168.1.20', expected: '192.168.1.7' });
-    expect(body.split('\n')).toEqual([
-      expect.stringContaining('This PC’s LAN address changed'),
-      '',
-      'Use in Virtual Server / port forwarding: 192.168.1.20',
-      'The rule may still target the old address: 192.168.1.7',
-    ]);
-  });
+  it.each(['it', 'zh'])(
+    '%s keeps the line breaks of the English port-forwarding banner and fills both addresses',
+    async (language) => {
+      const catalogue = await catalogueIn(language);
+      const body = catalogue.t('lanPortForwardBannerBody', { current: '192.168.1.20', expected: '192.168.1.7' });
+      expect(body.split('\n')).toEqual([
+        expect.stringContaining('This PC’s LAN address changed'),
+        '',
+        'Use in Virtual Server / port forwarding: 192.168.1.20',
+        'The rule may still target the old address: 192.168.1.7',
+      ]);
+    },
+  );
 });

@@ -31,5 +31,9 @@ export { UserPopover } from './card/UserPopover';
 export { LazyUserPopover, preloadUserCard } from './card/LazyUserPopover';
 export { providePeopleSeams, type PeopleSeams } from './peopleSeams';
 export { UserProfilePanel } from './profilePanel/UserProfilePanel';
-export type { DecorationPreview, ProfileFieldOverrides, UserProfilePanelProps } from './profilePanel/userProfilePanelProps';
+export type {
+  DecorationPreview,
+  ProfileFieldOverrides,
+  UserProfilePanelProps,
+} from './profilePanel/userProfilePanelProps';
 export type { PlayingHistoryEntry } from './profilePanel/playingHistoryCalls';

@@ -6,7 +6,9 @@ const httpAddressOr = (value: string | undefined, fallback: string) => {
 };
 
 /** The public plugin catalogue, outside any community server. */
-export const pluginMarketplaceUrl = () => httpAddressOr(env().MORVELAN_PLUGIN_MARKETPLACE_URL, 'https://plugins.vintora.chat/marketplace.json');
+export const pluginMarketplaceUrl = () =>
+  httpAddressOr(env().MORVELAN_PLUGIN_MARKETPLACE_URL, 'https://plugins.vintora.chat/marketplace.json');
 
 /** The notes on what a plugin can do, linked from the install confirmation. */
-export const pluginSecurityDocsUrl = () => httpAddressOr(env().MORVELAN_PLUGIN_SECURITY_DOCS_URL, 'https://docs.vintora.chat/plugins/security');
+export const pluginSecurityDocsUrl = () =>
+  httpAddressOr(env().MORVELAN_PLUGIN_SECURITY_DOCS_URL, 'https://docs.vintora.chat/plugins/security');

@@ -6,7 +6,11 @@ import type { ComponentType, ImgHTMLAttributes } from 'react';
 export interface PluginRpc {
   query<T = unknown>(path: string, input?: unknown): Promise<T>;
   mutate<T = unknown>(path: string, input?: unknown): Promise<T>;
-  subscribe(path: string, input: unknown, observer: { onData(data: unknown): void; onError?(error: unknown): void }): { unsubscribe(): void };
+  subscribe(
+    path: string,
+    input: unknown,
+    observer: { onData(data: unknown): void; onError?(error: unknown): void },
+  ): { unsubscribe(): void };
 }
 
 export interface PluginSeams {

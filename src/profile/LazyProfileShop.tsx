@@ -2,7 +2,9 @@ import { lazy, Suspense } from 'react';
 import LoaderCircle from 'lucide-react/icons/loader-circle';
 
 // The shop loads the first time its tab is shown.
-const Shop = lazy(async () => ({ default: (await import('./shop/ProfileCosmeticsMarketplace')).ProfileCosmeticsMarketplace }));
+const Shop = lazy(async () => ({
+  default: (await import('./shop/ProfileCosmeticsMarketplace')).ProfileCosmeticsMarketplace,
+}));
 
 export function ProfileCosmeticsMarketplace() {
   return (

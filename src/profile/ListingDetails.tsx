@@ -11,11 +11,16 @@ export function ListingDetails({ bundle }: { bundle: ProfileBundle }) {
     <>
       <span
         data-access={open ? 'open' : 'contact'}
-        className={cn('w-fit rounded-full px-2 py-0.5 text-xs font-medium', open ? 'bg-primary/15 text-primary' : 'bg-secondary text-secondary-foreground')}
+        className={cn(
+          'w-fit rounded-full px-2 py-0.5 text-xs font-medium',
+          open ? 'bg-primary/15 text-primary' : 'bg-secondary text-secondary-foreground',
+        )}
       >
         {open ? t('profileBundlesOpenAccess') : t('profileBundlesContactAccess')}
       </span>
-      {bundle.description ? <p className="text-sm break-words whitespace-pre-wrap text-muted-foreground">{bundle.description}</p> : null}
+      {bundle.description ? (
+        <p className="text-sm break-words whitespace-pre-wrap text-muted-foreground">{bundle.description}</p>
+      ) : null}
       {!open && bundle.contactText ? <ContactText text={bundle.contactText} /> : null}
     </>
   );

@@ -1,5 +1,6 @@
 // The looks the shop and the share dialog repeat, in theme tokens.
-const control = 'inline-flex h-9 items-center justify-center gap-2 rounded-md px-3 text-sm font-medium focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:pointer-events-none disabled:opacity-50';
+const control =
+  'inline-flex h-9 items-center justify-center gap-2 rounded-md px-3 text-sm font-medium focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:pointer-events-none disabled:opacity-50';
 
 export const primaryButton = `${control} bg-primary text-primary-foreground hover:bg-primary/90`;
 export const secondaryButton = `${control} border border-border bg-background hover:bg-accent hover:text-accent-foreground`;

@@ -11,7 +11,13 @@ export * from './signIn';
 export * from './savedSessions';
 export * from './disconnected';
 export * from './autoLogin';
-export { startServerEventSubscriptions, receiveMessages, showTypingIndicator, applyReadState, subscribeToDmListEvents } from './events';
+export {
+  startServerEventSubscriptions,
+  receiveMessages,
+  showTypingIndicator,
+  applyReadState,
+  subscribeToDmListEvents,
+} from './events';
 export { SoundType, playSound, playSoundAfterResume, resumeSoundContext, handleVoiceStateUpdate } from './sounds';
 export { showMessageNotification } from './notifications';
 export { ServerPasswordDialog } from './serverPassword/ServerPasswordDialog';

@@ -48,7 +48,10 @@ function claimingServerId(serverId: string) {
 }
 
 /** The page's server D (the bed's) and a second server X, active, with nothing signed in yet. */
-async function twoServers(xOptions: { serverId?: string } = {}, dOptions: { serverId?: string } = {}): Promise<{ page: DevServer; x: DevServer }> {
+async function twoServers(
+  xOptions: { serverId?: string } = {},
+  dOptions: { serverId?: string } = {},
+): Promise<{ page: DevServer; x: DevServer }> {
   bed = await startSessionTestBed({ serverId: dOptions.serverId });
   other = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true, ...xOptions });
   sessionStorage.clear();
@@ -57,7 +60,14 @@ async function twoServers(xOptions: { serverId?: string } = {}, dOptions: { serv
   return { page: bed.server, x: other };
 }
 
-const MEMBER = { identity: 'member', password: 'member-pass-1', secretWord: '', newPassword: '', confirmNewPassword: '', autoLogin: false };
+const MEMBER = {
+  identity: 'member',
+  password: 'member-pass-1',
+  secretWord: '',
+  newPassword: '',
+  confirmNewPassword: '',
+  autoLogin: false,
+};
 
 async function signInAt(server: DevServer): Promise<string> {
   setActiveServer({ host: hostOf(server), secure: false });
@@ -117,7 +127,10 @@ describe('a session token reaches only the server that issued it', () => {
     await until(() => SERVER_EVENT_NAMES.every((name) => x.controls!.events.listeners(name).includes(3)));
     x.controls!.overrideHttp('/info', unavailable);
     const infoAsked = x.controls!.requestsTo('/info').length;
-    x.controls!.events.emit('others.onServerSettingsUpdate', { ...appStore.getState().server.publicSettings, name: 'Renamed' });
+    x.controls!.events.emit('others.onServerSettingsUpdate', {
+      ...appStore.getState().server.publicSettings,
+      name: 'Renamed',
+    });
     await until(() => x.controls!.requestsTo('/info').length > infoAsked);
     await until(() => appStore.getState().server.publicSettings?.name === 'Renamed');
     // An unplanned end on the server's side, which the client restores silently.
@@ -143,14 +156,17 @@ describe('a session token reaches only the server that issued it', () => {
     const { page, x } = await twoServers({ serverId: 'shared' }, { serverId: 'shared' });
     const issuedAtX = await signInAt(x);
     const issuedAtD = await signInAt(page);
-    for (const [server, issued] of [[x, issuedAtX], [page, issuedAtD]] as const) {
+    for (const [server, issued] of [
+      [x, issuedAtX],
+      [page, issuedAtD],
+    ] as const) {
       await openSavedSession(bookmarkFor(server));
       expect(tokensAt(server).at(-1)).toBe(issued);
       expect(appStore.getState().server.connected).toBe(true);
     }
   });
 
-  it('a single-sign-on refresh that X answers after a switch to D keeps X\'s new token for X alone', async () => {
+  it("a single-sign-on refresh that X answers after a switch to D keeps X's new token for X alone", async () => {
     const { page, x, issuedAtD } = await signedInAtX({ singleSignOn: true });
     // X holds its answer until the user has moved to D.
     let release = () => {};
@@ -177,7 +193,7 @@ describe('a session token reaches only the server that issued it', () => {
     expect(readServerTokenMap()).toMatchObject({ [originOf(page)]: issuedAtD, [originOf(x)]: renewedAtX });
   });
 
-  it('a single-sign-on refresh due while a switch to D waits for D\'s information sends X\'s token nowhere', async () => {
+  it("a single-sign-on refresh due while a switch to D waits for D's information sends X's token nowhere", async () => {
     const { page, x, issuedAtD, issuedAtX } = await signedInAtX({ singleSignOn: true });
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -225,7 +241,7 @@ describe('a session token reaches only the server that issued it', () => {
 });
 
 describe('answers of a server the user has left', () => {
-  it('the information X sends after a settings event, answered once the user is on D, leaves D\'s in place', async () => {
+  it("the information X sends after a settings event, answered once the user is on D, leaves D's in place", async () => {
     const { page, x } = await twoServers();
     overrideSessionSeams({ startServerEventSubscriptions });
     saveServerToken({ host: hostOf(page), secure: false }, page.controls!.rpc.mintSessionToken('member'));
@@ -241,16 +257,22 @@ describe('answers of a server the user has left', () => {
       claimingServerId(x.state.seed.settings.serverId)(req, res);
     });
     const infoAsked = x.controls!.requestsTo('/info').length;
-    x.controls!.events.emit('others.onServerSettingsUpdate', { ...appStore.getState().server.publicSettings, name: 'Renamed' });
+    x.controls!.events.emit('others.onServerSettingsUpdate', {
+      ...appStore.getState().server.publicSettings,
+      name: 'Renamed',
+    });
     await until(() => x.controls!.requestsTo('/info').length > infoAsked);
     await switchToServerEntry(bookmarkFor(page));
-    expect(appStore.getState().server).toMatchObject({ connected: true, info: { serverId: page.state.seed.settings.serverId } });
+    expect(appStore.getState().server).toMatchObject({
+      connected: true,
+      info: { serverId: page.state.seed.settings.serverId },
+    });
     release();
     await idle(300);
     expect(appStore.getState().server.info?.serverId).toBe(page.state.seed.settings.serverId);
   });
 
-  it('the plugin components X announced, loaded once the user is on D, are not put into D\'s session', async () => {
+  it("the plugin components X announced, loaded once the user is on D, are not put into D's session", async () => {
     const { page, x } = await twoServers();
     let release = () => {};
     const held = new Promise<void>((resolve) => {

@@ -15,4 +15,10 @@ export { SettingsCard } from './fields/SettingsCard';
 export { SettingSwitch } from './fields/SettingSwitch';
 export { SettingSelect } from './fields/SettingSelect';
 export { Notice } from './fields/Notice';
-export { cardClass, iconButtonClass, inputClass, primaryButtonClass, secondaryButtonClass } from './fields/settingsClasses';
+export {
+  cardClass,
+  iconButtonClass,
+  inputClass,
+  primaryButtonClass,
+  secondaryButtonClass,
+} from './fields/settingsClasses';

@@ -14,7 +14,9 @@ export function isDesktopShell(): boolean {
 
 export function getDesktopBridge(): MorvelanDesktopBridge | undefined {
   // Read without widening Window's type: other bridges' modules describe their own methods.
-  return typeof window === 'undefined' ? undefined : (window as { morvelanDesktop?: MorvelanDesktopBridge }).morvelanDesktop;
+  return typeof window === 'undefined'
+    ? undefined
+    : (window as { morvelanDesktop?: MorvelanDesktopBridge }).morvelanDesktop;
 }
 
 type ShellMethod = (...args: never[]) => unknown;
@@ -31,4 +33,5 @@ export function desktopMethod<T extends ShellMethod>(name: string, anyPage = fal
 }
 
 /** A subscription's answer, which the shell should make an unsubscribe function. */
-export const asUnsubscribe = (value: unknown): (() => void) => (typeof value === 'function' ? (value as () => void) : () => {});
+export const asUnsubscribe = (value: unknown): (() => void) =>
+  typeof value === 'function' ? (value as () => void) : () => {};

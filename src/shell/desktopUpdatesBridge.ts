@@ -33,9 +33,15 @@ export interface DesktopInstallAnswer {
   message: string;
 }
 
-const EVENT_KINDS: readonly DesktopUpdateEventKind[] = ['update-available', 'update-prepared', 'check-complete', 'check-failed'];
+const EVENT_KINDS: readonly DesktopUpdateEventKind[] = [
+  'update-available',
+  'update-prepared',
+  'check-complete',
+  'check-failed',
+];
 
-const fieldsOf = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
+const fieldsOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const hasDesktopUpdateCheck = (): boolean => desktopMethod('checkDesktopUpdates') !== undefined;

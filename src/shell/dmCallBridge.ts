@@ -22,7 +22,8 @@ interface DmCallBridge {
   onIncomingCallOverlayAction?: (callback: (action: unknown) => void) => unknown;
 }
 
-const bridge = (): DmCallBridge | undefined => (isDesktopShell() ? (getDesktopBridge() as DmCallBridge | undefined) : undefined);
+const bridge = (): DmCallBridge | undefined =>
+  isDesktopShell() ? (getDesktopBridge() as DmCallBridge | undefined) : undefined;
 
 // A shell that throws must not take the page's call handling down with it.
 function attempt(call: () => unknown): boolean {
@@ -61,7 +62,10 @@ export function subscribeShellIncomingCallActions(callback: (action: IncomingCal
   let unsubscribe: unknown;
   attempt(() => {
     unsubscribe = desktop.onIncomingCallOverlayAction!((action) => {
-      const { channelId, accept } = (typeof action === 'object' && action !== null ? action : {}) as { channelId?: unknown; accept?: unknown };
+      const { channelId, accept } = (typeof action === 'object' && action !== null ? action : {}) as {
+        channelId?: unknown;
+        accept?: unknown;
+      };
       if (typeof channelId === 'number' && Number.isFinite(channelId)) callback({ channelId, accept: accept === true });
     });
   });

@@ -38,4 +38,10 @@ export { hasGameActivityReports, notifyGameActivityPrefChanged, onGameActivityRe
 export { onDesktopQuitRequest } from './quitRequestBridge';
 export { openExternalUrlInShell } from './externalUrlBridge';
 export { hasShellVoiceOverlay, pushShellVoiceOverlayState, setVoiceOverlayEnabledInShell } from './voiceOverlayBridge';
-export { endShellRemoteControl, injectShellRemoteControl, shellInjectsRemoteControl, shellPrimaryScreenBounds, startShellRemoteControl } from './remoteControlBridge';
+export {
+  endShellRemoteControl,
+  injectShellRemoteControl,
+  shellInjectsRemoteControl,
+  shellPrimaryScreenBounds,
+  startShellRemoteControl,
+} from './remoteControlBridge';

@@ -22,18 +22,26 @@ interface MicMuteBridge {
   onToggle?: (callback: () => void) => unknown;
 }
 
-const pttBridge = (): PushToTalkBridge | undefined => (isDesktopShell() ? (window as { morvelanPtt?: PushToTalkBridge }).morvelanPtt : undefined);
+const pttBridge = (): PushToTalkBridge | undefined =>
+  isDesktopShell() ? (window as { morvelanPtt?: PushToTalkBridge }).morvelanPtt : undefined;
 const muteBridge = (): MicMuteBridge | undefined =>
   isDesktopShell() ? (window as { morvelanMicMuteGlobal?: MicMuteBridge }).morvelanMicMuteGlobal : undefined;
 
 /** The shell's answer read defensively: its shape is the shell's, not ours. */
 export function readSyncResult(result: unknown): ShellSyncResult {
-  const answer = (typeof result === 'object' && result !== null ? result : {}) as { ok?: unknown; mode?: unknown; reason?: unknown };
+  const answer = (typeof result === 'object' && result !== null ? result : {}) as {
+    ok?: unknown;
+    mode?: unknown;
+    reason?: unknown;
+  };
   if (answer.ok === true) return typeof answer.mode === 'string' ? { ok: true, mode: answer.mode } : { ok: true };
   return { ok: false, reason: typeof answer.reason === 'string' ? answer.reason : 'ipc-denied' };
 }
 
-async function callSync(method: ((request: HotkeyRequest) => unknown) | undefined, request: HotkeyRequest): Promise<ShellSyncResult> {
+async function callSync(
+  method: ((request: HotkeyRequest) => unknown) | undefined,
+  request: HotkeyRequest,
+): Promise<ShellSyncResult> {
   if (!method) return { ok: false, reason: 'not-electron' };
   try {
     return readSyncResult(await method(request));
@@ -57,9 +65,18 @@ export async function capturePushToTalkBinding(): Promise<ShellCaptureResult> {
   const bridge = pttBridge();
   if (!bridge?.captureBinding) return { ok: false, cancelled: false, reason: 'not-electron' };
   try {
-    const answer = (await bridge.captureBinding()) as { ok?: unknown; keyCode?: unknown; cancelled?: unknown; reason?: unknown } | null;
+    const answer = (await bridge.captureBinding()) as {
+      ok?: unknown;
+      keyCode?: unknown;
+      cancelled?: unknown;
+      reason?: unknown;
+    } | null;
     if (answer?.ok === true && typeof answer.keyCode === 'string') return { ok: true, keyCode: answer.keyCode };
-    return { ok: false, cancelled: answer?.cancelled === true, reason: typeof answer?.reason === 'string' ? answer.reason : 'capture-failed' };
+    return {
+      ok: false,
+      cancelled: answer?.cancelled === true,
+      reason: typeof answer?.reason === 'string' ? answer.reason : 'capture-failed',
+    };
   } catch {
     return { ok: false, cancelled: false, reason: 'ipc-error' };
   }
@@ -80,7 +97,8 @@ export function subscribeGlobalMicMuteToggle(callback: () => void): () => void {
 /** The shell's own cue, heard while the page is hidden or without focus; false when there is none. */
 export function playShellPushToTalkCue(cue: 'start' | 'end'): boolean {
   if (!isDesktopShell()) return false;
-  const desktop = (window as { morvelanDesktop?: { playWindowsPttCue?: (cue: 'start' | 'end') => unknown } }).morvelanDesktop;
+  const desktop = (window as { morvelanDesktop?: { playWindowsPttCue?: (cue: 'start' | 'end') => unknown } })
+    .morvelanDesktop;
   if (typeof desktop?.playWindowsPttCue !== 'function') return false;
   try {
     desktop.playWindowsPttCue(cue);

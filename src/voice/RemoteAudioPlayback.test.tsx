@@ -16,16 +16,43 @@ afterEach(() => {
 
 function renderPlayback(muted: boolean, watchedScreens: ReadonlySet<number> = new Set([2])) {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-  localStorage.setItem('VOLUME_SETTINGS', JSON.stringify({ 'user-2': 50, 'userscreen-2': 20, 'external-radio-main': 40 }));
+  localStorage.setItem(
+    'VOLUME_SETTINGS',
+    JSON.stringify({ 'user-2': 50, 'userscreen-2': 20, 'external-radio-main': 40 }),
+  );
   const store = createAppStore();
   store.dispatch(serverActions.setCurrentVoiceChannelId(LOUNGE));
-  store.dispatch(serverActions.addExternalStreamToChannel({ channelId: LOUNGE, streamId: 7, stream: { pluginId: 'radio', key: 'main', tracks: { audio: true } } }));
-  const users = new Map([[2, new Map([['audio', stream()], ['screen_audio', stream()]])]]) as never;
-  const external = new Map<number | string, { audioStream?: MediaStream }>([[7, { audioStream: stream() }], [8, { audioStream: stream() }], [9, {}]]);
+  store.dispatch(
+    serverActions.addExternalStreamToChannel({
+      channelId: LOUNGE,
+      streamId: 7,
+      stream: { pluginId: 'radio', key: 'main', tracks: { audio: true } },
+    }),
+  );
+  const users = new Map([
+    [
+      2,
+      new Map([
+        ['audio', stream()],
+        ['screen_audio', stream()],
+      ]),
+    ],
+  ]) as never;
+  const external = new Map<number | string, { audioStream?: MediaStream }>([
+    [7, { audioStream: stream() }],
+    [8, { audioStream: stream() }],
+    [9, {}],
+  ]);
   const view = render(
     <Provider store={store}>
       <VolumeControlProvider>
-        <RemoteAudioPlayback streams={users} external={external} watchedScreens={watchedScreens} muted={muted} outputId={undefined} />
+        <RemoteAudioPlayback
+          streams={users}
+          external={external}
+          watchedScreens={watchedScreens}
+          muted={muted}
+          outputId={undefined}
+        />
       </VolumeControlProvider>
     </Provider>,
   );
@@ -38,15 +65,18 @@ function renderPlayback(muted: boolean, watchedScreens: ReadonlySet<number> = ne
 }
 
 describe('RemoteAudioPlayback', () => {
-  it.each([false, true])('voices, screen sound and external audio each at their volume; deafened %s mutes them all', (muted) => {
-    expect(renderPlayback(muted)).toEqual([
-      { user: '2', stream: undefined, volume: 0.5, muted },
-      { user: '2', stream: undefined, volume: 0.2, muted },
-      { user: undefined, stream: '7', volume: 0.4, muted },
-      // A stream the store does not describe plays at full volume; one without audio plays nothing.
-      { user: undefined, stream: '8', volume: 1, muted },
-    ]);
-  });
+  it.each([false, true])(
+    'voices, screen sound and external audio each at their volume; deafened %s mutes them all',
+    (muted) => {
+      expect(renderPlayback(muted)).toEqual([
+        { user: '2', stream: undefined, volume: 0.5, muted },
+        { user: '2', stream: undefined, volume: 0.2, muted },
+        { user: undefined, stream: '7', volume: 0.4, muted },
+        // A stream the store does not describe plays at full volume; one without audio plays nothing.
+        { user: undefined, stream: '8', volume: 1, muted },
+      ]);
+    },
+  );
 
   it('keeps the sound of a share that is only a preview muted', () => {
     expect(renderPlayback(false, new Set()).map((audio) => audio.muted)).toEqual([false, true, false, false]);

@@ -33,7 +33,9 @@ function RemoteAudio({ stream, muted, volume, outputId, userId, streamId }: Remo
   useEffect(() => {
     void setOutputDevice(element.current, outputId);
   }, [outputId]);
-  return <audio ref={element} autoPlay muted={muted} data-remote-audio="" data-user-id={userId} data-stream-id={streamId} />;
+  return (
+    <audio ref={element} autoPlay muted={muted} data-remote-audio="" data-user-id={userId} data-stream-id={streamId} />
+  );
 }
 
 interface RemoteAudioPlaybackProps {
@@ -54,7 +56,14 @@ export function RemoteAudioPlayback({ streams, external, watchedScreens, muted, 
     for (const kind of ['audio', 'screen_audio'] as const) {
       const stream = kinds.get(kind);
       const volumeKey = kind === 'audio' ? userVolumeKey(userId) : userScreenVolumeKey(userId);
-      if (stream) playing.push({ key: `${userId}-${kind}`, stream, volume: getVolume(volumeKey), userId, preview: kind === 'screen_audio' && !watchedScreens.has(userId) });
+      if (stream)
+        playing.push({
+          key: `${userId}-${kind}`,
+          stream,
+          volume: getVolume(volumeKey),
+          userId,
+          preview: kind === 'screen_audio' && !watchedScreens.has(userId),
+        });
     }
   }
   for (const [streamId, media] of external) {

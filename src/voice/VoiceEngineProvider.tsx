@@ -1,7 +1,16 @@
 // The voice engine of one connected view: created when the view mounts, disposed when it goes.
 // Components read its state and operations with `useVoice`; outside an engine they get a fixed
 // default whose operations do nothing.
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { toast } from 'sonner';
 import { appStore, useAppSelector, type OwnVoiceState } from '@/core';
 import { useDevices } from './devices/DevicesProvider';
@@ -19,7 +28,11 @@ import type { VoiceTexts } from './engine/errorText';
 import { useTranslation } from '@/i18n';
 import { VolumeControlProvider } from './playback/VolumeControlProvider';
 import { useAfkMove } from './session/useAfkMove';
-import { LastVoiceSessionRejoin, PendingDesktopUpdateVoiceRejoin, VoiceHydratedSessionHeal } from './session/VoiceSessionRecovery';
+import {
+  LastVoiceSessionRejoin,
+  PendingDesktopUpdateVoiceRejoin,
+  VoiceHydratedSessionHeal,
+} from './session/VoiceSessionRecovery';
 import { VoiceReconnector } from './session/VoiceReconnector';
 import { useMuteShortcuts } from './pushToTalk/useMuteShortcuts';
 import { voiceSeams } from './voiceSeams';
@@ -75,7 +88,13 @@ const DEFAULT_VALUE: VoiceContextValue = {
   toggleSound: async () => {},
   toggleWebcam: async () => {},
   toggleScreenShare: async () => {},
-  ownVoiceState: { micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false, screenShareViewerCount: 0 },
+  ownVoiceState: {
+    micMuted: false,
+    soundMuted: false,
+    webcamEnabled: false,
+    sharingScreen: false,
+    screenShareViewerCount: 0,
+  },
   pushToTalkHeld: false,
   setScreenShareWatching: () => {},
   keepWatchingOnly: () => {},
@@ -94,8 +113,12 @@ function createEngine(captureSettings: () => CaptureSettings, texts: () => Voice
     store: appStore,
     rpc: () => voiceSeams().rpc(),
     createDevice: () => voiceSeams().createDevice(),
-    getUserMedia: (constraints) => (media?.getUserMedia ? media.getUserMedia(constraints) : Promise.reject(new Error('No media devices'))),
-    getDisplayMedia: (constraints) => (media?.getDisplayMedia ? media.getDisplayMedia(constraints) : Promise.reject(new Error('Screen sharing is not supported'))),
+    getUserMedia: (constraints) =>
+      media?.getUserMedia ? media.getUserMedia(constraints) : Promise.reject(new Error('No media devices')),
+    getDisplayMedia: (constraints) =>
+      media?.getDisplayMedia
+        ? media.getDisplayMedia(constraints)
+        : Promise.reject(new Error('Screen sharing is not supported')),
     createStream: (tracks) => new MediaStream(tracks),
     captureSettings,
     audioWorklets: pageAudioWorklets(),
@@ -125,7 +148,13 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
   };
   const [machinery, setMachinery] = useState<{ engine: VoiceEngine; reconnector: VoiceReconnector } | null>(null);
   useEffect(() => {
-    const created = { engine: createEngine(() => settings.current, () => texts.current), reconnector: new VoiceReconnector((ms) => new Promise((done) => setTimeout(done, ms))) };
+    const created = {
+      engine: createEngine(
+        () => settings.current,
+        () => texts.current,
+      ),
+      reconnector: new VoiceReconnector((ms) => new Promise((done) => setTimeout(done, ms))),
+    };
     setMachinery(created);
     return () => {
       created.reconnector.dispose();
@@ -142,17 +171,26 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     engine?.setPushToTalkEnabled(devices.pushToTalkEnabled);
     if (!engine || !devices.pushToTalkEnabled) return undefined;
-    return installPushToTalk(devices.pushToTalkKeyCode, (held) => engine.setPushToTalkHeld(held), () => voiceSeams().resumeSounds());
+    return installPushToTalk(
+      devices.pushToTalkKeyCode,
+      (held) => engine.setPushToTalkHeld(held),
+      () => voiceSeams().resumeSounds(),
+    );
   }, [engine, devices.pushToTalkEnabled, devices.pushToTalkKeyCode]);
   const { micMuteToggleEnabled, micMuteToggleKeyCode, pushToTalkEnabled, pushToTalkKeyCode } = devices;
   useEffect(() => {
     if (!engine) return undefined;
-    return installMuteKey({ micMuteToggleEnabled, micMuteToggleKeyCode, pushToTalkEnabled, pushToTalkKeyCode }, () => void engine.toggleMic());
+    return installMuteKey(
+      { micMuteToggleEnabled, micMuteToggleKeyCode, pushToTalkEnabled, pushToTalkKeyCode },
+      () => void engine.toggleMic(),
+    );
   }, [engine, micMuteToggleEnabled, micMuteToggleKeyCode, pushToTalkEnabled, pushToTalkKeyCode]);
   const snapshot = useSyncExternalStore(engine?.subscribe ?? noEngine, engine?.getSnapshot ?? (() => EMPTY_SNAPSHOT));
   const ownVoiceState = useAppSelector((state) => state.server.ownVoiceState);
   const [refsMap] = useState(() => new Map<number | string, StreamRefs>());
-  const [isScreenShareSupported] = useState(() => typeof globalThis.navigator?.mediaDevices?.getDisplayMedia === 'function');
+  const [isScreenShareSupported] = useState(
+    () => typeof globalThis.navigator?.mediaDevices?.getDisplayMedia === 'function',
+  );
 
   useEffect(() => {
     if (!engine) return undefined;
@@ -203,13 +241,19 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
 
   return (
     <VoiceContext.Provider value={value}>
-      {engine && <ScreenAudioPickerDialog open={snapshot.screenAudioPickerOpen} answer={engine.answerScreenAudioPicker} />}
+      {engine && (
+        <ScreenAudioPickerDialog open={snapshot.screenAudioPickerOpen} answer={engine.answerScreenAudioPicker} />
+      )}
       <VolumeControlProvider>
         {machinery && (
           <>
             <PendingDesktopUpdateVoiceRejoin {...machinery} />
             <LastVoiceSessionRejoin {...machinery} />
-            <VoiceHydratedSessionHeal {...machinery} connectionStatus={snapshot.connectionStatus} loading={snapshot.loading} />
+            <VoiceHydratedSessionHeal
+              {...machinery}
+              connectionStatus={snapshot.connectionStatus}
+              loading={snapshot.loading}
+            />
           </>
         )}
         <FloatingPinnedCardLayer
@@ -218,7 +262,13 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
           localVideoStream={snapshot.localVideoStream}
           localScreenShareStream={snapshot.localScreenShareStream}
         />
-        <RemoteAudioPlayback streams={snapshot.remoteUserStreams} external={snapshot.externalStreams} watchedScreens={snapshot.watchedScreens} muted={ownVoiceState.soundMuted} outputId={devices.playbackId} />
+        <RemoteAudioPlayback
+          streams={snapshot.remoteUserStreams}
+          external={snapshot.externalStreams}
+          watchedScreens={snapshot.watchedScreens}
+          muted={ownVoiceState.soundMuted}
+          outputId={devices.playbackId}
+        />
         <RemoteControlProvider>{children}</RemoteControlProvider>
       </VolumeControlProvider>
     </VoiceContext.Provider>

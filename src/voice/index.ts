@@ -32,7 +32,10 @@ export { useAudioLevel, type AudioLevelOptions, type AudioLevelState } from './l
 export { useExternalStreams } from './session/useExternalStreams';
 export { micAudioConstraints, type MicChainSettings } from './capture/micCaptureConstraints';
 export { cameraConstraints } from './capture/videoCaptureSettings';
-export { createNoiseSuppressionChain, type NoiseSuppressionChain } from './speechEnhancement/createNoiseSuppressionChain';
+export {
+  createNoiseSuppressionChain,
+  type NoiseSuppressionChain,
+} from './speechEnhancement/createNoiseSuppressionChain';
 export { createNoiseGateNode, postNoiseGateConfig, NOISE_GATE_HOLD_MS } from './worklets/noiseGateWorklet';
 export { createAudioMeterNode, readMeterMessage } from './worklets/audioMeterWorklet';
 export { pageAudioWorklets } from './worklets/pageAudioWorklets';
@@ -40,5 +43,9 @@ export { NOISE_GATE_FAILED_REASON } from './capture/MicrophoneChain';
 export type { AudioWorkletAvailability } from './worklets/audioWorkletSupport';
 export { setOutputDevice } from './playback/setOutputDevice';
 export { RemoteControlSessionCard } from './remoteControl/RemoteControlSessionCard';
-export { useOptionalRemoteControlContext, useRemoteControlContext, type RemoteControlValue } from './remoteControl/RemoteControlProvider';
+export {
+  useOptionalRemoteControlContext,
+  useRemoteControlContext,
+  type RemoteControlValue,
+} from './remoteControl/RemoteControlProvider';
 export { VoiceOverlaySync } from './overlay/VoiceOverlaySync';

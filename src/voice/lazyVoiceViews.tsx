@@ -14,7 +14,10 @@ const LazyVolumes = lazy(async () => ({ default: (await load()).VolumeControlsPo
 
 function Part({ name, fallback, children }: { name: string; fallback: ReactNode; children: ReactNode }) {
   return (
-    <RenderBoundary name={name} fallback={(retry) => <RenderFailure text="This panel could not be shown." onRetry={retry} />}>
+    <RenderBoundary
+      name={name}
+      fallback={(retry) => <RenderFailure text="This panel could not be shown." onRetry={retry} />}
+    >
       <Suspense fallback={fallback}>{children}</Suspense>
     </RenderBoundary>
   );

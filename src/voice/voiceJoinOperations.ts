@@ -17,6 +17,8 @@ function voiceJoin() {
   return operations;
 }
 
-export const joinVoiceChannel = (channelId: number, options?: JoinVoiceChannelOptions): Promise<unknown> => voiceJoin().joinVoiceChannel(channelId, options);
-export const leaveVoiceChannel = (options?: { reason?: LeaveReason }): Promise<void> => voiceJoin().leaveVoiceChannel(options);
+export const joinVoiceChannel = (channelId: number, options?: JoinVoiceChannelOptions): Promise<unknown> =>
+  voiceJoin().joinVoiceChannel(channelId, options);
+export const leaveVoiceChannel = (options?: { reason?: LeaveReason }): Promise<void> =>
+  voiceJoin().leaveVoiceChannel(options);
 export const callerLeaveCount = (): number => voiceJoin().callerLeaveCount();

@@ -14,14 +14,16 @@ export function clientsWithIssuesCard({ doc, locale }: DrawContext, record: unkn
   const closes = listOf(path(record, 'wsDiagnostics', 'recentPreAuthCloses'));
   if (closes.length === 0) return null;
   const box = card(doc, 'double', texts.clientsWithIssues);
-  const rows = closes.slice(0, CLIENTS_SHOWN).map((close) => [
-    el(doc, 'span', 'badge', parseVintoraVer(member(close, 'ua'))),
-    maskIp(member(close, 'ip')),
-    hostCell(member(close, 'host')),
-    shownOrDash(member(close, 'code')),
-    tsFmt(member(close, 'ts'), timeLocale),
-    texts[adviceFor(close)],
-  ]);
+  const rows = closes
+    .slice(0, CLIENTS_SHOWN)
+    .map((close) => [
+      el(doc, 'span', 'badge', parseVintoraVer(member(close, 'ua'))),
+      maskIp(member(close, 'ip')),
+      hostCell(member(close, 'host')),
+      shownOrDash(member(close, 'code')),
+      tsFmt(member(close, 'ts'), timeLocale),
+      texts[adviceFor(close)],
+    ]);
   box.append(table(doc, [texts.wsVersion, 'IP', 'Host', texts.wsCode, texts.wsWhen, texts.recommendation], rows));
   return box;
 }

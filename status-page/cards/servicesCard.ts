@@ -33,7 +33,9 @@ export function servicesCard({ doc, locale }: DrawContext, record: unknown): HTM
   const webrtc = path(services, 'webrtc');
   if (isPresent(webrtc)) {
     const listen = `${shownOrDash(member(webrtc, 'listenIp'))}:${shownOrDash(member(webrtc, 'configuredPort'))}`;
-    box.append(row(doc, texts.webrtcBind, listen, { valueClass: 'mono', sub: shownOrDash(member(webrtc, 'announcedAddress')) }));
+    box.append(
+      row(doc, texts.webrtcBind, listen, { valueClass: 'mono', sub: shownOrDash(member(webrtc, 'announcedAddress')) }),
+    );
   }
   return box;
 }

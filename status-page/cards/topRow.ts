@@ -36,6 +36,18 @@ function recentClosesCard({ doc, locale }: DrawContext, record: unknown): HTMLEl
 }
 
 /** Verdict, problems and the recent pre-auth closes, in a row of their own. */
-export function topRow(ctx: DrawContext, record: unknown, verdict: readonly VerdictEntry[], problems: readonly string[]): HTMLElement {
-  return el(ctx.doc, 'div', 'top-row', verdictCard(ctx, verdict), problemsCard(ctx, problems), recentClosesCard(ctx, record));
+export function topRow(
+  ctx: DrawContext,
+  record: unknown,
+  verdict: readonly VerdictEntry[],
+  problems: readonly string[],
+): HTMLElement {
+  return el(
+    ctx.doc,
+    'div',
+    'top-row',
+    verdictCard(ctx, verdict),
+    problemsCard(ctx, problems),
+    recentClosesCard(ctx, record),
+  );
 }

@@ -71,21 +71,35 @@ export function wsCycleCard({ doc, locale }: DrawContext, record: unknown): HTML
   if (versions.length > 0) {
     box.append(section(doc, texts.wsVersion));
     for (const entry of versions) {
-      box.append(row(doc, shownOrDash(member(entry, 'key')), countWithTime(doc, entry, timeLocale), { labelClass: 'mono', valueClass: 'mono' }));
+      box.append(
+        row(doc, shownOrDash(member(entry, 'key')), countWithTime(doc, entry, timeLocale), {
+          labelClass: 'mono',
+          valueClass: 'mono',
+        }),
+      );
     }
   }
   const addresses = listOf(member(aggregates, 'preAuthCloseByIp')).slice(0, IPS_SHOWN);
   if (addresses.length > 0) {
     box.append(section(doc, texts.wsByIp));
     for (const entry of addresses) {
-      box.append(row(doc, maskIp(member(entry, 'key')), countWithTime(doc, entry, timeLocale), { labelClass: 'mono', valueClass: 'mono' }));
+      box.append(
+        row(doc, maskIp(member(entry, 'key')), countWithTime(doc, entry, timeLocale), {
+          labelClass: 'mono',
+          valueClass: 'mono',
+        }),
+      );
     }
   }
   const agents = listOf(member(aggregates, 'preAuthCloseByUa')).slice(0, AGENTS_SHOWN);
   if (agents.length > 0) {
     box.append(section(doc, texts.wsByUa));
     for (const entry of agents) {
-      box.append(row(doc, cutText(shownOrDash(member(entry, 'key')), AGENT_MAX_LENGTH), shownOrDash(member(entry, 'count')), { valueClass: 'mono' }));
+      box.append(
+        row(doc, cutText(shownOrDash(member(entry, 'key')), AGENT_MAX_LENGTH), shownOrDash(member(entry, 'count')), {
+          valueClass: 'mono',
+        }),
+      );
     }
   }
   return box;

@@ -17,8 +17,20 @@ export const HEALTHY_RECORD = {
     webrtc: { listenIp: '0.0.0.0', configuredPort: 40000, announcedAddress: '203.0.113.9' },
   },
   wsDiagnostics: {
-    summary: { connectsLast1m: 4, closesLast1m: 0, connectsLast5m: 20, closesLast5m: 0, closesUsingLegacyPort5m: 0, uniqueFailingIpsLast5m: 0 },
-    series: { minuteSeries15m: [{ connects: 0, closes: 0 }, { connects: 10, closes: 4 }] },
+    summary: {
+      connectsLast1m: 4,
+      closesLast1m: 0,
+      connectsLast5m: 20,
+      closesLast5m: 0,
+      closesUsingLegacyPort5m: 0,
+      uniqueFailingIpsLast5m: 0,
+    },
+    series: {
+      minuteSeries15m: [
+        { connects: 0, closes: 0 },
+        { connects: 10, closes: 4 },
+      ],
+    },
     aggregates: { preAuthCloseByIp: [], preAuthCloseByUa: [], preAuthCloseByClientVersion: [] },
     recentPreAuthCloses: [],
   },
@@ -31,7 +43,14 @@ export const ALL_RULES_RECORD = {
   voice: { voiceStackReady: false },
   services: { proxy: { local80HealthOk: false } },
   wsDiagnostics: {
-    summary: { connectsLast1m: 2, closesLast1m: 4, connectsLast5m: 9, closesLast5m: 7, closesUsingLegacyPort5m: 2, uniqueFailingIpsLast5m: 3 },
+    summary: {
+      connectsLast1m: 2,
+      closesLast1m: 4,
+      connectsLast5m: 9,
+      closesLast5m: 7,
+      closesUsingLegacyPort5m: 2,
+      uniqueFailingIpsLast5m: 3,
+    },
     series: { minuteSeries15m: [] },
     aggregates: {
       preAuthCloseByIp: [
@@ -42,8 +61,24 @@ export const ALL_RULES_RECORD = {
       preAuthCloseByClientVersion: [{ key: '1.4.2', count: 4, lastSeenTs: T0 }],
     },
     recentPreAuthCloses: [
-      { ip: '198.51.100.23', ts: T0, code: 1006, tokenPresent: false, host: '10.0.0.5:41827', origin: 'http://10.0.0.5:41827', ua: 'Vintora/1.4.2' },
-      { ip: '198.51.100.24', ts: T0 - 1000, code: 1005, tokenPresent: true, host: 'chat.example.org', origin: 'https://chat.example.org', ua: 'VINTORA/2.0.10-beta' },
+      {
+        ip: '198.51.100.23',
+        ts: T0,
+        code: 1006,
+        tokenPresent: false,
+        host: '10.0.0.5:41827',
+        origin: 'http://10.0.0.5:41827',
+        ua: 'Vintora/1.4.2',
+      },
+      {
+        ip: '198.51.100.24',
+        ts: T0 - 1000,
+        code: 1005,
+        tokenPresent: true,
+        host: 'chat.example.org',
+        origin: 'https://chat.example.org',
+        ua: 'VINTORA/2.0.10-beta',
+      },
       { ip: '2001:db8::1', ts: T0 - 2000, code: '1005', tokenPresent: 1, host: null, ua: 'curl/8' },
     ],
   },
@@ -59,7 +94,9 @@ export const MARKUP_RECORD = {
       preAuthCloseByUa: [{ key: '<script>alert(1)</script>', count: '<u>7</u>' }],
       preAuthCloseByClientVersion: [{ key: '<em>9.9.9</em>', count: 1, lastSeenTs: T0 }],
     },
-    recentPreAuthCloses: [{ ip: '<b>1.2</b>.3.4', ts: T0, code: '<s>1006</s>', host: '<a href=x>h</a>', ua: '<b>Vintora/1.2.3</b>' }],
+    recentPreAuthCloses: [
+      { ip: '<b>1.2</b>.3.4', ts: T0, code: '<s>1006</s>', host: '<a href=x>h</a>', ua: '<b>Vintora/1.2.3</b>' },
+    ],
   },
 };
 

@@ -18,10 +18,18 @@ async function openFromSavedSessions(page: Page, member: Actor): Promise<void> {
 }
 
 const storedBookmarks = (page: Page) =>
-  page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '[]') as { label: string; host: string; description?: string }[], DIRECTORY_KEY);
+  page.evaluate(
+    (key) =>
+      JSON.parse(window.localStorage.getItem(key) ?? '[]') as { label: string; host: string; description?: string }[],
+    DIRECTORY_KEY,
+  );
 
 test.describe('add-server dialog', () => {
-  test('a link it cannot use says why under the fields and keeps what was typed; outside the dialog closes it', async ({ page, actors, devServer }) => {
+  test('a link it cannot use says why under the fields and keeps what was typed; outside the dialog closes it', async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     await openFromSavedSessions(page, actors.member);
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: /Join with an invite/ }).click();
@@ -55,7 +63,10 @@ test.describe('add-server dialog', () => {
     await expect(dialog).toBeVisible();
   });
 
-  test('an invite for another server is bookmarked with its name and note, and kept for the sign-in there; one that does not answer is kept nowhere', async ({ page, actors }) => {
+  test('an invite for another server is bookmarked with its name and note, and kept for the sign-in there; one that does not answer is kept nowhere', async ({
+    page,
+    actors,
+  }) => {
     const member = actors.member;
     await openFromSavedSessions(page, member);
     const dialog = page.getByRole('dialog');
@@ -66,7 +77,11 @@ test.describe('add-server dialog', () => {
       await dialog.getByLabel('Invite link').fill(link);
       await dialog.getByRole('button', { name: 'Join server' }).click();
     };
-    const pendingInvite = () => page.evaluate(() => [window.sessionStorage.getItem('PENDING_INVITE'), window.sessionStorage.getItem('PENDING_GUILD_ID')]);
+    const pendingInvite = () =>
+      page.evaluate(() => [
+        window.sessionStorage.getItem('PENDING_INVITE'),
+        window.sessionStorage.getItem('PENDING_GUILD_ID'),
+      ]);
 
     // The page stays on its own server, whose next sign-in must not carry the other's code.
     await joinWith('http://elsewhere.invalid:41827/?invite=far-away-code&guild=9');
@@ -93,10 +108,17 @@ test.describe('add-server dialog', () => {
     }
   });
 
-  test('from the server rail, an invite of the connected server is redeemed in place', async ({ page, actors, devServer }) => {
+  test('from the server rail, an invite of the connected server is redeemed in place', async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     await signInWithPassword(page, actors.member);
     const garden = devServer.state.seed.invites.find((invite) => invite.shortCode === 'GARDEN')!;
-    const member = () => devServer.state.seed.guildMembers.some((row) => row.guildId === garden.guildId && row.userId === actors.member.userId);
+    const member = () =>
+      devServer.state.seed.guildMembers.some(
+        (row) => row.guildId === garden.guildId && row.userId === actors.member.userId,
+      );
     expect(member()).toBe(false);
     await page.getByRole('navigation').getByRole('button', { name: 'Add a server' }).click();
     await expect(page.getByRole('dialog', { name: 'Add a server' })).toBeVisible();
@@ -110,7 +132,12 @@ test.describe('add-server dialog', () => {
     expect(await page.evaluate(() => window.sessionStorage.getItem('PENDING_INVITE'))).toBeNull();
   });
 
-  test('from the server rail, "Create / add my server" makes the community, bookmarks it and switches to it', async ({ page, actors, devServer, controls }) => {
+  test('from the server rail, "Create / add my server" makes the community, bookmarks it and switches to it', async ({
+    page,
+    actors,
+    devServer,
+    controls,
+  }) => {
     const { seed } = devServer.state;
     const guildsBefore = seed.guilds.length;
     try {
@@ -126,10 +153,23 @@ test.describe('add-server dialog', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(sidebarServerName(page)).toHaveText('Night Lab');
       const created = seed.guilds.at(-1)!;
-      expect(created).toMatchObject({ name: 'Night Lab', description: 'for the late shift', ownerUserId: actors.owner.userId });
-      const bookmark = (await storedBookmarks(page)).find((entry) => entry.label === 'Night Lab') as Record<string, unknown> | undefined;
-      expect(bookmark).toMatchObject({ guildId: created.id, slug: 'night-lab', description: 'for the late shift', guildOwnerUserId: actors.owner.userId });
-      await expect(serverRail(page).getByRole('button', { name: 'Night Lab', exact: true })).toHaveAttribute('data-active', 'true');
+      expect(created).toMatchObject({
+        name: 'Night Lab',
+        description: 'for the late shift',
+        ownerUserId: actors.owner.userId,
+      });
+      const bookmark = (await storedBookmarks(page)).find((entry) => entry.label === 'Night Lab') as
+        Record<string, unknown> | undefined;
+      expect(bookmark).toMatchObject({
+        guildId: created.id,
+        slug: 'night-lab',
+        description: 'for the late shift',
+        guildOwnerUserId: actors.owner.userId,
+      });
+      await expect(serverRail(page).getByRole('button', { name: 'Night Lab', exact: true })).toHaveAttribute(
+        'data-active',
+        'true',
+      );
       expect(controls.rpc.sockets.length).toBe(sockets);
     } finally {
       const made = seed.guilds.splice(guildsBefore).map((guild) => guild.id);
@@ -142,8 +182,8 @@ test.describe('focus around the dialogs of the connected view', () => {
   // These dialogs are opened through the dialog host, not by a trigger of their own, so the UI
   // kit has nothing to give focus back to when they close.
   const cases = [
-    { opener: 'the rail\'s add button', name: /^Add a server$/, dialog: 'Add a server', how: 'Escape' },
-    { opener: 'the rail\'s add button', name: /^Add a server$/, dialog: 'Add a server', how: 'Cancel' },
+    { opener: "the rail's add button", name: /^Add a server$/, dialog: 'Add a server', how: 'Escape' },
+    { opener: "the rail's add button", name: /^Add a server$/, dialog: 'Add a server', how: 'Cancel' },
     { opener: 'the search button', name: /^Search for content/, dialog: 'Search', how: 'Escape' },
   ] as const;
   for (const { opener, name, dialog, how } of cases) {

@@ -29,9 +29,14 @@ async function callDirectly(page: Page, devServer: DevServer, identity: string, 
   );
 }
 
-
 test.describe('community administration', () => {
-  test('the owner builds a category and a channel through the menus, the member sees them live, and a role hands the member the channel controls', async ({ page, browser, baseURL, devServer, actors }) => {
+  test('the owner builds a category and a channel through the menus, the member sees them live, and a role hands the member the channel controls', async ({
+    page,
+    browser,
+    baseURL,
+    devServer,
+    actors,
+  }) => {
     // Two signed-in pages and a dozen steps: more than one page's worth of time on a busy machine.
     test.setTimeout(90_000);
     await signInWithPassword(page, actors.owner);
@@ -72,11 +77,21 @@ test.describe('community administration', () => {
     await expect(channelItems(categoryNamed(member, 'Projects')).filter({ hasText: 'standup' })).toBeVisible();
     await expect(channelItems(categoryNamed(page, 'Projects')).filter({ hasText: 'standup' })).toBeVisible();
 
-    const refused = await callDirectly(member, devServer, 'member', 'channels.add', { type: 'TEXT', name: 'sneaky', categoryId: 1 });
-    expect(refused, JSON.stringify(refused)).toMatchObject({ id: 1, error: { message: 'Missing permission', data: { code: 'FORBIDDEN' } } });
+    const refused = await callDirectly(member, devServer, 'member', 'channels.add', {
+      type: 'TEXT',
+      name: 'sneaky',
+      categoryId: 1,
+    });
+    expect(refused, JSON.stringify(refused)).toMatchObject({
+      id: 1,
+      error: { message: 'Missing permission', data: { code: 'FORBIDDEN' } },
+    });
 
     await page.locator(`[data-member-id="${actors.member.userId}"]`).first().click();
-    await page.locator(`[data-user-card="${actors.member.userId}"]`).getByRole('button', { name: 'Moderation View' }).click();
+    await page
+      .locator(`[data-user-card="${actors.member.userId}"]`)
+      .getByRole('button', { name: 'Moderation View' })
+      .click();
     const panel = page.getByRole('complementary', { name: 'User Moderation Panel' });
     await expect(panel.getByText('Mia Member')).toBeVisible();
     await panel.getByRole('button', { name: 'Assign Role' }).click();
@@ -92,7 +107,11 @@ test.describe('community administration', () => {
     await openServerSettings(member);
     await expect(member.getByRole('tablist').first().getByRole('tab', { selected: true })).toHaveText('General');
     await member.getByRole('button', { name: 'Close', exact: true }).click();
-    const allowed = await callDirectly(member, devServer, 'member', 'channels.add', { type: 'TEXT', name: 'allowed', categoryId: 1 });
+    const allowed = await callDirectly(member, devServer, 'member', 'channels.add', {
+      type: 'TEXT',
+      name: 'allowed',
+      categoryId: 1,
+    });
     expect(allowed, JSON.stringify(allowed)).toMatchObject({ id: 1, result: { data: { name: 'allowed' } } });
     await expect(channelItems(member).filter({ hasText: 'allowed' })).toBeVisible();
     await member.context().close();

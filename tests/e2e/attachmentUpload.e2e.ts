@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
 import { holdUploads } from './support/heldUploads';
 import { leftSidebar } from './pages/connectedPages';
-import { channelMessages, composerEditor, editorIn, pastePictures, saveEdit, sendAndStartEditing, textChatPanel } from './pages/messagingPages';
+import {
+  channelMessages,
+  composerEditor,
+  editorIn,
+  pastePictures,
+  saveEdit,
+  sendAndStartEditing,
+  textChatPanel,
+} from './pages/messagingPages';
 
 const composer = (page: Page) => page.locator('[data-text-chat-panel] [data-composer]');
 const editor = (page: Page) => composerEditor(textChatPanel(page));
@@ -12,7 +20,11 @@ const strip = (page: Page) => composer(page).locator('[data-attachment-preview]'
 const paste = (page: Page, names: (string | null)[], into = editor(page)) => pastePictures(into, names);
 
 test.describe('attachments in the composer', () => {
-  test('a pasted picture uploads with progress; a send while another is held goes at once with the finished one', async ({ page, devServer, actors }) => {
+  test('a pasted picture uploads with progress; a send while another is held goes at once with the finished one', async ({
+    page,
+    devServer,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     await paste(page, ['first.png']);
     await expect(strip(page).locator('button[aria-label="Remove attachment"]')).toHaveCount(1);
@@ -44,7 +56,10 @@ test.describe('attachments in the composer', () => {
     await expect(strip(page)).toHaveCount(0);
   });
 
-  test('a file dropped beside the composer is refused, so the page stays; dropped on the composer it uploads', async ({ page, actors }) => {
+  test('a file dropped beside the composer is refused, so the page stays; dropped on the composer it uploads', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     await editor(page).click();
     await page.keyboard.type('kept while a file is dropped');
@@ -69,7 +84,10 @@ test.describe('attachments in the composer', () => {
     await expect(editor(page)).toHaveText('kept while a file is dropped');
   });
 
-  test('a file named with a line break uploads under a cleaned name, and the next send works', async ({ page, actors }) => {
+  test('a file named with a line break uploads under a cleaned name, and the next send works', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     await paste(page, ['line\nfeed\r\u0000.png']);
     await expect(strip(page).locator('button[aria-label="Remove attachment"]')).toHaveCount(1);
@@ -82,10 +100,19 @@ test.describe('attachments in the composer', () => {
     await expect(strip(page)).toHaveCount(0);
   });
 
-  test('attachments outlive the switch to other channels: one finished, one that finishes while away, both go with the message', async ({ page, devServer, actors }) => {
+  test('attachments outlive the switch to other channels: one finished, one that finishes while away, both go with the message', async ({
+    page,
+    devServer,
+    actors,
+  }) => {
     // A third channel to visit besides "general" and "random", like them open to everyone.
     const random = devServer.state.seed.channels.find((row) => row.name === 'random')!;
-    devServer.state.seed.channels.push({ ...random, id: 30, name: 'quiet-corner', position: Number(random.position) + 1 });
+    devServer.state.seed.channels.push({
+      ...random,
+      id: 30,
+      name: 'quiet-corner',
+      position: Number(random.position) + 1,
+    });
     await signInWithPassword(page, actors.member);
     const landing = await textChatPanel(page).getAttribute('data-channel-id');
     await paste(page, ['before.png']);
@@ -100,7 +127,9 @@ test.describe('attachments in the composer', () => {
       await expect(strip(page)).toHaveCount(0);
     }
     uploads.release();
-    await leftSidebar(page).getByRole('button', { name: /Vintora official/ }).click();
+    await leftSidebar(page)
+      .getByRole('button', { name: /Vintora official/ })
+      .click();
     await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', landing!);
     await expect(strip(page).locator('button[aria-label="Remove attachment"]')).toHaveCount(2);
     await expect(strip(page)).toContainText(['before.png', 'away.png']);
@@ -110,7 +139,10 @@ test.describe('attachments in the composer', () => {
     await expect(strip(page)).toHaveCount(0);
   });
 
-  test('an edit takes a pasted picture along: the saved message shows it, and the form is gone', async ({ page, actors }) => {
+  test('an edit takes a pasted picture along: the saved message shows it, and the form is gone', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     const sent = await sendAndStartEditing(page, 'a picture comes later');
     const form = sent.locator('[data-message-edit-form]');

@@ -36,7 +36,11 @@ test.describe('automatic sign-in', () => {
     expect(controls.rpc.requestsTo('others.handshake').length).toBe(before + 1);
   });
 
-  test('a refused token is tried once, forgotten, and automatic sign-in switched off', async ({ page, actors, controls }) => {
+  test('a refused token is tried once, forgotten, and automatic sign-in switched off', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signInWithAutoLogin(page, actors.member);
     await page.evaluate((key) => {
       const tokens = JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, string>;
@@ -48,10 +52,19 @@ test.describe('automatic sign-in', () => {
     await expect(identityField(page)).toHaveValue(actors.member.identity);
     expect(controls.rpc.requestsTo('others.handshake').length - before).toBeLessThanOrEqual(1);
     expect(Object.values(await storedTokens(page))).not.toContain('not-a-token-this-server-issued');
-    expect(await page.evaluate(() => [window.localStorage.getItem('AUTO_LOGIN'), window.localStorage.getItem('AUTO_LOGIN_TOKEN')])).toEqual(['false', null]);
+    expect(
+      await page.evaluate(() => [
+        window.localStorage.getItem('AUTO_LOGIN'),
+        window.localStorage.getItem('AUTO_LOGIN_TOKEN'),
+      ]),
+    ).toEqual(['false', null]);
   });
 
-  test('a server that cannot be reached gets four attempts, then the disconnected screen, which goes on trying', async ({ page, actors, controls }) => {
+  test('a server that cannot be reached gets four attempts, then the disconnected screen, which goes on trying', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signInWithAutoLogin(page, actors.member);
     controls.overrideHttp('/info', (req: IncomingMessage, res: ServerResponse) => {
       req.resume();

@@ -38,7 +38,10 @@ test.describe('page boot', () => {
     expect(missing).toEqual([]);
   });
 
-  test('a chunk that cannot be fetched gives both console lines and the panel with the hint', async ({ page, consoleLines }) => {
+  test('a chunk that cannot be fetched gives both console lines and the panel with the hint', async ({
+    page,
+    consoleLines,
+  }) => {
     // The boot module is the only script in the page; any other script request is a chunk.
     await page.route('**/assets/main-*.js', (route) => route.abort());
     await page.goto('/');
@@ -69,7 +72,10 @@ test.describe('page boot', () => {
     expect(consoleLines.some((line) => line.startsWith(`${BOOT} Похоже`))).toBe(false);
   });
 
-  test('an error thrown long after start-up is logged by both listeners and leaves the screen alone', async ({ page, consoleLines }) => {
+  test('an error thrown long after start-up is logged by both listeners and leaves the screen alone', async ({
+    page,
+    consoleLines,
+  }) => {
     await page.goto('/');
     await expect(identityField(page)).toBeVisible();
     await page.evaluate(() => {

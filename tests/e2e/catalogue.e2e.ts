@@ -40,7 +40,9 @@ test.describe('message catalogue in the browser', () => {
     await expect(page.getByRole('combobox')).toHaveValue('ru');
   });
 
-  test('an English start unit that cannot be fetched ends start-up in the failure panel with the chunk hint', async ({ page }) => {
+  test('an English start unit that cannot be fetched ends start-up in the failure panel with the chunk hint', async ({
+    page,
+  }) => {
     await page.route('**/assets/connect-*.js', (route) => route.abort());
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Не удалось запустить клиент' })).toBeVisible();
@@ -50,7 +52,10 @@ test.describe('message catalogue in the browser', () => {
 });
 
 test.describe('a later unit that cannot be fetched', () => {
-  test('texts that cannot be fetched in any language show the failure panel with its reload, never key names', async ({ page, actors }) => {
+  test('texts that cannot be fetched in any language show the failure panel with its reload, never key names', async ({
+    page,
+    actors,
+  }) => {
     // The connected view reads the settings texts (its update badges) as it opens.
     await signInPastFailingChunks(page, actors.member, '**/assets/settings-*.js', 'not found');
     await page.getByRole('button', { name: 'User settings', exact: true }).click();
@@ -59,7 +64,9 @@ test.describe('a later unit that cannot be fetched', () => {
 });
 
 test.describe('inside the desktop shell', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/128.0 Electron/32.0.1 Safari/537.36' });
+  test.use({
+    userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/128.0 Electron/32.0.1 Safari/537.36',
+  });
 
   test('the language is sent to the shell at start and after each change', async ({ page }) => {
     await page.addInitScript(() => {
@@ -82,7 +89,10 @@ test.describe('inside the desktop shell', () => {
 test.describe('first language from the browser', () => {
   test.use({ locale: 'cs-CZ' });
 
-  test('a browser that prefers Czech starts in Czech, falling back to English texts', async ({ page, consoleLines }) => {
+  test('a browser that prefers Czech starts in Czech, falling back to English texts', async ({
+    page,
+    consoleLines,
+  }) => {
     await page.goto('/');
     await expect(page.getByRole('combobox')).toHaveValue('cs');
     await expect(signInButton(page)).toHaveText('Připojit');

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
-import { distanceFromBottom, firstVisible, messageList as list, shownIds, testWithHistories } from './support/messageLists';
+import {
+  distanceFromBottom,
+  firstVisible,
+  messageList as list,
+  shownIds,
+  testWithHistories,
+} from './support/messageLists';
 import { seedLongChannel } from '../../devserver/messages/channelHistories';
 import { leftSidebar } from './pages/connectedPages';
 import { composerEditor, textChatPanel, typeInComposer } from './pages/messagingPages';
@@ -49,7 +55,8 @@ const markShownPanel = (page: Page) =>
 const shownPanelIsMarked = (page: Page) =>
   page.evaluate(() =>
     ['[data-messages-container]', '[data-composer] [data-testid="message-compose-editor"]'].map(
-      (selector) => (document.querySelector(selector) as (HTMLElement & { keptMark?: boolean }) | null)?.keptMark === true,
+      (selector) =>
+        (document.querySelector(selector) as (HTMLElement & { keptMark?: boolean }) | null)?.keptMark === true,
     ),
   );
 
@@ -60,7 +67,10 @@ async function signIn(page: Page, member: Parameters<typeof signInWithPassword>[
 }
 
 test.describe('switching back to a channel shown a moment ago', () => {
-  test('finds it as it was left: the reader\'s place, the half-typed text, the same list and editor; only the shown channel is in the page', async ({ page, actors }) => {
+  test("finds it as it was left: the reader's place, the half-typed text, the same list and editor; only the shown channel is in the page", async ({
+    page,
+    actors,
+  }) => {
     await signIn(page, actors.member);
     await list(page).evaluate((element) => (element.scrollTop -= 1500));
     await expect.poll(() => distanceFromBottom(page)).toBeGreaterThan(1000);
@@ -73,7 +83,13 @@ test.describe('switching back to a channel shown a moment ago', () => {
     await expect(textChatPanel(page)).toHaveCount(1);
     await expect(page.locator('[data-composer]')).toHaveCount(1);
     await expect(composerEditor(page)).toHaveText('');
-    expect(await page.evaluate(() => document.querySelectorAll('[data-message-id^="1000"], [data-message-id^="1001"], [data-message-id^="1002"]').length)).toBe(0);
+    expect(
+      await page.evaluate(
+        () =>
+          document.querySelectorAll('[data-message-id^="1000"], [data-message-id^="1001"], [data-message-id^="1002"]')
+            .length,
+      ),
+    ).toBe(0);
     expect(await shownPanelIsMarked(page)).toEqual([false, false]);
 
     await openLanding(page);
@@ -86,10 +102,23 @@ test.describe('switching back to a channel shown a moment ago', () => {
     await expect(textChatPanel(page)).toHaveCount(1);
   });
 
-  test('messages that arrived while another channel was shown are there when it is shown again, in view for a reader who was at the bottom', async ({ page, actors, controls }) => {
+  test('messages that arrived while another channel was shown are there when it is shown again, in view for a reader who was at the bottom', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signIn(page, actors.member);
     await openGeneral(page);
-    const live = (id: number) => ({ id, channelId: LANDING, userId: 2, content: `<p>Arrived while away ${id}</p>`, createdAt: Date.now(), files: [], reactions: [], replyCount: 0 });
+    const live = (id: number) => ({
+      id,
+      channelId: LANDING,
+      userId: 2,
+      content: `<p>Arrived while away ${id}</p>`,
+      createdAt: Date.now(),
+      files: [],
+      reactions: [],
+      replyCount: 0,
+    });
     for (const id of [170_001, 170_002]) controls.events.emit('messages.onNew', live(id));
     // Events come in order on one stream: once this one shows in general, both are in the store.
     controls.events.emit('messages.onNew', { ...live(370_001), channelId: 2, content: '<p>Marker</p>' });
@@ -103,7 +132,11 @@ test.describe('switching back to a channel shown a moment ago', () => {
     await expect(list(page).getByText('Arrived while away 170003')).toBeInViewport();
   });
 
-  test('an older page that arrives while another channel is shown leaves the reader where they were when they come back', async ({ page, actors, controls }) => {
+  test('an older page that arrives while another channel is shown leaves the reader where they were when they come back', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signIn(page, actors.member);
     // The reader's scroll to the top asks for the next older page; its answer waits at the server.
     const held = controls.rpc.delayProcedure('messages.get');
@@ -115,12 +148,22 @@ test.describe('switching back to a channel shown a moment ago', () => {
 
     await openGeneral(page);
     const socket = controls.rpc.latestSocket();
-    const answers = () => socket.frames.filter((frame) => frame.direction === 'out' && frame.text.includes('"nextCursor"')).length;
+    const answers = () =>
+      socket.frames.filter((frame) => frame.direction === 'out' && frame.text.includes('"nextCursor"')).length;
     const answered = answers();
     held.release();
     await expect.poll(answers).toBeGreaterThan(answered);
     // Frames come in order on one stream: once this one shows, the older page is in the store.
-    controls.events.emit('messages.onNew', { id: 370_101, channelId: 2, userId: 2, content: '<p>After the page</p>', createdAt: Date.now(), files: [], reactions: [], replyCount: 0 });
+    controls.events.emit('messages.onNew', {
+      id: 370_101,
+      channelId: 2,
+      userId: 2,
+      content: '<p>After the page</p>',
+      createdAt: Date.now(),
+      files: [],
+      reactions: [],
+      replyCount: 0,
+    });
     await expect(list(page).getByText('After the page')).toBeVisible();
 
     // The page went in above what the reader saw, which has not moved: older messages fill the

@@ -16,7 +16,8 @@ const STAFF_CATEGORY = 4;
 
 /** The channel tree as the user sees it. */
 function channelTree(page: Page) {
-  const category = (categoryId: number) => page.locator(`[data-testid="category-item"][data-category-id="${categoryId}"]`);
+  const category = (categoryId: number) =>
+    page.locator(`[data-testid="category-item"][data-category-id="${categoryId}"]`);
   const row = (name: string) => channelItems(page).filter({ hasText: name });
   return {
     category,
@@ -38,8 +39,15 @@ function channelTree(page: Page) {
   };
 }
 
-async function untilListening(devServer: DevServer, event: Parameters<NonNullable<DevServer['controls']>['events']['listeners']>[0], userId: number) {
-  await expectEventually(() => devServer.controls!.events.listeners(event).includes(userId), `${event} stream of user ${userId}`);
+async function untilListening(
+  devServer: DevServer,
+  event: Parameters<NonNullable<DevServer['controls']>['events']['listeners']>[0],
+  userId: number,
+) {
+  await expectEventually(
+    () => devServer.controls!.events.listeners(event).includes(userId),
+    `${event} stream of user ${userId}`,
+  );
 }
 
 /** Sends an unread count for general and waits until it shows. */
@@ -50,7 +58,11 @@ async function laterEventShown(page: Page, devServer: DevServer, userId: number)
 }
 
 test.describe('reordering channels by drag and drop', () => {
-  test('shows the old order while the echo is held and the server order once it arrives; the request lists every channel of the category', async ({ page, actors, devServer }) => {
+  test('shows the old order while the echo is held and the server order once it arrives; the request lists every channel of the category', async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     await signInWithPassword(page, actors.manager);
     await untilListening(devServer, 'channels.onUpdate', MANAGER_ID);
     const tree = channelTree(page);
@@ -62,7 +74,11 @@ test.describe('reordering channels by drag and drop', () => {
     await tree.drag(tree.row('random'), tree.row('Vintora official'), -6);
     await expectEventually(() => echoes.channelReorders.length === 1, 'the reorder call');
     // The private moderators channel, which Max may not view, keeps its relative place.
-    expect(echoes.channelReorders[0]).toEqual({ userId: MANAGER_ID, categoryId: TEXT_CATEGORY, channelIds: [3, 1, 2, 9] });
+    expect(echoes.channelReorders[0]).toEqual({
+      userId: MANAGER_ID,
+      categoryId: TEXT_CATEGORY,
+      channelIds: [3, 1, 2, 9],
+    });
     // A later event on screen means the client has handled everything before it.
     await laterEventShown(page, devServer, MANAGER_ID);
     expect(await tree.channelNames(TEXT_CATEGORY)).toEqual(before);
@@ -105,7 +121,12 @@ test.describe('reordering channels by drag and drop', () => {
 });
 
 test.describe('category visibility and unread marks', () => {
-  test('the private-only category is hidden from a plain member and shown to a MANAGE_SETTINGS holder', async ({ page, actors, browser, baseURL }) => {
+  test('the private-only category is hidden from a plain member and shown to a MANAGE_SETTINGS holder', async ({
+    page,
+    actors,
+    browser,
+    baseURL,
+  }) => {
     await signInWithPassword(page, actors.member);
     const memberTree = channelTree(page);
     await expect(memberTree.category(TEXT_CATEGORY)).toBeVisible();
@@ -118,7 +139,11 @@ test.describe('category visibility and unread marks', () => {
     await managerContext.close();
   });
 
-  test('a collapsed category with 150 unread and one mention shows a red "99+"', async ({ page, actors, devServer }) => {
+  test('a collapsed category with 150 unread and one mention shows a red "99+"', async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     await signInWithPassword(page, actors.manager);
     await untilListening(devServer, 'messages.onNew', MANAGER_ID);
     devServer.controls!.events.emit('messages.onNew', {
@@ -141,7 +166,11 @@ test.describe('category visibility and unread marks', () => {
     await expect(badge).toHaveClass(/bg-red-500/);
   });
 
-  test('unread badges and typing dots follow the server\'s events about another user', async ({ page, actors, devServer }) => {
+  test("unread badges and typing dots follow the server's events about another user", async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     await signInWithPassword(page, actors.member);
     await untilListening(devServer, 'channels.onReadStateUpdate', MEMBER_ID);
     await untilListening(devServer, 'messages.onTyping', MEMBER_ID);
@@ -165,20 +194,30 @@ test.describe('category visibility and unread marks', () => {
 });
 
 test.describe('voice rows', () => {
-  test('the default role lets the member and the manager join voice: no voice row is disabled', async ({ browser, baseURL, actors }) => {
+  test('the default role lets the member and the manager join voice: no voice row is disabled', async ({
+    browser,
+    baseURL,
+    actors,
+  }) => {
     for (const actor of [actors.member, actors.manager]) {
       const context = await browser.newContext({ baseURL });
       const page = await context.newPage();
       await signInWithPassword(page, actor);
       for (const name of ['Lounge', 'AFK']) {
         await expect(channelTree(page).row(name), `${actor.identity}: ${name}`).toBeVisible();
-        await expect(channelTree(page).row(name), `${actor.identity}: ${name}`).not.toHaveAttribute('aria-disabled', 'true');
+        await expect(channelTree(page).row(name), `${actor.identity}: ${name}`).not.toHaveAttribute(
+          'aria-disabled',
+          'true',
+        );
       }
       await context.close();
     }
   });
 
-  test('at rest, only the occupied voice channel\'s bars move, and they grow and shrink in height', async ({ page, actors }) => {
+  test("at rest, only the occupied voice channel's bars move, and they grow and shrink in height", async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     const shimmeringName = page.locator('.verified-username-shimmer').first();
     await expect(shimmeringName).toBeVisible();
@@ -188,15 +227,25 @@ test.describe('voice rows', () => {
     const endless = () =>
       page.evaluate(() => [
         ...new Set(
-          document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity).map((animation) => (animation as CSSAnimation).animationName),
+          document
+            .getAnimations()
+            .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
+            .map((animation) => (animation as CSSAnimation).animationName),
         ),
       ]);
     await expect.poll(endless).toEqual(['voice-activity-bar']);
-    const heights = await page.locator('[data-activity="voice"]').first().locator('span').evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().height));
+    const heights = await page
+      .locator('[data-activity="voice"]')
+      .first()
+      .locator('span')
+      .evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().height));
     expect(new Set(heights.map((height) => height.toFixed(1))).size).toBeGreaterThan(1);
   });
 
-  test('a voice channel\'s chat is offered where its panel shows and not at the widths in between, where it would open nothing', async ({ page, actors }) => {
+  test("a voice channel's chat is offered where its panel shows and not at the widths in between, where it would open nothing", async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     const lounge = channelTree(page).row('Lounge');
     const openChat = lounge.getByRole('button', { name: 'Open Text Chat' });
@@ -212,20 +261,30 @@ test.describe('voice rows', () => {
     await expect(page.locator('[data-voice-chat-panel="side"]')).toBeVisible();
   });
 
-  test('with reduced motion nothing moves, not even a shimmering name under the pointer', async ({ browser, baseURL, actors }) => {
+  test('with reduced motion nothing moves, not even a shimmering name under the pointer', async ({
+    browser,
+    baseURL,
+    actors,
+  }) => {
     const context = await browser.newContext({ baseURL, reducedMotion: 'reduce' });
     const page = await context.newPage();
     await signInWithPassword(page, actors.member);
     const shimmeringName = page.locator('.verified-username-shimmer').first();
     await shimmeringName.hover();
     await expect(page.locator('[data-activity="voice"]').first()).toBeVisible();
-    expect(await page.evaluate(() => document.getAnimations().map((animation) => (animation as CSSAnimation).animationName))).toEqual([]);
+    expect(
+      await page.evaluate(() => document.getAnimations().map((animation) => (animation as CSSAnimation).animationName)),
+    ).toEqual([]);
     await context.close();
   });
 });
 
 test.describe('failures, deletes and category order', () => {
-  test('a refused reorder shows the server\'s text and leaves the order as it was', async ({ page, actors, devServer }) => {
+  test("a refused reorder shows the server's text and leaves the order as it was", async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     await signInWithPassword(page, actors.manager);
     devServer.controls!.rpc.failProcedure('channels.reorder', 1, 'Reorder refused right now');
     const tree = channelTree(page);
@@ -234,7 +293,11 @@ test.describe('failures, deletes and category order', () => {
     expect(await tree.channelNames(TEXT_CATEGORY)).toEqual(['Vintora official', 'general', 'moderators', 'random']);
   });
 
-  test('deleting a channel from its menu asks first, then the row goes when the server says so', async ({ page, actors, devServer }) => {
+  test('deleting a channel from its menu asks first, then the row goes when the server says so', async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     await signInWithPassword(page, actors.manager);
     await untilListening(devServer, 'channels.onDelete', MANAGER_ID);
     const tree = channelTree(page);
@@ -248,7 +311,11 @@ test.describe('failures, deletes and category order', () => {
     expect(devServer.state.seed.channels.some((row) => row.name === 'random')).toBe(false);
   });
 
-  test('the owner drags a category by its name; the new order shows with the server\'s events', async ({ page, actors, devServer }) => {
+  test("the owner drags a category by its name; the new order shows with the server's events", async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     await signInWithPassword(page, actors.owner);
     await untilListening(devServer, 'categories.onUpdate', OWNER_ID);
     const names = () => categoryItems(page).locator('[data-category-name]').allTextContents();
@@ -256,7 +323,10 @@ test.describe('failures, deletes and category order', () => {
     const staff = page.locator('[data-testid="category-item"][data-category-id="4"] [data-category-name]');
     const text = page.locator('[data-testid="category-item"][data-category-id="1"] [data-category-name]');
     await channelTree(page).drag(staff, text, -4);
-    await expectEventually(() => treeEchoesOf(devServer.state).categoryReorders.length === 1, 'the category reorder call');
+    await expectEventually(
+      () => treeEchoesOf(devServer.state).categoryReorders.length === 1,
+      'the category reorder call',
+    );
     expect(treeEchoesOf(devServer.state).categoryReorders[0]).toEqual({ userId: OWNER_ID, categoryIds: [4, 1, 2] });
     await expect.poll(names).toEqual(['Staff', 'Text', 'Voice']);
   });

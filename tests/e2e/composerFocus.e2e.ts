@@ -1,7 +1,14 @@
 import type { Locator } from '@playwright/test';
 import { expect, signedInPage, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
-import { channelMessages, composerEditor, emojiPicker, hoverActionBar, messageItem, pickEmoji } from './pages/messagingPages';
+import {
+  channelMessages,
+  composerEditor,
+  emojiPicker,
+  hoverActionBar,
+  messageItem,
+  pickEmoji,
+} from './pages/messagingPages';
 
 // Each test sends messages: each gets a server of its own.
 const test = testWithOwnServer();
@@ -9,12 +16,18 @@ const test = testWithOwnServer();
 // Both users land in channel 1, whose one message (id 1) the owner wrote.
 const WELCOME = 1;
 
-const barButton = async (message: Locator, name: string) => (await hoverActionBar(message)).getByRole('button', { name, exact: true });
+const barButton = async (message: Locator, name: string) =>
+  (await hoverActionBar(message)).getByRole('button', { name, exact: true });
 
 // What the user types goes where they expect without a click in between: the keyboard alone
 // (no click on the editor) is the point of every step here.
 test.describe('the focus after an action, and what the next keys do', () => {
-  test('Reply, then typing and Enter, sends a reply with the typed text', async ({ page, browser, baseURL, actors }) => {
+  test('Reply, then typing and Enter, sends a reply with the typed text', async ({
+    page,
+    browser,
+    baseURL,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
     await (await barButton(messageItem(member, WELCOME), 'Reply')).click();
@@ -24,7 +37,12 @@ test.describe('the focus after an action, and what the next keys do', () => {
     await expect(page.locator(`[data-reply-header="${WELCOME}"]`)).toHaveCount(1);
   });
 
-  test('Edit, then typing and Enter, saves the edit; "(edited)" stays on the text\'s line', async ({ page, browser, baseURL, actors }) => {
+  test('Edit, then typing and Enter, saves the edit; "(edited)" stays on the text\'s line', async ({
+    page,
+    browser,
+    baseURL,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
     // The caret waits at the end of the text.
@@ -33,8 +51,13 @@ test.describe('the focus after an action, and what the next keys do', () => {
     await page.keyboard.press('Enter');
     const edited = channelMessages(member).filter({ hasText: 'Glad you came.' });
     await expect(edited).toHaveCount(1);
-    const [textBox, markBox] = [(await edited.locator('p').boundingBox())!, (await edited.locator('.msg-edit').boundingBox())!];
-    expect(Math.abs(markBox.y + markBox.height / 2 - (textBox.y + textBox.height / 2))).toBeLessThan(textBox.height / 2);
+    const [textBox, markBox] = [
+      (await edited.locator('p').boundingBox())!,
+      (await edited.locator('.msg-edit').boundingBox())!,
+    ];
+    expect(Math.abs(markBox.y + markBox.height / 2 - (textBox.y + textBox.height / 2))).toBeLessThan(
+      textBox.height / 2,
+    );
   });
 
   // A key may follow in the very next task after the click: by then the box must hold the focus
@@ -50,13 +73,21 @@ test.describe('the focus after an action, and what the next keys do', () => {
         (element as HTMLElement).click();
         // React draws what the click changed in a microtask of the click's task.
         await new Promise<void>((resolve) => queueMicrotask(resolve));
-        return document.activeElement?.closest(selector) !== null && document.activeElement?.getAttribute('contenteditable') === 'true';
+        return (
+          document.activeElement?.closest(selector) !== null &&
+          document.activeElement?.getAttribute('contenteditable') === 'true'
+        );
       }, box);
       expect(focusedAfterClick).toBe(true);
     });
   }
 
-  test('an emoji picked from the picker, then Enter, sends the message with the emoji', async ({ page, browser, baseURL, actors }) => {
+  test('an emoji picked from the picker, then Enter, sends the message with the emoji', async ({
+    page,
+    browser,
+    baseURL,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
     await composerEditor(member).click();
@@ -72,7 +103,12 @@ test.describe('the focus after an action, and what the next keys do', () => {
     await expect(emojiPicker(member)).toHaveCount(0);
   });
 
-  test('an address typed as the last word and sent with Enter arrives as a link with its preview', async ({ page, browser, baseURL, actors }) => {
+  test('an address typed as the last word and sent with Enter arrives as a link with its preview', async ({
+    page,
+    browser,
+    baseURL,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
     await composerEditor(member).click();

@@ -15,7 +15,12 @@ test.setTimeout(90_000);
 const LOUNGE = 4;
 
 async function open(browser: Browser, devServer: DevServer, actor: Actor, inShell: boolean): Promise<Page> {
-  const context = await contextWithFakeShell(browser, { inShell, baseURL: devServer.url, viewport: { width: 1440, height: 900 }, permissions: ['microphone', 'camera'] });
+  const context = await contextWithFakeShell(browser, {
+    inShell,
+    baseURL: devServer.url,
+    viewport: { width: 1440, height: 900 },
+    permissions: ['microphone', 'camera'],
+  });
   const page = await context.newPage();
   await signInWithPassword(page, actor);
   return page;
@@ -23,8 +28,10 @@ async function open(browser: Browser, devServer: DevServer, actor: Actor, inShel
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const statusPanel = (page: Page) => page.locator('[data-voice-status-panel]');
-const voiceChannelOf = (devServer: DevServer, userId: number) => devServer.controls!.rpc.voice.members.get(userId)?.channelId;
-const updateBadges = (page: Page) => page.getByRole('button', { name: 'App update available — open User settings to install' });
+const voiceChannelOf = (devServer: DevServer, userId: number) =>
+  devServer.controls!.rpc.voice.members.get(userId)?.channelId;
+const updateBadges = (page: Page) =>
+  page.getByRole('button', { name: 'App update available — open User settings to install' });
 
 async function joinLounge(page: Page, devServer: DevServer, userId: number) {
   await voiceRow(page, 'Lounge').click();
@@ -33,7 +40,11 @@ async function joinLounge(page: Page, devServer: DevServer, userId: number) {
 }
 
 test.describe('the desktop shell', () => {
-  test('outside the shell the others tab has only auto-join, language and status, and no shell call is made but the quit handler', async ({ browser, devServer, actors }) => {
+  test('outside the shell the others tab has only auto-join, language and status, and no shell call is made but the quit handler', async ({
+    browser,
+    devServer,
+    actors,
+  }) => {
     const page = await open(browser, devServer, actors.member, false);
     await openUserSettingsTab(page, 'Others');
     const autoJoin = page.getByRole('switch', { name: 'Auto-Join Last Channel' });
@@ -51,7 +62,11 @@ test.describe('the desktop shell', () => {
     expect((await shellCalls(page)).map((call) => call.method)).toEqual(['onQuitRequest']);
   });
 
-  test('inside the shell: the overlay switch and look are stored, the status page opens in the system browser, checks and a staged update are offered', async ({ browser, devServer, actors }) => {
+  test('inside the shell: the overlay switch and look are stored, the status page opens in the system browser, checks and a staged update are offered', async ({
+    browser,
+    devServer,
+    actors,
+  }) => {
     const page = await open(browser, devServer, actors.member, true);
     await openUserSettingsTab(page, 'Others');
 
@@ -71,16 +86,31 @@ test.describe('the desktop shell', () => {
     await page.getByRole('slider', { name: 'Row background opacity' }).press('Home');
     await expect(page.getByText('15%')).toBeVisible();
     await page.getByRole('combobox', { name: 'Corner on screen' }).selectOption('bottom-right');
-    expect(JSON.parse((await stored(page, 'VOICE_OVERLAY_STYLE_JSON'))!)).toMatchObject({ chipOpacity: 0.15, anchor: 'bottom-right', gap: 8 });
+    expect(JSON.parse((await stored(page, 'VOICE_OVERLAY_STYLE_JSON'))!)).toMatchObject({
+      chipOpacity: 0.15,
+      anchor: 'bottom-right',
+      gap: 8,
+    });
     await page.getByRole('button', { name: 'Reset overlay appearance' }).click();
     expect(JSON.parse((await stored(page, 'VOICE_OVERLAY_STYLE_JSON'))!)).toEqual({
-      anchor: 'top-left', gap: 8, chipR: 18, chipG: 18, chipB: 24, chipOpacity: 0.88, borderOpacity: 0.1, shadowOpacity: 0, rootPadding: 4, rootMaxWidthPx: 400,
+      anchor: 'top-left',
+      gap: 8,
+      chipR: 18,
+      chipG: 18,
+      chipB: 24,
+      chipOpacity: 0.88,
+      borderOpacity: 0.1,
+      shadowOpacity: 0,
+      rootPadding: 4,
+      rootMaxWidthPx: 400,
     });
     await expect(page.getByRole('combobox', { name: 'Corner on screen' })).toHaveValue('top-left');
 
     const pagesBefore = page.context().pages().length;
     await page.getByRole('button', { name: 'Open status' }).click();
-    await expect.poll(async () => (await shellCalls(page, 'openExternalUrl')).map((call) => call.args[0])).toEqual([`${devServer.url}/vintora-status.html`]);
+    await expect
+      .poll(async () => (await shellCalls(page, 'openExternalUrl')).map((call) => call.args[0]))
+      .toEqual([`${devServer.url}/vintora-status.html`]);
     expect(page.context().pages()).toHaveLength(pagesBefore);
 
     await expect(page.getByText('Installed version: 1.4.2')).toBeVisible();
@@ -88,9 +118,10 @@ test.describe('the desktop shell', () => {
     const autoCheck = page.getByRole('switch', { name: 'Check for updates automatically' });
     await expect(autoCheck).toBeChecked();
     await page.evaluate(() => {
-      (window as unknown as { morvelanDesktop: Record<string, unknown> }).morvelanDesktop.setDesktopUpdatePrefs = async () => {
-        throw new Error('The update settings are read-only');
-      };
+      (window as unknown as { morvelanDesktop: Record<string, unknown> }).morvelanDesktop.setDesktopUpdatePrefs =
+        async () => {
+          throw new Error('The update settings are read-only');
+        };
     });
     await autoCheck.click();
     await expect(page.getByText('The update settings are read-only')).toBeVisible();
@@ -99,7 +130,9 @@ test.describe('the desktop shell', () => {
     await expect(page.getByText('You are already on the latest version.')).toBeVisible();
     devServer.state.desktopUpdates.publish({ version: '1.3.0', releaseId: 2 });
     await page.getByRole('button', { name: 'Check for updates' }).click();
-    await expect(page.getByText('Your app reports 1.4.2, but the server’s manifest lists 1.3.0.', { exact: false })).toBeVisible();
+    await expect(
+      page.getByText('Your app reports 1.4.2, but the server’s manifest lists 1.3.0.', { exact: false }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Download and install pending update' })).toHaveCount(0);
     // A check the shell could not run (the manifest unreachable) says so instead of ending in silence.
     await page.route('**/desktop-update-manifest.json', (route) => route.abort());
@@ -109,7 +142,11 @@ test.describe('the desktop shell', () => {
     await page.unroute('**/desktop-update-manifest.json');
 
     // The shell staged an update by itself: the install button shows at once, the dialog asks.
-    await page.evaluate(() => (window as unknown as { fakeShell: { emitUpdate(event: unknown): void } }).fakeShell.emitUpdate({ kind: 'update-prepared' }));
+    await page.evaluate(() =>
+      (window as unknown as { fakeShell: { emitUpdate(event: unknown): void } }).fakeShell.emitUpdate({
+        kind: 'update-prepared',
+      }),
+    );
     await expect(page.getByRole('button', { name: 'Download and install pending update' })).toBeVisible();
     const dialog = page.getByRole('dialog', { name: 'Install Vintora …?' });
     await expect(dialog).toBeVisible();
@@ -118,11 +155,17 @@ test.describe('the desktop shell', () => {
     expect(await shellCalls(page, 'dismissStagedDesktopUpdate')).toHaveLength(1);
     // The shell refuses with a blank message: the user reads the catalogue's text, not an empty toast.
     await page.getByRole('button', { name: 'Download and install pending update' }).click();
-    await expect(page.getByText('Could not start the update. Try again, or use “Check for updates” in settings.')).toBeVisible();
+    await expect(
+      page.getByText('Could not start the update. Try again, or use “Check for updates” in settings.'),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Download and install pending update' })).toHaveCount(0);
   });
 
-  test('a game in the foreground reaches the server and shows as text on the user’s card for another user; its end clears it', async ({ browser, devServer, actors }) => {
+  test('a game in the foreground reaches the server and shows as text on the user’s card for another user; its end clears it', async ({
+    browser,
+    devServer,
+    actors,
+  }) => {
     const member = await open(browser, devServer, actors.member, true);
     const owner = await open(browser, devServer, actors.owner, false);
     const row = () => devServer.state.seed.users.find((user) => user.id === actors.member.userId)!;
@@ -145,7 +188,11 @@ test.describe('the desktop shell', () => {
     await expect(card.locator('[data-playing-line]')).toHaveCount(0);
   });
 
-  test('quitting leaves voice first: the server’s roster is empty when the shell is told to quit', async ({ browser, devServer, actors }) => {
+  test('quitting leaves voice first: the server’s roster is empty when the shell is told to quit', async ({
+    browser,
+    devServer,
+    actors,
+  }) => {
     const page = await open(browser, devServer, actors.member, true);
     await joinLounge(page, devServer, actors.member.userId);
     expect(await stored(page, 'LAST_VOICE_SESSION')).not.toBeNull();
@@ -156,8 +203,16 @@ test.describe('the desktop shell', () => {
     expect(await stored(page, 'LAST_VOICE_SESSION')).toBeNull();
   });
 
-  test('a release in the manifest shows the badge until it is installed; after the staged install the voice session is back in the same channel', async ({ browser, devServer, actors }) => {
-    devServer.state.desktopUpdates.publish({ version: '1.5.0', releaseId: 4, windowsInstaller: 'Vintora-Setup-1.5.0.exe' });
+  test('a release in the manifest shows the badge until it is installed; after the staged install the voice session is back in the same channel', async ({
+    browser,
+    devServer,
+    actors,
+  }) => {
+    devServer.state.desktopUpdates.publish({
+      version: '1.5.0',
+      releaseId: 4,
+      windowsInstaller: 'Vintora-Setup-1.5.0.exe',
+    });
     const page = await open(browser, devServer, actors.member, true);
     // One badge in the top bar and one by the settings button, as a wide layout has both.
     await expect(updateBadges(page)).toHaveCount(2);
@@ -169,13 +224,20 @@ test.describe('the desktop shell', () => {
     await dialog.getByRole('button', { name: 'Install now' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await shellCalls(page, 'installPendingDesktopUpdate')).toHaveLength(1);
-    expect(JSON.parse((await stored(page, 'PENDING_VOICE_REJOIN_AFTER_DESKTOP_UPDATE'))!)).toMatchObject({ guildId: 1, channelId: LOUNGE });
+    expect(JSON.parse((await stored(page, 'PENDING_VOICE_REJOIN_AFTER_DESKTOP_UPDATE'))!)).toMatchObject({
+      guildId: 1,
+      channelId: LOUNGE,
+    });
     expect(await stored(page, 'LAST_VOICE_SESSION')).toBeNull();
 
     // The shell closes the app, runs the installer and starts the new version.
     await page.reload();
     await expect(statusPanel(page)).toHaveAttribute('data-status', 'connected', { timeout: 30_000 });
-    await expectEventually(() => voiceChannelOf(devServer, actors.member.userId) === LOUNGE, 'the server has the user back in the Lounge', 20_000);
+    await expectEventually(
+      () => voiceChannelOf(devServer, actors.member.userId) === LOUNGE,
+      'the server has the user back in the Lounge',
+      20_000,
+    );
     expect(await stored(page, 'PENDING_VOICE_REJOIN_AFTER_DESKTOP_UPDATE')).toBeNull();
     await expect.poll(async () => (await shellCalls(page, 'getDesktopUpdatePrefs')).length).toBeGreaterThan(0);
     await expect(updateBadges(page)).toHaveCount(0);

@@ -45,8 +45,10 @@ const stillOpen = (page: Page, since = 0) =>
     };
   }, since);
 
-const contextCount = (page: Page) => page.evaluate(() => (window as unknown as { mediaLedger: MediaLedger }).mediaLedger.contexts.length);
-const shownLevel = (page: Page) => page.getByTestId('mic-test-level').evaluate((element) => Number((element as HTMLElement).dataset.level ?? 0));
+const contextCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as { mediaLedger: MediaLedger }).mediaLedger.contexts.length);
+const shownLevel = (page: Page) =>
+  page.getByTestId('mic-test-level').evaluate((element) => Number((element as HTMLElement).dataset.level ?? 0));
 
 async function openDevices(page: Page, actor: { identity: string; password: string }) {
   await signInWithPassword(page, actor);
@@ -54,7 +56,10 @@ async function openDevices(page: Page, actor: { identity: string; password: stri
   await expect(page.getByRole('heading', { name: 'Devices' })).toBeVisible();
 }
 
-test('the meter moves with the fake tone, drops to zero when the microphone goes silent, and a stop leaves nothing open', async ({ page, actors }) => {
+test('the meter moves with the fake tone, drops to zero when the microphone goes silent, and a stop leaves nothing open', async ({
+  page,
+  actors,
+}) => {
   await openDevices(page, actors.member);
   const before = await contextCount(page);
   await page.getByRole('button', { name: 'Start Test' }).click();
@@ -69,12 +74,17 @@ test('the meter moves with the fake tone, drops to zero when the microphone goes
   await expect.poll(() => stillOpen(page, before)).toEqual({ liveTracks: 0, openContexts: 0, contexts: 1 });
 });
 
-test('20 rapid starts, stops and device changes end with no live track and every context closed', async ({ page, actors }) => {
+test('20 rapid starts, stops and device changes end with no live track and every context closed', async ({
+  page,
+  actors,
+}) => {
   // Forty-odd clicks and selections.
   test.slow();
   await openDevices(page, actors.member);
   const microphone = page.getByLabel('Microphone', { exact: true });
-  const microphones = await microphone.locator('option:not([disabled])').evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
+  const microphones = await microphone
+    .locator('option:not([disabled])')
+    .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value));
   expect(microphones.length).toBeGreaterThan(1);
   const suppression = page.getByLabel('Noise Suppression', { exact: true });
   const before = await contextCount(page);
@@ -97,20 +107,30 @@ test('20 rapid starts, stops and device changes end with no live track and every
   expect((await stillOpen(page, before)).contexts).toBeGreaterThan(1);
 });
 
-test('inside a voice channel, a test that ends because its restart failed gives the session its mute and deafen state back', async ({ page, actors, devServer }) => {
+test('inside a voice channel, a test that ends because its restart failed gives the session its mute and deafen state back', async ({
+  page,
+  actors,
+  devServer,
+}) => {
   test.slow();
   await page.addInitScript(() => {
     const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
     navigator.mediaDevices.getUserMedia = async (constraints) => {
-      if ((window as { microphoneTaken?: boolean }).microphoneTaken) throw new DOMException('taken', 'NotReadableError');
+      if ((window as { microphoneTaken?: boolean }).microphoneTaken)
+        throw new DOMException('taken', 'NotReadableError');
       return getUserMedia(constraints);
     };
   });
   const MEMBER_ID = 3;
-  const own = () => (devServer.state.seed.voiceRoster as { userId: number; micMuted: boolean; soundMuted: boolean }[]).find((row) => row.userId === MEMBER_ID);
+  const own = () =>
+    (devServer.state.seed.voiceRoster as { userId: number; micMuted: boolean; soundMuted: boolean }[]).find(
+      (row) => row.userId === MEMBER_ID,
+    );
   await signInWithPassword(page, actors.member);
   await voiceRow(page, 'Lounge').click();
-  await expect.poll(() => devServer.controls!.rpc.voice.members.get(MEMBER_ID)?.producers.has('audio'), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(() => devServer.controls!.rpc.voice.members.get(MEMBER_ID)?.producers.has('audio'), { timeout: 20_000 })
+    .toBe(true);
   await openUserSettingsTab(page, 'Devices');
   await page.getByRole('button', { name: 'Start Test' }).click();
   await expect(page.getByRole('button', { name: 'Stop Test' })).toBeVisible();
@@ -134,11 +154,23 @@ test('the camera preview shows the fake camera and a stop ends its track', async
   await expect.poll(async () => (await stillOpen(page)).liveTracks).toBe(0);
 });
 
-test('a stored record of an older shape is read, edited with a captured key and saved whole in the current shape', async ({ page, actors }) => {
+test('a stored record of an older shape is read, edited with a captured key and saved whole in the current shape', async ({
+  page,
+  actors,
+}) => {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('DEVICES_SETTINGS', JSON.stringify({ noiseSuppression: true, shareSystemAudio: true, microphoneGainPercent: '150', pushToTalkKeyCode: ' KeyV ', laterField: 7 }));
+    localStorage.setItem(
+      'DEVICES_SETTINGS',
+      JSON.stringify({
+        noiseSuppression: true,
+        shareSystemAudio: true,
+        microphoneGainPercent: '150',
+        pushToTalkKeyCode: ' KeyV ',
+        laterField: 7,
+      }),
+    );
   });
   await openDevices(page, actors.member);
   await expect(page.getByLabel('Noise Suppression', { exact: true })).toHaveValue('standard');
@@ -150,11 +182,21 @@ test('a stored record of an older shape is read, edited with a captured key and 
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByText('Device settings saved')).toBeVisible();
   const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('DEVICES_SETTINGS') ?? '{}'));
-  expect(saved).toMatchObject({ noiseSuppression: 'standard', microphoneGainPercent: 100, pushToTalkKeyCode: 'KeyG', micMuteToggleKeyCode: 'F8', laterField: 7, microphoneId: expect.any(String) });
+  expect(saved).toMatchObject({
+    noiseSuppression: 'standard',
+    microphoneGainPercent: 100,
+    pushToTalkKeyCode: 'KeyG',
+    micMuteToggleKeyCode: 'F8',
+    laterField: 7,
+    microphoneId: expect.any(String),
+  });
   expect(saved).not.toHaveProperty('shareSystemAudio');
 });
 
-test('"Cancel" of a running key capture cancels it, and the mute field\'s "Change key…" takes over from it, instead of binding the left mouse button', async ({ page, actors }) => {
+test('"Cancel" of a running key capture cancels it, and the mute field\'s "Change key…" takes over from it, instead of binding the left mouse button', async ({
+  page,
+  actors,
+}) => {
   await openDevices(page, actors.member);
   const pushToTalk = page.getByText('Push-to-talk key').locator('..');
   const mute = page.getByText('Mute toggle key').locator('..');

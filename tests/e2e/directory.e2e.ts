@@ -29,7 +29,10 @@ function seedAndWatchFirstRender({ records, keys }: Seed): void {
 }
 
 test.describe('server directory at start-up', () => {
-  test('a community slug path with records of an older build is repaired before the first render', async ({ page, devServer }) => {
+  test('a community slug path with records of an older build is repaired before the first render', async ({
+    page,
+    devServer,
+  }) => {
     const host = `127.0.0.1:${devServer.port}`;
     const legacyBookmark = { id: `http://localhost:${devServer.port}`, host, secure: false, label: 'Dev', guildId: 0 };
     await page.addInitScript(seedAndWatchFirstRender, {
@@ -45,12 +48,16 @@ test.describe('server directory at start-up', () => {
 
     await page.goto('/team');
     await expect(page.locator('#root > *').first()).toBeAttached();
-    const snapshot = await page.waitForFunction(() => (window as unknown as { __recordsAtFirstRender?: unknown }).__recordsAtFirstRender);
+    const snapshot = await page.waitForFunction(
+      () => (window as unknown as { __recordsAtFirstRender?: unknown }).__recordsAtFirstRender,
+    );
     const atFirstRender = (await snapshot.jsonValue()) as Record<string, string>;
     const parse = (key: string) => JSON.parse(atFirstRender[key] ?? 'null') as unknown;
 
     expect(parse('morvelan-active-server-v1')).toEqual({ host, secure: false, slug: 'team' });
-    expect(parse('morvelan-server-directory-v1')).toEqual([{ ...legacyBookmark, id: expect.stringMatching(UUID_V4), slug: 'team' }]);
+    expect(parse('morvelan-server-directory-v1')).toEqual([
+      { ...legacyBookmark, id: expect.stringMatching(UUID_V4), slug: 'team' },
+    ]);
     // The LAN address may be another machine's: its token is not copied to this machine's server.
     expect(parse('morvelan-server-jwt-map-v1')).toEqual({ [`http://192.168.1.5:${devServer.port}`]: 'lan-token' });
   });

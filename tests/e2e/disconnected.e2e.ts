@@ -15,14 +15,17 @@ const LANDING_CHANNEL = 1;
 
 const handshakes = (controls: TestControls) => controls.rpc.requestsTo('others.handshake').length;
 
-
 test.describe('disconnected screen', () => {
   test.afterEach(({ controls }) => {
     controls.rpc.acceptConnections();
     controls.rpc.clearProcedureFaults();
   });
 
-  test('kicked: the reason, a retry and the way to the sign-in screen; the saved token brings the session back', async ({ page, actors, controls }) => {
+  test('kicked: the reason, a retry and the way to the sign-in screen; the saved token brings the session back', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signInWithPassword(page, actors.member);
     // The first restore waits at the server, so the screen can be looked at before it leaves.
     const held = controls.rpc.delayProcedure('others.handshake');
@@ -38,7 +41,11 @@ test.describe('disconnected screen', () => {
     await expect(connectedView(page)).toBeVisible();
   });
 
-  test('kicked, then "Go to connect screen": the saved sessions, and no restore behind them, also on focus', async ({ page, actors, controls }) => {
+  test('kicked, then "Go to connect screen": the saved sessions, and no restore behind them, also on focus', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signInWithPassword(page, actors.member);
     const held = controls.rpc.delayProcedure('others.handshake');
     controls.rpc.closeSocket(controls.rpc.latestSocket(), 40000, '');
@@ -73,7 +80,8 @@ test.describe('disconnected screen', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInWithPassword(page, actors.member);
     // A close reason holds at most 123 bytes; a link to the rules is the usual long one.
-    const reason = 'https://rules.example.org/guidelines?section=spam_and_unsolicited_advertising_in_public_channels_and_direct_messages';
+    const reason =
+      'https://rules.example.org/guidelines?section=spam_and_unsolicited_advertising_in_public_channels_and_direct_messages';
     controls.rpc.closeSocket(controls.rpc.latestSocket(), 40001, reason);
     const shown = disconnectedScreen(page).getByText(reason);
     await expect(shown).toBeVisible();
@@ -84,7 +92,12 @@ test.describe('disconnected screen', () => {
     expect(await shown.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   });
 
-  test('a lost connection comes back by itself when the server does, with what was written meanwhile', async ({ page, actors, controls, devServer }) => {
+  test('a lost connection comes back by itself when the server does, with what was written meanwhile', async ({
+    page,
+    actors,
+    controls,
+    devServer,
+  }) => {
     await signInWithPassword(page, actors.member);
     controls.rpc.refuseConnections();
     controls.rpc.closeSocket(controls.rpc.latestSocket(), 'terminate');
@@ -96,14 +109,24 @@ test.describe('disconnected screen', () => {
     const text = `Written while you were away ${Date.now()}`;
     appendToHistory(
       devServer.state,
-      messageRecord({ id: 7_000_000 + Math.floor(Math.random() * 1_000_000), channelId: LANDING_CHANNEL, userId: actors.owner.userId, content: `<p>${text}</p>`, createdAt: Date.now() }),
+      messageRecord({
+        id: 7_000_000 + Math.floor(Math.random() * 1_000_000),
+        channelId: LANDING_CHANNEL,
+        userId: actors.owner.userId,
+        content: `<p>${text}</p>`,
+        createdAt: Date.now(),
+      }),
     );
     controls.rpc.acceptConnections();
     await expect(connectedView(page)).toBeVisible({ timeout: 25_000 });
     await expect(page.getByText(text)).toBeVisible();
   });
 
-  test('a server restart (every socket gone, state kept) is rejoined without the user doing anything', async ({ page, actors, controls }) => {
+  test('a server restart (every socket gone, state kept) is rejoined without the user doing anything', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signInWithPassword(page, actors.member);
     const socketsBefore = controls.rpc.sockets.length;
     controls.rpc.restartSockets(1_500, 1012);

@@ -21,7 +21,8 @@ test.afterEach(async () => {
   await Promise.all(opened.splice(0).map(({ context }) => context.close()));
 });
 
-const openAs = (browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> => openVoicePage(browser, baseURL, actor, opened);
+const openAs = (browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> =>
+  openVoicePage(browser, baseURL, actor, opened);
 const incomingCall = (page: Page) => page.getByRole('dialog', { name: 'Incoming direct message voice call' });
 
 async function openConversation(page: Page): Promise<void> {
@@ -37,7 +38,12 @@ test.describe('direct-message calls', () => {
     ownServer.state.seed.voiceRoster = [];
   });
 
-  test('Mia calls Pia from the conversation’s header; Pia’s page rings and accepts, and each hears the other through the SFU', async ({ browser, baseURL, actors, ownServer }) => {
+  test('Mia calls Pia from the conversation’s header; Pia’s page rings and accepts, and each hears the other through the SFU', async ({
+    browser,
+    baseURL,
+    actors,
+    ownServer,
+  }) => {
     const voice = ownServer.controls!.rpc.voice;
     const mia = await openAs(browser, baseURL, actors.member);
     const pia = await openAs(browser, baseURL, actorOf(ownServer, 'peer'));
@@ -54,14 +60,25 @@ test.describe('direct-message calls', () => {
     await expect(ring).toHaveCount(0);
     // The accept opens the conversation, with the call docked above it.
     await expect(dmEntry(pia, CONVERSATION)).toHaveAttribute('data-selected', 'true');
-    await expectEventually(() => voice.members.get(3)?.consumers.has('4:audio') === true && voice.members.get(4)?.consumers.has('3:audio') === true, 'each consumes the other', 30_000);
+    await expectEventually(
+      () =>
+        voice.members.get(3)?.consumers.has('4:audio') === true &&
+        voice.members.get(4)?.consumers.has('3:audio') === true,
+      'each consumes the other',
+      30_000,
+    );
     await expect(userTile(mia, 4)).toBeVisible();
     await expect(userTile(pia, 3)).toBeVisible();
     await expect.poll(() => inboundAudioEnergy(mia), { timeout: 20_000 }).toBeGreaterThan(0.01);
     await expect.poll(() => inboundAudioEnergy(pia), { timeout: 20_000 }).toBeGreaterThan(0.01);
   });
 
-  test('a declined call stops ringing at the callee and ends the caller’s waiting; a new call rings again', async ({ browser, baseURL, actors, ownServer }) => {
+  test('a declined call stops ringing at the callee and ends the caller’s waiting; a new call rings again', async ({
+    browser,
+    baseURL,
+    actors,
+    ownServer,
+  }) => {
     const roster = () => ownServer.state.seed.voiceRoster as { userId: number; channelId: number }[];
     const mia = await openAs(browser, baseURL, actors.member);
     const pia = await openAs(browser, baseURL, actorOf(ownServer, 'peer'));
@@ -75,7 +92,10 @@ test.describe('direct-message calls', () => {
     await expect(ring).toHaveCount(0);
 
     // The server let the caller out: her page no longer waits in the call, and may call again.
-    await expectEventually(() => !roster().some((row) => row.channelId === CONVERSATION), 'the call is over at the server');
+    await expectEventually(
+      () => !roster().some((row) => row.channelId === CONVERSATION),
+      'the call is over at the server',
+    );
     await expect(voiceStatusPanel(mia)).toHaveCount(0);
     await expect(call).toBeEnabled();
     await call.click();

@@ -10,7 +10,10 @@ import { memberList, userCard } from './pages/peoplePages';
 const rail = (page: Page) => serverRail(page);
 
 test.describe('voice activity on the rail and in the tree', () => {
-  test('hovering another community of the server shows who is in its voice channels; the tree lists the own community', async ({ page, actors }) => {
+  test('hovering another community of the server shows who is in its voice channels; the tree lists the own community', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.owner);
     const workshop = rail(page).getByRole('button', { name: 'Vintora Workshop', exact: true });
     await workshop.hover();
@@ -29,7 +32,10 @@ test.describe('voice activity on the rail and in the tree', () => {
     await expect(row.locator('[data-voice-elapsed]')).toHaveText(/^0:0\d$/);
   });
 
-  test('a click on the hovered bookmark closes its card for good, while the pointer still rests on it', async ({ page, actors }) => {
+  test('a click on the hovered bookmark closes its card for good, while the pointer still rests on it', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.owner);
     const workshop = rail(page).getByRole('button', { name: 'Vintora Workshop', exact: true });
     await workshop.hover();
@@ -52,7 +58,11 @@ async function startConversationWithMax(page: Page) {
 }
 
 test.describe('direct messages', () => {
-  test('a conversation with someone outside the community lists by the name the server gives; hiding it is kept per server origin', async ({ page, actors, devServer }) => {
+  test('a conversation with someone outside the community lists by the name the server gives; hiding it is kept per server origin', async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     await signInWithPassword(page, actors.member);
     await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
     const list = dmList(page);
@@ -73,7 +83,11 @@ test.describe('direct messages', () => {
     await startConversationWithMax(page);
   });
 
-  test("closing a conversation from the keyboard hides it without opening it: the shown one stays and the closed one's count is kept", async ({ page, actors, devServer }) => {
+  test("closing a conversation from the keyboard hides it without opening it: the shown one stays and the closed one's count is kept", async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     (devServer.state.seed.unreadCounts as unknown[]).push({ userId: actors.member.userId, channelId: 11, count: 4 });
     await signInWithPassword(page, actors.member);
     await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
@@ -86,7 +100,11 @@ test.describe('direct messages', () => {
     await expect(rail(page).locator('[data-dm-unread]')).toHaveText('4');
   });
 
-  test("a candidate's avatar in the new-conversation search opens their card and starts no conversation", async ({ page, actors, controls }) => {
+  test("a candidate's avatar in the new-conversation search opens their card and starts no conversation", async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signInWithPassword(page, actors.member);
     await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
     await expect(dmEntry(page, 11)).toBeVisible();
@@ -102,10 +120,20 @@ test.describe('direct messages', () => {
     await expect(dmList(page).locator('[data-selected="true"]')).toContainText('Max Manager');
   });
 
-  test("the card's Direct Message on the person of a conversation closed in this list shows it again, selected", async ({ page, actors, devServer }) => {
+  test("the card's Direct Message on the person of a conversation closed in this list shows it again, selected", async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     // In Pia's conversation the member names Max: his card opens from the mention.
     historiesOf(devServer.state).set(11, [
-      messageRecord({ id: 5100, channelId: 11, userId: actors.member.userId, content: '<p>ask <span data-type="mention" class="mention" data-user-id="2">@Max</span></p>', createdAt: Date.now() }),
+      messageRecord({
+        id: 5100,
+        channelId: 11,
+        userId: actors.member.userId,
+        content: '<p>ask <span data-type="mention" class="mention" data-user-id="2">@Max</span></p>',
+        createdAt: Date.now(),
+      }),
     ]);
     await signInWithPassword(page, actors.member);
     await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
@@ -120,24 +148,41 @@ test.describe('direct messages', () => {
     await expect(withMax).toContainText('Max Manager');
   });
 
-  test('a partner outside the community who types in the conversation shows on its typing line', async ({ page, actors, controls, devServer }) => {
+  test('a partner outside the community who types in the conversation shows on its typing line', async ({
+    page,
+    actors,
+    controls,
+    devServer,
+  }) => {
     const pia = devServer.state.seed.users.find((user) => user.identity === 'peer')!;
     await signInWithPassword(page, actors.member);
     await rail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
     await dmEntry(page, 11).click();
     await expect(composerEditor(page)).toBeVisible();
-    await expect.poll(() => controls.events.socketListens('messages.onTyping', controls.rpc.latestSocket().id)).toBe(true);
+    await expect
+      .poll(() => controls.events.socketListens('messages.onTyping', controls.rpc.latestSocket().id))
+      .toBe(true);
     controls.events.emit('messages.onTyping', { userId: pia.id, channelId: 11 });
     await expect(page.locator('[data-typing-line]')).toHaveText('Pia Peer is typing...');
   });
 
-  test('a partner outside the community who reacted or pinned in the conversation is named, not unknown', async ({ page, actors, devServer }) => {
+  test('a partner outside the community who reacted or pinned in the conversation is named, not unknown', async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     const pia = devServer.state.seed.users.find((user) => user.identity === 'peer')!;
     historiesOf(devServer.state).set(11, [
       messageRecord({
-        id: 5000, channelId: 11, userId: actors.member.userId, content: '<p>see you there</p>', createdAt: Date.now(),
+        id: 5000,
+        channelId: 11,
+        userId: actors.member.userId,
+        content: '<p>see you there</p>',
+        createdAt: Date.now(),
         reactions: [{ emoji: 'wave', userId: pia.id as number, createdAt: Date.now() }],
-        pinned: true, pinnedAt: Date.now(), pinnedBy: pia.id as number,
+        pinned: true,
+        pinnedAt: Date.now(),
+        pinnedBy: pia.id as number,
       }),
     ]);
     await signInWithPassword(page, actors.member);
@@ -146,10 +191,16 @@ test.describe('direct messages', () => {
     await page.locator('[data-reaction="wave"]').hover();
     await expect(page.getByText('was reacted by Pia Peer.')).toBeVisible();
     await page.getByRole('button', { name: 'Pinned Messages' }).click();
-    await expect(page.locator('[data-pinned-popover] [data-pinned-message="5000"]')).toContainText('Pinned by Pia Peer');
+    await expect(page.locator('[data-pinned-popover] [data-pinned-message="5000"]')).toContainText(
+      'Pinned by Pia Peer',
+    );
   });
 
-  test('the home button counts the unread messages of every conversation, a hidden one too', async ({ page, actors, devServer }) => {
+  test('the home button counts the unread messages of every conversation, a hidden one too', async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     (devServer.state.seed.unreadCounts as unknown[]).push({ userId: actors.member.userId, channelId: 11, count: 4 });
     await signInWithPassword(page, actors.member);
     const home = rail(page).getByRole('button', { name: 'Open Direct Messages' });
@@ -165,7 +216,13 @@ test.describe('direct messages', () => {
     await expect(counter).toHaveText('4');
   });
 
-  test('a message in a conversation counts on the home button at once', async ({ page, browser, baseURL, actors, devServer }) => {
+  test('a message in a conversation counts on the home button at once', async ({
+    page,
+    browser,
+    baseURL,
+    actors,
+    devServer,
+  }) => {
     await signInWithPassword(page, actors.member);
     const counter = rail(page).locator('[data-dm-unread]');
     await expect(counter).toHaveCount(0);

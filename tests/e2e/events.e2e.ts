@@ -28,7 +28,10 @@ const liveMessage = (fields: Record<string, unknown>) => ({
 });
 
 const marksFrom = (controls: TestControls, socketId: number) =>
-  controls.rpc.requestsTo('channels.markAsRead').filter((entry) => entry.socketId === socketId).map((entry) => entry.request.params);
+  controls.rpc
+    .requestsTo('channels.markAsRead')
+    .filter((entry) => entry.socketId === socketId)
+    .map((entry) => entry.request.params);
 
 /** Records the first frequency of every oscillator made on the page's audio contexts. */
 async function recordOscillators(page: Page): Promise<void> {
@@ -52,15 +55,25 @@ async function recordOscillators(page: Page): Promise<void> {
 }
 
 test.describe('server events in the browser', () => {
-  test("another user's message plays the message sound on the page's audio context", async ({ page, controls, actors }) => {
+  test("another user's message plays the message sound on the page's audio context", async ({
+    page,
+    controls,
+    actors,
+  }) => {
     await recordOscillators(page);
     await signInAsMember(page, controls, actors.member);
     controls.events.emit('messages.onNew', liveMessage({ userId: 3 }));
     controls.events.emit('messages.onNew', liveMessage({ userId: 2 }));
-    await expect.poll(() => page.evaluate(() => (window as unknown as { oscillatorFrequencies: number[] }).oscillatorFrequencies)).toEqual([600]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { oscillatorFrequencies: number[] }).oscillatorFrequencies))
+      .toEqual([600]);
   });
 
-  test('the page subscribes to all 35 events and a renamed channel shows its new name', async ({ page, controls, actors }) => {
+  test('the page subscribes to all 35 events and a renamed channel shows its new name', async ({
+    page,
+    controls,
+    actors,
+  }) => {
     const socketId = await signInAsMember(page, controls, actors.member);
     const subscribed = SERVER_EVENT_NAMES.filter(
       (name) => controls.rpc.requestsTo(name).filter((entry) => entry.socketId === socketId).length === 1,
@@ -70,14 +83,25 @@ test.describe('server events in the browser', () => {
     await expect(page.getByText('renamed-by-event')).toBeVisible();
   });
 
-  test("another user's message in the viewed channel is marked read; the user's own echo is not", async ({ page, controls, actors }) => {
+  test("another user's message in the viewed channel is marked read; the user's own echo is not", async ({
+    page,
+    controls,
+    actors,
+  }) => {
     const socketId = await signInAsMember(page, controls, actors.member);
     controls.events.emit('messages.onNew', liveMessage({ userId: 3 }));
     controls.events.emit('messages.onNew', liveMessage({ userId: 1 }));
-    await expect.poll(() => marksFrom(controls, socketId)).toEqual([{ path: 'channels.markAsRead', input: { channelId: VIEWED_CHANNEL } }]);
+    await expect
+      .poll(() => marksFrom(controls, socketId))
+      .toEqual([{ path: 'channels.markAsRead', input: { channelId: VIEWED_CHANNEL } }]);
   });
 
-  test('a refused mark-as-read reaches no unhandled-rejection log', async ({ page, controls, consoleLines, actors }) => {
+  test('a refused mark-as-read reaches no unhandled-rejection log', async ({
+    page,
+    controls,
+    consoleLines,
+    actors,
+  }) => {
     const socketId = await signInAsMember(page, controls, actors.member);
     controls.rpc.failProcedure('channels.markAsRead', 1, 'Channel not found');
     controls.events.emit('messages.onNew', liveMessage({}));
@@ -85,7 +109,9 @@ test.describe('server events in the browser', () => {
     // Both messages arrive in one frame: one batch, one (refused) read mark.
     await expect.poll(() => marksFrom(controls, socketId).length).toBe(1);
     const socket = controls.rpc.sockets.find((candidate) => candidate.id === socketId)!;
-    await expect.poll(() => socket.frames.some((frame) => frame.direction === 'out' && frame.text.includes('Channel not found'))).toBe(true);
+    await expect
+      .poll(() => socket.frames.some((frame) => frame.direction === 'out' && frame.text.includes('Channel not found')))
+      .toBe(true);
     // Frames are handled in order: once this later event shows, the refusal has been handled too.
     controls.events.emit('channels.onUpdate', { id: 2, name: 'after-the-refusal' });
     await expect(page.getByText('after-the-refusal')).toBeVisible();

@@ -16,12 +16,19 @@ async function openCardPage(page: Page, devServer: DevServer): Promise<void> {
 }
 
 const show = (page: Page, name: string, exe: string | null) =>
-  page.evaluate(([name, exe]) => (window as unknown as CardPage).playingCard.showGame(name!, exe ?? null), [name, exe] as const);
+  page.evaluate(([name, exe]) => (window as unknown as CardPage).playingCard.showGame(name!, exe ?? null), [
+    name,
+    exe,
+  ] as const);
 
 const cover = (page: Page) => page.locator('#playing-card img');
 
 test.describe('game covers on the playing card', () => {
-  test('a local cover loads from the configured image host without asking the server', async ({ page, devServer, controls }) => {
+  test('a local cover loads from the configured image host without asking the server', async ({
+    page,
+    devServer,
+    controls,
+  }) => {
     await openCardPage(page, devServer);
     await show(page, 'dota2', 'Dota2.EXE');
     await expect(page.locator('#playing-card')).toContainText('Dota 2');
@@ -30,7 +37,11 @@ test.describe('game covers on the playing card', () => {
     expect(controls.rpc.requestsTo('users.resolveSteamGameCover')).toHaveLength(0);
   });
 
-  test('the server is asked for a game the tables do not know, and a late answer to an earlier game is dropped', async ({ page, devServer, controls }) => {
+  test('the server is asked for a game the tables do not know, and a late answer to an earlier game is dropped', async ({
+    page,
+    devServer,
+    controls,
+  }) => {
     await openCardPage(page, devServer);
     const held = controls.rpc.delayProcedure('users.resolveSteamGameCover');
     await show(page, 'Hades', 'Hades.exe');
@@ -40,7 +51,10 @@ test.describe('game covers on the playing card', () => {
     await expect(cover(page)).toHaveAttribute('src', `${devServer.url}/steam-images/steam/apps/504230/header.jpg`);
     held.release();
     await expectEventually(
-      () => controls.rpc.latestSocket().frames.some(({ direction, text }) => direction === 'out' && text.includes('1145360')),
+      () =>
+        controls.rpc
+          .latestSocket()
+          .frames.some(({ direction, text }) => direction === 'out' && text.includes('1145360')),
       'the late answer for Hades',
     );
     // Two frames drawn after the answer left the server: it has been handled by then.

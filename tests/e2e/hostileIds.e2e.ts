@@ -19,8 +19,16 @@ const CASES: { name: string; before?: (controls: TestControls) => void; live?: (
   {
     name: 'a live stream event with a text id',
     live: (controls) => {
-      controls.events.emit('voice.onAddExternalStream', { channelId: LOUNGE, streamId: 's9', stream: stream('Forged', 'forged') });
-      controls.events.emit('voice.onAddExternalStream', { channelId: LOUNGE, streamId: 9, stream: stream('Radio', 'radio-9') });
+      controls.events.emit('voice.onAddExternalStream', {
+        channelId: LOUNGE,
+        streamId: 's9',
+        stream: stream('Forged', 'forged'),
+      });
+      controls.events.emit('voice.onAddExternalStream', {
+        channelId: LOUNGE,
+        streamId: 9,
+        stream: stream('Radio', 'radio-9'),
+      });
     },
   },
   {
@@ -28,7 +36,10 @@ const CASES: { name: string; before?: (controls: TestControls) => void; live?: (
     before: (controls) =>
       controls.rpc.reshapeAnswer('others.reconnectSession', (payload) => ({
         ...(payload as Answer),
-        externalStreamsMap: { [LOUNGE]: { s9: stream('Forged', 'forged'), 9: stream('Radio', 'radio-9') }, lounge: { 1: stream('Forged', 'forged') } },
+        externalStreamsMap: {
+          [LOUNGE]: { s9: stream('Forged', 'forged'), 9: stream('Radio', 'radio-9') },
+          lounge: { 1: stream('Forged', 'forged') },
+        },
       })),
   },
 ];

@@ -13,31 +13,35 @@ interface GateRun {
 
 async function renderGate(page: import('@playwright/test').Page, run: GateRun): Promise<number[]> {
   const source = `(${noiseGateWorkletModule.install.toString()})();`;
-  return page.evaluate(async ({ source, run }) => {
-    const rate = 48000;
-    const context = new OfflineAudioContext(1, rate, rate);
-    await context.audioWorklet.addModule(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
-    const buffer = context.createBuffer(1, rate, rate);
-    const data = buffer.getChannelData(0);
-    for (let i = 0; i < rate; i++) data[i] = run.levels[i < rate / 2 ? 0 : 1] * Math.sin((2 * Math.PI * 440 * i) / rate);
-    const node = new AudioWorkletNode(context, 'morvelan-noise-gate');
-    for (const message of run.config) node.port.postMessage(message);
-    // Let the messages reach the audio thread before rendering starts.
-    await new Promise((done) => setTimeout(done, 50));
-    const sourceNode = context.createBufferSource();
-    sourceNode.buffer = buffer;
-    sourceNode.connect(node).connect(context.destination);
-    sourceNode.start();
-    const rendered = (await context.startRendering()).getChannelData(0);
-    // RMS of each tenth of a second.
-    const windows: number[] = [];
-    for (let w = 0; w < 10; w++) {
-      let squares = 0;
-      for (let i = w * 4800; i < (w + 1) * 4800; i++) squares += rendered[i]! * rendered[i]!;
-      windows.push(Math.sqrt(squares / 4800));
-    }
-    return windows;
-  }, { source, run });
+  return page.evaluate(
+    async ({ source, run }) => {
+      const rate = 48000;
+      const context = new OfflineAudioContext(1, rate, rate);
+      await context.audioWorklet.addModule(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+      const buffer = context.createBuffer(1, rate, rate);
+      const data = buffer.getChannelData(0);
+      for (let i = 0; i < rate; i++)
+        data[i] = run.levels[i < rate / 2 ? 0 : 1] * Math.sin((2 * Math.PI * 440 * i) / rate);
+      const node = new AudioWorkletNode(context, 'morvelan-noise-gate');
+      for (const message of run.config) node.port.postMessage(message);
+      // Let the messages reach the audio thread before rendering starts.
+      await new Promise((done) => setTimeout(done, 50));
+      const sourceNode = context.createBufferSource();
+      sourceNode.buffer = buffer;
+      sourceNode.connect(node).connect(context.destination);
+      sourceNode.start();
+      const rendered = (await context.startRendering()).getChannelData(0);
+      // RMS of each tenth of a second.
+      const windows: number[] = [];
+      for (let w = 0; w < 10; w++) {
+        let squares = 0;
+        for (let i = w * 4800; i < (w + 1) * 4800; i++) squares += rendered[i]! * rendered[i]!;
+        windows.push(Math.sqrt(squares / 4800));
+      }
+      return windows;
+    },
+    { source, run },
+  );
 }
 
 test.beforeEach(async ({ page }) => {
@@ -48,22 +52,36 @@ test.describe('noise gate', () => {
   const loudThenQuiet: [number, number] = [0.5, 0.001];
 
   test('passes speech above the threshold, closes below it after the hold time', async ({ page }) => {
-    const windows = await renderGate(page, { config: [{ type: 'config', enabled: true, thresholdDb: -48, holdMs: 100 }], levels: loudThenQuiet });
+    const windows = await renderGate(page, {
+      config: [{ type: 'config', enabled: true, thresholdDb: -48, holdMs: 100 }],
+      levels: loudThenQuiet,
+    });
     expect(windows[2]).toBeCloseTo(0.5 / Math.SQRT2, 2);
     // 0.001 is -60 dBFS: after 100 ms of hold and a 50 ms glide the gate is shut.
     expect(windows[8]).toBe(0);
   });
 
-  test('disabled, and with a partial message that keeps the other values, lets everything through', async ({ page }) => {
+  test('disabled, and with a partial message that keeps the other values, lets everything through', async ({
+    page,
+  }) => {
     const windows = await renderGate(page, {
-      config: [{ type: 'config', enabled: true, thresholdDb: -48, holdMs: 100 }, { type: 'config', enabled: false }],
+      config: [
+        { type: 'config', enabled: true, thresholdDb: -48, holdMs: 100 },
+        { type: 'config', enabled: false },
+      ],
       levels: loudThenQuiet,
     });
     expect(windows[8]).toBeCloseTo(0.001 / Math.SQRT2, 5);
   });
 
   test('a lower threshold keeps the quiet part open', async ({ page }) => {
-    const windows = await renderGate(page, { config: [{ type: 'config', enabled: true, thresholdDb: -48, holdMs: 100 }, { type: 'config', thresholdDb: -70 }], levels: loudThenQuiet });
+    const windows = await renderGate(page, {
+      config: [
+        { type: 'config', enabled: true, thresholdDb: -48, holdMs: 100 },
+        { type: 'config', thresholdDb: -70 },
+      ],
+      levels: loudThenQuiet,
+    });
     expect(windows[8]).toBeCloseTo(0.001 / Math.SQRT2, 5);
   });
 });

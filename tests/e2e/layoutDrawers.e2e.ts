@@ -13,7 +13,10 @@ function phone(page: Page, cdp: CDPSession) {
     const x = fromX ?? (dx > 0 ? 80 : 310);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= 5; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 5, y: y + (dy * step) / 5 }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / 5, y: y + (dy * step) / 5 }],
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
@@ -34,7 +37,10 @@ function phone(page: Page, cdp: CDPSession) {
 }
 
 test.describe('mobile drawers', () => {
-  test('swipes right open the channels drawer, then the servers drawer, then change nothing; swipes left close them', async ({ page, actors }) => {
+  test('swipes right open the channels drawer, then the servers drawer, then change nothing; swipes left close them', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     const screen = phone(page, await page.context().newCDPSession(page));
     await screen.expectDrawers('closed', 'closed');
@@ -48,7 +54,10 @@ test.describe('mobile drawers', () => {
 
     await screen.swipeRight();
     await screen.expectDrawers('servers', 'closed');
-    await expect(screen.serversDrawer.locator('[data-testid="server-guild-rail"]')).toHaveAttribute('data-mobile', 'true');
+    await expect(screen.serversDrawer.locator('[data-testid="server-guild-rail"]')).toHaveAttribute(
+      'data-mobile',
+      'true',
+    );
     await expect(screen.channelsDrawer).not.toBeInViewport();
 
     await screen.swipeRight();
@@ -59,7 +68,10 @@ test.describe('mobile drawers', () => {
     await expect(screen.serversDrawer).toHaveCount(0);
   });
 
-  test('a swipe left with no drawer open opens the member list; a swipe right then only closes it', async ({ page, actors }) => {
+  test('a swipe left with no drawer open opens the member list; a swipe right then only closes it', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     const screen = phone(page, await page.context().newCDPSession(page));
     await screen.swipeLeft();
@@ -70,7 +82,10 @@ test.describe('mobile drawers', () => {
     await expect(screen.membersDrawer).not.toBeInViewport();
   });
 
-  test('short or mostly vertical swipes do nothing, and a tap on the dimmed view closes the drawer', async ({ page, actors }) => {
+  test('short or mostly vertical swipes do nothing, and a tap on the dimmed view closes the drawer', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     const screen = phone(page, await page.context().newCDPSession(page));
     await screen.swipeRight(49);
@@ -111,7 +126,8 @@ test.describe('mobile drawers', () => {
     await signInWithPassword(page, actors.member);
     const screen = phone(page, await page.context().newCDPSession(page));
     await screen.expectDrawers('closed', 'closed');
-    const focusedDrawer = () => page.evaluate(() => document.activeElement?.closest('[data-drawer]')?.getAttribute('data-drawer') ?? null);
+    const focusedDrawer = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-drawer]')?.getAttribute('data-drawer') ?? null);
     const drawersVisitedByTab = async (presses: number) => {
       const visited = new Set<string>();
       await page.locator('[data-compact-control="servers"]').focus();
@@ -129,7 +145,10 @@ test.describe('mobile drawers', () => {
     expect(await drawersVisitedByTab(8)).toEqual(['channels']);
   });
 
-  test('Escape closes each drawer opened from the keyboard and gives focus back to its control', async ({ page, actors }) => {
+  test('Escape closes each drawer opened from the keyboard and gives focus back to its control', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     const screen = phone(page, await page.context().newCDPSession(page));
     await screen.expectDrawers('closed', 'closed');
@@ -151,18 +170,28 @@ test.describe('mobile drawers', () => {
       // A rail button's label tooltip, opened by the focus, takes the first Escape for itself.
       await expect(async () => {
         await page.keyboard.press('Escape');
-        expect([await screen.view.getAttribute('data-left-drawer'), await screen.view.getAttribute('data-right-drawer')]).toEqual(['closed', 'closed']);
+        expect([
+          await screen.view.getAttribute('data-left-drawer'),
+          await screen.view.getAttribute('data-right-drawer'),
+        ]).toEqual(['closed', 'closed']);
       }).toPass({ intervals: [0] });
       await expect(opener).toBeFocused();
     }
   });
 
-  test('a right swipe from the left edge opens the channels and never takes the page back', async ({ page, actors }) => {
+  test('a right swipe from the left edge opens the channels and never takes the page back', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     const screen = phone(page, await page.context().newCDPSession(page));
     const address = page.url();
     // The browser's back gesture and pull-to-reload are off for the page's scroller.
-    expect(await page.evaluate(() => [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX))).toEqual(['none', 'none']);
+    expect(
+      await page.evaluate(() =>
+        [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX),
+      ),
+    ).toEqual(['none', 'none']);
     await screen.swipeRightFromEdge();
     await screen.expectDrawers('channels', 'closed');
     expect(page.url()).toBe(address);

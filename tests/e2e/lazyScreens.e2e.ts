@@ -9,16 +9,26 @@ const SIGN_IN_BUDGET_BYTES = 250_000;
 const CONNECTED_VIEW_CHUNK = '**/assets/connectedView-*.js';
 
 test.describe('lazily loaded screens', () => {
-  test('the sign-in screen comes with at most 250 kB of compressed JavaScript, and the connected view follows at idle time', async ({ page }) => {
+  test('the sign-in screen comes with at most 250 kB of compressed JavaScript, and the connected view follows at idle time', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(identityField(page)).toBeVisible();
-    await expect.poll(() => page.evaluate((mark) => performance.getEntriesByName(mark).length, CONNECTED_VIEW_PRELOAD_MARK)).toBe(1);
+    await expect
+      .poll(() => page.evaluate((mark) => performance.getEntriesByName(mark).length, CONNECTED_VIEW_PRELOAD_MARK))
+      .toBe(1);
     const signIn = await fetchedScripts(page, CONNECTED_VIEW_PRELOAD_MARK);
-    console.log(`sign-in screen JavaScript: ${(signIn.gzipBytes / 1000).toFixed(1)} kB gzip in ${signIn.files.length} files`);
+    console.log(
+      `sign-in screen JavaScript: ${(signIn.gzipBytes / 1000).toFixed(1)} kB gzip in ${signIn.files.length} files`,
+    );
     expect(signIn.files.some((file) => file.includes('/connectedView-'))).toBe(false);
     expect(signIn.gzipBytes, `sign-in scripts:\n${signIn.files.join('\n')}`).toBeLessThanOrEqual(SIGN_IN_BUDGET_BYTES);
     const connectedViewFetched = () =>
-      page.evaluate(() => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.includes('/connectedView-')));
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => new URL(entry.name).pathname.includes('/connectedView-')),
+      );
     await expect.poll(connectedViewFetched).toBe(true);
   });
 
@@ -26,12 +36,18 @@ test.describe('lazily loaded screens', () => {
     ['refused', 'abort'],
     ['missing after a redeployment (404)', 'not found'],
   ] as const) {
-    test(`a connected view chunk that is ${failure} shows the failure with a reload that recovers`, async ({ page, actors }) => {
+    test(`a connected view chunk that is ${failure} shows the failure with a reload that recovers`, async ({
+      page,
+      actors,
+    }) => {
       await signInPastFailingChunks(page, actors.member, CONNECTED_VIEW_CHUNK, answer);
     });
   }
 
-  test("a chunk of the main module that cannot be fetched ends start-up in the failure panel with the hint", async ({ page, consoleLines }) => {
+  test('a chunk of the main module that cannot be fetched ends start-up in the failure panel with the hint', async ({
+    page,
+    consoleLines,
+  }) => {
     const chunks = chunksOnlyTheMainModuleNeeds(distDir);
     expect(chunks.length).toBeGreaterThan(0);
     await page.route(`**/assets/${chunks[0]}`, (route) => route.abort());

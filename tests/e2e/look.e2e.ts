@@ -29,12 +29,18 @@ async function paint(page: Page, layers: string[]): Promise<[number, number, num
 
 /** The token's value where the element sits, painted. */
 async function tokenAt(page: Page, selector: string, token: string) {
-  const value = await page.locator(selector).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name).trim(), `--${token}`);
+  const value = await page
+    .locator(selector)
+    .first()
+    .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name).trim(), `--${token}`);
   return paint(page, [value]);
 }
 
 async function computed(page: Page, selector: string, property: 'color' | 'backgroundColor') {
-  const value = await page.locator(selector).first().evaluate((element, key) => getComputedStyle(element)[key], property);
+  const value = await page
+    .locator(selector)
+    .first()
+    .evaluate((element, key) => getComputedStyle(element)[key], property);
   return paint(page, [value]);
 }
 
@@ -85,7 +91,9 @@ async function lowestTextContrast(page: Page, selector: string) {
       context.fillRect(0, 0, 1, 1);
       const foreground = read();
       const [light, dark] = [luminance(background), luminance(foreground)].sort((a, b) => b - a);
-      const text = (element instanceof HTMLInputElement ? element.value || element.name : element.textContent ?? '').trim().slice(0, 40);
+      const text = (element instanceof HTMLInputElement ? element.value || element.name : (element.textContent ?? ''))
+        .trim()
+        .slice(0, 40);
       results.push({ text, ratio: Math.round(((light! + 0.05) / (dark! + 0.05)) * 100) / 100 });
     }
     return results.sort((a, b) => a.ratio - b.ratio);
@@ -113,7 +121,9 @@ test.describe('sign-in screen in both palettes', () => {
     ['dark', 'dark'],
     ['sepia', 'sepia'],
   ] as const) {
-    test(`with ${theme === null ? 'no stored theme' : `"${theme}" stored`} every text of the card reads at 4.5:1 or more`, async ({ page }) => {
+    test(`with ${theme === null ? 'no stored theme' : `"${theme}" stored`} every text of the card reads at 4.5:1 or more`, async ({
+      page,
+    }) => {
       await openSignIn(page, theme);
       await expect(page.locator('html')).toHaveClass(rootClass);
       // Filled in, so the connect button is enabled and measured too.
@@ -135,14 +145,28 @@ test.describe('sign-in screen in both palettes', () => {
 
 async function deliver(controls: TestControls, content: string, extra: Record<string, unknown> = {}): Promise<number> {
   const id = nextId++;
-  controls.events.emit('messages.onNew', { id, channelId: VIEWED_CHANNEL, userId: 1, content, createdAt: Date.now(), files: [], reactions: [], replyCount: 0, ...extra });
+  controls.events.emit('messages.onNew', {
+    id,
+    channelId: VIEWED_CHANNEL,
+    userId: 1,
+    content,
+    createdAt: Date.now(),
+    files: [],
+    reactions: [],
+    replyCount: 0,
+    ...extra,
+  });
   return id;
 }
 
 const item = (page: Page, id: number) => page.locator(`[data-messages-container] [data-message-id="${id}"]`);
 
 test.describe('connected view', () => {
-  test('another user\'s mention chip has the primary colour on a tint; the own one stays yellow', async ({ page, actors, controls }) => {
+  test("another user's mention chip has the primary colour on a tint; the own one stays yellow", async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signInWithPassword(page, actors.member);
     const socketId = controls.rpc.latestSocket().id;
     await expect.poll(() => controls.events.socketListens('messages.onNew', socketId)).toBe(true);
@@ -181,7 +205,10 @@ test.describe('connected view', () => {
     expect(highlighted).not.toEqual(before);
   });
 
-  test('with the light theme stored, the view and the menus it opens keep the dark palette', async ({ page, actors }) => {
+  test('with the light theme stored, the view and the menus it opens keep the dark palette', async ({
+    page,
+    actors,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('UI_THEME', 'light'));
     await signInWithPassword(page, actors.manager);
     await expect(page.locator('html')).toHaveClass('light');
@@ -192,7 +219,9 @@ test.describe('connected view', () => {
     expect(await computed(page, menu, 'backgroundColor')).toEqual(darkCard);
     expect(await lowestTextContrast(page, menu).then((all) => all[0]!.ratio)).toBeGreaterThanOrEqual(4.5);
     await page.keyboard.press('Escape');
-    expect(await computed(page, '[data-testid="server-view"]', 'backgroundColor')).toEqual(await paint(page, ['#161616']));
+    expect(await computed(page, '[data-testid="server-view"]', 'backgroundColor')).toEqual(
+      await paint(page, ['#161616']),
+    );
   });
 
   test('the own current voice row is green', async ({ page, actors }) => {
@@ -206,7 +235,10 @@ test.describe('connected view', () => {
   });
 });
 
-test('screenshots of the sign-in screen in both palettes and of the connected view, desktop and phone', async ({ page, actors }, testInfo) => {
+test('screenshots of the sign-in screen in both palettes and of the connected view, desktop and phone', async ({
+  page,
+  actors,
+}, testInfo) => {
   for (const [size, viewport] of [
     ['desktop', DESKTOP],
     ['phone', PHONE],

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { expect, signedInPage, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { leftSidebar } from './pages/connectedPages';
-import { channelMessages, composerEditor, editorIn, hoverActionBar, messageItem, pickEmoji, textChatPanel, typeInComposer } from './pages/messagingPages';
+import {
+  channelMessages,
+  composerEditor,
+  editorIn,
+  hoverActionBar,
+  messageItem,
+  pickEmoji,
+  textChatPanel,
+  typeInComposer,
+} from './pages/messagingPages';
 import { reportsOf } from '../../devserver/messages/reportProcedures';
 import { seedLongChannel } from '../../devserver/messages/channelHistories';
 
@@ -20,7 +29,12 @@ async function actionBar(page: Page, id: number) {
 }
 
 test.describe('message actions between two signed-in users', () => {
-  test('reacting, pinning, editing and deleting change what both see, once the server says so', async ({ page, browser, baseURL, actors }) => {
+  test('reacting, pinning, editing and deleting change what both see, once the server says so', async ({
+    page,
+    browser,
+    baseURL,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
     await expect(messageItem(page, WELCOME)).toContainText('Welcome to Vintora');
@@ -30,10 +44,15 @@ test.describe('message actions between two signed-in users', () => {
     // shortcode (party for 🎉). Both see one pill, then two reacters.
     await (await actionBar(member, WELCOME)).getByRole('button', { name: 'Add Reaction' }).click();
     await pickEmoji(member, 'tada');
-    for (const viewer of [page, member]) await expect(messageItem(viewer, WELCOME).locator('[data-reaction="party"]')).toHaveText(/1/);
+    for (const viewer of [page, member])
+      await expect(messageItem(viewer, WELCOME).locator('[data-reaction="party"]')).toHaveText(/1/);
     await messageItem(page, WELCOME).locator('[data-reaction="party"]').click();
-    for (const viewer of [page, member]) await expect(messageItem(viewer, WELCOME).locator('[data-reaction="party"]')).toHaveText(/2/);
-    await expect(messageItem(member, WELCOME).locator('[data-reaction="party"]')).toHaveAttribute('aria-pressed', 'true');
+    for (const viewer of [page, member])
+      await expect(messageItem(viewer, WELCOME).locator('[data-reaction="party"]')).toHaveText(/2/);
+    await expect(messageItem(member, WELCOME).locator('[data-reaction="party"]')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     // The picked emoji is now a quick reaction of every message's bar.
     await expect((await actionBar(member, WELCOME)).locator('[data-quick-reaction="party"]')).toBeVisible();
 
@@ -70,20 +89,36 @@ test.describe('message actions between two signed-in users', () => {
     for (const viewer of [page, member]) await expect(messageItem(viewer, WELCOME)).toHaveCount(0);
   });
 
-  test('a report goes to the server with its reason and an uploaded screenshot', async ({ page, actors, ownServer }) => {
+  test('a report goes to the server with its reason and an uploaded screenshot', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     await signInWithPassword(page, actors.member);
     await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Report message' }).click();
     const dialog = page.getByRole('alertdialog');
     await dialog.locator('textarea').fill('Spam link');
-    await dialog.locator('input[type="file"]').setInputFiles({ name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') });
+    await dialog
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') });
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await expect(page.getByText('Report submitted')).toBeVisible();
     expect(reportsOf(ownServer.state)).toContainEqual(
-      expect.objectContaining({ reporterId: actors.member.userId, targetType: 'message', targetId: WELCOME, reason: 'Spam link', fileIds: [expect.any(Number)] }),
+      expect.objectContaining({
+        reporterId: actors.member.userId,
+        targetType: 'message',
+        targetId: WELCOME,
+        reason: 'Spam link',
+        fileIds: [expect.any(Number)],
+      }),
     );
   });
 
-  test('a report the server refuses stays in its dialog with what the user wrote, and goes once mended', async ({ page, actors, ownServer }) => {
+  test('a report the server refuses stays in its dialog with what the user wrote, and goes once mended', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     await signInWithPassword(page, actors.member);
     await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Report message' }).click();
     const dialog = page.getByRole('alertdialog');
@@ -97,10 +132,15 @@ test.describe('message actions between two signed-in users', () => {
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await expect(page.getByText('Report submitted')).toBeVisible();
     await expect(dialog).toHaveCount(0);
-    expect(reportsOf(ownServer.state)).toEqual([expect.objectContaining({ targetId: WELCOME, reason: tooLong.slice(0, 40).trim() })]);
+    expect(reportsOf(ownServer.state)).toEqual([
+      expect.objectContaining({ targetId: WELCOME, reason: tooLong.slice(0, 40).trim() }),
+    ]);
   });
 
-  test('an edit in progress left for another channel goes on when the user comes back, its text kept', async ({ page, actors }) => {
+  test('an edit in progress left for another channel goes on when the user comes back, its text kept', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.owner);
     await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Edit Message' }).click();
     await editorIn(messageItem(page, WELCOME)).click();
@@ -110,7 +150,9 @@ test.describe('message actions between two signed-in users', () => {
     await expect(page.locator('[data-messages-container]')).toHaveAttribute('data-messages-container', '2');
     // Long enough for whatever lets go of a hidden panel's parts to have run.
     await page.waitForTimeout(200);
-    await leftSidebar(page).getByRole('button', { name: /Vintora official/ }).click();
+    await leftSidebar(page)
+      .getByRole('button', { name: /Vintora official/ })
+      .click();
     const editor = editorIn(messageItem(page, WELCOME));
     await expect(editor).toContainText('first half');
     await editor.click();
@@ -121,9 +163,20 @@ test.describe('message actions between two signed-in users', () => {
     await expect(messageItem(page, WELCOME).locator('.msg-edit')).toHaveText('(edited)');
   });
 
-  test('a pinned message whose page fails to load leaves the list as it was, with no unhandled failure', async ({ page, actors, ownServer, controls }) => {
+  test('a pinned message whose page fails to load leaves the list as it was, with no unhandled failure', async ({
+    page,
+    actors,
+    ownServer,
+    controls,
+  }) => {
     // 200 messages after the welcome; the oldest of them, pinned, is not on the newest page.
-    const [old] = seedLongChannel(ownServer.state, { channelId: 1, count: 200, firstId: 10_000, startAt: Date.now() - 200 * 20_000, stepMs: 20_000 });
+    const [old] = seedLongChannel(ownServer.state, {
+      channelId: 1,
+      count: 200,
+      firstId: 10_000,
+      startAt: Date.now() - 200 * 20_000,
+      stepMs: 20_000,
+    });
     Object.assign(old!, { pinned: true, pinnedAt: Date.now(), pinnedBy: actors.owner.userId });
     await signInWithPassword(page, actors.member);
     await expect(messageItem(page, 10_199)).toBeVisible();
@@ -138,7 +191,12 @@ test.describe('message actions between two signed-in users', () => {
     await expect(messageItem(page, 10_199)).toBeVisible();
   });
 
-  test('a message picked to answer that someone deletes is no longer the target: the next message goes out as a plain one', async ({ page, browser, baseURL, actors }) => {
+  test('a message picked to answer that someone deletes is no longer the target: the next message goes out as a plain one', async ({
+    page,
+    browser,
+    baseURL,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     const owner = await signedInPage(browser, baseURL, actors.owner);
     await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Reply', exact: true }).click();

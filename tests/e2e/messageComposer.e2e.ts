@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { expect, signedInPage, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { leftSidebar } from './pages/connectedPages';
-import { channelMessages, composerEditor, editorIn, messageItem, saveEdit, sendAndStartEditing, textChatPanel, typeInComposer } from './pages/messagingPages';
+import {
+  channelMessages,
+  composerEditor,
+  editorIn,
+  messageItem,
+  saveEdit,
+  sendAndStartEditing,
+  textChatPanel,
+  typeInComposer,
+} from './pages/messagingPages';
 
 // Each test changes what the server holds: each gets a server of its own.
 const test = testWithOwnServer();
@@ -10,7 +19,13 @@ const test = testWithOwnServer();
 // Both users land in channel 1 ("Vintora official"); channel 2 is "general".
 
 test.describe('the message composer', () => {
-  test('a sent message shows only once the server has it, for the author and the others alike', async ({ page, browser, baseURL, actors, controls }) => {
+  test('a sent message shows only once the server has it, for the author and the others alike', async ({
+    page,
+    browser,
+    baseURL,
+    actors,
+    controls,
+  }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL, actors.member);
     await typeInComposer(composerEditor(member), 'Hello there');
@@ -23,7 +38,8 @@ test.describe('the message composer', () => {
     await expect(channelMessages(member).filter({ hasText: 'Hello there' })).toHaveCount(0);
     await expect(composerEditor(member)).toHaveText('Hello there');
     gate.release();
-    for (const viewer of [member, page]) await expect(channelMessages(viewer).filter({ hasText: 'Hello there' })).toHaveCount(1);
+    for (const viewer of [member, page])
+      await expect(channelMessages(viewer).filter({ hasText: 'Hello there' })).toHaveCount(1);
     await expect(composerEditor(member)).toHaveText('');
     // The composer keeps the focus through the send: the next message is typed right away.
     await expect(composerEditor(member)).toBeFocused();
@@ -52,7 +68,10 @@ test.describe('the message composer', () => {
     await expect(sent.locator('[data-mention-user="1"]')).toHaveText('@Olivia Owner');
   });
 
-  test('a mention list left open in a channel switched away from does not hold Enter in the next one', async ({ page, actors }) => {
+  test('a mention list left open in a channel switched away from does not hold Enter in the next one', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     await typeInComposer(composerEditor(page), 'hi @');
     await expect(page.getByRole('listbox', { name: 'Mention' })).toBeVisible();
@@ -65,7 +84,11 @@ test.describe('the message composer', () => {
     await expect(composerEditor(page)).toHaveText('');
   });
 
-  test('a key typed just before switching channel sends no typing signal to the channel left', async ({ page, actors, controls }) => {
+  test('a key typed just before switching channel sends no typing signal to the channel left', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signInWithPassword(page, actors.member);
     await composerEditor(page).click();
     // The editor tells of a change a frame later: frames held back, the key is still untold
@@ -79,31 +102,51 @@ test.describe('the message composer', () => {
     await leftSidebar(page).getByRole('button', { name: 'general' }).click();
     await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', '2');
     await page.evaluate(() => {
-      const { held, original } = (window as unknown as { heldFrames: { held: FrameRequestCallback[]; original: typeof requestAnimationFrame } }).heldFrames;
+      const { held, original } = (
+        window as unknown as { heldFrames: { held: FrameRequestCallback[]; original: typeof requestAnimationFrame } }
+      ).heldFrames;
       window.requestAnimationFrame = original;
       for (const callback of held) original(callback);
     });
     // A signal typed in general shows that signals go out; none went to the channel left.
     await typeInComposer(composerEditor(page), 'y');
-    const signalled = () => controls.rpc.requestsTo('messages.signalTyping').map((entry) => (entry.request.params as { input: { channelId: number } }).input.channelId);
+    const signalled = () =>
+      controls.rpc
+        .requestsTo('messages.signalTyping')
+        .map((entry) => (entry.request.params as { input: { channelId: number } }).input.channelId);
     await expect.poll(signalled).toContain(2);
     expect(signalled()).toEqual([2]);
   });
 
-  test('an edit in progress outlives the switch to other channels: back in its channel, the typed text is there and Enter saves it', async ({ page, devServer, actors }) => {
+  test('an edit in progress outlives the switch to other channels: back in its channel, the typed text is there and Enter saves it', async ({
+    page,
+    devServer,
+    actors,
+  }) => {
     // A third channel to visit besides "general" and "random", like them open to everyone.
     const random = devServer.state.seed.channels.find((row) => row.name === 'random')!;
-    devServer.state.seed.channels.push({ ...random, id: 30, name: 'quiet-corner', position: Number(random.position) + 1 });
+    devServer.state.seed.channels.push({
+      ...random,
+      id: 30,
+      name: 'quiet-corner',
+      position: Number(random.position) + 1,
+    });
     await signInWithPassword(page, actors.member);
     const own = await sendAndStartEditing(page, 'words of mine');
     const ownId = Number(await own.getAttribute('data-message-id'));
     await page.keyboard.type(' and an edit');
     // Enough channels for the landing channel's panel to be let go, not only hidden.
-    for (const [name, channelId] of [['general', 2], ['random', 3], ['quiet-corner', 30]] as const) {
+    for (const [name, channelId] of [
+      ['general', 2],
+      ['random', 3],
+      ['quiet-corner', 30],
+    ] as const) {
       await leftSidebar(page).getByRole('button', { name }).click();
       await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', String(channelId));
     }
-    await leftSidebar(page).getByRole('button', { name: /Vintora official/ }).click();
+    await leftSidebar(page)
+      .getByRole('button', { name: /Vintora official/ })
+      .click();
     const editor = editorIn(messageItem(page, ownId));
     await expect(editor).toHaveText('words of mine and an edit');
     await saveEdit(editor);
@@ -111,7 +154,10 @@ test.describe('the message composer', () => {
     await expect(messageItem(page, ownId)).toContainText('words of mine and an edit');
   });
 
-  test('the message box is a text box named by what it asks for, in the composer and in an edit', async ({ page, actors }) => {
+  test('the message box is a text box named by what it asks for, in the composer and in an edit', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.owner);
     await expect(page.locator('[data-composer]').getByRole('textbox', { name: 'Type a message...' })).toBeVisible();
     await typeInComposer(composerEditor(page), 'to be edited');
@@ -143,7 +189,9 @@ test.describe('the message composer', () => {
     // While composing (Chrome), and right after the composition ended (Safari: key code 229).
     for (const init of [{ isComposing: true }, { keyCode: 229 }]) {
       await composerEditor(page).evaluate((editor, keys) => {
-        editor.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true, ...keys }));
+        editor.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true, ...keys }),
+        );
       }, init);
     }
     await page.keyboard.type(' done');
@@ -152,7 +200,10 @@ test.describe('the message composer', () => {
     expect(controls.rpc.requestsTo('messages.send')).toHaveLength(before + 1);
   });
 
-  test('lines broken past the composer’s height keep the caret in view, and nothing around the composer moves', async ({ page, actors }) => {
+  test('lines broken past the composer’s height keep the caret in view, and nothing around the composer moves', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     await typeInComposer(composerEditor(page), 'first line');
     // Only breaks: typed text would be scrolled into view by the browser itself.
@@ -161,10 +212,27 @@ test.describe('the message composer', () => {
     const view = await composerEditor(page).evaluate((element) => {
       let scroller = element.parentElement!;
       while (scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement!;
-      const { view: editorView } = (element as HTMLElement & { editor: { view: { state: { selection: { head: number } }; coordsAtPos: (pos: number) => { top: number; bottom: number } } } }).editor;
+      const { view: editorView } = (
+        element as HTMLElement & {
+          editor: {
+            view: {
+              state: { selection: { head: number } };
+              coordsAtPos: (pos: number) => { top: number; bottom: number };
+            };
+          };
+        }
+      ).editor;
       const caret = editorView.coordsAtPos(editorView.state.selection.head);
       const box = scroller.getBoundingClientRect();
-      return { scrolled: scroller.scrollTop, caretTop: caret.top, caretBottom: caret.bottom, top: box.top, bottom: box.top + scroller.clientHeight, page: document.scrollingElement!.scrollTop, root: document.querySelector('[data-testid="server-view"]')!.scrollTop };
+      return {
+        scrolled: scroller.scrollTop,
+        caretTop: caret.top,
+        caretBottom: caret.bottom,
+        top: box.top,
+        bottom: box.top + scroller.clientHeight,
+        page: document.scrollingElement!.scrollTop,
+        root: document.querySelector('[data-testid="server-view"]')!.scrollTop,
+      };
     });
     expect(view.scrolled).toBeGreaterThan(0);
     expect(view.caretTop).toBeGreaterThanOrEqual(view.top);
@@ -193,21 +261,30 @@ test.describe('the message composer', () => {
     }
   });
 
-  test('typing 200 characters in the middle of a text keeps the caret and the same editor', async ({ page, actors }) => {
+  test('typing 200 characters in the middle of a text keeps the caret and the same editor', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     await typeInComposer(composerEditor(page), 'startend');
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
-    await composerEditor(page).evaluate((element) => ((element as HTMLElement & { sameEditor?: boolean }).sameEditor = true));
+    await composerEditor(page).evaluate(
+      (element) => ((element as HTMLElement & { sameEditor?: boolean }).sameEditor = true),
+    );
     const typed = 'abcdefghij'.repeat(20);
     await page.keyboard.type(typed);
     await page.keyboard.type('Z');
     await expect(composerEditor(page)).toHaveText(`start${typed}Zend`);
-    expect(await composerEditor(page).evaluate((element) => (element as HTMLElement & { sameEditor?: boolean }).sameEditor)).toBe(true);
+    expect(
+      await composerEditor(page).evaluate((element) => (element as HTMLElement & { sameEditor?: boolean }).sameEditor),
+    ).toBe(true);
   });
 
   test('a finished upload is sent without text, and leaves the strip with the send', async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
-    await page.locator('[data-composer] input[type="file"]').setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello file') });
+    await page
+      .locator('[data-composer] input[type="file"]')
+      .setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello file') });
     const strip = page.locator('[data-attachment-strip] [data-attachment-preview]');
     await expect(strip).toHaveAttribute('data-progress', '100');
     await composerEditor(page).click();
@@ -271,21 +348,36 @@ test.describe('the message composer', () => {
     await expect(page.getByText('Replying to Olivia Owner')).toHaveCount(0);
   });
 
-  test('a reply target outlives the switch to other channels, as the draft does', async ({ page, devServer, actors }) => {
+  test('a reply target outlives the switch to other channels, as the draft does', async ({
+    page,
+    devServer,
+    actors,
+  }) => {
     const random = devServer.state.seed.channels.find((row) => row.name === 'random')!;
-    devServer.state.seed.channels.push({ ...random, id: 30, name: 'quiet-corner', position: Number(random.position) + 1 });
+    devServer.state.seed.channels.push({
+      ...random,
+      id: 30,
+      name: 'quiet-corner',
+      position: Number(random.position) + 1,
+    });
     await signInWithPassword(page, actors.member);
     const welcome = messageItem(page, 1);
     await welcome.hover();
     await welcome.getByRole('button', { name: 'Reply', exact: true }).click();
     await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
     await page.keyboard.type('Thanks, later');
-    for (const [name, channelId] of [['general', 2], ['random', 3], ['quiet-corner', 30]] as const) {
+    for (const [name, channelId] of [
+      ['general', 2],
+      ['random', 3],
+      ['quiet-corner', 30],
+    ] as const) {
       await leftSidebar(page).getByRole('button', { name }).click();
       await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', String(channelId));
       await expect(page.getByText('Replying to Olivia Owner')).toHaveCount(0);
     }
-    await leftSidebar(page).getByRole('button', { name: /Vintora official/ }).click();
+    await leftSidebar(page)
+      .getByRole('button', { name: /Vintora official/ })
+      .click();
     await expect(composerEditor(page)).toHaveText('Thanks, later');
     await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
     await composerEditor(page).click();
@@ -296,7 +388,11 @@ test.describe('the message composer', () => {
     await expect(reply.locator('xpath=..').locator('[data-reply-header="1"]')).toContainText('Welcome to Vintora!');
   });
 
-  test('a reply target picked while a reply is being sent stays for the next message', async ({ page, actors, controls }) => {
+  test('a reply target picked while a reply is being sent stays for the next message', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signInWithPassword(page, actors.member);
     await typeInComposer(composerEditor(page), 'my own line');
     await page.keyboard.press('Enter');

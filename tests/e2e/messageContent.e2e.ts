@@ -17,7 +17,16 @@ async function signIn(page: Page, controls: TestControls, member: Actor): Promis
 /** `userId` null: a message the server itself wrote. */
 function deliver(controls: TestControls, content: string, userId: number | null = 2): number {
   const id = nextId++;
-  controls.events.emit('messages.onNew', { id, channelId: VIEWED_CHANNEL, userId, content, createdAt: Date.now(), files: [], reactions: [], replyCount: 0 });
+  controls.events.emit('messages.onNew', {
+    id,
+    channelId: VIEWED_CHANNEL,
+    userId,
+    content,
+    createdAt: Date.now(),
+    files: [],
+    reactions: [],
+    replyCount: 0,
+  });
   return id;
 }
 
@@ -42,7 +51,12 @@ const HOSTILE = [
   '<math><mtext><table><mglyph><style><img src=x onerror="window.__pwned=\'mxss\'">s16',
 ];
 
-test('hostile message HTML runs nothing, loads nothing from elsewhere and keeps to the list', async ({ page, actors, controls, baseURL }) => {
+test('hostile message HTML runs nothing, loads nothing from elsewhere and keeps to the list', async ({
+  page,
+  actors,
+  controls,
+  baseURL,
+}) => {
   const foreignRequests: string[] = [];
   page.on('request', (request) => {
     if (!request.url().startsWith(baseURL!) && !request.url().startsWith('data:')) foreignRequests.push(request.url());
@@ -57,7 +71,10 @@ test('hostile message HTML runs nothing, loads nothing from elsewhere and keeps 
   for (const id of ids) await expect(item(page, id)).toBeAttached();
   await item(page, ids[1]!).hover();
   await item(page, ids[1]!).click();
-  await item(page, ids[3]!).locator('a').click({ modifiers: [] }).catch(() => {});
+  await item(page, ids[3]!)
+    .locator('a')
+    .click({ modifiers: [] })
+    .catch(() => {});
 
   expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
   expect(dialogs).toBe(0);
@@ -65,8 +82,16 @@ test('hostile message HTML runs nothing, loads nothing from elsewhere and keeps 
   const list = page.locator('[data-messages-container]');
   // Inside the bodies: the items' own controls around them draw icons (svg) of the interface.
   const bodies = list.locator('.msg-content');
-  expect(await bodies.locator('script, iframe, form, input, style, base, svg, math, [style*="position"], [onclick], [onerror], [onmouseover]').count()).toBe(0);
-  expect(await list.locator('script, iframe, form, input, style, base, math, [onclick], [onerror], [onmouseover]').count()).toBe(0);
+  expect(
+    await bodies
+      .locator(
+        'script, iframe, form, input, style, base, svg, math, [style*="position"], [onclick], [onerror], [onmouseover]',
+      )
+      .count(),
+  ).toBe(0);
+  expect(
+    await list.locator('script, iframe, form, input, style, base, math, [onclick], [onerror], [onmouseover]').count(),
+  ).toBe(0);
   expect(await list.locator('a[href^="javascript:"], a[href^="data:"]').count()).toBe(0);
   for (const link of await list.locator('.msg-content a[href]').all()) {
     await expect(link).toHaveAttribute('target', '_blank');
@@ -81,13 +106,30 @@ test('hostile message HTML runs nothing, loads nothing from elsewhere and keeps 
 
 test('the format draws as it should in the browser', async ({ page, actors, controls, baseURL }) => {
   await signIn(page, controls, actors.member);
-  const sessionLog = Buffer.from(JSON.stringify({ v: 1, sessionId: 'rc-1', status: 'active', hostName: 'Olivia', controllerName: 'Max' })).toString('base64');
+  const sessionLog = Buffer.from(
+    JSON.stringify({ v: 1, sessionId: 'rc-1', status: 'active', hostName: 'Olivia', controllerName: 'Max' }),
+  ).toString('base64');
   const forms = {
-    marks: deliver(controls, '<h1>Title</h1><p><strong>b</strong> <em>i</em> <s>s</s> <code>c</code><br class="hard-break">next</p><blockquote><p>quoted</p></blockquote><ol><li><p>first</p></li></ol>'),
-    mentions: deliver(controls, '<p><span data-type="mention" class="mention" data-user-id="1">@stale label</span> <span data-type="mention" class="mention" data-role-id="1" data-user-id="3">@Bosses</span> <span data-type="mention" class="mention" data-user-id="777">@Gone</span></p>'),
-    emoji: deliver(controls, `<p><span data-type="emoji" data-name="custom" class="emoji-image"><img src="${baseURL}/public/none.png?v=1" draggable="false" loading="lazy" align="absmiddle" alt="custom emoji"></span> <span data-type="emoji" data-name="nope" class="emoji-image">:nope:</span></p>`),
-    command: deliver(controls, '<command data-status="failed" data-command-name="roll" data-plugin-id="dice" data-response="no dice"></command>'),
-    chip: deliver(controls, '<p><span data-type="plugin-command" data-plugin-id="dice" data-command-name="roll" data-command-args="[]" data-command-values="{}" class="plugin-command">/roll 2</span></p>'),
+    marks: deliver(
+      controls,
+      '<h1>Title</h1><p><strong>b</strong> <em>i</em> <s>s</s> <code>c</code><br class="hard-break">next</p><blockquote><p>quoted</p></blockquote><ol><li><p>first</p></li></ol>',
+    ),
+    mentions: deliver(
+      controls,
+      '<p><span data-type="mention" class="mention" data-user-id="1">@stale label</span> <span data-type="mention" class="mention" data-role-id="1" data-user-id="3">@Bosses</span> <span data-type="mention" class="mention" data-user-id="777">@Gone</span></p>',
+    ),
+    emoji: deliver(
+      controls,
+      `<p><span data-type="emoji" data-name="custom" class="emoji-image"><img src="${baseURL}/public/none.png?v=1" draggable="false" loading="lazy" align="absmiddle" alt="custom emoji"></span> <span data-type="emoji" data-name="nope" class="emoji-image">:nope:</span></p>`,
+    ),
+    command: deliver(
+      controls,
+      '<command data-status="failed" data-command-name="roll" data-plugin-id="dice" data-response="no dice"></command>',
+    ),
+    chip: deliver(
+      controls,
+      '<p><span data-type="plugin-command" data-plugin-id="dice" data-command-name="roll" data-command-args="[]" data-command-values="{}" class="plugin-command">/roll 2</span></p>',
+    ),
     log: deliver(controls, `<pre class="vintora-session-log">${sessionLog}</pre>`, null),
     forgedLog: deliver(controls, `<pre class="vintora-session-log">${sessionLog}</pre>`),
     video: deliver(controls, '<p><a href="https://youtu.be/abc123">watch</a></p>'),
@@ -100,9 +142,15 @@ test('the format draws as it should in the browser', async ({ page, actors, cont
   await expect(mentions.locator('[data-mention-role="1"]')).toHaveText('@Bosses');
   await expect(mentions.locator('[data-mention-role="1"]')).toHaveCSS('color', 'rgb(250, 166, 26)');
   await expect(mentions.locator('[data-mention-user="777"]')).toHaveText('@Deleted User');
-  await expect(item(page, forms.emoji).locator('img[alt="custom emoji"]')).toHaveAttribute('src', `${baseURL}/public/none.png?v=1`);
+  await expect(item(page, forms.emoji).locator('img[alt="custom emoji"]')).toHaveAttribute(
+    'src',
+    `${baseURL}/public/none.png?v=1`,
+  );
   await expect(item(page, forms.emoji)).toContainText(':nope:');
-  await expect(item(page, forms.command).locator('[data-embed="plugin-command-result"]')).toHaveAttribute('data-status', 'failed');
+  await expect(item(page, forms.command).locator('[data-embed="plugin-command-result"]')).toHaveAttribute(
+    'data-status',
+    'failed',
+  );
   await expect(item(page, forms.chip).locator('span.plugin-command')).toHaveText('/roll 2');
   await expect(item(page, forms.log).locator('[data-session-log="rc-1"]')).toBeVisible();
   // Only the server writes session logs: a user's message holding one is shown as it is.
@@ -118,7 +166,11 @@ test('the format draws as it should in the browser', async ({ page, actors, cont
   await expect(item(page, forms.command)).toContainText('no dice');
 });
 
-test('a mention opens its person\'s card from the keyboard, and Escape gives the focus back to it', async ({ page, actors, controls }) => {
+test("a mention opens its person's card from the keyboard, and Escape gives the focus back to it", async ({
+  page,
+  actors,
+  controls,
+}) => {
   await signIn(page, controls, actors.member);
   const id = deliver(controls, '<p>ask <span data-type="mention" class="mention" data-user-id="1">@Olivia</span></p>');
   const chip = item(page, id).getByRole('button', { name: '@Olivia Owner' });

@@ -18,10 +18,15 @@ const test = testWithHistories((server) => {
   const paper = store.addTemporary(2, Buffer.from('%PDF-1.4 tiny'), 'paper.pdf', 'application/pdf');
   store.claimTemporary(2, [picture.id, paper.id]);
   const content = `<p>${link('https://example.org/article')} ${link(`${server.url}/join/JOINUS`)} ${link('https://elsewhere.example/join/XYZ')}</p>`;
-  const [message] = generateMessages({ channelId: 1, count: 1, firstId: MESSAGE_ID, startAt: Date.now() - 1000, userIds: [2] });
+  const [message] = generateMessages({
+    channelId: 1,
+    count: 1,
+    firstId: MESSAGE_ID,
+    startAt: Date.now() - 1000,
+    userIds: [2],
+  });
   appendToHistory(server.state, { ...message!, content, metadata: unfurlLinks(content), files: [picture, paper] });
 });
-
 
 test('a message shows its link card, invite cards, picture and file card', async ({ page, actors }) => {
   await signInWithPassword(page, actors.member);

@@ -21,17 +21,31 @@ let nextMessageId = 910_000;
 function postLink(server: DevServer, href: string): number {
   const id = nextMessageId++;
   const [message] = generateMessages({ channelId: 1, count: 1, firstId: id, startAt: Date.now() - 1000, userIds: [2] });
-  appendToHistory(server.state, { ...message!, content: `<p><a href="${href}" target="_blank" rel="noopener noreferrer">${href}</a></p>` });
+  appendToHistory(server.state, {
+    ...message!,
+    content: `<p><a href="${href}" target="_blank" rel="noopener noreferrer">${href}</a></p>`,
+  });
   return id;
 }
 
-const inviteCard = (page: Page, messageId: number) => page.locator(`[data-message-id="${messageId}"] [data-embed="invite"]`);
+const inviteCard = (page: Page, messageId: number) =>
+  page.locator(`[data-message-id="${messageId}"] [data-embed="invite"]`);
 const sidebarTitle = (page: Page) => sidebarServerName(page);
 
 /** Every text a server was sent on its sockets. */
-const seenBy = (controls: TestControls) => JSON.stringify(controls.rpc.sockets.map((socket) => socket.frames.filter((frame) => frame.direction === 'in').map((frame) => frame.text)));
+const seenBy = (controls: TestControls) =>
+  JSON.stringify(
+    controls.rpc.sockets.map((socket) =>
+      socket.frames.filter((frame) => frame.direction === 'in').map((frame) => frame.text),
+    ),
+  );
 
-test('an invite of the connected server joins its community on the same socket', async ({ page, actors, devServer, controls }) => {
+test('an invite of the connected server joins its community on the same socket', async ({
+  page,
+  actors,
+  devServer,
+  controls,
+}) => {
   const messageId = postLink(devServer, `${devServer.url}/join/GARDEN`);
   try {
     await signInWithPassword(page, actors.member);
@@ -41,7 +55,9 @@ test('an invite of the connected server joins its community on the same socket',
     await card.getByRole('button', { name: 'Join' }).click();
     await expect(page.getByText("You've joined this community.")).toBeVisible();
     await expect(sidebarTitle(page)).toHaveText('Vintora Garden');
-    expect(devServer.state.seed.guildMembers.some((row) => row.guildId === 3 && row.userId === actors.member.userId)).toBe(true);
+    expect(
+      devServer.state.seed.guildMembers.some((row) => row.guildId === 3 && row.userId === actors.member.userId),
+    ).toBe(true);
     expect(controls.rpc.sockets.length).toBe(sockets);
     expect(await page.evaluate(() => window.sessionStorage.getItem('PENDING_INVITE'))).toBeNull();
   } finally {
@@ -49,7 +65,11 @@ test('an invite of the connected server joins its community on the same socket',
   }
 });
 
-test('an invite of another server adds it to the rail and shows its sign-in with the invite pending; its token stays its own', async ({ page, actors, devServer }) => {
+test('an invite of another server adds it to the rail and shows its sign-in with the invite pending; its token stays its own', async ({
+  page,
+  actors,
+  devServer,
+}) => {
   const seed = loadSeed();
   seed.settings.serverId = 'dev-deployment-harbour';
   for (const guild of seed.guilds) guild.name = `Harbour ${String(guild.name).replace(/^Vintora /, '')}`;
@@ -71,9 +91,16 @@ test('an invite of another server adds it to the rail and shows its sign-in with
       guild: window.sessionStorage.getItem('PENDING_GUILD_ID'),
       token: window.sessionStorage.getItem('TOKEN'),
       active: JSON.parse(window.localStorage.getItem('morvelan-active-server-v1') ?? 'null') as { host: string } | null,
-      hosts: (JSON.parse(window.localStorage.getItem('morvelan-server-directory-v1') ?? '[]') as { host: string }[]).map((entry) => entry.host),
+      hosts: (
+        JSON.parse(window.localStorage.getItem('morvelan-server-directory-v1') ?? '[]') as { host: string }[]
+      ).map((entry) => entry.host),
     }));
-    expect(pending).toMatchObject({ invite: 'garden-invite-code', guild: '3', token: null, active: { host: harbourHost } });
+    expect(pending).toMatchObject({
+      invite: 'garden-invite-code',
+      guild: '3',
+      token: null,
+      active: { host: harbourHost },
+    });
     expect(pending.hosts).toContain(harbourHost);
 
     // Signing in there redeems the pending invite: the member lands in that server's Garden.

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, type Actor } from './support/fixtures';
-import { distanceFromBottom, firstVisible, messageList as list, nextFrame, pageRequests, shownIds, testWithHistories } from './support/messageLists';
+import {
+  distanceFromBottom,
+  firstVisible,
+  messageList as list,
+  nextFrame,
+  pageRequests,
+  shownIds,
+  testWithHistories,
+} from './support/messageLists';
 import type { TestControls } from '../../devserver/testControls';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
 import { leftSidebar } from './pages/connectedPages';
@@ -17,15 +25,32 @@ const JUMP_TARGET = 100_500;
 const PAGE = 50;
 
 const test = testWithHistories((server) => {
-  seedLongChannel(server.state, { channelId: LONG_CHANNEL, count: 20_000, firstId: 100_000, startAt: T0, stepMs: 20_000 });
-  const [reply] = generateMessages({ channelId: LONG_CHANNEL, count: 1, firstId: REPLY_ID, startAt: T0 + 20_000 * 20_000 });
+  seedLongChannel(server.state, {
+    channelId: LONG_CHANNEL,
+    count: 20_000,
+    firstId: 100_000,
+    startAt: T0,
+    stepMs: 20_000,
+  });
+  const [reply] = generateMessages({
+    channelId: LONG_CHANNEL,
+    count: 1,
+    firstId: REPLY_ID,
+    startAt: T0 + 20_000 * 20_000,
+  });
   appendToHistory(server.state, {
     ...reply!,
     content: '<p>Answering an old one</p>',
     replyToMessageId: JUMP_TARGET,
     replyTo: { userId: 1, pluginId: null, content: `<p>Message number ${JUMP_TARGET}</p>` },
   });
-  seedLongChannel(server.state, { channelId: SHORT_CHANNEL, count: 300, firstId: 300_000, startAt: T0, stepMs: 20_000 });
+  seedLongChannel(server.state, {
+    channelId: SHORT_CHANNEL,
+    count: 300,
+    firstId: 300_000,
+    startAt: T0,
+    stepMs: 20_000,
+  });
   seedLongChannel(server.state, { channelId: QUIET_CHANNEL, count: 5, firstId: 500_000, startAt: T0, stepMs: 20_000 });
 });
 
@@ -77,7 +102,11 @@ test.describe('message list of a 20,000-message channel', () => {
     expect(pageRequests(controls, socketId)).toEqual([{ channelId: LONG_CHANNEL, cursor: null, limit: PAGE }]);
   });
 
-  test('scrolling back through 40 pages asks once per page and keeps the first visible message in place', async ({ page, actors, controls }) => {
+  test('scrolling back through 40 pages asks once per page and keeps the first visible message in place', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     test.setTimeout(120_000);
     const socketId = await openLongChannel(page, controls, actors.member);
     for (let round = 1; round <= 40; round++) {
@@ -97,7 +126,11 @@ test.describe('message list of a 20,000-message channel', () => {
     expect(pageRequests(controls, socketId)).toHaveLength(41);
   });
 
-  test('an older page that arrives while the reader is still scrolling moves nothing they see in any frame drawn', async ({ page, actors, controls }) => {
+  test('an older page that arrives while the reader is still scrolling moves nothing they see in any frame drawn', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     // After each frame is drawn: the top of the message the test watches.
     await page.addInitScript(() => {
       const probe = window as unknown as { watched: string | null; drawnTops: number[] };
@@ -107,7 +140,8 @@ test.describe('message list of a 20,000-message channel', () => {
         setTimeout(() => {
           const element = document.querySelector('[data-messages-container]');
           const item = probe.watched && element?.querySelector(`[data-message-id="${probe.watched}"]`);
-          if (element && item) probe.drawnTops.push(item.getBoundingClientRect().top - element.getBoundingClientRect().top);
+          if (element && item)
+            probe.drawnTops.push(item.getBoundingClientRect().top - element.getBoundingClientRect().top);
           requestAnimationFrame(afterPaint);
         }, 0);
       requestAnimationFrame(afterPaint);
@@ -119,7 +153,9 @@ test.describe('message list of a 20,000-message channel', () => {
       const before = await list(page).evaluate((element) => {
         const probe = window as unknown as { watched: string | null; drawnTops: number[] };
         const view = element.getBoundingClientRect().top;
-        const item = [...element.querySelectorAll<HTMLElement>('[data-message-id]')].find((row) => row.getBoundingClientRect().bottom > view)!;
+        const item = [...element.querySelectorAll<HTMLElement>('[data-message-id]')].find(
+          (row) => row.getBoundingClientRect().bottom > view,
+        )!;
         probe.watched = item.dataset.messageId!;
         probe.drawnTops = [];
         return { id: item.dataset.messageId, top: item.getBoundingClientRect().top - view };
@@ -129,18 +165,30 @@ test.describe('message list of a 20,000-message channel', () => {
       await page.waitForTimeout(200);
       const tops = await page.evaluate(() => (window as unknown as { drawnTops: number[] }).drawnTops);
       expect(tops.length).toBeGreaterThan(3);
-      expect(tops.filter((top) => Math.abs(top - before.top) > 2), `page ${round}: message ${before.id} drawn elsewhere`).toEqual([]);
+      expect(
+        tops.filter((top) => Math.abs(top - before.top) > 2),
+        `page ${round}: message ${before.id} drawn elsewhere`,
+      ).toEqual([]);
     }
   });
 
-  test('a jump to an old message highlights it; older paging then goes on without duplicates and the newest stay', async ({ page, actors, controls }) => {
+  test('a jump to an old message highlights it; older paging then goes on without duplicates and the newest stay', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     const socketId = await openLongChannel(page, controls, actors.member);
     await page.locator(`[data-reply-header="${JUMP_TARGET}"]`).click();
     const target = list(page).locator(`[data-message-id="${JUMP_TARGET}"]`);
     await expect(target).toHaveClass(/bg-secondary/);
     await expect(target).toHaveClass(/animate-pulse/);
     await expect(target).toBeInViewport();
-    expect(pageRequests(controls, socketId).at(-1)).toEqual({ channelId: LONG_CHANNEL, cursor: null, limit: PAGE, targetMessageId: JUMP_TARGET });
+    expect(pageRequests(controls, socketId).at(-1)).toEqual({
+      channelId: LONG_CHANNEL,
+      cursor: null,
+      limit: PAGE,
+      targetMessageId: JUMP_TARGET,
+    });
 
     for (let round = 1; round <= 3; round++) {
       const count = (await shownIds(page)).length;
@@ -157,7 +205,11 @@ test.describe('message list of a 20,000-message channel', () => {
     expect(pageRequests(controls, socketId)).toHaveLength(5);
   });
 
-  test('a jump whose page cannot be loaded says so and leaves the reader where they were', async ({ page, actors, controls }) => {
+  test('a jump whose page cannot be loaded says so and leaves the reader where they were', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await openLongChannel(page, controls, actors.member);
     controls.rpc.failProcedure('messages.get', 1, 'Database unavailable');
     await page.locator(`[data-reply-header="${JUMP_TARGET}"]`).click();
@@ -166,7 +218,11 @@ test.describe('message list of a 20,000-message channel', () => {
     await expect(list(page).locator('.bg-secondary')).toHaveCount(0);
   });
 
-  test('a jump from a search to a message the server no longer has opens its channel at the bottom, without a highlight', async ({ page, actors, controls }) => {
+  test('a jump from a search to a message the server no longer has opens its channel at the bottom, without a highlight', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await openLongChannel(page, controls, actors.member);
     // The result names a message of the short channel that was deleted after the search.
     controls.rpc.reshapeAnswer('messages.search', (answer) => {
@@ -180,14 +236,28 @@ test.describe('message list of a 20,000-message channel', () => {
     await expect(result).toHaveCount(1);
     await result.getByRole('button', { name: 'Jump to message' }).click();
     await expect(list(page)).toHaveAttribute('data-messages-container', String(SHORT_CHANNEL));
-    await expect.poll(() => controls.rpc.requestsTo('messages.get').some((entry) => (entry.request.params as { input: { targetMessageId?: number } }).input.targetMessageId === 399_999)).toBe(true);
+    await expect
+      .poll(() =>
+        controls.rpc
+          .requestsTo('messages.get')
+          .some(
+            (entry) =>
+              (entry.request.params as { input: { targetMessageId?: number } }).input.targetMessageId === 399_999,
+          ),
+      )
+      .toBe(true);
     // Once the wait for the message is over, the list is where a channel opens.
     await expect.poll(() => distanceFromBottom(page), { timeout: 8000 }).toBeLessThanOrEqual(1);
     await expect(list(page).locator('[data-message-id="300299"]')).toBeInViewport();
     await expect(list(page).locator('.bg-secondary')).toHaveCount(0);
   });
 
-  test('new messages arriving at the bottom stay in view, also after a late picture loads', async ({ page, actors, controls, baseURL }) => {
+  test('new messages arriving at the bottom stay in view, also after a late picture loads', async ({
+    page,
+    actors,
+    controls,
+    baseURL,
+  }) => {
     await openLongChannel(page, controls, actors.member);
     let sendPicture!: () => void;
     const pictureAsked = new Promise<void>((resolveAsked) => {
@@ -195,7 +265,9 @@ test.describe('message list of a 20,000-message channel', () => {
         resolveAsked();
         await new Promise<void>((release) => (sendPicture = release));
         res.writeHead(200, { 'content-type': 'image/svg+xml' });
-        res.end('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="400"><rect width="40" height="400" fill="#c33"/></svg>');
+        res.end(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="400"><rect width="40" height="400" fill="#c33"/></svg>',
+        );
       });
     });
     const live = (id: number, content: string) => ({
@@ -212,7 +284,10 @@ test.describe('message list of a 20,000-message channel', () => {
     await expect(list(page).getByText('First live message')).toBeInViewport();
     controls.events.emit(
       'messages.onNew',
-      live(160_002, `<p><span data-type="emoji" data-name="late" class="emoji-image"><img src="${baseURL}/public/late.svg" alt="late emoji"></span> picture</p>`),
+      live(
+        160_002,
+        `<p><span data-type="emoji" data-name="late" class="emoji-image"><img src="${baseURL}/public/late.svg" alt="late emoji"></span> picture</p>`,
+      ),
     );
     await pictureAsked;
     await expect.poll(() => distanceFromBottom(page)).toBeLessThanOrEqual(1);
@@ -223,16 +298,33 @@ test.describe('message list of a 20,000-message channel', () => {
     await expect(picture).toBeInViewport();
   });
 
-  test('a channel already holding three messages from events keeps them in view and fetches its newest page once', async ({ page, actors, controls, devServer }) => {
+  test('a channel already holding three messages from events keeps them in view and fetches its newest page once', async ({
+    page,
+    actors,
+    controls,
+    devServer,
+  }) => {
     const socketId = await openLongChannel(page, controls, actors.member);
     const fields = { userId: 1, pluginId: null, files: [], reactions: [], replyCount: 0 };
-    const fresh = [1, 2, 3].map((n) => ({ ...fields, channelId: SHORT_CHANNEL, id: 400_000 + n, content: `<p>Event message ${n}</p>`, createdAt: T0 + 400 * 20_000 + n }));
+    const fresh = [1, 2, 3].map((n) => ({
+      ...fields,
+      channelId: SHORT_CHANNEL,
+      id: 400_000 + n,
+      content: `<p>Event message ${n}</p>`,
+      createdAt: T0 + 400 * 20_000 + n,
+    }));
     for (const message of fresh) {
       appendToHistory(devServer.state, message as never);
       controls.events.emit('messages.onNew', message);
     }
     // Events arrive in order on one stream: once this one shows, the three are in the store.
-    controls.events.emit('messages.onNew', { ...fields, channelId: LONG_CHANNEL, id: 400_010, content: '<p>Marker</p>', createdAt: Date.now() });
+    controls.events.emit('messages.onNew', {
+      ...fields,
+      channelId: LONG_CHANNEL,
+      id: 400_010,
+      content: '<p>Marker</p>',
+      createdAt: Date.now(),
+    });
     await expect(list(page).getByText('Marker')).toBeVisible();
 
     const gate = controls.rpc.delayProcedure('messages.get');
@@ -249,12 +341,18 @@ test.describe('message list of a 20,000-message channel', () => {
     const ids = await shownIds(page);
     expect(new Set(ids).size).toBe(PAGE);
     expect(ids.slice(-3)).toEqual([400_001, 400_002, 400_003]);
-    expect(pageRequests(controls, socketId).filter((input) => input.channelId === SHORT_CHANNEL)).toEqual([{ channelId: SHORT_CHANNEL, cursor: null, limit: PAGE }]);
+    expect(pageRequests(controls, socketId).filter((input) => input.channelId === SHORT_CHANNEL)).toEqual([
+      { channelId: SHORT_CHANNEL, cursor: null, limit: PAGE },
+    ]);
   });
 });
 
 test.describe('a page that cannot be loaded', () => {
-  test('shows an error with a retry instead of an empty channel, and asks again once per click', async ({ page, actors, controls }) => {
+  test('shows an error with a retry instead of an empty channel, and asks again once per click', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     const socketId = await openLongChannel(page, controls, actors.member);
     const asked = () => pageRequests(controls, socketId).filter((input) => input.channelId === QUIET_CHANNEL);
     controls.rpc.failProcedure('messages.get', 2, 'History is offline');
@@ -277,7 +375,11 @@ test.describe('a page that cannot be loaded', () => {
 });
 
 test.describe('walking the list with the keyboard', () => {
-  test('the arrow keys move the focus from the list to its last message and on from message to message', async ({ page, actors, controls }) => {
+  test('the arrow keys move the focus from the list to its last message and on from message to message', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await openLongChannel(page, controls, actors.member);
     await leftSidebar(page).getByText('random', { exact: true }).click();
     const feed = page.getByRole('feed');

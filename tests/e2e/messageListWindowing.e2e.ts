@@ -1,7 +1,15 @@
 import type { ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword } from './support/fixtures';
-import { distanceFromBottom, firstVisible, messageList as list, mountedIds, nextFrame, shownIds, testWithHistories } from './support/messageLists';
+import {
+  distanceFromBottom,
+  firstVisible,
+  messageList as list,
+  mountedIds,
+  nextFrame,
+  shownIds,
+  testWithHistories,
+} from './support/messageLists';
 import { appendToHistory, generateMessages, seedLongChannel } from '../../devserver/messages/channelHistories';
 import { editorIn, messageItem, pastePictures, saveEdit, sendAndStartEditing } from './pages/messagingPages';
 import { holdUploads } from './support/heldUploads';
@@ -19,8 +27,20 @@ const MOUNTED_BOUND = 80;
 const PICTURE_PATH = '/public/late-picture.svg';
 
 const test = testWithHistories((server) => {
-  seedLongChannel(server.state, { channelId: LONG_CHANNEL, count: COUNT, firstId: 100_000, startAt: T0, stepMs: 20_000 });
-  const withPictures = generateMessages({ channelId: PICTURE_CHANNEL, count: COUNT, firstId: PICTURE_FIRST_ID, startAt: T0, stepMs: 20_000 }).map((message) =>
+  seedLongChannel(server.state, {
+    channelId: LONG_CHANNEL,
+    count: COUNT,
+    firstId: 100_000,
+    startAt: T0,
+    stepMs: 20_000,
+  });
+  const withPictures = generateMessages({
+    channelId: PICTURE_CHANNEL,
+    count: COUNT,
+    firstId: PICTURE_FIRST_ID,
+    startAt: T0,
+    stepMs: 20_000,
+  }).map((message) =>
     message.id % 5 === 0
       ? {
           ...message,
@@ -31,7 +51,8 @@ const test = testWithHistories((server) => {
   for (const message of withPictures) appendToHistory(server.state, message);
 });
 
-const scrollUpBy = (page: Page, px: number) => list(page).evaluate((element, by) => (element.scrollTop = Math.max(0, element.scrollTop - by)), px);
+const scrollUpBy = (page: Page, px: number) =>
+  list(page).evaluate((element, by) => (element.scrollTop = Math.max(0, element.scrollTop - by)), px);
 
 /** Far enough up that the item of `id` is no longer mounted. */
 async function scrollUntilUnmounted(page: Page, id: number): Promise<void> {
@@ -45,7 +66,6 @@ const topOf = (page: Page, id: number) =>
     const item = element.querySelector(`[data-message-id="${messageId}"]`);
     return item ? item.getBoundingClientRect().top - element.getBoundingClientRect().top : null;
   }, id);
-
 
 test('however far the reader scrolls back, only the items near the view are mounted', async ({ page, actors }) => {
   test.setTimeout(120_000);
@@ -69,7 +89,11 @@ test('however far the reader scrolls back, only the items near the view are moun
   expect((await mountedIds(page)).length).toBeLessThanOrEqual(MOUNTED_BOUND);
 });
 
-test('scrolling up through 2,000 messages while pictures above the reader load late keeps the first visible message in place', async ({ page, actors, controls }) => {
+test('scrolling up through 2,000 messages while pictures above the reader load late keeps the first visible message in place', async ({
+  page,
+  actors,
+  controls,
+}) => {
   test.setTimeout(300_000);
   const held = new Map<number, ServerResponse>();
   controls.overrideHttp(PICTURE_PATH, async (req, res) => {
@@ -77,7 +101,9 @@ test('scrolling up through 2,000 messages while pictures above the reader load l
   });
   const answer = (res: ServerResponse) => {
     res.writeHead(200, { 'content-type': 'image/svg+xml' });
-    res.end('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="240"><rect width="40" height="240" fill="#36c"/></svg>');
+    res.end(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="240"><rect width="40" height="240" fill="#36c"/></svg>',
+    );
   };
   await signInWithPassword(page, actors.member);
   await page.getByTestId('left-sidebar').getByText('general', { exact: true }).click();
@@ -131,7 +157,10 @@ test('scrolling up through 2,000 messages while pictures above the reader load l
   expect(released, 'pictures answered above the reader').toBeGreaterThan(50);
 });
 
-test('a message in view that grows in the very frame the reader moves up leaves the reader where they moved to', async ({ page, actors }) => {
+test('a message in view that grows in the very frame the reader moves up leaves the reader where they moved to', async ({
+  page,
+  actors,
+}) => {
   await signInWithPassword(page, actors.member);
   const newest = `[data-message-id="${100_000 + COUNT - 1}"]`;
   await expect(list(page).locator(newest)).toBeVisible();
@@ -171,20 +200,38 @@ test('a message in view that grows in the very frame the reader moves up leaves 
   expect(Math.abs(seen.top - there.top)).toBeLessThanOrEqual(8);
 });
 
-test('a burst of 2,000 live messages while the reader is at the bottom ends with the newest in view', async ({ page, actors, controls }) => {
+test('a burst of 2,000 live messages while the reader is at the bottom ends with the newest in view', async ({
+  page,
+  actors,
+  controls,
+}) => {
   test.setTimeout(90_000);
   await signInWithPassword(page, actors.member);
   await expect(list(page).locator(`[data-message-id="${100_000 + COUNT - 1}"]`)).toBeInViewport();
   // Each message its own event, as a busy channel sends them; rows far shorter than the list's
   // guess are measured while the list follows the bottom.
   for (let index = 0; index < COUNT; index++) {
-    controls.events.emit('messages.onNew', { id: 600_000 + index, channelId: LONG_CHANNEL, userId: 1, content: `<p>burst ${index}</p>`, createdAt: T0 + 1e9 + index, files: [], reactions: [], replyCount: 0 });
+    controls.events.emit('messages.onNew', {
+      id: 600_000 + index,
+      channelId: LONG_CHANNEL,
+      userId: 1,
+      content: `<p>burst ${index}</p>`,
+      createdAt: T0 + 1e9 + index,
+      files: [],
+      reactions: [],
+      replyCount: 0,
+    });
   }
   await expect(list(page).locator(`[data-message-id="${600_000 + COUNT - 1}"]`)).toBeInViewport({ timeout: 30_000 });
-  await expect.poll(() => list(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight)).toBeLessThan(120);
+  await expect
+    .poll(() => list(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight))
+    .toBeLessThan(120);
 });
 
-test('an edit in progress outlives its item leaving the window: scrolled back, the typed text is there and Enter saves it', async ({ page, actors }) => {
+test('an edit in progress outlives its item leaving the window: scrolled back, the typed text is there and Enter saves it', async ({
+  page,
+  actors,
+}) => {
   await signInWithPassword(page, actors.member);
   const own = await sendAndStartEditing(page, 'my own words');
   const ownId = Number(await own.getAttribute('data-message-id'));
@@ -202,7 +249,11 @@ test('an edit in progress outlives its item leaving the window: scrolled back, t
   await expect(messageItem(page, ownId)).toContainText('my own words and more');
 });
 
-test('a picture pasted into an edit uploads on while its item is out of the window, and is saved with the edit', async ({ page, actors, devServer }) => {
+test('a picture pasted into an edit uploads on while its item is out of the window, and is saved with the edit', async ({
+  page,
+  actors,
+  devServer,
+}) => {
   await signInWithPassword(page, actors.member);
   const own = await sendAndStartEditing(page, 'a picture on its way');
   const ownId = Number(await own.getAttribute('data-message-id'));

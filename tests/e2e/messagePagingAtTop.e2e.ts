@@ -14,14 +14,24 @@ const T0 = 1_767_300_000_000;
 const PAGE = 50;
 
 const test = testWithHistories((server) => {
-  seedLongChannel(server.state, { channelId: LONG_CHANNEL, count: COUNT, firstId: FIRST_ID, startAt: T0, stepMs: 20_000 });
+  seedLongChannel(server.state, {
+    channelId: LONG_CHANNEL,
+    count: COUNT,
+    firstId: FIRST_ID,
+    startAt: T0,
+    stepMs: 20_000,
+  });
   // A third channel to visit besides "general" and "random", like them open to everyone.
   const random = server.state.seed.channels.find((row) => row.name === 'random')!;
   server.state.seed.channels.push({ ...random, id: 30, name: 'quiet-corner', position: Number(random.position) + 1 });
 });
 
-
-test('a held channel that grew by 100 live messages keeps loading older pages while the reader stays at the top', async ({ page, actors, controls, devServer }) => {
+test('a held channel that grew by 100 live messages keeps loading older pages while the reader stays at the top', async ({
+  page,
+  actors,
+  controls,
+  devServer,
+}) => {
   // Every frame comes one frame late, as on a busy page: a page's answer is then always drawn
   // before the frame that settles the view, the order in which readers got stuck at the top.
   await page.addInitScript(() => {
@@ -30,7 +40,10 @@ test('a held channel that grew by 100 live messages keeps loading older pages wh
   });
   await signInWithPassword(page, actors.member);
   const socketId = controls.rpc.latestSocket().id;
-  const cursors = () => pageRequests(controls, socketId).filter((input) => input.channelId === LONG_CHANNEL).map((input) => input.cursor);
+  const cursors = () =>
+    pageRequests(controls, socketId)
+      .filter((input) => input.channelId === LONG_CHANNEL)
+      .map((input) => input.cursor);
   const sidebar = leftSidebar(page);
   const newest = list(page).locator(`[data-message-id="${NEWEST_ID}"]`);
   await expect(newest).toBeVisible();
@@ -45,7 +58,13 @@ test('a held channel that grew by 100 live messages keeps loading older pages wh
   await expect(newest).toBeVisible();
   expect(cursors()).toEqual([null]);
 
-  const live = generateMessages({ channelId: LONG_CHANNEL, count: 100, firstId: LIVE_FIRST_ID, startAt: T0 + COUNT * 20_000, userIds: [2] });
+  const live = generateMessages({
+    channelId: LONG_CHANNEL,
+    count: 100,
+    firstId: LIVE_FIRST_ID,
+    startAt: T0 + COUNT * 20_000,
+    userIds: [2],
+  });
   for (const message of live) {
     appendToHistory(devServer.state, message);
     controls.events.emit('messages.onNew', message);

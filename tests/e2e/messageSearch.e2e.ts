@@ -9,7 +9,13 @@ const T0 = 1_767_300_000_000;
 const test = testWithHistories((server) => {
   const needles = generateMessages({ channelId: 1, count: 25, firstId: 700_000, startAt: T0, stepMs: 1000 });
   for (const message of needles) appendToHistory(server.state, { ...message, content: `<p>needle ${message.id}</p>` });
-  const [first, second] = generateMessages({ channelId: 1, count: 2, firstId: 800_000, startAt: T0 + 100_000, stepMs: 1000 });
+  const [first, second] = generateMessages({
+    channelId: 1,
+    count: 2,
+    firstId: 800_000,
+    startAt: T0 + 100_000,
+    stepMs: 1000,
+  });
   appendToHistory(server.state, { ...first!, content: '<p>abx first</p>' });
   appendToHistory(server.state, { ...second!, content: '<p>abc second</p>' });
   // The text chat of the voice channel Lounge.
@@ -31,7 +37,9 @@ test.describe('message search', () => {
     await expect(results(page)).toHaveCount(12);
     // Each result draws its author's avatar, not a letter.
     await expect(results(page).first().locator('[data-user-avatar], [data-plugin-avatar]')).toHaveCount(1);
-    expect(controls.rpc.requestsTo('messages.search').map((entry) => (entry.request.params as { input: unknown }).input)).toEqual([{ query: 'needle' }]);
+    expect(
+      controls.rpc.requestsTo('messages.search').map((entry) => (entry.request.params as { input: unknown }).input),
+    ).toEqual([{ query: 'needle' }]);
     await dialog.getByRole('button', { name: '3' }).click();
     await expect(results(page)).toHaveCount(1);
     await page.keyboard.press('Escape');
@@ -58,7 +66,10 @@ test.describe('message search', () => {
     await expect(target).toHaveClass(/bg-secondary/);
   });
 
-  test("a result in a voice channel's chat opens that chat beside the voice view and highlights it there", async ({ page, actors }) => {
+  test("a result in a voice channel's chat opens that chat beside the voice view and highlights it there", async ({
+    page,
+    actors,
+  }) => {
     const id = await jumpToOnlyResult(page, actors, 'lounge');
     const target = page.locator(`[data-messages-container="4"] [data-message-id="${id}"]`);
     await expect(target).toBeInViewport();
@@ -77,7 +88,8 @@ test.describe('message search', () => {
     await expect(results(page).first()).toContainText('abc second');
 
     const socket = controls.rpc.latestSocket();
-    const staleAnswers = () => socket.frames.filter((frame) => frame.direction === 'out' && frame.text.includes('abx first')).length;
+    const staleAnswers = () =>
+      socket.frames.filter((frame) => frame.direction === 'out' && frame.text.includes('abx first')).length;
     gate.release();
     await expect.poll(staleAnswers).toBe(1);
     // The stale answer has left the server; give the page a moment to (not) show it.

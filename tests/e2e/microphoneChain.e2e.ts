@@ -10,14 +10,21 @@ import { expect, test } from './support/fixtures';
 test.use({
   launchOptions: {
     executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   },
 });
 
 test.beforeEach(async ({ page }) => {
   // A page of the server's origin without the client, whose own sounds would open contexts too.
   await page.goto('/audio-test-bed.txt');
-  await page.addScriptTag({ content: await bundleForPage('tests/e2e/support/audioChainTestBed.ts', 'audioChainTestBed') });
+  await page.addScriptTag({
+    content: await bundleForPage('tests/e2e/support/audioChainTestBed.ts', 'audioChainTestBed'),
+  });
   await page.evaluate(() => {
     const opened: AudioContext[] = [];
     (window as unknown as { openedContexts: AudioContext[] }).openedContexts = opened;
@@ -42,10 +49,15 @@ interface ChainRun {
   cached: boolean;
 }
 
-function startChain(page: Page, settings: Record<string, unknown>, options: { refuseMicrophone?: boolean; trackReportsRate?: number } = {}): Promise<ChainRun> {
+function startChain(
+  page: Page,
+  settings: Record<string, unknown>,
+  options: { refuseMicrophone?: boolean; trackReportsRate?: number } = {},
+): Promise<ChainRun> {
   return page.evaluate(
     async ({ settings, options }) => {
-      const bed = (window as unknown as { audioChainTestBed: typeof import('./support/audioChainTestBed') }).audioChainTestBed;
+      const bed = (window as unknown as { audioChainTestBed: typeof import('./support/audioChainTestBed') })
+        .audioChainTestBed;
       const opened = (window as unknown as { openedContexts: AudioContext[] }).openedContexts;
       if (options.trackReportsRate) {
         const settingsOf = MediaStreamTrack.prototype.getSettings;
@@ -57,7 +69,9 @@ function startChain(page: Page, settings: Record<string, unknown>, options: { re
       const logs: string[] = [];
       const chain = new bed.MicrophoneChain({
         getUserMedia: (constraints) =>
-          options.refuseMicrophone ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) : navigator.mediaDevices.getUserMedia(constraints),
+          options.refuseMicrophone
+            ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+            : navigator.mediaDevices.getUserMedia(constraints),
         scripts: new bed.WorkletScriptStore(),
         availability: new bed.AudioWorkletAvailabilityRecord(),
         log: (message) => logs.push(message),
@@ -70,26 +84,44 @@ function startChain(page: Page, settings: Record<string, unknown>, options: { re
       await new Promise((done) => setTimeout(done, 100));
       const cache = await caches.open(settings.noiseSuppression === 'dtln' ? 'dtln-worklet-v3' : 'rnnoise-worklet-v1');
       const cached = (await cache.keys()).length > 0;
-      return { status, sentTrack: track !== null, failures, logs, contexts, afterRelease: opened.map((context) => context.state), cached };
+      return {
+        status,
+        sentTrack: track !== null,
+        failures,
+        logs,
+        contexts,
+        afterRelease: opened.map((context) => context.state),
+        cached,
+      };
     },
     { settings, options },
   );
 }
 
-test('RNNoise, gate and gain: a 48 kHz suppressor context and one for gate and gain, all closed on release', async ({ page }) => {
-  const run = await startChain(page, { noiseSuppression: 'rnnoise', noiseGateEnabled: true, noiseGateThresholdDb: -80 });
+test('RNNoise, gate and gain: a 48 kHz suppressor context and one for gate and gain, all closed on release', async ({
+  page,
+}) => {
+  const run = await startChain(page, {
+    noiseSuppression: 'rnnoise',
+    noiseGateEnabled: true,
+    noiseGateThresholdDb: -80,
+  });
   expect(run).toMatchObject({ status: 'running', sentTrack: true, failures: [], logs: [], cached: true });
   expect(run.contexts.map((context) => context.rate)).toEqual([48000, expect.any(Number)]);
   expect(run.afterRelease).toEqual(['closed', 'closed']);
 });
 
-test('RNNoise runs at 48 kHz also on a microphone that reports another rate (chromium resamples it)', async ({ page }) => {
+test('RNNoise runs at 48 kHz also on a microphone that reports another rate (chromium resamples it)', async ({
+  page,
+}) => {
   const run = await startChain(page, { noiseSuppression: 'rnnoise' }, { trackReportsRate: 44100 });
   expect(run).toMatchObject({ status: 'running', sentTrack: true, logs: [] });
   expect(run.contexts[0]!.rate).toBe(48000);
 });
 
-test('DTLN through the stand-in engine runs in a 16 kHz context; without a gate the gain has its own', async ({ page }) => {
+test('DTLN through the stand-in engine runs in a 16 kHz context; without a gate the gain has its own', async ({
+  page,
+}) => {
   const run = await startChain(page, { noiseSuppression: 'dtln' });
   expect(run).toMatchObject({ status: 'running', sentTrack: true, logs: [], cached: true });
   expect(run.contexts.map((context) => context.rate)).toEqual([16000, expect.any(Number)]);
@@ -99,13 +131,22 @@ test('DTLN through the stand-in engine runs in a 16 kHz context; without a gate 
 test.describe('a worklet script the server answers with its HTML page', () => {
   test.afterEach(({ controls }) => controls.clearHttpOverride('/rnnoise/rnnoise-bundle.js'));
 
-  test('is not kept, the failed chain closes its context, and the microphone goes out unprocessed', async ({ page, controls }) => {
+  test('is not kept, the failed chain closes its context, and the microphone goes out unprocessed', async ({
+    page,
+    controls,
+  }) => {
     controls.overrideHttp('/rnnoise/rnnoise-bundle.js', async (_req, res) => {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
       res.end('<!doctype html><title>Vintora</title>');
     });
     const run = await startChain(page, { noiseSuppression: 'rnnoise' });
-    expect(run).toMatchObject({ status: 'running', sentTrack: true, failures: [], logs: ['Failed to set up noise suppression'], cached: false });
+    expect(run).toMatchObject({
+      status: 'running',
+      sentTrack: true,
+      failures: [],
+      logs: ['Failed to set up noise suppression'],
+      cached: false,
+    });
     // The suppressor's context was closed at once; the gain stage's runs until the release.
     expect(run.contexts.map((context) => context.state)).toEqual(['closed', 'running']);
   });
@@ -120,9 +161,12 @@ test('a microphone that cannot start is reported to the user and leaves nothing 
   expect(run.contexts).toEqual([]);
 });
 
-test('a start released while its speech enhancement loads keeps nothing: the next start’s microphone stays, and every context closes', async ({ page }) => {
+test('a start released while its speech enhancement loads keeps nothing: the next start’s microphone stays, and every context closes', async ({
+  page,
+}) => {
   const run = await page.evaluate(async () => {
-    const bed = (window as unknown as { audioChainTestBed: typeof import('./support/audioChainTestBed') }).audioChainTestBed;
+    const bed = (window as unknown as { audioChainTestBed: typeof import('./support/audioChainTestBed') })
+      .audioChainTestBed;
     const opened = (window as unknown as { openedContexts: AudioContext[] }).openedContexts;
     const scripts = new bed.WorkletScriptStore();
     let letLoad!: () => void;

@@ -6,11 +6,17 @@ import { expect, signInWithPassword, test } from './support/fixtures';
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
 const MANIFEST = '/desktop-updates/desktop-update-manifest.json';
-const badge = (page: Page) => page.getByRole('button', { name: 'New Android build on the server — tap to download the APK' });
+const badge = (page: Page) =>
+  page.getByRole('button', { name: 'New Android build on the server — tap to download the APK' });
 const becomeVisible = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
 test.describe('the Android build offer', () => {
-  test('shows for a new release, downloads it on a tap, stays away for that release and comes back for the next', async ({ page, devServer, controls, actors }) => {
+  test('shows for a new release, downloads it on a tap, stays away for that release and comes back for the next', async ({
+    page,
+    devServer,
+    controls,
+    actors,
+  }) => {
     devServer.state.desktopUpdates.publish({ version: '1.5.0', releaseId: 4, androidApk: '//vintora 1.5.0.apk ' });
     await signInWithPassword(page, actors.member);
     // The own-user panel sits in the closed channels drawer on a phone: the badge is there, off screen.

@@ -15,7 +15,13 @@ test.describe('moderation', () => {
   // Two signed-in pages and a dozen steps each: more than one page's worth of time on a busy machine.
   test.setTimeout(120_000);
 
-  test('the owner bans a member from the moderation panel (a refused ban keeps the typed reason): the member’s page shows the ban; unbanned, the member signs in again', async ({ page, browser, baseURL, devServer, actors }) => {
+  test('the owner bans a member from the moderation panel (a refused ban keeps the typed reason): the member’s page shows the ban; unbanned, the member signs in again', async ({
+    page,
+    browser,
+    baseURL,
+    devServer,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL!, actors.member);
 
@@ -50,11 +56,20 @@ test.describe('moderation', () => {
     await signInWithPassword(await (await browser.newContext({ baseURL })).newPage(), actors.member);
   });
 
-  test('an invite link copied from the invites tab signs a new user into the community in another browser', async ({ page, browser, devServer, actors }) => {
+  test('an invite link copied from the invites tab signs a new user into the community in another browser', async ({
+    page,
+    browser,
+    devServer,
+    actors,
+  }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInWithPassword(page, actors.owner);
     await openServerSettings(page, 'Invites');
-    await page.getByRole('row').filter({ hasText: 'commons-invite-code' }).getByRole('button', { name: 'Copy Invite Link' }).click();
+    await page
+      .getByRole('row')
+      .filter({ hasText: 'commons-invite-code' })
+      .getByRole('button', { name: 'Copy Invite Link' })
+      .click();
     await expect(page.getByText('Invite code copied to clipboard')).toBeVisible();
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toMatch(/\/join\/JOINUS$/);
@@ -67,10 +82,17 @@ test.describe('moderation', () => {
     await signInButton(newcomer).click();
     await expect(connectedView(newcomer)).toBeVisible({ timeout: 15_000 });
     await expect(sidebarServerName(newcomer)).toHaveText('Vintora Commons');
-    expect(devServer.state.seed.guildMembers).toContainEqual(expect.objectContaining({ guildId: 1, userId: peer.userId }));
+    expect(devServer.state.seed.guildMembers).toContainEqual(
+      expect.objectContaining({ guildId: 1, userId: peer.userId }),
+    );
   });
 
-  test('a report filed from a message reaches the owner’s reports tab; resolving it greys it out', async ({ page, browser, baseURL, actors }) => {
+  test('a report filed from a message reaches the owner’s reports tab; resolving it greys it out', async ({
+    page,
+    browser,
+    baseURL,
+    actors,
+  }) => {
     const member = await signedInPage(browser, baseURL!, actors.member);
     const welcome = messageItem(member, 1);
     await welcome.hover();
@@ -90,6 +112,7 @@ test.describe('moderation', () => {
     await expect(page.getByText('Report resolved')).toBeVisible();
     await expect(box.locator('[data-report-pill]')).toHaveText('resolved');
     await expect(box.locator('[data-report-pill]')).toHaveClass(/bg-muted/);
-    for (const button of await box.getByRole('button', { name: /resolved|Kick|Mute|Ban/ }).all()) await expect(button).toBeDisabled();
+    for (const button of await box.getByRole('button', { name: /resolved|Kick|Mute|Ban/ }).all())
+      await expect(button).toBeDisabled();
   });
 });

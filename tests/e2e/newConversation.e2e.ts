@@ -31,7 +31,11 @@ test.describe('a conversation opened after the server started', () => {
     await expect(pageError(page)).toHaveCount(0);
   });
 
-  test('a page that failed while the conversation was empty gives way once its first message arrives', async ({ page, actors, controls }) => {
+  test('a page that failed while the conversation was empty gives way once its first message arrives', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signInWithPassword(page, actors.member);
     // The first channel's page has come: the one failure is the conversation's.
     await expect(channelMessages(page).first()).toBeVisible();

@@ -5,7 +5,10 @@ import { expect, signInWithPassword, test } from './support/fixtures';
 import { openUserSettingsTab } from './support/userSettingsPage';
 import { connectedView } from './pages/connectedPages';
 
-test('a refused permission is reported, and the switch stays on across a reopening and a reload', async ({ page, actors }) => {
+test('a refused permission is reported, and the switch stays on across a reopening and a reload', async ({
+  page,
+  actors,
+}) => {
   // The context grants no notification permission: chromium answers the request without "granted".
   await signInWithPassword(page, actors.member);
   await openUserSettingsTab(page, 'Notifications');

@@ -35,8 +35,8 @@ async function untilPageListens(controls: TestControls): Promise<void> {
   await expect.poll(() => controls.events.socketListens('messages.onNew', controls.rpc.latestSocket().id)).toBe(true);
 }
 
-const shownNotifications = (page: Page) => page.evaluate(() => (window as unknown as { shownNotifications: Shown[] }).shownNotifications);
-
+const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownNotifications: Shown[] }).shownNotifications);
 
 let nextId = 7000;
 const liveMessage = (fields: Record<string, unknown>) => ({
@@ -52,16 +52,26 @@ const liveMessage = (fields: Record<string, unknown>) => ({
 });
 
 test.describe('desktop notifications', () => {
-  test('a message in a channel the user is not viewing shows a notification with its title and body', async ({ page, controls, actors }) => {
+  test('a message in a channel the user is not viewing shows a notification with its title and body', async ({
+    page,
+    controls,
+    actors,
+  }) => {
     await spyOnNotifications(page, { BROWSER_NOTIFICATIONS: 'true' });
     await signInWithPassword(page, actors.member);
     await untilPageListens(controls);
 
     controls.events.emit('messages.onNew', liveMessage({}));
-    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Olivia Owner in #random', body: 'Standup in five minutes' }]);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: 'Olivia Owner in #random', body: 'Standup in five minutes' }]);
   });
 
-  test('with only the mentions switch on, a plain message shows nothing and a mention of the user does', async ({ page, controls, actors }) => {
+  test('with only the mentions switch on, a plain message shows nothing and a mention of the user does', async ({
+    page,
+    controls,
+    actors,
+  }) => {
     await spyOnNotifications(page, { BROWSER_NOTIFICATIONS: 'true', BROWSER_NOTIFICATIONS_FOR_MENTIONS: 'true' });
     await signInWithPassword(page, actors.member);
     await untilPageListens(controls);
@@ -69,18 +79,30 @@ test.describe('desktop notifications', () => {
     controls.events.emit('messages.onNew', liveMessage({ content: '<p>nothing for you</p>' }));
     controls.events.emit(
       'messages.onNew',
-      liveMessage({ content: `<p><span data-type="mention" class="mention" data-user-id="${MEMBER_ID}">@Mia</span> can you look?</p>` }),
+      liveMessage({
+        content: `<p><span data-type="mention" class="mention" data-user-id="${MEMBER_ID}">@Mia</span> can you look?</p>`,
+      }),
     );
-    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Olivia Owner in #random', body: '@Mia can you look?' }]);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: 'Olivia Owner in #random', body: '@Mia can you look?' }]);
   });
 
-  test('a direct message from a partner outside the community shows under the name their conversation gives, before the list was ever opened', async ({ page, controls, actors, devServer }) => {
+  test('a direct message from a partner outside the community shows under the name their conversation gives, before the list was ever opened', async ({
+    page,
+    controls,
+    actors,
+    devServer,
+  }) => {
     await spyOnNotifications(page, { BROWSER_NOTIFICATIONS_FOR_DMS: 'true' });
     await signInWithPassword(page, actors.member);
     await untilPageListens(controls);
 
     const pia = devServer.state.seed.users.find((user) => user.identity === 'peer')!;
-    controls.events.emit('messages.onNew', liveMessage({ channelId: 11, userId: pia.id, content: '<p>are you around?</p>' }));
+    controls.events.emit(
+      'messages.onNew',
+      liveMessage({ channelId: 11, userId: pia.id, content: '<p>are you around?</p>' }),
+    );
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Pia Peer (DM)', body: 'are you around?' }]);
   });
 });

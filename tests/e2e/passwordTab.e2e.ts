@@ -7,7 +7,12 @@ import { submitSignIn } from './pages/sessionPages';
 
 const test = testWithOwnServer();
 
-test('a password changed in the tab signs in on a second context; the old one is refused', async ({ page, browser, actors, baseURL }) => {
+test('a password changed in the tab signs in on a second context; the old one is refused', async ({
+  page,
+  browser,
+  actors,
+  baseURL,
+}) => {
   // Three sign-ins in two browser contexts.
   test.slow();
   await signInWithPassword(page, actors.member);
@@ -34,12 +39,21 @@ test('a password changed in the tab signs in on a second context; the old one is
   await second.close();
 });
 
-test('the secret word is in the page only while revealed; a change needs the password and masks it again', async ({ page, actors }) => {
+test('the secret word is in the page only while revealed; a change needs the password and masks it again', async ({
+  page,
+  actors,
+}) => {
   await signInWithPassword(page, actors.member);
   await openUserSettingsTab(page, 'Password');
   const word = page.getByLabel('Your secret word');
   await expect(word).not.toHaveValue('');
-  const pageHolds = (text: string) => page.evaluate((text) => document.body.innerHTML.includes(text) || [...document.querySelectorAll('input')].some((input) => input.value.includes(text)), text);
+  const pageHolds = (text: string) =>
+    page.evaluate(
+      (text) =>
+        document.body.innerHTML.includes(text) ||
+        [...document.querySelectorAll('input')].some((input) => input.value.includes(text)),
+      text,
+    );
   expect(await pageHolds('harbour')).toBe(false);
   await page.getByRole('button', { name: 'Show secret word' }).click();
   await expect(word).toHaveValue('harbour');
@@ -61,7 +75,11 @@ test('the secret word is in the page only while revealed; a change needs the pas
   await expect(word).toHaveValue('compass');
 });
 
-test('a join without a secret word asks for one in a dialog that only a saved word closes', async ({ page, actors, ownServer }) => {
+test('a join without a secret word asks for one in a dialog that only a saved word closes', async ({
+  page,
+  actors,
+  ownServer,
+}) => {
   const member = ownServer.state.seed.users.find((user) => user.identity === 'member')!;
   delete member.secretWordHash;
   delete member.secretWordEncrypted;
@@ -89,7 +107,12 @@ test('a join without a secret word asks for one in a dialog that only a saved wo
   await expect(page.getByLabel('Your secret word')).toHaveValue('lighthouse');
 });
 
-test('a slow first status that answers after a word was set does not ask for a word again', async ({ page, actors, ownServer, controls }) => {
+test('a slow first status that answers after a word was set does not ask for a word again', async ({
+  page,
+  actors,
+  ownServer,
+  controls,
+}) => {
   await signInWithPassword(page, actors.member);
   const member = ownServer.state.seed.users.find((user) => user.identity === 'member')!;
   delete member.secretWordHash;
@@ -97,7 +120,11 @@ test('a slow first status that answers after a word was set does not ask for a w
   const held = controls.rpc.delayProcedure('users.getSecretWord');
   // The held call stands for one the server answered before the word was set: it goes out last, saying so.
   let answers = 0;
-  controls.rpc.reshapeAnswer('users.getSecretWord', (answer) => (++answers === 1 ? answer : { isSet: false, secretWord: null }), 2);
+  controls.rpc.reshapeAnswer(
+    'users.getSecretWord',
+    (answer) => (++answers === 1 ? answer : { isSet: false, secretWord: null }),
+    2,
+  );
   await openUserSettingsTab(page, 'Password');
   await held.reached;
   await page.getByLabel('New secret word').fill('lighthouse');

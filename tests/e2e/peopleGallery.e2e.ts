@@ -3,7 +3,11 @@ import { actorOf } from './support/signIn';
 import { memberList, memberRow } from './pages/peoplePages';
 
 test.describe('people in the member list', () => {
-  test('every member shows their status, frame and game, and a signed frame is renewed at once', async ({ page, devServer, controls }) => {
+  test('every member shows their status, frame and game, and a signed frame is renewed at once', async ({
+    page,
+    devServer,
+    controls,
+  }) => {
     await signInWithPassword(page, actorOf(devServer, 'gallery'));
     await expect(memberList(page).getByText('Members — 6')).toBeVisible();
     const expected: [number, string, string | null, string | null][] = [
@@ -26,8 +30,21 @@ test.describe('people in the member list', () => {
     await expect(memberRow(page, 7)).toContainText('Back after lunch');
 
     // Fay's frame address in the join payload lives two minutes: renewed on sight, and it loads.
-    await expect.poll(() => controls.rpc.requestsTo('users.getMemberMediaSnapshot').some(({ request }) => JSON.stringify(request).includes('"userId":10'))).toBe(true);
+    await expect
+      .poll(() =>
+        controls.rpc
+          .requestsTo('users.getMemberMediaSnapshot')
+          .some(({ request }) => JSON.stringify(request).includes('"userId":10')),
+      )
+      .toBe(true);
     const frame = memberRow(page, 10).locator('[data-avatar-frame="image"] img');
-    await expect.poll(() => frame.evaluate((image: HTMLImageElement) => image.naturalWidth > 0 && Number(new URL(image.src).searchParams.get('expires')) - Date.now() > 3_000_000)).toBe(true);
+    await expect
+      .poll(() =>
+        frame.evaluate(
+          (image: HTMLImageElement) =>
+            image.naturalWidth > 0 && Number(new URL(image.src).searchParams.get('expires')) - Date.now() > 3_000_000,
+        ),
+      )
+      .toBe(true);
   });
 });

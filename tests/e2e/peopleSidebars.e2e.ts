@@ -3,7 +3,6 @@ import { expect, expectEventually, signInWithPassword, test } from './support/fi
 import { connectedView, serverMenuButton } from './pages/connectedPages';
 import { memberList } from './pages/peoplePages';
 
-
 /** The member list as shown: each section's heading (or null) with its names. */
 async function sections(page: Page) {
   return memberList(page)
@@ -17,14 +16,21 @@ async function sections(page: Page) {
 }
 
 test.describe('member list and own-user panel', () => {
-  test('the member list has the owner, the hoisted role and the rest, and follows presence echoed to every session', async ({ page, browser, actors, controls }) => {
+  test('the member list has the owner, the hoisted role and the rest, and follows presence echoed to every session', async ({
+    page,
+    browser,
+    actors,
+    controls,
+  }) => {
     await signInWithPassword(page, actors.member);
     await expect(memberList(page).getByText('Members — 3')).toBeVisible();
-    await expect.poll(() => sections(page)).toEqual([
-      ['Owner', ['Olivia Owner']],
-      ['Manager', ['Max Manager']],
-      [null, ['Mia Member']],
-    ]);
+    await expect
+      .poll(() => sections(page))
+      .toEqual([
+        ['Owner', ['Olivia Owner']],
+        ['Manager', ['Max Manager']],
+        [null, ['Mia Member']],
+      ]);
 
     // The manager, in a second browser, goes away by hand; both sessions see the echo.
     const other = await browser.newPage();
@@ -32,13 +38,22 @@ test.describe('member list and own-user panel', () => {
     await other.locator('[data-own-user-block]').click({ button: 'right' });
     await other.getByRole('menuitemradio', { name: 'Away' }).click();
     await expect(other.locator('[data-own-status]')).toHaveText('Away');
-    expect(await other.evaluate(() => localStorage.getItem('PRESENCE_PREFERENCE'))).toBe(JSON.stringify({ mode: 'manual', status: 'away' }));
+    expect(await other.evaluate(() => localStorage.getItem('PRESENCE_PREFERENCE'))).toBe(
+      JSON.stringify({ mode: 'manual', status: 'away' }),
+    );
     await expect(page.locator('[data-member-id="2"] [data-status]')).toHaveAttribute('data-status', 'away');
-    await expectEventually(() => controls.rpc.requestsTo('users.setPresence').some(({ request }) => JSON.stringify(request).includes('"away"')), 'the away report');
+    await expectEventually(
+      () =>
+        controls.rpc.requestsTo('users.setPresence').some(({ request }) => JSON.stringify(request).includes('"away"')),
+      'the away report',
+    );
     await other.close();
   });
 
-  test('the own-user panel toggles microphone and sound, and the server menu offers only what the member may do', async ({ page, actors }) => {
+  test('the own-user panel toggles microphone and sound, and the server menu offers only what the member may do', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     const mic = page.locator('[data-mic-button]');
     await expect(mic).toHaveAttribute('title', 'Mute microphone (Ctrl+Shift+M)');

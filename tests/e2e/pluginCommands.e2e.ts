@@ -6,7 +6,10 @@ import type { DevServer } from '../../devserver/server';
 import { roleRecords } from '../../devserver/admin/adminRecords';
 import { ServerPermission } from '../../src/core/model';
 
-test('a command chip typed in the composer runs with typed arguments and both users see its result card', async ({ browser, actors }) => {
+test('a command chip typed in the composer runs with typed arguments and both users see its result card', async ({
+  browser,
+  actors,
+}) => {
   test.slow();
   const memberPage = await browser.newPage();
   const ownerPage = await browser.newPage();
@@ -41,15 +44,23 @@ function setDefaultRoleUsesPlugins(server: DevServer, allowed: boolean): void {
   const { seed } = server.state;
   const everyone = 2;
   const others = seed.rolePermissions.filter((row) => !(row.roleId === everyone && row.permission === 'USE_PLUGINS'));
-  seed.rolePermissions = allowed ? [...others, { roleId: everyone, permission: ServerPermission.USE_PLUGINS, createdAt: Date.now() }] : others;
-  server.controls!.events.emit('roles.onUpdate', roleRecords(seed).find((role) => role.id === everyone));
+  seed.rolePermissions = allowed
+    ? [...others, { roleId: everyone, permission: ServerPermission.USE_PLUGINS, createdAt: Date.now() }]
+    : others;
+  server.controls!.events.emit(
+    'roles.onUpdate',
+    roleRecords(seed).find((role) => role.id === everyone),
+  );
 }
 
 for (const [change, before] of [
   ['loses', true],
   ['gains', false],
 ] as const) {
-  test(`a user whose role ${change} the right to use plugins is offered their commands in the composer only while holding it`, async ({ page, devServer: server }) => {
+  test(`a user whose role ${change} the right to use plugins is offered their commands in the composer only while holding it`, async ({
+    page,
+    devServer: server,
+  }) => {
     server.state.plugins.enable('pulse');
     if (!before) setDefaultRoleUsesPlugins(server, false);
     await signInWithPassword(page, actorOf(server, 'member'));

@@ -1,7 +1,15 @@
 import { test as base, expect, distDir, expectEventually, signInWithPassword } from './support/fixtures';
 import { actorOf } from './support/signIn';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { boardScreen, faultyLeaving, faultySteady, greeterWave, pluginErrorButton, pulseHome, pulseTopbar } from './pages/pluginPages';
+import {
+  boardScreen,
+  faultyLeaving,
+  faultySteady,
+  greeterWave,
+  pluginErrorButton,
+  pulseHome,
+  pulseTopbar,
+} from './pages/pluginPages';
 import { identityField } from './pages/sessionPages';
 import { sidebarServerName } from './pages/connectedPages';
 
@@ -20,7 +28,10 @@ const test = base.extend<{ server: DevServer }>({
 
 const member = (server: DevServer) => actorOf(server, 'member');
 
-test('plugin components draw in their slots, follow the store, and a failing one stays alone', async ({ page, server }) => {
+test('plugin components draw in their slots, follow the store, and a failing one stays alone', async ({
+  page,
+  server,
+}) => {
   server.state.plugins.enable('pulse', 'faulty', 'headless', 'greeter');
   await signInWithPassword(page, member(server));
   const pulse = pulseTopbar(page);
@@ -33,7 +44,10 @@ test('plugin components draw in their slots, follow the store, and a failing one
   await page.keyboard.press('Escape');
 
   // Hooks of the plugin run on the client's own framework and store: another channel redraws it.
-  await page.getByRole('button', { name: /random/i }).first().click();
+  await page
+    .getByRole('button', { name: /random/i })
+    .first()
+    .click();
   await expect(pulse).toHaveText('Pulse #random');
   await pulse.click();
   await expect(pulse).toHaveText('Pulse #random (1)');
@@ -42,7 +56,10 @@ test('plugin components draw in their slots, follow the store, and a failing one
   await sidebarServerName(page).click();
   await expect(pulseHome(page)).toHaveText(/^Pulse: \d+ channels, \d+ people$/);
   await expect(pulse).toHaveText('Pulse (1)');
-  await page.getByRole('button', { name: /random/i }).first().click();
+  await page
+    .getByRole('button', { name: /random/i })
+    .first()
+    .click();
 
   // An action of the plugin's own code reaches its server half, which posts in the channel.
   await greeterWave(page).click();
@@ -50,7 +67,10 @@ test('plugin components draw in their slots, follow the store, and a failing one
   await expect(page.getByText('Greeter waves on behalf of Mia Member.')).toBeVisible();
 });
 
-test('a module that never arrives ends the loading within the limit and the next plugin still loads', async ({ page, server }) => {
+test('a module that never arrives ends the loading within the limit and the next plugin still loads', async ({
+  page,
+  server,
+}) => {
   test.slow();
   server.state.plugins.enable('sleepy', 'pulse');
   const requested = (path: string) => server.controls!.requestsTo(path).length;
@@ -65,7 +85,10 @@ test('a module that never arrives ends the loading within the limit and the next
   await expect(pulseTopbar(page)).toBeVisible({ timeout: 20_000 });
 });
 
-test('a components change while an older module is still loading ends with the newest set', async ({ page, server }) => {
+test('a components change while an older module is still loading ends with the newest set', async ({
+  page,
+  server,
+}) => {
   const controls = server.controls!;
   await page.goto('/');
   await expect(identityField(page)).toBeVisible();
@@ -85,7 +108,10 @@ test('a components change while an older module is still loading ends with the n
   await expect(pulseTopbar(page)).toHaveCount(0);
 });
 
-test('a full-screen plugin switched off while it is open gives the centre back to the home screen', async ({ page, server }) => {
+test('a full-screen plugin switched off while it is open gives the centre back to the home screen', async ({
+  page,
+  server,
+}) => {
   server.state.plugins.enable('board', 'pulse');
   await signInWithPassword(page, member(server));
   await page.getByTitle('Open board').click();
@@ -100,7 +126,10 @@ test('a full-screen plugin switched off while it is open gives the centre back t
   await expect(pulseHome(page)).toBeVisible();
 });
 
-test('a component that fails in its clean-up, as the outlines switch or its plugin goes, leaves the rest of the top bar as it was', async ({ page, server }) => {
+test('a component that fails in its clean-up, as the outlines switch or its plugin goes, leaves the rest of the top bar as it was', async ({
+  page,
+  server,
+}) => {
   server.state.plugins.enable('pulse', 'faulty');
   await signInWithPassword(page, member(server));
   const pulse = pulseTopbar(page);

@@ -21,7 +21,11 @@ const test = base.extend<{ server: DevServer }>({
 /** The client's default catalogue address; the public catalogue is outside this machine, so the test answers for it. */
 const MARKETPLACE_URL = 'https://plugins.vintora.chat/marketplace.json';
 
-test('plugins switched on, installed and removed in the plugins tab reach another user live', async ({ page, browser, server }) => {
+test('plugins switched on, installed and removed in the plugins tab reach another user live', async ({
+  page,
+  browser,
+  server,
+}) => {
   test.setTimeout(120_000);
   await page.route(MARKETPLACE_URL, (route) => route.fulfill({ json: MARKETPLACE_CATALOGUE }));
   const member = await browser.newPage({ baseURL: server.url });
@@ -48,7 +52,9 @@ test('plugins switched on, installed and removed in the plugins tab reach anothe
     const weather = page.locator('li[data-marketplace-id="weather"]');
     // The newest release needs another plugin interface: the card shows it, and installs the older one that fits.
     await expect(weather.getByText('v2.0.0')).toBeVisible();
-    await expect(page.locator('li[data-marketplace-id="legacy-polls"]').getByRole('button', { name: 'Install' })).toBeDisabled();
+    await expect(
+      page.locator('li[data-marketplace-id="legacy-polls"]').getByRole('button', { name: 'Install' }),
+    ).toBeDisabled();
     await expect(page.locator('li[data-marketplace-id="dice"]').getByRole('button', { name: 'Update' })).toBeVisible();
     await weather.getByRole('button', { name: 'Install' }).click();
     const confirm = page.getByRole('alertdialog', { name: 'Install "Weather" plugin?' });
@@ -78,7 +84,10 @@ test('a plugin log whose history fails to load says so instead of reading as emp
   await expect(pluginLogList(page)).toBeVisible();
 });
 
-test('an installed list that fails to load says so instead of reading as no plugins installed', async ({ page, server }) => {
+test('an installed list that fails to load says so instead of reading as no plugins installed', async ({
+  page,
+  server,
+}) => {
   await signInWithPassword(page, actorOf(server, 'owner'));
   server.controls!.rpc.failProcedure('plugins.get', 1, 'Plugin registry unavailable');
   await openServerSettings(page, 'Plugins');
@@ -89,7 +98,10 @@ test('an installed list that fails to load says so instead of reading as no plug
   await expect(page.locator('li[data-plugin-id="dice"]')).toBeVisible();
 });
 
-test('a marketplace address that answers something other than a catalogue says so instead of reading as no plugins found', async ({ page, server }) => {
+test('a marketplace address that answers something other than a catalogue says so instead of reading as no plugins found', async ({
+  page,
+  server,
+}) => {
   let answer: unknown = { message: 'This is not the catalogue' };
   await page.route(MARKETPLACE_URL, (route) => route.fulfill({ json: answer }));
   await signInWithPassword(page, actorOf(server, 'owner'));
@@ -104,14 +116,27 @@ test('a marketplace address that answers something other than a catalogue says s
 
 for (const [what, procedure, open] of [
   ['an installed list', 'plugins.get', async () => {}],
-  ['a log history', 'plugins.getLogs', (page: Page) => page.locator('li[data-plugin-id="dice"]').getByRole('button', { name: 'Logs' }).click()],
-  ['a settings editor', 'plugins.getSettings', (page: Page) => page.locator('li[data-plugin-id="dice"]').getByRole('button', { name: 'Settings' }).click()],
+  [
+    'a log history',
+    'plugins.getLogs',
+    (page: Page) => page.locator('li[data-plugin-id="dice"]').getByRole('button', { name: 'Logs' }).click(),
+  ],
+  [
+    'a settings editor',
+    'plugins.getSettings',
+    (page: Page) => page.locator('li[data-plugin-id="dice"]').getByRole('button', { name: 'Settings' }).click(),
+  ],
 ] as const) {
-  test(`${what} answered without its list says it could not be read instead of reading as empty`, async ({ page, server }) => {
+  test(`${what} answered without its list says it could not be read instead of reading as empty`, async ({
+    page,
+    server,
+  }) => {
     await signInWithPassword(page, actorOf(server, 'owner'));
     server.controls!.rpc.reshapeAnswer(procedure, () => ({ entries: 'not a list' }));
     await openServerSettings(page, 'Plugins');
     await open(page);
-    await expect(page.getByText(`The server's answer to ${procedure} could not be read`, { exact: false })).toBeVisible();
+    await expect(
+      page.getByText(`The server's answer to ${procedure} could not be read`, { exact: false }),
+    ).toBeVisible();
   });
 }

@@ -36,14 +36,23 @@ async function pictureFile(page: Page, width: number, height: number): Promise<B
   return Buffer.from(dataUrl.split(',')[1]!, 'base64');
 }
 
-async function choosePicture(page: Page, open: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+async function choosePicture(
+  page: Page,
+  open: () => Promise<void>,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await open();
   await (await chooser).setFiles(file);
 }
 
 test.describe('the profile editor', () => {
-  test('a cropped avatar shows on the member\'s message and member row for another user at once; removing the banner removes it for both', async ({ page, browser, actors, ownServer }) => {
+  test("a cropped avatar shows on the member's message and member row for another user at once; removing the banner removes it for both", async ({
+    page,
+    browser,
+    actors,
+    ownServer,
+  }) => {
     // Two sessions, two pictures and a crop: more than the usual time on a busy machine.
     test.slow();
     await signInWithPassword(page, actors.member);
@@ -60,7 +69,11 @@ test.describe('the profile editor', () => {
 
     await openProfileTab(page);
     const picture = await pictureFile(page, 900, 600);
-    await choosePicture(page, () => page.locator('[data-avatar-manager] button[aria-label="Avatar"]').click(), { name: 'holiday.png', mimeType: 'image/png', buffer: picture });
+    await choosePicture(page, () => page.locator('[data-avatar-manager] button[aria-label="Avatar"]').click(), {
+      name: 'holiday.png',
+      mimeType: 'image/png',
+      buffer: picture,
+    });
     const crop = page.getByRole('dialog', { name: 'Adjust avatar' });
     await expect(crop.locator('[data-avatar-cropper]')).toBeVisible();
     await crop.getByRole('button', { name: 'Use photo' }).click();
@@ -74,11 +87,17 @@ test.describe('the profile editor', () => {
     expect(avatar()).toMatchObject({ originalName: 'avatar.jpg' });
     for (const shown of [messageAvatar, rowAvatar]) {
       await expect(shown).toHaveAttribute('src', new RegExp(avatar()!.name));
-      await expect.poll(() => shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([512, 512]);
+      await expect
+        .poll(() => shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+        .toEqual([512, 512]);
     }
 
     // The banner: set, seen on the other user's card, then removed for both.
-    await choosePicture(page, () => page.locator('[data-banner-manager] button[aria-label="Banner"]').click(), { name: 'banner.png', mimeType: 'image/png', buffer: await pictureFile(page, 640, 192) });
+    await choosePicture(page, () => page.locator('[data-banner-manager] button[aria-label="Banner"]').click(), {
+      name: 'banner.png',
+      mimeType: 'image/png',
+      buffer: await pictureFile(page, 640, 192),
+    });
     const ownBanner = page.locator('[data-banner-manager] img');
     await expect(ownBanner).toBeVisible();
     await memberRow(other, MEMBER_ID).click();
@@ -91,7 +110,10 @@ test.describe('the profile editor', () => {
     await other.context().close();
   });
 
-  test('a picture one pixel high, zoomed all the way in, is saved as its own colour, not as an empty square', async ({ page, actors }) => {
+  test('a picture one pixel high, zoomed all the way in, is saved as its own colour, not as an empty square', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     await openProfileTab(page);
     const dot = await page.evaluate(() => {
@@ -103,7 +125,11 @@ test.describe('the profile editor', () => {
       context.fillRect(0, 0, 3, 1);
       return canvas.toDataURL('image/png').split(',')[1]!;
     });
-    await choosePicture(page, () => page.locator('[data-avatar-manager] button[aria-label="Avatar"]').click(), { name: 'dot.png', mimeType: 'image/png', buffer: Buffer.from(dot, 'base64') });
+    await choosePicture(page, () => page.locator('[data-avatar-manager] button[aria-label="Avatar"]').click(), {
+      name: 'dot.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(dot, 'base64'),
+    });
     const crop = page.getByRole('dialog', { name: 'Adjust avatar' });
     await expect(crop.locator('[data-avatar-cropper] img')).toBeVisible();
     await crop.getByRole('slider').fill('3');
@@ -122,7 +148,11 @@ test.describe('the profile editor', () => {
     expect(centre[1]).toBeLessThan(80);
   });
 
-  test('a crop that cannot be encoded says so and keeps the dialog open; "Use photo" then tries again', async ({ page, actors, ownServer }) => {
+  test('a crop that cannot be encoded says so and keeps the dialog open; "Use photo" then tries again', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     await signInWithPassword(page, actors.member);
     await openProfileTab(page);
     await page.evaluate(() => {
@@ -133,7 +163,11 @@ test.describe('the profile editor', () => {
         callback(null);
       };
     });
-    await choosePicture(page, () => page.locator('[data-avatar-manager] button[aria-label="Avatar"]').click(), { name: 'holiday.png', mimeType: 'image/png', buffer: await pictureFile(page, 300, 200) });
+    await choosePicture(page, () => page.locator('[data-avatar-manager] button[aria-label="Avatar"]').click(), {
+      name: 'holiday.png',
+      mimeType: 'image/png',
+      buffer: await pictureFile(page, 300, 200),
+    });
     const crop = page.getByRole('dialog', { name: 'Adjust avatar' });
     await expect(crop.locator('[data-avatar-cropper] img')).toBeVisible();
     await crop.getByRole('button', { name: 'Use photo' }).click();
@@ -141,10 +175,16 @@ test.describe('the profile editor', () => {
     await expect(crop).toBeVisible();
     await crop.getByRole('button', { name: 'Use photo' }).click();
     await expect(crop).toBeHidden();
-    await expect.poll(() => ownServer.state.seed.users.find((user) => user.id === MEMBER_ID)!.avatarId).toEqual(expect.any(Number));
+    await expect
+      .poll(() => ownServer.state.seed.users.find((user) => user.id === MEMBER_ID)!.avatarId)
+      .toEqual(expect.any(Number));
   });
 
-  test('refuses a file that is not a picture, one over the avatar limit and one that decodes to nothing, with the reason, before any upload', async ({ page, actors, ownServer }) => {
+  test('refuses a file that is not a picture, one over the avatar limit and one that decodes to nothing, with the reason, before any upload', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     ownServer.state.seed.settings.storageMaxAvatarSize = 2000;
     await signInWithPassword(page, actors.member);
     await openProfileTab(page);
@@ -153,7 +193,10 @@ test.describe('the profile editor', () => {
     const cases = [
       [{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') }, 'Only image files are allowed'],
       [{ name: 'big.png', mimeType: 'image/png', buffer: await pictureFile(page, 900, 900) }, 'Max avatar size: '],
-      [{ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') }, 'This picture has no pixels to show'],
+      [
+        { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') },
+        'This picture has no pixels to show',
+      ],
     ] as const;
     for (const [file, reason] of cases) {
       await choosePicture(page, () => page.locator('[data-avatar-manager] button[aria-label="Avatar"]').click(), file);
@@ -163,13 +206,22 @@ test.describe('the profile editor', () => {
     expect(uploads).toEqual([]);
   });
 
-  test('keeps unsaved edits through own record updates of other fields, and starts again when a saved profile field changes', async ({ page, actors, controls }) => {
+  test('keeps unsaved edits through own record updates of other fields, and starts again when a saved profile field changes', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await signInWithPassword(page, actors.member);
     await openProfileTab(page);
     const bio = page.getByPlaceholder('Tell us about yourself...');
     await bio.fill('Half-written bio');
     // Presence and a game: the own record changes, no saved profile field does.
-    controls.events.emit('users.onUpdate', { id: MEMBER_ID, status: 'away', playingName: 'Hades', playingStartedAt: Date.now() });
+    controls.events.emit('users.onUpdate', {
+      id: MEMBER_ID,
+      status: 'away',
+      playingName: 'Hades',
+      playingStartedAt: Date.now(),
+    });
     await expect(page.locator('[data-profile-preview]')).toContainText('Away');
     await expect(bio).toHaveValue('Half-written bio');
     // Another device saves the profile: the form takes the saved record.
@@ -177,13 +229,48 @@ test.describe('the profile editor', () => {
     await expect(bio).toHaveValue('Saved elsewhere');
   });
 
-  test('downloads the frame and card templates as PNG files of their exact size, with the guides where the card draws them', async ({ page, actors }) => {
+  test('downloads the frame and card templates as PNG files of their exact size, with the guides where the card draws them', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     await openProfileTab(page);
     const cases = [
-      ['frame', 'vintora-avatar-frame-template.png', [1024, 1024], { clear: [[2, 2], [512, 512], [1020, 1020]], drawn: [[512 + 235.52, 512], [512, 16], [16, 512]] }],
+      [
+        'frame',
+        'vintora-avatar-frame-template.png',
+        [1024, 1024],
+        {
+          clear: [
+            [2, 2],
+            [512, 512],
+            [1020, 1020],
+          ],
+          drawn: [
+            [512 + 235.52, 512],
+            [512, 16],
+            [16, 512],
+          ],
+        },
+      ],
       // The banner line at y = 720, the avatar circle around (336, 662.4) with radius 264.
-      ['card', 'vintora-profile-card-animation-template.png', [2400, 2820], { clear: [[2, 2], [336, 662], [1200, 1500]], drawn: [[1200, 720], [336 + 264, 662], [12, 1500]] }],
+      [
+        'card',
+        'vintora-profile-card-animation-template.png',
+        [2400, 2820],
+        {
+          clear: [
+            [2, 2],
+            [336, 662],
+            [1200, 1500],
+          ],
+          drawn: [
+            [1200, 720],
+            [336 + 264, 662],
+            [12, 1500],
+          ],
+        },
+      ],
     ] as const;
     for (const [template, fileName, size, pixels] of cases) {
       const download = page.waitForEvent('download');

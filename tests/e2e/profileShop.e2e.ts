@@ -17,7 +17,6 @@ const test = testWithOwnServer();
 const OWNER_ID = 1;
 const MEMBER_ID = 3;
 
-
 async function secondPage(page: Page): Promise<Page> {
   const other = await (await page.context().browser()!.newContext()).newPage();
   // A fresh context fetches every chunk again; let it do so before the sign-in helper's wait.
@@ -27,20 +26,28 @@ async function secondPage(page: Page): Promise<Page> {
 }
 
 test.describe('the profile shop', () => {
-  test('a listing published by one user is applied by another in one click and changes that user\'s card for everyone', async ({ page, actors, ownServer }) => {
+  test("a listing published by one user is applied by another in one click and changes that user's card for everyone", async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     test.slow();
     await signInWithPassword(page, actors.owner);
     await openProfileShop(page);
     await page.getByRole('button', { name: 'Create listing' }).click();
     const form = page.locator('[data-listing-form]');
     await form.getByLabel('Title').fill('  Ember ring ');
-    await form.getByLabel('Frame image (PNG, GIF, WebP)').setInputFiles({ name: 'ember.png', mimeType: 'image/png', buffer: PNG });
+    await form
+      .getByLabel('Frame image (PNG, GIF, WebP)')
+      .setInputFiles({ name: 'ember.png', mimeType: 'image/png', buffer: PNG });
     await form.getByRole('button', { name: 'Publish listing' }).click();
     await expect(toast(page, 'Listing published.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'My listings' })).toHaveAttribute('aria-pressed', 'true');
     const [listing] = bundleBookOf(ownServer.state).bundles;
     expect(listing).toMatchObject({ authorId: OWNER_ID, title: 'Ember ring', accessType: 'open', description: null });
-    await expect(page.locator('[data-collection="__uncategorized__"]').getByRole('heading', { name: 'Uncategorized' })).toBeVisible();
+    await expect(
+      page.locator('[data-collection="__uncategorized__"]').getByRole('heading', { name: 'Uncategorized' }),
+    ).toBeVisible();
     await expect(listingCard(page, listing!.id).locator('[data-bundle-frame]')).toBeVisible();
     // The owner watches the member's row in the chat.
     await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -55,14 +62,27 @@ test.describe('the profile shop', () => {
     await card.getByRole('button', { name: 'Apply to my profile' }).click();
     await expect(toast(member, 'Profile decorations updated from this set.')).toBeVisible();
 
-    const frameName = (ownServer.state.seed.files as { id: number; name: string }[]).find((file) => file.id === listing!.frameFileId)!.name;
-    await expect(memberRow(page, MEMBER_ID).locator('[data-avatar-frame="image"] img')).toHaveAttribute('src', new RegExp(frameName));
+    const frameName = (ownServer.state.seed.files as { id: number; name: string }[]).find(
+      (file) => file.id === listing!.frameFileId,
+    )!.name;
+    await expect(memberRow(page, MEMBER_ID).locator('[data-avatar-frame="image"] img')).toHaveAttribute(
+      'src',
+      new RegExp(frameName),
+    );
     await memberRow(page, MEMBER_ID).click();
-    await expect(userCard(page, MEMBER_ID).locator('[data-avatar-frame="image"] img')).toHaveAttribute('src', new RegExp(frameName));
+    await expect(userCard(page, MEMBER_ID).locator('[data-avatar-frame="image"] img')).toHaveAttribute(
+      'src',
+      new RegExp(frameName),
+    );
     await member.context().close();
   });
 
-  test('a slow first load that answers after a publish and its own reload does not bring back the lists from before the publish', async ({ page, actors, ownServer, controls }) => {
+  test('a slow first load that answers after a publish and its own reload does not bring back the lists from before the publish', async ({
+    page,
+    actors,
+    ownServer,
+    controls,
+  }) => {
     await signInWithPassword(page, actors.owner);
     const held = controls.rpc.delayProcedure('profileBundles.listMine');
     // The held call stands for one the server answered from before the publish: the reload's
@@ -74,7 +94,9 @@ test.describe('the profile shop', () => {
     await page.getByRole('button', { name: 'Create listing' }).click();
     const form = page.locator('[data-listing-form]');
     await form.getByLabel('Title').fill('Ember ring');
-    await form.getByLabel('Frame image (PNG, GIF, WebP)').setInputFiles({ name: 'ember.png', mimeType: 'image/png', buffer: PNG });
+    await form
+      .getByLabel('Frame image (PNG, GIF, WebP)')
+      .setInputFiles({ name: 'ember.png', mimeType: 'image/png', buffer: PNG });
     await form.getByRole('button', { name: 'Publish listing' }).click();
     await expect(toast(page, 'Listing published.')).toBeVisible();
     const [listing] = bundleBookOf(ownServer.state).bundles;
@@ -88,7 +110,11 @@ test.describe('the profile shop', () => {
     await expect(listingCard(page, listing!.id)).toBeVisible();
   });
 
-  test('a contact code redeems once; a second redemption is refused with the server\'s reason, and the seller sees the buyer', async ({ page, actors, ownServer }) => {
+  test("a contact code redeems once; a second redemption is refused with the server's reason, and the seller sees the buyer", async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     test.slow();
     const listing = seedListing(ownServer, OWNER_ID, {
       title: 'Commission frame',
@@ -124,7 +150,9 @@ test.describe('the profile shop', () => {
     await input.press('Enter');
     await expect(toast(member, 'Profile set applied from the code.')).toBeVisible();
     await expect(input).toHaveValue('');
-    expect(ownServer.state.seed.users.find((user) => user.id === MEMBER_ID)!.profileAvatarFrameFileId).toBe(listing.frameFileId);
+    expect(ownServer.state.seed.users.find((user) => user.id === MEMBER_ID)!.profileAvatarFrameFileId).toBe(
+      listing.frameFileId,
+    );
 
     await input.fill(code);
     await box.getByRole('button', { name: 'Redeem' }).click();
@@ -139,8 +167,17 @@ test.describe('the profile shop', () => {
     await member.context().close();
   });
 
-  test('a slow first load of the codes that answers after a new code was made does not take the new code away', async ({ page, actors, ownServer, controls }) => {
-    const listing = seedListing(ownServer, OWNER_ID, { title: 'Commission frame', accessType: 'contact', contactText: 'Write to me' });
+  test('a slow first load of the codes that answers after a new code was made does not take the new code away', async ({
+    page,
+    actors,
+    ownServer,
+    controls,
+  }) => {
+    const listing = seedListing(ownServer, OWNER_ID, {
+      title: 'Commission frame',
+      accessType: 'contact',
+      contactText: 'Write to me',
+    });
     await signInWithPassword(page, actors.owner);
     await openProfileShop(page);
     const held = controls.rpc.delayProcedure('profileBundles.listContactCodes');
@@ -162,8 +199,17 @@ test.describe('the profile shop', () => {
     await expect(codes.locator('[data-code]')).toHaveCount(1);
   });
 
-  test('a used code whose redemption time cannot be drawn still lists with its buyer, beside the other codes', async ({ page, actors, ownServer, controls }) => {
-    const listing = seedListing(ownServer, OWNER_ID, { title: 'Commission frame', accessType: 'contact', contactText: 'Write to me' });
+  test('a used code whose redemption time cannot be drawn still lists with its buyer, beside the other codes', async ({
+    page,
+    actors,
+    ownServer,
+    controls,
+  }) => {
+    const listing = seedListing(ownServer, OWNER_ID, {
+      title: 'Commission frame',
+      accessType: 'contact',
+      contactText: 'Write to me',
+    });
     controls.rpc.reshapeAnswer('profileBundles.listContactCodes', () => [
       { id: 1, code: 'FAR-FUTURE', redeemedAt: 1e20, redeemedByName: 'Mia Member' },
       { id: 2, code: 'NOT-USED', redeemedAt: null, redeemedByName: null },
@@ -177,7 +223,11 @@ test.describe('the profile shop', () => {
     await expect(codes.locator('[data-code="NOT-USED"]')).toContainText('Unused');
   });
 
-  test('the author orders, edits and regroups own listings across collections; another user reports one with four pictures at most', async ({ page, actors, ownServer }) => {
+  test('the author orders, edits and regroups own listings across collections; another user reports one with four pictures at most', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     test.slow();
     const [a, b, c] = [
       seedListing(ownServer, OWNER_ID, { title: 'A', collectionLabel: 'X', description: 'Old words' }),
@@ -185,7 +235,8 @@ test.describe('the profile shop', () => {
       seedListing(ownServer, OWNER_ID, { title: 'C', collectionLabel: 'X', description: 'Keep me' }),
     ];
     const book = bundleBookOf(ownServer.state);
-    const savedOrder = () => [...book.bundles].sort((left, right) => left.position - right.position).map((bundle) => bundle.title);
+    const savedOrder = () =>
+      [...book.bundles].sort((left, right) => left.position - right.position).map((bundle) => bundle.title);
     const groupTitles = (key: string) => page.locator(`[data-collection="${key}"] [data-listing] h3`).allTextContents();
     await signInWithPassword(page, actors.owner);
     await openProfileShop(page);
@@ -211,7 +262,10 @@ test.describe('the profile shop', () => {
     await form.getByLabel('Remove current frame file').uncheck();
     await form.getByRole('button', { name: 'Save changes' }).click();
     await expect(toast(page, 'Listing updated.')).toBeVisible();
-    expect(book.bundles.find((bundle) => bundle.id === a.id)).toMatchObject({ description: null, collectionLabel: 'X' });
+    expect(book.bundles.find((bundle) => bundle.id === a.id)).toMatchObject({
+      description: null,
+      collectionLabel: 'X',
+    });
 
     // B joins X through the popover's chip.
     await listingCard(page, b.id).getByRole('button', { name: 'Move to collection' }).click();
@@ -229,17 +283,27 @@ test.describe('the profile shop', () => {
     await listingCard(member, c.id).getByRole('button', { name: 'Report bundle' }).click();
     const dialog = member.getByRole('alertdialog').or(member.getByRole('dialog')).first();
     await dialog.getByPlaceholder('Reason for report').fill('Copied from my work');
-    await dialog.locator('input[type="file"]').setInputFiles([1, 2, 3, 4, 5].map((n) => ({ name: `proof${n}.png`, mimeType: 'image/png', buffer: PNG })));
+    await dialog
+      .locator('input[type="file"]')
+      .setInputFiles([1, 2, 3, 4, 5].map((n) => ({ name: `proof${n}.png`, mimeType: 'image/png', buffer: PNG })));
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await expect(toast(member, 'Report submitted')).toBeVisible();
     const reports = reportsOf(ownServer.state);
-    expect(reports).toMatchObject([{ reporterId: MEMBER_ID, targetType: 'profile_bundle', targetId: c.id, reason: 'Copied from my work' }]);
+    expect(reports).toMatchObject([
+      { reporterId: MEMBER_ID, targetType: 'profile_bundle', targetId: c.id, reason: 'Copied from my work' },
+    ]);
     expect(reports[0]!.fileIds).toHaveLength(4);
     await member.context().close();
   });
 
-  test('a long browse list mounts only the cards near the view, and scrolling reaches the last one', async ({ page, actors, ownServer }) => {
-    const listings = Array.from({ length: 60 }, (_, n) => seedListing(ownServer, OWNER_ID, { title: `Listing ${n + 1}` }));
+  test('a long browse list mounts only the cards near the view, and scrolling reaches the last one', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
+    const listings = Array.from({ length: 60 }, (_, n) =>
+      seedListing(ownServer, OWNER_ID, { title: `Listing ${n + 1}` }),
+    );
     await signInWithPassword(page, actors.member);
     await openProfileShop(page);
     const grid = page.locator('[data-shop-grid="browse"][data-windowed]');
@@ -261,12 +325,32 @@ test.describe('the profile shop', () => {
     expect(await grid.locator('[data-listing]').count()).toBeLessThan(30);
   });
 
-  test('a listing with missing media or fields of the wrong type is drawn with what is valid, beside the others', async ({ page, actors, ownServer, controls }) => {
+  test('a listing with missing media or fields of the wrong type is drawn with what is valid, beside the others', async ({
+    page,
+    actors,
+    ownServer,
+    controls,
+  }) => {
     const good = seedListing(ownServer, OWNER_ID, { title: 'Good one', description: 'Line one\nLine two' });
     controls.rpc.reshapeAnswer('profileBundles.list', (answer) => [
       ...(answer as unknown[]),
-      { id: 50, title: 42, description: ['x'], accessType: 7, contactText: { html: '<img src=x>' }, author: null, frameFile: { id: 'x' }, cardAnimationFile: { id: 99, name: '', mimeType: 3 } },
-      { id: 51, title: 'Only a card', author: { name: 7 }, frameFile: null, cardAnimationFile: { ...storedPicture(ownServer, OWNER_ID, 'card.png'), mimeType: null } },
+      {
+        id: 50,
+        title: 42,
+        description: ['x'],
+        accessType: 7,
+        contactText: { html: '<img src=x>' },
+        author: null,
+        frameFile: { id: 'x' },
+        cardAnimationFile: { id: 99, name: '', mimeType: 3 },
+      },
+      {
+        id: 51,
+        title: 'Only a card',
+        author: { name: 7 },
+        frameFile: null,
+        cardAnimationFile: { ...storedPicture(ownServer, OWNER_ID, 'card.png'), mimeType: null },
+      },
       { title: 'No id at all' },
       null,
       'garbage',
@@ -287,7 +371,11 @@ test.describe('the profile shop', () => {
 });
 
 test.describe('the share dialog', () => {
-  test('the copied link opens the dialog once and leaves the address without the parameter', async ({ page, actors, ownServer }) => {
+  test('the copied link opens the dialog once and leaves the address without the parameter', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     const listing = seedListing(ownServer, OWNER_ID, { title: 'Ember ring', description: 'Warm glow' });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInWithPassword(page, actors.member);
@@ -307,7 +395,10 @@ test.describe('the share dialog', () => {
     const entries = await page.evaluate(() => history.length);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
-    expect(await page.evaluate(() => [location.pathname + location.search + location.hash, history.length])).toEqual(['/?from=chat&x=a%20b#top', entries]);
+    expect(await page.evaluate(() => [location.pathname + location.search + location.hash, history.length])).toEqual([
+      '/?from=chat&x=a%20b#top',
+      entries,
+    ]);
 
     // Back in history to an address that still names it: the dialog again; Apply closes it.
     await page.evaluate((id) => {
@@ -325,7 +416,11 @@ test.describe('the share dialog', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('a visitor who opens the link before signing in sees the listing once signed in', async ({ page, actors, ownServer }) => {
+  test('a visitor who opens the link before signing in sees the listing once signed in', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     const listing = seedListing(ownServer, OWNER_ID, { title: 'Ember ring' });
     await page.goto(`/?profileBundle=${listing.id}`);
     await identityField(page).fill(actors.member.identity);
@@ -337,7 +432,11 @@ test.describe('the share dialog', () => {
     expect(await page.evaluate(() => location.search)).toBe('');
   });
 
-  test('an address with an id the server does not know says so, opens no dialog and loses the parameter; a contact listing offers no apply', async ({ page, actors, ownServer }) => {
+  test('an address with an id the server does not know says so, opens no dialog and loses the parameter; a contact listing offers no apply', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     await signInWithPassword(page, actors.member);
     await page.goto('/?profileBundle=999&keep=1');
     await expect(toast(page, 'This listing was not found.')).toBeVisible();
@@ -357,10 +456,23 @@ test.describe('the share dialog', () => {
 });
 
 test.describe('a listing linked in a message', () => {
-  test('a card whose listing failed to load offers a retry and the link, and the retry brings the listing', async ({ page, actors, ownServer }) => {
+  test('a card whose listing failed to load offers a retry and the link, and the retry brings the listing', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     const listing = seedListing(ownServer, OWNER_ID, { title: 'Ember ring' });
     const href = `${ownServer.url}/?profileBundle=${listing.id}`;
-    appendToHistory(ownServer.state, messageRecord({ id: 9_001, channelId: 1, userId: OWNER_ID, content: `<p><a href="${href}">${href}</a></p>`, createdAt: Date.now() }));
+    appendToHistory(
+      ownServer.state,
+      messageRecord({
+        id: 9_001,
+        channelId: 1,
+        userId: OWNER_ID,
+        content: `<p><a href="${href}">${href}</a></p>`,
+        createdAt: Date.now(),
+      }),
+    );
     ownServer.controls!.rpc.failProcedure('profileBundles.getById', 1, 'Shop unavailable');
     await signInWithPassword(page, actors.member);
     const card = page.locator(`[data-embed="profile-bundle"][data-bundle-id="${listing.id}"]`);

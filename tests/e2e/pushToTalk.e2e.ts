@@ -13,7 +13,11 @@ test.use({ permissions: ['microphone', 'camera'], launchOptions: fakeMediaLaunch
 
 const OWNER_ID = 1;
 
-test('with the key up the SFU counts no audio packets; the server’s last update matches the effective mute', async ({ page, actors, ownServer }) => {
+test('with the key up the SFU counts no audio packets; the server’s last update matches the effective mute', async ({
+  page,
+  actors,
+  ownServer,
+}) => {
   const rpc = ownServer.controls!.rpc;
   const voice = rpc.voice;
   await page.addInitScript(() => {
@@ -24,10 +28,17 @@ test('with the key up the SFU counts no audio packets; the server’s last updat
 
   const producer = () => voice.members.get(OWNER_ID)?.producers.get('audio');
   const packets = () => voice.router.packetsOf(producer());
-  const lastMute = () => (rpc.requestsTo('voice.updateState').at(-1)?.request.params as { input?: { micMuted?: boolean } } | undefined)?.input?.micMuted;
-  const rosterMuted = () => (ownServer.state.seed.voiceRoster as { userId: number; micMuted: boolean }[]).find((row) => row.userId === OWNER_ID)?.micMuted;
+  const lastMute = () =>
+    (rpc.requestsTo('voice.updateState').at(-1)?.request.params as { input?: { micMuted?: boolean } } | undefined)
+      ?.input?.micMuted;
+  const rosterMuted = () =>
+    (ownServer.state.seed.voiceRoster as { userId: number; micMuted: boolean }[]).find((row) => row.userId === OWNER_ID)
+      ?.micMuted;
 
-  await expectEventually(() => producer() !== undefined && lastMute() === true, 'the owner joined with push-to-talk up');
+  await expectEventually(
+    () => producer() !== undefined && lastMute() === true,
+    'the owner joined with push-to-talk up',
+  );
   await page.waitForTimeout(1500);
   expect(packets()).toBe(0);
   expect(rosterMuted()).toBe(true);
@@ -58,7 +69,11 @@ test('with the key up the SFU counts no audio packets; the server’s last updat
   expect(lastMute()).toBe(true);
 });
 
-test('with push-to-talk up the voice bar’s microphone button is named for what a click does: it mutes, then unmutes', async ({ page, actors, ownServer }) => {
+test('with push-to-talk up the voice bar’s microphone button is named for what a click does: it mutes, then unmutes', async ({
+  page,
+  actors,
+  ownServer,
+}) => {
   const rpc = ownServer.controls!.rpc;
   await page.addInitScript(() => {
     localStorage.setItem('DEVICES_SETTINGS', JSON.stringify({ pushToTalkEnabled: true, pushToTalkKeyCode: 'KeyV' }));
@@ -66,12 +81,16 @@ test('with push-to-talk up the voice bar’s microphone button is named for what
   await signInWithPassword(page, actors.owner);
   await voiceRow(page, 'Lounge').click();
   const bar = page.locator('[data-voice-control-bar]');
-  const lastMute = () => (rpc.requestsTo('voice.updateState').at(-1)?.request.params as { input?: { micMuted?: boolean } } | undefined)?.input?.micMuted;
+  const lastMute = () =>
+    (rpc.requestsTo('voice.updateState').at(-1)?.request.params as { input?: { micMuted?: boolean } } | undefined)
+      ?.input?.micMuted;
   await expectEventually(() => lastMute() === true, 'the owner joined with push-to-talk up');
 
   const mute = bar.getByRole('button', { name: 'Mute', exact: true });
   await expect(mute).toHaveAttribute('aria-pressed', 'true');
   await mute.click();
   await expect(bar.getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
-  await expect(page.locator('[data-own-user-panel]').getByRole('button', { name: 'Unmute microphone (Ctrl+Shift+M)' })).toBeVisible();
+  await expect(
+    page.locator('[data-own-user-panel]').getByRole('button', { name: 'Unmute microphone (Ctrl+Shift+M)' }),
+  ).toBeVisible();
 });

@@ -7,7 +7,12 @@ import { signInButton } from './pages/sessionPages';
 // written from each language's verb "to reconnect", not read from the units under test, and the
 // verb "to disconnect" must appear nowhere in them.
 const LANGUAGES = [
-  { language: 'cs', reconnect: /znovu (se )?připoj|připojit znovu|znovu naváže/i, disconnect: /odpoj/i, cancel: 'Zrušit' },
+  {
+    language: 'cs',
+    reconnect: /znovu (se )?připoj|připojit znovu|znovu naváže/i,
+    disconnect: /odpoj/i,
+    cancel: 'Zrušit',
+  },
   { language: 'es', reconnect: /reconect|conexión se reiniciará/i, disconnect: /desconect/i, cancel: 'Cancelar' },
   { language: 'fr', reconnect: /reconnect|connexion va redémarrer/i, disconnect: /déconnect/i, cancel: 'Annuler' },
   { language: 'it', reconnect: /riconnett|connessione verrà riavviata/i, disconnect: /disconnett/i, cancel: 'Annulla' },
@@ -15,7 +20,10 @@ const LANGUAGES = [
 ] as const;
 
 for (const { language, reconnect, disconnect, cancel } of LANGUAGES) {
-  test(`in ${language} the server menu's reconnect entry and its confirmation say reconnect`, async ({ page, actors }) => {
+  test(`in ${language} the server menu's reconnect entry and its confirmation say reconnect`, async ({
+    page,
+    actors,
+  }) => {
     await page.goto('/');
     await page.getByRole('combobox').selectOption(language);
     // The choice is remembered once the language's first unit has loaded and drawn.

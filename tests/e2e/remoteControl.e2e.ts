@@ -23,9 +23,15 @@ test.afterEach(async () => {
 });
 
 const screenTile = (page: Page) => screenShareTile(page, OWNER_ID);
-const injected = async (page: Page) => (await shellCalls(page, 'remoteControl.inject')).flatMap((call) => call.args[0] as RemoteControlInputEvent[]);
+const injected = async (page: Page) =>
+  (await shellCalls(page, 'remoteControl.inject')).flatMap((call) => call.args[0] as RemoteControlInputEvent[]);
 
-test('B controls A’s shared screen: mapped input reaches A’s shell in order, and a key held when the session ends is released', async ({ browser, baseURL, actors, ownServer }) => {
+test('B controls A’s shared screen: mapped input reaches A’s shell in order, and a key held when the session ends is released', async ({
+  browser,
+  baseURL,
+  actors,
+  ownServer,
+}) => {
   test.setTimeout(150_000);
   ownServer.state.seed.voiceRoster = [];
   const a = await openVoicePage(browser, baseURL, actors.owner, opened, installFakeDesktopShell, shellContextOptions);
@@ -36,7 +42,11 @@ test('B controls A’s shared screen: mapped input reaches A’s shell in order,
   await a.mouse.move(720, 860);
   await a.getByRole('button', { name: 'Share Screen', exact: true }).click();
   await a.getByRole('button', { name: 'Video only', exact: true }).click();
-  await expectEventually(() => ownServer.controls!.rpc.voice.members.get(OWNER_ID)?.producers.has('screen') === true, 'A shares the screen', 20_000);
+  await expectEventually(
+    () => ownServer.controls!.rpc.voice.members.get(OWNER_ID)?.producers.has('screen') === true,
+    'A shares the screen',
+    20_000,
+  );
 
   // B watches, then asks; A allows.
   const tile = screenTile(b);
@@ -45,16 +55,22 @@ test('B controls A’s shared screen: mapped input reaches A’s shell in order,
   await tile.getByRole('button', { name: 'Request remote control' }).click();
   await expect(b.getByText('Control request sent — waiting for the host…')).toBeVisible();
   const ask = a.locator('[role=alertdialog],[role=dialog]').filter({ hasText: 'Remote control request' });
-  await expect(ask).toContainText('Mia Member wants to control your PC while you share your screen.', { timeout: 15_000 });
+  await expect(ask).toContainText('Mia Member wants to control your PC while you share your screen.', {
+    timeout: 15_000,
+  });
   await ask.getByRole('button', { name: 'Allow' }).click();
   await expect(b.getByText('You are controlling the remote screen')).toBeVisible();
   await expect(tile.locator('[data-remote-control-badge]')).toHaveText('Controlling…');
   await expect(screenTile(a).locator('[data-remote-control-badge]')).toHaveText('Mia Member is controlling');
-  expect((await shellCalls(a, 'remoteControl.start'))[0]?.args).toEqual([{ captureBounds: { x: 0, y: 0, width: 1920, height: 1080 } }]);
+  expect((await shellCalls(a, 'remoteControl.start'))[0]?.args).toEqual([
+    { captureBounds: { x: 0, y: 0, width: 1920, height: 1080 } },
+  ]);
 
   // Pointer and keys on the picture: its centre maps to the middle of the shared screen.
   const video = tile.locator('video');
-  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth), { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth), { timeout: 20_000 })
+    .toBeGreaterThan(0);
   const box = (await video.boundingBox())!;
   await b.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await b.mouse.down();
@@ -62,7 +78,11 @@ test('B controls A’s shared screen: mapped input reaches A’s shell in order,
   await b.keyboard.down('KeyA');
   await b.keyboard.up('KeyA');
   await b.keyboard.down('KeyB');
-  await expect.poll(async () => (await injected(a)).some((event) => event.t === 'keydown' && event.code === 'KeyB'), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(async () => (await injected(a)).some((event) => event.t === 'keydown' && event.code === 'KeyB'), {
+      timeout: 15_000,
+    })
+    .toBe(true);
 
   // A ends the session while B still holds B.
   await screenTile(a).hover();
@@ -71,14 +91,20 @@ test('B controls A’s shared screen: mapped input reaches A’s shell in order,
   await expect.poll(async () => (await shellCalls(a, 'remoteControl.end')).length).toBeGreaterThan(0);
 
   const events = await injected(a);
-  const kinds = events.filter((event) => event.t !== 'move').map((event) => (event.t.startsWith('key') ? `${event.t} ${(event as { code: string }).code}` : event.t));
+  const kinds = events
+    .filter((event) => event.t !== 'move')
+    .map((event) => (event.t.startsWith('key') ? `${event.t} ${(event as { code: string }).code}` : event.t));
   expect(kinds).toEqual(['down', 'up', 'keydown KeyA', 'keyup KeyA', 'keydown KeyB', 'keyup KeyB']);
   const press = events.find((event) => event.t === 'down') as { x: number; y: number };
   expect(press.x).toBeCloseTo(0.5, 1);
   expect(press.y).toBeCloseTo(0.5, 1);
-  expect(events.every((event) => !('x' in event) || (event.x! >= 0 && event.x! <= 1 && event.y! >= 0 && event.y! <= 1))).toBe(true);
+  expect(
+    events.every((event) => !('x' in event) || (event.x! >= 0 && event.x! <= 1 && event.y! >= 0 && event.y! <= 1)),
+  ).toBe(true);
   // The release came before the shell was told the session ended.
-  const order = (await shellCalls(a)).map((call) => call.method).filter((method) => method.startsWith('remoteControl.'));
+  const order = (await shellCalls(a))
+    .map((call) => call.method)
+    .filter((method) => method.startsWith('remoteControl.'));
   expect(order.at(-1)).toBe('remoteControl.end');
   expect(order.at(-2)).toBe('remoteControl.inject');
 

@@ -15,7 +15,10 @@ test.afterEach(({ controls }) => {
 });
 
 test.describe('root tree', () => {
-  test('shows the loading screen first, then the sign-in screen, titled "Vintora", with the console banner', async ({ page, consoleLines }) => {
+  test('shows the loading screen first, then the sign-in screen, titled "Vintora", with the console banner', async ({
+    page,
+    consoleLines,
+  }) => {
     await page.addInitScript(() => {
       // Everything the first frames show, before any waiting in the test can miss it.
       const seen: string[] = [];
@@ -32,7 +35,9 @@ test.describe('root tree', () => {
     expect(screens[0]).toBe('loading-screen');
     expect(screens[screens.length - 1]).toBe('other');
     await expect(page).toHaveTitle('Vintora');
-    expect(consoleLines.filter((line) => line.startsWith('%cMORVELAN') || line.startsWith('%cDO NOT PASTE'))).toHaveLength(2);
+    expect(
+      consoleLines.filter((line) => line.startsWith('%cMORVELAN') || line.startsWith('%cDO NOT PASTE')),
+    ).toHaveLength(2);
   });
 
   test('a failing "/info" still leaves the loading screen for the sign-in screen', async ({ page, controls }) => {
@@ -62,7 +67,9 @@ test.describe('theme before the first paint', () => {
     [null, 'dark'],
     ['light', 'light'],
   ] as const) {
-    test(`with ${stored ?? 'no'} stored theme the root carries "${expected}" from the first frame`, async ({ page }) => {
+    test(`with ${stored ?? 'no'} stored theme the root carries "${expected}" from the first frame`, async ({
+      page,
+    }) => {
       await page.addInitScript(
         ({ key, value }) => {
           if (value !== null) window.localStorage.setItem(key, value);

@@ -6,7 +6,6 @@ import { offerSignOnAt } from './support/signOnInfo';
 import { connectedView } from './pages/connectedPages';
 import { disconnectedScreen, identityField, savedSessionsScreen } from './pages/sessionPages';
 
-
 test.afterEach(({ controls }) => controls.clearHttpOverride('/info'));
 
 /** Signs the member in by hand, which leaves one saved session (bookmark and token) behind. */
@@ -24,7 +23,11 @@ test.describe('screen switch over saved sessions', () => {
     await expect(identityField(page)).toHaveCount(0);
   });
 
-  test('a single saved server that cannot be reached gives the disconnected screen with code 1006', async ({ page, controls, actors }) => {
+  test('a single saved server that cannot be reached gives the disconnected screen with code 1006', async ({
+    page,
+    controls,
+    actors,
+  }) => {
     await signInOnce(page, actors.member);
     controls.overrideHttp('/info', (req: IncomingMessage, res: ServerResponse) => {
       req.resume();
@@ -37,7 +40,10 @@ test.describe('screen switch over saved sessions', () => {
     await expect(screen).toContainText('Code: 1006');
   });
 
-  test('saved sessions on two servers give the saved sessions screen, with a way to the form and back', async ({ page, actors }) => {
+  test('saved sessions on two servers give the saved sessions screen, with a way to the form and back', async ({
+    page,
+    actors,
+  }) => {
     await signInOnce(page, actors.member);
     await addSavedSessionElsewhere(page);
     await page.reload();

@@ -10,7 +10,10 @@ import { DIRECTORY_KEY, TOKEN_MAP_KEY } from './support/savedSessions';
 // on this server) plus a saved session on a server that cannot be reached.
 
 test.describe('saved sessions screen', () => {
-  test('entries by last use, then by label, with the account details; an unreachable one says so and stays', async ({ page, actors }) => {
+  test('entries by last use, then by label, with the account details; an unreachable one says so and stays', async ({
+    page,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     await addSavedSessionElsewhere(page);
     await page.evaluate(() => window.sessionStorage.clear());
@@ -54,7 +57,12 @@ test.describe('saved sessions screen', () => {
 });
 
 test.describe('LAN address banner', () => {
-  test('shows the two addresses until the operator confirms; a refused confirmation leaves it', async ({ page, actors, controls, devServer }) => {
+  test('shows the two addresses until the operator confirms; a refused confirmation leaves it', async ({
+    page,
+    actors,
+    controls,
+    devServer,
+  }) => {
     devServer.state.lanPortForwardChange = { currentLanIpv4: '192.168.1.40', expectedLanIpv4: '192.168.1.23' };
     await signInWithPassword(page, actors.member);
     const banner = page.getByRole('alert').filter({ hasText: 'Router port forwarding' });
@@ -76,7 +84,12 @@ test.describe('LAN address banner', () => {
     await expect(banner).toHaveCount(0);
   });
 
-  test('the sign-in form\'s late information of a server the user has left does not show over another server', async ({ page, actors, controls, devServer }) => {
+  test("the sign-in form's late information of a server the user has left does not show over another server", async ({
+    page,
+    actors,
+    controls,
+    devServer,
+  }) => {
     await signInWithPassword(page, actors.member);
     const far = await startDevServer({ port: 0, distDir: 'dist', testControls: true });
     try {
@@ -84,7 +97,13 @@ test.describe('LAN address banner', () => {
       await page.evaluate(
         ({ directoryKey, tokenKey, port, token }) => {
           const bookmarks = JSON.parse(window.localStorage.getItem(directoryKey) ?? '[]') as Record<string, unknown>[];
-          bookmarks.push({ id: '0b9d3c1e-7a55-4f0e-9c43-2f8e61a0d5b7', host: `127.0.0.1:${port}`, secure: false, label: 'Far server', guildId: 0 });
+          bookmarks.push({
+            id: '0b9d3c1e-7a55-4f0e-9c43-2f8e61a0d5b7',
+            host: `127.0.0.1:${port}`,
+            secure: false,
+            label: 'Far server',
+            guildId: 0,
+          });
           const tokens = JSON.parse(window.localStorage.getItem(tokenKey) ?? '{}') as Record<string, string>;
           tokens[`http://localhost:${port}`] = token;
           window.localStorage.setItem(directoryKey, JSON.stringify(bookmarks));
@@ -106,7 +125,13 @@ test.describe('LAN address banner', () => {
         req.resume();
         await held;
         res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify({ serverId: devServer.state.seed.settings.serverId, name: 'Left', lanPortForwardChange: { currentLanIpv4: '10.1.1.2', expectedLanIpv4: '10.1.1.1' } }));
+        res.end(
+          JSON.stringify({
+            serverId: devServer.state.seed.settings.serverId,
+            name: 'Left',
+            lanPortForwardChange: { currentLanIpv4: '10.1.1.2', expectedLanIpv4: '10.1.1.1' },
+          }),
+        );
         answered();
       });
       await hub.getByRole('button', { name: 'Log in with password…' }).click();

@@ -3,7 +3,19 @@ import type { TestControls } from '../../devserver/testControls';
 import { expect, signInWithPassword } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { connectedView } from './pages/connectedPages';
-import { channelMessages, composerEditor, editorIn, messageItem, messageItems, pastePictures, saveEdit, sendAndStartEditing, textChatPanel, threadView, typeInComposer } from './pages/messagingPages';
+import {
+  channelMessages,
+  composerEditor,
+  editorIn,
+  messageItem,
+  messageItems,
+  pastePictures,
+  saveEdit,
+  sendAndStartEditing,
+  textChatPanel,
+  threadView,
+  typeInComposer,
+} from './pages/messagingPages';
 
 // Each test stores messages: each gets a server of its own.
 const test = testWithOwnServer();
@@ -22,7 +34,11 @@ async function replyToWelcome(page: Page) {
  * Types `text` into `into` and sends it while the socket drops, after the server stored it or
  * before it ran the send; resolves once the failure was told and the session is back.
  */
-async function sendAcrossDrop(page: Page, controls: TestControls, { into, text, stored, failure }: { into: Locator; text: string; stored: boolean; failure: string }) {
+async function sendAcrossDrop(
+  page: Page,
+  controls: TestControls,
+  { into, text, stored, failure }: { into: Locator; text: string; stored: boolean; failure: string },
+) {
   if (stored) controls.rpc.dropAfterProcedure('messages.send', 1);
   else controls.rpc.dropOnProcedure('messages.send', 1);
   const socketsBefore = controls.rpc.sockets.length;
@@ -102,9 +118,18 @@ test.describe('a send with a picture across a dropped socket', () => {
   }
 });
 
-test('a message not sent that the user clears is given up: the notice goes, and nothing is sent', async ({ page, actors, controls }) => {
+test('a message not sent that the user clears is given up: the notice goes, and nothing is sent', async ({
+  page,
+  actors,
+  controls,
+}) => {
   await signInWithPassword(page, actors.member);
-  await sendAcrossDrop(page, controls, { into: editor(page), text: 'Changed my mind', stored: false, failure: 'Failed to send message' });
+  await sendAcrossDrop(page, controls, {
+    into: editor(page),
+    text: 'Changed my mind',
+    stored: false,
+    failure: 'Failed to send message',
+  });
   const notice = textChatPanel(page).locator('[data-send-state="notSent"]');
   await expect(notice).toBeVisible();
   await editor(page).click();
@@ -114,7 +139,11 @@ test('a message not sent that the user clears is given up: the notice goes, and 
   expect(controls.rpc.requestsTo('messages.send')).toHaveLength(1);
 });
 
-test('a reply target picked before the socket dropped is still the target once the session is back', async ({ page, actors, controls }) => {
+test('a reply target picked before the socket dropped is still the target once the session is back', async ({
+  page,
+  actors,
+  controls,
+}) => {
   await signInWithPassword(page, actors.member);
   await replyToWelcome(page);
   const socketsBefore = controls.rpc.sockets.length;
@@ -125,10 +154,19 @@ test('a reply target picked before the socket dropped is still the target once t
   await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
 });
 
-test('a reply stored before the drop leaves no reply target behind once the session is back', async ({ page, actors, controls }) => {
+test('a reply stored before the drop leaves no reply target behind once the session is back', async ({
+  page,
+  actors,
+  controls,
+}) => {
   await signInWithPassword(page, actors.member);
   await replyToWelcome(page);
-  await sendAcrossDrop(page, controls, { into: editor(page), text: 'An answer the server kept', stored: true, failure: 'Failed to send message' });
+  await sendAcrossDrop(page, controls, {
+    into: editor(page),
+    text: 'An answer the server kept',
+    stored: true,
+    failure: 'Failed to send message',
+  });
   await expect(channelMessages(page).filter({ hasText: 'An answer the server kept' })).toHaveCount(1);
   await expect(textChatPanel(page).locator('[data-send-state]')).toHaveCount(0);
   await expect(editor(page)).toHaveText('');
@@ -138,7 +176,12 @@ test('a reply stored before the drop leaves no reply target behind once the sess
 test('a reply that never reached the server is sent again as the same reply', async ({ page, actors, controls }) => {
   await signInWithPassword(page, actors.member);
   await replyToWelcome(page);
-  await sendAcrossDrop(page, controls, { into: editor(page), text: 'An answer the drop took', stored: false, failure: 'Failed to send message' });
+  await sendAcrossDrop(page, controls, {
+    into: editor(page),
+    text: 'An answer the drop took',
+    stored: false,
+    failure: 'Failed to send message',
+  });
   await expect(textChatPanel(page).getByText('This message was not sent.')).toBeVisible();
   await expect(page.getByText('Replying to Olivia Owner')).toBeVisible();
   await textChatPanel(page).getByRole('button', { name: 'Send again' }).click();
@@ -188,7 +231,11 @@ test.describe('a thread reply across a dropped socket', () => {
   }
 });
 
-test('a reply to a reply in a thread that never reached the server is sent again as the same reply', async ({ page, actors, controls }) => {
+test('a reply to a reply in a thread that never reached the server is sent again as the same reply', async ({
+  page,
+  actors,
+  controls,
+}) => {
   await page.setViewportSize({ width: 1440, height: 900 });
   await signInWithPassword(page, actors.member);
   await textChatPanel(page).locator('[data-message-id="1"]').hover();
@@ -201,17 +248,28 @@ test('a reply to a reply in a thread that never reached the server is sent again
   await first.hover();
   await first.getByRole('button', { name: 'Reply', exact: true }).click();
   await expect(threadView(page).getByText('Replying to Mia Member')).toBeVisible();
-  await sendAcrossDrop(page, controls, { into: threadEditor, text: 'Answer in the thread', stored: false, failure: 'Failed to send reply' });
+  await sendAcrossDrop(page, controls, {
+    into: threadEditor,
+    text: 'Answer in the thread',
+    stored: false,
+    failure: 'Failed to send reply',
+  });
   await expect(threadView(page).getByText('This message was not sent.')).toBeVisible();
   await expect(threadView(page).getByText('Replying to Mia Member')).toBeVisible();
   await threadView(page).getByRole('button', { name: 'Send again' }).click();
   await expect(messageItems(threadView(page)).filter({ hasText: 'Answer in the thread' })).toHaveCount(1);
-  const sends = controls.rpc.requestsTo('messages.send').map((entry) => (entry.request.params as { input: { replyToMessageId?: number } }).input);
+  const sends = controls.rpc
+    .requestsTo('messages.send')
+    .map((entry) => (entry.request.params as { input: { replyToMessageId?: number } }).input);
   expect(sends.at(-1)!.replyToMessageId).toBe(sends.at(-2)!.replyToMessageId);
   expect(sends.at(-1)!.replyToMessageId).toBeDefined();
 });
 
-test('an edit in progress outlives a dropped socket: back in the list, the typed text is there and Enter saves it', async ({ page, actors, controls }) => {
+test('an edit in progress outlives a dropped socket: back in the list, the typed text is there and Enter saves it', async ({
+  page,
+  actors,
+  controls,
+}) => {
   await signInWithPassword(page, actors.member);
   const own = await sendAndStartEditing(page, 'written before the drop');
   const ownId = Number(await own.getAttribute('data-message-id'));
@@ -230,7 +288,9 @@ test('an edit in progress outlives a dropped socket: back in the list, the typed
   controls.rpc.closeSocket(controls.rpc.latestSocket(), 'terminate');
   await expect(page.locator('[data-message-edit-form]')).toHaveCount(0);
   await page.evaluate(() => {
-    const { held, original } = (window as unknown as { heldFrames: { held: FrameRequestCallback[]; original: typeof requestAnimationFrame } }).heldFrames;
+    const { held, original } = (
+      window as unknown as { heldFrames: { held: FrameRequestCallback[]; original: typeof requestAnimationFrame } }
+    ).heldFrames;
     window.requestAnimationFrame = original;
     for (const callback of held) original(callback);
   });
@@ -243,7 +303,11 @@ test('an edit in progress outlives a dropped socket: back in the list, the typed
   await expect(messageItem(page, ownId)).toContainText('written before the drop and edited');
 });
 
-test('a 1.2 MB paste is refused in the page: the text stays and no frame passes the limit', async ({ page, actors, controls }) => {
+test('a 1.2 MB paste is refused in the page: the text stays and no frame passes the limit', async ({
+  page,
+  actors,
+  controls,
+}) => {
   await signInWithPassword(page, actors.member);
   await editor(page).click();
   await editor(page).evaluate((element) => {
@@ -251,13 +315,19 @@ test('a 1.2 MB paste is refused in the page: the text stays and no frame passes 
     data.setData('text/plain', 'long paste '.repeat(110_000));
     element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
   });
-  await expect.poll(() => editor(page).evaluate((element) => element.textContent?.length ?? 0)).toBeGreaterThan(1_200_000);
+  await expect
+    .poll(() => editor(page).evaluate((element) => element.textContent?.length ?? 0))
+    .toBeGreaterThan(1_200_000);
   const sockets = controls.rpc.sockets.length;
   await page.keyboard.press('Enter');
   await expect(page.getByText(/^This message is too long to send: shorten it by about [\d.]+ KB/)).toBeVisible();
   expect(await editor(page).evaluate((element) => element.textContent?.length ?? 0)).toBeGreaterThan(1_200_000);
   expect(controls.rpc.requestsTo('messages.send')).toHaveLength(0);
-  const largest = Math.max(...controls.rpc.sockets.flatMap((socket) => socket.frames.filter((frame) => frame.direction === 'in').map((frame) => Buffer.byteLength(frame.text))));
+  const largest = Math.max(
+    ...controls.rpc.sockets.flatMap((socket) =>
+      socket.frames.filter((frame) => frame.direction === 'in').map((frame) => Buffer.byteLength(frame.text)),
+    ),
+  );
   expect(largest).toBeLessThanOrEqual(1024 * 1024);
   // The session lives on: same socket, and a short message still goes.
   expect(controls.rpc.sockets.length).toBe(sockets);

@@ -23,7 +23,13 @@ test.afterEach(async () => {
 async function startOwnServer(options: DevServerOptions): Promise<DevServer> {
   for (;;) {
     try {
-      return await startDevServer({ distDir, testControls: true, serverId: 'outage-lab', ...options, port: options.port ?? 20_000 + Math.floor(Math.random() * 10_000) });
+      return await startDevServer({
+        distDir,
+        testControls: true,
+        serverId: 'outage-lab',
+        ...options,
+        port: options.port ?? 20_000 + Math.floor(Math.random() * 10_000),
+      });
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     }
@@ -51,7 +57,9 @@ async function restartServer(tokenSecret: string): Promise<void> {
 }
 
 test.describe('the way back after the server was down', () => {
-  test('the disconnected screen shows its texts while the server is down, and the saved session opens after a restart', async ({ page }) => {
+  test('the disconnected screen shows its texts while the server is down, and the saved session opens after a restart', async ({
+    page,
+  }) => {
     server = await startOwnServer({ tokenSecret: 'secret-one' });
     await signIn(page, server.url);
     await stopServer(page);
@@ -68,7 +76,9 @@ test.describe('the way back after the server was down', () => {
     await expect(connectedView(page)).toBeVisible({ timeout: 20_000 });
   });
 
-  test('a saved token the restarted server refuses is forgotten, and its password form comes with the identity filled in', async ({ page }) => {
+  test('a saved token the restarted server refuses is forgotten, and its password form comes with the identity filled in', async ({
+    page,
+  }) => {
     server = await startOwnServer({ tokenSecret: 'secret-one' });
     await signIn(page, server.url);
     const origin = `http://localhost:${server.port}`;
@@ -80,7 +90,10 @@ test.describe('the way back after the server was down', () => {
     // The silent restore meets the refusal: straight to the form, which leads back to the other saved session.
     await expect(identityField(page)).toHaveValue(MEMBER.identity, { timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Back to saved servers' })).toBeVisible();
-    const tokens = await page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, string>, TOKEN_MAP_KEY);
+    const tokens = await page.evaluate(
+      (key) => JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, string>,
+      TOKEN_MAP_KEY,
+    );
     expect(Object.keys(tokens)).toEqual(['http://other.invalid:41827']);
     expect(origin in tokens).toBe(false);
 
@@ -90,7 +103,9 @@ test.describe('the way back after the server was down', () => {
     await expect(connectedView(page)).toBeVisible();
   });
 
-  test('a single saved session whose token is refused leads to the password form, not to a screen that waits', async ({ page }) => {
+  test('a single saved session whose token is refused leads to the password form, not to a screen that waits', async ({
+    page,
+  }) => {
     server = await startOwnServer({ tokenSecret: 'secret-one' });
     await signIn(page, server.url);
     await stopServer(page);

@@ -28,7 +28,10 @@ const sidebarTitle = (page: Page) => sidebarServerName(page);
 
 async function stored(page: Page) {
   return page.evaluate(() => ({
-    active: JSON.parse(localStorage.getItem('morvelan-active-server-v1') ?? 'null') as { host: string; guildId?: number } | null,
+    active: JSON.parse(localStorage.getItem('morvelan-active-server-v1') ?? 'null') as {
+      host: string;
+      guildId?: number;
+    } | null,
     activeBookmarkId: localStorage.getItem('morvelan-active-bookmark-id-v1'),
     tabToken: sessionStorage.getItem('TOKEN'),
   }));
@@ -36,7 +39,11 @@ async function stored(page: Page) {
 
 /** Every text server B was sent on its session socket and its HTTP paths. */
 function seenBy(controls: TestControls): string {
-  return JSON.stringify(controls.rpc.sockets.map((socket) => socket.frames.filter((frame) => frame.direction === 'in').map((frame) => frame.text)));
+  return JSON.stringify(
+    controls.rpc.sockets.map((socket) =>
+      socket.frames.filter((frame) => frame.direction === 'in').map((frame) => frame.text),
+    ),
+  );
 }
 
 async function addBookmarkOfServerB(page: Page) {
@@ -64,7 +71,11 @@ test.describe('switching between communities and servers from the rail', () => {
     serverB.controls!.requests.length = 0;
   });
 
-  test('two communities of one server switch on the same socket; the other server gets its own sign-in and never our token', async ({ page, actors, controls }) => {
+  test('two communities of one server switch on the same socket; the other server gets its own sign-in and never our token', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await page.goto('/');
     await signIn(page, actors.owner.identity, actors.owner.password, true);
     await expect(sidebarTitle(page)).toHaveText('Vintora Commons');
@@ -102,12 +113,21 @@ test.describe('switching between communities and servers from the rail', () => {
     await bookmark(page, 'Vintora Workshop').click();
     await expect(sidebarTitle(page)).toHaveText('Vintora Workshop');
     expect((await stored(page)).tabToken).toBe(tokenA);
-    const sentToA = JSON.stringify(controls.rpc.sockets.map((socket) => socket.frames.filter((frame) => frame.direction === 'in').map((frame) => frame.text)));
+    const sentToA = JSON.stringify(
+      controls.rpc.sockets.map((socket) =>
+        socket.frames.filter((frame) => frame.direction === 'in').map((frame) => frame.text),
+      ),
+    );
     expect(sentToA).not.toContain(tokenB);
     expect(seenBy(serverB.controls!)).not.toContain(tokenA);
   });
 
-  test("a second tab that moves to server B leaves this tab's uploads, file addresses and plugin code, and their tokens, with A", async ({ page, actors, controls, devServer }) => {
+  test("a second tab that moves to server B leaves this tab's uploads, file addresses and plugin code, and their tokens, with A", async ({
+    page,
+    actors,
+    controls,
+    devServer,
+  }) => {
     await page.goto('/');
     await signIn(page, actors.member.identity, actors.member.password);
     // The second tab shares the stored records, the active server among them, but not the tab's
@@ -122,7 +142,9 @@ test.describe('switching between communities and servers from the rail', () => {
 
     const uploadsAtA = controls.requestsTo('/upload').length;
     await pastePictures(composerEditor(textChatPanel(page)), ['kept-at-a.png']);
-    await expect(textChatPanel(page).locator('[data-attachment-preview] button[aria-label="Remove attachment"]')).toHaveCount(1);
+    await expect(
+      textChatPanel(page).locator('[data-attachment-preview] button[aria-label="Remove attachment"]'),
+    ).toHaveCount(1);
     expect(controls.requestsTo('/upload')).toHaveLength(uploadsAtA + 1);
     expect(serverB.controls!.requestsTo('/upload')).toEqual([]);
 
@@ -141,11 +163,17 @@ test.describe('switching between communities and servers from the rail', () => {
     await second.close();
   });
 
-  test("files attached on A stay with A: the same user in the same channel id on server B finds an empty strip", async ({ page, actors, controls }) => {
+  test('files attached on A stay with A: the same user in the same channel id on server B finds an empty strip', async ({
+    page,
+    actors,
+    controls,
+  }) => {
     await page.goto('/');
     await signIn(page, actors.member.identity, actors.member.password);
     await pastePictures(composerEditor(textChatPanel(page)), ['left-at-a.png']);
-    await expect(textChatPanel(page).locator('[data-attachment-preview] button[aria-label="Remove attachment"]')).toHaveCount(1);
+    await expect(
+      textChatPanel(page).locator('[data-attachment-preview] button[aria-label="Remove attachment"]'),
+    ).toHaveCount(1);
     const channelAtA = await textChatPanel(page).getAttribute('data-channel-id');
 
     await addBookmarkOfServerB(page);
@@ -161,7 +189,9 @@ test.describe('switching between communities and servers from the rail', () => {
     await page.keyboard.type('hello B');
     await page.keyboard.press('Enter');
     await expect(channelMessages(page).filter({ hasText: 'hello B' })).toHaveCount(1);
-    const sentToB = serverB.controls!.rpc.requestsTo('messages.send').map((entry) => (entry.request.params as { input: { files: number[] } }).input.files);
+    const sentToB = serverB
+      .controls!.rpc.requestsTo('messages.send')
+      .map((entry) => (entry.request.params as { input: { files: number[] } }).input.files);
     expect(sentToB).toEqual([[]]);
     expect(controls.rpc.requestsTo('messages.send')).toEqual([]);
   });
@@ -183,7 +213,10 @@ test.describe('switching between communities and servers from the rail', () => {
     await expect(rail(page).locator('[data-host-hint]')).toHaveText([ours, `:${serverB.port}`]);
   });
 
-  test('a server whose "/info" fails keeps the current server active and receives no token', async ({ page, actors }) => {
+  test('a server whose "/info" fails keeps the current server active and receives no token', async ({
+    page,
+    actors,
+  }) => {
     await page.goto('/');
     await signIn(page, actors.member.identity, actors.member.password, true);
     const tokenA = (await stored(page)).tabToken!;
@@ -209,7 +242,11 @@ test.describe('switching between communities and servers from the rail', () => {
 });
 
 test.describe('community verification from the rail', () => {
-  test('a platform team member verifies another community and the current one; the menu then offers only the way back', async ({ page, actors, devServer }) => {
+  test('a platform team member verifies another community and the current one; the menu then offers only the way back', async ({
+    page,
+    actors,
+    devServer,
+  }) => {
     devServer.state.seed.users.find((user) => user.identity === 'owner')!.platformTeam = true;
     await page.goto('/');
     await signIn(page, actors.owner.identity, actors.owner.password);

@@ -8,10 +8,19 @@ const MANAGER_ROLE = 3;
 const STAFF_ROOM = 8;
 
 // A 1x1 PNG, as the banner picker's file.
-const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test.describe('server settings tabs', () => {
-  test('the general tab saves the community card and sets its banner through the file store; the member sees the banner live', async ({ page, browser, baseURL, devServer, actors }) => {
+  test('the general tab saves the community card and sets its banner through the file store; the member sees the banner live', async ({
+    page,
+    browser,
+    baseURL,
+    devServer,
+    actors,
+  }) => {
     test.setTimeout(90_000);
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL!, actors.member);
@@ -41,7 +50,13 @@ test.describe('server settings tabs', () => {
     await member.context().close();
   });
 
-  test('emojis uploaded several at once become usable in the member’s picker; a refused file is named with its reason and not uploaded', async ({ page, browser, baseURL, devServer, actors }) => {
+  test('emojis uploaded several at once become usable in the member’s picker; a refused file is named with its reason and not uploaded', async ({
+    page,
+    browser,
+    baseURL,
+    devServer,
+    actors,
+  }) => {
     test.setTimeout(90_000);
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL!, actors.member);
@@ -50,7 +65,9 @@ test.describe('server settings tabs', () => {
     const uploadsBefore = (devServer.state.seed.files as unknown[]).length;
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload Emoji' }).first().click();
-    await (await chooser).setFiles([
+    await (
+      await chooser
+    ).setFiles([
       { name: 'wave_hi.png', mimeType: 'image/png', buffer: PIXEL_PNG },
       { name: 'party.cat.png', mimeType: 'image/png', buffer: PIXEL_PNG },
       { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') },
@@ -82,7 +99,13 @@ test.describe('server settings tabs', () => {
     await member.context().close();
   });
 
-  test('the storage tab saves uploads off and a preset, and the member’s composer refuses attachments at once; the updates tab says the server cannot update itself', async ({ page, browser, baseURL, devServer, actors }) => {
+  test('the storage tab saves uploads off and a preset, and the member’s composer refuses attachments at once; the updates tab says the server cannot update itself', async ({
+    page,
+    browser,
+    baseURL,
+    devServer,
+    actors,
+  }) => {
     test.setTimeout(90_000);
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL!, actors.member);
@@ -99,7 +122,10 @@ test.describe('server settings tabs', () => {
     await expect(maxFileSize).toBeDisabled();
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await expect(page.getByText('Storage settings updated')).toBeVisible();
-    expect(devServer.state.seed.settings).toMatchObject({ storageUploadEnabled: false, storageUploadMaxFileSize: 500 * 1024 * 1024 });
+    expect(devServer.state.seed.settings).toMatchObject({
+      storageUploadEnabled: false,
+      storageUploadMaxFileSize: 500 * 1024 * 1024,
+    });
 
     await member.getByRole('button', { name: 'Attach files' }).click();
     await expect(member.getByText('File uploads are disabled on this server.')).toBeVisible();
@@ -111,7 +137,13 @@ test.describe('server settings tabs', () => {
     await member.context().close();
   });
 
-  test('a role colour saved in the roles tab reaches the badge in the member’s own user card', async ({ page, browser, baseURL, devServer, actors }) => {
+  test('a role colour saved in the roles tab reaches the badge in the member’s own user card', async ({
+    page,
+    browser,
+    baseURL,
+    devServer,
+    actors,
+  }) => {
     test.setTimeout(90_000);
     devServer.state.seed.userRoles.push({ userId: actors.member.userId, roleId: MANAGER_ROLE, createdAt: 1 });
     await signInWithPassword(page, actors.owner);
@@ -132,11 +164,17 @@ test.describe('server settings tabs', () => {
     await expect(page.getByText('Role updated')).toBeVisible();
     await expect(badge).toHaveCSS('color', 'rgb(233, 30, 99)');
     // Saved as the server holds it, and the tab reloads it so.
-    await expect(page.locator(`[data-role-editor="${MANAGER_ROLE}"]`).getByRole('textbox', { name: 'Role Color' })).toHaveValue('#e91e63');
+    await expect(
+      page.locator(`[data-role-editor="${MANAGER_ROLE}"]`).getByRole('textbox', { name: 'Role Color' }),
+    ).toHaveValue('#e91e63');
     await member.context().close();
   });
 
-  test('a tab whose list or record fails to load says why and offers a retry, instead of showing nothing or defaults to save', async ({ page, devServer, actors }) => {
+  test('a tab whose list or record fails to load says why and offers a retry, instead of showing nothing or defaults to save', async ({
+    page,
+    devServer,
+    actors,
+  }) => {
     test.setTimeout(60_000);
     await signInWithPassword(page, actors.owner);
     await openServerSettings(page);
@@ -159,7 +197,11 @@ test.describe('server settings tabs', () => {
     }
   });
 
-  test('a card of the general tab whose record fails to load says why and offers a retry instead of a form of empty values to save', async ({ page, devServer, actors }) => {
+  test('a card of the general tab whose record fails to load says why and offers a retry instead of a form of empty values to save', async ({
+    page,
+    devServer,
+    actors,
+  }) => {
     test.setTimeout(60_000);
     await signInWithPassword(page, actors.owner);
     const cases = [
@@ -180,7 +222,11 @@ test.describe('server settings tabs', () => {
     }
   });
 
-  test('channel and category settings whose record or overrides fail to load say why and offer a retry', async ({ page, devServer, actors }) => {
+  test('channel and category settings whose record or overrides fail to load say why and offer a retry', async ({
+    page,
+    devServer,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.owner);
     const rpc = devServer.controls!.rpc;
     const failed = (reason: string) => page.getByRole('alert').filter({ hasText: reason });
@@ -218,7 +264,11 @@ test.describe('server settings tabs', () => {
     await page.keyboard.press('Escape');
 
     rpc.failProcedure('categories.get', 1, 'Category record unavailable');
-    await page.locator('[data-testid="category-item"]').first().locator('[data-category-name]').click({ button: 'right' });
+    await page
+      .locator('[data-testid="category-item"]')
+      .first()
+      .locator('[data-category-name]')
+      .click({ button: 'right' });
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await expect(failed('Category record unavailable')).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -226,7 +276,10 @@ test.describe('server settings tabs', () => {
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue(/\S/);
   });
 
-  test('the channel settings keep each tab’s unsaved edits while the other tab is shown, and the permissions tab follows a privacy saved meanwhile', async ({ page, actors }) => {
+  test('the channel settings keep each tab’s unsaved edits while the other tab is shown, and the permissions tab follows a privacy saved meanwhile', async ({
+    page,
+    actors,
+  }) => {
     test.setTimeout(60_000);
     await signInWithPassword(page, actors.owner);
     await page.locator('[data-channel-id="3"]').click({ button: 'right' });
@@ -256,7 +309,12 @@ test.describe('server settings tabs', () => {
     await expect(publicAlert).toHaveCount(0);
   });
 
-  test('the channel settings rename a channel and a user override opens the private channel to the member live', async ({ page, browser, baseURL, actors }) => {
+  test('the channel settings rename a channel and a user override opens the private channel to the member live', async ({
+    page,
+    browser,
+    baseURL,
+    actors,
+  }) => {
     test.setTimeout(90_000);
     await signInWithPassword(page, actors.owner);
     const member = await signedInPage(browser, baseURL!, actors.member);

@@ -15,7 +15,11 @@ test.describe('session socket in the browser', () => {
     [40002, { code: 40002, reason: 'closed by test', wasClean: true }],
     ['terminate', { code: 1006, reason: '', wasClean: false }],
   ] as const) {
-    test(`a socket ended with ${end} closes in the page with code ${expected.code}`, async ({ page, controls, devServer }) => {
+    test(`a socket ended with ${end} closes in the page with code ${expected.code}`, async ({
+      page,
+      controls,
+      devServer,
+    }) => {
       await page.goto('/');
       // Count from here, past whatever the page's own start sent.
       const handshakesBefore = controls.rpc.requestsTo('others.handshake').length;
@@ -41,7 +45,11 @@ test.describe('session socket in the browser', () => {
       );
       await expect.poll(() => controls.rpc.requestsTo('others.handshake').length).toBe(handshakesBefore + 1);
       await expect
-        .poll(() => controls.rpc.latestSocket().frames.some((frame) => frame.direction === 'out' && frame.text.includes('hasPassword')))
+        .poll(() =>
+          controls.rpc
+            .latestSocket()
+            .frames.some((frame) => frame.direction === 'out' && frame.text.includes('hasPassword')),
+        )
         .toBe(true);
       controls.rpc.closeSocket(controls.rpc.latestSocket(), end, 'closed by test');
       const { handshake, close } = await result;

@@ -22,7 +22,11 @@ function signInScreen(page: Page) {
   };
 }
 
-function answer(status: number, body: string, contentType = 'application/json'): (req: IncomingMessage, res: ServerResponse) => void {
+function answer(
+  status: number,
+  body: string,
+  contentType = 'application/json',
+): (req: IncomingMessage, res: ServerResponse) => void {
   return (req, res) => {
     req.resume();
     res.writeHead(status, { 'content-type': contentType });
@@ -62,7 +66,11 @@ test.describe('signing in', () => {
     const screen = signInScreen(page);
     const login = page.waitForRequest((request) => request.url().endsWith('/login') && request.method() === 'POST');
     await screen.signIn(MEMBER.identity, MEMBER.password);
-    expect((await login).postDataJSON()).toEqual({ identity: 'member', password: 'member-pass-1', invite: 'commons-invite-code' });
+    expect((await login).postDataJSON()).toEqual({
+      identity: 'member',
+      password: 'member-pass-1',
+      invite: 'commons-invite-code',
+    });
     await expect(screen.connected).toBeVisible();
   });
 
@@ -79,7 +87,9 @@ test.describe('signing in', () => {
 
   test('the invite link of a community the member is not in yet brings them into it', async ({ page }) => {
     await page.goto('/join/GARDEN');
-    await expect(page.getByRole('status').filter({ hasText: 'You were invited to join this server' })).toContainText('Vintora Garden');
+    await expect(page.getByRole('status').filter({ hasText: 'You were invited to join this server' })).toContainText(
+      'Vintora Garden',
+    );
     const screen = signInScreen(page);
     await screen.signIn(MEMBER.identity, MEMBER.password);
     await expect(screen.connected).toBeVisible();
@@ -87,7 +97,10 @@ test.describe('signing in', () => {
     await expect(leftSidebar(page)).toContainText('Vintora Garden');
   });
 
-  test('a click on the auto-login row turns it on, and the sign-in remembers the token for automatic sign-in', async ({ page, devServer }) => {
+  test('a click on the auto-login row turns it on, and the sign-in remembers the token for automatic sign-in', async ({
+    page,
+    devServer,
+  }) => {
     await page.goto('/');
     const screen = signInScreen(page);
     const row = autoLoginSwitch(page);
@@ -124,7 +137,13 @@ test.describe('answers of /login', () => {
   });
 
   const failures: [string, number, string, string, string][] = [
-    ['a 500 with an empty body', 500, '', 'application/json', 'Could not connect: HTTP 500 Internal Server Error (empty body)'],
+    [
+      'a 500 with an empty body',
+      500,
+      '',
+      'application/json',
+      'Could not connect: HTTP 500 Internal Server Error (empty body)',
+    ],
     [
       'an HTML page with status 200',
       200,
@@ -148,12 +167,42 @@ test.describe('answers of /login', () => {
   // Every refusal ends under its input or in a toast with the server's text; none leaves the
   // screen as it was.
   const refusals: [string, number, unknown, { under: 'identity' | 'password'; text: string } | { toast: string }][] = [
-    ['a 400 naming the identity', 400, { errors: { identity: 'No account with this identity' } }, { under: 'identity', text: 'No account with this identity' }],
-    ['a 400 naming the invite', 400, { errors: { invite: 'This invite is not valid' } }, { toast: 'Could not connect: This invite is not valid' }],
-    ['a 400 with a general error', 400, { errors: { _general: 'Sign-in is closed tonight' } }, { toast: 'Could not connect: Sign-in is closed tonight' }],
-    ['a 400 naming a recovery field', 400, { errors: { secretWord: ['Secret word does not match'] } }, { toast: 'Could not connect: Secret word does not match' }],
-    ['a 503 with a message and no errors', 503, { message: 'Server under maintenance' }, { toast: 'Could not connect: Server under maintenance' }],
-    ['a 403 with an error text', 403, { error: 'Your address is blocked' }, { toast: 'Could not connect: Your address is blocked' }],
+    [
+      'a 400 naming the identity',
+      400,
+      { errors: { identity: 'No account with this identity' } },
+      { under: 'identity', text: 'No account with this identity' },
+    ],
+    [
+      'a 400 naming the invite',
+      400,
+      { errors: { invite: 'This invite is not valid' } },
+      { toast: 'Could not connect: This invite is not valid' },
+    ],
+    [
+      'a 400 with a general error',
+      400,
+      { errors: { _general: 'Sign-in is closed tonight' } },
+      { toast: 'Could not connect: Sign-in is closed tonight' },
+    ],
+    [
+      'a 400 naming a recovery field',
+      400,
+      { errors: { secretWord: ['Secret word does not match'] } },
+      { toast: 'Could not connect: Secret word does not match' },
+    ],
+    [
+      'a 503 with a message and no errors',
+      503,
+      { message: 'Server under maintenance' },
+      { toast: 'Could not connect: Server under maintenance' },
+    ],
+    [
+      'a 403 with an error text',
+      403,
+      { error: 'Your address is blocked' },
+      { toast: 'Could not connect: Your address is blocked' },
+    ],
     ['a 429 with an empty errors map', 429, { errors: {} }, { toast: 'Could not connect: HTTP 429 Too Many Requests' }],
     ['a 500 whose body is an empty object', 500, {}, { toast: 'Could not connect: HTTP 500 Internal Server Error' }],
     ['a 502 whose body is JSON null', 502, null, { toast: 'Could not connect: HTTP 502 Bad Gateway' }],
@@ -178,7 +227,9 @@ test.describe('answers of /login', () => {
   test('with an unknown invite in the address every try says why', async ({ page }) => {
     await page.goto('/?invite=bogus');
     const screen = signInScreen(page);
-    const toasts = page.locator('[data-sonner-toast]').filter({ hasText: 'Could not connect: This invite is not valid' });
+    const toasts = page
+      .locator('[data-sonner-toast]')
+      .filter({ hasText: 'Could not connect: This invite is not valid' });
     await screen.signIn(MEMBER.identity, MEMBER.password);
     await expect(toasts).toHaveCount(1);
     await screen.connect.click();
@@ -186,8 +237,14 @@ test.describe('answers of /login', () => {
     await expect(screen.connected).toHaveCount(0);
   });
 
-  test('a 400 that maps password to a list shows its first message under the password input and no toast', async ({ page, controls }) => {
-    controls.overrideHttp('/login', answer(400, JSON.stringify({ errors: { password: ['Password expired', 'Ask an admin'] } })));
+  test('a 400 that maps password to a list shows its first message under the password input and no toast', async ({
+    page,
+    controls,
+  }) => {
+    controls.overrideHttp(
+      '/login',
+      answer(400, JSON.stringify({ errors: { password: ['Password expired', 'Ask an admin'] } })),
+    );
     await page.goto('/');
     const screen = signInScreen(page);
     await screen.signIn(MEMBER.identity, MEMBER.password);

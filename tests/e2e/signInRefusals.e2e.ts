@@ -4,7 +4,11 @@ import { connectedView } from './pages/connectedPages';
 
 // Refusals that used to lock the sign-in screen or pass in silence.
 
-test('a stale invite in the address lets the user in after one refusal, without editing the address', async ({ page, actors, controls }) => {
+test('a stale invite in the address lets the user in after one refusal, without editing the address', async ({
+  page,
+  actors,
+  controls,
+}) => {
   await page.goto('/?invite=no-such-invite');
   await submitSignIn(page, actors.member.identity, actors.member.password);
   const refusal = page.locator('[data-refused-invite]');
@@ -22,7 +26,12 @@ test('a stale invite in the address lets the user in after one refusal, without 
 test("a sign-on provider's refusal is shown and leaves the address", async ({ page }) => {
   // The sign-in this tab started, whose state the provider sends back with its refusal.
   await page.addInitScript(() => {
-    const record = { 'code-verifier': 'v'.repeat(43), state: 'some-state', nonce: 'nonce', 'redirect-uri': `${window.location.origin}/` };
+    const record = {
+      'code-verifier': 'v'.repeat(43),
+      state: 'some-state',
+      nonce: 'nonce',
+      'redirect-uri': `${window.location.origin}/`,
+    };
     for (const [key, value] of Object.entries(record)) window.sessionStorage.setItem(`morvelan-oidc-${key}`, value);
   });
   await page.goto('/?error=access_denied&state=some-state');

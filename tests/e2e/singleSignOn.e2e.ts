@@ -16,7 +16,11 @@ test.afterEach(({ devServer, controls }) => {
 });
 
 test.describe('single sign-on', () => {
-  test('signs in end to end; the return leaves no query and no record, and a reload exchanges nothing again', async ({ page, devServer, controls }) => {
+  test('signs in end to end; the return leaves no query and no record, and a reload exchanges nothing again', async ({
+    page,
+    devServer,
+    controls,
+  }) => {
     const signOn = enableFakeSignOn(devServer.state, 'member');
     await page.goto('/');
     const before = exchanges(controls);
@@ -25,7 +29,9 @@ test.describe('single sign-on', () => {
     expect(signOn.exchanges).toBe(1);
     expect(exchanges(controls)).toBe(before + 1);
     expect(new URL(page.url()).search).toBe('');
-    const leftovers = await page.evaluate(() => Object.keys(window.sessionStorage).filter((key) => key.startsWith('morvelan-oidc-')));
+    const leftovers = await page.evaluate(() =>
+      Object.keys(window.sessionStorage).filter((key) => key.startsWith('morvelan-oidc-')),
+    );
     expect(leftovers).toEqual([]);
 
     // The same return address once more, as a reload of it would be: refused without a request.
@@ -36,7 +42,11 @@ test.describe('single sign-on', () => {
     expect(exchanges(controls)).toBe(before + 1);
   });
 
-  test('a return whose verifier is not the one of the challenge is refused by the server', async ({ page, devServer, controls }) => {
+  test('a return whose verifier is not the one of the challenge is refused by the server', async ({
+    page,
+    devServer,
+    controls,
+  }) => {
     const signOn = enableFakeSignOn(devServer.state, 'member');
     // On the return, before the page's scripts run, the kept verifier is swapped for another.
     await page.addInitScript(() => {

@@ -1,6 +1,16 @@
 import { test, expect } from './support/fixtures';
-import { openStatusPage, serveRecord, StatusPageView, statusRequestCounter } from '../../status-page/testing/statusPageDriver';
-import { ALL_RULES_RECORD, BROKEN_ENTRIES_RECORD, HEALTHY_RECORD, MARKUP_RECORD } from '../../status-page/testing/statusRecordFixtures';
+import {
+  openStatusPage,
+  serveRecord,
+  StatusPageView,
+  statusRequestCounter,
+} from '../../status-page/testing/statusPageDriver';
+import {
+  ALL_RULES_RECORD,
+  BROKEN_ENTRIES_RECORD,
+  HEALTHY_RECORD,
+  MARKUP_RECORD,
+} from '../../status-page/testing/statusRecordFixtures';
 
 // The page's own texts, written out here so a slip in its table shows up.
 const LANGUAGES = [
@@ -31,7 +41,11 @@ const LANGUAGES = [
       'Proxy :80 is down; external clients on http://PUBLIC_IP may fail.',
       'Voice/WebRTC stack is not ready (calls/voice can fail).',
     ],
-    advice: ['switch URL to base host (no :41827)', 'check route/proxy (drop before join)', 'inspect client network path'],
+    advice: [
+      'switch URL to base host (no :41827)',
+      'check route/proxy (drop before join)',
+      'inspect client network path',
+    ],
   },
   {
     locale: 'ru-RU',
@@ -84,7 +98,13 @@ for (const lang of LANGUAGES) {
       await expect(view.alerts).toHaveClass(['alert ok']);
       await expect(view.problems).toHaveText([lang.issueNone]);
       const tiles = await view.tiles(lang.overview);
-      expect(tiles.map(([, value]) => value)).toEqual(['2.3.1', lang.uptime, expect.any(String), lang.online, '123456789']);
+      expect(tiles.map(([, value]) => value)).toEqual([
+        '2.3.1',
+        lang.uptime,
+        expect.any(String),
+        lang.online,
+        '123456789',
+      ]);
       await expect(page.locator('#panel svg path.line-conn')).toHaveAttribute('d', 'M8.0 82.0 L512.0 8.0');
       await expect(page.locator('#panel svg path.line-close')).toHaveAttribute('d', 'M8.0 82.0 L512.0 52.4');
       await view.expectLive(lang.last);
@@ -169,7 +189,7 @@ for (const lang of LANGUAGES) {
   });
 }
 
-test('under the devserver\'s own record the page is up and draws its 15-minute chart', async ({ page, controls }) => {
+test("under the devserver's own record the page is up and draws its 15-minute chart", async ({ page, controls }) => {
   controls.clearHttpOverride('/status');
   await openStatusPage(page);
   const view = new StatusPageView(page);

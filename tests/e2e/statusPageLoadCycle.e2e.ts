@@ -10,8 +10,20 @@ import {
 import { ALL_RULES_RECORD, HEALTHY_RECORD } from '../../status-page/testing/statusRecordFixtures';
 
 const LANGUAGES = [
-  { locale: 'en-US', up: 'Server is up', fetchErr: 'Could not reach the server.', last: 'Last updated:', healthy: 'Core services look healthy; no obvious WS degradation spike.' },
-  { locale: 'ru-RU', up: 'Сервер работает', fetchErr: 'Не удалось связаться с сервером.', last: 'Обновлено:', healthy: 'Ключевые сервисы стабильны, явной деградации WS не видно.' },
+  {
+    locale: 'en-US',
+    up: 'Server is up',
+    fetchErr: 'Could not reach the server.',
+    last: 'Last updated:',
+    healthy: 'Core services look healthy; no obvious WS degradation spike.',
+  },
+  {
+    locale: 'ru-RU',
+    up: 'Сервер работает',
+    fetchErr: 'Не удалось связаться с сервером.',
+    last: 'Обновлено:',
+    healthy: 'Ключевые сервисы стабильны, явной деградации WS не видно.',
+  },
 ] as const;
 
 // Leave GET "/status" as the devserver answers it for the next test in this worker.
@@ -21,7 +33,10 @@ for (const lang of LANGUAGES) {
   test.describe(`status page load cycle (${lang.locale})`, () => {
     test.use({ locale: lang.locale });
 
-    test('a 503 after a good load shows only the error box; the raw box keeps the good record', async ({ page, controls }) => {
+    test('a 503 after a good load shows only the error box; the raw box keeps the good record', async ({
+      page,
+      controls,
+    }) => {
       serveRecord(controls, HEALTHY_RECORD);
       await openStatusPage(page);
       const view = new StatusPageView(page);
@@ -70,7 +85,10 @@ for (const lang of LANGUAGES) {
       await expect.poll(requests).toBe(2);
     });
 
-    test('a reply that never comes is abandoned after 10 s as a failed load, and polling goes on', async ({ page, controls }) => {
+    test('a reply that never comes is abandoned after 10 s as a failed load, and polling goes on', async ({
+      page,
+      controls,
+    }) => {
       serveRecord(controls, HEALTHY_RECORD);
       const requests = statusRequestCounter(controls);
       await openStatusPage(page);

@@ -63,7 +63,9 @@ function forbiddenOnScreen(units: Map<string, Texts>) {
       else translated.add(text);
     }
   }
-  const englishTexts = [...translated].filter((text) => !keptEnglish.has(text) && /[A-Za-z]{2}/.test(text.replace(/\{\{\w+\}\}/g, '')));
+  const englishTexts = [...translated].filter(
+    (text) => !keptEnglish.has(text) && /[A-Za-z]{2}/.test(text.replace(/\{\{\w+\}\}/g, '')),
+  );
   return { keys, englishTexts };
 }
 
@@ -102,7 +104,13 @@ async function recordDrawnTexts(page: Page): Promise<void> {
         }
       }
     };
-    new MutationObserver(collect).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ATTRIBUTES });
+    new MutationObserver(collect).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ATTRIBUTES,
+    });
   });
 }
 
@@ -110,7 +118,14 @@ async function drawnTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { __drawnTexts: Set<string> }).__drawnTexts]);
 }
 
-const USER_SETTINGS_TAB_LABELS = ['profileTab', 'devicesTab', 'passwordTab', 'notificationsTab', 'othersTab', 'profileBundlesTab'];
+const USER_SETTINGS_TAB_LABELS = [
+  'profileTab',
+  'devicesTab',
+  'passwordTab',
+  'notificationsTab',
+  'othersTab',
+  'profileBundlesTab',
+];
 const NOTIFICATION_SWITCHES = ['allMessages', 'mentionsOnly', 'dmNotifications', 'repliesNotifications'];
 
 /** Opens the user settings from the own-user panel and shows the notifications tab, checking its texts. */
@@ -124,7 +139,10 @@ async function checkUserSettingsNotifications(page: Page, units: Map<string, Tex
   await expect(tab.getByRole('heading')).toHaveText(settings('notificationsTitle'));
   await expect(tab).toContainText(settings('notificationsDesc'));
   for (const name of NOTIFICATION_SWITCHES) {
-    await expect(tab.getByRole('switch', { name: settings(`${name}Label`), exact: true })).toHaveAttribute('aria-checked', 'false');
+    await expect(tab.getByRole('switch', { name: settings(`${name}Label`), exact: true })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
     await expect(tab.getByText(settings(`${name}Desc`), { exact: true })).toBeVisible();
   }
 }
@@ -137,7 +155,10 @@ for (const language of translatedLanguages) {
   test.describe(`the interface in ${language}`, () => {
     const units = unitsOf(language);
 
-    test('the sign-in screen, the channel tree, the top bar and the user settings with its notifications tab are drawn in the language, with no key names and no English it translated', async ({ page, actors }) => {
+    test('the sign-in screen, the channel tree, the top bar and the user settings with its notifications tab are drawn in the language, with no key names and no English it translated', async ({
+      page,
+      actors,
+    }) => {
       await page.goto('/');
       await page.getByRole('combobox').selectOption(language);
       await expect(page.getByRole('combobox')).toHaveValue(language);
@@ -150,11 +171,15 @@ for (const language of translatedLanguages) {
       const topBar = page.locator('[data-top-bar]');
       await expect(topBar).toContainText(shown(units, 'topbar', 'searchContent'));
       const membersToggle = await topBar.locator('button[aria-pressed]').getAttribute('aria-label');
-      expect([shown(units, 'topbar', 'openMembersSidebar'), shown(units, 'topbar', 'closeMembersSidebar')]).toContain(membersToggle);
+      expect([shown(units, 'topbar', 'openMembersSidebar'), shown(units, 'topbar', 'closeMembersSidebar')]).toContain(
+        membersToggle,
+      );
       const send = page.locator('[data-composer] [data-send-button]');
       await expect(send).toHaveAttribute('aria-label', shown(units, 'permissions', 'server.SEND_MESSAGES'));
       const categoryToggle = await categoryItems(page).first().locator('button[aria-expanded]').getAttribute('title');
-      expect([shown(units, 'sidebar', 'collapseCategory'), shown(units, 'sidebar', 'expandCategory')]).toContain(categoryToggle);
+      expect([shown(units, 'sidebar', 'collapseCategory'), shown(units, 'sidebar', 'expandCategory')]).toContain(
+        categoryToggle,
+      );
 
       await checkUserSettingsNotifications(page, units);
 
@@ -162,11 +187,15 @@ for (const language of translatedLanguages) {
       expect(drawn.length).toBeGreaterThan(0);
       const { keys, englishTexts } = forbiddenOnScreen(units);
       const keyNames = new Set(keys);
-      expect(drawn.filter((text) => keyNames.has(text) || text.split(/\s+/).some((word) => keyNames.has(word)))).toEqual([]);
+      expect(
+        drawn.filter((text) => keyNames.has(text) || text.split(/\s+/).some((word) => keyNames.has(word))),
+      ).toEqual([]);
       const englishOnScreen = englishTexts.flatMap((text) => {
         // Short texts only as a whole drawn text: a short English phrase may sit inside a name.
         const pattern = englishPattern(text, text.length < 16);
-        return drawn.filter((drawnText) => pattern.test(drawnText)).map((drawnText) => `${drawnText}  (English: ${text})`);
+        return drawn
+          .filter((drawnText) => pattern.test(drawnText))
+          .map((drawnText) => `${drawnText}  (English: ${text})`);
       });
       expect(englishOnScreen).toEqual([]);
     });

@@ -46,7 +46,10 @@ function staticClosure(manifest: Manifest, entry: string, seen = new Set<string>
 }
 
 test.describe('the user card', () => {
-  test('opens from a message author with the author’s facts, and stays inside a wide window', async ({ page, actors }) => {
+  test('opens from a message author with the author’s facts, and stays inside a wide window', async ({
+    page,
+    actors,
+  }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await signedIn(page, actors.member);
     const owner = await openAuthorCard(page, OWNER_ID);
@@ -72,7 +75,10 @@ test.describe('the user card', () => {
     await expect(own.locator('[data-open-full-profile], [data-card-action]')).toHaveCount(0);
   });
 
-  test('a message author’s card opens from the keyboard as from the mouse, and the focus comes back to its trigger', async ({ page, actors }) => {
+  test('a message author’s card opens from the keyboard as from the mouse, and the focus comes back to its trigger', async ({
+    page,
+    actors,
+  }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await signedIn(page, actors.member);
     // The newest: rows mounted above the view later do not make it another element.
@@ -115,15 +121,24 @@ test.describe('the user card', () => {
     // Conversations hidden earlier in this browser; the one the card opens (the next channel id) comes back.
     const origin = `http://localhost:${ownServer.port}`;
     const opened = Math.max(...ownServer.state.seed.channels.map((channel) => Number(channel.id))) + 1;
-    await page.evaluate(([key, id]) => localStorage.setItem('vintora-dm-sidebar-hidden-v1', JSON.stringify({ [key]: [11, id] })), [origin, opened] as const);
+    await page.evaluate(
+      ([key, id]) => localStorage.setItem('vintora-dm-sidebar-hidden-v1', JSON.stringify({ [key]: [11, id] })),
+      [origin, opened] as const,
+    );
     await (await openAuthorCard(page, OWNER_ID)).getByRole('button', { name: 'Direct Message' }).click();
     const selected = page.locator('[data-dm-list] [data-selected="true"]');
     await expect(selected).toContainText('Olivia Owner');
     await expect(selected).toHaveAttribute('data-dm-channel-id', String(opened));
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('vintora-dm-sidebar-hidden-v1'))) ?? '{}')).toEqual({ [origin]: [11] });
+    expect(
+      JSON.parse((await page.evaluate(() => localStorage.getItem('vintora-dm-sidebar-hidden-v1'))) ?? '{}'),
+    ).toEqual({ [origin]: [11] });
   });
 
-  test('a report uploads the first four files one after another and goes with those that arrived', async ({ page, actors, ownServer }) => {
+  test('a report uploads the first four files one after another and goes with those that arrived', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     await signedIn(page, actors.member);
     let uploads = 0;
     let running = 0;
@@ -142,13 +157,23 @@ test.describe('the user card', () => {
     await expect(dialog).toContainText('Report user');
     await dialog.locator('textarea').fill('Impersonation');
     await dialog.locator('input[type="file"]').setInputFiles(
-      Array.from({ length: 6 }, (_, index) => ({ name: `shot-${index}.png`, mimeType: 'image/png', buffer: Buffer.from(`png ${index}`) })),
+      Array.from({ length: 6 }, (_, index) => ({
+        name: `shot-${index}.png`,
+        mimeType: 'image/png',
+        buffer: Buffer.from(`png ${index}`),
+      })),
     );
     await dialog.getByRole('button', { name: 'Send report' }).click();
     await expect(page.getByText('Report submitted')).toBeVisible();
     expect([uploads, overlapped]).toEqual([4, false]);
     expect(reportsOf(ownServer.state)).toEqual([
-      expect.objectContaining({ reporterId: actors.member.userId, targetType: 'user', targetId: OWNER_ID, reason: 'Impersonation', fileIds: [expect.any(Number), expect.any(Number), expect.any(Number)] }),
+      expect.objectContaining({
+        reporterId: actors.member.userId,
+        targetType: 'user',
+        targetId: OWNER_ID,
+        reason: 'Impersonation',
+        fileIds: [expect.any(Number), expect.any(Number), expect.any(Number)],
+      }),
     ]);
   });
 
@@ -167,7 +192,11 @@ test.describe('the user card', () => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await signedIn(page, actors.member);
     await openGeneral(page);
-    const fetchedPanel = () => page.evaluate((file) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(`/${file}`)), panel.file);
+    const fetchedPanel = () =>
+      page.evaluate(
+        (file) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(`/${file}`)),
+        panel.file,
+      );
     const max = await openAuthorCard(page, MANAGER_ID);
     expect(await fetchedPanel()).toBe(false);
     await max.getByRole('button', { name: 'Open full profile' }).click();
@@ -183,7 +212,10 @@ test.describe('the user card', () => {
     const cardBox = (await profile.boundingBox())!;
     const bannerBox = (await profile.locator('[data-banner]').boundingBox())!;
     expect(bannerBox.height).toBe(128);
-    await expect(profile.locator('[data-banner]')).toHaveCSS('background-image', /\/public\/e5d4a7f6c8d9e0312211009988776655\.svg/);
+    await expect(profile.locator('[data-banner]')).toHaveCSS(
+      'background-image',
+      /\/public\/e5d4a7f6c8d9e0312211009988776655\.svg/,
+    );
     const avatarBox = (await profile.locator('[data-banner] + div').boundingBox())!;
     expect([avatarBox.height, avatarBox.y - cardBox.y]).toEqual([96, 112]);
     // The panel keeps the bio's line break, names the status itself and offers no report.

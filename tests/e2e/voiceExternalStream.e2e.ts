@@ -20,10 +20,19 @@ test.afterEach(async () => {
   await Promise.all(opened.splice(0).map(({ context }) => context.close()));
 });
 
-const openAs = (browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> => openVoicePage(browser, baseURL, actor, opened);
-const pictureWidth = (page: Page) => externalStreamTile(page, STREAM_ID).locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth);
+const openAs = (browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> =>
+  openVoicePage(browser, baseURL, actor, opened);
+const pictureWidth = (page: Page) =>
+  externalStreamTile(page, STREAM_ID)
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => video.videoWidth);
 
-test('an external stream’s tile shows its picture; pinned, it zooms about its centre, goes fullscreen and back, and leaves with its stream', async ({ browser, baseURL, actors, ownServer }) => {
+test('an external stream’s tile shows its picture; pinned, it zooms about its centre, goes fullscreen and back, and leaves with its stream', async ({
+  browser,
+  baseURL,
+  actors,
+  ownServer,
+}) => {
   test.setTimeout(120_000);
   const controls = ownServer.controls!.rpc;
   const a = await openAs(browser, baseURL, actors.owner);
@@ -33,13 +42,26 @@ test('an external stream’s tile shows its picture; pinned, it zooms about its 
   await expect(voiceStatusPanel(b)).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
   await a.mouse.move(720, 860);
   await a.getByRole('button', { name: 'Start Video', exact: true }).click();
-  await expectEventually(() => controls.voice.members.get(OWNER_ID)?.producers.has('video') === true, 'A produces the camera', 15_000);
+  await expectEventually(
+    () => controls.voice.members.get(OWNER_ID)?.producers.has('video') === true,
+    'A produces the camera',
+    15_000,
+  );
 
   // The stream's picture is A's camera, forwarded a second time under the stream's id.
-  controls.addExternalStream(LOUNGE, STREAM_ID, { pluginId: 'stage', key: 'main', title: 'Stage camera', tracks: { video: true } }, { video: { userId: OWNER_ID, kind: 'video' } });
+  controls.addExternalStream(
+    LOUNGE,
+    STREAM_ID,
+    { pluginId: 'stage', key: 'main', title: 'Stage camera', tracks: { video: true } },
+    { video: { userId: OWNER_ID, kind: 'video' } },
+  );
   const tile = externalStreamTile(b, STREAM_ID);
   await expect(tile).toBeVisible({ timeout: 15_000 });
-  await expectEventually(() => controls.voice.members.get(MEMBER_ID)?.consumers.has(`${STREAM_ID}:external_video`) === true, 'B consumes the stream', 15_000);
+  await expectEventually(
+    () => controls.voice.members.get(MEMBER_ID)?.consumers.has(`${STREAM_ID}:external_video`) === true,
+    'B consumes the stream',
+    15_000,
+  );
   await expect.poll(() => pictureWidth(b), { timeout: 15_000 }).toBeGreaterThan(0);
   await tile.hover();
   await expect(tile.getByText('via stage')).toBeVisible();
@@ -61,7 +83,13 @@ test('an external stream’s tile shows its picture; pinned, it zooms about its 
   await expect(tile).toHaveAttribute('data-zoom', '1');
 
   await tile.getByRole('button', { name: 'Fullscreen', exact: true }).click();
-  await expect.poll(() => b.evaluate(() => document.fullscreenElement?.closest('[data-voice-tile]')?.getAttribute('data-stream-id') ?? null)).toBe(String(STREAM_ID));
+  await expect
+    .poll(() =>
+      b.evaluate(
+        () => document.fullscreenElement?.closest('[data-voice-tile]')?.getAttribute('data-stream-id') ?? null,
+      ),
+    )
+    .toBe(String(STREAM_ID));
   await b.keyboard.press('f');
   await expect.poll(() => b.evaluate(() => document.fullscreenElement === null)).toBe(true);
 

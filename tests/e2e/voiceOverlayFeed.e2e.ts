@@ -25,21 +25,38 @@ interface Pushed {
   style: { anchor: string; chipRgb: number[]; rootMaxWidth: number };
 }
 
-const pushes = async (page: Page) => (await shellCalls(page, 'pushVoiceOverlayState')).map((call) => ({ at: call.at, state: call.args[0] as Pushed }));
+const pushes = async (page: Page) =>
+  (await shellCalls(page, 'pushVoiceOverlayState')).map((call) => ({ at: call.at, state: call.args[0] as Pushed }));
 
-test('the overlay feed reaches the shell every 400 ms with who is in the channel and who speaks', async ({ browser, baseURL, actors, ownServer }) => {
+test('the overlay feed reaches the shell every 400 ms with who is in the channel and who speaks', async ({
+  browser,
+  baseURL,
+  actors,
+  ownServer,
+}) => {
   test.setTimeout(120_000);
   ownServer.state.seed.voiceRoster = [];
   const a = await openVoicePage(browser, baseURL, actors.owner, opened, installFakeDesktopShell, shellContextOptions);
-  await a.evaluate(() => localStorage.setItem('VOICE_OVERLAY_STYLE_JSON', JSON.stringify({ anchor: 'bottom-right', chipR: 300, rootMaxWidthPx: 1000 })));
+  await a.evaluate(() =>
+    localStorage.setItem(
+      'VOICE_OVERLAY_STYLE_JSON',
+      JSON.stringify({ anchor: 'bottom-right', chipR: 300, rootMaxWidthPx: 1000 }),
+    ),
+  );
   const b = await openVoicePage(browser, baseURL, actors.member, opened);
   await voiceRow(a, 'Lounge').click();
   await voiceRow(b, 'Lounge').click();
-  await expectEventually(() => ownServer.controls!.rpc.voice.members.get(OWNER_ID)?.consumers.has(`${MEMBER_ID}:audio`) === true, 'A consumes B', 20_000);
+  await expectEventually(
+    () => ownServer.controls!.rpc.voice.members.get(OWNER_ID)?.consumers.has(`${MEMBER_ID}:audio`) === true,
+    'A consumes B',
+    20_000,
+  );
 
   // B's tone lights B up in a later push; meters alone trigger none, so the interval carries it.
   await expect
-    .poll(async () => (await pushes(a)).at(-1)?.state.participants.find((row) => row.userId === MEMBER_ID)?.speaking, { timeout: 20_000 })
+    .poll(async () => (await pushes(a)).at(-1)?.state.participants.find((row) => row.userId === MEMBER_ID)?.speaking, {
+      timeout: 20_000,
+    })
     .toBe(true);
   const latest = (await pushes(a)).at(-1)!.state;
   expect(latest.participants.map((row) => [row.userId, row.name])).toEqual([
@@ -55,7 +72,10 @@ test('the overlay feed reaches the shell every 400 ms with who is in the channel
   const before = (await pushes(a)).length;
   await a.waitForTimeout(2_000);
   const window = (await pushes(a)).slice(before);
-  const gaps = window.slice(1).map((push, index) => push.at - window[index]!.at).sort((x, y) => x - y);
+  const gaps = window
+    .slice(1)
+    .map((push, index) => push.at - window[index]!.at)
+    .sort((x, y) => x - y);
   expect(window.length).toBeGreaterThanOrEqual(3);
   expect(gaps[Math.floor(gaps.length / 2)]).toBeGreaterThanOrEqual(350);
   expect(gaps[Math.floor(gaps.length / 2)]).toBeLessThan(800);

@@ -22,10 +22,15 @@ const LOUNGE = 4;
 const AFK = 5;
 
 const SPEAKING = '.speaking-effect-low, .speaking-effect-medium, .speaking-effect-high';
-const storedVolumes = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('VOLUME_SETTINGS') ?? '{}') as Record<string, number>);
+const storedVolumes = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('VOLUME_SETTINGS') ?? '{}') as Record<string, number>);
 
 test.describe('voice participant rows', () => {
-  test('every row opens the card; only another person of the own channel has a volume menu, whose slider is stored and shows the crossed speaker at 0', async ({ page, actors, ownServer }) => {
+  test('every row opens the card; only another person of the own channel has a volume menu, whose slider is stored and shows the crossed speaker at 0', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     const members = ownServer.controls!.rpc.voice.members;
     // The connected view keeps the dark palette with the light one stored; so must the rings.
     await page.addInitScript(() => localStorage.setItem('UI_THEME', 'light'));
@@ -111,13 +116,28 @@ test.describe('voice participant rows', () => {
     expect(await storedVolumes(page)).toEqual({ [`user-${MAX_ID}`]: 0 });
   });
 
-  test('a plugin stream with a plugin id and key has a volume menu in the own channel; one without has none', async ({ page, actors, ownServer }) => {
+  test('a plugin stream with a plugin id and key has a volume menu in the own channel; one without has none', async ({
+    page,
+    actors,
+    ownServer,
+  }) => {
     const controls = ownServer.controls!;
     await signInWithPassword(page, actors.owner);
     await voiceRow(page, 'Lounge').click();
-    await expectEventually(() => controls.rpc.voice.members.get(OWNER_ID)?.channelId === LOUNGE, 'the server has the owner in the Lounge');
-    controls.events.emit('voice.onAddExternalStream', { channelId: LOUNGE, streamId: 1, stream: { pluginId: 'radio', key: 'lobby', title: 'Lobby radio', tracks: { audio: true } } });
-    controls.events.emit('voice.onAddExternalStream', { channelId: LOUNGE, streamId: 2, stream: { pluginId: '', key: '', title: 'Unnamed feed', tracks: { video: true } } });
+    await expectEventually(
+      () => controls.rpc.voice.members.get(OWNER_ID)?.channelId === LOUNGE,
+      'the server has the owner in the Lounge',
+    );
+    controls.events.emit('voice.onAddExternalStream', {
+      channelId: LOUNGE,
+      streamId: 1,
+      stream: { pluginId: 'radio', key: 'lobby', title: 'Lobby radio', tracks: { audio: true } },
+    });
+    controls.events.emit('voice.onAddExternalStream', {
+      channelId: LOUNGE,
+      streamId: 2,
+      stream: { pluginId: '', key: '', title: 'Unnamed feed', tracks: { video: true } },
+    });
 
     const unnamed = voiceParticipants(page, LOUNGE).locator('li').filter({ hasText: 'Unnamed feed' });
     await unnamed.click({ button: 'right' });

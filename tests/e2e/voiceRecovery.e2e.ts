@@ -8,7 +8,14 @@ import { publishServerEvent } from '../../devserver/events/publishServerEvent';
 import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { actorOf } from './support/signIn';
 import { expectEventually, expect, test as base } from './support/fixtures';
-import { inboundAudioEnergy, openVoicePage, recordVoiceStatuses, voiceRow, voiceStatusesSeen, type OpenedPage } from './support/voicePages';
+import {
+  inboundAudioEnergy,
+  openVoicePage,
+  recordVoiceStatuses,
+  voiceRow,
+  voiceStatusesSeen,
+  type OpenedPage,
+} from './support/voicePages';
 import { voiceView } from './pages/voicePages';
 
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
@@ -22,7 +29,13 @@ const AFK = 5;
 async function startRestartable(port?: number): Promise<DevServer> {
   for (;;) {
     try {
-      return await startDevServer({ distDir, testControls: true, tokenSecret: 'voice-recovery', serverId: 'voice-recovery', port: port ?? 20_000 + Math.floor(Math.random() * 10_000) });
+      return await startDevServer({
+        distDir,
+        testControls: true,
+        tokenSecret: 'voice-recovery',
+        serverId: 'voice-recovery',
+        port: port ?? 20_000 + Math.floor(Math.random() * 10_000),
+      });
     } catch (error) {
       if (port !== undefined || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     }
@@ -53,16 +66,25 @@ async function openAs(browser: Browser, server: DevServer, identity: string, aut
 }
 
 const statusOf = (page: Page) => page.locator('[data-voice-status-panel]');
-const producerOf = (server: DevServer, userId: number) => server.controls!.rpc.voice.members.get(userId)?.producers.get('audio');
+const producerOf = (server: DevServer, userId: number) =>
+  server.controls!.rpc.voice.members.get(userId)?.producers.get('audio');
 const joinsOf = (server: DevServer) => server.controls!.rpc.requestsTo('voice.join').length;
 
 /** B hears the user: B consumes the user's current producer and its inbound audio energy grows. */
 async function expectHeard(server: DevServer, listener: Page, userId: number): Promise<void> {
   const voice = server.controls!.rpc.voice;
-  await expectEventually(() => {
-    const producer = producerOf(server, userId);
-    return producer !== undefined && voice.members.get(MEMBER_ID)?.consumers.get(`${userId}:audio`)?.producer === producer && voice.router.packetsOf(producer) > 20;
-  }, `B consumes user ${userId}’s live producer`, 20_000);
+  await expectEventually(
+    () => {
+      const producer = producerOf(server, userId);
+      return (
+        producer !== undefined &&
+        voice.members.get(MEMBER_ID)?.consumers.get(`${userId}:audio`)?.producer === producer &&
+        voice.router.packetsOf(producer) > 20
+      );
+    },
+    `B consumes user ${userId}’s live producer`,
+    20_000,
+  );
   const before = await inboundAudioEnergy(listener);
   await expect.poll(() => inboundAudioEnergy(listener), { timeout: 15_000 }).toBeGreaterThan(before);
 }
@@ -84,7 +106,10 @@ test.describe('voice recovery', () => {
     await expectHeard(server.current, b, OWNER_ID);
   });
 
-  test('a send transport the server lost heals in one loop and A is heard again; a heal that cannot join gives up and says so', async ({ browser, server }) => {
+  test('a send transport the server lost heals in one loop and A is heard again; a heal that cannot join gives up and says so', async ({
+    browser,
+    server,
+  }) => {
     const voice = server.current.controls!.rpc.voice;
     const a = await openAs(browser, server.current, 'owner');
     await voiceRow(a, 'Lounge').click();
@@ -114,13 +139,18 @@ test.describe('voice recovery', () => {
     server.current.controls!.rpc.failProcedure('voice.join', 20, 'Voice is down', 'INTERNAL_SERVER_ERROR');
     const started = Date.now();
     expect(voice.breakTransport(OWNER_ID, 'send')).toBe(true);
-    await expect(a.getByText('Could not reconnect to voice after the update. Join the channel again from the sidebar.')).toBeVisible({ timeout: 90_000 });
+    await expect(
+      a.getByText('Could not reconnect to voice after the update. Join the channel again from the sidebar.'),
+    ).toBeVisible({ timeout: 90_000 });
     await expectEventually(() => !voice.members.has(OWNER_ID), 'the server let A out');
     await expect(statusOf(a)).toHaveCount(0);
     expect(Date.now() - started).toBeLessThan(90_000);
   });
 
-  test('a session whose join payload lists the user in a channel brings the media back: the others hear the user', async ({ browser, server }) => {
+  test('a session whose join payload lists the user in a channel brings the media back: the others hear the user', async ({
+    browser,
+    server,
+  }) => {
     // The seed lists Max in the Lounge with no session behind it.
     const b = await openAs(browser, server.current, 'member');
     await voiceRow(b, 'Lounge').click();
@@ -144,7 +174,10 @@ test.describe('voice recovery', () => {
     await expect(statusOf(max)).toHaveCount(0);
   });
 
-  test('a move to the AFK channel answered after the user pressed Disconnect leaves them out, here and at the server', async ({ browser, server }) => {
+  test('a move to the AFK channel answered after the user pressed Disconnect leaves them out, here and at the server', async ({
+    browser,
+    server,
+  }) => {
     const rpc = server.current.controls!.rpc;
     const a = await openAs(browser, server.current, 'owner');
     await voiceRow(a, 'Lounge').click();
@@ -157,12 +190,18 @@ test.describe('voice recovery', () => {
     const leaves = rpc.requestsTo('voice.leave').length;
     held.release();
     // The late answer is let go, and the server is told once more.
-    await expectEventually(() => rpc.requestsTo('voice.leave').length === leaves + 1, 'A leaves again after the answer');
+    await expectEventually(
+      () => rpc.requestsTo('voice.leave').length === leaves + 1,
+      'A leaves again after the answer',
+    );
     await expect(statusOf(a)).toHaveCount(0);
     expect(rpc.voice.members.has(OWNER_ID)).toBe(false);
   });
 
-  test('a server restart during a call with auto-join on puts A back in the same channel, heard by B', async ({ browser, server }) => {
+  test('a server restart during a call with auto-join on puts A back in the same channel, heard by B', async ({
+    browser,
+    server,
+  }) => {
     const a = await openAs(browser, server.current, 'owner', true);
     await voiceRow(a, 'Lounge').click();
     await expect(statusOf(a)).toHaveAttribute('data-status', 'connected');
@@ -171,7 +210,11 @@ test.describe('voice recovery', () => {
     await expect(a.getByTestId('disconnected-screen')).toBeVisible({ timeout: 15_000 });
     server.current = await startRestartable(port);
     await expect(statusOf(a)).toHaveAttribute('data-status', 'connected', { timeout: 45_000 });
-    await expectEventually(() => server.current.controls!.rpc.voice.members.get(OWNER_ID)?.channelId === LOUNGE, 'the restarted server has A in the Lounge', 20_000);
+    await expectEventually(
+      () => server.current.controls!.rpc.voice.members.get(OWNER_ID)?.channelId === LOUNGE,
+      'the restarted server has A in the Lounge',
+      20_000,
+    );
     const b = await openAs(browser, server.current, 'member');
     await voiceRow(b, 'Lounge').click();
     await expectHeard(server.current, b, OWNER_ID);

@@ -25,7 +25,13 @@ function seatCrowd(server: DevServer) {
   const { seed } = server.state;
   const createdAt = Date.now();
   for (let userId = FIRST_ID; userId <= LAST_ID; userId++) {
-    seed.users.push({ id: userId, identity: `crowd-${userId}`, password: `crowd-${userId}-pass`, name: crowdName(userId), createdAt });
+    seed.users.push({
+      id: userId,
+      identity: `crowd-${userId}`,
+      password: `crowd-${userId}-pass`,
+      name: crowdName(userId),
+      createdAt,
+    });
     seed.guildMembers.push({ guildId: 1, userId, createdAt });
     (seed.voiceRoster as SeedVoiceRosterEntry[]).push({ channelId: LOUNGE, userId });
   }
@@ -35,7 +41,10 @@ const roster = (page: Page) => voiceParticipants(page, LOUNGE);
 const drawnRows = (page: Page) => roster(page).locator('[data-voice-participant-row]');
 const person = (page: Page, userId: number) => voiceParticipantRow(page, LOUNGE, userId);
 /** The list item around a person's row, which says where it sits among all. */
-const itemOf = (page: Page, userId: number) => roster(page).locator('li').filter({ has: page.locator(`[data-voice-participant-row="${userId}"]`) });
+const itemOf = (page: Page, userId: number) =>
+  roster(page)
+    .locator('li')
+    .filter({ has: page.locator(`[data-voice-participant-row="${userId}"]`) });
 const tree = (page: Page) => page.locator('[data-sidebar-scroll]');
 
 /**
@@ -66,7 +75,11 @@ function scrollThroughTree(page: Page): Promise<{ blankAt: number[]; mostDrawn: 
 }
 
 test.describe('a voice roster of a thousand people', () => {
-  test('draws a bounded window of rows, keeps the height of all, and scrolls to the last person', async ({ page, devServer, actors }) => {
+  test('draws a bounded window of rows, keeps the height of all, and scrolls to the last person', async ({
+    page,
+    devServer,
+    actors,
+  }) => {
     seatCrowd(devServer);
     await signInWithPassword(page, actors.member);
     await expect(person(page, MAX_ID)).toBeVisible();
@@ -78,7 +91,9 @@ test.describe('a voice roster of a thousand people', () => {
     await expect(firstItem).toHaveAttribute('aria-setsize', String(PEOPLE));
     await expect(firstItem).toHaveAttribute('aria-posinset', '1');
     const rowHeight = await person(page, MAX_ID).evaluate((row) => row.getBoundingClientRect().height);
-    expect(await roster(page).evaluate((list) => list.getBoundingClientRect().height)).toBeGreaterThanOrEqual(PEOPLE * rowHeight);
+    expect(await roster(page).evaluate((list) => list.getBoundingClientRect().height)).toBeGreaterThanOrEqual(
+      PEOPLE * rowHeight,
+    );
 
     const { blankAt, mostDrawn } = await scrollThroughTree(page);
     expect(blankAt).toEqual([]);
@@ -89,7 +104,11 @@ test.describe('a voice roster of a thousand people', () => {
     await expect(itemOf(page, LAST_ID)).toHaveAttribute('aria-posinset', String(PEOPLE));
   });
 
-  test('a focused row stays drawn when scrolled away, and the window follows a category closed above it', async ({ page, devServer, actors }) => {
+  test('a focused row stays drawn when scrolled away, and the window follows a category closed above it', async ({
+    page,
+    devServer,
+    actors,
+  }) => {
     seatCrowd(devServer);
     await signInWithPassword(page, actors.member);
     const last = person(page, LAST_ID);
@@ -119,13 +138,18 @@ test.describe('a voice roster of a thousand people', () => {
     expect(blankAt).toEqual([]);
   });
 
-  test('a thousand joins arriving at once end in a bounded window that shows the first of them', async ({ page, controls, actors }) => {
+  test('a thousand joins arriving at once end in a bounded window that shows the first of them', async ({
+    page,
+    controls,
+    actors,
+  }) => {
     await signInWithPassword(page, actors.member);
     await expect(person(page, MAX_ID)).toBeVisible();
     const socketId = controls.rpc.latestSocket().id;
     await expect.poll(() => controls.events.socketListens('voice.onJoin', socketId)).toBe(true);
     // The highest id first: each frame's joins come in above the rows already drawn.
-    for (let userId = LAST_ID; userId >= FIRST_ID; userId--) controls.events.emit('voice.onJoin', { channelId: LOUNGE, userId, state: OPEN });
+    for (let userId = LAST_ID; userId >= FIRST_ID; userId--)
+      controls.events.emit('voice.onJoin', { channelId: LOUNGE, userId, state: OPEN });
     await expect(itemOf(page, MAX_ID)).toHaveAttribute('aria-setsize', String(PEOPLE));
     await expect(person(page, FIRST_ID)).toBeInViewport();
     await expect(itemOf(page, FIRST_ID)).toHaveAttribute('aria-posinset', '2');

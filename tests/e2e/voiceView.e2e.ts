@@ -7,7 +7,18 @@ import { expectEventually, expect, type Actor } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
 import { inboundTotal, liveCaptures, openVoicePage, type OpenedPage } from './support/voicePages';
 import { channelItems } from './pages/connectedPages';
-import { ctrlWheel, screenShareTile, userTile, voiceControlBar, voiceGrid, voiceParticipantRow, voiceRow, voiceStatusPanel, voiceTiles, voiceView } from './pages/voicePages';
+import {
+  ctrlWheel,
+  screenShareTile,
+  userTile,
+  voiceControlBar,
+  voiceGrid,
+  voiceParticipantRow,
+  voiceRow,
+  voiceStatusPanel,
+  voiceTiles,
+  voiceView,
+} from './pages/voicePages';
 
 const test = testWithOwnServer();
 test.use({ launchOptions: fakeMediaLaunchOptions({ tone: true }) });
@@ -21,12 +32,18 @@ test.afterEach(async () => {
   await Promise.all(opened.splice(0).map(({ context }) => context.close()));
 });
 
-const openAs = (browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> => openVoicePage(browser, baseURL, actor, opened);
+const openAs = (browser: Browser, baseURL: string | undefined, actor: Actor): Promise<Page> =>
+  openVoicePage(browser, baseURL, actor, opened);
 const rosterRow = (page: Page, userId: number) => voiceParticipantRow(page, LOUNGE, userId);
 
 test.describe('the voice channel view', () => {
   test.setTimeout(120_000);
-  test('A sees B’s tile ring while B’s tone plays, and leaves with the red button: the server and both pages agree, and A’s microphone stops', async ({ browser, baseURL, actors, ownServer }) => {
+  test('A sees B’s tile ring while B’s tone plays, and leaves with the red button: the server and both pages agree, and A’s microphone stops', async ({
+    browser,
+    baseURL,
+    actors,
+    ownServer,
+  }) => {
     const voice = ownServer.controls!.rpc.voice;
     const roster = () => ownServer.state.seed.voiceRoster as { userId: number; channelId: number }[];
     const a = await openAs(browser, baseURL, actors.owner);
@@ -35,26 +52,49 @@ test.describe('the voice channel view', () => {
     await expect(voiceStatusPanel(a)).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
     const b = await openAs(browser, baseURL, actors.member);
     await voiceRow(b, 'Lounge').click();
-    await expectEventually(() => voice.members.get(OWNER_ID)?.consumers.has(`${MEMBER_ID}:audio`) === true, 'A consumes B', 15_000);
+    await expectEventually(
+      () => voice.members.get(OWNER_ID)?.consumers.has(`${MEMBER_ID}:audio`) === true,
+      'A consumes B',
+      15_000,
+    );
 
     // One tile per participant, by user id: A, Max (listed by the seed, no session) and B.
     await expect(voiceTiles(a)).toHaveCount(3);
-    expect(await voiceTiles(a).evaluateAll((tiles) => tiles.map((each) => each.getAttribute('data-user-id')))).toEqual(['1', '2', '3']);
+    expect(await voiceTiles(a).evaluateAll((tiles) => tiles.map((each) => each.getAttribute('data-user-id')))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
     await expect(userTile(a, MEMBER_ID)).toHaveAttribute('data-speaking', 'true', { timeout: 15_000 });
     await expect(userTile(a, MEMBER_ID)).toHaveClass(/speaking-effect-/);
 
     // The shortcut the microphone tooltip names mutes, here and at the server.
     await a.keyboard.press('Control+Shift+M');
-    await expectEventually(() => (ownServer.state.seed.voiceRoster as { userId: number; micMuted: boolean }[]).some((row) => row.userId === OWNER_ID && row.micMuted), 'the server has A muted');
+    await expectEventually(
+      () =>
+        (ownServer.state.seed.voiceRoster as { userId: number; micMuted: boolean }[]).some(
+          (row) => row.userId === OWNER_ID && row.micMuted,
+        ),
+      'the server has A muted',
+    );
     // And the one the sound button's tooltip names deafens.
     await a.keyboard.press('Control+Shift+D');
-    await expectEventually(() => (ownServer.state.seed.voiceRoster as { userId: number; soundMuted: boolean }[]).some((row) => row.userId === OWNER_ID && row.soundMuted), 'the server has A deafened');
+    await expectEventually(
+      () =>
+        (ownServer.state.seed.voiceRoster as { userId: number; soundMuted: boolean }[]).some(
+          (row) => row.userId === OWNER_ID && row.soundMuted,
+        ),
+      'the server has A deafened',
+    );
     await expect(a.locator('[data-sound-button]')).toHaveAttribute('title', 'Undeafen (Ctrl+Shift+D)');
     await a.mouse.move(720, 860);
     await expect(voiceControlBar(a).getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
     await a.mouse.move(720, 860);
     await voiceControlBar(a).getByRole('button', { name: 'Disconnect', exact: true }).click();
-    await expectEventually(() => !voice.members.has(OWNER_ID) && !roster().some((row) => row.userId === OWNER_ID), 'the server let A out');
+    await expectEventually(
+      () => !voice.members.has(OWNER_ID) && !roster().some((row) => row.userId === OWNER_ID),
+      'the server let A out',
+    );
     await expect(voiceStatusPanel(a)).toHaveCount(0);
     await expect(rosterRow(a, OWNER_ID)).toHaveCount(0);
     await expect(userTile(b, OWNER_ID)).toHaveCount(0);
@@ -63,9 +103,21 @@ test.describe('the voice channel view', () => {
     await expect.poll(() => liveCaptures(a, 'audio')).toBe(0);
   });
 
-  test('A shares the screen, B watches it and the server counts one viewer until B stops; A’s camera reaches B as decoded frames', async ({ browser, baseURL, actors, ownServer }) => {
+  test('A shares the screen, B watches it and the server counts one viewer until B stops; A’s camera reaches B as decoded frames', async ({
+    browser,
+    baseURL,
+    actors,
+    ownServer,
+  }) => {
     const voice = ownServer.controls!.rpc.voice;
-    const ownerRow = () => (ownServer.state.seed.voiceRoster as { userId: number; sharingScreen?: boolean; screenShareViewerCount?: number }[]).find((row) => row.userId === OWNER_ID);
+    const ownerRow = () =>
+      (
+        ownServer.state.seed.voiceRoster as {
+          userId: number;
+          sharingScreen?: boolean;
+          screenShareViewerCount?: number;
+        }[]
+      ).find((row) => row.userId === OWNER_ID);
     const a = await openAs(browser, baseURL, actors.owner);
     await voiceRow(a, 'Lounge').click();
     const b = await openAs(browser, baseURL, actors.member);
@@ -75,7 +127,10 @@ test.describe('the voice channel view', () => {
     await a.mouse.move(720, 860);
     await a.getByRole('button', { name: 'Share Screen', exact: true }).click();
     await a.getByRole('button', { name: 'Video only', exact: true }).click();
-    await expectEventually(() => voice.members.get(OWNER_ID)?.producers.has('screen') === true && ownerRow()?.sharingScreen === true, 'A shares the screen');
+    await expectEventually(
+      () => voice.members.get(OWNER_ID)?.producers.has('screen') === true && ownerRow()?.sharingScreen === true,
+      'A shares the screen',
+    );
     await expect(a.getByRole('button', { name: 'Stop Sharing', exact: true })).toBeVisible();
 
     // The statistics behind the status line: rates above zero and the screen's codec.
@@ -126,7 +181,11 @@ test.describe('the voice channel view', () => {
 
     await a.mouse.move(720, 860);
     await a.getByRole('button', { name: 'Start Video', exact: true }).click();
-    await expectEventually(() => voice.members.get(MEMBER_ID)?.consumers.has(`${OWNER_ID}:video`) === true, 'B consumes A’s camera', 15_000);
+    await expectEventually(
+      () => voice.members.get(MEMBER_ID)?.consumers.has(`${OWNER_ID}:video`) === true,
+      'B consumes A’s camera',
+      15_000,
+    );
     await expect(userTile(b, OWNER_ID).locator('video')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => inboundTotal(b, 'video', 'framesDecoded'), { timeout: 15_000 }).toBeGreaterThan(0);
   });
@@ -134,7 +193,12 @@ test.describe('the voice channel view', () => {
 
 test.describe('the voice link still being built', () => {
   test.setTimeout(60_000);
-  test('a camera and a screen share asked for while connecting start once the link is up, and nothing fails', async ({ browser, baseURL, actors, ownServer }) => {
+  test('a camera and a screen share asked for while connecting start once the link is up, and nothing fails', async ({
+    browser,
+    baseURL,
+    actors,
+    ownServer,
+  }) => {
     const rpc = ownServer.controls!.rpc;
     const held = rpc.delayProcedure('voice.createProducerTransport');
     const a = await openAs(browser, baseURL, actors.owner);
@@ -148,10 +212,14 @@ test.describe('the voice link still being built', () => {
     held.release();
 
     await expect(panel).toHaveAttribute('data-status', 'connected', { timeout: 20_000 });
-    await expectEventually(() => {
-      const producers = rpc.voice.members.get(OWNER_ID)?.producers;
-      return producers?.has('video') === true && producers.has('screen');
-    }, 'the server has A’s camera and screen', 20_000);
+    await expectEventually(
+      () => {
+        const producers = rpc.voice.members.get(OWNER_ID)?.producers;
+        return producers?.has('video') === true && producers.has('screen');
+      },
+      'the server has A’s camera and screen',
+      20_000,
+    );
     await expect(panel.getByRole('button', { name: 'Turn off camera' })).toBeVisible();
     await expect(panel.getByRole('button', { name: 'Stop screen share' })).toBeVisible();
     await expect(a.locator('[data-sonner-toast][data-type="error"]')).toHaveCount(0);

@@ -9,18 +9,29 @@ const test = testWithOwnServer();
 // The member has a secret word, so no enrolment comes first.
 const MEMBER_ID = 3;
 
-test('the welcome dialog comes after a first join only, and its picture, name and bio reach the server', async ({ page, actors, ownServer }) => {
+test('the welcome dialog comes after a first join only, and its picture, name and bio reach the server', async ({
+  page,
+  actors,
+  ownServer,
+}) => {
   ownServer.state.seed.settings.showWelcomeDialog = true;
   const member = () => ownServer.state.seed.users.find((user) => user.id === MEMBER_ID)!;
   await signInWithPassword(page, actors.member);
   const dialog = page.locator('[data-welcome-dialog]');
   await expect(dialog.getByRole('heading')).toHaveText(`Welcome to ${String(ownServer.state.seed.settings.name)}!`);
 
-  const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  const pixel = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
   const chooser = page.waitForEvent('filechooser');
   await dialog.locator('[data-welcome-avatar]').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pixel });
-  await expect.poll(() => (ownServer.state.seed.files as FileRecord[]).find((file) => file.id === member().avatarId)?.originalName).toBe('me.png');
+  await expect
+    .poll(
+      () => (ownServer.state.seed.files as FileRecord[]).find((file) => file.id === member().avatarId)?.originalName,
+    )
+    .toBe('me.png');
   await expect(dialog.locator('[data-welcome-avatar] img')).toBeVisible();
 
   const name = dialog.getByPlaceholder('Username');
@@ -39,7 +50,12 @@ test('the welcome dialog comes after a first join only, and its picture, name an
   await expect(dialog).toHaveCount(0);
 });
 
-test('a save the server refuses without naming a field says why and keeps the dialog with what was typed', async ({ page, actors, ownServer, controls }) => {
+test('a save the server refuses without naming a field says why and keeps the dialog with what was typed', async ({
+  page,
+  actors,
+  ownServer,
+  controls,
+}) => {
   ownServer.state.seed.settings.showWelcomeDialog = true;
   await signInWithPassword(page, actors.member);
   const dialog = page.locator('[data-welcome-dialog]');

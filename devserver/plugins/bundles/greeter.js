@@ -13,7 +13,11 @@ function WaveButton() {
       .then(() => setState('waved'))
       .catch(() => setState('failed'));
   };
-  return h('button', { type: 'button', 'data-testid': 'greeter-wave', 'data-state': state, onClick: wave, style: { fontSize: '12px' } }, 'Wave');
+  return h(
+    'button',
+    { type: 'button', 'data-testid': 'greeter-wave', 'data-state': state, onClick: wave, style: { fontSize: '12px' } },
+    'Wave',
+  );
 }
 
 export const components = { TOPBAR_RIGHT: [WaveButton] };

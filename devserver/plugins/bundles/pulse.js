@@ -18,15 +18,25 @@ function TopBarPulse() {
   const [clicks, setClicks] = React.useState(0);
   return h(
     'button',
-    { type: 'button', 'data-testid': 'pulse-topbar', onClick: () => setClicks(clicks + 1), style: { fontSize: '12px' } },
-    name ? `Pulse #${name}` : 'Pulse', clicks > 0 ? ` (${clicks})` : '',
+    {
+      type: 'button',
+      'data-testid': 'pulse-topbar',
+      onClick: () => setClicks(clicks + 1),
+      style: { fontSize: '12px' },
+    },
+    name ? `Pulse #${name}` : 'Pulse',
+    clicks > 0 ? ` (${clicks})` : '',
   );
 }
 
 function HomePulse() {
   const channels = useHost((state) => state.channels.filter((channel) => !channel.isDm).length);
   const users = useHost((state) => state.users.length);
-  return h('div', { 'data-testid': 'pulse-home', style: { padding: '24px' } }, `Pulse: ${channels} channels, ${users} people`);
+  return h(
+    'div',
+    { 'data-testid': 'pulse-home', style: { padding: '24px' } },
+    `Pulse: ${channels} channels, ${users} people`,
+  );
 }
 
 export const components = { TOPBAR_RIGHT: [TopBarPulse], HOME_SCREEN: [HomePulse] };

@@ -5,7 +5,11 @@ import type { RpcClient } from '../../../src/session/rpc/rpcClient';
 /** Collects the payloads of one event stream of `client`. */
 export function collect(client: RpcClient, path: string): unknown[] {
   const seen: unknown[] = [];
-  client.subscribe(path, undefined, { onData: (data: unknown) => seen.push(data), onError: () => {}, onComplete: () => {} } as never);
+  client.subscribe(path, undefined, {
+    onData: (data: unknown) => seen.push(data),
+    onError: () => {},
+    onComplete: () => {},
+  } as never);
   return seen;
 }
 

@@ -26,16 +26,32 @@ export async function weriftPeer(parameters: TransportParameters): Promise<Werif
   await gatherer.gather();
   const ice = new RTCIceTransport(gatherer);
   const dtls = new RTCDtlsTransport({}, ice, await RTCDtlsTransport.SetupCertificate(), SRTP_PROFILES);
-  ice.setRemoteParams(new RTCIceParameters({ usernameFragment: parameters.iceParameters.usernameFragment, password: parameters.iceParameters.password, iceLite: true }));
+  ice.setRemoteParams(
+    new RTCIceParameters({
+      usernameFragment: parameters.iceParameters.usernameFragment,
+      password: parameters.iceParameters.password,
+      iceLite: true,
+    }),
+  );
   for (const candidate of parameters.iceCandidates) {
-    await ice.addRemoteCandidate(new IceCandidate(1, candidate.foundation, candidate.ip, candidate.port, candidate.priority, 'udp', 'host'));
+    await ice.addRemoteCandidate(
+      new IceCandidate(1, candidate.foundation, candidate.ip, candidate.port, candidate.priority, 'udp', 'host'),
+    );
   }
   await ice.addRemoteCandidate(undefined);
   dtls.role = 'client';
-  dtls.setRemoteParams(new RTCDtlsParameters(parameters.dtlsParameters.fingerprints.map(({ algorithm, value }) => new RTCDtlsFingerprint(algorithm, value)), 'server'));
+  dtls.setRemoteParams(
+    new RTCDtlsParameters(
+      parameters.dtlsParameters.fingerprints.map(({ algorithm, value }) => new RTCDtlsFingerprint(algorithm, value)),
+      'server',
+    ),
+  );
   return {
     dtls,
-    dtlsParameters: { role: 'client', fingerprints: dtls.localParameters.fingerprints.map(({ algorithm, value }) => ({ algorithm, value })) },
+    dtlsParameters: {
+      role: 'client',
+      fingerprints: dtls.localParameters.fingerprints.map(({ algorithm, value }) => ({ algorithm, value })),
+    },
     connect: async () => {
       await ice.start();
       await dtls.start();

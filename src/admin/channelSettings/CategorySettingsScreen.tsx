@@ -12,7 +12,13 @@ function CategoryGeneralTab({ categoryId }: { categoryId: number }) {
   if (!category) return loadError ? <TabLoadFailed reason={loadError} retry={refetch} /> : null;
   return (
     <SettingsCard title={t('categoryInfoTitle')} description={t('categoryInfoDesc')}>
-      <FieldText label={t('categoryNameLabel')} placeholder={t('categoryNamePlaceholder')} value={category.name ?? ''} onChange={(name) => onChange('name', name)} error={errors.name} />
+      <FieldText
+        label={t('categoryNameLabel')}
+        placeholder={t('categoryNamePlaceholder')}
+        value={category.name ?? ''}
+        onChange={(name) => onChange('name', name)}
+        error={errors.name}
+      />
       <RecordFormButtons submit={() => void submit()} disabled={loading} />
     </SettingsCard>
   );
@@ -20,5 +26,11 @@ function CategoryGeneralTab({ categoryId }: { categoryId: number }) {
 
 export function CategorySettingsScreen({ close, categoryId }: { close: () => void; categoryId: number }) {
   const { t } = useTranslation('settings');
-  return <RecordSettingsFrame close={close} title={t('categorySettingsTitle')} tabs={[{ id: 'general', label: t('generalTab'), content: <CategoryGeneralTab categoryId={categoryId} /> }]} />;
+  return (
+    <RecordSettingsFrame
+      close={close}
+      title={t('categorySettingsTitle')}
+      tabs={[{ id: 'general', label: t('generalTab'), content: <CategoryGeneralTab categoryId={categoryId} /> }]}
+    />
+  );
 }

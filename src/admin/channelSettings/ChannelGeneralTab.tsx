@@ -15,7 +15,13 @@ export function ChannelGeneralTab({ channelId }: { channelId: number }) {
   if (!channel) return loadError ? <TabLoadFailed reason={loadError} retry={refetch} /> : null;
   return (
     <SettingsCard title={t('channelInfoTitle')} description={t('channelInfoDesc')}>
-      <FieldText label={t('channelNameLabel')} placeholder={t('channelNamePlaceholder')} value={channel.name ?? ''} onChange={(name) => onChange('name', name)} error={errors.name} />
+      <FieldText
+        label={t('channelNameLabel')}
+        placeholder={t('channelNamePlaceholder')}
+        value={channel.name ?? ''}
+        onChange={(name) => onChange('name', name)}
+        error={errors.name}
+      />
       <div className="flex flex-col gap-1.5">
         <label htmlFor={topicId} className="text-sm font-medium">
           {t('channelTopicLabel')}
@@ -29,7 +35,12 @@ export function ChannelGeneralTab({ channelId }: { channelId: number }) {
           className={cn(inputClass, 'h-auto py-2')}
         />
       </div>
-      <SettingSwitch label={t('privateLabel')} description={t('privateDesc')} checked={channel.private ?? false} onChange={(flag) => onChange('private', flag)} />
+      <SettingSwitch
+        label={t('privateLabel')}
+        description={t('privateDesc')}
+        checked={channel.private ?? false}
+        onChange={(flag) => onChange('private', flag)}
+      />
       <RecordFormButtons submit={() => void submit()} disabled={loading} />
     </SettingsCard>
   );

@@ -14,7 +14,15 @@ export interface RecordSettingsTab {
  * The settings screen of one channel or category: the shell and its tabs, the first selected.
  * A tab once shown stays mounted while another is shown, with its unsaved edits.
  */
-export function RecordSettingsFrame({ close, title, tabs }: { close: () => void; title: string; tabs: readonly RecordSettingsTab[] }) {
+export function RecordSettingsFrame({
+  close,
+  title,
+  tabs,
+}: {
+  close: () => void;
+  title: string;
+  tabs: readonly RecordSettingsTab[];
+}) {
   const { shownTab, show, isMounted } = useShownTabs(tabs[0]?.id ?? '');
   return (
     <SettingsScreenShell close={close} title={title}>
@@ -28,7 +36,13 @@ export function RecordSettingsFrame({ close, title, tabs }: { close: () => void;
             ))}
           </Tabs.List>
           {tabs.map((tab) => (
-            <Tabs.Content key={tab.id} value={tab.id} forceMount hidden={tab.id !== shownTab} className="focus-visible:outline-none">
+            <Tabs.Content
+              key={tab.id}
+              value={tab.id}
+              forceMount
+              hidden={tab.id !== shownTab}
+              className="focus-visible:outline-none"
+            >
               {isMounted(tab.id) && tab.content}
             </Tabs.Content>
           ))}

@@ -1,6 +1,14 @@
 import { useEffect, useState } from 'react';
 import { toast } from 'sonner';
-import { AlertDialogFrame, CancelConfirmButtons, dialogFieldClass, PermissionsList, useOwnUserId, useRoles, type Role } from '@/core';
+import {
+  AlertDialogFrame,
+  CancelConfirmButtons,
+  dialogFieldClass,
+  PermissionsList,
+  useOwnUserId,
+  useRoles,
+  type Role,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 import { toastFailure } from './dialogFailures';
 import { fieldLabel } from './dialogStyles';
@@ -70,7 +78,9 @@ export function AssignRoleDialog({ isOpen, close, user, refetch }: AssignRoleDia
         />
       }
     >
-      {user.id === ownUserId && offered.length === 0 && <p className="text-sm text-muted-foreground">{t('userHasAllRoles')}</p>}
+      {user.id === ownUserId && offered.length === 0 && (
+        <p className="text-sm text-muted-foreground">{t('userHasAllRoles')}</p>
+      )}
       <div className="flex flex-col gap-1.5">
         <label htmlFor="assign-role" className={fieldLabel}>
           {t('roleLabel')}

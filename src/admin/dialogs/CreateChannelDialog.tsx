@@ -51,7 +51,12 @@ export function ChannelTypeTile({ icon, title, description, isActive, onClick }:
 }
 
 /** The new channel shows in the tree when the server's event for it arrives. */
-export function CreateChannelDialog({ isOpen, close, categoryId, defaultChannelType = ChannelType.TEXT }: CreateChannelDialogProps) {
+export function CreateChannelDialog({
+  isOpen,
+  close,
+  categoryId,
+  defaultChannelType = ChannelType.TEXT,
+}: CreateChannelDialogProps) {
   const { t } = useTranslation('dialogs');
   const form = useForm({ type: defaultChannelType, name: NEW_CHANNEL_NAME });
   const [creating, setCreating] = useState(false);
@@ -78,9 +83,24 @@ export function CreateChannelDialog({ isOpen, close, categoryId, defaultChannelT
   };
 
   const tiles = [
-    { type: ChannelType.TEXT, icon: <Hash aria-hidden="true" className="size-5" />, title: t('textChannelTitle'), description: t('textChannelDesc') },
-    { type: ChannelType.VOICE, icon: <Volume2 aria-hidden="true" className="size-5" />, title: t('voiceChannelTitle'), description: t('voiceChannelDesc') },
-    { type: ChannelType.AFK, icon: <Moon aria-hidden="true" className="size-5" />, title: t('afkChannelTitle'), description: t('afkChannelDesc') },
+    {
+      type: ChannelType.TEXT,
+      icon: <Hash aria-hidden="true" className="size-5" />,
+      title: t('textChannelTitle'),
+      description: t('textChannelDesc'),
+    },
+    {
+      type: ChannelType.VOICE,
+      icon: <Volume2 aria-hidden="true" className="size-5" />,
+      title: t('voiceChannelTitle'),
+      description: t('voiceChannelDesc'),
+    },
+    {
+      type: ChannelType.AFK,
+      icon: <Moon aria-hidden="true" className="size-5" />,
+      title: t('afkChannelTitle'),
+      description: t('afkChannelDesc'),
+    },
   ];
   const nameError = form.errors.name ?? form.errors._general;
   const name = form.r('name');
@@ -107,7 +127,14 @@ export function CreateChannelDialog({ isOpen, close, categoryId, defaultChannelT
         </span>
         <div role="radiogroup" aria-labelledby="channel-type-label" className="flex flex-col gap-2">
           {tiles.map((tile) => (
-            <ChannelTypeTile key={tile.type} icon={tile.icon} title={tile.title} description={tile.description} isActive={form.values.type === tile.type} onClick={() => chooseType(tile.type)} />
+            <ChannelTypeTile
+              key={tile.type}
+              icon={tile.icon}
+              title={tile.title}
+              description={tile.description}
+              isActive={form.values.type === tile.type}
+              onClick={() => chooseType(tile.type)}
+            />
           ))}
         </div>
       </div>

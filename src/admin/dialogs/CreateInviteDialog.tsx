@@ -27,7 +27,12 @@ export function CreateInviteDialog({ isOpen, close, refetch }: CreateInviteDialo
     if (creating) return;
     setCreating(true);
     const { code, maxUses, expiresAt, roleId } = form.values;
-    const invite: NewInvite = { code, maxUses: Number.isFinite(maxUses) ? maxUses : 0, expiresAt, ...(roleId ? { roleId } : {}) };
+    const invite: NewInvite = {
+      code,
+      maxUses: Number.isFinite(maxUses) ? maxUses : 0,
+      expiresAt,
+      ...(roleId ? { roleId } : {}),
+    };
     try {
       await createInvite(invite);
       toast.success(t('inviteCreated'));
@@ -104,7 +109,11 @@ export function CreateInviteDialog({ isOpen, close, refetch }: CreateInviteDialo
       </div>
       <div className="flex flex-col gap-1.5">
         <span className={fieldLabel}>{t('expiresInLabel')}</span>
-        <DatePicker value={form.values.expiresAt} onChange={(ms) => form.onChange('expiresAt', ms)} minDate={earliest} />
+        <DatePicker
+          value={form.values.expiresAt}
+          onChange={(ms) => form.onChange('expiresAt', ms)}
+          minDate={earliest}
+        />
         <p className={fieldHint}>{t('expiresInDesc')}</p>
       </div>
       <div className="flex flex-col gap-1.5">

@@ -73,7 +73,12 @@ export function DeleteUserDialog({ isOpen, close, user, refetch, onDelete }: Del
       </label>
       <p
         role="note"
-        className={cn('rounded-md border px-3 py-2 text-sm', wipe ? 'border-destructive/60 bg-destructive/10 text-destructive' : 'border-border bg-muted text-muted-foreground')}
+        className={cn(
+          'rounded-md border px-3 py-2 text-sm',
+          wipe
+            ? 'border-destructive/60 bg-destructive/10 text-destructive'
+            : 'border-border bg-muted text-muted-foreground',
+        )}
       >
         {wipe ? t('wipeDestructiveWarning') : t('wipeInfoWarning')}
       </p>

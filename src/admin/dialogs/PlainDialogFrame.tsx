@@ -15,7 +15,15 @@ export interface PlainDialogFrameProps {
 }
 
 /** A form dialog: closed by its buttons, its close control and Escape. */
-export function PlainDialogFrame({ isOpen, close, title, description, closeOnOutsideClick = false, children, actions }: PlainDialogFrameProps) {
+export function PlainDialogFrame({
+  isOpen,
+  close,
+  title,
+  description,
+  closeOnOutsideClick = false,
+  children,
+  actions,
+}: PlainDialogFrameProps) {
   const { t } = useTranslation('common');
   return (
     <Dialog.Root open={isOpen} onOpenChange={(open) => !open && close()}>

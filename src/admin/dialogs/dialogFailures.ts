@@ -5,7 +5,10 @@ import { getServerErrorMessage, parseServerFieldErrors } from '@/core';
  * The server's field errors split into those the form shows under its fields and one message for
  * the rest, which the caller shows as a toast: a refusal must never end in silence.
  */
-export function placeFieldErrors(error: unknown, placed: readonly string[]): { fields: Record<string, string>; unplaced: string | undefined } {
+export function placeFieldErrors(
+  error: unknown,
+  placed: readonly string[],
+): { fields: Record<string, string>; unplaced: string | undefined } {
   const parsed = parseServerFieldErrors(error);
   const fields: Record<string, string> = {};
   let unplaced: string | undefined;

@@ -40,7 +40,11 @@ afterEach(() => {
 
 /** Error answers as the session's client turns the server's error frames into errors. */
 const fieldRefusal = (fieldErrors: Record<string, string>) =>
-  RpcError.fromShape({ message: Object.values(fieldErrors)[0]!, code: -32600, data: { code: 'BAD_REQUEST', fieldErrors } });
+  RpcError.fromShape({
+    message: Object.values(fieldErrors)[0]!,
+    code: -32600,
+    data: { code: 'BAD_REQUEST', fieldErrors },
+  });
 const forbidden = RpcError.fromShape({ message: 'Missing permission', code: -32603, data: { code: 'FORBIDDEN' } });
 const dropped = new Error('WebSocket closed');
 
@@ -54,12 +58,23 @@ interface DialogCase {
   submit(user: ReturnType<typeof userEvent.setup>): Promise<void>;
 }
 
-const click = (name: string) => async (user: ReturnType<typeof userEvent.setup>) => user.click(await screen.findByRole('button', { name }));
+const click = (name: string) => async (user: ReturnType<typeof userEvent.setup>) =>
+  user.click(await screen.findByRole('button', { name }));
 
 const DIALOGS: Record<string, DialogCase> = {
   category: { dialog: DialogId.CREATE_CATEGORY, request: 'createCategory', submit: click('Create Category') },
-  channel: { dialog: DialogId.CREATE_CHANNEL, props: { categoryId: 1 }, request: 'createChannel', submit: click('Create channel') },
-  invite: { dialog: DialogId.CREATE_INVITE, props: { refetch: vi.fn() }, request: 'createInvite', submit: click('Create Invite') },
+  channel: {
+    dialog: DialogId.CREATE_CHANNEL,
+    props: { categoryId: 1 },
+    request: 'createChannel',
+    submit: click('Create channel'),
+  },
+  invite: {
+    dialog: DialogId.CREATE_INVITE,
+    props: { refetch: vi.fn() },
+    request: 'createInvite',
+    submit: click('Create Invite'),
+  },
   assignRole: {
     dialog: DialogId.ASSIGN_ROLE,
     props: { user: mia },
@@ -90,11 +105,31 @@ const table: [keyof typeof DIALOGS, string, unknown, Placement][] = [
   ['category', 'a refusal without fields', forbidden, { toast: 'Missing permission' }],
   ['category', 'a dropped socket', dropped, { toast: 'WebSocket closed' }],
   ['channel', 'its name refused', fieldRefusal({ name: 'Too long' }), { under: 'Too long' }],
-  ['channel', 'a field it does not show', fieldRefusal({ categoryId: 'Category not found' }), { toast: 'Category not found' }],
+  [
+    'channel',
+    'a field it does not show',
+    fieldRefusal({ categoryId: 'Category not found' }),
+    { toast: 'Category not found' },
+  ],
   ['channel', 'a refusal without fields', forbidden, { under: 'Missing permission' }],
-  ['invite', 'its code refused', fieldRefusal({ code: 'This code is already in use' }), { under: 'This code is already in use' }],
-  ['invite', 'its maximum uses refused', fieldRefusal({ maxUses: 'Must be a whole number' }), { under: 'Must be a whole number' }],
-  ['invite', 'a field it does not show', fieldRefusal({ expiresAt: 'Must lie in the future' }), { toast: 'Must lie in the future' }],
+  [
+    'invite',
+    'its code refused',
+    fieldRefusal({ code: 'This code is already in use' }),
+    { under: 'This code is already in use' },
+  ],
+  [
+    'invite',
+    'its maximum uses refused',
+    fieldRefusal({ maxUses: 'Must be a whole number' }),
+    { under: 'Must be a whole number' },
+  ],
+  [
+    'invite',
+    'a field it does not show',
+    fieldRefusal({ expiresAt: 'Must lie in the future' }),
+    { toast: 'Must lie in the future' },
+  ],
   ['invite', 'a refusal without fields', forbidden, { toast: 'Missing permission' }],
   ['assignRole', 'a refusal without fields', forbidden, { toast: 'Missing permission' }],
   ['assignRole', 'a field refusal', fieldRefusal({ roleId: 'Role not found' }), { toast: 'Role not found' }],
@@ -173,20 +208,32 @@ describe('CreateInviteDialog', () => {
 });
 
 describe('AssignRoleDialog', () => {
-  it('offers the roles the user lacks from the server list, shows the chosen role\'s permissions and assigns it', async () => {
+  it("offers the roles the user lacks from the server list, shows the chosen role's permissions and assigns it", async () => {
     const user = userEvent.setup();
     joinAs(OWNER_ID);
     render(<Toaster />);
     renderHost();
     const refetch = vi.fn();
-    requests.fetchRoles.mockResolvedValueOnce([...appStore.getState().server.roles, { id: 7, name: 'Helper', color: '#000', permissions: [], hoist: false, isDefault: false, isPersistent: false }]);
+    requests.fetchRoles.mockResolvedValueOnce([
+      ...appStore.getState().server.roles,
+      { id: 7, name: 'Helper', color: '#000', permissions: [], hoist: false, isDefault: false, isPersistent: false },
+    ]);
     requests.addUserRole.mockResolvedValueOnce(null);
     act(() => openDialog(DialogId.ASSIGN_ROLE, { user: mia, refetch }));
     const select = await screen.findByLabelText('Role');
-    await waitFor(() => expect(within(select).getAllByRole('option').map((option) => option.textContent)).toEqual(['Select a role', 'Owner', 'Manager', 'Helper']));
+    await waitFor(() =>
+      expect(
+        within(select)
+          .getAllByRole('option')
+          .map((option) => option.textContent),
+      ).toEqual(['Select a role', 'Owner', 'Manager', 'Helper']),
+    );
     expect(screen.getByRole('button', { name: 'Assign Role' })).toHaveProperty('disabled', true);
     await user.selectOptions(select, 'Manager');
-    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Manage server settings', 'Manage channels']);
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      'Manage server settings',
+      'Manage channels',
+    ]);
     await user.click(screen.getByRole('button', { name: 'Assign Role' }));
     expect(requests.addUserRole).toHaveBeenCalledWith(MEMBER_ID, 3);
     expect(await screen.findByText('Role assigned successfully')).toBeTruthy();
@@ -226,7 +273,11 @@ describe('DeleteUserDialog', () => {
     if (wipe) await user.click(await screen.findByRole('switch'));
     await user.click(await screen.findByRole('button', { name: 'Delete User' }));
     requests.deleteUser.mockResolvedValueOnce(null);
-    await user.click(within(await screen.findByRole('alertdialog', { name: 'Delete Mia Member?' })).getByRole('button', { name: 'Delete User' }));
+    await user.click(
+      within(await screen.findByRole('alertdialog', { name: 'Delete Mia Member?' })).getByRole('button', {
+        name: 'Delete User',
+      }),
+    );
     expect(requests.deleteUser).toHaveBeenCalledWith(MEMBER_ID, wipe);
     expect(await screen.findByText('User deleted successfully')).toBeTruthy();
     expect(onDelete).toHaveBeenCalled();

@@ -23,6 +23,7 @@ export async function fetchRoles(): Promise<Role[]> {
   return Array.isArray(roles) ? (roles as Role[]) : [];
 }
 
-export const addUserRole = (userId: number, roleId: number) => getRpcClient().mutate('users.addRole', { userId, roleId });
+export const addUserRole = (userId: number, roleId: number) =>
+  getRpcClient().mutate('users.addRole', { userId, roleId });
 
 export const deleteUser = (userId: number, wipe: boolean) => getRpcClient().mutate('users.delete', { userId, wipe });

@@ -14,8 +14,11 @@ export const removeUserRole = (userId: number, roleId: number) => mutate('users.
 export const deleteFile = (fileId: number) => mutate('files.delete', { fileId });
 
 export const transferOwnership = (newOwnerUserId: number) => mutate('guilds.transferOwnership', { newOwnerUserId });
-export const setUserVerified = (userId: number, verified: boolean) => mutate('platform.setUserVerified', { userId, verified });
+export const setUserVerified = (userId: number, verified: boolean) =>
+  mutate('platform.setUserVerified', { userId, verified });
 export const deleteInvite = (inviteId: number) => mutate('invites.delete', { inviteId });
 
-export const fetchReports = async () => parseAnswer('reports.list', reportListSchema, await getRpcClient().query('reports.list', { guildOnly: true }));
-export const resolveReport = (reportId: number, action: ReportAction) => mutate('reports.resolve', { reportId, action });
+export const fetchReports = async () =>
+  parseAnswer('reports.list', reportListSchema, await getRpcClient().query('reports.list', { guildOnly: true }));
+export const resolveReport = (reportId: number, action: ReportAction) =>
+  mutate('reports.resolve', { reportId, action });

@@ -4,7 +4,15 @@ import { Suspense, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { toast } from 'sonner';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appStore, DELETED_USER_NAME, parseAnswer, PermissionGate, serverActions, ServerPermission, setModViewOpen } from '@/core';
+import {
+  appStore,
+  DELETED_USER_NAME,
+  parseAnswer,
+  PermissionGate,
+  serverActions,
+  ServerPermission,
+  setModViewOpen,
+} from '@/core';
 import { dialogHostPerTest } from '@/core/dialogs/testing/dialogHostPerTest';
 import { catalogue } from '@/i18n';
 import { joinAs, MANAGER_ID, MEMBER_ID, OWNER_ID } from '@/navigation/testing/navigationTestBed';
@@ -33,8 +41,15 @@ const requests = vi.hoisted(() => ({
   resolveReport: vi.fn(async () => null),
 }));
 vi.mock('./moderationRequests', () => requests);
-const settingsRequests = vi.hoisted(() => ({ fetchGuildUsers: vi.fn(), fetchInvites: vi.fn(), fetchUserInfo: vi.fn() }));
-vi.mock('../settingsData/settingsRequests', async (original) => ({ ...(await original<object>()), ...settingsRequests }));
+const settingsRequests = vi.hoisted(() => ({
+  fetchGuildUsers: vi.fn(),
+  fetchInvites: vi.fn(),
+  fetchUserInfo: vi.fn(),
+}));
+vi.mock('../settingsData/settingsRequests', async (original) => ({
+  ...(await original<object>()),
+  ...settingsRequests,
+}));
 
 const renderHost = dialogHostPerTest();
 beforeAll(async () => {
@@ -57,11 +72,25 @@ async function draw(element: ReactElement) {
   });
 }
 
-const member = (fields: Record<string, unknown>) => parseAnswer('users.getAll', managedUserSchema, { createdAt: Date.now() - 3 * 86_400_000, ...fields });
-const report = (fields: Record<string, unknown>) => parseAnswer('reports.list', reportSchema, { id: 1, reporterUserId: MEMBER_ID, targetType: 'message', targetId: 9, status: 'open', reason: 'spam', ...fields });
+const member = (fields: Record<string, unknown>) =>
+  parseAnswer('users.getAll', managedUserSchema, { createdAt: Date.now() - 3 * 86_400_000, ...fields });
+const report = (fields: Record<string, unknown>) =>
+  parseAnswer('reports.list', reportSchema, {
+    id: 1,
+    reporterUserId: MEMBER_ID,
+    targetType: 'message',
+    targetId: 9,
+    status: 'open',
+    reason: 'spam',
+    ...fields,
+  });
 
 describe('the users tab', () => {
-  const members = [member({ id: OWNER_ID, name: 'Olivia Owner' }), member({ id: MANAGER_ID, name: 'Max Manager', verified: true }), member({ id: 77, name: 'Stranger' })];
+  const members = [
+    member({ id: OWNER_ID, name: 'Olivia Owner' }),
+    member({ id: MANAGER_ID, name: 'Max Manager', verified: true }),
+    member({ id: 77, name: 'Stranger' }),
+  ];
 
   async function openMenuOf(name: string) {
     const row = (await screen.findByText(name)).closest('[role="row"]') as HTMLElement;
@@ -71,9 +100,27 @@ describe('the users tab', () => {
 
   it.each([
     ['the owner, on their own row', OWNER_ID, 'Olivia Owner', false, ['Moderate User']],
-    ['the owner (platform administrator), on another member', OWNER_ID, 'Max Manager', false, ['Moderate User', 'Transfer ownership…', 'Delete']],
-    ['the owner who may grant, on a verified member', OWNER_ID, 'Max Manager', true, ['Moderate User', 'Transfer ownership…', 'Revoke platform verification', 'Delete']],
-    ['a manager who owns nothing, on the owner', MANAGER_ID, 'Olivia Owner', true, ['Moderate User', 'Grant platform verification']],
+    [
+      'the owner (platform administrator), on another member',
+      OWNER_ID,
+      'Max Manager',
+      false,
+      ['Moderate User', 'Transfer ownership…', 'Delete'],
+    ],
+    [
+      'the owner who may grant, on a verified member',
+      OWNER_ID,
+      'Max Manager',
+      true,
+      ['Moderate User', 'Transfer ownership…', 'Revoke platform verification', 'Delete'],
+    ],
+    [
+      'a manager who owns nothing, on the owner',
+      MANAGER_ID,
+      'Olivia Owner',
+      true,
+      ['Moderate User', 'Grant platform verification'],
+    ],
   ])('%s: what the menu offers', async (_case, viewer, name, canGrant, offered) => {
     joinAs(viewer);
     overrideModerationSeams({ useCanGrantVerified: () => canGrant });
@@ -113,14 +160,26 @@ describe('the users tab', () => {
     ['<b>', ['<b>']],
     ['OLI', ['Olivia']],
   ])('search for "%s" finds it literally in names and identities', (text, found) => {
-    const people = [member({ id: 1, name: 'Olivia' }), member({ id: 2, name: 'a.*b' }), member({ id: 3, name: 'aXXb', identity: '(x' }), member({ id: 4, name: 'x', identity: '<b>' })];
-    const shown = people.filter((person) => matchesMember(person, text)).map((person) => (person.name === 'aXXb' ? '(x' : person.name === 'x' ? '<b>' : person.name));
+    const people = [
+      member({ id: 1, name: 'Olivia' }),
+      member({ id: 2, name: 'a.*b' }),
+      member({ id: 3, name: 'aXXb', identity: '(x' }),
+      member({ id: 4, name: 'x', identity: '<b>' }),
+    ];
+    const shown = people
+      .filter((person) => matchesMember(person, text))
+      .map((person) => (person.name === 'aXXb' ? '(x' : person.name === 'x' ? '<b>' : person.name));
     expect(shown).toEqual(found);
   });
 });
 
 describe('the invites tab', () => {
-  const invite = parseAnswer('invites.getAll', inviteSchema, { id: 1, code: 'Launch[2027]', shortCode: 'JOINUS', creator: { id: 1, name: 'Olivia' } });
+  const invite = parseAnswer('invites.getAll', inviteSchema, {
+    id: 1,
+    code: 'Launch[2027]',
+    shortCode: 'JOINUS',
+    creator: { id: 1, name: 'Olivia' },
+  });
 
   it('searches codes and creators literally', () => {
     expect(['[2027]', 'olivia', '.*'].map((text) => matchesInvite(invite, text))).toEqual([true, true, false]);
@@ -150,10 +209,30 @@ describe('the invites tab', () => {
 describe('the report inbox', () => {
   it.each([
     ['a user report', report({ targetType: 'user', targetId: 5 }), 5, undefined],
-    ['a message report with the author in its context', report({ contextJson: { messageAuthorUserId: 2, messageAuthorName: 'Max' } }), 2, 'Max'],
-    ['a message report naming only the author', report({ contextJson: { messageAuthorName: 'Max' } }), undefined, 'Max'],
-    ['a bundle report without context', report({ targetType: 'profile_bundle', contextJson: null }), undefined, undefined],
-    ['an author id of 0', report({ contextJson: { messageAuthorUserId: 0, reportedUserName: 'Ann' } }), undefined, 'Ann'],
+    [
+      'a message report with the author in its context',
+      report({ contextJson: { messageAuthorUserId: 2, messageAuthorName: 'Max' } }),
+      2,
+      'Max',
+    ],
+    [
+      'a message report naming only the author',
+      report({ contextJson: { messageAuthorName: 'Max' } }),
+      undefined,
+      'Max',
+    ],
+    [
+      'a bundle report without context',
+      report({ targetType: 'profile_bundle', contextJson: null }),
+      undefined,
+      undefined,
+    ],
+    [
+      'an author id of 0',
+      report({ contextJson: { messageAuthorUserId: 0, reportedUserName: 'Ann' } }),
+      undefined,
+      'Ann',
+    ],
   ])('%s: who it is about', (_case, given, userId, fallbackName) => {
     expect(reportedPerson(given)).toEqual({ userId, fallbackName });
   });
@@ -166,8 +245,13 @@ describe('the report inbox', () => {
   ])('a report %s: its action buttons, enabled only while open', async (_case, viewer, status, count, enabled) => {
     joinAs(viewer);
     await draw(<ReportBox report={report({ status, contextJson: {} })} onResolve={() => {}} />);
-    const buttons = within(document.querySelector('[data-report-id]') as HTMLElement).getAllByRole('button', { name: /resolved|Kick|Mute|Ban/ });
-    expect([buttons.length, buttons.filter((button) => !(button as HTMLButtonElement).disabled).length]).toEqual([count, enabled]);
+    const buttons = within(document.querySelector('[data-report-id]') as HTMLElement).getAllByRole('button', {
+      name: /resolved|Kick|Mute|Ban/,
+    });
+    expect([buttons.length, buttons.filter((button) => !(button as HTMLButtonElement).disabled).length]).toEqual([
+      count,
+      enabled,
+    ]);
     expect(screen.getByText('U')).toBeTruthy();
     expect(screen.getByText('Unknown User')).toBeTruthy();
   });
@@ -177,7 +261,9 @@ describe('the report inbox', () => {
     requests.fetchReports.mockResolvedValue([report({})]);
     function Inbox() {
       const inbox = useReportInbox({ tellLoadFailure: true });
-      return inbox.reports.map((item) => <ReportBox key={item.id} report={item} onResolve={(id, action) => void inbox.resolve(id, action)} />);
+      return inbox.reports.map((item) => (
+        <ReportBox key={item.id} report={item} onResolve={(id, action) => void inbox.resolve(id, action)} />
+      ));
     }
     await draw(<Inbox />);
     const user = userEvent.setup();
@@ -193,40 +279,70 @@ describe('the report inbox', () => {
 
 describe('the moderation panel', () => {
   const info = (fields: Record<string, unknown>) =>
-    parseAnswer('users.getInfo', userInfoSchema, { user: { id: MEMBER_ID, name: 'Mia Member', roleIds: [2], banned: false, createdAt: 1, lastLoginAt: 1, ...fields }, logins: [], files: [], messages: [] });
+    parseAnswer('users.getInfo', userInfoSchema, {
+      user: { id: MEMBER_ID, name: 'Mia Member', roleIds: [2], banned: false, createdAt: 1, lastLoginAt: 1, ...fields },
+      logins: [],
+      files: [],
+      messages: [],
+    });
 
   it('a record with missing lists draws the sections that are there; Reports counts the whole community’s inbox', async () => {
     joinAs(OWNER_ID);
     requests.fetchReports.mockResolvedValue([report({ id: 1 }), report({ id: 2, reporterUserId: 2 })]);
-    settingsRequests.fetchUserInfo.mockResolvedValue(parseAnswer('users.getInfo', userInfoSchema, { user: { id: MEMBER_ID, name: 'Mia Member' } }));
+    settingsRequests.fetchUserInfo.mockResolvedValue(
+      parseAnswer('users.getInfo', userInfoSchema, { user: { id: MEMBER_ID, name: 'Mia Member' } }),
+    );
     await draw(<ModerationPanel userId={MEMBER_ID} />);
     expect(await screen.findByText('Server Activity')).toBeTruthy();
     expect(screen.getByText('Details')).toBeTruthy();
-    expect([...document.querySelectorAll('[data-activity]')].map((row) => row.textContent)).toEqual(['Messages0', 'Links0', 'Reports2', 'Files0']);
+    expect([...document.querySelectorAll('[data-activity]')].map((row) => row.textContent)).toEqual([
+      'Messages0',
+      'Links0',
+      'Reports2',
+      'Files0',
+    ]);
   });
 
   it.each([
     ['an offline member', MEMBER_ID, {}, { Kick: true, Ban: false, Delete: false }],
     ['the own record', OWNER_ID, {}, { Kick: false, Ban: true, Delete: true }],
-    ['the deleted-user placeholder', 99, { identity: DELETED_USER_NAME, name: DELETED_USER_NAME }, { Ban: true, Delete: true, 'Assign Role': true }],
+    [
+      'the deleted-user placeholder',
+      99,
+      { identity: DELETED_USER_NAME, name: DELETED_USER_NAME },
+      { Ban: true, Delete: true, 'Assign Role': true },
+    ],
   ])('%s: which buttons are disabled', async (_case, userId, fields, disabled) => {
     joinAs(OWNER_ID);
-    act(() => void appStore.dispatch(serverActions.updateUser({ userId: OWNER_ID, user: { status: 'online' } as never })));
+    act(
+      () => void appStore.dispatch(serverActions.updateUser({ userId: OWNER_ID, user: { status: 'online' } as never })),
+    );
     settingsRequests.fetchUserInfo.mockResolvedValue(info({ id: userId, ...fields }));
     await draw(<ModerationPanel userId={userId} />);
     await screen.findByText('Server Activity');
-    for (const [label, off] of Object.entries(disabled)) expect([label, (screen.getByRole('button', { name: label }) as HTMLButtonElement).disabled]).toEqual([label, off]);
+    for (const [label, off] of Object.entries(disabled))
+      expect([label, (screen.getByRole('button', { name: label }) as HTMLButtonElement).disabled]).toEqual([
+        label,
+        off,
+      ]);
   });
 
-  it('times past a date\'s range read as none, in the panel as in the users and invites tabs, instead of failing the drawing', async () => {
+  it("times past a date's range read as none, in the panel as in the users and invites tabs, instead of failing the drawing", async () => {
     joinAs(OWNER_ID);
     const farOff = 1e17;
-    settingsRequests.fetchUserInfo.mockResolvedValue(info({ createdAt: farOff, lastLoginAt: farOff, banned: true, bannedAt: farOff }));
+    settingsRequests.fetchUserInfo.mockResolvedValue(
+      info({ createdAt: farOff, lastLoginAt: farOff, banned: true, bannedAt: farOff }),
+    );
     await draw(<ModerationPanel userId={MEMBER_ID} />);
     expect(await screen.findByText('Details')).toBeTruthy();
     expect(info({ bannedAt: farOff }).user).toMatchObject({ createdAt: 1, bannedAt: null });
-    expect(member({ id: 5, name: 'Far', createdAt: farOff, lastLoginAt: -farOff })).toMatchObject({ createdAt: 0, lastLoginAt: 0 });
-    expect(parseAnswer('invites.getAll', inviteSchema, { id: 1, code: 'x', expiresAt: farOff, createdAt: farOff })).toMatchObject({ expiresAt: 0, createdAt: 0 });
+    expect(member({ id: 5, name: 'Far', createdAt: farOff, lastLoginAt: -farOff })).toMatchObject({
+      createdAt: 0,
+      lastLoginAt: 0,
+    });
+    expect(
+      parseAnswer('invites.getAll', inviteSchema, { id: 1, code: 'x', expiresAt: farOff, createdAt: farOff }),
+    ).toMatchObject({ expiresAt: 0, createdAt: 0 });
   });
 
   it('a ban sends the reason as typed, an empty one as "", and reloads; a cancelled prompt sends nothing', async () => {
@@ -246,7 +362,8 @@ describe('the moderation panel', () => {
 
   it('closes when its viewer loses the right to it: left open unseen, it would keep the Escape key from the settings screens and come back later', async () => {
     joinAs(MANAGER_ID);
-    const managerRole = (permissions: string[]) => act(() => void appStore.dispatch(serverActions.updateRole({ roleId: 3, role: { permissions } as never })));
+    const managerRole = (permissions: string[]) =>
+      act(() => void appStore.dispatch(serverActions.updateRole({ roleId: 3, role: { permissions } as never })));
     managerRole(['MANAGE_SETTINGS', 'MANAGE_USERS']);
     settingsRequests.fetchUserInfo.mockResolvedValue(info({}));
     await draw(

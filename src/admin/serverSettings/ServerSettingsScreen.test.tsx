@@ -40,12 +40,21 @@ afterEach(() => {
 });
 
 /** Joins as `userId` holding exactly `roleIds`; community 1 is owned by `guildOwner`. */
-function joinWith(userId: number, roleIds: number[], guildOwner = 1, extraRole?: { id: number; permissions: string[] }) {
+function joinWith(
+  userId: number,
+  roleIds: number[],
+  guildOwner = 1,
+  extraRole?: { id: number; permissions: string[] },
+) {
   joinAs(userId);
   const payload = buildJoinPayload(seed, userId, 1);
   payload.users = payload.users.map((user) => (user.id === userId ? { ...user, roleIds } : user));
   payload.guildOwnerUserId = guildOwner;
-  if (extraRole) payload.roles = [...payload.roles!, { ...payload.roles![1]!, ...extraRole, name: 'Plugin keeper' }] as typeof payload.roles;
+  if (extraRole)
+    payload.roles = [
+      ...payload.roles!,
+      { ...payload.roles![1]!, ...extraRole, name: 'Plugin keeper' },
+    ] as typeof payload.roles;
   act(() => void appStore.dispatch(serverActions.setInitialData(payload)));
 }
 
@@ -66,14 +75,56 @@ const ALL = ['General', 'Roles', 'Emojis', 'Storage', 'Users', 'Invites', 'Updat
 describe('ServerSettingsScreen', () => {
   it.each([
     ['the community owner', 'General', () => joinWith(1, [2], 1), undefined, ALL, 'general content'],
-    ['a holder of the owner role', 'General', () => joinWith(3, [OWNER_ROLE_ID, 2], 2), undefined, ALL, 'general content'],
+    [
+      'a holder of the owner role',
+      'General',
+      () => joinWith(3, [OWNER_ROLE_ID, 2], 2),
+      undefined,
+      ALL,
+      'general content',
+    ],
     ['the manager', 'General', () => joinWith(2, [2, 3], 1), undefined, ['General'], 'general content'],
-    ['the platform administrator without roles', 'Reports', () => joinWith(1, [], 3), undefined, ['Reports'], 'reports content'],
-    ['a user holding only MANAGE_PLUGINS', 'General', () => joinWith(3, [2, 9], 1, { id: 9, permissions: ['MANAGE_PLUGINS'] }), undefined, ['Plugins'], ''],
+    [
+      'the platform administrator without roles',
+      'Reports',
+      () => joinWith(1, [], 3),
+      undefined,
+      ['Reports'],
+      'reports content',
+    ],
+    [
+      'a user holding only MANAGE_PLUGINS',
+      'General',
+      () => joinWith(3, [2, 9], 1, { id: 9, permissions: ['MANAGE_PLUGINS'] }),
+      undefined,
+      ['Plugins'],
+      '',
+    ],
     ['a member asking for plugins', 'Plugins', () => joinWith(3, [2], 1), { initialTab: 'plugins' }, [], ''],
-    ['the manager asking for a tab outside the set', 'General', () => joinWith(2, [2, 3], 1), { initialTab: 'channels' }, ['General'], 'general content'],
-    ['the manager asking with a number', 'General', () => joinWith(2, [2, 3], 1), { initialTab: 5 }, ['General'], 'general content'],
-    ['the owner asking for roles', 'Roles', () => joinWith(1, [1, 2], 1), { initialTab: 'roles' }, ALL, 'roles content'],
+    [
+      'the manager asking for a tab outside the set',
+      'General',
+      () => joinWith(2, [2, 3], 1),
+      { initialTab: 'channels' },
+      ['General'],
+      'general content',
+    ],
+    [
+      'the manager asking with a number',
+      'General',
+      () => joinWith(2, [2, 3], 1),
+      { initialTab: 5 },
+      ['General'],
+      'general content',
+    ],
+    [
+      'the owner asking for roles',
+      'Roles',
+      () => joinWith(1, [1, 2], 1),
+      { initialTab: 'roles' },
+      ALL,
+      'roles content',
+    ],
   ])('%s opens on %s', async (_who, selected, join, props, enabled, body) => {
     join();
     await expect(openWith(props)).resolves.toEqual({ selected, enabled, body });
@@ -83,7 +134,9 @@ describe('ServerSettingsScreen', () => {
     joinWith(2, [2, 3], 1);
     await openWith();
     act(() => void appStore.dispatch(serverActions.updateUser({ userId: 2, user: { roleIds: [1, 2, 3] } })));
-    expect(within(screen.getByRole('tablist')).getByRole('tab', { name: 'General' }).getAttribute('aria-selected')).toBe('true');
+    expect(
+      within(screen.getByRole('tablist')).getByRole('tab', { name: 'General' }).getAttribute('aria-selected'),
+    ).toBe('true');
     expect(screen.getByRole('tab', { name: 'Roles' }).hasAttribute('disabled')).toBe(false);
     act(() => screen.getByRole('button', { name: 'Close' }).click());
     expect(appStore.getState().serverScreen.openServerScreen).toBeUndefined();
@@ -105,14 +158,14 @@ describe('the first tab among the drawn ones', () => {
   const owner = () => true;
   const onlyPlugins = (id: ServerSettingsTabId) => id === 'plugins';
   it.each([
-    ['the rule\'s choice is drawn', undefined, (id: ServerSettingsTabId) => id !== 'roles', 'general'],
+    ["the rule's choice is drawn", undefined, (id: ServerSettingsTabId) => id !== 'roles', 'general'],
     ['only plugins is drawn', undefined, onlyPlugins, 'plugins'],
     ['an asked-for tab that is not drawn', 'roles', onlyPlugins, 'plugins'],
   ] as const)('%s', (_case, asked, isDrawn, expected) => {
     expect(initialDrawnTab(asked, owner, isDrawn)).toBe(expected);
   });
 
-  it('keeps the rule\'s choice when no drawn tab may be opened', () => {
+  it("keeps the rule's choice when no drawn tab may be opened", () => {
     const managesPluginsOnly = (tab: (typeof SERVER_SETTINGS_TAB_TABLE)[number]) => tab.id === 'general';
     expect(initialDrawnTab(undefined, managesPluginsOnly, onlyPlugins)).toBe('general');
   });

@@ -42,9 +42,22 @@ export function ServerSettingsScreen({ close }: { close: () => void }) {
           {drawn.map((tab) => {
             const Content = serverSettingsTabContent(tab.id)!;
             return (
-              <Tabs.Content key={tab.id} value={tab.id} forceMount hidden={tab.id !== shownTab} className="focus-visible:outline-none">
+              <Tabs.Content
+                key={tab.id}
+                value={tab.id}
+                forceMount
+                hidden={tab.id !== shownTab}
+                className="focus-visible:outline-none"
+              >
                 {isMounted(tab.id) && passes(tab) && (
-                  <Suspense fallback={<LoaderCircle aria-hidden="true" className="mx-auto my-10 size-6 animate-spin text-muted-foreground" />}>
+                  <Suspense
+                    fallback={
+                      <LoaderCircle
+                        aria-hidden="true"
+                        className="mx-auto my-10 size-6 animate-spin text-muted-foreground"
+                      />
+                    }
+                  >
                     <Content />
                   </Suspense>
                 )}

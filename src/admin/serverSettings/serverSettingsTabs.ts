@@ -4,7 +4,17 @@
 import type { ComponentType } from 'react';
 import { PLATFORM_ADMIN_USER_ID, ServerPermission } from '@/core';
 
-export const SERVER_SETTINGS_TABS = ['general', 'roles', 'emojis', 'storage', 'users', 'invites', 'updates', 'plugins', 'reports'] as const;
+export const SERVER_SETTINGS_TABS = [
+  'general',
+  'roles',
+  'emojis',
+  'storage',
+  'users',
+  'invites',
+  'updates',
+  'plugins',
+  'reports',
+] as const;
 export type ServerSettingsTabId = (typeof SERVER_SETTINGS_TABS)[number];
 
 export interface ServerSettingsTab {
@@ -27,19 +37,35 @@ export const SERVER_SETTINGS_TAB_TABLE: readonly ServerSettingsTab[] = [
 ];
 
 /** The tabs asked for first, in order; plugins is never chosen by itself. */
-const DEFAULT_CHAIN: readonly ServerSettingsTabId[] = ['general', 'roles', 'emojis', 'storage', 'users', 'invites', 'updates', 'reports'];
+const DEFAULT_CHAIN: readonly ServerSettingsTabId[] = [
+  'general',
+  'roles',
+  'emojis',
+  'storage',
+  'users',
+  'invites',
+  'updates',
+  'reports',
+];
 
 export const isServerSettingsTab = (value: unknown): value is ServerSettingsTabId =>
   typeof value === 'string' && (SERVER_SETTINGS_TABS as readonly string[]).includes(value);
 
 /** The reports tab also opens for the platform administrator; every other gate is the role check. */
-export function tabGatePasses(tab: ServerSettingsTab, check: (permission: ServerPermission) => boolean, ownUserId: number | undefined): boolean {
+export function tabGatePasses(
+  tab: ServerSettingsTab,
+  check: (permission: ServerPermission) => boolean,
+  ownUserId: number | undefined,
+): boolean {
   if (tab.id === 'reports' && ownUserId !== undefined && ownUserId === PLATFORM_ADMIN_USER_ID) return true;
   return check(tab.gate);
 }
 
 /** An asked-for tab of the set wins whatever the rights; else the first open tab of the chain; else general. */
-export function initialServerSettingsTab(initialTab: unknown, passes: (tab: ServerSettingsTab) => boolean): ServerSettingsTabId {
+export function initialServerSettingsTab(
+  initialTab: unknown,
+  passes: (tab: ServerSettingsTab) => boolean,
+): ServerSettingsTabId {
   if (isServerSettingsTab(initialTab)) return initialTab;
   const first = DEFAULT_CHAIN.map((id) => SERVER_SETTINGS_TAB_TABLE.find((tab) => tab.id === id)!).find(passes);
   return first?.id ?? 'general';

@@ -5,7 +5,14 @@ import { toast } from 'sonner';
 import type { Category, Channel } from '@/core';
 import { useTranslation } from '@/i18n';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
-import { fetchCategory, fetchChannel, fetchChannelOverrides, fetchUserInfo, saveCategory, saveChannel } from './settingsRequests';
+import {
+  fetchCategory,
+  fetchChannel,
+  fetchChannelOverrides,
+  fetchUserInfo,
+  saveCategory,
+  saveChannel,
+} from './settingsRequests';
 import type { IsCurrent } from './useScopedLoad';
 import { useScopedLoad } from './useScopedLoad';
 
@@ -60,7 +67,12 @@ function useEditableRecord<R extends object>(
 }
 
 const saveChannelRecord = (channel: Channel) =>
-  saveChannel({ channelId: channel.id, name: channel.name ?? '', topic: channel.topic ?? null, private: channel.private ?? false });
+  saveChannel({
+    channelId: channel.id,
+    name: channel.name ?? '',
+    topic: channel.topic ?? null,
+    private: channel.private ?? false,
+  });
 const saveCategoryRecord = (category: Category) => saveCategory({ categoryId: category.id, name: category.name ?? '' });
 
 export function useChannelSettings(channelId: number) {
@@ -71,7 +83,12 @@ export function useChannelSettings(channelId: number) {
 
 export function useCategorySettings(categoryId: number) {
   const load = useCallback(() => fetchCategory(categoryId), [categoryId]);
-  const { record, ...rest } = useEditableRecord(load, saveCategoryRecord, 'Category updated', 'Error updating category:');
+  const { record, ...rest } = useEditableRecord(
+    load,
+    saveCategoryRecord,
+    'Category updated',
+    'Error updating category:',
+  );
   return { category: record, ...rest };
 }
 

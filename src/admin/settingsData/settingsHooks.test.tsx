@@ -53,11 +53,16 @@ function deferred<T>() {
 const invite = (code: string) => parseAnswer('invites.getAll', inviteSchema, { id: code.length, code });
 /** The session moves to another community (0: none), as a community switch's join payload does. */
 const switchTo = (guildId: number) =>
-  act(() => void appStore.dispatch(serverActions.setInitialData({ ...buildJoinPayload(seed, OWNER_ID, Math.max(guildId, 1)), guildId })));
+  act(
+    () =>
+      void appStore.dispatch(
+        serverActions.setInitialData({ ...buildJoinPayload(seed, OWNER_ID, Math.max(guildId, 1)), guildId }),
+      ),
+  );
 const joined = () => act(() => void appStore.dispatch(serverActions.setConnected(true)));
 
 describe('the load of a settings hook', () => {
-  it('drops an answer about the community the user has left: the new community\'s list stays', async () => {
+  it("drops an answer about the community the user has left: the new community's list stays", async () => {
     joinAs(OWNER_ID, 1);
     const first = deferred<unknown[]>();
     const second = deferred<unknown[]>();
@@ -74,7 +79,9 @@ describe('the load of a settings hook', () => {
 
   it('ends its loading state on a failure, says why, and loads on retry', async () => {
     joinAs(OWNER_ID, 1);
-    requests.fetchInvites.mockRejectedValueOnce(new Error('Missing permission')).mockResolvedValueOnce([invite('commons')]);
+    requests.fetchInvites
+      .mockRejectedValueOnce(new Error('Missing permission'))
+      .mockResolvedValueOnce([invite('commons')]);
     const { result } = renderHook(() => useInviteList(), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.loadError).toBe('Missing permission');
@@ -86,7 +93,10 @@ describe('the load of a settings hook', () => {
   it('asks for nothing without a community', async () => {
     joinAs(OWNER_ID, 1);
     switchTo(0);
-    const { result } = renderHook(() => ({ roles: useRoleList(), invites: useInviteList(), community: useCommunitySettings() }), { wrapper });
+    const { result } = renderHook(
+      () => ({ roles: useRoleList(), invites: useInviteList(), community: useCommunitySettings() }),
+      { wrapper },
+    );
     await waitFor(() => expect(result.current.roles.loading).toBe(false));
     expect(result.current.roles.roles).toEqual([]);
     expect(result.current.invites.invites).toEqual([]);
@@ -101,18 +111,31 @@ describe('useCommunitySettings', () => {
   it('saves both parts on its own: a refused profile keeps its errors and the saved AFK fields come from the reply', async () => {
     joinAs(OWNER_ID, 1);
     joined();
-    requests.fetchCommunityProfile.mockResolvedValueOnce({ name: 'Commons', description: null, verified: 'yes', afkChannelId: 5, afkTimeoutSeconds: 300 });
+    requests.fetchCommunityProfile.mockResolvedValueOnce({
+      name: 'Commons',
+      description: null,
+      verified: 'yes',
+      afkChannelId: 5,
+      afkTimeoutSeconds: 300,
+    });
     const { result } = renderHook(() => useCommunitySettings(), { wrapper });
     await waitFor(() => expect(result.current.profile.name).toBe('Commons'));
     expect(result.current.profile).toMatchObject({ description: '', ownerMemberListTitle: '', icon: null });
     const error = vi.spyOn(toast, 'error');
     const success = vi.spyOn(toast, 'success');
-    requests.saveCommunityProfile.mockRejectedValueOnce({ message: 'Name is required', data: { fieldErrors: { name: 'Name is required' } } });
+    requests.saveCommunityProfile.mockRejectedValueOnce({
+      message: 'Name is required',
+      data: { fieldErrors: { name: 'Name is required' } },
+    });
     requests.saveAfkSettings.mockResolvedValueOnce({ afkChannelId: 4, afkTimeoutSeconds: 600 });
     act(() => result.current.onChange('ownerMemberListTitle', '   '));
     act(() => result.current.onChange('afkChannelId', '4'));
     await act(() => result.current.submit());
-    expect(requests.saveCommunityProfile).toHaveBeenCalledWith({ name: 'Commons', description: '', ownerMemberListTitle: null });
+    expect(requests.saveCommunityProfile).toHaveBeenCalledWith({
+      name: 'Commons',
+      description: '',
+      ownerMemberListTitle: null,
+    });
     expect(requests.saveAfkSettings).toHaveBeenCalledWith({ afkChannelId: 4, afkTimeoutSeconds: 300 });
     expect(result.current.errors).toEqual({ name: 'Name is required' });
     expect(result.current.profile).toMatchObject({ afkChannelId: 4, afkTimeoutSeconds: 600 });
@@ -123,12 +146,21 @@ describe('useCommunitySettings', () => {
   it('a save that goes through drops the errors of the one before, also under a field the user did not touch', async () => {
     joinAs(OWNER_ID, 1);
     joined();
-    requests.fetchCommunityProfile.mockResolvedValueOnce({ name: 'Commons', description: null, verified: false, afkChannelId: 5, afkTimeoutSeconds: 30 });
+    requests.fetchCommunityProfile.mockResolvedValueOnce({
+      name: 'Commons',
+      description: null,
+      verified: false,
+      afkChannelId: 5,
+      afkTimeoutSeconds: 30,
+    });
     const { result } = renderHook(() => useCommunitySettings(), { wrapper });
     await waitFor(() => expect(result.current.profile.name).toBe('Commons'));
     const saved = { name: 'Commons', description: '', ownerMemberListTitle: null };
     requests.saveCommunityProfile.mockResolvedValue(saved);
-    requests.saveAfkSettings.mockRejectedValueOnce({ message: 'Use 60 to 86400 seconds', data: { fieldErrors: { afkTimeoutSeconds: 'Use 60 to 86400 seconds' } } });
+    requests.saveAfkSettings.mockRejectedValueOnce({
+      message: 'Use 60 to 86400 seconds',
+      data: { fieldErrors: { afkTimeoutSeconds: 'Use 60 to 86400 seconds' } },
+    });
     await act(() => result.current.submit());
     expect(result.current.errors).toEqual({ afkTimeoutSeconds: 'Use 60 to 86400 seconds' });
     // No AFK channel: the timeout goes too, though its field was not typed in.
@@ -141,10 +173,24 @@ describe('useCommunitySettings', () => {
   it.each([
     ['no channel empties the timeout', 'afkChannelId', '', { afkChannelId: null, afkTimeoutSeconds: null }],
     ['a channel keeps the timeout typed before', 'afkChannelId', 4, { afkChannelId: 4, afkTimeoutSeconds: 300 }],
-    ['a typed timeout is read as a whole number', 'afkTimeoutSeconds', '90', { afkChannelId: 5, afkTimeoutSeconds: 90 }],
+    [
+      'a typed timeout is read as a whole number',
+      'afkTimeoutSeconds',
+      '90',
+      { afkChannelId: 5, afkTimeoutSeconds: 90 },
+    ],
     ['text that is no number is no timeout', 'afkTimeoutSeconds', 'soon', { afkChannelId: 5, afkTimeoutSeconds: null }],
   ] as const)('%s', (_case, field, value, expected) => {
-    const profile = { name: 'x', description: '', ownerMemberListTitle: '', afkChannelId: 5, afkTimeoutSeconds: 300, icon: null, banner: null, verified: false };
+    const profile = {
+      name: 'x',
+      description: '',
+      ownerMemberListTitle: '',
+      afkChannelId: 5,
+      afkTimeoutSeconds: 300,
+      icon: null,
+      banner: null,
+      verified: false,
+    };
     expect(applyProfileChange(profile, field, value)).toMatchObject(expected);
   });
 });
@@ -153,26 +199,52 @@ describe('useInstanceSettings', () => {
   it('repairs a record with wrong fields, never shows the stored password and sends it only when typed', async () => {
     joinAs(OWNER_ID, 1);
     joined();
-    requests.fetchInstanceSettings.mockResolvedValueOnce(parseAnswer('others.getSettings', instanceSettingsSchema, { enableSearch: 'yes', allowNewUsers: true, defaultHomeGuildId: 0, password: 'hunter2' }));
+    requests.fetchInstanceSettings.mockResolvedValueOnce(
+      parseAnswer('others.getSettings', instanceSettingsSchema, {
+        enableSearch: 'yes',
+        allowNewUsers: true,
+        defaultHomeGuildId: 0,
+        password: 'hunter2',
+      }),
+    );
     requests.fetchOfficialHubStatus.mockRejectedValueOnce(new Error('boom'));
     const { result } = renderHook(() => useInstanceSettings(), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.settings).toMatchObject({ password: '', enableSearch: true, allowNewUsers: true, defaultHomeGuildId: null, showWelcomeDialog: true });
+    expect(result.current.settings).toMatchObject({
+      password: '',
+      enableSearch: true,
+      allowNewUsers: true,
+      defaultHomeGuildId: null,
+      showWelcomeDialog: true,
+    });
     expect(result.current.officialHub).toEqual({ exists: false, verified: false, guildId: null });
     expect(instanceSettingsRequest(result.current.settings)).not.toHaveProperty('password');
-    expect(instanceSettingsRequest({ ...result.current.settings, password: 'new-one' })).toHaveProperty('password', 'new-one');
+    expect(instanceSettingsRequest({ ...result.current.settings, password: 'new-one' })).toHaveProperty(
+      'password',
+      'new-one',
+    );
   });
 });
 
 describe('useChannelSettings', () => {
-  it('edits only a loaded record, saves it and keeps a refusal\'s field errors without a toast', async () => {
+  it("edits only a loaded record, saves it and keeps a refusal's field errors without a toast", async () => {
     joinAs(OWNER_ID, 1);
-    requests.fetchChannel.mockResolvedValueOnce({ id: 2, name: 'general', type: 'TEXT', private: false, position: 1, categoryId: 1 });
+    requests.fetchChannel.mockResolvedValueOnce({
+      id: 2,
+      name: 'general',
+      type: 'TEXT',
+      private: false,
+      position: 1,
+      categoryId: 1,
+    });
     const { result } = renderHook(() => useChannelSettings(2), { wrapper });
     await waitFor(() => expect(result.current.channel?.name).toBe('general'));
     act(() => result.current.onChange('name', ''));
     const error = vi.spyOn(toast, 'error');
-    requests.saveChannel.mockRejectedValueOnce({ message: 'Name is required', data: { fieldErrors: { name: 'Name is required' } } });
+    requests.saveChannel.mockRejectedValueOnce({
+      message: 'Name is required',
+      data: { fieldErrors: { name: 'Name is required' } },
+    });
     await act(() => result.current.submit());
     expect(requests.saveChannel).toHaveBeenCalledWith({ channelId: 2, name: '', topic: null, private: false });
     expect(result.current.errors).toEqual({ name: 'Name is required' });
@@ -183,9 +255,14 @@ describe('useChannelSettings', () => {
 });
 
 describe('useStorageSettings', () => {
-  it('saves exactly the storage fields, whatever else the server\'s record held', async () => {
-    const answer = { storageSettings: { storageQuota: 2 ** 35, storageUploadEnabled: null, enablePlugins: true, id: 1 }, diskMetrics: {} };
-    requests.fetchStorageSettings.mockResolvedValueOnce(parseAnswer('others.getStorageSettings', storageAnswerSchema, answer));
+  it("saves exactly the storage fields, whatever else the server's record held", async () => {
+    const answer = {
+      storageSettings: { storageQuota: 2 ** 35, storageUploadEnabled: null, enablePlugins: true, id: 1 },
+      diskMetrics: {},
+    };
+    requests.fetchStorageSettings.mockResolvedValueOnce(
+      parseAnswer('others.getStorageSettings', storageAnswerSchema, answer),
+    );
     const { result } = renderHook(() => useStorageSettings(), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
     requests.saveSettings.mockResolvedValueOnce(null);
@@ -197,12 +274,25 @@ describe('useStorageSettings', () => {
 describe('a refused save of a settings form', () => {
   const refusal = (fields: Record<string, string>) => ({ message: 'Invalid input', data: { fieldErrors: fields } });
   const loaded = {
-    storage: () => requests.fetchStorageSettings.mockResolvedValueOnce(parseAnswer('others.getStorageSettings', storageAnswerSchema, {})),
+    storage: () =>
+      requests.fetchStorageSettings.mockResolvedValueOnce(
+        parseAnswer('others.getStorageSettings', storageAnswerSchema, {}),
+      ),
     deployment: () => {
-      requests.fetchInstanceSettings.mockResolvedValueOnce(parseAnswer('others.getSettings', instanceSettingsSchema, {}));
+      requests.fetchInstanceSettings.mockResolvedValueOnce(
+        parseAnswer('others.getSettings', instanceSettingsSchema, {}),
+      );
       requests.fetchOfficialHubStatus.mockResolvedValueOnce({ exists: false, verified: false, guildId: null });
     },
-    channel: () => requests.fetchChannel.mockResolvedValueOnce({ id: 2, name: 'general', type: 'TEXT', private: false, position: 1, categoryId: 1 }),
+    channel: () =>
+      requests.fetchChannel.mockResolvedValueOnce({
+        id: 2,
+        name: 'general',
+        type: 'TEXT',
+        private: false,
+        position: 1,
+        categoryId: 1,
+      }),
   };
   const useChannelTwo = () => useChannelSettings(2);
   const hooks: Record<'storage' | 'deployment' | 'channel', () => { loading: boolean; submit: () => Promise<void> }> = {

@@ -38,7 +38,11 @@ export const communityProfileSchema = v.looseObject({
 });
 export type CommunityProfileAnswer = v.InferOutput<typeof communityProfileSchema>;
 
-export const profileReplySchema = v.looseObject({ name: text, description: nullableText, ownerMemberListTitle: nullableText });
+export const profileReplySchema = v.looseObject({
+  name: text,
+  description: nullableText,
+  ownerMemberListTitle: nullableText,
+});
 export const afkReplySchema = v.looseObject({ afkChannelId: nullableNumber, afkTimeoutSeconds: nullableNumber });
 
 export const instanceSettingsSchema = v.looseObject({
@@ -84,7 +88,12 @@ export const diskMetricsSchema = v.looseObject({
 
 export const storageAnswerSchema = v.looseObject({
   storageSettings: v.fallback(storageSettingsSchema, () => v.parse(storageSettingsSchema, {})),
-  diskMetrics: v.fallback(diskMetricsSchema, () => ({ totalSpace: 0, freeSpace: 0, usedSpace: 0, morvelanUsedSpace: 0 })),
+  diskMetrics: v.fallback(diskMetricsSchema, () => ({
+    totalSpace: 0,
+    freeSpace: 0,
+    usedSpace: 0,
+    morvelanUsedSpace: 0,
+  })),
 });
 
 const personSchema = v.looseObject({ id: key, name: text });
@@ -123,7 +132,14 @@ export const channelOverridesSchema = v.looseObject({
 });
 
 export const userInfoSchema = v.looseObject({
-  user: nullable(withFields(managedUserSchema, { roleIds: listOf(v.number()), banned: flag(), banReason: nullableText, bannedAt: nullable(drawableTime) })),
+  user: nullable(
+    withFields(managedUserSchema, {
+      roleIds: listOf(v.number()),
+      banned: flag(),
+      banReason: nullableText,
+      bannedAt: nullable(drawableTime),
+    }),
+  ),
   logins: listOf(v.unknown()),
   files: listOf(fileRecordSchema),
   messages: listOf(v.looseObject({ id: key, content: nullableText, createdAt: timeOr0 })),
@@ -134,6 +150,8 @@ export const userInfoSchema = v.looseObject({
  * so saving the role back keeps them on the server.
  */
 export type ManagedRole = Omit<Role, 'permissions'> & { permissions: string[] };
-export const managedRoleSchema = withFields(roleSchema, { permissions: listOf(v.string()) }) as unknown as Schema<ManagedRole>;
+export const managedRoleSchema = withFields(roleSchema, {
+  permissions: listOf(v.string()),
+}) as unknown as Schema<ManagedRole>;
 
 export { categorySchema, channelSchema, roleSchema };

@@ -19,7 +19,10 @@ export const USER_QUOTA_MAX = 100 * GB;
 export const FILES_PER_MESSAGE_MIN = 0;
 export const FILES_PER_MESSAGE_MAX = 20;
 export const DEFAULT_FILES_PER_MESSAGE = 10;
-export const StorageOverflowAction = { DELETE_OLD_FILES: 'delete-old-files', PREVENT_UPLOADS: 'prevent-uploads' } as const;
+export const StorageOverflowAction = {
+  DELETE_OLD_FILES: 'delete-old-files',
+  PREVENT_UPLOADS: 'prevent-uploads',
+} as const;
 export const DEFAULT_OVERFLOW_ACTION = StorageOverflowAction.PREVENT_UPLOADS;
 export const SIGNED_URL_TTL_MIN_SECONDS = 60;
 export const SIGNED_URL_TTL_MAX_SECONDS = 7 * 24 * 3600;

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { toast } from 'sonner';
-import { appStore, getServerErrorMessage, isVoiceChannelType, serverActions, useAppSelector, type FileRecord } from '@/core';
+import {
+  appStore,
+  getServerErrorMessage,
+  isVoiceChannelType,
+  serverActions,
+  useAppSelector,
+  type FileRecord,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 import { renameActiveBookmark } from '@/session';
 import { fieldErrorsOf, withoutField, type FieldErrors } from './fieldErrors';
@@ -32,12 +39,17 @@ const EMPTY_PROFILE: CommunityProfile = {
 
 const toNumberOrNull = (value: unknown): number | null => {
   if (value === null || value === '' || value === undefined) return null;
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : Number(value);
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : Number(value);
   return Number.isFinite(number) ? number : null;
 };
 
 /** The AFK fields' reading of what a control hands over; no channel also means no timeout. */
-export function applyProfileChange(profile: CommunityProfile, field: keyof CommunityProfile, value: unknown): CommunityProfile {
+export function applyProfileChange(
+  profile: CommunityProfile,
+  field: keyof CommunityProfile,
+  value: unknown,
+): CommunityProfile {
   if (field === 'afkChannelId') {
     const afkChannelId = value === null || value === '' ? null : toNumberOrNull(Number(value));
     return { ...profile, afkChannelId, afkTimeoutSeconds: afkChannelId === null ? null : profile.afkTimeoutSeconds };
@@ -62,7 +74,15 @@ export function useCommunitySettings() {
       try {
         const loaded = await fetchCommunityProfile();
         if (!isCurrent()) return;
-        setProfile({ ...loaded, description: loaded.description ?? '', ownerMemberListTitle: loaded.ownerMemberListTitle ?? '', afkChannelId: loaded.afkChannelId ?? null, afkTimeoutSeconds: loaded.afkTimeoutSeconds ?? null, icon: loaded.icon ?? null, banner: loaded.banner ?? null });
+        setProfile({
+          ...loaded,
+          description: loaded.description ?? '',
+          ownerMemberListTitle: loaded.ownerMemberListTitle ?? '',
+          afkChannelId: loaded.afkChannelId ?? null,
+          afkTimeoutSeconds: loaded.afkTimeoutSeconds ?? null,
+          icon: loaded.icon ?? null,
+          banner: loaded.banner ?? null,
+        });
         appStore.dispatch(
           serverActions.setGuildProfile({
             name: loaded.name,
@@ -135,11 +155,21 @@ export function useCommunitySettings() {
     setProfile((held) => ({
       ...held,
       ...(profileResult.status === 'fulfilled'
-        ? { name: profileResult.value.name, description: profileResult.value.description ?? '', ownerMemberListTitle: profileResult.value.ownerMemberListTitle ?? '' }
+        ? {
+            name: profileResult.value.name,
+            description: profileResult.value.description ?? '',
+            ownerMemberListTitle: profileResult.value.ownerMemberListTitle ?? '',
+          }
         : {}),
-      ...(afkResult.status === 'fulfilled' ? { afkChannelId: afkResult.value.afkChannelId ?? null, afkTimeoutSeconds: afkResult.value.afkTimeoutSeconds ?? null } : {}),
+      ...(afkResult.status === 'fulfilled'
+        ? {
+            afkChannelId: afkResult.value.afkChannelId ?? null,
+            afkTimeoutSeconds: afkResult.value.afkTimeoutSeconds ?? null,
+          }
+        : {}),
     }));
-    if (profileResult.status === 'fulfilled' && afkResult.status === 'fulfilled') toast.success(t('communitySettingsSaved'));
+    if (profileResult.status === 'fulfilled' && afkResult.status === 'fulfilled')
+      toast.success(t('communitySettingsSaved'));
   }, [profile, holdScope, t]);
 
   return { profile, voiceLikeChannels, refetch, loading, loadError, submit, errors, onChange, hasGuild: guildId > 0 };

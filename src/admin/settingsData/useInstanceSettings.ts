@@ -4,7 +4,12 @@ import { getServerErrorMessage, type FileRecord } from '@/core';
 import { useTranslation } from '@/i18n';
 import { setActiveBookmarkVerified } from '@/session';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
-import { fetchInstanceSettings, fetchOfficialHubStatus, saveOfficialHubVerified, saveSettings } from './settingsRequests';
+import {
+  fetchInstanceSettings,
+  fetchOfficialHubStatus,
+  saveOfficialHubVerified,
+  saveSettings,
+} from './settingsRequests';
 import { useScopedLoad, type IsCurrent } from './useScopedLoad';
 import { useSettingsScope } from './useSettingsScope';
 
@@ -60,13 +65,17 @@ export function useInstanceSettings() {
         if (!isCurrent()) return;
         setSettings({
           password: '',
-          onlyAskForPasswordOnFirstJoin: loaded.onlyAskForPasswordOnFirstJoin ?? INITIAL_SETTINGS.onlyAskForPasswordOnFirstJoin,
+          onlyAskForPasswordOnFirstJoin:
+            loaded.onlyAskForPasswordOnFirstJoin ?? INITIAL_SETTINGS.onlyAskForPasswordOnFirstJoin,
           allowNewUsers: loaded.allowNewUsers ?? INITIAL_SETTINGS.allowNewUsers,
           directMessagesEnabled: loaded.directMessagesEnabled ?? INITIAL_SETTINGS.directMessagesEnabled,
           enablePlugins: loaded.enablePlugins ?? INITIAL_SETTINGS.enablePlugins,
           enableSearch: loaded.enableSearch ?? INITIAL_SETTINGS.enableSearch,
           showWelcomeDialog: loaded.showWelcomeDialog ?? INITIAL_SETTINGS.showWelcomeDialog,
-          defaultHomeGuildId: typeof loaded.defaultHomeGuildId === 'number' && loaded.defaultHomeGuildId > 0 ? loaded.defaultHomeGuildId : null,
+          defaultHomeGuildId:
+            typeof loaded.defaultHomeGuildId === 'number' && loaded.defaultHomeGuildId > 0
+              ? loaded.defaultHomeGuildId
+              : null,
         });
         setLogo(loaded.logo ?? null);
       } catch (error) {

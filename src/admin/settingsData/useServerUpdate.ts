@@ -18,7 +18,13 @@ export function useServerUpdate() {
   const run = useCallback(async (isCurrent: IsCurrent) => {
     try {
       const loaded = await fetchServerUpdate();
-      if (isCurrent()) setInfo({ hasUpdate: loaded.hasUpdate, latestVersion: loaded.latestVersion ?? null, currentVersion: loaded.currentVersion ?? null, canUpdate: loaded.canUpdate });
+      if (isCurrent())
+        setInfo({
+          hasUpdate: loaded.hasUpdate,
+          latestVersion: loaded.latestVersion ?? null,
+          currentVersion: loaded.currentVersion ?? null,
+          canUpdate: loaded.canUpdate,
+        });
     } catch (error) {
       console.error('Error fetching update:', error);
       throw error;
@@ -29,7 +35,8 @@ export function useServerUpdate() {
   const update = useCallback(async () => {
     const confirmed = await confirmAction({
       title: 'Are you sure you want to update the server?',
-      message: 'This will download and install the latest version of the server. The server will be restarted during the process, which may cause temporary downtime.',
+      message:
+        'This will download and install the latest version of the server. The server will be restarted during the process, which may cause temporary downtime.',
       confirmLabel: 'Update',
       cancelLabel: 'Cancel',
     });

@@ -43,9 +43,16 @@ export const STORAGE_DEFAULTS: StorageSettings = {
 };
 
 const STORAGE_FIELDS = Object.keys(STORAGE_DEFAULTS) as (keyof StorageSettings)[];
-const storageFieldsOf = (record: StorageSettings): Record<string, unknown> => Object.fromEntries(STORAGE_FIELDS.map((field) => [field, record[field]]));
+const storageFieldsOf = (record: StorageSettings): Record<string, unknown> =>
+  Object.fromEntries(STORAGE_FIELDS.map((field) => [field, record[field]]));
 
-const SIZE_FIELDS = ['storageUploadMaxFileSize', 'storageSpaceQuotaByUser', 'storageQuota', 'storageMaxAvatarSize', 'storageMaxBannerSize'] as const;
+const SIZE_FIELDS = [
+  'storageUploadMaxFileSize',
+  'storageSpaceQuotaByUser',
+  'storageQuota',
+  'storageMaxAvatarSize',
+  'storageMaxBannerSize',
+] as const;
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB'] as const;
 
 /** A size in the largest multiple of 1024 that keeps it at 1 or more, at most two decimals. */
@@ -68,11 +75,21 @@ export function useStorageSettings() {
     const { storageSettings, diskMetrics: metrics } = await fetchStorageSettings();
     if (!isCurrent()) return;
     // The server's record replaces the form as a whole; a field it lacks keeps its default.
-    setValues({ ...STORAGE_DEFAULTS, ...Object.fromEntries(Object.entries(storageSettings).filter(([, value]) => value !== undefined)) });
+    setValues({
+      ...STORAGE_DEFAULTS,
+      ...Object.fromEntries(Object.entries(storageSettings).filter(([, value]) => value !== undefined)),
+    });
     setDiskMetrics(metrics);
   }, []);
   const { loading, loadError, refetch, holdScope } = useScopedLoad(run);
-  const labels = useMemo(() => Object.fromEntries(SIZE_FIELDS.map((field) => [field, sizeLabel(values[field])])) as Record<(typeof SIZE_FIELDS)[number], ReturnType<typeof sizeLabel>>, [values]);
+  const labels = useMemo(
+    () =>
+      Object.fromEntries(SIZE_FIELDS.map((field) => [field, sizeLabel(values[field])])) as Record<
+        (typeof SIZE_FIELDS)[number],
+        ReturnType<typeof sizeLabel>
+      >,
+    [values],
+  );
 
   const onChange = useCallback(<K extends keyof StorageSettings>(field: K, value: StorageSettings[K]) => {
     setValues((held) => ({ ...held, [field]: value }));

@@ -1,13 +1,12 @@
 // The start-up steps in their fixed order. Awaited steps settle before the next one starts; any
 // exception that escapes a step rejects the main module's import and ends in the failure panel.
 import { catalogueReady } from '@/i18n';
+import { armOidcRefresh, handleOidcCallback, loadShellServerUrl, repairStoredServerChoice } from '@/session';
 import {
-  armOidcRefresh,
-  handleOidcCallback,
-  loadShellServerUrl,
-  repairStoredServerChoice,
-} from '@/session';
-import { exposePluginHostApi, exposeSelectorLibsToPlugins, exposeUiFrameworkToPlugins } from '../pluginHost/exposeToPlugins';
+  exposePluginHostApi,
+  exposeSelectorLibsToPlugins,
+  exposeUiFrameworkToPlugins,
+} from '../pluginHost/exposeToPlugins';
 import { prepareClientCore } from './prepareClientCore';
 import { renderRootTree } from '../root/renderRootTree';
 

@@ -18,7 +18,19 @@ export interface CompactTopBarProps {
   showMembersControl: boolean;
 }
 
-function BarButton({ label, control, onClick, className, children }: { label: string; control: string; onClick: () => void; className?: string; children: ReactNode }) {
+function BarButton({
+  label,
+  control,
+  onClick,
+  className,
+  children,
+}: {
+  label: string;
+  control: string;
+  onClick: () => void;
+  className?: string;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -26,23 +38,41 @@ function BarButton({ label, control, onClick, className, children }: { label: st
       title={label}
       data-compact-control={control}
       onClick={onClick}
-      className={cn('text-muted-foreground hover:text-foreground hover:bg-accent flex size-10 shrink-0 items-center justify-center rounded-md', className)}
+      className={cn(
+        'text-muted-foreground hover:text-foreground hover:bg-accent flex size-10 shrink-0 items-center justify-center rounded-md',
+        className,
+      )}
     >
       {children}
     </button>
   );
 }
 
-export function CompactTopBar({ onOpenChannels, onOpenServers, onOpenMembers, showMembersControl }: CompactTopBarProps) {
+export function CompactTopBar({
+  onOpenChannels,
+  onOpenServers,
+  onOpenMembers,
+  showMembersControl,
+}: CompactTopBarProps) {
   const { t } = useTranslation(['topbar', 'common', 'sidebar']);
   const enableSearch = Boolean(usePublicSettings()?.enableSearch);
   const serverName = useServerDisplayName();
   return (
     <header data-compact-top-bar="" className="border-border flex h-12 shrink-0 items-center gap-1 border-b px-1">
-      <BarButton label={serverName || t('sidebar:server')} control="servers" onClick={onOpenServers} className="md:hidden">
+      <BarButton
+        label={serverName || t('sidebar:server')}
+        control="servers"
+        onClick={onOpenServers}
+        className="md:hidden"
+      >
         <LayoutGrid aria-hidden="true" className="size-5" />
       </BarButton>
-      <BarButton label={t('common:swipeRightForChannels')} control="channels" onClick={onOpenChannels} className="md:hidden">
+      <BarButton
+        label={t('common:swipeRightForChannels')}
+        control="channels"
+        onClick={onOpenChannels}
+        className="md:hidden"
+      >
         <Menu aria-hidden="true" className="size-5" />
       </BarButton>
       {/* The channel's own header follows right below; the bar names the community. */}

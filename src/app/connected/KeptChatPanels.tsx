@@ -20,12 +20,16 @@ export function KeptChatPanels({ activeChannelId }: KeptChatPanelsProps) {
   const [order, setOrder] = useState<KeptPanelOrder>([]);
   // In the render that shows a channel, so its panel is drawn in the same commit. The panel
   // shown longest ago is let go only after that commit's frame: it is no part of the switch.
-  if (activeChannelId !== null && order.at(-1) !== activeChannelId) setOrder(showKeptPanel(order, activeChannelId, KEPT_PANEL_LIMIT + 1));
+  if (activeChannelId !== null && order.at(-1) !== activeChannelId)
+    setOrder(showKeptPanel(order, activeChannelId, KEPT_PANEL_LIMIT + 1));
   useEffect(() => {
     if (order.length <= KEPT_PANEL_LIMIT) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setOrder((current) => (current.length > KEPT_PANEL_LIMIT ? current.slice(-KEPT_PANEL_LIMIT) : current)), 0);
+      timer = setTimeout(
+        () => setOrder((current) => (current.length > KEPT_PANEL_LIMIT ? current.slice(-KEPT_PANEL_LIMIT) : current)),
+        0,
+      );
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -48,7 +52,10 @@ export function KeptChatPanels({ activeChannelId }: KeptChatPanelsProps) {
     for (const channelId of elements.current.keys()) if (!order.includes(channelId)) elements.current.delete(channelId);
   }, [order]);
 
-  const letGo = useCallback((channelId: number) => setOrder((current) => dropKeptPanels(current, (id) => id !== channelId)), []);
+  const letGo = useCallback(
+    (channelId: number) => setOrder((current) => dropKeptPanels(current, (id) => id !== channelId)),
+    [],
+  );
   const shownElement = activeChannelId !== null && order.includes(activeChannelId) ? elementOf(activeChannelId) : null;
   // A stable order of the panels: a move would change nothing in the page, but costs a pass.
   const kept = [...order].sort((a, b) => a - b);
@@ -56,7 +63,13 @@ export function KeptChatPanels({ activeChannelId }: KeptChatPanelsProps) {
     <>
       <PanelSlot element={shownElement} />
       {kept.map((channelId) => (
-        <KeptChatPanel key={channelId} channelId={channelId} element={elementOf(channelId)} shown={channelId === activeChannelId} onGone={letGo} />
+        <KeptChatPanel
+          key={channelId}
+          channelId={channelId}
+          element={elementOf(channelId)}
+          shown={channelId === activeChannelId}
+          onGone={letGo}
+        />
       ))}
     </>
   );
@@ -105,5 +118,9 @@ const KeptChatPanel = memo(function KeptChatPanel({ channelId, element, shown, o
     ),
     [channelId],
   );
-  return <KeepPanelEditor shown={shown}>{createPortal(<Activity mode={shown ? 'visible' : 'hidden'}>{panel}</Activity>, element)}</KeepPanelEditor>;
+  return (
+    <KeepPanelEditor shown={shown}>
+      {createPortal(<Activity mode={shown ? 'visible' : 'hidden'}>{panel}</Activity>, element)}
+    </KeepPanelEditor>
+  );
 });

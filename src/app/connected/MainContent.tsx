@@ -1,4 +1,15 @@
-import { PanelBoundary, PluginSlotId, selectCurrentGuildId, selectOwnUserId, selectServerId, useAppSelector, useActiveFullscreenPluginId, useChannels, useSelectedChannelId, useSelectedChannelType } from '@/core';
+import {
+  PanelBoundary,
+  PluginSlotId,
+  selectCurrentGuildId,
+  selectOwnUserId,
+  selectServerId,
+  useAppSelector,
+  useActiveFullscreenPluginId,
+  useChannels,
+  useSelectedChannelId,
+  useSelectedChannelType,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 import { KeepComposerEditor } from '@/messaging';
 import { PluginSlot } from '@/plugins';
@@ -22,7 +33,14 @@ export function MainContent({ isDmMode, selectedDmChannelId }: MainContentProps)
   const selectedChannelType = useSelectedChannelType();
   // The own conversations are in the channel list too, but make no community.
   const hasChannels = useChannels().some((channel) => !channel.isDm);
-  const choice = pickMainContent({ activeFullscreenPluginId, isDmMode, selectedDmChannelId, selectedChannelId, selectedChannelType, hasChannels });
+  const choice = pickMainContent({
+    activeFullscreenPluginId,
+    isDmMode,
+    selectedDmChannelId,
+    selectedChannelId,
+    selectedChannelType,
+    hasChannels,
+  });
 
   // Kept panels belong to one session's community: another server, community or user starts afresh.
   const sessionKey = `${useAppSelector(selectServerId) ?? ''}:${useAppSelector(selectCurrentGuildId)}:${useAppSelector(selectOwnUserId) ?? ''}`;

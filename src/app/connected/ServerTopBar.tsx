@@ -24,7 +24,10 @@ export function ServerTopBar({ onToggleRightSidebar, isOpen, showMembersToggle =
   const selectedChannelId = useSelectedChannelId();
   const toggleLabel = isOpen ? t('closeMembersSidebar') : t('openMembersSidebar');
   return (
-    <header data-top-bar="" className="hidden h-12 shrink-0 grid-cols-[1fr_minmax(320px,1.4fr)_1fr] items-center gap-2 border-b border-border px-3 lg:grid">
+    <header
+      data-top-bar=""
+      className="hidden h-12 shrink-0 grid-cols-[1fr_minmax(320px,1.4fr)_1fr] items-center gap-2 border-b border-border px-3 lg:grid"
+    >
       <div />
       <div className="min-w-0">{enableSearch && <SearchButton />}</div>
       <div className="flex items-center justify-end gap-2">

@@ -3,7 +3,14 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { appActions, appStore, DialogId, LocalStorageKey, serverActions } from '@/core';
 import { rememberScope, rememberTextChannel } from '@/session';
-import { joinAs, MANAGER_ID, MEMBER_ID, renderWithStore, seed, setScreenWidth } from '@/navigation/testing/navigationTestBed';
+import {
+  joinAs,
+  MANAGER_ID,
+  MEMBER_ID,
+  renderWithStore,
+  seed,
+  setScreenWidth,
+} from '@/navigation/testing/navigationTestBed';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import { ServerView } from './ServerView';
 
@@ -29,11 +36,17 @@ describe('the main content', () => {
     expect(mainContent()).toBe('home');
     dispatch(serverActions.setSelectedChannelId(2));
     // The chat panel may wait for catalogue units before it draws.
-    await waitFor(() => expect(document.querySelector('[data-text-chat-panel]')?.getAttribute('data-channel-id')).toBe('2'));
+    await waitFor(() =>
+      expect(document.querySelector('[data-text-chat-panel]')?.getAttribute('data-channel-id')).toBe('2'),
+    );
     dispatch(serverActions.setSelectedChannelId(4));
-    await waitFor(() => expect(document.querySelector('[data-voice-view]')?.getAttribute('data-layout')).toBe('default'));
+    await waitFor(() =>
+      expect(document.querySelector('[data-voice-view]')?.getAttribute('data-layout')).toBe('default'),
+    );
     dispatch(serverActions.setSelectedChannelId(777));
-    expect(screen.getByText('This channel is unavailable or could not be loaded. Pick another channel in the sidebar.')).toBeTruthy();
+    expect(
+      screen.getByText('This channel is unavailable or could not be loaded. Pick another channel in the sidebar.'),
+    ).toBeTruthy();
     dispatch(serverActions.setDmsOpen(true));
     expect(screen.getByText('Select a direct message or start a new one.')).toBeTruthy();
     expect(screen.getByTestId('left-sidebar-server-name').textContent).toBe('Direct Messages');
@@ -101,7 +114,9 @@ describe('DM mode transitions', () => {
     rememberTextChannel(3, rememberScope(String(seed.settings.serverId), 1));
     dispatch(serverActions.setDmsOpen(true));
     await renderView();
-    dispatch(serverActions.setPublicSettings({ ...appStore.getState().server.publicSettings!, directMessagesEnabled: false }));
+    dispatch(
+      serverActions.setPublicSettings({ ...appStore.getState().server.publicSettings!, directMessagesEnabled: false }),
+    );
     expect(appStore.getState().server.dmsOpen).toBe(false);
     expect(appStore.getState().server.selectedChannelId).toBe(3);
   });

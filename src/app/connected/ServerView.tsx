@@ -54,7 +54,9 @@ function ServerLayout() {
   const selectedDmChannelId = useAppSelector((state) => state.app.selectedDmChannelId);
   const threadSidebarOpen = useAppSelector((state) => state.app.threadSidebarOpen);
   const [drawers, setDrawers] = useState<DrawerState>(CLOSED_DRAWERS);
-  const [membersStoredOpen, setMembersStoredOpen] = useState(() => getLocalStorageItemAsBoolean(LocalStorageKey.RIGHT_SIDEBAR_STATE, true));
+  const [membersStoredOpen, setMembersStoredOpen] = useState(() =>
+    getLocalStorageItemAsBoolean(LocalStorageKey.RIGHT_SIDEBAR_STATE, true),
+  );
 
   const closeLeftDrawer = useCallback(() => setDrawers((state) => ({ ...state, left: 'closed' })), []);
   const closeRightDrawer = useCallback(() => setDrawers((state) => ({ ...state, right: false })), []);
@@ -91,7 +93,12 @@ function ServerLayout() {
       </PanelBoundary>
       {!isLarge && (
         <PanelBoundary name="compact top bar">
-          <CompactTopBar onOpenChannels={openChannelsDrawer} onOpenServers={openServersDrawer} onOpenMembers={openRightDrawer} showMembersControl={showMembers} />
+          <CompactTopBar
+            onOpenChannels={openChannelsDrawer}
+            onOpenServers={openServersDrawer}
+            onOpenMembers={openRightDrawer}
+            showMembersControl={showMembers}
+          />
         </PanelBoundary>
       )}
       <div className="flex min-h-0 flex-1">
@@ -135,29 +142,27 @@ function ServerLayout() {
             <ThreadSidebar isOpen={threadSidebarOpen} />
           </PanelBoundary>
         )}
-        {isLarge ? (
-          showMembers && (
-            <PanelBoundary name="member list">
-              <MemberList isOpen={memberListOpen} />
-            </PanelBoundary>
-          )
-        ) : (
-          showMembers && (
-            <div
-              data-drawer="members"
-              data-open={drawers.right ? 'true' : 'false'}
-              inert={!drawers.right}
-              className={cn(
-                'fixed inset-y-0 right-0 z-30 flex w-[min(90vw,22rem)] bg-card transition-transform duration-200',
-                drawers.right ? 'translate-x-0' : 'translate-x-full',
-              )}
-            >
-              <PanelBoundary name="member list" className="w-full">
-                <MemberList isOpen={drawers.right} className="w-full! max-w-none" />
+        {isLarge
+          ? showMembers && (
+              <PanelBoundary name="member list">
+                <MemberList isOpen={memberListOpen} />
               </PanelBoundary>
-            </div>
-          )
-        )}
+            )
+          : showMembers && (
+              <div
+                data-drawer="members"
+                data-open={drawers.right ? 'true' : 'false'}
+                inert={!drawers.right}
+                className={cn(
+                  'fixed inset-y-0 right-0 z-30 flex w-[min(90vw,22rem)] bg-card transition-transform duration-200',
+                  drawers.right ? 'translate-x-0' : 'translate-x-full',
+                )}
+              >
+                <PanelBoundary name="member list" className="w-full">
+                  <MemberList isOpen={drawers.right} className="w-full! max-w-none" />
+                </PanelBoundary>
+              </div>
+            )}
         <PermissionGate permission={ServerPermission.MANAGE_USERS}>
           <LazyModerationView />
         </PermissionGate>
@@ -172,7 +177,9 @@ function ServerLayout() {
       {isMobile && drawers.left !== 'closed' && (
         <div data-dimming="left" className="fixed inset-0 z-20 bg-black/50" onClick={closeLeftDrawer} />
       )}
-      {!isLarge && drawers.right && <div data-dimming="right" className="fixed inset-0 z-20 bg-black/50" onClick={closeRightDrawer} />}
+      {!isLarge && drawers.right && (
+        <div data-dimming="right" className="fixed inset-0 z-20 bg-black/50" onClick={closeRightDrawer} />
+      )}
       <DmCallRingtoneController />
       <VoiceOverlaySync />
       <ProfileBundleShareFromUrlDialog />

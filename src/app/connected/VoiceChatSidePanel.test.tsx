@@ -40,8 +40,17 @@ describe('the voice-channel chat panel', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a switch to another community', () => void appStore.dispatch(serverActions.replaceSessionAfterGuildSwitch(buildJoinPayload(seed, MEMBER_ID, 2)))],
-    ['a move to no community', () => void appStore.dispatch(serverActions.setInitialData({ ...buildJoinPayload(seed, MEMBER_ID, 2), guildId: 0, channels: [] }))],
+    [
+      'a switch to another community',
+      () => void appStore.dispatch(serverActions.replaceSessionAfterGuildSwitch(buildJoinPayload(seed, MEMBER_ID, 2))),
+    ],
+    [
+      'a move to no community',
+      () =>
+        void appStore.dispatch(
+          serverActions.setInitialData({ ...buildJoinPayload(seed, MEMBER_ID, 2), guildId: 0, channels: [] }),
+        ),
+    ],
   ])('closes itself after %s: the chat belongs to the community left', async (_case, leave) => {
     setScreenWidth(1280);
     act(() => openVoiceChatSidebar(4));
@@ -55,7 +64,16 @@ describe('the voice-channel chat panel', () => {
   it('closes itself for a direct-message channel', async () => {
     setScreenWidth(1280);
     act(() => {
-      appStore.dispatch(serverActions.addChannel({ id: 500, type: 'TEXT', name: 'dm', isDm: true, position: 0, categoryId: null } as never));
+      appStore.dispatch(
+        serverActions.addChannel({
+          id: 500,
+          type: 'TEXT',
+          name: 'dm',
+          isDm: true,
+          position: 0,
+          categoryId: null,
+        } as never),
+      );
       openVoiceChatSidebar(500);
     });
     await renderWithStore(<VoiceChatSidePanel />);

@@ -27,7 +27,12 @@ export function VoiceChatSidePanel() {
       <div data-voice-chat-panel="mobile" className="fixed inset-0 z-40 flex flex-col bg-card">
         <div className="flex h-12 shrink-0 items-center justify-between border-b border-border px-3">
           <span className="truncate font-semibold">{channel?.name ?? 'Chat'}</span>
-          <button type="button" aria-label="Close chat" onClick={closeVoiceChatSidebar} className="p-1 text-muted-foreground hover:text-foreground">
+          <button
+            type="button"
+            aria-label="Close chat"
+            onClick={closeVoiceChatSidebar}
+            className="p-1 text-muted-foreground hover:text-foreground"
+          >
             <X aria-hidden="true" className="size-5" />
           </button>
         </div>

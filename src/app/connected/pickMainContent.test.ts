@@ -5,8 +5,16 @@ const base: MainContentInputs = { isDmMode: false, hasChannels: true };
 
 describe('pickMainContent', () => {
   it.each<[string, Partial<MainContentInputs>, ReturnType<typeof pickMainContent>]>([
-    ['a full-screen plugin wins over everything', { activeFullscreenPluginId: 'board', isDmMode: true, selectedChannelId: 1, selectedChannelType: 'TEXT' }, { kind: 'fullscreenPlugin', pluginId: 'board' }],
-    ['DM mode with a conversation', { isDmMode: true, selectedDmChannelId: 40, selectedChannelId: 1 }, { kind: 'dmChat', channelId: 40 }],
+    [
+      'a full-screen plugin wins over everything',
+      { activeFullscreenPluginId: 'board', isDmMode: true, selectedChannelId: 1, selectedChannelType: 'TEXT' },
+      { kind: 'fullscreenPlugin', pluginId: 'board' },
+    ],
+    [
+      'DM mode with a conversation',
+      { isDmMode: true, selectedDmChannelId: 40, selectedChannelId: 1 },
+      { kind: 'dmChat', channelId: 40 },
+    ],
     ['DM mode without one', { isDmMode: true }, { kind: 'dmPrompt' }],
     ['a text channel', { selectedChannelId: 2, selectedChannelType: 'TEXT' }, { kind: 'textChat', channelId: 2 }],
     ['a voice channel', { selectedChannelId: 4, selectedChannelType: 'VOICE' }, { kind: 'voiceView', channelId: 4 }],
@@ -33,6 +41,10 @@ describe('the docked voice view of a DM call', () => {
   });
 
   it('shows members outside DM mode and for an open conversation only', () => {
-    expect([shouldShowMembers(false, undefined), shouldShowMembers(true, undefined), shouldShowMembers(true, 3)]).toEqual([true, false, true]);
+    expect([
+      shouldShowMembers(false, undefined),
+      shouldShowMembers(true, undefined),
+      shouldShowMembers(true, 3),
+    ]).toEqual([true, false, true]);
   });
 });

@@ -24,11 +24,15 @@ export interface MainContentInputs {
 export function pickMainContent(inputs: MainContentInputs): MainContentChoice {
   if (inputs.activeFullscreenPluginId) return { kind: 'fullscreenPlugin', pluginId: inputs.activeFullscreenPluginId };
   if (inputs.isDmMode) {
-    return inputs.selectedDmChannelId !== undefined ? { kind: 'dmChat', channelId: inputs.selectedDmChannelId } : { kind: 'dmPrompt' };
+    return inputs.selectedDmChannelId !== undefined
+      ? { kind: 'dmChat', channelId: inputs.selectedDmChannelId }
+      : { kind: 'dmPrompt' };
   }
   if (inputs.selectedChannelId !== undefined) {
-    if (inputs.selectedChannelType === ChannelType.TEXT) return { kind: 'textChat', channelId: inputs.selectedChannelId };
-    if (isVoiceChannelType(inputs.selectedChannelType)) return { kind: 'voiceView', channelId: inputs.selectedChannelId };
+    if (inputs.selectedChannelType === ChannelType.TEXT)
+      return { kind: 'textChat', channelId: inputs.selectedChannelId };
+    if (isVoiceChannelType(inputs.selectedChannelType))
+      return { kind: 'voiceView', channelId: inputs.selectedChannelId };
     return { kind: 'channelUnavailable' };
   }
   if (!inputs.hasChannels) return { kind: 'noCommunity' };

@@ -14,7 +14,12 @@ export interface DmModeTransitionHandlers {
  * mode; leaving DM mode picks a channel (and closes the drawer on a phone); entering it on a
  * phone with no conversation open shows the conversation list.
  */
-export function useDmModeTransitions({ isMobile, selectedDmChannelId, closeLeftDrawer, openChannelsDrawer }: DmModeTransitionHandlers): void {
+export function useDmModeTransitions({
+  isMobile,
+  selectedDmChannelId,
+  closeLeftDrawer,
+  openChannelsDrawer,
+}: DmModeTransitionHandlers): void {
   const store = useAppStore();
   const dmsOpen = useDmsOpen();
   const directMessagesEnabled = usePublicSettings()?.directMessagesEnabled;

@@ -7,4 +7,7 @@ import { getSessionApiBaseUrl } from '@/session';
  * from the server of the running session, whose list names them: the stored active server is
  * shared by the browser's tabs and may be one another tab has moved to, whose code would run here.
  */
-export const pagePluginRuntime = new PluginRuntime(() => ({ baseUrl: getSessionApiBaseUrl(), importModule: importFromAddress }));
+export const pagePluginRuntime = new PluginRuntime(() => ({
+  baseUrl: getSessionApiBaseUrl(),
+  importModule: importFromAddress,
+}));

@@ -45,7 +45,10 @@ describe('runPluginComponentsLoader', () => {
   it('stores an entry for every listed plugin and ignores entries that are not ids', async () => {
     // This environment cannot import modules over HTTP: each plugin fails alone and keeps its entry.
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.stubGlobal('fetch', vi.fn(async () => answer(['polls', 42, '', 'weather'])));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer(['polls', 42, '', 'weather'])),
+    );
     await runPluginComponentsLoader();
     expect(appStore.getState().server.pluginComponents).toEqual({ polls: {}, weather: {} });
     expect(appStore.getState().app.loadingPlugins).toBe(false);
@@ -59,7 +62,10 @@ describe('runPluginComponentsLoader', () => {
     });
     vi.stubGlobal('fetch', fetch);
     await runPluginComponentsLoader();
-    expect(fetch.mock.calls.map(([url]) => url)).toEqual(['http://10.0.0.5:41827/plugin-components', `http://${window.location.host}/plugin-components`]);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([
+      'http://10.0.0.5:41827/plugin-components',
+      `http://${window.location.host}/plugin-components`,
+    ]);
     expect(getActiveServer()).toMatchObject({ host: window.location.host, secure: false, slug: 'team' });
   });
 
@@ -86,7 +92,10 @@ describe('runPluginComponentsLoader', () => {
   it('keeps the active server when the default server fails too', async () => {
     const chosen = { host: '10.0.0.5:41827', secure: false, slug: 'team' };
     setActiveServer(chosen);
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await runPluginComponentsLoader();
     expect(getActiveServer()).toMatchObject(chosen);
@@ -94,10 +103,16 @@ describe('runPluginComponentsLoader', () => {
   });
 
   it('reports a refused list with its status text', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => answer({}, { status: 503, statusText: 'Service Unavailable' })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer({}, { status: 503, statusText: 'Service Unavailable' })),
+    );
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     await runPluginComponentsLoader();
-    expect(errors).toHaveBeenCalledWith('Error fetching plugins:', expect.objectContaining({ message: 'Failed to fetch plugins: Service Unavailable' }));
+    expect(errors).toHaveBeenCalledWith(
+      'Error fetching plugins:',
+      expect.objectContaining({ message: 'Failed to fetch plugins: Service Unavailable' }),
+    );
     expect(appStore.getState().app.loadingPlugins).toBe(false);
   });
 });

@@ -1,6 +1,15 @@
 import { getSessionStorageItem, SessionStorageKey } from '@/core';
 import { appStore, serverActions, setLoadingPlugins } from '@/core/store';
-import { getActiveServer, getApiBaseUrl, getDefaultServerUrl, getServerOrigin, getTunnelHeaders, isLoopbackHostname, parseServerAddress, setActiveServer } from '@/session';
+import {
+  getActiveServer,
+  getApiBaseUrl,
+  getDefaultServerUrl,
+  getServerOrigin,
+  getTunnelHeaders,
+  isLoopbackHostname,
+  parseServerAddress,
+  setActiveServer,
+} from '@/session';
 import { pagePluginRuntime } from './pagePluginRuntime';
 
 export const PLUGIN_COMPONENTS_TIMEOUT_MS = 8000;

@@ -2,9 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { serverActions } from '@/core';
 import { createJoinedStore } from '@/core/store/testing/seedStore';
 import { normalizeMessageHtml } from '@/messaging';
-import { createPluginHostApi, getPluginIdFromCallStack, NOT_FROM_PLUGIN_CODE, type PluginHostDependencies } from './pluginHostApi';
+import {
+  createPluginHostApi,
+  getPluginIdFromCallStack,
+  NOT_FROM_PLUGIN_CODE,
+  type PluginHostDependencies,
+} from './pluginHostApi';
 
-const PLUGIN_FRAME = 'Error\n    at wave (http://127.0.0.1:41827/plugin-bundle/team%2Egreeter/index.js:12:7)\n    at onClick (http://127.0.0.1:41827/assets/main.js:1:1)';
+const PLUGIN_FRAME =
+  'Error\n    at wave (http://127.0.0.1:41827/plugin-bundle/team%2Egreeter/index.js:12:7)\n    at onClick (http://127.0.0.1:41827/assets/main.js:1:1)';
 const PAGE_FRAME = 'Error\n    at <anonymous>:1:1\n    at http://127.0.0.1:41827/assets/main.js:1:1';
 
 function hostWith(overrides: Partial<PluginHostDependencies> = {}) {
@@ -24,12 +30,19 @@ function hostWith(overrides: Partial<PluginHostDependencies> = {}) {
 describe('getPluginIdFromCallStack', () => {
   it.each([
     [PLUGIN_FRAME, 'team.greeter'],
-    ['at x (https://chat.example.org/plugin-bundle/polls/index.js:1:1)\nat y (https://chat.example.org/plugin-bundle/other/index.js:1:1)', 'polls'],
+    [
+      'at x (https://chat.example.org/plugin-bundle/polls/index.js:1:1)\nat y (https://chat.example.org/plugin-bundle/other/index.js:1:1)',
+      'polls',
+    ],
   ])('reads the first plugin frame', (stack, pluginId) => {
     expect(getPluginIdFromCallStack(stack)).toBe(pluginId);
   });
 
-  it.each([PAGE_FRAME, 'at x (https://chat.example.org/plugin-bundle/index.js:1:1)', 'at x (https://e.org/plugin-bundle/%E0%A4%A/index.js)'])('refuses a stack without a plugin frame: %s', (stack) => {
+  it.each([
+    PAGE_FRAME,
+    'at x (https://chat.example.org/plugin-bundle/index.js:1:1)',
+    'at x (https://e.org/plugin-bundle/%E0%A4%A/index.js)',
+  ])('refuses a stack without a plugin frame: %s', (stack) => {
     expect(() => getPluginIdFromCallStack(stack)).toThrow(NOT_FROM_PLUGIN_CODE);
   });
 });
@@ -58,7 +71,11 @@ describe('the plugin host', () => {
   it('labels an action with the calling plugin, and refuses one typed into the console', async () => {
     const { host, deps } = hostWith();
     await expect(host.actions.executePluginAction('wave', { channelId: 2 })).resolves.toBe('answer');
-    expect(deps.mutate).toHaveBeenCalledWith('plugins.executeAction', { pluginId: 'team.greeter', actionName: 'wave', payload: { channelId: 2 } });
+    expect(deps.mutate).toHaveBeenCalledWith('plugins.executeAction', {
+      pluginId: 'team.greeter',
+      actionName: 'wave',
+      payload: { channelId: 2 },
+    });
     const fromConsole = hostWith({ callStack: () => PAGE_FRAME });
     await expect(fromConsole.host.actions.executePluginAction('wave', {})).rejects.toThrow(NOT_FROM_PLUGIN_CODE);
     expect(fromConsole.deps.mutate).not.toHaveBeenCalled();
@@ -69,7 +86,9 @@ describe('the plugin host', () => {
     const shell = vi.fn();
     hostWith({ shellRichPresence: () => shell }).host.actions.setRichPresence({ details: 'Playing' });
     expect(shell).not.toHaveBeenCalled();
-    hostWith({ isDesktopShell: () => true, shellRichPresence: () => shell }).host.actions.setRichPresence({ details: 'Playing' });
+    hostWith({ isDesktopShell: () => true, shellRichPresence: () => shell }).host.actions.setRichPresence({
+      details: 'Playing',
+    });
     expect(shell).toHaveBeenCalledWith({ details: 'Playing', pluginId: 'team.greeter' });
   });
 
@@ -94,7 +113,10 @@ describe('the plugin host', () => {
     expect(() => store.dispatch(serverActions.setSelectedChannelId(4))).not.toThrow();
     expect(store.getState().server.selectedChannelId).toBe(4);
     expect(later).toHaveBeenCalledOnce();
-    expect(errors).toHaveBeenCalledWith('Plugin store listener failed:', expect.objectContaining({ message: 'plugin listener failed' }));
+    expect(errors).toHaveBeenCalledWith(
+      'Plugin store listener failed:',
+      expect.objectContaining({ message: 'plugin listener failed' }),
+    );
     stop();
     errors.mockRestore();
   });

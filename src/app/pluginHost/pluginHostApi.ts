@@ -61,7 +61,12 @@ export function getPluginIdFromCallStack(stack: string = new Error().stack ?? ''
 
 /** Markup characters become character references, so the text arrives as text. */
 export const escapeHtmlText = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 
 export function createPluginHostApi(deps: PluginHostDependencies): PluginHostApi {
   const callingPlugin = () => getPluginIdFromCallStack(deps.callStack ? deps.callStack() : new Error().stack);

@@ -10,7 +10,11 @@ const voice = vi.hoisted(() => ({
   metered: [] as boolean[],
 }));
 vi.mock('@/voice', () => ({
-  useVoice: () => ({ localAudioMeterStream: {}, pushToTalkHeld: voice.state.pushToTalkHeld, ownVoiceState: { micMuted: false, soundMuted: voice.state.soundMuted } }),
+  useVoice: () => ({
+    localAudioMeterStream: {},
+    pushToTalkHeld: voice.state.pushToTalkHeld,
+    ownVoiceState: { micMuted: false, soundMuted: voice.state.soundMuted },
+  }),
   useDevices: () => ({ devices: { pushToTalkEnabled: voice.state.pushToTalkEnabled } }),
   useAudioLevel: (_stream: unknown, active: boolean) => {
     voice.metered.push(active);

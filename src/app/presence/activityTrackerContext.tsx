@@ -8,7 +8,13 @@ const ActivityTrackerContext = createContext<ActivityTracker | null>(null);
  * the speech bridge inside the voice engine, so both move the same clocks. The root tree hands
  * in its own clocks, which the join's presence announcement reads too.
  */
-export function PresenceActivityProvider({ tracker: given, children }: { tracker?: ActivityTracker; children?: ReactNode }) {
+export function PresenceActivityProvider({
+  tracker: given,
+  children,
+}: {
+  tracker?: ActivityTracker;
+  children?: ReactNode;
+}) {
   const [own] = useState(() => (given ? null : new ActivityTracker()));
   const tracker = given ?? own!;
   return <ActivityTrackerContext.Provider value={tracker}>{children}</ActivityTrackerContext.Provider>;

@@ -110,7 +110,12 @@ export function AppScreenSwitch() {
 
   // One element type for every loading text, so a change of text keeps the mounted screen.
   const loading = isLoadingScreen(screen);
-  const loadingText = screen === 'loadingApp' ? t('loadingApp') : screen === 'loadingPlugins' ? t('loadingPlugins') : t('loggingInAutomatically');
+  const loadingText =
+    screen === 'loadingApp'
+      ? t('loadingApp')
+      : screen === 'loadingPlugins'
+        ? t('loadingPlugins')
+        : t('loggingInAutomatically');
   return (
     <div className="flex h-full flex-col">
       <LanPortForwardBanner />

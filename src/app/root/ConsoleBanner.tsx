@@ -11,7 +11,10 @@ export function printConsoleBanner(): void {
   );
   console.log('%cVersion: %s', 'font-size: 16px; font-weight: bold;', CLIENT_VERSION);
   console.log('%cEnvironment: %s', 'font-size: 16px; font-weight: bold;', BUILD_MODE);
-  console.log(`%cThis is a open source project, feel free to contribute: ${SOURCE_REPOSITORY_URL}`, 'font-size: 12px; font-weight: bold;');
+  console.log(
+    `%cThis is a open source project, feel free to contribute: ${SOURCE_REPOSITORY_URL}`,
+    'font-size: 12px; font-weight: bold;',
+  );
   console.log(
     '%cDO NOT PASTE ANY CODE HERE, THIS IS A BROWSER TOOL INTENDED FOR DEVELOPERS ONLY. IF SOMEONE TOLD YOU TO COPY-PASTE SOMETHING HERE, IT IS A SCAM AND THEY ARE TRYING TO STEAL YOUR ACCOUNT!',
     'font-size: 12px; font-weight: bold; color: red; background: yellow; padding: 10px;',

@@ -11,7 +11,13 @@ import { DesktopLocaleNotifier } from '@/i18n';
 import { PresenceActivityProvider } from '../presence/activityTrackerContext';
 import { PresenceActivityController } from '../presence/PresenceActivityController';
 import { createMemberMediaWatch, MemberMediaWatchProvider } from '@/people';
-import { ActivityTracker, AutoLoginBootstrap, bindJoinPresence, presenceStatusForJoin, WsResilienceController } from '@/session';
+import {
+  ActivityTracker,
+  AutoLoginBootstrap,
+  bindJoinPresence,
+  presenceStatusForJoin,
+  WsResilienceController,
+} from '@/session';
 import { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from '@/settings';
 import { DevicesProvider } from '@/voice';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';

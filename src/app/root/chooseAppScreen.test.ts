@@ -14,10 +14,18 @@ const idle: AppScreenInputs = {
 
 describe('chooseAppScreen', () => {
   it.each<[string, Partial<AppScreenInputs>, AppScreenChoice]>([
-    ['the server information is loading, even with a session', { appLoading: true, loadingPlugins: true, connected: true }, 'loadingApp'],
+    [
+      'the server information is loading, even with a session',
+      { appLoading: true, loadingPlugins: true, connected: true },
+      'loadingApp',
+    ],
     ['the plugin list is loading, even with a session', { loadingPlugins: true, connected: true }, 'loadingPlugins'],
     ['a session exists, even with a disconnect record', { connected: true, hasDisconnectInfo: true }, 'server'],
-    ['a disconnect record is present', { hasDisconnectInfo: true, isAutoConnecting: true, savedSessionCount: 2 }, 'disconnected'],
+    [
+      'a disconnect record is present',
+      { hasDisconnectInfo: true, isAutoConnecting: true, savedSessionCount: 2 },
+      'disconnected',
+    ],
     ['an automatic sign-in runs', { isAutoConnecting: true, savedSessionCount: 1 }, 'autoConnecting'],
     ['the single saved server is being opened', { singleBookmarkConnecting: true }, 'autoConnecting'],
     ['saved sessions exist', { savedSessionCount: 2 }, 'savedSessions'],

@@ -1,4 +1,5 @@
-export type AppScreenChoice = 'loadingApp' | 'loadingPlugins' | 'server' | 'disconnected' | 'autoConnecting' | 'savedSessions' | 'connect';
+export type AppScreenChoice =
+  'loadingApp' | 'loadingPlugins' | 'server' | 'disconnected' | 'autoConnecting' | 'savedSessions' | 'connect';
 
 export interface AppScreenInputs {
   appLoading: boolean;

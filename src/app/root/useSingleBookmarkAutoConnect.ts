@@ -50,7 +50,12 @@ export function useSingleBookmarkAutoConnect({ blocked, connected, savedSessions
         // The password form follows a refused token; waiting for the server would not help.
         if (error instanceof TokenRefusedError) return;
         appStore.dispatch(
-          serverActions.setDisconnectInfo({ code: 1006, reason: SINGLE_BOOKMARK_FAILURE_REASON, wasClean: false, time: new Date() }),
+          serverActions.setDisconnectInfo({
+            code: 1006,
+            reason: SINGLE_BOOKMARK_FAILURE_REASON,
+            wasClean: false,
+            time: new Date(),
+          }),
         );
       })
       .finally(() => setConnecting(false));

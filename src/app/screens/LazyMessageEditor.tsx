@@ -9,12 +9,14 @@ function EditorPlaceholder({ placeholder }: { placeholder?: string }) {
   return <div className="text-muted-foreground min-h-10 flex-1 px-3 py-2">{placeholder ?? 'Type a message...'}</div>;
 }
 
-export const LazyMessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>(function LazyMessageEditor(props, ref) {
-  return (
-    <ChunkLoadBoundary>
-      <Suspense fallback={<EditorPlaceholder placeholder={props.placeholder} />}>
-        <MessageEditor ref={ref} {...props} />
-      </Suspense>
-    </ChunkLoadBoundary>
-  );
-});
+export const LazyMessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>(
+  function LazyMessageEditor(props, ref) {
+    return (
+      <ChunkLoadBoundary>
+        <Suspense fallback={<EditorPlaceholder placeholder={props.placeholder} />}>
+          <MessageEditor ref={ref} {...props} />
+        </Suspense>
+      </ChunkLoadBoundary>
+    );
+  },
+);

@@ -7,7 +7,10 @@ const UserProfilePanel = lazy(async () => ({ default: (await import('./userProfi
 function PanelSpinner() {
   return (
     <div className="flex min-h-[280px] items-center justify-center">
-      <span role="status" className="border-muted-foreground size-6 animate-spin rounded-full border-2 border-t-transparent" />
+      <span
+        role="status"
+        className="border-muted-foreground size-6 animate-spin rounded-full border-2 border-t-transparent"
+      />
     </div>
   );
 }

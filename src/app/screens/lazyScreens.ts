@@ -31,7 +31,9 @@ export function preloadConnectedView(): void {
 }
 
 /** Asked for only when the server wants a password; the dialog frames load with it. */
-export const ServerPasswordDialog = lazy(async () => ({ default: (await import('./serverPasswordDialog')).ServerPasswordDialog }));
+export const ServerPasswordDialog = lazy(async () => ({
+  default: (await import('./serverPasswordDialog')).ServerPasswordDialog,
+}));
 
 /** Opened from the top bar or with Ctrl/Cmd+K; the search hook and result cards load with it. */
 export const SearchDialog = lazy(async () => ({ default: (await import('./searchDialog')).SearchDialog }));
@@ -40,18 +42,26 @@ export const SearchDialog = lazy(async () => ({ default: (await import('./search
 export const AppSessionHub = lazy(async () => ({ default: (await import('./savedSessionsScreen')).AppSessionHub }));
 
 /** Opened after a user's first join, when the server asks for it. */
-export const WelcomeProfileSetupDialog = lazy(async () => ({ default: (await import('./welcomeProfileSetupDialog')).WelcomeProfileSetupDialog }));
+export const WelcomeProfileSetupDialog = lazy(async () => ({
+  default: (await import('./welcomeProfileSetupDialog')).WelcomeProfileSetupDialog,
+}));
 
 /** Opened from the saved sessions screen and the server rail. */
 export const AddServerDialog = lazy(async () => ({ default: (await import('./addServerDialog')).AddServerDialog }));
 
 /** Opened after a join while the account has no secret word. */
-export const SecretWordEnrollDialog = lazy(async () => ({ default: (await import('./secretWordEnrollDialog')).SecretWordEnrollDialog }));
+export const SecretWordEnrollDialog = lazy(async () => ({
+  default: (await import('./secretWordEnrollDialog')).SecretWordEnrollDialog,
+}));
 
 /** Opened by the desktop shell's staged update and by the update badge. */
-export const DesktopUpdateInstallDialog = lazy(async () => ({ default: (await import('./desktopUpdateInstallDialog')).DesktopUpdateInstallDialog }));
+export const DesktopUpdateInstallDialog = lazy(async () => ({
+  default: (await import('./desktopUpdateInstallDialog')).DesktopUpdateInstallDialog,
+}));
 
-const LazyUserSettingsScreen = lazy(async () => ({ default: (await import('./userSettingsScreen')).UserSettingsScreen }));
+const LazyUserSettingsScreen = lazy(async () => ({
+  default: (await import('./userSettingsScreen')).UserSettingsScreen,
+}));
 
 /** Opened from the own-user panel or a profile-bundle card; the screen host draws it outside the screen switch. */
 export function UserSettingsScreen(props: { close: () => void }) {
@@ -62,7 +72,9 @@ const pluginDialogs = () => import('./pluginDialogs');
 
 /** Opened from the plugins tab; the four share one chunk. */
 export const PluginCommandsDialog = lazy(async () => ({ default: (await pluginDialogs()).PluginCommandsDialog }));
-export const PluginInstallConfirmDialog = lazy(async () => ({ default: (await pluginDialogs()).PluginInstallConfirmDialog }));
+export const PluginInstallConfirmDialog = lazy(async () => ({
+  default: (await pluginDialogs()).PluginInstallConfirmDialog,
+}));
 export const PluginLogsDialog = lazy(async () => ({ default: (await pluginDialogs()).PluginLogsDialog }));
 export const PluginSettingsDialog = lazy(async () => ({ default: (await pluginDialogs()).PluginSettingsDialog }));
 
@@ -70,13 +82,21 @@ export const PluginSettingsDialog = lazy(async () => ({ default: (await pluginDi
 export const ZoomableImage = lazy(async () => ({ default: (await import('./zoomableImage')).ZoomableImage }));
 
 // The management dialogs, each fetched the first time it opens.
-export const CreateCategoryDialog = lazy(async () => ({ default: (await import('./createCategoryDialog')).CreateCategoryDialog }));
-export const CreateChannelDialog = lazy(async () => ({ default: (await import('./createChannelDialog')).CreateChannelDialog }));
-export const CreateInviteDialog = lazy(async () => ({ default: (await import('./createInviteDialog')).CreateInviteDialog }));
+export const CreateCategoryDialog = lazy(async () => ({
+  default: (await import('./createCategoryDialog')).CreateCategoryDialog,
+}));
+export const CreateChannelDialog = lazy(async () => ({
+  default: (await import('./createChannelDialog')).CreateChannelDialog,
+}));
+export const CreateInviteDialog = lazy(async () => ({
+  default: (await import('./createInviteDialog')).CreateInviteDialog,
+}));
 export const AssignRoleDialog = lazy(async () => ({ default: (await import('./assignRoleDialog')).AssignRoleDialog }));
 export const DeleteUserDialog = lazy(async () => ({ default: (await import('./deleteUserDialog')).DeleteUserDialog }));
 
-const LazyServerSettingsScreen = lazy(async () => ({ default: (await import('./serverSettingsScreen')).ServerSettingsScreen }));
+const LazyServerSettingsScreen = lazy(async () => ({
+  default: (await import('./serverSettingsScreen')).ServerSettingsScreen,
+}));
 
 /** Opened from the server menu and the rail's community menu, once it has a tab to show. */
 export function ServerSettingsScreen(props: { close: () => void }) {
@@ -84,8 +104,12 @@ export function ServerSettingsScreen(props: { close: () => void }) {
 }
 
 const channelSettingsScreens = () => import('./channelSettingsScreens');
-const LazyChannelSettingsScreen = lazy(async () => ({ default: (await channelSettingsScreens()).ChannelSettingsScreen }));
-const LazyCategorySettingsScreen = lazy(async () => ({ default: (await channelSettingsScreens()).CategorySettingsScreen }));
+const LazyChannelSettingsScreen = lazy(async () => ({
+  default: (await channelSettingsScreens()).ChannelSettingsScreen,
+}));
+const LazyCategorySettingsScreen = lazy(async () => ({
+  default: (await channelSettingsScreens()).CategorySettingsScreen,
+}));
 
 /** Opened from a channel's context menu. */
 export function ChannelSettingsScreen(props: { close: () => void; channelId: number }) {

@@ -38,7 +38,8 @@ export function AlertDialogFrame({ isOpen, title, description, children, actions
 export const dialogFieldClass = 'w-full rounded-md border border-input bg-background px-3 py-2 text-sm';
 
 const secondaryButton = 'rounded-md border border-border px-3 py-1.5 text-sm hover:bg-accent disabled:opacity-50';
-const primaryButton = 'rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50';
+const primaryButton =
+  'rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50';
 
 export interface CancelConfirmButtonsProps {
   cancelLabel: string;
@@ -50,7 +51,14 @@ export interface CancelConfirmButtonsProps {
 }
 
 /** The buttons row every core dialog ends with: cancel, then the primary confirm. */
-export function CancelConfirmButtons({ cancelLabel, onCancel, confirmLabel, onConfirm, confirmDisabled = false, cancelDisabled = false }: CancelConfirmButtonsProps) {
+export function CancelConfirmButtons({
+  cancelLabel,
+  onCancel,
+  confirmLabel,
+  onConfirm,
+  confirmDisabled = false,
+  cancelDisabled = false,
+}: CancelConfirmButtonsProps) {
   return (
     <>
       <button type="button" className={secondaryButton} disabled={cancelDisabled} onClick={onCancel}>

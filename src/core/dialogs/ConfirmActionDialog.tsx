@@ -11,7 +11,15 @@ export interface ConfirmActionDialogProps {
   onCancel: () => void;
 }
 
-export function ConfirmActionDialog({ isOpen, title, message, confirmLabel, cancelLabel, onConfirm, onCancel }: ConfirmActionDialogProps) {
+export function ConfirmActionDialog({
+  isOpen,
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+  onConfirm,
+  onCancel,
+}: ConfirmActionDialogProps) {
   const { t } = useTranslation('dialogs');
   return (
     <AlertDialogFrame
@@ -19,7 +27,12 @@ export function ConfirmActionDialog({ isOpen, title, message, confirmLabel, canc
       title={title || t('confirmActionTitle')}
       description={message || t('confirmActionMsg')}
       actions={
-        <CancelConfirmButtons cancelLabel={cancelLabel || t('cancel')} onCancel={onCancel} confirmLabel={confirmLabel || t('confirm')} onConfirm={onConfirm} />
+        <CancelConfirmButtons
+          cancelLabel={cancelLabel || t('cancel')}
+          onCancel={onCancel}
+          confirmLabel={confirmLabel || t('confirm')}
+          onConfirm={onConfirm}
+        />
       }
     />
   );

@@ -113,7 +113,7 @@ describe('TextInputDialog through promptText', () => {
     act(() => void promptText({ title: 'First' }));
     await user.type(await screen.findByRole('textbox', { name: 'First' }), 'typed');
     act(() => void promptText({ title: 'Second' }));
-    expect((await screen.findByRole('textbox', { name: 'Second' }) as HTMLInputElement).value).toBe('');
+    expect(((await screen.findByRole('textbox', { name: 'Second' })) as HTMLInputElement).value).toBe('');
   });
 });
 
@@ -124,7 +124,14 @@ describe('ReportContentDialog through promptReport', () => {
     const sent: unknown[] = [];
     let answer!: Promise<unknown>;
     act(() => {
-      answer = promptReport({}, { send: async (report) => void sent.push(report), sentText: 'Report submitted', failedText: 'Failed to submit report' });
+      answer = promptReport(
+        {},
+        {
+          send: async (report) => void sent.push(report),
+          sentText: 'Report submitted',
+          failedText: 'Failed to submit report',
+        },
+      );
     });
     const reason = await screen.findByPlaceholderText('Reason for report');
     await user.type(reason, ' ab   ');

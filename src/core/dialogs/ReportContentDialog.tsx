@@ -17,7 +17,16 @@ export interface ReportContentDialogProps {
 
 const MIN_REASON_LENGTH = 3;
 
-export function ReportContentDialog({ isOpen, close, title, message, confirmLabel, cancelLabel, onConfirm, onCancel }: ReportContentDialogProps) {
+export function ReportContentDialog({
+  isOpen,
+  close,
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+  onConfirm,
+  onCancel,
+}: ReportContentDialogProps) {
   const { t } = useTranslation('dialogs');
   const [reason, setReason] = useState('');
   const [files, setFiles] = useState<File[]>([]);

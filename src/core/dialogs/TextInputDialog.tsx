@@ -16,7 +16,18 @@ export interface TextInputDialogProps {
   onCancel: () => void;
 }
 
-export function TextInputDialog({ isOpen, close, title, message, confirmLabel, cancelLabel, allowEmpty = false, type = 'text', onConfirm, onCancel }: TextInputDialogProps) {
+export function TextInputDialog({
+  isOpen,
+  close,
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+  allowEmpty = false,
+  type = 'text',
+  onConfirm,
+  onCancel,
+}: TextInputDialogProps) {
   const { t } = useTranslation('dialogs');
   // Starts as the empty text, so a confirm without typing answers "" and never "no value":
   // callers tell a confirm from a cancel by null alone.

@@ -24,7 +24,12 @@ describe('dialog timing', () => {
     vi.advanceTimersByTime(100);
     openDialog(DialogId.SEARCH, { query: 'x' });
     vi.advanceTimersByTime(100);
-    expect(dialog()).toMatchObject({ openDialog: DialogId.SEARCH, isOpen: true, closing: false, props: { query: 'x' } });
+    expect(dialog()).toMatchObject({
+      openDialog: DialogId.SEARCH,
+      isOpen: true,
+      closing: false,
+      props: { query: 'x' },
+    });
   });
 
   it('removes a closed dialog from the store after 150 ms, and a second close restarts the wait', () => {
@@ -39,17 +44,23 @@ describe('dialog timing', () => {
   });
 
   it.each([
-    ['an animated close', () => {
-      closeDialogs();
-      vi.advanceTimersByTime(150);
-      vi.advanceTimersByTime(1);
-    }],
+    [
+      'an animated close',
+      () => {
+        closeDialogs();
+        vi.advanceTimersByTime(150);
+        vi.advanceTimersByTime(1);
+      },
+    ],
     ['a reset', () => resetDialogs()],
-    ['an open that cancels a pending close', () => {
-      closeDialogs();
-      vi.advanceTimersByTime(50);
-      openDialog(DialogId.SEARCH);
-    }],
+    [
+      'an open that cancels a pending close',
+      () => {
+        closeDialogs();
+        vi.advanceTimersByTime(50);
+        openDialog(DialogId.SEARCH);
+      },
+    ],
   ])('clears the body pointer-events style after %s', (_name, leave) => {
     openDialog(DialogId.CREATE_CATEGORY);
     // What the UI kit leaves behind when a modal is removed under it.
@@ -71,12 +82,18 @@ describe('dialog timing', () => {
 });
 
 describe('prompt functions', () => {
-  const propsOfOpenDialog = <T,>() => dialog().props as T;
+  const propsOfOpenDialog = <T>() => dialog().props as T;
 
   it('confirmAction runs onConfirm before the close starts and resolves true once', async () => {
     const order: string[] = [];
-    const answer = confirmAction({ title: 'Delete?', onConfirm: () => order.push(`confirm, closing=${dialog().closing}`) });
-    expect(dialog()).toMatchObject({ openDialog: DialogId.CONFIRM_ACTION, props: { title: 'Delete?', variant: 'info' } });
+    const answer = confirmAction({
+      title: 'Delete?',
+      onConfirm: () => order.push(`confirm, closing=${dialog().closing}`),
+    });
+    expect(dialog()).toMatchObject({
+      openDialog: DialogId.CONFIRM_ACTION,
+      props: { title: 'Delete?', variant: 'info' },
+    });
     const { onConfirm, onCancel } = propsOfOpenDialog<{ onConfirm: () => void; onCancel: () => void }>();
     onConfirm();
     onCancel();
@@ -85,7 +102,7 @@ describe('prompt functions', () => {
     expect(dialog().closing).toBe(true);
   });
 
-  it('confirmAction resolves false on cancel after the caller\'s onCancel', async () => {
+  it("confirmAction resolves false on cancel after the caller's onCancel", async () => {
     const onCancel = vi.fn();
     const answer = confirmAction({ onCancel });
     propsOfOpenDialog<{ onCancel: () => void }>().onCancel();

@@ -10,9 +10,13 @@ export type { DialogComponent, DialogComponents };
  * screen carries none of them nor the dialog frames. An id without an entry opens nothing.
  */
 const components: DialogComponents = {
-  [DialogId.CONFIRM_ACTION]: lazy(async () => ({ default: (await import('./ConfirmActionDialog')).ConfirmActionDialog })),
+  [DialogId.CONFIRM_ACTION]: lazy(async () => ({
+    default: (await import('./ConfirmActionDialog')).ConfirmActionDialog,
+  })),
   [DialogId.TEXT_INPUT]: lazy(async () => ({ default: (await import('./TextInputDialog')).TextInputDialog })),
-  [DialogId.REPORT_CONTENT]: lazy(async () => ({ default: (await import('./ReportContentDialog')).ReportContentDialog })),
+  [DialogId.REPORT_CONTENT]: lazy(async () => ({
+    default: (await import('./ReportContentDialog')).ReportContentDialog,
+  })),
 };
 
 export function dialogComponentFor(dialogId: DialogId): DialogComponent | undefined {

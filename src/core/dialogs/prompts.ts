@@ -51,7 +51,11 @@ export type ReportSending = PromptSending<ReportAnswer>;
  * Opens the dialog and settles the promise exactly once: with the answer, or with `unanswered`
  * when the dialog is replaced, reset or closed from elsewhere before the user answers.
  */
-function ask<T>(dialogId: DialogId, unanswered: T, buildProps: (settle: (value: T) => void) => Record<string, unknown>): Promise<T> {
+function ask<T>(
+  dialogId: DialogId,
+  unanswered: T,
+  buildProps: (settle: (value: T) => void) => Record<string, unknown>,
+): Promise<T> {
   return new Promise<T>((resolve) => {
     let settled = false;
     let release = () => {};
@@ -66,7 +70,12 @@ function ask<T>(dialogId: DialogId, unanswered: T, buildProps: (settle: (value: 
   });
 }
 
-export function confirmAction({ variant = 'info', onConfirm, onCancel, ...texts }: ConfirmActionOptions = {}): Promise<boolean> {
+export function confirmAction({
+  variant = 'info',
+  onConfirm,
+  onCancel,
+  ...texts
+}: ConfirmActionOptions = {}): Promise<boolean> {
   return ask(DialogId.CONFIRM_ACTION, false, (settle) => ({
     ...texts,
     variant,
@@ -106,7 +115,10 @@ function confirmBySending<A>(settle: (answer: A) => void, sending: PromptSending
  * Resolves with the typed text ("" when confirmed without typing), or null when cancelled. Given
  * `sending`, it resolves once the text went out, and a refusal keeps the typed text in the dialog.
  */
-export function promptText({ type = 'text', allowEmpty = false, autoClose = true, ...texts }: PromptTextOptions = {}, sending?: PromptSending<string>): Promise<string | null> {
+export function promptText(
+  { type = 'text', allowEmpty = false, autoClose = true, ...texts }: PromptTextOptions = {},
+  sending?: PromptSending<string>,
+): Promise<string | null> {
   return ask<string | null>(DialogId.TEXT_INPUT, null, (settle) => ({
     ...texts,
     type,

@@ -57,10 +57,22 @@ describe('parseServerFieldErrors', () => {
 
   it.each([
     ['an error that names no field', new Error('Server password required'), { _general: 'Server password required' }],
-    ['a frame without field errors', { id: 1, error: { message: 'Forbidden', data: { code: 'FORBIDDEN' } } }, { _general: 'Forbidden' }],
+    [
+      'a frame without field errors',
+      { id: 1, error: { message: 'Forbidden', data: { code: 'FORBIDDEN' } } },
+      { _general: 'Forbidden' },
+    ],
     ['empty field errors', validationFrame('Invalid input', {}), { _general: 'Invalid input' }],
-    ['a field error under an empty name', { message: 'x', data: { fieldErrors: { '': 'General trouble' } } }, { _general: 'General trouble' }],
-    ['field errors that are not texts', { message: 'Invalid', data: { fieldErrors: { name: 5, topic: null } } }, { _general: 'Invalid' }],
+    [
+      'a field error under an empty name',
+      { message: 'x', data: { fieldErrors: { '': 'General trouble' } } },
+      { _general: 'General trouble' },
+    ],
+    [
+      'field errors that are not texts',
+      { message: 'Invalid', data: { fieldErrors: { name: 5, topic: null } } },
+      { _general: 'Invalid' },
+    ],
     ['a value without any message', { code: 500 }, {}],
     ['nothing', undefined, {}],
   ])('puts %s under "_general"', (_case, error, expected) => {
@@ -76,7 +88,10 @@ describe('parseServerFieldErrors', () => {
   });
 
   it('keeps a hostile field name an ordinary entry', () => {
-    const parsed = parseServerFieldErrors({ message: 'x', data: { fieldErrors: JSON.parse('{"__proto__":"polluted","name":"ok"}') } });
+    const parsed = parseServerFieldErrors({
+      message: 'x',
+      data: { fieldErrors: JSON.parse('{"__proto__":"polluted","name":"ok"}') },
+    });
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
     expect(Object.keys(parsed).sort()).toEqual(['__proto__', 'name']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

@@ -17,7 +17,8 @@ interface SharedQuery {
  * (and evaluates the query) on each call. The answer is kept and renewed on the list's change.
  */
 function sharedQuery(query: string): SharedQuery {
-  if (typeof window.matchMedia !== 'function') return { source: window.matchMedia, subscribe: () => () => {}, getSnapshot: () => false };
+  if (typeof window.matchMedia !== 'function')
+    return { source: window.matchMedia, subscribe: () => () => {}, getSnapshot: () => false };
   const list = window.matchMedia(query);
   let matches = list.matches;
   const listeners = new Set<() => void>();

@@ -9,7 +9,9 @@ describe('capture constraint support', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('follows the list the browser gives', () => {
-    withMediaDevices({ getSupportedConstraints: () => ({ restrictOwnAudio: true, suppressLocalAudioPlayback: false }) });
+    withMediaDevices({
+      getSupportedConstraints: () => ({ restrictOwnAudio: true, suppressLocalAudioPlayback: false }),
+    });
     expect(supportsRestrictOwnAudio()).toBe(true);
     expect(supportsSuppressLocalAudioPlayback()).toBe(false);
   });
@@ -17,7 +19,14 @@ describe('capture constraint support', () => {
   it.each([
     ['no media devices', undefined],
     ['no constraint list', {}],
-    ['a failing constraint list', { getSupportedConstraints: () => { throw new Error('nope'); } }],
+    [
+      'a failing constraint list',
+      {
+        getSupportedConstraints: () => {
+          throw new Error('nope');
+        },
+      },
+    ],
   ])('is false with %s', (_case, mediaDevices) => {
     withMediaDevices(mediaDevices);
     expect(supportsRestrictOwnAudio()).toBe(false);

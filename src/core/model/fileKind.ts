@@ -10,7 +10,20 @@ const EXTENSIONS_BY_KIND: Record<Exclude<FileKind, FileKind.OTHER>, readonly str
   [FileKind.IMAGE]: ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg', '.bmp', '.ico', '.tiff', '.tif'],
   [FileKind.VIDEO]: ['.mp4', '.mkv', '.mov', '.avi', '.wmv', '.flv', '.webm', '.mpeg', '.mpg', '.3gp'],
   [FileKind.AUDIO]: ['.mp3', '.wav', '.flac', '.aac', '.ogg', '.m4a', '.wma', '.alac'],
-  [FileKind.DOCUMENT]: ['.pdf', '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx', '.txt', '.rtf', '.odt', '.ods', '.odp'],
+  [FileKind.DOCUMENT]: [
+    '.pdf',
+    '.doc',
+    '.docx',
+    '.xls',
+    '.xlsx',
+    '.ppt',
+    '.pptx',
+    '.txt',
+    '.rtf',
+    '.odt',
+    '.ods',
+    '.odp',
+  ],
 };
 
 const KIND_BY_EXTENSION: ReadonlyMap<string, FileKind> = new Map(

@@ -12,7 +12,13 @@ const DOM_BUTTON_BY_CODE: Readonly<Record<MouseButtonCode, number>> = {
   MouseButton5: 4,
 };
 
-const CODE_BY_DOM_BUTTON: readonly MouseButtonCode[] = ['MouseButton1', 'MouseButton3', 'MouseButton2', 'MouseButton4', 'MouseButton5'];
+const CODE_BY_DOM_BUTTON: readonly MouseButtonCode[] = [
+  'MouseButton1',
+  'MouseButton3',
+  'MouseButton2',
+  'MouseButton4',
+  'MouseButton5',
+];
 
 function isMouseButtonCode(value: string): value is MouseButtonCode {
   return Object.hasOwn(DOM_BUTTON_BY_CODE, value);

@@ -7,11 +7,27 @@ const key = { code: 'KeyA', key: 'a', ctrlKey: false, shiftKey: false, altKey: f
 describe('reading a remote-control input event', () => {
   it.each([
     ['a move on the picture', { t: 'move', x: 0.2, y: 1, at }, { t: 'move', x: 0.2, y: 1, at }],
-    ['a press, its foreign fields gone', { t: 'down', x: 0, y: 0, button: 'right', at, html: '<b>' }, { t: 'down', x: 0, y: 0, button: 'right', at }],
-    ['a release off the picture, without its point', { t: 'up', x: 3, y: 0.5, button: 'left', at }, { t: 'up', button: 'left', at }],
-    ['a wheel without a point', { t: 'wheel', deltaX: 0, deltaY: -120, at }, { t: 'wheel', deltaX: 0, deltaY: -120, at }],
+    [
+      'a press, its foreign fields gone',
+      { t: 'down', x: 0, y: 0, button: 'right', at, html: '<b>' },
+      { t: 'down', x: 0, y: 0, button: 'right', at },
+    ],
+    [
+      'a release off the picture, without its point',
+      { t: 'up', x: 3, y: 0.5, button: 'left', at },
+      { t: 'up', button: 'left', at },
+    ],
+    [
+      'a wheel without a point',
+      { t: 'wheel', deltaX: 0, deltaY: -120, at },
+      { t: 'wheel', deltaX: 0, deltaY: -120, at },
+    ],
     ['a key press', { t: 'keydown', ...key, shiftKey: true }, { t: 'keydown', ...key, shiftKey: true }],
-    ['a key release', { t: 'keyup', code: 'ShiftLeft', key: 'Shift', at }, { t: 'keyup', code: 'ShiftLeft', key: 'Shift', at }],
+    [
+      'a key release',
+      { t: 'keyup', code: 'ShiftLeft', key: 'Shift', at },
+      { t: 'keyup', code: 'ShiftLeft', key: 'Shift', at },
+    ],
   ])('keeps %s', (_case, raw, event) => {
     expect(readRemoteControlInputEvent(raw)).toEqual({ event });
   });

@@ -1,9 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_VOICE_OVERLAY_STYLE, normalizeVoiceOverlayStyle, overlayChipHex, parseOverlayChipHex, toOverlayWireStyle } from './voiceOverlayStyle';
+import {
+  DEFAULT_VOICE_OVERLAY_STYLE,
+  normalizeVoiceOverlayStyle,
+  overlayChipHex,
+  parseOverlayChipHex,
+  toOverlayWireStyle,
+} from './voiceOverlayStyle';
 
 describe('normalizeVoiceOverlayStyle', () => {
   it('clamps, rounds and drops foreign fields', () => {
-    const stored = { anchor: 'center', gap: 50, chipOpacity: 0, rootMaxWidthPx: 1000, rootPadding: 3.6, chipR: -5, extra: 'x' };
+    const stored = {
+      anchor: 'center',
+      gap: 50,
+      chipOpacity: 0,
+      rootMaxWidthPx: 1000,
+      rootPadding: 3.6,
+      chipR: -5,
+      extra: 'x',
+    };
     expect(normalizeVoiceOverlayStyle(stored)).toEqual({
       ...DEFAULT_VOICE_OVERLAY_STYLE,
       gap: 20,
@@ -30,7 +44,11 @@ describe('normalizeVoiceOverlayStyle', () => {
     expect(normalizeVoiceOverlayStyle({ gap }).gap).toBe(expected);
   });
 
-  it.each([['no object', 'top-right'], ['null', null], ['a list', []]])('%s gives a copy of the defaults', (_case, value) => {
+  it.each([
+    ['no object', 'top-right'],
+    ['null', null],
+    ['a list', []],
+  ])('%s gives a copy of the defaults', (_case, value) => {
     const style = normalizeVoiceOverlayStyle(value);
     expect(style).toEqual(DEFAULT_VOICE_OVERLAY_STYLE);
     expect(style).not.toBe(DEFAULT_VOICE_OVERLAY_STYLE);

@@ -91,8 +91,11 @@ function normalizeNumber(value: unknown, range: NumberRange): number {
 export function normalizeVoiceOverlayStyle(value: unknown): VoiceOverlayStyle {
   if (typeof value !== 'object' || value === null) return { ...DEFAULT_VOICE_OVERLAY_STYLE };
   const record = value as Record<string, unknown>;
-  const style = { anchor: isVoiceOverlayAnchor(record.anchor) ? record.anchor : DEFAULT_VOICE_OVERLAY_STYLE.anchor } as VoiceOverlayStyle;
-  for (const field of Object.keys(NUMBER_FIELDS) as NumberField[]) style[field] = normalizeNumber(record[field], NUMBER_FIELDS[field]);
+  const style = {
+    anchor: isVoiceOverlayAnchor(record.anchor) ? record.anchor : DEFAULT_VOICE_OVERLAY_STYLE.anchor,
+  } as VoiceOverlayStyle;
+  for (const field of Object.keys(NUMBER_FIELDS) as NumberField[])
+    style[field] = normalizeNumber(record[field], NUMBER_FIELDS[field]);
   return style;
 }
 

@@ -5,7 +5,10 @@ import { requestNotificationPermission } from './requestNotificationPermission';
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'Notification');
 function platform(requestPermission: (callback: (answer: NotificationPermission) => void) => unknown): void {
-  Object.defineProperty(globalThis, 'Notification', { value: Object.assign(function Notification() {}, { requestPermission }), configurable: true });
+  Object.defineProperty(globalThis, 'Notification', {
+    value: Object.assign(function Notification() {}, { requestPermission }),
+    configurable: true,
+  });
 }
 afterEach(() => {
   if (original) Object.defineProperty(globalThis, 'Notification', original);

@@ -15,8 +15,18 @@ const FIVE = ['SEND_MESSAGES', 'PIN_MESSAGES', 'MANAGE_CHANNELS', 'MANAGE_SETTIN
 describe('PermissionsList', () => {
   it.each([
     ['five names folded after three', FIVE, 3, ['Send messages', 'Pin messages', 'Manage channels', '+2 more']],
-    ['five names with room for five', FIVE, 5, ['Send messages', 'Pin messages', 'Manage channels', 'Manage server settings', 'Use plugins']],
-    ['five names without a limit', FIVE, undefined, ['Send messages', 'Pin messages', 'Manage channels', 'Manage server settings', 'Use plugins']],
+    [
+      'five names with room for five',
+      FIVE,
+      5,
+      ['Send messages', 'Pin messages', 'Manage channels', 'Manage server settings', 'Use plugins'],
+    ],
+    [
+      'five names without a limit',
+      FIVE,
+      undefined,
+      ['Send messages', 'Pin messages', 'Manage channels', 'Manage server settings', 'Use plugins'],
+    ],
   ])('%s', (_case, permissions, maxDisplay, badges) => {
     render(
       <I18nextProvider i18n={catalogue}>

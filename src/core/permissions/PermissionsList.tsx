@@ -26,8 +26,12 @@ const badgeClass = 'inline-flex items-center rounded-md border px-2 py-0.5 font-
 /** A role's permissions as badges that wrap onto further lines. */
 export function PermissionsList({ permissions, variant = 'secondary', size = 'md', maxDisplay }: PermissionsListProps) {
   const { t } = useTranslation('permissions');
-  if (permissions.length === 0) return <p className={cn(SIZE_CLASS[size], 'text-muted-foreground')}>{t('noPermissions')}</p>;
-  const shown = maxDisplay !== undefined && permissions.length > maxDisplay ? permissions.slice(0, Math.max(0, maxDisplay)) : permissions;
+  if (permissions.length === 0)
+    return <p className={cn(SIZE_CLASS[size], 'text-muted-foreground')}>{t('noPermissions')}</p>;
+  const shown =
+    maxDisplay !== undefined && permissions.length > maxDisplay
+      ? permissions.slice(0, Math.max(0, maxDisplay))
+      : permissions;
   const hidden = permissions.length - shown.length;
   return (
     <ul className="flex flex-wrap gap-1.5" data-permissions-list="">

@@ -37,7 +37,8 @@ function storeFor(row: Row): AppStore {
   return createJoinedStore(MIA, 1, (payload) => {
     payload.ownUserId = ownUserId;
     payload.users = payload.users.map((u) => (u.id === ownUserId ? { ...u, roleIds: row.roleIds as number[] } : u));
-    if (!payload.users.some((u) => u.id === ownUserId)) payload.users.push({ ...payload.users[0]!, id: ownUserId, roleIds: row.roleIds as number[] });
+    if (!payload.users.some((u) => u.id === ownUserId))
+      payload.users.push({ ...payload.users[0]!, id: ownUserId, roleIds: row.roleIds as number[] });
     payload.guildOwnerUserId = row.guildOwnerUserId ?? 1;
     payload.channels = [
       ...payload.channels!,
@@ -73,13 +74,22 @@ function runCheck(store: AppStore, check: Check): boolean {
 }
 
 const ownerRole: Row = { name: 'holder of the owner role', roleIds: [OWNER_ROLE_ID] };
-const communityOwner: Row = { name: 'community owner without the owner role', roleIds: [EVERYONE], guildOwnerUserId: MIA };
+const communityOwner: Row = {
+  name: 'community owner without the owner role',
+  roleIds: [EVERYONE],
+  guildOwnerUserId: MIA,
+};
 const manager: Row = { name: 'manager by roleIds', roleIds: [EVERYONE, MANAGER] };
 const member: Row = { name: 'member by roleIds', roleIds: [EVERYONE] };
 const noRoles: Row = { name: 'user without roleIds', roleIds: undefined };
 // Olivia is the platform administrator; here she holds no role and does not own the community,
 // so no other rule lets her pass.
-const admin: Row = { name: 'platform administrator without roles', ownUserId: PLATFORM_ADMIN_USER_ID, roleIds: [], guildOwnerUserId: MIA };
+const admin: Row = {
+  name: 'platform administrator without roles',
+  ownUserId: PLATFORM_ADMIN_USER_ID,
+  roleIds: [],
+  guildOwnerUserId: MIA,
+};
 const privateEntry = (permissions: Record<string, boolean> | undefined): Row => ({
   ...member,
   name: `member, private entry ${JSON.stringify(permissions)}`,
@@ -106,7 +116,11 @@ const table: [Row, Check, boolean][] = [
   [member, { channel: ChannelPermission.SEND_MESSAGES, channelId: PRIVATE }, false],
   [communityOwner, { channel: ChannelPermission.SEND_MESSAGES, channelId: PRIVATE }, true],
   [ownerRole, { channel: ChannelPermission.JOIN, channelId: PRIVATE }, true],
-  [privateEntry({ VIEW_CHANNEL: false, SEND_MESSAGES: true }), { channel: ChannelPermission.SEND_MESSAGES, channelId: PRIVATE }, false],
+  [
+    privateEntry({ VIEW_CHANNEL: false, SEND_MESSAGES: true }),
+    { channel: ChannelPermission.SEND_MESSAGES, channelId: PRIVATE },
+    false,
+  ],
   [privateEntry({ SEND_MESSAGES: true }), { channel: ChannelPermission.SEND_MESSAGES, channelId: PRIVATE }, true],
   [privateEntry({ SEND_MESSAGES: true }), { channel: ChannelPermission.VIEW_CHANNEL, channelId: PRIVATE }, false],
   [privateEntry({ VIEW_CHANNEL: true }), { channel: ChannelPermission.VIEW_CHANNEL, channelId: PRIVATE }, true],
@@ -116,12 +130,11 @@ const table: [Row, Check, boolean][] = [
 ];
 
 describe('client-side permission checks', () => {
-  it.each(table.map(([row, check, expected]) => ({ who: row.name, asked: JSON.stringify(check), row, check, expected })))(
-    '$who, $asked -> $expected',
-    ({ row, check, expected }) => {
-      expect(runCheck(storeFor(row), check)).toBe(expected);
-    },
-  );
+  it.each(
+    table.map(([row, check, expected]) => ({ who: row.name, asked: JSON.stringify(check), row, check, expected })),
+  )('$who, $asked -> $expected', ({ row, check, expected }) => {
+    expect(runCheck(storeFor(row), check)).toBe(expected);
+  });
 });
 
 describe('permission check life cycle', () => {
@@ -135,7 +148,13 @@ describe('permission check life cycle', () => {
 
     const everyone = store.getState().server.roles.find((r) => r.id === EVERYONE)!;
     act(
-      () => void store.dispatch(serverActions.updateRole({ roleId: EVERYONE, role: { permissions: [...everyone.permissions, P.PIN_MESSAGES] } })),
+      () =>
+        void store.dispatch(
+          serverActions.updateRole({
+            roleId: EVERYONE,
+            role: { permissions: [...everyone.permissions, P.PIN_MESSAGES] },
+          }),
+        ),
     );
     expect(result.current).not.toBe(first);
     expect(result.current(P.PIN_MESSAGES)).toBe(true);

@@ -7,7 +7,9 @@ import { selectIsOwner } from '../store/selectors/userSelectors';
 import { checkChannelPermission } from './permissionRules';
 
 /** check(channel permission) for one channel; without a channel id every check passes. */
-export function useChannelPermissionCheck(channelId: number | null | undefined): (permission: ChannelPermission) => boolean {
+export function useChannelPermissionCheck(
+  channelId: number | null | undefined,
+): (permission: ChannelPermission) => boolean {
   const id = channelId ?? undefined;
   const isOwner = useAppSelector(selectIsOwner);
   const channel = useAppSelector((s: RootState) => (id === undefined ? undefined : selectChannelById(s, id)));

@@ -7,5 +7,8 @@ import { checkServerPermission, type PermissionRequest } from './permissionRules
 export function usePermissionCheck(): (request: PermissionRequest) => boolean {
   const isOwner = useAppSelector(selectIsOwner);
   const ownRoles = useAppSelector(selectOwnRoles);
-  return useCallback((request: PermissionRequest) => checkServerPermission(isOwner, ownRoles, request), [isOwner, ownRoles]);
+  return useCallback(
+    (request: PermissionRequest) => checkServerPermission(isOwner, ownRoles, request),
+    [isOwner, ownRoles],
+  );
 }

@@ -18,7 +18,11 @@ vi.mock('./serverScreenRegistry', () => {
     throw new Error('a record this screen cannot draw');
   }
   return {
-    SERVER_SCREEN_COMPONENTS: { USER_SETTINGS: screen('User settings'), CHANNEL_SETTINGS: screen('Channel settings'), CATEGORY_SETTINGS: BrokenScreen },
+    SERVER_SCREEN_COMPONENTS: {
+      USER_SETTINGS: screen('User settings'),
+      CHANNEL_SETTINGS: screen('Channel settings'),
+      CATEGORY_SETTINGS: BrokenScreen,
+    },
   };
 });
 

@@ -8,7 +8,11 @@ import { SERVER_SCREEN_COMPONENTS } from './serverScreenRegistry';
 import { useServerScreen } from './useServerScreen';
 
 /** Screens that belong to a community; the direct-message view closes them. */
-const COMMUNITY_SCREENS: ReadonlySet<ServerScreen> = new Set([ServerScreen.SERVER_SETTINGS, ServerScreen.CHANNEL_SETTINGS, ServerScreen.CATEGORY_SETTINGS]);
+const COMMUNITY_SCREENS: ReadonlySet<ServerScreen> = new Set([
+  ServerScreen.SERVER_SETTINGS,
+  ServerScreen.CHANNEL_SETTINGS,
+  ServerScreen.CATEGORY_SETTINGS,
+]);
 
 /** Renders the open server screen into the page's `portal` container, outside the app's tree. */
 export function ServerScreensPortal() {
@@ -34,7 +38,11 @@ export function ServerScreensPortal() {
   // failure over the application instead, with a way back to it.
   return createPortal(
     <ServerScreenFrame>
-      <RenderBoundary key={openServerScreen} name={`${openServerScreen} screen`} fallback={(retry) => <ScreenFailure onRetry={retry} />}>
+      <RenderBoundary
+        key={openServerScreen}
+        name={`${openServerScreen} screen`}
+        fallback={(retry) => <ScreenFailure onRetry={retry} />}
+      >
         <Screen {...props} isOpen={isOpen} close={closeServerScreens} />
       </RenderBoundary>
     </ServerScreenFrame>,
@@ -46,7 +54,11 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="flex h-full flex-col items-center justify-center gap-2">
       <RenderFailure text="This screen could not be shown." onRetry={onRetry} />
-      <button type="button" onClick={closeServerScreens} className="rounded border border-border px-3 py-1 text-xs hover:bg-accent">
+      <button
+        type="button"
+        onClick={closeServerScreens}
+        className="rounded border border-border px-3 py-1 text-xs hover:bg-accent"
+      >
         Close
       </button>
     </div>

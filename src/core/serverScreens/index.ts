@@ -1,4 +1,8 @@
 export { ServerScreensPortal } from './ServerScreensPortal';
 export { ServerScreenFrame } from './ServerScreenFrame';
-export { SERVER_SCREEN_COMPONENTS, type ServerScreenComponent, type ServerScreenComponents } from './serverScreenRegistry';
+export {
+  SERVER_SCREEN_COMPONENTS,
+  type ServerScreenComponent,
+  type ServerScreenComponents,
+} from './serverScreenRegistry';
 export { useServerScreen } from './useServerScreen';

@@ -20,7 +20,11 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
  * than that ahead (saved under a clock set wrong, or edited) is stale too: it would never age,
  * and would bring the user into that voice channel at any later visit.
  */
-export function validLastVoiceSession(value: unknown, now: number, maxAgeMs = LAST_VOICE_SESSION_MAX_AGE_MS): LastVoiceSession | null {
+export function validLastVoiceSession(
+  value: unknown,
+  now: number,
+  maxAgeMs = LAST_VOICE_SESSION_MAX_AGE_MS,
+): LastVoiceSession | null {
   if (typeof value !== 'object' || value === null) return null;
   const { guildId, channelId, savedAt } = value as Record<string, unknown>;
   if (!finite(channelId) || !finite(savedAt) || Math.abs(now - savedAt) > maxAgeMs) return null;

@@ -91,7 +91,9 @@ describe('JSON values', () => {
 
   it('applies the shape check on top of the kind check', () => {
     const isPreference = (value: unknown): value is { mode: string } =>
-      typeof value === 'object' && value !== null && ((value as { mode?: unknown }).mode === 'auto' || (value as { mode?: unknown }).mode === 'manual');
+      typeof value === 'object' &&
+      value !== null &&
+      ((value as { mode?: unknown }).mode === 'auto' || (value as { mode?: unknown }).mode === 'manual');
     localStorage.setItem(PREF, '{"mode":"sideways"}');
     expect(getLocalStorageItemAsJson(PREF, AUTO, isPreference)).toBe(AUTO);
     localStorage.setItem(PREF, '{"mode":"manual"}');

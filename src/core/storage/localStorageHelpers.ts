@@ -62,7 +62,11 @@ function jsonKind(value: unknown): JsonKind {
  * `isValid` with it.
  */
 export function getLocalStorageItemAsJson(key: LocalStorageKey): unknown;
-export function getLocalStorageItemAsJson<T>(key: LocalStorageKey, defaultValue: T, isValid?: (value: unknown) => value is T): T;
+export function getLocalStorageItemAsJson<T>(
+  key: LocalStorageKey,
+  defaultValue: T,
+  isValid?: (value: unknown) => value is T,
+): T;
 export function getLocalStorageItemAsJson<T>(
   key: LocalStorageKey,
   defaultValue?: T,
@@ -76,7 +80,8 @@ export function getLocalStorageItemAsJson<T>(
   } catch {
     return defaultValue;
   }
-  if (defaultValue !== undefined && defaultValue !== null && jsonKind(parsed) !== jsonKind(defaultValue)) return defaultValue;
+  if (defaultValue !== undefined && defaultValue !== null && jsonKind(parsed) !== jsonKind(defaultValue))
+    return defaultValue;
   if (isValid && !isValid(parsed)) return defaultValue;
   return parsed;
 }

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_VOICE_OVERLAY_STYLE } from '../model/voiceOverlayStyle';
-import { patchVoiceOverlayStyle, readVoiceOverlayEnabled, readVoiceOverlayStyle, subscribeVoiceOverlayEnabled, writeVoiceOverlayEnabled, writeVoiceOverlayStyle } from './voiceOverlaySettings';
+import {
+  patchVoiceOverlayStyle,
+  readVoiceOverlayEnabled,
+  readVoiceOverlayStyle,
+  subscribeVoiceOverlayEnabled,
+  writeVoiceOverlayEnabled,
+  writeVoiceOverlayStyle,
+} from './voiceOverlaySettings';
 
 describe('stored overlay appearance', () => {
   it('reads unreadable text as the defaults and stores a patch normalised over what is stored', () => {
@@ -9,7 +16,11 @@ describe('stored overlay appearance', () => {
 
     localStorage.setItem('VOICE_OVERLAY_STYLE_JSON', JSON.stringify({ anchor: 'bottom-right', gap: 'x' }));
     patchVoiceOverlayStyle({ chipOpacity: 0.15 });
-    expect(JSON.parse(localStorage.getItem('VOICE_OVERLAY_STYLE_JSON')!)).toEqual({ ...DEFAULT_VOICE_OVERLAY_STYLE, anchor: 'bottom-right', chipOpacity: 0.15 });
+    expect(JSON.parse(localStorage.getItem('VOICE_OVERLAY_STYLE_JSON')!)).toEqual({
+      ...DEFAULT_VOICE_OVERLAY_STYLE,
+      anchor: 'bottom-right',
+      chipOpacity: 0.15,
+    });
 
     writeVoiceOverlayStyle({ ...DEFAULT_VOICE_OVERLAY_STYLE });
     expect(readVoiceOverlayStyle()).toEqual(DEFAULT_VOICE_OVERLAY_STYLE);

@@ -1,8 +1,17 @@
 // The stored overlay switch and appearance. Nothing is kept in memory: every read goes to
 // local storage, so a change made by the settings (or another window of the page) is seen by
 // the overlay feed's next push.
-import { normalizeVoiceOverlayStyle, VOICE_OVERLAY_PREF_EVENT, type VoiceOverlayStyle } from '../model/voiceOverlayStyle';
-import { getLocalStorageItemAsBoolean, getLocalStorageItemAsJson, setLocalStorageItemAsBoolean, setLocalStorageItemAsJson } from './localStorageHelpers';
+import {
+  normalizeVoiceOverlayStyle,
+  VOICE_OVERLAY_PREF_EVENT,
+  type VoiceOverlayStyle,
+} from '../model/voiceOverlayStyle';
+import {
+  getLocalStorageItemAsBoolean,
+  getLocalStorageItemAsJson,
+  setLocalStorageItemAsBoolean,
+  setLocalStorageItemAsJson,
+} from './localStorageHelpers';
 import { LocalStorageKey } from './localStorageKey';
 
 export function readVoiceOverlayStyle(): VoiceOverlayStyle {

@@ -1,7 +1,26 @@
 // Public face of the store, re-exported by the client core's index.
-export { appStore, batchStoreNotifications, createAppStore, rootReducer, type AppDispatch, type AppStore, type RootState } from './appStore';
-export { appActions, appSlice, createInitialAppState, type AppState, type MessageJumpTarget, type ModifierKeysHeldMap } from './app/appSlice';
-export { parsePresencePreference, type ManualPresenceStatus, type PresencePreference } from './app/parsePresencePreference';
+export {
+  appStore,
+  batchStoreNotifications,
+  createAppStore,
+  rootReducer,
+  type AppDispatch,
+  type AppStore,
+  type RootState,
+} from './appStore';
+export {
+  appActions,
+  appSlice,
+  createInitialAppState,
+  type AppState,
+  type MessageJumpTarget,
+  type ModifierKeysHeldMap,
+} from './app/appSlice';
+export {
+  parsePresencePreference,
+  type ManualPresenceStatus,
+  type PresencePreference,
+} from './app/parsePresencePreference';
 export { dialogActions, dialogSlice, type DialogState } from './dialogSlice';
 export { serverScreensActions, serverScreensSlice, type ServerScreensState } from './serverScreensSlice';
 export { serverActions, serverSlice } from './server/serverSlice';

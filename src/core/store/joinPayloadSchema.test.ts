@@ -22,8 +22,13 @@ describe('join payload', () => {
       voiceMap: { 6: { users: { u1: {}, 2: {} } }, lounge: { users: {} } },
       externalStreamsMap: { 4: { s9: { pluginId: 'p', key: 'k' }, 9: { pluginId: 'p', key: 'r' } }, '1e3': {} },
     });
-    expect([Object.keys(payload.voiceMap ?? {}), Object.keys(payload.voiceMap?.[6]?.users ?? {})]).toEqual([['6'], ['2']]);
-    expect([Object.keys(payload.externalStreamsMap ?? {}), Object.keys(payload.externalStreamsMap?.[4] ?? {})]).toEqual([['4'], ['9']]);
+    expect([Object.keys(payload.voiceMap ?? {}), Object.keys(payload.voiceMap?.[6]?.users ?? {})]).toEqual([
+      ['6'],
+      ['2'],
+    ]);
+    expect([Object.keys(payload.externalStreamsMap ?? {}), Object.keys(payload.externalStreamsMap?.[4] ?? {})]).toEqual(
+      [['4'], ['9']],
+    );
   });
 
   it.each([
@@ -32,7 +37,11 @@ describe('join payload', () => {
     ['a null category is dropped', { categories: [null] }, { categories: [] }],
     ['a null guild summary is dropped', { myGuildSummaries: [null] }, { myGuildSummaries: [] }],
     ['channels not a list read as []', { channels: 'none' }, { channels: [] }],
-    ['a voice map entry that is not a roster is dropped', { voiceMap: { 5: null, 6: { users: { 1: { micMuted: 'yes' } } } } }, { voiceMap: { 6: { users: { 1: expect.objectContaining({ micMuted: false }) } } } }],
+    [
+      'a voice map entry that is not a roster is dropped',
+      { voiceMap: { 5: null, 6: { users: { 1: { micMuted: 'yes' } } } } },
+      { voiceMap: { 6: { users: { 1: expect.objectContaining({ micMuted: false }) } } } },
+    ],
     ['an unread count that is not a number is dropped', { readStates: { 1: 3, 2: 'many' } }, { readStates: { 1: 3 } }],
     ['a guild name that is not text is left out', { guildName: 5 }, { guildName: undefined }],
     ['public settings that are not an object are left out', { publicSettings: 'open' }, { publicSettings: undefined }],

@@ -70,31 +70,56 @@ describe('mergeSortedMessages', () => {
       name: 'a wholly newer batch is appended',
       held: [message(1, 10), message(2, 20)],
       incoming: [message(4, 40, 'incoming'), message(3, 30, 'incoming')],
-      expected: [[1, 'held'], [2, 'held'], [3, 'incoming'], [4, 'incoming']],
+      expected: [
+        [1, 'held'],
+        [2, 'held'],
+        [3, 'incoming'],
+        [4, 'incoming'],
+      ],
     },
     {
       name: 'a wholly older page is prepended',
       held: [message(5, 50), message(6, 60)],
       incoming: [message(2, 20, 'incoming'), message(1, 10, 'incoming')],
-      expected: [[1, 'incoming'], [2, 'incoming'], [5, 'held'], [6, 'held']],
+      expected: [
+        [1, 'incoming'],
+        [2, 'incoming'],
+        [5, 'held'],
+        [6, 'held'],
+      ],
     },
     {
       name: 'an interleaving batch is merged by createdAt, then id',
       held: [message(1, 10), message(4, 40), message(7, 70)],
       incoming: [message(6, 40, 'incoming'), message(2, 40, 'incoming'), message(5, 5, 'incoming')],
-      expected: [[5, 'incoming'], [1, 'held'], [2, 'incoming'], [4, 'held'], [6, 'incoming'], [7, 'held']],
+      expected: [
+        [5, 'incoming'],
+        [1, 'held'],
+        [2, 'incoming'],
+        [4, 'held'],
+        [6, 'incoming'],
+        [7, 'held'],
+      ],
     },
     {
       name: 'equal createdAt at the seam is ordered by id',
       held: [message(3, 10), message(8, 20)],
       incoming: [message(5, 20, 'incoming'), message(9, 20, 'incoming')],
-      expected: [[3, 'held'], [5, 'incoming'], [8, 'held'], [9, 'incoming']],
+      expected: [
+        [3, 'held'],
+        [5, 'incoming'],
+        [8, 'held'],
+        [9, 'incoming'],
+      ],
     },
     {
       name: 'a repeated id inside one batch is taken once, first copy first',
       held: [message(1, 10)],
       incoming: [message(2, 20, 'first'), message(2, 20, 'second'), message(1, 10, 'incoming')],
-      expected: [[1, 'held'], [2, 'first']],
+      expected: [
+        [1, 'held'],
+        [2, 'first'],
+      ],
     },
   ])('$name', ({ held, incoming, expected }) => {
     expect(mergeSortedMessages(held, incoming).map((m) => [m.id, m.copy])).toEqual(expected);

@@ -19,7 +19,11 @@ export function compareMessages(a: SortableMessage, b: SortableMessage): number 
  * (the first copy wins). When nothing new remains, `held` itself is returned. `heldIds`, the ids
  * of `held` when the caller keeps them, spares a pass over `held` to gather them.
  */
-export function mergeSortedMessages<T extends SortableMessage>(held: readonly T[], incoming: readonly T[], heldIds?: ReadonlySet<number>): T[] {
+export function mergeSortedMessages<T extends SortableMessage>(
+  held: readonly T[],
+  incoming: readonly T[],
+  heldIds?: ReadonlySet<number>,
+): T[] {
   if (incoming.length === 0) return held as T[];
   const fresh = withoutKnownIds(incoming, heldIds ?? new Set(held.map((message) => message.id)));
   if (fresh.length === 0) return held as T[];

@@ -2,7 +2,13 @@
 // external streams, plugin records, permission overrides), built like the shared records'.
 import * as v from 'valibot';
 import { anyValue, flag, idMapOf, key, listOf, mapOf, nullable, optional, text, type Schema } from '@/core/model';
-import type { ChannelPermissionsEntry, ExternalStream, PluginCommand, PluginMetadata, VoiceUserState } from './storeRecords';
+import type {
+  ChannelPermissionsEntry,
+  ExternalStream,
+  PluginCommand,
+  PluginMetadata,
+  VoiceUserState,
+} from './storeRecords';
 
 export const voiceUserStateSchema: Schema<VoiceUserState> = v.looseObject({
   micMuted: flag(),
@@ -16,7 +22,10 @@ export const externalStreamSchema: Schema<ExternalStream> = v.looseObject({
   pluginId: v.string(),
   key: v.string(),
   title: optional(v.string()),
-  tracks: v.fallback(v.looseObject({ audio: optional(v.boolean()), video: optional(v.boolean()) }), () => ({ audio: undefined, video: undefined })),
+  tracks: v.fallback(v.looseObject({ audio: optional(v.boolean()), video: optional(v.boolean()) }), () => ({
+    audio: undefined,
+    video: undefined,
+  })),
 });
 
 export const pluginMetadataSchema: Schema<PluginMetadata> = v.looseObject({

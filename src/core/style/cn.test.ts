@@ -12,8 +12,16 @@ describe('cn', () => {
     ['a palette colour replaces a token colour', ['text-muted-foreground', 'text-red-400'], 'text-red-400'],
     ['a size and a token colour both stay', ['text-xs', 'text-muted-foreground'], 'text-xs text-muted-foreground'],
     ['a border width and a border token both stay', ['border', 'border-border'], 'border border-border'],
-    ['hover colours are their own kind', ['text-muted-foreground hover:text-foreground', 'text-primary'], 'hover:text-foreground text-primary'],
-    ['conditions and empty values drop out', ['px-2', undefined, null, { 'font-bold': true, italic: false }], 'px-2 font-bold'],
+    [
+      'hover colours are their own kind',
+      ['text-muted-foreground hover:text-foreground', 'text-primary'],
+      'hover:text-foreground text-primary',
+    ],
+    [
+      'conditions and empty values drop out',
+      ['px-2', undefined, null, { 'font-bold': true, italic: false }],
+      'px-2 font-bold',
+    ],
     ['classes of no kind stay as written', ['mention', 'text-primary', 'msg-edit'], 'mention text-primary msg-edit'],
   ])('%s', (_name, values, expected) => {
     expect(cn(...values)).toBe(expected);

@@ -5,7 +5,9 @@ import { ThemeProvider } from './ThemeProvider';
 import { useTheme, type ThemeContextValue } from './themeContext';
 
 function mockPrefersDark(matches: boolean) {
-  vi.spyOn(window, 'matchMedia').mockImplementation((query: string) => ({ matches: query === '(prefers-color-scheme: dark)' && matches }) as MediaQueryList);
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (query: string) => ({ matches: query === '(prefers-color-scheme: dark)' && matches }) as MediaQueryList,
+  );
 }
 
 let seen: ThemeContextValue | undefined;

@@ -19,7 +19,11 @@ export function readStoredTheme(storageKey: LocalStorageKey, defaultTheme: Theme
   return stored && isThemeClassName(stored) ? stored : defaultTheme;
 }
 
-export function ThemeProvider({ children, defaultTheme = 'system', storageKey = LocalStorageKey.UI_THEME }: ThemeProviderProps) {
+export function ThemeProvider({
+  children,
+  defaultTheme = 'system',
+  storageKey = LocalStorageKey.UI_THEME,
+}: ThemeProviderProps) {
   const [theme, setThemeState] = useState<Theme>(() => readStoredTheme(storageKey, defaultTheme));
 
   // A layout effect, so the class is on the root before the first paint.

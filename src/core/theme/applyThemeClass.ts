@@ -14,7 +14,8 @@ export function isThemeClassName(value: string): boolean {
 export function applyThemeClass(theme: Theme, root: HTMLElement = document.documentElement): void {
   root.classList.remove('light', 'dark');
   if (theme === 'system') {
-    const prefersDark = typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
+    const prefersDark =
+      typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches;
     root.classList.add(prefersDark ? 'dark' : 'light');
     return;
   }

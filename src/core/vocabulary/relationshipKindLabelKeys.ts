@@ -11,7 +11,9 @@ export interface RelationshipKindLabelKeys {
  * The label keys of a relationship kind. Records written before kinds existed carry none, and the
  * server may know kinds this client does not: both read as the plain "relationship".
  */
-export function relationshipKindLabelKeys(kind: RelationshipKind | string | null | undefined): RelationshipKindLabelKeys {
+export function relationshipKindLabelKeys(
+  kind: RelationshipKind | string | null | undefined,
+): RelationshipKindLabelKeys {
   const known = isOneOf(RELATIONSHIP_KINDS, kind) ? kind : RELATIONSHIP_KINDS[0];
   return { option: `relationshipKindOption_${known}`, short: `relationshipKindShort_${known}` };
 }

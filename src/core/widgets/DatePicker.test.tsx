@@ -6,7 +6,15 @@ import { DatePicker } from './DatePicker';
 
 afterEach(cleanup);
 
-function Controlled({ initial = 0, minDate, onChange }: { initial?: number; minDate?: number; onChange: (ms: number) => void }) {
+function Controlled({
+  initial = 0,
+  minDate,
+  onChange,
+}: {
+  initial?: number;
+  minDate?: number;
+  onChange: (ms: number) => void;
+}) {
   const [value, setValue] = useState(initial);
   return (
     <DatePicker
@@ -35,7 +43,13 @@ describe('DatePicker', () => {
     const user = userEvent.setup();
     const onChange = vi.fn();
     // Noon: the invite dialog's minDate is the moment it opened.
-    render(<Controlled initial={new Date(2027, 0, 12).getTime()} minDate={new Date(2027, 0, 10, 12).getTime()} onChange={onChange} />);
+    render(
+      <Controlled
+        initial={new Date(2027, 0, 12).getTime()}
+        minDate={new Date(2027, 0, 10, 12).getTime()}
+        onChange={onChange}
+      />,
+    );
     await user.click(screen.getByRole('button', { name: 'Select date' }));
     expect(await screen.findByRole('gridcell', { name: '9' })).toHaveProperty('disabled', true);
     expect(screen.getByRole('gridcell', { name: '10' })).toHaveProperty('disabled', true);

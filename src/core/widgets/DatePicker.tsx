@@ -15,7 +15,14 @@ export interface DatePickerProps {
   maxDate?: number;
 }
 
-export function DatePicker({ value = 0, onChange, placeholder = 'Select date...', className, minDate, maxDate }: DatePickerProps) {
+export function DatePicker({
+  value = 0,
+  onChange,
+  placeholder = 'Select date...',
+  className,
+  minDate,
+  maxDate,
+}: DatePickerProps) {
   const [text, setText] = useState(() => formatPickerDate(value));
   const [month, setMonth] = useState(() => (value ? new Date(value) : new Date()));
   const [open, setOpen] = useState(false);
@@ -58,13 +65,22 @@ export function DatePicker({ value = 0, onChange, placeholder = 'Select date...'
           className="w-full rounded-md border border-border bg-background py-1.5 pr-9 pl-3 text-sm"
         />
         <Popover.Trigger asChild>
-          <button type="button" aria-label="Select date" className="absolute top-1/2 right-1 -translate-y-1/2 rounded p-1 hover:bg-accent">
+          <button
+            type="button"
+            aria-label="Select date"
+            className="absolute top-1/2 right-1 -translate-y-1/2 rounded p-1 hover:bg-accent"
+          >
             <Calendar aria-hidden="true" className="size-4" />
           </button>
         </Popover.Trigger>
       </div>
       <Popover.Portal>
-        <Popover.Content align="end" alignOffset={8} sideOffset={10} className="z-50 rounded-md border border-border bg-card shadow-lg">
+        <Popover.Content
+          align="end"
+          alignOffset={8}
+          sideOffset={10}
+          className="z-50 rounded-md border border-border bg-card shadow-lg"
+        >
           <MonthCalendar
             month={month}
             onMonthChange={setMonth}

@@ -12,12 +12,15 @@ export interface MonthCalendarProps {
   maxDate?: number;
 }
 
-const MONTH_NAMES = Array.from({ length: 12 }, (_, index) => new Date(2000, index, 1).toLocaleDateString('en-US', { month: 'long' }));
+const MONTH_NAMES = Array.from({ length: 12 }, (_, index) =>
+  new Date(2000, index, 1).toLocaleDateString('en-US', { month: 'long' }),
+);
 const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 
 function yearRange(month: Date, minDate?: number, maxDate?: number): number[] {
   const shown = month.getFullYear();
-  const first = minDate !== undefined ? new Date(minDate).getFullYear() : Math.min(shown, new Date().getFullYear()) - 100;
+  const first =
+    minDate !== undefined ? new Date(minDate).getFullYear() : Math.min(shown, new Date().getFullYear()) - 100;
   const last = maxDate !== undefined ? new Date(maxDate).getFullYear() : Math.max(shown, new Date().getFullYear()) + 10;
   const years: number[] = [];
   for (let year = Math.min(first, shown); year <= Math.max(last, shown); year += 1) years.push(year);
@@ -34,7 +37,8 @@ export function MonthCalendar({ month, onMonthChange, selected, onSelect, minDat
   // bounds: the day of a minDate after midnight would answer a time before it (an invite that
   // has expired when it is made).
   const isDisabled = (day: Date) =>
-    (minDate !== undefined && startOfDay(day).getTime() < minDate) || (maxDate !== undefined && startOfDay(day).getTime() > maxDate);
+    (minDate !== undefined && startOfDay(day).getTime() < minDate) ||
+    (maxDate !== undefined && startOfDay(day).getTime() > maxDate);
 
   return (
     <div className="flex flex-col gap-2 p-2 text-sm">
@@ -83,7 +87,10 @@ export function MonthCalendar({ month, onMonthChange, selected, onSelect, minDat
               aria-selected={isSelected}
               disabled={isDisabled(day)}
               onClick={() => onSelect(isSelected ? undefined : day)}
-              className={cn('rounded px-1 py-0.5 disabled:opacity-30', isSelected ? 'bg-primary text-primary-foreground' : 'hover:bg-accent')}
+              className={cn(
+                'rounded px-1 py-0.5 disabled:opacity-30',
+                isSelected ? 'bg-primary text-primary-foreground' : 'hover:bg-accent',
+              )}
             >
               {day.getDate()}
             </button>

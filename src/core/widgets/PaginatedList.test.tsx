@@ -52,6 +52,8 @@ describe('PaginatedList', () => {
   });
 
   it('fails with a clear error when a part is used outside the provider', () => {
-    expect(() => render(<PaginatedList.Info />)).toThrow('PaginatedList components must be used within <PaginatedList />');
+    expect(() => render(<PaginatedList.Info />)).toThrow(
+      'PaginatedList components must be used within <PaginatedList />',
+    );
   });
 });

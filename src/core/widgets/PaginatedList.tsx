@@ -49,9 +49,12 @@ function PaginatedListRoot<T>({ items, itemsPerPage = 10, searchFilter, children
     [filteredItems, currentPage, itemsPerPage],
   );
 
-  const setPage = useCallback((page: number) => {
-    if (page >= 1 && page <= totalPages) setStoredPage(page);
-  }, [totalPages]);
+  const setPage = useCallback(
+    (page: number) => {
+      if (page >= 1 && page <= totalPages) setStoredPage(page);
+    },
+    [totalPages],
+  );
   const setSearchTerm = useCallback((term: string) => {
     setTerm(term);
     setStoredPage(1);
@@ -93,7 +96,9 @@ function Info({ className, showPage = true }: { className?: string; showPage?: b
   const { totalItems, currentPage, totalPages } = usePaginatedList();
   return (
     <div className={cn('text-xs text-muted-foreground', className)}>
-      {showPage && totalPages > 1 ? `${itemCountText(totalItems)} · Page ${currentPage} of ${totalPages}` : itemCountText(totalItems)}
+      {showPage && totalPages > 1
+        ? `${itemCountText(totalItems)} · Page ${currentPage} of ${totalPages}`
+        : itemCountText(totalItems)}
     </div>
   );
 }
@@ -128,13 +133,29 @@ function Empty({ className, children }: { className?: string; children?: ReactNo
   return <div className={className}>{children ?? 'No items found.'}</div>;
 }
 
-function Pagination({ className, maxVisiblePages = 5, alwaysShow = false }: { className?: string; maxVisiblePages?: number; alwaysShow?: boolean }) {
+function Pagination({
+  className,
+  maxVisiblePages = 5,
+  alwaysShow = false,
+}: {
+  className?: string;
+  maxVisiblePages?: number;
+  alwaysShow?: boolean;
+}) {
   const { currentPage, totalPages, setPage } = usePaginatedList();
   if (totalPages <= 1 && !alwaysShow) return null;
-  const button = 'flex min-w-8 items-center justify-center rounded-md border border-border px-2 py-1 text-sm disabled:opacity-40';
+  const button =
+    'flex min-w-8 items-center justify-center rounded-md border border-border px-2 py-1 text-sm disabled:opacity-40';
   return (
     <nav className={cn('flex items-center gap-1', className)}>
-      <button type="button" title="First page" aria-label="First page" className={button} disabled={currentPage === 1} onClick={() => setPage(1)}>
+      <button
+        type="button"
+        title="First page"
+        aria-label="First page"
+        className={button}
+        disabled={currentPage === 1}
+        onClick={() => setPage(1)}
+      >
         <ChevronsLeft aria-hidden="true" className="size-4" />
       </button>
       {visiblePageNumbers(currentPage, totalPages, maxVisiblePages).map((page) => (
@@ -148,7 +169,14 @@ function Pagination({ className, maxVisiblePages = 5, alwaysShow = false }: { cl
           {page}
         </button>
       ))}
-      <button type="button" title="Last page" aria-label="Last page" className={button} disabled={currentPage === totalPages} onClick={() => setPage(totalPages)}>
+      <button
+        type="button"
+        title="Last page"
+        aria-label="Last page"
+        className={button}
+        disabled={currentPage === totalPages}
+        onClick={() => setPage(totalPages)}
+      >
         <ChevronsRight aria-hidden="true" className="size-4" />
       </button>
     </nav>

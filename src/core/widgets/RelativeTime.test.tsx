@@ -3,7 +3,12 @@ import { enUS } from 'date-fns/locale';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatRelativeTime } from './formatRelativeTime';
 import { RelativeTime } from './RelativeTime';
-import { HOUR_TICK_MS, MINUTE_TICK_MS, relativeTimeRefreshInterval, runningRelativeTimeTickers } from './relativeTimeTicker';
+import {
+  HOUR_TICK_MS,
+  MINUTE_TICK_MS,
+  relativeTimeRefreshInterval,
+  runningRelativeTimeTickers,
+} from './relativeTimeTicker';
 
 const NOW = new Date(2027, 0, 10, 12, 0, 0);
 
@@ -25,7 +30,12 @@ describe('formatRelativeTime', () => {
     ['a time in the future', new Date(2027, 0, 10, 12, 30), NOW, 'Jan 10, 2027, 12:30:00 PM'],
     // The server's clock runs a little ahead of many: a message sent just now reads as just now.
     ['5 seconds ahead of this clock', new Date(2027, 0, 10, 12, 0, 5), NOW, 'less than a minute ago'],
-    ['40 seconds ahead, just after midnight', new Date(2027, 0, 11, 0, 0, 10), new Date(2027, 0, 10, 23, 59, 30), 'less than a minute ago'],
+    [
+      '40 seconds ahead, just after midnight',
+      new Date(2027, 0, 11, 0, 0, 10),
+      new Date(2027, 0, 10, 23, 59, 30),
+      'less than a minute ago',
+    ],
   ])('%s', (_name, date, now, text) => {
     expect(formatRelativeTime(date, enUS, now)).toBe(text);
   });
@@ -51,10 +61,16 @@ describe('RelativeTime', () => {
             {(text) => <span data-testid="label">{text}</span>}
           </RelativeTime>
         ))}
-        <RelativeTime date={new Date(NOW.getTime() - 3 * HOUR_TICK_MS).toISOString()} locale={enUS}>{(text) => <span>{text}</span>}</RelativeTime>
+        <RelativeTime date={new Date(NOW.getTime() - 3 * HOUR_TICK_MS).toISOString()} locale={enUS}>
+          {(text) => <span>{text}</span>}
+        </RelativeTime>
       </>,
     );
-    expect(screen.getAllByTestId('label').map((label) => label.textContent)).toEqual(['2 minutes ago', '2 minutes ago', '2 minutes ago']);
+    expect(screen.getAllByTestId('label').map((label) => label.textContent)).toEqual([
+      '2 minutes ago',
+      '2 minutes ago',
+      '2 minutes ago',
+    ]);
     expect(runningRelativeTimeTickers()).toBe(2);
     act(() => vi.advanceTimersByTime(MINUTE_TICK_MS));
     expect(screen.getAllByTestId('label')[0]?.textContent).toBe('3 minutes ago');
@@ -63,7 +79,11 @@ describe('RelativeTime', () => {
   });
 
   it('registers no timer for a date older than a day', () => {
-    render(<RelativeTime date={new Date(NOW.getTime() - 3 * 24 * HOUR_TICK_MS)} locale={enUS}>{(text) => <span>{text}</span>}</RelativeTime>);
+    render(
+      <RelativeTime date={new Date(NOW.getTime() - 3 * 24 * HOUR_TICK_MS)} locale={enUS}>
+        {(text) => <span>{text}</span>}
+      </RelativeTime>,
+    );
     expect(screen.getByText('Jan 7, 2027, 12:00:00 PM')).toBeTruthy();
     expect(runningRelativeTimeTickers()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);

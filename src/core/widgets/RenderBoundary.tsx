@@ -33,9 +33,17 @@ export class RenderBoundary extends Component<RenderBoundaryProps, { failed: boo
 /** The fallback of a panel or a screen: what failed, and a retry that draws it again. */
 export function RenderFailure({ text, onRetry, className }: { text: string; onRetry: () => void; className?: string }) {
   return (
-    <div role="alert" data-render-failure="" className={cn('flex flex-col items-center justify-center gap-2 p-4 text-center text-sm', className)}>
+    <div
+      role="alert"
+      data-render-failure=""
+      className={cn('flex flex-col items-center justify-center gap-2 p-4 text-center text-sm', className)}
+    >
       <span className="text-muted-foreground">{text}</span>
-      <button type="button" onClick={onRetry} className="bg-secondary text-secondary-foreground hover:bg-accent rounded px-3 py-1 text-xs">
+      <button
+        type="button"
+        onClick={onRetry}
+        className="bg-secondary text-secondary-foreground hover:bg-accent rounded px-3 py-1 text-xs"
+      >
         Retry
       </button>
     </div>
@@ -43,9 +51,22 @@ export function RenderFailure({ text, onRetry, className }: { text: string; onRe
 }
 
 /** A panel that draws its fallback with a retry in place of itself. */
-export function PanelBoundary({ name, className, children }: { name: string; className?: string; children: ReactNode }) {
+export function PanelBoundary({
+  name,
+  className,
+  children,
+}: {
+  name: string;
+  className?: string;
+  children: ReactNode;
+}) {
   return (
-    <RenderBoundary name={name} fallback={(retry) => <RenderFailure text="This panel could not be shown." onRetry={retry} className={className} />}>
+    <RenderBoundary
+      name={name}
+      fallback={(retry) => (
+        <RenderFailure text="This panel could not be shown." onRetry={retry} className={className} />
+      )}
+    >
       {children}
     </RenderBoundary>
   );

@@ -8,7 +8,15 @@ afterEach(cleanup);
 
 function renderColumn(edge: 'left' | 'right', isOpen = true) {
   const view = render(
-    <ResizableSidebar storageKey={LocalStorageKey.RIGHT_SIDEBAR_WIDTH} minWidth={200} maxWidth={400} defaultWidth={260} edge={edge} isOpen={isOpen} data-testid="column">
+    <ResizableSidebar
+      storageKey={LocalStorageKey.RIGHT_SIDEBAR_WIDTH}
+      minWidth={200}
+      maxWidth={400}
+      defaultWidth={260}
+      edge={edge}
+      isOpen={isOpen}
+      data-testid="column"
+    >
       <p>members</p>
     </ResizableSidebar>,
   );

@@ -6,7 +6,11 @@ export function TypingDots({ className }: { className?: string }) {
   return (
     <span data-typing-dots="" aria-label="typing" className={cn('inline-flex items-center gap-0.5', className)}>
       {DELAYS.map((delay) => (
-        <span key={delay} className="h-1 w-1 animate-bounce rounded-full bg-current" style={{ animationDelay: delay }} />
+        <span
+          key={delay}
+          className="h-1 w-1 animate-bounce rounded-full bg-current"
+          style={{ animationDelay: delay }}
+        />
       ))}
     </span>
   );

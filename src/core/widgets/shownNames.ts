@@ -16,7 +16,13 @@ export interface AuthorNameSources {
 }
 
 /** The shown name of a message author, from the most to the least specific source. */
-export function pickMessageAuthorName({ pluginId, pluginName, user, dmPeerDisplayName, unknownUserText }: AuthorNameSources): string {
+export function pickMessageAuthorName({
+  pluginId,
+  pluginName,
+  user,
+  dmPeerDisplayName,
+  unknownUserText,
+}: AuthorNameSources): string {
   if (pluginId === SYSTEM_PLUGIN_ID) return 'Vintora';
   if (pluginId) return pluginName || pluginId || 'Unknown Plugin';
   if (user) return getDisplayName(user);

@@ -7,7 +7,9 @@ describe('useEscapeKey', () => {
     const add = vi.spyOn(window, 'addEventListener');
     const first = vi.fn();
     const second = vi.fn();
-    const { rerender, unmount } = renderHook(({ callback }) => useEscapeKey(callback), { initialProps: { callback: first } });
+    const { rerender, unmount } = renderHook(({ callback }) => useEscapeKey(callback), {
+      initialProps: { callback: first },
+    });
     rerender({ callback: second });
     fireEvent.keyDown(window, { key: 'Escape' });
     fireEvent.keyDown(window, { key: 'Enter' });

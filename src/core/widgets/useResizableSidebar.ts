@@ -23,13 +23,22 @@ export interface ResizableSidebarState {
  * The stored width, or the default when none is stored or it lies outside the bounds (left by an
  * older version or a hand edit): such a column could cover the page with its handle off screen.
  */
-export function readStoredWidth(storageKey: LocalStorageKey, settings: Pick<ResizableSidebarSettings, 'minWidth' | 'maxWidth' | 'defaultWidth'>): number {
+export function readStoredWidth(
+  storageKey: LocalStorageKey,
+  settings: Pick<ResizableSidebarSettings, 'minWidth' | 'maxWidth' | 'defaultWidth'>,
+): number {
   const stored = Number.parseInt(getLocalStorageItem(storageKey) ?? '', 10);
-  return Number.isFinite(stored) && stored >= settings.minWidth && stored <= settings.maxWidth ? stored : settings.defaultWidth;
+  return Number.isFinite(stored) && stored >= settings.minWidth && stored <= settings.maxWidth
+    ? stored
+    : settings.defaultWidth;
 }
 
 /** The width the pointer asks for, or null when it lies outside the bounds (no clamping). */
-export function widthForPointer(box: { left: number; right: number }, pointerX: number, settings: Pick<ResizableSidebarSettings, 'edge' | 'minWidth' | 'maxWidth'>): number | null {
+export function widthForPointer(
+  box: { left: number; right: number },
+  pointerX: number,
+  settings: Pick<ResizableSidebarSettings, 'edge' | 'minWidth' | 'maxWidth'>,
+): number | null {
   const width = settings.edge === 'left' ? box.right - pointerX : pointerX - box.left;
   return width >= settings.minWidth && width <= settings.maxWidth ? width : null;
 }

@@ -30,10 +30,17 @@ export const FIXTURE_UNITS: Readonly<Record<string, Readonly<Record<string, Cata
 };
 
 /** A fixture unit where there is one, else the bundled unit. */
-export async function loadFixtureUnit(language: string, namespace: string, units = FIXTURE_UNITS): Promise<CatalogueUnit | undefined> {
+export async function loadFixtureUnit(
+  language: string,
+  namespace: string,
+  units = FIXTURE_UNITS,
+): Promise<CatalogueUnit | undefined> {
   return units[language]?.[namespace] ?? (await loadBundledUnit(language, namespace));
 }
 
-export function createTestCatalogue(language: string, units = FIXTURE_UNITS): { catalogue: i18n; ready: Promise<void> } {
+export function createTestCatalogue(
+  language: string,
+  units = FIXTURE_UNITS,
+): { catalogue: i18n; ready: Promise<void> } {
   return createCatalogueRuntime({ language, loadUnit: (lang, namespace) => loadFixtureUnit(lang, namespace, units) });
 }

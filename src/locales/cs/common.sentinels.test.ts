@@ -19,7 +19,9 @@ describe('Czech common catalogue, quoted texts', () => {
   ]);
 
   // The router banner stays English, placeholders and line breaks included.
-  const routerBanner = Object.keys(english).filter((key) => key.startsWith('lanPortForwardBanner')) as (keyof typeof english & keyof typeof common)[];
+  const routerBanner = Object.keys(english).filter((key) =>
+    key.startsWith('lanPortForwardBanner'),
+  ) as (keyof typeof english & keyof typeof common)[];
 
   it('keeps the English text of the six router banner texts', () => {
     expect(routerBanner).toHaveLength(6);

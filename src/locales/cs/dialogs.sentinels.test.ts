@@ -12,7 +12,10 @@ describe('Czech dialogs catalogue, quoted texts', () => {
     ['desktopUpdateDialogTitle', 'Nainstalovat Vintora {{version}}?'],
     ['maxUsesLabel', 'Maximální počet použití'],
     ['jumpToThreadMessage', 'Přejít na původní zprávu vlákna'],
-    ['pluginInstallConfirmLead', 'Rozšíření jsou velmi mocný způsob, jak rozšířit funkce Morvelanu, ale mohou ovlivnit bezpečnost.'],
+    [
+      'pluginInstallConfirmLead',
+      'Rozšíření jsou velmi mocný způsob, jak rozšířit funkce Morvelanu, ale mohou ovlivnit bezpečnost.',
+    ],
     ['pluginInstallUseDocker', 'Silně doporučujeme spouštět Morvelan v kontejneru pro izolaci a redukci rizik.'],
     ['createChannelTitle', 'Vytvořit nový kanál'],
     ['confirmActionMsg', 'Jste si jistí, že chcete potvrdit tuto akci?'],

@@ -94,8 +94,14 @@ describe('Czech settings catalogue, quoted texts', () => {
     ['autoJoinLastChannelDesc', 'Automaticky se připojit k poslednímu navštívenému textovému kanálu.'],
     ['languageDesc', 'Vyberte jazyk ve kterém se Morvelan zobrazuje.'],
     ['communitySettingsDesc', 'Název a popis tohoto serveru (vaše komunita na tomto nasazení Vintora).'],
-    ['instanceDeploymentDesc', 'Tato instalace Vintora: přihlášení, logo instance, úložiště a globální přepínače. Logo níže platí pro celou instalaci; obrázky komunit jsou v kartě Komunita výše.'],
-    ['logoDescription', 'Branding celé instalace Vintora (přihlašovací obrazovka, PWA). Doporučen čtverec. V postranním panelu se může zobrazit jen jako záloha, pokud komunita ještě nemá vlastní ikonu.'],
+    [
+      'instanceDeploymentDesc',
+      'Tato instalace Vintora: přihlášení, logo instance, úložiště a globální přepínače. Logo níže platí pro celou instalaci; obrázky komunit jsou v kartě Komunita výše.',
+    ],
+    [
+      'logoDescription',
+      'Branding celé instalace Vintora (přihlašovací obrazovka, PWA). Doporučen čtverec. V postranním panelu se může zobrazit jen jako záloha, pokud komunita ještě nemá vlastní ikonu.',
+    ],
     ['diskSystemUsed', 'Využito systémem'],
     ['noiseSuppressionDtlnNotes', 'Experimentální a nejnáročnější možnost. Doporučujeme používat s dobrým hardware.'],
     ['noiseSuppressionDtlnVoiceQuality', 'Silné potlačení, pravděpodobně ovlivní tón a zanechá artefakty'],

@@ -6,7 +6,10 @@ describe('Czech sidebar catalogue, quoted texts', () => {
   sentinelTable(sidebar, [
     ['andMore', 'A {{count}} dalších...'],
     ['membersHeader', 'Členové — {{count}}'],
-    ['deleteCategoryMsg', 'Opravdu chcete odstranit tuto kategorii? Odstraní se tím i VŠECHNY kanály v této kategorii. Tuto akci nelze vrátit zpět.'],
+    [
+      'deleteCategoryMsg',
+      'Opravdu chcete odstranit tuto kategorii? Odstraní se tím i VŠECHNY kanály v této kategorii. Tuto akci nelze vrátit zpět.',
+    ],
     ['server', 'Server'],
     ['userStatusOnline', 'Online'],
     ['userStatusOffline', 'Offline'],
@@ -22,10 +25,16 @@ describe('Czech sidebar catalogue, quoted texts', () => {
     ['dmSidebarMenuContext', 'Přímé zprávy'],
     ['disconnect', 'Znovu připojit'],
     ['disconnectConfirmTitle', 'Znovu se připojit k tomuto serveru?'],
-    ['disconnectConfirmMsg', 'Spojení se znovu naváže s uloženým přihlášením. Heslo budete zadávat, jen pokud vypršela platnost tokenu.'],
+    [
+      'disconnectConfirmMsg',
+      'Spojení se znovu naváže s uloženým přihlášením. Heslo budete zadávat, jen pokud vypršela platnost tokenu.',
+    ],
     ['removeServerFromList', 'Odebrat server ze seznamu'],
     ['removeServerFromListConfirmTitle', 'Odebrat tento server ze seznamu?'],
-    ['removeServerFromListConfirmMsg', 'Záložka a uložené přihlášení pro tuto adresu budou odstraněny. Pokud máte jiné servery, přepne se na jeden z nich. Nesmaže server pro ostatní uživatele.'],
+    [
+      'removeServerFromListConfirmMsg',
+      'Záložka a uložené přihlášení pro tuto adresu budou odstraněny. Pokud máte jiné servery, přepne se na jeden z nich. Nesmaže server pro ostatní uživatele.',
+    ],
     ['unmuteMic', 'Zapnout mikrofon (Ctrl+Shift+M)'],
     ['muteMic', 'Vypnout mikrofon (Ctrl+Shift+M)'],
     ['undeafen', 'Zrušit ohluchnutí (Ctrl+Shift+D)'],

@@ -9,7 +9,8 @@ const keysWhoseText = (test: (text: string) => boolean) =>
 
 // Shows typographic characters as code points, so "…" and "..." or "—" and "-" cannot look alike
 // in a failure message.
-const visible = (text: string) => text.replace(/[^\x20-\x7e]/gu, (c) => `<U+${c.codePointAt(0)!.toString(16).toUpperCase()}>`);
+const visible = (text: string) =>
+  text.replace(/[^\x20-\x7e]/gu, (c) => `<U+${c.codePointAt(0)!.toString(16).toUpperCase()}>`);
 
 describe('English dialogs catalogue, texts that transcription gets wrong', () => {
   it.each([
@@ -41,7 +42,10 @@ describe('English dialogs catalogue, texts that transcription gets wrong', () =>
     ['pluginInstallConfirmTitle', 'Install "{{name}}" plugin?'],
     // straight single quotes and apostrophes
     ['commandSuccess', "Command '{{command}}' executed successfully"],
-    ['pluginInstallConfirmLead', "Plugins are a very powerful way to extend Morvelan's functionality, but they also come with significant security risks."],
+    [
+      'pluginInstallConfirmLead',
+      "Plugins are a very powerful way to extend Morvelan's functionality, but they also come with significant security risks.",
+    ],
     ['addServerInviteJoined', "You've joined this community."],
     // capitals that differ from a neighbouring key's
     ['saveChanges', 'Save Changes'],
@@ -112,12 +116,27 @@ describe('English dialogs catalogue, texts that transcription gets wrong', () =>
   it('uses only the placeholders the dialogs fill', () => {
     const placeholders = new Map<string, string[]>();
     for (const [key, text] of Object.entries(unit)) {
-      for (const [, name] of text.matchAll(/\{\{(\w+)\}\}/g)) placeholders.set(name!, [...(placeholders.get(name!) ?? []), key]);
+      for (const [, name] of text.matchAll(/\{\{(\w+)\}\}/g))
+        placeholders.set(name!, [...(placeholders.get(name!) ?? []), key]);
     }
     expect(Object.fromEntries(placeholders)).toEqual({
-      name: ['deleteUserTitle', 'confirmDeleteTitle', 'assignRoleTitle', 'pluginSettingsTitle', 'pluginInstallConfirmTitle'],
+      name: [
+        'deleteUserTitle',
+        'confirmDeleteTitle',
+        'assignRoleTitle',
+        'pluginSettingsTitle',
+        'pluginInstallConfirmTitle',
+      ],
       key: ['keyLabel'],
-      count: ['unsavedChange_one', 'unsavedChange_other', 'totalLogs', 'argument_one', 'argument_other', 'inviteEmbedOnline', 'inviteEmbedMembers'],
+      count: [
+        'unsavedChange_one',
+        'unsavedChange_other',
+        'totalLogs',
+        'argument_one',
+        'argument_other',
+        'inviteEmbedOnline',
+        'inviteEmbedMembers',
+      ],
       pluginId: ['commandsTitle'],
       command: ['commandSuccess'],
       serverName: ['welcomeProfileSetupTitle'],

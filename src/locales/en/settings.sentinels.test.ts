@@ -36,25 +36,52 @@ describe('English settings texts that transcription tends to get wrong', () => {
     ['startingCamera', 'Starting camera...'],
     ['reportsUserLoading', 'Loading profile...'],
     // typographic quotes and apostrophes, and the straight ones where the text has those
-    ['relationshipPartnerHint', `Shown on your profile as a small ${LDQUO}you \u2764 partner${RDQUO} card. Only you can set it; the other person is not notified automatically.`],
-    ['profileBundlesCollectionPlaceholder', `e.g. Valorant ${EM_DASH} groups your listings in ${LDQUO}My listings${RDQUO}`],
-    ['voiceOverlayGamesNoticeFix', `What usually works: set the game to borderless / fullscreen windowed (not exclusive fullscreen). On Windows you can also open the game${RSQUO}s .exe \u2192 Properties \u2192 Compatibility \u2192 enable ${LDQUO}Disable fullscreen optimizations${RDQUO}, then restart the game.`],
-    ['statusDiscordSectionHint', `Opens a short health page: you${RSQUO}ll see whether the server is up, voice is ready, and roughly how many people are online.`],
+    [
+      'relationshipPartnerHint',
+      `Shown on your profile as a small ${LDQUO}you \u2764 partner${RDQUO} card. Only you can set it; the other person is not notified automatically.`,
+    ],
+    [
+      'profileBundlesCollectionPlaceholder',
+      `e.g. Valorant ${EM_DASH} groups your listings in ${LDQUO}My listings${RDQUO}`,
+    ],
+    [
+      'voiceOverlayGamesNoticeFix',
+      `What usually works: set the game to borderless / fullscreen windowed (not exclusive fullscreen). On Windows you can also open the game${RSQUO}s .exe \u2192 Properties \u2192 Compatibility \u2192 enable ${LDQUO}Disable fullscreen optimizations${RDQUO}, then restart the game.`,
+    ],
+    [
+      'statusDiscordSectionHint',
+      `Opens a short health page: you${RSQUO}ll see whether the server is up, voice is ready, and roughly how many people are online.`,
+    ],
     ['allowUploadsDesc', "Allows users to upload files to the server. Existing files won't be affected."],
     ['mentionsOnlyDesc', "Send a notification only when mentioned. Ignored if 'All Messages' is enabled."],
-    ['transferOwnershipMsg', '\u00AB{{name}}\u00BB will become the community owner. You will keep your membership but lose owner-only controls until they transfer ownership back to you.'],
+    [
+      'transferOwnershipMsg',
+      '\u00AB{{name}}\u00BB will become the community owner. You will keep your membership but lose owner-only controls until they transfer ownership back to you.',
+    ],
     // dashes: spaced and unspaced em dashes, the hyphen-minus key cap, and a multiplication sign
     ['profilePreviewMemberSince', `Preview ${EM_DASH} not saved yet`],
     ['profileBundlesAccessOpen', `Open ${EM_DASH} anyone can apply`],
-    ['communityIconDesc', `For this community only (sidebar rail, community profile). Not the same image as Instance logo under Deployment${EM_DASH}that one is global for this install (login, PWA). Square image recommended.`],
+    [
+      'communityIconDesc',
+      `For this community only (sidebar rail, community profile). Not the same image as Instance logo under Deployment${EM_DASH}that one is global for this install (login, PWA). Square image recommended.`,
+    ],
     ['defaultHomeGuildIdPlaceholder', `e.g. 2 ${EM_DASH} leave empty for auto`],
     ['pushToTalkKeyOptMinus', '-'],
-    ['profileCustomFrameHint', `Square PNG/GIF/WebP (512\u00D7512 px or larger). The center must be fully transparent so your avatar shows through ${EM_DASH} put decoration only in the outer ring. An opaque center covers the photo.`],
+    [
+      'profileCustomFrameHint',
+      `Square PNG/GIF/WebP (512\u00D7512 px or larger). The center must be fully transparent so your avatar shows through ${EM_DASH} put decoration only in the outer ring. An opaque center covers the photo.`,
+    ],
     // texts that hold straight double quotes of their own
     ['generalBookmarkContext', 'Bookmark label in your list: "{{label}}" (stored on this device only).'],
-    ['marketplaceInstallSuccess', '"{{name}}" was installed successfully. You need to enable it manually to start using it.'],
+    [
+      'marketplaceInstallSuccess',
+      '"{{name}}" was installed successfully. You need to enable it manually to start using it.',
+    ],
     ['removeRoleMsg', 'Are you sure you want to remove the role "{{roleName}}" from this user?'],
-    ['platformVerifiedBadgeDesc', 'Grant the "Verified" badge next to nicknames and on the community. Set VINTORA_VERIFIED_GRANT_USER_IDS to a comma-separated list of user IDs allowed to use these controls; if unset, only user id 1 may grant.'],
+    [
+      'platformVerifiedBadgeDesc',
+      'Grant the "Verified" badge next to nicknames and on the community. Set VINTORA_VERIFIED_GRANT_USER_IDS to a comma-separated list of user IDs allowed to use these controls; if unset, only user id 1 may grant.',
+    ],
     // key caps that are described rather than quoted
     ['pushToTalkKeyOptBackquote', `\` ${EM_DASH} left of 1 (Backquote)`],
     ['pushToTalkKeyOptBackslash', '\\'],
@@ -64,7 +91,10 @@ describe('English settings texts that transcription tends to get wrong', () => {
     ['emojiNameHint', 'This will be used as :{{name}}: in messages'],
     ['diskUsedPercent', '{{percent}}% used'],
     ['playingHistoryStreak', '{{count}} days in a row'],
-    ['desktopUpdateClientNewerThanServer', `Your app reports {{client}}, but the server${RSQUO}s manifest lists {{server}}. Semver treats your build as newer, so no update is offered. Ask the host to publish a higher app version, or reinstall from the host${RSQUO}s current installer.`],
+    [
+      'desktopUpdateClientNewerThanServer',
+      `Your app reports {{client}}, but the server${RSQUO}s manifest lists {{server}}. Semver treats your build as newer, so no update is offered. Ask the host to publish a higher app version, or reinstall from the host${RSQUO}s current installer.`,
+    ],
     // nested groups, and names shared with other namespaces whose settings text differs
     ['reportsStatus.rejected', 'rejected'],
     ['reportsTargetType.profile_frame_work', 'profile frame work'],

@@ -35,7 +35,10 @@ const texts = unit as Record<string, string>;
 describe('Spanish common catalogue, quoted texts', () => {
   sentinelTable(unit, QUOTED);
 
-  sentinelTable(unit, LEFT_IN_ENGLISH.map((key) => [key, english[key]] as const));
+  sentinelTable(
+    unit,
+    LEFT_IN_ENGLISH.map((key) => [key, english[key]] as const),
+  );
 
   it('equals English only in the router banner and the emoji tab', () => {
     expect(keysEqualToEnglish(unit, english)).toEqual([...LEFT_IN_ENGLISH, 'emojiTab'].sort());

@@ -22,7 +22,9 @@ describe('Spanish permissions catalogue', () => {
     for (const group of groups) {
       const texts = unit[group] as Record<string, string>;
       expect(Object.keys(texts)).toEqual(Object.keys(english[group]));
-      expect(Object.keys(texts).filter((name) => texts[name] === (english[group] as Record<string, string>)[name])).toEqual([]);
+      expect(
+        Object.keys(texts).filter((name) => texts[name] === (english[group] as Record<string, string>)[name]),
+      ).toEqual([]);
     }
   });
 });

@@ -160,15 +160,42 @@ const FRAGMENTS: [string, string][] = [
 ];
 
 // The English keys of the profile shop, the relationship row and a few administration texts.
-const LEFT_IN_ENGLISH = /^(profileBundles|relationship|customStatus|roleHoist|transferOwnership|accountVerifiedTooltip$|guildVerifiedTooltip$|couldNotSave$|platformVerified(?!BadgeDesc))/;
+const LEFT_IN_ENGLISH =
+  /^(profileBundles|relationship|customStatus|roleHoist|transferOwnership|accountVerifiedTooltip$|guildVerifiedTooltip$|couldNotSave$|platformVerified(?!BadgeDesc))/;
 
 const SAME_WORD = [
-  'generalTab', 'rolesTab', 'usersRolesCol', 'rolesTitle', 'rolesSection', 'emojisTab', 'emojiTitle', 'pluginsTab',
-  'pluginsLabel', 'pluginsTitle', 'avatarLabel', 'usersAvatarCol', 'avatarFitScaleLabel', 'bannerLabel', 'errorBadge',
-  'marketplaceTab', 'marketplaceSdkCompatible', 'marketplaceSdkIncompatible', 'experimental',
-  'noiseSuppressionCpuUsageColumn', 'noiseSuppressionRnnoiseName', 'noiseSuppressionDtlnName', 'pushToTalkKeyOptKeyV',
-  'pushToTalkKeyOptKeyC', 'pushToTalkKeyOptKeyB', 'pushToTalkKeyOptKeyN', 'pushToTalkKeyOptSlash',
-  'pushToTalkKeyOptBackslash', 'pushToTalkKeyOptMinus', 'pushToTalkKeyOptEqual', 'pushToTalkKeyCustom', 'marketplaceSdkBadge',
+  'generalTab',
+  'rolesTab',
+  'usersRolesCol',
+  'rolesTitle',
+  'rolesSection',
+  'emojisTab',
+  'emojiTitle',
+  'pluginsTab',
+  'pluginsLabel',
+  'pluginsTitle',
+  'avatarLabel',
+  'usersAvatarCol',
+  'avatarFitScaleLabel',
+  'bannerLabel',
+  'errorBadge',
+  'marketplaceTab',
+  'marketplaceSdkCompatible',
+  'marketplaceSdkIncompatible',
+  'experimental',
+  'noiseSuppressionCpuUsageColumn',
+  'noiseSuppressionRnnoiseName',
+  'noiseSuppressionDtlnName',
+  'pushToTalkKeyOptKeyV',
+  'pushToTalkKeyOptKeyC',
+  'pushToTalkKeyOptKeyB',
+  'pushToTalkKeyOptKeyN',
+  'pushToTalkKeyOptSlash',
+  'pushToTalkKeyOptBackslash',
+  'pushToTalkKeyOptMinus',
+  'pushToTalkKeyOptEqual',
+  'pushToTalkKeyCustom',
+  'marketplaceSdkBadge',
 ];
 
 describe('Spanish settings catalogue, quoted texts', () => {

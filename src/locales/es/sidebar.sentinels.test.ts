@@ -18,7 +18,10 @@ const QUOTED: [string, string][] = [
   ['dmSidebarMenuContext', 'Mensajes directos'],
   ['disconnect', 'Reconectar'],
   ['disconnectConfirmTitle', '¿Reconectar a este servidor?'],
-  ['disconnectConfirmMsg', 'Tu conexión se reiniciará con el inicio de sesión guardado. No se te pedirá la contraseña salvo que el token haya caducado.'],
+  [
+    'disconnectConfirmMsg',
+    'Tu conexión se reiniciará con el inicio de sesión guardado. No se te pedirá la contraseña salvo que el token haya caducado.',
+  ],
   ['removeServerFromList', 'Quitar servidor de la barra'],
   ['removeServerFromListConfirmTitle', '¿Quitar este servidor de la barra?'],
   [
@@ -68,7 +71,10 @@ const QUOTED: [string, string][] = [
   ['leaveGuildConfirmMsg', 'Saldrás de este servidor en esta instancia. Puedes volver con una invitación.'],
   ['leaveGuildSuccess', 'Has abandonado la comunidad'],
   ['leaveGuildFailed', 'No se pudo abandonar la comunidad'],
-  ['voiceSessionRemoteHint', 'Parece que estás activo en este canal desde otro dispositivo. Desconéctate allí o continúa aquí.'],
+  [
+    'voiceSessionRemoteHint',
+    'Parece que estás activo en este canal desde otro dispositivo. Desconéctate allí o continúa aquí.',
+  ],
   ['addCategory', 'Añadir categoría'],
   ['openChat', 'Abrir chat de texto'],
   ['failedReorderChannels', 'Error al reordenar los canales'],

@@ -36,9 +36,18 @@ const QUOTED: [string, string][] = [
   ['wasReactedBy', '{{reacters}} a réagi.'],
   ['andMore', 'et {{count}} autres'],
   ['pressEnterToSave', 'Appuyez sur Entrée pour enregistrer, sur Échap pour annuler'],
-  ['mobileNotOptimized', "Morvelan n'est pas encore optimisé pour les appareils mobiles. L'expérience ne sera pas optimale."],
-  ['screenShareOrVoiceClosedError', "La liaison voix/WebRTC s'est fermée. Déconnectez-vous du vocal, rejoignez le canal à nouveau, puis réessayez le partage d'écran."],
-  ['voiceRejoinAfterUpdateFailed', 'Impossible de rejoindre le salon vocal après la mise à jour. Reconnectez-vous depuis la barre latérale.'],
+  [
+    'mobileNotOptimized',
+    "Morvelan n'est pas encore optimisé pour les appareils mobiles. L'expérience ne sera pas optimale.",
+  ],
+  [
+    'screenShareOrVoiceClosedError',
+    "La liaison voix/WebRTC s'est fermée. Déconnectez-vous du vocal, rejoignez le canal à nouveau, puis réessayez le partage d'écran.",
+  ],
+  [
+    'voiceRejoinAfterUpdateFailed',
+    'Impossible de rejoindre le salon vocal après la mise à jour. Reconnectez-vous depuis la barre latérale.',
+  ],
 ];
 
 describe('French common catalogue, quoted texts', () => {

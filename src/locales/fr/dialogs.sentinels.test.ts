@@ -18,11 +18,17 @@ const QUOTED: [string, string][] = [
   ['maxUsesDesc', "Entrez 0 pour un nombre d'utilisations illimitées."],
   ['roleDefault', 'Défaut'],
   ['deleteUserTitle', 'Supprimer {{name}}'],
-  ['wipeInfoWarning', 'Cette action supprimera l\'utilisateur, mais conservera ses messages et ses données. L\'utilisateur sera supprimé du serveur, mais ses messages, émojis, réactions et fichiers resteront associés à "Utilisateur supprimé".'],
+  [
+    'wipeInfoWarning',
+    'Cette action supprimera l\'utilisateur, mais conservera ses messages et ses données. L\'utilisateur sera supprimé du serveur, mais ses messages, émojis, réactions et fichiers resteront associés à "Utilisateur supprimé".',
+  ],
   ['confirmDeleteTitle', 'Supprimer {{name}} ?'],
   ['assignRoleTitle', 'Attribuer un rôle à {{name}}'],
   ['searchTitle', 'Recherche'],
-  ['searchHint', 'Commencer à saisir du texte pour rechercher des messages et des fichiers. Saisissez au moins 2 caractères.'],
+  [
+    'searchHint',
+    'Commencer à saisir du texte pour rechercher des messages et des fichiers. Saisissez au moins 2 caractères.',
+  ],
   ['unknownUser', 'Utilisateur inconnu'],
   ['pluginSettingsTitle', 'Paramètres pour {{name}}'],
   ['keyLabel', 'Clé : {{key}}'],
@@ -44,14 +50,23 @@ const QUOTED: [string, string][] = [
   ['commandSuccess', "La commande '{{command}}' a été exécutée avec succès"],
   ['argument_one', '{{count}} argument'],
   ['argument_other', '{{count}} arguments'],
-  ['serverPasswordDesc', 'Ce serveur est protégé par un mot de passe. Veuillez saisir le mot de passe pour vous connecter.'],
+  [
+    'serverPasswordDesc',
+    'Ce serveur est protégé par un mot de passe. Veuillez saisir le mot de passe pour vous connecter.',
+  ],
   ['welcomeProfileSetupTitle', 'Bienvenue sur {{serverName}} !'],
   ['welcomeSkipBtn', 'Passer'],
   ['welcomeUploadError', 'Impossible de téléverser le fichier. Veuillez réessayer.'],
   ['jumpToThreadMessage', 'Aller au message original du fil de discussion'],
   ['desktopUpdateDialogTitle', 'Installer Vintora {{version}} ?'],
-  ['desktopUpdateDialogBody', "L'installateur a été téléchargé. L'installation fermera l'application et lancera l'installateur Windows. Vous pouvez reporter — nous vous le rappellerons lors de la prochaine vérification."],
-  ['desktopUpdateDialogBodyNotDownloaded', "L'installateur n'est pas encore sur le disque. En choisissant Installer, l'appli le télécharge, puis se ferme et lance l'installateur Windows. Vous pouvez reporter — rappel à la prochaine vérification."],
+  [
+    'desktopUpdateDialogBody',
+    "L'installateur a été téléchargé. L'installation fermera l'application et lancera l'installateur Windows. Vous pouvez reporter — nous vous le rappellerons lors de la prochaine vérification.",
+  ],
+  [
+    'desktopUpdateDialogBodyNotDownloaded',
+    "L'installateur n'est pas encore sur le disque. En choisissant Installer, l'appli le télécharge, puis se ferme et lance l'installateur Windows. Vous pouvez reporter — rappel à la prochaine vérification.",
+  ],
   ['desktopUpdateDialogLater', 'Plus tard'],
   ['desktopUpdateDialogInstall', 'Installer maintenant'],
   ['cancel', 'Annuler'],
@@ -69,7 +84,12 @@ describe('French dialogs catalogue, quoted texts', () => {
   sentinelTable(unit, QUOTED);
 
   it('equals English only in the words both languages share and the untranslated member button', () => {
-    expect(keysEqualToEnglish(unit, english)).toEqual(['argument_one', 'argument_other', 'inviteCodeLabel', 'inviteEmbedMember']);
+    expect(keysEqualToEnglish(unit, english)).toEqual([
+      'argument_one',
+      'argument_other',
+      'inviteCodeLabel',
+      'inviteEmbedMember',
+    ]);
   });
 
   it('has no no-break space and no en dash', () => {

@@ -9,7 +9,10 @@ const QUOTED: [string, string][] = [
   ['banned', 'Vous avez été banni'],
   ['connectionLost', 'Serveur temporairement indisponible'],
   ['noReasonProvided', "Aucune justification n'a été fournie."],
-  ['lostConnectionMessage', "Connexion perdue. Souvent maintenance. Attendez : l'app réessaie automatiquement ; la passerelle fixe l'adresse du serveur."],
+  [
+    'lostConnectionMessage',
+    "Connexion perdue. Souvent maintenance. Attendez : l'app réessaie automatiquement ; la passerelle fixe l'adresse du serveur.",
+  ],
   ['retryBtn', 'Réessayer'],
   ['goToConnectScreen', "Accéder à l'écran de connexion"],
   ['code', 'Code : {{code}}'],

@@ -37,19 +37,31 @@ const QUOTED: [string, string][] = [
   ['serverDescriptions.SHARE_SCREEN', "Permet de partager l'écran."],
   ['serverDescriptions.ENABLE_WEBCAM', "Permet d'activer la webcam."],
   ['serverDescriptions.MANAGE_CHANNELS', 'Permet de créer, de mettre à jour et de supprimer des canaux.'],
-  ['serverDescriptions.MANAGE_CHANNEL_PERMISSIONS', 'Permet de gérer les autorisations spécifiques à chaque canal pour les rôles et les utilisateurs.'],
+  [
+    'serverDescriptions.MANAGE_CHANNEL_PERMISSIONS',
+    'Permet de gérer les autorisations spécifiques à chaque canal pour les rôles et les utilisateurs.',
+  ],
   ['serverDescriptions.MANAGE_CATEGORIES', 'Permet de créer, de mettre à jour et de supprimer des catégories.'],
   ['serverDescriptions.MANAGE_ROLES', 'Permet de créer, de mettre à jour et de supprimer des rôles.'],
   ['serverDescriptions.MANAGE_EMOJIS', 'Permet de créer, de mettre à jour et de supprimer des émojis.'],
   ['serverDescriptions.MANAGE_SETTINGS', 'Permet de gérer les paramètres du serveur.'],
   ['serverDescriptions.MANAGE_USERS', 'Permet de gérer les utilisateurs.'],
-  ['serverDescriptions.MANAGE_MESSAGES', 'Permet de gérer les messages de tous les utilisateurs en les modifiant ou en les supprimant.'],
-  ['serverDescriptions.MANAGE_STORAGE', "Permet de gérer le stockage, notamment d'activer ou de désactiver les téléversements."],
+  [
+    'serverDescriptions.MANAGE_MESSAGES',
+    'Permet de gérer les messages de tous les utilisateurs en les modifiant ou en les supprimant.',
+  ],
+  [
+    'serverDescriptions.MANAGE_STORAGE',
+    "Permet de gérer le stockage, notamment d'activer ou de désactiver les téléversements.",
+  ],
   ['serverDescriptions.MANAGE_INVITES', 'Permet de créer, modifier et supprimer des invitations au serveur.'],
   ['serverDescriptions.MANAGE_UPDATES', "Permet d'effectuer des mises à jour."],
   ['serverDescriptions.MANAGE_PLUGINS', 'Permet de gérer les plugins.'],
   ['serverDescriptions.EXECUTE_PLUGIN_COMMANDS', "Permet d'exécuter des commandes plugin."],
-  ['serverDescriptions.VIEW_USER_SENSITIVE_DATA', 'Permet de consulter les données sensibles des utilisateurs, telles que leurs identités, leurs adresses IP et leurs localisations.'],
+  [
+    'serverDescriptions.VIEW_USER_SENSITIVE_DATA',
+    'Permet de consulter les données sensibles des utilisateurs, telles que leurs identités, leurs adresses IP et leurs localisations.',
+  ],
   ['channel.VIEW_CHANNEL', 'Voir le canal'],
   ['channel.SEND_MESSAGES', 'Envoyer des messages'],
   ['channel.JOIN', 'Rejoindre le canal'],
@@ -72,7 +84,11 @@ describe('French permissions catalogue, quoted texts', () => {
       const names = Object.keys(group);
       const at = names.indexOf('MANAGE_PLUGINS');
       expect(names).not.toContain('USE_PLUGINS');
-      expect(names.slice(at, at + 3)).toEqual(['MANAGE_PLUGINS', 'EXECUTE_PLUGIN_COMMANDS', 'VIEW_USER_SENSITIVE_DATA']);
+      expect(names.slice(at, at + 3)).toEqual([
+        'MANAGE_PLUGINS',
+        'EXECUTE_PLUGIN_COMMANDS',
+        'VIEW_USER_SENSITIVE_DATA',
+      ]);
     }
   });
 });

@@ -11,7 +11,10 @@ const QUOTED: [string, string][] = [
   ['serverSettings', 'Paramètres du serveur'],
   ['disconnect', 'Se reconnecter'],
   ['disconnectConfirmTitle', 'Se reconnecter à ce serveur ?'],
-  ['disconnectConfirmMsg', 'Votre connexion va redémarrer avec l\'identification enregistrée. Le mot de passe ne vous sera demandé que si le token a expiré.'],
+  [
+    'disconnectConfirmMsg',
+    "Votre connexion va redémarrer avec l'identification enregistrée. Le mot de passe ne vous sera demandé que si le token a expiré.",
+  ],
   ['removeServerFromList', 'Retirer le serveur de la barre'],
   ['removeServerFromListConfirmTitle', 'Retirer ce serveur de la barre ?'],
   ['leaveGuild', 'Quitter la communauté'],
@@ -26,7 +29,10 @@ const QUOTED: [string, string][] = [
   ['voiceConnecting', 'Connexion en cours...'],
   ['voiceConnected', 'Connecté en vocal'],
   ['disconnectVoice', 'Se déconnecter'],
-  ['voiceSessionRemoteHint', 'Vous semblez actif sur ce salon depuis un autre appareil. Déconnectez-vous là-bas ou continuez ici.'],
+  [
+    'voiceSessionRemoteHint',
+    'Vous semblez actif sur ce salon depuis un autre appareil. Déconnectez-vous là-bas ou continuez ici.',
+  ],
   ['voiceHandoffToolbarHint', 'Caméra et partage'],
   ['turnOnCamera', 'Activer la caméra'],
   ['startScreenShare', "Démarrer le partage d'écran"],
@@ -42,8 +48,14 @@ const QUOTED: [string, string][] = [
   ['membersHeader', 'Membres — {{count}}'],
   ['memberListOwnerGroup', 'Propriétaire'],
   ['openChat', 'Ouvrir le chat textuel'],
-  ['deleteCategoryMsg', 'Êtes-vous sûr de vouloir supprimer cette catégorie ? Cela SUPPRIMERA tous les canaux contenus dans cette catégorie. Cette action est irréversible.'],
-  ['guildSwitchInvalidBookmark', "Ce raccourci n'est pas lié à une communauté. Supprimez-le et rajoutez le serveur via une invitation."],
+  [
+    'deleteCategoryMsg',
+    'Êtes-vous sûr de vouloir supprimer cette catégorie ? Cela SUPPRIMERA tous les canaux contenus dans cette catégorie. Cette action est irréversible.',
+  ],
+  [
+    'guildSwitchInvalidBookmark',
+    "Ce raccourci n'est pas lié à une communauté. Supprimez-le et rajoutez le serveur via une invitation.",
+  ],
   ['dmVoiceCallDialingHint', "En attente de l'autre personne…"],
   ['dmVoiceCallCancel', 'Raccrocher'],
   ['dmIncomingCallTitle', '{{name}} vous appelle'],
@@ -68,10 +80,10 @@ describe('French sidebar catalogue, quoted texts', () => {
   });
 
   it('uses the typographic apostrophe in exactly the three texts that have it', () => {
-    expect(Object.keys(texts).filter((key) => (texts[key] ?? '').includes('’')).sort()).toEqual([
-      'screenSharePreviewTitle',
-      'screenShareWatchTooltip',
-      'voiceDockParticipantThumbs',
-    ]);
+    expect(
+      Object.keys(texts)
+        .filter((key) => (texts[key] ?? '').includes('’'))
+        .sort(),
+    ).toEqual(['screenSharePreviewTitle', 'screenShareWatchTooltip', 'voiceDockParticipantThumbs']);
   });
 });

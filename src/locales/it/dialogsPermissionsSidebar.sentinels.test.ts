@@ -19,7 +19,7 @@ const DIALOGS: readonly SentinelRow[] = [
   ['createCategoryTitle', 'Crea nuova categoria'],
   ['createCategoryBtn', 'Crea categoria'],
   ['createInviteTitle', 'Crea invito server'],
-  ['createInviteDesc', 'Crea un nuovo link d\'invito per far entrare utenti nel server.'],
+  ['createInviteDesc', "Crea un nuovo link d'invito per far entrare utenti nel server."],
   ['inviteCodeLabel', 'Codice'],
   ['maxUsesDesc', 'Usa 0 per utilizzi illimitati.'],
   ['expiresInLabel', 'Scade tra'],
@@ -27,9 +27,12 @@ const DIALOGS: readonly SentinelRow[] = [
   ['roleDefault', 'Predefinito'],
   ['deleteUserTitle', 'Elimina {{name}}'],
   ['wipeAllDataLabel', 'Cancella tutti i dati'],
-  ['wipeInfoWarning', 'Questo eliminerà l\'utente mantenendo messaggi e dati intatti. L\'utente verrà rimosso dal server, ma i suoi messaggi, emoji, reazioni e file resteranno come "Utente eliminato".'],
+  [
+    'wipeInfoWarning',
+    'Questo eliminerà l\'utente mantenendo messaggi e dati intatti. L\'utente verrà rimosso dal server, ma i suoi messaggi, emoji, reazioni e file resteranno come "Utente eliminato".',
+  ],
   ['userDeletedSuccess', 'Utente eliminato con successo'],
-  ['failedDeleteUser', 'Impossibile eliminare l\'utente'],
+  ['failedDeleteUser', "Impossibile eliminare l'utente"],
   ['confirmDeleteTitle', 'Eliminare {{name}}?'],
   ['confirmDeleteMsg', 'Sei sicuro di voler eliminare questo utente? Questa azione non può essere annullata.'],
   ['selfRoleAssignWarning', 'Stai assegnando un ruolo a te stesso.'],
@@ -57,7 +60,7 @@ const DIALOGS: readonly SentinelRow[] = [
   ['commandsLabel', 'Comandi'],
   ['executingBtn', 'Esecuzione...'],
   ['executeCommandBtn', 'Esegui comando'],
-  ['commandSuccess', 'Comando \'{{command}}\' eseguito con successo'],
+  ['commandSuccess', "Comando '{{command}}' eseguito con successo"],
   ['commandFailed', 'Esecuzione comando fallita'],
   ['argument_one', '{{count}} argomento'],
   ['argument_other', '{{count}} argomenti'],
@@ -70,20 +73,35 @@ const DIALOGS: readonly SentinelRow[] = [
   ['welcomeBioPlaceholder', 'Parlaci di te...'],
   ['welcomeSkipBtn', 'Salta'],
   ['welcomeUploadError', 'Impossibile caricare il file. Riprova.'],
-  ['welcomeUpdateAvatarError', 'Impossibile aggiornare l\'avatar'],
+  ['welcomeUpdateAvatarError', "Impossibile aggiornare l'avatar"],
   ['welcomeUpdateBannerError', 'Impossibile aggiornare il banner'],
   ['welcomeProfileSaved', 'Profilo aggiornato'],
-  ['pluginInstallConfirmTitle', 'Installare il plugin", a space, then "{{name}}" between straight double quotes, then "?'],
-  ['pluginInstallConfirmLead', 'I plugin sono un modo molto potente per estendere le funzionalità di Morvelan, ma comportano anche rischi di sicurezza significativi.'],
+  [
+    'pluginInstallConfirmTitle',
+    'Installare il plugin", a space, then "{{name}}" between straight double quotes, then "?',
+  ],
+  [
+    'pluginInstallConfirmLead',
+    'I plugin sono un modo molto potente per estendere le funzionalità di Morvelan, ma comportano anche rischi di sicurezza significativi.',
+  ],
   ['pluginInstallWarningLine2', 'I plugin possono eseguire'],
   ['pluginInstallWarningHighlight2', 'codice arbitrario'],
-  ['pluginInstallUseDocker', 'Consigliamo vivamente di eseguire Morvelan in un container Docker per isolamento e riduzione del rischio.'],
+  [
+    'pluginInstallUseDocker',
+    'Consigliamo vivamente di eseguire Morvelan in un container Docker per isolamento e riduzione del rischio.',
+  ],
   ['pluginInstallDocsNote', 'Per maggiori dettagli, leggi la documentazione su:'],
   ['pluginInstallConfirmBtn', 'Installa plugin'],
   ['pluginInstallConfirmCountdown', 'Attendi ({{seconds}}s)'],
   ['desktopUpdateDialogTitle', 'Installare Vintora {{version}}?'],
-  ['desktopUpdateDialogBody', 'L\'installer è già stato scaricato. L\'installazione chiuderà l\'app e avvierà l\'installer di Windows. Puoi rimandare e continuare — te lo ricorderemo al prossimo controllo.'],
-  ['desktopUpdateDialogBodyNotDownloaded', 'L\'installer non è ancora sul disco. Scegliendo Installa, l\'app lo scarica, si chiude e avvia l\'installazione di Windows. Puoi rimandare — te lo ricorderemo al prossimo controllo.'],
+  [
+    'desktopUpdateDialogBody',
+    "L'installer è già stato scaricato. L'installazione chiuderà l'app e avvierà l'installer di Windows. Puoi rimandare e continuare — te lo ricorderemo al prossimo controllo.",
+  ],
+  [
+    'desktopUpdateDialogBodyNotDownloaded',
+    "L'installer non è ancora sul disco. Scegliendo Installa, l'app lo scarica, si chiude e avvia l'installazione di Windows. Puoi rimandare — te lo ricorderemo al prossimo controllo.",
+  ],
   ['desktopUpdateDialogLater', 'Più tardi'],
   ['desktopUpdateDialogInstall', 'Installa ora'],
 ];
@@ -113,19 +131,34 @@ const PERMISSIONS: readonly SentinelRow[] = [
   ['server.MANAGE_PLUGINS', 'Gestire plugin'],
   ['server.USE_PLUGINS', 'Usare plugin'],
   ['server.VIEW_USER_SENSITIVE_DATA', 'Vedere dati sensibili utente'],
-  ['serverDescriptions.MANAGE_CHANNEL_PERMISSIONS', 'Concede la possibilità di gestire i permessi specifici del canale per ruoli e utenti.'],
-  ['serverDescriptions.MANAGE_MESSAGES', 'Concede la possibilità di gestire i messaggi di tutti gli utenti modificandoli o eliminandoli.'],
-  ['serverDescriptions.MANAGE_STORAGE', 'Concede la possibilità di gestire l\'archiviazione, ad esempio abilitando o disabilitando gli upload.'],
-  ['serverDescriptions.USE_PLUGINS', 'Concede la possibilità di usare i plugin, ad esempio eseguendo comandi plugin o visualizzando elementi UI aggiunti dai plugin.'],
-  ['serverDescriptions.VIEW_USER_SENSITIVE_DATA', 'Concede la possibilità di visualizzare dati sensibili utente come identità, indirizzo IP e posizione.'],
+  [
+    'serverDescriptions.MANAGE_CHANNEL_PERMISSIONS',
+    'Concede la possibilità di gestire i permessi specifici del canale per ruoli e utenti.',
+  ],
+  [
+    'serverDescriptions.MANAGE_MESSAGES',
+    'Concede la possibilità di gestire i messaggi di tutti gli utenti modificandoli o eliminandoli.',
+  ],
+  [
+    'serverDescriptions.MANAGE_STORAGE',
+    "Concede la possibilità di gestire l'archiviazione, ad esempio abilitando o disabilitando gli upload.",
+  ],
+  [
+    'serverDescriptions.USE_PLUGINS',
+    'Concede la possibilità di usare i plugin, ad esempio eseguendo comandi plugin o visualizzando elementi UI aggiunti dai plugin.',
+  ],
+  [
+    'serverDescriptions.VIEW_USER_SENSITIVE_DATA',
+    'Concede la possibilità di visualizzare dati sensibili utente come identità, indirizzo IP e posizione.',
+  ],
   ['channel.VIEW_CHANNEL', 'Visualizzare canale'],
   ['channel.SEND_MESSAGES', 'Inviare messaggi'],
   ['channel.JOIN', 'Entrare nel canale'],
   ['channel.SPEAK', 'Parlare'],
   ['channel.SHARE_SCREEN', 'Condividere schermo'],
   ['channel.WEBCAM', 'Abilitare webcam'],
-  ['channelDescriptions.SHARE_SCREEN', 'Consente all\'utente di condividere il proprio schermo.'],
-  ['channelDescriptions.WEBCAM', 'Consente all\'utente di abilitare la propria webcam.'],
+  ['channelDescriptions.SHARE_SCREEN', "Consente all'utente di condividere il proprio schermo."],
+  ['channelDescriptions.WEBCAM', "Consente all'utente di abilitare la propria webcam."],
 ];
 
 const SIDEBAR: readonly SentinelRow[] = [
@@ -134,25 +167,37 @@ const SIDEBAR: readonly SentinelRow[] = [
   ['serverSettings', 'Impostazioni server'],
   ['disconnect', 'Riconnetti'],
   ['disconnectConfirmTitle', 'Riconnettersi a questo server?'],
-  ['disconnectConfirmMsg', 'La connessione verrà riavviata con l\'accesso salvato. La password ti verrà chiesta solo se il token è scaduto.'],
+  [
+    'disconnectConfirmMsg',
+    "La connessione verrà riavviata con l'accesso salvato. La password ti verrà chiesta solo se il token è scaduto.",
+  ],
   ['removeServerFromList', 'Rimuovi server dalla barra'],
   ['removeServerFromListConfirmTitle', 'Rimuovere questo server dalla barra?'],
-  ['removeServerFromListConfirmMsg', 'Segnalibro e accesso salvato per questo indirizzo verranno rimossi. Se hai altri server, passerai a uno di essi. Non elimina il server per gli altri.'],
+  [
+    'removeServerFromListConfirmMsg',
+    'Segnalibro e accesso salvato per questo indirizzo verranno rimossi. Se hai altri server, passerai a uno di essi. Non elimina il server per gli altri.',
+  ],
   ['leaveGuild', 'Lascia la community'],
   ['leaveGuildConfirmTitle', 'Lasciare questa community?'],
   ['leaveGuildConfirmMsg', 'Uscirai da questo server su questa istanza. Puoi rientrare con un invito.'],
-  ['leaveGuildOwnerConfirmMsg', 'Uscirai e la proprietà passerà all\'altro membro più attivo di recente.'],
+  ['leaveGuildOwnerConfirmMsg', "Uscirai e la proprietà passerà all'altro membro più attivo di recente."],
   ['leaveGuildNoCommunity', 'Questo segnalibro non è collegato a una community'],
   ['userSettings', 'Impostazioni utente'],
   ['userVolume', 'Volume utente'],
   ['openChat', 'Apri chat testuale'],
-  ['deleteCategoryMsg', 'Sei sicuro di voler eliminare questa categoria? Questo ELIMINERÀ tutti i canali all\'interno della categoria. Questa azione non può essere annullata.'],
+  [
+    'deleteCategoryMsg',
+    "Sei sicuro di voler eliminare questa categoria? Questo ELIMINERÀ tutti i canali all'interno della categoria. Questa azione non può essere annullata.",
+  ],
   ['directMessages', 'Messaggi diretti'],
   ['andMore', 'E altri {{count}}...'],
   ['membersHeader', 'Membri - {{count}}'],
   ['memberListOwnerGroup', 'Proprietario'],
   ['memberListHighlightedGroup', '{{role}}'],
-  ['guildSwitchInvalidBookmark', 'Questa scorciatoia non è collegata a una comunità. Rimuovila e aggiungi di nuovo il server tramite invito.'],
+  [
+    'guildSwitchInvalidBookmark',
+    'Questa scorciatoia non è collegata a una comunità. Rimuovila e aggiungi di nuovo il server tramite invito.',
+  ],
   ['presenceMenuTitle', 'Stato'],
   ['presenceAuto', 'Automatico'],
   ['userStatusOnline', 'Online'],
@@ -189,7 +234,7 @@ const SIDEBAR: readonly SentinelRow[] = [
   ['unknownEncoder', 'Sconosciuto ({{encoder}})'],
   ['externalStream', 'Flusso esterno'],
   ['dmVoiceCall', 'Chiamata vocale'],
-  ['dmVoiceCallDialingHint', 'In attesa dell\'altra persona…'],
+  ['dmVoiceCallDialingHint', "In attesa dell'altra persona…"],
   ['dmIncomingCallTitle', '{{name}} sta chiamando'],
   ['dmIncomingCallStatus', 'Chiamata in arrivo…'],
   ['screenSharePreviewTitle', 'Anteprima schermo di {{name}}'],
@@ -204,7 +249,9 @@ describe.each([
 describe('Italian permission descriptions', () => {
   it('open every server description and every channel description with the same words', () => {
     const notOpeningWith = (group: Record<string, string>, opening: string) =>
-      Object.entries(group).filter(([, text]) => !text.startsWith(opening)).map(([key]) => key);
+      Object.entries(group)
+        .filter(([, text]) => !text.startsWith(opening))
+        .map(([key]) => key);
     expect(notOpeningWith(permissions.serverDescriptions, 'Concede la possibilità di ')).toEqual([]);
     expect(notOpeningWith(permissions.channelDescriptions, "Consente all'utente di ")).toEqual([]);
   });

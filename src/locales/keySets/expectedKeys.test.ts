@@ -90,8 +90,15 @@ describe('expectedKeys', () => {
       const keys = expectedKeys('ru', 'settings', english('settings'));
       const missing = english('settings').filter((key) => !keys.has(key));
       expect(missing.sort()).toEqual(
-        ['afkChannelLabel', 'afkChannelHint', 'afkTimeoutLabel', 'afkTimeoutPlaceholder', 'afkDisabledOption',
-          'showWelcomeDialogLabel', 'showWelcomeDialogDesc'].sort(),
+        [
+          'afkChannelLabel',
+          'afkChannelHint',
+          'afkTimeoutLabel',
+          'afkTimeoutPlaceholder',
+          'afkDisabledOption',
+          'showWelcomeDialogLabel',
+          'showWelcomeDialogDesc',
+        ].sort(),
       );
       expect(keys).toContain('rotateTokenBtn');
       expect(keys).toContain('failedRotateToken');
@@ -124,8 +131,8 @@ describe('expectedKeys', () => {
   it('fails loudly when the English unit lacks a key that the rules take out', () => {
     const withoutOne = english('dialogs').filter((key) => key !== 'avatarCropZoom');
     expect(() => expectedKeys('cs', 'dialogs', withoutOne)).toThrow(/avatarCropZoom/);
-    expect(() => expectedKeys('ru', 'permissions', [...english('permissions'), 'server.EXECUTE_PLUGIN_COMMANDS'])).toThrow(
-      /is an English key/,
-    );
+    expect(() =>
+      expectedKeys('ru', 'permissions', [...english('permissions'), 'server.EXECUTE_PLUGIN_COMMANDS']),
+    ).toThrow(/is an English key/);
   });
 });

@@ -11,10 +11,13 @@ export type PluralRow = readonly [namespace: string, key: string, count: number,
  * Call it inside a `describe`.
  */
 export function pluralTable(language: string, rows: readonly PluralRow[]): void {
-  it.each(rows.map((row) => [...row] as const))('%s %s with count %s reads "%s"', async (namespace, key, count, text) => {
-    const { catalogue, ready } = createCatalogueRuntime({ language, loadUnit: loadBundledUnit });
-    await ready;
-    await catalogue.loadNamespaces(namespace);
-    expect(catalogue.t(key, { ns: namespace, count })).toBe(text);
-  });
+  it.each(rows.map((row) => [...row] as const))(
+    '%s %s with count %s reads "%s"',
+    async (namespace, key, count, text) => {
+      const { catalogue, ready } = createCatalogueRuntime({ language, loadUnit: loadBundledUnit });
+      await ready;
+      await catalogue.loadNamespaces(namespace);
+      expect(catalogue.t(key, { ns: namespace, count })).toBe(text);
+    },
+  );
 }

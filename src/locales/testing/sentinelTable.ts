@@ -21,7 +21,10 @@ export function textAt(unit: Unit, key: string): string | undefined {
  * in a failure message, while Cyrillic or accented words stay readable.
  */
 export function visible(text: string): string {
-  return text.replace(/[^\x20-\x7e\p{L}\p{M}\p{N}]/gu, (c) => `<U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}>`);
+  return text.replace(
+    /[^\x20-\x7e\p{L}\p{M}\p{N}]/gu,
+    (c) => `<U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}>`,
+  );
 }
 
 /**

@@ -14,5 +14,8 @@ const FEATURES_LEFT_IN_ENGLISH =
 export function settingsFeaturesLeftInEnglish(settings: Readonly<Record<string, string>>): void {
   const keys = Object.keys(settings).filter((key) => FEATURES_LEFT_IN_ENGLISH.test(key));
   it('holds all 120 keys of the features left in English', () => expect(keys).toHaveLength(120));
-  sentinelTable(settings, keys.map((key) => [key, textAt(englishSettings, key) ?? '<absent in English>'] as const));
+  sentinelTable(
+    settings,
+    keys.map((key) => [key, textAt(englishSettings, key) ?? '<absent in English>'] as const),
+  );
 }

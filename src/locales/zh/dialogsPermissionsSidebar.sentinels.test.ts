@@ -16,7 +16,10 @@ const DIALOGS: readonly SentinelRow[] = [
   ['inviteCodePlaceholder', '邀请码'],
   ['maxUsesDesc', '设为 0 表示无限次使用。'],
   ['expiresInLabel', '有效期'],
-  ['wipeInfoWarning', '这将删除该用户，但保留其消息和数据。该用户将从服务器中移除，但其消息、表情、反应和文件将以"已删除用户"身份保留。'],
+  [
+    'wipeInfoWarning',
+    '这将删除该用户，但保留其消息和数据。该用户将从服务器中移除，但其消息、表情、反应和文件将以"已删除用户"身份保留。',
+  ],
   ['confirmDeleteTitle', '删除 {{name}}？'],
   ['confirmDeleteMsg', '您确定要删除此用户吗？此操作无法撤销。'],
   ['roleLabel', '角色'],
@@ -40,7 +43,7 @@ const DIALOGS: readonly SentinelRow[] = [
   ['logsAll', '全部日志'],
   ['commandsTitle', '{{pluginId}} 的可用命令'],
   ['commandsLabel', '命令'],
-  ['commandSuccess', '命令 \'{{command}}\' 执行成功'],
+  ['commandSuccess', "命令 '{{command}}' 执行成功"],
   ['commandFailed', '命令执行失败'],
   ['argument_one', '{{count}} 个参数'],
   ['argument_other', '{{count}} 个参数'],
@@ -63,8 +66,14 @@ const DIALOGS: readonly SentinelRow[] = [
   ['pluginInstallConfirmBtn', '安装插件'],
   ['pluginInstallConfirmCountdown', '等待 ({{seconds}}s)'],
   ['desktopUpdateDialogTitle', '安装 Vintora {{version}}？'],
-  ['desktopUpdateDialogBody', '安装包已下载。安装将关闭应用并运行 Windows 安装程序。你可以稍后继续，我们会在下次检查时再次提醒。'],
-  ['desktopUpdateDialogBodyNotDownloaded', '安装包尚未下载到本机。点击安装后会先下载，再关闭应用并运行 Windows 安装程序。可稍后处理，我们会在下次检查时再提示。'],
+  [
+    'desktopUpdateDialogBody',
+    '安装包已下载。安装将关闭应用并运行 Windows 安装程序。你可以稍后继续，我们会在下次检查时再次提醒。',
+  ],
+  [
+    'desktopUpdateDialogBodyNotDownloaded',
+    '安装包尚未下载到本机。点击安装后会先下载，再关闭应用并运行 Windows 安装程序。可稍后处理，我们会在下次检查时再提示。',
+  ],
   ['desktopUpdateDialogLater', '稍后'],
   ['desktopUpdateDialogInstall', '立即安装'],
 ];
@@ -117,7 +126,10 @@ const SIDEBAR: readonly SentinelRow[] = [
   ['disconnectConfirmMsg', '将使用已保存的登录信息重新建立连接。除非令牌已过期，否则无需输入密码。'],
   ['removeServerFromList', '从侧边栏移除服务器'],
   ['removeServerFromListConfirmTitle', '从侧边栏移除此服务器？'],
-  ['removeServerFromListConfirmMsg', '将移除此地址的书签和已保存的登录。若还有其他服务器，将切换到下一个。不会删除其他人的服务器。'],
+  [
+    'removeServerFromListConfirmMsg',
+    '将移除此地址的书签和已保存的登录。若还有其他服务器，将切换到下一个。不会删除其他人的服务器。',
+  ],
   ['leaveGuildConfirmMsg', '你将从此实例上的该服务器退出。可凭邀请再次加入。'],
   ['leaveGuildOwnerConfirmMsg', '你将退出，所有权将转给最近活跃的其他成员。'],
   ['leaveGuildConfirmBtn', '离开'],
@@ -182,7 +194,9 @@ describe.each([
 describe('Chinese permission descriptions', () => {
   it('frame every description but the plugin one in the same words', () => {
     const outOfFrame = (group: Record<string, string>, pattern: RegExp) =>
-      Object.entries(group).filter(([, text]) => !pattern.test(text)).map(([key]) => key);
+      Object.entries(group)
+        .filter(([, text]) => !pattern.test(text))
+        .map(([key]) => key);
     expect(outOfFrame(permissions.serverDescriptions, /^授予.+的权限。$/u)).toEqual(['USE_PLUGINS']);
     expect(outOfFrame(permissions.channelDescriptions, /^允许用户.+。$/u)).toEqual([]);
   });

@@ -5,7 +5,9 @@ const english = import.meta.glob<Record<string, unknown>>('../en/*.json', { eage
 
 function leaves(unit: Record<string, unknown>, prefix = ''): [string, string][] {
   return Object.entries(unit).flatMap(([key, value]) =>
-    typeof value === 'string' ? [[`${prefix}${key}`, value] as [string, string]] : leaves(value as Record<string, unknown>, `${prefix}${key}.`),
+    typeof value === 'string'
+      ? [[`${prefix}${key}`, value] as [string, string]]
+      : leaves(value as Record<string, unknown>, `${prefix}${key}.`),
   );
 }
 
@@ -19,9 +21,15 @@ const translated = Object.entries(chinese).flatMap(([path, unit]) => {
 
 const HAN = String.raw`\p{Script=Han}`;
 const RULES: readonly (readonly [string, RegExp])[] = [
-  ['no space at a seam between Chinese and Latin letters, digits or placeholders', new RegExp(`${HAN}[A-Za-z0-9{]|[A-Za-z0-9}]${HAN}`, 'u')],
+  [
+    'no space at a seam between Chinese and Latin letters, digits or placeholders',
+    new RegExp(`${HAN}[A-Za-z0-9{]|[A-Za-z0-9}]${HAN}`, 'u'),
+  ],
   ['a space next to a full-width mark', /[ ][，。？！：；、（）「」]|[，。？！：；、（）「」][ ]|[ ]——|—— /u],
-  ['ASCII punctuation after a Chinese character (three full stops excepted)', new RegExp(`${HAN}[,?!:;()]|${HAN}\\.(?!\\.\\.)`, 'u')],
+  [
+    'ASCII punctuation after a Chinese character (three full stops excepted)',
+    new RegExp(`${HAN}[,?!:;()]|${HAN}\\.(?!\\.\\.)`, 'u'),
+  ],
   ['a space between two Chinese characters', new RegExp(`${HAN} ${HAN}`, 'u')],
   ['two spaces in a row', / {2}/],
 ];

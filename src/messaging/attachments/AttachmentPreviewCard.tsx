@@ -8,7 +8,13 @@ import { ZoomableImage } from './ZoomableImage';
 
 export function UploadProgressBar({ progress }: { progress: number }) {
   return (
-    <div className="absolute inset-x-0 bottom-0 h-1 bg-black/30" role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100}>
+    <div
+      className="absolute inset-x-0 bottom-0 h-1 bg-black/30"
+      role="progressbar"
+      aria-valuenow={progress}
+      aria-valuemin={0}
+      aria-valuemax={100}
+    >
       <div className="h-full bg-primary transition-[width]" style={{ width: `${progress}%` }} />
     </div>
   );
@@ -32,10 +38,19 @@ export function AttachmentPreviewCard({ item, onRemove }: { item: AttachmentPrev
   const showsImage = kind === FileKind.IMAGE && item.previewUrl && !imageFailed;
   const showsVideo = kind === FileKind.VIDEO && item.previewUrl;
   return (
-    <div className="group relative w-48 shrink-0 overflow-hidden rounded-md border border-border bg-card text-card-foreground" data-attachment-preview data-progress={progress}>
+    <div
+      className="group relative w-48 shrink-0 overflow-hidden rounded-md border border-border bg-card text-card-foreground"
+      data-attachment-preview
+      data-progress={progress}
+    >
       <div className="relative h-32 bg-muted">
         {showsImage ? (
-          <ZoomableImage src={item.previewUrl} alt={item.name} onError={() => setImageFailed(true)} className="size-full object-cover" />
+          <ZoomableImage
+            src={item.previewUrl}
+            alt={item.name}
+            onError={() => setImageFailed(true)}
+            className="size-full object-cover"
+          />
         ) : showsVideo ? (
           <VideoPlayer url={item.previewUrl!} className="size-full object-cover" />
         ) : (
@@ -45,7 +60,9 @@ export function AttachmentPreviewCard({ item, onRemove }: { item: AttachmentPrev
           </div>
         )}
         {uploading && (showsImage || showsVideo) ? (
-          <div className="absolute inset-0 flex items-center justify-center bg-black/50 text-sm font-medium text-white">{progress}%</div>
+          <div className="absolute inset-0 flex items-center justify-center bg-black/50 text-sm font-medium text-white">
+            {progress}%
+          </div>
         ) : null}
         {uploading ? <UploadProgressBar progress={progress} /> : null}
       </div>

@@ -8,8 +8,18 @@ export function MediaOverlay({ attachment }: { attachment: FileAttachmentActions
   const { t } = useTranslation('common');
   const button = 'rounded bg-black/60 p-1.5 text-white hover:bg-black/80';
   return (
-    <div className="absolute right-2 top-2 flex gap-1 opacity-0 transition-opacity group-hover:opacity-100" onPointerDown={(event) => event.stopPropagation()}>
-      <a href={attachment.downloadHref} target="_blank" rel="noopener noreferrer" download={attachment.file.originalName} title={t('attachmentDownload')} className={button}>
+    <div
+      className="absolute right-2 top-2 flex gap-1 opacity-0 transition-opacity group-hover:opacity-100"
+      onPointerDown={(event) => event.stopPropagation()}
+    >
+      <a
+        href={attachment.downloadHref}
+        target="_blank"
+        rel="noopener noreferrer"
+        download={attachment.file.originalName}
+        title={t('attachmentDownload')}
+        className={button}
+      >
         <Download className="size-4" aria-hidden />
       </a>
       {attachment.canDelete ? (

@@ -13,7 +13,13 @@ import { MessageMediaBlock } from './MessageMediaBlock';
 function MessageMediaWithActions({ message, media }: { message: Message; media: MediaItem[] }) {
   const getFileAttachment = useFileAttachmentActions(message);
   const inline = getSingleInlineImageFile(message);
-  return <MessageMediaBlock media={media} inlineImageAttachment={inline ? getFileAttachment(inline) : undefined} getFileAttachment={getFileAttachment} />;
+  return (
+    <MessageMediaBlock
+      media={media}
+      inlineImageAttachment={inline ? getFileAttachment(inline) : undefined}
+      getFileAttachment={getFileAttachment}
+    />
+  );
 }
 
 export function MessageMedia({ message }: { message: Message }) {
@@ -32,7 +38,14 @@ function FileCardList({ message, files }: { message: Message; files: FileRecord[
   return (
     <div className="flex flex-col gap-1 py-1" data-attachments="files">
       {files.map((file) => (
-        <FileCard key={file.id} name={file.originalName} extension={file.extension} size={file.size} href={getFileUrl(file)} onRemove={getFileAttachment(file).onDelete} />
+        <FileCard
+          key={file.id}
+          name={file.originalName}
+          extension={file.extension}
+          size={file.size}
+          href={getFileUrl(file)}
+          onRemove={getFileAttachment(file).onDelete}
+        />
       ))}
     </div>
   );

@@ -24,7 +24,15 @@ function useWindowWidth(): number {
   return width;
 }
 
-export function ImageAttachment({ src, alt, attachment }: { src: string; alt: string; attachment?: FileAttachmentActions }) {
+export function ImageAttachment({
+  src,
+  alt,
+  attachment,
+}: {
+  src: string;
+  alt: string;
+  attachment?: FileAttachmentActions;
+}) {
   const { t } = useTranslation('common');
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -47,9 +55,17 @@ export function ImageAttachment({ src, alt, attachment }: { src: string; alt: st
   );
 }
 
-export function MediaMasonryGrid({ media, getFileAttachment }: { media: MediaItem[]; getFileAttachment: (file: FileRecord) => FileAttachmentActions }) {
+export function MediaMasonryGrid({
+  media,
+  getFileAttachment,
+}: {
+  media: MediaItem[];
+  getFileAttachment: (file: FileRecord) => FileAttachmentActions;
+}) {
   const columns = masonryColumnCount(media.length, useWindowWidth());
-  const byColumn = Array.from({ length: columns }, (_, column) => media.filter((_, index) => index % columns === column));
+  const byColumn = Array.from({ length: columns }, (_, column) =>
+    media.filter((_, index) => index % columns === column),
+  );
   return (
     <div className="flex w-full max-w-xl gap-1" data-media="grid" data-columns={columns}>
       {byColumn.map((items, column) => (
@@ -57,7 +73,12 @@ export function MediaMasonryGrid({ media, getFileAttachment }: { media: MediaIte
           {items.map((item) => (
             <div key={item.key} className="group relative overflow-hidden rounded-md bg-muted">
               {item.type === 'image' ? (
-                <ZoomableImage src={item.url} alt={`Media item ${item.key}`} crossOrigin="anonymous" className="block w-full" />
+                <ZoomableImage
+                  src={item.url}
+                  alt={`Media item ${item.key}`}
+                  crossOrigin="anonymous"
+                  className="block w-full"
+                />
               ) : (
                 <VideoPlayer url={item.url} />
               )}
@@ -85,7 +106,11 @@ export function MessageMediaBlock({ media, inlineImageAttachment, getFileAttachm
   return (
     <EmbedStack>
       {single?.type === 'image' ? (
-        <ImageAttachment src={single.url} alt={single.file?.originalName ?? ''} attachment={single.file ? inlineImageAttachment : undefined} />
+        <ImageAttachment
+          src={single.url}
+          alt={single.file?.originalName ?? ''}
+          attachment={single.file ? inlineImageAttachment : undefined}
+        />
       ) : single ? (
         <div className="flex flex-col gap-1" data-media="video">
           <VideoPlayer url={single.url} className="max-h-96 w-full max-w-xl rounded-md bg-black" />

@@ -10,7 +10,10 @@ afterEach(() => {
   act(() => resetServerScreens());
 });
 
-it.each([['Enter', '{Enter}'], ['Space', ' ']])('the viewer opens from the keyboard with %s on the focused picture', async (_name, keys) => {
+it.each([
+  ['Enter', '{Enter}'],
+  ['Space', ' '],
+])('the viewer opens from the keyboard with %s on the focused picture', async (_name, keys) => {
   const user = userEvent.setup();
   render(<ZoomableImage src="https://files.example/cat.png" alt="cat" />);
   await user.tab();

@@ -62,7 +62,8 @@ function ImageViewer({ src, alt, onClosed }: { src: string; alt?: string; onClos
 
   useEffect(() => {
     if (!panning) return;
-    const onMove = (event: MouseEvent) => setOffset((held) => ({ x: held.x + event.movementX, y: held.y + event.movementY }));
+    const onMove = (event: MouseEvent) =>
+      setOffset((held) => ({ x: held.x + event.movementX, y: held.y + event.movementY }));
     const onUp = () => setPanning(false);
     window.addEventListener('mousemove', onMove);
     window.addEventListener('mouseup', onUp);
@@ -91,13 +92,27 @@ function ImageViewer({ src, alt, onClosed }: { src: string; alt?: string; onClos
       data-image-viewer
       data-zoom={zoom}
       onClick={close}
-      className={cn('fixed inset-0 z-50 flex items-center justify-center bg-black/80 backdrop-blur-sm transition-opacity duration-300', visible ? 'opacity-100' : 'opacity-0')}
+      className={cn(
+        'fixed inset-0 z-50 flex items-center justify-center bg-black/80 backdrop-blur-sm transition-opacity duration-300',
+        visible ? 'opacity-100' : 'opacity-0',
+      )}
     >
       <div className="absolute right-4 top-4 flex gap-2">
-        <button type="button" aria-label="Copy image link" onClick={(event) => void copyLink(event)} className="rounded-full bg-black/60 p-2 text-white">
+        <button
+          type="button"
+          aria-label="Copy image link"
+          onClick={(event) => void copyLink(event)}
+          className="rounded-full bg-black/60 p-2 text-white"
+        >
           <Link2 className="size-5" aria-hidden />
         </button>
-        <button ref={closeButton} type="button" aria-label="Close" onClick={(event) => (event.stopPropagation(), close())} className="rounded-full bg-black/60 p-2 text-white">
+        <button
+          ref={closeButton}
+          type="button"
+          aria-label="Close"
+          onClick={(event) => (event.stopPropagation(), close())}
+          className="rounded-full bg-black/60 p-2 text-white"
+        >
           <X className="size-5" aria-hidden />
         </button>
       </div>
@@ -112,7 +127,10 @@ function ImageViewer({ src, alt, onClosed }: { src: string; alt?: string; onClos
           setPanning(true);
         }}
         style={{ transform: `scale(${zoom}) translate(${offset.x}px, ${offset.y}px)` }}
-        className={cn('max-h-full max-w-full object-contain transition-transform duration-75', panning ? 'cursor-grabbing' : 'cursor-grab')}
+        className={cn(
+          'max-h-full max-w-full object-contain transition-transform duration-75',
+          panning ? 'cursor-grabbing' : 'cursor-grab',
+        )}
       />
     </div>,
     portal,
@@ -141,7 +159,9 @@ export function ZoomableImage({ className, onClick, onKeyDown, ...image }: ImgHT
           setOpen(true);
         }}
       />
-      {open && typeof image.src === 'string' ? <ImageViewer src={image.src} alt={image.alt} onClosed={() => setOpen(false)} /> : null}
+      {open && typeof image.src === 'string' ? (
+        <ImageViewer src={image.src} alt={image.alt} onClosed={() => setOpen(false)} />
+      ) : null}
     </>
   );
 }

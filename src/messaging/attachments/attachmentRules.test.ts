@@ -8,8 +8,20 @@ import { zoomAfterWheel, OPEN_ZOOM } from './zoomRules';
 
 let nextId = 1;
 const file = (extension: string): FileRecord =>
-  ({ id: nextId++, name: `f${extension}`, originalName: `f${extension}`, extension, size: 10, mimeType: '', md5: '', userId: 1, createdAt: 0, updatedAt: null }) as FileRecord;
-const message = (fields: Partial<Message>): Message => ({ id: nextId++, files: [], metadata: null, suppressEmbeds: false, ...fields }) as Message;
+  ({
+    id: nextId++,
+    name: `f${extension}`,
+    originalName: `f${extension}`,
+    extension,
+    size: 10,
+    mimeType: '',
+    md5: '',
+    userId: 1,
+    createdAt: 0,
+    updatedAt: null,
+  }) as FileRecord;
+const message = (fields: Partial<Message>): Message =>
+  ({ id: nextId++, files: [], metadata: null, suppressEmbeds: false, ...fields }) as Message;
 
 describe('media items of a message', () => {
   it('takes picture, video and sound files, then bare media links, with unique keys', () => {
@@ -37,7 +49,11 @@ describe('media items of a message', () => {
 
   it('keeps files but drops media links when embeds are suppressed; cards for all but shown pictures and videos', () => {
     const [png, mp3] = [file('.png'), file('.mp3')];
-    const shown = message({ files: [png, mp3], suppressEmbeds: true, metadata: [{ url: 'https://e.org/x.png', mediaType: 'image' }] as Message['metadata'] });
+    const shown = message({
+      files: [png, mp3],
+      suppressEmbeds: true,
+      metadata: [{ url: 'https://e.org/x.png', mediaType: 'image' }] as Message['metadata'],
+    });
     expect(getMessageMediaItems(shown).map((item) => item.type)).toEqual(['image', 'audio']);
     expect([...getMediaFileIds(shown)]).toEqual([png.id]);
     expect(getSingleInlineImageFile(shown)).toBe(png);
@@ -71,7 +87,9 @@ describe('layout figures', () => {
     [2, 500, 1],
     [5, 520, 1],
     [5, 521, 2],
-  ])('%i items in a %i px window: %i columns', (count, width, columns) => expect(masonryColumnCount(count, width)).toBe(columns));
+  ])('%i items in a %i px window: %i columns', (count, width, columns) =>
+    expect(masonryColumnCount(count, width)).toBe(columns),
+  );
 
   it('wheel zoom stops at 3 and at 0.5', () => {
     let zoom = OPEN_ZOOM;

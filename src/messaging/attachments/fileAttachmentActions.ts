@@ -1,6 +1,13 @@
 import { useCallback } from 'react';
 import { toast } from 'sonner';
-import { confirmAction, ServerPermission, useOwnUserId, usePermissionCheck, type FileRecord, type Message } from '@/core';
+import {
+  confirmAction,
+  ServerPermission,
+  useOwnUserId,
+  usePermissionCheck,
+  type FileRecord,
+  type Message,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
 import { getRpcClient } from '@/session/rpcForActions';
@@ -20,12 +27,20 @@ export function useFileAttachmentActions(message: Message): (file: FileRecord) =
   const manages = check(ServerPermission.MANAGE_MESSAGES);
   return useCallback(
     (file: FileRecord) => {
-      const canDelete = ownUserId !== null && ownUserId !== undefined && (message.userId === ownUserId || file.userId === ownUserId || manages);
+      const canDelete =
+        ownUserId !== null &&
+        ownUserId !== undefined &&
+        (message.userId === ownUserId || file.userId === ownUserId || manages);
       const actions: FileAttachmentActions = { file, downloadHref: getFileUrl(file), canDelete };
       if (canDelete) {
         actions.onDelete = () => {
           void (async () => {
-            const confirmed = await confirmAction({ title: t('deleteFileTitle'), message: t('deleteFileMsg'), confirmLabel: t('deleteLabel'), variant: 'danger' });
+            const confirmed = await confirmAction({
+              title: t('deleteFileTitle'),
+              message: t('deleteFileMsg'),
+              confirmLabel: t('deleteLabel'),
+              variant: 'danger',
+            });
             if (!confirmed) return;
             try {
               await getRpcClient().mutate('files.delete', { fileId: file.id });

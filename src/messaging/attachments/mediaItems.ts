@@ -17,14 +17,20 @@ export interface MediaItem {
 export const MEDIA_CACHE_SIZE = 500;
 const mediaItemsCache = new Map<string, MediaItem[]>();
 
-const MEDIA_OF_KIND: Partial<Record<FileKind, MediaType>> = { [FileKind.IMAGE]: 'image', [FileKind.VIDEO]: 'video', [FileKind.AUDIO]: 'audio' };
+const MEDIA_OF_KIND: Partial<Record<FileKind, MediaType>> = {
+  [FileKind.IMAGE]: 'image',
+  [FileKind.VIDEO]: 'video',
+  [FileKind.AUDIO]: 'audio',
+};
 
 export function mediaTypeOfFile(file: Pick<FileRecord, 'extension'>): MediaType | undefined {
   return MEDIA_OF_KIND[fileKindOfExtension(file.extension)];
 }
 
 export function mediaCacheSignature(message: Message): string {
-  const files = (message.files ?? []).map((file) => `${file.id}:${file.extension}:${file.size}:${file.updatedAt ?? ''}`).join('|');
+  const files = (message.files ?? [])
+    .map((file) => `${file.id}:${file.extension}:${file.size}:${file.updatedAt ?? ''}`)
+    .join('|');
   const metadata = readLinkMetadata(message.metadata)
     .map((entry) => (entry ? `${entry.mediaType ?? ''}:${entry.url ?? ''}:${entry.title ?? ''}` : 'null'))
     .join('|');

@@ -5,7 +5,18 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import Smile from 'lucide-react/icons/smile';
 import SendHorizontal from 'lucide-react/icons/send-horizontal';
 import X from 'lucide-react/icons/x';
-import { cn, LocalStorageKey, ServerPermission, useAllPluginCommands, useMessageAuthorName, usePermissionCheck, usePublicSettings, type FileRecord, type PluginCommand, type User } from '@/core';
+import {
+  cn,
+  LocalStorageKey,
+  ServerPermission,
+  useAllPluginCommands,
+  useMessageAuthorName,
+  usePermissionCheck,
+  usePublicSettings,
+  type FileRecord,
+  type PluginCommand,
+  type User,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 import { COMPOSER_DEFAULT_MAX_VH } from '../list/composerResize';
 import { isMessageContentEmpty } from '../content/contentEmptiness';
@@ -68,9 +79,18 @@ function ReplyBar({ target, onCancel }: { target: ReplyTarget; onCancel?: () => 
   const { t } = useTranslation('common');
   const name = useMessageAuthorName(target);
   return (
-    <div data-reply-bar="" className="bg-muted/60 text-muted-foreground flex items-center justify-between rounded-t-md px-3 py-1 text-xs">
+    <div
+      data-reply-bar=""
+      className="bg-muted/60 text-muted-foreground flex items-center justify-between rounded-t-md px-3 py-1 text-xs"
+    >
       <span>{t('replyingTo', { username: name })}</span>
-      <button type="button" aria-label={t('cancelReply')} title={t('cancelReply')} onClick={onCancel} className="hover:text-foreground">
+      <button
+        type="button"
+        aria-label={t('cancelReply')}
+        title={t('cancelReply')}
+        onClick={onCancel}
+        className="hover:text-foreground"
+      >
         <X className="size-3.5" aria-hidden="true" />
       </button>
     </div>
@@ -78,7 +98,18 @@ function ReplyBar({ target, onCancel }: { target: ReplyTarget; onCancel?: () => 
 }
 
 export function MessageComposer(props: MessageComposerProps) {
-  const { channelId, message, onMessageChange, onSend, onTyping, typingUsers, replyTarget, onCancelReply, onResize, unconfirmed } = props;
+  const {
+    channelId,
+    message,
+    onMessageChange,
+    onSend,
+    onTyping,
+    typingUsers,
+    replyTarget,
+    onCancelReply,
+    onResize,
+    unconfirmed,
+  } = props;
   const sendState = unconfirmed?.state;
   const inputStorageKey = props.inputStorageKey ?? LocalStorageKey.CHAT_INPUT_HEIGHT_VH;
   const defaultMaxVh = props.inputDefaultMaxHeightVh ?? COMPOSER_DEFAULT_MAX_VH;
@@ -119,8 +150,22 @@ export function MessageComposer(props: MessageComposerProps) {
   }, [containerRef, onResize]);
 
   // Read when Enter is pressed, so a send sees the text of the same key stroke's render.
-  const latest = useRef({ message, hasLink, linkPreview, canSend, files: attachments.files, checking: sendState === 'checking' });
-  latest.current = { message, hasLink, linkPreview, canSend, files: attachments.files, checking: sendState === 'checking' };
+  const latest = useRef({
+    message,
+    hasLink,
+    linkPreview,
+    canSend,
+    files: attachments.files,
+    checking: sendState === 'checking',
+  });
+  latest.current = {
+    message,
+    hasLink,
+    linkPreview,
+    canSend,
+    files: attachments.files,
+    checking: sendState === 'checking',
+  };
   const { finishedFiles, releaseFiles } = attachments;
 
   const send = useCallback(async () => {
@@ -165,7 +210,12 @@ export function MessageComposer(props: MessageComposerProps) {
       <TypingIndicator typingUsers={typingUsers} />
       <UploadStrip attachments={attachments} />
       {sendState ? <UnconfirmedSendBar state={sendState} onSendAgain={() => void send()} /> : null}
-      <div className={cn('bg-muted/40 border-input flex min-h-0 flex-1 flex-col rounded-md border', !canSend && 'opacity-60')}>
+      <div
+        className={cn(
+          'bg-muted/40 border-input flex min-h-0 flex-1 flex-col rounded-md border',
+          !canSend && 'opacity-60',
+        )}
+      >
         {replyTarget ? <ReplyBar target={replyTarget} onCancel={onCancelReply} /> : null}
         <div className="flex min-h-0 flex-1 items-start gap-1 overflow-y-auto">
           <MessageEditorSlot
@@ -181,8 +231,17 @@ export function MessageComposer(props: MessageComposerProps) {
           />
           <div className="flex items-center gap-0.5 p-1.5">
             {canUpload ? <AttachFilesButton attachments={attachments} /> : null}
-            <EmojiPicker onEmojiSelect={(emoji) => editorRef.current?.insertEmoji(emoji)} onCloseAutoFocus={focusEditorOnClose}>
-              <button type="button" aria-label={t('emojiTab')} title={t('emojiTab')} disabled={!canSend} className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40">
+            <EmojiPicker
+              onEmojiSelect={(emoji) => editorRef.current?.insertEmoji(emoji)}
+              onCloseAutoFocus={focusEditorOnClose}
+            >
+              <button
+                type="button"
+                aria-label={t('emojiTab')}
+                title={t('emojiTab')}
+                disabled={!canSend}
+                className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40"
+              >
                 {EMOJI_ICON}
               </button>
             </EmojiPicker>
@@ -191,7 +250,12 @@ export function MessageComposer(props: MessageComposerProps) {
               data-send-button=""
               aria-label={sendLabel}
               title={sendLabel}
-              disabled={!canSend || sending || sendState === 'checking' || (isMessageContentEmpty(message) && attachments.files.length === 0)}
+              disabled={
+                !canSend ||
+                sending ||
+                sendState === 'checking' ||
+                (isMessageContentEmpty(message) && attachments.files.length === 0)
+              }
               onClick={() => void send()}
               className="text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40"
             >

@@ -6,7 +6,11 @@ import LoaderCircle from 'lucide-react/icons/loader-circle';
 export function UnconfirmedSendBar({ state, onSendAgain }: { state: 'checking' | 'notSent'; onSendAgain: () => void }) {
   if (state === 'checking') {
     return (
-      <p data-send-state="checking" role="status" className="text-muted-foreground flex items-center gap-1.5 px-1 text-xs">
+      <p
+        data-send-state="checking"
+        role="status"
+        className="text-muted-foreground flex items-center gap-1.5 px-1 text-xs"
+      >
         <LoaderCircle className="size-3.5 animate-spin" aria-hidden="true" />
         Not confirmed: checking whether this message reached the server…
       </p>

@@ -12,7 +12,11 @@ describe('link preview switch', () => {
     ['an address in the text', '<p>see https://example.org</p>', true],
     ['a word starting with www.', '<p>www.example.org</p>', true],
     ['upper-case scheme', '<p>HTTP://EXAMPLE.ORG</p>', true],
-    ['a link whose text is no address', '<p><a href="https://example.org" target="_blank" rel="noopener noreferrer">here</a></p>', true],
+    [
+      'a link whose text is no address',
+      '<p><a href="https://example.org" target="_blank" rel="noopener noreferrer">here</a></p>',
+      true,
+    ],
     // Before the mend the raw HTML was searched, and the picture's address counted as a link.
     ['an emoji drawn from its picture', EMOJI_PICTURE, false],
     ['an address only inside an attribute of no link', '<p><span data-name="https://x.org">x</span></p>', false],
@@ -69,7 +73,15 @@ describe('drafts', () => {
   });
 
   it.each([
-    ['an ordinary draft is loaded as written', '<blockquote><p>a <strong>b</strong></p></blockquote>', '<blockquote><p>a <strong>b</strong></p></blockquote>'],
-    ['a draft nested 5,000 deep loads as its text', `${'<blockquote>'.repeat(5000)}<p>deep &lt;words&gt;</p>${'</blockquote>'.repeat(5000)}`, '<p>deep &lt;words&gt;</p>'],
+    [
+      'an ordinary draft is loaded as written',
+      '<blockquote><p>a <strong>b</strong></p></blockquote>',
+      '<blockquote><p>a <strong>b</strong></p></blockquote>',
+    ],
+    [
+      'a draft nested 5,000 deep loads as its text',
+      `${'<blockquote>'.repeat(5000)}<p>deep &lt;words&gt;</p>${'</blockquote>'.repeat(5000)}`,
+      '<p>deep &lt;words&gt;</p>',
+    ],
   ])('%s', (_case, stored, loaded) => expect(loadableDraft(stored)).toBe(loaded));
 });

@@ -1,13 +1,20 @@
 // Unsent messages per channel and user, kept in local storage under one JSON map. Empty drafts
 // are never stored, and a storage that cannot be read or written only loses drafts.
-import { appStore, getLocalStorageItemAsJson, LocalStorageKey, selectOwnUserId, setLocalStorageItemAsJson } from '@/core';
+import {
+  appStore,
+  getLocalStorageItemAsJson,
+  LocalStorageKey,
+  selectOwnUserId,
+  setLocalStorageItemAsJson,
+} from '@/core';
 import { isMessageContentEmpty } from '../content/contentEmptiness';
 import { markupWithinLimits } from '../content/boundMessageBody';
 import { messageHtmlToText } from '@/core';
 
 export type DraftMap = Record<string, string>;
 
-const isDraftMap = (value: unknown): value is DraftMap => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isDraftMap = (value: unknown): value is DraftMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function readDrafts(): DraftMap {
   const stored = getLocalStorageItemAsJson(LocalStorageKey.DRAFT_MESSAGES, {} as DraftMap, isDraftMap);
@@ -30,7 +37,9 @@ const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '
  */
 export function loadableDraft(html: string): string {
   if (markupWithinLimits(html, DRAFT_LIMITS)) return html;
-  const lines = messageHtmlToText(html).split('\n').filter((line) => line.trim() !== '');
+  const lines = messageHtmlToText(html)
+    .split('\n')
+    .filter((line) => line.trim() !== '');
   return lines.map((line) => `<p>${escapeText(line)}</p>`).join('');
 }
 

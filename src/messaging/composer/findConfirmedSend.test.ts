@@ -2,10 +2,27 @@ import { describe, expect, it } from 'vitest';
 import type { Message } from '@/core';
 import { findConfirmedSend, newestMessageId, type UnconfirmedSend } from './findConfirmedSend';
 
-const send: UnconfirmedSend = { channelId: 4, html: '<p>see you</p><p></p>', files: [], ownUserId: 3, baselineId: 20, state: 'checking' };
+const send: UnconfirmedSend = {
+  channelId: 4,
+  html: '<p>see you</p><p></p>',
+  files: [],
+  ownUserId: 3,
+  baselineId: 20,
+  state: 'checking',
+};
 
 const message = (changes: Partial<Message>): Message =>
-  ({ id: 21, channelId: 4, userId: 3, content: '<p>see you</p>', files: [], reactions: [], replyCount: 0, createdAt: 1, ...changes }) as Message;
+  ({
+    id: 21,
+    channelId: 4,
+    userId: 3,
+    content: '<p>see you</p>',
+    files: [],
+    reactions: [],
+    replyCount: 0,
+    createdAt: 1,
+    ...changes,
+  }) as Message;
 
 describe('the server copy of a send whose answer was lost', () => {
   it.each([
@@ -31,6 +48,9 @@ describe('the server copy of a send whose answer was lost', () => {
   });
 
   it('takes the newest id of a list as the baseline, 0 for none', () => {
-    expect([newestMessageId([]), newestMessageId([message({ id: 9 }), message({ id: 30 }), message({ id: 12 })])]).toEqual([0, 30]);
+    expect([
+      newestMessageId([]),
+      newestMessageId([message({ id: 9 }), message({ id: 30 }), message({ id: 12 })]),
+    ]).toEqual([0, 30]);
   });
 });

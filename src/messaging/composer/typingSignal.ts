@@ -9,7 +9,11 @@ export interface TypingSignal {
   cancel(): void;
 }
 
-export function createTypingSignal(send: () => Promise<unknown>, intervalMs = TYPING_SIGNAL_INTERVAL_MS, now: () => number = Date.now): TypingSignal {
+export function createTypingSignal(
+  send: () => Promise<unknown>,
+  intervalMs = TYPING_SIGNAL_INTERVAL_MS,
+  now: () => number = Date.now,
+): TypingSignal {
   let lastSent = -Infinity;
   let trailing: ReturnType<typeof setTimeout> | null = null;
   const fire = () => {

@@ -26,7 +26,9 @@ export function getUnconfirmed(key: string): UnconfirmedSend | undefined {
 /** The sends of this session's server still being checked that match, oldest first. */
 export function unconfirmedWhere(matches: (send: UnconfirmedSend) => boolean): UnconfirmedSend[] {
   const server = inThisSession('');
-  return [...sends].filter(([key, send]) => key.startsWith(server) && send.state === 'checking' && matches(send)).map(([, send]) => send);
+  return [...sends]
+    .filter(([key, send]) => key.startsWith(server) && send.state === 'checking' && matches(send))
+    .map(([, send]) => send);
 }
 
 export function settleUnconfirmed(key: string): void {

@@ -6,7 +6,11 @@ import { COMPOSER_MAX_HEIGHT_PERCENT } from '../list/composerResize';
 
 const PENDING_UNPIN = 'pendingUnpinOnSend';
 
-export function useComposerHeight(composeContainerRef: RefObject<HTMLElement | null>, inputStorageKey: LocalStorageKey, inputDefaultMaxHeightVh: number): void {
+export function useComposerHeight(
+  composeContainerRef: RefObject<HTMLElement | null>,
+  inputStorageKey: LocalStorageKey,
+  inputDefaultMaxHeightVh: number,
+): void {
   useLayoutEffect(() => {
     const container = composeContainerRef.current;
     if (!container) return;

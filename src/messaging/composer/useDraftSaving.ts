@@ -36,7 +36,10 @@ export function useDraftSaving(): (key: string, html: string) => void {
       const since = pending.current?.since ?? Date.now();
       pending.current = { key, html, since };
       clearTimeout(timer.current);
-      timer.current = setTimeout(flush, Math.max(0, Math.min(DRAFT_SAVE_DELAY_MS, since + DRAFT_SAVE_MAX_WAIT_MS - Date.now())));
+      timer.current = setTimeout(
+        flush,
+        Math.max(0, Math.min(DRAFT_SAVE_DELAY_MS, since + DRAFT_SAVE_MAX_WAIT_MS - Date.now())),
+      );
     },
     [flush],
   );

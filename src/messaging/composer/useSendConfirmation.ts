@@ -14,7 +14,12 @@ import { getUnconfirmed, markNotSent, settleUnconfirmed, useUnconfirmedSend } fr
  * the thread's replies). It, `readMessage` and `clearMessage` should be stable: a new one asks
  * the server again.
  */
-export function useSendConfirmation(key: string, newestMessages: () => Promise<readonly Message[]>, readMessage: () => string, clearMessage: () => void) {
+export function useSendConfirmation(
+  key: string,
+  newestMessages: () => Promise<readonly Message[]>,
+  readMessage: () => string,
+  clearMessage: () => void,
+) {
   const send = useUnconfirmedSend(key);
   const checking = send?.state === 'checking';
   // A new session (the own user known again) is when the server can be asked.

@@ -1,5 +1,14 @@
 // Who may write and attach in a channel, for the composer and the edit form.
-import { ChannelPermission, ServerPermission, useChannelById, useChannelPermissionCheck, useDmsOpen, usePermissionCheck, usePublicSettings, useSelectedDmChannelId } from '@/core';
+import {
+  ChannelPermission,
+  ServerPermission,
+  useChannelById,
+  useChannelPermissionCheck,
+  useDmsOpen,
+  usePermissionCheck,
+  usePublicSettings,
+  useSelectedDmChannelId,
+} from '@/core';
 
 export interface SendRights {
   /** The direct-message view shows this channel. */

@@ -8,7 +8,10 @@ import type { MessageAttachments } from '../upload/useMessageAttachments';
 
 export type UnconfirmedSendState = Pick<UnconfirmedSend, 'state' | 'files'>;
 
-export function useUnconfirmedFiles(unconfirmed: UnconfirmedSendState | undefined, attachments: Pick<MessageAttachments, 'restoreFiles' | 'releaseFiles'>): void {
+export function useUnconfirmedFiles(
+  unconfirmed: UnconfirmedSendState | undefined,
+  attachments: Pick<MessageAttachments, 'restoreFiles' | 'releaseFiles'>,
+): void {
   const { restoreFiles, releaseFiles } = attachments;
   const last = useRef(unconfirmed);
   useEffect(() => {

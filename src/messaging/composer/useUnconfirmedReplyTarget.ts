@@ -7,7 +7,11 @@ import { useAppSelector, type Message, type RootState } from '@/core';
 import { useUnconfirmedSend } from './unconfirmedSends';
 
 /** Gives `pick` the message `messageId` once (per mount) when `lookUp` finds it; none for undefined. */
-export function usePickWhenHeld(messageId: number | undefined, lookUp: (state: RootState, messageId: number) => Message | undefined, pick: (message: Message) => void): void {
+export function usePickWhenHeld(
+  messageId: number | undefined,
+  lookUp: (state: RootState, messageId: number) => Message | undefined,
+  pick: (message: Message) => void,
+): void {
   const found = useAppSelector((state) => (messageId === undefined ? undefined : lookUp(state, messageId)));
   const picked = useRef(false);
   useEffect(() => {
@@ -18,7 +22,11 @@ export function usePickWhenHeld(messageId: number | undefined, lookUp: (state: R
 }
 
 /** `pick` should let a target picked by the user meanwhile win. */
-export function useUnconfirmedReplyTarget(key: string, lookUp: (state: RootState, messageId: number) => Message | undefined, pick: (message: Message) => void): void {
+export function useUnconfirmedReplyTarget(
+  key: string,
+  lookUp: (state: RootState, messageId: number) => Message | undefined,
+  pick: (message: Message) => void,
+): void {
   const send = useUnconfirmedSend(key);
   // Not while the server is still asked: found there, the reply is sent and its target done with.
   usePickWhenHeld(send?.state === 'notSent' ? send.replyToMessageId : undefined, lookUp, pick);

@@ -21,7 +21,10 @@ export function UserMention({ userId, label }: { userId: number; label?: string 
           event.preventDefault();
           event.currentTarget.click();
         }}
-        className={cn('mention cursor-pointer rounded px-0.5', isOwn ? 'font-medium text-yellow-400' : 'bg-primary/15 text-primary')}
+        className={cn(
+          'mention cursor-pointer rounded px-0.5',
+          isOwn ? 'font-medium text-yellow-400' : 'bg-primary/15 text-primary',
+        )}
         data-mention-user={userId}
       >
         @{name}
@@ -40,7 +43,11 @@ export function RoleMention({ roleId, label }: { roleId: number; label?: string 
   // Only a plain hex colour reaches the style: the alpha suffix needs one, and nothing else may.
   const color = role?.color && HEX_COLOR.test(role.color) ? role.color : DEFAULT_ROLE_COLOR;
   return (
-    <span className="mention rounded px-0.5" data-mention-role={roleId} style={{ color, backgroundColor: `${color}22` }}>
+    <span
+      className="mention rounded px-0.5"
+      data-mention-role={roleId}
+      style={{ color, backgroundColor: `${color}22` }}
+    >
       @{label || role?.name || '…'}
     </span>
   );

@@ -33,9 +33,14 @@ function EditedMark({ editedAt, editedBy }: { editedAt: number; editedBy: number
 }
 
 /** Only the server writes session logs: a user or plugin message holding one is ordinary content. */
-const writtenByServer = (message: Message) => (message.userId === null || message.userId === undefined) && !message.pluginId;
+const writtenByServer = (message: Message) =>
+  (message.userId === null || message.userId === undefined) && !message.pluginId;
 
-export function MessageContentBody({ message, disableFiles = false, disableReactions = false }: MessageContentBodyProps) {
+export function MessageContentBody({
+  message,
+  disableFiles = false,
+  disableReactions = false,
+}: MessageContentBodyProps) {
   const sessionLog = writtenByServer(message) ? parseSessionLog(message.content) : null;
   if (sessionLog) return <RemoteControlSessionCard log={sessionLog} />;
 
@@ -45,7 +50,13 @@ export function MessageContentBody({ message, disableFiles = false, disableReact
   return (
     <>
       {/* The mark follows the last paragraph on its line instead of wrapping onto one of its own. */}
-      <div className={cn(MESSAGE_CONTENT_CLASSES, isEmojiOnlyMessage(message) && 'emoji-only', edited && 'msg-edited [&>p:nth-last-child(2)]:inline')}>
+      <div
+        className={cn(
+          MESSAGE_CONTENT_CLASSES,
+          isEmojiOnlyMessage(message) && 'emoji-only',
+          edited && 'msg-edited [&>p:nth-last-child(2)]:inline',
+        )}
+      >
         {renderMessageHtml(message)}
         {edited ? <EditedMark editedAt={message.editedAt!} editedBy={message.editedBy} /> : null}
       </div>

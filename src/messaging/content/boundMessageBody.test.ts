@@ -16,14 +16,26 @@ describe('what a body may cost', () => {
     ['elements beyond the limit', '<p>a</p>'.repeat(9), 'plain'],
     ['components at the limit', `<p>${mention}<a href="https://x.org">x</a></p>`, 'markup'],
     ['one component more', `<p>${mention}${mention}<a href="https://x.org">x</a></p>`, 'plain'],
-    ['spans that are not mentions are no components', `<p>${'<span data-type="emoji" data-name="a">a</span>'.repeat(3)}</p>`, 'markup'],
+    [
+      'spans that are not mentions are no components',
+      `<p>${'<span data-type="emoji" data-name="a">a</span>'.repeat(3)}</p>`,
+      'markup',
+    ],
     ['a body longer than the limit', `<p>${'a'.repeat(200)}</p>`, 'plain'],
   ])('%s: %s', (_case, html, kind) => {
     expect(boundMessageBody(html, LIMITS).kind).toBe(kind);
   });
 
   it('draws a body beyond the limits as its plain text, cut', () => {
-    expect(boundMessageBody(`<p>first line</p>${nested(4)}`, LIMITS)).toEqual({ kind: 'plain', text: 'first line\ndeep', cut: true });
-    expect(boundMessageBody(`<p>${'word '.repeat(100)}</p>`, LIMITS)).toEqual({ kind: 'plain', text: 'word word word word ', cut: true });
+    expect(boundMessageBody(`<p>first line</p>${nested(4)}`, LIMITS)).toEqual({
+      kind: 'plain',
+      text: 'first line\ndeep',
+      cut: true,
+    });
+    expect(boundMessageBody(`<p>${'word '.repeat(100)}</p>`, LIMITS)).toEqual({
+      kind: 'plain',
+      text: 'word word word word ',
+      cut: true,
+    });
   });
 });

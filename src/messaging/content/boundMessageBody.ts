@@ -21,12 +21,32 @@ export interface BodyLimits {
   plainTextLength: number;
 }
 
-export const BODY_LIMITS: BodyLimits = { maxLength: 12_000, maxDepth: 32, maxElements: 300, maxComponents: 32, plainTextLength: 4_000 };
+export const BODY_LIMITS: BodyLimits = {
+  maxLength: 12_000,
+  maxDepth: 32,
+  maxElements: 300,
+  maxComponents: 32,
+  plainTextLength: 4_000,
+};
 
 export type BoundedBody = { kind: 'markup'; html: string } | { kind: 'plain'; text: string; cut: true };
 
 // Elements that never hold others: they add to the count but not to the depth.
-const VOID_TAGS = new Set(['br', 'img', 'hr', 'wbr', 'input', 'col', 'area', 'base', 'embed', 'link', 'meta', 'source', 'track']);
+const VOID_TAGS = new Set([
+  'br',
+  'img',
+  'hr',
+  'wbr',
+  'input',
+  'col',
+  'area',
+  'base',
+  'embed',
+  'link',
+  'meta',
+  'source',
+  'track',
+]);
 const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)([^>]*?)(\/?)>/g;
 const MENTION_SPAN = /data-type\s*=\s*["']?mention\b/i;
 
@@ -35,7 +55,10 @@ function isComponent(name: string, attributes: string): boolean {
 }
 
 /** Whether the markup stays within the depth, element and component limits; stops at the first excess. */
-export function markupWithinLimits(html: string, limits: Pick<BodyLimits, 'maxDepth' | 'maxElements' | 'maxComponents'>): boolean {
+export function markupWithinLimits(
+  html: string,
+  limits: Pick<BodyLimits, 'maxDepth' | 'maxElements' | 'maxComponents'>,
+): boolean {
   let depth = 0;
   let elements = 0;
   let components = 0;

@@ -4,7 +4,25 @@ import { decodeHtmlEntities } from '@/core';
 
 const TOKEN = /<!--[\s\S]*?(?:-->|$)|<\/?([a-zA-Z][a-zA-Z0-9-]*)[^>]*>|[^<]+|</g;
 /** Elements that show nothing by themselves: only the text inside them could. */
-const CONTAINERS = new Set(['p', 'br', 'div', 'h1', 'h2', 'blockquote', 'ul', 'ol', 'li', 'strong', 'em', 's', 'u', 'code', 'b', 'i', 'a']);
+const CONTAINERS = new Set([
+  'p',
+  'br',
+  'div',
+  'h1',
+  'h2',
+  'blockquote',
+  'ul',
+  'ol',
+  'li',
+  'strong',
+  'em',
+  's',
+  'u',
+  'code',
+  'b',
+  'i',
+  'a',
+]);
 const BLANK = /^[\s\u00a0\u200b\ufeff]*$/;
 
 export function isMessageContentEmpty(content: string | null | undefined): boolean {

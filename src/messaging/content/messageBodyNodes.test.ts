@@ -46,7 +46,10 @@ describe('message bodies read without a second parse draw as they did through th
     ['simple', '<p>&amp;lt; stays one entity deep</p>'],
     ['simple', '  \n<p><code><u>x</u></code></p>  trailing text'],
     ['simple', '<p></p>'],
-    ['simple', '<p><span data-type="mention" class="mention" data-user-id="2">@Max</span> and <span data-type="mention" class="mention" data-role-id="7">@Crew</span></p>'],
+    [
+      'simple',
+      '<p><span data-type="mention" class="mention" data-user-id="2">@Max</span> and <span data-type="mention" class="mention" data-role-id="7">@Crew</span></p>',
+    ],
     ['simple', '<p><span data-type="emoji" data-name="party_popper+1" class="emoji-image">🎉</span></p>'],
     ['simple', ''],
     // Everything else goes through the sanitiser.
@@ -71,8 +74,14 @@ describe('message bodies read without a second parse draw as they did through th
     ['sanitised', '<p>nul\0char</p>'],
     ['sanitised', '<pre>\nfirst line feed dropped</pre>'],
     ['sanitised', '<p>a <!-- comment --> b</p>'],
-    ['sanitised', '<p><a href="https://ok.example/">link</a> <span data-type="mention" class="mention" data-user-id="3">@Mia</span></p>'],
-    ['sanitised', '<p><span data-type="emoji" data-name="x" class="emoji-image"><img src="https://e.example/x.png"></span></p>'],
+    [
+      'sanitised',
+      '<p><a href="https://ok.example/">link</a> <span data-type="mention" class="mention" data-user-id="3">@Mia</span></p>',
+    ],
+    [
+      'sanitised',
+      '<p><span data-type="emoji" data-name="x" class="emoji-image"><img src="https://e.example/x.png"></span></p>',
+    ],
     ['sanitised', '<p><span data-type="overlay">x</span><span>plain</span></p>'],
     ['sanitised', '<p><span data-type="mention" class="mention z-50" data-user-id="2">@a</span></p>'],
     ['sanitised', '<p><span data-type="emoji" data-name="javascript:alert(1)">x</span></p>'],
@@ -95,18 +104,55 @@ describe('message bodies read without a second parse draw as they did through th
   });
 
   it('holds for generated bodies of the editor elements, well and badly nested', () => {
-    const tags = ['p', 'h1', 'h2', 'blockquote', 'ul', 'ol', 'li', 'strong', 'em', 's', 'u', 'code', 'pre', 'span', 'P'];
-    const spans = ['span data-type="mention" class="mention" data-user-id="2"', 'span data-type="emoji" data-name="tada"', 'span data-type="emoji" data-name="a:b"', 'span class="mention"'];
+    const tags = [
+      'p',
+      'h1',
+      'h2',
+      'blockquote',
+      'ul',
+      'ol',
+      'li',
+      'strong',
+      'em',
+      's',
+      'u',
+      'code',
+      'pre',
+      'span',
+      'P',
+    ];
+    const spans = [
+      'span data-type="mention" class="mention" data-user-id="2"',
+      'span data-type="emoji" data-name="tada"',
+      'span data-type="emoji" data-name="a:b"',
+      'span class="mention"',
+    ];
     const names = [...tags, ...spans];
-    const texts = ['a', ' ', '\n', 'b c', '&amp;', '&lt;x&gt;', '&nbsp;', '&copy;', '\r', '<br>', '<br class="hard-break">', '<hr>', '</br>', '</p>', '<p>'];
+    const texts = [
+      'a',
+      ' ',
+      '\n',
+      'b c',
+      '&amp;',
+      '&lt;x&gt;',
+      '&nbsp;',
+      '&copy;',
+      '\r',
+      '<br>',
+      '<br class="hard-break">',
+      '<hr>',
+      '</br>',
+      '</p>',
+      '<p>',
+    ];
     const { body } = fc.letrec((tie) => ({
       body: fc.array(tie('node'), { maxLength: 4 }).map((nodes) => (nodes as string[]).join('')),
       node: fc.oneof(
         { depthSize: 'small', withCrossShrink: true },
         fc.constantFrom(...texts),
-        fc.record({ name: fc.constantFrom(...names), inner: tie('body') as fc.Arbitrary<string>, closed: fc.boolean() }).map(
-          ({ name, inner, closed }) => `<${name}>${inner}${closed ? `</${name.split(' ')[0]}>` : ''}`,
-        ),
+        fc
+          .record({ name: fc.constantFrom(...names), inner: tie('body') as fc.Arbitrary<string>, closed: fc.boolean() })
+          .map(({ name, inner, closed }) => `<${name}>${inner}${closed ? `</${name.split(' ')[0]}>` : ''}`),
       ),
     }));
     let simple = 0;

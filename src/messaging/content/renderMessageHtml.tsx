@@ -31,7 +31,11 @@ export function renderMessageHtml(message: RenderSource): ReactNode {
   if (parsedContentCache.has(key)) return parsedContentCache.get(key);
   const bounded = boundMessageBody(message.content ?? '');
   const body =
-    bounded.kind === 'markup' ? domToReact(messageBodyNodes(bounded.html), { replace: (node) => replaceMessageNode(node, message.id) }) : <CutBody text={bounded.text} />;
+    bounded.kind === 'markup' ? (
+      domToReact(messageBodyNodes(bounded.html), { replace: (node) => replaceMessageNode(node, message.id) })
+    ) : (
+      <CutBody text={bounded.text} />
+    );
   putInBoundedCache(parsedContentCache, key, body);
   return body;
 }

@@ -34,7 +34,9 @@ describe('a failing replace rule', () => {
   ])('%s: the link is drawn by default and the error is logged with the message id', (_case, href, error) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const message = makeMessage({ content: `<p>before <a href="${href}">the link</a> <strong>after</strong></p>` });
-    const { container } = render(<MessageContentBody message={message} />, { wrapper: wrapperFor(createJoinedStore()) });
+    const { container } = render(<MessageContentBody message={message} />, {
+      wrapper: wrapperFor(createJoinedStore()),
+    });
     const link = container.querySelector('a')!;
     expect([link.getAttribute('href'), link.textContent, link.target]).toEqual([href, 'the link', '_blank']);
     expect(container.querySelector('strong')?.textContent).toBe('after');

@@ -4,7 +4,13 @@
 // links opened in a new tab, and pictures only from the allowed hosts.
 import DOMPurify from 'dompurify';
 import { allowedBodyImageUrl, resolveBodyUrl } from './bodyUrls';
-import { FIXED_ATTRIBUTE_VALUES, FORMAT_ATTRIBUTES, FORMAT_CLASSES, FORMAT_TAGS, SPAN_TYPES } from './messageHtmlFormat';
+import {
+  FIXED_ATTRIBUTE_VALUES,
+  FORMAT_ATTRIBUTES,
+  FORMAT_CLASSES,
+  FORMAT_TAGS,
+  SPAN_TYPES,
+} from './messageHtmlFormat';
 
 const ALL_ATTRIBUTES = [...new Set(Object.values(FORMAT_ATTRIBUTES).flat())];
 
@@ -76,7 +82,8 @@ function enforceElement(element: Element): void {
   for (const attribute of [...element.attributes]) {
     const name = attribute.name.toLowerCase();
     const values = fixed?.[name];
-    if (!allowed.includes(name) || (values && !values.includes(attribute.value))) element.removeAttribute(attribute.name);
+    if (!allowed.includes(name) || (values && !values.includes(attribute.value)))
+      element.removeAttribute(attribute.name);
   }
   if (element.hasAttribute('class')) keepAllowedClasses(element, tag);
   if (tag === 'span') {

@@ -35,7 +35,13 @@ export function parseSessionLog(content: string | null | undefined): RemoteContr
     if (!BASE64.test(body)) continue;
     try {
       const record = JSON.parse(decodeBase64Utf8(body)) as Partial<RemoteControlSessionLog> | null;
-      if (record && typeof record === 'object' && record.v === 1 && typeof record.sessionId === 'string' && record.sessionId) {
+      if (
+        record &&
+        typeof record === 'object' &&
+        record.v === 1 &&
+        typeof record.sessionId === 'string' &&
+        record.sessionId
+      ) {
         return record as RemoteControlSessionLog;
       }
     } catch {

@@ -20,7 +20,14 @@ const VOID = new Set(['br', 'hr']);
 const TOKEN = /<(\/?)([a-z][a-z0-9]*)((?: [a-z-]+="[^"<>&]*")*)>|([^<]+)/y;
 const ATTRIBUTE = / ([a-z-]+)="([^"]*)"/g;
 const ENTITY = /&(?:amp|lt|gt|quot|#39|nbsp);/g;
-const ENTITY_TEXT: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&nbsp;': '\u00a0' };
+const ENTITY_TEXT: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&nbsp;': '\u00a0',
+};
 // The parser turns a carriage return into a line feed and drops a null; the sanitiser keeps only
 // some white space at the very start.
 const CHANGED_BY_PARSER = /[\0\r\f]/;
@@ -38,7 +45,8 @@ const SPAN_ATTRIBUTES: Record<string, RegExp> = {
   'data-name': /^[a-z0-9_+-]{1,64}$/,
 };
 
-const contextOf = (name: string | undefined): Context => (name === undefined || FLOW_BLOCKS.has(name) ? 'flow' : LISTS.has(name) ? 'list' : 'text');
+const contextOf = (name: string | undefined): Context =>
+  name === undefined || FLOW_BLOCKS.has(name) ? 'flow' : LISTS.has(name) ? 'list' : 'text';
 
 function isAllowedIn(context: Context, name: string): boolean {
   if (context === 'list') return name === 'li';
@@ -55,10 +63,16 @@ function readAttributes(name: string, written: string): Record<string, string> |
     attributes[attribute!] = value!;
   }
   const names = Object.keys(attributes);
-  if (name === 'br') return names.length === 0 || (names.length === 1 && attributes.class === 'hard-break') ? attributes : null;
+  if (name === 'br')
+    return names.length === 0 || (names.length === 1 && attributes.class === 'hard-break') ? attributes : null;
   if (name !== 'span') return names.length === 0 ? attributes : null;
   if (attributes['data-type'] === undefined) return null;
-  return names.every((attribute) => Object.hasOwn(SPAN_ATTRIBUTES, attribute) && SPAN_ATTRIBUTES[attribute]!.test(attributes[attribute]!)) ? attributes : null;
+  return names.every(
+    (attribute) =>
+      Object.hasOwn(SPAN_ATTRIBUTES, attribute) && SPAN_ATTRIBUTES[attribute]!.test(attributes[attribute]!),
+  )
+    ? attributes
+    : null;
 }
 
 function decodeText(raw: string): string | null {

@@ -8,9 +8,18 @@ import { useTranslation } from '@/i18n';
 
 type Command = (editor: Editor) => void;
 
-const ITEM = 'hover:bg-accent data-[highlighted]:bg-accent flex cursor-default items-center justify-between gap-6 rounded px-2 py-1 text-sm outline-none';
+const ITEM =
+  'hover:bg-accent data-[highlighted]:bg-accent flex cursor-default items-center justify-between gap-6 rounded px-2 py-1 text-sm outline-none';
 
-export function EditorFormatMenu({ editor, enabled, children }: { editor: Editor | null; enabled: boolean; children: ReactNode }) {
+export function EditorFormatMenu({
+  editor,
+  enabled,
+  children,
+}: {
+  editor: Editor | null;
+  enabled: boolean;
+  children: ReactNode;
+}) {
   const { t } = useTranslation('common');
   const saved = useRef<{ from: number; to: number } | null>(null);
   // Its host does not draw it again for every change of the text: opening draws the entries for the selection of now.
@@ -27,7 +36,12 @@ export function EditorFormatMenu({ editor, enabled, children }: { editor: Editor
     command(editor);
   };
   const entry = (key: string, command: Command, hint?: string) => (
-    <ContextMenu.Item key={key} className={ITEM} onSelect={run(command)} onMouseDown={(event) => event.preventDefault()}>
+    <ContextMenu.Item
+      key={key}
+      className={ITEM}
+      onSelect={run(command)}
+      onMouseDown={(event) => event.preventDefault()}
+    >
       <span>{t(key)}</span>
       {hint ? <span className="text-muted-foreground text-xs">{hint}</span> : null}
     </ContextMenu.Item>
@@ -47,9 +61,13 @@ export function EditorFormatMenu({ editor, enabled, children }: { editor: Editor
       <ContextMenu.Portal>
         <ContextMenu.Content
           onCloseAutoFocus={(event) => event.preventDefault()}
-          className={cn('bg-popover text-popover-foreground border-border z-50 min-w-52 rounded-md border p-1 shadow-lg')}
+          className={cn(
+            'bg-popover text-popover-foreground border-border z-50 min-w-52 rounded-md border p-1 shadow-lg',
+          )}
         >
-          <ContextMenu.Label className="text-muted-foreground px-2 py-1 text-xs font-semibold">{t('editorFormatMenu')}</ContextMenu.Label>
+          <ContextMenu.Label className="text-muted-foreground px-2 py-1 text-xs font-semibold">
+            {t('editorFormatMenu')}
+          </ContextMenu.Label>
           {separator('s1')}
           {entry('editorBold', (e) => e.chain().toggleBold().run(), 'Ctrl+B')}
           {entry('editorItalic', (e) => e.chain().toggleItalic().run(), 'Ctrl+I')}
@@ -64,7 +82,9 @@ export function EditorFormatMenu({ editor, enabled, children }: { editor: Editor
           {entry('editorBulletList', (e) => e.chain().toggleBulletList().run())}
           {entry('editorOrderedList', (e) => e.chain().toggleOrderedList().run())}
           {separator('s4')}
-          {editor?.isActive('link') ? entry('editorRemoveLink', (e) => e.chain().extendMarkRange('link').unsetLink().run()) : null}
+          {editor?.isActive('link')
+            ? entry('editorRemoveLink', (e) => e.chain().extendMarkRange('link').unsetLink().run())
+            : null}
           {entry('editorClearMarks', (e) => e.chain().setParagraph().unsetAllMarks().run())}
         </ContextMenu.Content>
       </ContextMenu.Portal>

@@ -52,7 +52,13 @@ function toEmojiItems(custom: readonly PickerEmoji[]): EmojiItem[] {
   if (!items) {
     items = [
       ...gitHubEmojis,
-      ...custom.map((emoji) => ({ name: emoji.name, shortcodes: emoji.shortcodes, tags: ['custom'], group: 'Custom', fallbackImage: emoji.fallbackImage })),
+      ...custom.map((emoji) => ({
+        name: emoji.name,
+        shortcodes: emoji.shortcodes,
+        tags: ['custom'],
+        group: 'Custom',
+        fallbackImage: emoji.fallbackImage,
+      })),
     ];
     emojiItemsByCustom.set(custom, items);
   }
@@ -183,7 +189,9 @@ function createMessageEditor(owner: { current: EditorOwner }): Editor {
         if (event.key === 'Enter') {
           if (isPopoverOpen()) return false;
           if (event.shiftKey) {
-            view.dispatch(view.state.tr.replaceSelectionWith(view.state.schema.nodes.hardBreak!.create()).scrollIntoView());
+            view.dispatch(
+              view.state.tr.replaceSelectionWith(view.state.schema.nodes.hardBreak!.create()).scrollIntoView(),
+            );
             return true;
           }
           const linked = linkTrailingAddress(view.state);
@@ -293,7 +301,12 @@ export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>
   const roles = useRoles();
   const customEmojis = useCustomEmojis();
   const keeper = useComposerEditorKeeper();
-  const [empty, setEmpty] = useState(() => codeBlocksToParagraphs(value).replace(/<[^>]*>/g, '').trim() === '');
+  const [empty, setEmpty] = useState(
+    () =>
+      codeBlocksToParagraphs(value)
+        .replace(/<[^>]*>/g, '')
+        .trim() === '',
+  );
   // The handlers outlive renders (and, for a kept editor, this mount); they read the newest
   // props and lists from here.
   const owner = useRef<EditorOwner>({ props, lists: { users, roles, customEmojis, commands }, setEmpty });
@@ -350,7 +363,10 @@ export const MessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>
       <EditorFormatMenu editor={editor} enabled={!disabled && !readOnly}>
         <div className={cn('relative min-w-0 flex-1', disabled && 'cursor-not-allowed opacity-50', className)}>
           {empty ? (
-            <div aria-hidden="true" className="text-muted-foreground pointer-events-none absolute top-2 left-3 select-none">
+            <div
+              aria-hidden="true"
+              className="text-muted-foreground pointer-events-none absolute top-2 left-3 select-none"
+            >
               {editorLabel(placeholder)}
             </div>
           ) : null}

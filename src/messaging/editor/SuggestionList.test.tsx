@@ -10,7 +10,13 @@ interface Item {
 }
 
 const list = (items: Item[]) => (
-  <SuggestionList items={items} command={() => {}} itemKey={(item) => item.code} renderItem={(item) => item.label} label="Emoji" />
+  <SuggestionList
+    items={items}
+    command={() => {}}
+    itemKey={(item) => item.code}
+    renderItem={(item) => item.label}
+    label="Emoji"
+  />
 );
 const options = () => [...document.querySelectorAll('[role="option"]')].map((option) => option.textContent);
 

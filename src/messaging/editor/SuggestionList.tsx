@@ -26,7 +26,10 @@ export function nextHighlight(key: string, current: number, count: number): numb
   return null;
 }
 
-function SuggestionListView<T>({ items, command, itemKey, renderItem, label }: SuggestionListProps<T>, ref: React.Ref<SuggestionListHandle>) {
+function SuggestionListView<T>(
+  { items, command, itemKey, renderItem, label }: SuggestionListProps<T>,
+  ref: React.Ref<SuggestionListHandle>,
+) {
   const [highlight, setHighlight] = useState(0);
   const [seenItems, setSeenItems] = useState(items);
   if (seenItems !== items) {
@@ -50,7 +53,14 @@ function SuggestionListView<T>({ items, command, itemKey, renderItem, label }: S
   if (items.length === 0) return null;
   const keys = countedKeys(items.map(itemKey));
   return (
-    <div role="listbox" aria-label={label} className={cn(POPOVER_SURFACE_CLASS, 'bg-popover text-popover-foreground border-border max-h-72 w-72 overflow-y-auto rounded-md border p-1 shadow-lg')}>
+    <div
+      role="listbox"
+      aria-label={label}
+      className={cn(
+        POPOVER_SURFACE_CLASS,
+        'bg-popover text-popover-foreground border-border max-h-72 w-72 overflow-y-auto rounded-md border p-1 shadow-lg',
+      )}
+    >
       {items.map((item, index) => (
         <button
           key={keys[index]}
@@ -59,7 +69,10 @@ function SuggestionListView<T>({ items, command, itemKey, renderItem, label }: S
           aria-selected={index === highlight}
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => command(item)}
-          className={cn('flex w-full items-center gap-2 rounded px-2 py-1 text-left text-sm', index === highlight ? 'bg-accent text-accent-foreground' : 'hover:bg-accent/60')}
+          className={cn(
+            'flex w-full items-center gap-2 rounded px-2 py-1 text-left text-sm',
+            index === highlight ? 'bg-accent text-accent-foreground' : 'hover:bg-accent/60',
+          )}
         >
           {renderItem(item)}
         </button>
@@ -68,4 +81,6 @@ function SuggestionListView<T>({ items, command, itemKey, renderItem, label }: S
   );
 }
 
-export const SuggestionList = forwardRef(SuggestionListView) as <T>(props: SuggestionListProps<T> & { ref?: React.Ref<SuggestionListHandle> }) => ReactNode;
+export const SuggestionList = forwardRef(SuggestionListView) as <T>(
+  props: SuggestionListProps<T> & { ref?: React.Ref<SuggestionListHandle> },
+) => ReactNode;

@@ -36,7 +36,10 @@ describe('the editor keeper of a panel kept while hidden', () => {
   // shared keeper exactly once, and is never given out while a composer holds it.
   it.each<[string, (panel: ReturnType<typeof createPanelEditorKeeper>, editor: KeptEditor) => void]>([
     ['let go while hidden', (panel, editor) => (panel.put(editor), panel.dispose())],
-    ['let go while shown', (panel, editor) => (panel.put(editor), panel.reclaim(editor), panel.dispose(), panel.put(editor))],
+    [
+      'let go while shown',
+      (panel, editor) => (panel.put(editor), panel.reclaim(editor), panel.dispose(), panel.put(editor)),
+    ],
     ['let go before the hand-back of hiding arrived', (panel, editor) => (panel.dispose(), panel.put(editor))],
   ])('%s: its editor goes on to the shared keeper', (_case, letGo) => {
     const shared = createComposerEditorKeeper();

@@ -28,15 +28,22 @@ export const MentionNode = Mention.extend({
           const roleId = idText(element.getAttribute('data-role-id'));
           const userId = idText(element.getAttribute('data-user-id'));
           if (roleId === null && userId === null) return false;
-          return roleId !== null ? { roleId, userId: null, label: mentionLabelOf(element) } : { userId, roleId: null, label: mentionLabelOf(element) };
+          return roleId !== null
+            ? { roleId, userId: null, label: mentionLabelOf(element) }
+            : { userId, roleId: null, label: mentionLabelOf(element) };
         },
       },
     ];
   },
 
   renderHTML({ node }) {
-    const { roleId, userId, label } = node.attrs as { roleId: string | number | null; userId: string | number | null; label: string };
-    const target = roleId !== null && roleId !== '' ? { 'data-role-id': String(roleId) } : { 'data-user-id': String(userId ?? '') };
+    const { roleId, userId, label } = node.attrs as {
+      roleId: string | number | null;
+      userId: string | number | null;
+      label: string;
+    };
+    const target =
+      roleId !== null && roleId !== '' ? { 'data-role-id': String(roleId) } : { 'data-user-id': String(userId ?? '') };
     return ['span', mergeAttributes({ 'data-type': 'mention', class: 'mention' }, target), `@${label ?? ''}`];
   },
 

@@ -45,32 +45,37 @@ const MentionUsers = Extension.create<unknown, MentionUsersStorage>({
   addStorage: () => ({ users: [], roles: [] }),
 });
 
-const MentionSuggestionList = forwardRef<SuggestionListHandle, PopupListProps<MentionItem>>(function MentionSuggestionList({ items, command }, ref) {
-  return (
-    <SuggestionList
-      ref={ref}
-      items={items}
-      command={command}
-      label="Mention"
-      itemKey={(item) => (item.kind === 'role' ? `r-${item.role.id}` : `u-${item.user.id}`)}
-      renderItem={(item) =>
-        item.kind === 'role' ? (
-          <>
-            <span className="size-2.5 rounded-full" style={{ backgroundColor: item.role.color || '#99aab5' }} />
-            <span>{item.role.name}</span>
-          </>
-        ) : (
-          <>
-            <UserAvatar userId={item.user.id} showStatusBadge={false} className="size-5" />
-            <span>{getDisplayName(item.user)}</span>
-          </>
-        )
-      }
-    />
-  );
-});
+const MentionSuggestionList = forwardRef<SuggestionListHandle, PopupListProps<MentionItem>>(
+  function MentionSuggestionList({ items, command }, ref) {
+    return (
+      <SuggestionList
+        ref={ref}
+        items={items}
+        command={command}
+        label="Mention"
+        itemKey={(item) => (item.kind === 'role' ? `r-${item.role.id}` : `u-${item.user.id}`)}
+        renderItem={(item) =>
+          item.kind === 'role' ? (
+            <>
+              <span className="size-2.5 rounded-full" style={{ backgroundColor: item.role.color || '#99aab5' }} />
+              <span>{item.role.name}</span>
+            </>
+          ) : (
+            <>
+              <UserAvatar userId={item.user.id} showStatusBadge={false} className="size-5" />
+              <span>{getDisplayName(item.user)}</span>
+            </>
+          )
+        }
+      />
+    );
+  },
+);
 
-const EmojiSuggestionList = forwardRef<SuggestionListHandle, PopupListProps<PickerEmoji>>(function EmojiSuggestionList({ items, command }, ref) {
+const EmojiSuggestionList = forwardRef<SuggestionListHandle, PopupListProps<PickerEmoji>>(function EmojiSuggestionList(
+  { items, command },
+  ref,
+) {
   return (
     <SuggestionList
       ref={ref}
@@ -92,7 +97,10 @@ const EmojiSuggestionList = forwardRef<SuggestionListHandle, PopupListProps<Pick
   );
 });
 
-const SlashCommandList = forwardRef<SuggestionListHandle, PopupListProps<PluginCommand>>(function SlashCommandList({ items, command }, ref) {
+const SlashCommandList = forwardRef<SuggestionListHandle, PopupListProps<PluginCommand>>(function SlashCommandList(
+  { items, command },
+  ref,
+) {
   return (
     <SuggestionList
       ref={ref}
@@ -133,7 +141,15 @@ const SlashCommands = Extension.create<unknown, SlashCommandsStorage>({
           else
             chain
               .insertContent([
-                { type: 'pluginCommand', attrs: { pluginId: command.pluginId, commandName: command.name, args: JSON.stringify(args), values: '{}' } },
+                {
+                  type: 'pluginCommand',
+                  attrs: {
+                    pluginId: command.pluginId,
+                    commandName: command.name,
+                    args: JSON.stringify(args),
+                    values: '{}',
+                  },
+                },
                 { type: 'text', text: ' ' },
               ])
               .run();
@@ -154,16 +170,24 @@ export interface MessageEditorSetup {
 
 export function messageEditorExtensions({ emojis, commands, interactive = true }: MessageEditorSetup): AnyExtension[] {
   const mentionSuggestion: Omit<SuggestionOptions<MentionItem, MentionItem>, 'editor'> = {
-      char: '@',
-      items: ({ query, editor }) => mentionItems(query, editor.storage.mentionUsers.users, editor.storage.mentionUsers.roles),
-      command: ({ editor, range, props: item }) => {
-        const attrs =
-          item.kind === 'role'
-            ? { userId: null, roleId: String(item.role.id), label: item.role.name }
-            : { userId: String(item.user.id), roleId: null, label: getDisplayName(item.user) };
-        editor.chain().focus().insertContentAt(range, [{ type: 'mention', attrs }, { type: 'text', text: ' ' }]).run();
-      },
-      render: suggestionRenderer(MentionSuggestionList, 9999),
+    char: '@',
+    items: ({ query, editor }) =>
+      mentionItems(query, editor.storage.mentionUsers.users, editor.storage.mentionUsers.roles),
+    command: ({ editor, range, props: item }) => {
+      const attrs =
+        item.kind === 'role'
+          ? { userId: null, roleId: String(item.role.id), label: item.role.name }
+          : { userId: String(item.user.id), roleId: null, label: getDisplayName(item.user) };
+      editor
+        .chain()
+        .focus()
+        .insertContentAt(range, [
+          { type: 'mention', attrs },
+          { type: 'text', text: ' ' },
+        ])
+        .run();
+    },
+    render: suggestionRenderer(MentionSuggestionList, 9999),
   };
   // The framework types a mention suggestion by its own attributes; ours chooses list items.
   const mention = MentionNode.configure({ suggestion: mentionSuggestion as unknown as MentionOptions['suggestion'] });
@@ -194,7 +218,9 @@ export function messageEditorExtensions({ emojis, commands, interactive = true }
     }),
     MentionUsers,
     interactive ? mention.extend({ addNodeView: () => ReactNodeViewRenderer(MentionNodeView) }) : mention,
-    interactive ? PluginCommandNode.extend({ addNodeView: () => ReactNodeViewRenderer(PluginCommandNodeView) }) : PluginCommandNode,
+    interactive
+      ? PluginCommandNode.extend({ addNodeView: () => ReactNodeViewRenderer(PluginCommandNodeView) })
+      : PluginCommandNode,
     SkipEmptyTransactions,
   ];
   if (commands) extensions.push(SlashCommands);

@@ -5,7 +5,9 @@ import { forwardRef } from 'react';
 import { messagingSeams } from '../messagingSeams';
 import type { MessageEditorHandle, MessageEditorProps } from './MessageEditor';
 
-export const MessageEditorSlot = forwardRef<MessageEditorHandle, MessageEditorProps>(function MessageEditorSlot(props, ref) {
-  const Editor = messagingSeams().messageEditor;
-  return <Editor ref={ref} {...props} />;
-});
+export const MessageEditorSlot = forwardRef<MessageEditorHandle, MessageEditorProps>(
+  function MessageEditorSlot(props, ref) {
+    const Editor = messagingSeams().messageEditor;
+    return <Editor ref={ref} {...props} />;
+  },
+);

@@ -19,7 +19,8 @@ const escapeForPattern = (text: string) => text.replace(/[-/\\^$*+?.()|[\]{}]/g,
 function emoticons(): EmoticonRule {
   if (emoticonRule) return emoticonRule;
   const nameOf = new Map<string, string>();
-  for (const item of gitHubEmojis) for (const emoticon of item.emoticons ?? []) if (!nameOf.has(emoticon)) nameOf.set(emoticon, item.name);
+  for (const item of gitHubEmojis)
+    for (const emoticon of item.emoticons ?? []) if (!nameOf.has(emoticon)) nameOf.set(emoticon, item.name);
   emoticonRule = { find: new RegExp(`(?:^|\\s)(${[...nameOf.keys()].map(escapeForPattern).join('|')}) $`), nameOf };
   return emoticonRule;
 }

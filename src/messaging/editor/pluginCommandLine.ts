@@ -19,13 +19,15 @@ export function parseJsonAttribute<T>(value: unknown, fallback: T, isValid: (par
 }
 
 const isArgList = (value: unknown): value is PluginCommandArg[] =>
-  Array.isArray(value) && value.every((arg) => typeof arg === 'object' && arg !== null && typeof (arg as PluginCommandArg).name === 'string');
+  Array.isArray(value) &&
+  value.every((arg) => typeof arg === 'object' && arg !== null && typeof (arg as PluginCommandArg).name === 'string');
 
 const isValueMap = (value: unknown): value is Record<string, string> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const parseCommandArgs = (value: unknown) => parseJsonAttribute(value, [] as PluginCommandArg[], isArgList);
-export const parseCommandValues = (value: unknown) => parseJsonAttribute(value, {} as Record<string, string>, isValueMap);
+export const parseCommandValues = (value: unknown) =>
+  parseJsonAttribute(value, {} as Record<string, string>, isValueMap);
 
 export function quoteCommandArg(text: string): string {
   if (text === '') return '""';
@@ -33,7 +35,11 @@ export function quoteCommandArg(text: string): string {
   return `"${text.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
 }
 
-export function formatPluginCommandLine(commandName: string, args: readonly PluginCommandArg[], values: Readonly<Record<string, unknown>>): string {
+export function formatPluginCommandLine(
+  commandName: string,
+  args: readonly PluginCommandArg[],
+  values: Readonly<Record<string, unknown>>,
+): string {
   const parts = [`/${commandName}`];
   for (const arg of args) {
     const raw = values[arg.name];

@@ -19,7 +19,8 @@ export function PluginCommandNodeView({ node, updateAttributes, editor, getPos }
     if (first instanceof HTMLInputElement) first.select();
   }, []);
 
-  const write = (name: string, value: string) => updateAttributes({ values: JSON.stringify({ ...values, [name]: value }) });
+  const write = (name: string, value: string) =>
+    updateAttributes({ values: JSON.stringify({ ...values, [name]: value }) });
 
   const leave = () => {
     const position = getPos();
@@ -44,13 +45,23 @@ export function PluginCommandNodeView({ node, updateAttributes, editor, getPos }
   };
 
   return (
-    <NodeViewWrapper as="span" className="plugin-command bg-muted mx-0.5 inline-flex items-center gap-1 rounded px-1 align-middle text-xs" contentEditable={false}>
+    <NodeViewWrapper
+      as="span"
+      className="plugin-command bg-muted mx-0.5 inline-flex items-center gap-1 rounded px-1 align-middle text-xs"
+      contentEditable={false}
+    >
       <span className="font-medium">/{String(node.attrs.commandName)}</span>
       {args.map((arg, index) => (
         <label key={arg.name} className="inline-flex items-center gap-0.5">
           <span className="text-muted-foreground">{arg.name}</span>
           {arg.type === 'boolean' ? (
-            <select ref={(element) => void (fields.current[index] = element)} className={FIELD} value={values[arg.name] ?? ''} onChange={(event) => write(arg.name, event.target.value)} onKeyDown={onKeyDown(index)}>
+            <select
+              ref={(element) => void (fields.current[index] = element)}
+              className={FIELD}
+              value={values[arg.name] ?? ''}
+              onChange={(event) => write(arg.name, event.target.value)}
+              onKeyDown={onKeyDown(index)}
+            >
               <option value="">-</option>
               <option value="true">true</option>
               <option value="false">false</option>
@@ -94,7 +105,10 @@ export const PluginCommandNode = Node.create({
     };
     // The framework hands renderHTML all attributes; each writes its own.
     return Object.fromEntries(
-      Object.entries(attributes).map(([name, spec]) => [name, { ...spec, renderHTML: (all: Record<string, unknown>) => spec.renderHTML(all[name]) }]),
+      Object.entries(attributes).map(([name, spec]) => [
+        name,
+        { ...spec, renderHTML: (all: Record<string, unknown>) => spec.renderHTML(all[name]) },
+      ]),
     );
   },
 
@@ -103,11 +117,19 @@ export const PluginCommandNode = Node.create({
   },
 
   renderHTML({ node, HTMLAttributes }) {
-    const line = formatPluginCommandLine(String(node.attrs.commandName), parseCommandArgs(node.attrs.args), parseCommandValues(node.attrs.values));
+    const line = formatPluginCommandLine(
+      String(node.attrs.commandName),
+      parseCommandArgs(node.attrs.args),
+      parseCommandValues(node.attrs.values),
+    );
     return ['span', mergeAttributes({ 'data-type': 'plugin-command', class: 'plugin-command' }, HTMLAttributes), line];
   },
 
   renderText({ node }) {
-    return formatPluginCommandLine(String(node.attrs.commandName), parseCommandArgs(node.attrs.args), parseCommandValues(node.attrs.values));
+    return formatPluginCommandLine(
+      String(node.attrs.commandName),
+      parseCommandArgs(node.attrs.args),
+      parseCommandValues(node.attrs.values),
+    );
   },
 });

@@ -5,7 +5,8 @@ import { TextSelection } from '@tiptap/pm/state';
 const MARGIN = 5;
 
 /** A box that can move its content: its content overflows it (also one that hides the overflow, which a script can still scroll). */
-const canScroll = (element: Element) => element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth;
+const canScroll = (element: Element) =>
+  element.scrollHeight > element.clientHeight || element.scrollWidth > element.clientWidth;
 
 /**
  * Brings the caret of a text selection into view after a change, as the editor's own scrolling
@@ -23,9 +24,27 @@ export function scrollCaretIntoView(view: EditorView): boolean {
     if (!canScroll(element)) continue;
     // Inside the borders and outside the scroll bars, as the editor measures a box.
     const outer = element.getBoundingClientRect();
-    const box = { left: outer.left, top: outer.top, right: outer.left + element.clientWidth, bottom: outer.top + element.clientHeight, height: element.clientHeight };
-    const moveY = rect.top < box.top ? rect.top - box.top - MARGIN : rect.bottom > box.bottom ? (rect.bottom - rect.top > box.height ? rect.top - box.top + MARGIN : rect.bottom - box.bottom + MARGIN) : 0;
-    const moveX = rect.left < box.left ? rect.left - box.left - MARGIN : rect.right > box.right ? rect.right - box.right + MARGIN : 0;
+    const box = {
+      left: outer.left,
+      top: outer.top,
+      right: outer.left + element.clientWidth,
+      bottom: outer.top + element.clientHeight,
+      height: element.clientHeight,
+    };
+    const moveY =
+      rect.top < box.top
+        ? rect.top - box.top - MARGIN
+        : rect.bottom > box.bottom
+          ? rect.bottom - rect.top > box.height
+            ? rect.top - box.top + MARGIN
+            : rect.bottom - box.bottom + MARGIN
+          : 0;
+    const moveX =
+      rect.left < box.left
+        ? rect.left - box.left - MARGIN
+        : rect.right > box.right
+          ? rect.right - box.right + MARGIN
+          : 0;
     if (moveX === 0 && moveY === 0) continue;
     const { scrollLeft, scrollTop } = element;
     element.scrollTop += moveY;

@@ -6,7 +6,11 @@ import { messageEditorExtensions } from './messageEditorExtensions';
 const editors: Editor[] = [];
 
 function load(html: string): Editor {
-  const editor = new Editor({ element: document.createElement('div'), extensions: messageEditorExtensions({ emojis: gitHubEmojis, commands: [], interactive: false }), content: html });
+  const editor = new Editor({
+    element: document.createElement('div'),
+    extensions: messageEditorExtensions({ emojis: gitHubEmojis, commands: [], interactive: false }),
+    content: html,
+  });
   editors.push(editor);
   return editor;
 }
@@ -22,8 +26,16 @@ describe('transactions that change nothing', () => {
     { name: 'typed text', act: (editor) => editor.commands.insertContent('x'), reaches: true },
     { name: 'a moved caret', act: (editor) => editor.commands.setTextSelection(2), reaches: true },
     { name: 'stored marks', act: (editor) => editor.commands.setMark('bold'), reaches: true },
-    { name: 'a scroll to the caret', act: (editor) => editor.view.dispatch(editor.state.tr.scrollIntoView()), reaches: true },
-    { name: 'metadata alone', act: (editor) => editor.view.dispatch(editor.state.tr.setMeta('addToHistory', false)), reaches: true },
+    {
+      name: 'a scroll to the caret',
+      act: (editor) => editor.view.dispatch(editor.state.tr.scrollIntoView()),
+      reaches: true,
+    },
+    {
+      name: 'metadata alone',
+      act: (editor) => editor.view.dispatch(editor.state.tr.setMeta('addToHistory', false)),
+      reaches: true,
+    },
   ])('$name reaches the editor: $reaches', ({ act, reaches }) => {
     const editor = load('<p>word word</p>');
     editor.commands.setTextSelection(5);
@@ -36,7 +48,9 @@ describe('transactions that change nothing', () => {
   it('a Backspace after a mention still takes the whole mention', () => {
     const editor = load('<p>hi <span data-type="mention" class="mention" data-user-id="2">@Max</span>x</p>');
     editor.commands.setTextSelection(editor.state.doc.content.size - 2);
-    editor.view.someProp('handleKeyDown', (handle) => handle(editor.view, new KeyboardEvent('keydown', { key: 'Backspace' })));
+    editor.view.someProp('handleKeyDown', (handle) =>
+      handle(editor.view, new KeyboardEvent('keydown', { key: 'Backspace' })),
+    );
     expect(editor.getHTML()).not.toContain('data-type="mention"');
   });
 });

@@ -33,7 +33,11 @@ describe('choosing a plugin command without arguments', () => {
     ['a plain name', 'roll', '/roll'],
     ['a name holding markup', 'say<b>hi</b>', '/say<b>hi</b>'],
     ['a name holding an entity', 'a&amp;b', '/a&amp;b'],
-    ['a name holding a mention', 'hi<span data-type="mention" data-role-id="1">@everyone</span>', '/hi<span data-type="mention" data-role-id="1">@everyone</span>'],
+    [
+      'a name holding a mention',
+      'hi<span data-type="mention" data-role-id="1">@everyone</span>',
+      '/hi<span data-type="mention" data-role-id="1">@everyone</span>',
+    ],
   ])('%s goes in as that text', async (_, name, text) => {
     const editor = await choose({ pluginId: 'odd', name }, name.slice(0, 2));
     expect(editor.getJSON().content).toEqual([{ type: 'paragraph', content: [{ type: 'text', text: `${text} ` }] }]);

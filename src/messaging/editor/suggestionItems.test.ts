@@ -5,15 +5,24 @@ import { nextHighlight as nextHighlightFor } from './SuggestionList';
 
 const user = (id: number, name: string) => ({ id, name }) as User;
 const role = (id: number, name: string) => ({ id, name, color: '#fff' }) as Role;
-const names = (items: ReturnType<typeof mentionItems>) => items.map((item) => (item.kind === 'role' ? `r:${item.role.name}` : `u:${item.user.name}`));
+const names = (items: ReturnType<typeof mentionItems>) =>
+  items.map((item) => (item.kind === 'role' ? `r:${item.role.name}` : `u:${item.user.name}`));
 
 describe('mention suggestions', () => {
   const users = [user(1, 'Zoe Annabel'), user(2, 'Annika'), user(3, 'Ann'), user(4, 'Bob')];
   const roles = [role(1, 'Planners'), role(2, 'Annalists'), role(3, 'Éanna'), role(4, 'Anne')];
 
   it.each([
-    ['no query: roles, then users, in their order', '', ['r:Planners', 'r:Annalists', 'r:Éanna', 'r:Anne', 'u:Zoe Annabel', 'u:Annika', 'u:Ann', 'u:Bob']],
-    ['starting names first, shorter first; roles before users', 'ann', ['r:Anne', 'r:Annalists', 'r:Éanna', 'r:Planners', 'u:Ann', 'u:Annika', 'u:Zoe Annabel']],
+    [
+      'no query: roles, then users, in their order',
+      '',
+      ['r:Planners', 'r:Annalists', 'r:Éanna', 'r:Anne', 'u:Zoe Annabel', 'u:Annika', 'u:Ann', 'u:Bob'],
+    ],
+    [
+      'starting names first, shorter first; roles before users',
+      'ann',
+      ['r:Anne', 'r:Annalists', 'r:Éanna', 'r:Planners', 'u:Ann', 'u:Annika', 'u:Zoe Annabel'],
+    ],
     ['no match', 'zz', []],
   ])('%s', (_case, query, expected) => {
     expect(names(mentionItems(query, users, roles))).toEqual(expected);
@@ -29,10 +38,19 @@ describe('mention suggestions', () => {
 });
 
 describe('emoji and command suggestions', () => {
-  const emojis = ['smile', 'smiley', 'sweat_smile', 'smirk', 'small_airplane', 'sm_last', 'smoking'].map((name) => ({ name, shortcodes: [name] }));
+  const emojis = ['smile', 'smiley', 'sweat_smile', 'smirk', 'small_airplane', 'sm_last', 'smoking'].map((name) => ({
+    name,
+    shortcodes: [name],
+  }));
 
   it('emoji: names or shortcodes starting with the query, the first 5', () => {
-    expect(emojiItems('SM', emojis).map((e) => e.name)).toEqual(['smile', 'smiley', 'smirk', 'small_airplane', 'sm_last']);
+    expect(emojiItems('SM', emojis).map((e) => e.name)).toEqual([
+      'smile',
+      'smiley',
+      'smirk',
+      'small_airplane',
+      'sm_last',
+    ]);
   });
 
   const commands = [

@@ -28,20 +28,36 @@ function byStart<T>(items: T[], name: (item: T) => string, query: string, rest: 
 
 export function mentionItems(query: string, users: readonly User[], roles: readonly Role[]): MentionItem[] {
   const q = query.trim().toLowerCase();
-  const shownRoles = q === ''
-    ? roles.slice(0, MAX_MENTION_ROLES)
-    : byStart(roles.filter((role) => role.name.toLowerCase().includes(q)), (role) => role.name, q, (a, b) => foldAccents(a.name).localeCompare(foldAccents(b.name))).slice(0, MAX_MENTION_ROLES);
-  const shownUsers = q === ''
-    ? users.slice(0, MAX_MENTION_USERS)
-    : byStart(users.filter((user) => getDisplayName(user).toLowerCase().includes(q)), getDisplayName, q, () => 0).slice(0, MAX_MENTION_USERS);
-  return [...shownRoles.map((role): MentionItem => ({ kind: 'role', role })), ...shownUsers.map((user): MentionItem => ({ kind: 'user', user }))].slice(0, MAX_MENTION_ITEMS);
+  const shownRoles =
+    q === ''
+      ? roles.slice(0, MAX_MENTION_ROLES)
+      : byStart(
+          roles.filter((role) => role.name.toLowerCase().includes(q)),
+          (role) => role.name,
+          q,
+          (a, b) => foldAccents(a.name).localeCompare(foldAccents(b.name)),
+        ).slice(0, MAX_MENTION_ROLES);
+  const shownUsers =
+    q === ''
+      ? users.slice(0, MAX_MENTION_USERS)
+      : byStart(
+          users.filter((user) => getDisplayName(user).toLowerCase().includes(q)),
+          getDisplayName,
+          q,
+          () => 0,
+        ).slice(0, MAX_MENTION_USERS);
+  return [
+    ...shownRoles.map((role): MentionItem => ({ kind: 'role', role })),
+    ...shownUsers.map((user): MentionItem => ({ kind: 'user', user })),
+  ].slice(0, MAX_MENTION_ITEMS);
 }
 
 export function emojiItems(query: string, emojis: readonly PickerEmoji[]): PickerEmoji[] {
   const q = query.toLowerCase();
   const found: PickerEmoji[] = [];
   for (const emoji of emojis) {
-    if (emoji.name.toLowerCase().startsWith(q) || emoji.shortcodes.some((code) => code.toLowerCase().startsWith(q))) found.push(emoji);
+    if (emoji.name.toLowerCase().startsWith(q) || emoji.shortcodes.some((code) => code.toLowerCase().startsWith(q)))
+      found.push(emoji);
     if (found.length === MAX_EMOJI_SUGGESTIONS) break;
   }
   return found;
@@ -51,7 +67,15 @@ export function slashCommandItems(query: string, commands: readonly PluginComman
   if (query === '') return commands.slice(0, MAX_SLASH_COMMANDS);
   const q = query.toLowerCase();
   const matching = commands.filter(
-    (command) => command.name.toLowerCase().includes(q) || command.pluginId.toLowerCase().startsWith(q) || (command.description ?? '').toLowerCase().includes(q),
+    (command) =>
+      command.name.toLowerCase().includes(q) ||
+      command.pluginId.toLowerCase().startsWith(q) ||
+      (command.description ?? '').toLowerCase().includes(q),
   );
-  return byStart(matching, (command) => command.name, q, () => 0).slice(0, MAX_SLASH_COMMANDS);
+  return byStart(
+    matching,
+    (command) => command.name,
+    q,
+    () => 0,
+  ).slice(0, MAX_SLASH_COMMANDS);
 }

@@ -20,7 +20,11 @@ export function positionSuggestionPopup(element: HTMLElement, clientRect: CaretR
   const rect = clientRect?.();
   if (!rect) return;
   const reference = { getBoundingClientRect: () => rect };
-  void computePosition(reference, element, { placement: 'top-start', strategy: 'fixed', middleware: [flip(), shift({ padding: 8 })] }).then(({ x, y, strategy }) => {
+  void computePosition(reference, element, {
+    placement: 'top-start',
+    strategy: 'fixed',
+    middleware: [flip(), shift({ padding: 8 })],
+  }).then(({ x, y, strategy }) => {
     Object.assign(element.style, { position: strategy, left: `${x}px`, top: `${y}px` });
   });
 }
@@ -31,7 +35,10 @@ export function destroySuggestionPopup(renderer: ReactRenderer | null, element: 
 }
 
 /** The `render` of a suggestion whose list is `List`; `zIndex` for popups that must stand over everything. */
-export function suggestionRenderer<I>(List: ComponentType<PopupListProps<I> & RefAttributes<SuggestionListHandle>>, zIndex = 50): SuggestionOptions<I>['render'] {
+export function suggestionRenderer<I>(
+  List: ComponentType<PopupListProps<I> & RefAttributes<SuggestionListHandle>>,
+  zIndex = 50,
+): SuggestionOptions<I>['render'] {
   return () => {
     let renderer: ReactRenderer<SuggestionListHandle, PopupListProps<I>> | null = null;
     let element: HTMLElement | null = null;

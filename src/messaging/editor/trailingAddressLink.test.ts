@@ -24,9 +24,21 @@ describe('the address typed last, linked when the message is sent', () => {
   it.each([
     ['an address alone', '<p>https://example.org/a?b=1</p>', `<p>${link('https://example.org/a?b=1')}</p>`],
     ['an address after words', '<p>look at http://example.org</p>', `<p>look at ${link('http://example.org')}</p>`],
-    ['sentence punctuation stays text', '<p>see https://example.org/x.</p>', `<p>see ${link('https://example.org/x')}.</p>`],
-    ['a closing bracket the address did not open stays text', '<p>(https://example.org/x)</p>', `<p>(${link('https://example.org/x')})</p>`],
-    ['a bracket pair inside the address is kept', '<p>https://example.org/a_(b)</p>', `<p>${link('https://example.org/a_(b)')}</p>`],
+    [
+      'sentence punctuation stays text',
+      '<p>see https://example.org/x.</p>',
+      `<p>see ${link('https://example.org/x')}.</p>`,
+    ],
+    [
+      'a closing bracket the address did not open stays text',
+      '<p>(https://example.org/x)</p>',
+      `<p>(${link('https://example.org/x')})</p>`,
+    ],
+    [
+      'a bracket pair inside the address is kept',
+      '<p>https://example.org/a_(b)</p>',
+      `<p>${link('https://example.org/a_(b)')}</p>`,
+    ],
   ])('%s', (_name, html, expected) => {
     expect(linkedAtEnd(html)).toBe(expected);
   });
@@ -37,7 +49,10 @@ describe('the address typed last, linked when the message is sent', () => {
     ['a word that is no address', '<p>hello there</p>'],
     ['an address already linked', `<p>${link('https://example.org')}</p>`],
   ])('leaves %s alone', (_name, html) => {
-    const editor = new Editor({ extensions: messageEditorExtensions({ emojis: [], interactive: false }), content: html });
+    const editor = new Editor({
+      extensions: messageEditorExtensions({ emojis: [], interactive: false }),
+      content: html,
+    });
     editors.push(editor);
     editor.commands.focus('end');
     expect(linkTrailingAddress(editor.state)).toBeNull();

@@ -22,5 +22,17 @@ export function BundleCardPreviewVideo({ src, className }: { src: string; classN
       clearTimeout(timer);
     };
   }, [src]);
-  return <video ref={video} data-bundle-video="" src={src} muted playsInline autoPlay preload="metadata" aria-hidden="true" className={className} />;
+  return (
+    <video
+      ref={video}
+      data-bundle-video=""
+      src={src}
+      muted
+      playsInline
+      autoPlay
+      preload="metadata"
+      aria-hidden="true"
+      className={className}
+    />
+  );
 }

@@ -23,7 +23,8 @@ function useJoin(href: string) {
   return { joining, join };
 }
 
-const CARD = 'w-full max-w-[min(420px,calc(100vw-3rem))] overflow-hidden rounded-lg border border-border bg-card text-card-foreground';
+const CARD =
+  'w-full max-w-[min(420px,calc(100vw-3rem))] overflow-hidden rounded-lg border border-border bg-card text-card-foreground';
 
 /** An invite of another server: no preview from here; it says where it leads and asks first. */
 function ForeignInviteCard({ href, host, code }: { href: string; host: string; code: string }) {
@@ -47,7 +48,12 @@ function ForeignInviteCard({ href, host, code }: { href: string; host: string; c
           <div className="truncate font-semibold">{t('inviteEmbedFallbackTitle')}</div>
           <div className="break-all text-sm text-muted-foreground">Invite to another server: {host}</div>
         </div>
-        <button type="button" disabled={joining} onClick={() => void ask()} className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground disabled:opacity-50">
+        <button
+          type="button"
+          disabled={joining}
+          onClick={() => void ask()}
+          className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground disabled:opacity-50"
+        >
           {t('joinBtn')}
         </button>
       </div>
@@ -86,21 +92,36 @@ function CurrentServerInviteCard({ href, code }: { href: string; code: string })
       />
       <div className="flex flex-wrap gap-x-3 px-3 pb-3">
         <div className="-mt-7 flex size-14 shrink-0 items-center justify-center overflow-hidden rounded-xl border-4 border-card bg-muted text-lg font-semibold">
-          {ok?.guildIcon ? <img src={getFileUrl(ok.guildIcon)} alt="" className="size-full object-cover" /> : (ok?.guildName.charAt(0) || '?').toUpperCase()}
+          {ok?.guildIcon ? (
+            <img src={getFileUrl(ok.guildIcon)} alt="" className="size-full object-cover" />
+          ) : (
+            (ok?.guildName.charAt(0) || '?').toUpperCase()
+          )}
         </div>
         <div className="min-w-40 flex-1 pt-2">
           <div className="truncate font-semibold">{name}</div>
-          {ok?.guildDescription ? <div className="line-clamp-3 text-sm text-muted-foreground">{ok.guildDescription}</div> : null}
+          {ok?.guildDescription ? (
+            <div className="line-clamp-3 text-sm text-muted-foreground">{ok.guildDescription}</div>
+          ) : null}
           {ok?.sampleChannelName ? <div className="text-xs text-muted-foreground">#{ok.sampleChannelName}</div> : null}
           <div className="text-xs text-muted-foreground">{status}</div>
         </div>
         <div className="pt-2">
           {ok?.alreadyMember ? (
-            <button type="button" disabled className="rounded-md bg-secondary px-3 py-1.5 text-sm text-secondary-foreground opacity-70">
+            <button
+              type="button"
+              disabled
+              className="rounded-md bg-secondary px-3 py-1.5 text-sm text-secondary-foreground opacity-70"
+            >
               {t('inviteEmbedMember')}
             </button>
           ) : (
-            <button type="button" disabled={joining} onClick={() => void join()} className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground disabled:opacity-50">
+            <button
+              type="button"
+              disabled={joining}
+              onClick={() => void join()}
+              className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground disabled:opacity-50"
+            >
               {t('joinBtn')}
             </button>
           )}
@@ -115,7 +136,11 @@ export function InviteLinkOverride({ href, code }: { href: string; code: string 
   const foreignHost = foreignInviteHost(href);
   return (
     <Suspense fallback={<div className={cn(CARD, 'h-24')} />}>
-      {foreignHost ? <ForeignInviteCard href={href} host={foreignHost} code={code} /> : <CurrentServerInviteCard href={href} code={code} />}
+      {foreignHost ? (
+        <ForeignInviteCard href={href} host={foreignHost} code={code} />
+      ) : (
+        <CurrentServerInviteCard href={href} code={code} />
+      )}
     </Suspense>
   );
 }

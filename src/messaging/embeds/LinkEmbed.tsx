@@ -8,7 +8,16 @@ function CardPicture({ src, className }: { src: string | undefined; className: s
   const [failed, setFailed] = useState(false);
   const url = resolveBodyUrl(src);
   if (!url || failed) return null;
-  return <img src={url.href} alt="" loading="lazy" referrerPolicy="no-referrer" className={className} onError={() => setFailed(true)} />;
+  return (
+    <img
+      src={url.href}
+      alt=""
+      loading="lazy"
+      referrerPolicy="no-referrer"
+      className={className}
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 export function LinkEmbed({ metadata }: { metadata: LinkMetadata }) {
@@ -33,7 +42,9 @@ export function LinkEmbed({ metadata }: { metadata: LinkMetadata }) {
         {siteLabel}
       </span>
       <span className="truncate font-semibold text-primary group-hover:underline">{title}</span>
-      {description ? <span className="line-clamp-3 whitespace-pre-line text-sm text-muted-foreground">{description}</span> : null}
+      {description ? (
+        <span className="line-clamp-3 whitespace-pre-line text-sm text-muted-foreground">{description}</span>
+      ) : null}
       {!description && !image ? (
         <span className="flex items-center gap-1 text-xs text-muted-foreground">
           <ExternalLink className="size-3" aria-hidden />

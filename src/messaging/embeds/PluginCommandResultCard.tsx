@@ -42,9 +42,17 @@ export function PluginCommandResultCard({ command }: { command: PluginCommandRes
   const logo = resolveBodyUrl(command.logo)?.href;
   return (
     <EmbedStack>
-      <div data-embed="plugin-command-result" data-status={command.status} className="max-w-md rounded-md border border-border bg-card px-3 py-2 text-sm text-card-foreground">
+      <div
+        data-embed="plugin-command-result"
+        data-status={command.status}
+        className="max-w-md rounded-md border border-border bg-card px-3 py-2 text-sm text-card-foreground"
+      >
         <div className="flex items-center gap-2">
-          {logo ? <img src={logo} alt="" className="size-5 rounded" referrerPolicy="no-referrer" /> : <Puzzle className="size-5 text-muted-foreground" aria-hidden />}
+          {logo ? (
+            <img src={logo} alt="" className="size-5 rounded" referrerPolicy="no-referrer" />
+          ) : (
+            <Puzzle className="size-5 text-muted-foreground" aria-hidden />
+          )}
           <strong className="truncate">{command.commandName}</strong>
           <StatusLine status={command.status} />
         </div>
@@ -61,7 +69,12 @@ export function PluginCommandResultCard({ command }: { command: PluginCommandRes
         ) : null}
         {command.response ? (
           <div className="mt-1">
-            <button type="button" aria-expanded={open} onClick={() => setOpen((was) => !was)} className="flex items-center gap-1 text-xs font-medium">
+            <button
+              type="button"
+              aria-expanded={open}
+              onClick={() => setOpen((was) => !was)}
+              className="flex items-center gap-1 text-xs font-medium"
+            >
               {open ? <ChevronDown className="size-3" aria-hidden /> : <ChevronRight className="size-3" aria-hidden />}
               Response
             </button>

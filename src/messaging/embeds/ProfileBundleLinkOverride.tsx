@@ -67,15 +67,30 @@ function BundleActions({ bundle }: { bundle: ProfileBundle }) {
   const button = 'rounded-md px-3 py-1.5 text-sm font-medium disabled:opacity-50';
   return (
     <div className="flex gap-2">
-      <button type="button" disabled={applying} onClick={() => void copy()} className={cn(button, 'bg-secondary text-secondary-foreground')}>
+      <button
+        type="button"
+        disabled={applying}
+        onClick={() => void copy()}
+        className={cn(button, 'bg-secondary text-secondary-foreground')}
+      >
         {t('profileBundlesShareCopy')}
       </button>
       {bundle.accessType === 'open' ? (
-        <button type="button" disabled={applying} onClick={() => void apply()} className={cn(button, 'bg-primary text-primary-foreground')}>
+        <button
+          type="button"
+          disabled={applying}
+          onClick={() => void apply()}
+          className={cn(button, 'bg-primary text-primary-foreground')}
+        >
           {t('profileBundlesEmbedApply')}
         </button>
       ) : (
-        <button type="button" disabled={applying} onClick={() => openServerScreen(ServerScreen.USER_SETTINGS, { initialTab: 'profileShop' })} className={cn(button, 'bg-primary text-primary-foreground')}>
+        <button
+          type="button"
+          disabled={applying}
+          onClick={() => openServerScreen(ServerScreen.USER_SETTINGS, { initialTab: 'profileShop' })}
+          className={cn(button, 'bg-primary text-primary-foreground')}
+        >
           {t('profileBundlesEmbedOpenShop')}
         </button>
       )}
@@ -94,16 +109,30 @@ function ProfileBundleCard({ href, bundleId }: { href: string; bundleId: number 
     ok: null,
   }[phase.name];
   return (
-    <div data-embed="profile-bundle" data-href={href} data-bundle-id={bundleId} className="flex w-full max-w-[420px] flex-col gap-2 rounded-lg border border-border bg-card p-3 text-card-foreground">
+    <div
+      data-embed="profile-bundle"
+      data-href={href}
+      data-bundle-id={bundleId}
+      className="flex w-full max-w-[420px] flex-col gap-2 rounded-lg border border-border bg-card p-3 text-card-foreground"
+    >
       <div className="font-semibold">{t('profileBundlesShareHeadline')}</div>
       {line ? <div className="text-sm text-muted-foreground">{line}</div> : null}
       {phase.name === 'error' ? (
         // The line says "try again or open the link": without these the card would offer neither.
         <div className="flex flex-wrap items-center gap-2 text-sm">
-          <button type="button" onClick={retry} className="rounded-md bg-secondary px-3 py-1.5 font-medium text-secondary-foreground">
+          <button
+            type="button"
+            onClick={retry}
+            className="rounded-md bg-secondary px-3 py-1.5 font-medium text-secondary-foreground"
+          >
             {t('marketplaceRetry')}
           </button>
-          <a href={href} target="_blank" rel="noopener noreferrer" className="min-w-0 break-all text-primary underline underline-offset-2">
+          <a
+            href={href}
+            target="_blank"
+            rel="noopener noreferrer"
+            className="min-w-0 break-all text-primary underline underline-offset-2"
+          >
             {href}
           </a>
         </div>

@@ -28,7 +28,10 @@ function setting(name: keyof ImportMetaEnv): string {
 }
 
 function hostList(raw: string): string[] {
-  return raw.split(/[\s,]+/).filter(Boolean).map((host) => host.toLowerCase());
+  return raw
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map((host) => host.toLowerCase());
 }
 
 function fromBuild(): EmbedHosts {

@@ -35,7 +35,9 @@ describe('video links', () => {
     ['https://www.youtube.com/watch?v=abc/../../x', null],
     ['https://youtu.be/a%2F..%2Fb', null],
     ['https://www.youtube.com/embed/abc%3Fautoplay=1', null],
-  ])('%s plays the video %j', (url, id) => expect(parseYoutubeUrl(url)).toEqual({ isYoutube: id !== null, videoId: id }));
+  ])('%s plays the video %j', (url, id) =>
+    expect(parseYoutubeUrl(url)).toEqual({ isYoutube: id !== null, videoId: id }),
+  );
 });
 
 describe('link preview selection', () => {
@@ -49,8 +51,18 @@ describe('link preview selection', () => {
   ])('%j is rich: %s', (entry, rich) => expect(isRichLinkPreview(entry)).toBe(rich));
 
   it('keeps rich entries once per address, skips own embeds, and shows nothing when embeds are suppressed', () => {
-    const metadata = [article, { ...article, title: 'again' }, { url: 'https://youtu.be/x', title: 'video', mediaType: 'website' }, null, 'junk', { url: 'https://example.org/b', mediaType: 'website' }];
-    expect(selectLinkPreviews(metadata, { suppressEmbeds: false }).map((entry) => entry.url)).toEqual(['https://example.org/a', 'https://example.org/b']);
+    const metadata = [
+      article,
+      { ...article, title: 'again' },
+      { url: 'https://youtu.be/x', title: 'video', mediaType: 'website' },
+      null,
+      'junk',
+      { url: 'https://example.org/b', mediaType: 'website' },
+    ];
+    expect(selectLinkPreviews(metadata, { suppressEmbeds: false }).map((entry) => entry.url)).toEqual([
+      'https://example.org/a',
+      'https://example.org/b',
+    ]);
     expect(selectLinkPreviews(metadata, { suppressEmbeds: true })).toEqual([]);
     expect(selectLinkPreviews({ not: 'a list' }, { suppressEmbeds: false })).toEqual([]);
   });
@@ -64,5 +76,7 @@ describe('invite links of another server', () => {
     ['https://evil.example/join/A', 'https://chat.example', 'evil.example'],
     ['http://chat.example/join/A', 'https://chat.example', 'chat.example'],
     ['https://chat.example:8443/join/A', 'https://chat.example', 'chat.example:8443'],
-  ])('%s seen from %s names the foreign host %j', (href, base, host) => expect(foreignInviteHost(href, base)).toBe(host));
+  ])('%s seen from %s names the foreign host %j', (href, base, host) =>
+    expect(foreignInviteHost(href, base)).toBe(host),
+  );
 });

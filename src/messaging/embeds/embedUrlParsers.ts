@@ -19,7 +19,8 @@ function pageOrigin(): string {
 
 export function parseTweetUrl(text: string): { isTweet: boolean; tweetId: string | null } {
   const url = parse(text);
-  if (!url || url.protocol !== 'https:' || !getEmbedHosts().xHosts.includes(url.hostname.toLowerCase())) return { isTweet: false, tweetId: null };
+  if (!url || url.protocol !== 'https:' || !getEmbedHosts().xHosts.includes(url.hostname.toLowerCase()))
+    return { isTweet: false, tweetId: null };
   const match = /^\/\w+\/status\/(\d+)/.exec(url.pathname);
   return match ? { isTweet: true, tweetId: match[1]! } : { isTweet: false, tweetId: null };
 }
@@ -90,5 +91,10 @@ export function inviteCodeFromUrl(text: string): string | null {
 
 /** Whether a link is replaced by an embed of its own, so it gets no link card. */
 export function hasOwnEmbed(text: string): boolean {
-  return parseYoutubeUrl(text).isYoutube || parseTweetUrl(text).isTweet || inviteCodeFromUrl(text) !== null || profileBundleIdFromUrl(text) !== null;
+  return (
+    parseYoutubeUrl(text).isYoutube ||
+    parseTweetUrl(text).isTweet ||
+    inviteCodeFromUrl(text) !== null ||
+    profileBundleIdFromUrl(text) !== null
+  );
 }

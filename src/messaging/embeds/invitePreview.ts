@@ -42,7 +42,11 @@ const previewSchema: Schema<InvitePreview> = v.fallback(
 
 export async function fetchInvitePreview(code: string): Promise<InvitePreview> {
   try {
-    return parseAnswer('others.previewInvite', previewSchema, await getRpcClient().query('others.previewInvite', { code }));
+    return parseAnswer(
+      'others.previewInvite',
+      previewSchema,
+      await getRpcClient().query('others.previewInvite', { code }),
+    );
   } catch {
     return { ok: false, error: 'fetch' };
   }

@@ -16,7 +16,8 @@ export interface LinkMetadata {
 const MEDIA_TYPES = new Set(['image', 'video', 'audio']);
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []);
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 /** The entries of `metadata` as link metadata; anything not shaped like one reads as empty. */
 export function readLinkMetadata(metadata: unknown): (LinkMetadata | null)[] {

@@ -7,7 +7,11 @@ const answerSchema: Schema<ProfileBundle | null> = v.fallback(v.nullable(profile
 
 /** The listing of a shared profile bundle; null when there is none. */
 export const getProfileBundle = async (bundleId: number) =>
-  parseAnswer('profileBundles.getById', answerSchema, await getRpcClient().query('profileBundles.getById', { bundleId }));
+  parseAnswer(
+    'profileBundles.getById',
+    answerSchema,
+    await getRpcClient().query('profileBundles.getById', { bundleId }),
+  );
 
 /** Applies an open bundle to the own profile. */
 export async function applyProfileBundle(bundleId: number): Promise<void> {

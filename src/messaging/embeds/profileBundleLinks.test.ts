@@ -9,7 +9,11 @@ afterEach(() => {
 });
 
 it.each([
-  ['every spelling goes, the rest stays as written and in order', '/team/x?a=1&profileBundle=7&b=a%20b+c&PROFILEBUNDLE=8#frag', '/team/x?a=1&b=a%20b+c#frag'],
+  [
+    'every spelling goes, the rest stays as written and in order',
+    '/team/x?a=1&profileBundle=7&b=a%20b+c&PROFILEBUNDLE=8#frag',
+    '/team/x?a=1&b=a%20b+c#frag',
+  ],
   ['an encoded name is the same parameter', '/?profile%42undle=3&keep', '/?keep'],
   ['the only parameter leaves no question mark', '/?profileBundle=12abc', '/'],
   ['a look-alike name stays', '/?profileBundles=3&myprofileBundle=4', '/?profileBundles=3&myprofileBundle=4'],

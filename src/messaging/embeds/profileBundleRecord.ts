@@ -18,9 +18,22 @@ export interface ProfileBundle {
   cardAnimationFile: FileRecord | null;
 }
 
-const textOrNull = v.fallback(v.nullable(v.pipe(v.string(), v.transform((value) => (value.trim() ? value : null)))), null);
+const textOrNull = v.fallback(
+  v.nullable(
+    v.pipe(
+      v.string(),
+      v.transform((value) => (value.trim() ? value : null)),
+    ),
+  ),
+  null,
+);
 const decorationFile = v.fallback(
-  v.nullable(v.pipe(fileRecordSchema, v.transform((file) => (file.name ? file : null)))),
+  v.nullable(
+    v.pipe(
+      fileRecordSchema,
+      v.transform((file) => (file.name ? file : null)),
+    ),
+  ),
   null,
 );
 

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { EmojiItem } from '@tiptap/extension-emoji';
 import { createAppStore, serverActions, type CustomEmoji } from '@/core';
 import { selectCustomPickerEmojis } from './customPickerEmojis';
-import { allNativeEmojis, EMOJI_CATEGORIES, filterEmojis, findDatasetEmoji, groupEmojiDataset, groupedNativeEmojis } from './emojiCatalogue';
+import {
+  allNativeEmojis,
+  EMOJI_CATEGORIES,
+  filterEmojis,
+  findDatasetEmoji,
+  groupEmojiDataset,
+  groupedNativeEmojis,
+} from './emojiCatalogue';
 import { isEmojiGlyphUnsupported, setEmojiSupportProbeForTests } from './isEmojiGlyphUnsupported';
 
 const entry = (name: string, group: string | undefined, emoji: string | undefined = 'x'): EmojiItem =>
@@ -32,7 +39,17 @@ describe('groupEmojiDataset', () => {
   });
 
   it('lists the real data set under every category but recent, without the image-only entries', () => {
-    expect(EMOJI_CATEGORIES.map((c) => c.label)).toEqual(['Recent', 'People', 'Nature', 'Food', 'Activities', 'Travel', 'Objects', 'Symbols', 'Flags']);
+    expect(EMOJI_CATEGORIES.map((c) => c.label)).toEqual([
+      'Recent',
+      'People',
+      'Nature',
+      'Food',
+      'Activities',
+      'Travel',
+      'Objects',
+      'Symbols',
+      'Flags',
+    ]);
     for (const { id } of EMOJI_CATEGORIES.slice(1)) expect(groupedNativeEmojis[id].length).toBeGreaterThan(10);
     expect(allNativeEmojis.some((e) => e.name === 'octocat')).toBe(false);
     // …yet a reaction named after one still finds its picture.
@@ -58,12 +75,24 @@ describe('filterEmojis', () => {
 });
 
 describe('custom picker emojis', () => {
-  it('turns the store\'s custom emojis into image entries, keeping the file\'s access parameters', () => {
+  it("turns the store's custom emojis into image entries, keeping the file's access parameters", () => {
     const store = createAppStore();
-    const emoji = { id: 1, name: 'party_parrot', fileId: 9, userId: 1, createdAt: 1, file: { id: 9, name: 'p.gif', _accessToken: 'tok', _accessTokenExpiresAt: 99 } } as unknown as CustomEmoji;
+    const emoji = {
+      id: 1,
+      name: 'party_parrot',
+      fileId: 9,
+      userId: 1,
+      createdAt: 1,
+      file: { id: 9, name: 'p.gif', _accessToken: 'tok', _accessTokenExpiresAt: 99 },
+    } as unknown as CustomEmoji;
     store.dispatch(serverActions.setEmojis([emoji]));
     const [picked] = selectCustomPickerEmojis(store.getState());
-    expect(picked).toMatchObject({ name: 'party_parrot', shortcodes: ['party_parrot'], tags: ['custom'], group: 'Custom' });
+    expect(picked).toMatchObject({
+      name: 'party_parrot',
+      shortcodes: ['party_parrot'],
+      tags: ['custom'],
+      group: 'Custom',
+    });
     expect(picked!.emoji).toBeUndefined();
     expect(picked!.fallbackImage).toMatch(/\/public\/p\.gif\?accessToken=tok&expires=99$/);
     expect(selectCustomPickerEmojis(store.getState())).toBe(selectCustomPickerEmojis(store.getState()));

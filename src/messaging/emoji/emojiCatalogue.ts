@@ -47,12 +47,16 @@ export function groupEmojiDataset(dataset: readonly EmojiItem[] = EMOJI_DATASET)
   grouped: Record<EmojiCategoryId, PickerEmoji[]>;
   all: PickerEmoji[];
 } {
-  const grouped = Object.fromEntries(EMOJI_CATEGORIES.map(({ id }) => [id, [] as PickerEmoji[]])) as Record<EmojiCategoryId, PickerEmoji[]>;
+  const grouped = Object.fromEntries(EMOJI_CATEGORIES.map(({ id }) => [id, [] as PickerEmoji[]])) as Record<
+    EmojiCategoryId,
+    PickerEmoji[]
+  >;
   const all: PickerEmoji[] = [];
   for (const entry of dataset) {
     if (!entry.emoji || entry.group === undefined || entry.group === null || LEFT_OUT_GROUPS.has(entry.group)) continue;
     // The data set leaves some groups empty: regional letters are symbols, the rest faces.
-    const group = entry.group === '' ? (entry.name.includes('regional_indicator_') ? 'symbols' : 'people & body') : entry.group;
+    const group =
+      entry.group === '' ? (entry.name.includes('regional_indicator_') ? 'symbols' : 'people & body') : entry.group;
     const list = grouped[group as EmojiCategoryId];
     if (!list || group === 'recent') continue;
     const picked = toPickerEmoji(entry);
@@ -66,11 +70,15 @@ const dataset = groupEmojiDataset();
 export const groupedNativeEmojis: Readonly<Record<EmojiCategoryId, readonly PickerEmoji[]>> = dataset.grouped;
 export const allNativeEmojis: readonly PickerEmoji[] = dataset.all;
 
-export function filterEmojis<T extends Pick<PickerEmoji, 'name' | 'shortcodes'>>(list: readonly T[], query: string): readonly T[] {
+export function filterEmojis<T extends Pick<PickerEmoji, 'name' | 'shortcodes'>>(
+  list: readonly T[],
+  query: string,
+): readonly T[] {
   if (query.trim() === '') return list;
   const needle = query.toLowerCase();
   return list.filter(
-    (entry) => entry.name.toLowerCase().includes(needle) || entry.shortcodes.some((code) => code.toLowerCase().includes(needle)),
+    (entry) =>
+      entry.name.toLowerCase().includes(needle) || entry.shortcodes.some((code) => code.toLowerCase().includes(needle)),
   );
 }
 

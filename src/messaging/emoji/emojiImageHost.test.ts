@@ -13,7 +13,7 @@ describe('the emoji picture host setting', () => {
     expect(parseEmojiImageHosts(raw)).toEqual(origins);
   });
 
-  it('defaults to the hosts of the data set\'s own pictures', () => {
+  it("defaults to the hosts of the data set's own pictures", () => {
     const origins = getEmojiImageOrigins();
     expect(origins.length).toBeGreaterThan(0);
     for (const origin of origins) expect(origin).toMatch(/^https:\/\/[^/]+$/);

@@ -32,7 +32,9 @@ export function parseEmojiImageHosts(raw: unknown): string[] {
 }
 
 function configuredOrigins(): string[] {
-  return parseEmojiImageHosts(typeof import.meta.env === 'object' ? import.meta.env.MORVELAN_EMOJI_IMAGE_HOST : undefined);
+  return parseEmojiImageHosts(
+    typeof import.meta.env === 'object' ? import.meta.env.MORVELAN_EMOJI_IMAGE_HOST : undefined,
+  );
 }
 
 let origins: readonly string[] | null = null;

@@ -14,7 +14,11 @@ describe('recent emojis', () => {
     expect(list).toHaveLength(32);
     expect(list[0]!.name).toBe('e32');
     expect(list.some((entry) => entry.name === 'e0')).toBe(false);
-    expect(withRecentEmoji(list, emoji('e5')).map((entry) => entry.name).slice(0, 2)).toEqual(['e5', 'e32']);
+    expect(
+      withRecentEmoji(list, emoji('e5'))
+        .map((entry) => entry.name)
+        .slice(0, 2),
+    ).toEqual(['e5', 'e32']);
     expect(withRecentEmoji(list, emoji('e5')).filter((entry) => entry.name === 'e5')).toHaveLength(1);
   });
 
@@ -42,7 +46,11 @@ describe('recent emojis', () => {
     ['broken JSON', '[{', []],
     ['entries that are no emoji', '[1, {"name":"tada","shortcodes":["tada"]}, {"name":"x"}]', ['tada']],
     ['an entry without a shortcode', '[{"name":"x","shortcodes":[]}, {"name":"tada","shortcodes":["tada"]}]', ['tada']],
-    ['a name twice', '[{"name":"tada","shortcodes":["tada"]}, {"name":"fire","shortcodes":["fire"]}, {"name":"tada","shortcodes":["hooray"]}]', ['tada', 'fire']],
+    [
+      'a name twice',
+      '[{"name":"tada","shortcodes":["tada"]}, {"name":"fire","shortcodes":["fire"]}, {"name":"tada","shortcodes":["hooray"]}]',
+      ['tada', 'fire'],
+    ],
   ])('read %s as what it holds of emojis', (_case, stored, names) => {
     localStorage.setItem(LocalStorageKey.RECENT_EMOJIS, stored);
     expect(new RecentEmojiList().getSnapshot().map((entry) => entry.name)).toEqual(names);

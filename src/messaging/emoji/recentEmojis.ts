@@ -14,7 +14,14 @@ function readStoredEntry(value: unknown): PickerEmoji | null {
   if (typeof value !== 'object' || value === null) return null;
   const entry = value as Record<string, unknown>;
   // Inserting and reacting go by the first shortcode: an entry without one would do nothing.
-  if (!isText(entry.name) || entry.name === '' || !Array.isArray(entry.shortcodes) || entry.shortcodes.length === 0 || !entry.shortcodes.every(isText)) return null;
+  if (
+    !isText(entry.name) ||
+    entry.name === '' ||
+    !Array.isArray(entry.shortcodes) ||
+    entry.shortcodes.length === 0 ||
+    !entry.shortcodes.every(isText)
+  )
+    return null;
   const picked: PickerEmoji = { name: entry.name, shortcodes: entry.shortcodes };
   if (isText(entry.emoji)) picked.emoji = entry.emoji;
   if (isText(entry.fallbackImage)) picked.fallbackImage = entry.fallbackImage;
@@ -54,7 +61,12 @@ export class RecentEmojiList {
     const next = withRecentEmoji(this.getSnapshot(), emoji);
     setLocalStorageItemAsJson(
       LocalStorageKey.RECENT_EMOJIS,
-      next.map(({ name, shortcodes, fallbackImage, emoji: glyph }) => ({ name, shortcodes, fallbackImage, emoji: glyph })),
+      next.map(({ name, shortcodes, fallbackImage, emoji: glyph }) => ({
+        name,
+        shortcodes,
+        fallbackImage,
+        emoji: glyph,
+      })),
     );
     this.list = next;
     for (const listener of this.listeners) listener();

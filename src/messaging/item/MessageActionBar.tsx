@@ -51,11 +51,31 @@ export interface MessageActionBarProps {
   onPopupChange?: (open: boolean) => void;
 }
 
-const BUTTON = 'text-muted-foreground hover:bg-accent hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40';
+const BUTTON =
+  'text-muted-foreground hover:bg-accent hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40';
 
-function BarButton({ label, onClick, disabled, className, children }: { label: string; onClick: () => void; disabled?: boolean; className?: string; children: React.ReactNode }) {
+function BarButton({
+  label,
+  onClick,
+  disabled,
+  className,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+  className?: string;
+  children: React.ReactNode;
+}) {
   return (
-    <button type="button" title={label} aria-label={label} onClick={onClick} disabled={disabled} className={cn(BUTTON, className)}>
+    <button
+      type="button"
+      title={label}
+      aria-label={label}
+      onClick={onClick}
+      disabled={disabled}
+      className={cn(BUTTON, className)}
+    >
       {children}
     </button>
   );
@@ -65,14 +85,33 @@ function QuickReaction({ emoji, onPick }: { emoji: PickerEmoji; onPick: (emoji: 
   const shortcode = emoji.shortcodes[0] ?? emoji.name;
   const glyph = emoji.emoji && !isEmojiGlyphUnsupported(emoji) ? emoji.emoji : null;
   return (
-    <button type="button" title={`:${shortcode}:`} data-quick-reaction={shortcode} onClick={() => onPick(emoji)} className={cn(BUTTON, 'text-base leading-none')}>
-      {glyph ?? (emoji.fallbackImage ? <img src={emoji.fallbackImage} alt={`:${shortcode}:`} className="size-5 overflow-hidden text-transparent" /> : null)}
+    <button
+      type="button"
+      title={`:${shortcode}:`}
+      data-quick-reaction={shortcode}
+      onClick={() => onPick(emoji)}
+      className={cn(BUTTON, 'text-base leading-none')}
+    >
+      {glyph ??
+        (emoji.fallbackImage ? (
+          <img src={emoji.fallbackImage} alt={`:${shortcode}:`} className="size-5 overflow-hidden text-transparent" />
+        ) : null)}
     </button>
   );
 }
 
 export function MessageActionBar(props: MessageActionBarProps) {
-  const { messageId, channelId, canManage, editable, isThreadReply, isPinned, disablePin, onActionDone, onPopupChange } = props;
+  const {
+    messageId,
+    channelId,
+    canManage,
+    editable,
+    isThreadReply,
+    isPinned,
+    disablePin,
+    onActionDone,
+    onPopupChange,
+  } = props;
   const { t } = useTranslation('common');
   const shiftHeld = useShiftHeld();
   const dmsOpen = useDmsOpen();
@@ -108,7 +147,11 @@ export function MessageActionBar(props: MessageActionBarProps) {
         send: async ({ reason, files }) => {
           // One after the other; a file that fails shows its own toast and is left out.
           const uploaded = await uploadFiles(files.slice(0, REPORT_FILES));
-          await createMessageReport(messageId, reason, uploaded.map((file) => file.id));
+          await createMessageReport(
+            messageId,
+            reason,
+            uploaded.map((file) => file.id),
+          );
         },
         sentText: t('reportSubmitted'),
         failedText: t('failedSubmitReport'),
@@ -196,8 +239,16 @@ export function MessageActionBar(props: MessageActionBarProps) {
           >
             <Pencil className="size-4" aria-hidden="true" />
           </BarButton>
-          <BarButton label={t('deleteMessageTitle')} onClick={() => void remove()} className={shiftHeld ? 'text-destructive' : undefined}>
-            {shiftHeld ? <Trash2 className="size-4" aria-hidden="true" /> : <Trash className="size-4" aria-hidden="true" />}
+          <BarButton
+            label={t('deleteMessageTitle')}
+            onClick={() => void remove()}
+            className={shiftHeld ? 'text-destructive' : undefined}
+          >
+            {shiftHeld ? (
+              <Trash2 className="size-4" aria-hidden="true" />
+            ) : (
+              <Trash className="size-4" aria-hidden="true" />
+            )}
           </BarButton>
         </>
       ) : null}
@@ -205,7 +256,11 @@ export function MessageActionBar(props: MessageActionBarProps) {
         <Flag className="size-4" aria-hidden="true" />
       </BarButton>
       {inOpenDm ? pinControl : <PermissionGate permission={ServerPermission.PIN_MESSAGES}>{pinControl}</PermissionGate>}
-      {inOpenDm ? reactions : <PermissionGate permission={ServerPermission.REACT_TO_MESSAGES}>{reactions}</PermissionGate>}
+      {inOpenDm ? (
+        reactions
+      ) : (
+        <PermissionGate permission={ServerPermission.REACT_TO_MESSAGES}>{reactions}</PermissionGate>
+      )}
     </div>
   );
 }

@@ -3,8 +3,15 @@
 import { usePluginMetadata, type Message } from '@/core';
 import { PluginAvatar, UserAvatar } from '@/people';
 
-export function MessageAuthorAvatar({ message, className }: { message: Pick<Message, 'userId' | 'pluginId'>; className: string }) {
+export function MessageAuthorAvatar({
+  message,
+  className,
+}: {
+  message: Pick<Message, 'userId' | 'pluginId'>;
+  className: string;
+}) {
   const plugin = usePluginMetadata(message.pluginId ?? undefined);
-  if (message.pluginId) return <PluginAvatar name={plugin?.name ?? message.pluginId} avatarUrl={plugin?.avatarUrl} className={className} />;
+  if (message.pluginId)
+    return <PluginAvatar name={plugin?.name ?? message.pluginId} avatarUrl={plugin?.avatarUrl} className={className} />;
   return <UserAvatar userId={message.userId ?? 0} className={className} />;
 }

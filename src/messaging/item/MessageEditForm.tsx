@@ -49,7 +49,13 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
   const settings = usePublicSettings();
   const { canSend, canUpload } = useSendRights(message.channelId);
   const keptFiles = message.files.filter((file) => !removed.has(file.id));
-  const attachments = useMessageAttachments(message.channelId, formRef, !(canSend && canUpload), keptFiles.length, uploads);
+  const attachments = useMessageAttachments(
+    message.channelId,
+    formRef,
+    !(canSend && canUpload),
+    keptFiles.length,
+    uploads,
+  );
 
   const toggle = (fileId: number) =>
     setRemoved((current) => {
@@ -79,7 +85,12 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
     }
     saving.current = true;
     try {
-      await editMessage({ messageId: message.id, content, addFiles: added.map((file) => file.id), removeFileIds: [...removed] });
+      await editMessage({
+        messageId: message.id,
+        content,
+        addFiles: added.map((file) => file.id),
+        removeFileIds: [...removed],
+      });
       toast.success(t('messageEdited'));
       for (const file of finished) if (!added.includes(file)) deleteTemporaryFile(file.id);
       leave();
@@ -91,17 +102,34 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
   };
 
   return (
-    <div ref={formRef} data-message-edit-form="" className="flex flex-col gap-1 py-1" onClick={(event) => event.stopPropagation()}>
+    <div
+      ref={formRef}
+      data-message-edit-form=""
+      className="flex flex-col gap-1 py-1"
+      onClick={(event) => event.stopPropagation()}
+    >
       <UploadStrip attachments={attachments}>
         {message.files.length > 0 ? (
           <ul className="flex flex-wrap gap-1">
             {message.files.map((file) => {
               const marked = removed.has(file.id);
               return (
-                <li key={file.id} className={cn('bg-muted flex items-center gap-1 rounded px-2 py-0.5 text-xs', marked && 'line-through opacity-50')}>
+                <li
+                  key={file.id}
+                  className={cn(
+                    'bg-muted flex items-center gap-1 rounded px-2 py-0.5 text-xs',
+                    marked && 'line-through opacity-50',
+                  )}
+                >
                   <span>{String(file.originalName ?? file.name ?? '')}</span>
-                  <button type="button" className="text-muted-foreground hover:text-foreground" onClick={() => toggle(file.id)}>
-                    {marked ? t('restoreAttachment', { defaultValue: 'Restore' }) : t('attachmentDelete', { defaultValue: 'Delete file' })}
+                  <button
+                    type="button"
+                    className="text-muted-foreground hover:text-foreground"
+                    onClick={() => toggle(file.id)}
+                  >
+                    {marked
+                      ? t('restoreAttachment', { defaultValue: 'Restore' })
+                      : t('attachmentDelete', { defaultValue: 'Delete file' })}
                   </button>
                 </li>
               );
@@ -118,7 +146,11 @@ export function MessageEditForm({ message, onBlur }: { message: Message; onBlur:
           disabled={!canSend || attachments.uploading}
           autoFocus={draft === undefined}
         />
-        <AttachFilesButton attachments={attachments} disabled={!canUpload || attachments.uploading} className="m-1.5 shrink-0" />
+        <AttachFilesButton
+          attachments={attachments}
+          disabled={!canUpload || attachments.uploading}
+          className="m-1.5 shrink-0"
+        />
       </div>
       <p className="text-muted-foreground text-xs">{t('pressEnterToSave')}</p>
     </div>

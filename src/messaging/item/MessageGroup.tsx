@@ -1,7 +1,17 @@
 // One group of messages by one author: avatar, name, badges and time over the items.
 import { memo, type ReactNode } from 'react';
 import { format } from 'date-fns';
-import { cn, DELETED_USER_NAME, RelativeTime, useAppSelector, useMessageAuthorName, useOwnUserId, usePluginMetadata, useUserById, type Message } from '@/core';
+import {
+  cn,
+  DELETED_USER_NAME,
+  RelativeTime,
+  useAppSelector,
+  useMessageAuthorName,
+  useOwnUserId,
+  usePluginMetadata,
+  useUserById,
+  type Message,
+} from '@/core';
 import { useDateLocale } from '@/i18n';
 import { LazyUserPopover, PluginAvatar, UserAvatar, VerifiedAccountBadge, VerifiedUsername } from '@/people';
 import { areMessageGroupPropsEqual, type MessageGroupRedrawProps } from './areMessageGroupPropsEqual';
@@ -16,7 +26,11 @@ function AuthorName({ userId, children }: { userId: number | null | undefined; c
   if (!userId) return <>{children}</>;
   return (
     <LazyUserPopover userId={userId}>
-      <button type="button" data-message-author={userId} className="min-w-0 cursor-pointer truncate text-left hover:underline">
+      <button
+        type="button"
+        data-message-author={userId}
+        className="min-w-0 cursor-pointer truncate text-left hover:underline"
+      >
         {children}
       </button>
     </LazyUserPopover>
@@ -28,7 +42,9 @@ function GroupHeader({ first }: { first: Message }) {
   const ownUserId = useOwnUserId();
   const plugin = usePluginMetadata(first.pluginId ?? undefined);
   const user = useUserById(first.pluginId ? null : first.userId);
-  const hint = useAppSelector((state) => (first.userId ? state.server.dmPeerProfileHints[String(first.userId)] : undefined));
+  const hint = useAppSelector((state) =>
+    first.userId ? state.server.dmPeerProfileHints[String(first.userId)] : undefined,
+  );
   const locale = useDateLocale();
   const isPlugin = Boolean(first.pluginId);
   const deleted = user?.name === DELETED_USER_NAME;
@@ -37,7 +53,11 @@ function GroupHeader({ first }: { first: Message }) {
   return (
     <>
       <div className="absolute top-3 left-4">
-        {isPlugin ? <PluginAvatar name={plugin?.name ?? first.pluginId!} avatarUrl={plugin?.avatarUrl} /> : <UserAvatar userId={first.userId ?? 0} showUserPopover className="size-10" />}
+        {isPlugin ? (
+          <PluginAvatar name={plugin?.name ?? first.pluginId!} avatarUrl={plugin?.avatarUrl} />
+        ) : (
+          <UserAvatar userId={first.userId ?? 0} showUserPopover className="size-10" />
+        )}
       </div>
       <div className="flex items-baseline gap-2 pr-4 pl-[4.5rem]">
         <AuthorName userId={isPlugin ? null : first.userId}>
@@ -54,10 +74,16 @@ function GroupHeader({ first }: { first: Message }) {
           </VerifiedUsername>
         </AuthorName>
         {verified ? <VerifiedAccountBadge kind="user" /> : null}
-        {isPlugin ? <span className="bg-primary/20 text-primary rounded px-1 text-[10px] font-semibold uppercase">bot</span> : null}
+        {isPlugin ? (
+          <span className="bg-primary/20 text-primary rounded px-1 text-[10px] font-semibold uppercase">bot</span>
+        ) : null}
         <RelativeTime date={created} locale={locale}>
           {(when) => (
-            <time dateTime={created.toISOString()} title={format(created, 'PPpp', { locale })} className="text-muted-foreground text-xs">
+            <time
+              dateTime={created.toISOString()}
+              title={format(created, 'PPpp', { locale })}
+              className="text-muted-foreground text-xs"
+            >
               {when}
             </time>
           )}
@@ -67,11 +93,23 @@ function GroupHeader({ first }: { first: Message }) {
   );
 }
 
-function MessageGroupView({ group, disableActions, disableFiles, disableReactions, onReplyMessageSelect, replyTargetMessageId, activeThreadMessageId, continues }: MessageGroupProps) {
+function MessageGroupView({
+  group,
+  disableActions,
+  disableFiles,
+  disableReactions,
+  onReplyMessageSelect,
+  replyTargetMessageId,
+  activeThreadMessageId,
+  continues,
+}: MessageGroupProps) {
   const first = group[0];
   if (!first) return null;
   const body = (
-    <div className={cn('relative', !continues && 'pt-3')} {...(continues ? { 'data-message-group-continued': first.id } : { 'data-message-group': first.id })}>
+    <div
+      className={cn('relative', !continues && 'pt-3')}
+      {...(continues ? { 'data-message-group-continued': first.id } : { 'data-message-group': first.id })}
+    >
       {group.map((message) => (
         // The header is part of the first message: its failure is that message's.
         <MessageItemBoundary key={message.id} messageId={message.id}>
@@ -91,7 +129,11 @@ function MessageGroupView({ group, disableActions, disableFiles, disableReaction
       ))}
     </div>
   );
-  return group.length === 1 && first.replyToMessageId !== null && first.replyToMessageId !== undefined ? <ReplyHeader message={first}>{body}</ReplyHeader> : body;
+  return group.length === 1 && first.replyToMessageId !== null && first.replyToMessageId !== undefined ? (
+    <ReplyHeader message={first}>{body}</ReplyHeader>
+  ) : (
+    body
+  );
 }
 
 export const MessageGroup = memo(MessageGroupView, areMessageGroupPropsEqual);

@@ -29,7 +29,11 @@ function ThreadRepliesButton({ message, opens }: { message: Message; opens: bool
   const label = t('reply', { count: message.replyCount });
   if (!opens) return <p className="text-muted-foreground mt-1 text-xs font-medium">{label}</p>;
   return (
-    <button type="button" onClick={() => openThreadSidebar(message.id, message.channelId)} className="text-primary mt-1 text-xs font-medium hover:underline">
+    <button
+      type="button"
+      onClick={() => openThreadSidebar(message.id, message.channelId)}
+      className="text-primary mt-1 text-xs font-medium hover:underline"
+    >
       {label}
     </button>
   );
@@ -71,7 +75,9 @@ export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
         if (!editing) longPress.handlers.onPointerLeave();
       }}
       // A click or tap on the text focuses the item too; only the keyboard's focus shows the bar.
-      onFocus={(event) => setFocused(event.target !== event.currentTarget || event.currentTarget.matches(':focus-visible'))}
+      onFocus={(event) =>
+        setFocused(event.target !== event.currentTarget || event.currentTarget.matches(':focus-visible'))
+      }
       onBlur={onBlur}
       className={cn(
         'group/message hover:bg-muted/30 relative py-0.5 pr-4 pl-[4.5rem]',
@@ -86,7 +92,9 @@ export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       ) : (
         <>
           <MessageContentBody message={message} disableFiles={disableFiles} disableReactions={disableReactions} />
-          {!isThreadReply && message.replyCount > 0 ? <ThreadRepliesButton message={message} opens={threadPanelShows} /> : null}
+          {!isThreadReply && message.replyCount > 0 ? (
+            <ThreadRepliesButton message={message} opens={threadPanelShows} />
+          ) : null}
           {barShown ? (
             <MessageActionBar
               messageId={message.id}

@@ -2,7 +2,15 @@
 // to the replied message and highlights it for two seconds.
 import type { ReactNode } from 'react';
 import User from 'lucide-react/icons/user';
-import { getDisplayName, setMessageJumpTarget, useAppSelector, useChannelById, usePluginMetadata, useUserById, type Message } from '@/core';
+import {
+  getDisplayName,
+  setMessageJumpTarget,
+  useAppSelector,
+  useChannelById,
+  usePluginMetadata,
+  useUserById,
+  type Message,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 import { PluginAvatar, UserAvatar } from '@/people';
 import { replyPreviewText } from './replyPreviewText';
@@ -16,13 +24,19 @@ function useReplyAuthor(message: Message): { name: string; avatar: ReactNode } {
   const pluginId = replyTo?.pluginId ?? null;
   const plugin = usePluginMetadata(pluginId ?? undefined);
   const user = useUserById(pluginId ? null : (replyTo?.userId ?? null));
-  const hint = useAppSelector((state) => (replyTo?.userId ? state.server.dmPeerProfileHints[String(replyTo.userId)] : undefined));
+  const hint = useAppSelector((state) =>
+    replyTo?.userId ? state.server.dmPeerProfileHints[String(replyTo.userId)] : undefined,
+  );
   if (pluginId) {
     const name = plugin?.name ?? pluginId;
     return { name, avatar: <PluginAvatar name={name} avatarUrl={plugin?.avatarUrl} className="size-4 text-[8px]" /> };
   }
   const placeholder = <User aria-hidden="true" className="bg-muted text-muted-foreground size-4 rounded-full p-0.5" />;
-  if (user) return { name: getDisplayName(user), avatar: <UserAvatar userId={user.id} showStatusBadge={false} className="size-4 text-[8px]" /> };
+  if (user)
+    return {
+      name: getDisplayName(user),
+      avatar: <UserAvatar userId={user.id} showStatusBadge={false} className="size-4 text-[8px]" />,
+    };
   return { name: hint?.displayName ?? t('unknownUser'), avatar: placeholder };
 }
 
@@ -36,11 +50,19 @@ export function ReplyHeader({ message, children }: { message: Message; children:
   const jump = () =>
     listJump
       ? listJump(replyToMessageId)
-      : setMessageJumpTarget({ channelId: message.channelId, messageId: replyToMessageId, isDm: Boolean(channel?.isDm), highlightTime: REPLY_JUMP_HIGHLIGHT_MS });
+      : setMessageJumpTarget({
+          channelId: message.channelId,
+          messageId: replyToMessageId,
+          isDm: Boolean(channel?.isDm),
+          highlightTime: REPLY_JUMP_HIGHLIGHT_MS,
+        });
   return (
     <div>
       <div className="relative flex items-center pt-1 pl-[4.5rem]">
-        <span aria-hidden="true" className="border-muted-foreground/40 absolute top-3 left-9 h-2.5 w-7 rounded-tl-md border-t-2 border-l-2" />
+        <span
+          aria-hidden="true"
+          className="border-muted-foreground/40 absolute top-3 left-9 h-2.5 w-7 rounded-tl-md border-t-2 border-l-2"
+        />
         <button
           type="button"
           data-reply-header={replyToMessageId}

@@ -5,7 +5,12 @@ import { areMessageGroupPropsEqual, type MessageGroupRedrawProps } from './areMe
 const message = (id: number) => ({ id }) as Message;
 const group = [message(1), message(2)];
 const onReply = () => {};
-const base: MessageGroupRedrawProps = { group, onReplyMessageSelect: onReply, replyTargetMessageId: null, activeThreadMessageId: 9 };
+const base: MessageGroupRedrawProps = {
+  group,
+  onReplyMessageSelect: onReply,
+  replyTargetMessageId: null,
+  activeThreadMessageId: 9,
+};
 
 describe('message group redraw test', () => {
   it.each<[string, Partial<MessageGroupRedrawProps>, boolean]>([
@@ -24,6 +29,8 @@ describe('message group redraw test', () => {
   });
 
   it('redraws the group the open thread leaves', () => {
-    expect(areMessageGroupPropsEqual({ ...base, activeThreadMessageId: 1 }, { ...base, activeThreadMessageId: 50 })).toBe(false);
+    expect(
+      areMessageGroupPropsEqual({ ...base, activeThreadMessageId: 1 }, { ...base, activeThreadMessageId: 50 }),
+    ).toBe(false);
   });
 });

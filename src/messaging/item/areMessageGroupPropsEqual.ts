@@ -36,7 +36,13 @@ export function areMessageGroupPropsEqual(previous: MessageGroupRedrawProps, nex
   }
   for (const key of ['replyTargetMessageId', 'activeThreadMessageId'] as const) {
     if (previous[key] === next[key]) continue;
-    if (holds(previous.group, previous[key]) || holds(previous.group, next[key]) || holds(next.group, previous[key]) || holds(next.group, next[key])) return false;
+    if (
+      holds(previous.group, previous[key]) ||
+      holds(previous.group, next[key]) ||
+      holds(next.group, previous[key]) ||
+      holds(next.group, next[key])
+    )
+      return false;
   }
   return true;
 }

@@ -44,7 +44,15 @@ const EditDraftsContext = createContext<Map<number, EditDraft> | null>(null);
  * `listId`: the list's own id (a channel's, a thread's); `messages`: what the list holds, oldest
  * first; the edit of a message gone from it (deleted) is let go.
  */
-export function EditDraftsProvider({ listId, messages, children }: { listId: string; messages: readonly { id: number }[]; children: ReactNode }) {
+export function EditDraftsProvider({
+  listId,
+  messages,
+  children,
+}: {
+  listId: string;
+  messages: readonly { id: number }[];
+  children: ReactNode;
+}) {
   const scope = inThisSession(`${listId}:${useOwnUserId() ?? 0}`);
   const [drafts] = useState(() => keptDraftsOf(scope));
   useEffect(() => {

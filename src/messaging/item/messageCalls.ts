@@ -2,7 +2,8 @@
 // the store: the server's message events redraw the list, for the caller as for everyone.
 import { getRpcClient } from '@/session/rpcForActions';
 
-export const toggleReaction = (messageId: number, emoji: string) => getRpcClient().mutate('messages.toggleReaction', { messageId, emoji });
+export const toggleReaction = (messageId: number, emoji: string) =>
+  getRpcClient().mutate('messages.toggleReaction', { messageId, emoji });
 
 export const togglePin = (messageId: number) => getRpcClient().mutate('messages.togglePin', { messageId });
 

@@ -23,7 +23,10 @@ export function MessageListFactsProvider({ children }: { children: ReactNode }) 
   const isMobile = useIsMobile();
   const threadPanelShows = useIsLargeScreen();
   const ownRoleIds = useMemo(() => ownRoles.map((role) => role.id), [ownRoles]);
-  const facts = useMemo(() => ({ ownUserId, ownRoleIds, canManageAll, isMobile, threadPanelShows }), [ownUserId, ownRoleIds, canManageAll, isMobile, threadPanelShows]);
+  const facts = useMemo(
+    () => ({ ownUserId, ownRoleIds, canManageAll, isMobile, threadPanelShows }),
+    [ownUserId, ownRoleIds, canManageAll, isMobile, threadPanelShows],
+  );
   return <MessageListFactsContext.Provider value={facts}>{children}</MessageListFactsContext.Provider>;
 }
 

@@ -41,7 +41,14 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const history = (count: number, from = 1): Message[] =>
-  Array.from({ length: count }, (_, i) => makeMessage({ id: from + i, channelId: CHANNEL, createdAt: 1_767_300_000_000 + (from + i) * 120_000, content: `<p>message ${from + i}</p>` }));
+  Array.from({ length: count }, (_, i) =>
+    makeMessage({
+      id: from + i,
+      channelId: CHANNEL,
+      createdAt: 1_767_300_000_000 + (from + i) * 120_000,
+      content: `<p>message ${from + i}</p>`,
+    }),
+  );
 
 /** Flushes the effects, frames and short timers that a page answer sets off. */
 async function settle(rounds = 5) {
@@ -74,7 +81,11 @@ describe('ChannelMessageList', () => {
     await act(async () => answer({ messages: history(3).reverse(), nextCursor: null }));
     await settle();
     expect(container.querySelector('[data-message-list-skeleton]')).toBeNull();
-    expect([...container.querySelectorAll('[data-message-id]')].map((el) => el.textContent)).toEqual(['message 1', 'message 2', 'message 3']);
+    expect([...container.querySelectorAll('[data-message-id]')].map((el) => el.textContent)).toEqual([
+      'message 1',
+      'message 2',
+      'message 3',
+    ]);
     expect(calls).toEqual([{ channelId: CHANNEL, cursor: null, limit: 50 }]);
   });
 
@@ -138,11 +149,15 @@ describe('ChannelMessageList', () => {
 
   it('runs a jump target of its channel: fetches the page around the message, highlights it, clears the target', async () => {
     const { container } = mount(async (input) =>
-      input.targetMessageId ? { messages: history(5, 500).reverse(), nextCursor: 'x' } : { messages: history(3, 900).reverse(), nextCursor: null },
+      input.targetMessageId
+        ? { messages: history(5, 500).reverse(), nextCursor: 'x' }
+        : { messages: history(3, 900).reverse(), nextCursor: null },
     );
     await settle();
     act(() => {
-      appStore.dispatch(appActions.setMessageJumpTarget({ channelId: CHANNEL, messageId: 502, isDm: false, highlightTime: 20_000 }));
+      appStore.dispatch(
+        appActions.setMessageJumpTarget({ channelId: CHANNEL, messageId: 502, isDm: false, highlightTime: 20_000 }),
+      );
     });
     await settle();
     expect(calls.at(-1)).toEqual({ channelId: CHANNEL, cursor: null, limit: 50, targetMessageId: 502 });
@@ -166,17 +181,23 @@ describe('ChannelMessageList', () => {
     });
     await settle();
     act(() => {
-      appStore.dispatch(appActions.setMessageJumpTarget({ channelId: CHANNEL, messageId: 502, isDm: false, highlightTime: 20_000 }));
+      appStore.dispatch(
+        appActions.setMessageJumpTarget({ channelId: CHANNEL, messageId: 502, isDm: false, highlightTime: 20_000 }),
+      );
     });
     await settle(2);
     // The reader picks another reply while the first page is still on its way.
     act(() => {
-      appStore.dispatch(appActions.setMessageJumpTarget({ channelId: CHANNEL, messageId: 702, isDm: false, highlightTime: 20_000 }));
+      appStore.dispatch(
+        appActions.setMessageJumpTarget({ channelId: CHANNEL, messageId: 702, isDm: false, highlightTime: 20_000 }),
+      );
     });
     await settle(2);
     await act(async () => releaseFirst());
     await settle(8);
-    expect(calls.filter((input) => input.targetMessageId !== undefined).map((input) => input.targetMessageId)).toEqual([502, 702]);
+    expect(calls.filter((input) => input.targetMessageId !== undefined).map((input) => input.targetMessageId)).toEqual([
+      502, 702,
+    ]);
     expect(container.querySelector('[data-message-id="702"]')!.classList.contains('bg-secondary')).toBe(true);
     expect(appStore.getState().app.messageJumpTarget).toBeUndefined();
   });

@@ -28,7 +28,13 @@ export interface ChannelMessageListControl {
 const giveUpNothing = () => {};
 
 /** Memoised: the panel around it draws again on every key typed into its composer. */
-export const ChannelMessageList = memo(function ChannelMessageList({ channelId, messagesGet, onReplyMessageSelect, replyTargetMessageId, controlRef }: ChannelMessageListProps) {
+export const ChannelMessageList = memo(function ChannelMessageList({
+  channelId,
+  messagesGet,
+  onReplyMessageSelect,
+  replyTargetMessageId,
+  controlRef,
+}: ChannelMessageListProps) {
   const threadSidebar = useThreadSidebar();
   const list = useRef<MessageListControl>(null);
   const reveal = useCallback((messageId: number) => list.current?.revealMessage(messageId) ?? giveUpNothing, []);

@@ -33,11 +33,18 @@ interface Drag {
 
 const PENDING_UNPIN = 'pendingUnpinOnSend';
 
-export function ChatInputResizeHandle({ composeContainerRef, scrollToBottom, isAtBottom, storageKey, defaultMaxHeightVh = COMPOSER_DEFAULT_MAX_VH }: ChatInputResizeHandleProps) {
+export function ChatInputResizeHandle({
+  composeContainerRef,
+  scrollToBottom,
+  isAtBottom,
+  storageKey,
+  defaultMaxHeightVh = COMPOSER_DEFAULT_MAX_VH,
+}: ChatInputResizeHandleProps) {
   const drag = useRef<Drag | null>(null);
   const [dragging, setDragging] = useState(false);
 
-  const heightAt = (state: Drag, clientY: number) => clampComposerHeight(state.startHeight - (clientY - state.startY), state.lower, state.upper);
+  const heightAt = (state: Drag, clientY: number) =>
+    clampComposerHeight(state.startHeight - (clientY - state.startY), state.lower, state.upper);
   const keepBottom = (state: Drag) => {
     if (state.wasAtBottom) scrollToBottom();
   };
@@ -81,7 +88,12 @@ export function ChatInputResizeHandle({ composeContainerRef, scrollToBottom, isA
     const container = composeContainerRef.current;
     if (!state || !container || event.pointerId !== state.pointerId) return;
     const editorHeight = composerEditorOf(container)?.scrollHeight ?? 0;
-    const release = resolveComposerRelease(heightAt(state, event.clientY), state.lower, editorHeight, window.innerHeight);
+    const release = resolveComposerRelease(
+      heightAt(state, event.clientY),
+      state.lower,
+      editorHeight,
+      window.innerHeight,
+    );
     if (release.kind === 'chosen') {
       container.style.maxHeight = '';
       container.style.height = `${release.heightPx}px`;
@@ -113,7 +125,12 @@ export function ChatInputResizeHandle({ composeContainerRef, scrollToBottom, isA
   };
 
   return (
-    <div role="separator" aria-orientation="horizontal" aria-label="Resize chat input" className="group relative h-0 shrink-0">
+    <div
+      role="separator"
+      aria-orientation="horizontal"
+      aria-label="Resize chat input"
+      className="group relative h-0 shrink-0"
+    >
       <div className={cn('absolute inset-x-0 top-0 bg-border group-hover:h-[3px]', dragging ? 'h-[3px]' : 'h-px')} />
       <div
         data-resize-grip=""

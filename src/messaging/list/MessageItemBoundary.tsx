@@ -10,7 +10,12 @@ export function MessageItemBoundary({ messageId, children }: { messageId: number
     <RenderBoundary
       name={`message ${messageId}`}
       fallback={() => (
-        <div data-message-id={messageId} data-message-failed="" tabIndex={-1} className="text-muted-foreground px-4 py-0.5 text-xs italic">
+        <div
+          data-message-id={messageId}
+          data-message-failed=""
+          tabIndex={-1}
+          className="text-muted-foreground px-4 py-0.5 text-xs italic"
+        >
           This message could not be shown
         </div>
       )}

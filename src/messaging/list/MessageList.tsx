@@ -1,7 +1,17 @@
 // The one scrolling list of messages, for a channel as for a thread: windowed groups (only those
 // in view and a margin around them are mounted), the older-page indicator, the error state with
 // its retry, and the keyboard's way through the items.
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { cn, type Message } from '@/core';
 import { MessageGroup } from '../item/MessageGroup';
@@ -63,9 +73,18 @@ export interface MessageListProps {
 
 function PageLoadError({ onRetry, busy, whole }: { onRetry: () => void; busy: boolean; whole: boolean }) {
   return (
-    <div role="alert" data-message-page-error="" className={cn('flex items-center justify-center gap-3 px-4 text-sm', whole ? 'h-full flex-col' : 'shrink-0 py-2')}>
+    <div
+      role="alert"
+      data-message-page-error=""
+      className={cn('flex items-center justify-center gap-3 px-4 text-sm', whole ? 'h-full flex-col' : 'shrink-0 py-2')}
+    >
       <span className="text-muted-foreground">{PAGE_LOAD_FAILED_TEXT}</span>
-      <button type="button" onClick={onRetry} disabled={busy} className="rounded bg-muted px-3 py-1 text-xs hover:bg-accent disabled:opacity-50">
+      <button
+        type="button"
+        onClick={onRetry}
+        disabled={busy}
+        className="rounded bg-muted px-3 py-1 text-xs hover:bg-accent disabled:opacity-50"
+      >
         Retry
       </button>
     </div>
@@ -81,7 +100,11 @@ function PageLoadError({ onRetry, busy, whole }: { onRetry: () => void; busy: bo
  * above the reader's line). A row across the top edge otherwise keeps its top: it grew below it.
  */
 function keepsReaderInPlace(pageJustArrived: boolean) {
-  return (item: { key: unknown; start: number; size: number }, _delta: number, instance: Virtualizer<HTMLDivElement, Element>): boolean => {
+  return (
+    item: { key: unknown; start: number; size: number },
+    _delta: number,
+    instance: Virtualizer<HTMLDivElement, Element>,
+  ): boolean => {
     const offset = instance.scrollOffset ?? 0;
     if (pageJustArrived) return item.start <= offset;
     if (!instance.itemSizeCache.has(item.key as never)) return item.start < offset;
@@ -157,10 +180,22 @@ function useViewReadBeforeResize(rows: Virtualizer<HTMLDivElement, Element>, pla
     };
     const own = layer.resizeItem;
     if (typeof own !== 'function') return undefined;
-    const atRest = () => layer.pendingWrite == null && layer.pendingScrollAnchor == null && layer.scrollState == null && layer._clampedAdjustment == null && (layer._holdOffset ?? 0) === 0;
+    const atRest = () =>
+      layer.pendingWrite == null &&
+      layer.pendingScrollAnchor == null &&
+      layer.scrollState == null &&
+      layer._clampedAdjustment == null &&
+      (layer._holdOffset ?? 0) === 0;
     layer.resizeItem = (index, size) => {
       const element = rows.scrollElement;
-      if (element && rows.scrollOffset !== null && isPlaced.current() && atRest() && Math.abs(element.scrollTop - rows.scrollOffset) >= 1) rows.scrollOffset = element.scrollTop;
+      if (
+        element &&
+        rows.scrollOffset !== null &&
+        isPlaced.current() &&
+        atRest() &&
+        Math.abs(element.scrollTop - rows.scrollOffset) >= 1
+      )
+        rows.scrollOffset = element.scrollTop;
       own(index, size);
     };
     return () => {
@@ -242,10 +277,15 @@ export function MessageList(props: MessageListProps) {
   };
   // Until its first move to the bottom the list draws the rows of its bottom, where it opens:
   // drawn from the top, they would be mounted, measured and thrown away at once.
-  if (messages.length > 0 && scroll.opensAtBottom()) virtualizer.scrollOffset = Math.max(0, virtualizer.getTotalSize() - ((virtualizer.scrollRect ?? knownView)?.height ?? 0));
+  if (messages.length > 0 && scroll.opensAtBottom())
+    virtualizer.scrollOffset = Math.max(
+      0,
+      virtualizer.getTotalSize() - ((virtualizer.scrollRect ?? knownView)?.height ?? 0),
+    );
   const pageJustArrived = usePageJustArrived(messages[0]?.id);
   const measureRow = useMeasureRowAtMount(virtualizer);
-  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) =>
+    keepsReaderInPlace(pageJustArrived.current)(item, delta, instance);
   useRowShiftsReported(virtualizer, scroll.onRowsShiftedView);
   useViewReadBeforeResize(virtualizer, () => !scroll.opensAtBottom());
 
@@ -283,7 +323,12 @@ export function MessageList(props: MessageListProps) {
     setRevealing(messageId);
     return () => setRevealing((current) => (current === messageId ? null : current));
   }, []);
-  useImperativeHandle(controlRef, () => ({ scrollToBottom, isAtBottom, releaseBottom, revealMessage }), [scrollToBottom, isAtBottom, releaseBottom, revealMessage]);
+  useImperativeHandle(controlRef, () => ({ scrollToBottom, isAtBottom, releaseBottom, revealMessage }), [
+    scrollToBottom,
+    isAtBottom,
+    releaseBottom,
+    revealMessage,
+  ]);
 
   // What the list holds, mounted or not, for whoever inspects the page (tests, the bench).
   const containerRef = scroll.containerRef;
@@ -299,7 +344,10 @@ export function MessageList(props: MessageListProps) {
     <div className="relative flex min-h-0 flex-1 flex-col">
       {pager.fetching && !pager.loading ? (
         // Drawn over the list, not in it: an indicator in the flow would move the messages.
-        <div role="status" className="text-muted-foreground pointer-events-none absolute inset-x-0 top-0 z-10 flex justify-center py-1 text-xs">
+        <div
+          role="status"
+          className="text-muted-foreground pointer-events-none absolute inset-x-0 top-0 z-10 flex justify-center py-1 text-xs"
+        >
           {props.fetchingView}
         </div>
       ) : null}

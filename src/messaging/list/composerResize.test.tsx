@@ -25,9 +25,16 @@ function Host({ editorHeight }: { editorHeight: number }) {
   const composer = useRef<HTMLDivElement | null>(null);
   return (
     <>
-      <ChatInputResizeHandle composeContainerRef={composer} scrollToBottom={() => {}} isAtBottom={() => true} storageKey={LocalStorageKey.CHAT_INPUT_HEIGHT_VH} />
+      <ChatInputResizeHandle
+        composeContainerRef={composer}
+        scrollToBottom={() => {}}
+        isAtBottom={() => true}
+        storageKey={LocalStorageKey.CHAT_INPUT_HEIGHT_VH}
+      />
       <div ref={composer} data-composer="">
-        <div data-testid={TestId.MESSAGE_COMPOSE_EDITOR} ref={(el) => {
+        <div
+          data-testid={TestId.MESSAGE_COMPOSE_EDITOR}
+          ref={(el) => {
             if (el) Object.defineProperty(el, 'scrollHeight', { value: editorHeight, configurable: true });
           }}
         />
@@ -53,7 +60,9 @@ function dragBy(startHeight: number, dy: number) {
 describe('ChatInputResizeHandle', () => {
   it('is a labelled horizontal separator', () => {
     render(<Host editorHeight={20} />);
-    expect(screen.getByRole('separator', { name: 'Resize chat input' }).getAttribute('aria-orientation')).toBe('horizontal');
+    expect(screen.getByRole('separator', { name: 'Resize chat input' }).getAttribute('aria-orientation')).toBe(
+      'horizontal',
+    );
   });
 
   it('stores a height dragged above the snap zone as a percentage of the window', () => {
@@ -68,7 +77,11 @@ describe('ChatInputResizeHandle', () => {
     setLocalStorageItem(LocalStorageKey.CHAT_INPUT_HEIGHT_VH, '40');
     render(<Host editorHeight={20} />);
     const composer = dragBy(100, 39);
-    expect([composer.style.height, composer.style.maxHeight, composer.dataset.pendingUnpinOnSend]).toEqual(['', '35vh', undefined]);
+    expect([composer.style.height, composer.style.maxHeight, composer.dataset.pendingUnpinOnSend]).toEqual([
+      '',
+      '35vh',
+      undefined,
+    ]);
     expect(getLocalStorageItem(LocalStorageKey.CHAT_INPUT_HEIGHT_VH)).toBeNull();
   });
 

@@ -18,9 +18,16 @@ export type ComposerRelease =
   /** A chosen height, stored as the rounded percentage of the window. */
   | { kind: 'chosen'; heightPx: number; percent: number };
 
-export function resolveComposerRelease(heightPx: number, lowerPx: number, editorContentPx: number, windowHeightPx: number): ComposerRelease {
+export function resolveComposerRelease(
+  heightPx: number,
+  lowerPx: number,
+  editorContentPx: number,
+  windowHeightPx: number,
+): ComposerRelease {
   if (heightPx <= lowerPx + COMPOSER_SNAP_PX) {
-    return editorContentPx > lowerPx + COMPOSER_SNAP_PX ? { kind: 'pinned-minimum', heightPx: lowerPx } : { kind: 'automatic' };
+    return editorContentPx > lowerPx + COMPOSER_SNAP_PX
+      ? { kind: 'pinned-minimum', heightPx: lowerPx }
+      : { kind: 'automatic' };
   }
   return { kind: 'chosen', heightPx, percent: Math.round((heightPx / windowHeightPx) * 100) };
 }

@@ -36,7 +36,10 @@ function sameMessages(a: readonly Message[], b: readonly Message[]): boolean {
  * `previous` are returned as the previous group objects, so a new message redraws only the group
  * it joins or starts.
  */
-export function groupMessages(messages: readonly Message[], previous: readonly MessageGroupItem[] = []): MessageGroupItem[] {
+export function groupMessages(
+  messages: readonly Message[],
+  previous: readonly MessageGroupItem[] = [],
+): MessageGroupItem[] {
   const groups: MessageGroupItem[] = [];
   let current: Message[] | null = null;
   for (const message of messages) {

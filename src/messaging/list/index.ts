@@ -3,7 +3,12 @@ export { ChannelMessageList, type ChannelMessageListProps } from './ChannelMessa
 export { MessageListSkeleton } from './MessageListSkeleton';
 export { groupMessages, startsNewGroup, GROUP_SPAN_MS, type MessageGroupItem } from './groupMessages';
 export { useMessagePager, type MessagePager, type PageFunction } from './useMessagePager';
-export { useChannelMessages, useChannelMessageList, SCROLL_TO_MESSAGE_HIGHLIGHT_MS, type ChannelMessages } from './useChannelMessages';
+export {
+  useChannelMessages,
+  useChannelMessageList,
+  SCROLL_TO_MESSAGE_HIGHLIGHT_MS,
+  type ChannelMessages,
+} from './useChannelMessages';
 export {
   useMessageListScroll,
   isNearTop,

@@ -53,7 +53,11 @@ export async function highlightMessageElement(element: HTMLElement, ms: number):
 }
 
 /** The item of the message once it is in the list container, or null after the time-out or without a container. */
-export function waitForMessageElement(channelId: number | string, messageId: number, timeoutMs = WAIT_FOR_ELEMENT_MS): Promise<HTMLElement | null> {
+export function waitForMessageElement(
+  channelId: number | string,
+  messageId: number,
+  timeoutMs = WAIT_FOR_ELEMENT_MS,
+): Promise<HTMLElement | null> {
   const container = findMessagesContainer(channelId);
   if (!container) return Promise.resolve(null);
   const present = messageElementIn(container, messageId);

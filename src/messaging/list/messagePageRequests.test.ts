@@ -36,7 +36,10 @@ describe('fetchChannelPage', () => {
 
   it('asks for the page around a target', async () => {
     const asked: MessagesGetInput[] = [];
-    await fetchChannelPage(CHANNEL, null, { targetMessageId: 9, get: async (input) => (asked.push(input), { messages: [], nextCursor: null }) });
+    await fetchChannelPage(CHANNEL, null, {
+      targetMessageId: 9,
+      get: async (input) => (asked.push(input), { messages: [], nextCursor: null }),
+    });
     expect(asked).toEqual([{ channelId: CHANNEL, cursor: null, limit: 50, targetMessageId: 9 }]);
   });
 });

@@ -32,7 +32,12 @@ const kindOf = (listId: string) => listId.replace(/\d+$/, '');
  * Keeps the heights of the newest `ROWS_KEPT` of `rows` (message id and height, oldest first)
  * and the size of the list's view.
  */
-export function rememberRowHeights(listId: string, width: number, rows: readonly (readonly [number, number | undefined])[], view: ListView | null = null): void {
+export function rememberRowHeights(
+  listId: string,
+  width: number,
+  rows: readonly (readonly [number, number | undefined])[],
+  view: ListView | null = null,
+): void {
   const heights = new Map<number, number>();
   for (const [id, height] of rows.slice(-ROWS_KEPT)) if (height !== undefined) heights.set(id, height);
   const shown = view && view.height > 0 ? view : null;

@@ -26,6 +26,8 @@ describe('scroll position rules', () => {
     ['the reader moved down but not to the bottom', false, 800, 1000, false],
     ['the reader moved up inside the bottom zone', true, 1900, 1800, true],
   ])('%s', (_case, following, previousScrollTop, scrollTop, expected) => {
-    expect(followsBottomAfterScroll(following, previousScrollTop, { scrollHeight: 2400, clientHeight: 500, scrollTop })).toBe(expected);
+    expect(
+      followsBottomAfterScroll(following, previousScrollTop, { scrollHeight: 2400, clientHeight: 500, scrollTop }),
+    ).toBe(expected);
   });
 });

@@ -36,7 +36,10 @@ export function useChannelMessages(channelId: number, options: ChannelMessagesOp
   const messages = useChannelMessageList(channelId);
   const get = options.get;
   const reveal = options.reveal ?? revealNothing;
-  const pageFunction = useCallback((cursor: string | null) => fetchChannelPage(channelId, cursor, { get }), [channelId, get]);
+  const pageFunction = useCallback(
+    (cursor: string | null) => fetchChannelPage(channelId, cursor, { get }),
+    [channelId, get],
+  );
   const pager = useMessagePager(messages, pageFunction);
 
   const fetchedAtMount = useRef(false);

@@ -49,7 +49,10 @@ describe('a reader who scrolls up before the scroll event reports it', () => {
         vi.advanceTimersByTime(STICK_TO_BOTTOM_DELAY_MS + 1);
       },
     ],
-    ['a picture that loads', (view: ReturnType<typeof render>) => view.getByTestId('late-picture').dispatchEvent(new Event('load'))],
+    [
+      'a picture that loads',
+      (view: ReturnType<typeof render>) => view.getByTestId('late-picture').dispatchEvent(new Event('load')),
+    ],
   ])('is left where they went by %s', (_name, afterScroll) => {
     vi.useFakeTimers();
     const view = render(<PictureList />);

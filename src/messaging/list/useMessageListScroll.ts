@@ -92,7 +92,15 @@ export function isNearTop(element: Pick<HTMLElement, 'scrollTop'>): boolean {
  * windowing layer's (it anchors on the item at the top of the view); the container must not use
  * the browser's own scroll anchoring (`overflow-anchor: none`), or both would move the view.
  */
-export function useMessageListScroll({ messages, fetching, hasMore, loadMore, hasTypingUsers = false, onScrollWritten, readerPlace }: MessageListScrollInput): MessageListScroll {
+export function useMessageListScroll({
+  messages,
+  fetching,
+  hasMore,
+  loadMore,
+  hasTypingUsers = false,
+  onScrollWritten,
+  readerPlace,
+}: MessageListScrollInput): MessageListScroll {
   const containerRef = useRef<HTMLDivElement | null>(null);
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const attachContainer = useCallback((element: HTMLDivElement | null) => {
@@ -111,8 +119,24 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
   const bottomOwed = useRef(false);
   // Counts pages that arrived and were anchored; the automatic trigger looks again after each.
   const [settledPages, setSettledPages] = useState(0);
-  const live = useRef({ fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length, onScrollWritten, readerPlace });
-  live.current = { fetching, hasMore, loadMore, firstId: messages[0]?.id, count: messages.length, onScrollWritten, readerPlace };
+  const live = useRef({
+    fetching,
+    hasMore,
+    loadMore,
+    firstId: messages[0]?.id,
+    count: messages.length,
+    onScrollWritten,
+    readerPlace,
+  });
+  live.current = {
+    fetching,
+    hasMore,
+    loadMore,
+    firstId: messages[0]?.id,
+    count: messages.length,
+    onScrollWritten,
+    readerPlace,
+  };
 
   const isAtBottom = useCallback(() => {
     const element = containerRef.current;
@@ -136,7 +160,8 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
    */
   const followingNow = useCallback(() => {
     const element = containerRef.current;
-    if (element?.isConnected && holds.current === 0) stick.current = followsBottomAfterScroll(stick.current, lastScrollTop.current, element);
+    if (element?.isConnected && holds.current === 0)
+      stick.current = followsBottomAfterScroll(stick.current, lastScrollTop.current, element);
     return stick.current;
   }, []);
 
@@ -289,5 +314,16 @@ export function useMessageListScroll({ messages, fetching, hasMore, loadMore, ha
     lastScrollTop.current += delta;
   }, []);
 
-  return { containerRef, attachContainer, contentRef, onScroll, scrollToBottom, onAsyncContentLoaded, isAtBottom, releaseBottom, opensAtBottom, onRowsShiftedView };
+  return {
+    containerRef,
+    attachContainer,
+    contentRef,
+    onScroll,
+    scrollToBottom,
+    onAsyncContentLoaded,
+    isAtBottom,
+    releaseBottom,
+    opensAtBottom,
+    onRowsShiftedView,
+  };
 }

@@ -4,7 +4,10 @@ import { appActions, selectMessageJumpTarget, useAppDispatch, useAppSelector, us
 export const DEFAULT_JUMP_HIGHLIGHT_MS = 8000;
 
 /** Runs the store's jump target once this channel's list is mounted, then clears it. */
-export function usePendingMessageJump(channelId: number, scrollToMessage: (messageId: number, highlightMs?: number) => Promise<void>): void {
+export function usePendingMessageJump(
+  channelId: number,
+  scrollToMessage: (messageId: number, highlightMs?: number) => Promise<void>,
+): void {
   const target = useAppSelector(selectMessageJumpTarget);
   const dispatch = useAppDispatch();
   const store = useAppStore();

@@ -21,7 +21,10 @@ export function useReaderPlace(placed: RefObject<PlacedRows | null>): ReaderPlac
         const now = placed.current;
         const row = now?.rows.getVirtualItemForOffset(scrollTop);
         const message = row ? now?.messages[row.index] : undefined;
-        kept = row && message ? { id: message.id, index: row.index, count: now!.messages.length, into: scrollTop - row.start } : null;
+        kept =
+          row && message
+            ? { id: message.id, index: row.index, count: now!.messages.length, into: scrollTop - row.start }
+            : null;
       },
       recall() {
         const now = placed.current;

@@ -13,7 +13,9 @@ describe('useRowKeys', () => {
     ['where a message was deleted', list(1, 3), true],
     ['holding as many messages with other ids', list(1, 2, 5), true],
   ])('a list %s: new key function %s, and the keys are its ids', (_, next, renewed) => {
-    const { result, rerender } = renderHook(({ messages }) => useRowKeys(messages), { initialProps: { messages: FIRST } });
+    const { result, rerender } = renderHook(({ messages }) => useRowKeys(messages), {
+      initialProps: { messages: FIRST },
+    });
     const before = result.current;
     rerender({ messages: next });
     expect(result.current !== before).toBe(renewed);

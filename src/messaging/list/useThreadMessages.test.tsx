@@ -10,12 +10,20 @@ afterEach(cleanup);
 describe('useThreadMessages', () => {
   it('empties the store copy and fetches from the start whenever the parent changes', async () => {
     const store = createJoinedStore();
-    store.dispatch(serverActions.addThreadMessages({ parentMessageId: 7, messages: [makeMessage({ id: 1, parentMessageId: 7 })] }));
+    store.dispatch(
+      serverActions.addThreadMessages({ parentMessageId: 7, messages: [makeMessage({ id: 1, parentMessageId: 7 })] }),
+    );
     const calls: ThreadGetInput[] = [];
     const get = async (input: ThreadGetInput) => {
       calls.push(input);
       const base = input.parentMessageId * 100;
-      return { messages: [makeMessage({ id: base + 1, parentMessageId: input.parentMessageId, createdAt: 1 }), makeMessage({ id: base + 2, parentMessageId: input.parentMessageId, createdAt: 2 })], nextCursor: 'more' };
+      return {
+        messages: [
+          makeMessage({ id: base + 1, parentMessageId: input.parentMessageId, createdAt: 1 }),
+          makeMessage({ id: base + 2, parentMessageId: input.parentMessageId, createdAt: 2 }),
+        ],
+        nextCursor: 'more',
+      };
     };
     const { result, rerender } = renderHook(({ parent }) => useThreadMessages(parent, { get }), {
       wrapper: wrapperFor(store),

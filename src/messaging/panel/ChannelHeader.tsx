@@ -8,7 +8,15 @@ import Phone from 'lucide-react/icons/phone';
 import LoaderCircle from 'lucide-react/icons/loader-circle';
 import X from 'lucide-react/icons/x';
 import { toast } from 'sonner';
-import { ChannelType, closeVoiceChatSidebar, getServerErrorMessage, useChannelById, useCurrentVoiceChannelId, useDmsOpen, useSelectedDmChannelId } from '@/core';
+import {
+  ChannelType,
+  closeVoiceChatSidebar,
+  getServerErrorMessage,
+  useChannelById,
+  useCurrentVoiceChannelId,
+  useDmsOpen,
+  useSelectedDmChannelId,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 import { joinVoiceChannel, useVoice } from '@/voice';
 import { PinnedMessagesPopover } from './PinnedMessagesPopover';
@@ -20,7 +28,12 @@ function DmCallButton({ channelId }: { channelId: number }) {
   const [joining, setJoining] = useState(false);
   const here = currentVoiceChannelId === channelId;
   const status = here ? voice.connectionStatus : 'disconnected';
-  const label = status === 'connected' ? t('dmVoiceCallInProgress') : status === 'connecting' ? t('voiceConnecting') : t('dmVoiceCall');
+  const label =
+    status === 'connected'
+      ? t('dmVoiceCallInProgress')
+      : status === 'connecting'
+        ? t('voiceConnecting')
+        : t('dmVoiceCall');
   const call = async () => {
     if (joining) return;
     setJoining(true);
@@ -45,7 +58,11 @@ function DmCallButton({ channelId }: { channelId: number }) {
       onClick={() => void call()}
       className="text-muted-foreground hover:text-foreground flex h-8 items-center gap-1.5 rounded px-2 text-sm disabled:opacity-60"
     >
-      {joining ? <LoaderCircle className="size-4 animate-spin" aria-hidden="true" /> : <Phone className="size-4" aria-hidden="true" />}
+      {joining ? (
+        <LoaderCircle className="size-4 animate-spin" aria-hidden="true" />
+      ) : (
+        <Phone className="size-4" aria-hidden="true" />
+      )}
       <span className="hidden sm:inline">{label}</span>
     </button>
   );
@@ -57,15 +74,27 @@ export interface ChannelHeaderProps {
   onClose?: () => void;
 }
 
-export const ChannelHeader = memo(function ChannelHeader({ channelId, onScrollToMessage, onClose }: ChannelHeaderProps) {
+export const ChannelHeader = memo(function ChannelHeader({
+  channelId,
+  onScrollToMessage,
+  onClose,
+}: ChannelHeaderProps) {
   const { t } = useTranslation('common');
   const channel = useChannelById(channelId);
   const dmsOpen = useDmsOpen();
   const selectedDm = useSelectedDmChannelId();
   const isDm = Boolean(channel?.isDm) || (dmsOpen && selectedDm === channelId);
   const title = isDm ? 'Direct Message' : (channel?.name ?? '');
-  const topic = isDm ? 'This is a direct message channel for conversations between you and the recipient.' : channel?.topic;
-  const Icon = isDm ? AtSign : channel?.type === ChannelType.TEXT ? Hash : channel?.type === ChannelType.VOICE ? Volume2 : null;
+  const topic = isDm
+    ? 'This is a direct message channel for conversations between you and the recipient.'
+    : channel?.topic;
+  const Icon = isDm
+    ? AtSign
+    : channel?.type === ChannelType.TEXT
+      ? Hash
+      : channel?.type === ChannelType.VOICE
+        ? Volume2
+        : null;
   return (
     <header data-channel-header="" className="border-border flex h-12 shrink-0 items-center gap-2 border-b px-4">
       {Icon ? <Icon className="text-muted-foreground size-5 shrink-0" aria-hidden="true" /> : null}
@@ -76,7 +105,13 @@ export const ChannelHeader = memo(function ChannelHeader({ channelId, onScrollTo
       {isDm ? <DmCallButton channelId={channelId} /> : null}
       <PinnedMessagesPopover channelId={channelId} onScrollToMessage={onScrollToMessage} />
       {onClose ? (
-        <button type="button" aria-label={t('close')} title={t('close')} onClick={onClose} className="text-muted-foreground hover:text-foreground flex size-8 items-center justify-center rounded">
+        <button
+          type="button"
+          aria-label={t('close')}
+          title={t('close')}
+          onClick={onClose}
+          className="text-muted-foreground hover:text-foreground flex size-8 items-center justify-center rounded"
+        >
           <X className="size-5" aria-hidden="true" />
         </button>
       ) : null}

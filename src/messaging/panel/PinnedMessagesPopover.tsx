@@ -15,7 +15,13 @@ import { MessageGroup } from '../item/MessageGroup';
 import { POPOVER_SURFACE_CLASS } from '../picker/popoverSurface';
 import { getPinnedMessages } from './channelMessageCalls';
 
-export function PinnedMessageCard({ message, onScrollToMessage }: { message: Message; onScrollToMessage: (messageId: number) => void }) {
+export function PinnedMessageCard({
+  message,
+  onScrollToMessage,
+}: {
+  message: Message;
+  onScrollToMessage: (messageId: number) => void;
+}) {
   const { t } = useTranslation('common');
   const locale = useDateLocale();
   // A partner outside the community who pinned in a conversation is named as the conversation names them.
@@ -33,7 +39,13 @@ export function PinnedMessageCard({ message, onScrollToMessage }: { message: Mes
         ) : (
           <span>{t('unknownTime')}</span>
         )}
-        <button type="button" title={t('scrollToMessage')} aria-label={t('scrollToMessage')} onClick={() => onScrollToMessage(message.id)} className="hover:text-foreground">
+        <button
+          type="button"
+          title={t('scrollToMessage')}
+          aria-label={t('scrollToMessage')}
+          onClick={() => onScrollToMessage(message.id)}
+          className="hover:text-foreground"
+        >
           <ArrowUpRight className="size-4" aria-hidden="true" />
         </button>
       </div>
@@ -44,7 +56,13 @@ export function PinnedMessageCard({ message, onScrollToMessage }: { message: Mes
   );
 }
 
-export function PinnedMessagesPopover({ channelId, onScrollToMessage }: { channelId: number; onScrollToMessage: (messageId: number) => void }) {
+export function PinnedMessagesPopover({
+  channelId,
+  onScrollToMessage,
+}: {
+  channelId: number;
+  onScrollToMessage: (messageId: number) => void;
+}) {
   const { t } = useTranslation('common');
   const [open, setOpen] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -77,7 +95,12 @@ export function PinnedMessagesPopover({ channelId, onScrollToMessage }: { channe
   return (
     <Popover.Root open={open} onOpenChange={setOpen}>
       <Popover.Trigger asChild>
-        <button type="button" title={t('pinnedMessagesTitle')} aria-label={t('pinnedMessagesTitle')} className="text-muted-foreground hover:text-foreground flex size-8 items-center justify-center rounded">
+        <button
+          type="button"
+          title={t('pinnedMessagesTitle')}
+          aria-label={t('pinnedMessagesTitle')}
+          className="text-muted-foreground hover:text-foreground flex size-8 items-center justify-center rounded"
+        >
           <Pin className="size-5" aria-hidden="true" />
         </button>
       </Popover.Trigger>
@@ -86,7 +109,10 @@ export function PinnedMessagesPopover({ channelId, onScrollToMessage }: { channe
           align="end"
           sideOffset={6}
           data-pinned-popover=""
-          className={cn(POPOVER_SURFACE_CLASS, 'bg-popover text-popover-foreground border-border z-50 flex max-h-[30rem] w-[min(30rem,calc(100vw-1.5rem))] flex-col gap-2 overflow-y-auto rounded-md border p-3 shadow-lg')}
+          className={cn(
+            POPOVER_SURFACE_CLASS,
+            'bg-popover text-popover-foreground border-border z-50 flex max-h-[30rem] w-[min(30rem,calc(100vw-1.5rem))] flex-col gap-2 overflow-y-auto rounded-md border p-3 shadow-lg',
+          )}
         >
           <h3 className="text-sm font-semibold">{t('pinnedMessagesTitle')}</h3>
           {loading ? (

@@ -63,7 +63,9 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   // it. Not after a send whose answer was lost: that one carries its own target, given back only
   // when the server turns out not to hold it (a stored reply is done with its target).
   const [keptReply, setKeptReply] = useState(() => (getUnconfirmed(sendKey) ? undefined : keptReplyTarget(sendKey)));
-  const replyTo = useHeldReplyTarget(pickedReply, (state, messageId) => selectChannelHoldsMessage(state, channelId, messageId));
+  const replyTo = useHeldReplyTarget(pickedReply, (state, messageId) =>
+    selectChannelHoldsMessage(state, channelId, messageId),
+  );
   const pickReply = useCallback((message: Message | null) => {
     setKeptReply(undefined);
     setReplyTo(message);
@@ -73,7 +75,10 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const typing = useMemo(() => createTypingSignal(() => signalTyping(channelId)), [channelId]);
   useEffect(() => () => typing.cancel(), [typing]);
 
-  const typingUsers = useMemo(() => typingInChannel.filter((user) => user.id !== ownUserId), [typingInChannel, ownUserId]);
+  const typingUsers = useMemo(
+    () => typingInChannel.filter((user) => user.id !== ownUserId),
+    [typingInChannel, ownUserId],
+  );
 
   const saveDraftSoon = useDraftSaving();
   const changeMessage = useCallback(
@@ -95,7 +100,10 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const newestMessages = useCallback(() => getNewestMessages(channelId), [channelId]);
   const unconfirmed = useSendConfirmation(sendKey, newestMessages, readMessage, clearMessage);
   useReopenUnconfirmedThread(channelId);
-  const lookUpReply = useCallback((state: RootState, messageId: number) => selectMessageById(state, messageId, channelId), [channelId]);
+  const lookUpReply = useCallback(
+    (state: RootState, messageId: number) => selectMessageById(state, messageId, channelId),
+    [channelId],
+  );
   const restoreReply = useCallback((message: Message) => {
     setKeptReply(undefined);
     setReplyTo((current) => current ?? message);
@@ -121,7 +129,15 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
         // The socket died with the call on the wire: the server may hold the message. The text
         // stays, marked, until the next session tells which (`useSendConfirmation`).
         if (isUnconfirmedCall(error) && ownUserId) {
-          markUnconfirmed(sendKey, { channelId, html, files, ...(replyTo ? { replyToMessageId: replyTo.id } : {}), ownUserId, baselineId, state: 'checking' });
+          markUnconfirmed(sendKey, {
+            channelId,
+            html,
+            files,
+            ...(replyTo ? { replyToMessageId: replyTo.id } : {}),
+            ownUserId,
+            baselineId,
+            state: 'checking',
+          });
         }
         toast.error(sendFailureText(error, t('failedSendMessage')));
         return false;
@@ -138,13 +154,21 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
 
   // One object per picked message: the composer moves the focus to its editor for each new one.
   const replyTarget = useMemo<ReplyTarget | null>(
-    () => (replyTo ? (replyTo.pluginId ? { userId: null, pluginId: replyTo.pluginId } : { userId: replyTo.userId ?? null, pluginId: null }) : null),
+    () =>
+      replyTo
+        ? replyTo.pluginId
+          ? { userId: null, pluginId: replyTo.pluginId }
+          : { userId: replyTo.userId ?? null, pluginId: null }
+        : null,
     [replyTo],
   );
 
   // A pinned message whose page fails ends like a failed jump: the list stays, the failure is logged.
   const scrollToMessage = useCallback(
-    (messageId: number) => void listRef.current?.scrollToMessage(messageId).catch((error: unknown) => console.warn('[messages] jump failed:', error)),
+    (messageId: number) =>
+      void listRef.current
+        ?.scrollToMessage(messageId)
+        .catch((error: unknown) => console.warn('[messages] jump failed:', error)),
     [],
   );
   const keepBottom = useCallback(() => {
@@ -164,7 +188,10 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
     );
   }
 
-  const dockedCall = Boolean(channel?.isDm) && currentVoiceChannelId === channelId && (voice.connectionStatus === 'connecting' || voice.connectionStatus === 'connected');
+  const dockedCall =
+    Boolean(channel?.isDm) &&
+    currentVoiceChannelId === channelId &&
+    (voice.connectionStatus === 'connecting' || voice.connectionStatus === 'connected');
 
   return (
     <section data-text-chat-panel="" data-channel-id={channelId} className="flex h-full min-h-0 flex-col">
@@ -174,7 +201,12 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
           <VoiceChannelView channelId={channelId} layout="dockedInText" />
         </div>
       ) : null}
-      <ChannelMessageList channelId={channelId} controlRef={listRef} onReplyMessageSelect={pickReply} replyTargetMessageId={replyTo?.id ?? null} />
+      <ChannelMessageList
+        channelId={channelId}
+        controlRef={listRef}
+        onReplyMessageSelect={pickReply}
+        replyTargetMessageId={replyTo?.id ?? null}
+      />
       <ChatInputResizeHandle
         composeContainerRef={composeContainerRef}
         scrollToBottom={scrollListToBottom}

@@ -23,7 +23,13 @@ export function EmojiGridButton({ emoji, onSelect }: { emoji: PickerEmoji; onSel
     >
       {glyph ??
         (emoji.fallbackImage ? (
-          <img src={emoji.fallbackImage} alt={`:${shortcode}:`} loading="lazy" draggable={false} className="size-6 overflow-hidden object-contain text-transparent" />
+          <img
+            src={emoji.fallbackImage}
+            alt={`:${shortcode}:`}
+            loading="lazy"
+            draggable={false}
+            className="size-6 overflow-hidden object-contain text-transparent"
+          />
         ) : (
           <span className="truncate text-[10px]">{shortcode}</span>
         ))}
@@ -35,12 +41,21 @@ function VirtualGrid({ emojis, onSelect }: { emojis: readonly PickerEmoji[]; onS
   const scrollRef = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(emojis.length / EMOJI_GRID_COLUMNS);
   const keys = useMemo(() => countedKeys(emojis.map((emoji) => emoji.name)), [emojis]);
-  const virtualizer = useVirtualizer({ count: rows, getScrollElement: () => scrollRef.current, estimateSize: () => ROW_HEIGHT_PX, overscan: Math.ceil(200 / ROW_HEIGHT_PX) });
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_HEIGHT_PX,
+    overscan: Math.ceil(200 / ROW_HEIGHT_PX),
+  });
   return (
     <div ref={scrollRef} className="min-h-0 flex-1 overflow-y-auto" data-emoji-grid="virtual">
       <div className="relative w-full" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <div key={row.key} className="absolute inset-x-0 grid grid-cols-8 gap-0.5" style={{ top: row.start, height: ROW_HEIGHT_PX }}>
+          <div
+            key={row.key}
+            className="absolute inset-x-0 grid grid-cols-8 gap-0.5"
+            style={{ top: row.start, height: ROW_HEIGHT_PX }}
+          >
             {emojis.slice(row.index * EMOJI_GRID_COLUMNS, (row.index + 1) * EMOJI_GRID_COLUMNS).map((emoji, column) => (
               <EmojiGridButton key={keys[row.index * EMOJI_GRID_COLUMNS + column]} emoji={emoji} onSelect={onSelect} />
             ))}
@@ -51,7 +66,13 @@ function VirtualGrid({ emojis, onSelect }: { emojis: readonly PickerEmoji[]; onS
   );
 }
 
-export function EmojiGrid({ emojis, onSelect }: { emojis: readonly PickerEmoji[]; onSelect: (emoji: PickerEmoji) => void }) {
+export function EmojiGrid({
+  emojis,
+  onSelect,
+}: {
+  emojis: readonly PickerEmoji[];
+  onSelect: (emoji: PickerEmoji) => void;
+}) {
   if (emojis.length === 0) return <p className="text-muted-foreground py-6 text-center text-sm">No emojis found</p>;
   if (emojis.length > PLAIN_GRID_ROWS * EMOJI_GRID_COLUMNS) return <VirtualGrid emojis={emojis} onSelect={onSelect} />;
   const keys = countedKeys(emojis.map((emoji) => emoji.name));

@@ -17,7 +17,13 @@ export interface EmojiPickerProps {
   onCloseAutoFocus?: (event: Event) => void;
 }
 
-export function EmojiPicker({ children, onEmojiSelect, defaultTab = 'native', onOpenChange, onCloseAutoFocus }: EmojiPickerProps) {
+export function EmojiPicker({
+  children,
+  onEmojiSelect,
+  defaultTab = 'native',
+  onOpenChange,
+  onCloseAutoFocus,
+}: EmojiPickerProps) {
   const [open, setOpen] = useState(false);
   const change = (next: boolean) => {
     setOpen(next);
@@ -39,7 +45,10 @@ export function EmojiPicker({ children, onEmojiSelect, defaultTab = 'native', on
           collisionPadding={8}
           onCloseAutoFocus={onCloseAutoFocus}
           onClick={(event) => event.stopPropagation()}
-          className={cn(POPOVER_SURFACE_CLASS, 'bg-popover text-popover-foreground border-border z-50 flex h-[25rem] w-80 flex-col rounded-md border p-2 shadow-lg')}
+          className={cn(
+            POPOVER_SURFACE_CLASS,
+            'bg-popover text-popover-foreground border-border z-50 flex h-[25rem] w-80 flex-col rounded-md border p-2 shadow-lg',
+          )}
         >
           <EmojiPickerPanel onEmojiSelect={select} defaultTab={defaultTab} />
         </Popover.Content>

@@ -6,7 +6,8 @@ import { recentEmojiList } from '../emoji/recentEmojis';
 import { EmojiGrid } from './EmojiGrid';
 import { EmojiPickerPanel } from './EmojiPickerPanel';
 
-const emojis = (count: number) => Array.from({ length: count }, (_, i) => ({ name: `e${i}`, shortcodes: [`e${i}`], emoji: '🙂' }));
+const emojis = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ name: `e${i}`, shortcodes: [`e${i}`], emoji: '🙂' }));
 
 beforeEach(() => localStorage.clear());
 afterEach(() => cleanup());
@@ -25,9 +26,17 @@ describe('emoji grid', () => {
 
   it('draws exactly the emojis of a changed search when a custom emoji shares a built-in name', () => {
     const builtIn = { name: 'cat', shortcodes: ['cat'], emoji: '🐱' };
-    const custom = { name: 'cat', shortcodes: ['cat'], fallbackImage: 'https://chat.example/public/cat.png', group: 'Custom' };
+    const custom = {
+      name: 'cat',
+      shortcodes: ['cat'],
+      fallbackImage: 'https://chat.example/public/cat.png',
+      group: 'Custom',
+    };
     const dog = { name: 'dog', shortcodes: ['dog'], emoji: '🐶' };
-    const cells = () => [...document.querySelectorAll('[data-emoji]')].map((cell) => cell.querySelector('img')?.getAttribute('src') ?? cell.textContent);
+    const cells = () =>
+      [...document.querySelectorAll('[data-emoji]')].map(
+        (cell) => cell.querySelector('img')?.getAttribute('src') ?? cell.textContent,
+      );
     const view = render(<EmojiGrid emojis={[builtIn, dog, custom]} onSelect={() => {}} />);
     view.rerender(<EmojiGrid emojis={[dog, custom]} onSelect={() => {}} />);
     expect(cells()).toEqual(['🐶', custom.fallbackImage]);
@@ -40,7 +49,9 @@ describe('emoji picker panel', () => {
   it('opens on People for a first-time user and on Recent after a pick; search covers custom emojis', async () => {
     const store = createJoinedStore();
     const onSelect = vi.fn();
-    const view = render(<EmojiPickerPanel onEmojiSelect={onSelect} defaultTab="native" />, { wrapper: wrapperFor(store) });
+    const view = render(<EmojiPickerPanel onEmojiSelect={onSelect} defaultTab="native" />, {
+      wrapper: wrapperFor(store),
+    });
     expect(await screen.findByText('People')).toBeTruthy();
     expect(document.querySelector('[data-emoji-category="recent"]')).toBeNull();
 

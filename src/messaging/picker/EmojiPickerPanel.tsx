@@ -3,7 +3,14 @@ import { useState } from 'react';
 import { Tabs } from 'radix-ui';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
-import { allNativeEmojis, EMOJI_CATEGORIES, filterEmojis, groupedNativeEmojis, type EmojiCategoryId, type PickerEmoji } from '../emoji/emojiCatalogue';
+import {
+  allNativeEmojis,
+  EMOJI_CATEGORIES,
+  filterEmojis,
+  groupedNativeEmojis,
+  type EmojiCategoryId,
+  type PickerEmoji,
+} from '../emoji/emojiCatalogue';
 import { useCustomEmojis } from '../emoji/customPickerEmojis';
 import { useRecentEmojis } from '../emoji/recentEmojis';
 import { EmojiGrid } from './EmojiGrid';
@@ -29,7 +36,10 @@ export function EmojiCategoryTabs({
           aria-pressed={category.id === activeCategory}
           data-emoji-category={category.id}
           onClick={() => onCategorySelect(category.id)}
-          className={cn('hover:bg-accent rounded px-1 text-base leading-7', category.id === activeCategory && 'bg-accent')}
+          className={cn(
+            'hover:bg-accent rounded px-1 text-base leading-7',
+            category.id === activeCategory && 'bg-accent',
+          )}
         >
           {category.icon}
         </button>
@@ -53,7 +63,13 @@ export function NativeEmojiTab({ onEmojiSelect }: { onEmojiSelect: Select }) {
   );
 }
 
-export function CustomEmojiTab({ customEmojis, onEmojiSelect }: { customEmojis: readonly PickerEmoji[]; onEmojiSelect: Select }) {
+export function CustomEmojiTab({
+  customEmojis,
+  onEmojiSelect,
+}: {
+  customEmojis: readonly PickerEmoji[];
+  onEmojiSelect: Select;
+}) {
   const { t } = useTranslation('common');
   if (customEmojis.length === 0) {
     return (
@@ -66,7 +82,9 @@ export function CustomEmojiTab({ customEmojis, onEmojiSelect }: { customEmojis: 
   }
   return (
     <div className="flex min-h-0 flex-1 flex-col gap-1">
-      <h4 className="text-muted-foreground text-xs font-semibold uppercase">{t('serverEmojis', { count: customEmojis.length })}</h4>
+      <h4 className="text-muted-foreground text-xs font-semibold uppercase">
+        {t('serverEmojis', { count: customEmojis.length })}
+      </h4>
       <EmojiGrid emojis={customEmojis} onSelect={onEmojiSelect} />
     </div>
   );
@@ -94,7 +112,9 @@ export function EmojiPickerPanel({ onEmojiSelect, defaultTab }: EmojiPickerPanel
       />
       {searching ? (
         <div className="flex min-h-0 flex-1 flex-col gap-1">
-          <h4 className="text-muted-foreground text-xs font-semibold uppercase">{t('searchResults', { count: results.length })}</h4>
+          <h4 className="text-muted-foreground text-xs font-semibold uppercase">
+            {t('searchResults', { count: results.length })}
+          </h4>
           <EmojiGrid emojis={results} onSelect={onEmojiSelect} />
         </div>
       ) : (

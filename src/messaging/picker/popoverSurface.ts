@@ -11,4 +11,5 @@ export const POPOVER_SURFACE_CLASS = 'popover-surface';
  */
 const isDrawn = (element: Element) => typeof element.checkVisibility !== 'function' || element.checkVisibility();
 
-export const isPopoverOpen = (root: ParentNode = document) => [...root.querySelectorAll(`.${POPOVER_SURFACE_CLASS}`)].some(isDrawn);
+export const isPopoverOpen = (root: ParentNode = document) =>
+  [...root.querySelectorAll(`.${POPOVER_SURFACE_CLASS}`)].some(isDrawn);

@@ -15,7 +15,12 @@ function ReactionTooltip({ group }: { group: ReactionGroup }) {
   return (
     <div className="flex max-w-64 items-center gap-3">
       <div className="flex flex-col items-center gap-1">
-        <ReactionEmoji emoji={group.emoji} file={group.file} imageClassName="size-10" glyphClassName="text-[28px] leading-none" />
+        <ReactionEmoji
+          emoji={group.emoji}
+          file={group.file}
+          imageClassName="size-10"
+          glyphClassName="text-[28px] leading-none"
+        />
         <span className="text-muted-foreground text-[10px]">:{group.emoji}:</span>
       </div>
       <span className="text-xs">{t('wasReactedBy', { reacters })}</span>
@@ -52,7 +57,10 @@ export function ReactionPill({ messageId, group }: { messageId: number; group: R
         </button>
       </Tooltip.Trigger>
       <Tooltip.Portal>
-        <Tooltip.Content sideOffset={6} className="bg-popover text-popover-foreground border-border z-50 rounded-md border px-3 py-2 shadow-md">
+        <Tooltip.Content
+          sideOffset={6}
+          className="bg-popover text-popover-foreground border-border z-50 rounded-md border px-3 py-2 shadow-md"
+        >
           <ReactionTooltip group={group} />
         </Tooltip.Content>
       </Tooltip.Portal>

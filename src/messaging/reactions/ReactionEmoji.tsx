@@ -14,7 +14,12 @@ export interface ReactionEmojiProps {
   glyphClassName?: string;
 }
 
-export function ReactionEmoji({ emoji, file, imageClassName = 'size-5', glyphClassName = 'text-base leading-none' }: ReactionEmojiProps) {
+export function ReactionEmoji({
+  emoji,
+  file,
+  imageClassName = 'size-5',
+  glyphClassName = 'text-base leading-none',
+}: ReactionEmojiProps) {
   const [failed, setFailed] = useState(false);
   const entry = findDatasetEmoji(emoji);
   const label = `:${emoji}:`;
@@ -22,5 +27,14 @@ export function ReactionEmoji({ emoji, file, imageClassName = 'size-5', glyphCla
   // A custom emoji named like a built-in one is drawn as the built-in one (above or here).
   const source = entry?.fallbackImage || (file ? getFileUrl(file) : '');
   if (!source || failed) return <span className="text-muted-foreground text-xs">{label}</span>;
-  return <img src={source} alt={label} draggable={false} loading="lazy" className={cn('inline-block object-contain', imageClassName)} onError={() => setFailed(true)} />;
+  return (
+    <img
+      src={source}
+      alt={label}
+      draggable={false}
+      loading="lazy"
+      className={cn('inline-block object-contain', imageClassName)}
+      onError={() => setFailed(true)}
+    />
+  );
 }

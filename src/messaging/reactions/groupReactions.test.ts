@@ -14,7 +14,10 @@ describe('reaction groups', () => {
   });
 
   it('keep first-appearance order for equal times', () => {
-    expect(groupReactions([reaction('b', 1, 5), reaction('a', 1, 5)], undefined).map((g) => g.emoji)).toEqual(['b', 'a']);
+    expect(groupReactions([reaction('b', 1, 5), reaction('a', 1, 5)], undefined).map((g) => g.emoji)).toEqual([
+      'b',
+      'a',
+    ]);
   });
 
   it.each([
@@ -22,7 +25,9 @@ describe('reaction groups', () => {
     [[1, 2, 3, 4, 5, 6], 'Ann, Bo, Cy, Di, and 2 more'],
     [[1, 99], 'Ann, Unknown'],
   ])('name the reacters %j as %s', (ids, text) => {
-    expect(reactersText(ids, { 1: 'Ann', 2: 'Bo', 3: 'Cy', 4: 'Di', 5: 'Ed', 6: 'Flo' }, (n) => `and ${n} more`)).toBe(text);
+    expect(reactersText(ids, { 1: 'Ann', 2: 'Bo', 3: 'Cy', 4: 'Di', 5: 'Ed', 6: 'Flo' }, (n) => `and ${n} more`)).toBe(
+      text,
+    );
   });
 
   it.each([

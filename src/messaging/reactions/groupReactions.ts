@@ -21,7 +21,14 @@ export function groupReactions(reactions: readonly Reaction[], ownUserId: number
   for (const reaction of reactions) {
     let group = groups.get(reaction.emoji);
     if (!group) {
-      group = { emoji: reaction.emoji, count: 0, userIds: [], isUserReacted: false, createdAt: reaction.createdAt, file: reaction.file ?? null };
+      group = {
+        emoji: reaction.emoji,
+        count: 0,
+        userIds: [],
+        isUserReacted: false,
+        createdAt: reaction.createdAt,
+        file: reaction.file ?? null,
+      };
       groups.set(reaction.emoji, group);
     }
     group.count += 1;
@@ -32,8 +39,15 @@ export function groupReactions(reactions: readonly Reaction[], ownUserId: number
 }
 
 /** "Ann, Bo, Cy, Di" and, past four, the remainder through `andMore`. */
-export function reactersText(userIds: readonly number[], names: Readonly<Record<number, string>>, andMore: (count: number) => string): string {
-  const shown = userIds.slice(0, REACTERS_SHOWN).map((id) => names[id] ?? 'Unknown').join(', ');
+export function reactersText(
+  userIds: readonly number[],
+  names: Readonly<Record<number, string>>,
+  andMore: (count: number) => string,
+): string {
+  const shown = userIds
+    .slice(0, REACTERS_SHOWN)
+    .map((id) => names[id] ?? 'Unknown')
+    .join(', ');
   return userIds.length > REACTERS_SHOWN ? `${shown}, ${andMore(userIds.length - REACTERS_SHOWN)}` : shown;
 }
 

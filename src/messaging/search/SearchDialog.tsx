@@ -53,10 +53,16 @@ export function SearchDialog({ isOpen, close }: { isOpen: boolean; close: () => 
               <PaginatedList key={query.trim()} items={unifiedResults} itemsPerPage={SEARCH_RESULTS_PER_PAGE}>
                 <PaginatedList.List<UnifiedResult> getItemKey={(result) => result.key} className="flex flex-col gap-2">
                   {(result) =>
-                    result.type === 'message' ? <SearchResultMessageCard message={result.item} onJump={jump} /> : <FileSearchResultCard result={result.item} onJump={jump} />
+                    result.type === 'message' ? (
+                      <SearchResultMessageCard message={result.item} onJump={jump} />
+                    ) : (
+                      <FileSearchResultCard result={result.item} onJump={jump} />
+                    )
                   }
                 </PaginatedList.List>
-                <PaginatedList.Empty className="py-8 text-center text-sm text-muted-foreground">{t('noResults')}</PaginatedList.Empty>
+                <PaginatedList.Empty className="py-8 text-center text-sm text-muted-foreground">
+                  {t('noResults')}
+                </PaginatedList.Empty>
                 <PaginatedList.Pagination alwaysShow className="mt-3 justify-center" />
               </PaginatedList>
             )}

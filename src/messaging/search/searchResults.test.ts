@@ -1,13 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { searchableQuery, unifyResults, type FileSearchResult, type MessageSearchHit } from './searchResults';
 
-const hit = (id: number, createdAt: number) => ({ id, createdAt, channelId: 1, channelName: 'general', channelIsDm: false }) as MessageSearchHit;
+const hit = (id: number, createdAt: number) =>
+  ({ id, createdAt, channelId: 1, channelName: 'general', channelIsDm: false }) as MessageSearchHit;
 const fileHit = (fileId: number, messageId: number, messageCreatedAt: number) =>
-  ({ file: { id: fileId }, messageId, messageCreatedAt, channelId: 1, channelName: 'general', channelIsDm: false }) as FileSearchResult;
+  ({
+    file: { id: fileId },
+    messageId,
+    messageCreatedAt,
+    channelId: 1,
+    channelName: 'general',
+    channelIsDm: false,
+  }) as FileSearchResult;
 
 describe('search results', () => {
   it('merges messages and files newest first, a message before a file of the same time', () => {
-    const unified = unifyResults({ messages: [hit(1, 100), hit(2, 300)], files: [fileHit(9, 1, 100), fileHit(8, 5, 200)] });
+    const unified = unifyResults({
+      messages: [hit(1, 100), hit(2, 300)],
+      files: [fileHit(9, 1, 100), fileHit(8, 5, 200)],
+    });
     expect(unified.map((result) => result.key)).toEqual(['message-2', 'file-8-5', 'message-1', 'file-9-1']);
   });
 

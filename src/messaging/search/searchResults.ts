@@ -29,7 +29,13 @@ export const searchResultsSchema: Schema<MessageSearchResults> = v.fallback(
   v.object({
     messages: listOf(v.intersect([messageSchema, v.object(where)]) as Schema<MessageSearchHit>),
     files: listOf(
-      v.object({ file: fileRecordSchema, messageId: v.number(), messageCreatedAt: v.fallback(v.number(), 0), channelId: v.number(), ...where }) as Schema<FileSearchResult>,
+      v.object({
+        file: fileRecordSchema,
+        messageId: v.number(),
+        messageCreatedAt: v.fallback(v.number(), 0),
+        channelId: v.number(),
+        ...where,
+      }) as Schema<FileSearchResult>,
     ),
   }),
   () => EMPTY_SEARCH_RESULTS,
@@ -42,10 +48,23 @@ export type UnifiedResult =
 /** Messages then files, newest first; equal times keep that order (messages before files). */
 export function unifyResults(results: MessageSearchResults): UnifiedResult[] {
   const unified: UnifiedResult[] = [
-    ...results.messages.map((message): UnifiedResult => ({ type: 'message', createdAt: message.createdAt, key: `message-${message.id}`, item: message })),
-    ...results.files.map((hit): UnifiedResult => ({ type: 'file', createdAt: hit.messageCreatedAt, key: `file-${hit.file.id}-${hit.messageId}`, item: hit })),
+    ...results.messages.map((message): UnifiedResult => ({
+      type: 'message',
+      createdAt: message.createdAt,
+      key: `message-${message.id}`,
+      item: message,
+    })),
+    ...results.files.map((hit): UnifiedResult => ({
+      type: 'file',
+      createdAt: hit.messageCreatedAt,
+      key: `file-${hit.file.id}-${hit.messageId}`,
+      item: hit,
+    })),
   ];
-  return unified.map((result, index) => ({ result, index })).sort((a, b) => b.result.createdAt - a.result.createdAt || a.index - b.index).map(({ result }) => result);
+  return unified
+    .map((result, index) => ({ result, index }))
+    .sort((a, b) => b.result.createdAt - a.result.createdAt || a.index - b.index)
+    .map(({ result }) => result);
 }
 
 /** Longer texts are no search anyone types: a paste of a page would go to the server whole. */

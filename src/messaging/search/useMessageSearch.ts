@@ -1,7 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { getServerErrorMessage } from '@/core';
-import { EMPTY_SEARCH_RESULTS, isSearchQueryTooLong, SEARCH_DEBOUNCE_MS, searchableQuery, unifyResults, type MessageSearchResults } from './searchResults';
+import {
+  EMPTY_SEARCH_RESULTS,
+  isSearchQueryTooLong,
+  SEARCH_DEBOUNCE_MS,
+  searchableQuery,
+  unifyResults,
+  type MessageSearchResults,
+} from './searchResults';
 import { querySearch } from './searchCalls';
 
 const SEARCH_FAILED = 'Could not load search results.';

@@ -29,5 +29,12 @@ let nextId = 1_000_000;
 
 export function makeMessage(fields: Partial<Message> = {}): Message {
   nextId += 1;
-  return messageRecord({ id: nextId, channelId: 2, userId: 1, content: '<p>hello</p>', createdAt: 1_767_300_000_000, ...fields });
+  return messageRecord({
+    id: nextId,
+    channelId: 2,
+    userId: 1,
+    content: '<p>hello</p>',
+    createdAt: 1_767_300_000_000,
+    ...fields,
+  });
 }

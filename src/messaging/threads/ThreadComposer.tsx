@@ -4,7 +4,17 @@
 // drawn once the session is back looks for it among the thread's replies, as the channel's does.
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { toast } from 'sonner';
-import { LocalStorageKey, selectThreadHoldsMessage, selectThreadMessages, useAppStore, useOwnUserId, type FileRecord, type Message, type RootState, type User } from '@/core';
+import {
+  LocalStorageKey,
+  selectThreadHoldsMessage,
+  selectThreadMessages,
+  useAppStore,
+  useOwnUserId,
+  type FileRecord,
+  type Message,
+  type RootState,
+  type User,
+} from '@/core';
 import { isUnconfirmedCall, playSound, SoundType } from '@/session';
 import { normalizeMessageHtml } from '../content/contentEmptiness';
 import { newestMessageId } from '../composer/findConfirmedSend';
@@ -31,7 +41,16 @@ export interface ThreadComposerProps {
   onResize?: () => void;
 }
 
-export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyingToMessage, onCancelReply, onRestoreReply, composeContainerRef, onResize }: ThreadComposerProps) {
+export function ThreadComposer({
+  parentMessageId,
+  channelId,
+  typingUsers,
+  replyingToMessage,
+  onCancelReply,
+  onRestoreReply,
+  composeContainerRef,
+  onResize,
+}: ThreadComposerProps) {
   const ownUserId = useOwnUserId();
   const sendKey = useMemo(() => inThisSession(`th-${parentMessageId}-${ownUserId ?? 0}`), [parentMessageId, ownUserId]);
   // The text of a reply not confirmed yet outlives the composer the drop took down.
@@ -50,7 +69,10 @@ export function ThreadComposer({ parentMessageId, channelId, typingUsers, replyi
   const newestReplies = useCallback(() => getNewestThreadReplies(parentMessageId), [parentMessageId]);
   const unconfirmed = useSendConfirmation(sendKey, newestReplies, readMessage, clearMessage);
   const lookUpReply = useCallback(
-    (state: RootState, messageId: number) => (selectThreadHoldsMessage(state, parentMessageId, messageId) ? selectThreadMessages(state, parentMessageId).findLast((reply) => reply.id === messageId) : undefined),
+    (state: RootState, messageId: number) =>
+      selectThreadHoldsMessage(state, parentMessageId, messageId)
+        ? selectThreadMessages(state, parentMessageId).findLast((reply) => reply.id === messageId)
+        : undefined,
     [parentMessageId],
   );
   useUnconfirmedReplyTarget(sendKey, lookUpReply, onRestoreReply);

@@ -9,7 +9,8 @@ export const THREAD_SIDEBAR_DEFAULT_WIDTH = 384;
 export function ThreadSidebarContent() {
   const { t } = useTranslation('common');
   const { parentMessageId, channelId } = useThreadSidebar();
-  if (!parentMessageId || !channelId) return <div className="p-4 text-sm text-muted-foreground">{t('noThreadSelected')}</div>;
+  if (!parentMessageId || !channelId)
+    return <div className="p-4 text-sm text-muted-foreground">{t('noThreadSelected')}</div>;
   return <ThreadView parentMessageId={parentMessageId} channelId={channelId} />;
 }
 

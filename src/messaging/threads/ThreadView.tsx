@@ -3,7 +3,14 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import Loader2 from 'lucide-react/icons/loader-2';
 import MessageSquare from 'lucide-react/icons/message-square';
 import X from 'lucide-react/icons/x';
-import { closeThreadSidebar, selectThreadHoldsMessage, useMessageAuthorName, useOwnUserId, useThreadTypingUsers, type Message } from '@/core';
+import {
+  closeThreadSidebar,
+  selectThreadHoldsMessage,
+  useMessageAuthorName,
+  useOwnUserId,
+  useThreadTypingUsers,
+  type Message,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 import { MessageContentBody } from '../content/MessageContentBody';
 import { MessageAuthorAvatar } from '../item/MessageAuthorAvatar';
@@ -21,7 +28,12 @@ export function ThreadPanelHeader() {
     <div className="flex h-12 shrink-0 items-center gap-2 border-b border-border px-3">
       <MessageSquare className="size-4 text-muted-foreground" aria-hidden />
       <span className="flex-1 font-semibold">{t('thread')}</span>
-      <button type="button" aria-label="Close thread" onClick={closeThreadSidebar} className="rounded p-1 text-muted-foreground hover:bg-accent hover:text-foreground">
+      <button
+        type="button"
+        aria-label="Close thread"
+        onClick={closeThreadSidebar}
+        className="rounded p-1 text-muted-foreground hover:bg-accent hover:text-foreground"
+      >
         <X className="size-4" aria-hidden />
       </button>
     </div>
@@ -31,7 +43,10 @@ export function ThreadPanelHeader() {
 export function ThreadParentMessage({ parentMessage }: { parentMessage: Message }) {
   const author = useMessageAuthorName(parentMessage);
   return (
-    <div className="max-h-64 shrink-0 overflow-y-auto border-b border-border px-3 py-2" data-thread-parent={parentMessage.id}>
+    <div
+      className="max-h-64 shrink-0 overflow-y-auto border-b border-border px-3 py-2"
+      data-thread-parent={parentMessage.id}
+    >
       <div className="flex items-center gap-2 text-sm">
         <MessageAuthorAvatar message={parentMessage} className="size-7" />
         <span className="font-semibold">{author}</span>
@@ -110,20 +125,38 @@ function ThreadReplies({ parentMessageId, channelId, replyTargetMessageId, onRep
 /** One thread's replies and composer; keyed by the parent, so its reply target and text start empty for each thread. */
 function ThreadBody({ parentMessageId, channelId }: { parentMessageId: number; channelId: number }) {
   const [pickedReply, setReplyTo] = useState<Message | null>(null);
-  const replyTo = useHeldReplyTarget(pickedReply, (state, messageId) => selectThreadHoldsMessage(state, parentMessageId, messageId));
+  const replyTo = useHeldReplyTarget(pickedReply, (state, messageId) =>
+    selectThreadHoldsMessage(state, parentMessageId, messageId),
+  );
   const restoreReply = useCallback((message: Message) => setReplyTo((current) => current ?? message), []);
   const composeContainerRef = useRef<HTMLDivElement>(null);
   const ownUserId = useOwnUserId();
   const typingInThread = useThreadTypingUsers(parentMessageId);
-  const typingUsers = useMemo(() => typingInThread.filter((user) => user.id !== ownUserId), [typingInThread, ownUserId]);
+  const typingUsers = useMemo(
+    () => typingInThread.filter((user) => user.id !== ownUserId),
+    [typingInThread, ownUserId],
+  );
   // One object per picked reply: the composer moves the focus to its editor for each new one.
   const replyingToMessage = useMemo(
-    () => (replyTo ? { id: replyTo.id, target: replyTo.pluginId ? { userId: null, pluginId: replyTo.pluginId } : { userId: replyTo.userId ?? null, pluginId: null } } : null),
+    () =>
+      replyTo
+        ? {
+            id: replyTo.id,
+            target: replyTo.pluginId
+              ? { userId: null, pluginId: replyTo.pluginId }
+              : { userId: replyTo.userId ?? null, pluginId: null },
+          }
+        : null,
     [replyTo],
   );
   return (
     <>
-      <ThreadReplies parentMessageId={parentMessageId} channelId={channelId} replyTargetMessageId={replyTo?.id ?? null} onReplyMessageSelect={setReplyTo} />
+      <ThreadReplies
+        parentMessageId={parentMessageId}
+        channelId={channelId}
+        replyTargetMessageId={replyTo?.id ?? null}
+        onReplyMessageSelect={setReplyTo}
+      />
       <ThreadComposer
         parentMessageId={parentMessageId}
         channelId={channelId}

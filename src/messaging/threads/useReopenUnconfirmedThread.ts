@@ -11,7 +11,9 @@ export function useReopenUnconfirmedThread(channelId: number): void {
   // Once per session and panel: a user who closes the thread again is not overruled.
   useEffect(() => {
     if (ownUserId === null || ownUserId === undefined || store.getState().app.threadSidebarOpen) return;
-    const [reply] = unconfirmedWhere((send) => send.channelId === channelId && send.ownUserId === ownUserId && send.parentMessageId !== undefined);
+    const [reply] = unconfirmedWhere(
+      (send) => send.channelId === channelId && send.ownUserId === ownUserId && send.parentMessageId !== undefined,
+    );
     if (reply?.parentMessageId !== undefined) openThreadSidebar(reply.parentMessageId, channelId);
   }, [channelId, ownUserId, store]);
 }

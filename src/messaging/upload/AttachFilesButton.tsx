@@ -7,7 +7,15 @@ import type { MessageAttachments } from './useMessageAttachments';
 
 const ATTACH_ICON = <Paperclip className="size-5" aria-hidden="true" />;
 
-export function AttachFilesButton({ attachments, disabled = false, className }: { attachments: MessageAttachments; disabled?: boolean; className?: string }) {
+export function AttachFilesButton({
+  attachments,
+  disabled = false,
+  className,
+}: {
+  attachments: MessageAttachments;
+  disabled?: boolean;
+  className?: string;
+}) {
   const { t } = useTranslation('common');
   const label = t('attachFiles', { defaultValue: 'Attach files' });
   return (
@@ -19,7 +27,10 @@ export function AttachFilesButton({ attachments, disabled = false, className }: 
         title={label}
         disabled={disabled}
         onClick={attachments.openFileDialog}
-        className={cn('text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40', className)}
+        className={cn(
+          'text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded disabled:opacity-40',
+          className,
+        )}
       >
         {ATTACH_ICON}
       </button>

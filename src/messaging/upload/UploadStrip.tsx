@@ -12,7 +12,8 @@ export function UploadStrip({ attachments, children }: { attachments: MessageAtt
     <>
       {attachments.uploading ? (
         <p className="text-muted-foreground px-1 text-xs">
-          Uploading ({formatFileSize(attachments.uploadingSize)}){attachments.uploadSpeed > 0 ? ` — ${formatFileSize(attachments.uploadSpeed)}/s` : ''}
+          Uploading ({formatFileSize(attachments.uploadingSize)})
+          {attachments.uploadSpeed > 0 ? ` — ${formatFileSize(attachments.uploadSpeed)}/s` : ''}
         </p>
       ) : null}
       {children}

@@ -17,11 +17,16 @@ export interface GateInput {
 /** Whether files may be taken at all; a refusal other than `disabled` says why. */
 export function attachGate(input: GateInput): { accept: boolean; notice?: AttachmentNotice } {
   if (input.disabled) return { accept: false };
-  if (!input.uploadsEnabled) return { accept: false, notice: { kind: 'warning', text: 'File uploads are disabled on this server.' } };
+  if (!input.uploadsEnabled)
+    return { accept: false, notice: { kind: 'warning', text: 'File uploads are disabled on this server.' } };
   if (input.isDmChannel && !input.dmSharingEnabled) {
-    return { accept: false, notice: { kind: 'warning', text: 'File sharing in direct messages is disabled on this server.' } };
+    return {
+      accept: false,
+      notice: { kind: 'warning', text: 'File sharing in direct messages is disabled on this server.' },
+    };
   }
-  if (!input.canUpload) return { accept: false, notice: { kind: 'error', text: 'You do not have permission to upload files.' } };
+  if (!input.canUpload)
+    return { accept: false, notice: { kind: 'error', text: 'You do not have permission to upload files.' } };
   return { accept: true };
 }
 
@@ -39,12 +44,16 @@ export function capToMessageLimit<T>(
 ): { taken: T[]; notice?: AttachmentNotice } {
   if (max === null || max === undefined) return { taken: [...files] };
   const room = Math.max(0, max - heldCount);
-  if (room === 0) return { taken: [], notice: { kind: 'warning', text: `Maximum attachments reached (${max} per message).` } };
+  if (room === 0)
+    return { taken: [], notice: { kind: 'warning', text: `Maximum attachments reached (${max} per message).` } };
   if (files.length <= room) return { taken: [...files] };
   const left = files.length - room;
   return {
     taken: files.slice(0, room),
-    notice: { kind: 'warning', text: `${left} file${left === 1 ? ' was' : 's were'} ignored due to the per-message attachment limit.` },
+    notice: {
+      kind: 'warning',
+      text: `${left} file${left === 1 ? ' was' : 's were'} ignored due to the per-message attachment limit.`,
+    },
   };
 }
 

@@ -23,7 +23,14 @@ export interface AttachmentStripState {
   uploadSpeed: number;
 }
 
-const EMPTY_STRIP: AttachmentStripState = { files: [], pending: [], previews: {}, order: [], uploadingSize: 0, uploadSpeed: 0 };
+const EMPTY_STRIP: AttachmentStripState = {
+  files: [],
+  pending: [],
+  previews: {},
+  order: [],
+  uploadingSize: 0,
+  uploadSpeed: 0,
+};
 
 export class AttachmentUploads {
   private state = EMPTY_STRIP;

@@ -21,7 +21,17 @@ beforeEach(async () => {
     res.setHeader('Access-Control-Allow-Headers', '*');
     if (req.method === 'OPTIONS') return void res.end();
     if (answer === 'never') return;
-    req.on('end', () => res.end(JSON.stringify({ id: 7, name: 'stored', originalName: req.headers[UploadHeader.ORIGINAL_NAME.toLowerCase()], size: 3, extension: '.txt' })));
+    req.on('end', () =>
+      res.end(
+        JSON.stringify({
+          id: 7,
+          name: 'stored',
+          originalName: req.headers[UploadHeader.ORIGINAL_NAME.toLowerCase()],
+          size: 3,
+          extension: '.txt',
+        }),
+      ),
+    );
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   setActiveServer({ host: `127.0.0.1:${(server.address() as AddressInfo).port}`, secure: false });

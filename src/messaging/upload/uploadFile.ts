@@ -1,7 +1,14 @@
 // The one upload request: POST base + "/upload" with the file as the raw body. XHR rather than
 // fetch, because only XHR reports how much of a request body has gone out.
 import { toast } from 'sonner';
-import { fileRecordSchema, getSessionStorageItem, parseAnswer, SessionStorageKey, UploadHeader, type FileRecord } from '@/core';
+import {
+  fileRecordSchema,
+  getSessionStorageItem,
+  parseAnswer,
+  SessionStorageKey,
+  UploadHeader,
+  type FileRecord,
+} from '@/core';
 import { getSessionApiBaseUrl, getTunnelHeaders } from '@/session';
 import { asciiUploadName, headerSafe } from './uploadNames';
 import { UPLOAD_FAILED, uploadErrorText } from './uploadErrorText';
@@ -60,7 +67,11 @@ export function uploadFile(file: File, options: UploadOptions = {}): Promise<Fil
     request.upload.onprogress = (event) => {
       alive();
       if (onProgress && event.lengthComputable && event.total > 0) {
-        onProgress({ loaded: event.loaded, total: event.total, percent: Math.round((event.loaded / event.total) * 100) });
+        onProgress({
+          loaded: event.loaded,
+          total: event.total,
+          percent: Math.round((event.loaded / event.total) * 100),
+        });
       }
     };
     request.onload = () => {

@@ -13,11 +13,19 @@ export function headerSafe(value: string): string {
  * the control characters a header cannot carry.
  */
 export function asciiUploadName(name: string): string {
-  return headerSafe(name.trim().normalize('NFKD').replace(/[^\x00-\x7f]/g, '_'));
+  return headerSafe(
+    name
+      .trim()
+      .normalize('NFKD')
+      .replace(/[^\x00-\x7f]/g, '_'),
+  );
 }
 
 function subtypeOf(mimeType: string): string {
-  return mimeType.slice(mimeType.indexOf('/') + 1).split(';')[0]!.trim();
+  return mimeType
+    .slice(mimeType.indexOf('/') + 1)
+    .split(';')[0]!
+    .trim();
 }
 
 /** A name for what the clipboard or a drop gives without one (a screenshot, say). */

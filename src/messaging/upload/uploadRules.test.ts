@@ -31,7 +31,10 @@ describe('clipboard files', () => {
     const shot = new File(['png-bytes'], '', { type: 'image/png' });
     const data = {
       files: [shot, new File([], 'empty.txt')],
-      items: [{ kind: 'file', getAsFile: () => shot }, { kind: 'string', getAsFile: () => null }],
+      items: [
+        { kind: 'file', getAsFile: () => shot },
+        { kind: 'string', getAsFile: () => null },
+      ],
     } as unknown as DataTransfer;
     expect(collectClipboardFiles({ clipboardData: data }).map((file) => file.name)).toEqual(['image.png']);
   });
@@ -61,12 +64,22 @@ describe('per-message and per-file limits', () => {
     // A cap of 0 lets a message carry no file, as the send then takes none: none is uploaded.
     [2, 0, 0, 0, 'Maximum attachments reached (0 per message).'],
   ])('%i new files, cap %s, %i held: takes %i', (count, max, held, taken, text) => {
-    const result = capToMessageLimit(Array.from({ length: count }, (_, i) => i), max, held);
+    const result = capToMessageLimit(
+      Array.from({ length: count }, (_, i) => i),
+      max,
+      held,
+    );
     expect([result.taken.length, result.notice?.text]).toEqual([taken, text]);
   });
 
   it('drops only the files over the size limit, naming each', () => {
-    const result = dropOversize([{ name: 'big.iso', size: 12_000_000 }, { name: 'small.txt', size: 1_000_000 }], 10_000_000);
+    const result = dropOversize(
+      [
+        { name: 'big.iso', size: 12_000_000 },
+        { name: 'small.txt', size: 1_000_000 },
+      ],
+      10_000_000,
+    );
     expect(result.kept.map((file) => file.name)).toEqual(['small.txt']);
     expect(result.notices).toEqual([{ kind: 'error', text: '"big.iso" exceeds the maximum file size limit.' }]);
   });
@@ -79,7 +92,9 @@ describe('refused upload texts', () => {
     [502, 'Bad Gateway', '<html>proxy</html>', '502 Bad Gateway'],
     [500, '', 'oops', '500 Upload failed'],
     [403, 'Forbidden', '{}', '403 Forbidden'],
-  ])('%i %j with %j shows %j', (status, statusText, body, text) => expect(uploadErrorText(status, statusText, body)).toBe(text));
+  ])('%i %j with %j shows %j', (status, statusText, body, text) =>
+    expect(uploadErrorText(status, statusText, body)).toBe(text),
+  );
 });
 
 describe('upload speed', () => {

@@ -1,11 +1,26 @@
 // The attachment strip of the composer and of the edit form: files are uploaded the moment
 // they are picked, pasted or dropped, and the strip lists finished and running uploads in the
 // order they were added.
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ChangeEvent, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type RefObject,
+} from 'react';
 import { toast } from 'sonner';
 import { isPreviewableFile, useChannelById, usePermissionCheck, usePublicSettings, type FileRecord } from '@/core';
 import { AttachmentUploads, type PendingAttachment } from './attachmentUploads';
-import { attachGate, capToMessageLimit, dropOversize, UPLOAD_PERMISSION, type AttachmentNotice } from './attachmentRules';
+import {
+  attachGate,
+  capToMessageLimit,
+  dropOversize,
+  UPLOAD_PERMISSION,
+  type AttachmentNotice,
+} from './attachmentRules';
 import { collectClipboardFiles, collectDroppedFiles, dropCarriesFiles } from './clipboardFiles';
 import { pendingExtension } from './uploadNames';
 import { uploadFile } from './uploadFile';
@@ -31,7 +46,13 @@ function showNotice(notice: AttachmentNotice | undefined): void {
  * `outliving`: uploads that outlive this component (an edit form's, kept with its draft; a channel
  * composer's, kept for its channel); without, the strip's uploads live as long as the component.
  */
-export function useMessageAttachments(channelId: number, target: RefObject<HTMLElement | null>, disabled = false, attachedCount = 0, outliving?: AttachmentUploads) {
+export function useMessageAttachments(
+  channelId: number,
+  target: RefObject<HTMLElement | null>,
+  disabled = false,
+  attachedCount = 0,
+  outliving?: AttachmentUploads,
+) {
   const settings = usePublicSettings();
   const channel = useChannelById(channelId);
   const check = usePermissionCheck();
@@ -54,7 +75,11 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
 
   const addAttachments = useCallback(
     (batch: readonly File[]) => {
-      const capped = capToMessageLimit(batch, settings?.storageMaxFilesPerMessage, strip.finished.length + strip.pendingCount + attachedCount);
+      const capped = capToMessageLimit(
+        batch,
+        settings?.storageMaxFilesPerMessage,
+        strip.finished.length + strip.pendingCount + attachedCount,
+      );
       showNotice(capped.notice);
       if (capped.taken.length === 0) return;
       const sized = dropOversize(capped.taken, settings?.storageUploadMaxFileSize);
@@ -90,7 +115,9 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
             sent = loaded;
             strip.update((held) => ({
               ...held,
-              pending: held.pending.map((candidate) => (candidate.id === item.id ? { ...candidate, progress: percent } : candidate)),
+              pending: held.pending.map((candidate) =>
+                candidate.id === item.id ? { ...candidate, progress: percent } : candidate,
+              ),
               uploadSpeed: speed ?? held.uploadSpeed,
             }));
           },
@@ -110,12 +137,15 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
           files: record ? [...held.files, record] : held.files,
           pending: held.pending.filter((candidate) => candidate.id !== item.id),
           previews: record && item.previewUrl ? { ...held.previews, [record.id]: item.previewUrl } : held.previews,
-          order: record ? held.order.map((id) => (id === item.id ? record.id : id)) : held.order.filter((id) => id !== item.id),
+          order: record
+            ? held.order.map((id) => (id === item.id ? record.id : id))
+            : held.order.filter((id) => id !== item.id),
           uploadSpeed: idle ? 0 : held.uploadSpeed,
         }));
       });
       void Promise.all(uploads).then(() => {
-        if (itsGeneration === strip.generation) strip.update((held) => ({ ...held, uploadingSize: Math.max(0, held.uploadingSize - batchSize) }));
+        if (itsGeneration === strip.generation)
+          strip.update((held) => ({ ...held, uploadingSize: Math.max(0, held.uploadingSize - batchSize) }));
       });
     },
     [strip, settings?.storageMaxFilesPerMessage, settings?.storageUploadMaxFileSize, attachedCount],
@@ -128,47 +158,65 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
    * Takes sent files out of the strip (their preview addresses released, nothing deleted on
    * the server: they belong to the message now). Uploads still running stay and finish there.
    */
-  const releaseFiles = useCallback((sent: readonly FileRecord[]) => {
-    const ids = new Set(sent.map((file) => file.id));
-    strip.finished = strip.finished.filter((file) => !ids.has(file.id));
-    strip.update((held) => {
-      const previews = { ...held.previews };
-      for (const id of ids) {
-        const url = previews[id];
-        if (url) URL.revokeObjectURL(url);
-        delete previews[id];
-      }
-      return {
-        ...held,
-        files: held.files.filter((file) => !ids.has(file.id)),
-        order: held.order.filter((entry) => typeof entry !== 'number' || !ids.has(entry)),
-        previews,
-      };
-    });
-  }, [strip]);
+  const releaseFiles = useCallback(
+    (sent: readonly FileRecord[]) => {
+      const ids = new Set(sent.map((file) => file.id));
+      strip.finished = strip.finished.filter((file) => !ids.has(file.id));
+      strip.update((held) => {
+        const previews = { ...held.previews };
+        for (const id of ids) {
+          const url = previews[id];
+          if (url) URL.revokeObjectURL(url);
+          delete previews[id];
+        }
+        return {
+          ...held,
+          files: held.files.filter((file) => !ids.has(file.id)),
+          order: held.order.filter((entry) => typeof entry !== 'number' || !ids.has(entry)),
+          previews,
+        };
+      });
+    },
+    [strip],
+  );
 
   /**
    * Puts finished files back into the strip (those of a send that never reached the server,
    * after the drop took down the composer that held them); files it holds already stay once.
    */
-  const restoreFiles = useCallback((records: readonly FileRecord[]) => {
-    const held = new Set(strip.finished.map((file) => file.id));
-    const missing = records.filter((file) => !held.has(file.id));
-    if (missing.length === 0) return;
-    strip.finished = [...strip.finished, ...missing];
-    strip.update((state) => ({ ...state, files: [...state.files, ...missing], order: [...state.order, ...missing.map((file) => file.id)] }));
-  }, [strip]);
+  const restoreFiles = useCallback(
+    (records: readonly FileRecord[]) => {
+      const held = new Set(strip.finished.map((file) => file.id));
+      const missing = records.filter((file) => !held.has(file.id));
+      if (missing.length === 0) return;
+      strip.finished = [...strip.finished, ...missing];
+      strip.update((state) => ({
+        ...state,
+        files: [...state.files, ...missing],
+        order: [...state.order, ...missing.map((file) => file.id)],
+      }));
+    },
+    [strip],
+  );
 
-  const removeFile = useCallback((id: number) => {
-    strip.finished = strip.finished.filter((file) => file.id !== id);
-    strip.update((held) => {
-      const url = held.previews[id];
-      if (url) URL.revokeObjectURL(url);
-      const previews = { ...held.previews };
-      delete previews[id];
-      return { ...held, files: held.files.filter((file) => file.id !== id), order: held.order.filter((entry) => entry !== id), previews };
-    });
-  }, [strip]);
+  const removeFile = useCallback(
+    (id: number) => {
+      strip.finished = strip.finished.filter((file) => file.id !== id);
+      strip.update((held) => {
+        const url = held.previews[id];
+        if (url) URL.revokeObjectURL(url);
+        const previews = { ...held.previews };
+        delete previews[id];
+        return {
+          ...held,
+          files: held.files.filter((file) => file.id !== id),
+          order: held.order.filter((entry) => entry !== id),
+          previews,
+        };
+      });
+    },
+    [strip],
+  );
 
   const clearFiles = useCallback(() => strip.clear(), [strip]);
 
@@ -218,7 +266,17 @@ export function useMessageAttachments(channelId: number, target: RefObject<HTMLE
     const pending = new Map(state.pending.map((item) => [item.id, item]));
     return state.order.flatMap((id): AttachmentDisplayItem[] => {
       const file = typeof id === 'number' ? files.get(id) : undefined;
-      if (file) return [{ id, name: file.originalName, size: file.size, extension: file.extension, previewUrl: state.previews[id as number], file }];
+      if (file)
+        return [
+          {
+            id,
+            name: file.originalName,
+            size: file.size,
+            extension: file.extension,
+            previewUrl: state.previews[id as number],
+            file,
+          },
+        ];
       const item = typeof id === 'string' ? pending.get(id) : undefined;
       return item ? [item] : [];
     });

@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import { ContextMenu } from 'radix-ui';
-import { cn, confirmAction, openServerScreen, ServerPermission, ServerScreen, useAppSelector, usePermissionCheck } from '@/core';
+import {
+  cn,
+  confirmAction,
+  openServerScreen,
+  ServerPermission,
+  ServerScreen,
+  useAppSelector,
+  usePermissionCheck,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 import { deleteCategory } from './channelTreeCalls';
 import { onNextTurn } from './nextTurn';
@@ -31,10 +39,16 @@ export function CategoryContextMenu({ categoryId, children }: { categoryId: numb
       <ContextMenu.Portal>
         <ContextMenu.Content className={MENU_CONTENT_CLASS}>
           <ContextMenu.Label className={MENU_LABEL_CLASS}>{name}</ContextMenu.Label>
-          <ContextMenu.Item className={MENU_ITEM_CLASS} onSelect={onNextTurn(() => openServerScreen(ServerScreen.CATEGORY_SETTINGS, { categoryId }))}>
+          <ContextMenu.Item
+            className={MENU_ITEM_CLASS}
+            onSelect={onNextTurn(() => openServerScreen(ServerScreen.CATEGORY_SETTINGS, { categoryId }))}
+          >
             {t('editLabel')}
           </ContextMenu.Item>
-          <ContextMenu.Item className={cn(MENU_ITEM_CLASS, 'text-destructive')} onSelect={onNextTurn(() => void askDelete())}>
+          <ContextMenu.Item
+            className={cn(MENU_ITEM_CLASS, 'text-destructive')}
+            onSelect={onNextTurn(() => void askDelete())}
+          >
             {t('deleteLabel')}
           </ContextMenu.Item>
         </ContextMenu.Content>

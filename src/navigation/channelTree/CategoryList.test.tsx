@@ -8,8 +8,12 @@ import { CategoryList } from './CategoryList';
 
 const TEXT = 1;
 const STAFF = 4;
-const category = (id: number) => document.querySelector<HTMLElement>(`[data-testid="category-item"][data-category-id="${id}"]`);
-const rowNames = (id: number) => within(category(id)!).queryAllByTestId('channel-item').map((row) => row.textContent);
+const category = (id: number) =>
+  document.querySelector<HTMLElement>(`[data-testid="category-item"][data-category-id="${id}"]`);
+const rowNames = (id: number) =>
+  within(category(id)!)
+    .queryAllByTestId('channel-item')
+    .map((row) => row.textContent);
 
 async function renderTree() {
   const result = await renderWithStore(
@@ -58,7 +62,11 @@ describe('the channel tree', () => {
     });
     await renderTree();
     // Expanded, each row carries its own count: random 150 (no mention), general 1 (mention).
-    expect(within(category(TEXT)!).getAllByText(/^(99\+|1)$/).map((badge) => [badge.textContent, badge.dataset.mention])).toEqual([
+    expect(
+      within(category(TEXT)!)
+        .getAllByText(/^(99\+|1)$/)
+        .map((badge) => [badge.textContent, badge.dataset.mention]),
+    ).toEqual([
       ['1', 'true'],
       ['99+', 'false'],
     ]);
@@ -72,7 +80,9 @@ describe('the channel tree', () => {
     joinAs(MEMBER_ID);
     await renderTree();
     await userEvent.click(within(category(TEXT)!).getByRole('button', { name: 'Collapse category' }));
-    expect(JSON.parse(localStorage.getItem(LocalStorageKey.CATEGORIES_EXPANDED)!)).toEqual({ 'dev-deployment-1|1': false });
+    expect(JSON.parse(localStorage.getItem(LocalStorageKey.CATEGORIES_EXPANDED)!)).toEqual({
+      'dev-deployment-1|1': false,
+    });
     expect(category(TEXT)!.dataset.expanded).toBe('false');
 
     act(() => void appStore.dispatch(serverActions.setServerId('another-deployment')));
@@ -84,7 +94,10 @@ describe('the channel tree', () => {
     joinAs(MEMBER_ID);
     await renderTree();
     expect(category(TEXT)!.dataset.expanded).toBe('false');
-    expect(JSON.parse(localStorage.getItem(LocalStorageKey.CATEGORIES_EXPANDED)!)).toEqual({ 'dev-deployment-1|1': false, 'dev-deployment-1|2': true });
+    expect(JSON.parse(localStorage.getItem(LocalStorageKey.CATEGORIES_EXPANDED)!)).toEqual({
+      'dev-deployment-1|1': false,
+      'dev-deployment-1|2': true,
+    });
 
     // Taken over by the first server: the same id elsewhere starts expanded.
     act(() => void appStore.dispatch(serverActions.setServerId('another-deployment')));
@@ -93,7 +106,10 @@ describe('the channel tree', () => {
 
   it('selects a text channel on click; a voice row without the right to join ignores clicks but keeps its chat button', async () => {
     // The seed's default role lets every member join voice; this server's does not.
-    joinAs(MEMBER_ID, 1, { ...seed, rolePermissions: seed.rolePermissions.filter((row) => row.permission !== 'JOIN_VOICE_CHANNELS') });
+    joinAs(MEMBER_ID, 1, {
+      ...seed,
+      rolePermissions: seed.rolePermissions.filter((row) => row.permission !== 'JOIN_VOICE_CHANNELS'),
+    });
     await renderTree();
     await userEvent.click(screen.getByText('general'));
     expect(appStore.getState().server.selectedChannelId).toBe(2);
@@ -121,14 +137,21 @@ describe('context menus', () => {
     await renderTree();
     fireEvent.contextMenu(screen.getByText('general'));
     const menu = await screen.findByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Edit', 'Delete']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Edit', 'Delete']);
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Edit' }));
     expect(appStore.getState().serverScreen.openServerScreen).toBeUndefined();
     expect(screen.queryByRole('menu')).toBeNull();
     await act(async () => {
       await new Promise((done) => setTimeout(done, 0));
     });
-    expect(appStore.getState().serverScreen).toMatchObject({ openServerScreen: ServerScreen.CHANNEL_SETTINGS, props: { channelId: 2 } });
+    expect(appStore.getState().serverScreen).toMatchObject({
+      openServerScreen: ServerScreen.CHANNEL_SETTINGS,
+      props: { channelId: 2 },
+    });
   });
 
   it('offers the category menu to holders of MANAGE_CATEGORIES only', async () => {

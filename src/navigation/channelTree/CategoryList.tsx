@@ -13,7 +13,10 @@ export function CategoryList() {
   const categories = useAppSelector((state) => state.server.categories);
   const ids = useMemo(() => [...categories].sort(compareByPositionThenId).map((category) => category.id), [categories]);
   const canDrag = usePermissionCheck()(ServerPermission.MANAGE_CATEGORIES);
-  const onReorder = useCallback((categoryIds: number[]) => void reorderCategories(categoryIds, t('failedReorderCategories')), [t]);
+  const onReorder = useCallback(
+    (categoryIds: number[]) => void reorderCategories(categoryIds, t('failedReorderCategories')),
+    [t],
+  );
   const { sensors, onDragEnd } = useSortableDrop(ids, onReorder);
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>

@@ -24,14 +24,29 @@ export function CategoryRow({ categoryId, canDrag = false }: { categoryId: numbe
   const hasVisibleChannel = useCategoryHasVisibleChannels(categoryId);
   const managesCategories = usePermissionCheck()(CATEGORY_MANAGER_PERMISSIONS);
   if (!category || !isCategoryShown(hasVisibleChannel, managesCategories)) return null;
-  return <SortableCategory categoryId={categoryId} name={category.name} canDrag={canDrag} canCreate={managesCategories} />;
+  return (
+    <SortableCategory categoryId={categoryId} name={category.name} canDrag={canDrag} canCreate={managesCategories} />
+  );
 }
 
-function SortableCategory({ categoryId, name, canDrag, canCreate }: { categoryId: number; name: string; canDrag: boolean; canCreate: boolean }) {
+function SortableCategory({
+  categoryId,
+  name,
+  canDrag,
+  canCreate,
+}: {
+  categoryId: number;
+  name: string;
+  canDrag: boolean;
+  canCreate: boolean;
+}) {
   const { t } = useTranslation('sidebar');
   const { expanded, toggleExpanded } = useCategoryExpanded(categoryId);
   const { unreadCount, hasUnreadMentions } = useCategoryUnreadInfo(categoryId);
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: categoryId, disabled: !canDrag });
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id: categoryId,
+    disabled: !canDrag,
+  });
   return (
     <div
       ref={setNodeRef}
@@ -50,10 +65,21 @@ function SortableCategory({ categoryId, name, canDrag, canCreate }: { categoryId
           onClick={toggleExpanded}
           className="flex w-4 justify-center hover:text-foreground"
         >
-          {expanded ? <ChevronDown aria-hidden="true" className="size-3.5" /> : <ChevronRight aria-hidden="true" className="size-3.5" />}
+          {expanded ? (
+            <ChevronDown aria-hidden="true" className="size-3.5" />
+          ) : (
+            <ChevronRight aria-hidden="true" className="size-3.5" />
+          )}
         </button>
         <CategoryContextMenu categoryId={categoryId}>
-          <span {...attributes} {...listeners} role={undefined} tabIndex={undefined} data-category-name="" className="min-w-0 flex-1 cursor-default truncate select-none">
+          <span
+            {...attributes}
+            {...listeners}
+            role={undefined}
+            tabIndex={undefined}
+            data-category-name=""
+            className="min-w-0 flex-1 cursor-default truncate select-none"
+          >
             {name}
           </span>
         </CategoryContextMenu>

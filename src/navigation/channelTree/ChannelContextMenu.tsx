@@ -54,10 +54,16 @@ export function ChannelContextMenu({ channelId, children }: { channelId: number;
           {canManage && (
             <>
               {offersChat && <ContextMenu.Separator className="my-1 h-px bg-muted" />}
-              <ContextMenu.Item className={MENU_ITEM_CLASS} onSelect={onNextTurn(() => openServerScreen(ServerScreen.CHANNEL_SETTINGS, { channelId }))}>
+              <ContextMenu.Item
+                className={MENU_ITEM_CLASS}
+                onSelect={onNextTurn(() => openServerScreen(ServerScreen.CHANNEL_SETTINGS, { channelId }))}
+              >
                 {t('editLabel')}
               </ContextMenu.Item>
-              <ContextMenu.Item className={cn(MENU_ITEM_CLASS, 'text-destructive')} onSelect={onNextTurn(() => void askDelete())}>
+              <ContextMenu.Item
+                className={cn(MENU_ITEM_CLASS, 'text-destructive')}
+                onSelect={onNextTurn(() => void askDelete())}
+              >
                 {t('deleteLabel')}
               </ContextMenu.Item>
             </>

@@ -13,7 +13,16 @@ export interface ChannelItemProps {
 }
 
 /** The clickable base of every channel row; a disabled row ignores clicks but not its own buttons. */
-export function ChannelItem({ children, isSelected = false, onClick, className, dragHandleProps, style, disabled = false, channelId }: ChannelItemProps) {
+export function ChannelItem({
+  children,
+  isSelected = false,
+  onClick,
+  className,
+  dragHandleProps,
+  style,
+  disabled = false,
+  channelId,
+}: ChannelItemProps) {
   const activate = () => {
     if (!disabled) onClick?.();
   };

@@ -32,7 +32,10 @@ export function SortableChannel(props: SortableChannelProps) {
 
 function SortableChannelRow({ channel, onClick, canDrag }: SortableChannelProps & { channel: Channel }) {
   const isSelected = useIsSelectedChannel(channel.id);
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: channel.id, disabled: !canDrag });
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id: channel.id,
+    disabled: !canDrag,
+  });
   const mayJoin = useChannelPermissionCheck(channel.id)(ChannelPermission.JOIN);
   const holdsJoinVoice = usePermissionCheck()(ServerPermission.JOIN_VOICE_CHANNELS);
   const isVoice = isVoiceChannelType(channel.type);
@@ -51,7 +54,11 @@ function SortableChannelRow({ channel, onClick, canDrag }: SortableChannelProps 
     >
       <ChannelContextMenu channelId={channel.id}>
         <div>
-          {isVoice ? <VoiceChannelRow {...rowProps} disabled={!mayJoin || !holdsJoinVoice} /> : <TextChannelRow {...rowProps} />}
+          {isVoice ? (
+            <VoiceChannelRow {...rowProps} disabled={!mayJoin || !holdsJoinVoice} />
+          ) : (
+            <TextChannelRow {...rowProps} />
+          )}
         </div>
       </ChannelContextMenu>
       {isVoice && <VoiceChannelParticipants channelId={channel.id} />}

@@ -1,6 +1,13 @@
 import BadgeCheck from 'lucide-react/icons/badge-check';
 import Hash from 'lucide-react/icons/hash';
-import { DEFAULT_TEXT_CHANNEL_NAME, TypingDots, useChannelHasUnreadMention, useTypingUsers, useUnreadCount, type Channel } from '@/core';
+import {
+  DEFAULT_TEXT_CHANNEL_NAME,
+  TypingDots,
+  useChannelHasUnreadMention,
+  useTypingUsers,
+  useUnreadCount,
+  type Channel,
+} from '@/core';
 import { UnreadBadge } from '../widgets/UnreadBadge';
 import { ChannelItem, type ChannelItemProps } from './ChannelItem';
 
@@ -14,10 +21,18 @@ export function TextChannelRow({ channel, ...itemProps }: { channel: Channel } &
       <span className="min-w-0 flex-1 truncate">
         {channel.name}
         {channel.name === DEFAULT_TEXT_CHANNEL_NAME && (
-          <BadgeCheck role="img" aria-label="official" className="ml-1 inline size-3.5 align-[-0.125em] text-green-400" />
+          <BadgeCheck
+            role="img"
+            aria-label="official"
+            className="ml-1 inline size-3.5 align-[-0.125em] text-green-400"
+          />
         )}
       </span>
-      {typing.length > 0 ? <TypingDots className="text-muted-foreground" /> : <UnreadBadge count={unread} hasMention={hasMention} />}
+      {typing.length > 0 ? (
+        <TypingDots className="text-muted-foreground" />
+      ) : (
+        <UnreadBadge count={unread} hasMention={hasMention} />
+      )}
     </ChannelItem>
   );
 }

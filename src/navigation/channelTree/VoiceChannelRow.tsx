@@ -21,7 +21,12 @@ import { ChannelItem, type ChannelItemProps } from './ChannelItem';
 
 type VoiceRowHighlight = 'blue' | 'green' | 'none';
 
-export function voiceRowHighlight(sharing: boolean, isCurrent: boolean, isSelected: boolean, occupied: boolean): VoiceRowHighlight {
+export function voiceRowHighlight(
+  sharing: boolean,
+  isCurrent: boolean,
+  isSelected: boolean,
+  occupied: boolean,
+): VoiceRowHighlight {
   if (sharing && (isCurrent || isSelected)) return 'blue';
   if (!sharing && (isCurrent || (isSelected && occupied))) return 'green';
   return 'none';
@@ -29,17 +34,25 @@ export function voiceRowHighlight(sharing: boolean, isCurrent: boolean, isSelect
 
 const HIGHLIGHT_CLASS: Record<VoiceRowHighlight, string> = { blue: 'text-sky-400', green: 'text-green-400', none: '' };
 
-export function VoiceChannelRow({ channel, isSelected = false, ...itemProps }: { channel: Channel } & Omit<ChannelItemProps, 'children'>) {
+export function VoiceChannelRow({
+  channel,
+  isSelected = false,
+  ...itemProps
+}: { channel: Channel } & Omit<ChannelItemProps, 'children'>) {
   const { t } = useTranslation('sidebar');
   // The ids, not the people: the participant list below reads the same list, and a row of a
   // thousand merged people per join would be built only to be counted.
   const hasUsers = useVoiceChannelUserIds(channel.id).length > 0;
-  const hasStreams = useAppSelector((state) => Object.keys(state.server.externalStreamsMap[channel.id] ?? {}).length > 0);
+  const hasStreams = useAppSelector(
+    (state) => Object.keys(state.server.externalStreamsMap[channel.id] ?? {}).length > 0,
+  );
   const sharing = useChannelHasScreenShare(channel.id);
   const currentVoiceChannelId = useCurrentVoiceChannelId();
   const unread = useUnreadCount(channel.id);
   const canView = useChannelPermissionCheck(channel.id)(ChannelPermission.VIEW_CHANNEL);
-  const chatShown = useAppSelector((state) => state.app.voiceChatSidebarOpen && state.app.voiceChatChannelId === channel.id);
+  const chatShown = useAppSelector(
+    (state) => state.app.voiceChatSidebarOpen && state.app.voiceChatChannelId === channel.id,
+  );
   const chatShows = useVoiceChatPanelShows();
   const occupied = hasUsers || hasStreams;
   const highlight = voiceRowHighlight(sharing, currentVoiceChannelId === channel.id, isSelected, occupied);
@@ -50,7 +63,12 @@ export function VoiceChannelRow({ channel, isSelected = false, ...itemProps }: {
   };
 
   return (
-    <ChannelItem {...itemProps} isSelected={isSelected} channelId={channel.id} className={cn(itemProps.className, HIGHLIGHT_CLASS[highlight])}>
+    <ChannelItem
+      {...itemProps}
+      isSelected={isSelected}
+      channelId={channel.id}
+      className={cn(itemProps.className, HIGHLIGHT_CLASS[highlight])}
+    >
       <span aria-hidden="true" className="flex w-4 shrink-0 justify-center">
         {occupied ? <VoiceChannelActivityIcon isScreenSharing={sharing} /> : <Volume2 className="size-4" />}
       </span>
@@ -65,7 +83,10 @@ export function VoiceChannelRow({ channel, isSelected = false, ...itemProps }: {
           aria-label={t('openChat')}
           onClick={openChat}
           onPointerDown={(event) => event.stopPropagation()}
-          className={cn('rounded p-0.5', chatShown ? 'bg-primary/25 text-primary' : 'text-muted-foreground hover:text-foreground')}
+          className={cn(
+            'rounded p-0.5',
+            chatShown ? 'bg-primary/25 text-primary' : 'text-muted-foreground hover:text-foreground',
+          )}
         >
           <MessageSquare aria-hidden="true" className="size-3.5" />
         </button>

@@ -4,7 +4,11 @@ import { toast } from 'sonner';
 import { getServerErrorMessage } from '@/core';
 import { getRpcClient } from '@/session/rpcForActions';
 
-export async function reorderChannels(categoryId: number, channelIds: number[], fallbackMessage: string): Promise<void> {
+export async function reorderChannels(
+  categoryId: number,
+  channelIds: number[],
+  fallbackMessage: string,
+): Promise<void> {
   try {
     await getRpcClient().mutate('channels.reorder', { categoryId, channelIds });
   } catch (error) {

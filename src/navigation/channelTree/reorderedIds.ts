@@ -3,7 +3,11 @@
  * put at the target's index. Null when the drop changes nothing (no target, the item itself,
  * or an id the list does not hold), so no request is sent.
  */
-export function reorderedIds<T extends number | string>(ids: readonly T[], draggedId: T, targetId: T | null | undefined): T[] | null {
+export function reorderedIds<T extends number | string>(
+  ids: readonly T[],
+  draggedId: T,
+  targetId: T | null | undefined,
+): T[] | null {
   if (targetId === null || targetId === undefined || targetId === draggedId) return null;
   const from = ids.indexOf(draggedId);
   const to = ids.indexOf(targetId);

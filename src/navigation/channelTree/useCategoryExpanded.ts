@@ -7,7 +7,8 @@ import { getLocalStorageItemAsJson, LocalStorageKey, setLocalStorageItemAsJson, 
 
 type ExpandedFlags = Record<string, boolean>;
 
-const isFlagObject = (value: unknown): value is ExpandedFlags => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFlagObject = (value: unknown): value is ExpandedFlags =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function categoryExpandedKey(serverId: string | null | undefined, categoryId: number): string {
   return `${serverId ?? ''}|${categoryId}`;

@@ -7,7 +7,9 @@ export const DRAG_ACTIVATION_DISTANCE_PX = 8;
 
 /** Pointer-only sensors and a drop handler that hands the whole new id list to `onReorder`. */
 export function useSortableDrop(ids: readonly number[], onReorder: (ids: number[]) => void) {
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: DRAG_ACTIVATION_DISTANCE_PX } }));
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: DRAG_ACTIVATION_DISTANCE_PX } }),
+  );
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
       const next = reorderedIds(ids, Number(event.active.id), event.over ? Number(event.over.id) : null);

@@ -58,10 +58,16 @@ export function DmList() {
   // The counter is a dependency on purpose: every hide or unhide here reads the stored set again.
   // So do a selection and a reload of the list: the user card's message action unhides and
   // selects a conversation from outside the list, which would otherwise stay hidden, selected.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const hidden = useMemo(() => getHiddenDmChannelIds(getActiveServer()), [hiddenVersion, currentGuildId, selectedDmChannelId, conversations]);
+  const hidden = useMemo(
+    () => getHiddenDmChannelIds(getActiveServer()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [hiddenVersion, currentGuildId, selectedDmChannelId, conversations],
+  );
   const shown = (conversations ?? []).filter((dm) => !hidden.has(dm.channelId));
-  const candidates = useMemo(() => dmCandidates(users, ownUserId, new Intl.Collator(undefined, { sensitivity: 'base' })), [users, ownUserId]);
+  const candidates = useMemo(
+    () => dmCandidates(users, ownUserId, new Intl.Collator(undefined, { sensitivity: 'base' })),
+    [users, ownUserId],
+  );
 
   const close = (channelId: number) => {
     hideDmChannel(getActiveServer(), channelId);
@@ -86,13 +92,25 @@ export function DmList() {
   return (
     <div data-dm-list="" className="flex flex-col gap-1 px-2 py-2">
       <div className="flex items-center justify-between px-2 pb-1">
-        <span className="text-xs font-semibold tracking-wide text-muted-foreground uppercase">{t('directMessages')}</span>
-        <StartConversationPopover query={query} setQuery={setQuery} candidates={candidates} onStartDm={(userId) => void start(userId)} />
+        <span className="text-xs font-semibold tracking-wide text-muted-foreground uppercase">
+          {t('directMessages')}
+        </span>
+        <StartConversationPopover
+          query={query}
+          setQuery={setQuery}
+          candidates={candidates}
+          onStartDm={(userId) => void start(userId)}
+        />
       </div>
       {loading ? (
-        <div role="status" className="mx-auto my-3 h-5 w-5 animate-spin rounded-full border-2 border-muted-foreground border-t-transparent" />
+        <div
+          role="status"
+          className="mx-auto my-3 h-5 w-5 animate-spin rounded-full border-2 border-muted-foreground border-t-transparent"
+        />
       ) : shown.length === 0 ? (
-        <div className="px-2 py-2 text-xs text-muted-foreground">{(conversations ?? []).length === 0 ? t('noDMsYet') : t('dmsHiddenInList')}</div>
+        <div className="px-2 py-2 text-xs text-muted-foreground">
+          {(conversations ?? []).length === 0 ? t('noDMsYet') : t('dmsHiddenInList')}
+        </div>
       ) : (
         shown.map((dm) => (
           <DmListItem

@@ -31,7 +31,10 @@ export function DmListItem({ dm, selected, onSelect, onClose, closeLabel }: DmLi
         event.preventDefault();
         onSelect();
       }}
-      className={cn('group flex cursor-pointer items-center gap-2 rounded-md px-2 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground', selected && 'bg-accent text-accent-foreground')}
+      className={cn(
+        'group flex cursor-pointer items-center gap-2 rounded-md px-2 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground',
+        selected && 'bg-accent text-accent-foreground',
+      )}
     >
       {/* A person not in the store is drawn from the conversation's hint, without a card. */}
       <UserAvatar userId={dm.userId} showUserPopover className="size-6" />

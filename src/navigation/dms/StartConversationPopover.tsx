@@ -18,12 +18,21 @@ export function StartConversationPopover({ query, setQuery, candidates, onStartD
   return (
     <Popover.Root>
       <Popover.Trigger asChild>
-        <button type="button" title={t('startNewConversation')} aria-label={t('startNewConversation')} className="flex h-6 w-6 items-center justify-center rounded text-muted-foreground hover:bg-accent hover:text-accent-foreground">
+        <button
+          type="button"
+          title={t('startNewConversation')}
+          aria-label={t('startNewConversation')}
+          className="flex h-6 w-6 items-center justify-center rounded text-muted-foreground hover:bg-accent hover:text-accent-foreground"
+        >
           <Plus aria-hidden className="h-4 w-4" />
         </button>
       </Popover.Trigger>
       <Popover.Portal>
-        <Popover.Content align="end" sideOffset={4} className="z-50 flex max-h-80 w-64 flex-col rounded-md border border-border bg-popover p-2 text-popover-foreground shadow-lg">
+        <Popover.Content
+          align="end"
+          sideOffset={4}
+          className="z-50 flex max-h-80 w-64 flex-col rounded-md border border-border bg-popover p-2 text-popover-foreground shadow-lg"
+        >
           <input
             autoFocus
             value={query}
@@ -35,17 +44,33 @@ export function StartConversationPopover({ query, setQuery, candidates, onStartD
             {shown.map((candidate) => (
               // The avatar opens the person's card: inside the row's button its click would start
               // the conversation too and close this popover, card and all, before it showed.
-              <div key={candidate.id} className="flex w-full items-center gap-2 rounded px-2 py-1 text-sm hover:bg-accent hover:text-accent-foreground">
+              <div
+                key={candidate.id}
+                className="flex w-full items-center gap-2 rounded px-2 py-1 text-sm hover:bg-accent hover:text-accent-foreground"
+              >
                 <UserAvatar userId={candidate.id} showUserPopover showStatusBadge={false} className="size-5" />
                 <Popover.Close asChild>
-                  <button type="button" data-dm-candidate={candidate.id} onClick={() => onStartDm(candidate.id)} className="min-w-0 flex-1 truncate text-left">
+                  <button
+                    type="button"
+                    data-dm-candidate={candidate.id}
+                    onClick={() => onStartDm(candidate.id)}
+                    className="min-w-0 flex-1 truncate text-left"
+                  >
                     {candidate.name}
                   </button>
                 </Popover.Close>
               </div>
             ))}
-            {shown.length === 0 && <div className="px-2 py-1 text-xs text-muted-foreground">{candidates.length === 0 ? t('noUsersAvailable') : t('dmSearchNoMatches')}</div>}
-            {matches.length > DM_SEARCH_RESULT_LIMIT && <div className="px-2 py-1 text-xs text-muted-foreground">{t('andMore', { count: matches.length - DM_SEARCH_RESULT_LIMIT })}</div>}
+            {shown.length === 0 && (
+              <div className="px-2 py-1 text-xs text-muted-foreground">
+                {candidates.length === 0 ? t('noUsersAvailable') : t('dmSearchNoMatches')}
+              </div>
+            )}
+            {matches.length > DM_SEARCH_RESULT_LIMIT && (
+              <div className="px-2 py-1 text-xs text-muted-foreground">
+                {t('andMore', { count: matches.length - DM_SEARCH_RESULT_LIMIT })}
+              </div>
+            )}
           </div>
         </Popover.Content>
       </Popover.Portal>

@@ -9,7 +9,11 @@ export interface DmCandidate {
 }
 
 /** Everyone one may start a conversation with, by name. */
-export function dmCandidates(users: readonly User[], ownUserId: number | undefined, collator: Intl.Collator): DmCandidate[] {
+export function dmCandidates(
+  users: readonly User[],
+  ownUserId: number | undefined,
+  collator: Intl.Collator,
+): DmCandidate[] {
   return users
     .filter((user) => user.id !== ownUserId && !user.banned && user.name !== DELETED_USER_NAME)
     .map((user) => {

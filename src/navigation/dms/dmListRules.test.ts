@@ -3,10 +3,18 @@ import { DELETED_USER_NAME, type User } from '@/core';
 import { dmCandidates, matchesUserQuery } from './dmCandidates';
 
 describe('starting a conversation', () => {
-  const user = (id: number, name: string, fields: Record<string, unknown> = {}) => ({ id, name, roleIds: [], ...fields }) as unknown as User;
+  const user = (id: number, name: string, fields: Record<string, unknown> = {}) =>
+    ({ id, name, roleIds: [], ...fields }) as unknown as User;
   const collator = new Intl.Collator('en', { sensitivity: 'base' });
   const candidates = dmCandidates(
-    [user(1, 'Own'), user(2, 'zoe'), user(3, 'Ärne', { _identity: 'arne.k' }), user(4, 'Banned', { banned: true }), user(5, DELETED_USER_NAME), user(6, 'bob')],
+    [
+      user(1, 'Own'),
+      user(2, 'zoe'),
+      user(3, 'Ärne', { _identity: 'arne.k' }),
+      user(4, 'Banned', { banned: true }),
+      user(5, DELETED_USER_NAME),
+      user(6, 'bob'),
+    ],
     1,
     collator,
   );
@@ -21,6 +29,8 @@ describe('starting a conversation', () => {
     ['arne.', ['Ärne']],
     ['nobody', []],
   ])('the query %j finds %j', (query, names) => {
-    expect(candidates.filter((candidate) => matchesUserQuery(candidate, query)).map((candidate) => candidate.name)).toEqual(names);
+    expect(
+      candidates.filter((candidate) => matchesUserQuery(candidate, query)).map((candidate) => candidate.name),
+    ).toEqual(names);
   });
 });

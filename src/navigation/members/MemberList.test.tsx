@@ -14,7 +14,15 @@ const sections = () =>
 
 describe('member list', () => {
   it.each<[string, boolean, unknown[]]>([
-    ['in the community: the owner, the hoisted role, then the rest', false, [['Owner', [1]], ['Manager', [2]], [null, [3]]]],
+    [
+      'in the community: the owner, the hoisted role, then the rest',
+      false,
+      [
+        ['Owner', [1]],
+        ['Manager', [2]],
+        [null, [3]],
+      ],
+    ],
     ['in direct messages with no conversation chosen: everyone in one untitled section', true, [[null, [2, 3, 1]]]],
   ])('%s', async (_case, dmsOpen, expected) => {
     joinAs(MEMBER_ID);
@@ -25,13 +33,22 @@ describe('member list', () => {
 
   it('draws a banned member struck through and muted, without the colour they chose', async () => {
     joinAs(MEMBER_ID);
-    act(() => void appStore.dispatch(serverActions.updateUser({ userId: MEMBER_ID, user: { banned: true, profileNameColor: '#ff0000' } })));
+    act(
+      () =>
+        void appStore.dispatch(
+          serverActions.updateUser({ userId: MEMBER_ID, user: { banned: true, profileNameColor: '#ff0000' } }),
+        ),
+    );
     await renderWithStore(<MemberList />);
     const name = await waitFor(() => {
       const found = document.querySelector<HTMLElement>(`[data-member-id="${MEMBER_ID}"] [data-verified-username]`);
       if (!found) throw new Error('no row of the member yet');
       return found;
     });
-    expect([name.classList.contains('line-through'), name.classList.contains('text-muted-foreground'), name.style.color]).toEqual([true, true, '']);
+    expect([
+      name.classList.contains('line-through'),
+      name.classList.contains('text-muted-foreground'),
+      name.style.color,
+    ]).toEqual([true, true, '']);
   });
 });

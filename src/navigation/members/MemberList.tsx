@@ -1,5 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { LocalStorageKey, ResizableSidebar, useAppSelector, useDmConversations, useDmsOpen, useOwnUserId, useRoles, useUsers } from '@/core';
+import {
+  LocalStorageKey,
+  ResizableSidebar,
+  useAppSelector,
+  useDmConversations,
+  useDmsOpen,
+  useOwnUserId,
+  useRoles,
+  useUsers,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 import { loadDmConversations } from '@/session';
 import { limitMemberRows, type MemberSectionTitle } from './memberListSections';
@@ -21,13 +30,20 @@ function useConversationPeer(dmsOpen: boolean, selectedDmChannelId: number | und
     // A failure keeps the list the store holds; the DM list tells the user of its own failures.
     if (open) loadDmConversations().catch(() => {});
   }, [open, selectedDmChannelId]);
-  return open ? conversations?.find((conversation) => conversation.channelId === selectedDmChannelId)?.userId : undefined;
+  return open
+    ? conversations?.find((conversation) => conversation.channelId === selectedDmChannelId)?.userId
+    : undefined;
 }
 
 function SectionTitle({ title }: { title: MemberSectionTitle }) {
   const { t } = useTranslation('sidebar');
-  const text = title.kind === 'owner' ? (title.text ?? t('memberListOwnerGroup')) : t('memberListHighlightedGroup', { role: title.name });
-  return <div className="px-2 pt-4 pb-1 text-xs font-semibold tracking-wide text-muted-foreground uppercase">{text}</div>;
+  const text =
+    title.kind === 'owner'
+      ? (title.text ?? t('memberListOwnerGroup'))
+      : t('memberListHighlightedGroup', { role: title.name });
+  return (
+    <div className="px-2 pt-4 pb-1 text-xs font-semibold tracking-wide text-muted-foreground uppercase">{text}</div>
+  );
 }
 
 export function MemberList({ isOpen = true, className }: { isOpen?: boolean; className?: string }) {
@@ -64,21 +80,45 @@ export function MemberList({ isOpen = true, className }: { isOpen?: boolean; cla
       data-open={isOpen ? 'true' : 'false'}
       className={className}
     >
-      {isOpen && <MemberListBody layout={layout} headerText={t('membersHeader', { count: layout.headerCount })} moreText={t('andMore', { count: layout.overflowCount })} />}
+      {isOpen && (
+        <MemberListBody
+          layout={layout}
+          headerText={t('membersHeader', { count: layout.headerCount })}
+          moreText={t('andMore', { count: layout.overflowCount })}
+        />
+      )}
     </ResizableSidebar>
   );
 }
 
-function MemberListBody({ layout, headerText, moreText }: { layout: ReturnType<MemberSectionsMemo['layoutFor']>; headerText: string; moreText: string }) {
+function MemberListBody({
+  layout,
+  headerText,
+  moreText,
+}: {
+  layout: ReturnType<MemberSectionsMemo['layoutFor']>;
+  headerText: string;
+  moreText: string;
+}) {
   const drawn = limitMemberRows(layout.sections);
   return (
     <div className="flex h-full min-h-0 flex-col bg-card">
-      <div className="flex h-12 shrink-0 items-center border-b border-border px-4 text-sm font-semibold" data-member-count={layout.headerCount}>
+      <div
+        className="flex h-12 shrink-0 items-center border-b border-border px-4 text-sm font-semibold"
+        data-member-count={layout.headerCount}
+      >
         {headerText}
       </div>
       <div className="min-h-0 flex-1 overflow-y-auto px-2 pb-3">
         {drawn.map((section, index) => (
-          <section key={section.title ? `${section.title.kind}-${section.title.kind === 'role' ? section.title.roleId : 0}` : `rest-${index}`} data-member-section="">
+          <section
+            key={
+              section.title
+                ? `${section.title.kind}-${section.title.kind === 'role' ? section.title.roleId : 0}`
+                : `rest-${index}`
+            }
+            data-member-section=""
+          >
             {section.title ? <SectionTitle title={section.title} /> : <div className="h-3" />}
             {section.users.map((user) => (
               <MemberListItem key={user.id} userId={user.id} name={user.name} banned={Boolean(user.banned)} />

@@ -20,13 +20,22 @@ export function MemberListItem({ userId, name, banned }: { userId: number; name:
       <span className="flex min-w-0 flex-1 flex-col">
         <span className="flex min-w-0 items-center gap-1">
           {/* A banned name is muted even when the person chose a colour of their own. */}
-          <VerifiedUsername userId={userId} nameStyle={banned ? BANNED_NAME : undefined} className={cn('truncate text-sm', banned && 'text-muted-foreground line-through')}>
+          <VerifiedUsername
+            userId={userId}
+            nameStyle={banned ? BANNED_NAME : undefined}
+            className={cn('truncate text-sm', banned && 'text-muted-foreground line-through')}
+          >
             {name}
           </VerifiedUsername>
           {user?.verified === true && <VerifiedAccountBadge kind="user" />}
         </span>
         {customStatus && <span className="truncate text-xs text-muted-foreground">{customStatus}</span>}
-        <UserPlayingActivityLine playingName={user?.playingName} playingStartedAt={user?.playingStartedAt} playingExe={user?.playingExe} status={user?.status} />
+        <UserPlayingActivityLine
+          playingName={user?.playingName}
+          playingStartedAt={user?.playingStartedAt}
+          playingExe={user?.playingExe}
+          status={user?.status}
+        />
       </span>
     </button>
   );

@@ -10,7 +10,8 @@ export interface MemberListSection {
 }
 
 /** The owner heading (its own text, or the catalogue's) or a hoisted role's name. */
-export type MemberSectionTitle = { kind: 'owner'; text: string | null } | { kind: 'role'; roleId: number; name: string };
+export type MemberSectionTitle =
+  { kind: 'owner'; text: string | null } | { kind: 'role'; roleId: number; name: string };
 
 export interface MemberListInputs {
   /** The store's sorted user list. */
@@ -35,15 +36,24 @@ const isHoisted = (role: Role) => role.hoist === true || (role.hoist as unknown)
 /** The sections of the member list, before the row limit. */
 export function buildMemberListSections(inputs: MemberListInputs): MemberListLayout {
   const { users, dmMode, peerUserId, ownUserId } = inputs;
-  const visible = dmMode && peerUserId !== undefined && ownUserId !== undefined ? users.filter((user) => user.id === ownUserId || user.id === peerUserId) : users;
+  const visible =
+    dmMode && peerUserId !== undefined && ownUserId !== undefined
+      ? users.filter((user) => user.id === ownUserId || user.id === peerUserId)
+      : users;
   const listed = visible.filter((user) => user.name !== DELETED_USER_NAME);
-  const layout = (sections: MemberListSection[]) => ({ sections, headerCount: listed.length, overflowCount: Math.max(0, listed.length - MEMBER_LIST_ROW_LIMIT) });
+  const layout = (sections: MemberListSection[]) => ({
+    sections,
+    headerCount: listed.length,
+    overflowCount: Math.max(0, listed.length - MEMBER_LIST_ROW_LIMIT),
+  });
   if (dmMode) return layout(listed.length > 0 ? [{ title: null, users: listed }] : []);
 
   const hoisted = inputs.roles.filter(isHoisted).sort((a, b) => b.id - a.id);
-  const owner = inputs.guildOwnerUserId === undefined ? undefined : listed.find((user) => user.id === inputs.guildOwnerUserId);
+  const owner =
+    inputs.guildOwnerUserId === undefined ? undefined : listed.find((user) => user.id === inputs.guildOwnerUserId);
   const sections: MemberListSection[] = [];
-  if (owner) sections.push({ title: { kind: 'owner', text: inputs.ownerMemberListTitle?.trim() || null }, users: [owner] });
+  if (owner)
+    sections.push({ title: { kind: 'owner', text: inputs.ownerMemberListTitle?.trim() || null }, users: [owner] });
 
   const byRole = new Map<number, User[]>(hoisted.map((role) => [role.id, []]));
   const rest: User[] = [];
@@ -57,14 +67,18 @@ export function buildMemberListSections(inputs: MemberListInputs): MemberListLay
   }
   for (const role of hoisted) {
     const members = byRole.get(role.id)!;
-    if (members.length > 0) sections.push({ title: { kind: 'role', roleId: role.id, name: role.name }, users: members });
+    if (members.length > 0)
+      sections.push({ title: { kind: 'role', roleId: role.id, name: role.name }, users: members });
   }
   if (rest.length > 0) sections.push({ title: null, users: rest });
   return layout(sections);
 }
 
 /** The sections cut to the first `limit` rows; a section with no row drawn goes with its title. */
-export function limitMemberRows(sections: readonly MemberListSection[], limit = MEMBER_LIST_ROW_LIMIT): MemberListSection[] {
+export function limitMemberRows(
+  sections: readonly MemberListSection[],
+  limit = MEMBER_LIST_ROW_LIMIT,
+): MemberListSection[] {
   const kept: MemberListSection[] = [];
   let left = limit;
   for (const section of sections) {

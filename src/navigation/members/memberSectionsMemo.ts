@@ -23,7 +23,8 @@ function sameInputs(a: MemberListInputs, b: MemberListInputs): boolean {
     return false;
   }
   if (a.users === b.users) return true;
-  for (let index = 0; index < a.users.length; index++) if (!sameForSections(a.users[index]!, b.users[index]!)) return false;
+  for (let index = 0; index < a.users.length; index++)
+    if (!sameForSections(a.users[index]!, b.users[index]!)) return false;
   return true;
 }
 

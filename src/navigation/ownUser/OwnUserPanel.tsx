@@ -32,7 +32,8 @@ const CHOICE_LABEL_KEYS: Record<PresenceChoice, string> = {
   [UserStatus.SLEEPING]: 'userStatusSleeping',
 };
 
-const ICON_BUTTON_CLASS = 'flex h-8 w-8 items-center justify-center rounded-md text-muted-foreground hover:bg-accent hover:text-accent-foreground disabled:pointer-events-none disabled:opacity-50';
+const ICON_BUTTON_CLASS =
+  'flex h-8 w-8 items-center justify-center rounded-md text-muted-foreground hover:bg-accent hover:text-accent-foreground disabled:pointer-events-none disabled:opacity-50';
 
 /**
  * The signed-in user at the sidebar's foot. The label shows the status the server reports:
@@ -52,7 +53,11 @@ export function OwnUserPanel() {
 
   const ownBlock = (
     <ContextMenu.Trigger asChild>
-      <button type="button" data-own-user-block="" className="flex min-w-0 flex-1 items-center gap-2 rounded-md px-1 py-1 text-left hover:bg-accent">
+      <button
+        type="button"
+        data-own-user-block=""
+        className="flex min-w-0 flex-1 items-center gap-2 rounded-md px-1 py-1 text-left hover:bg-accent"
+      >
         <UserAvatar userId={ownUser.id} className="size-8" />
         <span className="flex min-w-0 flex-col">
           <span className="truncate text-sm font-semibold">{ownUser.name}</span>
@@ -65,7 +70,10 @@ export function OwnUserPanel() {
   );
 
   return (
-    <div data-own-user-panel="" className="flex h-14 shrink-0 items-center gap-1 border-t border-border bg-background/40 px-2">
+    <div
+      data-own-user-panel=""
+      className="flex h-14 shrink-0 items-center gap-1 border-t border-border bg-background/40 px-2"
+    >
       <ContextMenu.Root>
         <LazyUserPopover userId={ownUser.id}>{ownBlock}</LazyUserPopover>
         <ContextMenu.Portal>
@@ -80,7 +88,11 @@ export function OwnUserPanel() {
               }}
             >
               {PRESENCE_CHOICES.map((choice) => (
-                <ContextMenu.RadioItem key={choice} value={choice} className={cn(MENU_ITEM_CLASS, 'flex items-center gap-2 pl-6 data-[state=checked]:font-semibold')}>
+                <ContextMenu.RadioItem
+                  key={choice}
+                  value={choice}
+                  className={cn(MENU_ITEM_CLASS, 'flex items-center gap-2 pl-6 data-[state=checked]:font-semibold')}
+                >
                   <ContextMenu.ItemIndicator className="absolute left-2 h-1.5 w-1.5 rounded-full bg-foreground" />
                   {t(CHOICE_LABEL_KEYS[choice])}
                 </ContextMenu.RadioItem>
@@ -102,11 +114,19 @@ export function OwnUserPanel() {
         muted={soundMuted}
         title={soundMuted ? t('undeafen') : t('deafen')}
         onClick={toggleSound}
-        icon={soundMuted ? <HeadphoneOff aria-hidden className="h-4 w-4" /> : <Headphones aria-hidden className="h-4 w-4" />}
+        icon={
+          soundMuted ? <HeadphoneOff aria-hidden className="h-4 w-4" /> : <Headphones aria-hidden className="h-4 w-4" />
+        }
       />
       <DesktopUpdateBadgeButton />
       <MobileWebUpdateBadgeButton />
-      <button type="button" title={t('userSettings')} aria-label={t('userSettings')} onClick={() => openServerScreen(ServerScreen.USER_SETTINGS)} className={ICON_BUTTON_CLASS}>
+      <button
+        type="button"
+        title={t('userSettings')}
+        aria-label={t('userSettings')}
+        onClick={() => openServerScreen(ServerScreen.USER_SETTINGS)}
+        className={ICON_BUTTON_CLASS}
+      >
         <Settings aria-hidden className="h-4 w-4" />
       </button>
     </div>

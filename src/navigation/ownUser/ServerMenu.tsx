@@ -1,6 +1,15 @@
 import { DropdownMenu } from 'radix-ui';
 import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
-import { cn, confirmAction, DialogId, openDialog, openServerScreen, ServerPermission, ServerScreen, usePermissionCheck } from '@/core';
+import {
+  cn,
+  confirmAction,
+  DialogId,
+  openDialog,
+  openServerScreen,
+  ServerPermission,
+  ServerScreen,
+  usePermissionCheck,
+} from '@/core';
 import { useServerSettingsOpenable } from '@/admin';
 import { useTranslation } from '@/i18n';
 import { disconnectFromServer, removeCurrentServerBookmark } from '@/session';
@@ -35,7 +44,12 @@ export function ServerMenu() {
   return (
     <DropdownMenu.Root>
       <DropdownMenu.Trigger asChild>
-        <button type="button" data-server-menu="" aria-label={t('server')} className="flex h-9 w-9 shrink-0 items-center justify-center rounded-md text-muted-foreground hover:bg-accent hover:text-accent-foreground">
+        <button
+          type="button"
+          data-server-menu=""
+          aria-label={t('server')}
+          className="flex h-9 w-9 shrink-0 items-center justify-center rounded-md text-muted-foreground hover:bg-accent hover:text-accent-foreground"
+        >
           <EllipsisVertical aria-hidden className="h-4 w-4" />
         </button>
       </DropdownMenu.Trigger>
@@ -44,21 +58,33 @@ export function ServerMenu() {
           <DropdownMenu.Label className={MENU_LABEL_CLASS}>{t('server')}</DropdownMenu.Label>
           <DropdownMenu.Separator className="my-1 h-px bg-border" />
           {can(ServerPermission.MANAGE_CATEGORIES) && (
-            <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={onNextTurn(() => openDialog(DialogId.CREATE_CATEGORY))}>
+            <DropdownMenu.Item
+              className={MENU_ITEM_CLASS}
+              onSelect={onNextTurn(() => openDialog(DialogId.CREATE_CATEGORY))}
+            >
               {t('addCategory')}
             </DropdownMenu.Item>
           )}
           {/* The screen is offered once it has a tab to show. */}
           {can(ServerPermission.MANAGE_SETTINGS) && settingsOpenable && (
-            <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={onNextTurn(() => openServerScreen(ServerScreen.SERVER_SETTINGS))}>
+            <DropdownMenu.Item
+              className={MENU_ITEM_CLASS}
+              onSelect={onNextTurn(() => openServerScreen(ServerScreen.SERVER_SETTINGS))}
+            >
               {t('serverSettings')}
             </DropdownMenu.Item>
           )}
           <DropdownMenu.Separator className="my-1 h-px bg-border" />
-          <DropdownMenu.Item className={cn(MENU_ITEM_CLASS, 'text-destructive')} onSelect={onNextTurn(() => void askDelete())}>
+          <DropdownMenu.Item
+            className={cn(MENU_ITEM_CLASS, 'text-destructive')}
+            onSelect={onNextTurn(() => void askDelete())}
+          >
             {t('removeServerFromList')}
           </DropdownMenu.Item>
-          <DropdownMenu.Item className={cn(MENU_ITEM_CLASS, 'text-destructive')} onSelect={onNextTurn(() => void askReconnect())}>
+          <DropdownMenu.Item
+            className={cn(MENU_ITEM_CLASS, 'text-destructive')}
+            onSelect={onNextTurn(() => void askReconnect())}
+          >
             {t('disconnect')}
           </DropdownMenu.Item>
         </DropdownMenu.Content>

@@ -10,6 +10,7 @@ export function choiceOfPreference(preference: PresencePreference): PresenceChoi
 
 export function preferenceOfChoice(choice: string): PresencePreference | null {
   if (choice === 'auto') return { mode: 'auto' };
-  if (choice === UserStatus.ONLINE || choice === UserStatus.AWAY || choice === UserStatus.SLEEPING) return { mode: 'manual', status: choice };
+  if (choice === UserStatus.ONLINE || choice === UserStatus.AWAY || choice === UserStatus.SLEEPING)
+    return { mode: 'manual', status: choice };
   return null;
 }

@@ -44,7 +44,13 @@ interface GuildBookmarkContextMenuProps {
 const ACTION_AFTER_SWITCH_MS = 100;
 
 /** Right-click menu of a rail bookmark: community management, verification, edit and leave. */
-export function GuildBookmarkContextMenu({ entry, onOpenChange, permissionsApplyToThisGuild, onConnectedServer, children }: GuildBookmarkContextMenuProps) {
+export function GuildBookmarkContextMenu({
+  entry,
+  onOpenChange,
+  permissionsApplyToThisGuild,
+  onConnectedServer,
+  children,
+}: GuildBookmarkContextMenuProps) {
   const { t } = useTranslation('sidebar');
   const { t: tSettings } = useTranslation('settings');
   const can = usePermissionCheck();
@@ -57,9 +63,17 @@ export function GuildBookmarkContextMenu({ entry, onOpenChange, permissionsApply
 
   const management = permissionsApplyToThisGuild
     ? [
-        can(ServerPermission.MANAGE_CATEGORIES) && { key: 'addCategory', run: () => openDialog(DialogId.CREATE_CATEGORY) },
-        can(ServerPermission.MANAGE_ROLES) && hasServerSettingsTab('roles') && { key: 'guildContextRoles', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS, { initialTab: 'roles' }) },
-        can(ServerPermission.MANAGE_SETTINGS) && settingsOpenable && { key: 'serverSettings', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS) },
+        can(ServerPermission.MANAGE_CATEGORIES) && {
+          key: 'addCategory',
+          run: () => openDialog(DialogId.CREATE_CATEGORY),
+        },
+        can(ServerPermission.MANAGE_ROLES) &&
+          hasServerSettingsTab('roles') && {
+            key: 'guildContextRoles',
+            run: () => openServerScreen(ServerScreen.SERVER_SETTINGS, { initialTab: 'roles' }),
+          },
+        can(ServerPermission.MANAGE_SETTINGS) &&
+          settingsOpenable && { key: 'serverSettings', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS) },
       ].filter((item): item is { key: string; run: () => void } => Boolean(item))
     : [];
 
@@ -104,22 +118,37 @@ export function GuildBookmarkContextMenu({ entry, onOpenChange, permissionsApply
         <ContextMenu.Content className={MENU_CONTENT_CLASS} data-guild-menu={entry.id}>
           <ContextMenu.Label className={MENU_LABEL_CLASS}>{entry.label}</ContextMenu.Label>
           {management.map((item) => (
-            <ContextMenu.Item key={item.key} className={MENU_ITEM_CLASS} onSelect={() => void runAfterActivating(item.run)}>
+            <ContextMenu.Item
+              key={item.key}
+              className={MENU_ITEM_CLASS}
+              onSelect={() => void runAfterActivating(item.run)}
+            >
               {t(item.key)}
             </ContextMenu.Item>
           ))}
           {management.length > 0 && <ContextMenu.Separator className="my-1 h-px bg-border" />}
           {verifyItems.map((item) => (
-            <ContextMenu.Item key={item.key} disabled={verifying} className={cn(MENU_ITEM_CLASS, 'data-[disabled]:opacity-50')} onSelect={() => void setVerified(item.verified)}>
+            <ContextMenu.Item
+              key={item.key}
+              disabled={verifying}
+              className={cn(MENU_ITEM_CLASS, 'data-[disabled]:opacity-50')}
+              onSelect={() => void setVerified(item.verified)}
+            >
               {t(item.key)}
             </ContextMenu.Item>
           ))}
           {verifyItems.length > 0 && <ContextMenu.Separator className="my-1 h-px bg-border" />}
-          <ContextMenu.Item className={MENU_ITEM_CLASS} onSelect={onNextTurn(() => openDialog(DialogId.ADD_SERVER, { editBookmarkId: entry.id }))}>
+          <ContextMenu.Item
+            className={MENU_ITEM_CLASS}
+            onSelect={onNextTurn(() => openDialog(DialogId.ADD_SERVER, { editBookmarkId: entry.id }))}
+          >
             {t('guildContextEditBookmark')}
           </ContextMenu.Item>
           {guildId > 0 && onConnectedServer && (
-            <ContextMenu.Item className={cn(MENU_ITEM_CLASS, 'text-destructive')} onSelect={onNextTurn(() => void leaveCommunityByBookmark(entry))}>
+            <ContextMenu.Item
+              className={cn(MENU_ITEM_CLASS, 'text-destructive')}
+              onSelect={onNextTurn(() => void leaveCommunityByBookmark(entry))}
+            >
               {t('leaveGuild')}
             </ContextMenu.Item>
           )}

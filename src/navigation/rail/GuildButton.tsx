@@ -16,7 +16,17 @@ export interface GuildButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonEl
 
 /** A 48 px rail button in a full-width row; the active one carries a bar at the row's left edge. */
 export const GuildButton = forwardRef<HTMLButtonElement, GuildButtonProps>(function GuildButton(
-  { active, label, children, variant = 'server', corner, nativeTitle = false, suppressLabelTooltip = false, className, ...rest },
+  {
+    active,
+    label,
+    children,
+    variant = 'server',
+    corner,
+    nativeTitle = false,
+    suppressLabelTooltip = false,
+    className,
+    ...rest
+  },
   ref,
 ) {
   const button = (
@@ -29,7 +39,8 @@ export const GuildButton = forwardRef<HTMLButtonElement, GuildButtonProps>(funct
       className={cn(
         'group relative flex h-12 w-12 items-center justify-center rounded-3xl bg-secondary text-secondary-foreground transition-all duration-150 hover:rounded-2xl focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none',
         active && 'rounded-2xl',
-        variant === 'home' && (active ? 'bg-primary text-primary-foreground' : 'hover:bg-primary hover:text-primary-foreground'),
+        variant === 'home' &&
+          (active ? 'bg-primary text-primary-foreground' : 'hover:bg-primary hover:text-primary-foreground'),
         variant === 'add' && 'text-emerald-500 hover:bg-emerald-500 hover:text-white',
         className,
       )}
@@ -46,7 +57,11 @@ export const GuildButton = forwardRef<HTMLButtonElement, GuildButtonProps>(funct
       <Tooltip.Root delayDuration={200}>
         <Tooltip.Trigger asChild>{button}</Tooltip.Trigger>
         <Tooltip.Portal>
-          <Tooltip.Content side="right" sideOffset={10} className="z-50 rounded-md bg-popover px-2 py-1 text-sm text-popover-foreground shadow-lg">
+          <Tooltip.Content
+            side="right"
+            sideOffset={10}
+            className="z-50 rounded-md bg-popover px-2 py-1 text-sm text-popover-foreground shadow-lg"
+          >
             {label}
           </Tooltip.Content>
         </Tooltip.Portal>
@@ -56,7 +71,10 @@ export const GuildButton = forwardRef<HTMLButtonElement, GuildButtonProps>(funct
     <div className="relative flex w-full justify-center">
       <span
         aria-hidden
-        className={cn('absolute top-1/2 left-0 w-1 -translate-y-1/2 rounded-r-full bg-white transition-all', active ? 'h-10' : 'h-0')}
+        className={cn(
+          'absolute top-1/2 left-0 w-1 -translate-y-1/2 rounded-r-full bg-white transition-all',
+          active ? 'h-10' : 'h-0',
+        )}
       />
       {withTooltip}
     </div>

@@ -13,7 +13,14 @@ interface GuildRailBookmarkIconProps {
 }
 
 /** The cached community icon, else the session's one for its own bookmark, over the initials. */
-export function GuildRailBookmarkIcon({ entry, hostHint, connected, active, guildIcon, currentGuildId }: GuildRailBookmarkIconProps) {
+export function GuildRailBookmarkIcon({
+  entry,
+  hostHint,
+  connected,
+  active,
+  guildIcon,
+  currentGuildId,
+}: GuildRailBookmarkIconProps) {
   const icon = entry.guildIcon?.id
     ? entry.guildIcon
     : connected && guildIcon && isActiveGuildBookmark(entry, active, currentGuildId ?? 0)
@@ -24,9 +31,20 @@ export function GuildRailBookmarkIcon({ entry, hostHint, connected, active, guil
   return (
     <span className="relative flex h-full w-full items-center justify-center overflow-hidden rounded-[inherit] text-sm font-semibold">
       <span aria-hidden>{bookmarkInitials(entry.label)}</span>
-      {showIcon && <img src={getFileUrl(icon)} alt="" onError={() => setFailedIconId(icon.id)} className="absolute inset-0 h-full w-full object-cover" />}
+      {showIcon && (
+        <img
+          src={getFileUrl(icon)}
+          alt=""
+          onError={() => setFailedIconId(icon.id)}
+          className="absolute inset-0 h-full w-full object-cover"
+        />
+      )}
       {hostHint && (
-        <span aria-hidden data-host-hint="" className="bg-background/80 text-muted-foreground absolute inset-x-0 bottom-0 truncate px-0.5 text-center text-[8px] leading-3 font-medium">
+        <span
+          aria-hidden
+          data-host-hint=""
+          className="bg-background/80 text-muted-foreground absolute inset-x-0 bottom-0 truncate px-0.5 text-center text-[8px] leading-3 font-medium"
+        >
           {hostHint}
         </span>
       )}

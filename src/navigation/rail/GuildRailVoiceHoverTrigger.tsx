@@ -24,10 +24,18 @@ interface GuildRailVoiceHoverTriggerProps {
 }
 
 /** Who is in which voice channel of the bookmark's community, shown while the pointer rests on it. */
-export function GuildRailVoiceHoverTrigger({ entry, active, connected, onSameServer, disabled = false, children }: GuildRailVoiceHoverTriggerProps) {
+export function GuildRailVoiceHoverTrigger({
+  entry,
+  active,
+  connected,
+  onSameServer,
+  disabled = false,
+  children,
+}: GuildRailVoiceHoverTriggerProps) {
   const currentGuildId = useAppSelector((state) => state.server.currentGuildId);
   const dmsOpen = useAppSelector((state) => state.server.dmsOpen);
-  const isSessionEntry = connected && isActiveBookmarkFor(entry, active, false) && isSameServer(entry, active) && !dmsOpen;
+  const isSessionEntry =
+    connected && isActiveBookmarkFor(entry, active, false) && isSameServer(entry, active) && !dmsOpen;
   const [fetched, setFetched] = useState<GuildVoiceActivityBlock[]>(NO_BLOCKS);
   const [hovering, setHovering] = useState(false);
   const [open, setOpen] = useState(false);
@@ -98,7 +106,13 @@ export function GuildRailVoiceHoverTrigger({ entry, active, connected, onSameSer
   return (
     <Popover.Root open={open}>
       <Popover.Anchor asChild>
-        <div onPointerEnter={enter} onPointerLeave={leave} onPointerDown={press} onContextMenu={() => setOpen(false)} className="w-full">
+        <div
+          onPointerEnter={enter}
+          onPointerLeave={leave}
+          onPointerDown={press}
+          onContextMenu={() => setOpen(false)}
+          className="w-full"
+        >
           {children}
         </div>
       </Popover.Anchor>

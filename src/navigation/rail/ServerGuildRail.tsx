@@ -5,9 +5,27 @@ import MessageCircle from 'lucide-react/icons/message-circle';
 import Plus from 'lucide-react/icons/plus';
 import { Tooltip } from 'radix-ui';
 import { toast } from 'sonner';
-import { appStore, cn, DialogId, openDialog, serverActions, setSelectedDmChannelId, TestId, useAppSelector, useDmUnreadTotal } from '@/core';
+import {
+  appStore,
+  cn,
+  DialogId,
+  openDialog,
+  serverActions,
+  setSelectedDmChannelId,
+  TestId,
+  useAppSelector,
+  useDmUnreadTotal,
+} from '@/core';
 import { useTranslation } from '@/i18n';
-import { dedupeGuildBookmarks, ensureActiveServerBookmark, getServerDirectory, saveServerDirectory, setActiveBookmarkId, switchToServerEntry, type ServerBookmark } from '@/session';
+import {
+  dedupeGuildBookmarks,
+  ensureActiveServerBookmark,
+  getServerDirectory,
+  saveServerDirectory,
+  setActiveBookmarkId,
+  switchToServerEntry,
+  type ServerBookmark,
+} from '@/session';
 import { DRAG_ACTIVATION_DISTANCE_PX } from '../channelTree/useSortableDrop';
 import { unreadBadgeText } from '../widgets/unreadBadgeText';
 import { GuildButton } from './GuildButton';
@@ -58,7 +76,9 @@ function GuildRail({ mobile = false, className }: ServerGuildRailProps) {
   const guildVerified = useAppSelector((state) => state.server.guildVerified);
   const dmsEnabled = useAppSelector((state) => state.server.publicSettings?.directMessagesEnabled) !== false;
   const dmUnread = useDmUnreadTotal();
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { distance: DRAG_ACTIVATION_DISTANCE_PX } }));
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: DRAG_ACTIVATION_DISTANCE_PX } }),
+  );
 
   useEffect(() => {
     ensureActiveServerBookmark();
@@ -78,7 +98,11 @@ function GuildRail({ mobile = false, className }: ServerGuildRailProps) {
       <nav
         data-testid={TestId.SERVER_GUILD_RAIL}
         data-mobile={mobile ? 'true' : 'false'}
-        className={cn('flex h-full w-[72px] shrink-0 flex-col items-center gap-2 overflow-y-auto bg-background py-3', !mobile && 'max-md:hidden', className)}
+        className={cn(
+          'flex h-full w-[72px] shrink-0 flex-col items-center gap-2 overflow-y-auto bg-background py-3',
+          !mobile && 'max-md:hidden',
+          className,
+        )}
       >
         {dmsEnabled && (
           <>
@@ -90,7 +114,10 @@ function GuildRail({ mobile = false, className }: ServerGuildRailProps) {
               data-rail-home=""
               corner={
                 unreadText && (
-                  <span data-dm-unread="" className="flex h-5 min-w-5 items-center justify-center rounded-full border-2 border-background bg-red-500 px-1 text-[10px] font-bold text-white">
+                  <span
+                    data-dm-unread=""
+                    className="flex h-5 min-w-5 items-center justify-center rounded-full border-2 border-background bg-red-500 px-1 text-[10px] font-bold text-white"
+                  >
                     {unreadText}
                   </span>
                 )
@@ -120,7 +147,12 @@ function GuildRail({ mobile = false, className }: ServerGuildRailProps) {
           </SortableContext>
         </DndContext>
         <div aria-hidden className="h-0.5 w-8 rounded bg-border" />
-        <GuildButton variant="add" active={false} label={t('guildRailAddServer')} onClick={() => openDialog(DialogId.ADD_SERVER)}>
+        <GuildButton
+          variant="add"
+          active={false}
+          label={t('guildRailAddServer')}
+          onClick={() => openDialog(DialogId.ADD_SERVER)}
+        >
           <Plus aria-hidden className="h-6 w-6" />
         </GuildButton>
       </nav>

@@ -6,7 +6,13 @@ export function VoiceParticipantAvatar({ userId, className }: { userId: number; 
   const user = useUserById(userId);
   if (!user) {
     return (
-      <span data-user-avatar={userId} className={cn('bg-muted text-muted-foreground flex size-7 shrink-0 items-center justify-center rounded-full text-xs font-semibold', className)}>
+      <span
+        data-user-avatar={userId}
+        className={cn(
+          'bg-muted text-muted-foreground flex size-7 shrink-0 items-center justify-center rounded-full text-xs font-semibold',
+          className,
+        )}
+      >
         ?
       </span>
     );

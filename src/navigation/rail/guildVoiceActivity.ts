@@ -18,7 +18,11 @@ const ascendingIds = (record: Record<string, unknown>) =>
     .sort((a, b) => a - b);
 
 /** Blocks of the session's own community, from the store's voice and stream maps. */
-export function localGuildVoiceActivity(voiceMap: VoiceMap, streams: ExternalStreamsMap, channels: readonly Channel[]): GuildVoiceActivityBlock[] {
+export function localGuildVoiceActivity(
+  voiceMap: VoiceMap,
+  streams: ExternalStreamsMap,
+  channels: readonly Channel[],
+): GuildVoiceActivityBlock[] {
   const ids = [...new Set([...ascendingIds(voiceMap), ...ascendingIds(streams)])];
   const byId = new Map(channels.map((channel) => [channel.id, channel]));
   const blocks: GuildVoiceActivityBlock[] = [];
@@ -42,7 +46,11 @@ export function localGuildVoiceActivity(voiceMap: VoiceMap, streams: ExternalStr
 }
 
 export const selectLocalGuildVoiceActivity = createSelector(
-  [(state: RootState) => state.server.voiceMap, (state: RootState) => state.server.externalStreamsMap, (state: RootState) => state.server.channels],
+  [
+    (state: RootState) => state.server.voiceMap,
+    (state: RootState) => state.server.externalStreamsMap,
+    (state: RootState) => state.server.channels,
+  ],
   localGuildVoiceActivity,
 );
 
@@ -51,11 +59,25 @@ const blockSchema = v.object({
   channelId: v.number(),
   channelName: v.fallback(v.string(), ''),
   voiceUsers: v.fallback(
-    v.array(v.object({ id: v.number(), micMuted: v.fallback(v.boolean(), false), sharingScreen: v.fallback(v.boolean(), false) })),
+    v.array(
+      v.object({
+        id: v.number(),
+        micMuted: v.fallback(v.boolean(), false),
+        sharingScreen: v.fallback(v.boolean(), false),
+      }),
+    ),
     [],
   ),
   externalStreams: v.fallback(
-    v.array(v.object({ streamId: v.number(), avatarUrl: v.pipe(v.optional(v.unknown(), null), v.transform((value) => safeImageUrl(value) ?? null)) })),
+    v.array(
+      v.object({
+        streamId: v.number(),
+        avatarUrl: v.pipe(
+          v.optional(v.unknown(), null),
+          v.transform((value) => safeImageUrl(value) ?? null),
+        ),
+      }),
+    ),
     [],
   ),
 });
@@ -72,7 +94,11 @@ export function readGuildActivityAnswer(answer: unknown): GuildVoiceActivityBloc
 /** Rows a card needs: voice users, screen sharers and external streams count one row each per block. */
 export function activityRowCount(blocks: readonly GuildVoiceActivityBlock[]): number {
   return blocks.reduce(
-    (rows, block) => rows + (block.voiceUsers.length > 0 ? 1 : 0) + (block.voiceUsers.some((user) => user.sharingScreen) ? 1 : 0) + (block.externalStreams.length > 0 ? 1 : 0),
+    (rows, block) =>
+      rows +
+      (block.voiceUsers.length > 0 ? 1 : 0) +
+      (block.voiceUsers.some((user) => user.sharingScreen) ? 1 : 0) +
+      (block.externalStreams.length > 0 ? 1 : 0),
     0,
   );
 }

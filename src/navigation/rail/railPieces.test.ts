@@ -34,8 +34,15 @@ describe('movedBookmarks', () => {
 });
 
 describe('voice activity of a community', () => {
-  const channel = (id: number, type: string, name = `ch${id}`) => ({ id, type, name, position: id, categoryId: null, private: false, isDm: false, topic: null }) as Channel;
-  const state = (flags: Partial<{ micMuted: boolean; sharingScreen: boolean }> = {}) => ({ micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false, ...flags });
+  const channel = (id: number, type: string, name = `ch${id}`) =>
+    ({ id, type, name, position: id, categoryId: null, private: false, isDm: false, topic: null }) as Channel;
+  const state = (flags: Partial<{ micMuted: boolean; sharingScreen: boolean }> = {}) => ({
+    micMuted: false,
+    soundMuted: false,
+    webcamEnabled: false,
+    sharingScreen: false,
+    ...flags,
+  });
 
   it('takes the voice channels of the voice map, then those with streams only, each once, by id', () => {
     const blocks = localGuildVoiceActivity(
@@ -53,37 +60,88 @@ describe('voice activity of a community', () => {
       [channel(3, 'TEXT'), channel(4, 'VOICE', 'Lounge'), channel(9, 'AFK', ''), channel(12, 'VOICE', 'Stage')],
     );
     expect(blocks).toEqual([
-      { channelId: 4, channelName: 'Lounge', voiceUsers: [{ id: 1, micMuted: false, sharingScreen: false }], externalStreams: [{ streamId: 2, avatarUrl: null }] },
-      { channelId: 9, channelName: 'Voice 9', voiceUsers: [{ id: 2, micMuted: true, sharingScreen: false }, { id: 5, micMuted: false, sharingScreen: true }], externalStreams: [] },
-      { channelId: 12, channelName: 'Stage', voiceUsers: [], externalStreams: [{ streamId: 31, avatarUrl: 'https://cdn.example/a.png' }, { streamId: 40, avatarUrl: null }] },
+      {
+        channelId: 4,
+        channelName: 'Lounge',
+        voiceUsers: [{ id: 1, micMuted: false, sharingScreen: false }],
+        externalStreams: [{ streamId: 2, avatarUrl: null }],
+      },
+      {
+        channelId: 9,
+        channelName: 'Voice 9',
+        voiceUsers: [
+          { id: 2, micMuted: true, sharingScreen: false },
+          { id: 5, micMuted: false, sharingScreen: true },
+        ],
+        externalStreams: [],
+      },
+      {
+        channelId: 12,
+        channelName: 'Stage',
+        voiceUsers: [],
+        externalStreams: [
+          { streamId: 31, avatarUrl: 'https://cdn.example/a.png' },
+          { streamId: 40, avatarUrl: null },
+        ],
+      },
     ]);
   });
 
-  it('reads another community\'s answer block by block', () => {
+  it("reads another community's answer block by block", () => {
     expect(
       readGuildActivityAnswer({
         blocks: [
-          { channelId: 7, channelName: 'Studio', voiceUsers: [{ id: 3, micMuted: true }], externalStreams: [{ streamId: 1, avatarUrl: 'data:image/png;base64,AAAA' }] },
+          {
+            channelId: 7,
+            channelName: 'Studio',
+            voiceUsers: [{ id: 3, micMuted: true }],
+            externalStreams: [{ streamId: 1, avatarUrl: 'data:image/png;base64,AAAA' }],
+          },
           { channelName: 'no id' },
         ],
       }),
-    ).toEqual([{ channelId: 7, channelName: 'Studio', voiceUsers: [{ id: 3, micMuted: true, sharingScreen: false }], externalStreams: [{ streamId: 1, avatarUrl: null }] }]);
+    ).toEqual([
+      {
+        channelId: 7,
+        channelName: 'Studio',
+        voiceUsers: [{ id: 3, micMuted: true, sharingScreen: false }],
+        externalStreams: [{ streamId: 1, avatarUrl: null }],
+      },
+    ]);
     expect(readGuildActivityAnswer(null)).toEqual([]);
   });
 
   it('keeps a stream that comes without a picture', () => {
-    expect(readGuildActivityAnswer({ blocks: [{ channelId: 7, voiceUsers: [], externalStreams: [{ streamId: 1 }] }] })).toEqual([
-      { channelId: 7, channelName: '', voiceUsers: [], externalStreams: [{ streamId: 1, avatarUrl: null }] },
-    ]);
+    expect(
+      readGuildActivityAnswer({ blocks: [{ channelId: 7, voiceUsers: [], externalStreams: [{ streamId: 1 }] }] }),
+    ).toEqual([{ channelId: 7, channelName: '', voiceUsers: [], externalStreams: [{ streamId: 1, avatarUrl: null }] }]);
   });
 });
 
 describe('look-alike bookmarks on the rail', () => {
   const at = (id: string, label: string, host: string) => ({ id, label, host, secure: false });
   it.each([
-    ['one name on two servers: both get their host', [at('a', 'Vintora Commons', 'chat.one.example'), at('b', 'vintora commons ', 'chat.two.example:8080')], [['a', 'chat.one.example'], ['b', 'chat.two.example']]],
-    ['hosts that differ only in the port: the port', [at('a', 'VC', 'localhost:41827'), at('b', 'VC', 'localhost:42301')], [['a', ':41827'], ['b', ':42301']]],
-    ['one name twice on one server (its loopback and network address): none', [at('a', 'VC', 'localhost:41827'), at('b', 'VC', '192.168.1.10:41827')], []],
+    [
+      'one name on two servers: both get their host',
+      [at('a', 'Vintora Commons', 'chat.one.example'), at('b', 'vintora commons ', 'chat.two.example:8080')],
+      [
+        ['a', 'chat.one.example'],
+        ['b', 'chat.two.example'],
+      ],
+    ],
+    [
+      'hosts that differ only in the port: the port',
+      [at('a', 'VC', 'localhost:41827'), at('b', 'VC', 'localhost:42301')],
+      [
+        ['a', ':41827'],
+        ['b', ':42301'],
+      ],
+    ],
+    [
+      'one name twice on one server (its loopback and network address): none',
+      [at('a', 'VC', 'localhost:41827'), at('b', 'VC', '192.168.1.10:41827')],
+      [],
+    ],
     ['different names: none', [at('a', 'Commons', 'chat.one.example'), at('b', 'Workshop', 'chat.two.example')], []],
   ])('%s', (_case, bookmarks, expected) => {
     expect([...lookAlikeHostHints(bookmarks)]).toEqual(expected);

@@ -12,9 +12,14 @@ const noSubscription = () => () => {};
 export function useCanGrantVerified(): boolean {
   const cache = useContext(VerifiedGrantCacheContext);
   const connected = useAppSelector((state) => state.server.connected);
-  const key = grantCacheKey(useAppSelector((state) => state.server.serverId), useAppSelector((state) => state.server.ownUserId));
+  const key = grantCacheKey(
+    useAppSelector((state) => state.server.serverId),
+    useAppSelector((state) => state.server.ownUserId),
+  );
   useEffect(() => {
     if (cache && key && connected) cache.ensure(key, askCanGrantVerified);
   }, [cache, key, connected]);
-  return useSyncExternalStore(cache?.subscribe ?? noSubscription, () => (cache && key ? cache.getSnapshot(key) : false));
+  return useSyncExternalStore(cache?.subscribe ?? noSubscription, () =>
+    cache && key ? cache.getSnapshot(key) : false,
+  );
 }

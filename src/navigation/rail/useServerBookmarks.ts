@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useAppSelector } from '@/core';
-import { getActiveServer, getServerDirectory, subscribeActiveBookmarkId, subscribeServerDirectory, type ActiveServer, type ServerBookmark } from '@/session';
+import {
+  getActiveServer,
+  getServerDirectory,
+  subscribeActiveBookmarkId,
+  subscribeServerDirectory,
+  type ActiveServer,
+  type ServerBookmark,
+} from '@/session';
 
 interface RailDirectory {
   bookmarks: ServerBookmark[];

@@ -1,4 +1,10 @@
-import { ChannelPermission, checkChannelPermission, selectChannelPermissionsFor, selectIsOwner, type RootState } from '@/core';
+import {
+  ChannelPermission,
+  checkChannelPermission,
+  selectChannelPermissionsFor,
+  selectIsOwner,
+  type RootState,
+} from '@/core';
 
 /**
  * Whether the user may open a channel the store holds. The store keeps private channels the user
@@ -8,5 +14,10 @@ import { ChannelPermission, checkChannelPermission, selectChannelPermissionsFor,
  */
 export function mayViewChannel(state: RootState, channelId: number): boolean {
   const channel = state.server.channels.find((candidate) => candidate.id === channelId);
-  return checkChannelPermission(selectIsOwner(state), channel, selectChannelPermissionsFor(state, channelId), ChannelPermission.VIEW_CHANNEL);
+  return checkChannelPermission(
+    selectIsOwner(state),
+    channel,
+    selectChannelPermissionsFor(state, channelId),
+    ChannelPermission.VIEW_CHANNEL,
+  );
 }

@@ -16,7 +16,8 @@ function setUp(currentVoiceChannelId?: number) {
   const store = createAppStore();
   store.dispatch(serverActions.setInitialData(buildJoinPayload(seed, 1, 1)));
   store.dispatch(serverActions.setDmsOpen(false));
-  if (currentVoiceChannelId !== undefined) store.dispatch(serverActions.setCurrentVoiceChannelId(currentVoiceChannelId));
+  if (currentVoiceChannelId !== undefined)
+    store.dispatch(serverActions.setCurrentVoiceChannelId(currentVoiceChannelId));
   const voice = {
     connectionStatus: 'disconnected' as VoiceConnectionStatus,
     loading: false,
@@ -40,14 +41,17 @@ describe('the channel click handler', () => {
     expect(voice.joinVoiceChannel).not.toHaveBeenCalled();
   });
 
-  it.each([AFK, LOUNGE])('joins voice channel %i, starts the engine with its capabilities and remembers nothing', async (channelId) => {
-    const { store, voice } = setUp();
-    await selectChannel(channelId, store, voice);
-    expect(voice.joinVoiceChannel).toHaveBeenCalledWith(channelId, undefined);
-    expect(voice.init).toHaveBeenCalledWith(CAPS, channelId);
-    expect(store.getState().server.selectedChannelId).toBe(channelId);
-    expect(localStorage.getItem(LocalStorageKey.LAST_SELECTED_CHANNEL)).toBeNull();
-  });
+  it.each([AFK, LOUNGE])(
+    'joins voice channel %i, starts the engine with its capabilities and remembers nothing',
+    async (channelId) => {
+      const { store, voice } = setUp();
+      await selectChannel(channelId, store, voice);
+      expect(voice.joinVoiceChannel).toHaveBeenCalledWith(channelId, undefined);
+      expect(voice.init).toHaveBeenCalledWith(CAPS, channelId);
+      expect(store.getState().server.selectedChannelId).toBe(channelId);
+      expect(localStorage.getItem(LocalStorageKey.LAST_SELECTED_CHANNEL)).toBeNull();
+    },
+  );
 
   it.each<[VoiceConnectionStatus, boolean, boolean]>([
     ['connected', false, false],
@@ -55,13 +59,16 @@ describe('the channel click handler', () => {
     ['failed', true, false],
     ['disconnected', false, true],
     ['failed', false, true],
-  ])('on the current voice channel with the engine %s (loading %s) rejoins with force: %s', async (status, loading, rejoins) => {
-    const { store, voice } = setUp(LOUNGE);
-    await selectChannel(LOUNGE, store, { ...voice, connectionStatus: status, loading });
-    expect(store.getState().server.selectedChannelId).toBe(LOUNGE);
-    if (rejoins) expect(voice.joinVoiceChannel).toHaveBeenCalledWith(LOUNGE, { force: true });
-    else expect(voice.joinVoiceChannel).not.toHaveBeenCalled();
-  });
+  ])(
+    'on the current voice channel with the engine %s (loading %s) rejoins with force: %s',
+    async (status, loading, rejoins) => {
+      const { store, voice } = setUp(LOUNGE);
+      await selectChannel(LOUNGE, store, { ...voice, connectionStatus: status, loading });
+      expect(store.getState().server.selectedChannelId).toBe(LOUNGE);
+      if (rejoins) expect(voice.joinVoiceChannel).toHaveBeenCalledWith(LOUNGE, { force: true });
+      else expect(voice.joinVoiceChannel).not.toHaveBeenCalled();
+    },
+  );
 
   it('deselects when the join fails, leaving the join to report it', async () => {
     const { store, voice } = setUp();

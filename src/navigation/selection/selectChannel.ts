@@ -19,7 +19,11 @@ export const VOICE_INIT_FAILED_TEXT = 'Failed to initialize voice connection';
  * The channel row click. The channel is selected before any voice work, so the centre switches
  * at once; a failed join or engine start takes the selection back to the home slot.
  */
-export async function selectChannel(channelId: number, store: SelectionStore, voice: ChannelSelectVoice): Promise<void> {
+export async function selectChannel(
+  channelId: number,
+  store: SelectionStore,
+  voice: ChannelSelectVoice,
+): Promise<void> {
   const { server } = store.getState();
   const channel = server.channels.find((candidate) => candidate.id === channelId);
   if (!channel) return;
@@ -51,5 +55,6 @@ export async function selectChannel(channelId: number, store: SelectionStore, vo
 // A join can take seconds; when the user has picked something else meanwhile, the failure of
 // the old join must not take that choice away.
 function deselectIfStill(store: SelectionStore, channelId: number): void {
-  if (store.getState().server.selectedChannelId === channelId) store.dispatch(serverActions.setSelectedChannelId(undefined));
+  if (store.getState().server.selectedChannelId === channelId)
+    store.dispatch(serverActions.setSelectedChannelId(undefined));
 }

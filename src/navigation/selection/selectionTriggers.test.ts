@@ -8,7 +8,12 @@ import { ensureChannelSelected } from './ensureChannelSelected';
 import { rememberScope } from '@/session';
 import { selectChannel, type ChannelSelectVoice } from './selectChannel';
 import { selectChannelForNewSession } from '@/session';
-import { leaveDmModeWhenDisabled, selectHomeSlot, selectionInvariantHolds, toggleFullscreenPlugin } from './selectionTriggers';
+import {
+  leaveDmModeWhenDisabled,
+  selectHomeSlot,
+  selectionInvariantHolds,
+  toggleFullscreenPlugin,
+} from './selectionTriggers';
 
 // Olivia (1) in the seed's two communities: Commons holds "Vintora official" (1), general (2),
 // the voice channel Lounge (4); Workshop holds workbench (6).
@@ -56,8 +61,19 @@ const steps: Step[] = [
   ['channel row click (text)', (s) => selectChannel(GENERAL, s, voiceWorking), { selectedChannelId: GENERAL }],
   ['left-sidebar title click', (s) => selectHomeSlot(s), { selectedChannelId: undefined, dmsOpen: false }],
   ['full-screen plugin button', (s) => toggleFullscreenPlugin('board', s), { activeFullscreenPluginId: 'board' }],
-  ['channel row click while a plugin is shown', (s) => selectChannel(GENERAL, s, voiceWorking), { selectedChannelId: GENERAL, activeFullscreenPluginId: undefined }],
-  ['full-screen plugin button again', (s) => { toggleFullscreenPlugin('board', s); toggleFullscreenPlugin('board', s); }, { activeFullscreenPluginId: undefined, selectedChannelId: undefined }],
+  [
+    'channel row click while a plugin is shown',
+    (s) => selectChannel(GENERAL, s, voiceWorking),
+    { selectedChannelId: GENERAL, activeFullscreenPluginId: undefined },
+  ],
+  [
+    'full-screen plugin button again',
+    (s) => {
+      toggleFullscreenPlugin('board', s);
+      toggleFullscreenPlugin('board', s);
+    },
+    { activeFullscreenPluginId: undefined, selectedChannelId: undefined },
+  ],
   [
     'rail home button',
     (s) => {
@@ -68,13 +84,27 @@ const steps: Step[] = [
     },
     { dmsOpen: true, selectedChannelId: undefined, selectedDmChannelId: undefined },
   ],
-  ['conversation row', (s) => void s.dispatch(appActions.setSelectedDmChannelId(DM)), { dmsOpen: true, selectedDmChannelId: DM }],
-  ['full-screen plugin from DM mode', (s) => toggleFullscreenPlugin('board', s), { dmsOpen: false, activeFullscreenPluginId: 'board', selectedDmChannelId: DM }],
-  ['rail home button again', (s) => void s.dispatch(serverActions.setDmsOpen(true)), { dmsOpen: true, activeFullscreenPluginId: undefined }],
+  [
+    'conversation row',
+    (s) => void s.dispatch(appActions.setSelectedDmChannelId(DM)),
+    { dmsOpen: true, selectedDmChannelId: DM },
+  ],
+  [
+    'full-screen plugin from DM mode',
+    (s) => toggleFullscreenPlugin('board', s),
+    { dmsOpen: false, activeFullscreenPluginId: 'board', selectedDmChannelId: DM },
+  ],
+  [
+    'rail home button again',
+    (s) => void s.dispatch(serverActions.setDmsOpen(true)),
+    { dmsOpen: true, activeFullscreenPluginId: undefined },
+  ],
   [
     'server disables direct messages, then DM mode turns off',
     (s) => {
-      s.dispatch(serverActions.setPublicSettings({ ...s.getState().server.publicSettings!, directMessagesEnabled: false }));
+      s.dispatch(
+        serverActions.setPublicSettings({ ...s.getState().server.publicSettings!, directMessagesEnabled: false }),
+      );
       leaveDmModeWhenDisabled(s);
       ensureChannelSelected(s);
     },
@@ -100,9 +130,17 @@ const steps: Step[] = [
     },
     { dmsOpen: false, selectedChannelId: OFFICIAL, selectedDmChannelId: undefined },
   ],
-  ['channel deleted by an event', (s) => void s.dispatch(serverActions.removeChannel({ channelId: OFFICIAL })), { selectedChannelId: undefined }],
+  [
+    'channel deleted by an event',
+    (s) => void s.dispatch(serverActions.removeChannel({ channelId: OFFICIAL })),
+    { selectedChannelId: undefined },
+  ],
   ['DM mode turns off with nothing selected', (s) => ensureChannelSelected(s), { selectedChannelId: GENERAL }],
-  ['voice channel click whose join fails', (s) => selectChannel(LOUNGE, s, voiceFailing), { selectedChannelId: undefined }],
+  [
+    'voice channel click whose join fails',
+    (s) => selectChannel(LOUNGE, s, voiceFailing),
+    { selectedChannelId: undefined },
+  ],
   [
     'voice channel click that joins, then leaving voice',
     async (s) => {
@@ -152,6 +190,8 @@ describe('selection trigger table', () => {
       expect({ trigger, ...selection }).toMatchObject({ trigger, ...expected });
     }
     expect(localStorage.getItem(LocalStorageKey.LAST_SELECTED_CHANNEL)).toBe(String(WORKBENCH));
-    expect(localStorage.getItem(LocalStorageKey.LAST_SELECTED_CHANNEL_GUILD)).toBe(rememberScope(seed.settings.serverId, 2));
+    expect(localStorage.getItem(LocalStorageKey.LAST_SELECTED_CHANNEL_GUILD)).toBe(
+      rememberScope(seed.settings.serverId, 2),
+    );
   });
 });

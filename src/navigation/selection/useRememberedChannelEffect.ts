@@ -17,7 +17,8 @@ export function useRememberedChannelEffect(): void {
     if (!autoJoinLastChannel) return;
     const remembered = readRememberedChannelId(scope);
     if (remembered === undefined || !channels.some((channel) => channel.id === remembered)) return;
-    if (store.getState().server.selectedChannelId === remembered || !mayViewChannel(store.getState(), remembered)) return;
+    if (store.getState().server.selectedChannelId === remembered || !mayViewChannel(store.getState(), remembered))
+      return;
     store.dispatch(serverActions.setSelectedChannelId(remembered));
   }, [autoJoinLastChannel, channels, scope, store]);
 }

@@ -1,6 +1,13 @@
 import Plug from 'lucide-react/icons/plug';
 import X from 'lucide-react/icons/x';
-import { cn, ServerPermission, useFullscreenPluginIds, usePermissionCheck, usePluginMetadata, useActiveFullscreenPluginId } from '@/core';
+import {
+  cn,
+  ServerPermission,
+  useFullscreenPluginIds,
+  usePermissionCheck,
+  usePluginMetadata,
+  useActiveFullscreenPluginId,
+} from '@/core';
 import { toggleFullscreenPlugin } from '../selection/selectionTriggers';
 import { ImageWithFallback } from '../widgets/ImageWithFallback';
 
@@ -28,9 +35,17 @@ export function FullscreenPluginButton({ pluginId }: { pluginId: string }) {
       title={`${active ? 'Close ' : 'Open '}${pluginId}`}
       aria-pressed={active}
       onClick={() => toggleFullscreenPlugin(pluginId)}
-      className={cn('flex items-center gap-2 rounded px-2 py-1 text-sm', active ? 'bg-accent text-accent-foreground' : 'text-muted-foreground hover:bg-accent/50')}
+      className={cn(
+        'flex items-center gap-2 rounded px-2 py-1 text-sm',
+        active ? 'bg-accent text-accent-foreground' : 'text-muted-foreground hover:bg-accent/50',
+      )}
     >
-      <ImageWithFallback src={metadata?.avatarUrl} alt={`${pluginId} icon`} className="h-4 w-4 rounded" iconFallback={<Plug aria-hidden="true" className="size-3" />} />
+      <ImageWithFallback
+        src={metadata?.avatarUrl}
+        alt={`${pluginId} icon`}
+        className="h-4 w-4 rounded"
+        iconFallback={<Plug aria-hidden="true" className="size-3" />}
+      />
       <span className="min-w-0 flex-1 truncate text-left">{pluginId}</span>
       {active && <X aria-hidden="true" className="size-3.5" />}
     </button>

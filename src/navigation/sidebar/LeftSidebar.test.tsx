@@ -7,7 +7,18 @@ import { joinAs, MEMBER_ID, renderWithStore } from '../testing/navigationTestBed
 import { LeftSidebar } from './LeftSidebar';
 
 const dispatch = (action: Parameters<typeof appStore.dispatch>[0]) => act(() => void appStore.dispatch(action));
-const bannerFile = (id: number) => ({ id, name: `banner-${id}.png`, originalName: 'b.png', md5: 'x', userId: 1, size: 1, mimeType: 'image/png', extension: 'png', createdAt: 0 }) as FileRecord;
+const bannerFile = (id: number) =>
+  ({
+    id,
+    name: `banner-${id}.png`,
+    originalName: 'b.png',
+    md5: 'x',
+    userId: 1,
+    size: 1,
+    mimeType: 'image/png',
+    extension: 'png',
+    createdAt: 0,
+  }) as FileRecord;
 const bannerImage = () => document.querySelector<HTMLImageElement>('[data-sidebar-banner] img');
 
 async function renderSidebar() {
@@ -59,7 +70,12 @@ describe('full-screen plugin buttons', () => {
   it('are not offered to a user whose roles do not give the right to use plugins: the screen would open empty', async () => {
     dispatch(serverActions.setPluginComponents({ board: { [PluginSlotId.FULL_SCREEN]: [() => null] } }));
     const everyone = appStore.getState().server.roles.find((role) => role.isDefault)!;
-    dispatch(serverActions.updateRole({ roleId: everyone.id, role: { permissions: everyone.permissions.filter((permission) => permission !== ServerPermission.USE_PLUGINS) } }));
+    dispatch(
+      serverActions.updateRole({
+        roleId: everyone.id,
+        role: { permissions: everyone.permissions.filter((permission) => permission !== ServerPermission.USE_PLUGINS) },
+      }),
+    );
     await renderSidebar();
     expect(screen.queryByRole('button', { name: /board/ })).toBeNull();
   });

@@ -8,19 +8,27 @@ import { UserAvatar } from '@/people';
 import { StreamPicture } from './StreamPicture';
 import { useParticipantVolume, type VolumeTarget } from './useParticipantVolume';
 
-type MenuTarget = { type: 'user'; userId: number; name: string } | { type: 'external'; pluginId: string; streamKey: string; title: string; avatarUrl?: unknown };
+type MenuTarget =
+  | { type: 'user'; userId: number; name: string }
+  | { type: 'external'; pluginId: string; streamKey: string; title: string; avatarUrl?: unknown };
 
 /**
  * What the menu is for and its trigger. Other props (those of an enclosing trigger such as the
  * user card's, with its ref) go on to the trigger element.
  */
-export type ParticipantVolumeMenuProps = MenuTarget & { children: ReactNode } & Omit<ComponentPropsWithRef<'li'>, 'children' | 'title' | 'type'>;
+export type ParticipantVolumeMenuProps = MenuTarget & { children: ReactNode } & Omit<
+    ComponentPropsWithRef<'li'>,
+    'children' | 'title' | 'type'
+  >;
 
 /** Right-click menu around its children: the local playback volume of a person or a plugin stream. */
 export function ParticipantVolumeMenu(allProps: ParticipantVolumeMenuProps) {
   const { t } = useTranslation('sidebar');
   const { props, triggerProps } = splitProps(allProps);
-  const target: VolumeTarget = props.type === 'user' ? { type: 'user', userId: props.userId } : { type: 'external', pluginId: props.pluginId, streamKey: props.streamKey };
+  const target: VolumeTarget =
+    props.type === 'user'
+      ? { type: 'user', userId: props.userId }
+      : { type: 'external', pluginId: props.pluginId, streamKey: props.streamKey };
   const { volumeKey, volume, isMuted, setVolume, toggleMute } = useParticipantVolume(target);
   const nameId = useId();
   const label = props.type === 'user' ? props.name : props.title;
@@ -53,7 +61,10 @@ export function ParticipantVolumeMenu(allProps: ParticipantVolumeMenuProps) {
               aria-pressed={isMuted}
               aria-labelledby={nameId}
               onClick={toggleMute}
-              className={cn('rounded p-1 hover:bg-accent', isMuted ? 'text-destructive' : 'text-muted-foreground hover:text-foreground')}
+              className={cn(
+                'rounded p-1 hover:bg-accent',
+                isMuted ? 'text-destructive' : 'text-muted-foreground hover:text-foreground',
+              )}
             >
               <MuteIcon aria-hidden className="size-4" />
             </button>
@@ -69,7 +80,10 @@ export function ParticipantVolumeMenu(allProps: ParticipantVolumeMenuProps) {
             <Slider.Track className="relative h-1.5 grow overflow-hidden rounded-full bg-muted">
               <Slider.Range className="absolute h-full bg-primary" />
             </Slider.Track>
-            <Slider.Thumb aria-label={t('userVolume')} className="block size-4 rounded-full border-2 border-primary bg-background shadow focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none" />
+            <Slider.Thumb
+              aria-label={t('userVolume')}
+              className="block size-4 rounded-full border-2 border-primary bg-background shadow focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none"
+            />
           </Slider.Root>
           <div className="flex items-center justify-between text-xs text-muted-foreground">
             <span>{t('userVolume')}</span>
@@ -83,7 +97,10 @@ export function ParticipantVolumeMenu(allProps: ParticipantVolumeMenuProps) {
   );
 }
 
-function splitProps(all: ParticipantVolumeMenuProps): { props: MenuTarget & { children: ReactNode }; triggerProps: Record<string, unknown> } {
+function splitProps(all: ParticipantVolumeMenuProps): {
+  props: MenuTarget & { children: ReactNode };
+  triggerProps: Record<string, unknown>;
+} {
   if (all.type === 'user') {
     const { type, userId, name, children, ...triggerProps } = all;
     return { props: { type, userId, name, children }, triggerProps };

@@ -4,7 +4,15 @@ import { safeImageUrl } from '@/people';
 import { ImageWithFallback } from '../widgets/ImageWithFallback';
 
 /** A plugin stream's picture (only an http(s) or own-origin address), else the generic stream icon. */
-export function StreamPicture({ avatarUrl, className, title }: { avatarUrl: unknown; className?: string; title?: string }) {
+export function StreamPicture({
+  avatarUrl,
+  className,
+  title,
+}: {
+  avatarUrl: unknown;
+  className?: string;
+  title?: string;
+}) {
   return (
     <span title={title} className={cn('inline-flex shrink-0', className)}>
       <ImageWithFallback

@@ -41,7 +41,8 @@ async function renderBlock(channelId: number) {
 }
 
 const row = (userId: number) => document.querySelector(`[data-voice-participant-row="${userId}"]`)!;
-const icons = (element: Element) => [...element.querySelectorAll('[data-state-icon]')].map((icon) => icon.getAttribute('data-state-icon'));
+const icons = (element: Element) =>
+  [...element.querySelectorAll('[data-state-icon]')].map((icon) => icon.getAttribute('data-state-icon'));
 
 beforeEach(() => localStorage.clear());
 afterEach(() => cleanup());
@@ -59,7 +60,10 @@ describe('voice participant rows', () => {
   });
 
   it('with push-to-talk on, the own microphone is red until the key is held; others keep theirs', async () => {
-    localStorage.setItem('DEVICES_SETTINGS', JSON.stringify({ pushToTalkEnabled: true, pushToTalkKeyCode: 'Backquote' }));
+    localStorage.setItem(
+      'DEVICES_SETTINGS',
+      JSON.stringify({ pushToTalkEnabled: true, pushToTalkKeyCode: 'Backquote' }),
+    );
     // Only the roster: with a current channel the engine would tell a server of the gate.
     joinVoiceAsOwner(LOUNGE, false);
     await renderBlock(LOUNGE);
@@ -77,15 +81,30 @@ describe('voice participant rows', () => {
     joinVoiceAsOwner(LOUNGE);
     const streams: [number, ExternalStream][] = [
       [12, { pluginId: '', key: '', title: 'Unnamed feed', tracks: { video: true } }],
-      [3, { pluginId: 'radio', key: 'lobby', title: 'Lobby radio', tracks: { audio: true }, avatarUrl: 'javascript:alert(1)' }],
+      [
+        3,
+        {
+          pluginId: 'radio',
+          key: 'lobby',
+          title: 'Lobby radio',
+          tracks: { audio: true },
+          avatarUrl: 'javascript:alert(1)',
+        },
+      ],
     ];
     act(() => {
-      for (const [streamId, stream] of streams) appStore.dispatch(serverActions.addExternalStreamToChannel({ channelId: LOUNGE, streamId, stream }));
+      for (const [streamId, stream] of streams)
+        appStore.dispatch(serverActions.addExternalStreamToChannel({ channelId: LOUNGE, streamId, stream }));
     });
     const { container } = await renderBlock(LOUNGE);
 
     const rows = [...container.querySelectorAll('[data-voice-participant-row], [data-external-stream-row]')];
-    expect(rows.map((row) => row.getAttribute('data-voice-participant-row') ?? row.textContent)).toEqual([String(OWNER_ID), String(MANAGER_ID), 'Lobby radio', 'Unnamed feed']);
+    expect(rows.map((row) => row.getAttribute('data-voice-participant-row') ?? row.textContent)).toEqual([
+      String(OWNER_ID),
+      String(MANAGER_ID),
+      'Lobby radio',
+      'Unnamed feed',
+    ]);
     const [radio, unnamed] = rows.slice(2);
     expect(radio!.querySelector('[title^="External"]')!.getAttribute('title')).toBe('External Stream (radio)');
     expect(unnamed!.querySelector('[title^="External"]')!.getAttribute('title')).toBe('External Stream');

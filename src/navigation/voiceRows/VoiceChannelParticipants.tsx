@@ -21,19 +21,33 @@ export function VoiceChannelParticipants({ channelId }: { channelId: number }) {
   // The row that last held the focus (its own, or its open card's or menu's) stays drawn when it
   // is scrolled out of view, so the focus and what it opened are not thrown away.
   const [keptUserId, setKeptUserId] = useState<number | null>(null);
-  const { listRef, entries, windowed } = useRosterWindow(userIds.length, keptUserId === null ? -1 : userIds.indexOf(keptUserId));
+  const { listRef, entries, windowed } = useRosterWindow(
+    userIds.length,
+    keptUserId === null ? -1 : userIds.indexOf(keptUserId),
+  );
   if (userIds.length === 0 && streams.length === 0) return null;
   // With rows missing, each drawn one says where it sits among all of them.
   const setSize = userIds.length + streams.length;
   const position = (index: number) => (windowed ? { 'aria-posinset': index + 1, 'aria-setsize': setSize } : undefined);
   return (
-    <ul ref={listRef} data-voice-participants={channelId} className="ml-6 flex flex-col gap-0.5 py-0.5" onContextMenu={(event) => event.stopPropagation()}>
+    <ul
+      ref={listRef}
+      data-voice-participants={channelId}
+      className="ml-6 flex flex-col gap-0.5 py-0.5"
+      onContextMenu={(event) => event.stopPropagation()}
+    >
       {entries.map((entry) => {
-        if (entry.kind === 'gap') return <li key={entry.key} aria-hidden="true" data-roster-gap="" style={{ height: entry.height }} />;
+        if (entry.kind === 'gap')
+          return <li key={entry.key} aria-hidden="true" data-roster-gap="" style={{ height: entry.height }} />;
         const userId = userIds[entry.index]!;
         return (
           <li key={userId} className="h-8" {...position(entry.index)} onFocus={() => setKeptUserId(userId)}>
-            <VoiceParticipantRow channelId={channelId} userId={userId} isOwnChannel={isOwnChannel} isOwn={userId === ownUserId} />
+            <VoiceParticipantRow
+              channelId={channelId}
+              userId={userId}
+              isOwnChannel={isOwnChannel}
+              isOwn={userId === ownUserId}
+            />
           </li>
         );
       })}

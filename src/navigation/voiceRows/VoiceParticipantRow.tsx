@@ -31,14 +31,29 @@ export interface VoiceParticipantRowProps {
  * devices and volumes (speaking, push-to-talk, local mutes) is read by small parts of it, each of
  * which redraws alone, so an engine update does not draw every row again.
  */
-export const VoiceParticipantRow = memo(function VoiceParticipantRow({ channelId, userId, isOwnChannel = false, isOwn = false }: VoiceParticipantRowProps) {
+export const VoiceParticipantRow = memo(function VoiceParticipantRow({
+  channelId,
+  userId,
+  isOwnChannel = false,
+  isOwn = false,
+}: VoiceParticipantRowProps) {
   const user = useVoiceChannelUser(channelId, userId);
   if (!user) return null;
   return <ParticipantRow channelId={channelId} user={user} isOwnChannel={isOwnChannel} isOwn={isOwn} />;
 });
 
 /** Avatar (lit while speaking), name, time in the channel and the person's microphone, sound, camera and screen state. */
-function ParticipantRow({ channelId, user, isOwnChannel, isOwn }: { channelId: number; user: VoiceChannelUser; isOwnChannel: boolean; isOwn: boolean }) {
+function ParticipantRow({
+  channelId,
+  user,
+  isOwnChannel,
+  isOwn,
+}: {
+  channelId: number;
+  user: VoiceChannelUser;
+  isOwnChannel: boolean;
+  isOwn: boolean;
+}) {
   const known = useUserById(user.id) !== undefined;
   const game = user.playingName?.trim();
   const { micMuted, soundMuted, webcamEnabled, sharingScreen } = user.state;
@@ -103,7 +118,11 @@ const RowAvatar = memo(function RowAvatar({ userId, effectClass }: { userId: num
 /** The time in the channel: the only part of a row the shared clock redraws. */
 function VoiceElapsed({ channelId, userId }: { channelId: number; userId: number }) {
   const elapsed = useVoiceElapsedTime(channelId, userId);
-  return elapsed ? <span data-voice-elapsed="" className="shrink-0 text-[10px] tabular-nums">{elapsed}</span> : null;
+  return elapsed ? (
+    <span data-voice-elapsed="" className="shrink-0 text-[10px] tabular-nums">
+      {elapsed}
+    </span>
+  ) : null;
 }
 
 function MicIcon({ closed }: { closed: boolean }) {
@@ -123,5 +142,7 @@ function OwnMicIcon({ micMuted }: { micMuted: boolean }) {
 
 function LocalMuteMark({ userId }: { userId: number }) {
   const { isMuted } = useParticipantVolume({ type: 'user', userId });
-  return isMuted ? <VolumeX aria-hidden data-state-icon="locally-muted" className={cn(ICON, 'text-destructive')} /> : null;
+  return isMuted ? (
+    <VolumeX aria-hidden data-state-icon="locally-muted" className={cn(ICON, 'text-destructive')} />
+  ) : null;
 }

@@ -4,7 +4,11 @@ import { rosterEntries, withKeptIndex, type RosterEntry } from './rosterWindow';
 const ROW = 32;
 const GAP = 2;
 const MARGIN = 140;
-const place = (index: number) => ({ index, start: MARGIN + index * (ROW + GAP), end: MARGIN + index * (ROW + GAP) + ROW });
+const place = (index: number) => ({
+  index,
+  start: MARGIN + index * (ROW + GAP),
+  end: MARGIN + index * (ROW + GAP) + ROW,
+});
 const totalSize = (count: number) => count * ROW + (count - 1) * GAP;
 
 /** Lays the entries out as the list's flex column does: each item's top, and where the last ends. */
@@ -29,7 +33,12 @@ describe('the entries of a windowed roster', () => {
     ['a kept row below the window', 1000, [0, 1, 2, 998]],
     ['one row alone', 1000, [7]],
   ])('%s: each drawn row sits where the whole list puts it, and the list keeps its height', (_name, count, indexes) => {
-    const entries = rosterEntries(indexes.map(place), { count, scrollMargin: MARGIN, totalSize: totalSize(count), gap: GAP });
+    const entries = rosterEntries(indexes.map(place), {
+      count,
+      scrollMargin: MARGIN,
+      totalSize: totalSize(count),
+      gap: GAP,
+    });
     const { tops, end } = flow(entries);
     expect([...tops.keys()]).toEqual(indexes);
     for (const index of indexes) expect(tops.get(index)).toBe(index * (ROW + GAP));
@@ -42,7 +51,9 @@ describe('the entries of a windowed roster', () => {
   });
 
   it('a window in the middle stands in for the rows above and below it', () => {
-    expect(rosterEntries([3, 4, 5].map(place), { count: 10, scrollMargin: MARGIN, totalSize: totalSize(10), gap: GAP })).toEqual([
+    expect(
+      rosterEntries([3, 4, 5].map(place), { count: 10, scrollMargin: MARGIN, totalSize: totalSize(10), gap: GAP }),
+    ).toEqual([
       { kind: 'gap', key: 'before', height: 3 * 34 - GAP },
       { kind: 'row', index: 3 },
       { kind: 'row', index: 4 },
@@ -55,7 +66,9 @@ describe('the entries of a windowed roster', () => {
     ['no row in range keeps the whole height', 5, [{ kind: 'gap', key: 'all', height: totalSize(5) }]],
     ['an empty roster draws nothing', 0, []],
   ])('%s', (_name, count, expected) => {
-    expect(rosterEntries([], { count, scrollMargin: MARGIN, totalSize: count ? totalSize(count) : 0, gap: GAP })).toEqual(expected);
+    expect(
+      rosterEntries([], { count, scrollMargin: MARGIN, totalSize: count ? totalSize(count) : 0, gap: GAP }),
+    ).toEqual(expected);
   });
 });
 

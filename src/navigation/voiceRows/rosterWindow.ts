@@ -22,7 +22,10 @@ export interface RosterGeometry {
 }
 
 /** The items to draw, top to bottom: the placed rows, with a stand-in wherever rows are missing. */
-export function rosterEntries(rows: readonly PlacedRow[], { count, scrollMargin, totalSize, gap }: RosterGeometry): RosterEntry[] {
+export function rosterEntries(
+  rows: readonly PlacedRow[],
+  { count, scrollMargin, totalSize, gap }: RosterGeometry,
+): RosterEntry[] {
   if (count === 0) return [];
   if (rows.length === 0) return [{ kind: 'gap', key: 'all', height: totalSize }];
   const entries: RosterEntry[] = [];
@@ -31,7 +34,8 @@ export function rosterEntries(rows: readonly PlacedRow[], { count, scrollMargin,
   for (const row of rows) {
     const top = row.start - scrollMargin;
     if (!previous && row.index > 0) stand('before', top - gap);
-    if (previous && row.index > previous.index + 1) stand(`after-${previous.index}`, top - (previous.end - scrollMargin) - 2 * gap);
+    if (previous && row.index > previous.index + 1)
+      stand(`after-${previous.index}`, top - (previous.end - scrollMargin) - 2 * gap);
     entries.push({ kind: 'row', index: row.index });
     previous = row;
   }

@@ -36,15 +36,34 @@ describe('useParticipantVolume', () => {
   type Step = ['set', number] | ['toggle'];
   it.each<[string, Record<string, number> | null, Step[], number]>([
     ['nothing stored plays at 100', null, [], 100],
-    ['the slider at 0 is the mute', null, [['set', 40], ['set', 0]], 0],
-    ['the mute button restores the last value above 0 set in this page', null, [['set', 40], ['set', 0], ['toggle']], 40],
+    [
+      'the slider at 0 is the mute',
+      null,
+      [
+        ['set', 40],
+        ['set', 0],
+      ],
+      0,
+    ],
+    [
+      'the mute button restores the last value above 0 set in this page',
+      null,
+      [['set', 40], ['set', 0], ['toggle']],
+      40,
+    ],
     ['a mute and unmute by button returns to the value before', { 'user-2': 65 }, [['toggle'], ['toggle']], 65],
     ['a volume stored as 0 before this page restores to 100', { 'user-2': 0 }, [['toggle']], 100],
-    ['the remembered value survives a second mute', null, [['set', 30], ['toggle'], ['toggle'], ['toggle'], ['toggle']], 30],
+    [
+      'the remembered value survives a second mute',
+      null,
+      [['set', 30], ['toggle'], ['toggle'], ['toggle'], ['toggle']],
+      30,
+    ],
   ])('%s', (_name, before, steps, volume) => {
     if (before) localStorage.setItem('VOLUME_SETTINGS', JSON.stringify(before));
     const { result } = volumeOf({ type: 'user', userId: 2 });
-    for (const step of steps) act(() => (step[0] === 'set' ? result.current.setVolume(step[1]) : result.current.toggleMute()));
+    for (const step of steps)
+      act(() => (step[0] === 'set' ? result.current.setVolume(step[1]) : result.current.toggleMute()));
     expect(result.current).toMatchObject({ volume, isMuted: volume === 0 });
     if (steps.length > 0) expect(stored()).toEqual({ 'user-2': volume });
   });

@@ -16,7 +16,10 @@ export interface ParticipantVolume {
 /** The local playback volume of one person or external stream, as this browser keeps it. */
 export function useParticipantVolume(target: VolumeTarget): ParticipantVolume {
   const control = useVolumeControl();
-  const volumeKey = target.type === 'user' ? control.getUserVolumeKey(target.userId) : control.getExternalVolumeKey(target.pluginId, target.streamKey);
+  const volumeKey =
+    target.type === 'user'
+      ? control.getUserVolumeKey(target.userId)
+      : control.getExternalVolumeKey(target.pluginId, target.streamKey);
   const volume = control.getVolume(volumeKey);
   return {
     volumeKey,

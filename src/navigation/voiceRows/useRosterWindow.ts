@@ -33,7 +33,10 @@ export function useRosterWindow(count: number, keptIndex: number): RosterWindow 
   const [scrollMargin, setScrollMargin] = useState<number | null>(null);
   if (!windowed && scrollMargin !== null) setScrollMargin(null);
   const remPx = useMemo(() => (windowed ? rootFontSizePx() : 16), [windowed]);
-  const rangeExtractor = useCallback((range: Range) => withKeptIndex(defaultRangeExtractor(range), keptIndex, range.count), [keptIndex]);
+  const rangeExtractor = useCallback(
+    (range: Range) => withKeptIndex(defaultRangeExtractor(range), keptIndex, range.count),
+    [keptIndex],
+  );
   const virtualizer = useVirtualizer({
     count,
     enabled: windowed,
@@ -49,7 +52,11 @@ export function useRosterWindow(count: number, keptIndex: number): RosterWindow 
     // The first item (a row or a stand-in) always starts where the roster does.
     const origin = listRef.current?.firstElementChild;
     if (!scrollElement || !origin) return;
-    const top = origin.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top - scrollElement.clientTop + scrollElement.scrollTop;
+    const top =
+      origin.getBoundingClientRect().top -
+      scrollElement.getBoundingClientRect().top -
+      scrollElement.clientTop +
+      scrollElement.scrollTop;
     setScrollMargin((held) => (held !== null && Math.abs(held - top) < 0.5 ? held : top));
   }, [scrollElement]);
   // Whatever moves the roster within the tree (a category opened above, a reorder) either draws
@@ -73,7 +80,8 @@ export function useRosterWindow(count: number, keptIndex: number): RosterWindow 
 
   if (!windowed) return { listRef, entries: everyRow(count), windowed };
   const totalSize = virtualizer.getTotalSize();
-  if (!scrollElement || scrollMargin === null) return { listRef, entries: [{ kind: 'gap', key: 'all', height: totalSize }], windowed };
+  if (!scrollElement || scrollMargin === null)
+    return { listRef, entries: [{ kind: 'gap', key: 'all', height: totalSize }], windowed };
   const geometry = { count, scrollMargin, totalSize, gap: GAP_REM * remPx };
   return { listRef, entries: rosterEntries(virtualizer.getVirtualItems(), geometry), windowed };
 }

@@ -54,7 +54,10 @@ export class VoiceClock {
 
   private arm(): void {
     clearInterval(this.timer);
-    this.timer = setInterval(() => this.tick(), document.visibilityState === 'hidden' ? HIDDEN_TICK_MS : VISIBLE_TICK_MS);
+    this.timer = setInterval(
+      () => this.tick(),
+      document.visibilityState === 'hidden' ? HIDDEN_TICK_MS : VISIBLE_TICK_MS,
+    );
   }
 
   private tick(): void {

@@ -14,7 +14,13 @@ export function ImageWithFallback({ src, alt, className, iconFallback = null, on
   const [failed, setFailed] = useState(!src);
   if (failed || !src) {
     return (
-      <span data-image-fallback="" role="img" aria-label={alt} onClick={onClick} className={cn('inline-flex items-center justify-center rounded bg-muted text-muted-foreground', className)}>
+      <span
+        data-image-fallback=""
+        role="img"
+        aria-label={alt}
+        onClick={onClick}
+        className={cn('inline-flex items-center justify-center rounded bg-muted text-muted-foreground', className)}
+      >
         {iconFallback}
       </span>
     );

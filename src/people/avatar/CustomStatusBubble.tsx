@@ -12,7 +12,15 @@ const TEXT: Record<StatusDotSize, string> = {
  * avatar, its middle at 30 % of the avatar's height, a tail pointing at the avatar. It takes no
  * pointer input, so the avatar under it stays the card's trigger.
  */
-export function CustomStatusBubble({ text, size = 'md', className }: { text: string | null | undefined; size?: StatusDotSize; className?: string }) {
+export function CustomStatusBubble({
+  text,
+  size = 'md',
+  className,
+}: {
+  text: string | null | undefined;
+  size?: StatusDotSize;
+  className?: string;
+}) {
   const shown = (text ?? '').trim();
   if (shown === '') return null;
   return (
@@ -26,8 +34,14 @@ export function CustomStatusBubble({ text, size = 'md', className }: { text: str
       )}
     >
       {/* The tail: a border-coloured triangle with a bubble-coloured one inside it. */}
-      <span aria-hidden className="border-r-border absolute top-1/2 -left-1.5 -translate-y-1/2 border-y-[5px] border-r-[6px] border-y-transparent" />
-      <span aria-hidden className="border-r-card absolute top-1/2 -left-[5px] -translate-y-1/2 border-y-4 border-r-[5px] border-y-transparent" />
+      <span
+        aria-hidden
+        className="border-r-border absolute top-1/2 -left-1.5 -translate-y-1/2 border-y-[5px] border-r-[6px] border-y-transparent"
+      />
+      <span
+        aria-hidden
+        className="border-r-card absolute top-1/2 -left-[5px] -translate-y-1/2 border-y-4 border-r-[5px] border-y-transparent"
+      />
       <span className="block truncate">{shown}</span>
     </span>
   );

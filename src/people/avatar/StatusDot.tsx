@@ -17,6 +17,19 @@ const SIZE: Record<StatusDotSize, string> = {
 };
 
 /** A presence dot: a filled circle with a ring in the card colour. */
-export function StatusDot({ status, size = 'md', className }: { status: string | null | undefined; size?: StatusDotSize; className?: string }) {
-  return <span data-status={status ?? ''} className={cn('border-card inline-block shrink-0 rounded-full', SIZE[size], FILL[status ?? ''], className)} />;
+export function StatusDot({
+  status,
+  size = 'md',
+  className,
+}: {
+  status: string | null | undefined;
+  size?: StatusDotSize;
+  className?: string;
+}) {
+  return (
+    <span
+      data-status={status ?? ''}
+      className={cn('border-card inline-block shrink-0 rounded-full', SIZE[size], FILL[status ?? ''], className)}
+    />
+  );
 }

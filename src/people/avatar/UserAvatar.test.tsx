@@ -60,7 +60,9 @@ describe('UserAvatar', () => {
     expect(stored.container.querySelector('img')?.style.transform).toBe('scale(2.5)');
     expect(stored.container.querySelector('img')?.style.objectPosition).toBe('50% 35%');
     cleanup();
-    const preview = await renderPeople(<UserAvatar userId={FAY} avatarFitPreview={{ useCustom: true, posX: 10, posY: 20, scale: 3 }} />);
+    const preview = await renderPeople(
+      <UserAvatar userId={FAY} avatarFitPreview={{ useCustom: true, posX: 10, posY: 20, scale: 3 }} />,
+    );
     expect(preview.container.querySelector('img')?.style.transform).toBe('scale(3)');
   });
 
@@ -68,9 +70,13 @@ describe('UserAvatar', () => {
     const stored = await renderPeople(<UserAvatar userId={IDA} />);
     expect(frameOf(stored.container)?.style.transform).toBe('translate(0%, -2.24%) scale(1.1)');
     cleanup();
-    const preview = await renderPeople(<UserAvatar userId={GUS} profileFramePreviewUrl="https://frames.example/new.png" />);
+    const preview = await renderPeople(
+      <UserAvatar userId={GUS} profileFramePreviewUrl="https://frames.example/new.png" />,
+    );
     expect(frameOf(preview.container)?.dataset.avatarFrame).toBe('image');
-    expect(frameOf(preview.container)?.querySelector('img')?.getAttribute('src')).toBe('https://frames.example/new.png');
+    expect(frameOf(preview.container)?.querySelector('img')?.getAttribute('src')).toBe(
+      'https://frames.example/new.png',
+    );
     expect(frameOf(preview.container)?.style.transform).toBe('scale(1.08)');
   });
 
@@ -79,7 +85,10 @@ describe('UserAvatar', () => {
     const before = frameOf(container)?.querySelector('img');
     const frame = appStore.getState().server.users.find((user) => user.id === FAY)!.profileAvatarFrameFile!;
     const renewed: FileRecord = { ...frame, _accessToken: 'fresh', _accessTokenExpiresAt: Date.now() + 3_600_000 };
-    act(() => void appStore.dispatch(serverActions.updateUser({ userId: FAY, user: { profileAvatarFrameFile: renewed } })));
+    act(
+      () =>
+        void appStore.dispatch(serverActions.updateUser({ userId: FAY, user: { profileAvatarFrameFile: renewed } })),
+    );
     const after = frameOf(container)?.querySelector('img');
     expect(after).not.toBe(before);
     expect(after?.getAttribute('src')).toContain('accessToken=fresh');
@@ -101,10 +110,13 @@ describe('UserAvatar', () => {
   it('draws a direct-message peer from the hint (offline, no frame, no card) and nothing for an unknown id', async () => {
     const loader = vi.fn<() => Promise<UserPopoverComponent>>(() => new Promise(() => {}));
     overridePeopleSeams({ userPopoverLoader: loader });
-    act(() =>
-      void appStore.dispatch(
-        serverActions.setDmPeerProfileHintsFromConversations([{ userId: 4, peerDisplayName: 'Pia Peer', peerAvatar: null, peerVerified: false }]),
-      ),
+    act(
+      () =>
+        void appStore.dispatch(
+          serverActions.setDmPeerProfileHintsFromConversations([
+            { userId: 4, peerDisplayName: 'Pia Peer', peerAvatar: null, peerVerified: false },
+          ]),
+        ),
     );
     const { container } = await renderPeople(
       <>
@@ -129,7 +141,8 @@ describe('UserAvatar', () => {
     expect(avatarOf(container)?.getAttribute('aria-expanded')).toBe('false');
     act(() => avatarOf(container)!.click());
     expect(clicks).toHaveBeenCalledOnce();
-    const Card = ({ userId, placement }: UserPopoverProps) => (placement?.open ? <span data-card-open={userId}>{placement.anchor.current?.dataset.userAvatar}</span> : null);
+    const Card = ({ userId, placement }: UserPopoverProps) =>
+      placement?.open ? <span data-card-open={userId}>{placement.anchor.current?.dataset.userAvatar}</span> : null;
     await act(async () => resolveCard(Card));
     expect(container.querySelector('[data-card-open="5"]')?.textContent).toBe('5');
     expect(avatarOf(container)?.getAttribute('aria-expanded')).toBe('true');

@@ -3,10 +3,24 @@ import { cn, getDisplayName, useAppSelector, UserStatus, useUserById, type FileR
 import { getFileUrl } from '@/session';
 import { useFrameRenewal } from '../media/MemberMediaWatchContext';
 import { safeImageUrl } from '../safety/safeImageUrl';
-import { avatarFitFromRecord, avatarPictureStyle, frameFitFromRecord, frameTransform, previewFit, type AvatarFit } from './avatarFit';
+import {
+  avatarFitFromRecord,
+  avatarPictureStyle,
+  frameFitFromRecord,
+  frameTransform,
+  previewFit,
+  type AvatarFit,
+} from './avatarFit';
 import { AVATAR_FRAME_CLASS, chooseAvatarFrame } from './avatarFrame';
 import { avatarInitials } from './avatarInitials';
-import { avatarSizeClass, bubbleSizeFor, shrinksDotOnFrame, statusDotSizeFor, tinyAvatarDotClass, type AvatarSizeClass } from './avatarSizing';
+import {
+  avatarSizeClass,
+  bubbleSizeFor,
+  shrinksDotOnFrame,
+  statusDotSizeFor,
+  tinyAvatarDotClass,
+  type AvatarSizeClass,
+} from './avatarSizing';
 import { CustomStatusBubble } from './CustomStatusBubble';
 import { StatusDot, type StatusDotSize } from './StatusDot';
 import { LazyUserPopover } from '../card/LazyUserPopover';
@@ -25,7 +39,12 @@ export interface UserAvatarProps {
   onClick?: () => void;
 }
 
-const INITIALS_TEXT: Record<AvatarSizeClass, string> = { tiny: 'text-[0.5625rem]', other: 'text-xs', large: 'text-lg', xlarge: 'text-2xl' };
+const INITIALS_TEXT: Record<AvatarSizeClass, string> = {
+  tiny: 'text-[0.5625rem]',
+  other: 'text-xs',
+  large: 'text-lg',
+  xlarge: 'text-2xl',
+};
 
 /**
  * A person wherever one is shown: the picture cut to its fit, the frame (an uploaded picture or
@@ -34,9 +53,19 @@ const INITIALS_TEXT: Record<AvatarSizeClass, string> = { tiny: 'text-[0.5625rem]
  * or card; an id with neither record nor hint draws nothing.
  */
 export function UserAvatar(props: UserAvatarProps) {
-  const { userId, className, showUserPopover = false, showStatusBadge = true, statusBadgeSize, showCustomStatusBubble = false, onClick } = props;
+  const {
+    userId,
+    className,
+    showUserPopover = false,
+    showStatusBadge = true,
+    statusBadgeSize,
+    showCustomStatusBubble = false,
+    onClick,
+  } = props;
   const user = useUserById(userId);
-  const hint = useAppSelector((state) => (userId === null || userId === undefined ? undefined : state.server.dmPeerProfileHints[String(userId)]));
+  const hint = useAppSelector((state) =>
+    userId === null || userId === undefined ? undefined : state.server.dmPeerProfileHints[String(userId)],
+  );
   const withCard = showUserPopover && typeof userId === 'number' && user !== undefined;
 
   const previewUrl = safeImageUrl(props.profileFramePreviewUrl, { allowOwnBlob: true });
@@ -57,29 +86,57 @@ export function UserAvatar(props: UserAvatarProps) {
     override: props.profileAvatarFrameOverride,
     stored: user?.profileAvatarFrame,
   });
-  const frameFit = props.profileFrameFitPreview ? previewFit(props.profileFrameFitPreview) : user && frame.kind === 'image' ? frameFitFromRecord(user) : undefined;
+  const frameFit = props.profileFrameFitPreview
+    ? previewFit(props.profileFrameFitPreview)
+    : user && frame.kind === 'image'
+      ? frameFitFromRecord(user)
+      : undefined;
   const dotSize = statusDotSizeFor(sizeClass, statusBadgeSize);
   const pictureKey = `${userId}:${user?.avatarId ?? ''}:${avatarFile?.id ?? ''}:${avatarFile?._accessTokenExpiresAt ?? ''}`;
 
   let circle: ReactNode = (
-    <span className={cn('bg-muted text-muted-foreground relative flex size-full items-center justify-center overflow-hidden rounded-full font-semibold', INITIALS_TEXT[sizeClass])}>
+    <span
+      className={cn(
+        'bg-muted text-muted-foreground relative flex size-full items-center justify-center overflow-hidden rounded-full font-semibold',
+        INITIALS_TEXT[sizeClass],
+      )}
+    >
       <AvatarPicture key={pictureKey} file={avatarFile} fit={fit} initials={avatarInitials(displayName)} />
     </span>
   );
   if (frame.kind === 'named') {
     circle = (
-      <span data-avatar-frame={frame.id} className={cn('profile-avatar-frame relative block size-full rounded-full', AVATAR_FRAME_CLASS[frame.id])}>
+      <span
+        data-avatar-frame={frame.id}
+        className={cn('profile-avatar-frame relative block size-full rounded-full', AVATAR_FRAME_CLASS[frame.id])}
+      >
         <span className="profile-avatar-frame__inner block size-full rounded-full">{circle}</span>
       </span>
     );
   }
 
   const avatar = (
-    <span data-user-avatar={userId ?? ''} onClick={onClick} className={cn('relative inline-flex size-8 shrink-0 rounded-full', onClick && 'cursor-pointer', className)}>
+    <span
+      data-user-avatar={userId ?? ''}
+      onClick={onClick}
+      className={cn('relative inline-flex size-8 shrink-0 rounded-full', onClick && 'cursor-pointer', className)}
+    >
       {circle}
       {frame.kind === 'image' && (
-        <span data-avatar-frame="image" aria-hidden className="pointer-events-none absolute -top-[24%] -left-[24%] z-10 h-[148%] w-[148%]" style={{ transform: frameTransform(frameFit) }}>
-          <img key={`${frameFile?.id ?? ''}:${frameFile?._accessTokenExpiresAt ?? ''}:${frame.url}`} src={frame.url} alt="" draggable={false} onError={previewUrl ? undefined : onFrameError} className="h-full w-full object-contain" />
+        <span
+          data-avatar-frame="image"
+          aria-hidden
+          className="pointer-events-none absolute -top-[24%] -left-[24%] z-10 h-[148%] w-[148%]"
+          style={{ transform: frameTransform(frameFit) }}
+        >
+          <img
+            key={`${frameFile?.id ?? ''}:${frameFile?._accessTokenExpiresAt ?? ''}:${frame.url}`}
+            src={frame.url}
+            alt=""
+            draggable={false}
+            onError={previewUrl ? undefined : onFrameError}
+            className="h-full w-full object-contain"
+          />
         </span>
       )}
       {showStatusBadge && (
@@ -89,18 +146,29 @@ export function UserAvatar(props: UserAvatarProps) {
           className={cn(
             'absolute right-0 bottom-0 z-20',
             tinyAvatarDotClass(sizeClass, dotSize),
-            shrinksDotOnFrame(dotSize, frame.kind === 'image') && 'origin-bottom-right -translate-x-1 translate-y-0.5 scale-[0.72] md:-translate-x-1.5 md:translate-y-1',
+            shrinksDotOnFrame(dotSize, frame.kind === 'image') &&
+              'origin-bottom-right -translate-x-1 translate-y-0.5 scale-[0.72] md:-translate-x-1.5 md:translate-y-1',
           )}
         />
       )}
-      {showCustomStatusBubble && user && <CustomStatusBubble text={user.customStatus} size={bubbleSizeFor(sizeClass)} />}
+      {showCustomStatusBubble && user && (
+        <CustomStatusBubble text={user.customStatus} size={bubbleSizeFor(sizeClass)} />
+      )}
     </span>
   );
   return withCard ? <LazyUserPopover userId={userId}>{avatar}</LazyUserPopover> : avatar;
 }
 
 /** The picture in its circle, with the initials until it has loaded (and after it failed). */
-function AvatarPicture({ file, fit, initials }: { file: FileRecord | null | undefined; fit: AvatarFit; initials: string }) {
+function AvatarPicture({
+  file,
+  fit,
+  initials,
+}: {
+  file: FileRecord | null | undefined;
+  fit: AvatarFit;
+  initials: string;
+}) {
   const url = file ? safeImageUrl(getFileUrl(file)) : undefined;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const style: CSSProperties = avatarPictureStyle(fit);

@@ -30,7 +30,12 @@ function finiteOr(value: unknown, stand: number): number {
 }
 
 function fitOf(useCustom: unknown, posX: unknown, posY: unknown, scale: unknown): AvatarFit {
-  return { useCustom: Boolean(useCustom), posX: finiteOr(posX, 50), posY: finiteOr(posY, 50), scale: finiteOr(scale, 1) };
+  return {
+    useCustom: Boolean(useCustom),
+    posX: finiteOr(posX, 50),
+    posY: finiteOr(posY, 50),
+    scale: finiteOr(scale, 1),
+  };
 }
 
 /** The avatar fit of a user record or a direct-message peer hint, its zoom clamped. */
@@ -41,7 +46,12 @@ export function avatarFitFromRecord(record: AvatarFitFields): AvatarFit {
 
 /** The fit of the uploaded frame image; its zoom is not clamped. */
 export function frameFitFromRecord(record: FrameFitFields): AvatarFit {
-  return fitOf(record.profileFrameFitUseCustom, record.profileFrameFitPosX, record.profileFrameFitPosY, record.profileFrameFitScale);
+  return fitOf(
+    record.profileFrameFitUseCustom,
+    record.profileFrameFitPosX,
+    record.profileFrameFitPosY,
+    record.profileFrameFitScale,
+  );
 }
 
 /** A caller's preview fit, drawn unchanged but never with a non-number in a style. */

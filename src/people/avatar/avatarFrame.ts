@@ -1,5 +1,12 @@
 /** The named frames the stylesheet draws (`avatarFrames.css`); any other name draws no frame. */
-export const AVATAR_FRAME_IDS = ['arcane_ring', 'gold_ring', 'cutlasses', 'ship_wheel', 'sea_spark', 'valor_burst'] as const;
+export const AVATAR_FRAME_IDS = [
+  'arcane_ring',
+  'gold_ring',
+  'cutlasses',
+  'ship_wheel',
+  'sea_spark',
+  'valor_burst',
+] as const;
 
 export type AvatarFrameId = (typeof AVATAR_FRAME_IDS)[number];
 
@@ -17,7 +24,8 @@ export function isAvatarFrameId(value: unknown): value is AvatarFrameId {
   return typeof value === 'string' && (AVATAR_FRAME_IDS as readonly string[]).includes(value);
 }
 
-export type AvatarFrameChoice = { kind: 'image'; url: string } | { kind: 'named'; id: AvatarFrameId } | { kind: 'none' };
+export type AvatarFrameChoice =
+  { kind: 'image'; url: string } | { kind: 'named'; id: AvatarFrameId } | { kind: 'none' };
 
 export interface AvatarFrameSources {
   /** The editor's preview picture, when given. */

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { avatarFitFromRecord, avatarPictureStyle, frameFitFromRecord, frameTransform, previewFit } from './avatarFit';
 import { chooseAvatarFrame, type AvatarFrameSources } from './avatarFrame';
 import { avatarInitials } from './avatarInitials';
-import { avatarSizeClass, bubbleSizeFor, shrinksDotOnFrame, statusDotSizeFor, tinyAvatarDotClass } from './avatarSizing';
+import {
+  avatarSizeClass,
+  bubbleSizeFor,
+  shrinksDotOnFrame,
+  statusDotSizeFor,
+  tinyAvatarDotClass,
+} from './avatarSizing';
 
 describe('avatar initials', () => {
   it.each([
@@ -21,11 +27,27 @@ describe('avatar initials', () => {
 
 describe('fits', () => {
   it.each([
-    ['a stored scale of 3 is drawn at 2.5', { avatarFitUseCustom: true, avatarFitScale: 3 }, { useCustom: true, posX: 50, posY: 50, scale: 2.5 }],
-    ['a stored scale of 0.5 is drawn at 1', { avatarFitUseCustom: true, avatarFitScale: 0.5 }, { useCustom: true, posX: 50, posY: 50, scale: 1 }],
+    [
+      'a stored scale of 3 is drawn at 2.5',
+      { avatarFitUseCustom: true, avatarFitScale: 3 },
+      { useCustom: true, posX: 50, posY: 50, scale: 2.5 },
+    ],
+    [
+      'a stored scale of 0.5 is drawn at 1',
+      { avatarFitUseCustom: true, avatarFitScale: 0.5 },
+      { useCustom: true, posX: 50, posY: 50, scale: 1 },
+    ],
     ['absent fields take the defaults', {}, { useCustom: false, posX: 50, posY: 50, scale: 1 }],
-    ['a non-number reads as the default', { avatarFitPosX: '10%;x', avatarFitPosY: Number.NaN, avatarFitScale: null }, { useCustom: false, posX: 50, posY: 50, scale: 1 }],
-    ['the focus is kept', { avatarFitUseCustom: 1, avatarFitPosX: 20, avatarFitPosY: 80, avatarFitScale: 1.5 }, { useCustom: true, posX: 20, posY: 80, scale: 1.5 }],
+    [
+      'a non-number reads as the default',
+      { avatarFitPosX: '10%;x', avatarFitPosY: Number.NaN, avatarFitScale: null },
+      { useCustom: false, posX: 50, posY: 50, scale: 1 },
+    ],
+    [
+      'the focus is kept',
+      { avatarFitUseCustom: 1, avatarFitPosX: 20, avatarFitPosY: 80, avatarFitScale: 1.5 },
+      { useCustom: true, posX: 20, posY: 80, scale: 1.5 },
+    ],
   ])('avatar fit: %s', (_case, record, fit) => {
     expect(avatarFitFromRecord(record)).toEqual(fit);
   });
@@ -39,7 +61,10 @@ describe('fits', () => {
     [{ useCustom: false, posX: 10, posY: 10, scale: 2 }, { objectPosition: '50% 50%' }],
     [{ useCustom: true, posX: 10, posY: 90, scale: 1 }, { objectPosition: '10% 90%' }],
     [{ useCustom: true, posX: 50, posY: 50, scale: 1.00005 }, { objectPosition: '50% 50%' }],
-    [{ useCustom: true, posX: 30, posY: 40, scale: 1.5 }, { objectPosition: '30% 40%', transform: 'scale(1.5)' }],
+    [
+      { useCustom: true, posX: 30, posY: 40, scale: 1.5 },
+      { objectPosition: '30% 40%', transform: 'scale(1.5)' },
+    ],
   ])('the picture of fit %j is drawn with %j', (fit, style) => {
     expect(avatarPictureStyle(fit)).toEqual(style);
   });
@@ -60,12 +85,36 @@ describe('frame choice', () => {
   it.each<[string, AvatarFrameSources, ReturnType<typeof chooseAvatarFrame>]>([
     ['nothing stored', none, { kind: 'none' }],
     ['a stored named frame', { ...none, stored: 'gold_ring' }, { kind: 'named', id: 'gold_ring' }],
-    ['an uploaded frame beats the named one', { ...none, fileUrl: 'https://x/f.png', stored: 'gold_ring' }, { kind: 'image', url: 'https://x/f.png' }],
-    ['the preview beats the uploaded frame', { ...none, previewUrl: 'blob:p', fileUrl: 'https://x/f.png' }, { kind: 'image', url: 'blob:p' }],
-    ['an override of null hides the stored frame', { hasOverride: true, override: null, stored: 'gold_ring' }, { kind: 'none' }],
-    ['an override of "none" hides it too', { hasOverride: true, override: 'none', stored: 'gold_ring' }, { kind: 'none' }],
-    ['an override replaces the stored frame', { hasOverride: true, override: 'sea_spark', stored: 'gold_ring' }, { kind: 'named', id: 'sea_spark' }],
-    ['an absent override leaves the stored frame', { hasOverride: false, override: undefined, stored: 'valor_burst' }, { kind: 'named', id: 'valor_burst' }],
+    [
+      'an uploaded frame beats the named one',
+      { ...none, fileUrl: 'https://x/f.png', stored: 'gold_ring' },
+      { kind: 'image', url: 'https://x/f.png' },
+    ],
+    [
+      'the preview beats the uploaded frame',
+      { ...none, previewUrl: 'blob:p', fileUrl: 'https://x/f.png' },
+      { kind: 'image', url: 'blob:p' },
+    ],
+    [
+      'an override of null hides the stored frame',
+      { hasOverride: true, override: null, stored: 'gold_ring' },
+      { kind: 'none' },
+    ],
+    [
+      'an override of "none" hides it too',
+      { hasOverride: true, override: 'none', stored: 'gold_ring' },
+      { kind: 'none' },
+    ],
+    [
+      'an override replaces the stored frame',
+      { hasOverride: true, override: 'sea_spark', stored: 'gold_ring' },
+      { kind: 'named', id: 'sea_spark' },
+    ],
+    [
+      'an absent override leaves the stored frame',
+      { hasOverride: false, override: undefined, stored: 'valor_burst' },
+      { kind: 'named', id: 'valor_burst' },
+    ],
     ['an unknown name is no class', { ...none, stored: 'gold_ring x" onload="' }, { kind: 'none' }],
   ])('%s', (_case, sources, choice) => {
     expect(chooseAvatarFrame(sources)).toEqual(choice);

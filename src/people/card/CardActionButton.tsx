@@ -1,7 +1,17 @@
 import type { ComponentType, SVGProps } from 'react';
 
 /** An icon button of the card's footer, named by its title. */
-export function CardActionButton({ title, Icon, onClick, action }: { title: string; Icon: ComponentType<SVGProps<SVGSVGElement>>; onClick: () => void; action: string }) {
+export function CardActionButton({
+  title,
+  Icon,
+  onClick,
+  action,
+}: {
+  title: string;
+  Icon: ComponentType<SVGProps<SVGSVGElement>>;
+  onClick: () => void;
+  action: string;
+}) {
   return (
     <button
       type="button"

@@ -29,7 +29,11 @@ function drawTrigger(store: AppStore) {
 describe('a user card trigger', () => {
   it('is a plain button until pressed; a press opens the card it names, a second press closes it', async () => {
     const trigger = drawTrigger(joinedStore(3));
-    expect([trigger.getAttribute('aria-haspopup'), trigger.getAttribute('aria-expanded'), trigger.getAttribute('aria-controls')]).toEqual(['dialog', 'false', null]);
+    expect([
+      trigger.getAttribute('aria-haspopup'),
+      trigger.getAttribute('aria-expanded'),
+      trigger.getAttribute('aria-controls'),
+    ]).toEqual(['dialog', 'false', null]);
     expect(document.querySelector('[data-radix-popper-content-wrapper]')).toBeNull();
     fireEvent.pointerDown(trigger);
     fireEvent.click(trigger);

@@ -43,7 +43,10 @@ export interface ProfileCardProps {
   memberSinceLabel: string;
   deleted: boolean;
   cardAnimation: { file?: FileRecord | null; previewUrl?: string | null; previewMime?: string | null } | null;
-  avatarPreview?: Pick<UserAvatarProps, 'profileFramePreviewUrl' | 'profileAvatarFrameOverride' | 'profileFrameFitPreview'>;
+  avatarPreview?: Pick<
+    UserAvatarProps,
+    'profileFramePreviewUrl' | 'profileAvatarFrameOverride' | 'profileFrameFitPreview'
+  >;
   nameStyle?: NameStyle;
   /** The card's line under the name; drawn only when given. */
   openFullProfile?: ReactNode;
@@ -54,7 +57,13 @@ export interface ProfileCardProps {
 
 export function bannerStyle(user: Pick<User, 'banner' | 'bannerColor'>): CSSProperties {
   const image = user.banner ? safeImageUrl(getFileUrl(user.banner)) : undefined;
-  if (image) return { backgroundImage: `url("${image}")`, backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+  if (image)
+    return {
+      backgroundImage: `url("${image}")`,
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    };
   return { backgroundColor: safeHexColor(user.bannerColor) ?? DEFAULT_BANNER_COLOR };
 }
 
@@ -70,7 +79,14 @@ function StatusBadges({ banned, deleted }: { banned: boolean; deleted: boolean }
   return (
     <div className="absolute top-2 right-2 z-20 flex gap-1">
       {shown.map(({ id, label, Icon, className }) => (
-        <span key={id} data-card-badge={id} className={cn('inline-flex items-center gap-1 rounded-md px-1.5 py-0.5 text-xs font-semibold text-white', className)}>
+        <span
+          key={id}
+          data-card-badge={id}
+          className={cn(
+            'inline-flex items-center gap-1 rounded-md px-1.5 py-0.5 text-xs font-semibold text-white',
+            className,
+          )}
+        >
           <Icon aria-hidden="true" className="size-3" />
           {t(label)}
         </span>
@@ -86,15 +102,36 @@ export function ProfileCard(props: ProfileCardProps) {
   const layers = effectLayers(user.profileBannerEffect, animated);
   const banner = bannerStyle(user);
   return (
-    <div data-profile-card={user.id} data-card-size={size} className="bg-card text-card-foreground relative isolate overflow-hidden">
+    <div
+      data-profile-card={user.id}
+      data-card-size={size}
+      className="bg-card text-card-foreground relative isolate overflow-hidden"
+    >
       {animated ? (
         <>
           <div aria-hidden="true" className={cn('absolute inset-x-0 top-0', sizes.band)} style={banner} />
-          <ProfileCardAnimationOverlay file={cardAnimation.file} previewUrl={cardAnimation.previewUrl} previewMime={cardAnimation.previewMime} />
-          {layers.banner ? <div aria-hidden="true" className={cn('profile-banner-effect absolute inset-x-0 top-0 rounded-t-[inherit]', EFFECT_LAYER_CLASSES[layers.banner], sizes.band)} /> : null}
+          <ProfileCardAnimationOverlay
+            file={cardAnimation.file}
+            previewUrl={cardAnimation.previewUrl}
+            previewMime={cardAnimation.previewMime}
+          />
+          {layers.banner ? (
+            <div
+              aria-hidden="true"
+              className={cn(
+                'profile-banner-effect absolute inset-x-0 top-0 rounded-t-[inherit]',
+                EFFECT_LAYER_CLASSES[layers.banner],
+                sizes.band,
+              )}
+            />
+          ) : null}
         </>
       ) : layers.cardWide ? (
-        <div aria-hidden="true" data-effect-layer="card" className={cn('profile-card-fx absolute inset-0', EFFECT_LAYER_CLASSES[layers.cardWide])} />
+        <div
+          aria-hidden="true"
+          data-effect-layer="card"
+          className={cn('profile-card-fx absolute inset-0', EFFECT_LAYER_CLASSES[layers.cardWide])}
+        />
       ) : null}
       <div className="relative">
         <StatusBadges banned={user.banned === true} deleted={props.deleted} />
@@ -102,7 +139,16 @@ export function ProfileCard(props: ProfileCardProps) {
           <div className={cn('border-b border-white/10', sizes.band)} />
         ) : (
           <div data-banner="" className={cn('relative', sizes.band)} style={banner}>
-            {layers.banner ? <div aria-hidden="true" data-effect-layer="banner" className={cn('profile-banner-effect absolute inset-0 rounded-t-[inherit]', EFFECT_LAYER_CLASSES[layers.banner])} /> : null}
+            {layers.banner ? (
+              <div
+                aria-hidden="true"
+                data-effect-layer="banner"
+                className={cn(
+                  'profile-banner-effect absolute inset-0 rounded-t-[inherit]',
+                  EFFECT_LAYER_CLASSES[layers.banner],
+                )}
+              />
+            ) : null}
           </div>
         )}
         <div className={cn('absolute left-4', sizes.avatar)}>
@@ -123,14 +169,32 @@ export function ProfileCard(props: ProfileCardProps) {
   );
 }
 
-function CardBody({ user, statusText, nameStyle, openFullProfile, isGuildOwner, rolesForBadges, ownerRoleColor, keepBioLineBreaks, afterBio, size }: ProfileCardProps) {
+function CardBody({
+  user,
+  statusText,
+  nameStyle,
+  openFullProfile,
+  isGuildOwner,
+  rolesForBadges,
+  ownerRoleColor,
+  keepBioLineBreaks,
+  afterBio,
+  size,
+}: ProfileCardProps) {
   const { t } = useTranslation('common');
-  const shownRoles = [...(isGuildOwner ? [ownerPseudoRole(t('guildOwnerBadge'), ownerRoleColor)] : []), ...rolesForBadges];
+  const shownRoles = [
+    ...(isGuildOwner ? [ownerPseudoRole(t('guildOwnerBadge'), ownerRoleColor)] : []),
+    ...rolesForBadges,
+  ];
   const bio = user.bio?.trim() ? user.bio : null;
   return (
     <>
       <div className="flex min-w-0 items-center gap-1.5">
-        <VerifiedUsername userId={user.id} nameStyle={nameStyle} className={cn('truncate font-semibold', size === 'expanded' ? 'text-xl' : 'text-lg')}>
+        <VerifiedUsername
+          userId={user.id}
+          nameStyle={nameStyle}
+          className={cn('truncate font-semibold', size === 'expanded' ? 'text-xl' : 'text-lg')}
+        >
           {getDisplayName(user)}
         </VerifiedUsername>
         {user.verified ? <VerifiedAccountBadge kind="user" /> : null}
@@ -139,7 +203,13 @@ function CardBody({ user, statusText, nameStyle, openFullProfile, isGuildOwner, 
         <StatusDot status={user.status || 'offline'} size="sm" />
         <span>{statusText}</span>
       </div>
-      <UserPlayingActivityLine playingName={user.playingName} playingStartedAt={user.playingStartedAt} playingExe={user.playingExe} status={user.status} variant="card" />
+      <UserPlayingActivityLine
+        playingName={user.playingName}
+        playingStartedAt={user.playingStartedAt}
+        playingExe={user.playingExe}
+        status={user.status}
+        variant="card"
+      />
       {openFullProfile}
       {shownRoles.length > 0 ? (
         <div data-card-roles="" className="flex flex-wrap gap-1">
@@ -149,7 +219,11 @@ function CardBody({ user, statusText, nameStyle, openFullProfile, isGuildOwner, 
         </div>
       ) : null}
       <ProfileRelationshipRow user={user} />
-      {bio ? <p data-card-bio="" className={cn('text-sm break-words', keepBioLineBreaks && 'whitespace-pre-line')}>{bio}</p> : null}
+      {bio ? (
+        <p data-card-bio="" className={cn('text-sm break-words', keepBioLineBreaks && 'whitespace-pre-line')}>
+          {bio}
+        </p>
+      ) : null}
       {afterBio}
     </>
   );

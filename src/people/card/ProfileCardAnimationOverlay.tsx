@@ -11,8 +11,17 @@ export interface ProfileCardAnimationOverlayProps {
 }
 
 /** The card animation over the whole card: a silent looping video or an image, never in the way. */
-export function ProfileCardAnimationOverlay({ file, previewUrl, previewMime, className }: ProfileCardAnimationOverlayProps) {
-  const url = previewUrl ? safeImageUrl(previewUrl, { allowOwnBlob: true }) : file ? safeImageUrl(getFileUrl(file)) : undefined;
+export function ProfileCardAnimationOverlay({
+  file,
+  previewUrl,
+  previewMime,
+  className,
+}: ProfileCardAnimationOverlayProps) {
+  const url = previewUrl
+    ? safeImageUrl(previewUrl, { allowOwnBlob: true })
+    : file
+      ? safeImageUrl(getFileUrl(file))
+      : undefined;
   if (!url) return null;
   const mime = previewMime ?? file?.mimeType ?? '';
   const look = cn('pointer-events-none absolute inset-0 size-full object-cover opacity-90', className);

@@ -17,7 +17,11 @@ export const RELATIONSHIP_KIND_ICONS: Readonly<Partial<Record<(typeof RELATIONSH
 function PersonButton({ person }: { person: { id: number; name: string } }) {
   return (
     <LazyUserPopover userId={person.id}>
-      <button type="button" data-relationship-person={person.id} className="max-w-[min(10rem,40vw)] truncate font-medium hover:underline">
+      <button
+        type="button"
+        data-relationship-person={person.id}
+        className="max-w-[min(10rem,40vw)] truncate font-medium hover:underline"
+      >
         <VerifiedUsername userId={person.id}>{getDisplayName(person)}</VerifiedUsername>
       </button>
     </LazyUserPopover>
@@ -25,7 +29,11 @@ function PersonButton({ person }: { person: { id: number; name: string } }) {
 }
 
 /** "Name · Together · Partner": the user and their partner, each opening their own card. */
-export function ProfileRelationshipRow({ user }: { user: Pick<User, 'id' | 'name' | 'relationshipPartner' | 'relationshipKind'> }) {
+export function ProfileRelationshipRow({
+  user,
+}: {
+  user: Pick<User, 'id' | 'name' | 'relationshipPartner' | 'relationshipKind'>;
+}) {
   const { t } = useTranslation('settings');
   const partner = user.relationshipPartner;
   if (!partner) return null;
@@ -33,7 +41,10 @@ export function ProfileRelationshipRow({ user }: { user: Pick<User, 'id' | 'name
   const kind = RELATIONSHIP_KINDS.find((known) => known === user.relationshipKind) ?? 'relationship';
   const icon = RELATIONSHIP_KIND_ICONS[kind];
   return (
-    <div data-relationship-row={kind} className="bg-muted/60 flex flex-wrap items-center gap-x-1.5 gap-y-0.5 rounded-md px-2 py-1 text-xs">
+    <div
+      data-relationship-row={kind}
+      className="bg-muted/60 flex flex-wrap items-center gap-x-1.5 gap-y-0.5 rounded-md px-2 py-1 text-xs"
+    >
       <PersonButton person={user} />
       <span className="text-muted-foreground/60">·</span>
       <span title={t(keys.option)} className="text-muted-foreground inline-flex items-center gap-1">

@@ -22,7 +22,14 @@ function openCard(store: AppStore, userId: number) {
 }
 
 const shownActions = (card: ReturnType<typeof openCard>) =>
-  card.queryAllByRole('button').map((button) => button.getAttribute('data-card-action') ?? (button.hasAttribute('data-open-full-profile') ? 'full profile' : null)).filter(Boolean);
+  card
+    .queryAllByRole('button')
+    .map(
+      (button) =>
+        button.getAttribute('data-card-action') ??
+        (button.hasAttribute('data-open-full-profile') ? 'full profile' : null),
+    )
+    .filter(Boolean);
 
 describe('the user card', () => {
   it.each<[string, number, number, string[]]>([
@@ -58,10 +65,14 @@ describe('the user card', () => {
 
   it('shows the bio and the partner of the seeded users, and follows a ban while open', () => {
     const store = joinedStore(1);
-    expect(openCard(store, 2).getByText('Keeps the channels tidy. Ask me about roles.', { collapseWhitespace: true })).toBeTruthy();
+    expect(
+      openCard(store, 2).getByText('Keeps the channels tidy. Ask me about roles.', { collapseWhitespace: true }),
+    ).toBeTruthy();
     cleanup();
     const card = openCard(store, 3);
-    expect(card.getByText('Engaged').closest('[data-relationship-row]')?.textContent).toBe('Mia Member·Engaged·Max Manager');
+    expect(card.getByText('Engaged').closest('[data-relationship-row]')?.textContent).toBe(
+      'Mia Member·Engaged·Max Manager',
+    );
     expect(card.queryByText('Banned')).toBeNull();
     act(() => void store.dispatch(serverActions.updateUser({ userId: 3, user: { banned: true } })));
     expect(card.getByText('Banned')).toBeTruthy();

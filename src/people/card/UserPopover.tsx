@@ -4,7 +4,18 @@ import Flag from 'lucide-react/icons/flag';
 import MessageCircle from 'lucide-react/icons/message-circle';
 import ShieldAlert from 'lucide-react/icons/shield-alert';
 import { toast } from 'sonner';
-import { cn, getDisplayName, getServerErrorMessage, PermissionGate, promptReport, ServerPermission, setModViewOpen, useIsMobile, useUserById, type User } from '@/core';
+import {
+  cn,
+  getDisplayName,
+  getServerErrorMessage,
+  PermissionGate,
+  promptReport,
+  ServerPermission,
+  setModViewOpen,
+  useIsMobile,
+  useUserById,
+  type User,
+} from '@/core';
 import { useTranslation } from 'react-i18next';
 import { userStatusLabel } from '../names/userStatusLabel';
 import { CardActionButton } from './CardActionButton';
@@ -14,7 +25,8 @@ import { openDirectMessage, reportUser } from './userCardCalls';
 import { peopleSeams } from '../peopleSeams';
 import type { UserCardPlacement, UserPopoverProps } from './userPopoverProps';
 
-const MOBILE_CARD = 'w-[min(calc(100vw-16px),440px)] max-w-[calc(100vw-16px)] max-h-[min(90dvh,760px)] overflow-y-auto overscroll-contain border shadow-2xl';
+const MOBILE_CARD =
+  'w-[min(calc(100vw-16px),440px)] max-w-[calc(100vw-16px)] max-h-[min(90dvh,760px)] overflow-y-auto overscroll-contain border shadow-2xl';
 const WIDE_CARD = 'w-80 overflow-hidden border shadow-xl';
 
 /**
@@ -24,7 +36,12 @@ const WIDE_CARD = 'w-80 overflow-hidden border shadow-xl';
  */
 export function UserPopover(props: UserPopoverProps) {
   const user = useUserById(props.userId);
-  if (props.placement) return user ? <UserCardPopover user={user} placement={props.placement} /> : <ClosedWithoutUser placement={props.placement} />;
+  if (props.placement)
+    return user ? (
+      <UserCardPopover user={user} placement={props.placement} />
+    ) : (
+      <ClosedWithoutUser placement={props.placement} />
+    );
   if (!user) return <>{props.children}</>;
   return <OwnTriggerCard user={user}>{props.children}</OwnTriggerCard>;
 }
@@ -47,7 +64,10 @@ function OwnTriggerCard({ user, children }: { user: User; children: ReactNode })
   );
 }
 
-type UserCardPopoverProps = { user: User } & ({ placement: UserCardPlacement; open?: undefined; onOpenChange?: undefined; children?: undefined } | { placement?: undefined; open: boolean; onOpenChange: (open: boolean) => void; children: ReactNode });
+type UserCardPopoverProps = { user: User } & (
+  | { placement: UserCardPlacement; open?: undefined; onOpenChange?: undefined; children?: undefined }
+  | { placement?: undefined; open: boolean; onOpenChange: (open: boolean) => void; children: ReactNode }
+);
 
 function UserCardPopover(props: UserCardPopoverProps) {
   const { user, placement } = props;
@@ -77,7 +97,10 @@ function UserCardPopover(props: UserCardPopoverProps) {
             align={isMobile ? 'center' : 'start'}
             sideOffset={10}
             collisionPadding={8}
-            className={cn('bg-card text-card-foreground z-50 rounded-lg p-0 outline-none', isMobile ? MOBILE_CARD : WIDE_CARD)}
+            className={cn(
+              'bg-card text-card-foreground z-50 rounded-lg p-0 outline-none',
+              isMobile ? MOBILE_CARD : WIDE_CARD,
+            )}
             {...anchored}
           >
             {/* The card reads catalogue units the view may not have loaded yet; it waits here, not the view. */}
@@ -160,7 +183,11 @@ function useCardActions(user: User, closeFullProfile: () => void) {
   const report = async () => {
     await promptReport(
       { title: t('reportUser'), message: t('reportDialogDescription'), confirmLabel: t('sendReport') },
-      { send: ({ reason, files }) => reportUser(user.id, reason, files), sentText: t('reportSubmitted'), failedText: t('failedSubmitReport') },
+      {
+        send: ({ reason, files }) => reportUser(user.id, reason, files),
+        sentText: t('reportSubmitted'),
+        failedText: t('failedSubmitReport'),
+      },
     );
   };
   const moderate = () => setModViewOpen(true, user.id);
@@ -168,7 +195,15 @@ function useCardActions(user: User, closeFullProfile: () => void) {
 }
 
 // Drawn only while the card is open: the facts' selectors run for open cards, not every trigger.
-function UserCard({ user, actions, onOpenFullProfile }: { user: User; actions: CardActions; onOpenFullProfile: () => void }) {
+function UserCard({
+  user,
+  actions,
+  onOpenFullProfile,
+}: {
+  user: User;
+  actions: CardActions;
+  onOpenFullProfile: () => void;
+}) {
   const { t } = useTranslation('common');
   const facts = useCardFacts(user);
   const { t: tSidebar } = useTranslation('sidebar');
@@ -186,17 +221,41 @@ function UserCard({ user, actions, onOpenFullProfile }: { user: User; actions: C
       keepBioLineBreaks={false}
       openFullProfile={
         facts.showFullProfile ? (
-          <button type="button" data-open-full-profile="" onClick={onOpenFullProfile} className="text-primary self-start text-xs font-medium hover:underline">
+          <button
+            type="button"
+            data-open-full-profile=""
+            onClick={onOpenFullProfile}
+            className="text-primary self-start text-xs font-medium hover:underline"
+          >
             {t('openFullProfile')}
           </button>
         ) : null
       }
       actions={
         <>
-          {facts.showDmButton ? <CardActionButton action="dm" title={t('directMessage')} Icon={MessageCircle} onClick={() => void actions.directMessage()} /> : null}
-          {facts.showReportButton ? <CardActionButton action="report" title={t('reportUser')} Icon={Flag} onClick={() => void actions.report()} /> : null}
+          {facts.showDmButton ? (
+            <CardActionButton
+              action="dm"
+              title={t('directMessage')}
+              Icon={MessageCircle}
+              onClick={() => void actions.directMessage()}
+            />
+          ) : null}
+          {facts.showReportButton ? (
+            <CardActionButton
+              action="report"
+              title={t('reportUser')}
+              Icon={Flag}
+              onClick={() => void actions.report()}
+            />
+          ) : null}
           <PermissionGate permission={ServerPermission.MANAGE_USERS}>
-            <CardActionButton action="moderation" title={t('moderationView')} Icon={ShieldAlert} onClick={actions.moderate} />
+            <CardActionButton
+              action="moderation"
+              title={t('moderationView')}
+              Icon={ShieldAlert}
+              onClick={actions.moderate}
+            />
           </PermissionGate>
         </>
       }
@@ -232,7 +291,11 @@ function FullProfileDialog({ open, onOpenChange, user, onDirectMessage, onModera
   );
 }
 
-function FullProfile({ user, onDirectMessage, onModeration }: Pick<FullProfileDialogProps, 'user' | 'onDirectMessage' | 'onModeration'>) {
+function FullProfile({
+  user,
+  onDirectMessage,
+  onModeration,
+}: Pick<FullProfileDialogProps, 'user' | 'onDirectMessage' | 'onModeration'>) {
   const facts = useCardFacts(user);
   const Panel = peopleSeams().userProfilePanel;
   return (

@@ -30,11 +30,23 @@ export interface CardFacts {
 }
 
 /** What one user card shows, from the user, the roles and the own session. */
-export function cardFacts({ user, userRoles, roles, ownUserId, guildOwnerUserId, dmsOpen, directMessagesEnabled }: CardFactsInput): CardFacts {
+export function cardFacts({
+  user,
+  userRoles,
+  roles,
+  ownUserId,
+  guildOwnerUserId,
+  dmsOpen,
+  directMessagesEnabled,
+}: CardFactsInput): CardFacts {
   const deleted = user.name === DELETED_USER_NAME;
   const self = ownUserId !== undefined && user.id === ownUserId;
   const communityOwner = guildOwnerUserId !== undefined && guildOwnerUserId !== null && guildOwnerUserId === user.id;
-  const rolesForBadges = dmsOpen ? [] : communityOwner ? userRoles.filter((role) => role.id !== OWNER_ROLE_ID) : userRoles;
+  const rolesForBadges = dmsOpen
+    ? []
+    : communityOwner
+      ? userRoles.filter((role) => role.id !== OWNER_ROLE_ID)
+      : userRoles;
   const ownerRole = roles.find((role) => role.id === OWNER_ROLE_ID);
   const other = !deleted && !self;
   return {

@@ -1,5 +1,14 @@
 import { format } from 'date-fns';
-import { isDrawableTime, useAppSelector, useDmsOpen, useOwnUserId, usePublicSettings, useRoles, useUserRoles, type User } from '@/core';
+import {
+  isDrawableTime,
+  useAppSelector,
+  useDmsOpen,
+  useOwnUserId,
+  usePublicSettings,
+  useRoles,
+  useUserRoles,
+  type User,
+} from '@/core';
 import { useTranslation } from 'react-i18next';
 import { cardFacts, type CardFacts as RuleFacts } from './cardFacts';
 import { peopleSeams } from '../peopleSeams';
@@ -18,6 +27,8 @@ export function useCardFacts(user: User): CardFacts {
   const directMessagesEnabled = usePublicSettings()?.directMessagesEnabled;
   const facts = cardFacts({ user, userRoles, roles, ownUserId, guildOwnerUserId, dmsOpen, directMessagesEnabled });
   // A join time no date can show leaves the label empty rather than failing the whole card.
-  const memberSinceLabel = isDrawableTime(user.createdAt) ? t('memberSince', { date: format(new Date(user.createdAt), 'PP', { locale }) }) : '';
+  const memberSinceLabel = isDrawableTime(user.createdAt)
+    ? t('memberSince', { date: format(new Date(user.createdAt), 'PP', { locale }) })
+    : '';
   return { ...facts, memberSinceLabel };
 }

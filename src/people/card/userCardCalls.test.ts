@@ -23,7 +23,10 @@ async function joinedMember() {
   await connect();
 }
 
-const dmSelection = () => ({ dmsOpen: appStore.getState().server.dmsOpen, selectedDmChannelId: appStore.getState().app.selectedDmChannelId });
+const dmSelection = () => ({
+  dmsOpen: appStore.getState().server.dmsOpen,
+  selectedDmChannelId: appStore.getState().app.selectedDmChannelId,
+});
 
 describe('opening a direct message from the card', () => {
   it('answered after the user moved to another server leaves that server as it was', async () => {

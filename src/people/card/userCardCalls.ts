@@ -31,5 +31,10 @@ export async function openDirectMessage(userId: number): Promise<number | undefi
 /** Uploads the first four files one after another and reports the user with those that made it. */
 export async function reportUser(userId: number, reason: string, files: readonly File[]): Promise<void> {
   const uploaded = await peopleSeams().uploadFiles(files.slice(0, REPORT_FILES));
-  await getRpcClient().mutate('reports.create', { targetType: 'user', targetId: userId, reason, files: uploaded.map((file) => file.id) });
+  await getRpcClient().mutate('reports.create', {
+    targetType: 'user',
+    targetId: userId,
+    reason,
+    files: uploaded.map((file) => file.id),
+  });
 }

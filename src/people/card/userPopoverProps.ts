@@ -11,4 +11,6 @@ export interface UserCardPlacement {
   contentId: string;
 }
 
-export type UserPopoverProps = { userId: number } & ({ children: ReactNode; placement?: undefined } | { placement: UserCardPlacement; children?: undefined });
+export type UserPopoverProps = { userId: number } & (
+  { children: ReactNode; placement?: undefined } | { placement: UserCardPlacement; children?: undefined }
+);

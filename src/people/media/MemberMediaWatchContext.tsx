@@ -13,11 +13,16 @@ export function MemberMediaWatchProvider({ watch, children }: { watch: MemberMed
  * Registers a shown signed frame with the page's watch while it is shown and returns what the
  * frame image calls when it fails to load.
  */
-export function useFrameRenewal(userId: number | null | undefined, frame: FileRecord | null | undefined, enabled: boolean): () => void {
+export function useFrameRenewal(
+  userId: number | null | undefined,
+  frame: FileRecord | null | undefined,
+  enabled: boolean,
+): () => void {
   const watch = useContext(WatchContext);
   const fileId = frame?.id;
   const expiresAt = frame?._accessTokenExpiresAt;
-  const armed = enabled && watch !== null && typeof userId === 'number' && fileId !== undefined && typeof expiresAt === 'number';
+  const armed =
+    enabled && watch !== null && typeof userId === 'number' && fileId !== undefined && typeof expiresAt === 'number';
   useEffect(() => {
     if (!armed) return;
     return watch!.watch(userId!, { fileId: fileId!, expiresAt: expiresAt! });

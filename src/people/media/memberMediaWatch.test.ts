@@ -10,14 +10,38 @@ const MINUTE = 60_000;
 describe('renewal decisions', () => {
   it.each([
     ['expires in 2 minutes: at once', { expiresAt: 2 * MINUTE, futileRefreshes: 0 }, { refreshNow: true }],
-    ['expires in 10 minutes: after 7', { expiresAt: 10 * MINUTE, futileRefreshes: 0 }, { refreshNow: false, delayMs: 7 * MINUTE }],
+    [
+      'expires in 10 minutes: after 7',
+      { expiresAt: 10 * MINUTE, futileRefreshes: 0 },
+      { refreshNow: false, delayMs: 7 * MINUTE },
+    ],
     ['the margin just begun: at once', { expiresAt: RENEWAL_MARGIN_MS, futileRefreshes: 0 }, { refreshNow: true }],
-    ['just outside the margin: 5 s at least', { expiresAt: RENEWAL_MARGIN_MS + 1000, futileRefreshes: 0 }, { refreshNow: false, delayMs: 5000 }],
+    [
+      'just outside the margin: 5 s at least',
+      { expiresAt: RENEWAL_MARGIN_MS + 1000, futileRefreshes: 0 },
+      { refreshNow: false, delayMs: 5000 },
+    ],
     ['already expired: at once', { expiresAt: -MINUTE, futileRefreshes: 0 }, { refreshNow: true }],
-    ['after one futile renewal 1 s ago: 4 s more', { expiresAt: MINUTE, futileRefreshes: 1, lastRefreshAt: -1000 }, { refreshNow: false, delayMs: 4000 }],
-    ['after one futile renewal 5 s ago: now', { expiresAt: MINUTE, futileRefreshes: 1, lastRefreshAt: -5000 }, { refreshNow: true }],
-    ['after three futile renewals: 20 s', { expiresAt: MINUTE, futileRefreshes: 3, lastRefreshAt: 0 }, { refreshNow: false, delayMs: 20_000 }],
-    ['after many futile renewals: 5 minutes at most', { expiresAt: MINUTE, futileRefreshes: 40, lastRefreshAt: 0 }, { refreshNow: false, delayMs: 5 * MINUTE }],
+    [
+      'after one futile renewal 1 s ago: 4 s more',
+      { expiresAt: MINUTE, futileRefreshes: 1, lastRefreshAt: -1000 },
+      { refreshNow: false, delayMs: 4000 },
+    ],
+    [
+      'after one futile renewal 5 s ago: now',
+      { expiresAt: MINUTE, futileRefreshes: 1, lastRefreshAt: -5000 },
+      { refreshNow: true },
+    ],
+    [
+      'after three futile renewals: 20 s',
+      { expiresAt: MINUTE, futileRefreshes: 3, lastRefreshAt: 0 },
+      { refreshNow: false, delayMs: 20_000 },
+    ],
+    [
+      'after many futile renewals: 5 minutes at most',
+      { expiresAt: MINUTE, futileRefreshes: 40, lastRefreshAt: 0 },
+      { refreshNow: false, delayMs: 5 * MINUTE },
+    ],
   ])('%s', (_case, state, decision) => {
     expect(renewalDecision({ now: 0, ...state })).toEqual(decision);
   });
@@ -47,7 +71,12 @@ const file = (id: number, expiresAt?: number): FileRecord => ({
   ...(expiresAt === undefined ? {} : { _accessToken: 't', _accessTokenExpiresAt: expiresAt }),
 });
 
-const snapshotWithFrame = (frame: FileRecord | null): MemberMediaSnapshot => ({ avatar: null, banner: null, profileAvatarFrameFile: frame, profileCardAnimationFile: null });
+const snapshotWithFrame = (frame: FileRecord | null): MemberMediaSnapshot => ({
+  avatar: null,
+  banner: null,
+  profileAvatarFrameFile: frame,
+  profileCardAnimationFile: null,
+});
 
 /** A page whose visibility the test flips. */
 function testVisibility() {
@@ -96,7 +125,8 @@ describe('the page-wide frame watch', () => {
     watch?.dispose();
     vi.useRealTimers();
   });
-  const start = (peer: ReturnType<typeof server>) => (watch = new MemberMediaWatch({ ...peer, visibility: page.visibility }));
+  const start = (peer: ReturnType<typeof server>) =>
+    (watch = new MemberMediaWatch({ ...peer, visibility: page.visibility }));
   const settle = () => vi.advanceTimersByTimeAsync(0);
 
   it('renews a frame that expires in 2 minutes once for a hundred avatars, then waits for the new expiry', async () => {
@@ -245,10 +275,15 @@ describe('the snapshot answer', () => {
     ['no object', 'oops'],
     ['a file without an id', { ...good, banner: { name: 'b.png' } }],
   ])('fails as a whole on %s', (_case, answer) => {
-    expect(() => parseAnswer('users.getMemberMediaSnapshot', memberMediaSnapshotSchema, answer)).toThrow(MalformedAnswerError);
+    expect(() => parseAnswer('users.getMemberMediaSnapshot', memberMediaSnapshotSchema, answer)).toThrow(
+      MalformedAnswerError,
+    );
   });
 
   it('reads a whole answer with its signed files', () => {
-    expect(v.parse(memberMediaSnapshotSchema, good).profileAvatarFrameFile).toMatchObject({ id: 3, _accessTokenExpiresAt: 5 });
+    expect(v.parse(memberMediaSnapshotSchema, good).profileAvatarFrameFile).toMatchObject({
+      id: 3,
+      _accessTokenExpiresAt: 5,
+    });
   });
 });

@@ -115,7 +115,11 @@ export class MemberMediaWatch {
     const history = this.history.get(userId);
     if (!history) return;
     const now = this.now();
-    const decision = frameErrorDecision({ now, lastErrorAt: history.lastErrorAt, errorRefreshes: history.errorRefreshes });
+    const decision = frameErrorDecision({
+      now,
+      lastErrorAt: history.lastErrorAt,
+      errorRefreshes: history.errorRefreshes,
+    });
     if (decision === 'ignore') return;
     history.lastErrorAt = now;
     history.errorRefreshes += 1;

@@ -33,5 +33,9 @@ export function applyMemberMediaSnapshot(userId: number, snapshot: MemberMediaSn
 
 /** The page's watch over the session socket and the one store; the application layer owns it. */
 export function createMemberMediaWatch(options: Partial<MemberMediaWatchOptions> = {}): MemberMediaWatch {
-  return new MemberMediaWatch({ fetchSnapshot: fetchMemberMediaSnapshot, applySnapshot: applyMemberMediaSnapshot, ...options });
+  return new MemberMediaWatch({
+    fetchSnapshot: fetchMemberMediaSnapshot,
+    applySnapshot: applyMemberMediaSnapshot,
+    ...options,
+  });
 }

@@ -31,7 +31,8 @@ export type RenewalDecision = { refreshNow: true } | { refreshNow: false; delayM
  */
 export function renewalDecision({ expiresAt, now, lastRefreshAt, futileRefreshes }: RenewalState): RenewalDecision {
   const remaining = expiresAt - now;
-  if (remaining > RENEWAL_MARGIN_MS) return { refreshNow: false, delayMs: Math.max(MIN_RENEWAL_TIMER_MS, remaining - RENEWAL_MARGIN_MS) };
+  if (remaining > RENEWAL_MARGIN_MS)
+    return { refreshNow: false, delayMs: Math.max(MIN_RENEWAL_TIMER_MS, remaining - RENEWAL_MARGIN_MS) };
   if (futileRefreshes === 0 || lastRefreshAt === undefined) return { refreshNow: true };
   const pause = Math.min(MIN_RENEWAL_TIMER_MS * 2 ** (futileRefreshes - 1), MAX_FUTILE_PAUSE_MS);
   const wait = pause - (now - lastRefreshAt);

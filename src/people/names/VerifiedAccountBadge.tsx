@@ -17,12 +17,21 @@ export function VerifiedAccountBadge({ kind, className }: { kind: 'guild' | 'use
     <Tooltip.Provider delayDuration={200}>
       <Tooltip.Root>
         <Tooltip.Trigger asChild>
-          <span data-verified-badge={kind} className={cn('bg-primary text-primary-foreground inline-flex size-5 shrink-0 items-center justify-center rounded-full', className)}>
+          <span
+            data-verified-badge={kind}
+            className={cn(
+              'bg-primary text-primary-foreground inline-flex size-5 shrink-0 items-center justify-center rounded-full',
+              className,
+            )}
+          >
             <Check aria-hidden="true" strokeWidth={3.5} className="size-3.5" />
           </span>
         </Tooltip.Trigger>
         <Tooltip.Portal>
-          <Tooltip.Content sideOffset={4} className="bg-popover text-popover-foreground z-50 max-w-64 rounded-md border px-2 py-1 text-xs shadow-md">
+          <Tooltip.Content
+            sideOffset={4}
+            className="bg-popover text-popover-foreground z-50 max-w-64 rounded-md border px-2 py-1 text-xs shadow-md"
+          >
             <Suspense fallback={null}>
               <TooltipText kind={kind} />
             </Suspense>

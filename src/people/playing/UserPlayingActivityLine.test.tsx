@@ -20,16 +20,25 @@ describe('UserPlayingActivityLine', () => {
   });
 
   it('draws the compact line with the title and, in its tooltip, the elapsed time; an absent status does not hide it', async () => {
-    await renderPeople(<UserPlayingActivityLine playingName="dota2" playingExe="Dota2.EXE" playingStartedAt={Date.now() - 5 * 60_000} />);
+    await renderPeople(
+      <UserPlayingActivityLine playingName="dota2" playingExe="Dota2.EXE" playingStartedAt={Date.now() - 5 * 60_000} />,
+    );
     expect(screen.getByText('Dota 2').closest('[data-playing-line]')?.getAttribute('title')).toBe('Dota 2 · 5 minutes');
   });
 
   it('draws the card with the local cover, the "Playing now" label and the elapsed time, redrawn each minute', async () => {
     vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date', 'setInterval', 'clearInterval'] });
     const { container } = await renderPeople(
-      <UserPlayingActivityLine variant="card" playingName="stardew_valley" playingStartedAt={Date.now() - 2 * 60_000} status="idle" />,
+      <UserPlayingActivityLine
+        variant="card"
+        playingName="stardew_valley"
+        playingStartedAt={Date.now() - 2 * 60_000}
+        status="idle"
+      />,
     );
-    expect(container.querySelector('img')?.getAttribute('src')).toBe(`${DEFAULT_STEAM_IMAGE_HOST}/steam/apps/413150/header.jpg`);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(
+      `${DEFAULT_STEAM_IMAGE_HOST}/steam/apps/413150/header.jpg`,
+    );
     expect(screen.getByText('Playing now')).toBeTruthy();
     expect(screen.getByText('Stardew Valley')).toBeTruthy();
     expect(screen.getByText('2 minutes')).toBeTruthy();
@@ -39,16 +48,23 @@ describe('UserPlayingActivityLine', () => {
 
   // The server keeps any whole number of milliseconds a client reports, also ones past the
   // last date a clock can show; such a start must not take the member list down with it.
-  it.each(['compact', 'card'] as const)('draws the %s line without an elapsed time for a start past the last valid date', async (variant) => {
-    const { container } = await renderPeople(<UserPlayingActivityLine variant={variant} playingName="dota2" playingStartedAt={Number.MAX_SAFE_INTEGER} />);
-    const line = screen.getByText('Dota 2').closest('[data-playing-line]');
-    expect(line?.getAttribute('data-playing-line')).toBe(variant);
-    if (variant === 'compact') expect(line?.getAttribute('title')).toBe('Dota 2');
-    expect(container.textContent).not.toMatch(/minute|hour|day|month|year/);
-  });
+  it.each(['compact', 'card'] as const)(
+    'draws the %s line without an elapsed time for a start past the last valid date',
+    async (variant) => {
+      const { container } = await renderPeople(
+        <UserPlayingActivityLine variant={variant} playingName="dota2" playingStartedAt={Number.MAX_SAFE_INTEGER} />,
+      );
+      const line = screen.getByText('Dota 2').closest('[data-playing-line]');
+      expect(line?.getAttribute('data-playing-line')).toBe(variant);
+      if (variant === 'compact') expect(line?.getAttribute('title')).toBe('Dota 2');
+      expect(container.textContent).not.toMatch(/minute|hour|day|month|year/);
+    },
+  );
 
   it('draws the gradient tile with the initials when no cover is found, and no elapsed time for a start of 0', async () => {
-    const { container } = await renderPeople(<UserPlayingActivityLine variant="card" playingName="Minecraft" playingExe="javaw.exe" playingStartedAt={0} />);
+    const { container } = await renderPeople(
+      <UserPlayingActivityLine variant="card" playingName="Minecraft" playingExe="javaw.exe" playingStartedAt={0} />,
+    );
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByText('MI')).toBeTruthy();
     // jsdom keeps the gradient as written; hue of "javaw.exe".

@@ -20,15 +20,38 @@ export interface UserPlayingActivityLineProps {
 export const PLAYING_ELAPSED_REFRESH_MS = 60_000;
 
 /** The game a person plays: one muted line under a name, or a tile with its cover on a card. */
-export function UserPlayingActivityLine({ playingName, playingStartedAt, playingExe, status, className, variant = 'compact' }: UserPlayingActivityLineProps) {
+export function UserPlayingActivityLine({
+  playingName,
+  playingStartedAt,
+  playingExe,
+  status,
+  className,
+  variant = 'compact',
+}: UserPlayingActivityLineProps) {
   const title = gameDisplayName(playingName, playingExe);
   const offline = typeof status === 'string' && status.toLowerCase() === UserStatus.OFFLINE;
   if (title === '' || offline) return null;
-  const startedAt = typeof playingStartedAt === 'number' && playingStartedAt > 0 && isDrawableTime(playingStartedAt) ? playingStartedAt : undefined;
-  if (variant === 'card') return <PlayingCard title={title} startedAt={startedAt} playingName={playingName} playingExe={playingExe} className={className} />;
+  const startedAt =
+    typeof playingStartedAt === 'number' && playingStartedAt > 0 && isDrawableTime(playingStartedAt)
+      ? playingStartedAt
+      : undefined;
+  if (variant === 'card')
+    return (
+      <PlayingCard
+        title={title}
+        startedAt={startedAt}
+        playingName={playingName}
+        playingExe={playingExe}
+        className={className}
+      />
+    );
   const elapsed = startedAt === undefined ? undefined : formatDistanceToNow(startedAt);
   return (
-    <div data-playing-line="compact" title={elapsed ? `${title} · ${elapsed}` : title} className={cn('text-muted-foreground flex min-w-0 items-center gap-1 text-xs', className)}>
+    <div
+      data-playing-line="compact"
+      title={elapsed ? `${title} · ${elapsed}` : title}
+      className={cn('text-muted-foreground flex min-w-0 items-center gap-1 text-xs', className)}
+    >
       <Gamepad2 aria-hidden className="size-3.5 shrink-0 text-emerald-500" />
       <span className="truncate">{title}</span>
     </div>
@@ -53,10 +76,25 @@ function PlayingCard({ title, startedAt, playingName, playingExe, className }: P
   const hue = gameHue((exe !== '' ? exe : title).toLowerCase());
   const showCover = cover !== undefined && failedCover !== cover;
   return (
-    <div data-playing-line="card" className={cn('bg-muted/60 border-border flex min-w-0 items-stretch gap-3 overflow-hidden rounded-lg border', className)}>
-      <div className="relative min-h-11 w-14 shrink-0 overflow-hidden bg-black" style={showCover ? undefined : { backgroundImage: gameTileGradient(hue) }}>
+    <div
+      data-playing-line="card"
+      className={cn(
+        'bg-muted/60 border-border flex min-w-0 items-stretch gap-3 overflow-hidden rounded-lg border',
+        className,
+      )}
+    >
+      <div
+        className="relative min-h-11 w-14 shrink-0 overflow-hidden bg-black"
+        style={showCover ? undefined : { backgroundImage: gameTileGradient(hue) }}
+      >
         {showCover ? (
-          <img src={cover} alt="" loading="lazy" onError={() => setFailedCover(cover)} className="absolute inset-0 h-full w-full object-cover" />
+          <img
+            src={cover}
+            alt=""
+            loading="lazy"
+            onError={() => setFailedCover(cover)}
+            className="absolute inset-0 h-full w-full object-cover"
+          />
         ) : (
           <span aria-hidden className="absolute inset-0 flex items-center justify-center text-xs font-bold text-white">
             {gameInitials(title)}

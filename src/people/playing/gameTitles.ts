@@ -17,7 +17,11 @@ const EXE_SUFFIX = /\.exe$/i;
 
 /** A name reduced to its letters and digits: trimmed, without ".exe", lower-cased. */
 export function gameTitleKey(text: string): string {
-  return text.trim().replace(EXE_SUFFIX, '').toLowerCase().replace(/[^a-z0-9]/g, '');
+  return text
+    .trim()
+    .replace(EXE_SUFFIX, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '');
 }
 
 /** Each whitespace-separated word with a capital first letter and the rest in lower case. */
@@ -46,6 +50,7 @@ export function gameDisplayName(name: string | null | undefined, executable?: st
   const byExecutable = knownTitle(gameTitleKey(executable ?? ''));
   if (byExecutable) return byExecutable;
   const spaced = trimmed.replace(/[_-]+/g, ' ').replace(/\s+/g, ' ').trim();
-  const looksRaw = /[_-]/.test(trimmed) || EXE_SUFFIX.test(trimmed) || /^[A-Za-z0-9]+$/.test(trimmed) || !/[A-Z]/.test(trimmed);
+  const looksRaw =
+    /[_-]/.test(trimmed) || EXE_SUFFIX.test(trimmed) || /^[A-Za-z0-9]+$/.test(trimmed) || !/[A-Z]/.test(trimmed);
   return looksRaw ? titleCaseWords(spaced) : spaced;
 }

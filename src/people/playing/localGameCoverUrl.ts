@@ -57,7 +57,10 @@ const NAME_RULES: readonly [matches: (name: string) => boolean, appId: number][]
 
 /** The Steam app id the local tables give a game, or 0 when they give none. */
 export function localGameAppId(executable: string | null | undefined, name: string | null | undefined): number {
-  const exeKey = (executable ?? '').trim().replace(/\.exe$/i, '').toLowerCase();
+  const exeKey = (executable ?? '')
+    .trim()
+    .replace(/\.exe$/i, '')
+    .toLowerCase();
   if (exeKey !== '' && Object.hasOwn(GAME_EXE_STEAM_APP_IDS, exeKey)) {
     const appId = GAME_EXE_STEAM_APP_IDS[exeKey]!;
     if (appId > 0) return appId;
@@ -67,6 +70,9 @@ export function localGameAppId(executable: string | null | undefined, name: stri
 }
 
 /** A game's cover from the local tables alone (by executable, then by words of the name); no server call. */
-export function localGameCoverUrl(executable: string | null | undefined, name: string | null | undefined): string | undefined {
+export function localGameCoverUrl(
+  executable: string | null | undefined,
+  name: string | null | undefined,
+): string | undefined {
   return steamHeaderImageUrl(localGameAppId(executable, name));
 }

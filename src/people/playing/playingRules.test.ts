@@ -96,7 +96,9 @@ describe('covers from the local tables', () => {
   it('builds the header picture address on the image host', () => {
     expect(localGameCoverUrl('Dota2.EXE', 'dota2')).toBe(`${DEFAULT_STEAM_IMAGE_HOST}/steam/apps/570/header.jpg`);
     expect(localGameCoverUrl('javaw.exe', 'Minecraft')).toBeUndefined();
-    expect(steamHeaderImageUrl(730, 'http://127.0.0.1:4000/steam-images')).toBe('http://127.0.0.1:4000/steam-images/steam/apps/730/header.jpg');
+    expect(steamHeaderImageUrl(730, 'http://127.0.0.1:4000/steam-images')).toBe(
+      'http://127.0.0.1:4000/steam-images/steam/apps/730/header.jpg',
+    );
     expect(steamHeaderImageUrl(0)).toBeUndefined();
     expect(steamHeaderImageUrl(-5)).toBeUndefined();
   });
@@ -113,7 +115,11 @@ describe('covers from the local tables', () => {
   });
 
   it.each([
-    ['/steam-images/steam/apps/1/header.jpg', 'http://10.0.0.5:41827', 'http://10.0.0.5:41827/steam-images/steam/apps/1/header.jpg'],
+    [
+      '/steam-images/steam/apps/1/header.jpg',
+      'http://10.0.0.5:41827',
+      'http://10.0.0.5:41827/steam-images/steam/apps/1/header.jpg',
+    ],
     ['https://images.example/c.jpg', 'http://127.0.0.1:1', 'https://images.example/c.jpg'],
     ['javascript:alert(1)', 'http://127.0.0.1:1', undefined],
     ['', 'http://127.0.0.1:1', undefined],

@@ -24,8 +24,14 @@ export function readCoverUrl(coverUrl: string | null | undefined, serverBase: st
 }
 
 /** Asks the server for a game's cover; undefined when it has none or the call fails. */
-export async function resolveGameCover(executable: string | null | undefined, name: string): Promise<string | undefined> {
+export async function resolveGameCover(
+  executable: string | null | undefined,
+  name: string,
+): Promise<string | undefined> {
   const exe = (executable ?? '').trim();
-  const answer = await getRpcClient().query(PROCEDURE, { playingName: name.trim(), playingExe: exe === '' ? null : exe });
+  const answer = await getRpcClient().query(PROCEDURE, {
+    playingName: name.trim(),
+    playingExe: exe === '' ? null : exe,
+  });
   return readCoverUrl(parseAnswer(PROCEDURE, coverAnswerSchema, answer).coverUrl, getApiBaseUrl());
 }

@@ -21,7 +21,11 @@ export function readImageHost(raw: unknown): string | undefined {
  */
 export function steamImageHost(): string {
   const fromBuild = typeof import.meta.env === 'object' ? import.meta.env.MORVELAN_STEAM_IMAGE_HOST : undefined;
-  return readImageHost(getLocalStorageItem(LocalStorageKey.STEAM_IMAGE_HOST)) ?? readImageHost(fromBuild) ?? DEFAULT_STEAM_IMAGE_HOST;
+  return (
+    readImageHost(getLocalStorageItem(LocalStorageKey.STEAM_IMAGE_HOST)) ??
+    readImageHost(fromBuild) ??
+    DEFAULT_STEAM_IMAGE_HOST
+  );
 }
 
 /** The store's header picture of a game, or undefined for an id of 0 or less. */

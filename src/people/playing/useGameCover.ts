@@ -6,7 +6,10 @@ import { resolveGameCover } from './resolveGameCover';
  * A game's cover: from the local tables when they know it, else asked of the server. Each change
  * of executable or name asks again and drops the answer to the earlier question; nothing is cached.
  */
-export function useGameCover(executable: string | null | undefined, name: string | null | undefined): string | undefined {
+export function useGameCover(
+  executable: string | null | undefined,
+  name: string | null | undefined,
+): string | undefined {
   const trimmedName = (name ?? '').trim();
   const local = trimmedName === '' ? undefined : localGameCoverUrl(executable, trimmedName);
   const needsServer = trimmedName !== '' && local === undefined;

@@ -2,7 +2,14 @@ import { useEffect, useState } from 'react';
 import { cn } from '@/core';
 import { useTranslation } from 'react-i18next';
 import { localGameCoverUrl } from '../playing/localGameCoverUrl';
-import { fetchGameCovers, fetchPlayingHistory, historyInitials, lastPlayedDistance, namesWithoutLocalCover, type PlayingHistoryEntry } from './playingHistoryCalls';
+import {
+  fetchGameCovers,
+  fetchPlayingHistory,
+  historyInitials,
+  lastPlayedDistance,
+  namesWithoutLocalCover,
+  type PlayingHistoryEntry,
+} from './playingHistoryCalls';
 
 /** The own recent games with their covers; nothing while loading, when empty or after a failure. */
 export function PlayingHistoryInline({ limit, className }: { limit: number; className?: string }) {
@@ -40,13 +47,19 @@ export function PlayingHistoryInline({ limit, className }: { limit: number; clas
   if (!entries || entries.length === 0) return null;
   return (
     <section data-playing-history="" className={cn('border-border rounded-md border p-2', className)}>
-      <h3 className="text-muted-foreground mb-1.5 text-[11px] font-semibold tracking-wide uppercase">{t('playingHistoryTitle')}</h3>
+      <h3 className="text-muted-foreground mb-1.5 text-[11px] font-semibold tracking-wide uppercase">
+        {t('playingHistoryTitle')}
+      </h3>
       <ul className="flex max-h-48 flex-col gap-2 overflow-y-auto">
         {entries.map((entry, index) => {
           const cover = localGameCoverUrl(null, entry.name) ?? covers[entry.name];
           const lastPlayed = lastPlayedDistance(entry.lastPlayedAt);
           return (
-            <li key={`${entry.name}-${index}`} data-history-game={entry.name} className="flex min-w-0 items-center gap-2">
+            <li
+              key={`${entry.name}-${index}`}
+              data-history-game={entry.name}
+              className="flex min-w-0 items-center gap-2"
+            >
               <span className="bg-muted flex h-11 w-18 shrink-0 items-center justify-center overflow-hidden rounded">
                 {cover ? (
                   <img src={cover} alt="" loading="lazy" className="size-full object-cover" />
@@ -56,7 +69,9 @@ export function PlayingHistoryInline({ limit, className }: { limit: number; clas
               </span>
               <span className="flex min-w-0 flex-col text-xs">
                 <span className="truncate text-sm font-semibold">{entry.name}</span>
-                {lastPlayed !== undefined && <span className="text-muted-foreground">{t('playingHistoryLastLabel', { time: lastPlayed })}</span>}
+                {lastPlayed !== undefined && (
+                  <span className="text-muted-foreground">{t('playingHistoryLastLabel', { time: lastPlayed })}</span>
+                )}
                 <span className="text-muted-foreground">{t('playingHistoryStreak', { count: entry.streakDays })}</span>
               </span>
             </li>

@@ -22,7 +22,10 @@ export function UserProfilePanel(props: UserProfilePanelProps) {
   const { user, profileFieldOverrides: overrides, decorationPreview: picked } = props;
   const effective = applyProfileOverrides(user, overrides);
   const animationUrl = picked?.cardAnimationUrl || null;
-  const cardAnimation = animationUrl || user.profileCardAnimationFile ? { file: user.profileCardAnimationFile, previewUrl: animationUrl, previewMime: picked?.cardAnimationMime } : null;
+  const cardAnimation =
+    animationUrl || user.profileCardAnimationFile
+      ? { file: user.profileCardAnimationFile, previewUrl: animationUrl, previewMime: picked?.cardAnimationMime }
+      : null;
   return (
     <ProfileCard
       user={effective}
@@ -41,13 +44,27 @@ export function UserProfilePanel(props: UserProfilePanelProps) {
       }}
       nameStyle={previewNameStyle(effective, overrides)}
       keepBioLineBreaks
-      afterBio={props.showPlayingHistory ? <PlayingHistoryInline limit={PLAYING_HISTORY_LIMIT} className="mt-2" /> : null}
+      afterBio={
+        props.showPlayingHistory ? <PlayingHistoryInline limit={PLAYING_HISTORY_LIMIT} className="mt-2" /> : null
+      }
       actions={
         <>
-          {props.showDmButton ? <CardActionButton action="dm" title={t('directMessage')} Icon={MessageCircle} onClick={props.onDirectMessage} /> : null}
+          {props.showDmButton ? (
+            <CardActionButton
+              action="dm"
+              title={t('directMessage')}
+              Icon={MessageCircle}
+              onClick={props.onDirectMessage}
+            />
+          ) : null}
           {props.onModeration ? (
             <PermissionGate permission={ServerPermission.MANAGE_USERS}>
-              <CardActionButton action="moderation" title={t('moderationView')} Icon={ShieldAlert} onClick={props.onModeration} />
+              <CardActionButton
+                action="moderation"
+                title={t('moderationView')}
+                Icon={ShieldAlert}
+                onClick={props.onModeration}
+              />
             </PermissionGate>
           ) : null}
         </>

@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { historyInitials, lastPlayedDistance, namesWithoutLocalCover, type PlayingHistoryEntry } from './playingHistoryCalls';
+import {
+  historyInitials,
+  lastPlayedDistance,
+  namesWithoutLocalCover,
+  type PlayingHistoryEntry,
+} from './playingHistoryCalls';
 
 const entry = (name: string): PlayingHistoryEntry => ({ name, lastPlayedAt: 0, streakDays: 1 });
 
 describe('recent games', () => {
   it.each<[string, string[], string[]]>([
-    ['three games of which one has a local cover ask for the other two', ['Hades', 'Stardew Valley', 'Celeste'], ['Hades', 'Celeste']],
+    [
+      'three games of which one has a local cover ask for the other two',
+      ['Hades', 'Stardew Valley', 'Celeste'],
+      ['Hades', 'Celeste'],
+    ],
     ['names are trimmed and asked once', [' Hades ', 'Hades', 'Celeste'], ['Hades', 'Celeste']],
     ['only local covers: nothing to ask', ['Stardew Valley', 'Dota 2'], []],
     ['no games', [], []],

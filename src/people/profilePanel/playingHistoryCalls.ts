@@ -16,13 +16,21 @@ const historyAnswer = v.array(v.looseObject({ name: text, lastPlayedAt: numberOr
 const coversAnswer = v.looseObject({ covers: v.fallback(v.record(v.string(), v.unknown()), {}) });
 
 export async function fetchPlayingHistory(limit: number): Promise<PlayingHistoryEntry[]> {
-  const entries = parseAnswer('users.getMyPlayingHistory', historyAnswer, await getRpcClient().query('users.getMyPlayingHistory', { limit }));
+  const entries = parseAnswer(
+    'users.getMyPlayingHistory',
+    historyAnswer,
+    await getRpcClient().query('users.getMyPlayingHistory', { limit }),
+  );
   return entries.filter((entry) => entry.name.trim() !== '');
 }
 
 /** Cover addresses by game name; only image addresses the page may load are kept. */
 export async function fetchGameCovers(names: readonly string[]): Promise<Record<string, string>> {
-  const { covers } = parseAnswer('users.resolveSteamGameCovers', coversAnswer, await getRpcClient().query('users.resolveSteamGameCovers', { names }));
+  const { covers } = parseAnswer(
+    'users.resolveSteamGameCovers',
+    coversAnswer,
+    await getRpcClient().query('users.resolveSteamGameCovers', { names }),
+  );
   const kept: Record<string, string> = {};
   for (const [name, url] of Object.entries(covers)) {
     const safe = safeImageUrl(url);

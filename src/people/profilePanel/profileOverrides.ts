@@ -6,7 +6,13 @@ import type { ProfileFieldOverrides } from './userProfilePanelProps';
 export function applyProfileOverrides(user: User, overrides: ProfileFieldOverrides | undefined): User {
   if (!overrides) return user;
   const laid: Partial<User> = {};
-  for (const field of ['bannerColor', 'profileAvatarFrame', 'profileBannerEffect', 'profileNameFont', 'profileNameColor'] as const) {
+  for (const field of [
+    'bannerColor',
+    'profileAvatarFrame',
+    'profileBannerEffect',
+    'profileNameFont',
+    'profileNameColor',
+  ] as const) {
     if (field in overrides) laid[field] = overrides[field] ?? null;
   }
   return { ...user, ...laid };

@@ -3,8 +3,19 @@
 import { parseAnswer, parseEvent } from '@/core';
 import { pluginRpc } from '../pluginSeams';
 import { pluginMarketplaceUrl } from '../pluginBuildSettings';
-import { installedPluginsSchema, marketplaceSchema, type InstalledPlugin, type MarketplaceEntry } from '../tab/marketplaceRecords';
-import { pluginLogSchema, pluginLogsSchema, pluginSettingsSchema, type PluginLog, type PluginSettings } from './pluginRecords';
+import {
+  installedPluginsSchema,
+  marketplaceSchema,
+  type InstalledPlugin,
+  type MarketplaceEntry,
+} from '../tab/marketplaceRecords';
+import {
+  pluginLogSchema,
+  pluginLogsSchema,
+  pluginSettingsSchema,
+  type PluginLog,
+  type PluginSettings,
+} from './pluginRecords';
 
 export const executePluginCommand = (pluginId: string, commandName: string, args: Record<string, unknown>) =>
   pluginRpc().mutate<unknown>('plugins.executeCommand', { pluginId, commandName, args });
@@ -26,19 +37,27 @@ export function subscribePluginLogs(onLog: (log: PluginLog) => void): () => void
 }
 
 export async function fetchPluginSettings(pluginId: string): Promise<PluginSettings> {
-  return parseAnswer('plugins.getSettings', pluginSettingsSchema, await pluginRpc().query('plugins.getSettings', { pluginId }));
+  return parseAnswer(
+    'plugins.getSettings',
+    pluginSettingsSchema,
+    await pluginRpc().query('plugins.getSettings', { pluginId }),
+  );
 }
 
-export const updatePluginSetting = (pluginId: string, key: string, value: unknown) => pluginRpc().mutate('plugins.updateSetting', { pluginId, key, value });
+export const updatePluginSetting = (pluginId: string, key: string, value: unknown) =>
+  pluginRpc().mutate('plugins.updateSetting', { pluginId, key, value });
 
 export async function fetchInstalledPlugins(): Promise<InstalledPlugin[]> {
   return parseAnswer('plugins.get', installedPluginsSchema, await pluginRpc().query('plugins.get')).plugins;
 }
 
-export const togglePlugin = (pluginId: string, enabled: boolean) => pluginRpc().mutate('plugins.toggle', { pluginId, enabled });
+export const togglePlugin = (pluginId: string, enabled: boolean) =>
+  pluginRpc().mutate('plugins.toggle', { pluginId, enabled });
 export const removePlugin = (pluginId: string) => pluginRpc().mutate('plugins.remove', { pluginId });
-export const installPlugin = (pluginId: string, version: string) => pluginRpc().mutate('plugins.install', { pluginId, version });
-export const updatePlugin = (pluginId: string, version: string) => pluginRpc().mutate('plugins.update', { pluginId, version });
+export const installPlugin = (pluginId: string, version: string) =>
+  pluginRpc().mutate('plugins.install', { pluginId, version });
+export const updatePlugin = (pluginId: string, version: string) =>
+  pluginRpc().mutate('plugins.update', { pluginId, version });
 
 /** The public catalogue: a plain GET, no headers of the community server. */
 export async function fetchMarketplace(): Promise<MarketplaceEntry[]> {

@@ -14,7 +14,10 @@ export const pluginLogSchema: Schema<PluginLog> = v.looseObject({
   pluginId: v.string(),
   type: v.string(),
   timestamp: v.number(),
-  message: v.pipe(v.unknown(), v.transform((value) => (typeof value === 'string' ? value : (JSON.stringify(value) ?? '')))),
+  message: v.pipe(
+    v.unknown(),
+    v.transform((value) => (typeof value === 'string' ? value : (JSON.stringify(value) ?? ''))),
+  ),
 });
 
 /** Something other than a list is no log: it fails the history rather than reading as an empty one. */
@@ -32,7 +35,10 @@ export const pluginSettingDefinitionSchema: Schema<PluginSettingDefinition> = v.
   key: v.string(),
   name: v.string(),
   description: v.optional(v.string()),
-  type: v.pipe(v.unknown(), v.transform((value) => (typeof value === 'string' ? value : 'string'))),
+  type: v.pipe(
+    v.unknown(),
+    v.transform((value) => (typeof value === 'string' ? value : 'string')),
+  ),
 });
 
 export interface PluginSettings {

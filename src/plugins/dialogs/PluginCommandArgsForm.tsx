@@ -11,7 +11,15 @@ interface PluginCommandArgsFormProps {
   handleArgChange: (name: string, rawValue: string, type: string | undefined) => void;
 }
 
-function ArgField({ arg, value, onChange }: { arg: CommandArg; value: ArgValues[string] | undefined; onChange: (raw: string) => void }) {
+function ArgField({
+  arg,
+  value,
+  onChange,
+}: {
+  arg: CommandArg;
+  value: ArgValues[string] | undefined;
+  onChange: (raw: string) => void;
+}) {
   const id = useId();
   const placeholder = `Enter ${arg.name}...`;
   return (
@@ -29,15 +37,27 @@ function ArgField({ arg, value, onChange }: { arg: CommandArg; value: ArgValues[
       </p>
       {arg.type === 'boolean' ? (
         <Select.Root value={value === undefined ? undefined : String(value)} onValueChange={onChange}>
-          <Select.Trigger id={id} className={cn(fieldClass, 'flex items-center justify-between')} aria-required={arg.required}>
+          <Select.Trigger
+            id={id}
+            className={cn(fieldClass, 'flex items-center justify-between')}
+            aria-required={arg.required}
+          >
             <Select.Value placeholder="Select value..." />
             <ChevronDown className="size-4 opacity-60" aria-hidden />
           </Select.Trigger>
           <Select.Portal>
-            <Select.Content position="popper" sideOffset={4} className="z-[60] rounded-md border border-border bg-popover p-1 text-sm text-popover-foreground shadow-md">
+            <Select.Content
+              position="popper"
+              sideOffset={4}
+              className="z-[60] rounded-md border border-border bg-popover p-1 text-sm text-popover-foreground shadow-md"
+            >
               <Select.Viewport>
                 {['true', 'false'].map((option) => (
-                  <Select.Item key={option} value={option} className="cursor-pointer rounded px-2 py-1 outline-none data-[highlighted]:bg-accent">
+                  <Select.Item
+                    key={option}
+                    value={option}
+                    className="cursor-pointer rounded px-2 py-1 outline-none data-[highlighted]:bg-accent"
+                  >
                     <Select.ItemText>{option === 'true' ? 'True' : 'False'}</Select.ItemText>
                   </Select.Item>
                 ))}
@@ -60,11 +80,20 @@ function ArgField({ arg, value, onChange }: { arg: CommandArg; value: ArgValues[
   );
 }
 
-export function PluginCommandArgsForm({ selectedCommandInfo, commandArgs, handleArgChange }: PluginCommandArgsFormProps) {
+export function PluginCommandArgsForm({
+  selectedCommandInfo,
+  commandArgs,
+  handleArgChange,
+}: PluginCommandArgsFormProps) {
   return (
     <div className="flex flex-col gap-3">
       {selectedCommandInfo.args.map((arg) => (
-        <ArgField key={arg.name} arg={arg} value={commandArgs[arg.name]} onChange={(raw) => handleArgChange(arg.name, raw, arg.type)} />
+        <ArgField
+          key={arg.name}
+          arg={arg}
+          value={commandArgs[arg.name]}
+          onChange={(raw) => handleArgChange(arg.name, raw, arg.type)}
+        />
       ))}
     </div>
   );

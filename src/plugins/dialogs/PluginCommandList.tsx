@@ -25,11 +25,18 @@ export function PluginCommandList({ availableCommands, handleCommandChange, sele
                   type="button"
                   aria-pressed={command.name === selectedCommand}
                   onClick={() => handleCommandChange(command.name)}
-                  className={cn('w-full rounded-md px-3 py-2 text-left text-sm hover:bg-accent', command.name === selectedCommand && 'bg-accent text-accent-foreground')}
+                  className={cn(
+                    'w-full rounded-md px-3 py-2 text-left text-sm hover:bg-accent',
+                    command.name === selectedCommand && 'bg-accent text-accent-foreground',
+                  )}
                 >
                   <span className="block font-mono font-medium">{command.name}</span>
-                  {command.description ? <span className="block text-xs text-muted-foreground">{command.description}</span> : null}
-                  {argCount > 0 ? <span className="block text-xs text-muted-foreground">{t('argument', { count: argCount })}</span> : null}
+                  {command.description ? (
+                    <span className="block text-xs text-muted-foreground">{command.description}</span>
+                  ) : null}
+                  {argCount > 0 ? (
+                    <span className="block text-xs text-muted-foreground">{t('argument', { count: argCount })}</span>
+                  ) : null}
                 </button>
               </li>
             );

@@ -16,7 +16,9 @@ export function PluginCommandResponse({ response }: { response: CommandResponse 
             {t('commandExecutedSuccess')}
           </p>
           {response.data !== undefined && response.data !== null ? (
-            <pre className="mt-2 max-h-64 overflow-auto rounded bg-muted p-2 text-xs whitespace-pre-wrap">{JSON.stringify(response.data, null, 2)}</pre>
+            <pre className="mt-2 max-h-64 overflow-auto rounded bg-muted p-2 text-xs whitespace-pre-wrap">
+              {JSON.stringify(response.data, null, 2)}
+            </pre>
           ) : null}
         </div>
       ) : (

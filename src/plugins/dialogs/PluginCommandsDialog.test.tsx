@@ -22,7 +22,14 @@ it('drops the answer of a command run before another command was chosen', async 
   } as unknown as PluginRpc;
   providePluginSeams({ rpc: () => rpc, ZoomableImage: () => null });
   const store = createJoinedStore(1, 1);
-  store.dispatch(serverActions.setPluginCommands({ dice: [{ pluginId: 'dice', name: 'roll' }, { pluginId: 'dice', name: 'reset' }] }));
+  store.dispatch(
+    serverActions.setPluginCommands({
+      dice: [
+        { pluginId: 'dice', name: 'roll' },
+        { pluginId: 'dice', name: 'reset' },
+      ],
+    }),
+  );
   render(
     <Provider store={store}>
       <PluginCommandsDialog isOpen close={() => {}} pluginId="dice" />

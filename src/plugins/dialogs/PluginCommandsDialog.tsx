@@ -70,7 +70,11 @@ export function PluginCommandsDialog({ isOpen, close, pluginId }: PluginCommands
   return (
     <PluginDialogFrame isOpen={isOpen} close={close} name="plugin-commands" title={t('commandsTitle', { pluginId })}>
       <div className="grid min-h-0 gap-5 overflow-y-auto md:grid-cols-[14rem_minmax(0,1fr)_14rem]">
-        <PluginCommandList availableCommands={commands} handleCommandChange={choose} selectedCommand={selected ? selectedName : ''} />
+        <PluginCommandList
+          availableCommands={commands}
+          handleCommandChange={choose}
+          selectedCommand={selected ? selectedName : ''}
+        />
         <section className="flex min-w-0 flex-col gap-4">
           {selected ? (
             <>
@@ -79,16 +83,27 @@ export function PluginCommandsDialog({ isOpen, close, pluginId }: PluginCommands
                 {selected.description ? <p className="text-sm text-muted-foreground">{selected.description}</p> : null}
               </div>
               {args.length > 0 ? (
-                <PluginCommandArgsForm selectedCommandInfo={{ args }} commandArgs={values} handleArgChange={changeArg} />
+                <PluginCommandArgsForm
+                  selectedCommandInfo={{ args }}
+                  commandArgs={values}
+                  handleArgChange={changeArg}
+                />
               ) : (
-                <p className="rounded-md border border-border bg-muted/50 p-3 text-sm text-muted-foreground">{t('noArgsRequired')}</p>
+                <p className="rounded-md border border-border bg-muted/50 p-3 text-sm text-muted-foreground">
+                  {t('noArgsRequired')}
+                </p>
               )}
               {response ? <PluginCommandResponse response={response} /> : null}
               <div className="mt-auto flex justify-end gap-2">
                 <button type="button" className={secondaryButtonClass} onClick={close}>
                   {t('close')}
                 </button>
-                <button type="button" className={primaryButtonClass} disabled={executing || !canRunCommand(args, values)} onClick={() => void run()}>
+                <button
+                  type="button"
+                  className={primaryButtonClass}
+                  disabled={executing || !canRunCommand(args, values)}
+                  onClick={() => void run()}
+                >
                   {executing ? t('executingBtn') : t('executeCommandBtn')}
                 </button>
               </div>

@@ -34,7 +34,10 @@ export function PluginDialogFrame({ isOpen, close, title, name, className, child
   );
 }
 
-export const secondaryButtonClass = 'rounded-md border border-border px-3 py-1.5 text-sm hover:bg-accent disabled:opacity-50';
-export const primaryButtonClass = 'rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50';
+export const secondaryButtonClass =
+  'rounded-md border border-border px-3 py-1.5 text-sm hover:bg-accent disabled:opacity-50';
+export const primaryButtonClass =
+  'rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50';
 export const fieldClass = 'w-full rounded-md border border-input bg-background px-3 py-2 text-sm';
-export const destructiveButtonClass = 'rounded-md bg-destructive px-3 py-1.5 text-sm font-medium text-destructive-foreground hover:bg-destructive/90 disabled:opacity-50';
+export const destructiveButtonClass =
+  'rounded-md bg-destructive px-3 py-1.5 text-sm font-medium text-destructive-foreground hover:bg-destructive/90 disabled:opacity-50';

@@ -22,8 +22,14 @@ export function PluginHelperValuesPanel() {
         <p className="text-xs text-muted-foreground">Current context values you can use in commands</p>
       </div>
       <HelperValue label="Your User ID" value={ownUserId === undefined ? 'Not loaded' : String(ownUserId)} />
-      <HelperValue label="Current Voice Channel ID" value={voiceChannelId === undefined ? 'Not in voice channel' : String(voiceChannelId)} />
-      <HelperValue label="Selected Channel ID" value={selectedChannelId === undefined ? 'No channel selected' : String(selectedChannelId)} />
+      <HelperValue
+        label="Current Voice Channel ID"
+        value={voiceChannelId === undefined ? 'Not in voice channel' : String(voiceChannelId)}
+      />
+      <HelperValue
+        label="Selected Channel ID"
+        value={selectedChannelId === undefined ? 'No channel selected' : String(selectedChannelId)}
+      />
     </section>
   );
 }

@@ -28,7 +28,15 @@ export function PluginLogRow({ log }: { log: PluginLog }) {
 }
 
 /** One plugin's log: what it wrote so far, then live, following the bottom until the reader scrolls up. */
-export function PluginLogsDialog({ isOpen, close, pluginId }: { isOpen: boolean; close: () => void; pluginId: string }) {
+export function PluginLogsDialog({
+  isOpen,
+  close,
+  pluginId,
+}: {
+  isOpen: boolean;
+  close: () => void;
+  pluginId: string;
+}) {
   const { t } = useTranslation('dialogs');
   const logs = usePluginLogs(pluginId, isOpen);
   const [limit, setLimit] = useState<LogLimit>('100');
@@ -43,7 +51,13 @@ export function PluginLogsDialog({ isOpen, close, pluginId }: { isOpen: boolean;
   }, [shown]);
 
   return (
-    <PluginDialogFrame isOpen={isOpen} close={close} name="plugin-logs" title={pluginId} className="h-[min(40rem,90vh)]">
+    <PluginDialogFrame
+      isOpen={isOpen}
+      close={close}
+      name="plugin-logs"
+      title={pluginId}
+      className="h-[min(40rem,90vh)]"
+    >
       <div className="flex flex-wrap items-center gap-x-4 gap-y-2 text-sm">
         <span className="flex items-center gap-1">
           <Info className="size-4 text-primary" aria-hidden />
@@ -60,7 +74,11 @@ export function PluginLogsDialog({ isOpen, close, pluginId }: { isOpen: boolean;
         <span className="ml-auto">{t('totalLogs', { count: logs.length })}</span>
         <label className="flex items-center gap-1">
           {t('showLabel')}
-          <select className={cn(fieldClass, 'w-auto py-1')} value={limit} onChange={(event) => setLimit(event.target.value as LogLimit)}>
+          <select
+            className={cn(fieldClass, 'w-auto py-1')}
+            value={limit}
+            onChange={(event) => setLimit(event.target.value as LogLimit)}
+          >
             <option value="100">{t('logs100')}</option>
             <option value="500">{t('logs500')}</option>
             <option value="all">{t('logsAll')}</option>

@@ -20,7 +20,17 @@ interface PluginSettingsDialogProps {
   pluginName: string;
 }
 
-function SettingEditor({ definition, value, error, onChange }: { definition: PluginSettingDefinition; value: unknown; error?: string; onChange: (value: unknown) => void }) {
+function SettingEditor({
+  definition,
+  value,
+  error,
+  onChange,
+}: {
+  definition: PluginSettingDefinition;
+  value: unknown;
+  error?: string;
+  onChange: (value: unknown) => void;
+}) {
   const { t } = useTranslation('dialogs');
   const id = useId();
   const text = value === undefined || value === null ? '' : String(value);
@@ -42,9 +52,23 @@ function SettingEditor({ definition, value, error, onChange }: { definition: Plu
           <Switch.Thumb className="block size-5 translate-x-0.5 rounded-full bg-background shadow transition-transform data-[state=checked]:translate-x-[1.375rem]" />
         </Switch.Root>
       ) : definition.type === 'number' ? (
-        <input id={id} type="number" className={fieldClass} value={text} aria-invalid={Boolean(error)} onChange={(event) => onChange(event.target.value)} />
+        <input
+          id={id}
+          type="number"
+          className={fieldClass}
+          value={text}
+          aria-invalid={Boolean(error)}
+          onChange={(event) => onChange(event.target.value)}
+        />
       ) : (
-        <textarea id={id} rows={4} className={fieldClass} value={text} aria-invalid={Boolean(error)} onChange={(event) => onChange(event.target.value)} />
+        <textarea
+          id={id}
+          rows={4}
+          className={fieldClass}
+          value={text}
+          aria-invalid={Boolean(error)}
+          onChange={(event) => onChange(event.target.value)}
+        />
       )}
       {error ? (
         <p role="alert" className="text-sm text-destructive">
@@ -128,7 +152,12 @@ export function PluginSettingsDialog({ isOpen, close, pluginId, pluginName }: Pl
   };
 
   return (
-    <PluginDialogFrame isOpen={isOpen} close={close} name="plugin-settings" title={t('pluginSettingsTitle', { name: pluginName })}>
+    <PluginDialogFrame
+      isOpen={isOpen}
+      close={close}
+      name="plugin-settings"
+      title={t('pluginSettingsTitle', { name: pluginName })}
+    >
       {loading ? (
         <div className="flex justify-center py-12">
           <Loader2 className="size-6 animate-spin text-muted-foreground" aria-label="Loading" />
@@ -140,7 +169,12 @@ export function PluginSettingsDialog({ isOpen, close, pluginId, pluginName }: Pl
         </div>
       ) : (
         <div className="grid min-h-0 gap-5 overflow-y-auto md:grid-cols-[14rem_minmax(0,1fr)]">
-          <PluginSettingsList definitions={definitions} selectedKey={selectedKey} onSelect={setSelectedKey} dirtyKeys={dirty} />
+          <PluginSettingsList
+            definitions={definitions}
+            selectedKey={selectedKey}
+            onSelect={setSelectedKey}
+            dirtyKeys={dirty}
+          />
           <section className="min-w-0">
             {selected ? (
               <SettingEditor
@@ -157,12 +191,19 @@ export function PluginSettingsDialog({ isOpen, close, pluginId, pluginName }: Pl
         </div>
       )}
       <div className="flex items-center justify-between gap-2 border-t border-border pt-3">
-        <span className="text-sm text-muted-foreground">{dirty.size > 0 ? t('unsavedChange', { count: dirty.size }) : t('noUnsavedChanges')}</span>
+        <span className="text-sm text-muted-foreground">
+          {dirty.size > 0 ? t('unsavedChange', { count: dirty.size }) : t('noUnsavedChanges')}
+        </span>
         <div className="flex gap-2">
           <button type="button" className={secondaryButtonClass} onClick={close}>
             {t('close')}
           </button>
-          <button type="button" className={primaryButtonClass} disabled={dirty.size === 0 || saving} onClick={() => void save()}>
+          <button
+            type="button"
+            className={primaryButtonClass}
+            disabled={dirty.size === 0 || saving}
+            onClick={() => void save()}
+          >
             {saving ? t('savingBtn') : t('saveChanges')}
           </button>
         </div>

@@ -21,11 +21,16 @@ export function PluginSettingsList({ definitions, selectedKey, onSelect, dirtyKe
               type="button"
               aria-pressed={definition.key === selectedKey}
               onClick={() => onSelect(definition.key)}
-              className={cn('w-full rounded-md px-3 py-2 text-left text-sm hover:bg-accent', definition.key === selectedKey && 'bg-accent text-accent-foreground')}
+              className={cn(
+                'w-full rounded-md px-3 py-2 text-left text-sm hover:bg-accent',
+                definition.key === selectedKey && 'bg-accent text-accent-foreground',
+              )}
             >
               <span className="flex items-center justify-between gap-2">
                 <span className="font-medium">{definition.name}</span>
-                {dirtyKeys.has(definition.key) ? <span className="rounded bg-primary/15 px-1.5 text-xs text-primary">{t('editedLabel')}</span> : null}
+                {dirtyKeys.has(definition.key) ? (
+                  <span className="rounded bg-primary/15 px-1.5 text-xs text-primary">{t('editedLabel')}</span>
+                ) : null}
               </span>
               <span className="block text-xs text-muted-foreground">{definition.type}</span>
             </button>

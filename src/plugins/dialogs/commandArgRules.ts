@@ -27,5 +27,7 @@ export function canRunCommand(args: readonly CommandArg[], values: ArgValues): b
 /** Reads a command's argument list as the store holds it (untyped), keeping entries with a name. */
 export function commandArgsOf(args: unknown): CommandArg[] {
   if (!Array.isArray(args)) return [];
-  return args.filter((arg): arg is CommandArg => typeof arg === 'object' && arg !== null && typeof (arg as CommandArg).name === 'string');
+  return args.filter(
+    (arg): arg is CommandArg => typeof arg === 'object' && arg !== null && typeof (arg as CommandArg).name === 'string',
+  );
 }

@@ -24,13 +24,21 @@ describe('plugin setting changes', () => {
   ];
 
   it('sends only the changed keys, typed, in definition order', () => {
-    expect(settingChangesToSave(definitions, { greeting: 'hi', sides: '8', loud: true }, { sides: 8, loud: false, greeting: 'yo' })).toEqual([
+    expect(
+      settingChangesToSave(
+        definitions,
+        { greeting: 'hi', sides: '8', loud: true },
+        { sides: 8, loud: false, greeting: 'yo' },
+      ),
+    ).toEqual([
       ['loud', true],
       ['greeting', 'hi'],
     ]);
   });
 
   it('refuses a cleared number before anything is sent', () => {
-    expect(() => settingChangesToSave(definitions, { sides: '', greeting: 'hi' }, { sides: 6 })).toThrow('Sides must be a number');
+    expect(() => settingChangesToSave(definitions, { sides: '', greeting: 'hi' }, { sides: 6 })).toThrow(
+      'Sides must be a number',
+    );
   });
 });

@@ -2,7 +2,8 @@ import type { PluginSettingDefinition } from '../actions/pluginRecords';
 
 type Values = Readonly<Record<string, unknown>>;
 
-const numberOf = (value: unknown): number => (value === undefined || value === null || value === '' ? Number.NaN : Number(value));
+const numberOf = (value: unknown): number =>
+  value === undefined || value === null || value === '' ? Number.NaN : Number(value);
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -16,14 +17,26 @@ export function isSettingChanged(type: string, edited: unknown, saved: unknown):
   return textOf(edited) !== textOf(saved);
 }
 
-export function changedKeys(definitions: readonly PluginSettingDefinition[], edited: Values, saved: Values): Set<string> {
-  return new Set(definitions.filter((definition) => isSettingChanged(definition.type, edited[definition.key], saved[definition.key])).map((definition) => definition.key));
+export function changedKeys(
+  definitions: readonly PluginSettingDefinition[],
+  edited: Values,
+  saved: Values,
+): Set<string> {
+  return new Set(
+    definitions
+      .filter((definition) => isSettingChanged(definition.type, edited[definition.key], saved[definition.key]))
+      .map((definition) => definition.key),
+  );
 }
 
 export class SettingNotANumberError extends Error {}
 
 /** The values to send, in definition order; a number setting that is not a number stops it all before anything is sent. */
-export function settingChangesToSave(definitions: readonly PluginSettingDefinition[], edited: Values, saved: Values): [string, unknown][] {
+export function settingChangesToSave(
+  definitions: readonly PluginSettingDefinition[],
+  edited: Values,
+  saved: Values,
+): [string, unknown][] {
   const changes: [string, unknown][] = [];
   for (const definition of definitions) {
     const value = edited[definition.key];

@@ -13,7 +13,8 @@ export function shownLogs(logs: readonly PluginLog[], limit: LogLimit): PluginLo
 
 export function countByType(logs: readonly PluginLog[]): { info: number; error: number; debug: number } {
   const counts = { info: 0, error: 0, debug: 0 };
-  for (const log of logs) if (log.type === 'info' || log.type === 'error' || log.type === 'debug') counts[log.type] += 1;
+  for (const log of logs)
+    if (log.type === 'info' || log.type === 'error' || log.type === 'debug') counts[log.type] += 1;
   return counts;
 }
 

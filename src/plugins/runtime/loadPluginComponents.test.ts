@@ -20,12 +20,17 @@ describe('pluginBundleAddress', () => {
   });
 
   it('keeps a base path of the server', () => {
-    expect(pluginBundleAddress('https://example.org/chat/', 'polls')).toBe('https://example.org/chat/plugin-bundle/polls/index.js');
+    expect(pluginBundleAddress('https://example.org/chat/', 'polls')).toBe(
+      'https://example.org/chat/plugin-bundle/polls/index.js',
+    );
   });
 
-  it.each(['', '.', '..', '../evil', 'a/b', 'a%2Fb', '//evil.example', 'x?y', 'x#y', 'naïve', 'a b'])('refuses the id %j', (id) => {
-    expect(() => pluginBundleAddress(BASE, id)).toThrow(/invalid plugin id/);
-  });
+  it.each(['', '.', '..', '../evil', 'a/b', 'a%2Fb', '//evil.example', 'x?y', 'x#y', 'naïve', 'a b'])(
+    'refuses the id %j',
+    (id) => {
+      expect(() => pluginBundleAddress(BASE, id)).toThrow(/invalid plugin id/);
+    },
+  );
 });
 
 describe('loadPluginComponents', () => {
@@ -53,7 +58,10 @@ describe('loadPluginComponents', () => {
       running -= 1;
       return modules[id]!();
     };
-    const result = await loadPluginComponents(['both', 'throws', 'none', 'notAList', 'emptySlots', 'bad/id', 'last'], { baseUrl: BASE, importModule });
+    const result = await loadPluginComponents(['both', 'throws', 'none', 'notAList', 'emptySlots', 'bad/id', 'last'], {
+      baseUrl: BASE,
+      importModule,
+    });
     expect(started).toEqual(['both', 'throws', 'none', 'notAList', 'emptySlots', 'last']);
     expect(result).toEqual({
       both: { TOPBAR_RIGHT: [Widget, Widget], HOME_SCREEN: [Widget] },
@@ -70,16 +78,22 @@ describe('loadPluginComponents', () => {
   it('gives up a module after the limit and goes on with the next', async () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const importModule = (address: string) => (address.includes('/hung/') ? new Promise(() => {}) : Promise.resolve({ components: { HOME_SCREEN: [Widget] } }));
+    const importModule = (address: string) =>
+      address.includes('/hung/') ? new Promise(() => {}) : Promise.resolve({ components: { HOME_SCREEN: [Widget] } });
     const pending = loadPluginComponents(['hung', 'next'], { baseUrl: BASE, importModule });
     await vi.advanceTimersByTimeAsync(PLUGIN_IMPORT_TIMEOUT_MS);
     expect(await pending).toEqual({ hung: {}, next: { HOME_SCREEN: [Widget] } });
-    expect(console.error).toHaveBeenCalledWith('Error loading plugin hung:', expect.objectContaining({ message: 'plugin_import_timeout' }));
+    expect(console.error).toHaveBeenCalledWith(
+      'Error loading plugin hung:',
+      expect.objectContaining({ message: 'plugin_import_timeout' }),
+    );
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('fails without a list', async () => {
-    await expect(loadPluginComponents(undefined as unknown as string[], { baseUrl: BASE, importModule: vi.fn() })).rejects.toThrow(TypeError);
+    await expect(
+      loadPluginComponents(undefined as unknown as string[], { baseUrl: BASE, importModule: vi.fn() }),
+    ).rejects.toThrow(TypeError);
   });
 });
 

@@ -23,7 +23,8 @@ function withTimeout<T>(pending: Promise<T>, timeoutMs: number): Promise<T> {
 }
 
 /** A UI component as the framework takes it: a function, or one of its wrapper objects (memo, forwardRef). */
-const isComponent = (value: unknown) => typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+const isComponent = (value: unknown) =>
+  typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
 
 /**
  * The slots of a module's `components` export; a slot whose value is not a list, or whose list
@@ -32,7 +33,8 @@ const isComponent = (value: unknown) => typeof value === 'function' || (typeof v
  */
 export function slotsOfModule(pluginId: string, module: unknown): PluginSlotComponents {
   const slots: PluginSlotComponents = {};
-  const components = typeof module === 'object' && module !== null ? (module as { components?: unknown }).components : undefined;
+  const components =
+    typeof module === 'object' && module !== null ? (module as { components?: unknown }).components : undefined;
   if (typeof components !== 'object' || components === null) return slots;
   for (const slotId of Object.values(PluginSlotId)) {
     const list = (components as Record<string, unknown>)[slotId];
@@ -50,7 +52,10 @@ export function slotsOfModule(pluginId: string, module: unknown): PluginSlotComp
  * previous has ended). One plugin's failure, a module that is not code, throws while it runs or
  * takes longer than the limit, stays its own: it gets no components and the next one loads.
  */
-export async function loadPluginComponents(pluginIds: readonly string[], loading: PluginModuleLoading): Promise<Record<string, PluginSlotComponents>> {
+export async function loadPluginComponents(
+  pluginIds: readonly string[],
+  loading: PluginModuleLoading,
+): Promise<Record<string, PluginSlotComponents>> {
   if (!Array.isArray(pluginIds)) throw new TypeError('loadPluginComponents needs a list of plugin ids');
   const result: Record<string, PluginSlotComponents> = {};
   for (const pluginId of pluginIds) {

@@ -10,10 +10,15 @@ const PLUGIN_ID = /^[A-Za-z0-9._-]+$/;
  * must still be on the base's origin under that path. Anything else is refused with an error.
  */
 export function pluginBundleAddress(baseUrl: string, pluginId: string): string {
-  if (!PLUGIN_ID.test(pluginId) || pluginId === '.' || pluginId === '..') throw new Error(`invalid plugin id ${JSON.stringify(pluginId)}`);
+  if (!PLUGIN_ID.test(pluginId) || pluginId === '.' || pluginId === '..')
+    throw new Error(`invalid plugin id ${JSON.stringify(pluginId)}`);
   const base = new URL(baseUrl);
   const basePath = base.pathname.replace(/\/+$/, '');
-  const address = new URL(`${basePath}/plugin-bundle/${encodeURIComponent(pluginId)}/${PLUGIN_BUNDLE_ENTRY_FILE}`, base.origin);
-  if (address.origin !== base.origin || !address.pathname.startsWith(`${basePath}/plugin-bundle/`)) throw new Error(`invalid plugin id ${JSON.stringify(pluginId)}`);
+  const address = new URL(
+    `${basePath}/plugin-bundle/${encodeURIComponent(pluginId)}/${PLUGIN_BUNDLE_ENTRY_FILE}`,
+    base.origin,
+  );
+  if (address.origin !== base.origin || !address.pathname.startsWith(`${basePath}/plugin-bundle/`))
+    throw new Error(`invalid plugin id ${JSON.stringify(pluginId)}`);
   return address.href;
 }

@@ -32,7 +32,10 @@ export class PluginErrorBoundary extends Component<PluginErrorBoundaryProps, Plu
 
   // A component that comes back before its retired boundary has gone starts without the
   // failure of its predecessor's clean-up.
-  static getDerivedStateFromProps(props: PluginErrorBoundaryProps, state: PluginErrorBoundaryState): Partial<PluginErrorBoundaryState> | null {
+  static getDerivedStateFromProps(
+    props: PluginErrorBoundaryProps,
+    state: PluginErrorBoundaryState,
+  ): Partial<PluginErrorBoundaryState> | null {
     const retired = Boolean(props.retired);
     if (retired === state.retired) return null;
     return retired ? { retired } : { retired, error: null };

@@ -34,7 +34,10 @@ export function PluginErrorButton({ pluginId, slotId, error }: { pluginId: strin
             </Popover.Trigger>
           </Tooltip.Trigger>
           <Tooltip.Portal>
-            <Tooltip.Content sideOffset={4} className="z-50 rounded-md bg-popover px-2 py-1 text-xs text-popover-foreground shadow-md">
+            <Tooltip.Content
+              sideOffset={4}
+              className="z-50 rounded-md bg-popover px-2 py-1 text-xs text-popover-foreground shadow-md"
+            >
               {ERROR_TOOLTIP}
             </Tooltip.Content>
           </Tooltip.Portal>
@@ -52,7 +55,11 @@ export function PluginErrorButton({ pluginId, slotId, error }: { pluginId: strin
           <p className="text-muted-foreground">Please report this to the plugin developer.</p>
           <details>
             <summary className="cursor-pointer font-medium">Error Details</summary>
-            <button type="button" className="mt-1 text-primary underline-offset-2 hover:underline" onClick={() => void copyDetails(error)}>
+            <button
+              type="button"
+              className="mt-1 text-primary underline-offset-2 hover:underline"
+              onClick={() => void copyDetails(error)}
+            >
               Copy details
             </button>
             <pre className="mt-1 max-h-48 overflow-auto rounded bg-muted p-2 text-xs whitespace-pre-wrap">

@@ -58,9 +58,12 @@ describe('PluginSlot', () => {
     ['the community owner without any role', OWNER, [] as number[], 'other plugin'],
   ])('%s', (_name, ownUserId, roleIds, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    draw(storeWith(ownUserId, (payload) => {
-      payload.users = payload.users.map((user) => (user.id === ownUserId ? { ...user, roleIds } : user));
-    }), 'weather');
+    draw(
+      storeWith(ownUserId, (payload) => {
+        payload.users = payload.users.map((user) => (user.id === ownUserId ? { ...user, roleIds } : user));
+      }),
+      'weather',
+    );
     expect(document.body.textContent).toBe(shown);
   });
 });
@@ -91,35 +94,48 @@ describe('a component that fails in its clean-up', () => {
   };
 
   it.each([
-    ['its plugin is switched off', (store: AppStore) => store.dispatch(serverActions.setPluginComponents({ counter: { TOPBAR_RIGHT: [Counter] } }))],
+    [
+      'its plugin is switched off',
+      (store: AppStore) => store.dispatch(serverActions.setPluginComponents({ counter: { TOPBAR_RIGHT: [Counter] } })),
+    ],
     ['the slot outlines are switched on', (store: AppStore) => store.dispatch(appActions.setPluginSlotDebug(true))],
-  ])('keeps the failure to itself when %s: the host and the other plugins draw on as they were', async (_when, change) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const store = createJoinedStore(MEMBER, 1);
-    store.dispatch(serverActions.setPluginComponents({ counter: { TOPBAR_RIGHT: [Counter] }, leaving: { TOPBAR_RIGHT: [Leaving] } }));
-    render(
-      <Provider store={store}>
-        <Host>
-          <span>host </span>
-          <PluginSlot slotId={PluginSlotId.TOPBAR_RIGHT} />
-        </Host>
-      </Provider>,
-    );
-    fireEvent.click(screen.getByText('count 0'));
-    await act(async () => void change(store));
-    expect(screen.queryByText('host failed')).toBeNull();
-    expect(screen.getByText('count 1')).toBeTruthy();
-    // Gone before the page is taken down: nothing would keep its failure then.
-    await act(async () => void store.dispatch(serverActions.setPluginComponents({})));
-    expect(screen.queryByText('host failed')).toBeNull();
-  });
+  ])(
+    'keeps the failure to itself when %s: the host and the other plugins draw on as they were',
+    async (_when, change) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const store = createJoinedStore(MEMBER, 1);
+      store.dispatch(
+        serverActions.setPluginComponents({
+          counter: { TOPBAR_RIGHT: [Counter] },
+          leaving: { TOPBAR_RIGHT: [Leaving] },
+        }),
+      );
+      render(
+        <Provider store={store}>
+          <Host>
+            <span>host </span>
+            <PluginSlot slotId={PluginSlotId.TOPBAR_RIGHT} />
+          </Host>
+        </Provider>,
+      );
+      fireEvent.click(screen.getByText('count 0'));
+      await act(async () => void change(store));
+      expect(screen.queryByText('host failed')).toBeNull();
+      expect(screen.getByText('count 1')).toBeTruthy();
+      // Gone before the page is taken down: nothing would keep its failure then.
+      await act(async () => void store.dispatch(serverActions.setPluginComponents({})));
+      expect(screen.queryByText('host failed')).toBeNull();
+    },
+  );
 });
 
 describe('the slot outlines', () => {
   it('outline what each component drew, and nothing for a component that drew nothing', async () => {
     const Nothing = () => null;
     const store = createJoinedStore(MEMBER, 1);
-    store.dispatch(serverActions.setPluginComponents({ quiet: { TOPBAR_RIGHT: [Nothing] }, polls: { TOPBAR_RIGHT: [First] } }));
+    store.dispatch(
+      serverActions.setPluginComponents({ quiet: { TOPBAR_RIGHT: [Nothing] }, polls: { TOPBAR_RIGHT: [First] } }),
+    );
     store.dispatch(appActions.setPluginSlotDebug(true));
     render(
       <Provider store={store}>

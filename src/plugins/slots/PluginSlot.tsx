@@ -1,5 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
-import { ServerPermission, usePermissionCheck, usePluginSlotComponents, usePluginSlotDebug, type PluginSlotId } from '@/core';
+import {
+  ServerPermission,
+  usePermissionCheck,
+  usePluginSlotComponents,
+  usePluginSlotDebug,
+  type PluginSlotId,
+} from '@/core';
 import { PluginErrorBoundary } from './PluginErrorBoundary';
 import { PluginSlotDebugOutline } from './PluginSlotDebugOutline';
 import { pluginSlotEntries, retiredSlotEntries, type PluginSlotEntry } from './pluginSlotEntries';

@@ -7,7 +7,8 @@ interface Box {
   height: number;
 }
 
-const sameBox = (a: Box | null, b: Box | null) => a === b || (!!a && !!b && a.top === b.top && a.left === b.left && a.width === b.width && a.height === b.height);
+const sameBox = (a: Box | null, b: Box | null) =>
+  a === b || (!!a && !!b && a.top === b.top && a.left === b.left && a.width === b.width && a.height === b.height);
 
 interface PluginSlotDebugOutlineProps {
   pluginId: string;

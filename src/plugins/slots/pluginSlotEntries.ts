@@ -10,18 +10,26 @@ export interface PluginSlotEntry {
  * The components a slot draws, in the order of the plugin map and then of each plugin's list;
  * with a full-screen plugin given, only that plugin's. A slot value that is not a list draws nothing.
  */
-export function pluginSlotEntries(slotComponents: Readonly<Record<string, unknown>>, activeFullscreenPluginId?: string): PluginSlotEntry[] {
+export function pluginSlotEntries(
+  slotComponents: Readonly<Record<string, unknown>>,
+  activeFullscreenPluginId?: string,
+): PluginSlotEntry[] {
   const entries: PluginSlotEntry[] = [];
   for (const [pluginId, list] of Object.entries(slotComponents)) {
     if (activeFullscreenPluginId && activeFullscreenPluginId !== pluginId) continue;
     if (!Array.isArray(list)) continue;
-    list.forEach((Component: ComponentType, index) => entries.push({ key: `${pluginId}-${index}`, pluginId, Component }));
+    list.forEach((Component: ComponentType, index) =>
+      entries.push({ key: `${pluginId}-${index}`, pluginId, Component }),
+    );
   }
   return entries;
 }
 
 /** The entries drawn before that are no longer among the current ones. */
-export function retiredSlotEntries(before: readonly PluginSlotEntry[], now: readonly PluginSlotEntry[]): PluginSlotEntry[] {
+export function retiredSlotEntries(
+  before: readonly PluginSlotEntry[],
+  now: readonly PluginSlotEntry[],
+): PluginSlotEntry[] {
   const kept = new Set(now.map((entry) => entry.key));
   return before.filter((entry) => !kept.has(entry.key));
 }

@@ -5,7 +5,12 @@ export function HomepageLink({ href }: { href?: string }) {
   const address = httpAddress(href);
   if (!address) return null;
   return (
-    <a href={address} target="_blank" rel="noopener noreferrer" className="truncate text-primary underline-offset-2 hover:underline">
+    <a
+      href={address}
+      target="_blank"
+      rel="noopener noreferrer"
+      className="truncate text-primary underline-offset-2 hover:underline"
+    >
       {address}
     </a>
   );

@@ -12,7 +12,17 @@ import { HomepageLink } from './HomepageLink';
 import { PluginLogo } from './PluginLogo';
 import { badgeClass, cardClass, iconButtonClass } from './tabStyles';
 
-function IconButton({ label, disabled, onClick, children }: { label: string; disabled?: boolean; onClick: () => void; children: React.ReactNode }) {
+function IconButton({
+  label,
+  disabled,
+  onClick,
+  children,
+}: {
+  label: string;
+  disabled?: boolean;
+  onClick: () => void;
+  children: React.ReactNode;
+}) {
   return (
     <Tooltip.Root>
       <Tooltip.Trigger asChild>
@@ -21,7 +31,10 @@ function IconButton({ label, disabled, onClick, children }: { label: string; dis
         </button>
       </Tooltip.Trigger>
       <Tooltip.Portal>
-        <Tooltip.Content sideOffset={4} className="z-50 rounded-md bg-popover px-2 py-1 text-xs text-popover-foreground shadow-md">
+        <Tooltip.Content
+          sideOffset={4}
+          className="z-50 rounded-md bg-popover px-2 py-1 text-xs text-popover-foreground shadow-md"
+        >
           {label}
         </Tooltip.Content>
       </Tooltip.Portal>
@@ -93,7 +106,11 @@ export function InstalledPluginCard({ plugin, onToggle, onRemove }: InstalledPlu
           <Switch.Thumb className="block size-5 translate-x-0.5 rounded-full bg-background shadow transition-transform data-[state=checked]:translate-x-[1.375rem]" />
         </Switch.Root>
       </div>
-      {loadError ? <p className="rounded-md border border-destructive/40 bg-destructive/10 p-2 text-sm break-words text-destructive">{loadError}</p> : null}
+      {loadError ? (
+        <p className="rounded-md border border-destructive/40 bg-destructive/10 p-2 text-sm break-words text-destructive">
+          {loadError}
+        </p>
+      ) : null}
       <div className="flex flex-wrap items-center gap-x-4 gap-y-1 text-xs text-muted-foreground">
         <span className="font-mono">v{plugin.version}</span>
         <span className="flex items-center gap-1">
@@ -102,13 +119,24 @@ export function InstalledPluginCard({ plugin, onToggle, onRemove }: InstalledPlu
         </span>
         <HomepageLink href={plugin.homepage} />
         <span className="ml-auto flex gap-1">
-          <IconButton label={t('logsBtn')} onClick={() => openDialog(DialogId.PLUGIN_LOGS, { pluginName: plugin.name, pluginId: plugin.id })}>
+          <IconButton
+            label={t('logsBtn')}
+            onClick={() => openDialog(DialogId.PLUGIN_LOGS, { pluginName: plugin.name, pluginId: plugin.id })}
+          >
             <ScrollText className="size-4" aria-hidden />
           </IconButton>
-          <IconButton label={t('commandsBtn')} disabled={!plugin.enabled} onClick={() => openDialog(DialogId.PLUGIN_COMMANDS, { pluginId: plugin.id })}>
+          <IconButton
+            label={t('commandsBtn')}
+            disabled={!plugin.enabled}
+            onClick={() => openDialog(DialogId.PLUGIN_COMMANDS, { pluginId: plugin.id })}
+          >
             <Terminal className="size-4" aria-hidden />
           </IconButton>
-          <IconButton label={t('settingsBtn')} disabled={!plugin.enabled} onClick={() => openDialog(DialogId.PLUGIN_SETTINGS, { pluginId: plugin.id, pluginName: plugin.name })}>
+          <IconButton
+            label={t('settingsBtn')}
+            disabled={!plugin.enabled}
+            onClick={() => openDialog(DialogId.PLUGIN_SETTINGS, { pluginId: plugin.id, pluginName: plugin.name })}
+          >
             <Settings className="size-4" aria-hidden />
           </IconButton>
           <IconButton label={t('removeBtn')} disabled={removing} onClick={() => void remove()}>

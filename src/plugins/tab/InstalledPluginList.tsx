@@ -52,7 +52,12 @@ export function InstalledPluginList({ plugins, loading, failure, refetch }: Inst
           <h3 className="text-base font-semibold">{t('pluginsTitle')}</h3>
           <p className="text-sm text-muted-foreground">{t('pluginsManageDesc')}</p>
         </div>
-        <button type="button" className={outlineButtonClass} disabled={refreshing || loading || !pluginsEnabled} onClick={() => void refresh()}>
+        <button
+          type="button"
+          className={outlineButtonClass}
+          disabled={refreshing || loading || !pluginsEnabled}
+          onClick={() => void refresh()}
+        >
           <RefreshCw className={cn('size-4', refreshing && 'animate-spin')} aria-hidden />
           {t('refreshBtn')}
         </button>

@@ -21,7 +21,12 @@ interface MarketplaceEntryCardProps {
   refetchInstalled: () => Promise<unknown>;
 }
 
-export function MarketplaceEntryCard({ entry, isInstalled, installedVersion, refetchInstalled }: MarketplaceEntryCardProps) {
+export function MarketplaceEntryCard({
+  entry,
+  isInstalled,
+  installedVersion,
+  refetchInstalled,
+}: MarketplaceEntryCardProps) {
   const { t } = useTranslation('settings');
   const locale = useDateLocale();
   const [busy, setBusy] = useState<'installing' | 'updating' | null>(null);
@@ -58,7 +63,8 @@ export function MarketplaceEntryCard({ entry, isInstalled, installedVersion, ref
     }
   };
 
-  const confirmThen = (operation: () => Promise<void>) => openDialog(DialogId.PLUGIN_INSTALL_CONFIRM, { pluginName: plugin.name, onConfirm: () => void operation() });
+  const confirmThen = (operation: () => Promise<void>) =>
+    openDialog(DialogId.PLUGIN_INSTALL_CONFIRM, { pluginName: plugin.name, onConfirm: () => void operation() });
 
   return (
     <li className={cn(cardClass, 'flex flex-col gap-3 p-4')} data-marketplace-id={plugin.id}>
@@ -76,28 +82,47 @@ export function MarketplaceEntryCard({ entry, isInstalled, installedVersion, ref
                   </span>
                 </Tooltip.Trigger>
                 <Tooltip.Portal>
-                  <Tooltip.Content sideOffset={4} className="z-50 rounded-md bg-popover px-2 py-1 text-xs text-popover-foreground shadow-md">
+                  <Tooltip.Content
+                    sideOffset={4}
+                    className="z-50 rounded-md bg-popover px-2 py-1 text-xs text-popover-foreground shadow-md"
+                  >
                     {t('marketplaceVerifiedTooltip')}
                   </Tooltip.Content>
                 </Tooltip.Portal>
               </Tooltip.Root>
             ) : null}
             {compatible ? (
-              <span className={cn(badgeClass, 'border border-border text-muted-foreground')}>{t('marketplaceSdkCompatible')}</span>
+              <span className={cn(badgeClass, 'border border-border text-muted-foreground')}>
+                {t('marketplaceSdkCompatible')}
+              </span>
             ) : (
-              <span className={cn(badgeClass, 'bg-destructive text-destructive-foreground')}>{t('marketplaceSdkIncompatible')}</span>
+              <span className={cn(badgeClass, 'bg-destructive text-destructive-foreground')}>
+                {t('marketplaceSdkIncompatible')}
+              </span>
             )}
           </div>
           <p className="line-clamp-2 text-sm text-muted-foreground">{plugin.description}</p>
         </div>
         <div className="flex shrink-0 flex-col items-end gap-2">
-          {isInstalled ? <span className={cn(badgeClass, 'bg-primary/15 text-primary')}>{t('marketplaceInstalledBadge')}</span> : null}
+          {isInstalled ? (
+            <span className={cn(badgeClass, 'bg-primary/15 text-primary')}>{t('marketplaceInstalledBadge')}</span>
+          ) : null}
           {updateOffered ? (
-            <button type="button" className={primaryButtonClass} disabled={busy === 'updating' || !compatible} onClick={() => confirmThen(update)}>
+            <button
+              type="button"
+              className={primaryButtonClass}
+              disabled={busy === 'updating' || !compatible}
+              onClick={() => confirmThen(update)}
+            >
               {t('marketplaceUpdateBtn')}
             </button>
           ) : !isInstalled ? (
-            <button type="button" className={primaryButtonClass} disabled={busy === 'installing' || !compatible} onClick={() => confirmThen(install)}>
+            <button
+              type="button"
+              className={primaryButtonClass}
+              disabled={busy === 'installing' || !compatible}
+              onClick={() => confirmThen(install)}
+            >
               {t('marketplaceInstallBtn')}
             </button>
           ) : null}
@@ -107,7 +132,9 @@ export function MarketplaceEntryCard({ entry, isInstalled, installedVersion, ref
         {newest ? (
           <>
             <span className="font-mono">v{newest.version}</span>
-            <span title={t('marketplaceReleasedOn', { date: format(newest.timestamp, 'PPPp', { locale }) })}>{t('marketplaceReleasedOn', { date: format(newest.timestamp, 'PPP', { locale }) })}</span>
+            <span title={t('marketplaceReleasedOn', { date: format(newest.timestamp, 'PPPp', { locale }) })}>
+              {t('marketplaceReleasedOn', { date: format(newest.timestamp, 'PPP', { locale }) })}
+            </span>
           </>
         ) : null}
         <span className="flex items-center gap-1">
@@ -125,7 +152,9 @@ export function MarketplaceEntryCard({ entry, isInstalled, installedVersion, ref
           ))}
         </div>
       ) : null}
-      {plugin.screenshots?.length ? <ScreenshotCarousel pluginId={plugin.id} pluginName={plugin.name} screenshots={plugin.screenshots} /> : null}
+      {plugin.screenshots?.length ? (
+        <ScreenshotCarousel pluginId={plugin.id} pluginName={plugin.name} screenshots={plugin.screenshots} />
+      ) : null}
     </li>
   );
 }

@@ -11,7 +11,13 @@ import { MarketplaceEntryCard } from './MarketplaceEntryCard';
 import { useMarketplace } from './useMarketplace';
 import { cardClass, outlineButtonClass } from './tabStyles';
 
-export function MarketplaceList({ plugins, refetchInstalled }: { plugins: readonly InstalledPlugin[]; refetchInstalled: () => Promise<unknown> }) {
+export function MarketplaceList({
+  plugins,
+  refetchInstalled,
+}: {
+  plugins: readonly InstalledPlugin[];
+  refetchInstalled: () => Promise<unknown>;
+}) {
   const { t } = useTranslation('settings');
   const { filtered, loading, error, search, setSearch, isRefreshing, refresh } = useMarketplace(t);
   const installedVersions = useMemo(() => new Map(plugins.map((plugin) => [plugin.id, plugin.version])), [plugins]);
@@ -44,7 +50,12 @@ export function MarketplaceList({ plugins, refetchInstalled }: { plugins: readon
         <>
           <label className="flex items-center gap-2 rounded-md border border-input bg-background px-3 py-2">
             <Search className="size-4 text-muted-foreground" aria-hidden />
-            <input className="w-full bg-transparent text-sm outline-none" placeholder={t('marketplaceSearchPlaceholder')} value={search} onChange={(event) => setSearch(event.target.value)} />
+            <input
+              className="w-full bg-transparent text-sm outline-none"
+              placeholder={t('marketplaceSearchPlaceholder')}
+              value={search}
+              onChange={(event) => setSearch(event.target.value)}
+            />
           </label>
           {filtered.length === 0 ? (
             <EmptyState Icon={SearchX} title={t('marketplaceNoResults')} />

@@ -8,7 +8,11 @@ export function PluginLogo({ src }: { src?: string }) {
   const address = httpAddress(src);
   return (
     <div className="flex size-12 shrink-0 items-center justify-center overflow-hidden rounded-md bg-muted">
-      {address && !failed ? <img src={address} alt="" className="size-full object-cover" onError={() => setFailed(true)} /> : <Plug className="size-6 text-muted-foreground" aria-hidden />}
+      {address && !failed ? (
+        <img src={address} alt="" className="size-full object-cover" onError={() => setFailed(true)} />
+      ) : (
+        <Plug className="size-6 text-muted-foreground" aria-hidden />
+      )}
     </div>
   );
 }

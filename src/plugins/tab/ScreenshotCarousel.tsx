@@ -8,7 +8,15 @@ import { httpAddress } from './httpAddress';
 import { iconButtonClass } from './tabStyles';
 
 /** A plugin's screenshots, one step at a time: one a view on phones, two from small screens, three from large ones. */
-export function ScreenshotCarousel({ pluginId, pluginName, screenshots }: { pluginId: string; pluginName: string; screenshots: readonly string[] }) {
+export function ScreenshotCarousel({
+  pluginId,
+  pluginName,
+  screenshots,
+}: {
+  pluginId: string;
+  pluginName: string;
+  screenshots: readonly string[];
+}) {
   const [viewport, embla] = useEmblaCarousel({ align: 'start', loop: false, slidesToScroll: 1 });
   const [canPrevious, setCanPrevious] = useState(false);
   const [canNext, setCanNext] = useState(false);
@@ -37,16 +45,32 @@ export function ScreenshotCarousel({ pluginId, pluginName, screenshots }: { plug
           {pictures.map((address, index) => (
             <div key={address} className="min-w-0 shrink-0 grow-0 basis-full sm:basis-1/2 lg:basis-1/3">
               <Suspense fallback={<div className="aspect-video w-full rounded-md bg-muted" />}>
-                <ZoomableImage src={address} alt={`${pluginName} screenshot ${index + 1}`} className="aspect-video w-full rounded-md object-cover" />
+                <ZoomableImage
+                  src={address}
+                  alt={`${pluginName} screenshot ${index + 1}`}
+                  className="aspect-video w-full rounded-md object-cover"
+                />
               </Suspense>
             </div>
           ))}
         </div>
       </div>
-      <button type="button" aria-label="Previous" className={cn(iconButtonClass, 'absolute top-1/2 left-0 -translate-y-1/2')} disabled={!canPrevious} onClick={() => embla?.scrollPrev()}>
+      <button
+        type="button"
+        aria-label="Previous"
+        className={cn(iconButtonClass, 'absolute top-1/2 left-0 -translate-y-1/2')}
+        disabled={!canPrevious}
+        onClick={() => embla?.scrollPrev()}
+      >
         <ChevronLeft className="size-4" aria-hidden />
       </button>
-      <button type="button" aria-label="Next" className={cn(iconButtonClass, 'absolute top-1/2 right-0 -translate-y-1/2')} disabled={!canNext} onClick={() => embla?.scrollNext()}>
+      <button
+        type="button"
+        aria-label="Next"
+        className={cn(iconButtonClass, 'absolute top-1/2 right-0 -translate-y-1/2')}
+        disabled={!canNext}
+        onClick={() => embla?.scrollNext()}
+      >
         <ChevronRight className="size-4" aria-hidden />
       </button>
     </div>

@@ -31,7 +31,11 @@ const textList = v.optional(listOf(v.string()));
 /** A release time the page can draw as a date: a number past a date's range is no release time. */
 const releaseTime = v.pipe(v.number(), v.check(isDrawableTime));
 
-const versionSchema: Schema<MarketplacePluginVersion> = v.looseObject({ version: v.string(), timestamp: releaseTime, sdkVersion: v.string() });
+const versionSchema: Schema<MarketplacePluginVersion> = v.looseObject({
+  version: v.string(),
+  timestamp: releaseTime,
+  sdkVersion: v.string(),
+});
 
 export const marketplaceEntrySchema: Schema<MarketplaceEntry> = v.looseObject({
   plugin: v.looseObject({

@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { parseAnswer } from '@/core';
-import { bestCompatibleVersion, filterCatalogue, isNewerVersion, isUpdateOffered, sortCatalogue } from './marketplaceRules';
+import {
+  bestCompatibleVersion,
+  filterCatalogue,
+  isNewerVersion,
+  isUpdateOffered,
+  sortCatalogue,
+} from './marketplaceRules';
 import { marketplaceSchema, type MarketplaceEntry } from './marketplaceRecords';
 
 const SDK = '1.0.0';
 const release = (version: string, timestamp: number, sdkVersion = SDK) => ({ version, timestamp, sdkVersion });
-const entry = (id: string, versions: ReturnType<typeof release>[], extra: Partial<MarketplaceEntry['plugin']> = {}): MarketplaceEntry => ({
+const entry = (
+  id: string,
+  versions: ReturnType<typeof release>[],
+  extra: Partial<MarketplaceEntry['plugin']> = {},
+): MarketplaceEntry => ({
   plugin: { id, name: id, description: '', author: '', ...extra },
   versions,
 });
@@ -23,7 +33,9 @@ describe('marketplace versions', () => {
   });
 
   it('offers the best compatible version, not the newest, and an update only over a lower installed one', () => {
-    const versions = sortCatalogue([entry('p', [release('1.9.0', 2), release('2.0.0', 3, '9.9.9'), release('1.10.0', 1)])])[0]!.versions;
+    const versions = sortCatalogue([
+      entry('p', [release('1.9.0', 2), release('2.0.0', 3, '9.9.9'), release('1.10.0', 1)]),
+    ])[0]!.versions;
     expect(versions.map((v) => v.version)).toEqual(['2.0.0', '1.9.0', '1.10.0']);
     const best = bestCompatibleVersion(versions, SDK);
     expect(best?.version).toBe('1.10.0');
@@ -38,7 +50,11 @@ describe('marketplace versions', () => {
   });
 
   it('sorts entries by their newest release, an entry without any last', () => {
-    const sorted = sortCatalogue([entry('old', [release('1.0.0', 1)]), entry('none', []), entry('new', [release('1.0.0', 5)])]);
+    const sorted = sortCatalogue([
+      entry('old', [release('1.0.0', 1)]),
+      entry('none', []),
+      entry('new', [release('1.0.0', 5)]),
+    ]);
     expect(sorted.map((e) => e.plugin.id)).toEqual(['new', 'old', 'none']);
   });
 
@@ -60,6 +76,8 @@ describe('the catalogue as read', () => {
         ],
       },
     ];
-    expect(parseAnswer('marketplace', marketplaceSchema, catalogue)[0]!.versions.map((v) => v.version)).toEqual(['1.0.0']);
+    expect(parseAnswer('marketplace', marketplaceSchema, catalogue)[0]!.versions.map((v) => v.version)).toEqual([
+      '1.0.0',
+    ]);
   });
 });

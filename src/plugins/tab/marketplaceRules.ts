@@ -14,7 +14,10 @@ export function isNewerVersion(a: string, b: string): boolean {
 
 /** Versions newest first by release time, entries by their newest release (none counts as 0). */
 export function sortCatalogue(entries: readonly MarketplaceEntry[]): MarketplaceEntry[] {
-  const sorted = entries.map((entry) => ({ ...entry, versions: [...entry.versions].sort((a, b) => b.timestamp - a.timestamp) }));
+  const sorted = entries.map((entry) => ({
+    ...entry,
+    versions: [...entry.versions].sort((a, b) => b.timestamp - a.timestamp),
+  }));
   return sorted.sort((a, b) => (b.versions[0]?.timestamp ?? 0) - (a.versions[0]?.timestamp ?? 0));
 }
 
@@ -22,7 +25,10 @@ export function sortCatalogue(entries: readonly MarketplaceEntry[]): Marketplace
  * The highest version made for this client's plugin interface; walking newest release first, a
  * later one replaces it only when newer, so of two equal versions the more recent release stays.
  */
-export function bestCompatibleVersion(versions: readonly MarketplacePluginVersion[], sdkVersion = PLUGIN_SDK_VERSION): MarketplacePluginVersion | undefined {
+export function bestCompatibleVersion(
+  versions: readonly MarketplacePluginVersion[],
+  sdkVersion = PLUGIN_SDK_VERSION,
+): MarketplacePluginVersion | undefined {
   let best: MarketplacePluginVersion | undefined;
   for (const candidate of versions) {
     if (candidate.sdkVersion !== sdkVersion) continue;
@@ -31,7 +37,10 @@ export function bestCompatibleVersion(versions: readonly MarketplacePluginVersio
   return best;
 }
 
-export function isUpdateOffered(installedVersion: string | undefined, best: MarketplacePluginVersion | undefined): boolean {
+export function isUpdateOffered(
+  installedVersion: string | undefined,
+  best: MarketplacePluginVersion | undefined,
+): boolean {
   return Boolean(installedVersion) && best !== undefined && isNewerVersion(best.version, installedVersion!);
 }
 
@@ -40,6 +49,8 @@ export function filterCatalogue(entries: readonly MarketplaceEntry[], search: st
   const needle = search.trim().toLowerCase();
   if (needle === '') return entries;
   return entries.filter(({ plugin }) =>
-    [plugin.name, plugin.description, plugin.author, ...(plugin.tags ?? []), ...(plugin.categories ?? [])].some((text) => (text ?? '').toLowerCase().includes(needle)),
+    [plugin.name, plugin.description, plugin.author, ...(plugin.tags ?? []), ...(plugin.categories ?? [])].some(
+      (text) => (text ?? '').toLowerCase().includes(needle),
+    ),
   );
 }

@@ -39,7 +39,9 @@ export function ProfileBundleShareFromUrlDialog() {
           className="fixed top-1/2 left-1/2 z-50 flex max-h-[calc(100dvh-2rem)] w-[min(24rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-3 overflow-y-auto rounded-lg border border-border bg-popover p-5 text-popover-foreground shadow-xl"
         >
           <Dialog.Title className="text-center text-lg font-semibold">{t('profileBundlesShareHeadline')}</Dialog.Title>
-          <p className="text-center text-sm break-words text-muted-foreground">{loading ? t('profileBundlesLoading') : bundle ? `${bundle.title} · ${bundle.author.name}` : '\u00a0'}</p>
+          <p className="text-center text-sm break-words text-muted-foreground">
+            {loading ? t('profileBundlesLoading') : bundle ? `${bundle.title} · ${bundle.author.name}` : '\u00a0'}
+          </p>
           {bundle ? (
             <div className="flex flex-col items-center gap-3">
               <ProfileBundleMediaPreview bundle={bundle} />

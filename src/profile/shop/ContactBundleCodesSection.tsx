@@ -64,7 +64,12 @@ export function ContactBundleCodesSection({ bundleId }: { bundleId: number }) {
           <h4 className="text-sm font-semibold">{t('profileBundlesAccessCodesTitle')}</h4>
           <p className="text-xs text-muted-foreground">{t('profileBundlesAccessCodesDesc')}</p>
         </div>
-        <button type="button" disabled={generating} onClick={() => void generate()} className={cn(secondaryButton, 'h-8 shrink-0')}>
+        <button
+          type="button"
+          disabled={generating}
+          onClick={() => void generate()}
+          className={cn(secondaryButton, 'h-8 shrink-0')}
+        >
           <Plus aria-hidden className="size-4" />
           {t('profileBundlesGenerateCode')}
         </button>
@@ -76,20 +81,37 @@ export function ContactBundleCodesSection({ bundleId }: { bundleId: number }) {
       ) : (
         <ul className="flex max-h-48 flex-col gap-1.5 overflow-y-auto">
           {codes.map((code) => (
-            <li key={code.id} data-code={code.code} className="flex flex-col gap-0.5 rounded-md bg-muted/50 px-2 py-1.5">
+            <li
+              key={code.id}
+              data-code={code.code}
+              className="flex flex-col gap-0.5 rounded-md bg-muted/50 px-2 py-1.5"
+            >
               <div className="flex items-center gap-2">
                 <code className="min-w-0 flex-1 truncate font-mono text-sm">{code.code}</code>
-                <span className={cn('rounded-full px-2 py-0.5 text-xs', code.redeemedAt === null ? 'bg-primary/15 text-primary' : 'bg-secondary text-secondary-foreground')}>
+                <span
+                  className={cn(
+                    'rounded-full px-2 py-0.5 text-xs',
+                    code.redeemedAt === null ? 'bg-primary/15 text-primary' : 'bg-secondary text-secondary-foreground',
+                  )}
+                >
                   {code.redeemedAt === null ? t('profileBundlesCodePending') : t('profileBundlesCodeUsed')}
                 </span>
-                <button type="button" aria-label={t('profileBundlesCopyCodeAria')} onClick={() => void copy(code.code)} className={cn(iconButton, 'size-7')}>
+                <button
+                  type="button"
+                  aria-label={t('profileBundlesCopyCodeAria')}
+                  onClick={() => void copy(code.code)}
+                  className={cn(iconButton, 'size-7')}
+                >
                   <Copy aria-hidden className="size-3.5" />
                 </button>
               </div>
               {code.redeemedAt !== null ? (
                 <p className="text-xs text-muted-foreground">
                   {/* A time past the formatter's range would throw and take the whole settings screen down. */}
-                  {[isDrawableTime(code.redeemedAt) ? when.format(code.redeemedAt) : '', code.redeemedByName ? t('profileBundlesCodeUsedBy', { name: code.redeemedByName }) : '']
+                  {[
+                    isDrawableTime(code.redeemedAt) ? when.format(code.redeemedAt) : '',
+                    code.redeemedByName ? t('profileBundlesCodeUsedBy', { name: code.redeemedByName }) : '',
+                  ]
                     .filter(Boolean)
                     .join(' · ')}
                 </p>

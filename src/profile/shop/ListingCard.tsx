@@ -35,16 +35,31 @@ export function ListingCard({ bundle, shop, mine }: { bundle: ProfileBundle; sho
       <ListingDetails bundle={bundle} />
       {mine && !open ? <ContactBundleCodesSection bundleId={bundle.id} /> : null}
       <div className="mt-auto flex flex-wrap gap-1.5">
-        <button type="button" disabled={busy} onClick={() => void shop.copyLink(bundle)} className={cn(secondaryButton, small)}>
+        <button
+          type="button"
+          disabled={busy}
+          onClick={() => void shop.copyLink(bundle)}
+          className={cn(secondaryButton, small)}
+        >
           <Link aria-hidden className="size-3.5" />
           {t('profileBundlesShareCopy')}
         </button>
-        <button type="button" disabled={busy} onClick={() => void shop.report(bundle)} className={cn(secondaryButton, small)}>
+        <button
+          type="button"
+          disabled={busy}
+          onClick={() => void shop.report(bundle)}
+          className={cn(secondaryButton, small)}
+        >
           <Flag aria-hidden className="size-3.5" />
           {t('common:reportBundle')}
         </button>
         {open ? (
-          <button type="button" disabled={busy} onClick={() => void shop.apply(bundle)} className={cn(primaryButton, small)}>
+          <button
+            type="button"
+            disabled={busy}
+            onClick={() => void shop.apply(bundle)}
+            className={cn(primaryButton, small)}
+          >
             <Sparkles aria-hidden className="size-3.5" />
             {t('profileBundlesApply')}
           </button>

@@ -19,7 +19,17 @@ function Labelled({ label, hint, children }: { label: string; hint?: string; chi
   );
 }
 
-function FileField({ label, accept, hasCurrent, removeLabel, chosen, removing, inputKey, onChoose, onRemove }: {
+function FileField({
+  label,
+  accept,
+  hasCurrent,
+  removeLabel,
+  chosen,
+  removing,
+  inputKey,
+  onChoose,
+  onRemove,
+}: {
   label: string;
   accept: string;
   hasCurrent: boolean;
@@ -45,7 +55,13 @@ function FileField({ label, accept, hasCurrent, removeLabel, chosen, removing, i
           />
           {hasCurrent ? (
             <label className="flex items-center gap-2 text-sm">
-              <input type="checkbox" checked={removing} disabled={chosen !== null} onChange={(event) => onRemove(event.target.checked)} className="size-4 accent-primary" />
+              <input
+                type="checkbox"
+                checked={removing}
+                disabled={chosen !== null}
+                onChange={(event) => onRemove(event.target.checked)}
+                className="size-4 accent-primary"
+              />
               {removeLabel}
             </label>
           ) : null}
@@ -69,19 +85,48 @@ export function ListingFormView({ shop }: { shop: ProfileShop }) {
         <p className="text-sm text-muted-foreground">{t('profileBundlesDesc')}</p>
       </div>
       <Labelled label={t('profileBundlesTitleLabel')}>
-        {(id) => <input id={id} value={form.title} maxLength={LIMITS.title} onChange={(event) => change({ title: event.target.value })} className={inputLook} />}
+        {(id) => (
+          <input
+            id={id}
+            value={form.title}
+            maxLength={LIMITS.title}
+            onChange={(event) => change({ title: event.target.value })}
+            className={inputLook}
+          />
+        )}
       </Labelled>
       <Labelled label={t('profileBundlesDescriptionLabel')}>
-        {(id) => <textarea id={id} rows={3} value={form.description} maxLength={LIMITS.description} onChange={(event) => change({ description: event.target.value })} className={inputLook} />}
+        {(id) => (
+          <textarea
+            id={id}
+            rows={3}
+            value={form.description}
+            maxLength={LIMITS.description}
+            onChange={(event) => change({ description: event.target.value })}
+            className={inputLook}
+          />
+        )}
       </Labelled>
       <Labelled label={t('profileBundlesCollectionLabel')} hint={t('profileBundlesCollectionHint')}>
         {(id) => (
-          <input id={id} value={form.collection} maxLength={LIMITS.collection} placeholder={t('profileBundlesCollectionPlaceholder')} onChange={(event) => change({ collection: event.target.value })} className={inputLook} />
+          <input
+            id={id}
+            value={form.collection}
+            maxLength={LIMITS.collection}
+            placeholder={t('profileBundlesCollectionPlaceholder')}
+            onChange={(event) => change({ collection: event.target.value })}
+            className={inputLook}
+          />
         )}
       </Labelled>
       <Labelled label={t('profileBundlesAccessLabel')}>
         {(id) => (
-          <select id={id} value={form.access} onChange={(event) => change({ access: event.target.value === 'contact' ? 'contact' : 'open' })} className={cn(inputLook, 'h-9 py-0')}>
+          <select
+            id={id}
+            value={form.access}
+            onChange={(event) => change({ access: event.target.value === 'contact' ? 'contact' : 'open' })}
+            className={cn(inputLook, 'h-9 py-0')}
+          >
             <option value="open">{t('profileBundlesAccessOpen')}</option>
             <option value="contact">{t('profileBundlesAccessContact')}</option>
           </select>
@@ -89,7 +134,16 @@ export function ListingFormView({ shop }: { shop: ProfileShop }) {
       </Labelled>
       {form.access === 'contact' ? (
         <Labelled label={t('profileBundlesContactTextLabel')} hint={t('profileBundlesContactHelp')}>
-          {(id) => <textarea id={id} rows={4} value={form.contactText} maxLength={LIMITS.contactText} onChange={(event) => change({ contactText: event.target.value })} className={inputLook} />}
+          {(id) => (
+            <textarea
+              id={id}
+              rows={4}
+              value={form.contactText}
+              maxLength={LIMITS.contactText}
+              onChange={(event) => change({ contactText: event.target.value })}
+              className={inputLook}
+            />
+          )}
         </Labelled>
       ) : null}
       <FileField

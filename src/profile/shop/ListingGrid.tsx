@@ -54,7 +54,8 @@ function WindowedGrid({ name, bundles, card }: GridProps) {
     setScrollElement(parent);
     const measure = () => {
       setWidth(grid.clientWidth);
-      if (parent) setScrollMargin(grid.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+      if (parent)
+        setScrollMargin(grid.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
     };
     measure();
     const observer = new ResizeObserver(measure);
@@ -73,14 +74,23 @@ function WindowedGrid({ name, bundles, card }: GridProps) {
     scrollMargin,
   });
   return (
-    <div ref={gridRef} data-shop-grid={name} data-windowed="" className="relative w-full" style={{ height: virtualizer.getTotalSize() }}>
+    <div
+      ref={gridRef}
+      data-shop-grid={name}
+      data-windowed=""
+      className="relative w-full"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
           className="absolute inset-x-0 top-0 grid gap-3"
-          style={{ transform: `translateY(${row.start - scrollMargin}px)`, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+          style={{
+            transform: `translateY(${row.start - scrollMargin}px)`,
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          }}
         >
           {bundles.slice(row.index * columns, (row.index + 1) * columns).map(card)}
         </div>

@@ -26,7 +26,17 @@ export interface MineBundleActionsProps {
   onAfterCollectionChange(): void;
 }
 
-export function MineBundleActions({ bundle, mineIndex, mineLen, busyId, collectionPresets, onEdit, onReorderMine, onDelete, onAfterCollectionChange }: MineBundleActionsProps) {
+export function MineBundleActions({
+  bundle,
+  mineIndex,
+  mineLen,
+  busyId,
+  collectionPresets,
+  onEdit,
+  onReorderMine,
+  onDelete,
+  onAfterCollectionChange,
+}: MineBundleActionsProps) {
   const { t } = useTranslation('settings');
   const busy = busyId === bundle.id;
   const small = 'h-8 px-2.5';
@@ -38,14 +48,36 @@ export function MineBundleActions({ bundle, mineIndex, mineLen, busyId, collecti
           <Pencil aria-hidden className="size-3.5" />
           {t('profileBundlesEdit')}
         </button>
-        <CollectionPopover bundle={bundle} disabled={busy} presets={collectionPresets} onSaved={onAfterCollectionChange} />
-        <button type="button" aria-label={t('profileBundlesMoveUpAria')} disabled={busy || mineIndex <= 0} onClick={() => onReorderMine(bundle.id, -1)} className={iconButton}>
+        <CollectionPopover
+          bundle={bundle}
+          disabled={busy}
+          presets={collectionPresets}
+          onSaved={onAfterCollectionChange}
+        />
+        <button
+          type="button"
+          aria-label={t('profileBundlesMoveUpAria')}
+          disabled={busy || mineIndex <= 0}
+          onClick={() => onReorderMine(bundle.id, -1)}
+          className={iconButton}
+        >
           <ArrowUp aria-hidden className="size-4" />
         </button>
-        <button type="button" aria-label={t('profileBundlesMoveDownAria')} disabled={busy || mineIndex >= mineLen - 1} onClick={() => onReorderMine(bundle.id, 1)} className={iconButton}>
+        <button
+          type="button"
+          aria-label={t('profileBundlesMoveDownAria')}
+          disabled={busy || mineIndex >= mineLen - 1}
+          onClick={() => onReorderMine(bundle.id, 1)}
+          className={iconButton}
+        >
           <ArrowDown aria-hidden className="size-4" />
         </button>
-        <button type="button" disabled={busy} onClick={() => onDelete(bundle.id)} className={cn(destructiveButton, small)}>
+        <button
+          type="button"
+          disabled={busy}
+          onClick={() => onDelete(bundle.id)}
+          className={cn(destructiveButton, small)}
+        >
           <Trash2 aria-hidden className="size-3.5" />
           {t('profileBundlesDelete')}
         </button>
@@ -54,7 +86,17 @@ export function MineBundleActions({ bundle, mineIndex, mineLen, busyId, collecti
   );
 }
 
-function CollectionPopover({ bundle, disabled, presets, onSaved }: { bundle: ProfileBundle; disabled: boolean; presets: readonly string[]; onSaved(): void }) {
+function CollectionPopover({
+  bundle,
+  disabled,
+  presets,
+  onSaved,
+}: {
+  bundle: ProfileBundle;
+  disabled: boolean;
+  presets: readonly string[];
+  onSaved(): void;
+}) {
   const { t } = useTranslation('settings');
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
@@ -98,7 +140,12 @@ function CollectionPopover({ bundle, disabled, presets, onSaved }: { bundle: Pro
           {presets.length > 0 ? (
             <div className="flex flex-wrap gap-1">
               {presets.map((preset) => (
-                <button key={preset} type="button" onClick={() => setName(preset)} className="max-w-full truncate rounded-full border border-border px-2 py-0.5 text-xs hover:bg-accent hover:text-accent-foreground">
+                <button
+                  key={preset}
+                  type="button"
+                  onClick={() => setName(preset)}
+                  className="max-w-full truncate rounded-full border border-border px-2 py-0.5 text-xs hover:bg-accent hover:text-accent-foreground"
+                >
                   {preset}
                 </button>
               ))}

@@ -37,7 +37,9 @@ export function ProfileCosmeticsMarketplace() {
             onClick={() => shop.show(view)}
             className={cn(
               'inline-flex h-8 flex-1 items-center justify-center gap-1.5 rounded-md px-3 text-sm font-medium whitespace-nowrap focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring',
-              shop.view === view ? 'bg-primary text-primary-foreground' : 'text-muted-foreground hover:bg-accent hover:text-accent-foreground',
+              shop.view === view
+                ? 'bg-primary text-primary-foreground'
+                : 'text-muted-foreground hover:bg-accent hover:text-accent-foreground',
             )}
           >
             <Icon aria-hidden className="size-4" />
@@ -46,20 +48,34 @@ export function ProfileCosmeticsMarketplace() {
         ))}
       </div>
       {shop.loading ? <p className="text-sm text-muted-foreground">{t('profileBundlesLoading')}</p> : null}
-      {shop.view === 'create' ? <ListingFormView shop={shop} /> : shop.loading ? null : shop.view === 'browse' ? <BrowseView shop={shop} /> : <MineView shop={shop} />}
+      {shop.view === 'create' ? (
+        <ListingFormView shop={shop} />
+      ) : shop.loading ? null : shop.view === 'browse' ? (
+        <BrowseView shop={shop} />
+      ) : (
+        <MineView shop={shop} />
+      )}
     </div>
   );
 }
 
 function Empty() {
   const { t } = useTranslation('settings');
-  return <p className="rounded-lg border border-dashed border-border p-6 text-center text-sm text-muted-foreground">{t('profileBundlesEmpty')}</p>;
+  return (
+    <p className="rounded-lg border border-dashed border-border p-6 text-center text-sm text-muted-foreground">
+      {t('profileBundlesEmpty')}
+    </p>
+  );
 }
 
 function BrowseView({ shop }: { shop: ProfileShop }) {
   if (shop.lists.browse.length === 0) return <Empty />;
   return (
-    <ListingGrid name="browse" bundles={shop.lists.browse} card={(bundle) => <ListingCard key={bundle.id} bundle={bundle} shop={shop} />} />
+    <ListingGrid
+      name="browse"
+      bundles={shop.lists.browse}
+      card={(bundle) => <ListingCard key={bundle.id} bundle={bundle} shop={shop} />}
+    />
   );
 }
 
@@ -72,7 +88,9 @@ function MineView({ shop }: { shop: ProfileShop }) {
     <div className="flex flex-col gap-5">
       {groupMineBundlesByCollection(mine).map((group) => (
         <section key={group.key} data-collection={group.key} className="flex flex-col gap-2">
-          <h3 className="text-sm font-semibold break-words">{group.key === UNCATEGORIZED_COLLECTION_KEY ? t('profileBundlesUncategorized') : group.key}</h3>
+          <h3 className="text-sm font-semibold break-words">
+            {group.key === UNCATEGORIZED_COLLECTION_KEY ? t('profileBundlesUncategorized') : group.key}
+          </h3>
           <ListingGrid
             name="mine"
             bundles={group.bundles}

@@ -51,7 +51,12 @@ export function RedeemBox() {
           autoComplete="off"
           className={cn(inputLook, 'font-mono')}
         />
-        <button type="button" disabled={redeeming || code.trim() === ''} onClick={() => void redeem()} className={primaryButton}>
+        <button
+          type="button"
+          disabled={redeeming || code.trim() === ''}
+          onClick={() => void redeem()}
+          className={primaryButton}
+        >
           {t('profileBundlesRedeemApply')}
         </button>
       </div>

@@ -28,20 +28,33 @@ const codeListSchema = listOf(
 
 export async function loadShopLists() {
   const rpc = getRpcClient();
-  const [browse, mine] = await Promise.all([rpc.query('profileBundles.list', {}), rpc.query('profileBundles.listMine', {})]);
-  return { browse: parseAnswer('profileBundles.list', profileBundleListSchema, browse), mine: parseAnswer('profileBundles.listMine', profileBundleListSchema, mine) };
+  const [browse, mine] = await Promise.all([
+    rpc.query('profileBundles.list', {}),
+    rpc.query('profileBundles.listMine', {}),
+  ]);
+  return {
+    browse: parseAnswer('profileBundles.list', profileBundleListSchema, browse),
+    mine: parseAnswer('profileBundles.listMine', profileBundleListSchema, mine),
+  };
 }
 
 export const createBundle = (input: Record<string, unknown>) => getRpcClient().mutate('profileBundles.create', input);
 export const updateBundle = (input: Record<string, unknown>) => getRpcClient().mutate('profileBundles.update', input);
-export const moveBundleToCollection = (bundleId: number, collectionLabel: string) => getRpcClient().mutate('profileBundles.update', { bundleId, collectionLabel });
+export const moveBundleToCollection = (bundleId: number, collectionLabel: string) =>
+  getRpcClient().mutate('profileBundles.update', { bundleId, collectionLabel });
 export const deleteBundle = (bundleId: number) => getRpcClient().mutate('profileBundles.delete', { bundleId });
-export const reorderMyBundles = (orderedBundleIds: number[]) => getRpcClient().mutate('profileBundles.reorderMine', { orderedBundleIds });
-export const generateContactCode = (bundleId: number) => getRpcClient().mutate('profileBundles.generateContactCode', { bundleId });
+export const reorderMyBundles = (orderedBundleIds: number[]) =>
+  getRpcClient().mutate('profileBundles.reorderMine', { orderedBundleIds });
+export const generateContactCode = (bundleId: number) =>
+  getRpcClient().mutate('profileBundles.generateContactCode', { bundleId });
 export const redeemContactCode = (code: string) => getRpcClient().mutate('profileBundles.redeemContactCode', { code });
 
 export async function listContactCodes(bundleId: number): Promise<ProfileBundleAccessCode[]> {
-  return parseAnswer('profileBundles.listContactCodes', codeListSchema, await getRpcClient().query('profileBundles.listContactCodes', { bundleId }));
+  return parseAnswer(
+    'profileBundles.listContactCodes',
+    codeListSchema,
+    await getRpcClient().query('profileBundles.listContactCodes', { bundleId }),
+  );
 }
 
 /** The temporary file record, or nothing after the upload's own error toast. */
@@ -50,5 +63,10 @@ export const uploadDecoration = (file: File): Promise<FileRecord | undefined> =>
 /** Uploads the first four files one after another and reports the listing with those that made it. */
 export async function reportBundle(bundleId: number, reason: string, files: readonly File[]): Promise<void> {
   const uploaded = await uploadFiles(files.slice(0, REPORT_FILES));
-  await getRpcClient().mutate('reports.create', { targetType: 'profile_bundle', targetId: bundleId, reason, files: uploaded.map((file) => file.id) });
+  await getRpcClient().mutate('reports.create', {
+    targetType: 'profile_bundle',
+    targetId: bundleId,
+    reason,
+    files: uploaded.map((file) => file.id),
+  });
 }

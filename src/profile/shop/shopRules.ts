@@ -80,7 +80,10 @@ export function formOf(bundle: ProfileBundle): ListingForm {
 }
 
 /** Why the form cannot be sent, as a catalogue key, before anything is uploaded; null when it can. */
-export function formProblem(form: ListingForm, edited: ProfileBundle | null): 'profileBundlesNeedOneFile' | 'profileBundlesPublishFailed' | null {
+export function formProblem(
+  form: ListingForm,
+  edited: ProfileBundle | null,
+): 'profileBundlesNeedOneFile' | 'profileBundlesPublishFailed' | null {
   const blankContact = form.access === 'contact' && form.contactText.trim() === '';
   if (!edited) {
     if (!form.frameFile && !form.cardFile) return 'profileBundlesNeedOneFile';

@@ -15,7 +15,16 @@ import {
   updateBundle,
   uploadDecoration,
 } from './shopCalls';
-import { createInput, EMPTY_FORM, formOf, formProblem, movedOrder, updateInput, type ListingForm, type UploadedFiles } from './shopRules';
+import {
+  createInput,
+  EMPTY_FORM,
+  formOf,
+  formProblem,
+  movedOrder,
+  updateInput,
+  type ListingForm,
+  type UploadedFiles,
+} from './shopRules';
 
 export type ShopView = 'browse' | 'create' | 'mine';
 
@@ -149,8 +158,16 @@ export function useProfileShop() {
 
   const report = async (bundle: ProfileBundle) => {
     await promptReport(
-      { title: t('common:reportBundle'), message: t('common:reportDialogDescription'), confirmLabel: t('common:sendReport') },
-      { send: ({ reason, files }) => reportBundle(bundle.id, reason, files), sentText: t('common:reportSubmitted'), failedText: t('common:failedSubmitReport') },
+      {
+        title: t('common:reportBundle'),
+        message: t('common:reportDialogDescription'),
+        confirmLabel: t('common:sendReport'),
+      },
+      {
+        send: ({ reason, files }) => reportBundle(bundle.id, reason, files),
+        sentText: t('common:reportSubmitted'),
+        failedText: t('common:failedSubmitReport'),
+      },
     );
   };
 
@@ -181,7 +198,27 @@ export function useProfileShop() {
     });
   };
 
-  return { view, show, lists, loading, busyId, edited, form, setForm, fileInputsKey, saving, startEdit, cancelEdit, save, apply, copyLink, report, remove, move, reload: load };
+  return {
+    view,
+    show,
+    lists,
+    loading,
+    busyId,
+    edited,
+    form,
+    setForm,
+    fileInputsKey,
+    saving,
+    startEdit,
+    cancelEdit,
+    save,
+    apply,
+    copyLink,
+    report,
+    remove,
+    move,
+    reload: load,
+  };
 }
 
 export type ProfileShop = ReturnType<typeof useProfileShop>;

@@ -20,7 +20,14 @@ afterEach(() => {
   setUpWorld();
 });
 
-const BOOKMARK = { id: 'b-1', host: 'localhost:41827', secure: false, label: 'Dev box', guildId: 1, description: 'the old note' };
+const BOOKMARK = {
+  id: 'b-1',
+  host: 'localhost:41827',
+  secure: false,
+  label: 'Dev box',
+  guildId: 1,
+  description: 'the old note',
+};
 
 async function openEditor() {
   setUpWorld({ records: { directory: [BOOKMARK], activeServer: { host: BOOKMARK.host, secure: false, guildId: 1 } } });
@@ -77,7 +84,9 @@ describe('AddServerDialog, editing a bookmark', () => {
 describe('AddServerDialog, moving between its views', () => {
   it('a refused invite link leaves no error behind for the create view', async () => {
     const user = userEvent.setup();
-    setUpWorld({ records: { directory: [BOOKMARK], activeServer: { host: BOOKMARK.host, secure: false, guildId: 1 } } });
+    setUpWorld({
+      records: { directory: [BOOKMARK], activeServer: { host: BOOKMARK.host, secure: false, guildId: 1 } },
+    });
     renderHost();
     act(() => openDialog(DialogId.ADD_SERVER));
     await user.click(await screen.findByRole('button', { name: /Join with an invite/ }));

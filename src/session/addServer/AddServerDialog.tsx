@@ -22,8 +22,10 @@ export interface AddServerDialogProps {
 
 type View = 'menu' | 'addInstance' | 'joinInvite' | 'editBookmark';
 
-const primaryButton = 'rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50';
-const secondaryButton = 'rounded-md border border-border px-3 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground disabled:opacity-50';
+const primaryButton =
+  'rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50';
+const secondaryButton =
+  'rounded-md border border-border px-3 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground disabled:opacity-50';
 
 function clearPendingInvite(): void {
   removeSessionStorageItem(SessionStorageKey.PENDING_INVITE);
@@ -115,7 +117,9 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
     const bookmark = getServerDirectory().find((entry) => entry.id === editBookmarkId);
     const note = description.trim();
     // A bookmark removed meanwhile, or a full storage, keeps nothing.
-    const saved = bookmark !== undefined && upsertServerBookmark({ id: bookmark.id, label: name.trim(), ownLabel: true, description: note || undefined });
+    const saved =
+      bookmark !== undefined &&
+      upsertServerBookmark({ id: bookmark.id, label: name.trim(), ownLabel: true, description: note || undefined });
     if (saved) toast.success(t('addServerBookmarkEditSaved'));
     else toast.error(t('addServerFailed'));
     close();
@@ -139,7 +143,11 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
     </Field>
   );
   const descriptionField = (
-    <Field id="add-server-description" label={t('addServerBookmarkDescriptionLabel')} help={t('addServerBookmarkDescriptionHelp')}>
+    <Field
+      id="add-server-description"
+      label={t('addServerBookmarkDescriptionLabel')}
+      help={t('addServerBookmarkDescriptionHelp')}
+    >
       <textarea
         id="add-server-description"
         rows={3}
@@ -150,7 +158,11 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
       />
     </Field>
   );
-  const inlineError = error && <p role="alert" className="text-sm text-destructive">{error}</p>;
+  const inlineError = error && (
+    <p role="alert" className="text-sm text-destructive">
+      {error}
+    </p>
+  );
   const back = (
     <button type="button" disabled={busy} onClick={() => show('menu')} className={secondaryButton}>
       {t('addServerBack')}
@@ -213,7 +225,9 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
     title = t('addServerEditBookmarkTitle');
     body = (
       <>
-        <Dialog.Description className="text-sm text-muted-foreground">{t('addServerEditBookmarkDesc')}</Dialog.Description>
+        <Dialog.Description className="text-sm text-muted-foreground">
+          {t('addServerEditBookmarkDesc')}
+        </Dialog.Description>
         {nameField(t('addServerBookmarkNameHelpCreate'), saveBookmark)}
         {descriptionField}
         {inlineError}
@@ -232,8 +246,18 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
     body = (
       <>
         <Dialog.Description className="sr-only">{t('addServerTitle')}</Dialog.Description>
-        <Choice icon={<Server aria-hidden="true" className="size-6" />} title={t('addServerCreateChoice')} text={t('addServerCreateDesc')} onClick={() => show('addInstance')} />
-        <Choice icon={<Link2 aria-hidden="true" className="size-6" />} title={t('addServerJoinChoice')} text={t('addServerJoinDesc')} onClick={() => show('joinInvite')} />
+        <Choice
+          icon={<Server aria-hidden="true" className="size-6" />}
+          title={t('addServerCreateChoice')}
+          text={t('addServerCreateDesc')}
+          onClick={() => show('addInstance')}
+        />
+        <Choice
+          icon={<Link2 aria-hidden="true" className="size-6" />}
+          title={t('addServerJoinChoice')}
+          text={t('addServerJoinDesc')}
+          onClick={() => show('joinInvite')}
+        />
         <Actions>
           <button type="button" onClick={close} className={secondaryButton}>
             {t('cancel')}
@@ -277,7 +301,11 @@ function Actions({ children }: { children: ReactNode }) {
 
 function Choice({ icon, title, text, onClick }: { icon: ReactNode; title: string; text: string; onClick: () => void }) {
   return (
-    <button type="button" onClick={onClick} className="flex items-start gap-3 rounded-lg border border-border p-4 text-left hover:bg-accent hover:text-accent-foreground">
+    <button
+      type="button"
+      onClick={onClick}
+      className="flex items-start gap-3 rounded-lg border border-border p-4 text-left hover:bg-accent hover:text-accent-foreground"
+    >
       <span className="mt-0.5 text-primary">{icon}</span>
       <span className="flex flex-col gap-1">
         <span className="font-medium">{title}</span>

@@ -1,6 +1,13 @@
 import * as v from 'valibot';
 import { toast } from 'sonner';
-import { appStore, getSessionStorageItem, parseAnswer, removeSessionStorageItem, SessionStorageKey, setSessionStorageItem } from '@/core';
+import {
+  appStore,
+  getSessionStorageItem,
+  parseAnswer,
+  removeSessionStorageItem,
+  SessionStorageKey,
+  setSessionStorageItem,
+} from '@/core';
 import { catalogueLookup } from '@/i18n';
 import { parseServerAddress, parseServerUrl, type ParsedServerUrl } from '../addresses/parseServerAddress';
 import { isEquivalentServer, isSameServerEntry, withEquivalentServerAddress } from '../addresses/serverComparisons';
@@ -41,13 +48,21 @@ function connectedClient() {
 const trimmedOrUndefined = (text: string | undefined) => text?.trim() || undefined;
 
 /** Redeems an invite on the server of the running session and switches to its community. */
-export async function applyInviteOnConnectedHost(target: InviteTarget, options: BookmarkOptions = {}): Promise<{ alreadyMember: boolean; guildId: number }> {
+export async function applyInviteOnConnectedHost(
+  target: InviteTarget,
+  options: BookmarkOptions = {},
+): Promise<{ alreadyMember: boolean; guildId: number }> {
   const client = connectedClient();
   const current = getActiveServer();
   const address = parseServerAddress(target.serverUrl);
-  if (getServerOrigin(address) !== getServerOrigin(current) && !isEquivalentServer(address, current)) throw new Error('Not connected to this API host');
+  if (getServerOrigin(address) !== getServerOrigin(current) && !isEquivalentServer(address, current))
+    throw new Error('Not connected to this API host');
   const host = withEquivalentServerAddress(address, current);
-  const answer = parseAnswer('guilds.joinWithInvite', inviteAnswerSchema, await client.mutate('guilds.joinWithInvite', { code: target.invite.trim() }));
+  const answer = parseAnswer(
+    'guilds.joinWithInvite',
+    inviteAnswerSchema,
+    await client.mutate('guilds.joinWithInvite', { code: target.invite.trim() }),
+  );
   const slug = normalizeSlug(options.slug) ?? normalizeSlug(target.slug) ?? normalizeSlug(current.slug);
   const activeId = getActiveBookmarkId();
   const active = activeId ? getServerDirectory().find((entry) => entry.id === activeId) : undefined;
@@ -76,13 +91,18 @@ function removeDescription(bookmarkId: string): void {
 }
 
 /** Bookmarks the server of `url` and switches to it, unless it is the active server already. */
-export async function addServerFromUrlAndSwitch(url: string, options: BookmarkOptions = {}): Promise<{ alreadyActive: boolean }> {
+export async function addServerFromUrlAndSwitch(
+  url: string,
+  options: BookmarkOptions = {},
+): Promise<{ alreadyActive: boolean }> {
   const current = getActiveServer();
   const address = withEquivalentServerAddress(parseServerAddress(url), current);
   const slug =
     'slug' in options && !options.slug?.trim()
       ? undefined
-      : (normalizeSlug(options.slug) ?? normalizeSlug(address.slug) ?? (getServerOrigin(address) === getServerOrigin(current) ? normalizeSlug(current.slug) : undefined));
+      : (normalizeSlug(options.slug) ??
+        normalizeSlug(address.slug) ??
+        (getServerOrigin(address) === getServerOrigin(current) ? normalizeSlug(current.slug) : undefined));
   const description = trimmedOrUndefined(options.description);
   const bookmark: ServerBookmark = {
     id: newBookmarkId(),
@@ -109,7 +129,11 @@ export async function addServerFromUrlAndSwitch(url: string, options: BookmarkOp
 export async function createGuildBookmarkAndSwitch(name: string, description?: string): Promise<void> {
   const client = connectedClient();
   const note = trimmedOrUndefined(description);
-  const answer = parseAnswer('guilds.create', createAnswerSchema, await client.mutate('guilds.create', { name: name.trim(), ...(note ? { description: note } : {}) }));
+  const answer = parseAnswer(
+    'guilds.create',
+    createAnswerSchema,
+    await client.mutate('guilds.create', { name: name.trim(), ...(note ? { description: note } : {}) }),
+  );
   const current = getActiveServer();
   const ownUserId = appStore.getState().server.ownUserId;
   const slug = slugFromName(name);
@@ -142,8 +166,13 @@ export async function redeemInviteLink(
   const active = getActiveServer();
   const signedIn = Boolean(getSessionStorageItem(SessionStorageKey.TOKEN)?.trim());
   if (signedIn && (getServerOrigin(address) === getServerOrigin(active) || isEquivalentServer(address, active))) {
-    const answer = await applyInviteOnConnectedHost({ serverUrl: parsed.serverUrl, invite: code, ...(parsed.slug ? { slug: parsed.slug } : {}) }, options);
-    toast.success(catalogueLookup('dialogs', answer.alreadyMember ? 'addServerInviteAlreadyMember' : 'addServerInviteJoined'));
+    const answer = await applyInviteOnConnectedHost(
+      { serverUrl: parsed.serverUrl, invite: code, ...(parsed.slug ? { slug: parsed.slug } : {}) },
+      options,
+    );
+    toast.success(
+      catalogueLookup('dialogs', answer.alreadyMember ? 'addServerInviteAlreadyMember' : 'addServerInviteJoined'),
+    );
     return { redeemed: true };
   }
   // Redeemed by the join that follows the sign-in on that server.

@@ -1,2 +1,9 @@
 export { AddServerDialog, type AddServerDialogProps } from './AddServerDialog';
-export { acceptInviteFromMessageHref, addServerFromUrlAndSwitch, applyInviteOnConnectedHost, createGuildBookmarkAndSwitch, type BookmarkOptions, type InviteTarget } from './addServerActions';
+export {
+  acceptInviteFromMessageHref,
+  addServerFromUrlAndSwitch,
+  applyInviteOnConnectedHost,
+  createGuildBookmarkAndSwitch,
+  type BookmarkOptions,
+  type InviteTarget,
+} from './addServerActions';

@@ -13,7 +13,9 @@ export async function inviteCodeOf(link: ParsedServerUrl): Promise<InviteCodeLoo
   if (link.inviteShort === undefined) return { failure: 'addServerInviteMissing' };
   const base = link.serverUrl.replace(/\/$/, '');
   try {
-    const response = await fetch(`${base}/join/${encodeURIComponent(link.inviteShort)}`, { headers: { Accept: 'application/json', ...getTunnelHeaders(base) } });
+    const response = await fetch(`${base}/join/${encodeURIComponent(link.inviteShort)}`, {
+      headers: { Accept: 'application/json', ...getTunnelHeaders(base) },
+    });
     if (!response.ok) return { failure: 'addServerInvalidInvite' };
     const body = (await response.json()) as { inviteCode?: unknown } | null;
     const code = typeof body?.inviteCode === 'string' ? body.inviteCode.trim() : '';

@@ -12,16 +12,20 @@ beforeAll(async () => {
 afterEach(() => vi.clearAllMocks());
 
 describe('the Join button of a message invite', () => {
-  it.each(['http://localhost:41827/general', 'http://localhost:41827/?invite=%20%20', 'http://elsewhere.example/join/%20?guild=4'])(
-    '%s carries no code: its toast, and nothing bookmarked or left pending',
-    async (href) => {
-      setUpWorld({ records: { directory: [], activeServer: { host: 'localhost:41827', secure: false, guildId: 1 } } });
-      await acceptInviteFromMessageHref(href);
-      expect(toast.error).toHaveBeenCalledWith('This link has no invite code.');
-      expect(readStoredRecords().directory).toEqual([]);
-      expect([sessionStorage.getItem('PENDING_INVITE'), sessionStorage.getItem('PENDING_GUILD_ID')]).toEqual([null, null]);
-    },
-  );
+  it.each([
+    'http://localhost:41827/general',
+    'http://localhost:41827/?invite=%20%20',
+    'http://elsewhere.example/join/%20?guild=4',
+  ])('%s carries no code: its toast, and nothing bookmarked or left pending', async (href) => {
+    setUpWorld({ records: { directory: [], activeServer: { host: 'localhost:41827', secure: false, guildId: 1 } } });
+    await acceptInviteFromMessageHref(href);
+    expect(toast.error).toHaveBeenCalledWith('This link has no invite code.');
+    expect(readStoredRecords().directory).toEqual([]);
+    expect([sessionStorage.getItem('PENDING_INVITE'), sessionStorage.getItem('PENDING_GUILD_ID')]).toEqual([
+      null,
+      null,
+    ]);
+  });
 
   it('an invite of another server that does not answer leaves nothing pending, claims no success and rejects', async () => {
     setUpWorld({ records: { directory: [], activeServer: { host: 'localhost:41827', secure: false, guildId: 1 } } });
@@ -29,7 +33,10 @@ describe('the Join button of a message invite', () => {
     // Nothing listens on port 9 of this machine: the request is refused at once.
     await expect(acceptInviteFromMessageHref('http://127.0.0.1:9/?invite=GARDEN&guild=4')).rejects.toThrow();
     expect(toast.success).not.toHaveBeenCalled();
-    expect([sessionStorage.getItem('PENDING_INVITE'), sessionStorage.getItem('PENDING_GUILD_ID')]).toEqual([null, null]);
+    expect([sessionStorage.getItem('PENDING_INVITE'), sessionStorage.getItem('PENDING_GUILD_ID')]).toEqual([
+      null,
+      null,
+    ]);
     expect(readStoredRecords().activeServer).toMatchObject({ host: 'localhost:41827' });
   });
 

@@ -9,7 +9,10 @@ describe('the built-in public server', () => {
   it.each([
     [{}, null],
     [{ publicServerUrl: 'https://chat.example.org/' }, { host: 'chat.example.org', secure: true }],
-    [{ publicServerUrl: 'not a url', statusPageUrl: 'http://status.example.org:8080' }, { host: 'status.example.org:8080', secure: false }],
+    [
+      { publicServerUrl: 'not a url', statusPageUrl: 'http://status.example.org:8080' },
+      { host: 'status.example.org:8080', secure: false },
+    ],
     [{ statusPageUrl: 'https://chat.example.org/vintora-status.html' }, null],
     [{ statusPageUrl: 'https://chat.example.org/status.HTM?x=1' }, null],
     [{ statusPageUrl: 'https://chat.example.org/health' }, { host: 'chat.example.org', secure: true }],
@@ -40,8 +43,18 @@ describe('legacy default port on named hosts', () => {
     ['http://192.168.1.10:41827/', {}, '192.168.1.10:41827', '192.168.1.10:41827'],
     ['http://192.168.1.10/', {}, 'localhost:41827', 'localhost:41827'],
     ['http://192.168.1.10/', {}, 'other.example.org:41827', 'other.example.org:41827'],
-    ['http://localhost/', { publicServerUrl: 'https://Chat.Example.org' }, 'chat.example.org:41827', 'chat.example.org'],
-    ['http://localhost/', { publicServerUrl: 'https://chat.example.org:8443' }, 'chat.example.org:41827', 'chat.example.org:41827'],
+    [
+      'http://localhost/',
+      { publicServerUrl: 'https://Chat.Example.org' },
+      'chat.example.org:41827',
+      'chat.example.org',
+    ],
+    [
+      'http://localhost/',
+      { publicServerUrl: 'https://chat.example.org:8443' },
+      'chat.example.org:41827',
+      'chat.example.org:41827',
+    ],
     ['http://192.168.1.10/', {}, ' 192.168.1.10:3000 ', '192.168.1.10:3000'],
   ])('on page %s with settings %j, %j reads as %s', (page, settings, host, normal) => {
     setUpWorld({ page, settings });

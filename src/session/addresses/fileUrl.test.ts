@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpWorld, tearDownWorld } from '../testing/storedWorld';
 import { getFileUrl } from './fileUrl';
 
-beforeEach(() => setUpWorld({ page: 'https://chat.example.org/', records: { activeServer: { host: 'chat.example.org', secure: true } } }));
+beforeEach(() =>
+  setUpWorld({
+    page: 'https://chat.example.org/',
+    records: { activeServer: { host: 'chat.example.org', secure: true } },
+  }),
+);
 afterEach(tearDownWorld);
 
 /** Only the fields the address reads matter here. */
@@ -12,7 +17,10 @@ const file = (fields: Partial<FileRecord> & Pick<FileRecord, 'id' | 'name'>) => 
 describe('getFileUrl', () => {
   it.each([
     [{ id: 9, name: 'my photo.png' }, 'https://chat.example.org/public/my%20photo.png?v=9'],
-    [{ id: 9, name: 'a.png', _accessToken: 'tok', _accessTokenExpiresAt: 1700000000000 }, 'https://chat.example.org/public/a.png?accessToken=tok&expires=1700000000000'],
+    [
+      { id: 9, name: 'a.png', _accessToken: 'tok', _accessTokenExpiresAt: 1700000000000 },
+      'https://chat.example.org/public/a.png?accessToken=tok&expires=1700000000000',
+    ],
     [{ id: 9, name: 'a.png', _accessToken: 'tok' }, 'https://chat.example.org/public/a.png?accessToken=tok'],
     [{ id: 9, name: 'a.png', _accessToken: '' }, 'https://chat.example.org/public/a.png?v=9'],
   ])('%j gives %s', (fields, url) => {

@@ -31,12 +31,36 @@ describe('base URLs', () => {
 describe('invite links', () => {
   const activeServer = { host: 'localhost:41827', secure: false, slug: 'team' };
   it.each([
-    ['invite setting first', 'http://localhost:41827/', { inviteBaseUrl: 'https://invite.example.org/', publicServerUrl: 'https://chat.example.org' }, null, 'https://invite.example.org'],
-    ['then the public server', 'http://localhost:41827/', { publicServerUrl: 'https://chat.example.org' }, null, 'https://chat.example.org'],
-    ['then a non-loopback shell URL', 'http://localhost:41827/', {}, 'https://shell.example.org', 'https://shell.example.org'],
+    [
+      'invite setting first',
+      'http://localhost:41827/',
+      { inviteBaseUrl: 'https://invite.example.org/', publicServerUrl: 'https://chat.example.org' },
+      null,
+      'https://invite.example.org',
+    ],
+    [
+      'then the public server',
+      'http://localhost:41827/',
+      { publicServerUrl: 'https://chat.example.org' },
+      null,
+      'https://chat.example.org',
+    ],
+    [
+      'then a non-loopback shell URL',
+      'http://localhost:41827/',
+      {},
+      'https://shell.example.org',
+      'https://shell.example.org',
+    ],
     ['then the page origin', 'http://192.168.1.5:41827/', {}, 'http://localhost:41827', 'http://192.168.1.5:41827'],
     ['else the active server with its slug', 'http://localhost:41827/', {}, null, 'http://localhost:41827/team'],
-    ['a loopback server gives way to a loopback shell URL', 'http://localhost:41827/', {}, 'http://127.0.0.1:5000', 'http://127.0.0.1:5000'],
+    [
+      'a loopback server gives way to a loopback shell URL',
+      'http://localhost:41827/',
+      {},
+      'http://127.0.0.1:5000',
+      'http://127.0.0.1:5000',
+    ],
   ])('%s', (_rule, page, settings, shellUrl, base) => {
     setUpWorld({ page, settings, records: { activeServer } });
     if (shellUrl) sessionStorage.setItem(INVITE_SHELL_BASE_KEY, shellUrl);
@@ -56,7 +80,11 @@ describe('status page and tunnel header', () => {
   it.each([
     ['https://chat.example.org/', '', 'https://chat.example.org/vintora-status.html'],
     ['file:///index.html', '', ''],
-    ['http://chat.example.org:41827/', 'http://CHAT.example.org/vintora-status.html', 'http://chat.example.org:41827/vintora-status.html'],
+    [
+      'http://chat.example.org:41827/',
+      'http://CHAT.example.org/vintora-status.html',
+      'http://chat.example.org:41827/vintora-status.html',
+    ],
     ['http://chat.example.org:41827/', 'https://status.example.org/', 'https://status.example.org/'],
     ['http://chat.example.org/', 'http://chat.example.org/custom-status', 'http://chat.example.org/custom-status'],
   ])('on page %s with setting %j the status page is %j', (page, statusPageUrl, url) => {

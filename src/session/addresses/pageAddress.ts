@@ -18,7 +18,14 @@ const NO_PAGE: PageAddress = { protocol: '', host: '', hostname: '', port: '', p
 
 let injected: PageAddress | null = null;
 
-function addressOf(location: { protocol: string; host: string; hostname: string; port: string; pathname: string; search: string }): PageAddress {
+function addressOf(location: {
+  protocol: string;
+  host: string;
+  hostname: string;
+  port: string;
+  pathname: string;
+  search: string;
+}): PageAddress {
   return {
     protocol: location.protocol,
     host: location.host,

@@ -54,7 +54,8 @@ export function parseServerUrl(text: string): ParsedServerUrl {
   const guildId = positiveId(url.searchParams.get('guild')) ?? positiveId(url.searchParams.get('g'));
   if (guildId !== undefined) parsed.guildId = guildId;
   const segments = url.pathname.split('/').filter(Boolean);
-  if (segments.length >= 2 && segments[0]?.toLowerCase() === 'join') parsed.inviteShort = decodeSegment(segments[1] ?? '');
+  if (segments.length >= 2 && segments[0]?.toLowerCase() === 'join')
+    parsed.inviteShort = decodeSegment(segments[1] ?? '');
   else if (segments.length === 1) parsed.slug = decodeSegment(segments[0] ?? '');
   return parsed;
 }

@@ -12,6 +12,10 @@ export function getPublicBaseUrl(): string {
   const configured = normalizeBaseUrl(getBuildSettings().publicServerUrl);
   if (configured) return configured;
   const page = getPageAddress();
-  const candidates = [getShellServerBaseUrl(), isWebPage(page) ? normalizeBaseUrl(pageOrigin(page)) : '', normalizeBaseUrl(getActiveServerUrlWithSlug())];
+  const candidates = [
+    getShellServerBaseUrl(),
+    isWebPage(page) ? normalizeBaseUrl(pageOrigin(page)) : '',
+    normalizeBaseUrl(getActiveServerUrlWithSlug()),
+  ];
   return candidates.find((candidate) => !isLoopbackUrl(candidate)) ?? candidates.find(Boolean) ?? '';
 }

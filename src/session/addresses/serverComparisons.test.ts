@@ -6,10 +6,20 @@ const https = (host: string) => ({ host, secure: true });
 
 describe('server comparisons', () => {
   it.each([
-    ['localhost:41827 / 192.168.1.5 (missing port counts as the default)', http('localhost:41827'), http('192.168.1.5'), true],
+    [
+      'localhost:41827 / 192.168.1.5 (missing port counts as the default)',
+      http('localhost:41827'),
+      http('192.168.1.5'),
+      true,
+    ],
     ['localhost:3000 / 192.168.1.5:3000', http('localhost:3000'), http('192.168.1.5:3000'), true],
     ['127.0.0.1:41827 / localhost:41827 (same origin)', http('127.0.0.1:41827'), http('localhost:41827'), true],
-    ['192.168.1.5:41827 / 10.0.0.2:41827 (two network names)', http('192.168.1.5:41827'), http('10.0.0.2:41827'), false],
+    [
+      '192.168.1.5:41827 / 10.0.0.2:41827 (two network names)',
+      http('192.168.1.5:41827'),
+      http('10.0.0.2:41827'),
+      false,
+    ],
     ['localhost:41827 http / 192.168.1.5:41827 https', http('localhost:41827'), https('192.168.1.5:41827'), false],
     ['localhost:3000 / 192.168.1.5:4000', http('localhost:3000'), http('192.168.1.5:4000'), false],
     ['localhost:3000 / [::1]:3000 (both loopback, one origin)', http('localhost:3000'), http('[::1]:3000'), true],
@@ -31,7 +41,11 @@ describe('server comparisons', () => {
 
   it('moves a server to an equivalent address only', () => {
     const server = { host: 'localhost:41827', secure: false, guildId: 2 };
-    expect(withEquivalentServerAddress(server, http('192.168.1.5'))).toEqual({ host: '192.168.1.5', secure: false, guildId: 2 });
+    expect(withEquivalentServerAddress(server, http('192.168.1.5'))).toEqual({
+      host: '192.168.1.5',
+      secure: false,
+      guildId: 2,
+    });
     expect(withEquivalentServerAddress(server, http('10.0.0.2:3000'))).toBe(server);
   });
 });

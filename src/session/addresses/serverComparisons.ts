@@ -3,7 +3,10 @@ import { getServerOrigin, normalizeGuildId, type ServerRecord } from './serverOr
 import { normalizeSlug } from './slugs';
 
 /** The same host text and scheme, nothing normalised: whether a stored choice already names `target`. */
-export function hasHostAndScheme(server: Pick<ServerRecord, 'host' | 'secure'>, target: Pick<ServerRecord, 'host' | 'secure'>): boolean {
+export function hasHostAndScheme(
+  server: Pick<ServerRecord, 'host' | 'secure'>,
+  target: Pick<ServerRecord, 'host' | 'secure'>,
+): boolean {
   return server.host === target.host && server.secure === target.secure;
 }
 
@@ -26,7 +29,10 @@ export function isSameServer(a: ServerRecord, b: ServerRecord): boolean {
  * One server reached both as localhost and through the machine's network address on the same
  * port and scheme. Two different non-loopback names are never taken for one server.
  */
-export function isEquivalentServer(a: Pick<ServerRecord, 'host' | 'secure'>, b: Pick<ServerRecord, 'host' | 'secure'>): boolean {
+export function isEquivalentServer(
+  a: Pick<ServerRecord, 'host' | 'secure'>,
+  b: Pick<ServerRecord, 'host' | 'secure'>,
+): boolean {
   if (getServerOrigin(a) === getServerOrigin(b)) return true;
   if (a.secure !== b.secure) return false;
   const hostA = normalizeLoopbackHost(a.host);
@@ -35,6 +41,9 @@ export function isEquivalentServer(a: Pick<ServerRecord, 'host' | 'secure'>, b: 
   return isLoopbackHost(hostA) !== isLoopbackHost(hostB);
 }
 
-export function withEquivalentServerAddress<T extends ServerRecord>(server: T, other: Pick<ServerRecord, 'host' | 'secure'>): T {
+export function withEquivalentServerAddress<T extends ServerRecord>(
+  server: T,
+  other: Pick<ServerRecord, 'host' | 'secure'>,
+): T {
   return isEquivalentServer(server, other) ? { ...server, host: other.host, secure: other.secure } : server;
 }

@@ -14,7 +14,8 @@ export function getStatusPageUrl(): string {
   if (!setting) return ownStatusPage;
   try {
     const url = new URL(setting);
-    if (url.hostname.toLowerCase() === page.hostname.toLowerCase() && !url.port && page.port) return pageOrigin(page) + STATUS_PAGE_PATH;
+    if (url.hostname.toLowerCase() === page.hostname.toLowerCase() && !url.port && page.port)
+      return pageOrigin(page) + STATUS_PAGE_PATH;
   } catch {
     // An unparsable setting is passed on as it is; the settings screen only opens it.
   }

@@ -19,7 +19,8 @@ export interface RestoreTriggerFacts {
 /** Whether a returning network, page or window should start a silent restore now. */
 export function shouldStartRestore(facts: RestoreTriggerFacts): boolean {
   if (facts.offline) return false;
-  if (facts.connected || facts.connecting || facts.passwordRequired || facts.resumeRequested || !facts.hasServerInfo) return false;
+  if (facts.connected || facts.connecting || facts.passwordRequired || facts.resumeRequested || !facts.hasServerInfo)
+    return false;
   if (facts.lastAttemptAt === undefined) return true;
   const throttle = facts.trigger === 'window_online' ? RESTORE_THROTTLE_ONLINE_MS : RESTORE_THROTTLE_ACTIVE_MS;
   return facts.now - facts.lastAttemptAt >= throttle;

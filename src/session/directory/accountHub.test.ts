@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionStorageKey } from '@/core';
 import { readStoredRecords, setUpWorld, tearDownWorld } from '../testing/storedWorld';
-import { getAccountHubEntry, pruneAccountHub, removeAccountHubEntry, sanitizeGuildSummaries, saveAccountHubEntry } from './accountHub';
+import {
+  getAccountHubEntry,
+  pruneAccountHub,
+  removeAccountHubEntry,
+  sanitizeGuildSummaries,
+  saveAccountHubEntry,
+} from './accountHub';
 import { getBookmarkLastUsedTimes, pickAutoConnectBookmark, recordBookmarkUse } from './appSession';
 import { getConnectionGuildId } from './connectionGuildId';
 
@@ -10,7 +16,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const bookmark = (id: string, host = 'localhost:41827', guildId = 0) => ({ id, host, secure: false, label: id, guildId });
+const bookmark = (id: string, host = 'localhost:41827', guildId = 0) => ({
+  id,
+  host,
+  secure: false,
+  label: id,
+  guildId,
+});
 
 describe('account hub', () => {
   it('keeps a summary of the last join per bookmark', () => {
@@ -21,7 +33,10 @@ describe('account hub', () => {
       guildName: '  Team  ',
       myGuildSummaries: [{ id: 3, name: 'Team', verified: 1 }, { id: '4', name: 'Bad' }, null, { id: 5, name: 'Five' }],
       ownUserId: 9,
-      users: [{ id: 8, name: 'Other' }, { id: 9, name: '  Me  ' }],
+      users: [
+        { id: 8, name: 'Other' },
+        { id: 9, name: '  Me  ' },
+      ],
     });
     saveAccountHubEntry('b', { users: [] });
     saveAccountHubEntry('', { users: [] });
@@ -41,7 +56,12 @@ describe('account hub', () => {
   });
 
   it('removes entries and prunes those of bookmarks that are gone', () => {
-    setUpWorld({ records: { directory: [bookmark('a')], accountHub: { v: 1, byBookmark: { a: { updatedAt: 1 }, gone: { updatedAt: 2 }, b: { updatedAt: 3 } } } } });
+    setUpWorld({
+      records: {
+        directory: [bookmark('a')],
+        accountHub: { v: 1, byBookmark: { a: { updatedAt: 1 }, gone: { updatedAt: 2 }, b: { updatedAt: 3 } } },
+      },
+    });
     removeAccountHubEntry('b');
     pruneAccountHub();
     expect(readStoredRecords().accountHub).toEqual({ v: 1, byBookmark: { a: { updatedAt: 1 } } });
@@ -74,14 +94,25 @@ describe('app session', () => {
 
 describe('community of the next connection', () => {
   it.each([
-    ['the pending community first', { pending: '12.9', resolve: '1' }, { host: 'localhost:41827', secure: false, guildId: 3 }, 12],
-    ['0 when the server resolves it from the account', { pending: 'x', resolve: '1' }, { host: 'localhost:41827', secure: false, guildId: 3 }, 0],
+    [
+      'the pending community first',
+      { pending: '12.9', resolve: '1' },
+      { host: 'localhost:41827', secure: false, guildId: 3 },
+      12,
+    ],
+    [
+      '0 when the server resolves it from the account',
+      { pending: 'x', resolve: '1' },
+      { host: 'localhost:41827', secure: false, guildId: 3 },
+      0,
+    ],
     ['the active server community', {}, { host: 'localhost:41827', secure: false, guildId: 3 }, 3],
     ['else none', {}, { host: 'localhost:41827', secure: false }, 0],
   ])('%s', (_rule, session, activeServer, guildId) => {
     setUpWorld({ records: { activeServer } });
     if ('pending' in session) sessionStorage.setItem(SessionStorageKey.PENDING_GUILD_ID, session.pending);
-    if ('resolve' in session) sessionStorage.setItem(SessionStorageKey.JOIN_RESOLVE_GUILD_FROM_ACCOUNT, session.resolve);
+    if ('resolve' in session)
+      sessionStorage.setItem(SessionStorageKey.JOIN_RESOLVE_GUILD_FROM_ACCOUNT, session.resolve);
     expect(getConnectionGuildId()).toBe(guildId);
   });
 });

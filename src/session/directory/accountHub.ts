@@ -67,15 +67,20 @@ export function getAccountHubEntry(bookmarkId: string): AccountHubEntry | undefi
 export function sanitizeGuildSummaries(value: unknown): GuildSummary[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((item): item is { id: number; name: string; verified?: unknown } =>
-      isPlainRecord(item) && typeof item.id === 'number' && typeof item.name === 'string',
+    .filter(
+      (item): item is { id: number; name: string; verified?: unknown } =>
+        isPlainRecord(item) && typeof item.id === 'number' && typeof item.name === 'string',
     )
     .map((item) => ({ id: item.id, name: item.name, verified: Boolean(item.verified) }));
 }
 
 export function saveAccountHubEntry(bookmarkId: string, payload: AccountHubSource): void {
   if (!bookmarkId) return;
-  const entry: AccountHubEntry = { guildId: payload.guildId, myGuildSummaries: sanitizeGuildSummaries(payload.myGuildSummaries), updatedAt: Date.now() };
+  const entry: AccountHubEntry = {
+    guildId: payload.guildId,
+    myGuildSummaries: sanitizeGuildSummaries(payload.myGuildSummaries),
+    updatedAt: Date.now(),
+  };
   if (typeof payload.guildName === 'string') entry.guildName = payload.guildName.trim();
   if (payload.ownUserId !== undefined) {
     entry.ownUserId = payload.ownUserId;

@@ -12,7 +12,8 @@ function positiveGuildId(value: unknown): number | undefined {
 /** The stored server in its normal form, or null when the record is missing or damaged. */
 export function readStoredActiveServer(): ActiveServer | null {
   const raw = readStoredJson(ACTIVE_SERVER_KEY);
-  if (!isPlainRecord(raw) || typeof raw.host !== 'string' || !raw.host.trim() || typeof raw.secure !== 'boolean') return null;
+  if (!isPlainRecord(raw) || typeof raw.host !== 'string' || !raw.host.trim() || typeof raw.secure !== 'boolean')
+    return null;
   return toActiveServer({ host: raw.host, secure: raw.secure, slug: raw.slug, guildId: raw.guildId });
 }
 
@@ -30,7 +31,12 @@ export function getActiveServer(): ActiveServer {
   return readStoredActiveServer() ?? { ...getDefaultServer() };
 }
 
-export function setActiveServer(server: { host: string; secure: boolean; slug?: string | undefined; guildId?: number | undefined }): void {
+export function setActiveServer(server: {
+  host: string;
+  secure: boolean;
+  slug?: string | undefined;
+  guildId?: number | undefined;
+}): void {
   writeStoredJson(ACTIVE_SERVER_KEY, toActiveServer(server));
 }
 

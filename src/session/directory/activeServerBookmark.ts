@@ -6,7 +6,10 @@ import type { ActiveServer, ServerBookmark } from './serverRecords';
 import { getServerDirectory } from './serverDirectory';
 
 /** The selected bookmark, when one is set, is in `list` and names `activeServer`. */
-function selectedBookmarkFor(activeServer: ActiveServer, list: ServerBookmark[] = getServerDirectory()): ServerBookmark | undefined {
+function selectedBookmarkFor(
+  activeServer: ActiveServer,
+  list: ServerBookmark[] = getServerDirectory(),
+): ServerBookmark | undefined {
   const activeId = getActiveBookmarkId();
   if (!activeId) return undefined;
   const selected = list.find((bookmark) => bookmark.id === activeId);
@@ -32,9 +35,18 @@ export function isActiveBookmarkFor(bookmark: ServerBookmark, activeServer: Acti
 }
 
 /** Whether the live community's icon belongs to this bookmark. */
-export function isActiveGuildBookmark(bookmark: ServerBookmark, activeServer: ActiveServer, currentGuildId: number): boolean {
+export function isActiveGuildBookmark(
+  bookmark: ServerBookmark,
+  activeServer: ActiveServer,
+  currentGuildId: number,
+): boolean {
   if (getServerOrigin(bookmark) !== getServerOrigin(activeServer)) return false;
   const guildId = normalizeGuildId(bookmark.guildId);
-  if (guildId <= 0 || guildId !== normalizeGuildId(activeServer.guildId) || guildId !== normalizeGuildId(currentGuildId)) return false;
+  if (
+    guildId <= 0 ||
+    guildId !== normalizeGuildId(activeServer.guildId) ||
+    guildId !== normalizeGuildId(currentGuildId)
+  )
+    return false;
   return standsForActiveServer(bookmark, activeServer);
 }

@@ -2,7 +2,15 @@ import type { FileRecord } from '@/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readStoredRecords, setUpWorld, tearDownWorld, UUID_V4 } from '../testing/storedWorld';
 import { getActiveServerBookmark, isActiveBookmarkFor, isActiveGuildBookmark } from './activeServerBookmark';
-import { type BookmarkUpdate, cacheGuildIconOnBookmarks, ensureActiveServerBookmark, removeServerBookmark, renameActiveBookmark, setActiveBookmarkVerified, upsertServerBookmark } from './bookmarkEdits';
+import {
+  type BookmarkUpdate,
+  cacheGuildIconOnBookmarks,
+  ensureActiveServerBookmark,
+  removeServerBookmark,
+  renameActiveBookmark,
+  setActiveBookmarkVerified,
+  upsertServerBookmark,
+} from './bookmarkEdits';
 import { DIRECTORY_CHANGED_EVENT, SIDEBAR_SELECTION_CHANGED_EVENT } from './directoryKeys';
 import { getServerDirectory } from './serverDirectory';
 import type { ServerBookmark } from './serverRecords';
@@ -11,7 +19,14 @@ afterEach(tearDownWorld);
 
 const icon = (id: number) => ({ id, name: `icon-${id}.png` }) as FileRecord;
 const ICON = icon(11);
-const bookmark = (id: string, extra: Partial<ServerBookmark> = {}): ServerBookmark => ({ id, host: 'localhost:41827', secure: false, label: id, guildId: 0, ...extra });
+const bookmark = (id: string, extra: Partial<ServerBookmark> = {}): ServerBookmark => ({
+  id,
+  host: 'localhost:41827',
+  secure: false,
+  label: id,
+  guildId: 0,
+  ...extra,
+});
 
 describe('editing bookmarks', () => {
   it('upserts: appends a new id, merges a known one and drops a cached icon when the community changes', () => {
@@ -21,13 +36,21 @@ describe('editing bookmarks', () => {
     upsertServerBookmark({ id: 'a', guildId: 5 });
     upsertServerBookmark({ id: 'c', host: 'h', secure: true, label: 'C', guildId: 0 });
     window.removeEventListener(DIRECTORY_CHANGED_EVENT, changed);
-    expect(getServerDirectory()).toEqual([bookmark('a', { guildId: 5 }), bookmark('b'), { id: 'c', host: 'h', secure: true, label: 'C', guildId: 0 }]);
+    expect(getServerDirectory()).toEqual([
+      bookmark('a', { guildId: 5 }),
+      bookmark('b'),
+      { id: 'c', host: 'h', secure: true, label: 'C', guildId: 0 },
+    ]);
     expect(changed).toHaveBeenCalledTimes(2);
   });
 
   it.each([
     ['keeps the stored icon when the community stays', { id: 'a', label: 'New' }, ICON],
-    ['takes an icon the caller names, also with a new community', { id: 'a', guildId: 5, guildIcon: icon(12) }, icon(12)],
+    [
+      'takes an icon the caller names, also with a new community',
+      { id: 'a', guildId: 5, guildIcon: icon(12) },
+      icon(12),
+    ],
     ['drops the icon when the caller names it as absent', { id: 'a', guildIcon: undefined }, undefined],
   ] as Array<[string, BookmarkUpdate, FileRecord | undefined]>)('upsert %s', (_rule, update, expectedIcon) => {
     setUpWorld({ records: { directory: [bookmark('a', { guildId: 4, guildIcon: ICON })] } });
@@ -42,7 +65,12 @@ describe('editing bookmarks', () => {
   });
 
   it('caches a community icon on every bookmark of that server and community, and clears it', () => {
-    const directory = [bookmark('a', { guildId: 3 }), bookmark('b', { host: '127.0.0.1:41827', guildId: 3 }), bookmark('c', { guildId: 4 }), bookmark('d', { host: 'x', guildId: 3 })];
+    const directory = [
+      bookmark('a', { guildId: 3 }),
+      bookmark('b', { host: '127.0.0.1:41827', guildId: 3 }),
+      bookmark('c', { guildId: 4 }),
+      bookmark('d', { host: 'x', guildId: 3 }),
+    ];
     setUpWorld({ records: { directory } });
     cacheGuildIconOnBookmarks({ host: 'localhost:41827', secure: false }, 3, ICON);
     expect(getServerDirectory().map((entry) => entry.guildIcon?.id)).toEqual([11, 11, undefined, undefined]);
@@ -54,14 +82,24 @@ describe('editing bookmarks', () => {
     setUpWorld({ records: { activeServer: { host: 'chat.example.org', secure: true, slug: 'team', guildId: 2 } } });
     ensureActiveServerBookmark();
     const [created] = getServerDirectory();
-    expect(created).toEqual({ id: expect.stringMatching(UUID_V4), host: 'chat.example.org', secure: true, label: 'chat.example.org', guildId: 2, slug: 'team' });
+    expect(created).toEqual({
+      id: expect.stringMatching(UUID_V4),
+      host: 'chat.example.org',
+      secure: true,
+      label: 'chat.example.org',
+      guildId: 2,
+      slug: 'team',
+    });
     expect(readStoredRecords().activeBookmarkId).toBe(created?.id);
     ensureActiveServerBookmark();
     expect(getServerDirectory()).toHaveLength(1);
   });
 
   it('renames the selected bookmark only while it names the active server', () => {
-    const records = { activeServer: { host: 'localhost:41827', secure: false }, directory: [bookmark('a'), bookmark('b', { host: 'other' })] };
+    const records = {
+      activeServer: { host: 'localhost:41827', secure: false },
+      directory: [bookmark('a'), bookmark('b', { host: 'other' })],
+    };
     setUpWorld({ records: { ...records, activeBookmarkId: 'b' } });
     renameActiveBookmark('  Home ');
     expect(getServerDirectory().map((entry) => entry.label)).toEqual(['a', 'b']);
@@ -86,7 +124,11 @@ describe('editing bookmarks', () => {
 
 describe('which bookmark is the active one', () => {
   const active = { host: 'localhost:41827', secure: false, guildId: 3 };
-  const directory = [bookmark('a', { guildId: 3 }), bookmark('b', { host: '127.0.0.1:41827', guildId: 3 }), bookmark('c', { guildId: 4 })];
+  const directory = [
+    bookmark('a', { guildId: 3 }),
+    bookmark('b', { host: '127.0.0.1:41827', guildId: 3 }),
+    bookmark('c', { guildId: 4 }),
+  ];
 
   it('follows the selection while it names the active server, else the first same entry', () => {
     setUpWorld({ records: { activeServer: active, directory, activeBookmarkId: 'b' } });

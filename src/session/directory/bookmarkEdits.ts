@@ -9,7 +9,11 @@ import type { ServerBookmark } from './serverRecords';
 import { getServerDirectory, saveServerDirectory } from './serverDirectory';
 
 /** A bookmark with a fresh id for `server`'s address and slug, on community `guildId` (0 for the bare server). */
-export function newServerBookmark(server: Pick<ServerRecord, 'host' | 'secure' | 'slug'>, label: string, guildId: number): ServerBookmark {
+export function newServerBookmark(
+  server: Pick<ServerRecord, 'host' | 'secure' | 'slug'>,
+  label: string,
+  guildId: number,
+): ServerBookmark {
   const bookmark: ServerBookmark = { id: newBookmarkId(), host: server.host, secure: server.secure, label, guildId };
   if (server.slug) bookmark.slug = server.slug;
   return bookmark;
@@ -43,7 +47,11 @@ export function removeServerBookmark(id: string): void {
   saveServerDirectory(getServerDirectory().filter((bookmark) => bookmark.id !== id));
 }
 
-export function cacheGuildIconOnBookmarks(server: ServerRecord, guildId: number, icon: FileRecord | null | undefined): void {
+export function cacheGuildIconOnBookmarks(
+  server: ServerRecord,
+  guildId: number,
+  icon: FileRecord | null | undefined,
+): void {
   const wanted = normalizeGuildId(guildId);
   if (wanted <= 0) return;
   const origin = getServerOrigin(server);

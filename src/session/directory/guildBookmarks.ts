@@ -16,7 +16,8 @@ export function syncGuildBookmarks(server: ServerRecord, summaries: GuildSummary
     const target: ServerRecord = { host: server.host, secure: server.secure, guildId: summary.id };
     if (server.slug) target.slug = server.slug;
     const found = getServerDirectory().find(
-      (bookmark) => normalizeGuildId(bookmark.guildId) === normalizeGuildId(summary.id) && isEquivalentServer(bookmark, target),
+      (bookmark) =>
+        normalizeGuildId(bookmark.guildId) === normalizeGuildId(summary.id) && isEquivalentServer(bookmark, target),
     );
     if (found) {
       const moved = getServerOrigin(found) !== getServerOrigin(target);
@@ -45,7 +46,10 @@ export function dedupeGuildBookmarks(): void {
   const kept: ServerBookmark[] = [];
   for (const bookmark of list) {
     const guildId = normalizeGuildId(bookmark.guildId);
-    const index = guildId === 0 ? -1 : kept.findIndex((other) => normalizeGuildId(other.guildId) === guildId && isEquivalentServer(other, bookmark));
+    const index =
+      guildId === 0
+        ? -1
+        : kept.findIndex((other) => normalizeGuildId(other.guildId) === guildId && isEquivalentServer(other, bookmark));
     const earlier = kept[index];
     if (!earlier) {
       kept.push(bookmark);

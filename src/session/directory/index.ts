@@ -2,7 +2,12 @@
 export * from './directoryKeys';
 export type { ActiveServer, ServerBookmark } from './serverRecords';
 export { getActiveServer, setActiveServer } from './activeServer';
-export { getServerDirectory, saveServerDirectory, subscribeActiveBookmarkId, subscribeServerDirectory } from './serverDirectory';
+export {
+  getServerDirectory,
+  saveServerDirectory,
+  subscribeActiveBookmarkId,
+  subscribeServerDirectory,
+} from './serverDirectory';
 export { getActiveBookmarkId, setActiveBookmarkId } from './activeBookmarkId';
 export { newBookmarkId } from './newBookmarkId';
 export { bookmarkToServer } from './bookmarkToServer';
@@ -39,5 +44,11 @@ export {
   type AccountHubSource,
   type GuildSummary,
 } from './accountHub';
-export { getAppSession, getBookmarkLastUsedTimes, pickAutoConnectBookmark, recordBookmarkUse, type AppSession } from './appSession';
+export {
+  getAppSession,
+  getBookmarkLastUsedTimes,
+  pickAutoConnectBookmark,
+  recordBookmarkUse,
+  type AppSession,
+} from './appSession';
 export { getConnectionGuildId } from './connectionGuildId';

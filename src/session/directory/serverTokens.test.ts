@@ -19,7 +19,11 @@ describe('session tokens', () => {
   it('saves under the origin, drops the raw origin and adds the deployment key', () => {
     setUpWorld({ records: { tokens: { 'http://127.0.0.1:41827': 'old', 'https://x': 'X' } } });
     saveServerToken(LOOPBACK, 'new', { deploymentServerId: 'dep-1' });
-    expect(readStoredRecords().tokens).toEqual({ 'https://x': 'X', 'http://localhost:41827': 'new', 'morvelan-deployment:dep-1': 'new' });
+    expect(readStoredRecords().tokens).toEqual({
+      'https://x': 'X',
+      'http://localhost:41827': 'new',
+      'morvelan-deployment:dep-1': 'new',
+    });
   });
 
   it('reads a deployment token only at the origins that issued or accepted it', () => {
@@ -51,7 +55,16 @@ describe('session tokens', () => {
   });
 
   it('forgets all keys of a server and the remembered auto-login token that equals it', () => {
-    setUpWorld({ records: { tokens: { 'http://localhost:41827': 'T', 'http://127.0.0.1:41827': 'T0', 'morvelan-deployment:d': 'T', 'https://x': 'X' } } });
+    setUpWorld({
+      records: {
+        tokens: {
+          'http://localhost:41827': 'T',
+          'http://127.0.0.1:41827': 'T0',
+          'morvelan-deployment:d': 'T',
+          'https://x': 'X',
+        },
+      },
+    });
     localStorage.setItem(LocalStorageKey.AUTO_LOGIN_TOKEN, 'T');
     forgetServerToken(LOOPBACK, { deploymentServerId: 'd' });
     expect(readStoredRecords().tokens).toEqual({ 'https://x': 'X' });
@@ -70,7 +83,12 @@ describe('session tokens', () => {
 
   it('lists the bookmarks whose server has a token', () => {
     const bookmark = (id: string, host: string) => ({ id, host, secure: false, label: id, guildId: 0 });
-    setUpWorld({ records: { directory: [bookmark('a', '127.0.0.1:41827'), bookmark('b', 'other')], tokens: { 'http://localhost:41827': 'T' } } });
+    setUpWorld({
+      records: {
+        directory: [bookmark('a', '127.0.0.1:41827'), bookmark('b', 'other')],
+        tokens: { 'http://localhost:41827': 'T' },
+      },
+    });
     expect(getBookmarksWithToken().map((entry) => entry.id)).toEqual(['a']);
   });
 });

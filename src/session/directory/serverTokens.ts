@@ -109,7 +109,10 @@ export function forgetServerToken(server: ServerAddress, options?: TokenOptions)
   const deploymentKey = deploymentKeyOf(options);
   const own = tokenAt(map, origin) ?? tokenAt(map, raw);
   const deploymentToken = tokenAt(map, deploymentKey);
-  const dropDeployment = deploymentKey !== null && deploymentKey in map && (deploymentToken === own || (own === null && isBoundOrigin(deploymentKey, origin)));
+  const dropDeployment =
+    deploymentKey !== null &&
+    deploymentKey in map &&
+    (deploymentToken === own || (own === null && isBoundOrigin(deploymentKey, origin)));
   const keys = [origin, raw, ...(dropDeployment && deploymentKey ? [deploymentKey] : [])];
   if (!keys.some((key) => key in map)) return;
   const forgotten = own ?? (dropDeployment ? deploymentToken : null);

@@ -3,10 +3,19 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { catalogue, catalogueReady } from '@/i18n';
 import { DisconnectedScreen } from './DisconnectedScreen';
 
-const calls = vi.hoisted(() => ({ attemptReconnectAfterDrop: vi.fn(), setDisconnectInfo: vi.fn(), setPasswordRequired: vi.fn() }));
+const calls = vi.hoisted(() => ({
+  attemptReconnectAfterDrop: vi.fn(),
+  setDisconnectInfo: vi.fn(),
+  setPasswordRequired: vi.fn(),
+}));
 vi.mock('./disconnectedCalls', () => calls);
 
-const info = (code: number, reason = '') => ({ code, reason, wasClean: code !== 1006, time: new Date(2027, 0, 1, 12, 30) });
+const info = (code: number, reason = '') => ({
+  code,
+  reason,
+  wasClean: code !== 1006,
+  time: new Date(2027, 0, 1, 12, 30),
+});
 
 beforeAll(async () => {
   await catalogueReady;

@@ -41,7 +41,10 @@ export function DisconnectedScreen({ info }: { info: DisconnectInfo }) {
   const { Icon, className: iconClass } = ICONS[variant.name];
   const message = variant.showsReason ? info.reason.trim() || t('noReasonProvided') : t('lostConnectionMessage');
   return (
-    <main data-testid="disconnected-screen" className="flex h-full flex-col items-center justify-center gap-4 bg-background p-6 text-center text-foreground">
+    <main
+      data-testid="disconnected-screen"
+      className="flex h-full flex-col items-center justify-center gap-4 bg-background p-6 text-center text-foreground"
+    >
       <Icon aria-hidden="true" className={cn('size-14', iconClass)} />
       {/* The reason is the server's text: a link in it is one word that must still wrap on a phone. */}
       <div className="flex w-full max-w-md flex-col gap-2">

@@ -22,10 +22,13 @@ describe('hidden conversations', () => {
     expect(JSON.parse(localStorage.getItem(HIDDEN_DMS_KEY)!)).toEqual({ 'http://localhost:41827': [11, 12] });
   });
 
-  it.each([['null'], ['[1,2]'], ['{not json'], ['"text"']])('a stored %s reads as empty and is replaced at the next hide', (stored) => {
-    localStorage.setItem(HIDDEN_DMS_KEY, stored);
-    expect(getHiddenDmChannelIds(other).size).toBe(0);
-    hideDmChannel(other, 3);
-    expect(JSON.parse(localStorage.getItem(HIDDEN_DMS_KEY)!)).toEqual({ 'https://chat.example.org': [3] });
-  });
+  it.each([['null'], ['[1,2]'], ['{not json'], ['"text"']])(
+    'a stored %s reads as empty and is replaced at the next hide',
+    (stored) => {
+      localStorage.setItem(HIDDEN_DMS_KEY, stored);
+      expect(getHiddenDmChannelIds(other).size).toBe(0);
+      hideDmChannel(other, 3);
+      expect(JSON.parse(localStorage.getItem(HIDDEN_DMS_KEY)!)).toEqual({ 'https://chat.example.org': [3] });
+    },
+  );
 });

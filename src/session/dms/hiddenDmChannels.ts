@@ -3,12 +3,15 @@ import { getServerOrigin, type ServerRecord } from '../addresses/serverOrigin';
 
 type HiddenByOrigin = Record<string, number[]>;
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored object; anything but a JSON object reads as empty and is replaced at the next hide. */
 function readHidden(): HiddenByOrigin {
   const hidden: HiddenByOrigin = {};
-  for (const [origin, ids] of Object.entries(getLocalStorageItemAsJson(LocalStorageKey.HIDDEN_DM_CHANNELS, {}, isObject))) {
+  for (const [origin, ids] of Object.entries(
+    getLocalStorageItemAsJson(LocalStorageKey.HIDDEN_DM_CHANNELS, {}, isObject),
+  )) {
     if (Array.isArray(ids)) hidden[origin] = ids.filter((id): id is number => typeof id === 'number');
   }
   return hidden;

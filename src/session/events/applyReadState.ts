@@ -9,7 +9,8 @@ export interface ReadStateUpdate {
 /** The unread count after an update; a delta never drives it below 0. */
 export function nextUnreadCount(current: number | undefined, update: ReadStateUpdate): number | undefined {
   if (typeof update.count === 'number' && Number.isFinite(update.count)) return update.count;
-  if (typeof update.delta === 'number' && Number.isFinite(update.delta)) return Math.max(0, (current ?? 0) + update.delta);
+  if (typeof update.delta === 'number' && Number.isFinite(update.delta))
+    return Math.max(0, (current ?? 0) + update.delta);
   return undefined;
 }
 

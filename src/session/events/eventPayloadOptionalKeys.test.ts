@@ -8,7 +8,20 @@ import { SERVER_EVENT_TABLES } from './startServerEventSubscriptions';
 // was dropped.) Each case is a full payload, the keys the event cannot do without, and where in
 // the payload the record sits (lists and maps hold their records one level down).
 
-const file = { id: 9, name: 'a.png', originalName: 'a.png', md5: 'm', userId: 1, size: 10, mimeType: 'image/png', extension: 'png', createdAt: 1, updatedAt: 2, _accessToken: 't', _accessTokenExpiresAt: 3 };
+const file = {
+  id: 9,
+  name: 'a.png',
+  originalName: 'a.png',
+  md5: 'm',
+  userId: 1,
+  size: 10,
+  mimeType: 'image/png',
+  extension: 'png',
+  createdAt: 1,
+  updatedAt: 2,
+  _accessToken: 't',
+  _accessTokenExpiresAt: 3,
+};
 const user = {
   id: 4,
   name: 'Ann',
@@ -47,9 +60,26 @@ const user = {
   relationshipPartner: { id: 5, name: 'Bo' },
   relationshipKind: 'FRIEND',
 };
-const channel = { id: 3, type: 'TEXT', name: 'general', topic: 'chat', private: true, isDm: false, position: 2, categoryId: 1 };
+const channel = {
+  id: 3,
+  type: 'TEXT',
+  name: 'general',
+  topic: 'chat',
+  private: true,
+  isDm: false,
+  position: 2,
+  categoryId: 1,
+};
 const category = { id: 1, name: 'Text', position: 0 };
-const role = { id: 2, name: 'Mods', color: '#00ff00', hoist: true, isDefault: false, isPersistent: false, permissions: ['SEND_MESSAGES'] };
+const role = {
+  id: 2,
+  name: 'Mods',
+  color: '#00ff00',
+  hoist: true,
+  isDefault: false,
+  isPersistent: false,
+  permissions: ['SEND_MESSAGES'],
+};
 const emoji = { id: 6, name: 'cat', fileId: 9, userId: 1, createdAt: 1, updatedAt: 2, file };
 const message = {
   id: 7,
@@ -89,7 +119,13 @@ const settings = {
   storageFileSharingInDirectMessages: true,
   webRtcMaxBitrate: 9,
 };
-const voiceState = { micMuted: true, soundMuted: true, webcamEnabled: true, sharingScreen: true, screenShareViewerCount: 2 };
+const voiceState = {
+  micMuted: true,
+  soundMuted: true,
+  webcamEnabled: true,
+  sharingScreen: true,
+  screenShareViewerCount: 2,
+};
 const stream = { pluginId: 'radio', key: 'k', title: 'Radio', tracks: { audio: true, video: false } };
 const command = { pluginId: 'echo', name: 'say', description: 'Says it', args: [{ name: 'text', type: 'string' }] };
 
@@ -108,12 +144,25 @@ interface Case {
 const CASES: Record<string, Case> = {
   'channels.onCreate': { sample: channel, required: ['id', 'type'] },
   'channels.onUpdate': { sample: channel, required: ['id'] },
-  'channels.onPermissionsUpdate': { sample: { 3: { permissions: { VIEW_CHANNEL: true } } }, required: [], at: (payload) => payload[3] },
+  'channels.onPermissionsUpdate': {
+    sample: { 3: { permissions: { VIEW_CHANNEL: true } } },
+    required: [],
+    at: (payload) => payload[3],
+  },
   'channels.onReadStateUpdate': { sample: { channelId: 3, count: 2 }, required: ['channelId', 'count'] },
   'channels.onReadStateDelta': { sample: { channelId: 3, delta: -1 }, required: ['channelId', 'delta'] },
   'others.onServerSettingsUpdate': { sample: settings, required: [] },
   'guilds.onGuildProfileUpdate': {
-    sample: { guildId: 1, name: 'VC', description: 'd', icon: file, banner: file, verified: true, ownerMemberListTitle: 'Boss', guildOwnerUserId: 4 },
+    sample: {
+      guildId: 1,
+      name: 'VC',
+      description: 'd',
+      icon: file,
+      banner: file,
+      verified: true,
+      ownerMemberListTitle: 'Boss',
+      guildOwnerUserId: 4,
+    },
     required: ['guildId'],
   },
   'emojis.onCreate': { sample: emoji, required: ['id', 'name', 'fileId', 'file'] },
@@ -127,21 +176,51 @@ const CASES: Record<string, Case> = {
   'messages.onUpdate': { sample: message, required: ['id', 'channelId', 'createdAt'], anyType: ['metadata'] },
   'messages.onDelete': { sample: { messageId: 7, channelId: 3 }, required: ['messageId', 'channelId'] },
   'messages.onTyping': { sample: { userId: 4, channelId: 3, parentMessageId: 6 }, required: ['userId', 'channelId'] },
-  'messages.onThreadReplyCountUpdate': { sample: { messageId: 7, channelId: 3, replyCount: 2 }, required: ['messageId', 'channelId', 'replyCount'] },
-  'voice.onJoin': { sample: { channelId: 3, userId: 4, state: voiceState }, required: ['channelId', 'userId', 'state'] },
+  'messages.onThreadReplyCountUpdate': {
+    sample: { messageId: 7, channelId: 3, replyCount: 2 },
+    required: ['messageId', 'channelId', 'replyCount'],
+  },
+  'voice.onJoin': {
+    sample: { channelId: 3, userId: 4, state: voiceState },
+    required: ['channelId', 'userId', 'state'],
+  },
   'voice.onLeave': { sample: { channelId: 3, userId: 4 }, required: ['channelId', 'userId'] },
-  'voice.onUpdateState': { sample: { channelId: 3, userId: 4, state: voiceState }, required: ['channelId', 'userId', 'state'] },
-  'voice.onAddExternalStream': { sample: { channelId: 3, streamId: 1, stream }, required: ['channelId', 'streamId', 'stream'] },
-  'voice.onUpdateExternalStream': { sample: { channelId: 3, streamId: 1, stream }, required: ['channelId', 'streamId', 'stream'] },
+  'voice.onUpdateState': {
+    sample: { channelId: 3, userId: 4, state: voiceState },
+    required: ['channelId', 'userId', 'state'],
+  },
+  'voice.onAddExternalStream': {
+    sample: { channelId: 3, streamId: 1, stream },
+    required: ['channelId', 'streamId', 'stream'],
+  },
+  'voice.onUpdateExternalStream': {
+    sample: { channelId: 3, streamId: 1, stream },
+    required: ['channelId', 'streamId', 'stream'],
+  },
   'voice.onRemoveExternalStream': { sample: { channelId: 3, streamId: 1 }, required: ['channelId', 'streamId'] },
   'categories.onCreate': { sample: category, required: ['id'] },
   'categories.onUpdate': { sample: category, required: ['id'] },
-  'plugins.onCommandsChange': { sample: { echo: [command] }, required: ['pluginId', 'name'], at: (payload) => payload.echo[0] },
-  'plugins.onMetadataChange': { sample: [{ pluginId: 'echo', name: 'Echo', avatarUrl: 'https://x.example/a.png' }], required: ['pluginId'], at: (payload) => payload[0] },
+  'plugins.onCommandsChange': {
+    sample: { echo: [command] },
+    required: ['pluginId', 'name'],
+    at: (payload) => payload.echo[0],
+  },
+  'plugins.onMetadataChange': {
+    sample: [{ pluginId: 'echo', name: 'Echo', avatarUrl: 'https://x.example/a.png' }],
+    required: ['pluginId'],
+    at: (payload) => payload[0],
+  },
 };
 
 /** Payloads that are a bare id or a list of names: they have no keys to leave out. */
-const KEYLESS = ['channels.onDelete', 'emojis.onDelete', 'roles.onDelete', 'users.onLeave', 'categories.onDelete', 'plugins.onComponentsChange'];
+const KEYLESS = [
+  'channels.onDelete',
+  'emojis.onDelete',
+  'roles.onDelete',
+  'users.onLeave',
+  'categories.onDelete',
+  'plugins.onComponentsChange',
+];
 
 const subscriptions = SERVER_EVENT_TABLES.flat();
 const schemaOf = (procedure: string) => subscriptions.find((entry) => entry.procedure === procedure)!.payload;
@@ -172,21 +251,30 @@ describe('the optional keys of every event payload', () => {
   });
 
   it.each(optionalKeys)('%s is applied without %s', (procedure, name) => {
-    const result = v.safeParse(schemaOf(procedure), withRecord(CASES[procedure]!, (record) => delete record[name]));
+    const result = v.safeParse(
+      schemaOf(procedure),
+      withRecord(CASES[procedure]!, (record) => delete record[name]),
+    );
     expect(result.issues?.map((issue) => v.getDotPath(issue) ?? issue.message)).toBeUndefined();
   });
 
-  it.each(optionalKeys.filter(([procedure, name]) => !CASES[procedure]!.anyType?.includes(name)))('%s with a wrongly typed %s drops that key only', (procedure, name) => {
-    const testCase = CASES[procedure]!;
-    const whole = v.parse(schemaOf(procedure), testCase.sample);
-    const wrong = wrongValueFor((testCase.at ? testCase.at(testCase.sample) : (testCase.sample as Payload))[name]);
-    const result = v.safeParse(schemaOf(procedure), withRecord(testCase, (record) => (record[name] = wrong)));
-    expect(result.success).toBe(true);
-    const read = testCase.at ? testCase.at(result.output) : (result.output as Payload);
-    const expected = testCase.at ? testCase.at(whole) : (whole as Payload);
-    expect(read[name]).not.toEqual(wrong);
-    const { [name]: _dropped, ...rest } = read;
-    const { [name]: _held, ...expectedRest } = expected;
-    expect(rest).toEqual(expectedRest);
-  });
+  it.each(optionalKeys.filter(([procedure, name]) => !CASES[procedure]!.anyType?.includes(name)))(
+    '%s with a wrongly typed %s drops that key only',
+    (procedure, name) => {
+      const testCase = CASES[procedure]!;
+      const whole = v.parse(schemaOf(procedure), testCase.sample);
+      const wrong = wrongValueFor((testCase.at ? testCase.at(testCase.sample) : (testCase.sample as Payload))[name]);
+      const result = v.safeParse(
+        schemaOf(procedure),
+        withRecord(testCase, (record) => (record[name] = wrong)),
+      );
+      expect(result.success).toBe(true);
+      const read = testCase.at ? testCase.at(result.output) : (result.output as Payload);
+      const expected = testCase.at ? testCase.at(whole) : (whole as Payload);
+      expect(read[name]).not.toEqual(wrong);
+      const { [name]: _dropped, ...rest } = read;
+      const { [name]: _held, ...expectedRest } = expected;
+      expect(rest).toEqual(expectedRest);
+    },
+  );
 });

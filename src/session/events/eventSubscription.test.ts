@@ -26,31 +26,41 @@ afterEach(() => {
 describe('event subscription tables', () => {
   it('open with no input in table order and close in the same order', () => {
     const { client, log } = fakeClient();
-    const table = ['a.onOne', 'a.onTwo', 'b.onThree'].map((procedure) => eventSubscription({ procedure, errorName: procedure, log: 'none', payload: v.unknown(), handle: () => {} }));
+    const table = ['a.onOne', 'a.onTwo', 'b.onThree'].map((procedure) =>
+      eventSubscription({ procedure, errorName: procedure, log: 'none', payload: v.unknown(), handle: () => {} }),
+    );
     const stop = openEventSubscriptions(client, table);
     stop();
-    expect(log).toEqual(['open a.onOne undefined', 'open a.onTwo undefined', 'open b.onThree undefined', 'close a.onOne', 'close a.onTwo', 'close b.onThree']);
+    expect(log).toEqual([
+      'open a.onOne undefined',
+      'open a.onTwo undefined',
+      'open b.onThree undefined',
+      'close a.onOne',
+      'close a.onTwo',
+      'close b.onThree',
+    ]);
   });
 
-  it.each(
-    SERVER_EVENT_TABLES.flat().map((entry) => [entry.procedure, entry.errorName] as const),
-  )('a failed %s subscription logs "%s subscription error:" and is opened again', (procedure, errorName) => {
-    vi.useFakeTimers();
-    try {
-      const { client, observers, log } = fakeClient();
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const entry = SERVER_EVENT_TABLES.flat().find((candidate) => candidate.procedure === procedure)!;
-      const stop = openEventSubscriptions(client, [entry]);
-      const failure = new Error('gone');
-      observers.get(procedure)!.onError!(failure as never);
-      expect(error.mock.calls).toEqual([[`${errorName} subscription error:`, failure]]);
-      vi.advanceTimersByTime(REOPEN_DELAYS_MS[0]);
-      expect(log).toEqual([`open ${procedure} undefined`, `open ${procedure} undefined`]);
-      stop();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each(SERVER_EVENT_TABLES.flat().map((entry) => [entry.procedure, entry.errorName] as const))(
+    'a failed %s subscription logs "%s subscription error:" and is opened again',
+    (procedure, errorName) => {
+      vi.useFakeTimers();
+      try {
+        const { client, observers, log } = fakeClient();
+        const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+        const entry = SERVER_EVENT_TABLES.flat().find((candidate) => candidate.procedure === procedure)!;
+        const stop = openEventSubscriptions(client, [entry]);
+        const failure = new Error('gone');
+        observers.get(procedure)!.onError!(failure as never);
+        expect(error.mock.calls).toEqual([[`${errorName} subscription error:`, failure]]);
+        vi.advanceTimersByTime(REOPEN_DELAYS_MS[0]);
+        expect(log).toEqual([`open ${procedure} undefined`, `open ${procedure} undefined`]);
+        stop();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('reopens a stream the server stopped after its last event id, less eagerly each time, and never after the stop', () => {
     vi.useFakeTimers();
@@ -58,13 +68,26 @@ describe('event subscription tables', () => {
       const resumes: unknown[] = [];
       const observers: SubscriptionObserver[] = [];
       const client = {
-        subscribe: (_path: string, _input: unknown, observer: SubscriptionObserver, options?: { lastEventId?: unknown }) => {
+        subscribe: (
+          _path: string,
+          _input: unknown,
+          observer: SubscriptionObserver,
+          options?: { lastEventId?: unknown },
+        ) => {
           resumes.push(options?.lastEventId);
           observers.push(observer);
           return { unsubscribe: () => {} };
         },
       } as unknown as RpcClient;
-      const stop = openEventSubscriptions(client, [eventSubscription({ procedure: 'x.onY', errorName: 'onY', log: 'none', payload: v.unknown(), handle: () => {} })]);
+      const stop = openEventSubscriptions(client, [
+        eventSubscription({
+          procedure: 'x.onY',
+          errorName: 'onY',
+          log: 'none',
+          payload: v.unknown(),
+          handle: () => {},
+        }),
+      ]);
       observers[0]!.onData(1, '41');
       observers[0]!.onStopped!();
       vi.advanceTimersByTime(REOPEN_DELAYS_MS[0]);
@@ -90,9 +113,19 @@ describe('event subscription tables', () => {
     (globalThis as { DEBUG?: unknown }).DEBUG = true;
     const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { client, observers } = fakeClient();
-    openEventSubscriptions(client, [eventSubscription({ procedure: 'channels.onCreate', errorName: 'x', log, payload: v.unknown(), handle: () => {} })]);
+    openEventSubscriptions(client, [
+      eventSubscription({
+        procedure: 'channels.onCreate',
+        errorName: 'x',
+        log,
+        payload: v.unknown(),
+        handle: () => {},
+      }),
+    ]);
     observers.get('channels.onCreate')!.onData(payload);
-    expect(lines.mock.calls).toEqual([[expect.stringContaining('[DEBUG]'), expect.any(String), '[EVENTS] channels.onCreate', details]]);
+    expect(lines.mock.calls).toEqual([
+      [expect.stringContaining('[DEBUG]'), expect.any(String), '[EVENTS] channels.onCreate', details],
+    ]);
   });
 
   it('the community profile event is never logged', () => {
@@ -132,7 +165,15 @@ describe('event subscription tables', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const seen: number[] = [];
     const { client, observers } = fakeClient();
-    openEventSubscriptions(client, [eventSubscription<number>({ procedure: 'x.onY', errorName: 'onY', log: 'none', payload: key, handle: (value) => seen.push(value) })]);
+    openEventSubscriptions(client, [
+      eventSubscription<number>({
+        procedure: 'x.onY',
+        errorName: 'onY',
+        log: 'none',
+        payload: key,
+        handle: (value) => seen.push(value),
+      }),
+    ]);
     observers.get('x.onY')!.onData({ not: 'a number' });
     observers.get('x.onY')!.onData(2);
     expect(seen).toEqual([2]);

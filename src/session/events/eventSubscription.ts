@@ -36,7 +36,8 @@ export function logEvent(procedure: string, details: Record<string, unknown>): v
 
 function debugDetails(log: EventDebugLog, payload: unknown): Record<string, unknown> | undefined {
   if (log === 'none') return undefined;
-  if (log === 'fields') return typeof payload === 'object' && payload !== null ? { ...(payload as Record<string, unknown>) } : { payload };
+  if (log === 'fields')
+    return typeof payload === 'object' && payload !== null ? { ...(payload as Record<string, unknown>) } : { payload };
   return { [log.key]: payload };
 }
 
@@ -79,7 +80,8 @@ function keepSubscribed(client: RpcClient, entry: EventSubscription): () => void
       const payload = parseEvent(entry.procedure, entry.payload, raw);
       if (payload === undefined) return;
       const outcome = (entry.handle as (payload: unknown) => unknown)(payload);
-      if (outcome instanceof Promise) outcome.catch((error: unknown) => console.error(`${entry.errorName} subscription error:`, error));
+      if (outcome instanceof Promise)
+        outcome.catch((error: unknown) => console.error(`${entry.errorName} subscription error:`, error));
     } catch (error) {
       console.error(`${entry.errorName} subscription error:`, error);
     }

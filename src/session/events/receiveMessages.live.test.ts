@@ -47,14 +47,51 @@ const ROWS: Row[] = [
   { viewed: true, hidden: false, author: 'own', sound: false, notification: false, markAsRead: false },
   { viewed: false, hidden: true, author: 'own', sound: false, notification: false, markAsRead: false },
   { viewed: true, hidden: false, author: 'plugin', sound: true, notification: false, markAsRead: true },
-  { viewed: true, hidden: false, author: 'other', reply: 'panel on parent', sound: true, notification: false, markAsRead: false },
-  { viewed: true, hidden: false, author: 'other', reply: 'panel closed', sound: false, notification: false, markAsRead: false },
-  { viewed: false, hidden: false, author: 'other', reply: 'panel on parent', sound: true, notification: true, markAsRead: false },
-  { viewed: true, hidden: true, author: 'other', reply: 'panel on another', sound: false, notification: true, markAsRead: false },
+  {
+    viewed: true,
+    hidden: false,
+    author: 'other',
+    reply: 'panel on parent',
+    sound: true,
+    notification: false,
+    markAsRead: false,
+  },
+  {
+    viewed: true,
+    hidden: false,
+    author: 'other',
+    reply: 'panel closed',
+    sound: false,
+    notification: false,
+    markAsRead: false,
+  },
+  {
+    viewed: false,
+    hidden: false,
+    author: 'other',
+    reply: 'panel on parent',
+    sound: true,
+    notification: true,
+    markAsRead: false,
+  },
+  {
+    viewed: true,
+    hidden: true,
+    author: 'other',
+    reply: 'panel on another',
+    sound: false,
+    notification: true,
+    markAsRead: false,
+  },
 ];
 
 const describeRow = (row: Row) =>
-  [row.viewed ? 'viewed' : 'not viewed', row.hidden ? 'hidden' : 'visible', row.author, row.reply ? `reply, ${row.reply}` : 'channel message'].join(', ');
+  [
+    row.viewed ? 'viewed' : 'not viewed',
+    row.hidden ? 'hidden' : 'visible',
+    row.author,
+    row.reply ? `reply, ${row.reply}` : 'channel message',
+  ].join(', ');
 
 let live: LiveEventBed;
 let sounds: RecordingSoundContext;
@@ -94,20 +131,35 @@ describe('receiveMessages for live messages', () => {
     appStore.dispatch(serverActions.setSelectedChannelId(row.viewed ? 2 : 1));
     pageDocument().visibilityState = row.hidden ? 'hidden' : 'visible';
     const parent = row.reply === 'panel on another' ? THREAD_PARENT + 1 : THREAD_PARENT;
-    appStore.dispatch(appActions.setThreadSidebarOpen(row.reply && row.reply !== 'panel closed' ? { open: true, parentMessageId: parent, channelId: 2 } : { open: false }));
-    const author = row.author === 'own' ? { userId: MEMBER_ID } : row.author === 'plugin' ? { userId: null, pluginId: 'dice' } : { userId: 1 };
+    appStore.dispatch(
+      appActions.setThreadSidebarOpen(
+        row.reply && row.reply !== 'panel closed'
+          ? { open: true, parentMessageId: parent, channelId: 2 }
+          : { open: false },
+      ),
+    );
+    const author =
+      row.author === 'own'
+        ? { userId: MEMBER_ID }
+        : row.author === 'plugin'
+          ? { userId: null, pluginId: 'dice' }
+          : { userId: 1 };
     const message = liveMessage({ ...author, ...(row.reply ? { parentMessageId: THREAD_PARENT } : {}) });
     const marksBefore = live.bed.controls.requestsTo('channels.markAsRead').length;
 
     await receiveLive(message);
 
-    const filed = row.reply ? appStore.getState().server.threadMessagesMap[THREAD_PARENT] : appStore.getState().server.messagesMap[2];
+    const filed = row.reply
+      ? appStore.getState().server.threadMessagesMap[THREAD_PARENT]
+      : appStore.getState().server.messagesMap[2];
     expect(filed?.some((m) => m.id === message.id)).toBe(true);
     const played = sounds.voices.filter((voice) => voice.frequencyEvents[0]?.startsWith('set 600 '));
     expect(played.length > 0).toBe(row.sound);
     expect(notifications.shown.length > 0).toBe(row.notification);
     const marks = live.bed.controls.requestsTo('channels.markAsRead').slice(marksBefore);
-    expect(marks.map((entry) => entry.request.params)).toEqual(row.markAsRead ? [{ path: 'channels.markAsRead', input: { channelId: 2 } }] : []);
+    expect(marks.map((entry) => entry.request.params)).toEqual(
+      row.markAsRead ? [{ path: 'channels.markAsRead', input: { channelId: 2 } }] : [],
+    );
   });
 
   it('a burst of 300 live messages is filed whole with one sound and one read mark', async () => {

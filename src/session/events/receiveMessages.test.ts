@@ -5,7 +5,10 @@ import { markChannelRead, receiveMessages } from './receiveMessages';
 import { recordDispatches } from '../testing/recordDispatches';
 import { message, OTHER_ID, OWN_ID, seedStore } from './testing/seedStore';
 
-const client = vi.hoisted(() => ({ mutate: (() => Promise.resolve(null)) as (path: string, input: unknown) => Promise<unknown>, missing: false }));
+const client = vi.hoisted(() => ({
+  mutate: (() => Promise.resolve(null)) as (path: string, input: unknown) => Promise<unknown>,
+  missing: false,
+}));
 vi.mock('../lifecycle/socketOwnership', () => ({
   getRpcClient: () => {
     if (client.missing) throw new Error('RPC client is not initialized');
@@ -29,13 +32,29 @@ describe('receiveMessages filing', () => {
   it('files channel messages in one action and thread replies per parent, in the order of their first reply', () => {
     receiveMessages(
       10,
-      [message(1), message(2, { parentMessageId: 9 }), message(3, { parentMessageId: 8 }), message(4, { parentMessageId: 9 }), message(5)],
+      [
+        message(1),
+        message(2, { parentMessageId: 9 }),
+        message(3, { parentMessageId: 8 }),
+        message(4, { parentMessageId: 9 }),
+        message(5),
+      ],
       { page: 'older' },
     );
     expect(filing().map((action) => [action.type, action.payload])).toEqual([
       ['server/addMessages', { channelId: 10, messages: [message(1), message(5)], opts: { page: 'older' } }],
-      ['server/addThreadMessages', { parentMessageId: 9, messages: [message(2, { parentMessageId: 9 }), message(4, { parentMessageId: 9 })], opts: { page: 'older' } }],
-      ['server/addThreadMessages', { parentMessageId: 8, messages: [message(3, { parentMessageId: 8 })], opts: { page: 'older' } }],
+      [
+        'server/addThreadMessages',
+        {
+          parentMessageId: 9,
+          messages: [message(2, { parentMessageId: 9 }), message(4, { parentMessageId: 9 })],
+          opts: { page: 'older' },
+        },
+      ],
+      [
+        'server/addThreadMessages',
+        { parentMessageId: 8, messages: [message(3, { parentMessageId: 8 })], opts: { page: 'older' } },
+      ],
     ]);
   });
 

@@ -53,7 +53,12 @@ function reactToLiveBatch(channelId: number, messages: Message[], hasChannelMess
  * indicators. With `notify` (live messages only) it also plays the message sound, decides on a
  * desktop notification and marks the viewed channel read.
  */
-export function receiveMessages(channelId: number, messages: Message[], opts: ReceiveOptions = {}, notify = false): void {
+export function receiveMessages(
+  channelId: number,
+  messages: Message[],
+  opts: ReceiveOptions = {},
+  notify = false,
+): void {
   const channelMessages: Message[] = [];
   const replies: Message[] = [];
   for (const message of messages) {
@@ -78,7 +83,8 @@ export function receiveMessages(channelId: number, messages: Message[], opts: Re
   }
   for (const reply of replies) {
     const parentMessageId = reply.parentMessageId as number;
-    if (reply.userId === null || reply.userId === undefined || authors.has(`${parentMessageId}:${reply.userId}`)) continue;
+    if (reply.userId === null || reply.userId === undefined || authors.has(`${parentMessageId}:${reply.userId}`))
+      continue;
     authors.add(`${parentMessageId}:${reply.userId}`);
     dispatch(serverActions.removeThreadTypingUser({ parentMessageId, userId: reply.userId }));
   }

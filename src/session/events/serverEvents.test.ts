@@ -40,7 +40,16 @@ const server = (state: RootState) => state.server;
 const CASES: EventCase[] = [
   {
     name: 'channels.onCreate',
-    payload: { id: 50, type: 'TEXT', name: 'fresh', topic: null, private: false, isDm: false, position: 9, categoryId: 1 },
+    payload: {
+      id: 50,
+      type: 'TEXT',
+      name: 'fresh',
+      topic: null,
+      private: false,
+      isDm: false,
+      position: 9,
+      categoryId: 1,
+    },
     holds: (s) => server(s).channels.some((c) => c.id === 50 && c.name === 'fresh'),
   },
   {
@@ -52,14 +61,21 @@ const CASES: EventCase[] = [
   {
     name: 'channels.onUpdate',
     payload: { id: 2, name: 'renamed' },
-    holds: (s) => server(s).channels.find((c) => c.id === 2)?.name === 'renamed' && server(s).channels.find((c) => c.id === 2)?.type === 'TEXT',
+    holds: (s) =>
+      server(s).channels.find((c) => c.id === 2)?.name === 'renamed' &&
+      server(s).channels.find((c) => c.id === 2)?.type === 'TEXT',
   },
   {
     name: 'channels.onPermissionsUpdate',
     payload: { 1: { permissions: { VIEW_CHANNEL: true } } },
-    holds: (s) => JSON.stringify(server(s).channelPermissions) === JSON.stringify({ 1: { permissions: { VIEW_CHANNEL: true } } }),
+    holds: (s) =>
+      JSON.stringify(server(s).channelPermissions) === JSON.stringify({ 1: { permissions: { VIEW_CHANNEL: true } } }),
   },
-  { name: 'channels.onReadStateUpdate', payload: { channelId: 1, count: 4 }, holds: (s) => server(s).readStatesMap[1] === 4 },
+  {
+    name: 'channels.onReadStateUpdate',
+    payload: { channelId: 1, count: 4 },
+    holds: (s) => server(s).readStatesMap[1] === 4,
+  },
   {
     name: 'channels.onReadStateDelta',
     payload: { channelId: 5, delta: -10 },
@@ -73,12 +89,30 @@ const CASES: EventCase[] = [
   },
   {
     name: 'guilds.onGuildProfileUpdate',
-    payload: { guildId: 1, name: 'New Commons', description: 'd', icon: null, banner: null, verified: true, ownerMemberListTitle: 'Boss', guildOwnerUserId: 1 },
-    holds: (s) => server(s).guildName === 'New Commons' && server(s).guildVerified && server(s).ownerMemberListTitle === 'Boss',
+    payload: {
+      guildId: 1,
+      name: 'New Commons',
+      description: 'd',
+      icon: null,
+      banner: null,
+      verified: true,
+      ownerMemberListTitle: 'Boss',
+      guildOwnerUserId: 1,
+    },
+    holds: (s) =>
+      server(s).guildName === 'New Commons' && server(s).guildVerified && server(s).ownerMemberListTitle === 'Boss',
   },
   {
     name: 'emojis.onCreate',
-    payload: { id: 9, name: 'blob', fileId: 1, userId: 1, createdAt: 1, updatedAt: 1, file: { id: 1, name: 'blob.png' } },
+    payload: {
+      id: 9,
+      name: 'blob',
+      fileId: 1,
+      userId: 1,
+      createdAt: 1,
+      updatedAt: 1,
+      file: { id: 1, name: 'blob.png' },
+    },
     holds: (s) => server(s).emojis.some((e) => e.id === 9),
   },
   {
@@ -95,7 +129,15 @@ const CASES: EventCase[] = [
   },
   {
     name: 'roles.onCreate',
-    payload: { id: 10, name: 'Helpers', color: '#123456', hoist: false, isDefault: false, isPersistent: false, permissions: [] },
+    payload: {
+      id: 10,
+      name: 'Helpers',
+      color: '#123456',
+      hoist: false,
+      isDefault: false,
+      isPersistent: false,
+      permissions: [],
+    },
     holds: (s) => server(s).roles.some((r) => r.id === 10),
   },
   { name: 'roles.onDelete', payload: 3, holds: (s) => !server(s).roles.some((r) => r.id === 3) },
@@ -117,13 +159,21 @@ const CASES: EventCase[] = [
     payload: 1,
     holds: (s) => server(s).users.find((u) => u.id === 1)?.status === UserStatus.OFFLINE,
   },
-  { name: 'users.onUpdate', payload: { id: 1, name: 'Olivia O.' }, holds: (s) => server(s).users.find((u) => u.id === 1)?.name === 'Olivia O.' },
+  {
+    name: 'users.onUpdate',
+    payload: { id: 1, name: 'Olivia O.' },
+    holds: (s) => server(s).users.find((u) => u.id === 1)?.name === 'Olivia O.',
+  },
   {
     name: 'users.onDelete',
     payload: { isWipe: false, userId: 40, deletedUserId: 999 },
     holds: (s) => !server(s).users.some((u) => u.id === 40) && server(s).users.some((u) => u.id === 999),
   },
-  { name: 'messages.onNew', payload: message(100), holds: (s) => server(s).messagesMap[2]?.some((m) => m.id === 100) ?? false },
+  {
+    name: 'messages.onNew',
+    payload: message(100),
+    holds: (s) => server(s).messagesMap[2]?.some((m) => m.id === 100) ?? false,
+  },
   {
     name: 'messages.onUpdate',
     payload: message(101, { content: '<p>edited</p>', editedAt: 5 }),
@@ -136,7 +186,11 @@ const CASES: EventCase[] = [
     before: [['messages.onNew', message(103, { parentMessageId: 100 })]],
     holds: (s) => server(s).threadMessagesMap[100]?.length === 0,
   },
-  { name: 'messages.onTyping', payload: { userId: 2, channelId: 1 }, holds: (s) => server(s).typingMap[1]?.includes(2) ?? false },
+  {
+    name: 'messages.onTyping',
+    payload: { userId: 2, channelId: 1 },
+    holds: (s) => server(s).typingMap[1]?.includes(2) ?? false,
+  },
   {
     name: 'messages.onThreadReplyCountUpdate',
     payload: { messageId: 100, channelId: 2, replyCount: 5 },
@@ -156,7 +210,8 @@ const CASES: EventCase[] = [
   {
     name: 'voice.onUpdateState',
     payload: { channelId: 4, userId: 1, state: { micMuted: true } },
-    holds: (s) => server(s).voiceMap[4]?.users[1]?.micMuted === true && server(s).voiceMap[4]?.users[1]?.soundMuted === false,
+    holds: (s) =>
+      server(s).voiceMap[4]?.users[1]?.micMuted === true && server(s).voiceMap[4]?.users[1]?.soundMuted === false,
   },
   {
     name: 'voice.onAddExternalStream',
@@ -173,12 +228,18 @@ const CASES: EventCase[] = [
     payload: { channelId: 4, streamId: 11 },
     holds: (s) => server(s).externalStreamsMap[4]?.[11] === undefined,
   },
-  { name: 'categories.onCreate', payload: { id: 20, name: 'Extra', position: 5 }, holds: (s) => server(s).categories.some((c) => c.id === 20) },
+  {
+    name: 'categories.onCreate',
+    payload: { id: 20, name: 'Extra', position: 5 },
+    holds: (s) => server(s).categories.some((c) => c.id === 20),
+  },
   { name: 'categories.onDelete', payload: 2, holds: (s) => !server(s).categories.some((c) => c.id === 2) },
   {
     name: 'categories.onUpdate',
     payload: { id: 1, name: 'Texts' },
-    holds: (s) => server(s).categories.find((c) => c.id === 1)?.name === 'Texts' && server(s).categories.find((c) => c.id === 1)?.position === 0,
+    holds: (s) =>
+      server(s).categories.find((c) => c.id === 1)?.name === 'Texts' &&
+      server(s).categories.find((c) => c.id === 1)?.position === 0,
   },
   {
     name: 'plugins.onCommandsChange',
@@ -188,7 +249,9 @@ const CASES: EventCase[] = [
   {
     name: 'plugins.onComponentsChange',
     payload: ['dice', 'radio'],
-    holds: (s) => JSON.stringify(server(s).pluginComponents) === JSON.stringify({ dice: { slot: 'dice' }, radio: { slot: 'radio' } }),
+    holds: (s) =>
+      JSON.stringify(server(s).pluginComponents) ===
+      JSON.stringify({ dice: { slot: 'dice' }, radio: { slot: 'radio' } }),
   },
   {
     name: 'plugins.onMetadataChange',
@@ -209,8 +272,9 @@ describe('server events against the development server', () => {
   it('opens the 35 subscriptions in the order of the groups', () => {
     const table = SERVER_EVENT_TABLES.flat().map((entry) => entry.procedure);
     expect(table).toEqual(SERVER_EVENT_NAMES);
-    const subscribed = live.bed.controls.latestSocket().frames
-      .filter((frame) => frame.direction === 'in' && frame.text.includes('"subscription"'))
+    const subscribed = live.bed.controls
+      .latestSocket()
+      .frames.filter((frame) => frame.direction === 'in' && frame.text.includes('"subscription"'))
       .flatMap((frame) => {
         const parsed = JSON.parse(frame.text) as unknown;
         return (Array.isArray(parsed) ? parsed : [parsed]) as { method: string; params: { path: string } }[];

@@ -16,7 +16,15 @@ describe('applyJoinToBookmark', () => {
     applyJoinToBookmark(payload({ guildName: '  ', guildId: 4, guildVerified: true }));
     const { directory, activeBookmarkId, activeServer } = readStoredRecords();
     expect(directory).toEqual([
-      { id: activeBookmarkId, host: HOST, secure: true, label: 'Team Server', guildId: 4, guildVerified: true, slug: 'team' },
+      {
+        id: activeBookmarkId,
+        host: HOST,
+        secure: true,
+        label: 'Team Server',
+        guildId: 4,
+        guildVerified: true,
+        slug: 'team',
+      },
     ]);
     expect(activeServer).toEqual({ host: HOST, secure: true, slug: 'team', guildId: 4 });
   });
@@ -30,7 +38,16 @@ describe('applyJoinToBookmark', () => {
     });
     applyJoinToBookmark(payload({ guildName: 'Commons', guildId: 4, guildOwnerUserId: 9 }));
     expect(readStoredRecords().directory).toEqual([
-      { id: 'mine', host: HOST, secure: true, label: 'Our place', guildId: 4, guildVerified: false, guildOwnerUserId: 9, description: 'ours' },
+      {
+        id: 'mine',
+        host: HOST,
+        secure: true,
+        label: 'Our place',
+        guildId: 4,
+        guildVerified: false,
+        guildOwnerUserId: 9,
+        description: 'ours',
+      },
     ]);
     expect(readStoredRecords().activeBookmarkId).toBe('mine');
   });

@@ -11,7 +11,10 @@ import type { ServerBookmark } from '../directory/serverRecords';
 import { isSameServerEntry } from '../addresses/serverComparisons';
 
 /** A label the user gave a bookmark (not blank, not just its host) survives every join. */
-export function pickBookmarkLabel(found: Pick<ServerBookmark, 'label' | 'host'> | undefined, labelSource: string): string {
+export function pickBookmarkLabel(
+  found: Pick<ServerBookmark, 'label' | 'host'> | undefined,
+  labelSource: string,
+): string {
   if (found && found.label.trim() && found.label !== found.host) return found.label;
   return labelSource;
 }
@@ -71,7 +74,9 @@ export function recordJoinOnAccount(payload: JoinPayload): void {
   const bookmarkId = getActiveBookmarkId();
   if (!bookmarkId) return;
   const isOwnerBookmark =
-    payload.guildOwnerUserId !== undefined && payload.ownUserId !== undefined && payload.guildOwnerUserId === payload.ownUserId;
+    payload.guildOwnerUserId !== undefined &&
+    payload.ownUserId !== undefined &&
+    payload.guildOwnerUserId === payload.ownUserId;
   recordBookmarkUse(bookmarkId, { isOwnerBookmark });
   saveAccountHubEntry(bookmarkId, payload);
 }

@@ -36,7 +36,7 @@ export async function attemptReconnectAfterDrop(): Promise<boolean> {
   // survives it and names the same deployment, under whose key the cleanup saved the token. A
   // refusal must forget that copy too, or the next road in tries the refused token again.
   const { server } = appStore.getState();
-  const serverId = (server.serverId?.trim() || server.info?.serverId?.trim()) || undefined;
+  const serverId = server.serverId?.trim() || server.info?.serverId?.trim() || undefined;
   const tokenOptions = serverId ? { deploymentServerId: serverId } : undefined;
   const token = (serverId ? getServerToken(active, tokenOptions) : null) ?? getServerToken(active);
   if (!token) return false;
@@ -46,11 +46,7 @@ export async function attemptReconnectAfterDrop(): Promise<boolean> {
     setSessionStorageItem(SessionStorageKey.TOKEN, token);
     const timings = sessionTimings();
     const client = getOrCreateRpcClient(getConnectionHost());
-    const { hasPassword } = await withTimeout(
-      requestHandshake(client),
-      timings.restoreHandshakeTimeoutMs,
-      'handshake',
-    );
+    const { hasPassword } = await withTimeout(requestHandshake(client), timings.restoreHandshakeTimeoutMs, 'handshake');
     if (hasPassword) {
       setPasswordRequired();
       return false;

@@ -1,11 +1,26 @@
-import { appStore, closeModViewAndThreadSidebar, removeSessionStorageItem, resetDialogs, resetServerScreens, serverActions, SessionStorageKey, logWsSession } from '@/core';
+import {
+  appStore,
+  closeModViewAndThreadSidebar,
+  removeSessionStorageItem,
+  resetDialogs,
+  resetServerScreens,
+  serverActions,
+  SessionStorageKey,
+  logWsSession,
+} from '@/core';
 import { getActiveServer } from '../directory/activeServer';
 import { describeCloseCode } from '../rpc/closeCodes';
 import type { SocketCloseInfo } from '../rpc/WsTransport';
 import { persistTabToken } from './persistTabToken';
 import { sessionTimings } from './sessionTimings';
 import { pageConditions } from './pageConditions';
-import { closeClientForCleanup, getLastConnectionGuildId, getSessionServer, getSocketUrl, isPageUnloading } from './socketOwnership';
+import {
+  closeClientForCleanup,
+  getLastConnectionGuildId,
+  getSessionServer,
+  getSocketUrl,
+  isPageUnloading,
+} from './socketOwnership';
 
 export interface CleanupOptions {
   /** Names the cause in the session log. */

@@ -19,23 +19,28 @@ async function joinedSession(timings = {}): Promise<void> {
 }
 
 describe('a close of the session socket that the client did not cause', () => {
-  it.each<number>([ServerCloseCode.KICKED, ServerCloseCode.BANNED, ServerCloseCode.SERVER_SHUTDOWN])('ends a joined session closed with %i in a reset store and a disconnect record, with no restore', async (code) => {
-    await joinedSession();
-    bed.controls.closeSocket(bed.controls.latestSocket(), code, 'by server');
-    await until(() => server().disconnectInfo !== undefined);
-    expect(server().disconnectInfo).toMatchObject({ code, reason: 'by server', wasClean: true });
-    expect(server().disconnectInfo!.time).toBeInstanceOf(Date);
-    expect(server()).toMatchObject({ connected: false, users: [], channels: [], currentGuildId: 0 });
-    expect(bed.cleanups()).toBe(1);
-    await idle(100);
-    expect(bed.handshakes()).toBe(1);
-  });
+  it.each<number>([ServerCloseCode.KICKED, ServerCloseCode.BANNED, ServerCloseCode.SERVER_SHUTDOWN])(
+    'ends a joined session closed with %i in a reset store and a disconnect record, with no restore',
+    async (code) => {
+      await joinedSession();
+      bed.controls.closeSocket(bed.controls.latestSocket(), code, 'by server');
+      await until(() => server().disconnectInfo !== undefined);
+      expect(server().disconnectInfo).toMatchObject({ code, reason: 'by server', wasClean: true });
+      expect(server().disconnectInfo!.time).toBeInstanceOf(Date);
+      expect(server()).toMatchObject({ connected: false, users: [], channels: [], currentGuildId: 0 });
+      expect(bed.cleanups()).toBe(1);
+      await idle(100);
+      expect(bed.handshakes()).toBe(1);
+    },
+  );
 
   it('cleans up without a record when the server asks for a fresh socket (1005)', async () => {
     await joinedSession();
     bed.controls.sendReconnectRequest(bed.controls.latestSocket());
     await until(() => bed.cleanups() === 1);
-    expect(bed.logLines('Session cleanup')[0]).toContainEqual(expect.objectContaining({ wsClose: expect.objectContaining({ code: 1005 }) }));
+    expect(bed.logLines('Session cleanup')[0]).toContainEqual(
+      expect.objectContaining({ wsClose: expect.objectContaining({ code: 1005 }) }),
+    );
     expect(server().connected).toBe(false);
     expect(server().disconnectInfo).toBeUndefined();
     await idle(100);

@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { appActions, appStore, DialogId, getSessionStorageItem, serverActions, SessionStorageKey, setSessionStorageItem, UserStatus } from '@/core';
+import {
+  appActions,
+  appStore,
+  DialogId,
+  getSessionStorageItem,
+  serverActions,
+  SessionStorageKey,
+  setSessionStorageItem,
+  UserStatus,
+} from '@/core';
 import { connect } from './connect';
 import { bindJoinPresence } from '../presence/joinPresenceSource';
 import { overrideSessionSeams } from './sessionSeams';
@@ -21,7 +30,9 @@ describe('connect', () => {
     expect(server()).toMatchObject({ connected: true, connecting: false, ownUserId: 3, currentGuildId: 1 });
     expect(bed.handshakes()).toBe(1);
     await until(() => bed.controls.requestsTo('users.setPresence').length === 1);
-    expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({ params: { input: { status: 'online' } } });
+    expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({
+      params: { input: { status: 'online' } },
+    });
     // A member without a secret word is asked to enrol one.
     expect(openedDialogs()).toEqual([{ dialog: DialogId.SECRET_WORD_ENROLL, props: { thenWelcome: false } }]);
   });
@@ -32,7 +43,9 @@ describe('connect', () => {
     try {
       await connect();
       await until(() => bed.controls.requestsTo('users.setPresence').length === 1);
-      expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({ params: { input: { status: 'sleeping' } } });
+      expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({
+        params: { input: { status: 'sleeping' } },
+      });
     } finally {
       appStore.dispatch(appActions.setPresencePreference({ mode: 'auto' }));
     }
@@ -46,7 +59,9 @@ describe('connect', () => {
     bindJoinPresence(joinPresenceStatus);
     await connect();
     await until(() => bed.controls.requestsTo('users.setPresence').length === 1);
-    expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({ params: { input: { status: sent } } });
+    expect(bed.controls.requestsTo('users.setPresence')[0]!.request).toMatchObject({
+      params: { input: { status: sent } },
+    });
   });
 
   it('shares one run between overlapping calls', async () => {
@@ -56,14 +71,17 @@ describe('connect', () => {
     expect(bed.actions('server/setInitialData')).toHaveLength(1);
   });
 
-  it.each([1, 2, 3])('rides out %i drops during the handshake with one more handshake each and one join', async (drops) => {
-    bed = await startSessionTestBed();
-    bed.controls.dropOnProcedure('others.handshake', drops);
-    await connect();
-    expect(bed.handshakes()).toBe(drops + 1);
-    expect(bed.actions('server/setInitialData')).toHaveLength(1);
-    expect(server().connected).toBe(true);
-  });
+  it.each([1, 2, 3])(
+    'rides out %i drops during the handshake with one more handshake each and one join',
+    async (drops) => {
+      bed = await startSessionTestBed();
+      bed.controls.dropOnProcedure('others.handshake', drops);
+      await connect();
+      expect(bed.handshakes()).toBe(drops + 1);
+      expect(bed.actions('server/setInitialData')).toHaveLength(1);
+      expect(server().connected).toBe(true);
+    },
+  );
 
   it('fails with the last transient error when the fourth attempt drops too', async () => {
     bed = await startSessionTestBed();
@@ -100,7 +118,9 @@ describe('connect', () => {
     bed = await startSessionTestBed();
     bed.controls.setServerPassword('door-key');
     await connect();
-    expect(openedDialogs()).toEqual([{ dialog: DialogId.SERVER_PASSWORD, props: { serverId: bed.server.state.seed.settings.serverId } }]);
+    expect(openedDialogs()).toEqual([
+      { dialog: DialogId.SERVER_PASSWORD, props: { serverId: bed.server.state.seed.settings.serverId } },
+    ]);
     expect(bed.controls.requestsTo('others.reconnectSession')).toHaveLength(0);
     expect(server().connecting).toBe(false);
   });
@@ -146,7 +166,10 @@ describe('a drop during the join', () => {
         testBed.controls.dropOnProcedure('guilds.joinWithInvite', 1);
       },
     ],
-    ['while the plugin bundles load, after the payload arrived', (testBed) => overrideSessionSeams({ loadPluginComponents: bundlesThatDropOnce(testBed) })],
+    [
+      'while the plugin bundles load, after the payload arrived',
+      (testBed) => overrideSessionSeams({ loadPluginComponents: bundlesThatDropOnce(testBed) }),
+    ],
   ])('%s is retried on a fresh socket, and no step runs on the cleaned-up session', async (_case, arrange) => {
     bed = await startSessionTestBed();
     arrange(bed);

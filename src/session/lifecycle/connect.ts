@@ -43,11 +43,7 @@ async function runConnect(): Promise<void> {
       const host = getConnectionHost();
       const client = getOrCreateRpcClient(host);
       logDebug('connect.handshake.start', { host, guildIdForConnection: getConnectionGuildId(), attempt });
-      const { hasPassword } = await withTimeout(
-        requestHandshake(client),
-        timings.handshakeTimeoutMs,
-        'handshake',
-      );
+      const { hasPassword } = await withTimeout(requestHandshake(client), timings.handshakeTimeoutMs, 'handshake');
       logDebug('connect.handshake.ok', { hasPassword, serverId, attempt });
       if (hasPassword) {
         openDialog(DialogId.SERVER_PASSWORD, { serverId });

@@ -82,11 +82,19 @@ describe('jumpToMessage', () => {
     jumpToMessage({ channelId: 40, messageId: 7, isDm: true });
     expect(getActiveBookmarkId()).toBeNull();
     expect(server().dmsOpen).toBe(true);
-    expect(appStore.getState().app).toMatchObject({ selectedDmChannelId: 40, messageJumpTarget: { channelId: 40, messageId: 7 } });
+    expect(appStore.getState().app).toMatchObject({
+      selectedDmChannelId: 40,
+      messageJumpTarget: { channelId: 40, messageId: 7 },
+    });
 
     jumpToMessage({ channelId: 2, messageId: 9, isDm: false, highlightTime: 1500 });
     expect(server()).toMatchObject({ dmsOpen: false, selectedChannelId: 2 });
     expect(appStore.getState().app.selectedDmChannelId).toBeUndefined();
-    expect(appStore.getState().app.messageJumpTarget).toEqual({ channelId: 2, messageId: 9, isDm: false, highlightTime: 1500 });
+    expect(appStore.getState().app.messageJumpTarget).toEqual({
+      channelId: 2,
+      messageId: 9,
+      isDm: false,
+      highlightTime: 1500,
+    });
   });
 });

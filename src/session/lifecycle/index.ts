@@ -1,9 +1,4 @@
-export {
-  createRpcClient,
-  getOrCreateRpcClient,
-  detachSocketSilently,
-  markSessionJoined,
-} from './socketOwnership';
+export { createRpcClient, getOrCreateRpcClient, detachSocketSilently, markSessionJoined } from './socketOwnership';
 export { connect } from './connect';
 export { joinServer } from './joinServer';
 export { attemptReconnectAfterDrop, isAuthenticationFailure } from './attemptReconnectAfterDrop';

@@ -44,7 +44,9 @@ describe('joinServer against the development server', () => {
     unsubscribe();
     // The new session's channel is chosen from the payload's channels: the default text channel.
     expect(order).toEqual(['subscribe(connected=false)', 'select']);
-    expect(appStore.getState().server.selectedChannelId).toBe(pickDefaultTextChannel(appStore.getState().server.channels));
+    expect(appStore.getState().server.selectedChannelId).toBe(
+      pickDefaultTextChannel(appStore.getState().server.channels),
+    );
     const bookmark = getServerDirectory().find((entry) => entry.id === getActiveBookmarkId());
     expect(bookmark).toMatchObject({ host, secure: false, label: 'Vintora Commons', guildId: 1, guildOwnerUserId: 1 });
     expect(getActiveServer()).toMatchObject({ host, guildId: 1 });
@@ -67,10 +69,16 @@ describe('joinServer against the development server', () => {
   it('a stored bookmark of the server without a text label (a damaged record) is labelled by the join', async () => {
     const { host } = await openSocket();
     for (const label of [undefined, 7]) {
-      localStorage.setItem('morvelan-server-directory-v1', JSON.stringify([{ id: 'old', host, secure: false, guildId: 1, ...(label === undefined ? {} : { label }) }]));
+      localStorage.setItem(
+        'morvelan-server-directory-v1',
+        JSON.stringify([{ id: 'old', host, secure: false, guildId: 1, ...(label === undefined ? {} : { label }) }]),
+      );
       setActiveServer({ host, secure: false, guildId: 1 });
       await joinServer();
-      expect(getServerDirectory().find((entry) => entry.id === 'old')).toMatchObject({ label: 'Vintora Commons', guildId: 1 });
+      expect(getServerDirectory().find((entry) => entry.id === 'old')).toMatchObject({
+        label: 'Vintora Commons',
+        guildId: 1,
+      });
     }
   });
 
@@ -101,7 +109,11 @@ describe('opensDirectMessages', () => {
     ['a community without channels', { guildId: 1, channels: [] }, true],
     ['a community whose only channels are conversations', { guildId: 1, channels: [{ id: 11, isDm: true }] }, true],
     ['a welcome to show', { guildId: 1, channels, showWelcomeDialog: true }, true],
-    ['no community, direct messages off', { guildId: 0, channels, publicSettings: { directMessagesEnabled: false } }, false],
+    [
+      'no community, direct messages off',
+      { guildId: 0, channels, publicSettings: { directMessagesEnabled: false } },
+      false,
+    ],
   ])('%s → %s', (_label, payload, opens) => {
     expect(opensDirectMessages(payload as Parameters<typeof opensDirectMessages>[0])).toBe(opens);
   });

@@ -21,14 +21,25 @@ import { getServerDirectory } from '../directory/serverDirectory';
 import { getConnectionHost } from '../addresses/activeServerAddresses';
 import type { RpcClient } from '../rpc/rpcClient';
 import { RpcError, WEBSOCKET_CLOSED } from '../rpc/RpcError';
-import { applyJoinToBookmark, cacheJoinedGuildIcon, recordJoinOnAccount, syncJoinedGuildBookmarks } from './applyJoinToDirectory';
+import {
+  applyJoinToBookmark,
+  cacheJoinedGuildIcon,
+  recordJoinOnAccount,
+  syncJoinedGuildBookmarks,
+} from './applyJoinToDirectory';
 import { isTransientConnectionError } from './isTransientConnectionError';
 import { keepTabToken } from './keepTabToken';
 import type { JoinResult } from './openPostJoinDialogs';
 import { selectChannelForNewSession } from '../selection/selectChannelForNewSession';
 import { sessionSeams } from './sessionSeams';
 import { joinPresenceStatus } from '../presence/joinPresenceSource';
-import { detachSocketSilently, getOrCreateRpcClient, getRpcClient, isCurrentRpcClient, markSessionJoined } from './socketOwnership';
+import {
+  detachSocketSilently,
+  getOrCreateRpcClient,
+  getRpcClient,
+  isCurrentRpcClient,
+  markSessionJoined,
+} from './socketOwnership';
 import { keepSubscriptionStop, stopServerEventSubscriptions } from './subscriptionStop';
 
 let runningJoin: Promise<JoinResult> | null = null;
@@ -76,12 +87,18 @@ function ensureStillCurrent(client: RpcClient): void {
  * first request dropped). A payload that cannot be used as a whole fails the join here, before
  * the store or the subscriptions are touched, so nothing is half applied.
  */
-async function requestJoinPayload(client: RpcClient, password: string | undefined): Promise<{ payload: JoinPayload; client: RpcClient }> {
+async function requestJoinPayload(
+  client: RpcClient,
+  password: string | undefined,
+): Promise<{ payload: JoinPayload; client: RpcClient }> {
   const answer = await requestJoinAnswer(client, password);
   return { payload: parseAnswer('others.reconnectSession', joinPayloadSchema, answer.payload), client: answer.client };
 }
 
-async function requestJoinAnswer(client: RpcClient, password: string | undefined): Promise<{ payload: unknown; client: RpcClient }> {
+async function requestJoinAnswer(
+  client: RpcClient,
+  password: string | undefined,
+): Promise<{ payload: unknown; client: RpcClient }> {
   const guildId = getConnectionGuildId();
   const input = password === undefined ? { guildId } : { password, guildId };
   const restoreTabToken = keepTabToken();
@@ -127,10 +144,15 @@ function announceJoinPresence(client: RpcClient): void {
 }
 
 /** A welcome, no community or a community without channels opens the direct messages, when allowed. */
-export function opensDirectMessages(payload: Pick<JoinPayload, 'publicSettings' | 'showWelcomeDialog' | 'guildId' | 'channels'>): boolean {
+export function opensDirectMessages(
+  payload: Pick<JoinPayload, 'publicSettings' | 'showWelcomeDialog' | 'guildId' | 'channels'>,
+): boolean {
   const dmsAllowed = payload.publicSettings?.directMessagesEnabled !== false;
   // The own conversations come with every payload; they are no channels of the community.
-  return dmsAllowed && (payload.showWelcomeDialog === true || !payload.guildId || !payload.channels?.some((channel) => !channel.isDm));
+  return (
+    dmsAllowed &&
+    (payload.showWelcomeDialog === true || !payload.guildId || !payload.channels?.some((channel) => !channel.isDm))
+  );
 }
 
 function openJoinView(payload: JoinPayload): void {
@@ -170,7 +192,10 @@ async function runJoin(password: string | undefined): Promise<JoinResult> {
     recordJoinOnAccount(payload);
     appStore.dispatch(serverActions.setDisconnectInfo(undefined));
     announceJoinPresence(client);
-    return { showWelcomeDialog: Boolean(payload.showWelcomeDialog), needsSecretWordEnrollment: Boolean(payload.needsSecretWordEnrollment) };
+    return {
+      showWelcomeDialog: Boolean(payload.showWelcomeDialog),
+      needsSecretWordEnrollment: Boolean(payload.needsSecretWordEnrollment),
+    };
   } finally {
     removeSessionStorageItem(SessionStorageKey.JOIN_RESOLVE_GUILD_FROM_ACCOUNT);
   }

@@ -8,7 +8,9 @@ import { getSessionServer } from './socketOwnership';
  * The stored active server is shared by the browser's tabs: another tab may have moved it to a
  * server that did not issue this tab's token, so the session's own server is named when known.
  */
-export function persistTabToken(server: { host: string; secure: boolean } = getSessionServer() ?? getActiveServer()): void {
+export function persistTabToken(
+  server: { host: string; secure: boolean } = getSessionServer() ?? getActiveServer(),
+): void {
   const token = getSessionStorageItem(SessionStorageKey.TOKEN);
   if (!token) return;
   const serverId = appStore.getState().server.serverId?.trim();

@@ -33,7 +33,10 @@ describe('attemptReconnectAfterDrop', () => {
     sessionStorage.clear();
     saveServerToken({ host: bed.host, secure: false }, bed.token, { deploymentServerId: deployment() });
     // Only the deployment's entry is left.
-    localStorage.setItem('morvelan-server-jwt-map-v1', JSON.stringify({ [deploymentTokenKey(deployment())]: bed.token }));
+    localStorage.setItem(
+      'morvelan-server-jwt-map-v1',
+      JSON.stringify({ [deploymentTokenKey(deployment())]: bed.token }),
+    );
     appStore.dispatch(serverActions.setServerId(deployment()));
     expect(await attemptReconnectAfterDrop()).toBe(true);
   });

@@ -44,12 +44,26 @@ describe('withTimeout', () => {
 });
 
 describe('buildSocketUrl', () => {
-  const base = { host: 'chat.example:4000', secure: true, pageHost: 'lan-box:8080', pageSecure: false, loopbackServerOnRemotePage: false };
+  const base = {
+    host: 'chat.example:4000',
+    secure: true,
+    pageHost: 'lan-box:8080',
+    pageSecure: false,
+    loopbackServerOnRemotePage: false,
+  };
   it.each([
     ['a secure server', base, 'wss://chat.example:4000'],
     ['a plain server', { ...base, secure: false }, 'ws://chat.example:4000'],
-    ['a loopback server on a remote page', { ...base, host: '127.0.0.1:4000', loopbackServerOnRemotePage: true }, 'ws://lan-box:8080'],
-    ['the same over an HTTPS page', { ...base, loopbackServerOnRemotePage: true, pageSecure: true }, 'wss://lan-box:8080'],
+    [
+      'a loopback server on a remote page',
+      { ...base, host: '127.0.0.1:4000', loopbackServerOnRemotePage: true },
+      'ws://lan-box:8080',
+    ],
+    [
+      'the same over an HTTPS page',
+      { ...base, loopbackServerOnRemotePage: true, pageSecure: true },
+      'wss://lan-box:8080',
+    ],
   ])('%s', (_label, input, url) => {
     expect(buildSocketUrl(input)).toBe(url);
   });

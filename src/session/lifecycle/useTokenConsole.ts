@@ -15,6 +15,8 @@ export async function useToken(token: string): Promise<void> {
   }
 }
 
-export function installUseTokenConsole(target: { useToken?: unknown } = window as unknown as { useToken?: unknown }): void {
+export function installUseTokenConsole(
+  target: { useToken?: unknown } = window as unknown as { useToken?: unknown },
+): void {
   target.useToken = useToken;
 }

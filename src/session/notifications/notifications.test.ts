@@ -25,9 +25,24 @@ describe('the first-match notification rule', () => {
     ['mentions only, a mention', ['browserNotificationsForMentions'], { mention: true }, 'channel'],
     ['mentions only, a plain message', ['browserNotificationsForMentions'], {}, 'none'],
     ['mentions and all, a plain message', ['browserNotificationsForMentions', 'browserNotifications'], {}, 'none'],
-    ['mentions and replies, a reply to the user', ['browserNotificationsForMentions', 'browserNotificationsForReplies'], { reply: true }, 'none'],
-    ['mentions and DMs, a plain direct message', ['browserNotificationsForMentions', 'browserNotificationsForDms'], { dm: true }, 'dm'],
-    ['DMs off, mentions on, a direct message with a mention', ['browserNotificationsForMentions'], { dm: true, mention: true }, 'channel'],
+    [
+      'mentions and replies, a reply to the user',
+      ['browserNotificationsForMentions', 'browserNotificationsForReplies'],
+      { reply: true },
+      'none',
+    ],
+    [
+      'mentions and DMs, a plain direct message',
+      ['browserNotificationsForMentions', 'browserNotificationsForDms'],
+      { dm: true },
+      'dm',
+    ],
+    [
+      'DMs off, mentions on, a direct message with a mention',
+      ['browserNotificationsForMentions'],
+      { dm: true, mention: true },
+      'channel',
+    ],
     ['replies only, a reply to the user', ['browserNotificationsForReplies'], { reply: true }, 'channel'],
     ['replies only, any other message', ['browserNotificationsForReplies'], {}, 'none'],
   ] as const)('%s', (_case, on, facts, outcome) => {
@@ -43,21 +58,55 @@ describe('the first-match notification rule', () => {
 
 describe('notification content', () => {
   const author = user(2, { name: 'Olivia', avatar: { id: 3, name: 'o.png' } as never });
-  const base = { author, channel: { id: 10, name: 'general' } as never, plugin: undefined, isDirectMessage: false, fileUrl: () => 'http://files/o.png', plainText: messageHtmlToText };
+  const base = {
+    author,
+    channel: { id: 10, name: 'general' } as never,
+    plugin: undefined,
+    isDirectMessage: false,
+    fileUrl: () => 'http://files/o.png',
+    plainText: messageHtmlToText,
+  };
 
   it.each([
     ['a channel message', {}, { title: 'Olivia in #general', body: 'hello there', icon: 'http://files/o.png' }],
-    ['a direct message', { isDirectMessage: true }, { title: 'Olivia (DM)', body: 'hello there', icon: 'http://files/o.png' }],
-    ['a channel without a name', { channel: { id: 10, name: '' } }, { title: 'Olivia in #unknown', body: 'hello there', icon: 'http://files/o.png' }],
-    ['an author without an avatar', { author: user(2, { name: 'Olivia' }) }, { title: 'Olivia in #general', body: 'hello there' }],
+    [
+      'a direct message',
+      { isDirectMessage: true },
+      { title: 'Olivia (DM)', body: 'hello there', icon: 'http://files/o.png' },
+    ],
+    [
+      'a channel without a name',
+      { channel: { id: 10, name: '' } },
+      { title: 'Olivia in #unknown', body: 'hello there', icon: 'http://files/o.png' },
+    ],
+    [
+      'an author without an avatar',
+      { author: user(2, { name: 'Olivia' }) },
+      { title: 'Olivia in #general', body: 'hello there' },
+    ],
     [
       "a plugin's message named by its plugin",
-      { message: message(1, { pluginId: 'dice', content: '<p>hello there</p>' }), plugin: { pluginId: 'dice', name: 'Dice' } },
+      {
+        message: message(1, { pluginId: 'dice', content: '<p>hello there</p>' }),
+        plugin: { pluginId: 'dice', name: 'Dice' },
+      },
       { title: 'Dice in #general', body: 'hello there', icon: 'http://files/o.png' },
     ],
-    ['only an attachment', { message: message(1, { content: '<p></p>' }) }, { title: 'Olivia in #general', body: 'Sent an attachment', icon: 'http://files/o.png' }],
-    ['no content at all', { message: message(1, { content: null as never }) }, { title: 'Olivia in #general', body: 'Sent an attachment', icon: 'http://files/o.png' }],
-    ['markup in the text stays text', { message: message(1, { content: '<p>&lt;img src=x onerror=alert(1)&gt;</p>' }) }, { title: 'Olivia in #general', body: '<img src=x onerror=alert(1)>', icon: 'http://files/o.png' }],
+    [
+      'only an attachment',
+      { message: message(1, { content: '<p></p>' }) },
+      { title: 'Olivia in #general', body: 'Sent an attachment', icon: 'http://files/o.png' },
+    ],
+    [
+      'no content at all',
+      { message: message(1, { content: null as never }) },
+      { title: 'Olivia in #general', body: 'Sent an attachment', icon: 'http://files/o.png' },
+    ],
+    [
+      'markup in the text stays text',
+      { message: message(1, { content: '<p>&lt;img src=x onerror=alert(1)&gt;</p>' }) },
+      { title: 'Olivia in #general', body: '<img src=x onerror=alert(1)>', icon: 'http://files/o.png' },
+    ],
   ])('%s', (_case, overrides, expected) => {
     const sources = { ...base, message: message(1, { content: '<p>hello <em>there</em></p>' }), ...overrides } as never;
     expect(buildMessageNotification(sources)).toEqual(expected);
@@ -75,7 +124,12 @@ describe('showing a notification', () => {
   let spy: ReturnType<typeof installNotificationSpy>;
   beforeEach(() => {
     seedStore();
-    for (const flag of ['setBrowserNotifications', 'setBrowserNotificationsForMentions', 'setBrowserNotificationsForDms', 'setBrowserNotificationsForReplies'] as const) {
+    for (const flag of [
+      'setBrowserNotifications',
+      'setBrowserNotificationsForMentions',
+      'setBrowserNotificationsForDms',
+      'setBrowserNotificationsForReplies',
+    ] as const) {
       appStore.dispatch(appActions[flag](false));
     }
   });
@@ -93,7 +147,10 @@ describe('showing a notification', () => {
     spy = installNotificationSpy();
     appStore.dispatch(appActions.setBrowserNotificationsForMentions(true));
     notifyAboutMessage(message(1, { content: '<p>plain</p>' }), 10);
-    notifyAboutMessage(message(2, { content: '<p><span data-type="mention" data-role-id="7">@Crew</span> look</p>' }), 10);
+    notifyAboutMessage(
+      message(2, { content: '<p><span data-type="mention" data-role-id="7">@Crew</span> look</p>' }),
+      10,
+    );
     expect(spy.shown.map((shown) => shown.options?.body)).toEqual(['@Crew look']);
   });
 
@@ -101,7 +158,10 @@ describe('showing a notification', () => {
     spy = installNotificationSpy();
     appStore.dispatch(appActions.setBrowserNotificationsForReplies(true));
     notifyAboutMessage(message(1, { replyToMessageId: 5, replyTo: { userId: 3, pluginId: null, content: '' } }), 10);
-    notifyAboutMessage(message(2, { replyToMessageId: 6, replyTo: { userId: OWN_ID, pluginId: null, content: '' } }), 10);
+    notifyAboutMessage(
+      message(2, { replyToMessageId: 6, replyTo: { userId: OWN_ID, pluginId: null, content: '' } }),
+      10,
+    );
     expect(spy.shown.map((shown) => shown.options?.body)).toEqual(['m2']);
   });
 
@@ -119,9 +179,15 @@ describe('showing a notification', () => {
     spy = installNotificationSpy();
     appStore.dispatch(appActions.setBrowserNotificationsForDms(true));
     const avatar = { id: 4, name: 'p.png' } as never;
-    appStore.dispatch(serverActions.setDmPeerProfileHintsFromConversations([{ userId: 55, peerDisplayName: 'Petra', peerAvatar: avatar, peerVerified: false }]));
+    appStore.dispatch(
+      serverActions.setDmPeerProfileHintsFromConversations([
+        { userId: 55, peerDisplayName: 'Petra', peerAvatar: avatar, peerVerified: false },
+      ]),
+    );
     notifyAboutMessage(message(1, { channelId: 20, userId: 55, content: '<p>are you there?</p>' }), 20);
-    expect(spy.shown.map((shown) => [shown.title, shown.options?.body, typeof shown.options?.icon])).toEqual([['Petra (DM)', 'are you there?', 'string']]);
+    expect(spy.shown.map((shown) => [shown.title, shown.options?.body, typeof shown.options?.icon])).toEqual([
+      ['Petra (DM)', 'are you there?', 'string'],
+    ]);
   });
 
   it('a message whose author the store does not know is never shown', () => {

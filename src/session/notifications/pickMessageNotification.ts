@@ -20,7 +20,10 @@ export type NotificationChoice = { isDirectMessage: boolean } | null;
  * First match wins. While the mentions switch is on it alone decides for non-direct messages:
  * the all-messages and replies switches are not consulted, so "only mentions" really means it.
  */
-export function pickMessageNotification(switches: NotificationSwitches, candidate: NotificationCandidate): NotificationChoice {
+export function pickMessageNotification(
+  switches: NotificationSwitches,
+  candidate: NotificationCandidate,
+): NotificationChoice {
   if (candidate.channelIsDm && switches.browserNotificationsForDms) return { isDirectMessage: true };
   if (switches.browserNotificationsForMentions) return candidate.mentionsOwnUser() ? { isDirectMessage: false } : null;
   if (switches.browserNotifications) return { isDirectMessage: false };

@@ -12,7 +12,10 @@ function platformNotification(): typeof Notification | undefined {
  * The author as the store knows them: their user record, else, for a direct-message partner
  * outside the community, the name and picture their conversation gives.
  */
-function notificationAuthor(server: RootState['server'], userId: number | null | undefined): NotificationAuthor | undefined {
+function notificationAuthor(
+  server: RootState['server'],
+  userId: number | null | undefined,
+): NotificationAuthor | undefined {
   if (userId === null || userId === undefined) return undefined;
   const held = server.users.find((user) => user.id === userId);
   if (held) return held;
@@ -32,7 +35,8 @@ function waitsForConversationList(server: RootState['server'], message: Message,
   return notificationAuthor(server, message.userId) === undefined;
 }
 
-const sessionOf = (server: RootState['server']) => `${server.serverId ?? ''}:${server.currentGuildId}:${server.ownUserId ?? ''}`;
+const sessionOf = (server: RootState['server']) =>
+  `${server.serverId ?? ''}:${server.currentGuildId}:${server.ownUserId ?? ''}`;
 
 // A partner's burst of messages asks for the list once, not once per message.
 let reading: Promise<void> | null = null;
@@ -72,14 +76,19 @@ function show(message: Message, channelId: number, isDirectMessage: boolean, may
     message,
     author: notificationAuthor(server, message.userId),
     channel: server.channels.find((channel) => channel.id === channelId),
-    plugin: message.pluginId ? server.pluginsMetadata.find((plugin) => plugin.pluginId === message.pluginId) : undefined,
+    plugin: message.pluginId
+      ? server.pluginsMetadata.find((plugin) => plugin.pluginId === message.pluginId)
+      : undefined,
     isDirectMessage,
     fileUrl: getFileUrl,
     plainText: messageHtmlToText,
   });
   if (!content) return;
   try {
-    new NotificationImpl(content.title, content.icon === undefined ? { body: content.body } : { body: content.body, icon: content.icon });
+    new NotificationImpl(
+      content.title,
+      content.icon === undefined ? { body: content.body } : { body: content.body, icon: content.icon },
+    );
   } catch {
     // Some platforms only allow notifications from a service worker; the message is still in the list.
   }

@@ -25,11 +25,26 @@ describe('the status a joining session announces', () => {
   it.each<[string, Case]>([
     ['automatic, just active', { preference: AUTO, idleMinutes: 0, expected: UserStatus.ONLINE }],
     ['automatic, ten idle minutes', { preference: AUTO, idleMinutes: 10, expected: UserStatus.SLEEPING }],
-    ['automatic, in voice with a live microphone, only typing for five minutes', { preference: AUTO, idleMinutes: 5, typedJustNow: true, voice: { micMuted: false }, expected: UserStatus.AWAY }],
-    ['automatic, the same with the microphone muted', { preference: AUTO, idleMinutes: 5, typedJustNow: true, voice: { micMuted: true }, expected: UserStatus.ONLINE }],
-    ['automatic, idle in the page but active in another application', { preference: AUTO, idleMinutes: 30, shellIdleSeconds: async () => 4, expected: UserStatus.ONLINE }],
-    ['automatic, a desktop shell that cannot answer', { preference: AUTO, idleMinutes: 30, shellIdleSeconds: failingShell, expected: UserStatus.SLEEPING }],
-    ['fixed, whatever the clocks say', { preference: { mode: 'manual', status: UserStatus.AWAY }, idleMinutes: 30, expected: UserStatus.AWAY }],
+    [
+      'automatic, in voice with a live microphone, only typing for five minutes',
+      { preference: AUTO, idleMinutes: 5, typedJustNow: true, voice: { micMuted: false }, expected: UserStatus.AWAY },
+    ],
+    [
+      'automatic, the same with the microphone muted',
+      { preference: AUTO, idleMinutes: 5, typedJustNow: true, voice: { micMuted: true }, expected: UserStatus.ONLINE },
+    ],
+    [
+      'automatic, idle in the page but active in another application',
+      { preference: AUTO, idleMinutes: 30, shellIdleSeconds: async () => 4, expected: UserStatus.ONLINE },
+    ],
+    [
+      'automatic, a desktop shell that cannot answer',
+      { preference: AUTO, idleMinutes: 30, shellIdleSeconds: failingShell, expected: UserStatus.SLEEPING },
+    ],
+    [
+      'fixed, whatever the clocks say',
+      { preference: { mode: 'manual', status: UserStatus.AWAY }, idleMinutes: 30, expected: UserStatus.AWAY },
+    ],
   ])('%s', async (_case, { preference, idleMinutes, typedJustNow, voice, shellIdleSeconds, expected }) => {
     let now = LOADED_AT;
     const tracker = new ActivityTracker(() => now);
@@ -41,7 +56,11 @@ describe('the status a joining session announces', () => {
     }
     now += minutes(idleMinutes);
     if (typedJustNow) tracker.global();
-    const status = await presenceStatusForJoin(tracker, { state: store.getState, systemIdleSeconds: shellIdleSeconds, now: () => now });
+    const status = await presenceStatusForJoin(tracker, {
+      state: store.getState,
+      systemIdleSeconds: shellIdleSeconds,
+      now: () => now,
+    });
     expect(status).toBe(expected);
   });
 });

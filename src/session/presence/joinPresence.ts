@@ -14,7 +14,10 @@ export interface JoinPresenceSources {
  * the page's clocks now (after the desktop shell's idle seconds, as the automatic check does),
  * so the join's announcement agrees with what the presence controller sends.
  */
-export async function presenceStatusForJoin(tracker: ActivityTracker, sources: JoinPresenceSources = {}): Promise<UserStatus> {
+export async function presenceStatusForJoin(
+  tracker: ActivityTracker,
+  sources: JoinPresenceSources = {},
+): Promise<UserStatus> {
   const { state = appStore.getState, systemIdleSeconds = desktopIdleSeconds(), now = Date.now } = sources;
   const preference = state().app.presencePreference;
   if (preference.mode === 'manual') return preference.status;
@@ -26,5 +29,8 @@ export async function presenceStatusForJoin(tracker: ActivityTracker, sources: J
     }
   }
   const { server } = state();
-  return automaticStatus(now(), tracker.snapshot(), { voiceChannelId: server.currentVoiceChannelId, micMuted: server.ownVoiceState.micMuted === true });
+  return automaticStatus(now(), tracker.snapshot(), {
+    voiceChannelId: server.currentVoiceChannelId,
+    micMuted: server.ownVoiceState.micMuted === true,
+  });
 }

@@ -5,7 +5,12 @@ import { PresenceMachine, type PresenceInputs } from './presenceMachine';
 import { automaticStatus, isPresenceIdle } from './presenceRules';
 
 const AUTO: PresencePreference = { mode: 'auto' };
-const connectedOutsideVoice: PresenceInputs = { connected: true, voiceChannelId: undefined, micMuted: false, preference: AUTO };
+const connectedOutsideVoice: PresenceInputs = {
+  connected: true,
+  voiceChannelId: undefined,
+  micMuted: false,
+  preference: AUTO,
+};
 const minutes = (count: number) => count * 60_000;
 
 function bench(ports: { sendFails?: boolean; systemIdleSeconds?: () => Promise<unknown> } = {}) {
@@ -90,7 +95,10 @@ describe('automatic presence', () => {
 describe('fixed presence', () => {
   it('sends the chosen status once per connection and change, and does not retry a failure', async () => {
     const { machine, sent } = bench();
-    const sleeping: PresenceInputs = { ...connectedOutsideVoice, preference: { mode: 'manual', status: UserStatus.SLEEPING } };
+    const sleeping: PresenceInputs = {
+      ...connectedOutsideVoice,
+      preference: { mode: 'manual', status: UserStatus.SLEEPING },
+    };
     machine.update(sleeping);
     await vi.advanceTimersByTimeAsync(minutes(20));
     machine.update({ ...sleeping, voiceChannelId: 4 });
@@ -108,7 +116,11 @@ describe('fixed presence', () => {
 describe('the AFK report in voice', () => {
   it('reports at once and every 10 s while in voice, with either preference; leaving voice stops it', async () => {
     const { machine, afk } = bench();
-    const inVoice: PresenceInputs = { ...connectedOutsideVoice, voiceChannelId: 4, preference: { mode: 'manual', status: UserStatus.ONLINE } };
+    const inVoice: PresenceInputs = {
+      ...connectedOutsideVoice,
+      voiceChannelId: 4,
+      preference: { mode: 'manual', status: UserStatus.ONLINE },
+    };
     machine.update(inVoice);
     await vi.advanceTimersByTimeAsync(35_000);
     expect(afk.map((report) => report.at)).toEqual([0, 10_000, 20_000, 30_000]);
@@ -125,11 +137,22 @@ describe('the AFK report in voice', () => {
 });
 
 describe('presence rules', () => {
-  const clocks = (mouse: number, global: number, voice: number) => ({ lastMouseMoveAt: -mouse, lastGlobalActivityAt: -global, lastMicVoiceAt: -voice });
+  const clocks = (mouse: number, global: number, voice: number) => ({
+    lastMouseMoveAt: -mouse,
+    lastGlobalActivityAt: -global,
+    lastMicVoiceAt: -voice,
+  });
   it.each([
     ['fresh activity', clocks(0, 0, 0), 4, false, UserStatus.ONLINE, false],
     ['ten quiet minutes', clocks(minutes(10), minutes(10), minutes(10)), undefined, false, UserStatus.SLEEPING, true],
-    ['five still minutes in voice, live mic, typing', clocks(minutes(5), 0, minutes(5)), 4, false, UserStatus.AWAY, true],
+    [
+      'five still minutes in voice, live mic, typing',
+      clocks(minutes(5), 0, minutes(5)),
+      4,
+      false,
+      UserStatus.AWAY,
+      true,
+    ],
     ['the same with the mic muted', clocks(minutes(5), 0, minutes(5)), 4, true, UserStatus.ONLINE, false],
     ['the same outside voice', clocks(minutes(5), 0, minutes(5)), undefined, false, UserStatus.ONLINE, false],
     ['still but speaking in voice', clocks(minutes(5), 0, 0), 4, false, UserStatus.ONLINE, false],
@@ -144,6 +167,10 @@ describe('presence rules', () => {
     expect(tracker.snapshot().lastMouseMoveAt).toBe(100_000);
     const later = new ActivityTracker(() => 100_000);
     for (const junk of [-1, Number.NaN, '5', null]) later.applySystemIdleSeconds(junk);
-    expect(later.snapshot()).toEqual({ lastMouseMoveAt: 100_000, lastGlobalActivityAt: 100_000, lastMicVoiceAt: 100_000 });
+    expect(later.snapshot()).toEqual({
+      lastMouseMoveAt: 100_000,
+      lastGlobalActivityAt: 100_000,
+      lastMicVoiceAt: 100_000,
+    });
   });
 });

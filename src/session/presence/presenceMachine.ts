@@ -81,7 +81,9 @@ export class PresenceMachine {
     if (preference.mode === 'manual') {
       this.stopCheck();
       const reconnected = !previous?.connected;
-      const changed = previous?.preference.mode !== 'manual' || (previous.preference.mode === 'manual' && previous.preference.status !== preference.status);
+      const changed =
+        previous?.preference.mode !== 'manual' ||
+        (previous.preference.mode === 'manual' && previous.preference.status !== preference.status);
       if (reconnected || changed) this.sendManual(preference.status);
       return;
     }
@@ -119,7 +121,11 @@ export class PresenceMachine {
 
   private restartAfk(previous: PresenceInputs | null, next: PresenceInputs): void {
     const inVoice = next.connected && next.voiceChannelId !== undefined;
-    const voiceChanged = !previous || previous.connected !== next.connected || previous.voiceChannelId !== next.voiceChannelId || previous.micMuted !== next.micMuted;
+    const voiceChanged =
+      !previous ||
+      previous.connected !== next.connected ||
+      previous.voiceChannelId !== next.voiceChannelId ||
+      previous.micMuted !== next.micMuted;
     if (!inVoice) {
       this.stopAfk();
       return;

@@ -74,11 +74,7 @@ describe('requests and batching', () => {
     socket.send(dataFrame(1, { hasPassword: false }));
     expect(await single).toEqual({ hasPassword: false });
 
-    const calls = [
-      client.query('a.first', { n: 1 }),
-      client.mutate('b.second', { n: 2 }),
-      client.query('c.third'),
-    ];
+    const calls = [client.query('a.first', { n: 1 }), client.mutate('b.second', { n: 2 }), client.query('c.third')];
     expect(await socket.frame(2)).toEqual([
       { id: 2, method: 'query', params: { path: 'a.first', input: { n: 1 } } },
       { id: 3, method: 'mutation', params: { path: 'b.second', input: { n: 2 } } },
@@ -93,8 +89,14 @@ describe('requests and batching', () => {
     const socket = await peer.connection(1);
     const call = client.mutate('users.setPresence', { status: 'ONLINE' });
     await socket.framesUntil(2);
-    socket.send({ id: 1, error: { message: 'Invalid authentication token', code: -32001, data: { code: 'UNAUTHORIZED' } } });
-    await expect(call).rejects.toMatchObject({ message: 'Invalid authentication token', data: { code: 'UNAUTHORIZED' } });
+    socket.send({
+      id: 1,
+      error: { message: 'Invalid authentication token', code: -32001, data: { code: 'UNAUTHORIZED' } },
+    });
+    await expect(call).rejects.toMatchObject({
+      message: 'Invalid authentication token',
+      data: { code: 'UNAUTHORIZED' },
+    });
   });
 
   it('ignores responses to unknown ids and frames with other methods', async () => {
@@ -117,7 +119,10 @@ describe('the size of one call', () => {
     // Wide characters count by their encoded bytes: 700 of them take 2100.
     const cases = [{ content: 'x'.repeat(2100) }, { content: 'é'.repeat(1000) + 'ü'.repeat(100) }];
     for (const input of cases) {
-      await expect(client.mutate('messages.send', input)).rejects.toMatchObject({ name: 'CallTooLargeError', limit: 2000 });
+      await expect(client.mutate('messages.send', input)).rejects.toMatchObject({
+        name: 'CallTooLargeError',
+        limit: 2000,
+      });
     }
     const fits = client.mutate('messages.send', { content: 'small' });
     expect(await socket.frame(1)).toMatchObject({ params: { path: 'messages.send', input: { content: 'small' } } });

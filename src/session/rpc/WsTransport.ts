@@ -9,7 +9,13 @@ import {
   type ConnectionParamsFrame,
   type SubscriptionStopFrame,
 } from './rpcFrames';
-import { CallTooLargeError, CLOSED_BEFORE_CONNECTION, CONNECTION_NOT_OPEN, RpcError, WEBSOCKET_CLOSED } from './RpcError';
+import {
+  CallTooLargeError,
+  CLOSED_BEFORE_CONNECTION,
+  CONNECTION_NOT_OPEN,
+  RpcError,
+  WEBSOCKET_CLOSED,
+} from './RpcError';
 import { DEFAULT_MAX_CALL_BYTES, sizeOverLimit } from './callSize';
 import { transportRetryDelayMs } from './transportRetryDelayMs';
 import { KeepAlive } from './KeepAlive';
@@ -186,7 +192,12 @@ export class WsTransport {
   }
 
   /** `lastEventId` resumes a stream after the event of that id, as a reconnect does. */
-  subscribe(path: string, input: unknown, observer: SubscriptionObserver, lastEventId?: string | number): { unsubscribe(): void } {
+  subscribe(
+    path: string,
+    input: unknown,
+    observer: SubscriptionObserver,
+    lastEventId?: string | number,
+  ): { unsubscribe(): void } {
     if (this.status === 'closed') {
       observer.onComplete?.();
       return { unsubscribe: () => {} };
@@ -272,7 +283,8 @@ export class WsTransport {
     // Every failure is followed by a close event, which is where it is handled.
     socket.addEventListener('error', () => {});
     socket.addEventListener('close', (event: CloseEvent) => {
-      if (socket === this.socket) this.handleSocketGone({ code: event.code, reason: event.reason, wasClean: event.wasClean });
+      if (socket === this.socket)
+        this.handleSocketGone({ code: event.code, reason: event.reason, wasClean: event.wasClean });
     });
   }
 
@@ -414,7 +426,15 @@ export class WsTransport {
       return;
     }
     const texts = due.map(([id, entry]) =>
-      JSON.stringify(requestFrame(id, entry.kind, entry.path, entry.input, entry.kind === 'subscription' ? entry.lastEventId : undefined)),
+      JSON.stringify(
+        requestFrame(
+          id,
+          entry.kind,
+          entry.path,
+          entry.input,
+          entry.kind === 'subscription' ? entry.lastEventId : undefined,
+        ),
+      ),
     );
     for (const frame of packFrames(texts, this.options.maxFrameBytes())) socket.send(frame);
     for (const [, entry] of due) entry.sent = true;

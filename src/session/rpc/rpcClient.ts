@@ -4,7 +4,12 @@ import type { SubscriptionObserver, WsTransport } from './WsTransport';
 export interface RpcClient {
   query<T = unknown>(path: string, input?: unknown): Promise<T>;
   mutate<T = unknown>(path: string, input?: unknown): Promise<T>;
-  subscribe(path: string, input: unknown, observer: SubscriptionObserver, options?: { lastEventId?: string | number }): { unsubscribe(): void };
+  subscribe(
+    path: string,
+    input: unknown,
+    observer: SubscriptionObserver,
+    options?: { lastEventId?: string | number },
+  ): { unsubscribe(): void };
 }
 
 export function createRpcClientOn(transport: WsTransport): RpcClient {

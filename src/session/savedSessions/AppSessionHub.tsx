@@ -3,7 +3,13 @@ import { toast } from 'sonner';
 import { cn, DialogId, openDialog } from '@/core';
 import { LanguageSelect, useActiveLanguage, useTranslation } from '@/i18n';
 import { BRAND_NAME } from '../addresses';
-import { getAccountHubEntry, getActiveBookmarkId, getBookmarkLastUsedTimes, pruneAccountHub, type ServerBookmark } from '../directory';
+import {
+  getAccountHubEntry,
+  getActiveBookmarkId,
+  getBookmarkLastUsedTimes,
+  pruneAccountHub,
+  type ServerBookmark,
+} from '../directory';
 import { openSavedSession } from './openSavedSession';
 import { isOwnerEntry, orderSavedSessions } from './orderSavedSessions';
 
@@ -29,7 +35,8 @@ export function AppSessionHub({ entries, onManualLogin }: AppSessionHubProps) {
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       if (message === 'missing_token') toast.error(t('savedSessionsMissingToken'));
-      else if (message === 'fetchServerInfo') toast.error(t('connectError', { message: t('savedSessionsReachServerError') }));
+      else if (message === 'fetchServerInfo')
+        toast.error(t('connectError', { message: t('savedSessionsReachServerError') }));
       else toast.error(t('connectError', { message }));
     } finally {
       setOpening(undefined);
@@ -65,16 +72,24 @@ export function AppSessionHub({ entries, onManualLogin }: AppSessionHubProps) {
                   )}
                 >
                   <span className="font-semibold">{bookmark.label}</span>
-                  {hub?.ownUserDisplayHint && <span className="text-xs opacity-80">{t('savedSessionsAsUser', { name: hub.ownUserDisplayHint })}</span>}
+                  {hub?.ownUserDisplayHint && (
+                    <span className="text-xs opacity-80">
+                      {t('savedSessionsAsUser', { name: hub.ownUserDisplayHint })}
+                    </span>
+                  )}
                   {hub?.guildName && <span className="line-clamp-2 text-xs opacity-80">{hub.guildName}</span>}
                   <span className="text-xs opacity-70">{bookmark.host}</span>
                   {(communities > 0 || owner) && (
                     <span className="flex gap-2 text-xs">
-                      {communities > 0 && <span className="opacity-80">{t('savedSessionsMemberships', { count: communities })}</span>}
+                      {communities > 0 && (
+                        <span className="opacity-80">{t('savedSessionsMemberships', { count: communities })}</span>
+                      )}
                       {owner && <span className="font-medium text-amber-500">{t('savedSessionsOwnerHint')}</span>}
                     </span>
                   )}
-                  {opening === bookmark.id && <span className="text-xs font-medium">{t('savedSessionsConnecting')}</span>}
+                  {opening === bookmark.id && (
+                    <span className="text-xs font-medium">{t('savedSessionsConnecting')}</span>
+                  )}
                 </button>
               </li>
             );
@@ -88,7 +103,11 @@ export function AppSessionHub({ entries, onManualLogin }: AppSessionHubProps) {
           >
             {t('savedSessionsAddServer')}
           </button>
-          <button type="button" onClick={onManualLogin} className="rounded-md px-4 py-2 text-sm text-muted-foreground hover:bg-accent hover:text-accent-foreground">
+          <button
+            type="button"
+            onClick={onManualLogin}
+            className="rounded-md px-4 py-2 text-sm text-muted-foreground hover:bg-accent hover:text-accent-foreground"
+          >
             {t('savedSessionsManualLogin')}
           </button>
         </div>

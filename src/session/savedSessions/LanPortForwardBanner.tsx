@@ -27,11 +27,16 @@ export function LanPortForwardBanner() {
   };
 
   return (
-    <div role="alert" className="flex flex-wrap items-start gap-3 border-b border-amber-500/40 bg-amber-500/10 px-4 py-3 text-sm text-foreground">
+    <div
+      role="alert"
+      className="flex flex-wrap items-start gap-3 border-b border-amber-500/40 bg-amber-500/10 px-4 py-3 text-sm text-foreground"
+    >
       <TriangleAlert aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-amber-500" />
       <div className="flex min-w-0 flex-1 basis-64 flex-col gap-1">
         <p className="font-semibold">{t('lanPortForwardBannerTitle')}</p>
-        <p className="whitespace-pre-line">{t('lanPortForwardBannerBody', { current: change.currentLanIpv4, expected: change.expectedLanIpv4 })}</p>
+        <p className="whitespace-pre-line">
+          {t('lanPortForwardBannerBody', { current: change.currentLanIpv4, expected: change.expectedLanIpv4 })}
+        </p>
       </div>
       <button
         type="button"

@@ -1,6 +1,12 @@
 import { appStore, getServerErrorMessage, serverActions, SessionStorageKey, setSessionStorageItem } from '@/core';
 import { detachSocketSilently, handleRefusedToken, isAuthenticationFailure, TokenRefusedError } from '../lifecycle';
-import { bookmarkToServer, getServerToken, setActiveBookmarkId, setActiveServer, type ServerBookmark } from '../directory';
+import {
+  bookmarkToServer,
+  getServerToken,
+  setActiveBookmarkId,
+  setActiveServer,
+  type ServerBookmark,
+} from '../directory';
 import { applyServerInfoToDocument, connect, fetchServerInfo } from '../signIn/signInCalls';
 
 /**

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { ServerBookmark } from '../directory';
 import { isOwnerEntry, orderSavedSessions } from './orderSavedSessions';
 
-const bookmark = (id: string, label: string): ServerBookmark => ({ id, label, host: `${id}.example:4000`, secure: false, guildId: 0 });
+const bookmark = (id: string, label: string): ServerBookmark => ({
+  id,
+  label,
+  host: `${id}.example:4000`,
+  secure: false,
+  guildId: 0,
+});
 
 describe('orderSavedSessions', () => {
   it.each<[string, Record<string, number>, string[]]>([

@@ -16,8 +16,16 @@ describe('pickDefaultTextChannel', () => {
     ['equal positions fall to the lower id', [text(9, 'a', 2), text(4, 'b', 2)], 4],
     ['the lowest position wins otherwise', [text(3, 'a', 7), text(8, 'b', 1)], 8],
     ['the name must match exactly', [text(3, 'vintora official', 1), text(8, 'b', 0)], 8],
-    ['DM channels are no candidates, even named officially', [text(5, 'Vintora official', 0, { isDm: true }), text(6, 'x', 9)], 6],
-    ['voice channels only give none', [text(1, 'Vintora official', 0, { type: ChannelType.VOICE }), text(2, 'afk', 1, { type: ChannelType.AFK })], undefined],
+    [
+      'DM channels are no candidates, even named officially',
+      [text(5, 'Vintora official', 0, { isDm: true }), text(6, 'x', 9)],
+      6,
+    ],
+    [
+      'voice channels only give none',
+      [text(1, 'Vintora official', 0, { type: ChannelType.VOICE }), text(2, 'afk', 1, { type: ChannelType.AFK })],
+      undefined,
+    ],
     ['no channels give none', [], undefined],
   ])('%s', (_case, channels, expected) => {
     expect(pickDefaultTextChannel(channels)).toBe(expected);

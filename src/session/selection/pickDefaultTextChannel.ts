@@ -12,7 +12,8 @@ export function pickDefaultTextChannel(channels: readonly DefaultCandidate[]): n
   if (official) return official.id;
   let best: DefaultCandidate | undefined;
   for (const channel of candidates) {
-    if (!best || channel.position < best.position || (channel.position === best.position && channel.id < best.id)) best = channel;
+    if (!best || channel.position < best.position || (channel.position === best.position && channel.id < best.id))
+      best = channel;
   }
   return best?.id;
 }

@@ -4,7 +4,12 @@ import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import seedRecords from '../../../devserver/fixture/seed.json';
 import type { Seed } from '../../../devserver/seed/loadSeed';
 import { ensureChannelSelected } from '@/navigation';
-import { bindRememberedChannelToGuild, readRememberedChannelId, rememberScope, rememberTextChannel } from './rememberedChannel';
+import {
+  bindRememberedChannelToGuild,
+  readRememberedChannelId,
+  rememberScope,
+  rememberTextChannel,
+} from './rememberedChannel';
 import { selectChannelForNewSession } from './selectChannelForNewSession';
 
 const seed = seedRecords as unknown as Seed;
@@ -27,7 +32,7 @@ function leaveDmMode(store: ReturnType<typeof joined>) {
 afterEach(() => localStorage.clear());
 
 describe('the remembered channel', () => {
-  it('is scoped by server and community, so another server\'s community 1 opens on its default', () => {
+  it("is scoped by server and community, so another server's community 1 opens on its default", () => {
     const first = joined('server-a');
     rememberTextChannel(RANDOM, rememberScope('server-a', 1));
     leaveDmMode(first);
@@ -46,7 +51,10 @@ describe('the remembered channel', () => {
     ['a channel that no longer exists', null, '77'],
   ])('ignores %s and selects the default', (_case, scopeText, channelText) => {
     const store = joined();
-    localStorage.setItem(LocalStorageKey.LAST_SELECTED_CHANNEL_GUILD, scopeText ?? rememberScope(seed.settings.serverId as string, 1));
+    localStorage.setItem(
+      LocalStorageKey.LAST_SELECTED_CHANNEL_GUILD,
+      scopeText ?? rememberScope(seed.settings.serverId as string, 1),
+    );
     localStorage.setItem(LocalStorageKey.LAST_SELECTED_CHANNEL, channelText);
     leaveDmMode(store);
     expect(store.getState().server.selectedChannelId).toBe(1);

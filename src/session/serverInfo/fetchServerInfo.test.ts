@@ -46,9 +46,14 @@ describe('fetchServerInfo with its fallbacks', () => {
 
   it('moves an unreachable active server to the page host when the page host answers, keeping slug and community', async () => {
     const errors = quietConsole();
-    setUpWorld({ page: `http://127.0.0.2:${onLan.port}/team`, records: { activeServer: { host: `127.0.0.3:${deadPort}`, secure: false, slug: 'team', guildId: 4 } } });
+    setUpWorld({
+      page: `http://127.0.0.2:${onLan.port}/team`,
+      records: { activeServer: { host: `127.0.0.3:${deadPort}`, secure: false, slug: 'team', guildId: 4 } },
+    });
     await expect(fetchServerInfo()).resolves.toMatchObject({ serverId: onLan.state.seed.settings.serverId });
-    expect(readStoredRecords()).toEqual({ activeServer: { host: `127.0.0.2:${onLan.port}`, secure: false, slug: 'team', guildId: 4 } });
+    expect(readStoredRecords()).toEqual({
+      activeServer: { host: `127.0.0.2:${onLan.port}`, secure: false, slug: 'team', guildId: 4 },
+    });
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -63,7 +68,10 @@ describe('fetchServerInfo with its fallbacks', () => {
 
   it('leaves nothing stored after a failed fallback when nothing was stored', async () => {
     quietConsole();
-    setUpWorld({ page: `http://127.0.0.2:${deadPort}/`, settings: { publicServerUrl: `http://127.0.0.1:${deadPort}` } });
+    setUpWorld({
+      page: `http://127.0.0.2:${deadPort}/`,
+      settings: { publicServerUrl: `http://127.0.0.1:${deadPort}` },
+    });
     await expect(fetchServerInfo()).resolves.toBeUndefined();
     expect(readStoredRecords()).toEqual({});
   });
@@ -76,7 +84,9 @@ describe('fetchServerInfo with its fallbacks', () => {
       records: { activeServer: { host: `127.0.0.3:${deadPort}`, secure: false, slug: 'team' } },
     });
     await expect(fetchServerInfo()).resolves.toMatchObject({ serverId: onLoopback.state.seed.settings.serverId });
-    expect(readStoredRecords()).toEqual({ activeServer: { host: `localhost:${onLoopback.port}`, secure: false, slug: 'team' } });
+    expect(readStoredRecords()).toEqual({
+      activeServer: { host: `localhost:${onLoopback.port}`, secure: false, slug: 'team' },
+    });
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -90,7 +100,10 @@ describe('fetchServerInfo with its fallbacks', () => {
         res.writeHead(503);
         res.end();
       });
-      setUpWorld({ page: `http://127.0.0.2:${onLan.port}/`, records: { activeServer: { host: `127.0.0.3:${slow.port}`, secure: false } } });
+      setUpWorld({
+        page: `http://127.0.0.2:${onLan.port}/`,
+        records: { activeServer: { host: `127.0.0.3:${slow.port}`, secure: false } },
+      });
       const asked = fetchServerInfo();
       // The user opens another saved server meanwhile.
       const chosen = { host: `127.0.0.4:${deadPort}`, secure: false, guildId: 2 };
@@ -108,7 +121,11 @@ describe('fetchServerInfo with its fallbacks', () => {
   ])('tries no fallback on %s', async (_name, page) => {
     const errors = quietConsole();
     const activeServer = { host: `127.0.0.1:${deadPort}`, secure: false };
-    setUpWorld({ page, settings: { publicServerUrl: `http://127.0.0.1:${onLoopback.port}` }, records: { activeServer } });
+    setUpWorld({
+      page,
+      settings: { publicServerUrl: `http://127.0.0.1:${onLoopback.port}` },
+      records: { activeServer },
+    });
     await expect(fetchServerInfo()).resolves.toBeUndefined();
     expect(readStoredRecords()).toEqual({ activeServer });
     expect(errors).toHaveBeenCalledWith('Error fetching server info:', expect.anything());

@@ -1,4 +1,11 @@
-import { getSessionStorageItem, readStorageValue, removeStorageValue, SessionStorageKey, writeStorageValue, type ServerInfo } from '@/core';
+import {
+  getSessionStorageItem,
+  readStorageValue,
+  removeStorageValue,
+  SessionStorageKey,
+  writeStorageValue,
+  type ServerInfo,
+} from '@/core';
 import { getDefaultServerUrl } from '../addresses/builtInServer';
 import { getApiBaseUrl } from '../addresses/activeServerAddresses';
 import { isLoopbackHost } from '../addresses/hostNames';
@@ -14,7 +21,8 @@ function fallbackServer(): { host: string; secure: boolean } | null {
   const page = getPageAddress();
   let target: { host: string; secure: boolean } | null = null;
   if (page.host && !isLoopbackHost(page.host)) target = pageServerOf(page);
-  else if (page.hostname === 'localhost' || page.hostname === '127.0.0.1') target = parseServerAddress(getDefaultServerUrl());
+  else if (page.hostname === 'localhost' || page.hostname === '127.0.0.1')
+    target = parseServerAddress(getDefaultServerUrl());
   return target && !hasHostAndScheme(target, getActiveServer()) ? target : null;
 }
 

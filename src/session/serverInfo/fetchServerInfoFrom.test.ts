@@ -28,7 +28,9 @@ function answerInfo(status: number, body: string, contentType = 'application/jso
 describe('GET /info over HTTP', () => {
   it('returns the deployment description the server sends', async () => {
     const info = await fetchServerInfoFrom(server.url);
-    expect(info).toEqual(expect.objectContaining({ serverId: server.state.seed.settings.serverId, name: server.state.seed.settings.name }));
+    expect(info).toEqual(
+      expect.objectContaining({ serverId: server.state.seed.settings.serverId, name: server.state.seed.settings.name }),
+    );
   });
 
   it('reads a body with a byte-order mark and the ")]}\'" guard as its JSON', async () => {
@@ -66,7 +68,7 @@ describe('GET /info over HTTP', () => {
     ['a 404 page', 404, '<h1>Not found</h1>', 'Failed to fetch server info'],
     ['an empty body', 200, '', 'Server info response body is empty'],
     ['white space only', 200, ' \n\t ', 'Server info response body is empty'],
-    ['the guard alone', 200, '\uFEFF)]}\',\n', 'Server info response body is empty'],
+    ['the guard alone', 200, "\uFEFF)]}',\n", 'Server info response body is empty'],
     ['a JSON null', 200, 'null', 'Server info returned a JSON null, not an object'],
   ])('fails %s with its text', async (_name, status, body, message) => {
     answerInfo(status, body);
@@ -94,7 +96,9 @@ describe('GET /info over HTTP', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const never = vi.fn(
       (_url: string, init: RequestInit) =>
-        new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
     );
     vi.stubGlobal('fetch', never);
     let outcome: unknown = 'pending';

@@ -14,7 +14,11 @@ export async function fetchServerInfoFrom(base: string, options: FetchServerInfo
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? SERVER_INFO_TIMEOUT_MS);
   try {
-    const response = await fetch(`${base}/info`, { headers: getTunnelHeaders(base), signal: controller.signal, credentials: 'omit' });
+    const response = await fetch(`${base}/info`, {
+      headers: getTunnelHeaders(base),
+      signal: controller.signal,
+      credentials: 'omit',
+    });
     if (!response.ok) throw new Error('Failed to fetch server info');
     // The body is read under the same timer: a server that sends headers and then stalls is a hang too.
     const body = await response.text();

@@ -17,15 +17,23 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const iconHrefs = () => ['icon', 'apple-touch-icon'].map((rel) => document.head.querySelector<HTMLLinkElement>(`link[rel="${rel}"]`)?.getAttribute('href'));
+const iconHrefs = () =>
+  ['icon', 'apple-touch-icon'].map((rel) =>
+    document.head.querySelector<HTMLLinkElement>(`link[rel="${rel}"]`)?.getAttribute('href'),
+  );
 
 describe('server information on the page', () => {
   it('sets the brand title, the logo as both icons and the app title', () => {
     applyServerInfoToDocument({ serverId: 'd', logo: { id: 4, name: 'logo #1.png' } as never });
     expect(document.title).toBe('Vintora');
-    expect(iconHrefs()).toEqual(['https://chat.example.org/public/logo%20%231.png?v=4', 'https://chat.example.org/public/logo%20%231.png?v=4']);
+    expect(iconHrefs()).toEqual([
+      'https://chat.example.org/public/logo%20%231.png?v=4',
+      'https://chat.example.org/public/logo%20%231.png?v=4',
+    ]);
     expect(document.head.querySelectorAll('link[rel="icon"]')).toHaveLength(1);
-    expect(document.head.querySelector('meta[name="apple-mobile-web-app-title"]')?.getAttribute('content')).toBe('Vintora');
+    expect(document.head.querySelector('meta[name="apple-mobile-web-app-title"]')?.getAttribute('content')).toBe(
+      'Vintora',
+    );
   });
 
   it.each([null, undefined, 'logo.png', { id: 1 }])('uses the favicon for a logo of %j', (logo) => {
@@ -36,7 +44,10 @@ describe('server information on the page', () => {
 
 describe('loading the server information at start', () => {
   it('stores the answer, applies it and ends the loading screen', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"serverId":"dep-1","name":"Home"}', { status: 200 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"serverId":"dep-1","name":"Home"}', { status: 200 })),
+    );
     setAppLoading(true);
     await loadAppServerInfo();
     expect(appStore.getState().server.info).toEqual({ serverId: 'dep-1', name: 'Home' });
@@ -45,7 +56,10 @@ describe('loading the server information at start', () => {
   });
 
   it('ends the loading screen with a toast when no attempt succeeds', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 502 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 502 })),
+    );
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const toastError = vi.spyOn(toast, 'error');
     setAppLoading(true);

@@ -23,7 +23,9 @@ export function parseServerInfoBody(body: string, status: number, statusText: st
   }
   // "null" or a bare number parse, but every caller reads fields of the answer.
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error(`Server info returned a JSON ${Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value}, not an object`);
+    throw new Error(
+      `Server info returned a JSON ${Array.isArray(value) ? 'array' : value === null ? 'null' : typeof value}, not an object`,
+    );
   }
   return value as ServerInfo;
 }

@@ -23,7 +23,7 @@ async function openPasswordDialog() {
 }
 
 describe('ServerPasswordDialog', () => {
-  it('shows the server\'s message under the field after a failed join and stays open', async () => {
+  it("shows the server's message under the field after a failed join and stays open", async () => {
     const user = userEvent.setup();
     session.joinServer.mockRejectedValueOnce(new Error('Invalid password'));
     await openPasswordDialog();

@@ -34,7 +34,10 @@ export interface ConnectProps {
 
 function initialValues(): SignInValues {
   return {
-    identity: getLocalStorageItem(LocalStorageKey.LAST_SUCCESS_CONNECT_IDENTITY) || getLocalStorageItem(LocalStorageKey.IDENTITY) || '',
+    identity:
+      getLocalStorageItem(LocalStorageKey.LAST_SUCCESS_CONNECT_IDENTITY) ||
+      getLocalStorageItem(LocalStorageKey.IDENTITY) ||
+      '',
     password: '',
     secretWord: '',
     newPassword: '',
@@ -83,7 +86,12 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
     try {
       // Read again: a switch that could not reach another server takes that server's invite back
       // while this screen stays, and the code must not go to this server.
-      const outcome = await submitSignIn(values, recovery, withoutInvite ? undefined : knownInviteCode(), t('connectErrorFailedFetchHintProd'));
+      const outcome = await submitSignIn(
+        values,
+        recovery,
+        withoutInvite ? undefined : knownInviteCode(),
+        t('connectErrorFailedFetchHintProd'),
+      );
       if (outcome.kind === 'inviteRefused') {
         form.setErrors({});
         toast.error(t('connectError', { message: outcome.message }));
@@ -135,7 +143,11 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
           <PluginSlot slotId={PluginSlotId.CONNECT_SCREEN} />
         </header>
         {showReturnToSavedSessions && onReturnToSavedSessions && (
-          <button type="button" onClick={onReturnToSavedSessions} className="self-start rounded px-2 py-1 text-sm hover:bg-accent">
+          <button
+            type="button"
+            onClick={onReturnToSavedSessions}
+            className="self-start rounded px-2 py-1 text-sm hover:bg-accent"
+          >
             {t('returnToSavedSessions')}
           </button>
         )}
@@ -143,7 +155,14 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
           <button
             type="button"
             disabled={busy}
-            onClick={() => void startOidcSignIn({ authorizationEndpoint: sso.authorizationEndpoint, clientId: sso.clientId, redirectUri: sso.redirectUri, scopes: sso.scopes })}
+            onClick={() =>
+              void startOidcSignIn({
+                authorizationEndpoint: sso.authorizationEndpoint,
+                clientId: sso.clientId,
+                redirectUri: sso.redirectUri,
+                scopes: sso.scopes,
+              })
+            }
             className="rounded-md border border-border px-3 py-2 text-sm font-medium hover:bg-accent disabled:opacity-50"
           >
             {t('oidcContinue')}
@@ -156,11 +175,31 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
             void submit();
           }}
         >
-          <ConnectField id="connect-identity" label={t('identityLabel')} help={t('identityHelp')} autoComplete="username" data-testid={TestId.CONNECT_IDENTITY_INPUT} {...field('identity')} />
+          <ConnectField
+            id="connect-identity"
+            label={t('identityLabel')}
+            help={t('identityHelp')}
+            autoComplete="username"
+            data-testid={TestId.CONNECT_IDENTITY_INPUT}
+            {...field('identity')}
+          />
           {recovery ? (
             <>
-              <ConnectField id="connect-secret-word" type="password" autoComplete="off" label={t('secretWordLabel')} help={t('secretWordHelp')} {...field('secretWord')} />
-              <ConnectField id="connect-new-password" type="password" autoComplete="new-password" label={t('newPasswordLabel')} {...field('newPassword')} />
+              <ConnectField
+                id="connect-secret-word"
+                type="password"
+                autoComplete="off"
+                label={t('secretWordLabel')}
+                help={t('secretWordHelp')}
+                {...field('secretWord')}
+              />
+              <ConnectField
+                id="connect-new-password"
+                type="password"
+                autoComplete="new-password"
+                label={t('newPasswordLabel')}
+                {...field('newPassword')}
+              />
               <ConnectField
                 id="connect-confirm-new-password"
                 type="password"
@@ -181,7 +220,11 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
               {...field('password')}
             />
           )}
-          <button type="button" onClick={toggleMode} className="self-start text-xs text-primary underline-offset-2 hover:underline">
+          <button
+            type="button"
+            onClick={toggleMode}
+            className="self-start text-xs text-primary underline-offset-2 hover:underline"
+          >
             {recovery ? t('backToLogin') : t('forgotPasswordLink')}
           </button>
           {!recovery && (
@@ -220,8 +263,12 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
             {recovery ? t('recoverBtn') : t('connectBtn')}
           </button>
         </form>
-        {invite && refusedInvite !== null && <RefusedInviteAlert message={refusedInvite} busy={busy} onContinue={continueWithoutInvite} />}
-        {invite && refusedInvite === null && <InviteAlert code={invite} guildName={preview?.guildName} guildDescription={preview?.guildDescription} />}
+        {invite && refusedInvite !== null && (
+          <RefusedInviteAlert message={refusedInvite} busy={busy} onContinue={continueWithoutInvite} />
+        )}
+        {invite && refusedInvite === null && (
+          <InviteAlert code={invite} guildName={preview?.guildName} guildDescription={preview?.guildDescription} />
+        )}
       </section>
       <ConnectFooter />
     </main>

@@ -8,7 +8,11 @@ export interface LoadingScreenProps {
 /** The spinner and its text, and nothing else: the look of every loading screen. */
 export function LoadingView({ text = 'Loading' }: LoadingScreenProps) {
   return (
-    <main data-testid="loading-screen" className="flex h-full flex-col items-center justify-center gap-4" aria-busy="true">
+    <main
+      data-testid="loading-screen"
+      className="flex h-full flex-col items-center justify-center gap-4"
+      aria-busy="true"
+    >
       <div className="h-12 w-12 animate-spin rounded-full border-4 border-border border-t-primary" aria-hidden="true" />
       <p className="text-sm text-muted-foreground">{text}</p>
     </main>

@@ -17,7 +17,11 @@ export async function fetchInvitePreview(shortCode: string): Promise<InvitePrevi
     const body = (await response.json()) as Record<string, unknown> | null;
     const inviteCode = trimmedText(body?.inviteCode);
     if (!inviteCode) return undefined;
-    return { inviteCode, guildName: trimmedText(body?.guildName), guildDescription: trimmedText(body?.guildDescription) };
+    return {
+      inviteCode,
+      guildName: trimmedText(body?.guildName),
+      guildDescription: trimmedText(body?.guildDescription),
+    };
   } catch {
     return undefined;
   }

@@ -5,7 +5,7 @@ import { inviteShortCodeFromPath, knownInviteCode, pendingGuildFromAddress } fro
 beforeEach(() => sessionStorage.clear());
 
 describe('addresses read by the sign-in screen', () => {
-  it('takes the address\'s invite before the stored one, trimmed, and none for blanks', () => {
+  it("takes the address's invite before the stored one, trimmed, and none for blanks", () => {
     sessionStorage.setItem(SessionStorageKey.PENDING_INVITE, ' stored-code ');
     expect(knownInviteCode('?invite=%20from-address%20')).toBe('from-address');
     expect(knownInviteCode('?invite=%20%20')).toBe('stored-code');

@@ -62,7 +62,8 @@ export function readSignInAnswer({ ok, status, statusText, text }: RawAnswer): S
     }
   }
   if (!ok) {
-    if (!hasBody) return { kind: 'failure', message: `HTTP ${status} ${statusText} (empty body)`.replace(/\s+/g, ' ').trim() };
+    if (!hasBody)
+      return { kind: 'failure', message: `HTTP ${status} ${statusText} (empty body)`.replace(/\s+/g, ' ').trim() };
     const errors = firstMessages((body as { errors?: unknown } | null)?.errors);
     if (Object.keys(errors).length > 0) return { kind: 'fieldErrors', errors };
     // A refusal without field errors (a gateway's 503, a rate limit) still says why, when it can.

@@ -1,10 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, getLocalStorageItem, LocalStorageKey, serverActions, SessionStorageKey, setLocalStorageItem } from '@/core';
+import {
+  appStore,
+  getLocalStorageItem,
+  LocalStorageKey,
+  serverActions,
+  SessionStorageKey,
+  setLocalStorageItem,
+} from '@/core';
 import { getServerToken, setActiveServer } from '../directory';
 import { inviteAloneRefused, submitSignIn } from './submitSignIn';
 import type { SignInValues } from './validateSignIn';
 
-const calls = vi.hoisted(() => ({ connect: vi.fn(async () => {}), fetchServerInfo: vi.fn(async () => ({ serverId: 'dep-1', name: 'Dev' })) }));
+const calls = vi.hoisted(() => ({
+  connect: vi.fn(async () => {}),
+  fetchServerInfo: vi.fn(async () => ({ serverId: 'dep-1', name: 'Dev' })),
+}));
 vi.mock('./signInCalls', () => ({ connect: calls.connect, fetchServerInfo: calls.fetchServerInfo }));
 
 const values = (overrides: Partial<SignInValues> = {}): SignInValues => ({
@@ -85,29 +95,53 @@ describe('submitSignIn', () => {
   });
 
   it('sends nothing for a refusal of the client', async () => {
-    expect(await submitSignIn(values({ password: 'abc' }), false, undefined, HINT)).toEqual({ kind: 'invalid', key: 'connectClientValidationPassword' });
+    expect(await submitSignIn(values({ password: 'abc' }), false, undefined, HINT)).toEqual({
+      kind: 'invalid',
+      key: 'connectClientValidationPassword',
+    });
     expect(fetch).not.toHaveBeenCalled();
   });
 
   it('adds the hint to "Failed to fetch" and passes a failed connect on as its message', async () => {
     fetch.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    expect(await submitSignIn(values(), false, undefined, HINT)).toEqual({ kind: 'failure', message: `Failed to fetch. ${HINT}` });
+    expect(await submitSignIn(values(), false, undefined, HINT)).toEqual({
+      kind: 'failure',
+      message: `Failed to fetch. ${HINT}`,
+    });
     calls.connect.mockRejectedValueOnce(new Error('Handshake timed out'));
-    expect(await submitSignIn(values(), false, undefined, HINT)).toEqual({ kind: 'failure', message: 'Handshake timed out' });
+    expect(await submitSignIn(values(), false, undefined, HINT)).toEqual({
+      kind: 'failure',
+      message: 'Handshake timed out',
+    });
   });
 
   it('posts a recovery to "/recover-password"', async () => {
-    await submitSignIn(values({ secretWord: ' harbour ', newPassword: 'fresh', confirmNewPassword: 'fresh' }), true, 'code-1', HINT);
+    await submitSignIn(
+      values({ secretWord: ' harbour ', newPassword: 'fresh', confirmNewPassword: 'fresh' }),
+      true,
+      'code-1',
+      HINT,
+    );
     const [url, init] = fetch.mock.calls[0] as [string, RequestInit];
     expect(url).toBe('https://chat.example.org/recover-password');
-    expect(JSON.parse(String(init.body))).toEqual({ identity: 'member', secretWord: 'harbour', newPassword: 'fresh', confirmNewPassword: 'fresh' });
+    expect(JSON.parse(String(init.body))).toEqual({
+      identity: 'member',
+      secretWord: 'harbour',
+      newPassword: 'fresh',
+      confirmNewPassword: 'fresh',
+    });
   });
 });
 
 describe('a refusal of the invite alone', () => {
   it.each([
     ['only the invite refused', { invite: 'This invite is not valid' }, 'code', 'This invite is not valid'],
-    ['the invite and the password refused', { invite: 'This invite is not valid', password: 'Invalid password' }, 'code', undefined],
+    [
+      'the invite and the password refused',
+      { invite: 'This invite is not valid', password: 'Invalid password' },
+      'code',
+      undefined,
+    ],
     ['the password refused', { password: 'Invalid password' }, 'code', undefined],
     ['an invite error without an invite sent', { invite: 'This invite is not valid' }, undefined, undefined],
   ])('%s', (_case, errors, invite, refused) => expect(inviteAloneRefused(errors, invite)).toBe(refused));

@@ -45,7 +45,12 @@ async function postSignIn(path: '/login' | '/recover-password', body: Record<str
     headers: { 'Content-Type': 'application/json', ...getTunnelHeaders(url) },
     body: JSON.stringify(body),
   });
-  return readSignInAnswer({ ok: response.ok, status: response.status, statusText: response.statusText, text: await response.text() });
+  return readSignInAnswer({
+    ok: response.ok,
+    status: response.status,
+    statusText: response.statusText,
+    text: await response.text(),
+  });
 }
 
 /**
@@ -62,7 +67,12 @@ async function settleSignInServer(): Promise<ServerRecord> {
 }
 
 /** The token belongs to `issuer`, the server "/login" was sent to; nothing after it moves it. */
-async function finishSignIn(issuer: ServerRecord, token: string, values: SignInValues, invite: string | undefined): Promise<void> {
+async function finishSignIn(
+  issuer: ServerRecord,
+  token: string,
+  values: SignInValues,
+  invite: string | undefined,
+): Promise<void> {
   setSessionStorageItem(SessionStorageKey.TOKEN, token);
   // A password session is never refreshed through single sign-on.
   removeSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH);
@@ -77,7 +87,11 @@ async function finishSignIn(issuer: ServerRecord, token: string, values: SignInV
   setLocalStorageItemAsBoolean(LocalStorageKey.AUTO_LOGIN, values.autoLogin);
   if (values.autoLogin) setLocalStorageItem(LocalStorageKey.AUTO_LOGIN_TOKEN, token);
   else removeLocalStorageItem(LocalStorageKey.AUTO_LOGIN_TOKEN);
-  if (!invite && !getSessionStorageItem(SessionStorageKey.PENDING_INVITE) && !getSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID)) {
+  if (
+    !invite &&
+    !getSessionStorageItem(SessionStorageKey.PENDING_INVITE) &&
+    !getSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID)
+  ) {
     setSessionStorageItem(SessionStorageKey.JOIN_RESOLVE_GUILD_FROM_ACCOUNT, '1');
   }
   await connect();
@@ -99,12 +113,20 @@ export function inviteAloneRefused(errors: Record<string, string>, invite: strin
  * One submit of the sign-in form, from the client-side checks to the connected session. It
  * never rejects; every failure comes back as exactly one outcome for the screen to show.
  */
-export async function submitSignIn(values: SignInValues, recovery: boolean, invite: string | undefined, failedFetchHint: string): Promise<SignInOutcome> {
+export async function submitSignIn(
+  values: SignInValues,
+  recovery: boolean,
+  invite: string | undefined,
+  failedFetchHint: string,
+): Promise<SignInOutcome> {
   const invalid = signInValidationKey(values, recovery);
   if (invalid) return { kind: 'invalid', key: invalid };
   try {
     const issuer = await settleSignInServer();
-    const answer = await postSignIn(recovery ? '/recover-password' : '/login', signInRequestBody(values, recovery, invite));
+    const answer = await postSignIn(
+      recovery ? '/recover-password' : '/login',
+      signInRequestBody(values, recovery, invite),
+    );
     if (answer.kind === 'fieldErrors') {
       const refusedInvite = inviteAloneRefused(answer.errors, invite);
       if (refusedInvite !== undefined) return { kind: 'inviteRefused', message: refusedInvite };

@@ -16,9 +16,24 @@ describe('sign-in validation', () => {
     ['a blank identity', { identity: '   ' }, false, 'connectClientValidationIdentity'],
     ['a 3-character password', { password: 'abc' }, false, 'connectClientValidationPassword'],
     ['a valid sign-in', {}, false, null],
-    ['a secret word of 4 spaces', { secretWord: '    ', newPassword: 'abcd', confirmNewPassword: 'abcd' }, true, 'recoverClientValidationSecretWord'],
-    ['a short new password', { secretWord: 'word', newPassword: 'abc', confirmNewPassword: 'abc' }, true, 'connectClientValidationPassword'],
-    ['a mismatched confirmation', { secretWord: 'word', newPassword: 'abcd', confirmNewPassword: 'abce' }, true, 'recoverClientValidationPasswordMatch'],
+    [
+      'a secret word of 4 spaces',
+      { secretWord: '    ', newPassword: 'abcd', confirmNewPassword: 'abcd' },
+      true,
+      'recoverClientValidationSecretWord',
+    ],
+    [
+      'a short new password',
+      { secretWord: 'word', newPassword: 'abc', confirmNewPassword: 'abc' },
+      true,
+      'connectClientValidationPassword',
+    ],
+    [
+      'a mismatched confirmation',
+      { secretWord: 'word', newPassword: 'abcd', confirmNewPassword: 'abce' },
+      true,
+      'recoverClientValidationPasswordMatch',
+    ],
     ['a valid recovery', { secretWord: 'word', newPassword: 'abcd', confirmNewPassword: 'abcd' }, true, null],
   ])('%s', (_name, overrides, recovery, key) => {
     expect(signInValidationKey(values(overrides), recovery)).toBe(key);
@@ -31,9 +46,23 @@ describe('sign-in validation', () => {
   });
 
   it('leaves absent optional fields out of the body', () => {
-    expect(signInRequestBody(values({ identity: ' member ' }), false, undefined)).toEqual({ identity: 'member', password: 'member-pass-1' });
-    expect(signInRequestBody(values({ autoLogin: true }), false, 'code-1')).toEqual({ identity: 'member', password: 'member-pass-1', invite: 'code-1', autoLogin: true });
-    expect(signInRequestBody(values({ secretWord: ' word ', newPassword: 'n1 ', confirmNewPassword: 'n1 ' }), true, 'code-1')).toEqual({
+    expect(signInRequestBody(values({ identity: ' member ' }), false, undefined)).toEqual({
+      identity: 'member',
+      password: 'member-pass-1',
+    });
+    expect(signInRequestBody(values({ autoLogin: true }), false, 'code-1')).toEqual({
+      identity: 'member',
+      password: 'member-pass-1',
+      invite: 'code-1',
+      autoLogin: true,
+    });
+    expect(
+      signInRequestBody(
+        values({ secretWord: ' word ', newPassword: 'n1 ', confirmNewPassword: 'n1 ' }),
+        true,
+        'code-1',
+      ),
+    ).toEqual({
       identity: 'member',
       secretWord: 'word',
       newPassword: 'n1 ',

@@ -25,11 +25,17 @@ export function signInValidationKey(values: SignInValues, recovery: boolean): st
 /** The main button waits for every field of the mode (untrimmed: a blank is typed text). */
 export function canSubmitSignIn(values: SignInValues, recovery: boolean, busy: boolean): boolean {
   if (busy || !values.identity) return false;
-  return recovery ? Boolean(values.secretWord && values.newPassword && values.confirmNewPassword) : Boolean(values.password);
+  return recovery
+    ? Boolean(values.secretWord && values.newPassword && values.confirmNewPassword)
+    : Boolean(values.password);
 }
 
 /** The JSON body; absent optional fields are left out, never sent as null. */
-export function signInRequestBody(values: SignInValues, recovery: boolean, invite: string | undefined): Record<string, unknown> {
+export function signInRequestBody(
+  values: SignInValues,
+  recovery: boolean,
+  invite: string | undefined,
+): Record<string, unknown> {
   if (recovery) {
     return {
       identity: values.identity.trim(),

@@ -2,7 +2,10 @@
 // has had a user gesture; nothing here suspends it again.
 
 /** What the sounds use of an audio context; tests install a recorder with the same shape. */
-export type SoundContext = Pick<BaseAudioContext, 'state' | 'currentTime' | 'destination' | 'createOscillator' | 'createGain'> & {
+export type SoundContext = Pick<
+  BaseAudioContext,
+  'state' | 'currentTime' | 'destination' | 'createOscillator' | 'createGain'
+> & {
   resume(): Promise<void>;
 };
 

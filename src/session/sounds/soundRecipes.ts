@@ -32,7 +32,10 @@ const triangle = (frequency: number, gain: number, start: number, rampEnd: numbe
   wave: 'triangle',
 });
 
-const gliding = (voice: SoundVoice, frequency: number, at: number): SoundVoice => ({ ...voice, glide: { frequency, at } });
+const gliding = (voice: SoundVoice, frequency: number, at: number): SoundVoice => ({
+  ...voice,
+  glide: { frequency, at },
+});
 
 /** The falling two-voice screen-share stop; the own and the remote cue differ only in loudness. */
 const screenShareStop = (sineGain: number, triangleGain: number): SoundRecipe => [

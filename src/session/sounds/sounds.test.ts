@@ -37,15 +37,39 @@ const EXPECTED: Record<SoundType, Row[]> = {
   ],
   [SoundType.OWN_USER_STOPPED_WEBCAM]: [['sine', 700, 0.07, 0, 0.14, 0.14, [500, 0.12]]],
   [SoundType.OWN_USER_STARTED_SCREENSHARE]: [
-    ...notes('sine', [[600, 0.08, 0], [800, 0.08, 0.06], [1000, 0.08, 0.12]], 0.1),
+    ...notes(
+      'sine',
+      [
+        [600, 0.08, 0],
+        [800, 0.08, 0.06],
+        [1000, 0.08, 0.12],
+      ],
+      0.1,
+    ),
     ['triangle', 1200, 0.03, 0.08, 0.2, 0.22],
   ],
   [SoundType.OWN_USER_STOPPED_SCREENSHARE]: [
     ['sine', 900, 0.08, 0, 0.2, 0.2, [550, 0.18]],
     ['triangle', 1100, 0.03, 0.05, 0.2, 0.2, [700, 0.18]],
   ],
-  [SoundType.REMOTE_USER_JOINED_VOICE_CHANNEL]: notes('sine', [[587, 0.06, 0], [740, 0.05, 0.06], [880, 0.04, 0.12]], 0.2),
-  [SoundType.REMOTE_USER_LEFT_VOICE_CHANNEL]: notes('sine', [[659, 0.06, 0], [523, 0.05, 0.06], [440, 0.04, 0.12]], 0.2),
+  [SoundType.REMOTE_USER_JOINED_VOICE_CHANNEL]: notes(
+    'sine',
+    [
+      [587, 0.06, 0],
+      [740, 0.05, 0.06],
+      [880, 0.04, 0.12],
+    ],
+    0.2,
+  ),
+  [SoundType.REMOTE_USER_LEFT_VOICE_CHANNEL]: notes(
+    'sine',
+    [
+      [659, 0.06, 0],
+      [523, 0.05, 0.06],
+      [440, 0.04, 0.12],
+    ],
+    0.2,
+  ),
   [SoundType.REMOTE_USER_STARTED_SCREENSHARE]: [
     ...notes('sine', [[392, 0.05, 0]], 0.14),
     ...notes('sine', [[523, 0.055, 0.1]], 0.14),
@@ -62,9 +86,12 @@ const EXPECTED: Record<SoundType, Row[]> = {
   ],
   [SoundType.PUSH_TO_TALK_TRANSMIT_START]: [['sine', 880, 0.055, 0, 0.07, 0.07]],
   [SoundType.PUSH_TO_TALK_TRANSMIT_END]: [['sine', 660, 0.05, 0, 0.1, 0.11, [220, 0.09]]],
-  [SoundType.DM_CALL_RING_INCOMING]: [[784, 0.12, 0], [523, 0.1, 0.13], [784, 0.12, 0.42], [523, 0.1, 0.55]].map(
-    ([frequency, gain, start]) => ['sine', frequency!, gain!, start!, start! + 0.11, start! + 0.13] as Row,
-  ),
+  [SoundType.DM_CALL_RING_INCOMING]: [
+    [784, 0.12, 0],
+    [523, 0.1, 0.13],
+    [784, 0.12, 0.42],
+    [523, 0.1, 0.55],
+  ].map(([frequency, gain, start]) => ['sine', frequency!, gain!, start!, start! + 0.11, start! + 0.13] as Row),
   [SoundType.DM_CALL_RINGBACK]: [
     ['sine', 440, 0.05, 0, 0.18, 0.19],
     ['sine', 554, 0.045, 0.22, 0.32, 0.33],
@@ -139,20 +166,22 @@ describe('playing on a suspended context', () => {
     expect(context.resumeCalls).toBe(0);
   });
 
-  it.each([SoundType.PUSH_TO_TALK_TRANSMIT_START, SoundType.PUSH_TO_TALK_TRANSMIT_END, SoundType.DM_CALL_RING_INCOMING, SoundType.DM_CALL_RINGBACK])(
-    '%s waits for the resume request and plays whether it succeeds or fails',
-    async (type) => {
-      for (const outcome of ['run', 'fail'] as const) {
-        context.voices.length = 0;
-        context.state = 'suspended';
-        context.resumeOutcome = outcome;
-        playSound(type);
-        expect(context.voices).toHaveLength(0);
-        await new Promise((settle) => setTimeout(settle, 0));
-        expect(context.voices).toHaveLength(EXPECTED[type].length);
-      }
-    },
-  );
+  it.each([
+    SoundType.PUSH_TO_TALK_TRANSMIT_START,
+    SoundType.PUSH_TO_TALK_TRANSMIT_END,
+    SoundType.DM_CALL_RING_INCOMING,
+    SoundType.DM_CALL_RINGBACK,
+  ])('%s waits for the resume request and plays whether it succeeds or fails', async (type) => {
+    for (const outcome of ['run', 'fail'] as const) {
+      context.voices.length = 0;
+      context.state = 'suspended';
+      context.resumeOutcome = outcome;
+      playSound(type);
+      expect(context.voices).toHaveLength(0);
+      await new Promise((settle) => setTimeout(settle, 0));
+      expect(context.voices).toHaveLength(EXPECTED[type].length);
+    }
+  });
 
   it('a deferred cue never plays while the resume request hangs', async () => {
     context.state = 'suspended';

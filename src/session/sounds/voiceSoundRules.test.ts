@@ -9,7 +9,10 @@ import { handleVoiceStateUpdate, pickVoiceStateSound } from './voiceSoundRules';
 const OWN = 1;
 const OTHER = 2;
 const inChannel4 = { ownUserId: OWN, currentVoiceChannelId: 4 };
-const sharing = (flag: boolean, viewers?: number) => ({ sharingScreen: flag, ...(viewers === undefined ? {} : { screenShareViewerCount: viewers }) });
+const sharing = (flag: boolean, viewers?: number) => ({
+  sharingScreen: flag,
+  ...(viewers === undefined ? {} : { screenShareViewerCount: viewers }),
+});
 
 describe('the voice state sound rule', () => {
   it.each([
@@ -17,11 +20,32 @@ describe('the voice state sound rule', () => {
     ['another user stops sharing', OTHER, 4, sharing(true), sharing(false), SoundType.REMOTE_USER_STOPPED_SCREENSHARE],
     ['another user says sharing again', OTHER, 4, sharing(true), sharing(true), undefined],
     ['another user changes something else', OTHER, 4, sharing(true), { micMuted: true }, undefined],
-    ['another user unknown to the store starts sharing', OTHER, 4, undefined, sharing(true), SoundType.REMOTE_USER_STARTED_SCREENSHARE],
+    [
+      'another user unknown to the store starts sharing',
+      OTHER,
+      4,
+      undefined,
+      sharing(true),
+      SoundType.REMOTE_USER_STARTED_SCREENSHARE,
+    ],
     ['another user in another channel starts sharing', OTHER, 5, sharing(false), sharing(true), undefined],
-    ['own viewers rise while sharing', OWN, 4, sharing(true, 1), { screenShareViewerCount: 2 }, SoundType.SCREEN_SHARE_VIEWER_JOINED],
+    [
+      'own viewers rise while sharing',
+      OWN,
+      4,
+      sharing(true, 1),
+      { screenShareViewerCount: 2 },
+      SoundType.SCREEN_SHARE_VIEWER_JOINED,
+    ],
     ['own viewers rise while not sharing', OWN, 4, sharing(false, 1), { screenShareViewerCount: 2 }, undefined],
-    ['own viewers rise as sharing starts', OWN, 4, sharing(false, 0), sharing(true, 1), SoundType.SCREEN_SHARE_VIEWER_JOINED],
+    [
+      'own viewers rise as sharing starts',
+      OWN,
+      4,
+      sharing(false, 0),
+      sharing(true, 1),
+      SoundType.SCREEN_SHARE_VIEWER_JOINED,
+    ],
     ['own viewer leaves', OWN, 4, sharing(true, 2), { screenShareViewerCount: 1 }, undefined],
     ['own sharing starts (no viewers yet)', OWN, 4, sharing(false), sharing(true), undefined],
   ])('%s', (_case, userId, channelId, held, change, expected) => {
@@ -29,7 +53,15 @@ describe('the voice state sound rule', () => {
   });
 
   it('plays nothing while the user is in no voice channel', () => {
-    expect(pickVoiceStateSound({ ownUserId: OWN, currentVoiceChannelId: undefined }, 4, OTHER, sharing(false), sharing(true))).toBeUndefined();
+    expect(
+      pickVoiceStateSound(
+        { ownUserId: OWN, currentVoiceChannelId: undefined },
+        4,
+        OTHER,
+        sharing(false),
+        sharing(true),
+      ),
+    ).toBeUndefined();
   });
 });
 
@@ -51,6 +83,9 @@ describe('handleVoiceStateUpdate', () => {
     handleVoiceStateUpdate(OTHER, 4, { sharingScreen: true });
     // The start cue is four voices, the first at 392 Hz.
     expect(sounds.voices.filter((voice) => voice.frequencyEvents[0]?.startsWith('set 392 '))).toHaveLength(1);
-    expect(appStore.getState().server.voiceMap[4]?.users[OTHER]).toMatchObject({ sharingScreen: true, micMuted: false });
+    expect(appStore.getState().server.voiceMap[4]?.users[OTHER]).toMatchObject({
+      sharingScreen: true,
+      micMuted: false,
+    });
   });
 });

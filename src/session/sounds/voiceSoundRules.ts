@@ -14,12 +14,21 @@ export function readVoiceSoundContext(): VoiceSoundContext {
 }
 
 /** Someone else joining or leaving sounds only in the user's own voice channel. */
-export function isRemoteRosterChangeInOwnChannel(context: VoiceSoundContext, channelId: number, userId: number): boolean {
-  return userId !== context.ownUserId && context.currentVoiceChannelId !== undefined && channelId === context.currentVoiceChannelId;
+export function isRemoteRosterChangeInOwnChannel(
+  context: VoiceSoundContext,
+  channelId: number,
+  userId: number,
+): boolean {
+  return (
+    userId !== context.ownUserId &&
+    context.currentVoiceChannelId !== undefined &&
+    channelId === context.currentVoiceChannelId
+  );
 }
 
 export function playRosterJoinSound(context: VoiceSoundContext, channelId: number, userId: number): void {
-  if (isRemoteRosterChangeInOwnChannel(context, channelId, userId)) playSound(SoundType.REMOTE_USER_JOINED_VOICE_CHANNEL);
+  if (isRemoteRosterChangeInOwnChannel(context, channelId, userId))
+    playSound(SoundType.REMOTE_USER_JOINED_VOICE_CHANNEL);
 }
 
 export function playRosterLeaveSound(context: VoiceSoundContext, channelId: number, userId: number): void {

@@ -19,11 +19,20 @@ describe('a refusal returned by the sign-on provider', () => {
   // shown only for the sign-in this tab started, whose state the link carries back.
   it.each([
     ['the state of the sign-in this tab started', '?error=access_denied&state=tab-state', `${FAILED} (access_denied)`],
-    ['a state no sign-in of this tab made', '?error=Account+locked:+call+the+number+on+evil.example&state=forged', FAILED],
+    [
+      'a state no sign-in of this tab made',
+      '?error=Account+locked:+call+the+number+on+evil.example&state=forged',
+      FAILED,
+    ],
   ])('with %s', async (_case, query, shown) => {
     await catalogue.loadNamespaces(['connect']);
     vi.useFakeTimers();
-    writeOidcPkceRecord({ verifier: 'v'.repeat(43), state: 'tab-state', nonce: 'nonce', redirectUri: 'http://localhost:3000/' });
+    writeOidcPkceRecord({
+      verifier: 'v'.repeat(43),
+      state: 'tab-state',
+      nonce: 'nonce',
+      redirectUri: 'http://localhost:3000/',
+    });
     window.history.replaceState(null, '', `/${query}`);
     try {
       await expect(handleOidcCallback()).resolves.toBe(true);

@@ -1,5 +1,11 @@
 import { toast } from 'sonner';
-import { LocalStorageKey, removeSessionStorageItem, SessionStorageKey, setLocalStorageItemAsBoolean, setSessionStorageItem } from '@/core';
+import {
+  LocalStorageKey,
+  removeSessionStorageItem,
+  SessionStorageKey,
+  setLocalStorageItemAsBoolean,
+  setSessionStorageItem,
+} from '@/core';
 import { catalogueLookup } from '@/i18n';
 import { clearOidcPkceRecord, readOidcPkceRecord } from './oidcPkceRecord';
 import { postOidc } from './postOidc';
@@ -68,7 +74,12 @@ export async function handleOidcCallback(): Promise<boolean> {
   }
 
   try {
-    const answer = await postOidc('/auth/oidc/token', { code, code_verifier: record.verifier, redirect_uri: record.redirectUri, nonce: record.nonce });
+    const answer = await postOidc('/auth/oidc/token', {
+      code,
+      code_verifier: record.verifier,
+      redirect_uri: record.redirectUri,
+      nonce: record.nonce,
+    });
     if (!answer.ok || !answer.token) return finishWith(answer.error ?? failed());
     finishWith(undefined);
     const token = answer.token;

@@ -1,6 +1,20 @@
-import { appStore, getSessionStorageItem, removeSessionStorageItem, SessionStorageKey, setSessionStorageItem } from '@/core';
+import {
+  appStore,
+  getSessionStorageItem,
+  removeSessionStorageItem,
+  SessionStorageKey,
+  setSessionStorageItem,
+} from '@/core';
 import { postOidc } from './postOidc';
-import { getActiveServer, getApiBaseUrl, getServerOrigin, getServerToken, getSessionServerBase, reconnectAfterTokenUpdate, saveServerToken } from './ssoCalls';
+import {
+  getActiveServer,
+  getApiBaseUrl,
+  getServerOrigin,
+  getServerToken,
+  getSessionServerBase,
+  reconnectAfterTokenUpdate,
+  saveServerToken,
+} from './ssoCalls';
 import { refreshDelayMs, tokenExpiryMs } from './tokenExpiry';
 
 const ENDING_ERRORS = new Set(['no_oidc_refresh_token', 'invalid_grant']);
@@ -54,12 +68,14 @@ export async function refreshOidcToken(): Promise<void> {
   try {
     const answer = await postOidc('/auth/oidc/refresh', { access_token: token });
     if (!answer.ok || !answer.token) {
-      if (answer.error && ENDING_ERRORS.has(answer.error)) removeSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH);
+      if (answer.error && ENDING_ERRORS.has(answer.error))
+        removeSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH);
       cancelOidcRefresh();
     } else {
       const tokenOptions = serverId ? { deploymentServerId: serverId } : undefined;
       const stillCurrent = getServerOrigin(getActiveServer()) === getServerOrigin(issuer) && tabToken() === token;
-      if (stillCurrent || getServerToken(issuer, tokenOptions) === token) saveServerToken(issuer, answer.token, tokenOptions);
+      if (stillCurrent || getServerToken(issuer, tokenOptions) === token)
+        saveServerToken(issuer, answer.token, tokenOptions);
       if (stillCurrent) {
         setSessionStorageItem(SessionStorageKey.TOKEN, answer.token);
         await reconnectAfterTokenUpdate();

@@ -8,7 +8,10 @@ export interface OidcAnswer {
 }
 
 /** POSTs JSON on the API base; an empty or unreadable body reads as an empty object. */
-export async function postOidc(path: '/auth/oidc/token' | '/auth/oidc/refresh', body: Record<string, string>): Promise<OidcAnswer> {
+export async function postOidc(
+  path: '/auth/oidc/token' | '/auth/oidc/refresh',
+  body: Record<string, string>,
+): Promise<OidcAnswer> {
   const base = getApiBaseUrl();
   const response = await fetch(`${base}${path}`, {
     method: 'POST',
@@ -21,7 +24,8 @@ export async function postOidc(path: '/auth/oidc/token' | '/auth/oidc/refresh', 
   } catch {
     parsed = {};
   }
-  const record = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  const record =
+    parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
   return {
     ok: response.ok,
     token: typeof record.token === 'string' && record.token.trim() ? record.token : undefined,

@@ -6,7 +6,12 @@ import { setOidcNavigationForTests, startOidcSignIn } from './startOidcSignIn';
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
 vi.mock('sonner', () => ({ toast }));
 
-const SETTINGS = { authorizationEndpoint: 'https://id.example.com/authorize', clientId: 'web', redirectUri: 'http://192.168.1.10/', scopes: 'openid' };
+const SETTINGS = {
+  authorizationEndpoint: 'https://id.example.com/authorize',
+  clientId: 'web',
+  redirectUri: 'http://192.168.1.10/',
+  scopes: 'openid',
+};
 
 afterEach(() => {
   setOidcNavigationForTests(null);

@@ -44,7 +44,13 @@ export async function startOidcSignIn(settings: OidcSignInSettings): Promise<voi
   const state = randomBase64Url(16);
   const nonce = randomBase64Url(16);
   const bookmarkId = getActiveBookmarkId();
-  writeOidcPkceRecord({ verifier, state, nonce, redirectUri: settings.redirectUri, server: { ...getActiveServer(), ...(bookmarkId ? { bookmarkId } : {}) } });
+  writeOidcPkceRecord({
+    verifier,
+    state,
+    nonce,
+    redirectUri: settings.redirectUri,
+    server: { ...getActiveServer(), ...(bookmarkId ? { bookmarkId } : {}) },
+  });
   const params: [string, string][] = [
     ['client_id', settings.clientId],
     ['redirect_uri', settings.redirectUri],

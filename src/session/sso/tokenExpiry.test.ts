@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { refreshDelayMs, tokenExpiryMs } from './tokenExpiry';
 
-const jwt = (payload: unknown) => `eyJhbGciOiJIUzI1NiJ9.${btoa(JSON.stringify(payload)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')}.c2ln`;
+const jwt = (payload: unknown) =>
+  `eyJhbGciOiJIUzI1NiJ9.${btoa(JSON.stringify(payload)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')}.c2ln`;
 
 describe('tokenExpiryMs', () => {
   it.each<[string, string, number | undefined]>([

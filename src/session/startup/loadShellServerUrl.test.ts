@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { INVITE_SHELL_BASE_KEY } from '../addresses/shellServerBase';
 import { loadShellServerUrl } from './loadShellServerUrl';
 
-const SHELL_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Vintora/1.2.0 Chrome/130.0 Electron/33.0.0 Safari/537.36';
+const SHELL_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Vintora/1.2.0 Chrome/130.0 Electron/33.0.0 Safari/537.36';
 
 afterEach(() => {
   sessionStorage.clear();
@@ -23,13 +24,25 @@ describe("reading the desktop shell's server URL", () => {
   });
 
   it.each([
-    ['a plain browser', () => (window as { morvelanDesktop?: unknown }).morvelanDesktop = { getShellServerUrl: async () => 'https://x.example.org' }],
+    [
+      'a plain browser',
+      () =>
+        ((window as { morvelanDesktop?: unknown }).morvelanDesktop = {
+          getShellServerUrl: async () => 'https://x.example.org',
+        }),
+    ],
     ['a shell without the method', () => inShell()],
     ['a shell answering blank', () => inShell(async () => '   ')],
     ['a shell answering a number', () => inShell(async () => 42)],
     ['a shell answering an unparsable URL', () => inShell(async () => 'http://[bad')],
     ['a shell whose call fails', () => inShell(async () => Promise.reject(new Error('bridge gone')))],
-    ['a shell whose call throws', () => inShell(() => { throw new Error('bridge gone'); })],
+    [
+      'a shell whose call throws',
+      () =>
+        inShell(() => {
+          throw new Error('bridge gone');
+        }),
+    ],
   ])('keeps nothing and never fails in %s', async (_name, arrange) => {
     arrange();
     await expect(loadShellServerUrl()).resolves.toBeUndefined();

@@ -1,4 +1,10 @@
-import { fixLoopbackActiveServer, fixStaleLoopbackActiveServer, preferBuiltInServerOnLoopbackPage, adoptPageHostAsActiveServer, rewriteActiveServerToPageHost } from './activeServerRepairs';
+import {
+  fixLoopbackActiveServer,
+  fixStaleLoopbackActiveServer,
+  preferBuiltInServerOnLoopbackPage,
+  adoptPageHostAsActiveServer,
+  rewriteActiveServerToPageHost,
+} from './activeServerRepairs';
 import { migrateBookmarkIds, migrateEquivalentServerToken, rewriteBookmarksToPageHost } from './storedRecordRepairs';
 import { adoptSlugFromPagePath, switchToBookmarkWithSavedToken } from './storedChoiceRepairs';
 

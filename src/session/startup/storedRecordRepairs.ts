@@ -61,7 +61,12 @@ export function rewriteBookmarksToPageHost(): void {
     const pageOrigin = getServerOrigin(pageServer);
     let changed = false;
     const next = list.map((bookmark) => {
-      if (normalizeGuildId(bookmark.guildId) <= 0 || getServerOrigin(bookmark) === pageOrigin || !isEquivalentServer(bookmark, pageServer)) return bookmark;
+      if (
+        normalizeGuildId(bookmark.guildId) <= 0 ||
+        getServerOrigin(bookmark) === pageOrigin ||
+        !isEquivalentServer(bookmark, pageServer)
+      )
+        return bookmark;
       changed = true;
       return { ...bookmark, host: pageServer.host, secure: pageServer.secure };
     });

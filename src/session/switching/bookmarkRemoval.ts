@@ -1,5 +1,16 @@
 import { toast } from 'sonner';
-import { appStore, getServerErrorMessage, joinPayloadSchema, parseAnswer, removeSessionStorageItem, resetDialogs, resetServerScreens, serverActions, SessionStorageKey, confirmAction } from '@/core';
+import {
+  appStore,
+  getServerErrorMessage,
+  joinPayloadSchema,
+  parseAnswer,
+  removeSessionStorageItem,
+  resetDialogs,
+  resetServerScreens,
+  serverActions,
+  SessionStorageKey,
+  confirmAction,
+} from '@/core';
 import { catalogueLookup } from '@/i18n';
 import { getDefaultServerUrl } from '../addresses/builtInServer';
 import { parseServerAddress } from '../addresses/parseServerAddress';
@@ -8,7 +19,11 @@ import { getServerOrigin, normalizeGuildId } from '../addresses/serverOrigin';
 import { removeAccountHubEntry } from '../directory/accountHub';
 import { getActiveBookmarkId, setActiveBookmarkId } from '../directory/activeBookmarkId';
 import { getActiveServer, setActiveServer } from '../directory/activeServer';
-import { cacheGuildIconOnBookmarks, ensureActiveServerBookmark, removeServerBookmark } from '../directory/bookmarkEdits';
+import {
+  cacheGuildIconOnBookmarks,
+  ensureActiveServerBookmark,
+  removeServerBookmark,
+} from '../directory/bookmarkEdits';
 import { syncGuildBookmarks } from '../directory/guildBookmarks';
 import { getServerDirectory } from '../directory/serverDirectory';
 import type { ServerBookmark } from '../directory/serverRecords';
@@ -37,7 +52,8 @@ export async function leaveCommunityByBookmark(bookmark: ServerBookmark): Promis
     return;
   }
   const ownUserId = appStore.getState().server.ownUserId;
-  const isOwner = bookmark.guildOwnerUserId !== undefined && ownUserId !== undefined && bookmark.guildOwnerUserId === ownUserId;
+  const isOwner =
+    bookmark.guildOwnerUserId !== undefined && ownUserId !== undefined && bookmark.guildOwnerUserId === ownUserId;
   const confirmed = await confirmAction({
     title: sidebarText('leaveGuildConfirmTitle'),
     message: sidebarText(isOwner ? 'leaveGuildOwnerConfirmMsg' : 'leaveGuildConfirmMsg'),
@@ -83,7 +99,10 @@ async function moveToNoCommunity(bookmark: ServerBookmark): Promise<void> {
       cacheGuildIconOnBookmarks(bookmark, payload.guildId, payload.guildIcon ?? null);
     }
     appStore.dispatch(serverActions.setPluginCommands(payload.commands ?? {}));
-    await loadSwitchPluginComponents(payload.pluginIdsWithComponents ?? [], '[leaveCommunityByBookmark] plugin components');
+    await loadSwitchPluginComponents(
+      payload.pluginIdsWithComponents ?? [],
+      '[leaveCommunityByBookmark] plugin components',
+    );
     if (!isCurrentRpcClient(client)) return;
     removeSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID);
     syncGuildBookmarks(getActiveServer(), payload.myGuildSummaries ?? []);
@@ -103,7 +122,8 @@ export async function removeServerBookmarkById(id: string): Promise<void> {
   removeServerBookmark(id);
   removeAccountHubEntry(id);
   const remaining = getServerDirectory();
-  if (!remaining.some((candidate) => getServerOrigin(candidate) === getServerOrigin(bookmark))) forgetServerToken(bookmark);
+  if (!remaining.some((candidate) => getServerOrigin(candidate) === getServerOrigin(bookmark)))
+    forgetServerToken(bookmark);
   if (!wasActive) return;
   removeSessionStorageItem(SessionStorageKey.TOKEN);
   removeSessionStorageItem(SessionStorageKey.RESUME_AFTER_SERVER_MENU_DISCONNECT);
@@ -128,6 +148,8 @@ export async function removeServerBookmarkById(id: string): Promise<void> {
 export async function removeCurrentServerBookmark(): Promise<void> {
   const activeId = getActiveBookmarkId();
   const directory = getServerDirectory();
-  const target = directory.find((candidate) => candidate.id === activeId) ?? directory.find((candidate) => isSameServerEntry(candidate, getActiveServer()));
+  const target =
+    directory.find((candidate) => candidate.id === activeId) ??
+    directory.find((candidate) => isSameServerEntry(candidate, getActiveServer()));
   if (target) await removeServerBookmarkById(target.id);
 }

@@ -30,7 +30,12 @@ import { joinLabelSource, upsertJoinedBookmark } from '../lifecycle/applyJoinToD
 import { connect } from '../lifecycle/connect';
 import { sessionSeams } from '../lifecycle/sessionSeams';
 import { selectChannelForNewSession } from '../selection/selectChannelForNewSession';
-import { detachSocketSilently, getRpcClient, isCurrentRpcClient, markSessionJoined } from '../lifecycle/socketOwnership';
+import {
+  detachSocketSilently,
+  getRpcClient,
+  isCurrentRpcClient,
+  markSessionJoined,
+} from '../lifecycle/socketOwnership';
 import { keepSubscriptionStop, stopServerEventSubscriptions } from '../lifecycle/subscriptionStop';
 import { setDisconnectInfo, setDmsOpen, setInfo } from '../lifecycle/serverStoreSetters';
 import { applyServerInfoToDocument } from '../serverInfo/applyServerInfoToDocument';
@@ -66,7 +71,12 @@ export async function switchToServerEntry(bookmark: ServerBookmark): Promise<voi
 function switchLocally(bookmark: ServerBookmark): void {
   setDmsOpen(false);
   setDisconnectInfo(undefined);
-  setActiveServer({ host: bookmark.host, secure: bookmark.secure, slug: bookmark.slug, guildId: normalizeGuildId(bookmark.guildId) });
+  setActiveServer({
+    host: bookmark.host,
+    secure: bookmark.secure,
+    slug: bookmark.slug,
+    guildId: normalizeGuildId(bookmark.guildId),
+  });
   setActiveBookmarkId(bookmark.id);
   recordBookmarkUse(bookmark.id);
 }
@@ -88,13 +98,17 @@ async function switchCommunity(bookmark: ServerBookmark, current: ActiveServer):
   setDmsOpen(false);
   setDisconnectInfo(undefined);
   // The socket stays where it is: a loopback bookmark of the connected server keeps its host.
-  const connected = getServerOrigin(bookmark) !== getServerOrigin(current) && isEquivalentServer(bookmark, current) ? current : bookmark;
+  const connected =
+    getServerOrigin(bookmark) !== getServerOrigin(current) && isEquivalentServer(bookmark, current)
+      ? current
+      : bookmark;
   setActiveServer({ host: connected.host, secure: connected.secure, slug: bookmark.slug, guildId: targetGuild });
   // As stored (normalised): a later move elsewhere is told from this record.
   const target = getActiveServer();
   setActiveBookmarkId(bookmark.id);
   const stored = getServerDirectory().find((candidate) => candidate.id === bookmark.id);
-  if (stored && normalizeGuildId(stored.guildId) !== targetGuild) upsertServerBookmark({ id: stored.id, guildId: targetGuild });
+  if (stored && normalizeGuildId(stored.guildId) !== targetGuild)
+    upsertServerBookmark({ id: stored.id, guildId: targetGuild });
 
   try {
     const client = getRpcClient();
@@ -131,11 +145,15 @@ async function applySwitchedPayload(bookmark: ServerBookmark, payload: JoinPaylo
     upsertJoinedBookmark(bookmark.id, stored ?? bookmark, stored, payload, labelSource);
     setActiveServer({ host: active.host, secure: active.secure, slug: active.slug, guildId: payload.guildId });
   }
-  if (typeof payload.guildId === 'number') cacheGuildIconOnBookmarks(bookmark, payload.guildId, payload.guildIcon ?? null);
+  if (typeof payload.guildId === 'number')
+    cacheGuildIconOnBookmarks(bookmark, payload.guildId, payload.guildIcon ?? null);
   removeSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID);
   syncGuildBookmarks(getActiveServer(), payload.myGuildSummaries ?? []);
   selectChannelForNewSession(payload.channels ?? []);
-  const isOwnerBookmark = payload.guildOwnerUserId !== undefined && payload.ownUserId !== undefined && payload.guildOwnerUserId === payload.ownUserId;
+  const isOwnerBookmark =
+    payload.guildOwnerUserId !== undefined &&
+    payload.ownUserId !== undefined &&
+    payload.guildOwnerUserId === payload.ownUserId;
   recordBookmarkUse(bookmark.id, { isOwnerBookmark });
   saveAccountHubEntry(bookmark.id, payload);
 }
@@ -160,7 +178,12 @@ async function switchBackend(bookmark: ServerBookmark, current: ActiveServer): P
   requestSignInForm();
   setDmsOpen(false);
   setDisconnectInfo(undefined);
-  setActiveServer({ host: bookmark.host, secure: bookmark.secure, slug: bookmark.slug, guildId: normalizeGuildId(bookmark.guildId) });
+  setActiveServer({
+    host: bookmark.host,
+    secure: bookmark.secure,
+    slug: bookmark.slug,
+    guildId: normalizeGuildId(bookmark.guildId),
+  });
   stopServerEventSubscriptions();
   detachSocketSilently('switch_server_entry_new_backend');
   resetServerScreens();
@@ -176,7 +199,8 @@ async function switchBackend(bookmark: ServerBookmark, current: ActiveServer): P
     // Back on the current server, whose token may sign in again by the usual roads.
     clearPasswordRequired();
     setActiveServer(current);
-    if (tabToken && !getSessionStorageItem(SessionStorageKey.TOKEN)) setSessionStorageItem(SessionStorageKey.TOKEN, tabToken);
+    if (tabToken && !getSessionStorageItem(SessionStorageKey.TOKEN))
+      setSessionStorageItem(SessionStorageKey.TOKEN, tabToken);
     const sameEntry = getServerDirectory().find((candidate) => isSameServerEntry(candidate, current));
     setActiveBookmarkId(sameEntry?.id ?? null);
     return;

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appStore, getSessionStorageItem, openThreadSidebar, serverActions, SessionStorageKey, setModViewOpen } from '@/core';
+import {
+  appStore,
+  getSessionStorageItem,
+  openThreadSidebar,
+  serverActions,
+  SessionStorageKey,
+  setModViewOpen,
+} from '@/core';
 import { catalogue } from '@/i18n';
 import { addServerFromUrlAndSwitch } from '../addServer/addServerActions';
 import { getActiveBookmarkId, setActiveBookmarkId } from '../directory/activeBookmarkId';
@@ -65,7 +72,9 @@ describe('switching between bookmarks of one server', () => {
     const bare: ServerBookmark = { id: 'bare', host: bed.host, secure: false, label: 'bare', guildId: 0 };
     upsertServerBookmark(bare);
     await switchToServerEntry(bare);
-    expect(toast.error).toHaveBeenCalledWith('This bookmark is not linked to a community. Remove it and add the server again via invite.');
+    expect(toast.error).toHaveBeenCalledWith(
+      'This bookmark is not linked to a community. Remove it and add the server again via invite.',
+    );
     expect(getActiveServer().guildId).toBe(2);
     expect(getActiveBookmarkId()).toBe(workshop.id);
   });
@@ -108,7 +117,13 @@ describe('switching between bookmarks of one server', () => {
     const bookmarks = await joinedMember();
     const other = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
     try {
-      const elsewhere: ServerBookmark = { id: 'elsewhere', host: `127.0.0.1:${other.port}`, secure: false, label: 'elsewhere', guildId: 0 };
+      const elsewhere: ServerBookmark = {
+        id: 'elsewhere',
+        host: `127.0.0.1:${other.port}`,
+        secure: false,
+        label: 'elsewhere',
+        guildId: 0,
+      };
       upsertServerBookmark(elsewhere);
       saveServerToken(elsewhere, other.controls!.rpc.mintSessionToken('member'));
       const gate = bed.controls.delayProcedure(procedure);

@@ -38,9 +38,17 @@ export function PasswordCard() {
           void save();
         }}
       >
-        <MaskedField label={t('currentPasswordLabel')} binding={form.r('currentPassword')} autoComplete="current-password" />
+        <MaskedField
+          label={t('currentPasswordLabel')}
+          binding={form.r('currentPassword')}
+          autoComplete="current-password"
+        />
         <MaskedField label={t('newPasswordLabel')} binding={form.r('newPassword')} autoComplete="new-password" />
-        <MaskedField label={t('confirmNewPasswordLabel')} binding={form.r('confirmNewPassword')} autoComplete="new-password" />
+        <MaskedField
+          label={t('confirmNewPasswordLabel')}
+          binding={form.r('confirmNewPassword')}
+          autoComplete="new-password"
+        />
         <FormError message={form.errors._general} />
         <div className="flex flex-wrap justify-end gap-2">
           <button type="button" className={secondaryButtonClass} onClick={closeServerScreens}>

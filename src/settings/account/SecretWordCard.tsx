@@ -54,7 +54,8 @@ export function SecretWordCard() {
   const save = async () => {
     setSaving(true);
     try {
-      if (status.isSet) await changeSecretWord(form.values.currentPassword, form.values.secretWord, form.values.confirmSecretWord);
+      if (status.isSet)
+        await changeSecretWord(form.values.currentPassword, form.values.secretWord, form.values.confirmSecretWord);
       else await setSecretWord(form.values.secretWord, form.values.confirmSecretWord);
       toast.success(t('secretWordUpdated'));
       form.setValues(EMPTY);
@@ -80,7 +81,12 @@ export function SecretWordCard() {
               {t('secretWordCurrentLabel')}
             </label>
             <div className="flex gap-2">
-              <input id={wordFieldId} readOnly value={revealed ? (status.secretWord ?? '') : MASK} className={cn(inputClass, 'font-mono')} />
+              <input
+                id={wordFieldId}
+                readOnly
+                value={revealed ? (status.secretWord ?? '') : MASK}
+                className={cn(inputClass, 'font-mono')}
+              />
               <button
                 type="button"
                 className={iconButtonClass}
@@ -88,7 +94,11 @@ export function SecretWordCard() {
                 aria-label={revealed ? t('secretWordHide') : t('secretWordReveal')}
                 title={revealed ? t('secretWordHide') : t('secretWordReveal')}
               >
-                {revealed ? <EyeOff className="h-4 w-4" aria-hidden="true" /> : <Eye className="h-4 w-4" aria-hidden="true" />}
+                {revealed ? (
+                  <EyeOff className="h-4 w-4" aria-hidden="true" />
+                ) : (
+                  <Eye className="h-4 w-4" aria-hidden="true" />
+                )}
               </button>
             </div>
           </div>
@@ -112,7 +122,13 @@ export function SecretWordCard() {
             void save();
           }}
         >
-          {status.isSet && <MaskedField label={t('currentPasswordLabel')} binding={form.r('currentPassword')} autoComplete="current-password" />}
+          {status.isSet && (
+            <MaskedField
+              label={t('currentPasswordLabel')}
+              binding={form.r('currentPassword')}
+              autoComplete="current-password"
+            />
+          )}
           <MaskedField label={t('secretWordNewLabel')} binding={form.r('secretWord')} autoComplete="off" />
           <MaskedField label={t('secretWordConfirmLabel')} binding={form.r('confirmSecretWord')} autoComplete="off" />
           <FormError message={form.errors._general} />

@@ -22,7 +22,9 @@ export function SecretWordEnrollDialog({ isOpen, thenWelcome = false }: SecretWo
   const { t } = useTranslation('dialogs');
   const form = useForm({ secretWord: '', confirmSecretWord: '' });
   const [saving, setSaving] = useState(false);
-  const ready = form.values.secretWord.trim().length >= MIN_WORD_LENGTH && form.values.confirmSecretWord.trim().length >= MIN_WORD_LENGTH;
+  const ready =
+    form.values.secretWord.trim().length >= MIN_WORD_LENGTH &&
+    form.values.confirmSecretWord.trim().length >= MIN_WORD_LENGTH;
 
   const save = async () => {
     setSaving(true);
@@ -61,8 +63,18 @@ export function SecretWordEnrollDialog({ isOpen, thenWelcome = false }: SecretWo
           if (ready && !saving) void save();
         }}
       >
-        <MaskedField label={t('secretWordLabel')} placeholder={t('secretWordPlaceholder')} binding={form.r('secretWord')} autoComplete="off" />
-        <MaskedField label={t('secretWordConfirmLabel')} placeholder={t('secretWordConfirmPlaceholder')} binding={form.r('confirmSecretWord')} autoComplete="off" />
+        <MaskedField
+          label={t('secretWordLabel')}
+          placeholder={t('secretWordPlaceholder')}
+          binding={form.r('secretWord')}
+          autoComplete="off"
+        />
+        <MaskedField
+          label={t('secretWordConfirmLabel')}
+          placeholder={t('secretWordConfirmPlaceholder')}
+          binding={form.r('confirmSecretWord')}
+          autoComplete="off"
+        />
         <p className="text-sm text-muted-foreground">{t('secretWordEnrollHint')}</p>
         <FormError message={form.errors._general} />
       </form>

@@ -23,7 +23,10 @@ export async function updatePassword(change: PasswordChange): Promise<void> {
 export async function fetchSecretWordStatus(): Promise<SecretWordStatus> {
   try {
     const answer = (await getRpcClient().query('users.getSecretWord')) as Partial<SecretWordStatus> | null;
-    return { isSet: answer?.isSet === true, secretWord: typeof answer?.secretWord === 'string' ? answer.secretWord : null };
+    return {
+      isSet: answer?.isSet === true,
+      secretWord: typeof answer?.secretWord === 'string' ? answer.secretWord : null,
+    };
   } catch {
     return { isSet: false, secretWord: null };
   }
@@ -31,10 +34,21 @@ export async function fetchSecretWordStatus(): Promise<SecretWordStatus> {
 
 /** The first word; both words are trimmed. */
 export async function setSecretWord(secretWord: string, confirmSecretWord: string): Promise<void> {
-  await getRpcClient().mutate('users.setSecretWord', { secretWord: secretWord.trim(), confirmSecretWord: confirmSecretWord.trim() });
+  await getRpcClient().mutate('users.setSecretWord', {
+    secretWord: secretWord.trim(),
+    confirmSecretWord: confirmSecretWord.trim(),
+  });
 }
 
 /** Replacing a word takes the password, sent as typed; the words are trimmed. */
-export async function changeSecretWord(currentPassword: string, secretWord: string, confirmSecretWord: string): Promise<void> {
-  await getRpcClient().mutate('users.changeSecretWord', { currentPassword, secretWord: secretWord.trim(), confirmSecretWord: confirmSecretWord.trim() });
+export async function changeSecretWord(
+  currentPassword: string,
+  secretWord: string,
+  confirmSecretWord: string,
+): Promise<void> {
+  await getRpcClient().mutate('users.changeSecretWord', {
+    currentPassword,
+    secretWord: secretWord.trim(),
+    confirmSecretWord: confirmSecretWord.trim(),
+  });
 }

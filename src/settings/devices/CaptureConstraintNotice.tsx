@@ -3,8 +3,10 @@ import { Notice } from '../fields/Notice';
 
 // Public browser-compatibility tables of the two screen-capture constraints.
 const COMPATIBILITY_PAGES = {
-  restrictOwnAudio: 'https://developer.mozilla.org/en-US/docs/Web/API/MediaTrackSupportedConstraints/restrictOwnAudio#browser_compatibility',
-  suppressLocalAudioPlayback: 'https://developer.mozilla.org/en-US/docs/Web/API/MediaTrackSupportedConstraints/suppressLocalAudioPlayback#browser_compatibility',
+  restrictOwnAudio:
+    'https://developer.mozilla.org/en-US/docs/Web/API/MediaTrackSupportedConstraints/restrictOwnAudio#browser_compatibility',
+  suppressLocalAudioPlayback:
+    'https://developer.mozilla.org/en-US/docs/Web/API/MediaTrackSupportedConstraints/suppressLocalAudioPlayback#browser_compatibility',
 } as const;
 
 export interface CaptureConstraintNoticeProps {
@@ -22,7 +24,12 @@ export function CaptureConstraintNotice({ label, description, constraint }: Capt
       <p className="text-sm text-muted-foreground">{description}</p>
       <Notice>
         {t(`${constraint}Unsupported`)}{' '}
-        <a href={COMPATIBILITY_PAGES[constraint]} target="_blank" rel="noopener noreferrer" className="underline underline-offset-2 hover:text-foreground">
+        <a
+          href={COMPATIBILITY_PAGES[constraint]}
+          target="_blank"
+          rel="noopener noreferrer"
+          className="underline underline-offset-2 hover:text-foreground"
+        >
           {t(`${constraint}CompatibilityLink`)}
         </a>
       </Notice>

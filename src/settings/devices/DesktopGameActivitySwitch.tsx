@@ -12,7 +12,9 @@ export const GAME_ACTIVITY_SHARE_EVENT = 'morvelan-game-activity-share';
  */
 export function DesktopGameActivitySwitch() {
   const { t } = useTranslation('settings');
-  const [sharing, setSharing] = useState(() => getLocalStorageItemAsBoolean(LocalStorageKey.DESKTOP_GAME_ACTIVITY_SHARE, true));
+  const [sharing, setSharing] = useState(() =>
+    getLocalStorageItemAsBoolean(LocalStorageKey.DESKTOP_GAME_ACTIVITY_SHARE, true),
+  );
   if (!hasGameActivityReports()) return null;
   const change = (on: boolean) => {
     setSharing(on);
@@ -24,7 +26,12 @@ export function DesktopGameActivitySwitch() {
       <hr className="border-border" />
       <div className="flex flex-col gap-3">
         <h3 className="text-base font-semibold">{t('desktopGameActivitySection')}</h3>
-        <SettingSwitch label={t('desktopGameActivityShareLabel')} description={t('desktopGameActivityShareHint')} checked={sharing} onChange={change} />
+        <SettingSwitch
+          label={t('desktopGameActivityShareLabel')}
+          description={t('desktopGameActivityShareHint')}
+          checked={sharing}
+          onChange={change}
+        />
       </div>
     </>
   );

@@ -31,10 +31,20 @@ const LISTED = [
 ];
 
 function renderTab() {
-  const mediaDevices = Object.assign(new EventTarget(), { enumerateDevices: vi.fn(async () => LISTED), getSupportedConstraints: () => ({}) });
+  const mediaDevices = Object.assign(new EventTarget(), {
+    enumerateDevices: vi.fn(async () => LISTED),
+    getSupportedConstraints: () => ({}),
+  });
   vi.stubGlobal('navigator', { ...navigator, mediaDevices });
   // jsdom has no layout: the sliders only need the observer to exist.
-  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
   render(
     <Provider store={appStore}>
       <I18nextProvider i18n={catalogue}>

@@ -3,7 +3,14 @@ import { toast } from 'sonner';
 import { closeServerScreens, useCurrentVoiceChannelId, useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { isDesktopShell } from '@/shell';
-import { pageAudioWorklets, supportsRestrictOwnAudio, supportsSuppressLocalAudioPlayback, useDevices, type DeviceSettings, type NoiseSuppressionMode } from '@/voice';
+import {
+  pageAudioWorklets,
+  supportsRestrictOwnAudio,
+  supportsSuppressLocalAudioPlayback,
+  useDevices,
+  type DeviceSettings,
+  type NoiseSuppressionMode,
+} from '@/voice';
 import { Notice } from '../fields/Notice';
 import { SettingSelect } from '../fields/SettingSelect';
 import { SettingSlider } from '../fields/SettingSlider';
@@ -40,10 +47,17 @@ export function DevicesTab() {
   useEffect(() => setValues(devices), [devices, setValues]);
   const inVoice = useCurrentVoiceChannelId() != null;
   const gate = useSyncExternalStore(subscribeAvailability, availabilitySnapshot);
-  const [supports] = useState(() => ({ restrictOwnAudio: supportsRestrictOwnAudio(), suppressLocalAudioPlayback: supportsSuppressLocalAudioPlayback(), shellCaptures: shellCapturesPushToTalk() }));
+  const [supports] = useState(() => ({
+    restrictOwnAudio: supportsRestrictOwnAudio(),
+    suppressLocalAudioPlayback: supportsSuppressLocalAudioPlayback(),
+    shellCaptures: shellCapturesPushToTalk(),
+  }));
 
   const playbackOptions = useMemo(() => deviceOptions(playbackDevices, t('defaultOutput'), true), [playbackDevices, t]);
-  const microphoneOptions = useMemo(() => deviceOptions(inputDevices, t('defaultMicrophone'), false), [inputDevices, t]);
+  const microphoneOptions = useMemo(
+    () => deviceOptions(inputDevices, t('defaultMicrophone'), false),
+    [inputDevices, t],
+  );
   const modes = useMemo(
     () => [
       { value: 'none', label: t('noiseSuppressionNone') },
@@ -100,9 +114,22 @@ export function DevicesTab() {
         </div>
         <HotkeysSection values={values} onChange={onChange} shellCaptures={supports.shellCaptures} />
         <div className="grid gap-4 sm:grid-cols-3">
-          <SettingSwitch label={t('echoCancellationLabel')} checked={values.echoCancellation} onChange={(on) => onChange('echoCancellation', on)} />
-          <SettingSwitch label={t('autoGainControlLabel')} checked={values.autoGainControl} onChange={(on) => onChange('autoGainControl', on)} />
-          <SettingSwitch label={t('noiseGateLabel')} checked={values.noiseGateEnabled} onChange={(on) => onChange('noiseGateEnabled', on)} disabled={!gate.available} />
+          <SettingSwitch
+            label={t('echoCancellationLabel')}
+            checked={values.echoCancellation}
+            onChange={(on) => onChange('echoCancellation', on)}
+          />
+          <SettingSwitch
+            label={t('autoGainControlLabel')}
+            checked={values.autoGainControl}
+            onChange={(on) => onChange('autoGainControl', on)}
+          />
+          <SettingSwitch
+            label={t('noiseGateLabel')}
+            checked={values.noiseGateEnabled}
+            onChange={(on) => onChange('noiseGateEnabled', on)}
+            disabled={!gate.available}
+          />
         </div>
         {!gate.available && <Notice>{`${t('noiseGateUnavailable')}${gate.reason ? ` ${gate.reason}` : ''}`}</Notice>}
         <div className="flex flex-col gap-1.5">
@@ -118,7 +145,13 @@ export function DevicesTab() {
             shown={`${values.microphoneGainPercent ?? 100}%`}
           />
         </div>
-        <MicrophoneTestSection values={values} hasInputs={inputDevices.length > 0} gateAvailable={gate.available} onThresholdChange={onThresholdChange} loadDevices={loadDevices} />
+        <MicrophoneTestSection
+          values={values}
+          hasInputs={inputDevices.length > 0}
+          gateAvailable={gate.available}
+          onThresholdChange={onThresholdChange}
+          loadDevices={loadDevices}
+        />
         <DesktopGameActivitySwitch />
         <hr className="border-border" />
         <WebcamSection values={values} videoDevices={videoDevices} onChange={onChange} loadDevices={loadDevices} />

@@ -21,10 +21,21 @@ export function HotkeyField({ label, code, dimmed, capturing, onCapture, onCance
     <div className="flex flex-col gap-2">
       <span className="text-sm font-medium">{label}</span>
       <div className="flex flex-wrap items-center gap-3">
-        <kbd className={cn('rounded-md border border-border bg-muted px-2.5 py-1 font-mono text-sm', dimmed && 'opacity-50')} data-testid="hotkey-binding">
+        <kbd
+          className={cn(
+            'rounded-md border border-border bg-muted px-2.5 py-1 font-mono text-sm',
+            dimmed && 'opacity-50',
+          )}
+          data-testid="hotkey-binding"
+        >
           {t(name.key, { code: name.code })}
         </kbd>
-        <button type="button" className={secondaryButtonClass} onClick={capturing ? onCancel : onCapture} data-hotkey-capture-control="">
+        <button
+          type="button"
+          className={secondaryButtonClass}
+          onClick={capturing ? onCancel : onCapture}
+          data-hotkey-capture-control=""
+        >
           {capturing ? t('cancel') : t('pushToTalkCaptureButton')}
         </button>
       </div>

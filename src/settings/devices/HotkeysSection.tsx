@@ -37,7 +37,12 @@ export function HotkeysSection({ values, onChange, shellCaptures }: HotkeysSecti
       <div className="flex flex-col gap-3">
         {/* Marked like the fields' buttons: a click on the switch during a capture switches, it is not the left-button binding. */}
         <div data-hotkey-capture-control="">
-          <SettingSwitch label={t('pushToTalkLabel')} description={t('pushToTalkDescription')} checked={values.pushToTalkEnabled} onChange={switchPushToTalk} />
+          <SettingSwitch
+            label={t('pushToTalkLabel')}
+            description={t('pushToTalkDescription')}
+            checked={values.pushToTalkEnabled}
+            onChange={switchPushToTalk}
+          />
         </div>
         <HotkeyField
           label={t('pushToTalkKeyLabel')}
@@ -46,12 +51,20 @@ export function HotkeysSection({ values, onChange, shellCaptures }: HotkeysSecti
           capturing={capture.capturing === 'pushToTalk'}
           onCapture={() => capture.start('pushToTalk')}
           onCancel={capture.stop}
-          hints={[t('pushToTalkCapturingHint'), ...(values.pushToTalkEnabled ? [] : [t('pushToTalkCaptureWhileDisabledHint')])]}
+          hints={[
+            t('pushToTalkCapturingHint'),
+            ...(values.pushToTalkEnabled ? [] : [t('pushToTalkCaptureWhileDisabledHint')]),
+          ]}
         />
       </div>
       <div className="flex flex-col gap-3">
         <div data-hotkey-capture-control="">
-          <SettingSwitch label={t('micMuteToggleLabel')} description={t('micMuteToggleDescription')} checked={values.micMuteToggleEnabled} onChange={switchMute} />
+          <SettingSwitch
+            label={t('micMuteToggleLabel')}
+            description={t('micMuteToggleDescription')}
+            checked={values.micMuteToggleEnabled}
+            onChange={switchMute}
+          />
         </div>
         <HotkeyField
           label={t('micMuteToggleKeyLabel')}

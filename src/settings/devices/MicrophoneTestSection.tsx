@@ -16,7 +16,13 @@ export interface MicrophoneTestSectionProps {
   loadDevices: () => Promise<void>;
 }
 
-export function MicrophoneTestSection({ values, hasInputs, gateAvailable, onThresholdChange, loadDevices }: MicrophoneTestSectionProps) {
+export function MicrophoneTestSection({
+  values,
+  hasInputs,
+  gateAvailable,
+  onThresholdChange,
+  loadDevices,
+}: MicrophoneTestSectionProps) {
   const { t } = useTranslation('settings');
   const inVoice = useCurrentVoiceChannelId() != null;
   const own = useAppSelector(selectOwnVoiceState);
@@ -31,7 +37,16 @@ export function MicrophoneTestSection({ values, hasInputs, gateAvailable, onThre
       noiseGateThresholdDb: values.noiseGateThresholdDb,
       microphoneGainPercent: values.microphoneGainPercent,
     }),
-    [values.microphoneId, values.playbackId, values.autoGainControl, values.echoCancellation, values.noiseSuppression, values.noiseGateEnabled, values.noiseGateThresholdDb, values.microphoneGainPercent],
+    [
+      values.microphoneId,
+      values.playbackId,
+      values.autoGainControl,
+      values.echoCancellation,
+      values.noiseSuppression,
+      values.noiseGateEnabled,
+      values.noiseGateThresholdDb,
+      values.microphoneGainPercent,
+    ],
   );
   const test = useMicrophoneTest(settings);
   const remembered = useRef<RememberedVoiceState | null>(null);
@@ -85,7 +100,11 @@ export function MicrophoneTestSection({ values, hasInputs, gateAvailable, onThre
       <h3 className="text-sm font-medium">{t('microphoneTestLabel')}</h3>
       <div className="flex flex-wrap gap-2">
         {test.permissionState !== 'granted' && (
-          <button type="button" className={secondaryButtonClass} onClick={() => void test.requestPermission().then(loadDevices)}>
+          <button
+            type="button"
+            className={secondaryButtonClass}
+            onClick={() => void test.requestPermission().then(loadDevices)}
+          >
             {t('permitMicAccess')}
           </button>
         )}

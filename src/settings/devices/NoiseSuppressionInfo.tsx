@@ -4,7 +4,13 @@ import { useTranslation } from '@/i18n';
 
 const ROWS = ['Standard', 'Rnnoise', 'Dtln'] as const;
 const COLUMNS = ['Name', 'MemoryUsage', 'CpuUsage', 'VoiceQuality', 'Notes'] as const;
-const HEADS = ['noiseSuppressionTechniqueColumn', 'noiseSuppressionMemoryUsageColumn', 'noiseSuppressionCpuUsageColumn', 'noiseSuppressionVoiceQualityColumn', 'noiseSuppressionNotesColumn'];
+const HEADS = [
+  'noiseSuppressionTechniqueColumn',
+  'noiseSuppressionMemoryUsageColumn',
+  'noiseSuppressionCpuUsageColumn',
+  'noiseSuppressionVoiceQualityColumn',
+  'noiseSuppressionNotesColumn',
+];
 
 /** The trade-offs of the noise-suppression modes, opened from the help button beside the select. */
 export function NoiseSuppressionInfo() {

@@ -13,7 +13,13 @@ export interface ResolutionFramerateSelectProps {
   disabled?: boolean;
 }
 
-export function ResolutionFramerateSelect({ resolution, framerate, onResolutionChange, onFramerateChange, disabled = false }: ResolutionFramerateSelectProps) {
+export function ResolutionFramerateSelect({
+  resolution,
+  framerate,
+  onResolutionChange,
+  onFramerateChange,
+  disabled = false,
+}: ResolutionFramerateSelectProps) {
   return (
     <div className="grid grid-cols-2 gap-3">
       <SettingSelect

@@ -24,12 +24,22 @@ export interface ScreenSharingSectionProps {
   supportsSuppressLocalAudioPlayback: boolean;
 }
 
-export function ScreenSharingSection({ values, onChange, supportsRestrictOwnAudio, supportsSuppressLocalAudioPlayback }: ScreenSharingSectionProps) {
+export function ScreenSharingSection({
+  values,
+  onChange,
+  supportsRestrictOwnAudio,
+  supportsSuppressLocalAudioPlayback,
+}: ScreenSharingSectionProps) {
   const { t } = useTranslation('settings');
   const serverMax = Number(usePublicSettings()?.webRtcMaxBitrate ?? 0) / 1000;
   // A server that names no maximum (or one below the minimum) leaves the slider at the minimum only.
-  const maxBitrate = Number.isFinite(serverMax) ? Math.max(MIN_BITRATE_KBPS, Math.floor(serverMax / 100) * 100) : MIN_BITRATE_KBPS;
-  const bitrate = Math.min(maxBitrate, Math.max(MIN_BITRATE_KBPS, values.screenBitrate ?? DEFAULT_SCREEN_SHARE_BITRATE_KBPS));
+  const maxBitrate = Number.isFinite(serverMax)
+    ? Math.max(MIN_BITRATE_KBPS, Math.floor(serverMax / 100) * 100)
+    : MIN_BITRATE_KBPS;
+  const bitrate = Math.min(
+    maxBitrate,
+    Math.max(MIN_BITRATE_KBPS, values.screenBitrate ?? DEFAULT_SCREEN_SHARE_BITRATE_KBPS),
+  );
   return (
     <div className="flex flex-col gap-4">
       <h3 className="text-base font-semibold">{t('screenSharingLabel')}</h3>
@@ -62,9 +72,18 @@ export function ScreenSharingSection({ values, onChange, supportsRestrictOwnAudi
         />
       </div>
       {supportsRestrictOwnAudio ? (
-        <SettingSwitch label={t('restrictOwnAudioLabel')} description={t('restrictOwnAudioDesc')} checked={values.restrictOwnAudio} onChange={(on) => onChange('restrictOwnAudio', on)} />
+        <SettingSwitch
+          label={t('restrictOwnAudioLabel')}
+          description={t('restrictOwnAudioDesc')}
+          checked={values.restrictOwnAudio}
+          onChange={(on) => onChange('restrictOwnAudio', on)}
+        />
       ) : (
-        <CaptureConstraintNotice label={t('restrictOwnAudioLabel')} description={t('restrictOwnAudioDesc')} constraint="restrictOwnAudio" />
+        <CaptureConstraintNotice
+          label={t('restrictOwnAudioLabel')}
+          description={t('restrictOwnAudioDesc')}
+          constraint="restrictOwnAudio"
+        />
       )}
       {supportsSuppressLocalAudioPlayback ? (
         <SettingSwitch
@@ -74,7 +93,11 @@ export function ScreenSharingSection({ values, onChange, supportsRestrictOwnAudi
           onChange={(on) => onChange('suppressLocalAudioPlayback', on)}
         />
       ) : (
-        <CaptureConstraintNotice label={t('suppressLocalAudioPlaybackLabel')} description={t('suppressLocalAudioPlaybackDesc')} constraint="suppressLocalAudioPlayback" />
+        <CaptureConstraintNotice
+          label={t('suppressLocalAudioPlaybackLabel')}
+          description={t('suppressLocalAudioPlaybackDesc')}
+          constraint="suppressLocalAudioPlayback"
+        />
       )}
       <p className="text-xs text-muted-foreground">{t('screenSharingNote')}</p>
     </div>

@@ -18,7 +18,11 @@ export interface WebcamSectionProps {
 
 export function WebcamSection({ values, videoDevices, onChange, loadDevices }: WebcamSectionProps) {
   const { t } = useTranslation('settings');
-  const preview = useWebcamPreview({ webcamId: values.webcamId, webcamResolution: values.webcamResolution, webcamFramerate: values.webcamFramerate });
+  const preview = useWebcamPreview({
+    webcamId: values.webcamId,
+    webcamResolution: values.webcamResolution,
+    webcamFramerate: values.webcamFramerate,
+  });
   const running = preview.isTesting;
   return (
     <div className="flex flex-col gap-4">
@@ -48,10 +52,16 @@ export function WebcamSection({ values, videoDevices, onChange, loadDevices }: W
               {t('startVideoPreviewBtn')}
             </button>
           )}
-          {(preview.isStarting || (running && !preview.isPreviewReady)) && <p className="text-sm text-muted-foreground">{t('startingCamera')}</p>}
+          {(preview.isStarting || (running && !preview.isPreviewReady)) && (
+            <p className="text-sm text-muted-foreground">{t('startingCamera')}</p>
+          )}
         </div>
         {running && (
-          <button type="button" className={cn(secondaryButtonClass, 'absolute right-2 bottom-2')} onClick={preview.stopTest}>
+          <button
+            type="button"
+            className={cn(secondaryButtonClass, 'absolute right-2 bottom-2')}
+            onClick={preview.stopTest}
+          >
             {t('stopVideoPreviewBtn')}
           </button>
         )}
@@ -63,7 +73,11 @@ export function WebcamSection({ values, videoDevices, onChange, loadDevices }: W
         onResolutionChange={(resolution: VideoResolution) => onChange('webcamResolution', resolution)}
         onFramerateChange={(framerate) => onChange('webcamFramerate', framerate)}
       />
-      <SettingSwitch label={t('mirrorOwnVideoLabel')} checked={values.mirrorOwnVideo} onChange={(on) => onChange('mirrorOwnVideo', on)} />
+      <SettingSwitch
+        label={t('mirrorOwnVideoLabel')}
+        checked={values.mirrorOwnVideo}
+        onChange={(on) => onChange('mirrorOwnVideo', on)}
+      />
     </div>
   );
 }

@@ -17,7 +17,11 @@ interface ListedDevice {
  * number ("USB Mic (2)"). With `leadingDefault`, a "default" option comes first unless a
  * device already stands for the default.
  */
-export function deviceOptions(devices: readonly ListedDevice[], defaultLabel: string, leadingDefault: boolean): DeviceOption[] {
+export function deviceOptions(
+  devices: readonly ListedDevice[],
+  defaultLabel: string,
+  leadingDefault: boolean,
+): DeviceOption[] {
   const options: DeviceOption[] = [];
   const values = new Set<string>();
   const labelCounts = new Map<string, number>();
@@ -28,7 +32,8 @@ export function deviceOptions(devices: readonly ListedDevice[], defaultLabel: st
     labelCounts.set(label, count);
     options.push({ value, label: count === 1 ? label : `${label} (${count})` });
   };
-  if (leadingDefault && !devices.some((device) => (device.deviceId || 'default') === 'default')) add('default', defaultLabel);
+  if (leadingDefault && !devices.some((device) => (device.deviceId || 'default') === 'default'))
+    add('default', defaultLabel);
   for (const device of devices) add(device.deviceId || 'default', device.label.trim() || defaultLabel);
   return options;
 }

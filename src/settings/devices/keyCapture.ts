@@ -2,7 +2,13 @@
 // mouse button) anywhere on the page becomes the binding. The listeners sit on the window in
 // the capture phase so that the press reaches nothing else, the button that started the
 // capture included.
-import { buttonsMaskToMouseButtonCode, domButtonToMouseButtonCode, mouseButtonCodeToDomButton, validateKeyCode, whichToMouseButtonCode } from '@/voice';
+import {
+  buttonsMaskToMouseButtonCode,
+  domButtonToMouseButtonCode,
+  mouseButtonCodeToDomButton,
+  validateKeyCode,
+  whichToMouseButtonCode,
+} from '@/voice';
 
 export type CaptureKind = 'pushToTalk' | 'micMute';
 
@@ -15,7 +21,8 @@ export interface KeyCaptureHandlers {
 
 // The hotkey fields' own controls ("Cancel", the other field's "Change key…", the two switches)
 // carry this mark: a click on them does what they say instead of becoming the left-button binding.
-const onCaptureControl = (event: Event) => event.target instanceof Element && event.target.closest('[data-hotkey-capture-control]') !== null;
+const onCaptureControl = (event: Event) =>
+  event.target instanceof Element && event.target.closest('[data-hotkey-capture-control]') !== null;
 
 function swallow(event: Event): void {
   event.preventDefault();
@@ -52,7 +59,8 @@ export function startKeyCapture(target: Window, kind: CaptureKind, handlers: Key
 
   const onPointer = (event: MouseEvent) => {
     if (done || onCaptureControl(event)) return;
-    if ('pointerType' in event && event.type === 'pointerdown' && (event as PointerEvent).pointerType !== 'mouse') return;
+    if ('pointerType' in event && event.type === 'pointerdown' && (event as PointerEvent).pointerType !== 'mouse')
+      return;
     const mask = typeof event.buttons === 'number' ? event.buttons : 0;
     const fresh = mask & ~previousMask;
     previousMask = mask;

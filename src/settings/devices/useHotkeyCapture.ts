@@ -14,7 +14,12 @@ export interface HotkeyCaptureInput {
   onBinding(kind: CaptureKind, code: string): void;
 }
 
-export function useHotkeyCapture({ pushToTalkEnabled, pushToTalkKeyCode, shellCaptures, onBinding }: HotkeyCaptureInput) {
+export function useHotkeyCapture({
+  pushToTalkEnabled,
+  pushToTalkKeyCode,
+  shellCaptures,
+  onBinding,
+}: HotkeyCaptureInput) {
   const [capturing, setCapturing] = useState<CaptureKind | null>(null);
   const stopPage = useRef<(() => void) | null>(null);
   /** Bumped to abandon a shell capture whose answer is still out. */
@@ -33,13 +38,19 @@ export function useHotkeyCapture({ pushToTalkEnabled, pushToTalkKeyCode, shellCa
 
   const captureInShell = useCallback(async () => {
     const ticket = ++shellCapture.current;
-    const remembered = { enabled: latest.current.pushToTalkEnabled, keyCode: normalizeKeyCode(latest.current.pushToTalkKeyCode) };
+    const remembered = {
+      enabled: latest.current.pushToTalkEnabled,
+      keyCode: normalizeKeyCode(latest.current.pushToTalkKeyCode),
+    };
     await syncGlobalPushToTalkListener({ enabled: false, keyCode: remembered.keyCode });
     const answer = await capturePushToTalkBinding();
     const accepted = ticket === shellCapture.current && answer.ok ? validateKeyCode(answer.keyCode) : undefined;
     if (accepted !== undefined) latest.current.onBinding('pushToTalk', accepted);
     // An abandoned capture re-arms the binding the user had: the new press did not count.
-    await syncGlobalPushToTalkListener({ enabled: remembered.enabled, keyCode: normalizeKeyCode(accepted ?? remembered.keyCode) });
+    await syncGlobalPushToTalkListener({
+      enabled: remembered.enabled,
+      keyCode: normalizeKeyCode(accepted ?? remembered.keyCode),
+    });
     if (ticket === shellCapture.current) setCapturing(null);
   }, []);
 

@@ -10,7 +10,11 @@ export interface RememberedVoiceState {
 }
 
 /** Null when the test must not start (in voice without controls); else what to restore later. */
-export async function muteVoiceForTest(inVoice: boolean, own: { micMuted: boolean; soundMuted: boolean }, unavailableText: string): Promise<RememberedVoiceState | null | 'outside'> {
+export async function muteVoiceForTest(
+  inVoice: boolean,
+  own: { micMuted: boolean; soundMuted: boolean },
+  unavailableText: string,
+): Promise<RememberedVoiceState | null | 'outside'> {
   if (!inVoice) return 'outside';
   const controls = getVoiceControls();
   if (!controls) {
@@ -23,7 +27,11 @@ export async function muteVoiceForTest(inVoice: boolean, own: { micMuted: boolea
   return remembered;
 }
 
-export async function restoreVoiceAfterTest(inVoice: boolean, remembered: RememberedVoiceState | null, unavailableText: string): Promise<void> {
+export async function restoreVoiceAfterTest(
+  inVoice: boolean,
+  remembered: RememberedVoiceState | null,
+  unavailableText: string,
+): Promise<void> {
   if (!inVoice || !remembered) return;
   const controls = getVoiceControls();
   if (!controls) {

@@ -11,7 +11,9 @@ export function Notice({ tone = 'info', children }: { tone?: 'info' | 'error'; c
       role={tone === 'error' ? 'alert' : 'status'}
       className={cn(
         'flex items-start gap-2 rounded-md border px-3 py-2 text-sm',
-        tone === 'error' ? 'border-destructive/50 bg-destructive/10 text-destructive' : 'border-border bg-muted text-muted-foreground',
+        tone === 'error'
+          ? 'border-destructive/50 bg-destructive/10 text-destructive'
+          : 'border-border bg-muted text-muted-foreground',
       )}
     >
       <Icon className="mt-0.5 h-4 w-4 shrink-0" aria-hidden="true" />

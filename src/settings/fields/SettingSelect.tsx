@@ -16,7 +16,15 @@ export interface SettingSelectProps {
 }
 
 /** The platform's own select: on a phone it opens the system picker. */
-export function SettingSelect({ label, placeholder, value, options, onChange, disabled = false, hiddenLabel = false }: SettingSelectProps) {
+export function SettingSelect({
+  label,
+  placeholder,
+  value,
+  options,
+  onChange,
+  disabled = false,
+  hiddenLabel = false,
+}: SettingSelectProps) {
   const id = useId();
   const known = value !== undefined && options.some((option) => option.value === value);
   return (
@@ -43,7 +51,10 @@ export function SettingSelect({ label, placeholder, value, options, onChange, di
             </option>
           ))}
         </select>
-        <ChevronDown className="pointer-events-none absolute top-1/2 right-2.5 h-4 w-4 -translate-y-1/2 text-muted-foreground" aria-hidden="true" />
+        <ChevronDown
+          className="pointer-events-none absolute top-1/2 right-2.5 h-4 w-4 -translate-y-1/2 text-muted-foreground"
+          aria-hidden="true"
+        />
       </div>
     </div>
   );

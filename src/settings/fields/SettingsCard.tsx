@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import { cardClass } from './settingsClasses';
 
-export function SettingsCard({ title, description, children }: { title: string; description?: string; children: ReactNode }) {
+export function SettingsCard({
+  title,
+  description,
+  children,
+}: {
+  title: string;
+  description?: string;
+  children: ReactNode;
+}) {
   return (
     <section className={cardClass}>
       <div>

@@ -65,17 +65,22 @@ describe('the notifications tab', () => {
     expect(screen.getByText('Control when browser notifications are sent.')).toBeTruthy();
     expect(states()).toEqual(['false', 'false', 'false', 'false']);
     expect(switchNamed('Mentions Only').getAttribute('aria-describedby')).toBeTruthy();
-    expect(screen.getByText("Send a notification only when mentioned. Ignored if 'All Messages' is enabled.")).toBeTruthy();
+    expect(
+      screen.getByText("Send a notification only when mentioned. Ignored if 'All Messages' is enabled."),
+    ).toBeTruthy();
   });
 
-  it.each(SWITCHES)('%s turned on while the browser refuses: the toast shows, the switch stays on and is stored', async (label, key) => {
-    const asked = browserPermission('denied');
-    fireEvent.click(switchNamed(label));
-    expect(await screen.findByText('Notification permission was denied.')).toBeTruthy();
-    expect(switchNamed(label).getAttribute('aria-checked')).toBe('true');
-    expect(getLocalStorageItemAsBoolean(key)).toBe(true);
-    expect(asked.count).toBe(1);
-  });
+  it.each(SWITCHES)(
+    '%s turned on while the browser refuses: the toast shows, the switch stays on and is stored',
+    async (label, key) => {
+      const asked = browserPermission('denied');
+      fireEvent.click(switchNamed(label));
+      expect(await screen.findByText('Notification permission was denied.')).toBeTruthy();
+      expect(switchNamed(label).getAttribute('aria-checked')).toBe('true');
+      expect(getLocalStorageItemAsBoolean(key)).toBe(true);
+      expect(asked.count).toBe(1);
+    },
+  );
 
   it('turning a switch off never asks the browser', async () => {
     const asked = browserPermission('granted');

@@ -63,9 +63,21 @@ export function NotificationsTab() {
         <p className="text-sm text-muted-foreground">{t('notificationsDesc')}</p>
       </div>
       <NotificationSwitch textKey="allMessages" checked={all} onChange={(on) => void setBrowserNotifications(on)} />
-      <NotificationSwitch textKey="mentionsOnly" checked={mentions} onChange={(on) => void setBrowserNotificationsForMentions(on)} />
-      <NotificationSwitch textKey="dmNotifications" checked={dms} onChange={(on) => void setBrowserNotificationsForDms(on)} />
-      <NotificationSwitch textKey="repliesNotifications" checked={replies} onChange={(on) => void setBrowserNotificationsForReplies(on)} />
+      <NotificationSwitch
+        textKey="mentionsOnly"
+        checked={mentions}
+        onChange={(on) => void setBrowserNotificationsForMentions(on)}
+      />
+      <NotificationSwitch
+        textKey="dmNotifications"
+        checked={dms}
+        onChange={(on) => void setBrowserNotificationsForDms(on)}
+      />
+      <NotificationSwitch
+        textKey="repliesNotifications"
+        checked={replies}
+        onChange={(on) => void setBrowserNotificationsForReplies(on)}
+      />
     </section>
   );
 }

@@ -38,7 +38,12 @@ export function DesktopUpdatesSection() {
       const answer = await checkDesktopUpdates();
       if (answer?.upToDate) {
         if (answer.checkReason === 'older-than-installed') {
-          toast.warning(t('desktopUpdateClientNewerThanServer', { client: shownVersion(answer.appVersion), server: shownVersion(answer.serverVersion) }));
+          toast.warning(
+            t('desktopUpdateClientNewerThanServer', {
+              client: shownVersion(answer.appVersion),
+              server: shownVersion(answer.serverVersion),
+            }),
+          );
         } else toast.success(t('desktopUpdateCheckUpToDate'));
       } else if (answer && !answer.ok && answer.message) toast.error(answer.message);
     } catch (error) {
@@ -68,7 +73,12 @@ export function DesktopUpdatesSection() {
           {t('desktopUpdateCurrentVersion', { version: shownVersion(state.appVersion) })}
         </p>
       </div>
-      <SettingSwitch label={t('desktopUpdateAutoLabel')} description={t('desktopUpdateAutoDesc')} checked={state.autoCheck} onChange={changeAutoCheck} />
+      <SettingSwitch
+        label={t('desktopUpdateAutoLabel')}
+        description={t('desktopUpdateAutoDesc')}
+        checked={state.autoCheck}
+        onChange={changeAutoCheck}
+      />
       <div className="flex flex-wrap gap-2">
         <button type="button" className={secondaryButtonClass} disabled={checking} onClick={() => void check()}>
           <RefreshCw className={cn('h-4 w-4', checking && 'animate-spin')} aria-hidden="true" />

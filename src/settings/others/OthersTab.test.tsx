@@ -16,7 +16,16 @@ beforeAll(async () => {
 });
 
 // The overlay's sliders measure themselves.
-beforeEach(() => vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} }));
+beforeEach(() =>
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  ),
+);
 
 afterEach(() => {
   cleanup();

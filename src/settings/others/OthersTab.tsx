@@ -24,7 +24,12 @@ export function OthersTab() {
         <p className="text-sm text-muted-foreground">{t('othersDesc')}</p>
       </div>
       <section className={cardClass}>
-        <SettingSwitch label={t('autoJoinLastChannelLabel')} description={t('autoJoinLastChannelDesc')} checked={autoJoin} onChange={setAutoJoinLastChannel} />
+        <SettingSwitch
+          label={t('autoJoinLastChannelLabel')}
+          description={t('autoJoinLastChannelDesc')}
+          checked={autoJoin}
+          onChange={setAutoJoinLastChannel}
+        />
       </section>
       <section className={cardClass}>
         <div>

@@ -18,7 +18,12 @@ export function VoiceOverlaySection() {
   };
   return (
     <section className={cardClass} data-voice-overlay-section="">
-      <SettingSwitch label={t('voiceOverlaySection')} description={t('voiceOverlayHint')} checked={enabled} onChange={change} />
+      <SettingSwitch
+        label={t('voiceOverlaySection')}
+        description={t('voiceOverlayHint')}
+        checked={enabled}
+        onChange={change}
+      />
       <div className="flex gap-2 rounded-md border border-border bg-muted p-3 text-sm text-muted-foreground">
         <TriangleAlert className="mt-0.5 h-4 w-4 shrink-0" aria-hidden="true" />
         <div className="flex min-w-0 flex-col gap-1.5">

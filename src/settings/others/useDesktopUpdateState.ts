@@ -20,7 +20,8 @@ export function useDesktopUpdateState() {
   const refresh = useCallback(async () => {
     try {
       const prefs = await getDesktopUpdatePrefs();
-      if (prefs && mounted.current) setState({ autoCheck: prefs.autoCheck, appVersion: prefs.appVersion, hasPendingOffer: prefs.hasPendingOffer });
+      if (prefs && mounted.current)
+        setState({ autoCheck: prefs.autoCheck, appVersion: prefs.appVersion, hasPendingOffer: prefs.hasPendingOffer });
     } catch {
       // The next refresh tries again.
     }
@@ -31,7 +32,8 @@ export function useDesktopUpdateState() {
     void refresh();
     const timer = setInterval(() => void refresh(), DESKTOP_UPDATE_REFRESH_MS);
     const unsubscribe = onDesktopUpdateEvent((event) => {
-      if (event.kind === 'update-available' || event.kind === 'update-prepared') setState((now) => ({ ...now, hasPendingOffer: true }));
+      if (event.kind === 'update-available' || event.kind === 'update-prepared')
+        setState((now) => ({ ...now, hasPendingOffer: true }));
       else void refresh();
     });
     return () => {

@@ -10,9 +10,22 @@ export const secondaryButtonClass =
   'inline-flex items-center justify-center gap-2 rounded-md border border-border px-3 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground disabled:opacity-50';
 export const destructiveButtonClass =
   'inline-flex items-center justify-center gap-2 rounded-md bg-destructive px-3 py-1.5 text-sm font-medium text-destructive-foreground hover:bg-destructive/90 disabled:opacity-50';
-export const inputClass = 'w-full rounded-md border border-input bg-background px-3 py-2 text-sm text-foreground placeholder:text-muted-foreground';
+export const inputClass =
+  'w-full rounded-md border border-input bg-background px-3 py-2 text-sm text-foreground placeholder:text-muted-foreground';
 
-export function Field({ label, htmlFor, hint, error, children }: { label: string; htmlFor?: string; hint?: string; error?: string; children: ReactNode }) {
+export function Field({
+  label,
+  htmlFor,
+  hint,
+  error,
+  children,
+}: {
+  label: string;
+  htmlFor?: string;
+  hint?: string;
+  error?: string;
+  children: ReactNode;
+}) {
   return (
     <div className="flex flex-col gap-1.5">
       <label htmlFor={htmlFor} className="text-sm font-medium">
@@ -25,7 +38,19 @@ export function Field({ label, htmlFor, hint, error, children }: { label: string
   );
 }
 
-export function ToggleRow({ label, description, checked, disabled, onChange }: { label: string; description: string; checked: boolean; disabled?: boolean; onChange: (on: boolean) => void }) {
+export function ToggleRow({
+  label,
+  description,
+  checked,
+  disabled,
+  onChange,
+}: {
+  label: string;
+  description: string;
+  checked: boolean;
+  disabled?: boolean;
+  onChange: (on: boolean) => void;
+}) {
   const id = useId();
   return (
     <div className="flex items-start justify-between gap-4 rounded-md border border-border p-3">
@@ -51,7 +76,23 @@ export function ToggleRow({ label, description, checked, disabled, onChange }: {
   );
 }
 
-export function RangeRow({ label, value, min, max, step, onChange, className }: { label: string; value: number; min: number; max: number; step: number; onChange: (value: number) => void; className?: string }) {
+export function RangeRow({
+  label,
+  value,
+  min,
+  max,
+  step,
+  onChange,
+  className,
+}: {
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  step: number;
+  onChange: (value: number) => void;
+  className?: string;
+}) {
   const id = useId();
   return (
     <div className={cn('flex flex-col gap-1', className)}>
@@ -61,7 +102,16 @@ export function RangeRow({ label, value, min, max, step, onChange, className }: 
         </label>
         <span className="tabular-nums text-muted-foreground">{value}</span>
       </div>
-      <input id={id} type="range" min={min} max={max} step={step} value={value} onChange={(event) => onChange(Number(event.target.value))} className="w-full accent-primary" />
+      <input
+        id={id}
+        type="range"
+        min={min}
+        max={max}
+        step={step}
+        value={value}
+        onChange={(event) => onChange(Number(event.target.value))}
+        className="w-full accent-primary"
+      />
     </div>
   );
 }

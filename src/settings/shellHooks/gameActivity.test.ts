@@ -7,8 +7,16 @@ const NOW = 1_767_000_000_000;
 describe('a game report from the shell', () => {
   it.each([
     ['blanks around the name', { name: '  Hades  ', startedAt: 5.9 }, { name: 'Hades', startedAt: 5, exe: undefined }],
-    ['a name of 200 characters', { name: 'n'.repeat(200), startedAt: 1 }, { name: 'n'.repeat(128), startedAt: 1, exe: undefined }],
-    ['no start time', { name: 'Hades', startedAt: 'x', exe: 'Hades.exe' }, { name: 'Hades', startedAt: NOW, exe: 'Hades.exe' }],
+    [
+      'a name of 200 characters',
+      { name: 'n'.repeat(200), startedAt: 1 },
+      { name: 'n'.repeat(128), startedAt: 1, exe: undefined },
+    ],
+    [
+      'no start time',
+      { name: 'Hades', startedAt: 'x', exe: 'Hades.exe' },
+      { name: 'Hades', startedAt: NOW, exe: 'Hades.exe' },
+    ],
     ['no name', { startedAt: 1 }, undefined],
     ['a blank name', { name: '   ', startedAt: 1 }, undefined],
     ['no object', 'Hades', undefined],
@@ -39,13 +47,20 @@ describe('GameActivityReporter', () => {
   let reporter: GameActivityReporter;
   const game = (name: string, startedAt = 1) => ({ name, startedAt, exe: undefined });
   const CLEAR = { playingName: null, playingStartedAt: null, playingExe: null };
-  const playing = (name: string, startedAt = 1) => ({ playingName: name, playingStartedAt: startedAt, playingExe: null });
+  const playing = (name: string, startedAt = 1) => ({
+    playingName: name,
+    playingStartedAt: startedAt,
+    playingExe: null,
+  });
 
   beforeEach(() => {
     vi.useFakeTimers();
     sharing = true;
     sent.length = 0;
-    reporter = new GameActivityReporter((activity) => sent.push(activity), () => sharing);
+    reporter = new GameActivityReporter(
+      (activity) => sent.push(activity),
+      () => sharing,
+    );
   });
   afterEach(() => {
     reporter.dispose();

@@ -42,8 +42,13 @@ export function DesktopUpdateBadgeButton() {
   const open = async () => {
     try {
       const prefs = await getDesktopUpdatePrefs();
-      if (prefs?.hasStagedInstaller) openDialog(DialogId.DESKTOP_UPDATE_INSTALL, { version: prefs.pendingVersion || undefined });
-      else if (prefs?.hasPendingOffer) openDialog(DialogId.DESKTOP_UPDATE_INSTALL, { version: prefs.pendingVersion || undefined, installerDownloaded: false });
+      if (prefs?.hasStagedInstaller)
+        openDialog(DialogId.DESKTOP_UPDATE_INSTALL, { version: prefs.pendingVersion || undefined });
+      else if (prefs?.hasPendingOffer)
+        openDialog(DialogId.DESKTOP_UPDATE_INSTALL, {
+          version: prefs.pendingVersion || undefined,
+          installerDownloaded: false,
+        });
     } catch (error) {
       toast.error(error instanceof Error ? error.message : String(error));
     }
@@ -51,7 +56,14 @@ export function DesktopUpdateBadgeButton() {
 
   const label = t('desktopUpdateHeaderBadgeTooltip');
   return (
-    <button type="button" title={label} aria-label={label} data-desktop-update-badge="" className={updateBadgeClass} onClick={() => void open()}>
+    <button
+      type="button"
+      title={label}
+      aria-label={label}
+      data-desktop-update-badge=""
+      className={updateBadgeClass}
+      onClick={() => void open()}
+    >
       <CircleArrowDown aria-hidden="true" className="h-4 w-4" />
     </button>
   );

@@ -18,7 +18,12 @@ export interface DesktopUpdateInstallDialogProps {
 }
 
 /** Install or postpone the update the shell holds. While installing nothing closes it. */
-export function DesktopUpdateInstallDialog({ isOpen, close, version, installerDownloaded }: DesktopUpdateInstallDialogProps) {
+export function DesktopUpdateInstallDialog({
+  isOpen,
+  close,
+  version,
+  installerDownloaded,
+}: DesktopUpdateInstallDialogProps) {
   const { t } = useTranslation('dialogs');
   const [busy, setBusy] = useState(false);
   const title = t('desktopUpdateDialogTitle', { version: version?.trim() || '…' });

@@ -4,7 +4,12 @@ import { toast } from 'sonner';
 import { useIsConnected, useIsMobile } from '@/core';
 import { useTranslation } from '@/i18n';
 import { isDesktopShell } from '@/shell';
-import { checkForAndroidBuild, MOBILE_WEB_UPDATE_CHECK_INTERVAL_MS, storeAppliedReleaseId, type AndroidOffer } from './mobileUpdateCheck';
+import {
+  checkForAndroidBuild,
+  MOBILE_WEB_UPDATE_CHECK_INTERVAL_MS,
+  storeAppliedReleaseId,
+  type AndroidOffer,
+} from './mobileUpdateCheck';
 import { updateBadgeClass } from './updateBadgeClass';
 import { getDesktopUpdateFileUrl } from './updateManifest';
 
@@ -54,7 +59,14 @@ export function MobileWebUpdateBadgeButton() {
 
   const label = t('mobileApkUpdateBadgeTooltip');
   return (
-    <button type="button" title={label} aria-label={label} data-mobile-update-badge="" className={updateBadgeClass} onClick={download}>
+    <button
+      type="button"
+      title={label}
+      aria-label={label}
+      data-mobile-update-badge=""
+      className={updateBadgeClass}
+      onClick={download}
+    >
       <Smartphone aria-hidden="true" className="h-4 w-4" />
     </button>
   );

@@ -15,7 +15,8 @@ export interface AndroidOffer {
 /** `keep`: the manifest could not be read; `none`: nothing to offer. */
 export type MobileCheckResult = { kind: 'keep' } | { kind: 'none' } | { kind: 'offer'; offer: AndroidOffer };
 
-export const readLastAppliedReleaseId = (): number => getLocalStorageItemAsNumber(LocalStorageKey.WEB_APP_UPDATE_LAST_RELEASE_ID, 0);
+export const readLastAppliedReleaseId = (): number =>
+  getLocalStorageItemAsNumber(LocalStorageKey.WEB_APP_UPDATE_LAST_RELEASE_ID, 0);
 
 export function storeAppliedReleaseId(releaseId: number): void {
   setLocalStorageItem(LocalStorageKey.WEB_APP_UPDATE_LAST_RELEASE_ID, String(releaseId));

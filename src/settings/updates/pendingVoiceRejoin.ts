@@ -1,7 +1,15 @@
 // Before the desktop shell closes the app to install an update, the voice channel the user is in
 // is remembered, so the next start puts them back (the voice session does the rejoin). Only this
 // record may survive the restart: the last-session record is removed, or a stale one could win.
-import { appStore, clearLastVoiceSession, LocalStorageKey, removeLocalStorageItem, setLocalStorageItemAsJson, type LastVoiceSession, type RootState } from '@/core';
+import {
+  appStore,
+  clearLastVoiceSession,
+  LocalStorageKey,
+  removeLocalStorageItem,
+  setLocalStorageItemAsJson,
+  type LastVoiceSession,
+  type RootState,
+} from '@/core';
 
 type VoiceWhereabouts = Pick<RootState['server'], 'currentVoiceChannelId' | 'channels' | 'currentGuildId'>;
 
@@ -24,7 +32,8 @@ export function savePendingVoiceRejoin(server: VoiceWhereabouts = appStore.getSt
       clearPendingVoiceRejoin();
       return;
     }
-    const channelGuild = (channels.find((channel) => channel.id === channelId) as { guildId?: unknown } | undefined)?.guildId;
+    const channelGuild = (channels.find((channel) => channel.id === channelId) as { guildId?: unknown } | undefined)
+      ?.guildId;
     const guildId = finite(channelGuild) ? channelGuild : finite(currentGuildId) ? currentGuildId : 0;
     const record: LastVoiceSession = { guildId, channelId, savedAt: now };
     setLocalStorageItemAsJson(LocalStorageKey.PENDING_VOICE_REJOIN_AFTER_DESKTOP_UPDATE, record);

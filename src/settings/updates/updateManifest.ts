@@ -58,9 +58,14 @@ export function compareDottedVersions(a: string, b: string): -1 | 0 | 1 {
 const releaseIdOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** Whether the manifest offers a build the user has not taken yet; the first matching rule wins. */
-export function evaluateWebUpdateOffer(manifest: unknown, installedVersion: string, lastReleaseId: number): WebUpdateOffer {
+export function evaluateWebUpdateOffer(
+  manifest: unknown,
+  installedVersion: string,
+  lastReleaseId: number,
+): WebUpdateOffer {
   const latest = (manifest as { latest?: unknown } | null | undefined)?.latest;
-  if (typeof latest !== 'object' || latest === null || typeof (latest as ManifestRelease).version !== 'string') return { offer: false, reason: 'bad-manifest' };
+  if (typeof latest !== 'object' || latest === null || typeof (latest as ManifestRelease).version !== 'string')
+    return { offer: false, reason: 'bad-manifest' };
   const release = latest as ManifestRelease;
   const releaseId = releaseIdOf(release.releaseId);
   const order = compareDottedVersions(release.version, installedVersion);
@@ -70,7 +75,8 @@ export function evaluateWebUpdateOffer(manifest: unknown, installedVersion: stri
     return { offer: true, latest: release, releaseId };
   }
   if (releaseId > lastReleaseId) {
-    if (lastReleaseId === 0 && releaseId > 0) return { offer: false, reason: 'same-version-align-release', alignReleaseId: releaseId };
+    if (lastReleaseId === 0 && releaseId > 0)
+      return { offer: false, reason: 'same-version-align-release', alignReleaseId: releaseId };
     return { offer: true, latest: release, releaseId };
   }
   return { offer: false, reason: 'up-to-date' };

@@ -1,4 +1,11 @@
-export const USER_SETTINGS_TAB_IDS = ['profile', 'devices', 'password', 'notifications', 'others', 'profileShop'] as const;
+export const USER_SETTINGS_TAB_IDS = [
+  'profile',
+  'devices',
+  'password',
+  'notifications',
+  'others',
+  'profileShop',
+] as const;
 
 export type UserSettingsTabId = (typeof USER_SETTINGS_TAB_IDS)[number];
 

@@ -36,7 +36,11 @@ beforeEach(async () => {
     appStore.dispatch(serverActions.resetState());
     appStore.dispatch(serverActions.setInitialData(buildJoinPayload(seed, MIA, 1)));
     // Pia is in none of Mia's communities: her name comes with the conversation list.
-    appStore.dispatch(serverActions.setDmConversations([{ channelId: CONVERSATION, userId: PIA, peerDisplayName: 'Pia Peer', peerAvatar: null, peerVerified: false }]));
+    appStore.dispatch(
+      serverActions.setDmConversations([
+        { channelId: CONVERSATION, userId: PIA, peerDisplayName: 'Pia Peer', peerAvatar: null, peerVerified: false },
+      ]),
+    );
   });
 });
 afterEach(() => {
@@ -46,8 +50,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const join = (userId: number, channelId = CONVERSATION) => act(() => void appStore.dispatch(serverActions.addUserToVoiceChannel({ userId, channelId, state })));
-const leave = (userId: number, channelId = CONVERSATION) => act(() => void appStore.dispatch(serverActions.removeUserFromVoiceChannel({ userId, channelId })));
+const join = (userId: number, channelId = CONVERSATION) =>
+  act(() => void appStore.dispatch(serverActions.addUserToVoiceChannel({ userId, channelId, state })));
+const leave = (userId: number, channelId = CONVERSATION) =>
+  act(() => void appStore.dispatch(serverActions.removeUserFromVoiceChannel({ userId, channelId })));
 const elapse = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const mount = () => {
   render(
@@ -115,7 +121,11 @@ describe('direct-message ringing', () => {
     await mount();
     join(PIA);
     expect(dialog()).toBeNull();
-    expect(shell.openIncomingCallOverlay).toHaveBeenLastCalledWith({ channelId: CONVERSATION, peerName: 'Pia Peer', statusLine: 'Incoming call…' });
+    expect(shell.openIncomingCallOverlay).toHaveBeenLastCalledWith({
+      channelId: CONVERSATION,
+      peerName: 'Pia Peer',
+      statusLine: 'Incoming call…',
+    });
     expect(shell.playWindowsDmRing).toHaveBeenCalledWith('incoming');
     expect(sounds).toEqual([]);
 
@@ -132,14 +142,17 @@ describe('direct-message ringing', () => {
   it.each([
     ['no bridge at all', undefined],
     ['a bridge without the call window', { playWindowsDmRing: vi.fn() }],
-  ])('inside a desktop shell with %s, the page draws its own dialog, so the call can be answered', async (_case, shell) => {
-    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ELECTRON);
-    (window as { morvelanDesktop?: unknown }).morvelanDesktop = shell;
-    await mount();
-    join(PIA);
-    expect(dialog()?.textContent).toContain('Pia Peer');
-    act(() => button('Decline').click());
-    expect(dialog()).toBeNull();
-    expect(declined).toEqual([['voice.declineDmCall', { channelId: CONVERSATION }]]);
-  });
+  ])(
+    'inside a desktop shell with %s, the page draws its own dialog, so the call can be answered',
+    async (_case, shell) => {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ELECTRON);
+      (window as { morvelanDesktop?: unknown }).morvelanDesktop = shell;
+      await mount();
+      join(PIA);
+      expect(dialog()?.textContent).toContain('Pia Peer');
+      act(() => button('Decline').click());
+      expect(dialog()).toBeNull();
+      expect(declined).toEqual([['voice.declineDmCall', { channelId: CONVERSATION }]]);
+    },
+  );
 });

@@ -3,10 +3,30 @@
 // component only turns that into sounds, the dialog or the shell's window, and the answers.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
-import { closeVoiceChatSidebar, getServerErrorMessage, selectDmPeerProfileHints, selectVoiceMap, serverActions, appStore, setSelectedDmChannelId, useAppSelector, useChannelsById, useCurrentVoiceChannelId, useOwnUserId, useUserById } from '@/core';
+import {
+  closeVoiceChatSidebar,
+  getServerErrorMessage,
+  selectDmPeerProfileHints,
+  selectVoiceMap,
+  serverActions,
+  appStore,
+  setSelectedDmChannelId,
+  useAppSelector,
+  useChannelsById,
+  useCurrentVoiceChannelId,
+  useOwnUserId,
+  useUserById,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
-import { closeShellIncomingCall, isDesktopShell, openShellIncomingCall, playShellDmRing, shellShowsIncomingCalls, subscribeShellIncomingCallActions } from '@/shell';
+import {
+  closeShellIncomingCall,
+  isDesktopShell,
+  openShellIncomingCall,
+  playShellDmRing,
+  shellShowsIncomingCalls,
+  subscribeShellIncomingCallActions,
+} from '@/shell';
 import { useVoice } from '../VoiceEngineProvider';
 import { joinVoiceChannel } from '../voiceJoinOperations';
 import { voiceSeams } from '../voiceSeams';
@@ -49,7 +69,9 @@ export function DmCallRingtoneController() {
   const caller = useUserById(callerId);
   // A caller from outside the own communities has no user record, but the conversation list
   // knows the name and picture the server gave for the peer.
-  const hint = useAppSelector((state) => (callerId === undefined ? undefined : selectDmPeerProfileHints(state)[callerId]));
+  const hint = useAppSelector((state) =>
+    callerId === undefined ? undefined : selectDmPeerProfileHints(state)[callerId],
+  );
   const callerName = caller?.name ?? hint?.displayName ?? t('dmIncomingCallUnknown');
   const avatarFile = caller ? caller.avatar : hint?.avatar;
   const avatarUrl = avatarFile ? getFileUrl(avatarFile) || undefined : undefined;
@@ -76,7 +98,12 @@ export function DmCallRingtoneController() {
       closeShellIncomingCall();
       return undefined;
     }
-    openShellIncomingCall({ channelId: incomingChannelId, peerName: callerName, statusLine, ...(avatarUrl ? { peerAvatarUrl: avatarUrl } : {}) });
+    openShellIncomingCall({
+      channelId: incomingChannelId,
+      peerName: callerName,
+      statusLine,
+      ...(avatarUrl ? { peerAvatarUrl: avatarUrl } : {}),
+    });
     return closeShellIncomingCall;
   }, [inShell, audible, incomingChannelId, callerName, statusLine, avatarUrl]);
 
@@ -109,7 +136,9 @@ export function DmCallRingtoneController() {
     closeShellIncomingCall();
     if (incomingChannelId === undefined) return;
     setDeclinedChannelId(incomingChannelId);
-    declineDmCall(incomingChannelId).catch((error: unknown) => toast.error(getServerErrorMessage(error, t('dmVoiceCallDeclineFailed'))));
+    declineDmCall(incomingChannelId).catch((error: unknown) =>
+      toast.error(getServerErrorMessage(error, t('dmVoiceCallDeclineFailed'))),
+    );
   }, [incomingChannelId, t]);
 
   useEffect(() => {
@@ -124,5 +153,13 @@ export function DmCallRingtoneController() {
   // Only a shell that draws the call itself replaces the dialog: without its window (an older
   // shell, or none behind the user agent) the call would ring with nothing to answer it.
   if (!ringing || (inShell && shellShowsIncomingCalls())) return null;
-  return <IncomingCallDialog callerName={callerName} avatarUrl={avatarUrl} accepting={accepting} onAccept={() => void accept()} onDecline={decline} />;
+  return (
+    <IncomingCallDialog
+      callerName={callerName}
+      avatarUrl={avatarUrl}
+      accepting={accepting}
+      onAccept={() => void accept()}
+      onDecline={decline}
+    />
+  );
 }

@@ -26,7 +26,10 @@ export function IncomingCallDialog({ callerName, avatarUrl, accepting, onAccept,
         {avatarUrl ? (
           <img src={avatarUrl} alt="" className="size-[88px] animate-pulse rounded-full object-cover" />
         ) : (
-          <div aria-hidden="true" className="flex size-[88px] animate-pulse items-center justify-center rounded-full bg-primary text-3xl font-semibold text-primary-foreground">
+          <div
+            aria-hidden="true"
+            className="flex size-[88px] animate-pulse items-center justify-center rounded-full bg-primary text-3xl font-semibold text-primary-foreground"
+          >
             {callerInitial(callerName)}
           </div>
         )}

@@ -1,8 +1,16 @@
-import { createNoiseSuppressionChain, type NoiseSuppressionChain } from '../speechEnhancement/createNoiseSuppressionChain';
+import {
+  createNoiseSuppressionChain,
+  type NoiseSuppressionChain,
+} from '../speechEnhancement/createNoiseSuppressionChain';
 import type { WorkletScriptStore } from '../speechEnhancement/WorkletScriptStore';
 import type { AudioWorkletAvailabilityRecord } from '../worklets/audioWorkletSupport';
 import { clampDb, micGainFactor } from '../devices/deviceSettings';
-import { createNoiseGateNode, NOISE_GATE_DEFAULT_THRESHOLD_DB, NOISE_GATE_HOLD_MS, postNoiseGateConfig } from '../worklets/noiseGateWorklet';
+import {
+  createNoiseGateNode,
+  NOISE_GATE_DEFAULT_THRESHOLD_DB,
+  NOISE_GATE_HOLD_MS,
+  postNoiseGateConfig,
+} from '../worklets/noiseGateWorklet';
 import { micAudioConstraints, type MicChainSettings } from './micCaptureConstraints';
 
 export type MicChainStatus = 'idle' | 'starting' | 'running' | 'failed';
@@ -27,7 +35,8 @@ export interface MicChainPorts {
   onCaptureEnded?(): void;
 }
 
-export const MIC_START_FAILED_TEXT = 'Your microphone could not be started, so the others in the channel cannot hear you. Check the microphone permission and the input device in your settings.';
+export const MIC_START_FAILED_TEXT =
+  'Your microphone could not be started, so the others in the channel cannot hear you. Check the microphone permission and the input device in your settings.';
 export const NOISE_GATE_FAILED_REASON = 'Failed to initialize the noise gate audio processor.';
 
 const IDLE: MicChainSnapshot = { status: 'idle', localAudioStream: null, localAudioMeterStream: null };
@@ -162,12 +171,20 @@ export class MicrophoneChain {
     return output.track;
   }
 
-  private async addGate(settings: MicChainSettings, input: { stream: MediaStream }, generation: number): Promise<{ track: MediaStreamTrack; stream: MediaStream } | null> {
+  private async addGate(
+    settings: MicChainSettings,
+    input: { stream: MediaStream },
+    generation: number,
+  ): Promise<{ track: MediaStreamTrack; stream: MediaStream } | null> {
     let context: AudioContext | null = null;
     try {
       context = new AudioContext();
       const source = context.createMediaStreamSource(input.stream);
-      const gate = await createNoiseGateNode(context, { enabled: true, thresholdDb: gateThreshold(settings), holdMs: NOISE_GATE_HOLD_MS });
+      const gate = await createNoiseGateNode(context, {
+        enabled: true,
+        thresholdDb: gateThreshold(settings),
+        holdMs: NOISE_GATE_HOLD_MS,
+      });
       if (generation !== this.generation) {
         closeQuietly(context);
         return null;
@@ -198,7 +215,10 @@ export class MicrophoneChain {
     }
   }
 
-  private addGainStage(settings: MicChainSettings, input: { track: MediaStreamTrack; stream: MediaStream }): { track: MediaStreamTrack; stream: MediaStream } {
+  private addGainStage(
+    settings: MicChainSettings,
+    input: { track: MediaStreamTrack; stream: MediaStream },
+  ): { track: MediaStreamTrack; stream: MediaStream } {
     if (input.stream.getAudioTracks().length === 0) return input;
     let context: AudioContext | null = null;
     try {
@@ -224,7 +244,8 @@ export class MicrophoneChain {
   /** A hidden tab may have its context suspended; it comes back when the page shows again. */
   private hookVisibility(context: AudioContext): void {
     const onVisible = () => {
-      if (document.visibilityState === 'visible' && context.state === 'suspended') void context.resume().catch(() => {});
+      if (document.visibilityState === 'visible' && context.state === 'suspended')
+        void context.resume().catch(() => {});
     };
     document.addEventListener('visibilitychange', onVisible);
     this.removeVisibilityHook = () => document.removeEventListener('visibilitychange', onVisible);

@@ -84,17 +84,25 @@ export class VideoCaptures {
     }
     const bitrate = screenBitrateKbps(settings);
     const codec = preferredScreenCodec(settings.screenCodec, this.deps.routerCodecs());
-    const producer = await this.produceOrStop('screen', stream, track, { codecOptions: screenCodecOptions(bitrate), ...(codec ? { codec } : {}) }, isCurrent);
+    const producer = await this.produceOrStop(
+      'screen',
+      stream,
+      track,
+      { codecOptions: screenCodecOptions(bitrate), ...(codec ? { codec } : {}) },
+      isCurrent,
+    );
     if (!producer) return false;
     this.deps.setScreenProducer(producer);
     const audio = stream.getAudioTracks()[0];
     if (audio) {
       audio.addEventListener('ended', () => this.deps.closeProducer('screen_audio'));
       // The picture goes on without its sound when the sound cannot be sent.
-      const sound = await this.deps.produce('screen_audio', audio, { codecOptions: SCREEN_AUDIO_CODEC_OPTIONS }).catch((error: unknown) => {
-        logVoiceProvider('Screen audio producer failed', error);
-        return null;
-      });
+      const sound = await this.deps
+        .produce('screen_audio', audio, { codecOptions: SCREEN_AUDIO_CODEC_OPTIONS })
+        .catch((error: unknown) => {
+          logVoiceProvider('Screen audio producer failed', error);
+          return null;
+        });
       // The share ended while its sound was being set up: the sound goes with it.
       if (this.streams.screen !== stream) sound?.close();
     }
@@ -127,7 +135,8 @@ export class VideoCaptures {
         logVoiceProvider('System audio could not start; sharing the screen without it', error);
         return this.deps.getDisplayMedia({ video: true, audio: false });
       }
-      if ((error as { name?: string } | null)?.name === 'NotSupportedError') return this.deps.getDisplayMedia({ video: true, audio: withAudio });
+      if ((error as { name?: string } | null)?.name === 'NotSupportedError')
+        return this.deps.getDisplayMedia({ video: true, audio: withAudio });
       throw error;
     }
   }
@@ -155,7 +164,13 @@ export class VideoCaptures {
    * Null when the capture is no longer this one: ended while it was produced (a produce may wait
    * for the voice link), whose end has been said, or let go with its session.
    */
-  private async produceOrStop(kind: VideoKind, stream: MediaStream, track: MediaStreamTrack, options: ProduceOptions, isCurrent: () => boolean): Promise<Producer | null> {
+  private async produceOrStop(
+    kind: VideoKind,
+    stream: MediaStream,
+    track: MediaStreamTrack,
+    options: ProduceOptions,
+    isCurrent: () => boolean,
+  ): Promise<Producer | null> {
     try {
       const producer = await this.deps.produce(kind, track, options);
       if (this.streams[kind] !== stream) {

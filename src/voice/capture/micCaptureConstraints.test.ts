@@ -18,6 +18,12 @@ describe('micAudioConstraints', () => {
     ['dtln', false, 16000],
   ] as const)('mode %s: platform suppression %s at %i Hz', (noiseSuppression, platform, rate) => {
     const audio = micAudioConstraints({ noiseSuppression, echoCancellation: true, autoGainControl: false });
-    expect(audio).toMatchObject({ noiseSuppression: platform, sampleRate: rate, channelCount: 1, echoCancellation: true, autoGainControl: false });
+    expect(audio).toMatchObject({
+      noiseSuppression: platform,
+      sampleRate: rate,
+      channelCount: 1,
+      echoCancellation: true,
+      autoGainControl: false,
+    });
   });
 });

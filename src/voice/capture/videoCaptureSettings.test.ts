@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { cameraConstraints, isAudioSourceFailure, preferredScreenCodec, resolutionToSize, screenCodecOptions, screenConstraints } from './videoCaptureSettings';
+import {
+  cameraConstraints,
+  isAudioSourceFailure,
+  preferredScreenCodec,
+  resolutionToSize,
+  screenCodecOptions,
+  screenConstraints,
+} from './videoCaptureSettings';
 
 describe('video capture settings', () => {
   it.each([
@@ -9,7 +16,9 @@ describe('video capture settings', () => {
     ['2160p', 3840, 2160],
     ['bogus', 1280, 720],
     [undefined, 1280, 720],
-  ])('the preset %s is %i x %i', (preset, width, height) => expect(resolutionToSize(preset)).toEqual({ width, height }));
+  ])('the preset %s is %i x %i', (preset, width, height) =>
+    expect(resolutionToSize(preset)).toEqual({ width, height }),
+  );
 
   it.each([
     [150, { videoGoogleStartBitrate: 150, videoGoogleMaxBitrate: 150, videoGoogleMinBitrate: 150 }],
@@ -24,14 +33,28 @@ describe('video capture settings', () => {
   });
 
   it('asks the camera by its id, except the system default', () => {
-    expect(cameraConstraints({ webcamId: 'default', webcamResolution: '360p', webcamFramerate: 15 })).toEqual({ video: { frameRate: 15, width: 640, height: 360 }, audio: false });
-    expect((cameraConstraints({ webcamId: 'cam-2' }).video as MediaTrackConstraints).deviceId).toEqual({ exact: 'cam-2' });
+    expect(cameraConstraints({ webcamId: 'default', webcamResolution: '360p', webcamFramerate: 15 })).toEqual({
+      video: { frameRate: 15, width: 640, height: 360 },
+      audio: false,
+    });
+    expect((cameraConstraints({ webcamId: 'cam-2' }).video as MediaTrackConstraints).deviceId).toEqual({
+      exact: 'cam-2',
+    });
   });
 
   it('asks the screen’s sound only when chosen, with the constraints the browser knows', () => {
-    expect(screenConstraints({ screenResolution: '1080p', screenFramerate: 60 }, false, {})).toEqual({ video: { width: 1920, height: 1080, frameRate: 60 }, audio: false });
-    const audio = screenConstraints({ suppressLocalAudioPlayback: true }, true, { suppressLocalAudioPlayback: true }).audio as Record<string, unknown>;
-    expect(audio).toMatchObject({ echoCancellation: false, channelCount: 2, sampleRate: 48000, suppressLocalAudioPlayback: true });
+    expect(screenConstraints({ screenResolution: '1080p', screenFramerate: 60 }, false, {})).toEqual({
+      video: { width: 1920, height: 1080, frameRate: 60 },
+      audio: false,
+    });
+    const audio = screenConstraints({ suppressLocalAudioPlayback: true }, true, { suppressLocalAudioPlayback: true })
+      .audio as Record<string, unknown>;
+    expect(audio).toMatchObject({
+      echoCancellation: false,
+      channelCount: 2,
+      sampleRate: 48000,
+      suppressLocalAudioPlayback: true,
+    });
     expect(audio).not.toHaveProperty('restrictOwnAudio');
   });
 

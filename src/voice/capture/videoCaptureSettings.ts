@@ -14,7 +14,8 @@ const SIZES: Record<string, { width: number; height: number }> = {
 };
 
 /** The frame size of a resolution preset; anything unknown is 720p. */
-export const resolutionToSize = (resolution: unknown): { width: number; height: number } => SIZES[String(resolution)] ?? SIZES['720p']!;
+export const resolutionToSize = (resolution: unknown): { width: number; height: number } =>
+  SIZES[String(resolution)] ?? SIZES['720p']!;
 
 export interface VideoCaptureSettings {
   webcamId?: string;
@@ -35,27 +36,53 @@ export function cameraConstraints(settings: VideoCaptureSettings): MediaStreamCo
 }
 
 /** What the first screen capture asks for; the sound only when the user chose it, and only constraints the browser knows. */
-export function screenConstraints(settings: VideoCaptureSettings, withAudio: boolean, supported: Record<string, boolean>): DisplayMediaStreamOptions {
+export function screenConstraints(
+  settings: VideoCaptureSettings,
+  withAudio: boolean,
+  supported: Record<string, boolean>,
+): DisplayMediaStreamOptions {
   const { width, height } = resolutionToSize(settings.screenResolution);
   const video = { width, height, frameRate: settings.screenFramerate ?? 30 };
   if (!withAudio) return { video, audio: false };
-  const audio: Record<string, unknown> = { echoCancellation: false, noiseSuppression: false, autoGainControl: false, channelCount: 2, sampleRate: 48000 };
-  if (supported.suppressLocalAudioPlayback) audio.suppressLocalAudioPlayback = settings.suppressLocalAudioPlayback === true;
+  const audio: Record<string, unknown> = {
+    echoCancellation: false,
+    noiseSuppression: false,
+    autoGainControl: false,
+    channelCount: 2,
+    sampleRate: 48000,
+  };
+  if (supported.suppressLocalAudioPlayback)
+    audio.suppressLocalAudioPlayback = settings.suppressLocalAudioPlayback === true;
   if (supported.restrictOwnAudio) audio.restrictOwnAudio = settings.restrictOwnAudio === true;
   return { video, audio: audio as MediaTrackConstraints };
 }
 
 export const screenBitrateKbps = (settings: VideoCaptureSettings): number =>
-  typeof settings.screenBitrate === 'number' && Number.isFinite(settings.screenBitrate) && settings.screenBitrate > 0 ? settings.screenBitrate : DEFAULT_SCREEN_SHARE_BITRATE_KBPS;
+  typeof settings.screenBitrate === 'number' && Number.isFinite(settings.screenBitrate) && settings.screenBitrate > 0
+    ? settings.screenBitrate
+    : DEFAULT_SCREEN_SHARE_BITRATE_KBPS;
 
 export function screenCodecOptions(bitrateKbps: number) {
-  return { videoGoogleStartBitrate: Math.min(2000, bitrateKbps), videoGoogleMaxBitrate: bitrateKbps, videoGoogleMinBitrate: Math.min(200, bitrateKbps) };
+  return {
+    videoGoogleStartBitrate: Math.min(2000, bitrateKbps),
+    videoGoogleMaxBitrate: bitrateKbps,
+    videoGoogleMinBitrate: Math.min(200, bitrateKbps),
+  };
 }
 
-export const SCREEN_AUDIO_CODEC_OPTIONS = { opusStereo: true, opusFec: true, opusDtx: false, opusMaxPlaybackRate: 48000, opusMaxAverageBitrate: 128000 };
+export const SCREEN_AUDIO_CODEC_OPTIONS = {
+  opusStereo: true,
+  opusFec: true,
+  opusDtx: false,
+  opusMaxPlaybackRate: 48000,
+  opusMaxAverageBitrate: 128000,
+};
 
 /** The router's codec whose type is the chosen one, in any letter case; nothing for "auto" or no match. */
-export function preferredScreenCodec<C extends { mimeType: string }>(choice: string | undefined, routerCodecs: readonly C[] | undefined): C | undefined {
+export function preferredScreenCodec<C extends { mimeType: string }>(
+  choice: string | undefined,
+  routerCodecs: readonly C[] | undefined,
+): C | undefined {
   if (!choice || choice === 'auto' || !routerCodecs) return undefined;
   return routerCodecs.find((codec) => codec.mimeType.toLowerCase() === choice.toLowerCase());
 }
@@ -64,7 +91,11 @@ export function preferredScreenCodec<C extends { mimeType: string }>(choice: str
 export function isAudioSourceFailure(error: unknown): boolean {
   const { name, message } = (error ?? {}) as { name?: string; message?: string };
   const text = String(message ?? '').toLowerCase();
-  return text.includes('could not start audio source') || text.includes('unable to open') || (name === 'NotReadableError' && text.includes('audio'));
+  return (
+    text.includes('could not start audio source') ||
+    text.includes('unable to open') ||
+    (name === 'NotReadableError' && text.includes('audio'))
+  );
 }
 
 /** The user closed a picker or refused: no message. */

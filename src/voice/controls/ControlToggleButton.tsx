@@ -14,7 +14,17 @@ export interface ControlToggleButtonProps {
 }
 
 /** A round two-state button of the voice control bar; its label names what a click does. */
-export function ControlToggleButton({ enabled, enabledLabel, disabledLabel, enabledIcon: On, disabledIcon: Off, enabledClassName, disabledClassName, onClick, disabled = false }: ControlToggleButtonProps) {
+export function ControlToggleButton({
+  enabled,
+  enabledLabel,
+  disabledLabel,
+  enabledIcon: On,
+  disabledIcon: Off,
+  enabledClassName,
+  disabledClassName,
+  onClick,
+  disabled = false,
+}: ControlToggleButtonProps) {
   const label = enabled ? enabledLabel : disabledLabel;
   const Icon = enabled ? On : Off;
   return (
@@ -27,7 +37,9 @@ export function ControlToggleButton({ enabled, enabledLabel, disabledLabel, enab
       onClick={onClick}
       className={cn(
         'flex size-12 items-center justify-center rounded-full transition-colors focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none disabled:cursor-not-allowed disabled:opacity-40',
-        enabled ? enabledClassName : (disabledClassName ?? 'bg-secondary text-secondary-foreground hover:bg-secondary/80'),
+        enabled
+          ? enabledClassName
+          : (disabledClassName ?? 'bg-secondary text-secondary-foreground hover:bg-secondary/80'),
       )}
     >
       <Icon aria-hidden className="size-[22px]" />

@@ -36,7 +36,13 @@ export function StreamSettingsPopover({ volume, isMuted, onVolumeChange, onMuteT
         >
           <p className="mb-2 text-sm font-medium">Volume</p>
           <div className="flex items-center gap-2">
-            <button type="button" title={isMuted ? 'Unmute' : 'Mute'} aria-label={isMuted ? 'Unmute' : 'Mute'} onClick={onMuteToggle} className="rounded p-1 text-destructive">
+            <button
+              type="button"
+              title={isMuted ? 'Unmute' : 'Mute'}
+              aria-label={isMuted ? 'Unmute' : 'Mute'}
+              onClick={onMuteToggle}
+              className="rounded p-1 text-destructive"
+            >
               {isMuted ? <VolumeX aria-hidden className="size-4" /> : <Volume2 aria-hidden className="size-4" />}
             </button>
             <VolumeSlider value={volume} onChange={onVolumeChange} label="Volume" />

@@ -22,8 +22,14 @@ export interface VoiceControlBarProps {
   variant?: 'overlay' | 'docked';
 }
 
-export function VoiceControlBar({ channelId, isWatchingScreenShare = false, onStopWatchingScreenShare, variant = 'overlay' }: VoiceControlBarProps) {
-  const { ownVoiceState, pushToTalkHeld, toggleMic, toggleWebcam, toggleScreenShare, isScreenShareSupported } = useVoice();
+export function VoiceControlBar({
+  channelId,
+  isWatchingScreenShare = false,
+  onStopWatchingScreenShare,
+  variant = 'overlay',
+}: VoiceControlBarProps) {
+  const { ownVoiceState, pushToTalkHeld, toggleMic, toggleWebcam, toggleScreenShare, isScreenShareSupported } =
+    useVoice();
   const { devices } = useDevices();
   const can = useChannelPermissionCheck(channelId);
   const nearBottom = useBottomEdgeHover();
@@ -36,7 +42,10 @@ export function VoiceControlBar({ channelId, isWatchingScreenShare = false, onSt
   const redLabel = isWatchingScreenShare ? 'Stop watching' : 'Disconnect';
   const RedIcon = isWatchingScreenShare ? EyeOff : PhoneOff;
   const bar = (
-    <div data-voice-control-bar={variant} className="pointer-events-auto flex items-center gap-3 rounded-full bg-card/90 px-4 py-2 shadow-lg backdrop-blur">
+    <div
+      data-voice-control-bar={variant}
+      className="pointer-events-auto flex items-center gap-3 rounded-full bg-card/90 px-4 py-2 shadow-lg backdrop-blur"
+    >
       <ControlToggleButton
         enabled={effectiveMute}
         enabledLabel={micLabel}
@@ -71,7 +80,11 @@ export function VoiceControlBar({ channelId, isWatchingScreenShare = false, onSt
         type="button"
         title={redLabel}
         aria-label={redLabel}
-        onClick={() => (isWatchingScreenShare ? onStopWatchingScreenShare?.() : void leaveVoiceChannel({ reason: 'user_disconnect_button' }))}
+        onClick={() =>
+          isWatchingScreenShare
+            ? onStopWatchingScreenShare?.()
+            : void leaveVoiceChannel({ reason: 'user_disconnect_button' })
+        }
         className="flex size-12 items-center justify-center rounded-full bg-red-600 text-white transition-colors hover:bg-red-700 focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none"
       >
         <RedIcon aria-hidden className="size-[22px]" />
@@ -83,7 +96,9 @@ export function VoiceControlBar({ channelId, isWatchingScreenShare = false, onSt
     <div
       className={cn(
         'pointer-events-none absolute inset-x-0 bottom-8 z-20 flex justify-center transition-all duration-300',
-        nearBottom ? 'translate-y-0 opacity-100' : 'pointer-events-none translate-y-10 opacity-0 [&_*]:pointer-events-none',
+        nearBottom
+          ? 'translate-y-0 opacity-100'
+          : 'pointer-events-none translate-y-10 opacity-0 [&_*]:pointer-events-none',
       )}
     >
       {bar}

@@ -19,9 +19,17 @@ export function VoiceOptionsController() {
         </TopBarIconButton>
       </Popover.Trigger>
       <Popover.Portal>
-        <Popover.Content align="end" sideOffset={6} className="z-50 w-72 rounded-md border border-border bg-popover p-3 text-sm text-popover-foreground shadow-md">
+        <Popover.Content
+          align="end"
+          sideOffset={6}
+          className="z-50 w-72 rounded-md border border-border bg-popover p-3 text-sm text-popover-foreground shadow-md"
+        >
           <p className="mb-2 font-semibold">Voice Options</p>
-          <OptionSwitch label={t('hideNonVideoParticipants')} checked={hideNonVideo} onChange={setHideNonVideoParticipants} />
+          <OptionSwitch
+            label={t('hideNonVideoParticipants')}
+            checked={hideNonVideo}
+            onChange={setHideNonVideoParticipants}
+          />
           <OptionSwitch label={t('displayUserBanners')} checked={showBanners} onChange={setShowUserBannersInVoice} />
           <OptionSwitch label={t('hideOwnScreenShare')} checked={hideOwnShare} onChange={setHideOwnScreenShare} />
         </Popover.Content>
@@ -30,7 +38,15 @@ export function VoiceOptionsController() {
   );
 }
 
-function OptionSwitch({ label, checked, onChange }: { label: string; checked: boolean; onChange: (flag: boolean) => void }) {
+function OptionSwitch({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (flag: boolean) => void;
+}) {
   const id = useId();
   return (
     <div className="flex items-center justify-between gap-3 py-1.5">

@@ -30,11 +30,16 @@ export function VolumeControlsPopover({ channelId }: { channelId: number }) {
   for (const user of roster) {
     if (user.id === ownUserId) continue;
     rows.push({ volumeKey: userVolumeKey(user.id), kind: 'user', name: user.name, userId: user.id });
-    if (user.state.sharingScreen) rows.push({ volumeKey: userScreenVolumeKey(user.id), kind: 'screen', name: user.name, userId: user.id });
+    if (user.state.sharingScreen)
+      rows.push({ volumeKey: userScreenVolumeKey(user.id), kind: 'screen', name: user.name, userId: user.id });
   }
   for (const stream of streams) {
     if (stream.tracks?.audio !== true) continue;
-    rows.push({ volumeKey: externalVolumeKey(stream.pluginId, stream.key), kind: 'external', name: typeof stream.title === 'string' && stream.title ? stream.title : t('externalAudio') });
+    rows.push({
+      volumeKey: externalVolumeKey(stream.pluginId, stream.key),
+      kind: 'external',
+      name: typeof stream.title === 'string' && stream.title ? stream.title : t('externalAudio'),
+    });
   }
   return (
     <Popover.Root>
@@ -44,7 +49,11 @@ export function VolumeControlsPopover({ channelId }: { channelId: number }) {
         </TopBarIconButton>
       </Popover.Trigger>
       <Popover.Portal>
-        <Popover.Content align="end" sideOffset={6} className="z-50 w-80 rounded-md border border-border bg-popover p-3 text-sm text-popover-foreground shadow-md">
+        <Popover.Content
+          align="end"
+          sideOffset={6}
+          className="z-50 w-80 rounded-md border border-border bg-popover p-3 text-sm text-popover-foreground shadow-md"
+        >
           <div className="mb-2 flex items-center justify-between">
             <p className="font-semibold">{t('audioControls')}</p>
             <span className="text-xs text-muted-foreground">{t('stream', { count: rows.length })}</span>
@@ -71,12 +80,22 @@ function VolumeControlRow({ userId, volumeKey, kind, name }: Row) {
   const muted = volume === 0;
   return (
     <li data-volume-row={volumeKey} className="flex items-center gap-2">
-      {known ? <UserAvatar userId={userId} showStatusBadge={false} className="size-6 shrink-0 rounded-full" /> : <Radio aria-hidden className="size-5 shrink-0 text-muted-foreground" />}
+      {known ? (
+        <UserAvatar userId={userId} showStatusBadge={false} className="size-6 shrink-0 rounded-full" />
+      ) : (
+        <Radio aria-hidden className="size-5 shrink-0 text-muted-foreground" />
+      )}
       <span className="flex w-24 min-w-0 shrink-0 items-center gap-1">
         <span className="truncate">{name}</span>
         {kind === 'screen' && <MonitorUp aria-label="Screen" className="size-3.5 shrink-0 text-muted-foreground" />}
       </span>
-      <button type="button" title={muted ? 'Unmute' : 'Mute'} aria-label={muted ? 'Unmute' : 'Mute'} onClick={() => toggleMute(volumeKey)} className={cn('rounded p-1', muted ? 'text-destructive' : 'text-muted-foreground hover:text-foreground')}>
+      <button
+        type="button"
+        title={muted ? 'Unmute' : 'Mute'}
+        aria-label={muted ? 'Unmute' : 'Mute'}
+        onClick={() => toggleMute(volumeKey)}
+        className={cn('rounded p-1', muted ? 'text-destructive' : 'text-muted-foreground hover:text-foreground')}
+      >
         {muted ? <VolumeX aria-hidden className="size-4" /> : <Volume2 aria-hidden className="size-4" />}
       </button>
       <VolumeSlider value={volume} onChange={(next) => setVolume(volumeKey, next)} label={`${name} volume`} />

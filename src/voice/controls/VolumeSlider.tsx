@@ -1,7 +1,15 @@
 import { Slider } from 'radix-ui';
 
 /** 0 to 100 in steps of 1; a value the slider cannot give counts as 0. */
-export function VolumeSlider({ value, onChange, label }: { value: number; onChange: (volume: number) => void; label: string }) {
+export function VolumeSlider({
+  value,
+  onChange,
+  label,
+}: {
+  value: number;
+  onChange: (volume: number) => void;
+  label: string;
+}) {
   return (
     <Slider.Root
       className="relative flex h-5 w-full touch-none items-center select-none"

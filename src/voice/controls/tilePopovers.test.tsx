@@ -7,7 +7,16 @@ import { StreamSettingsPopover } from './StreamSettingsPopover';
 import { VolumeButton } from './VolumeButton';
 
 // The slider measures its thumb; the test browser has no layout to observe.
-beforeEach(() => vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} }));
+beforeEach(() =>
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  ),
+);
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
@@ -18,7 +27,11 @@ afterEach(() => {
 // slider would pan the picture.
 const popovers: [string, string, () => ReactNode][] = [
   ['the tile volume', 'Volume', () => <VolumeButton volumeKey="user-7" />],
-  ['the stream settings', 'Stream Settings', () => <StreamSettingsPopover volume={80} isMuted={false} onVolumeChange={() => {}} onMuteToggle={() => {}} />],
+  [
+    'the stream settings',
+    'Stream Settings',
+    () => <StreamSettingsPopover volume={80} isMuted={false} onVolumeChange={() => {}} onMuteToggle={() => {}} />,
+  ],
 ];
 
 describe('a tile popover', () => {

@@ -11,7 +11,10 @@ function Probe() {
 
 function fakeMediaDevices(entries: { deviceId: string; kind: string; label: string; groupId: string }[]) {
   const target = new EventTarget();
-  const mediaDevices = Object.assign(target, { enumerateDevices: vi.fn(async () => entries), getSupportedConstraints: () => ({}) });
+  const mediaDevices = Object.assign(target, {
+    enumerateDevices: vi.fn(async () => entries),
+    getSupportedConstraints: () => ({}),
+  });
   vi.stubGlobal('navigator', { ...navigator, mediaDevices });
   return { entries, fire: () => target.dispatchEvent(new Event('devicechange')) };
 }
@@ -65,7 +68,9 @@ describe('DevicesProvider', () => {
     await act(async () => media.fire());
     await waitFor(() => expect(seen!.devices.microphoneId).toBe('default'));
     expect(stored()).toMatchObject({ microphoneId: 'default' });
-    expect(await screen.findByText('The selected microphone is no longer connected. Using the default microphone.')).toBeTruthy();
+    expect(
+      await screen.findByText('The selected microphone is no longer connected. Using the default microphone.'),
+    ).toBeTruthy();
   });
 
   it('saves through the provider: merged, clamped and stored', async () => {

@@ -6,7 +6,13 @@ import { getLocalStorageItemAsJson, LocalStorageKey, setLocalStorageItemAsJson }
 import { toast } from 'sonner';
 import { dedupeMediaDevices } from './dedupeMediaDevices';
 import { deviceFallbackTexts } from './deviceFallbacks';
-import { createDefaultDeviceSettings, loadDeviceSettings, mergeDeviceSettings, resolveDeviceIds, type DeviceSettings } from './deviceSettings';
+import {
+  createDefaultDeviceSettings,
+  loadDeviceSettings,
+  mergeDeviceSettings,
+  resolveDeviceIds,
+  type DeviceSettings,
+} from './deviceSettings';
 
 export interface DevicesContextValue {
   loading: boolean;
@@ -63,8 +69,16 @@ export function DevicesProvider({ children }: { children?: ReactNode }) {
     }
     try {
       const all = await mediaDevices.enumerateDevices();
-      const ofKind = (kind: MediaDeviceKind) => dedupeMediaDevices(all.filter((entry) => entry.kind === kind), kind);
-      setLists({ inputDevices: ofKind('audioinput'), playbackDevices: ofKind('audiooutput'), videoDevices: ofKind('videoinput') });
+      const ofKind = (kind: MediaDeviceKind) =>
+        dedupeMediaDevices(
+          all.filter((entry) => entry.kind === kind),
+          kind,
+        );
+      setLists({
+        inputDevices: ofKind('audioinput'),
+        playbackDevices: ofKind('audiooutput'),
+        videoDevices: ofKind('videoinput'),
+      });
     } finally {
       setEnumerated(true);
     }
@@ -89,14 +103,24 @@ export function DevicesProvider({ children }: { children?: ReactNode }) {
     }
     const resolved = resolveDeviceIds(current.current, lists);
     const was = current.current;
-    if (resolved.microphoneId !== was.microphoneId || resolved.playbackId !== was.playbackId || resolved.webcamId !== was.webcamId) {
+    if (
+      resolved.microphoneId !== was.microphoneId ||
+      resolved.playbackId !== was.playbackId ||
+      resolved.webcamId !== was.webcamId
+    ) {
       publish(resolved);
       for (const text of deviceFallbackTexts(was, resolved, lists)) toast.warning(text);
     }
   }, [enumerated, lists, publish]);
 
-  const saveDevices = useCallback((settings: Partial<DeviceSettings>) => publish(mergeDeviceSettings(current.current, settings)), [publish]);
+  const saveDevices = useCallback(
+    (settings: Partial<DeviceSettings>) => publish(mergeDeviceSettings(current.current, settings)),
+    [publish],
+  );
 
-  const value = useMemo<DevicesContextValue>(() => ({ loading, devices, ...lists, saveDevices, loadDevices }), [loading, devices, lists, saveDevices, loadDevices]);
+  const value = useMemo<DevicesContextValue>(
+    () => ({ loading, devices, ...lists, saveDevices, loadDevices }),
+    [loading, devices, lists, saveDevices, loadDevices],
+  );
   return <DevicesContext.Provider value={value}>{children}</DevicesContext.Provider>;
 }

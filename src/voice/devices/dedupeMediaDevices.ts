@@ -18,7 +18,8 @@ export function dedupeMediaDevices<T extends MediaDeviceEntry>(entries: readonly
     kept.push(entry);
   }
   return kept.sort((a, b) => {
-    if (a.deviceId === 'default' || b.deviceId === 'default') return a.deviceId === 'default' ? (b.deviceId === 'default' ? 0 : -1) : 1;
+    if (a.deviceId === 'default' || b.deviceId === 'default')
+      return a.deviceId === 'default' ? (b.deviceId === 'default' ? 0 : -1) : 1;
     return a.label.localeCompare(b.label);
   });
 }

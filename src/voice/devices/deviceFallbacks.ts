@@ -31,7 +31,8 @@ export function deviceFallbackTexts(before: DeviceSettings, after: DeviceSetting
     if (!was || was === 'default' || was === now) continue;
     if (lists[list].some((device) => device.deviceId === was)) continue;
     const replacement = lists[list].find((device) => device.deviceId === now);
-    const name = now === 'default' || !replacement?.label.trim() ? `the default ${noun}` : `"${replacement.label.trim()}"`;
+    const name =
+      now === 'default' || !replacement?.label.trim() ? `the default ${noun}` : `"${replacement.label.trim()}"`;
     texts.push(`The selected ${noun} is no longer connected. Using ${name}.`);
   }
   return texts;

@@ -27,7 +27,11 @@ describe('loading the stored record', () => {
     ['a key with blanks around it', { pushToTalkKeyCode: ' KeyV ' }, { pushToTalkKeyCode: 'KeyV' }],
     ['an invalid mute key', { micMuteToggleKeyCode: 'key-v' }, { micMuteToggleKeyCode: 'Backquote' }],
     ['a missing mute key', {}, { micMuteToggleKeyCode: 'F8' }],
-    ['a mouse binding', { pushToTalkKeyCode: 'MouseButton4', micMuteToggleKeyCode: 'MouseButton4' }, { pushToTalkKeyCode: 'MouseButton4', micMuteToggleKeyCode: 'MouseButton4' }],
+    [
+      'a mouse binding',
+      { pushToTalkKeyCode: 'MouseButton4', micMuteToggleKeyCode: 'MouseButton4' },
+      { pushToTalkKeyCode: 'MouseButton4', micMuteToggleKeyCode: 'MouseButton4' },
+    ],
     ['restrictOwnAudio without the constraint', { restrictOwnAudio: true }, { restrictOwnAudio: false }],
     ['an unknown field', { laterField: 7 }, { laterField: 7 }],
   ])('%s', (_case, stored, expected) => {
@@ -35,13 +39,37 @@ describe('loading the stored record', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a frame rate as text', { webcamFramerate: 'fast', screenFramerate: '60' }, { webcamFramerate: 30, screenFramerate: 30 }],
-    ['a frame rate of 0 or thousands', { webcamFramerate: 0, screenFramerate: 5000 }, { webcamFramerate: 30, screenFramerate: 30 }],
+    [
+      'a frame rate as text',
+      { webcamFramerate: 'fast', screenFramerate: '60' },
+      { webcamFramerate: 30, screenFramerate: 30 },
+    ],
+    [
+      'a frame rate of 0 or thousands',
+      { webcamFramerate: 0, screenFramerate: 5000 },
+      { webcamFramerate: 30, screenFramerate: 30 },
+    ],
     ['a kept frame rate', { webcamFramerate: 60, screenFramerate: 15 }, { webcamFramerate: 60, screenFramerate: 15 }],
-    ['a switch stored as text', { echoCancellation: 'false', autoGainControl: 'false', mirrorOwnVideo: 1 }, { echoCancellation: false, autoGainControl: true, mirrorOwnVideo: false }],
-    ['kept switches', { echoCancellation: true, noiseGateEnabled: true, suppressLocalAudioPlayback: true }, { echoCancellation: true, noiseGateEnabled: true, suppressLocalAudioPlayback: true }],
-    ['an unknown resolution and codec', { webcamResolution: '4k', screenResolution: 1080, screenCodec: 'video/h265' }, { webcamResolution: '720p', screenResolution: '720p', screenCodec: 'auto' }],
-    ['a kept resolution and codec', { webcamResolution: '1080p', screenResolution: '480p', screenCodec: 'video/AV1' }, { webcamResolution: '1080p', screenResolution: '480p', screenCodec: 'video/AV1' }],
+    [
+      'a switch stored as text',
+      { echoCancellation: 'false', autoGainControl: 'false', mirrorOwnVideo: 1 },
+      { echoCancellation: false, autoGainControl: true, mirrorOwnVideo: false },
+    ],
+    [
+      'kept switches',
+      { echoCancellation: true, noiseGateEnabled: true, suppressLocalAudioPlayback: true },
+      { echoCancellation: true, noiseGateEnabled: true, suppressLocalAudioPlayback: true },
+    ],
+    [
+      'an unknown resolution and codec',
+      { webcamResolution: '4k', screenResolution: 1080, screenCodec: 'video/h265' },
+      { webcamResolution: '720p', screenResolution: '720p', screenCodec: 'auto' },
+    ],
+    [
+      'a kept resolution and codec',
+      { webcamResolution: '1080p', screenResolution: '480p', screenCodec: 'video/AV1' },
+      { webcamResolution: '1080p', screenResolution: '480p', screenCodec: 'video/AV1' },
+    ],
     ['a bitrate as text', { screenBitrate: '8000' }, { screenBitrate: 4000 }],
     ['a negative bitrate', { screenBitrate: -1 }, { screenBitrate: 4000 }],
     ['a gate threshold as text', { noiseGateThresholdDb: 'quiet' }, { noiseGateThresholdDb: -48 }],
@@ -51,7 +79,10 @@ describe('loading the stored record', () => {
   });
 
   it('drops the legacy share-audio field and resolves the device ids', () => {
-    const loaded = loadDeviceSettings({ shareSystemAudio: true, microphoneId: 'gone' }, { ...NO_DEVICES, inputDevices: [device('usb'), device('default')] });
+    const loaded = loadDeviceSettings(
+      { shareSystemAudio: true, microphoneId: 'gone' },
+      { ...NO_DEVICES, inputDevices: [device('usb'), device('default')] },
+    );
     expect(loaded).not.toHaveProperty('shareSystemAudio');
     expect(loaded).toMatchObject({ microphoneId: 'default', playbackId: 'default', webcamId: 'default' });
   });
@@ -61,15 +92,27 @@ describe('loading the stored record', () => {
     expect(loadDeviceSettings({}, NO_DEVICES).restrictOwnAudio).toBe(true);
   });
 
-  it.each([['Unidentified'], ['K'], ['keyV'], ['Key-V'], ['K'.repeat(49)]])('normalises the key %s to Backquote', (code) => {
-    expect(normalizeKeyCode(code)).toBe('Backquote');
-  });
+  it.each([['Unidentified'], ['K'], ['keyV'], ['Key-V'], ['K'.repeat(49)]])(
+    'normalises the key %s to Backquote',
+    (code) => {
+      expect(normalizeKeyCode(code)).toBe('Backquote');
+    },
+  );
 });
 
 describe('saving a change', () => {
   it('keeps the processing fields given as absent and clamps the gain', () => {
-    const current = { ...createDefaultDeviceSettings(), noiseSuppression: 'rnnoise' as const, noiseGateThresholdDb: -30 };
-    const saved = mergeDeviceSettings(current, { noiseSuppression: undefined, noiseGateThresholdDb: undefined, microphoneGainPercent: 500, shareSystemAudio: true });
+    const current = {
+      ...createDefaultDeviceSettings(),
+      noiseSuppression: 'rnnoise' as const,
+      noiseGateThresholdDb: -30,
+    };
+    const saved = mergeDeviceSettings(current, {
+      noiseSuppression: undefined,
+      noiseGateThresholdDb: undefined,
+      microphoneGainPercent: 500,
+      shareSystemAudio: true,
+    });
     expect(saved).toMatchObject({ noiseSuppression: 'rnnoise', noiseGateThresholdDb: -30, microphoneGainPercent: 300 });
     expect(saved).not.toHaveProperty('shareSystemAudio');
   });
@@ -86,8 +129,20 @@ describe('device ids and lists', () => {
   });
 
   it('keeps each device once, the default first, the rest by label', () => {
-    const list = [device('b', 'Zed'), device('', '', ''), device('default', 'Yonder'), device('b', 'Zed again'), device('', 'Alpha', 'g1'), device('', 'Beta', 'g2')];
-    expect(dedupeMediaDevices(list, 'audioinput').map((entry) => entry.label)).toEqual(['Yonder', 'Alpha', 'Beta', 'Zed']);
+    const list = [
+      device('b', 'Zed'),
+      device('', '', ''),
+      device('default', 'Yonder'),
+      device('b', 'Zed again'),
+      device('', 'Alpha', 'g1'),
+      device('', 'Beta', 'g2'),
+    ];
+    expect(dedupeMediaDevices(list, 'audioinput').map((entry) => entry.label)).toEqual([
+      'Yonder',
+      'Alpha',
+      'Beta',
+      'Zed',
+    ]);
   });
 
   it.each([

@@ -6,7 +6,16 @@ export type VideoCodec = 'auto' | 'video/VP8' | 'video/VP9' | 'video/H264' | 'vi
 
 export const DEFAULT_SCREEN_SHARE_BITRATE_KBPS = 4000;
 const NOISE_SUPPRESSION_MODES: readonly NoiseSuppressionMode[] = ['none', 'standard', 'rnnoise', 'dtln'];
-const VIDEO_RESOLUTIONS: readonly VideoResolution[] = ['2160p', '1440p', '1080p', '720p', '480p', '360p', '240p', '144p'];
+const VIDEO_RESOLUTIONS: readonly VideoResolution[] = [
+  '2160p',
+  '1440p',
+  '1080p',
+  '720p',
+  '480p',
+  '360p',
+  '240p',
+  '144p',
+];
 const VIDEO_CODECS: readonly VideoCodec[] = ['auto', 'video/VP8', 'video/VP9', 'video/H264', 'video/AV1'];
 /** Above what any capture offers; the settings' frame-rate choices end at 120. */
 const MAX_FRAMERATE = 240;
@@ -47,7 +56,8 @@ function supportedConstraints(): Record<string, boolean> {
 }
 
 export const supportsRestrictOwnAudio = (): boolean => supportedConstraints().restrictOwnAudio === true;
-export const supportsSuppressLocalAudioPlayback = (): boolean => supportedConstraints().suppressLocalAudioPlayback === true;
+export const supportsSuppressLocalAudioPlayback = (): boolean =>
+  supportedConstraints().suppressLocalAudioPlayback === true;
 
 export function createDefaultDeviceSettings(): DeviceSettings {
   return {
@@ -101,8 +111,10 @@ export function mouseButtonCodeToDomButton(code: string): number | undefined {
 }
 
 const codeAt = (position: number) => (position < 0 ? undefined : `MouseButton${position + 1}`);
-export const domButtonToMouseButtonCode = (index: number): string | undefined => codeAt(MOUSE_BUTTONS.findIndex((button) => button.index === index));
-export const whichToMouseButtonCode = (which: number): string | undefined => codeAt(MOUSE_BUTTONS.findIndex((button) => button.which === which));
+export const domButtonToMouseButtonCode = (index: number): string | undefined =>
+  codeAt(MOUSE_BUTTONS.findIndex((button) => button.index === index));
+export const whichToMouseButtonCode = (which: number): string | undefined =>
+  codeAt(MOUSE_BUTTONS.findIndex((button) => button.which === which));
 
 /** Read by its lowest set bit; a lowest bit above 16 counts as the fifth button. */
 export function buttonsMaskToMouseButtonCode(mask: number): string | undefined {
@@ -150,10 +162,18 @@ function withoutLegacy(values: Record<string, unknown>): Record<string, unknown>
   return rest;
 }
 
-const BOOLEAN_FIELDS = ['echoCancellation', 'autoGainControl', 'noiseGateEnabled', 'suppressLocalAudioPlayback', 'mirrorOwnVideo'] as const;
+const BOOLEAN_FIELDS = [
+  'echoCancellation',
+  'autoGainControl',
+  'noiseGateEnabled',
+  'suppressLocalAudioPlayback',
+  'mirrorOwnVideo',
+] as const;
 
-const isFramerate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 1 && value <= MAX_FRAMERATE;
-const oneOf = <T extends string>(value: unknown, allowed: readonly T[], fallback: T): T => (allowed.includes(value as T) ? (value as T) : fallback);
+const isFramerate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 1 && value <= MAX_FRAMERATE;
+const oneOf = <T extends string>(value: unknown, allowed: readonly T[], fallback: T): T =>
+  allowed.includes(value as T) ? (value as T) : fallback;
 
 /**
  * The known fields of a stored record in the kind the captures and the settings take; a field of
@@ -169,9 +189,11 @@ function withKnownFieldKinds(merged: DeviceSettings, raw: Record<string, unknown
   merged.webcamFramerate = isFramerate(raw.webcamFramerate) ? raw.webcamFramerate : defaults.webcamFramerate;
   merged.screenFramerate = isFramerate(raw.screenFramerate) ? raw.screenFramerate : defaults.screenFramerate;
   const threshold = raw.noiseGateThresholdDb;
-  merged.noiseGateThresholdDb = typeof threshold === 'number' && Number.isFinite(threshold) ? clampDb(threshold) : defaults.noiseGateThresholdDb;
+  merged.noiseGateThresholdDb =
+    typeof threshold === 'number' && Number.isFinite(threshold) ? clampDb(threshold) : defaults.noiseGateThresholdDb;
   const bitrate = raw.screenBitrate;
-  merged.screenBitrate = typeof bitrate === 'number' && Number.isFinite(bitrate) && bitrate > 0 ? bitrate : defaults.screenBitrate;
+  merged.screenBitrate =
+    typeof bitrate === 'number' && Number.isFinite(bitrate) && bitrate > 0 ? bitrate : defaults.screenBitrate;
 }
 
 /** The stored object (anything) and the device lists -> the record to publish and store. */
@@ -182,13 +204,25 @@ export function loadDeviceSettings(stored: unknown, lists: DeviceLists): DeviceS
   const merged = { ...defaults, ...raw } as DeviceSettings;
   withKnownFieldKinds(merged, raw, defaults);
   const mode = raw.noiseSuppression;
-  merged.noiseSuppression = NOISE_SUPPRESSION_MODES.includes(mode as NoiseSuppressionMode) ? (mode as NoiseSuppressionMode) : mode === true ? 'standard' : 'none';
-  merged.restrictOwnAudio = supportsRestrictOwnAudio() ? (raw.restrictOwnAudio === undefined ? true : Boolean(raw.restrictOwnAudio)) : false;
-  merged.microphoneGainPercent = clampMicGainPercent(typeof raw.microphoneGainPercent === 'number' ? raw.microphoneGainPercent : 100);
+  merged.noiseSuppression = NOISE_SUPPRESSION_MODES.includes(mode as NoiseSuppressionMode)
+    ? (mode as NoiseSuppressionMode)
+    : mode === true
+      ? 'standard'
+      : 'none';
+  merged.restrictOwnAudio = supportsRestrictOwnAudio()
+    ? raw.restrictOwnAudio === undefined
+      ? true
+      : Boolean(raw.restrictOwnAudio)
+    : false;
+  merged.microphoneGainPercent = clampMicGainPercent(
+    typeof raw.microphoneGainPercent === 'number' ? raw.microphoneGainPercent : 100,
+  );
   merged.pushToTalkEnabled = Boolean(raw.pushToTalkEnabled);
   merged.micMuteToggleEnabled = Boolean(raw.micMuteToggleEnabled);
   merged.pushToTalkKeyCode = normalizeKeyCode(raw.pushToTalkKeyCode);
-  merged.micMuteToggleKeyCode = normalizeKeyCode(raw.micMuteToggleKeyCode === undefined ? 'F8' : raw.micMuteToggleKeyCode);
+  merged.micMuteToggleKeyCode = normalizeKeyCode(
+    raw.micMuteToggleKeyCode === undefined ? 'F8' : raw.micMuteToggleKeyCode,
+  );
   return resolveDeviceIds(merged, lists);
 }
 

@@ -46,14 +46,17 @@ describe('DtlnBlockProcessor', () => {
     expect(blocks[0]!.every((value) => Math.abs(value - 0.5) < 1e-6)).toBe(true);
   });
 
-  it.each([16000, 44100, 48000])('at %i Hz allocates nothing per quantum: the engine always gets the same buffers', (rate) => {
-    const { engine, inputs } = recordingEngine();
-    const processor = new DtlnBlockProcessor(engine, rate);
-    const buffers = [processor.inputBlock, processor.outputBlock, processor.ring];
-    const constructed = countTypedArrays(() => quanta(processor, 200, (n) => Math.sin(n / 10)));
-    // quanta() itself makes its two arrays.
-    expect(constructed).toBe(2);
-    expect(inputs).toEqual(new Set([processor.inputBlock]));
-    expect([processor.inputBlock, processor.outputBlock, processor.ring]).toEqual(buffers);
-  });
+  it.each([16000, 44100, 48000])(
+    'at %i Hz allocates nothing per quantum: the engine always gets the same buffers',
+    (rate) => {
+      const { engine, inputs } = recordingEngine();
+      const processor = new DtlnBlockProcessor(engine, rate);
+      const buffers = [processor.inputBlock, processor.outputBlock, processor.ring];
+      const constructed = countTypedArrays(() => quanta(processor, 200, (n) => Math.sin(n / 10)));
+      // quanta() itself makes its two arrays.
+      expect(constructed).toBe(2);
+      expect(inputs).toEqual(new Set([processor.inputBlock]));
+      expect([processor.inputBlock, processor.outputBlock, processor.ring]).toEqual(buffers);
+    },
+  );
 });

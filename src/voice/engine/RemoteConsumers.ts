@@ -3,7 +3,14 @@
 // that consume what is missing; and whether any inbound audio carries sound.
 import type { Consumer, Device, Transport } from 'mediasoup-client/types';
 import { logVoiceProvider } from '@/core';
-import { withExternalTrack, withoutExternalStream, withoutExternalTrack, withoutUser, withoutUserStream, withUserStream } from './remoteStreams';
+import {
+  withExternalTrack,
+  withoutExternalStream,
+  withoutExternalTrack,
+  withoutUser,
+  withoutUserStream,
+  withUserStream,
+} from './remoteStreams';
 import { consumeKey, isExternalKind, mediaKindOf, type RemoteUserKind, type StreamKind } from './streamKinds';
 import type { VoiceEngineSnapshot } from './voiceEngineTypes';
 
@@ -61,9 +68,14 @@ export class RemoteConsumers {
     this.consumesInFlight.add(key);
     this.goneWhileConsuming.delete(key);
     const generation = this.deps.generation();
-    const stale = () => !this.deps.isCurrent(generation) || this.deps.transport() !== transport || this.goneWhileConsuming.has(key);
+    const stale = () =>
+      !this.deps.isCurrent(generation) || this.deps.transport() !== transport || this.goneWhileConsuming.has(key);
     try {
-      const answer = await this.deps.mutate<ConsumeAnswer>('voice.consume', { kind, remoteId, rtpCapabilities: device.rtpCapabilities });
+      const answer = await this.deps.mutate<ConsumeAnswer>('voice.consume', {
+        kind,
+        remoteId,
+        rtpCapabilities: device.rtpCapabilities,
+      });
       if (stale()) return;
       const consumerKind = answer.consumerKind;
       this.consumers.get(remoteId)?.get(consumerKind)?.close();
@@ -107,13 +119,27 @@ export class RemoteConsumers {
   }
 
   private publishStream(remoteId: number | string, kind: StreamKind, stream: MediaStream): void {
-    if (isExternalKind(kind)) this.deps.update({ externalStreams: withExternalTrack(this.deps.snapshot().externalStreams, remoteId, kind, stream) });
-    else this.deps.update({ remoteUserStreams: withUserStream(this.deps.snapshot().remoteUserStreams, Number(remoteId), kind, stream) });
+    if (isExternalKind(kind))
+      this.deps.update({
+        externalStreams: withExternalTrack(this.deps.snapshot().externalStreams, remoteId, kind, stream),
+      });
+    else
+      this.deps.update({
+        remoteUserStreams: withUserStream(this.deps.snapshot().remoteUserStreams, Number(remoteId), kind, stream),
+      });
   }
 
   private removeStream(remoteId: number | string, kind: StreamKind): void {
-    if (isExternalKind(kind)) this.deps.update({ externalStreams: withoutExternalTrack(this.deps.snapshot().externalStreams, remoteId, kind) });
-    else this.deps.update({ remoteUserStreams: withoutUserStream(this.deps.snapshot().remoteUserStreams, Number(remoteId), kind as RemoteUserKind) });
+    if (isExternalKind(kind))
+      this.deps.update({ externalStreams: withoutExternalTrack(this.deps.snapshot().externalStreams, remoteId, kind) });
+    else
+      this.deps.update({
+        remoteUserStreams: withoutUserStream(
+          this.deps.snapshot().remoteUserStreams,
+          Number(remoteId),
+          kind as RemoteUserKind,
+        ),
+      });
   }
 
   getConsumerCodec(remoteId: number | string, kind: StreamKind): string | undefined {
@@ -123,7 +149,8 @@ export class RemoteConsumers {
   /** Consumer count per remote id and kind, for checks that nothing is consumed twice. */
   openConsumerKeys(): string[] {
     const keys: string[] = [];
-    for (const [remoteId, kinds] of this.consumers) for (const [kind, consumer] of kinds) if (!consumer.closed) keys.push(consumeKey(remoteId, kind));
+    for (const [remoteId, kinds] of this.consumers)
+      for (const [kind, consumer] of kinds) if (!consumer.closed) keys.push(consumeKey(remoteId, kind));
     return keys;
   }
 
@@ -178,7 +205,12 @@ export class RemoteConsumers {
           if (consumer.closed || mediaKindOf(kind) !== 'audio') continue;
           const stats = await consumer.getStats();
           for (const entry of stats.values()) {
-            if (entry.type === 'inbound-rtp' && Number(entry.bytesReceived ?? 0) > 0 && Number(entry.totalAudioEnergy ?? 0) > 0) return true;
+            if (
+              entry.type === 'inbound-rtp' &&
+              Number(entry.bytesReceived ?? 0) > 0 &&
+              Number(entry.totalAudioEnergy ?? 0) > 0
+            )
+              return true;
           }
         }
       }

@@ -42,7 +42,9 @@ export class ScreenWatching {
   }
 
   private tell(sharerId: number, watching: boolean): void {
-    this.send(sharerId, watching).catch((error: unknown) => console.warn(`[voice] setScreenShareWatching(${watching}) failed:`, error));
+    this.send(sharerId, watching).catch((error: unknown) =>
+      console.warn(`[voice] setScreenShareWatching(${watching}) failed:`, error),
+    );
   }
 
   private publish(next: ReadonlySet<number>): void {

@@ -14,8 +14,20 @@ export interface SfuTransportsDeps {
   onFailed(side: TransportSide): void;
 }
 
-const zeroCounters = (): IceRestartCounters => ({ attempts: 0, success: 0, failed: 0, skippedInFlight: 0, skippedThrottle: 0, skippedUnavailable: 0 });
-const zeroReasons = () => ({ failed: zeroCounters(), disconnected: zeroCounters(), 'silence-timeout': zeroCounters(), manual: zeroCounters() });
+const zeroCounters = (): IceRestartCounters => ({
+  attempts: 0,
+  success: 0,
+  failed: 0,
+  skippedInFlight: 0,
+  skippedThrottle: 0,
+  skippedUnavailable: 0,
+});
+const zeroReasons = () => ({
+  failed: zeroCounters(),
+  disconnected: zeroCounters(),
+  'silence-timeout': zeroCounters(),
+  manual: zeroCounters(),
+});
 
 export class SfuTransports {
   device: Device | null = null;
@@ -45,7 +57,10 @@ export class SfuTransports {
       if (!isCurrent()) return;
       transport = side === 'producer' ? device.createSendTransport(parameters) : device.createRecvTransport(parameters);
     } catch (error) {
-      logVoiceProvider(side === 'producer' ? 'Error creating producer transport' : 'Failed to create consumer transport', error);
+      logVoiceProvider(
+        side === 'producer' ? 'Error creating producer transport' : 'Failed to create consumer transport',
+        error,
+      );
       return;
     }
     this.transports[side] = transport;
@@ -68,7 +83,11 @@ export class SfuTransports {
         this.deps.mutate<string>('voice.produce', { transportId: transport.id, kind: streamKind, rtpParameters }).then(
           (id) => callback({ id }),
           (error: Error & { data?: { code?: string } }) => {
-            errback(error.data?.code === 'FORBIDDEN' ? new Error(`You don't have permission to ${streamKind} in this channel`) : error);
+            errback(
+              error.data?.code === 'FORBIDDEN'
+                ? new Error(`You don't have permission to ${streamKind} in this channel`)
+                : error,
+            );
           },
         );
       });
@@ -124,8 +143,12 @@ export class SfuTransports {
     this.restartsInFlight.add(side);
     const started = this.deps.now();
     try {
-      const iceParameters = await this.deps.mutate(side === 'producer' ? 'voice.restartProducerTransportIce' : 'voice.restartConsumerTransportIce');
-      await transport!.restartIce({ iceParameters: iceParameters as Parameters<Transport['restartIce']>[0]['iceParameters'] });
+      const iceParameters = await this.deps.mutate(
+        side === 'producer' ? 'voice.restartProducerTransportIce' : 'voice.restartConsumerTransportIce',
+      );
+      await transport!.restartIce({
+        iceParameters: iceParameters as Parameters<Transport['restartIce']>[0]['iceParameters'],
+      });
       this.lastRestartAt[side] = this.deps.now();
       counters.success++;
       logVoiceProvider('ICE restarted', side, reason, `${Math.round(this.deps.now() - started)} ms`);

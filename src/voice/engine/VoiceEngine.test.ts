@@ -7,7 +7,13 @@ import { until } from '../../../devserver/rpc/testing/eventCollection';
 import { publishServerEvent } from '../../../devserver/events/publishServerEvent';
 import type { FakeHandler } from 'mediasoup-client/handlers/FakeHandler';
 import { FakeMediaStreamTrack } from 'fake-mediastreamtrack';
-import { fakeStream, fakeVoiceUser, handlerRecordingDevice, joinAndInit, type RefusedCaptures } from '../testing/fakeMediaEngine';
+import {
+  fakeStream,
+  fakeVoiceUser,
+  handlerRecordingDevice,
+  joinAndInit,
+  type RefusedCaptures,
+} from '../testing/fakeMediaEngine';
 import type { VoiceConnectionStatus, VoiceEngineDeps } from './voiceEngineTypes';
 import { MIC_START_FAILED_TEXT } from '../capture/MicrophoneChain';
 
@@ -24,7 +30,8 @@ function userAs(identity: string, userId: number, refused?: RefusedCaptures, ove
 
 const voice = () => dev.server.controls!.rpc.voice;
 /** The inputs of every call of `path` the server received, in order. */
-const callsTo = (path: string) => dev.server.controls!.rpc.requestsTo(path).map(({ request }) => (request.params as { input?: unknown }).input);
+const callsTo = (path: string) =>
+  dev.server.controls!.rpc.requestsTo(path).map(({ request }) => (request.params as { input?: unknown }).input);
 const framesTo = (path: string) => callsTo(path).length;
 
 function statusTrail(user: ReturnType<typeof userAs>): VoiceConnectionStatus[] {
@@ -82,7 +89,10 @@ describe('init and cleanup', () => {
 
   it('re-entered init: each superseded run ends quietly, closing what it got, so one session remains', async () => {
     const owner = userAs('owner', OWNER);
-    const { routerRtpCapabilities } = await owner.client.mutate<{ routerRtpCapabilities: unknown }>('voice.join', { channelId: LOUNGE, state: {} });
+    const { routerRtpCapabilities } = await owner.client.mutate<{ routerRtpCapabilities: unknown }>('voice.join', {
+      channelId: LOUNGE,
+      state: {},
+    });
     owner.store.dispatch(serverActions.setCurrentVoiceChannelId(LOUNGE));
     const runs = Array.from({ length: 5 }, () => owner.engine.init(routerRtpCapabilities, LOUNGE));
     await expect(Promise.all(runs)).resolves.toBeDefined();
@@ -128,7 +138,10 @@ describe('consumers', () => {
   });
   it.each([
     ['stops the camera', (owner: ReturnType<typeof userAs>) => owner.engine.toggleWebcam()],
-    ['leaves the channel', (owner: ReturnType<typeof userAs>) => owner.join.leaveVoiceChannel({ reason: 'user_disconnect_button' })],
+    [
+      'leaves the channel',
+      (owner: ReturnType<typeof userAs>) => owner.join.leaveVoiceChannel({ reason: 'user_disconnect_button' }),
+    ],
   ])('someone who %s while their camera is being consumed leaves no picture behind', async (_case, stop) => {
     const handlers: FakeHandler[] = [];
     const owner = userAs('owner', OWNER);
@@ -171,7 +184,12 @@ describe('consumers', () => {
     await joinAndInit(owner, LOUNGE);
     await joinAndInit(member, LOUNGE);
     const STREAM = 901;
-    dev.server.controls!.rpc.addExternalStream(LOUNGE, STREAM, { pluginId: 'stage', key: 'main', tracks: { audio: true } }, { audio: { userId: OWNER, kind: 'audio' } });
+    dev.server.controls!.rpc.addExternalStream(
+      LOUNGE,
+      STREAM,
+      { pluginId: 'stage', key: 'main', tracks: { audio: true } },
+      { audio: { userId: OWNER, kind: 'audio' } },
+    );
     await until(() => member.engine.getSnapshot().externalStreams.get(STREAM)?.audioStream !== undefined);
     expect(member.engine.openConsumerKeys()).toContain(`${STREAM}-external_audio`);
     dev.server.controls!.rpc.removeExternalStream(STREAM);
@@ -184,11 +202,21 @@ describe('ICE restarts', () => {
   it('run one at a time per transport and not again within a second of a success', async () => {
     const owner = userAs('owner', OWNER);
     await joinAndInit(owner, LOUNGE);
-    const results = await Promise.all([owner.engine.restartTransportIce('producer'), owner.engine.restartTransportIce('producer')]);
+    const results = await Promise.all([
+      owner.engine.restartTransportIce('producer'),
+      owner.engine.restartTransportIce('producer'),
+    ]);
     expect(results).toEqual([true, false]);
     expect(await owner.engine.restartTransportIce('producer')).toBe(false);
     expect(await owner.engine.restartTransportIce('consumer')).toBe(true);
-    expect(owner.engine.getIceRestartStatsSnapshot().producer.manual).toEqual({ attempts: 3, success: 1, failed: 0, skippedInFlight: 1, skippedThrottle: 1, skippedUnavailable: 0 });
+    expect(owner.engine.getIceRestartStatsSnapshot().producer.manual).toEqual({
+      attempts: 3,
+      success: 1,
+      failed: 0,
+      skippedInFlight: 1,
+      skippedThrottle: 1,
+      skippedUnavailable: 0,
+    });
     expect(framesTo('voice.restartProducerTransportIce')).toBe(1);
   });
 
@@ -197,22 +225,31 @@ describe('ICE restarts', () => {
     ['disconnected', true, ['connected'], { attempts: 1, success: 0, failed: 1 }],
     ['failed', true, ['connected', 'failed'], { attempts: 1, success: 0, failed: 1 }],
     ['failed', false, ['connected'], { attempts: 1, success: 1, failed: 0 }],
-  ] as const)('a send transport turning "%s" (lost at the server: %s) is restarted, and closed for the heal only when "failed" cannot be', async (state, lost, trailAfter, counters) => {
-    const handlers: FakeHandler[] = [];
-    const owner = userAs('owner', OWNER, undefined, { createDevice: handlerRecordingDevice(handlers) });
-    await joinAndInit(owner, LOUNGE);
-    const trail = statusTrail(owner);
-    if (lost) expect(voice().breakTransport(OWNER, 'send')).toBe(true);
-    handlers.at(-2)!.setConnectionState(state);
-    const seen = () => owner.engine.getIceRestartStatsSnapshot().producer[state];
-    await until(() => seen().success + seen().failed === 1);
-    await until(() => trail.length === trailAfter.length);
-    expect(trail).toEqual(trailAfter);
-    expect(seen()).toMatchObject(counters);
-    // A closed handler refuses every call.
-    const closed = await handlers.at(-2)!.updateIceServers([]).then(() => false, () => true);
-    expect(closed).toBe(state === 'failed' && lost);
-  });
+  ] as const)(
+    'a send transport turning "%s" (lost at the server: %s) is restarted, and closed for the heal only when "failed" cannot be',
+    async (state, lost, trailAfter, counters) => {
+      const handlers: FakeHandler[] = [];
+      const owner = userAs('owner', OWNER, undefined, { createDevice: handlerRecordingDevice(handlers) });
+      await joinAndInit(owner, LOUNGE);
+      const trail = statusTrail(owner);
+      if (lost) expect(voice().breakTransport(OWNER, 'send')).toBe(true);
+      handlers.at(-2)!.setConnectionState(state);
+      const seen = () => owner.engine.getIceRestartStatsSnapshot().producer[state];
+      await until(() => seen().success + seen().failed === 1);
+      await until(() => trail.length === trailAfter.length);
+      expect(trail).toEqual(trailAfter);
+      expect(seen()).toMatchObject(counters);
+      // A closed handler refuses every call.
+      const closed = await handlers
+        .at(-2)!
+        .updateIceServers([])
+        .then(
+          () => false,
+          () => true,
+        );
+      expect(closed).toBe(state === 'failed' && lost);
+    },
+  );
 });
 
 describe('toggles', () => {
@@ -222,7 +259,12 @@ describe('toggles', () => {
     await Promise.all([owner.engine.toggleMic(), owner.engine.toggleMic(), owner.engine.toggleMic()]);
     expect(owner.store.getState().server.ownVoiceState.micMuted).toBe(true);
     // The first: the effective mute of the new session, sent once the microphone is up.
-    expect(callsTo('voice.updateState')).toEqual([{ micMuted: false }, { micMuted: true }, { micMuted: false }, { micMuted: true }]);
+    expect(callsTo('voice.updateState')).toEqual([
+      { micMuted: false },
+      { micMuted: true },
+      { micMuted: false },
+      { micMuted: true },
+    ]);
     expect(voice().members.get(OWNER)!.producers.get('audio')).toBeDefined();
   });
 
@@ -237,7 +279,11 @@ describe('toggles', () => {
     expect(owner.store.getState().server.ownVoiceState.webcamEnabled).toBe(false);
     expect(owner.engine.getSnapshot().localVideoStream).toBeNull();
     const roster = () => dev.server.state.seed.voiceRoster as { userId: number; webcamEnabled: boolean }[];
-    await until(() => roster().find((row) => row.userId === OWNER)?.webcamEnabled === false && !voice().members.get(OWNER)!.producers.has('video'));
+    await until(
+      () =>
+        roster().find((row) => row.userId === OWNER)?.webcamEnabled === false &&
+        !voice().members.get(OWNER)!.producers.has('video'),
+    );
   });
 
   it('a camera refused for lack of permission ends off with the server’s reason', async () => {
@@ -294,7 +340,8 @@ describe('the microphone gate', () => {
 
 describe('faults and refused input', () => {
   type RosterRow = { userId: number; micMuted?: boolean; webcamEnabled?: boolean; sharingScreen?: boolean };
-  const serverRow = (userId: number) => (dev.server.state.seed.voiceRoster as RosterRow[]).find((row) => row.userId === userId);
+  const serverRow = (userId: number) =>
+    (dev.server.state.seed.voiceRoster as RosterRow[]).find((row) => row.userId === userId);
 
   async function shareScreen(user: ReturnType<typeof userAs>): Promise<void> {
     const toggled = user.engine.toggleScreenShare();
@@ -306,18 +353,21 @@ describe('faults and refused input', () => {
   it.each([
     ['microphone', 'micMuted', true, 'Your microphone stopped, so it is muted.', 0],
     ['screen share', 'sharingScreen', false, 'Screen sharing ended.', -1],
-  ] as const)('a %s track that ends turns its flag over here and at the server, and says so', async (_case, flag, expected, message, trackIndex) => {
-    const owner = userAs('owner', OWNER);
-    await joinAndInit(owner, LOUNGE);
-    if (flag === 'sharingScreen') {
-      await shareScreen(owner);
-      await until(() => serverRow(OWNER)?.sharingScreen === true);
-    }
-    owner.captured.at(trackIndex)!.remoteStop();
-    expect(owner.store.getState().server.ownVoiceState[flag]).toBe(expected);
-    expect(owner.errors).toEqual([message]);
-    await until(() => serverRow(OWNER)?.[flag] === expected);
-  });
+  ] as const)(
+    'a %s track that ends turns its flag over here and at the server, and says so',
+    async (_case, flag, expected, message, trackIndex) => {
+      const owner = userAs('owner', OWNER);
+      await joinAndInit(owner, LOUNGE);
+      if (flag === 'sharingScreen') {
+        await shareScreen(owner);
+        await until(() => serverRow(OWNER)?.sharingScreen === true);
+      }
+      owner.captured.at(trackIndex)!.remoteStop();
+      expect(owner.store.getState().server.ownVoiceState[flag]).toBe(expected);
+      expect(owner.errors).toEqual([message]);
+      await until(() => serverRow(OWNER)?.[flag] === expected);
+    },
+  );
 
   it.each([
     ['cannot be captured', () => userAs('owner', OWNER, { audio: 'NotReadableError' })],
@@ -405,39 +455,51 @@ describe('faults and refused input', () => {
   it.each([
     ['camera', 'webcamEnabled', 'Your camera stopped, so it is turned off.'],
     ['screen', 'sharingScreen', 'Screen sharing ended.'],
-  ] as const)('a %s that ends while it waits for the link is said once, as ended, and nothing of it reaches the server', async (source, flag, message) => {
-    const held = dev.server.controls!.rpc.delayProcedure('voice.createProducerTransport');
-    const owner = userAs('owner', OWNER);
-    const capabilities = await owner.join.joinVoiceChannel(LOUNGE);
-    const building = owner.engine.init(capabilities, LOUNGE);
-    await held.reached;
-    const started = source === 'camera' ? owner.engine.toggleWebcam() : shareScreen(owner);
-    await until(() => owner.captured.some((track) => track.kind === 'video'));
-    owner.captured.find((track) => track.kind === 'video')!.remoteStop();
-    held.release();
-    await Promise.all([building, started]);
-    // A call behind on the same socket: anything the toggle sent has reached the server by its answer.
-    await owner.client.query('voice.getProducers');
-    expect(owner.errors).toEqual([message]);
-    expect(owner.store.getState().server.ownVoiceState[flag]).toBe(false);
-    expect(callsTo('voice.updateState').filter((input) => (input as RosterRow)[flag] === true)).toEqual([]);
-    expect([...voice().members.get(OWNER)!.producers.keys()]).toEqual(['audio']);
-  });
+  ] as const)(
+    'a %s that ends while it waits for the link is said once, as ended, and nothing of it reaches the server',
+    async (source, flag, message) => {
+      const held = dev.server.controls!.rpc.delayProcedure('voice.createProducerTransport');
+      const owner = userAs('owner', OWNER);
+      const capabilities = await owner.join.joinVoiceChannel(LOUNGE);
+      const building = owner.engine.init(capabilities, LOUNGE);
+      await held.reached;
+      const started = source === 'camera' ? owner.engine.toggleWebcam() : shareScreen(owner);
+      await until(() => owner.captured.some((track) => track.kind === 'video'));
+      owner.captured.find((track) => track.kind === 'video')!.remoteStop();
+      held.release();
+      await Promise.all([building, started]);
+      // A call behind on the same socket: anything the toggle sent has reached the server by its answer.
+      await owner.client.query('voice.getProducers');
+      expect(owner.errors).toEqual([message]);
+      expect(owner.store.getState().server.ownVoiceState[flag]).toBe(false);
+      expect(callsTo('voice.updateState').filter((input) => (input as RosterRow)[flag] === true)).toEqual([]);
+      expect([...voice().members.get(OWNER)!.producers.keys()]).toEqual(['audio']);
+    },
+  );
 
   it.each([
     ['camera', 'webcamEnabled', 'Failed to update webcam state'],
-    ['screen', 'sharingScreen', 'The voice/WebRTC link closed. Disconnect from voice, join the channel again, then try screen sharing.'],
-  ] as const)('a %s started on a session without a send transport is refused in words the user can read', async (source, flag, message) => {
-    dev.server.controls!.rpc.failProcedure('voice.createProducerTransport', 1, 'No transport');
-    const owner = userAs('owner', OWNER);
-    await joinAndInit(owner, LOUNGE);
-    expect(owner.engine.getSnapshot().connectionStatus).toBe('connected');
-    if (source === 'camera') await owner.engine.toggleWebcam();
-    else await shareScreen(owner);
-    expect(owner.errors).toEqual([message]);
-    expect(owner.store.getState().server.ownVoiceState[flag]).toBe(false);
-    expect(owner.captured.filter((track) => track.kind === 'video').every((track) => track.readyState === 'ended')).toBe(true);
-  });
+    [
+      'screen',
+      'sharingScreen',
+      'The voice/WebRTC link closed. Disconnect from voice, join the channel again, then try screen sharing.',
+    ],
+  ] as const)(
+    'a %s started on a session without a send transport is refused in words the user can read',
+    async (source, flag, message) => {
+      dev.server.controls!.rpc.failProcedure('voice.createProducerTransport', 1, 'No transport');
+      const owner = userAs('owner', OWNER);
+      await joinAndInit(owner, LOUNGE);
+      expect(owner.engine.getSnapshot().connectionStatus).toBe('connected');
+      if (source === 'camera') await owner.engine.toggleWebcam();
+      else await shareScreen(owner);
+      expect(owner.errors).toEqual([message]);
+      expect(owner.store.getState().server.ownVoiceState[flag]).toBe(false);
+      expect(
+        owner.captured.filter((track) => track.kind === 'video').every((track) => track.readyState === 'ended'),
+      ).toBe(true);
+    },
+  );
 
   it.each([
     ['the sound question closed', (user: ReturnType<typeof userAs>) => user.engine.answerScreenAudioPicker(null)],
@@ -470,7 +532,8 @@ describe('faults and refused input', () => {
   });
 
   // A heal (or a forced rejoin) builds the session anew in the same channel, without a leave.
-  const rebuild = async (user: ReturnType<typeof userAs>) => user.engine.init({ ...user.engine.lastRouterRtpCapabilities }, LOUNGE);
+  const rebuild = async (user: ReturnType<typeof userAs>) =>
+    user.engine.init({ ...user.engine.lastRouterRtpCapabilities }, LOUNGE);
   const leaveAndJoin = async (user: ReturnType<typeof userAs>) => {
     await user.join.leaveVoiceChannel({ reason: 'user_disconnect_button' });
     await joinAndInit(user, LOUNGE);
@@ -478,33 +541,60 @@ describe('faults and refused input', () => {
   it.each([
     ['camera', 'after the user left and joined again', 'webcamEnabled', leaveAndJoin, []],
     ['screen', 'after the user left and joined again', 'sharingScreen', leaveAndJoin, []],
-    ['camera', 'after the session was rebuilt in the channel', 'webcamEnabled', rebuild, ['Failed to update webcam state']],
-    ['screen', 'after the session was rebuilt in the channel', 'sharingScreen', rebuild, ['Could not start screen sharing']],
-  ] as const)('a %s the browser hands over %s stays off, here and at the server', async (source, _when, flag, moveOn, errors) => {
-    let handOver!: () => void;
-    const handedOver = new Promise<void>((done) => (handOver = done));
-    const late = async () => {
-      await handedOver;
-      return fakeStream([new FakeMediaStreamTrack({ kind: 'video' }) as unknown as MediaStreamTrack]);
-    };
-    const owner = userAs('owner', OWNER, undefined, source === 'camera' ? { getUserMedia: async (constraints) => (constraints.video ? late() : fakeStream([new FakeMediaStreamTrack({ kind: 'audio' }) as unknown as MediaStreamTrack])) } : { getDisplayMedia: late });
-    await joinAndInit(owner, LOUNGE);
-    const toggled = source === 'camera' ? owner.engine.toggleWebcam() : owner.engine.toggleScreenShare();
-    if (source === 'screen') {
-      await until(() => owner.engine.getSnapshot().screenAudioPickerOpen);
-      owner.engine.answerScreenAudioPicker(false);
-    }
-    await moveOn(owner);
-    handOver();
-    await toggled;
-    // A call behind on the same socket: anything the toggle sent has reached the server by its answer.
-    await owner.client.query('voice.getProducers');
-    expect(owner.store.getState().server.ownVoiceState[flag]).toBe(false);
-    expect(callsTo('voice.updateState').filter((input) => (input as RosterRow)[flag] === true)).toEqual([]);
-    expect(serverRow(OWNER)?.[flag]).toBeFalsy();
-    expect(owner.engine.getSnapshot()).toMatchObject({ localVideoStream: null, localScreenShareStream: null });
-    expect(owner.errors).toEqual(errors);
-  });
+    [
+      'camera',
+      'after the session was rebuilt in the channel',
+      'webcamEnabled',
+      rebuild,
+      ['Failed to update webcam state'],
+    ],
+    [
+      'screen',
+      'after the session was rebuilt in the channel',
+      'sharingScreen',
+      rebuild,
+      ['Could not start screen sharing'],
+    ],
+  ] as const)(
+    'a %s the browser hands over %s stays off, here and at the server',
+    async (source, _when, flag, moveOn, errors) => {
+      let handOver!: () => void;
+      const handedOver = new Promise<void>((done) => (handOver = done));
+      const late = async () => {
+        await handedOver;
+        return fakeStream([new FakeMediaStreamTrack({ kind: 'video' }) as unknown as MediaStreamTrack]);
+      };
+      const owner = userAs(
+        'owner',
+        OWNER,
+        undefined,
+        source === 'camera'
+          ? {
+              getUserMedia: async (constraints) =>
+                constraints.video
+                  ? late()
+                  : fakeStream([new FakeMediaStreamTrack({ kind: 'audio' }) as unknown as MediaStreamTrack]),
+            }
+          : { getDisplayMedia: late },
+      );
+      await joinAndInit(owner, LOUNGE);
+      const toggled = source === 'camera' ? owner.engine.toggleWebcam() : owner.engine.toggleScreenShare();
+      if (source === 'screen') {
+        await until(() => owner.engine.getSnapshot().screenAudioPickerOpen);
+        owner.engine.answerScreenAudioPicker(false);
+      }
+      await moveOn(owner);
+      handOver();
+      await toggled;
+      // A call behind on the same socket: anything the toggle sent has reached the server by its answer.
+      await owner.client.query('voice.getProducers');
+      expect(owner.store.getState().server.ownVoiceState[flag]).toBe(false);
+      expect(callsTo('voice.updateState').filter((input) => (input as RosterRow)[flag] === true)).toEqual([]);
+      expect(serverRow(OWNER)?.[flag]).toBeFalsy();
+      expect(owner.engine.getSnapshot()).toMatchObject({ localVideoStream: null, localScreenShareStream: null });
+      expect(owner.errors).toEqual(errors);
+    },
+  );
 
   it('a new session built while the screen was shared clears the sharing flag here and at the server', async () => {
     const owner = userAs('owner', OWNER);
@@ -521,14 +611,22 @@ describe('faults and refused input', () => {
     const owner = userAs('owner', OWNER);
     await joinAndInit(owner, LOUNGE);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const emit = (name: 'voice.onNewProducer' | 'voice.onProducerClosed', payload: unknown) => publishServerEvent(dev.server.controls!.rpc.eventHub, name, payload);
-    await until(() => dev.server.controls!.events.listeners('voice.onNewProducer').length === 1 && dev.server.controls!.events.listeners('voice.onProducerClosed').length === 1);
+    const emit = (name: 'voice.onNewProducer' | 'voice.onProducerClosed', payload: unknown) =>
+      publishServerEvent(dev.server.controls!.rpc.eventHub, name, payload);
+    await until(
+      () =>
+        dev.server.controls!.events.listeners('voice.onNewProducer').length === 1 &&
+        dev.server.controls!.events.listeners('voice.onProducerClosed').length === 1,
+    );
     const consumesBefore = framesTo('voice.consume');
     emit('voice.onNewProducer', { channelId: LOUNGE, remoteId: 77, kind: 'audio' });
     emit('voice.onNewProducer', { channelId: LOUNGE, remoteId: 77, kind: 'hologram' });
     emit('voice.onProducerClosed', { channelId: LOUNGE, remoteId: null, kind: 'video' });
     await until(() => framesTo('voice.consume') === consumesBefore + 1 && warn.mock.calls.length === 2);
-    expect(warn.mock.calls.map(([line]) => line)).toEqual(['[voice] media event dropped: it names no producer', '[voice] media event dropped: it names no producer']);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      '[voice] media event dropped: it names no producer',
+      '[voice] media event dropped: it names no producer',
+    ]);
     warn.mockRestore();
     expect(owner.engine.getSnapshot()).toMatchObject({ connectionStatus: 'connected' });
     expect(owner.engine.getSnapshot().remoteUserStreams.has(77)).toBe(false);

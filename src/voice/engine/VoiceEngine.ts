@@ -36,14 +36,19 @@ import type {
 type LocalKind = 'audio' | ProducedKind;
 
 /** Mono voice with forward error correction, no discontinuous transmission. */
-const AUDIO_CODEC_OPTIONS = { opusStereo: false, opusFec: true, opusDtx: false, opusMaxPlaybackRate: 48000, opusMaxAverageBitrate: 128000 };
+const AUDIO_CODEC_OPTIONS = {
+  opusStereo: false,
+  opusFec: true,
+  opusDtx: false,
+  opusMaxPlaybackRate: 48000,
+  opusMaxAverageBitrate: 128000,
+};
 
 const WEBCAM_FAILED_TEXT = 'Failed to update webcam state';
 
 const INIT_RESYNC_PAUSES_MS = [120, 400, 1100, 2400];
 const SILENCE_CHECK_MS = 5000;
 const ICE_SNAPSHOT_MS = 30_000;
-
 
 export class VoiceEngine {
   private snapshot = EMPTY_SNAPSHOT;
@@ -80,7 +85,11 @@ export class VoiceEngine {
   private readonly stats: TransportStatsSampler;
 
   constructor(private readonly deps: VoiceEngineDeps) {
-    this.sfu = new SfuTransports({ mutate: (path, input) => this.mutate(path, input), now: () => deps.now(), onFailed: (side) => this.onTransportFailed(side) });
+    this.sfu = new SfuTransports({
+      mutate: (path, input) => this.mutate(path, input),
+      now: () => deps.now(),
+      onFailed: (side) => this.onTransportFailed(side),
+    });
     this.remote = new RemoteConsumers({
       transport: () => this.sfu.consumer,
       device: () => this.sfu.device,
@@ -114,10 +123,12 @@ export class VoiceEngine {
       produce: (kind, track, options) => this.produceOnceBuilt(kind, track, options),
       closeProducer: (kind) => this.producers.get(kind)?.close(),
       setScreenProducer: (producer) => this.stats.setScreenShareProducer(producer),
-      publish: (kind, stream) => this.update(kind === 'video' ? { localVideoStream: stream } : { localScreenShareStream: stream }),
+      publish: (kind, stream) =>
+        this.update(kind === 'video' ? { localVideoStream: stream } : { localScreenShareStream: stream }),
       onEnded: (kind) => this.onCaptureEnded(kind),
       showInfo: (message) => (deps.showInfo ?? deps.showError)(message),
-      systemAudioUnavailableText: () => deps.texts?.screenShareSystemAudioUnavailable ?? 'Screen sharing started without system audio.',
+      systemAudioUnavailableText: () =>
+        deps.texts?.screenShareSystemAudioUnavailable ?? 'Screen sharing started without system audio.',
     });
     this.micChain = new MicrophoneChain({
       getUserMedia: (constraints) => deps.getUserMedia(constraints),
@@ -289,7 +300,14 @@ export class VoiceEngine {
           return this.restartTransportIce('consumer', 'silence-timeout');
         });
       }, SILENCE_CHECK_MS),
-      setInterval(() => logVoiceProvider('ICE restart debug snapshot', { intervalMs: ICE_SNAPSHOT_MS, stats: this.getIceRestartStatsSnapshot() }), ICE_SNAPSHOT_MS),
+      setInterval(
+        () =>
+          logVoiceProvider('ICE restart debug snapshot', {
+            intervalMs: ICE_SNAPSHOT_MS,
+            stats: this.getIceRestartStatsSnapshot(),
+          }),
+        ICE_SNAPSHOT_MS,
+      ),
     );
   }
 
@@ -317,7 +335,13 @@ export class VoiceEngine {
     const pendingScreenAudio = this.pendingScreenAudio;
     this.pendingScreenAudio = null;
     pendingScreenAudio?.reject(new DOMException('Aborted', 'AbortError'));
-    this.update({ ...EMPTY_SNAPSHOT, remoteUserStreams: new Map(), externalStreams: new Map(), watchedScreens: this.screenWatching.current, transportStats: this.stats.current });
+    this.update({
+      ...EMPTY_SNAPSHOT,
+      remoteUserStreams: new Map(),
+      externalStreams: new Map(),
+      watchedScreens: this.screenWatching.current,
+      transportStats: this.stats.current,
+    });
   }
 
   // --- transports ---------------------------------------------------------------------------
@@ -429,14 +453,23 @@ export class VoiceEngine {
   }
 
   /** A camera or screen producer: one asked for while the session is being built waits for it. */
-  private async produceOnceBuilt(kind: LocalKind, track: MediaStreamTrack, options: ProduceOptions): Promise<Producer | null> {
+  private async produceOnceBuilt(
+    kind: LocalKind,
+    track: MediaStreamTrack,
+    options: ProduceOptions,
+  ): Promise<Producer | null> {
     const generation = this.generation;
     await this.sessionBuilt;
     return this.isCurrent(generation) ? this.produce(kind, track, generation, options) : null;
   }
 
   /** A producer on the send transport, or null when there is none or the step was superseded. */
-  private async produce(kind: LocalKind, track: MediaStreamTrack, generation: number, options: ProduceOptions = {}): Promise<Producer | null> {
+  private async produce(
+    kind: LocalKind,
+    track: MediaStreamTrack,
+    generation: number,
+    options: ProduceOptions = {},
+  ): Promise<Producer | null> {
     const transport = this.sfu.producer;
     if (!transport || transport.closed) return null;
     // The old producer goes first: its close tells the server, which must not reach the new one.
@@ -467,11 +500,17 @@ export class VoiceEngine {
   private clearLocalStreams(): void {
     this.captures.dispose();
     const { localAudioStream, localAudioMeterStream } = this.snapshot;
-    for (const stream of new Set([localAudioStream, localAudioMeterStream])) stream?.getTracks().forEach((track) => track.stop());
+    for (const stream of new Set([localAudioStream, localAudioMeterStream]))
+      stream?.getTracks().forEach((track) => track.stop());
     for (const producer of [...this.producers.values()]) producer.close();
     this.producers.clear();
     this.micChain.release();
-    this.update({ localAudioStream: null, localAudioMeterStream: null, localVideoStream: null, localScreenShareStream: null });
+    this.update({
+      localAudioStream: null,
+      localAudioMeterStream: null,
+      localVideoStream: null,
+      localScreenShareStream: null,
+    });
   }
 
   /**
@@ -483,11 +522,16 @@ export class VoiceEngine {
     const flag = kind === 'video' ? 'webcamEnabled' : 'sharingScreen';
     this.deps.store.dispatch(serverActions.updateOwnVoiceState({ [flag]: false }));
     void this.sendState({ [flag]: false });
-    (this.deps.showInfo ?? this.deps.showError)(kind === 'video' ? 'Your camera stopped, so it is turned off.' : 'Screen sharing ended.');
+    (this.deps.showInfo ?? this.deps.showError)(
+      kind === 'video' ? 'Your camera stopped, so it is turned off.' : 'Screen sharing ended.',
+    );
   }
 
   private sendState(patch: Record<string, boolean>): Promise<void> {
-    return this.mutate('voice.updateState', patch).then(() => undefined, (error: unknown) => logVoiceProvider('updateState failed', patch, error));
+    return this.mutate('voice.updateState', patch).then(
+      () => undefined,
+      (error: unknown) => logVoiceProvider('updateState failed', patch, error),
+    );
   }
 
   // --- toggles ------------------------------------------------------------------------------
@@ -512,7 +556,8 @@ export class VoiceEngine {
       const effective = this.gate.effectiveMute();
       this.gate.setLastSent(effective);
       await this.mutate('voice.updateState', { micMuted: effective });
-      if (!next && !this.snapshot.localAudioStream && this.snapshot.connectionStatus === 'connected') await this.startMicrophone(this.generation);
+      if (!next && !this.snapshot.localAudioStream && this.snapshot.connectionStatus === 'connected')
+        await this.startMicrophone(this.generation);
     } catch (error) {
       this.gate.setMirror(old);
       store.dispatch(serverActions.updateOwnVoiceState({ micMuted: old }));
@@ -610,7 +655,8 @@ export class VoiceEngine {
    * anew in place has not, and its own check passed while this start still ran.
    */
   private dropSupersededStart(leavesAtStart: number, flag: 'webcamEnabled' | 'sharingScreen', message: string): void {
-    if (this.disposed || this.leaves !== leavesAtStart || !this.deps.store.getState().server.ownVoiceState[flag]) return;
+    if (this.disposed || this.leaves !== leavesAtStart || !this.deps.store.getState().server.ownVoiceState[flag])
+      return;
     this.deps.store.dispatch(serverActions.updateOwnVoiceState({ [flag]: false }));
     void this.sendState({ [flag]: false });
     this.deps.showError(message);

@@ -81,7 +81,8 @@ export class VoiceMediaEvents {
    */
   private namedProducer(event: Record<string, unknown>): { remoteId: number | string; kind: StreamKind } | null {
     const { remoteId, kind } = event;
-    const idOk = (typeof remoteId === 'number' && Number.isFinite(remoteId)) || (typeof remoteId === 'string' && remoteId !== '');
+    const idOk =
+      (typeof remoteId === 'number' && Number.isFinite(remoteId)) || (typeof remoteId === 'string' && remoteId !== '');
     if (idOk && isStreamKind(kind)) return { remoteId, kind };
     console.warn('[voice] media event dropped: it names no producer', event);
     return null;

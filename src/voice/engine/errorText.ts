@@ -13,7 +13,8 @@ export interface VoiceTexts {
 }
 
 const ENGLISH: VoiceTexts = {
-  screenShareOrVoiceClosedError: 'The voice/WebRTC link closed. Disconnect from voice, join the channel again, then try screen sharing.',
+  screenShareOrVoiceClosedError:
+    'The voice/WebRTC link closed. Disconnect from voice, join the channel again, then try screen sharing.',
   screenShareSystemAudioUnavailable:
     'Screen sharing started without system audio. On Windows, allow desktop apps to use the microphone in Privacy settings, try sharing the full screen, or use another audio output device.',
   screenShareUpdateFailed: 'Could not start screen sharing',
@@ -21,7 +22,8 @@ const ENGLISH: VoiceTexts = {
 
 /** A capture that found no send transport, or one closed under it: the text is "closed", which says nothing to the user. */
 export function isVoiceLinkClosed(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String((error as { message?: unknown } | null)?.message ?? '');
+  const message =
+    error instanceof Error ? error.message : String((error as { message?: unknown } | null)?.message ?? '');
   return message.trim().toLowerCase() === 'closed';
 }
 

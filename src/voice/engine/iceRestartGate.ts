@@ -12,7 +12,12 @@ export interface IceRestartInputs {
   transportOpen: boolean;
 }
 
-export function decideIceRestart({ inFlight, lastSuccessAt, now, transportOpen }: IceRestartInputs): IceRestartDecision {
+export function decideIceRestart({
+  inFlight,
+  lastSuccessAt,
+  now,
+  transportOpen,
+}: IceRestartInputs): IceRestartDecision {
   if (inFlight) return 'skippedInFlight';
   if (lastSuccessAt > 0 && now - lastSuccessAt < ICE_RESTART_THROTTLE_MS) return 'skippedThrottle';
   if (!transportOpen) return 'skippedUnavailable';

@@ -12,7 +12,12 @@ export type ExternalStreams = ReadonlyMap<number | string, ExternalStreamMedia>;
 
 const stop = (stream: MediaStream | undefined) => stream?.getTracks().forEach((track) => track.stop());
 
-export function withUserStream(streams: RemoteUserStreams, userId: number, kind: RemoteUserKind, stream: MediaStream): RemoteUserStreams {
+export function withUserStream(
+  streams: RemoteUserStreams,
+  userId: number,
+  kind: RemoteUserKind,
+  stream: MediaStream,
+): RemoteUserStreams {
   const next = new Map(streams);
   next.set(userId, new Map(streams.get(userId)).set(kind, stream));
   return next;
@@ -37,13 +42,22 @@ export function withoutUser(streams: RemoteUserStreams, userId: number): RemoteU
   return next;
 }
 
-export function withExternalTrack(streams: ExternalStreams, streamId: number | string, kind: 'external_audio' | 'external_video', stream: MediaStream): ExternalStreams {
+export function withExternalTrack(
+  streams: ExternalStreams,
+  streamId: number | string,
+  kind: 'external_audio' | 'external_video',
+  stream: MediaStream,
+): ExternalStreams {
   const entry = { ...streams.get(streamId), [kind === 'external_audio' ? 'audioStream' : 'videoStream']: stream };
   return new Map(streams).set(streamId, entry);
 }
 
 /** The entry goes once it holds neither stream. */
-export function withoutExternalTrack(streams: ExternalStreams, streamId: number | string, kind: 'external_audio' | 'external_video'): ExternalStreams {
+export function withoutExternalTrack(
+  streams: ExternalStreams,
+  streamId: number | string,
+  kind: 'external_audio' | 'external_video',
+): ExternalStreams {
   const entry = streams.get(streamId);
   const field = kind === 'external_audio' ? 'audioStream' : 'videoStream';
   if (!entry?.[field]) return streams;

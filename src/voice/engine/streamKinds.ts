@@ -6,7 +6,8 @@ export const isStreamKind = (value: unknown): value is StreamKind => typeof valu
 
 export type RemoteUserKind = 'audio' | 'video' | 'screen' | 'screen_audio';
 
-export const isExternalKind = (kind: StreamKind): kind is 'external_audio' | 'external_video' => kind === 'external_audio' || kind === 'external_video';
+export const isExternalKind = (kind: StreamKind): kind is 'external_audio' | 'external_video' =>
+  kind === 'external_audio' || kind === 'external_video';
 
 export function mediaKindOf(kind: StreamKind): 'audio' | 'video' {
   return kind === 'audio' || kind === 'screen_audio' || kind === 'external_audio' ? 'audio' : 'video';

@@ -4,7 +4,16 @@ import ArrowUpRight from 'lucide-react/icons/arrow-up-right';
 import Undo2 from 'lucide-react/icons/undo-2';
 import X from 'lucide-react/icons/x';
 import { useEffect, useRef, useState } from 'react';
-import { appStore, serverActions, useAppSelector, useChannelById, useCurrentVoiceChannelId, useIsViewingCurrentVoiceChannel, useOwnUserId, useUserById } from '@/core';
+import {
+  appStore,
+  serverActions,
+  useAppSelector,
+  useChannelById,
+  useCurrentVoiceChannelId,
+  useIsViewingCurrentVoiceChannel,
+  useOwnUserId,
+  useUserById,
+} from '@/core';
 import type { ExternalStreams, RemoteUserStreams } from '../engine/remoteStreams';
 import { CardHoverToolbar, TileIconButton } from '../view/CardHoverToolbar';
 import { useDraggableCard } from './useDraggableCard';
@@ -16,7 +25,12 @@ export interface FloatingPinnedCardProps {
   localScreenShareStream: MediaStream | null;
 }
 
-export function FloatingPinnedCard({ remoteUserStreams, externalStreams, localVideoStream, localScreenShareStream }: FloatingPinnedCardProps) {
+export function FloatingPinnedCard({
+  remoteUserStreams,
+  externalStreams,
+  localVideoStream,
+  localScreenShareStream,
+}: FloatingPinnedCardProps) {
   const pin = useAppSelector((state) => state.server.pinnedCard);
   const ownUserId = useOwnUserId();
   const viewing = useIsViewingCurrentVoiceChannel();
@@ -32,7 +46,8 @@ export function FloatingPinnedCard({ remoteUserStreams, externalStreams, localVi
   let stream: MediaStream | null | undefined = null;
   if (pin?.type === 'external-stream') stream = externalStreams.get(pin.userId)?.videoStream;
   else if (pin && pin.userId === ownUserId) stream = localScreenShareStream ?? localVideoStream;
-  else if (pin) stream = remoteUserStreams.get(pin.userId)?.get('screen') ?? remoteUserStreams.get(pin.userId)?.get('video');
+  else if (pin)
+    stream = remoteUserStreams.get(pin.userId)?.get('screen') ?? remoteUserStreams.get(pin.userId)?.get('video');
   const shown = Boolean(stream) && !viewing && !closed;
   const { cardRef, handleMouseDown, getStyle, resetCard } = useDraggableCard(shown);
 
@@ -58,7 +73,9 @@ export function FloatingPinnedCard({ remoteUserStreams, externalStreams, localVi
     >
       <video ref={video} autoPlay playsInline muted className="size-full object-contain" />
       {pin.type !== 'external-stream' && pinnedUser && (
-        <span className="absolute bottom-2 left-2 truncate text-sm font-medium text-white opacity-0 transition-opacity group-hover/tile:opacity-100">{pinnedUser.name}</span>
+        <span className="absolute bottom-2 left-2 truncate text-sm font-medium text-white opacity-0 transition-opacity group-hover/tile:opacity-100">
+          {pinnedUser.name}
+        </span>
       )}
       <CardHoverToolbar>
         <TileIconButton title="Go To Voice Channel" onClick={goToVoiceChannel}>

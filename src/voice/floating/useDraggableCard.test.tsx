@@ -40,5 +40,4 @@ describe('the floating card at its stored place', () => {
     expect(screen.getByTestId('card').style).toMatchObject(style);
     expect(localStorage.getItem(STORED)).toBe(JSON.stringify(stored));
   });
-
 });

@@ -9,14 +9,23 @@ interface Position {
 /** A stored position is used as it is; anything but {x, y} numbers counts as none. */
 function storedPosition(): Position | null {
   const value = getLocalStorageItemAsJson(LocalStorageKey.FLOATING_CARD_POSITION) as Partial<Position> | null;
-  return value && typeof value.x === 'number' && Number.isFinite(value.x) && typeof value.y === 'number' && Number.isFinite(value.y) ? { x: value.x, y: value.y } : null;
+  return value &&
+    typeof value.x === 'number' &&
+    Number.isFinite(value.x) &&
+    typeof value.y === 'number' &&
+    Number.isFinite(value.y)
+    ? { x: value.x, y: value.y }
+    : null;
 }
 
 const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.max(0, max));
 
 /** The card's place inside its parent: its left and top edge no further than leaves it whole. */
 function inside(card: HTMLElement, parent: DOMRect, position: Position): Position {
-  return { x: clamp(position.x, parent.width - card.offsetWidth), y: clamp(position.y, parent.height - card.offsetHeight) };
+  return {
+    x: clamp(position.x, parent.width - card.offsetWidth),
+    y: clamp(position.y, parent.height - card.offsetHeight),
+  };
 }
 
 /**
@@ -50,7 +59,10 @@ export function useDraggableCard(drawn: boolean) {
       const card = cardRef.current;
       const parent = card?.parentElement?.getBoundingClientRect();
       if (!grab.current || !card || !parent) return;
-      const next = inside(card, parent, { x: event.clientX - parent.left - grab.current.x, y: event.clientY - parent.top - grab.current.y });
+      const next = inside(card, parent, {
+        x: event.clientX - parent.left - grab.current.x,
+        y: event.clientY - parent.top - grab.current.y,
+      });
       setPosition(next);
       setLocalStorageItemAsJson(LocalStorageKey.FLOATING_CARD_POSITION, next);
     };
@@ -63,7 +75,8 @@ export function useDraggableCard(drawn: boolean) {
     };
   }, []);
 
-  const getStyle = (): CSSProperties => (position ? { left: position.x, top: position.y } : { right: '1rem', bottom: '1rem' });
+  const getStyle = (): CSSProperties =>
+    position ? { left: position.x, top: position.y } : { right: '1rem', bottom: '1rem' };
   /** Back to the corner; the stored place stays for the next time the card is made. */
   const resetCard = useCallback(() => setPosition(null), []);
   return { cardRef, handleMouseDown, getStyle, resetCard };

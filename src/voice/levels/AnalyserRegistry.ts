@@ -1,4 +1,10 @@
-import { ANALYSER_FFT_SIZE, ANALYSER_POLL_MS, isSpeakingLevel, LEVEL_EMIT_INTERVAL_MS, levelFromTimeDomainBytes } from './audioLevel';
+import {
+  ANALYSER_FFT_SIZE,
+  ANALYSER_POLL_MS,
+  isSpeakingLevel,
+  LEVEL_EMIT_INTERVAL_MS,
+  levelFromTimeDomainBytes,
+} from './audioLevel';
 
 export interface LevelSubscriber {
   id: number;
@@ -36,7 +42,13 @@ export class AnalyserRegistry {
         const analyser = context.createAnalyser();
         analyser.fftSize = ANALYSER_FFT_SIZE;
         context.createMediaStreamSource(stream).connect(analyser);
-        const created: Entry = { context, analyser, bytes: new Uint8Array(ANALYSER_FFT_SIZE), subscribers: new Map(), timer: setInterval(() => this.poll(created), ANALYSER_POLL_MS) };
+        const created: Entry = {
+          context,
+          analyser,
+          bytes: new Uint8Array(ANALYSER_FFT_SIZE),
+          subscribers: new Map(),
+          timer: setInterval(() => this.poll(created), ANALYSER_POLL_MS),
+        };
         entry = created;
       } catch (error) {
         void context.close().catch(() => {});

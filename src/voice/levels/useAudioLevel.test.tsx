@@ -14,7 +14,10 @@ class ToneContext {
     contexts.made++;
   }
   createAnalyser() {
-    return { fftSize: 0, getByteTimeDomainData: (bytes: Uint8Array) => bytes.forEach((_, i) => (bytes[i] = i % 2 ? 64 : 192)) };
+    return {
+      fftSize: 0,
+      getByteTimeDomainData: (bytes: Uint8Array) => bytes.forEach((_, i) => (bytes[i] = i % 2 ? 64 : 192)),
+    };
   }
   createMediaStreamSource() {
     return { connect: () => undefined };

@@ -24,8 +24,12 @@ const QUIET = { level: 0, speaking: false };
  * stream, while the meter is off or blocked by the own deafen, and while the page is hidden.
  * A boolean in place of the options is `meterActive`.
  */
-export function useAudioLevel(stream: MediaStream | null | undefined, options: AudioLevelOptions | boolean = {}): AudioLevelState {
-  const { meterActive = true, blockMeterWhenSelfDeafened = true } = typeof options === 'boolean' ? { meterActive: options } : options;
+export function useAudioLevel(
+  stream: MediaStream | null | undefined,
+  options: AudioLevelOptions | boolean = {},
+): AudioLevelState {
+  const { meterActive = true, blockMeterWhenSelfDeafened = true } =
+    typeof options === 'boolean' ? { meterActive: options } : options;
   const ownDeafened = useAppSelector((state) => selectOwnVoiceUser(state)?.state.soundMuted === true);
   const active = meterActive && !(blockMeterWhenSelfDeafened && ownDeafened);
   const [reading, setReading] = useState(QUIET);
@@ -51,5 +55,10 @@ export function useAudioLevel(stream: MediaStream | null | undefined, options: A
     };
   }, [stream, active]);
   const intensity = speakingIntensity(reading.level, reading.speaking);
-  return { audioLevel: reading.level, isSpeaking: reading.speaking, speakingIntensity: intensity, speakingEffectClass: speakingEffectClass(intensity) };
+  return {
+    audioLevel: reading.level,
+    isSpeaking: reading.speaking,
+    speakingIntensity: intensity,
+    speakingEffectClass: speakingEffectClass(intensity),
+  };
 }

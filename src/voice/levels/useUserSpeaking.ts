@@ -8,15 +8,28 @@ import { useAudioLevel } from './useAudioLevel';
  * only while it is open (unmuted and, with push-to-talk on, the binding held), never while
  * deafened; everyone else on the stream received from them.
  */
-export function useUserSpeaking(userId: number): { isActivelySpeaking: boolean; speakingEffectClass: string; audioLevel: number } {
+export function useUserSpeaking(userId: number): {
+  isActivelySpeaking: boolean;
+  speakingEffectClass: string;
+  audioLevel: number;
+} {
   const voice = useVoice();
   const { devices } = useDevices();
   const own = useAppSelector(selectOwnUserId) === userId;
   const { micMuted, soundMuted } = voice.ownVoiceState;
-  const stream = own ? (voice.localAudioMeterStream ?? voice.localAudioStream) : voice.remoteUserStreams.get(userId)?.get('audio');
+  const stream = own
+    ? (voice.localAudioMeterStream ?? voice.localAudioStream)
+    : voice.remoteUserStreams.get(userId)?.get('audio');
   const open = !micMuted && (!devices.pushToTalkEnabled || voice.pushToTalkHeld);
   // The own deafen blocks only the own meter (both the roster's flag and the local one count).
-  const level = useAudioLevel(stream, own ? { meterActive: open && !soundMuted } : { blockMeterWhenSelfDeafened: false });
+  const level = useAudioLevel(
+    stream,
+    own ? { meterActive: open && !soundMuted } : { blockMeterWhenSelfDeafened: false },
+  );
   const isActivelySpeaking = level.isSpeaking && !(own && micMuted);
-  return { isActivelySpeaking, speakingEffectClass: isActivelySpeaking ? level.speakingEffectClass : '', audioLevel: level.audioLevel };
+  return {
+    isActivelySpeaking,
+    speakingEffectClass: isActivelySpeaking ? level.speakingEffectClass : '',
+    audioLevel: level.audioLevel,
+  };
 }

@@ -33,9 +33,17 @@ export interface OverlaySource {
   meters: ReadonlyMap<number, OverlayMeter>;
 }
 
-const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const numberOr = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-export function overlayParticipants({ roster, usersById, ownUserId, pushToTalkEnabled, pushToTalkHeld, meters }: OverlaySource): VoiceOverlayParticipant[] {
+export function overlayParticipants({
+  roster,
+  usersById,
+  ownUserId,
+  pushToTalkEnabled,
+  pushToTalkHeld,
+  meters,
+}: OverlaySource): VoiceOverlayParticipant[] {
   const ids = Object.keys(roster?.users ?? {})
     .map(Number)
     .sort((a, b) => a - b);

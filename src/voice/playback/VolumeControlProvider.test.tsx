@@ -44,5 +44,4 @@ describe('volumes changed in this page and in another tab', () => {
     expect(stored()).toEqual(expected);
     expect(control().volumes).toEqual(expected);
   });
-
 });

@@ -1,6 +1,14 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getLocalStorageItemAsJson, LocalStorageKey, setLocalStorageItemAsJson } from '@/core';
-import { externalVolumeKey, parseVolumeMap, toggledVolume, userScreenVolumeKey, userVolumeKey, volumeOf, type VolumeMap } from './volumeMap';
+import {
+  externalVolumeKey,
+  parseVolumeMap,
+  toggledVolume,
+  userScreenVolumeKey,
+  userVolumeKey,
+  volumeOf,
+  type VolumeMap,
+} from './volumeMap';
 
 export interface VolumeControlContextValue {
   volumes: VolumeMap;

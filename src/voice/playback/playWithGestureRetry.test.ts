@@ -8,7 +8,9 @@ function fakeElement(refuseFirst: boolean) {
   const element = Object.assign(target, {
     play: () => {
       starts++;
-      return starts === 1 && refuseFirst ? Promise.reject(new DOMException('no gesture yet', 'NotAllowedError')) : Promise.resolve();
+      return starts === 1 && refuseFirst
+        ? Promise.reject(new DOMException('no gesture yet', 'NotAllowedError'))
+        : Promise.resolve();
     },
   }) as unknown as HTMLMediaElement;
   return { element, starts: () => starts };
@@ -22,7 +24,12 @@ afterEach(() => cleanup());
 
 describe('playWithGestureRetry', () => {
   it.each([
-    ['a refused start plays again at the first pointer press, and only then', true, ['pointerdown', 'keydown', 'touchstart'], 2],
+    [
+      'a refused start plays again at the first pointer press, and only then',
+      true,
+      ['pointerdown', 'keydown', 'touchstart'],
+      2,
+    ],
     ['a refused start plays again at the first key press', true, ['keydown', 'keydown'], 2],
     ['a refused start plays again at the first touch', true, ['touchstart'], 2],
     ['a start the browser allowed waits for no gesture', false, ['pointerdown', 'keydown'], 1],

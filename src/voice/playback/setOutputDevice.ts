@@ -10,7 +10,11 @@ type SinkElement = HTMLMediaElement & { sinkId?: string; setSinkId?: (id: string
  * Plays the element on the chosen speaker. A device that cannot be selected keeps the default
  * output, with at most one warning per device every 10 seconds.
  */
-export async function setOutputDevice(element: HTMLMediaElement | null, deviceId: string | undefined, warn = true): Promise<boolean> {
+export async function setOutputDevice(
+  element: HTMLMediaElement | null,
+  deviceId: string | undefined,
+  warn = true,
+): Promise<boolean> {
   const sink = element as SinkElement | null;
   if (!sink || !deviceId) return true;
   if (typeof sink.setSinkId !== 'function' || sink.sinkId === deviceId) return true;

@@ -6,7 +6,11 @@ describe('volume map', () => {
     ['nothing stored', null, {}],
     ['a list', [1, 2], {}],
     ['a text', 'loud', {}],
-    ['good and bad entries', { 'user-1': 40, 'user-2': 'x', 'user-3': 250, 'user-4': -3 }, { 'user-1': 40, 'user-3': 100, 'user-4': 0 }],
+    [
+      'good and bad entries',
+      { 'user-1': 40, 'user-2': 'x', 'user-3': 250, 'user-4': -3 },
+      { 'user-1': 40, 'user-3': 100, 'user-4': 0 },
+    ],
   ])('%s reads as %o', (_name, stored, expected) => {
     expect(parseVolumeMap(stored)).toEqual(expected);
   });

@@ -20,7 +20,11 @@ export const volumeOf = (map: VolumeMap, key: string): number => map[key] ?? 100
  * Mute and unmute of one key: a key at 0 goes back to the volume it had before (100 when none
  * is remembered); any other key remembers its volume and goes to 0.
  */
-export function toggledVolume(map: VolumeMap, remembered: ReadonlyMap<string, number>, key: string): { volume: number; remember?: number } {
+export function toggledVolume(
+  map: VolumeMap,
+  remembered: ReadonlyMap<string, number>,
+  key: string,
+): { volume: number; remember?: number } {
   const current = volumeOf(map, key);
   if (current === 0) return { volume: remembered.get(key) ?? 100 };
   return { volume: 0, remember: current };

@@ -23,11 +23,15 @@ describe('isEditableTarget', () => {
     ['input', () => document.createElement('input'), true],
     ['textarea', () => document.createElement('textarea'), true],
     ['select', () => document.createElement('select'), true],
-    ['a content-editable div', () => {
-      const editor = document.createElement('div');
-      editor.setAttribute('contenteditable', 'true');
-      return editor;
-    }, true],
+    [
+      'a content-editable div',
+      () => {
+        const editor = document.createElement('div');
+        editor.setAttribute('contenteditable', 'true');
+        return editor;
+      },
+      true,
+    ],
     ['a button', () => document.createElement('button'), false],
     ['the window', () => window, false],
   ])('%s: %s', (_name, make, expected) => {

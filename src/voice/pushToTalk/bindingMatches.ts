@@ -1,10 +1,18 @@
-import { buttonsMaskToMouseButtonCode, domButtonToMouseButtonCode, whichToMouseButtonCode } from '../devices/deviceSettings';
+import {
+  buttonsMaskToMouseButtonCode,
+  domButtonToMouseButtonCode,
+  whichToMouseButtonCode,
+} from '../devices/deviceSettings';
 
 /** Typing the binding's key into a field is typing, not talking. */
 export function isEditableTarget(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
   // jsdom has no isContentEditable; the attribute says the same.
-  if (target.isContentEditable || target.closest('[contenteditable="true"], [contenteditable=""], [contenteditable="plaintext-only"]')) return true;
+  if (
+    target.isContentEditable ||
+    target.closest('[contenteditable="true"], [contenteditable=""], [contenteditable="plaintext-only"]')
+  )
+    return true;
   return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.tagName === 'SELECT';
 }
 
@@ -20,7 +28,12 @@ export interface PointerFacts {
  * that changed are read from the mask against the one remembered from the last event, so the
  * bound button is found also while another button is already held.
  */
-export function pointerMatchesBinding(code: string, event: PointerFacts, rememberedMask: number, phase: 'down' | 'up'): boolean {
+export function pointerMatchesBinding(
+  code: string,
+  event: PointerFacts,
+  rememberedMask: number,
+  phase: 'down' | 'up',
+): boolean {
   if (phase === 'down' && event.pointerType !== 'mouse') return false;
   const changed = phase === 'down' ? event.buttons & ~rememberedMask : rememberedMask & ~event.buttons;
   if (buttonsMaskToMouseButtonCode(changed) === code) return true;

@@ -10,7 +10,8 @@ function pointer(type: string, button: number, buttons: number): Event {
   return event;
 }
 
-const key = (type: string, code: string, init: KeyboardEventInit = {}) => new KeyboardEvent(type, { code, bubbles: true, ...init });
+const key = (type: string, code: string, init: KeyboardEventInit = {}) =>
+  new KeyboardEvent(type, { code, bubbles: true, ...init });
 
 let teardown: () => void = () => {};
 afterEach(() => {
@@ -22,19 +23,48 @@ afterEach(() => {
 
 async function recordPushToTalk(code: string): Promise<string[]> {
   const trail: string[] = [];
-  teardown = installPushToTalk(code, (held) => trail.push(held ? 'held' : 'released'), () => trail.push('resume'));
+  teardown = installPushToTalk(
+    code,
+    (held) => trail.push(held ? 'held' : 'released'),
+    () => trail.push('resume'),
+  );
   await settle();
   return trail;
 }
 
 describe('installPushToTalk', () => {
   it.each([
-    ['a key press and its release', 'KeyV', () => [key('keydown', 'KeyV'), key('keyup', 'KeyV')], ['resume', 'held', 'released']],
-    ['an auto-repeat is not another press', 'KeyV', () => [key('keydown', 'KeyV'), key('keydown', 'KeyV', { repeat: true })], ['resume', 'held']],
+    [
+      'a key press and its release',
+      'KeyV',
+      () => [key('keydown', 'KeyV'), key('keyup', 'KeyV')],
+      ['resume', 'held', 'released'],
+    ],
+    [
+      'an auto-repeat is not another press',
+      'KeyV',
+      () => [key('keydown', 'KeyV'), key('keydown', 'KeyV', { repeat: true })],
+      ['resume', 'held'],
+    ],
     ['another key does nothing', 'KeyV', () => [key('keydown', 'KeyB'), key('keyup', 'KeyB')], []],
-    ['a middle-button press and release', 'MouseButton3', () => [pointer('pointerdown', 1, 4), pointer('pointerup', 1, 0)], ['resume', 'held', 'released']],
-    ['the left button against a middle binding', 'MouseButton3', () => [pointer('pointerdown', 0, 1), pointer('pointerup', 0, 0)], []],
-    ['leaving the window releases', 'KeyV', () => [key('keydown', 'KeyV'), new FocusEvent('blur')], ['resume', 'held', 'released']],
+    [
+      'a middle-button press and release',
+      'MouseButton3',
+      () => [pointer('pointerdown', 1, 4), pointer('pointerup', 1, 0)],
+      ['resume', 'held', 'released'],
+    ],
+    [
+      'the left button against a middle binding',
+      'MouseButton3',
+      () => [pointer('pointerdown', 0, 1), pointer('pointerup', 0, 0)],
+      [],
+    ],
+    [
+      'leaving the window releases',
+      'KeyV',
+      () => [key('keydown', 'KeyV'), new FocusEvent('blur')],
+      ['resume', 'held', 'released'],
+    ],
   ])('%s', async (_name, code, events, expected) => {
     const trail = await recordPushToTalk(code);
     for (const event of events()) window.dispatchEvent(event);
@@ -71,16 +101,28 @@ describe('installPushToTalk', () => {
     teardown = () => {};
     report(true);
     expect(trail).toEqual(['resume', 'held', 'released', 'released']);
-    expect(requests).toEqual([{ enabled: true, keyCode: 'KeyV' }, { enabled: false, keyCode: 'KeyV' }]);
+    expect(requests).toEqual([
+      { enabled: true, keyCode: 'KeyV' },
+      { enabled: false, keyCode: 'KeyV' },
+    ]);
   });
 });
 
 describe('installMuteKey', () => {
-  const settings = { micMuteToggleEnabled: true, micMuteToggleKeyCode: 'F8', pushToTalkEnabled: false, pushToTalkKeyCode: 'Backquote' };
+  const settings = {
+    micMuteToggleEnabled: true,
+    micMuteToggleKeyCode: 'F8',
+    pushToTalkEnabled: false,
+    pushToTalkKeyCode: 'Backquote',
+  };
 
   it.each([
     ['the bound key toggles once, auto-repeat not again', settings, 1],
-    ['the push-to-talk key as mute key does nothing', { ...settings, pushToTalkEnabled: true, pushToTalkKeyCode: 'F8' }, 0],
+    [
+      'the push-to-talk key as mute key does nothing',
+      { ...settings, pushToTalkEnabled: true, pushToTalkKeyCode: 'F8' },
+      0,
+    ],
     ['a mouse button as mute key does nothing', { ...settings, micMuteToggleKeyCode: 'MouseButton4' }, 0],
     ['switched off', { ...settings, micMuteToggleEnabled: false }, 0],
   ])('%s', async (_name, chosen, toggles) => {

@@ -1,4 +1,9 @@
-import { subscribeGlobalPushToTalkHeld, syncGlobalMicMuteHotkey, syncGlobalPushToTalkListener, subscribeGlobalMicMuteToggle } from '@/shell';
+import {
+  subscribeGlobalPushToTalkHeld,
+  syncGlobalMicMuteHotkey,
+  syncGlobalPushToTalkListener,
+  subscribeGlobalMicMuteToggle,
+} from '@/shell';
 import { mouseButtonCodeToDomButton, normalizeKeyCode } from '../devices/deviceSettings';
 import { isEditableTarget, pointerMatchesBinding } from './bindingMatches';
 
@@ -10,7 +15,11 @@ import { isEditableTarget, pointerMatchesBinding } from './bindingMatches';
  * play even when the first press is made muted, when no start cue would wake the context. Returns
  * the teardown, which also releases.
  */
-export function installPushToTalk(storedCode: string, setHeld: (held: boolean) => void, resumeSounds: () => void): () => void {
+export function installPushToTalk(
+  storedCode: string,
+  setHeld: (held: boolean) => void,
+  resumeSounds: () => void,
+): () => void {
   const code = normalizeKeyCode(storedCode);
   const isMouse = mouseButtonCodeToDomButton(code) !== undefined;
   let tornDown = false;
@@ -106,7 +115,10 @@ export function installMuteKey(settings: MuteKeySettings, toggleMic: () => void)
     return () => {};
   }
   const code = normalizeKeyCode(settings.micMuteToggleKeyCode);
-  if (mouseButtonCodeToDomButton(code) !== undefined || (settings.pushToTalkEnabled && normalizeKeyCode(settings.pushToTalkKeyCode) === code)) {
+  if (
+    mouseButtonCodeToDomButton(code) !== undefined ||
+    (settings.pushToTalkEnabled && normalizeKeyCode(settings.pushToTalkKeyCode) === code)
+  ) {
     disarm();
     return () => {};
   }

@@ -58,7 +58,15 @@ async function allowRequest(): Promise<void> {
       <RemoteControlProvider />
     </Provider>,
   );
-  act(() => handlers['voice.onRemoteControlRequest']!.onData({ channelId: LOUNGE, hostUserId: OLIVIA, controllerUserId: MIA, controllerName: 'Mia Member', requestId: 'request-1' }));
+  act(() =>
+    handlers['voice.onRemoteControlRequest']!.onData({
+      channelId: LOUNGE,
+      hostUserId: OLIVIA,
+      controllerUserId: MIA,
+      controllerName: 'Mia Member',
+      requestId: 'request-1',
+    }),
+  );
   await waitFor(() => expect(appStore.getState().dialog.props.onConfirm).toBeTypeOf('function'));
   await act(async () => (appStore.getState().dialog.props.onConfirm as () => void)());
   await waitFor(() => expect(answers).toHaveLength(1));
@@ -66,7 +74,9 @@ async function allowRequest(): Promise<void> {
 
 describe('a host allowing remote control inside the desktop shell', () => {
   it('grants it when the shell can inject the input', async () => {
-    (window as { morvelanDesktop?: unknown }).morvelanDesktop = { remoteControl: { getPrimaryBounds: () => undefined, start: () => {}, inject: () => {}, end: () => {} } };
+    (window as { morvelanDesktop?: unknown }).morvelanDesktop = {
+      remoteControl: { getPrimaryBounds: () => undefined, start: () => {}, inject: () => {}, end: () => {} },
+    };
     await allowRequest();
     expect(answers[0]!.allowed).toBe(true);
   });

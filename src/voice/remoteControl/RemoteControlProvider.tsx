@@ -5,12 +5,34 @@
 // whatever a session leaves pressed is released when it ends.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { toast } from 'sonner';
-import { confirmAction, getServerErrorMessage, logVoiceProvider, readRemoteControlInputEvent, useCurrentVoiceChannelId, useOwnUserId, type RemoteControlInputEvent } from '@/core';
+import {
+  confirmAction,
+  getServerErrorMessage,
+  logVoiceProvider,
+  readRemoteControlInputEvent,
+  useCurrentVoiceChannelId,
+  useOwnUserId,
+  type RemoteControlInputEvent,
+} from '@/core';
 import { catalogueLookup } from '@/i18n';
-import { endShellRemoteControl, injectShellRemoteControl, isDesktopShell, shellInjectsRemoteControl, shellPrimaryScreenBounds, startShellRemoteControl } from '@/shell';
+import {
+  endShellRemoteControl,
+  injectShellRemoteControl,
+  isDesktopShell,
+  shellInjectsRemoteControl,
+  shellPrimaryScreenBounds,
+  startShellRemoteControl,
+} from '@/shell';
 import { RemoteControlInputQueue } from './inputQueue';
 import { PressTracker } from './pressTracker';
-import { endRemoteControl, remoteControlEvents, requestRemoteControl, respondRemoteControl, sendRemoteControlInput, subscribeRemoteControlEvent } from './remoteControlCalls';
+import {
+  endRemoteControl,
+  remoteControlEvents,
+  requestRemoteControl,
+  respondRemoteControl,
+  sendRemoteControlInput,
+  subscribeRemoteControlEvent,
+} from './remoteControlCalls';
 import { IDLE_REMOTE_CONTROL_STATE, type RemoteControlState } from './remoteControlState';
 
 export interface RemoteControlValue {
@@ -32,7 +54,8 @@ export function useRemoteControlContext(): RemoteControlValue {
 
 export const useOptionalRemoteControlContext = (): RemoteControlValue | null => useContext(RemoteControlContext);
 
-const asRecord = (data: unknown): Record<string, unknown> => (typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {});
+const asRecord = (data: unknown): Record<string, unknown> =>
+  typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
 
 // Read when a toast or the question is shown: a translation hook here would suspend every view
@@ -63,9 +86,14 @@ export function RemoteControlProvider({ children }: { children?: ReactNode }) {
           const { state: current, channelId: channel } = live.current;
           if (!current.sessionId || channel === undefined) return;
           for (const event of events) sentPresses.current.note(event);
-          sendRemoteControlInput(channel, current.sessionId, events).catch((error: unknown) => logVoiceProvider('remote-control input not sent', error));
+          sendRemoteControlInput(channel, current.sessionId, events).catch((error: unknown) =>
+            logVoiceProvider('remote-control input not sent', error),
+          );
         },
-        () => live.current.state.role === 'controller' && Boolean(live.current.state.sessionId) && live.current.channelId !== undefined,
+        () =>
+          live.current.state.role === 'controller' &&
+          Boolean(live.current.state.sessionId) &&
+          live.current.channelId !== undefined,
       ),
     [],
   );
@@ -90,7 +118,12 @@ export function RemoteControlProvider({ children }: { children?: ReactNode }) {
       if (channel === undefined || own === undefined) return;
       try {
         const answer = await requestRemoteControl(channel, hostUserId);
-        setState({ role: 'idle', hostUserId, controllerUserId: own, pendingRequestId: text(asRecord(answer).requestId) });
+        setState({
+          role: 'idle',
+          hostUserId,
+          controllerUserId: own,
+          pendingRequestId: text(asRecord(answer).requestId),
+        });
         toast(t('remoteControlRequestSent'));
       } catch (error) {
         toast.error(getServerErrorMessage(error, t('remoteControlRequestFailed')));
@@ -131,7 +164,14 @@ export function RemoteControlProvider({ children }: { children?: ReactNode }) {
       const request = asRecord(data);
       const { channelId: channel, ownUserId: own, t: translate } = live.current;
       const requestId = text(request.requestId);
-      if (request.channelId !== channel || channel === undefined || request.hostUserId !== own || !requestId || answering.current) return;
+      if (
+        request.channelId !== channel ||
+        channel === undefined ||
+        request.hostUserId !== own ||
+        !requestId ||
+        answering.current
+      )
+        return;
       const controllerUserId = typeof request.controllerUserId === 'number' ? request.controllerUserId : undefined;
       const controllerName = text(request.controllerName) ?? '…';
       answering.current = true;
@@ -198,7 +238,11 @@ export function RemoteControlProvider({ children }: { children?: ReactNode }) {
       const { ownUserId: own, state: current, t: translate } = live.current;
       if (own === undefined || (end.hostUserId !== own && end.controllerUserId !== own)) return;
       // An end of another session than the running one (an old request) leaves this one alone.
-      if (current.role !== 'idle' && (end.hostUserId !== current.hostUserId || end.controllerUserId !== current.controllerUserId)) return;
+      if (
+        current.role !== 'idle' &&
+        (end.hostUserId !== current.hostUserId || end.controllerUserId !== current.controllerUserId)
+      )
+        return;
       reset();
       toast(translate('remoteControlEndedToast'));
     },
@@ -210,7 +254,11 @@ export function RemoteControlProvider({ children }: { children?: ReactNode }) {
     const input = asRecord(data);
     const { ownUserId: own, state: current } = live.current;
     if (input.hostUserId !== own || own === undefined) return;
-    const granted = current.role === 'host' && isDesktopShell() && input.sessionId === current.sessionId && input.controllerUserId === current.controllerUserId;
+    const granted =
+      current.role === 'host' &&
+      isDesktopShell() &&
+      input.sessionId === current.sessionId &&
+      input.controllerUserId === current.controllerUserId;
     const events = Array.isArray(input.events) ? input.events : [];
     if (!granted) {
       dropped.current += events.length;
@@ -231,10 +279,20 @@ export function RemoteControlProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (ownUserId === undefined) return undefined;
-    const handlers = { 'voice.onRemoteControlRequest': (data: unknown) => void onRequest(data), 'voice.onRemoteControlDecision': onDecision, 'voice.onRemoteControlEnd': onEnd, 'voice.onRemoteControlInput': onInput };
+    const handlers = {
+      'voice.onRemoteControlRequest': (data: unknown) => void onRequest(data),
+      'voice.onRemoteControlDecision': onDecision,
+      'voice.onRemoteControlEnd': onEnd,
+      'voice.onRemoteControlInput': onInput,
+    };
     const stops: (() => void)[] = [];
     try {
-      for (const name of remoteControlEvents) stops.push(subscribeRemoteControlEvent(name, handlers[name], (error) => logVoiceProvider(`${name.slice('voice.'.length)} subscription error:`, error)));
+      for (const name of remoteControlEvents)
+        stops.push(
+          subscribeRemoteControlEvent(name, handlers[name], (error) =>
+            logVoiceProvider(`${name.slice('voice.'.length)} subscription error:`, error),
+          ),
+        );
     } catch (error) {
       logVoiceProvider('remote control has no session', error);
     }
@@ -249,7 +307,14 @@ export function RemoteControlProvider({ children }: { children?: ReactNode }) {
   useEffect(() => () => queue.clear(), [queue]);
 
   const value = useMemo<RemoteControlValue>(
-    () => ({ state, requestControl, endControl, enqueueInput, isControlling: state.role === 'controller', isHostingControl: state.role === 'host' }),
+    () => ({
+      state,
+      requestControl,
+      endControl,
+      enqueueInput,
+      isControlling: state.role === 'controller',
+      isHostingControl: state.role === 'host',
+    }),
     [state, requestControl, endControl, enqueueInput],
   );
   return <RemoteControlContext.Provider value={value}>{children}</RemoteControlContext.Provider>;

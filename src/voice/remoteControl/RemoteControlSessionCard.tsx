@@ -40,8 +40,13 @@ export function RemoteControlSessionCard({ log }: { log: SessionLogView }) {
     return () => clearInterval(timer);
   }, [active]);
 
-  const summary = (typeof log.summary === 'object' && log.summary !== null ? log.summary : {}) as Record<string, unknown>;
-  const events = (Array.isArray(log.events) ? log.events : []).slice(-SHOWN_EVENTS).map((entry) => (typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {}));
+  const summary = (typeof log.summary === 'object' && log.summary !== null ? log.summary : {}) as Record<
+    string,
+    unknown
+  >;
+  const events = (Array.isArray(log.events) ? log.events : [])
+    .slice(-SHOWN_EVENTS)
+    .map((entry) => (typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {}));
   const participant = ownUserId !== undefined && (log.hostUserId === ownUserId || log.controllerUserId === ownUserId);
   const canStop = Boolean(remote) && active && participant && remote?.state.sessionId === log.sessionId;
   const counts: [string, unknown][] = [
@@ -51,10 +56,15 @@ export function RemoteControlSessionCard({ log }: { log: SessionLogView }) {
     [t('remoteControlStatWheels'), summary.wheels],
   ];
   return (
-    <div data-session-log={log.sessionId} data-status={active ? 'active' : 'ended'} className="my-1 flex max-w-md flex-col gap-2 rounded-lg border border-border bg-card p-3 text-sm text-card-foreground">
+    <div
+      data-session-log={log.sessionId}
+      data-status={active ? 'active' : 'ended'}
+      className="my-1 flex max-w-md flex-col gap-2 rounded-lg border border-border bg-card p-3 text-sm text-card-foreground"
+    >
       <p className="font-semibold">{t('remoteControlSessionTitle')}</p>
       <p data-session-line="" className="text-muted-foreground">
-        {textOf(log.controllerName)} → {textOf(log.hostName)} · {active ? t('remoteControlStatusActive') : t('remoteControlStatusEnded')} · {sessionSeconds(log, now)}s
+        {textOf(log.controllerName)} → {textOf(log.hostName)} ·{' '}
+        {active ? t('remoteControlStatusActive') : t('remoteControlStatusEnded')} · {sessionSeconds(log, now)}s
       </p>
       <ul className="grid grid-cols-2 gap-x-4 gap-y-0.5">
         {counts.map(([label, value]) => (
@@ -73,7 +83,11 @@ export function RemoteControlSessionCard({ log }: { log: SessionLogView }) {
       )}
       <p className="text-xs text-muted-foreground">{t('remoteControlRollbackWarning')}</p>
       {canStop && (
-        <button type="button" onClick={() => void remote?.endControl()} className="self-start rounded-md bg-destructive px-3 py-1.5 font-medium text-white hover:bg-destructive/90">
+        <button
+          type="button"
+          onClick={() => void remote?.endControl()}
+          className="self-start rounded-md bg-destructive px-3 py-1.5 font-medium text-white hover:bg-destructive/90"
+        >
           {t('remoteControlStop')}
         </button>
       )}

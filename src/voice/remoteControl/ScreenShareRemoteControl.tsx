@@ -15,7 +15,12 @@ export interface ScreenShareRemoteControl {
   buttons: ReactNode;
 }
 
-export function useScreenShareRemoteControl(userId: number, own: boolean, watching: boolean, video: RefObject<HTMLVideoElement | null>): ScreenShareRemoteControl {
+export function useScreenShareRemoteControl(
+  userId: number,
+  own: boolean,
+  watching: boolean,
+  video: RefObject<HTMLVideoElement | null>,
+): ScreenShareRemoteControl {
   const { t } = useTranslation('sidebar');
   const remote = useOptionalRemoteControlContext();
   const state = remote?.state;
@@ -31,11 +36,18 @@ export function useScreenShareRemoteControl(userId: number, own: boolean, watchi
 
   if (!remote || !state) return { capturing: false, badge: null, buttons: null };
   const pendingHere = state.pendingRequestId !== undefined && state.hostUserId === userId;
-  const badge = controllingThis ? t('remoteControlActiveBadge') : hostedHere ? t('remoteControlHostBadge', { name: state.controllerName ?? '…' }) : null;
+  const badge = controllingThis
+    ? t('remoteControlActiveBadge')
+    : hostedHere
+      ? t('remoteControlHostBadge', { name: state.controllerName ?? '…' })
+      : null;
   return {
     capturing,
     badge: badge ? (
-      <span data-remote-control-badge="" className="absolute top-2 left-2 rounded bg-primary px-1.5 py-0.5 text-xs font-medium text-primary-foreground">
+      <span
+        data-remote-control-badge=""
+        className="absolute top-2 left-2 rounded bg-primary px-1.5 py-0.5 text-xs font-medium text-primary-foreground"
+      >
         {badge}
       </span>
     ) : null,

@@ -6,7 +6,10 @@ import { mapPointToVideoFrame } from './mapPointToVideoFrame';
 const buttonOf = (button: number): RemoteControlButton => (button === 2 ? 'right' : button === 1 ? 'middle' : 'left');
 const PAGE_ZOOM_KEYS = new Set(['+', '-', '=']);
 
-export function attachRemoteControlCapture(slot: { current: HTMLVideoElement | null }, enqueue: (event: RemoteControlInputEvent) => void): () => void {
+export function attachRemoteControlCapture(
+  slot: { current: HTMLVideoElement | null },
+  enqueue: (event: RemoteControlInputEvent) => void,
+): () => void {
   const video = slot.current;
   if (!video) return () => {};
   const previous = { tabIndex: video.getAttribute('tabindex'), pointerEvents: video.style.pointerEvents };
@@ -41,7 +44,16 @@ export function attachRemoteControlCapture(slot: { current: HTMLVideoElement | n
     if (event.ctrlKey && PAGE_ZOOM_KEYS.has(event.key)) return;
     event.preventDefault();
     event.stopPropagation();
-    enqueue({ t: 'keydown', code: event.code, key: event.key, ctrlKey: event.ctrlKey, shiftKey: event.shiftKey, altKey: event.altKey, metaKey: event.metaKey, at: Date.now() });
+    enqueue({
+      t: 'keydown',
+      code: event.code,
+      key: event.key,
+      ctrlKey: event.ctrlKey,
+      shiftKey: event.shiftKey,
+      altKey: event.altKey,
+      metaKey: event.metaKey,
+      at: Date.now(),
+    });
   };
   const onKeyUp = (event: KeyboardEvent) => {
     event.preventDefault();

@@ -54,7 +54,16 @@ describe('the remote-control input queue', () => {
 
   it('never cuts a release: a key-up and a button-up among the oldest events survive the cut, in order', () => {
     const { queue, sent, tick } = setUp();
-    queue.enqueue({ t: 'keydown', code: 'KeyA', key: 'a', ctrlKey: false, shiftKey: false, altKey: false, metaKey: false, at: 0 });
+    queue.enqueue({
+      t: 'keydown',
+      code: 'KeyA',
+      key: 'a',
+      ctrlKey: false,
+      shiftKey: false,
+      altKey: false,
+      metaKey: false,
+      at: 0,
+    });
     queue.enqueue({ t: 'keyup', code: 'KeyA', key: 'a', at: 1 });
     queue.enqueue({ t: 'up', button: 'left', at: 2 });
     for (let n = 3; n < 130; n++) queue.enqueue(move(n));

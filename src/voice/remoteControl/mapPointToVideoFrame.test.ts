@@ -2,9 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { mapPointToVideoFrame } from './mapPointToVideoFrame';
 
 // A 1600x900 picture in an 800x600 box at (100, 50): shown 800x450, bars of 75 above and below.
-function video(box = { left: 100, top: 50, width: 800, height: 600 }, size = { width: 1600, height: 900 }): HTMLVideoElement {
+function video(
+  box = { left: 100, top: 50, width: 800, height: 600 },
+  size = { width: 1600, height: 900 },
+): HTMLVideoElement {
   return {
-    getBoundingClientRect: () => ({ ...box, right: box.left + box.width, bottom: box.top + box.height, x: box.left, y: box.top }),
+    getBoundingClientRect: () => ({
+      ...box,
+      right: box.left + box.width,
+      bottom: box.top + box.height,
+      x: box.left,
+      y: box.top,
+    }),
     videoWidth: size.width,
     videoHeight: size.height,
   } as unknown as HTMLVideoElement;
@@ -24,8 +33,12 @@ describe('mapping a pointer onto the shared picture', () => {
   });
 
   it('maps a tall picture with bars left and right', () => {
-    expect(mapPointToVideoFrame(video({ left: 0, top: 0, width: 1000, height: 500 }, { width: 500, height: 500 }), 300, 250)).toEqual({ x: 0.1, y: 0.5 });
-    expect(mapPointToVideoFrame(video({ left: 0, top: 0, width: 1000, height: 500 }, { width: 500, height: 500 }), 200, 250)).toBeNull();
+    expect(
+      mapPointToVideoFrame(video({ left: 0, top: 0, width: 1000, height: 500 }, { width: 500, height: 500 }), 300, 250),
+    ).toEqual({ x: 0.1, y: 0.5 });
+    expect(
+      mapPointToVideoFrame(video({ left: 0, top: 0, width: 1000, height: 500 }, { width: 500, height: 500 }), 200, 250),
+    ).toBeNull();
   });
 
   it('maps nothing before the video knows its size, or in an empty box', () => {

@@ -1,6 +1,10 @@
 // Where a pointer falls on the shared picture as it is drawn: the video keeps its aspect inside
 // the element's box (object-contain), so black bars may frame it; they do not count.
-export function mapPointToVideoFrame(video: HTMLVideoElement, clientX: number, clientY: number): { x: number; y: number } | null {
+export function mapPointToVideoFrame(
+  video: HTMLVideoElement,
+  clientX: number,
+  clientY: number,
+): { x: number; y: number } | null {
   const box = video.getBoundingClientRect();
   const { videoWidth, videoHeight } = video;
   if (!videoWidth || !videoHeight || box.width <= 0 || box.height <= 0) return null;

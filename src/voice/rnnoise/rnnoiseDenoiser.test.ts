@@ -48,7 +48,10 @@ describe('RnnoiseDenoiser', () => {
 
   it('hands RNNoise 16-bit PCM: full scale reaches it as 32768', () => {
     const { module, seen } = halvingModule();
-    run(new RnnoiseDenoiser(module), Array.from({ length: 512 }, () => 1));
+    run(
+      new RnnoiseDenoiser(module),
+      Array.from({ length: 512 }, () => 1),
+    );
     expect(seen[0]!.every((value) => value === 32768)).toBe(true);
   });
 
@@ -58,9 +61,11 @@ describe('RnnoiseDenoiser', () => {
     const frames = [denoiser.inputFrame, denoiser.outputFrame];
     const input = new Float32Array(128).fill(0.25);
     const output = new Float32Array(128);
-    expect(countTypedArrays(() => {
-      for (let q = 0; q < 400; q++) denoiser.process(input, output);
-    })).toBe(0);
+    expect(
+      countTypedArrays(() => {
+        for (let q = 0; q < 400; q++) denoiser.process(input, output);
+      }),
+    ).toBe(0);
     expect([denoiser.inputFrame, denoiser.outputFrame]).toEqual(frames);
   });
 });

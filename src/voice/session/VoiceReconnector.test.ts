@@ -3,7 +3,10 @@ import { reconnectPause, VoiceReconnector } from './VoiceReconnector';
 
 function recordingLoop() {
   const pauses: number[] = [];
-  const reconnector = new VoiceReconnector(async (ms) => void pauses.push(ms), () => 0.5);
+  const reconnector = new VoiceReconnector(
+    async (ms) => void pauses.push(ms),
+    () => 0.5,
+  );
   return { pauses, reconnector };
 }
 
@@ -19,7 +22,9 @@ describe('the voice reconnect loop', () => {
     [7, 0.5, 7000],
     [3, 0, 765],
     [6, 1, 8050],
-  ])('pauses before attempt %i (random %d) for %i ms', (attempt, random, ms) => expect(reconnectPause(attempt, () => random)).toBe(ms));
+  ])('pauses before attempt %i (random %d) for %i ms', (attempt, random, ms) =>
+    expect(reconnectPause(attempt, () => random)).toBe(ms),
+  );
 
   it('tries seven times by default when the join answers nothing, never calls init, then gives up and says so once', async () => {
     const { pauses, reconnector } = recordingLoop();
@@ -85,7 +90,12 @@ describe('the voice reconnect loop', () => {
       join: () => new Promise((done) => (release = () => done({}))),
       init: async () => void events.push('first init'),
     });
-    const second = reconnector.run({ label: 'second', channelId: 4, join: async () => (events.push('second join'), {}), init: async () => {} });
+    const second = reconnector.run({
+      label: 'second',
+      channelId: 4,
+      join: async () => (events.push('second join'), {}),
+      init: async () => {},
+    });
     await Promise.resolve();
     await Promise.resolve();
     expect(events).toEqual([]);

@@ -55,7 +55,15 @@ export class VoiceReconnector {
     this.disposed = true;
   }
 
-  private async attempt({ label, channelId, maxAttempts = 7, join, init, onExhausted, stillWanted = () => true }: ReconnectAttempts): Promise<boolean> {
+  private async attempt({
+    label,
+    channelId,
+    maxAttempts = 7,
+    join,
+    init,
+    onExhausted,
+    stillWanted = () => true,
+  }: ReconnectAttempts): Promise<boolean> {
     for (let n = 0; n < maxAttempts; n++) {
       const pause = reconnectPause(n, this.random);
       if (pause > 0) await this.wait(pause);

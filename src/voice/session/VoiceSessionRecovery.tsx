@@ -21,7 +21,13 @@ import { useTranslation } from '@/i18n';
 import type { VoiceEngine } from '../engine/VoiceEngine';
 import type { VoiceConnectionStatus } from '../engine/voiceEngineTypes';
 import { callerLeaveCount, joinVoiceChannel, leaveVoiceChannel } from '../voiceJoinOperations';
-import { channelGuildOf, clearPendingUpdateRejoin, communityMatch, isVoiceChannel, readPendingUpdateRejoin } from './rejoinRules';
+import {
+  channelGuildOf,
+  clearPendingUpdateRejoin,
+  communityMatch,
+  isVoiceChannel,
+  readPendingUpdateRejoin,
+} from './rejoinRules';
 import type { VoiceReconnector } from './VoiceReconnector';
 
 interface RecoveryProps {
@@ -52,7 +58,12 @@ function usePerConnectionFlag() {
   return flag;
 }
 
-function rejoin({ engine, reconnector }: RecoveryProps, label: string, channelId: number, options: { retainLastSessionOnError?: boolean; suppressErrorToast: boolean }) {
+function rejoin(
+  { engine, reconnector }: RecoveryProps,
+  label: string,
+  channelId: number,
+  options: { retainLastSessionOnError?: boolean; suppressErrorToast: boolean },
+) {
   appStore.dispatch(serverActions.setSelectedChannelId(channelId));
   return reconnector.run({
     label,
@@ -74,7 +85,16 @@ export function LastVoiceSessionRejoin(props: RecoveryProps) {
   const autoJoin = useAppSelector((state) => state.app.autoJoinLastChannel);
   const currentGuildId = useAppSelector((state) => state.server.currentGuildId);
   useEffect(() => {
-    if (started.current || running.current || !autoJoin || !connected || ownUserId === undefined || channels.length === 0 || currentVoiceChannelId !== undefined) return;
+    if (
+      started.current ||
+      running.current ||
+      !autoJoin ||
+      !connected ||
+      ownUserId === undefined ||
+      channels.length === 0 ||
+      currentVoiceChannelId !== undefined
+    )
+      return;
     if (readPendingUpdateRejoin()) return;
     const record = readLastVoiceSession();
     if (!record) return;
@@ -86,7 +106,10 @@ export function LastVoiceSessionRejoin(props: RecoveryProps) {
     if (communityMatch(record.guildId, currentGuildId ?? 0, channelGuildOf(channel)) !== 'applies') return;
     started.current = true;
     running.current = true;
-    void rejoin(props, 'last_voice_session_rejoin', channel.id, { retainLastSessionOnError: true, suppressErrorToast: true }).finally(() => (running.current = false));
+    void rejoin(props, 'last_voice_session_rejoin', channel.id, {
+      retainLastSessionOnError: true,
+      suppressErrorToast: true,
+    }).finally(() => (running.current = false));
   }, [props, started, autoJoin, connected, ownUserId, channels, currentVoiceChannelId, currentGuildId]);
   return null;
 }
@@ -112,7 +135,8 @@ export function PendingDesktopUpdateVoiceRejoin(props: RecoveryProps) {
     if (match === 'not-here') return;
     started.current = true;
     void (async () => {
-      if (appStore.getState().server.currentVoiceChannelId === channel.id) await leaveVoiceChannel({ reason: 'desktop_update_rejoin' });
+      if (appStore.getState().server.currentVoiceChannelId === channel.id)
+        await leaveVoiceChannel({ reason: 'desktop_update_rejoin' });
       await rejoin(props, 'pending_desktop_update_rejoin', channel.id, { suppressErrorToast: true });
     })();
   }, [props, started, connected, ownUserId, channels, currentGuildId]);
@@ -125,7 +149,12 @@ export function PendingDesktopUpdateVoiceRejoin(props: RecoveryProps) {
  * appears in a call nobody hears. Another device holding the session is the user's to settle on
  * a narrow screen (the status panel's hand-off), unless this device was the one in the call.
  */
-export function VoiceHydratedSessionHeal({ engine, reconnector, connectionStatus, loading }: RecoveryProps & { connectionStatus: VoiceConnectionStatus; loading: boolean }) {
+export function VoiceHydratedSessionHeal({
+  engine,
+  reconnector,
+  connectionStatus,
+  loading,
+}: RecoveryProps & { connectionStatus: VoiceConnectionStatus; loading: boolean }) {
   const { t } = useTranslation('common');
   const connected = useIsConnected();
   const ownUserId = useOwnUserId();
@@ -146,7 +175,12 @@ export function VoiceHydratedSessionHeal({ engine, reconnector, connectionStatus
     const timer = setTimeout(() => {
       const now = engine.getSnapshot();
       if (now.loading || (now.connectionStatus !== 'disconnected' && now.connectionStatus !== 'failed')) return;
-      if (appStore.getState().server.currentVoiceChannelId !== channelId || healed.current === channelId || inFlight.current) return;
+      if (
+        appStore.getState().server.currentVoiceChannelId !== channelId ||
+        healed.current === channelId ||
+        inFlight.current
+      )
+        return;
       if (narrow && readLastVoiceSession()?.channelId !== channelId) return;
       healed.current = channelId;
       inFlight.current = true;
@@ -157,12 +191,19 @@ export function VoiceHydratedSessionHeal({ engine, reconnector, connectionStatus
           label: 'hydrated_session_heal',
           channelId,
           maxAttempts: 8,
-          join: () => joinVoiceChannel(channelId, { force: true, retainCurrentVoiceChannelIdOnError: true, suppressErrorToast: true }),
+          join: () =>
+            joinVoiceChannel(channelId, {
+              force: true,
+              retainCurrentVoiceChannelIdOnError: true,
+              suppressErrorToast: true,
+            }),
           init: (capabilities) => engine.init(capabilities, channelId),
           onExhausted: async () => {
             exhausted = true;
             logVoiceProvider('Voice heal exhausted, leaving to avoid no-audio ghost session');
-            await leaveVoiceChannel({ reason: 'unknown' }).catch((error: unknown) => logVoiceProvider('Leaving after the heal failed', error));
+            await leaveVoiceChannel({ reason: 'unknown' }).catch((error: unknown) =>
+              logVoiceProvider('Leaving after the heal failed', error),
+            );
           },
           stillWanted: sessionStillWanted(channelId),
         })

@@ -6,7 +6,8 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 
 export function saveLastVoiceSession(store: Pick<AppStore, 'getState'>, channelId: number, now = Date.now()): void {
   const { channels, currentGuildId } = store.getState().server;
-  const channelGuild = (channels.find((channel) => channel.id === channelId) as { guildId?: unknown } | undefined)?.guildId;
+  const channelGuild = (channels.find((channel) => channel.id === channelId) as { guildId?: unknown } | undefined)
+    ?.guildId;
   const guildId = finite(channelGuild) ? channelGuild : finite(currentGuildId) ? currentGuildId : 0;
   writeLastVoiceSession({ guildId, channelId, savedAt: now });
 }

@@ -1,5 +1,13 @@
 // Whether a stored voice session belongs to the community the user is in now.
-import { ChannelType, getLocalStorageItemAsJson, LocalStorageKey, removeLocalStorageItem, validLastVoiceSession, type Channel, type LastVoiceSession } from '@/core';
+import {
+  ChannelType,
+  getLocalStorageItemAsJson,
+  LocalStorageKey,
+  removeLocalStorageItem,
+  validLastVoiceSession,
+  type Channel,
+  type LastVoiceSession,
+} from '@/core';
 
 export type CommunityMatch = 'applies' | 'wait' | 'not-here';
 
@@ -11,7 +19,8 @@ export function communityMatch(recordGuild: number, currentGuild: number, channe
   return 'applies';
 }
 
-export const isVoiceChannel = (channel: Channel | undefined): channel is Channel => channel?.type === ChannelType.VOICE || channel?.type === ChannelType.AFK;
+export const isVoiceChannel = (channel: Channel | undefined): channel is Channel =>
+  channel?.type === ChannelType.VOICE || channel?.type === ChannelType.AFK;
 
 export function channelGuildOf(channel: Channel): number {
   const guildId = (channel as { guildId?: unknown }).guildId;
@@ -20,7 +29,10 @@ export function channelGuildOf(channel: Channel): number {
 
 /** The rejoin saved before a desktop update; an invalid or stale one is removed. */
 export function readPendingUpdateRejoin(now = Date.now()): LastVoiceSession | null {
-  const record = validLastVoiceSession(getLocalStorageItemAsJson(LocalStorageKey.PENDING_VOICE_REJOIN_AFTER_DESKTOP_UPDATE), now);
+  const record = validLastVoiceSession(
+    getLocalStorageItemAsJson(LocalStorageKey.PENDING_VOICE_REJOIN_AFTER_DESKTOP_UPDATE),
+    now,
+  );
   if (!record) clearPendingUpdateRejoin();
   return record;
 }

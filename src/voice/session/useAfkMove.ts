@@ -26,7 +26,10 @@ export function useAfkMove(engine: VoiceEngine | null): void {
         const leaves = callerLeaveCount();
         void (async () => {
           try {
-            const { routerRtpCapabilities } = await rpc.mutate<{ routerRtpCapabilities: unknown }>('voice.join', { channelId: toChannelId, state: { micMuted, soundMuted } });
+            const { routerRtpCapabilities } = await rpc.mutate<{ routerRtpCapabilities: unknown }>('voice.join', {
+              channelId: toChannelId,
+              state: { micMuted, soundMuted },
+            });
             if (callerLeaveCount() !== leaves) {
               // The user left while the move was answered: out they stay. The server may have had
               // the leave first, so it hears it again.

@@ -18,7 +18,11 @@ describe('a leave while a join is on its way', () => {
     await joinAndInit(owner, LOUNGE);
     // A heal's forced join is held at the server while the user presses "disconnect".
     const held = dev.server.controls!.rpc.delayProcedure('voice.join');
-    const joining = owner.join.joinVoiceChannel(LOUNGE, { force: true, retainCurrentVoiceChannelIdOnError: true, suppressErrorToast: true });
+    const joining = owner.join.joinVoiceChannel(LOUNGE, {
+      force: true,
+      retainCurrentVoiceChannelIdOnError: true,
+      suppressErrorToast: true,
+    });
     await held.reached;
     await owner.join.leaveVoiceChannel({ reason: 'user_disconnect_button' });
     held.release();
@@ -54,7 +58,10 @@ describe('a deafen pressed while the join is on its way', () => {
     await owner.engine.toggleSound();
     held.release();
     await joining;
-    const row = () => (dev.server.state.seed.voiceRoster as { userId: number; soundMuted?: boolean }[]).find((each) => each.userId === OWNER);
+    const row = () =>
+      (dev.server.state.seed.voiceRoster as { userId: number; soundMuted?: boolean }[]).find(
+        (each) => each.userId === OWNER,
+      );
     await until(() => row()?.soundMuted === true);
     expect(owner.store.getState().server.ownVoiceState.soundMuted).toBe(true);
     owner.engine.dispose();

@@ -14,7 +14,8 @@ export interface JoinVoiceChannelOptions {
   suppressErrorToast?: boolean;
 }
 
-export type LeaveReason = 'switch_channel' | 'afk_reconnect_failed' | 'user_disconnect_button' | 'desktop_update_rejoin' | 'unknown';
+export type LeaveReason =
+  'switch_channel' | 'afk_reconnect_failed' | 'user_disconnect_button' | 'desktop_update_rejoin' | 'unknown';
 
 export interface VoiceJoinDeps {
   store: Pick<AppStore, 'getState' | 'dispatch'>;
@@ -29,7 +30,10 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
   /** The answer, and the deafen the server was told with it. */
   const sendJoin = async (channelId: number) => {
     const { micMuted, soundMuted } = server().ownVoiceState;
-    const answer = await rpc().mutate<{ routerRtpCapabilities: unknown }>('voice.join', { channelId, state: { micMuted, soundMuted } });
+    const answer = await rpc().mutate<{ routerRtpCapabilities: unknown }>('voice.join', {
+      channelId,
+      state: { micMuted, soundMuted },
+    });
     return { ...answer, soundMuted };
   };
 
@@ -89,14 +93,19 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
         if (!errorText(error, '').toLowerCase().includes('already in a voice channel')) throw error;
         // A membership the server still holds (a reload, another tab): free it, then try once more.
         if (previous !== undefined) await leave({ reason: 'switch_channel' });
-        else await rpc().mutate('voice.leave').catch(() => undefined);
+        else
+          await rpc()
+            .mutate('voice.leave')
+            .catch(() => undefined);
         answer = await sendJoin(channelId);
       }
       if (callerLeaves !== leavesBefore) {
         // The user left while the server was taking them in: the server may have had the leave
         // first, so it is told once more, and the store stays out of voice.
         logVoiceProvider('Join answered after a leave, not entering the channel', { channelId });
-        await rpc().mutate('voice.leave').catch(() => undefined);
+        await rpc()
+          .mutate('voice.leave')
+          .catch(() => undefined);
         return undefined;
       }
       store.dispatch(serverActions.setCurrentVoiceChannelId(channelId));
@@ -109,11 +118,13 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
           .then(() => rpc().mutate('voice.updateState', { soundMuted }))
           .catch((error: unknown) => logVoiceProvider('updateState failed', { soundMuted }, error));
       }
-      if (wasShown && server().selectedChannelId === undefined) store.dispatch(serverActions.setSelectedChannelId(channelId));
+      if (wasShown && server().selectedChannelId === undefined)
+        store.dispatch(serverActions.setSelectedChannelId(channelId));
       saveLastVoiceSession(store, channelId);
       return answer.routerRtpCapabilities;
     } catch (error) {
-      if (options.retainCurrentVoiceChannelIdOnError !== true) store.dispatch(serverActions.setCurrentVoiceChannelId(undefined));
+      if (options.retainCurrentVoiceChannelIdOnError !== true)
+        store.dispatch(serverActions.setCurrentVoiceChannelId(undefined));
       if (options.retainLastSessionOnError !== true) clearLastVoiceSession();
       if (options.suppressErrorToast !== true) showError(errorText(error, 'Failed to join voice channel'));
       return undefined;

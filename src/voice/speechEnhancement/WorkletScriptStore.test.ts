@@ -25,7 +25,8 @@ function fakeCaches(answer: (path: string) => Response) {
   return { storage, fetches, stores };
 }
 
-const script = () => new Response('registerProcessor("X", class {})', { headers: { 'content-type': 'text/javascript; charset=utf-8' } });
+const script = () =>
+  new Response('registerProcessor("X", class {})', { headers: { 'content-type': 'text/javascript; charset=utf-8' } });
 const htmlPage = () => new Response('<!doctype html><title>app</title>', { headers: { 'content-type': 'text/html' } });
 
 function fakeContext(addModule: (url: string) => Promise<void>) {

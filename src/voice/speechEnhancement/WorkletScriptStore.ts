@@ -14,7 +14,10 @@ export class WorkletScriptStore {
   private readonly urls = new Map<SpeechEngineId, Promise<string>>();
   private readonly additions = new WeakMap<BaseAudioContext, Map<SpeechEngineId, Promise<void>>>();
 
-  constructor(private readonly caches: () => CacheStorage | undefined = () => (typeof globalThis.caches === 'undefined' ? undefined : globalThis.caches)) {}
+  constructor(
+    private readonly caches: () => CacheStorage | undefined = () =>
+      typeof globalThis.caches === 'undefined' ? undefined : globalThis.caches,
+  ) {}
 
   scriptUrl(engine: SpeechEngine): Promise<string> {
     const known = this.urls.get(engine.id);
@@ -81,5 +84,11 @@ export class WorkletScriptStore {
 export function isJavaScript(contentType: string | null): boolean {
   if (!contentType) return false;
   const essence = contentType.split(';')[0]!.trim().toLowerCase();
-  return essence === 'text/javascript' || essence === 'application/javascript' || essence === 'application/x-javascript' || essence === 'module/javascript' || essence === 'text/ecmascript';
+  return (
+    essence === 'text/javascript' ||
+    essence === 'application/javascript' ||
+    essence === 'application/x-javascript' ||
+    essence === 'module/javascript' ||
+    essence === 'text/ecmascript'
+  );
 }

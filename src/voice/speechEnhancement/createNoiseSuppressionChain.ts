@@ -14,9 +14,16 @@ function isWorkletSupported(): boolean {
 }
 
 /** Ends on the engine's ready message, fails on a processor error or after 10 s. */
-export function waitForReady(node: AudioWorkletNode, engine: SpeechEngine, waitMs = SPEECH_ENGINE_READY_WAIT_MS): Promise<void> {
+export function waitForReady(
+  node: AudioWorkletNode,
+  engine: SpeechEngine,
+  waitMs = SPEECH_ENGINE_READY_WAIT_MS,
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${engine.label} worklet timed out waiting for WASM ready signal`)), waitMs);
+    const timer = setTimeout(
+      () => reject(new Error(`${engine.label} worklet timed out waiting for WASM ready signal`)),
+      waitMs,
+    );
     node.port.onmessage = (event: MessageEvent) => {
       if (!engine.isReadyMessage(event.data)) return;
       clearTimeout(timer);
@@ -42,7 +49,10 @@ async function closingOnFailure<T>(context: AudioContext, build: () => Promise<T
   }
 }
 
-export async function createDtlnChain(scripts: WorkletScriptStore, stream: MediaStream): Promise<NoiseSuppressionChain> {
+export async function createDtlnChain(
+  scripts: WorkletScriptStore,
+  stream: MediaStream,
+): Promise<NoiseSuppressionChain> {
   if (!isWorkletSupported()) throw new Error('AudioWorklet is not supported in this browser');
   const engine = SPEECH_ENGINES.dtln;
   const context = new AudioContext({ sampleRate: DTLN_SAMPLE_RATE });
@@ -65,7 +75,10 @@ export async function createDtlnChain(scripts: WorkletScriptStore, stream: Media
  * chromium resamples a track of another rate into the context, while a context opened at the
  * track's rate would hand the processor frames it passes through undenoised.
  */
-export async function createRnnoiseChain(scripts: WorkletScriptStore, stream: MediaStream): Promise<NoiseSuppressionChain> {
+export async function createRnnoiseChain(
+  scripts: WorkletScriptStore,
+  stream: MediaStream,
+): Promise<NoiseSuppressionChain> {
   if (!isWorkletSupported()) throw new Error('AudioWorklet is not supported in this browser');
   const engine = SPEECH_ENGINES.rnnoise;
   const context = new AudioContext({ sampleRate: RNNOISE_SAMPLE_RATE });
@@ -83,7 +96,11 @@ export async function createRnnoiseChain(scripts: WorkletScriptStore, stream: Me
   });
 }
 
-export function createNoiseSuppressionChain(scripts: WorkletScriptStore, mode: string, stream: MediaStream): Promise<NoiseSuppressionChain> {
+export function createNoiseSuppressionChain(
+  scripts: WorkletScriptStore,
+  mode: string,
+  stream: MediaStream,
+): Promise<NoiseSuppressionChain> {
   if (mode === 'dtln') return createDtlnChain(scripts, stream);
   if (mode === 'rnnoise') return createRnnoiseChain(scripts, stream);
   return Promise.reject(new Error(`no ns chain for ${mode}`));

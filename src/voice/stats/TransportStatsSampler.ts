@@ -3,7 +3,15 @@
 // the sampling ends.
 import type { Producer, Transport } from 'mediasoup-client/types';
 import { logVoiceProvider } from '@/core';
-import { advanceStats, EMPTY_TRANSPORT_STATS, summariseScreen, summariseTransport, type RateHistory, type ScreenShareEncoderStats, type TransportStats } from './transportStats';
+import {
+  advanceStats,
+  EMPTY_TRANSPORT_STATS,
+  summariseScreen,
+  summariseTransport,
+  type RateHistory,
+  type ScreenShareEncoderStats,
+  type TransportStats,
+} from './transportStats';
 
 const INTERVAL_MS = 5000;
 

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { advanceStats, EMPTY_TRANSPORT_STATS, summariseScreen, summariseTransport, type TransportSample } from './transportStats';
+import {
+  advanceStats,
+  EMPTY_TRANSPORT_STATS,
+  summariseScreen,
+  summariseTransport,
+  type TransportSample,
+} from './transportStats';
 
-const send = (bytesSent: number, timestamp: number): TransportSample => ({ ...summariseTransport([], 'send', timestamp), bytesSent });
+const send = (bytesSent: number, timestamp: number): TransportSample => ({
+  ...summariseTransport([], 'send', timestamp),
+  bytesSent,
+});
 
 describe('the transport figures', () => {
   it('sum a transport’s own direction and take the round trip of the succeeded pair', () => {
@@ -12,7 +21,16 @@ describe('the transport figures', () => {
       { type: 'candidate-pair', state: 'in-progress', currentRoundTripTime: 0.5 },
       { type: 'candidate-pair', state: 'succeeded', currentRoundTripTime: 0.0123 },
     ];
-    expect(summariseTransport(report, 'send', 7)).toEqual({ bytesSent: 150, packetsSent: 3, bytesReceived: 0, packetsReceived: 0, packetsLost: 0, jitter: 0, rtt: 12.3, timestamp: 7 });
+    expect(summariseTransport(report, 'send', 7)).toEqual({
+      bytesSent: 150,
+      packetsSent: 3,
+      bytesReceived: 0,
+      packetsReceived: 0,
+      packetsLost: 0,
+      jitter: 0,
+      rtt: 12.3,
+      timestamp: 7,
+    });
   });
 
   it('show no rate on the first sample, rates from the second, and a counter that fell lowers the total', () => {
@@ -36,11 +54,26 @@ describe('the transport figures', () => {
   it('read the screen encoder’s codec, size and byte rate, and nothing before a picture', () => {
     const report = (bytesSent: number) => [
       { type: 'codec', id: 'c1', mimeType: 'video/VP8' },
-      { type: 'outbound-rtp', kind: 'video', codecId: 'c1', frameWidth: 1920, frameHeight: 1080, framesPerSecond: 30, bytesSent, encoderImplementation: 'libvpx' },
+      {
+        type: 'outbound-rtp',
+        kind: 'video',
+        codecId: 'c1',
+        frameWidth: 1920,
+        frameHeight: 1080,
+        framesPerSecond: 30,
+        bytesSent,
+        encoderImplementation: 'libvpx',
+      },
     ];
     expect(summariseScreen([{ type: 'outbound-rtp', kind: 'video' }], null, 0)).toBeNull();
     const first = summariseScreen(report(1000), null, 0)!;
-    expect([first.codec, first.width, first.height, first.bitrate, first.qualityLimitationReason]).toEqual(['video/VP8', 1920, 1080, 0, 'none']);
+    expect([first.codec, first.width, first.height, first.bitrate, first.qualityLimitationReason]).toEqual([
+      'video/VP8',
+      1920,
+      1080,
+      0,
+      'none',
+    ]);
     expect(summariseScreen(report(21_000), first, 2000)!.bitrate).toBe(10_000);
   });
 });

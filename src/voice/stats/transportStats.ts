@@ -58,8 +58,21 @@ const AVERAGE_OF = 5;
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** One transport's report summed up: outbound entries for the send side, inbound for the receive side. */
-export function summariseTransport(report: Iterable<Record<string, unknown>>, side: 'send' | 'receive', now: number): TransportSample {
-  const sample: TransportSample = { bytesSent: 0, packetsSent: 0, bytesReceived: 0, packetsReceived: 0, packetsLost: 0, jitter: 0, rtt: 0, timestamp: now };
+export function summariseTransport(
+  report: Iterable<Record<string, unknown>>,
+  side: 'send' | 'receive',
+  now: number,
+): TransportSample {
+  const sample: TransportSample = {
+    bytesSent: 0,
+    packetsSent: 0,
+    bytesReceived: 0,
+    packetsReceived: 0,
+    packetsLost: 0,
+    jitter: 0,
+    rtt: 0,
+    timestamp: now,
+  };
   for (const entry of report) {
     if (side === 'send' && entry.type === 'outbound-rtp') {
       sample.bytesSent += num(entry.bytesSent);
@@ -69,7 +82,11 @@ export function summariseTransport(report: Iterable<Record<string, unknown>>, si
       sample.packetsReceived += num(entry.packetsReceived);
       sample.packetsLost += num(entry.packetsLost);
       sample.jitter += num(entry.jitter);
-    } else if (entry.type === 'candidate-pair' && entry.state === 'succeeded' && entry.currentRoundTripTime !== undefined) {
+    } else if (
+      entry.type === 'candidate-pair' &&
+      entry.state === 'succeeded' &&
+      entry.currentRoundTripTime !== undefined
+    ) {
       sample.rtt = num(entry.currentRoundTripTime) * 1000;
     }
   }
@@ -77,9 +94,15 @@ export function summariseTransport(report: Iterable<Record<string, unknown>>, si
 }
 
 /** The screen producer's last outbound video entry, or nothing when it carries no picture yet. */
-export function summariseScreen(report: Iterable<Record<string, unknown>>, previous: ScreenShareEncoderStats | null, now: number): ScreenShareEncoderStats | null {
+export function summariseScreen(
+  report: Iterable<Record<string, unknown>>,
+  previous: ScreenShareEncoderStats | null,
+  now: number,
+): ScreenShareEncoderStats | null {
   const entries = [...report];
-  const outbound = entries.filter((entry) => entry.type === 'outbound-rtp' && (entry.kind === 'video' || entry.mediaType === 'video')).at(-1);
+  const outbound = entries
+    .filter((entry) => entry.type === 'outbound-rtp' && (entry.kind === 'video' || entry.mediaType === 'video'))
+    .at(-1);
   if (!outbound) return null;
   const width = num(outbound.frameWidth);
   const height = num(outbound.frameHeight);
@@ -98,7 +121,8 @@ export function summariseScreen(report: Iterable<Record<string, unknown>>, previ
     bytesSent,
     keyFramesEncoded: num(outbound.keyFramesEncoded),
     framesEncoded: num(outbound.framesEncoded),
-    qualityLimitationReason: typeof outbound.qualityLimitationReason === 'string' ? outbound.qualityLimitationReason : 'none',
+    qualityLimitationReason:
+      typeof outbound.qualityLimitationReason === 'string' ? outbound.qualityLimitationReason : 'none',
     timestamp: now,
     bitrate: grew ? (bytesSent - previous.bytesSent) / seconds : 0,
   };

@@ -12,7 +12,12 @@ export function TransportStatsPopover({ children }: { children: ReactNode }) {
     <Popover.Root>
       <Popover.Trigger asChild>{children}</Popover.Trigger>
       <Popover.Portal>
-        <Popover.Content side="top" align="start" sideOffset={8} className="z-50 w-80 rounded-md border border-border bg-popover p-3 text-xs text-popover-foreground shadow-md">
+        <Popover.Content
+          side="top"
+          align="start"
+          sideOffset={8}
+          className="z-50 w-80 rounded-md border border-border bg-popover p-3 text-xs text-popover-foreground shadow-md"
+        >
           <StatsBody />
         </Popover.Content>
       </Popover.Portal>
@@ -49,7 +54,9 @@ function StatsBody() {
             <>
               <p data-stat="received-rate">{t('rate', { rate: formatBytes(stats.currentBitrateReceived) })}</p>
               <p>{t('packets', { packets: formatCount(consumer.packetsReceived) })}</p>
-              {consumer.packetsLost > 0 && <p className="text-destructive">{t('packetsLost', { lost: consumer.packetsLost })}</p>}
+              {consumer.packetsLost > 0 && (
+                <p className="text-destructive">{t('packetsLost', { lost: consumer.packetsLost })}</p>
+              )}
             </>
           ) : (
             <p>{t('noRemoteStreams')}</p>
@@ -72,7 +79,9 @@ function StatsBody() {
           <p>{t('frameRate', { fps: Math.round(screenShare.frameRate) })}</p>
           <p>{t('bitrate', { bitrate: formatBytes(screenShare.bitrate) })}</p>
           <p>{t('framesEncoded', { frames: formatCount(screenShare.framesEncoded) })}</p>
-          {screenShare.qualityLimitationReason !== 'none' && <p className="text-yellow-500">{t('qualityLimited', { reason: screenShare.qualityLimitationReason })}</p>}
+          {screenShare.qualityLimitationReason !== 'none' && (
+            <p className="text-yellow-500">{t('qualityLimited', { reason: screenShare.qualityLimitationReason })}</p>
+          )}
         </section>
       )}
       <section>

@@ -28,7 +28,8 @@ export function VoiceStatusPanel({ elapsedTime }: VoiceStatusPanelProps) {
 
 function StatusPanel({ channelId, elapsedTime }: { channelId: number; elapsedTime: ReactNode }) {
   const { t } = useTranslation('sidebar');
-  const { connectionStatus, loading, init, ownVoiceState, toggleWebcam, toggleScreenShare, isScreenShareSupported } = useVoice();
+  const { connectionStatus, loading, init, ownVoiceState, toggleWebcam, toggleScreenShare, isScreenShareSupported } =
+    useVoice();
   const can = useChannelPermissionCheck(channelId);
   const isMobile = useIsMobile();
   const [handingOff, setHandingOff] = useState(false);
@@ -59,21 +60,36 @@ function StatusPanel({ channelId, elapsedTime }: { channelId: number; elapsedTim
   const disconnect = () => void leaveVoiceChannel({ reason: 'user_disconnect_button' });
 
   return (
-    <div data-voice-status-panel="" data-channel-id={channelId} data-status={connectionStatus} className="border-t border-border px-3 py-2 text-sm">
+    <div
+      data-voice-status-panel=""
+      data-channel-id={channelId}
+      data-status={connectionStatus}
+      className="border-t border-border px-3 py-2 text-sm"
+    >
       <div className="flex items-center gap-2">
         <TransportStatsPopover>
-          <button type="button" className={cn('flex min-w-0 items-center gap-1.5 font-semibold hover:underline', status.className)}>
+          <button
+            type="button"
+            className={cn('flex min-w-0 items-center gap-1.5 font-semibold hover:underline', status.className)}
+          >
             {connectionStatus === 'connecting' && <LoaderCircle aria-hidden className="size-4 shrink-0 animate-spin" />}
             <span className="truncate">{status.text}</span>
           </button>
         </TransportStatsPopover>
-        {connectionStatus === 'connected' && elapsedTime && <span className="ml-auto shrink-0 text-xs text-muted-foreground tabular-nums">{elapsedTime}</span>}
+        {connectionStatus === 'connected' && elapsedTime && (
+          <span className="ml-auto shrink-0 text-xs text-muted-foreground tabular-nums">{elapsedTime}</span>
+        )}
       </div>
       {showHandoff && (
         <div data-voice-handoff="" className="mt-2 flex flex-col gap-2 text-xs text-muted-foreground">
           <p>{t('voiceSessionRemoteHint')}</p>
           <div className="flex gap-2">
-            <button type="button" disabled={handingOff} onClick={disconnect} className="rounded-md bg-secondary px-2 py-1 font-medium text-secondary-foreground hover:bg-secondary/80 disabled:opacity-50">
+            <button
+              type="button"
+              disabled={handingOff}
+              onClick={disconnect}
+              className="rounded-md bg-secondary px-2 py-1 font-medium text-secondary-foreground hover:bg-secondary/80 disabled:opacity-50"
+            >
               {t('disconnectVoice')}
             </button>
             <button
@@ -128,7 +144,23 @@ function StatusPanel({ channelId, elapsedTime }: { channelId: number; elapsedTim
   );
 }
 
-function PanelToggle({ on, onLabel, offLabel, onIcon, offIcon, onClick, disabled }: { on: boolean; onLabel: string; offLabel: string; onIcon: ReactNode; offIcon: ReactNode; onClick: () => void; disabled: boolean }) {
+function PanelToggle({
+  on,
+  onLabel,
+  offLabel,
+  onIcon,
+  offIcon,
+  onClick,
+  disabled,
+}: {
+  on: boolean;
+  onLabel: string;
+  offLabel: string;
+  onIcon: ReactNode;
+  offIcon: ReactNode;
+  onClick: () => void;
+  disabled: boolean;
+}) {
   const label = on ? onLabel : offLabel;
   return (
     <button
@@ -140,7 +172,9 @@ function PanelToggle({ on, onLabel, offLabel, onIcon, offIcon, onClick, disabled
       onClick={onClick}
       className={cn(
         'rounded-md p-1.5 transition-colors disabled:cursor-not-allowed disabled:opacity-40',
-        on ? 'bg-primary text-primary-foreground hover:bg-primary/90' : 'text-muted-foreground hover:bg-accent hover:text-accent-foreground',
+        on
+          ? 'bg-primary text-primary-foreground hover:bg-primary/90'
+          : 'text-muted-foreground hover:bg-accent hover:text-accent-foreground',
       )}
     >
       {on ? onIcon : offIcon}

@@ -52,7 +52,13 @@ export interface RefusedCaptures {
   screen?: string;
 }
 
-export function fakeVoiceUser(server: DevServer, client: RpcClient, userId: number, overrides: Partial<VoiceEngineDeps> = {}, refused: RefusedCaptures = {}): FakeVoiceUser {
+export function fakeVoiceUser(
+  server: DevServer,
+  client: RpcClient,
+  userId: number,
+  overrides: Partial<VoiceEngineDeps> = {},
+  refused: RefusedCaptures = {},
+): FakeVoiceUser {
   const store = createAppStore();
   store.dispatch(serverActions.setInitialData(buildJoinPayload(server.state.seed, userId, 1)));
   const captured: FakeMediaStreamTrack[] = [];
@@ -71,15 +77,30 @@ export function fakeVoiceUser(server: DevServer, client: RpcClient, userId: numb
     getUserMedia: (constraints) => capture(constraints.video ? 'video' : 'audio'),
     getDisplayMedia: () => capture('video', 'screen'),
     createStream: fakeStream,
-    captureSettings: () => ({ echoCancellation: false, autoGainControl: true, noiseSuppression: 'none', webcamResolution: '720p', webcamFramerate: 30, screenFramerate: 30 }),
-    audioWorklets: { scripts: new WorkletScriptStore(() => undefined), availability: new AudioWorkletAvailabilityRecord(() => false) },
+    captureSettings: () => ({
+      echoCancellation: false,
+      autoGainControl: true,
+      noiseSuppression: 'none',
+      webcamResolution: '720p',
+      webcamFramerate: 30,
+      screenFramerate: 30,
+    }),
+    audioWorklets: {
+      scripts: new WorkletScriptStore(() => undefined),
+      availability: new AudioWorkletAvailabilityRecord(() => false),
+    },
     playSound: () => {},
     showError: (message) => errors.push(message),
     wait: (ms) => new Promise((done) => setTimeout(done, ms / 20)),
     now: () => Date.now(),
     ...overrides,
   });
-  const join = createVoiceJoin({ store, rpc: () => client, showError: (message) => errors.push(message), playLeftSound: () => {} });
+  const join = createVoiceJoin({
+    store,
+    rpc: () => client,
+    showError: (message) => errors.push(message),
+    playLeftSound: () => {},
+  });
   return { engine, store, client, captured, errors, join };
 }
 

@@ -20,7 +20,19 @@ export function CardHoverToolbar({ children, className }: { children: ReactNode;
   );
 }
 
-export function TileIconButton({ title, onClick, active = false, destructive = false, children }: { title: string; onClick?: () => void; active?: boolean; destructive?: boolean; children: ReactNode }) {
+export function TileIconButton({
+  title,
+  onClick,
+  active = false,
+  destructive = false,
+  children,
+}: {
+  title: string;
+  onClick?: () => void;
+  active?: boolean;
+  destructive?: boolean;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"

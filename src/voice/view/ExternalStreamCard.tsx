@@ -30,7 +30,14 @@ export interface ExternalStreamCardProps {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function ExternalStreamCard({ streamId, stream, isPinned, onPin, onUnpin, showPinControls }: ExternalStreamCardProps) {
+export function ExternalStreamCard({
+  streamId,
+  stream,
+  isPinned,
+  onPin,
+  onUnpin,
+  showPinControls,
+}: ExternalStreamCardProps) {
   const { externalStreams } = useVoice();
   const { getVolume, setVolume, toggleMute } = useVolumeControl();
   const showBanners = useAppSelector((state) => state.server.showUserBannersInVoice);
@@ -46,7 +53,10 @@ export function ExternalStreamCard({ streamId, stream, isPinned, onPin, onUnpin,
   // Zoom, pan and the double click act only on a picture.
   const zoom = useZoomPan(hasVideo);
   const { zoomState } = zoom;
-  const { isFullscreen, isOverlayVisible, toggleFullscreen, handleDoubleClick } = useFullscreen(zoom.containerRef, video);
+  const { isFullscreen, isOverlayVisible, toggleFullscreen, handleDoubleClick } = useFullscreen(
+    zoom.containerRef,
+    video,
+  );
   const title = text(stream.title) || 'External Stream';
   const avatar = safeImageUrl(text(stream.avatarUrl));
   const banner = showBanners ? safeImageUrl(text(stream.bannerUrl)) : '';
@@ -66,34 +76,72 @@ export function ExternalStreamCard({ streamId, stream, isPinned, onPin, onUnpin,
       onMouseLeave={onVideo(zoom.handleMouseUp)}
       onDoubleClick={onVideo(() => void handleDoubleClick())}
     >
-      {banner && <img src={banner} alt="" aria-hidden className="absolute inset-0 size-full scale-105 object-cover blur-[2px]" />}
+      {banner && (
+        <img src={banner} alt="" aria-hidden className="absolute inset-0 size-full scale-105 object-cover blur-[2px]" />
+      )}
       {videoStream ? (
         <video
           ref={video}
           autoPlay
           playsInline
           muted
-          className={cn('absolute inset-0 size-full bg-black object-contain', !zoom.isDragging && 'transition-transform duration-100 ease-out')}
+          className={cn(
+            'absolute inset-0 size-full bg-black object-contain',
+            !zoom.isDragging && 'transition-transform duration-100 ease-out',
+          )}
           style={isFullscreen ? undefined : { transform: zoomTransform(zoomState), transformOrigin: 'center center' }}
         />
       ) : avatar ? (
-        <img src={avatar} alt={title} className={cn('relative size-20 rounded-full object-cover', hasAudio && !muted && 'animate-pulse ring-4 ring-primary/60')} />
+        <img
+          src={avatar}
+          alt={title}
+          className={cn(
+            'relative size-20 rounded-full object-cover',
+            hasAudio && !muted && 'animate-pulse ring-4 ring-primary/60',
+          )}
+        />
       ) : (
-        <span className={cn('relative flex size-20 items-center justify-center rounded-full bg-secondary', hasAudio && !muted && 'animate-pulse ring-4 ring-primary/60')}>
+        <span
+          className={cn(
+            'relative flex size-20 items-center justify-center rounded-full bg-secondary',
+            hasAudio && !muted && 'animate-pulse ring-4 ring-primary/60',
+          )}
+        >
           <AudioLines aria-hidden className="size-8 text-secondary-foreground" />
         </span>
       )}
-      <div className="pointer-events-none absolute inset-0 bg-linear-to-t from-black/70 via-transparent to-transparent" aria-hidden />
+      <div
+        className="pointer-events-none absolute inset-0 bg-linear-to-t from-black/70 via-transparent to-transparent"
+        aria-hidden
+      />
       <div className="absolute inset-x-2 bottom-2 flex min-w-0 items-center gap-1.5 text-xs text-white opacity-0 transition-opacity group-hover/tile:opacity-100">
-        {avatar ? <img src={avatar} alt="" className="size-4 rounded-full" /> : <Radio aria-hidden className="size-3.5 shrink-0" />}
+        {avatar ? (
+          <img src={avatar} alt="" className="size-4 rounded-full" />
+        ) : (
+          <Radio aria-hidden className="size-3.5 shrink-0" />
+        )}
         <span className="truncate font-medium">{title}</span>
         {videoStream && <Video aria-label="Video" className="size-3.5 shrink-0" />}
-        {hasAudio && (muted ? <VolumeX aria-label="Muted" className="size-3.5 shrink-0 text-red-400" /> : <Volume2 aria-label="Audio" className="size-3.5 shrink-0 text-green-400" />)}
+        {hasAudio &&
+          (muted ? (
+            <VolumeX aria-label="Muted" className="size-3.5 shrink-0 text-red-400" />
+          ) : (
+            <Volume2 aria-label="Audio" className="size-3.5 shrink-0 text-green-400" />
+          ))}
         {stream.pluginId && <span className="shrink-0 text-white/70">via {stream.pluginId}</span>}
-        {zoomState.enabled && zoomState.zoom > 1 && <span className="ml-auto shrink-0 text-white/70">{Math.round(zoomState.zoom * 100)}%</span>}
+        {zoomState.enabled && zoomState.zoom > 1 && (
+          <span className="ml-auto shrink-0 text-white/70">{Math.round(zoomState.zoom * 100)}%</span>
+        )}
       </div>
       <CardHoverToolbar className={cn(isFullscreen && !isOverlayVisible && 'hidden')}>
-        {hasAudio && <StreamSettingsPopover volume={volume} isMuted={muted} onVolumeChange={(next) => setVolume(volumeKey, next)} onMuteToggle={() => toggleMute(volumeKey)} />}
+        {hasAudio && (
+          <StreamSettingsPopover
+            volume={volume}
+            isMuted={muted}
+            onVolumeChange={(next) => setVolume(volumeKey, next)}
+            onMuteToggle={() => toggleMute(volumeKey)}
+          />
+        )}
         <ViewerToolbarButtons
           zoom={zoom}
           showZoom={showPinControls && hasVideo && isPinned}

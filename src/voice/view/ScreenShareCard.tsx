@@ -37,7 +37,15 @@ export function ScreenShareCard(props: ScreenShareCardProps) {
   const { localScreenShareStream, remoteUserStreams } = useVoice();
   const stream = own ? localScreenShareStream : remoteUserStreams.get(props.userId)?.get('screen');
   if (!user || !stream) return null;
-  return <ScreenShareTile {...props} own={own} name={user.name} stream={stream} hasAudio={!own && Boolean(remoteUserStreams.get(props.userId)?.get('screen_audio'))} />;
+  return (
+    <ScreenShareTile
+      {...props}
+      own={own}
+      name={user.name}
+      stream={stream}
+      hasAudio={!own && Boolean(remoteUserStreams.get(props.userId)?.get('screen_audio'))}
+    />
+  );
 }
 
 function ScreenShareTile({
@@ -61,10 +69,20 @@ function ScreenShareTile({
   const live = own || isWatching;
   const stats = useVideoFrameStats(video, true);
   const zoom = useZoomPan();
-  const { isFullscreen, isOverlayVisible, toggleFullscreen, handleDoubleClick } = useFullscreen(zoom.containerRef, video);
+  const { isFullscreen, isOverlayVisible, toggleFullscreen, handleDoubleClick } = useFullscreen(
+    zoom.containerRef,
+    video,
+  );
   const { zoomState } = zoom;
   const remote = useScreenShareRemoteControl(userId, own, live, video);
-  const pan = remote.capturing ? {} : { onMouseDown: zoom.handleMouseDown, onMouseMove: zoom.handleMouseMove, onMouseUp: zoom.handleMouseUp, onMouseLeave: zoom.handleMouseUp };
+  const pan = remote.capturing
+    ? {}
+    : {
+        onMouseDown: zoom.handleMouseDown,
+        onMouseMove: zoom.handleMouseMove,
+        onMouseUp: zoom.handleMouseUp,
+        onMouseLeave: zoom.handleMouseUp,
+      };
 
   useEffect(() => {
     const element = video.current;
@@ -83,7 +101,9 @@ function ScreenShareTile({
     return () => element.removeEventListener('loadeddata', pause);
   }, [stream, live]);
 
-  const codec = codecLabel(own ? (transportStats.screenShare as { codec?: string } | null)?.codec : getConsumerCodec(userId, 'screen'));
+  const codec = codecLabel(
+    own ? (transportStats.screenShare as { codec?: string } | null)?.codec : getConsumerCodec(userId, 'screen'),
+  );
   const frames = stats && stats.frameRate > 0 ? `${stats.width}x${stats.height} ${stats.frameRate}fps` : undefined;
   return (
     <div
@@ -93,7 +113,15 @@ function ScreenShareTile({
       data-watching={live ? 'true' : 'false'}
       data-zoom={zoomState.zoom}
       className="group/tile relative size-full overflow-hidden rounded-lg bg-black"
-      style={{ cursor: remote.capturing ? 'crosshair' : isFullscreen ? (isOverlayVisible ? 'default' : 'none') : zoom.getCursor() }}
+      style={{
+        cursor: remote.capturing
+          ? 'crosshair'
+          : isFullscreen
+            ? isOverlayVisible
+              ? 'default'
+              : 'none'
+            : zoom.getCursor(),
+      }}
       {...pan}
       onDoubleClick={() => void handleDoubleClick()}
     >
@@ -102,14 +130,21 @@ function ScreenShareTile({
         autoPlay
         playsInline
         muted
-        className={cn('absolute inset-0 size-full object-contain', !zoom.isDragging && 'transition-transform duration-100 ease-out')}
+        className={cn(
+          'absolute inset-0 size-full object-contain',
+          !zoom.isDragging && 'transition-transform duration-100 ease-out',
+        )}
         style={isFullscreen ? undefined : { transform: zoomTransform(zoomState), transformOrigin: zoomState.origin }}
       />
       {remote.badge}
       {!live && (
         <div className="absolute inset-0 flex flex-col items-center justify-center gap-3 bg-black/40 p-3 text-center text-sm text-white backdrop-blur-md">
           <span>{t('screenSharePreviewTitle', { name })}</span>
-          <button type="button" onClick={onStartWatching} className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90">
+          <button
+            type="button"
+            onClick={onStartWatching}
+            className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90"
+          >
             {t('screenShareWatch')}
           </button>
         </div>
@@ -117,17 +152,28 @@ function ScreenShareTile({
       <div className="absolute inset-x-2 bottom-2 flex items-center gap-1.5 text-xs text-white opacity-0 transition-opacity group-hover/tile:opacity-100">
         <Monitor aria-hidden className="size-3.5 shrink-0" />
         <span className="truncate font-medium">{name}'s screen</span>
-        {(codec || frames) && <span className="shrink-0 text-white/70">{[codec, frames].filter(Boolean).join(' ')}</span>}
-        {zoomState.zoom > 1 && <span className="ml-auto shrink-0 pr-12 text-white/70">{Math.round(zoomState.zoom * 100)}% · Ctrl+wheel</span>}
+        {(codec || frames) && (
+          <span className="shrink-0 text-white/70">{[codec, frames].filter(Boolean).join(' ')}</span>
+        )}
+        {zoomState.zoom > 1 && (
+          <span className="ml-auto shrink-0 pr-12 text-white/70">{Math.round(zoomState.zoom * 100)}% · Ctrl+wheel</span>
+        )}
       </div>
-      <div data-viewer-count={viewerCount} className="absolute right-2 bottom-2 flex items-center gap-1 rounded bg-black/60 px-1.5 py-0.5 text-xs text-white group-hover/tile:opacity-0">
+      <div
+        data-viewer-count={viewerCount}
+        className="absolute right-2 bottom-2 flex items-center gap-1 rounded bg-black/60 px-1.5 py-0.5 text-xs text-white group-hover/tile:opacity-0"
+      >
         <Eye aria-hidden className="size-3.5" />
         {viewerCount}
       </div>
       <CardHoverToolbar className={cn(isFullscreen && !isOverlayVisible && 'hidden')}>
         {hasAudio && <VolumeButton volumeKey={userScreenVolumeKey(userId)} />}
         {!own && (
-          <TileIconButton title={isWatching ? t('screenShareStopWatchTooltip') : t('screenShareWatchTooltip')} onClick={isWatching ? onStopWatching : onStartWatching} active={isWatching}>
+          <TileIconButton
+            title={isWatching ? t('screenShareStopWatchTooltip') : t('screenShareWatchTooltip')}
+            onClick={isWatching ? onStopWatching : onStartWatching}
+            active={isWatching}
+          >
             {isWatching ? <EyeOff aria-hidden className="size-4" /> : <Eye aria-hidden className="size-4" />}
           </TileIconButton>
         )}

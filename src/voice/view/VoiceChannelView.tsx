@@ -29,7 +29,8 @@ export function VoiceChannelView({ channelId, layout = 'default' }: VoiceChannel
   const ownUserId = useOwnUserId();
   const hideNonVideoParticipants = useAppSelector((state) => state.server.hideNonVideoParticipants);
   const hideOwnScreenShare = useAppSelector((state) => state.server.hideOwnScreenShare);
-  const { watchedScreens, setScreenShareWatching, keepWatchingOnly, stopWatchingAllScreens, connectionStatus } = useVoice();
+  const { watchedScreens, setScreenShareWatching, keepWatchingOnly, stopWatchingAllScreens, connectionStatus } =
+    useVoice();
   const { pinnedCard, pinCard, unpinCard, isPinned } = usePinnedCard();
   const docked = layout === 'dockedInText';
 
@@ -40,14 +41,26 @@ export function VoiceChannelView({ channelId, layout = 'default' }: VoiceChannel
   useEffect(() => stopWatchingAllScreens, [stopWatchingAllScreens]);
 
   const tiles = useMemo(
-    () => buildVoiceTiles({ roster, externalStreams, ownUserId, hideNonVideoParticipants, hideOwnScreenShare, watching: watchedScreens }),
+    () =>
+      buildVoiceTiles({
+        roster,
+        externalStreams,
+        ownUserId,
+        hideNonVideoParticipants,
+        hideOwnScreenShare,
+        watching: watchedScreens,
+      }),
     [roster, externalStreams, ownUserId, hideNonVideoParticipants, hideOwnScreenShare, watchedScreens],
   );
 
   const showPinControls = !docked;
   const drawn: GridTile[] = tiles.map((tile) => ({ key: tile.key, node: drawTile(tile) }));
   function drawTile(tile: VoiceTile) {
-    const card: PinnedCard = { id: tile.key, type: tile.type, userId: tile.type === 'external-stream' ? tile.streamId : tile.userId };
+    const card: PinnedCard = {
+      id: tile.key,
+      type: tile.type,
+      userId: tile.type === 'external-stream' ? tile.streamId : tile.userId,
+    };
     const pins = { isPinned: isPinned(tile.key), onPin: () => pinCard(card), onUnpin: unpinCard, showPinControls };
     switch (tile.type) {
       case 'user':
@@ -80,7 +93,12 @@ export function VoiceChannelView({ channelId, layout = 'default' }: VoiceChannel
   if (docked && empty) {
     const connecting = connectionStatus === 'connecting';
     return (
-      <section data-voice-view="" data-channel-id={channelId} data-layout={layout} className="flex min-h-[200px] flex-col items-center justify-center gap-3 p-4 text-sm text-muted-foreground">
+      <section
+        data-voice-view=""
+        data-channel-id={channelId}
+        data-layout={layout}
+        className="flex min-h-[200px] flex-col items-center justify-center gap-3 p-4 text-sm text-muted-foreground"
+      >
         {connecting && <LoaderCircle aria-hidden className="size-6 animate-spin" />}
         <p>{connecting ? t('voiceConnecting') : t('dmVoiceCallDialingHint')}</p>
         <button
@@ -98,7 +116,10 @@ export function VoiceChannelView({ channelId, layout = 'default' }: VoiceChannel
       data-voice-view=""
       data-channel-id={channelId}
       data-layout={layout}
-      className={cn('relative flex min-h-0 flex-col bg-background', docked ? 'h-[56vh] max-h-[inherit] min-h-[280px]' : 'h-full')}
+      className={cn(
+        'relative flex min-h-0 flex-col bg-background',
+        docked ? 'h-[56vh] max-h-[inherit] min-h-[280px]' : 'h-full',
+      )}
     >
       {!docked && <VoiceTopBar channelId={channelId} />}
       {empty ? (

@@ -46,7 +46,11 @@ function TiledGrid({ tiles }: { tiles: GridTile[] }) {
     <div ref={container} data-voice-grid="tiled" data-columns={columns} className="relative min-h-0 flex-1 p-2">
       <div
         className="grid size-full"
-        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))`, gap: GAP_PX }}
+        style={{
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))`,
+          gap: GAP_PX,
+        }}
       >
         {tiles.map((tile, index) => (
           <div
@@ -54,7 +58,11 @@ function TiledGrid({ tiles }: { tiles: GridTile[] }) {
             data-tile-key={tile.key}
             className="relative min-h-0 min-w-0"
             // The gap belongs to the shift too, so the centred row keeps the grid's spacing.
-            style={index >= lastRowStart && shift > 0 ? { transform: `translateX(calc(${shift} * (100% + ${GAP_PX}px)))` } : undefined}
+            style={
+              index >= lastRowStart && shift > 0
+                ? { transform: `translateX(calc(${shift} * (100% + ${GAP_PX}px)))` }
+                : undefined
+            }
           >
             {tile.node}
           </div>

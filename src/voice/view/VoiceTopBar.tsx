@@ -1,6 +1,12 @@
 import MessageSquare from 'lucide-react/icons/message-square';
 import Volume2 from 'lucide-react/icons/volume-2';
-import { ChannelPermission, openVoiceChatSidebar, useChannelById, useChannelPermissionCheck, useVoiceChatPanelShows } from '@/core';
+import {
+  ChannelPermission,
+  openVoiceChatSidebar,
+  useChannelById,
+  useChannelPermissionCheck,
+  useVoiceChatPanelShows,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 
 /** The view's header: the channel's name and the button that opens its text chat beside it. */

@@ -22,7 +22,14 @@ export interface VoiceUserCardProps {
   showPinControls?: boolean;
 }
 
-export function VoiceUserCard({ userId, voiceUser, isPinned = false, onPin, onUnpin, showPinControls = true }: VoiceUserCardProps) {
+export function VoiceUserCard({
+  userId,
+  voiceUser,
+  isPinned = false,
+  onPin,
+  onUnpin,
+  showPinControls = true,
+}: VoiceUserCardProps) {
   const own = useIsOwnUser(userId);
   const { localVideoStream, remoteUserStreams, pushToTalkHeld } = useVoice();
   const { devices } = useDevices();
@@ -52,19 +59,45 @@ export function VoiceUserCard({ userId, voiceUser, isPinned = false, onPin, onUn
         </div>
       )}
       {video ? (
-        <video ref={videoElement} autoPlay playsInline muted className={cn('absolute inset-0 size-full rounded-lg bg-black object-contain', own && devices.mirrorOwnVideo && '-scale-x-100')} />
+        <video
+          ref={videoElement}
+          autoPlay
+          playsInline
+          muted
+          className={cn(
+            'absolute inset-0 size-full rounded-lg bg-black object-contain',
+            own && devices.mirrorOwnVideo && '-scale-x-100',
+          )}
+        />
       ) : (
-        <UserAvatar userId={userId} showStatusBadge={false} className="relative size-12 rounded-full ring-2 ring-border md:size-16 lg:size-24" />
+        <UserAvatar
+          userId={userId}
+          showStatusBadge={false}
+          className="relative size-12 rounded-full ring-2 ring-border md:size-16 lg:size-24"
+        />
       )}
-      <div className="pointer-events-none absolute inset-0 rounded-lg bg-linear-to-t from-black/70 via-transparent to-transparent" aria-hidden />
+      <div
+        className="pointer-events-none absolute inset-0 rounded-lg bg-linear-to-t from-black/70 via-transparent to-transparent"
+        aria-hidden
+      />
       <div className="absolute inset-x-2 bottom-2 min-w-0 text-white">
         <div className="flex min-w-0 items-center gap-1.5 text-sm font-medium">
           <span className="truncate">{voiceUser.name}</span>
-          <TileStateIcons micClosed={micClosed} soundMuted={state.soundMuted} webcamEnabled={state.webcamEnabled} sharingScreen={state.sharingScreen} />
+          <TileStateIcons
+            micClosed={micClosed}
+            soundMuted={state.soundMuted}
+            webcamEnabled={state.webcamEnabled}
+            sharingScreen={state.sharingScreen}
+          />
         </div>
         {(voiceUser.playingName || customStatus) && (
           <div className="flex min-w-0 items-center gap-1 text-xs text-white/80">
-            <UserPlayingActivityLine playingName={voiceUser.playingName} playingStartedAt={voiceUser.playingStartedAt} playingExe={voiceUser.playingExe} status={voiceUser.status} />
+            <UserPlayingActivityLine
+              playingName={voiceUser.playingName}
+              playingStartedAt={voiceUser.playingStartedAt}
+              playingExe={voiceUser.playingExe}
+              status={voiceUser.status}
+            />
             {customStatus && (
               <span className="truncate" title={customStatus}>
                 {customStatus}

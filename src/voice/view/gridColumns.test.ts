@@ -29,8 +29,16 @@ describe('the grid column count', () => {
   });
 
   it('agrees with the rule for every count from 1 to 25 in several view sizes', () => {
-    for (const [w, h] of [[1600, 900], [1280, 720], [800, 900], [390, 600], [1920, 400], [300, 1200]] as const) {
-      for (let n = 1; n <= 25; n++) expect(chooseGridColumns(n, w, h), `${n} tiles in ${w}x${h}`).toBe(bruteForce(n, w, h));
+    for (const [w, h] of [
+      [1600, 900],
+      [1280, 720],
+      [800, 900],
+      [390, 600],
+      [1920, 400],
+      [300, 1200],
+    ] as const) {
+      for (let n = 1; n <= 25; n++)
+        expect(chooseGridColumns(n, w, h), `${n} tiles in ${w}x${h}`).toBe(bruteForce(n, w, h));
     }
   });
 

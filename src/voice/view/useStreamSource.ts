@@ -1,7 +1,11 @@
 import { useEffect, type RefObject } from 'react';
 
 /** Puts the stream on the element (only when it differs) and starts it; a refused play is ignored. */
-export function useStreamSource(ref: RefObject<HTMLMediaElement | null>, stream: MediaStream | null | undefined, { play = true }: { play?: boolean } = {}): void {
+export function useStreamSource(
+  ref: RefObject<HTMLMediaElement | null>,
+  stream: MediaStream | null | undefined,
+  { play = true }: { play?: boolean } = {},
+): void {
   useEffect(() => {
     const element = ref.current;
     if (!element) return;

@@ -2,12 +2,23 @@
 // with their screen share right after them, then the plugin streams by ascending stream id.
 import type { ChannelExternalStream, VoiceChannelUser } from '@/core';
 
-export const PinnedCardType = { USER: 'user', SCREEN_SHARE: 'screen-share', EXTERNAL_STREAM: 'external-stream' } as const;
+export const PinnedCardType = {
+  USER: 'user',
+  SCREEN_SHARE: 'screen-share',
+  EXTERNAL_STREAM: 'external-stream',
+} as const;
 export type PinnedCardKind = (typeof PinnedCardType)[keyof typeof PinnedCardType];
 
 export type VoiceTile =
   | { key: string; type: 'user'; userId: number; user: VoiceChannelUser }
-  | { key: string; type: 'screen-share'; userId: number; user: VoiceChannelUser; viewerCount: number; isWatching: boolean }
+  | {
+      key: string;
+      type: 'screen-share';
+      userId: number;
+      user: VoiceChannelUser;
+      viewerCount: number;
+      isWatching: boolean;
+    }
   | { key: string; type: 'external-stream'; streamId: number; stream: ChannelExternalStream };
 
 export const tileKey = (type: PinnedCardKind, id: number): string => `${type}-${id}`;
@@ -22,14 +33,23 @@ export interface TileInputs {
   watching: ReadonlySet<number>;
 }
 
-export function buildVoiceTiles({ roster, externalStreams, ownUserId, hideNonVideoParticipants, hideOwnScreenShare, watching }: TileInputs): VoiceTile[] {
+export function buildVoiceTiles({
+  roster,
+  externalStreams,
+  ownUserId,
+  hideNonVideoParticipants,
+  hideOwnScreenShare,
+  watching,
+}: TileInputs): VoiceTile[] {
   const videoAnywhere =
-    roster.some((user) => user.state.webcamEnabled || user.state.sharingScreen) || externalStreams.some((stream) => stream.tracks?.video === true);
+    roster.some((user) => user.state.webcamEnabled || user.state.sharingScreen) ||
+    externalStreams.some((stream) => stream.tracks?.video === true);
   const hideWithoutVideo = hideNonVideoParticipants && videoAnywhere;
   const tiles: VoiceTile[] = [];
   for (const user of [...roster].sort((a, b) => a.id - b.id)) {
     const own = user.id === ownUserId;
-    if (!hideWithoutVideo || user.state.webcamEnabled) tiles.push({ key: tileKey('user', user.id), type: 'user', userId: user.id, user });
+    if (!hideWithoutVideo || user.state.webcamEnabled)
+      tiles.push({ key: tileKey('user', user.id), type: 'user', userId: user.id, user });
     if (user.state.sharingScreen && !(own && hideOwnScreenShare)) {
       tiles.push({
         key: tileKey('screen-share', user.id),
@@ -43,7 +63,12 @@ export function buildVoiceTiles({ roster, externalStreams, ownUserId, hideNonVid
   }
   for (const stream of [...externalStreams].sort((a, b) => a.streamId - b.streamId)) {
     if (hideWithoutVideo && stream.tracks?.video !== true) continue;
-    tiles.push({ key: tileKey('external-stream', stream.streamId), type: 'external-stream', streamId: stream.streamId, stream });
+    tiles.push({
+      key: tileKey('external-stream', stream.streamId),
+      type: 'external-stream',
+      streamId: stream.streamId,
+      stream,
+    });
   }
   return tiles;
 }

@@ -64,9 +64,15 @@ function installAudioMeter(): void {
   registerProcessor('morvelan-audio-meter', AudioMeterProcessor);
 }
 
-export const audioMeterWorkletModule: InlineWorklet = { processorName: AUDIO_METER_PROCESSOR_NAME, install: installAudioMeter };
+export const audioMeterWorkletModule: InlineWorklet = {
+  processorName: AUDIO_METER_PROCESSOR_NAME,
+  install: installAudioMeter,
+};
 
-export async function createAudioMeterNode(context: BaseAudioContext, config: Partial<Omit<AudioMeterConfig, 'type'>>): Promise<AudioWorkletNode> {
+export async function createAudioMeterNode(
+  context: BaseAudioContext,
+  config: Partial<Omit<AudioMeterConfig, 'type'>>,
+): Promise<AudioWorkletNode> {
   await ensureInlineWorkletModule(context, audioMeterWorkletModule);
   const node = new AudioWorkletNode(context, AUDIO_METER_PROCESSOR_NAME);
   node.port.postMessage({ type: 'config', enabled: config.enabled, updateIntervalMs: config.updateIntervalMs });
@@ -77,6 +83,7 @@ export async function createAudioMeterNode(context: BaseAudioContext, config: Pa
 export function readMeterMessage(data: unknown): number | null {
   if (typeof data !== 'object' || data === null) return null;
   const reading = data as Partial<AudioMeterReading>;
-  if (reading.type !== 'meter' || typeof reading.decibels !== 'number' || !Number.isFinite(reading.decibels)) return null;
+  if (reading.type !== 'meter' || typeof reading.decibels !== 'number' || !Number.isFinite(reading.decibels))
+    return null;
   return reading.decibels;
 }

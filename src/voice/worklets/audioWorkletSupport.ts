@@ -10,7 +10,10 @@ export function isAudioWorkletSupported(): boolean {
 }
 
 const AVAILABLE: AudioWorkletAvailability = { available: true };
-const UNSUPPORTED: AudioWorkletAvailability = { available: false, reason: 'This browser does not support AudioWorklet.' };
+const UNSUPPORTED: AudioWorkletAvailability = {
+  available: false,
+  reason: 'This browser does not support AudioWorklet.',
+};
 
 /**
  * Whether the noise gate may be built in this page. It starts from the platform test and turns

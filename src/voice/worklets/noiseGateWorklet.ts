@@ -36,7 +36,8 @@ function installNoiseGate(): void {
         const data = event.data as Partial<NoiseGateConfig> | null;
         if (!data || data.type !== 'config') return;
         if (typeof data.enabled === 'boolean') this.enabled = data.enabled;
-        if (typeof data.thresholdDb === 'number' && Number.isFinite(data.thresholdDb)) this.thresholdDb = data.thresholdDb;
+        if (typeof data.thresholdDb === 'number' && Number.isFinite(data.thresholdDb))
+          this.thresholdDb = data.thresholdDb;
         if (typeof data.holdMs === 'number' && Number.isFinite(data.holdMs)) this.holdMs = Math.max(0, data.holdMs);
       };
     }
@@ -73,17 +74,28 @@ function installNoiseGate(): void {
   registerProcessor('morvelan-noise-gate', NoiseGateProcessor);
 }
 
-export const noiseGateWorkletModule: InlineWorklet = { processorName: NOISE_GATE_PROCESSOR_NAME, install: installNoiseGate };
+export const noiseGateWorkletModule: InlineWorklet = {
+  processorName: NOISE_GATE_PROCESSOR_NAME,
+  install: installNoiseGate,
+};
 
 export function ensureNoiseGateModule(context: BaseAudioContext): Promise<void> {
   return ensureInlineWorkletModule(context, noiseGateWorkletModule);
 }
 
 export function postNoiseGateConfig(node: AudioWorkletNode, config: Partial<Omit<NoiseGateConfig, 'type'>>): void {
-  node.port.postMessage({ type: 'config', enabled: config.enabled, thresholdDb: config.thresholdDb, holdMs: config.holdMs });
+  node.port.postMessage({
+    type: 'config',
+    enabled: config.enabled,
+    thresholdDb: config.thresholdDb,
+    holdMs: config.holdMs,
+  });
 }
 
-export async function createNoiseGateNode(context: BaseAudioContext, config: Partial<Omit<NoiseGateConfig, 'type'>>): Promise<AudioWorkletNode> {
+export async function createNoiseGateNode(
+  context: BaseAudioContext,
+  config: Partial<Omit<NoiseGateConfig, 'type'>>,
+): Promise<AudioWorkletNode> {
   await ensureNoiseGateModule(context);
   const node = new AudioWorkletNode(context, NOISE_GATE_PROCESSOR_NAME);
   postNoiseGateConfig(node, { ...config, holdMs: config.holdMs ?? NOISE_GATE_HOLD_MS });

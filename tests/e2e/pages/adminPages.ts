@@ -10,4 +10,5 @@ export async function openServerSettings(page: Page, tab?: string): Promise<void
   if (tab) await page.getByRole('tab', { name: tab }).click();
 }
 
-export const categoryNamed = (page: Page, name: string) => categoryItems(page).filter({ has: page.locator('[data-category-name]', { hasText: name }) });
+export const categoryNamed = (page: Page, name: string) =>
+  categoryItems(page).filter({ has: page.locator('[data-category-name]', { hasText: name }) });

@@ -12,4 +12,5 @@ export const categoryItems = (scope: Scope) => scope.getByTestId('category-item'
 /** The community's name at the top of the sidebar, which opens the server menu. */
 export const serverMenuButton = (scope: Scope) => scope.locator('[data-server-menu]');
 export const dmList = (scope: Scope) => scope.locator('[data-dm-list]');
-export const dmEntry = (scope: Scope, channelId: number) => scope.locator(`[data-dm-list] [data-dm-channel-id="${channelId}"]`);
+export const dmEntry = (scope: Scope, channelId: number) =>
+  scope.locator(`[data-dm-list] [data-dm-channel-id="${channelId}"]`);

@@ -16,10 +16,12 @@ export const composerEditor = (scope: Scope) => scope.locator('[data-composer]')
 export const editorIn = (item: Locator) => item.getByTestId('message-compose-editor');
 
 /** Message items of the channel and conversation lists (not those of a thread or a popover). */
-export const channelMessages = (scope: Scope) => scope.locator('[data-messages-container] [data-testid="message-item"]');
+export const channelMessages = (scope: Scope) =>
+  scope.locator('[data-messages-container] [data-testid="message-item"]');
 /** Message items wherever they are drawn, for a scope that is one list (a thread). */
 export const messageItems = (scope: Scope) => scope.locator('[data-testid="message-item"]');
-export const messageItem = (scope: Scope, id: number) => scope.locator(`[data-testid="message-item"][data-message-id="${id}"]`);
+export const messageItem = (scope: Scope, id: number) =>
+  scope.locator(`[data-testid="message-item"][data-message-id="${id}"]`);
 
 /** Clicks into the editor and types, as a user starts a message. */
 export async function typeInComposer(editor: Locator, text: string): Promise<void> {
@@ -69,7 +71,9 @@ export async function pastePictures(into: Locator, names: (string | null)[]): Pr
     (element, { names, png }) => {
       const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
       const data = new DataTransfer();
-      names.forEach((name, index) => data.items.add(new File([bytes, new Uint8Array(index)], name ?? '', { type: 'image/png' })));
+      names.forEach((name, index) =>
+        data.items.add(new File([bytes, new Uint8Array(index)], name ?? '', { type: 'image/png' })),
+      );
       element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
     },
     { names, png: PICTURE_PNG },

@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 import { channelItems } from './connectedPages';
 
 export const voiceRow = (page: Page, name: string) => channelItems(page).filter({ hasText: name });
-export const voiceParticipants = (page: Page, channelId: number) => page.locator(`[data-voice-participants="${channelId}"]`);
+export const voiceParticipants = (page: Page, channelId: number) =>
+  page.locator(`[data-voice-participants="${channelId}"]`);
 export const voiceParticipantRow = (page: Page, channelId: number, userId: number) =>
   page.locator(`[data-voice-participants="${channelId}"] [data-voice-participant-row="${userId}"]`);
 export const participantVolumeMenu = (page: Page) => page.locator('[data-participant-volume-menu]');
@@ -18,9 +19,12 @@ export const voiceGrid = (page: Page, layout: string) => page.locator(`[data-voi
 export const voiceControlBar = (page: Page) => page.locator('[data-voice-control-bar]');
 
 export const voiceTiles = (page: Page) => page.locator('[data-voice-tile]');
-export const userTile = (page: Page, userId: number) => page.locator(`[data-voice-tile="user"][data-user-id="${userId}"]`);
-export const screenShareTile = (page: Page, userId: number) => page.locator(`[data-voice-tile="screen-share"][data-user-id="${userId}"]`);
-export const externalStreamTile = (page: Page, streamId: number) => page.locator(`[data-voice-tile="external-stream"][data-stream-id="${streamId}"]`);
+export const userTile = (page: Page, userId: number) =>
+  page.locator(`[data-voice-tile="user"][data-user-id="${userId}"]`);
+export const screenShareTile = (page: Page, userId: number) =>
+  page.locator(`[data-voice-tile="screen-share"][data-user-id="${userId}"]`);
+export const externalStreamTile = (page: Page, streamId: number) =>
+  page.locator(`[data-voice-tile="external-stream"][data-stream-id="${streamId}"]`);
 
 /**
  * Ctrl+wheel where the pointer is. Resolves to whether the page took the wheel from the browser;
@@ -30,7 +34,11 @@ export async function ctrlWheel(page: Page): Promise<boolean> {
   type Scope = { wheelTaken?: Promise<boolean> };
   await page.evaluate(() => {
     (window as Scope).wheelTaken = new Promise((resolve) =>
-      window.addEventListener('wheel', (event) => setTimeout(() => resolve(event.defaultPrevented)), { capture: true, once: true, passive: true }),
+      window.addEventListener('wheel', (event) => setTimeout(() => resolve(event.defaultPrevented)), {
+        capture: true,
+        once: true,
+        passive: true,
+      }),
     );
   });
   await page.keyboard.down('Control');

@@ -8,8 +8,15 @@ import type { Actor } from './signIn';
  * redeployment), expects the failure panel with its hint, then lets them through and takes the
  * panel's reload back into the connected view.
  */
-export async function signInPastFailingChunks(page: Page, actor: Pick<Actor, 'identity' | 'password'>, chunks: string, answer: 'abort' | 'not found'): Promise<void> {
-  await page.route(chunks, (route) => (answer === 'abort' ? route.abort() : route.fulfill({ status: 404, body: 'Not found' })));
+export async function signInPastFailingChunks(
+  page: Page,
+  actor: Pick<Actor, 'identity' | 'password'>,
+  chunks: string,
+  answer: 'abort' | 'not found',
+): Promise<void> {
+  await page.route(chunks, (route) =>
+    answer === 'abort' ? route.abort() : route.fulfill({ status: 404, body: 'Not found' }),
+  );
   await page.goto('/');
   await identityField(page).fill(actor.identity);
   await passwordField(page).fill(actor.password);

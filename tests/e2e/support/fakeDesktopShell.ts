@@ -32,10 +32,20 @@ export function installFakeDesktopShell(): void {
   const gameListeners = new Set<(report: unknown) => void>();
   const updateListeners = new Set<(event: unknown) => void>();
   const quitHandlers = new Set<() => Promise<void>>();
-  const prefs = { autoCheck: true, appVersion: localStorage.getItem(versionKey) ?? '1.4.2', hasPendingOffer: false, hasStagedInstaller: false, pendingVersion: '' };
+  const prefs = {
+    autoCheck: true,
+    appVersion: localStorage.getItem(versionKey) ?? '1.4.2',
+    hasPendingOffer: false,
+    hasStagedInstaller: false,
+    pendingVersion: '',
+  };
   const record = (method: string, ...args: unknown[]) => calls.push({ method, args, at: Date.now() });
   const newer = (a: string, b: string) => {
-    const parts = (text: string) => text.split('-')[0]!.split('.').map((part) => parseInt(part, 10) || 0);
+    const parts = (text: string) =>
+      text
+        .split('-')[0]!
+        .split('.')
+        .map((part) => parseInt(part, 10) || 0);
     const [left, right] = [parts(a), parts(b)];
     for (let index = 0; index < Math.max(left.length, right.length); index += 1) {
       if ((left[index] ?? 0) !== (right[index] ?? 0)) return (left[index] ?? 0) > (right[index] ?? 0);
@@ -43,13 +53,16 @@ export function installFakeDesktopShell(): void {
     return false;
   };
   const emit = (event: unknown) => updateListeners.forEach((listener) => listener(event));
-  const subscribe = <T,>(set: Set<T>, item: T) => {
+  const subscribe = <T>(set: Set<T>, item: T) => {
     set.add(item);
     return () => set.delete(item);
   };
 
   (window as unknown as { morvelanDesktop: unknown }).morvelanDesktop = {
-    onGameActivityReport: (callback: (report: unknown) => void) => (record('onGameActivityReport'), subscribe(gameListeners, callback)),
+    onGameActivityReport: (callback: (report: unknown) => void) => (
+      record('onGameActivityReport'),
+      subscribe(gameListeners, callback)
+    ),
     notifyGameActivityPrefChanged: () => record('notifyGameActivityPrefChanged'),
     notifyLocaleChange: (code: string) => record('notifyLocaleChange', code),
     onQuitRequest: (handler: () => Promise<void>) => (record('onQuitRequest'), subscribe(quitHandlers, handler)),
@@ -58,7 +71,10 @@ export function installFakeDesktopShell(): void {
     // Copied when called: what the page hands over later must not change what the shell got.
     pushVoiceOverlayState: (state: unknown) => record('pushVoiceOverlayState', structuredClone(state)),
     remoteControl: {
-      getPrimaryBounds: async () => (record('remoteControl.getPrimaryBounds'), { x: 0, y: 0, width: 1920, height: 1080 }),
+      getPrimaryBounds: async () => (
+        record('remoteControl.getPrimaryBounds'),
+        { x: 0, y: 0, width: 1920, height: 1080 }
+      ),
       start: async (options: unknown) => record('remoteControl.start', structuredClone(options)),
       inject: (events: unknown[]) => record('remoteControl.inject', structuredClone(events)),
       end: () => record('remoteControl.end'),
@@ -70,16 +86,32 @@ export function installFakeDesktopShell(): void {
     },
     checkDesktopUpdates: async () => {
       record('checkDesktopUpdates');
-      const manifest = (await (await fetch('/desktop-updates/desktop-update-manifest.json', { cache: 'no-store' })).json()) as { latest: { version: string; releaseId?: number } };
+      const manifest = (await (
+        await fetch('/desktop-updates/desktop-update-manifest.json', { cache: 'no-store' })
+      ).json()) as { latest: { version: string; releaseId?: number } };
       const serverVersion = manifest.latest.version;
       if (!newer(serverVersion, prefs.appVersion)) {
         emit({ kind: 'check-complete' });
-        return { ok: true, upToDate: true, checkReason: newer(prefs.appVersion, serverVersion) ? 'older-than-installed' : 'same-version', appVersion: prefs.appVersion, serverVersion, message: '' };
+        return {
+          ok: true,
+          upToDate: true,
+          checkReason: newer(prefs.appVersion, serverVersion) ? 'older-than-installed' : 'same-version',
+          appVersion: prefs.appVersion,
+          serverVersion,
+          message: '',
+        };
       }
       prefs.hasPendingOffer = true;
       prefs.pendingVersion = serverVersion;
       emit({ kind: 'update-available', version: serverVersion, releaseId: manifest.latest.releaseId });
-      return { ok: true, upToDate: false, checkReason: 'newer-on-server', appVersion: prefs.appVersion, serverVersion, message: '' };
+      return {
+        ok: true,
+        upToDate: false,
+        checkReason: 'newer-on-server',
+        appVersion: prefs.appVersion,
+        serverVersion,
+        message: '',
+      };
     },
     installPendingDesktopUpdate: async () => {
       record('installPendingDesktopUpdate');
@@ -89,7 +121,10 @@ export function installFakeDesktopShell(): void {
       return { ok: true, message: '' };
     },
     dismissStagedDesktopUpdate: async () => record('dismissStagedDesktopUpdate'),
-    onDesktopUpdateEvent: (callback: (event: unknown) => void) => (record('onDesktopUpdateEvent'), subscribe(updateListeners, callback)),
+    onDesktopUpdateEvent: (callback: (event: unknown) => void) => (
+      record('onDesktopUpdateEvent'),
+      subscribe(updateListeners, callback)
+    ),
   };
 
   const handle: FakeShellHandle = {
@@ -109,7 +144,10 @@ export function installFakeDesktopShell(): void {
 export const shellContextOptions: BrowserContextOptions = { userAgent: ELECTRON_USER_AGENT };
 
 /** A context whose pages carry the fake shell; `inShell` false keeps the browser's own user agent. */
-export async function contextWithFakeShell(browser: Browser, options: BrowserContextOptions & { inShell?: boolean } = {}): Promise<BrowserContext> {
+export async function contextWithFakeShell(
+  browser: Browser,
+  options: BrowserContextOptions & { inShell?: boolean } = {},
+): Promise<BrowserContext> {
   const { inShell = true, ...contextOptions } = options;
   const context = await browser.newContext({ ...(inShell ? shellContextOptions : {}), ...contextOptions });
   await context.addInitScript(installFakeDesktopShell);
@@ -117,8 +155,16 @@ export async function contextWithFakeShell(browser: Browser, options: BrowserCon
 }
 
 export const shellCalls = (page: Page, method?: string) =>
-  page.evaluate((wanted) => (window as unknown as { fakeShell: FakeShellHandle }).fakeShell.calls.filter((call) => !wanted || call.method === wanted), method);
+  page.evaluate(
+    (wanted) =>
+      (window as unknown as { fakeShell: FakeShellHandle }).fakeShell.calls.filter(
+        (call) => !wanted || call.method === wanted,
+      ),
+    method,
+  );
 
-export const reportGame = (page: Page, report: unknown) => page.evaluate((sent) => (window as unknown as { fakeShell: FakeShellHandle }).fakeShell.reportGame(sent), report);
+export const reportGame = (page: Page, report: unknown) =>
+  page.evaluate((sent) => (window as unknown as { fakeShell: FakeShellHandle }).fakeShell.reportGame(sent), report);
 
-export const quitShell = (page: Page) => page.evaluate(() => (window as unknown as { fakeShell: FakeShellHandle }).fakeShell.quit());
+export const quitShell = (page: Page) =>
+  page.evaluate(() => (window as unknown as { fakeShell: FakeShellHandle }).fakeShell.quit());

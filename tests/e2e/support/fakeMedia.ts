@@ -41,7 +41,12 @@ export function monoWavFileOnce(name: string, rate: number, length: number, samp
  */
 export function fakeMicrophoneToneFile(): string {
   const rate = 48_000;
-  return monoWavFileOnce('vintora-fake-microphone-tone.wav', rate, rate, (i) => Math.sin((2 * Math.PI * 440 * i) / rate) * 0.5);
+  return monoWavFileOnce(
+    'vintora-fake-microphone-tone.wav',
+    rate,
+    rate,
+    (i) => Math.sin((2 * Math.PI * 440 * i) / rate) * 0.5,
+  );
 }
 
 /** Chromium's switches for fake capture devices without a prompt and sound without a gesture; with `audioFile`, the microphone plays it. */
@@ -65,5 +70,8 @@ export function fakeMediaArgs(audioFile?: string): string[] {
  * gesture; with `tone`, the fake microphone plays the steady tone above.
  */
 export function fakeMediaLaunchOptions({ tone = false }: { tone?: boolean } = {}): LaunchOptions {
-  return { executablePath: findChromium() ?? undefined, args: fakeMediaArgs(tone ? fakeMicrophoneToneFile() : undefined) };
+  return {
+    executablePath: findChromium() ?? undefined,
+    args: fakeMediaArgs(tone ? fakeMicrophoneToneFile() : undefined),
+  };
 }

@@ -37,7 +37,11 @@ export const test = base.extend<TestFixtures>({
     await use(controls);
   },
   actors: async ({ devServer }, use) => {
-    await use({ owner: actorOf(devServer, 'owner'), manager: actorOf(devServer, 'manager'), member: actorOf(devServer, 'member') });
+    await use({
+      owner: actorOf(devServer, 'owner'),
+      manager: actorOf(devServer, 'manager'),
+      member: actorOf(devServer, 'member'),
+    });
   },
   // Playwright closes only the `page` fixture's context. One a test opens itself (another
   // person's browser) would live on in the worker's browser through all its later tests, its
@@ -47,7 +51,12 @@ export const test = base.extend<TestFixtures>({
     async ({ browser }, use) => {
       const before = new Set(browser.contexts());
       await use();
-      await Promise.all(browser.contexts().filter((context) => !before.has(context)).map((context) => context.close()));
+      await Promise.all(
+        browser
+          .contexts()
+          .filter((context) => !before.has(context))
+          .map((context) => context.close()),
+      );
     },
     { auto: true },
   ],

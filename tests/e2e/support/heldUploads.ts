@@ -11,7 +11,11 @@ export function holdUploads(server: DevServer): { release: () => void; held: () 
   server.controls!.overrideHttp('/upload', async (req: IncomingMessage, res: ServerResponse) => {
     held += 1;
     await gate;
-    await real(req, res, { state: server.state, url: new URL(req.url ?? '/', 'http://devserver.invalid'), events: server.controls!.rpc.eventHub });
+    await real(req, res, {
+      state: server.state,
+      url: new URL(req.url ?? '/', 'http://devserver.invalid'),
+      events: server.controls!.rpc.eventHub,
+    });
   });
   return {
     release: () => {

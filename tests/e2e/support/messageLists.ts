@@ -42,16 +42,20 @@ export const shownIds = (page: Page) =>
 
 /** Message items mounted in the list. */
 export const mountedIds = (page: Page) =>
-  messageList(page).evaluate((element) => [...element.querySelectorAll('[data-message-id]')].map((item) => Number(item.getAttribute('data-message-id'))));
+  messageList(page).evaluate((element) =>
+    [...element.querySelectorAll('[data-message-id]')].map((item) => Number(item.getAttribute('data-message-id'))),
+  );
 
 /**
  * Waits until the page has drawn a frame: what the reader sees. Between two tasks the list may
  * stand where the browser's next layout pass (its size observers) still moves it.
  */
-export const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+export const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 /** How far the list's view is above its bottom, in pixels. */
-export const distanceFromBottom = (page: Page) => messageList(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
+export const distanceFromBottom = (page: Page) =>
+  messageList(page).evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
 
 /** The first message whose box reaches into the view, and its top relative to the view. */
 export const firstVisible = (page: Page) =>

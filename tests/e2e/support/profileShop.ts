@@ -6,7 +6,10 @@ import { bundleBookOf, type StoredBundle } from '../../../devserver/profileBundl
 import { openUserSettingsTab } from './userSettingsPage';
 
 /** A 2 x 2 opaque PNG: small enough to inline, a real picture for the browser. */
-export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEUlEQVR4nGN4nh/4H4QZYAwAXxYKmU3/iEgAAAAASUVORK5CYII=', 'base64');
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEUlEQVR4nGN4nh/4H4QZYAwAXxYKmU3/iEgAAAAASUVORK5CYII=',
+  'base64',
+);
 
 /** A stored file of the user's, as a finished upload that a listing took over. */
 export function storedPicture(server: DevServer, userId: number, name = 'frame.png'): FileRecord {
@@ -48,4 +51,5 @@ export async function openProfileShop(page: Page): Promise<void> {
 }
 
 export const listingCard = (page: Page, id: number) => page.locator(`[data-listing="${id}"]`);
-export const toast = (page: Page, text: string | RegExp) => page.locator('[data-sonner-toast]').filter({ hasText: text });
+export const toast = (page: Page, text: string | RegExp) =>
+  page.locator('[data-sonner-toast]').filter({ hasText: text });

@@ -9,7 +9,12 @@ export async function addSavedSessionElsewhere(page: Page, label = 'Other server
     ({ directoryKey, tokenKey, label }) => {
       const bookmarks = JSON.parse(window.localStorage.getItem(directoryKey) ?? '[]') as Record<string, unknown>[];
       const tokens = JSON.parse(window.localStorage.getItem(tokenKey) ?? '{}') as Record<string, string>;
-      bookmarks.push({ ...bookmarks[0], id: '6f1c1c44-5d0c-4c36-9b43-1d2b0e7c9a10', host: 'other.invalid:41827', label });
+      bookmarks.push({
+        ...bookmarks[0],
+        id: '6f1c1c44-5d0c-4c36-9b43-1d2b0e7c9a10',
+        host: 'other.invalid:41827',
+        label,
+      });
       tokens['http://other.invalid:41827'] = 'other-token';
       window.localStorage.setItem(directoryKey, JSON.stringify(bookmarks));
       window.localStorage.setItem(tokenKey, JSON.stringify(tokens));

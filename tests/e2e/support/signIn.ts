@@ -37,7 +37,11 @@ export async function signInWithPassword(page: Page, actor: Pick<Actor, 'identit
 }
 
 /** Signs `actor` in on a browser context of its own, as another person at another browser. */
-export async function signedInPage(browser: Browser, baseURL: string | undefined, actor: Pick<Actor, 'identity' | 'password'>): Promise<Page> {
+export async function signedInPage(
+  browser: Browser,
+  baseURL: string | undefined,
+  actor: Pick<Actor, 'identity' | 'password'>,
+): Promise<Page> {
   const context = await browser.newContext({ baseURL });
   const page = await context.newPage();
   await signInWithPassword(page, actor);

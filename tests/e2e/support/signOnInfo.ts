@@ -11,7 +11,13 @@ export function offerSignOnAt(controls: TestControls, devServer: DevServer, auth
       JSON.stringify({
         serverId: devServer.state.seed.settings.serverId,
         name: 'Vintora Dev',
-        oidcAuth: { enabled: true, authorizationEndpoint, clientId: 'vintora-web', redirectUri: `${devServer.url}/`, scopes: 'openid' },
+        oidcAuth: {
+          enabled: true,
+          authorizationEndpoint,
+          clientId: 'vintora-web',
+          redirectUri: `${devServer.url}/`,
+          scopes: 'openid',
+        },
       }),
     );
   });

@@ -44,7 +44,12 @@ export async function openVoicePage(
   beforeScripts?: () => void,
   contextOptions: BrowserContextOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ baseURL, permissions: ['microphone', 'camera'], viewport: { width: 1440, height: 900 }, ...contextOptions });
+  const context = await browser.newContext({
+    baseURL,
+    permissions: ['microphone', 'camera'],
+    viewport: { width: 1440, height: 900 },
+    ...contextOptions,
+  });
   opened.push({ context, userId: actor.userId });
   await context.addInitScript(instrument);
   if (beforeScripts) await context.addInitScript(beforeScripts);
@@ -60,10 +65,20 @@ export { voiceRow } from '../pages/voicePages';
 
 /** Capture tracks of the page, by kind, that are still live. */
 export const liveCaptures = (page: Page, kind?: 'audio' | 'video') =>
-  page.evaluate((wanted) => (window as unknown as { captured: MediaStreamTrack[] }).captured.filter((track) => track.readyState === 'live' && (!wanted || track.kind === wanted)).length, kind);
+  page.evaluate(
+    (wanted) =>
+      (window as unknown as { captured: MediaStreamTrack[] }).captured.filter(
+        (track) => track.readyState === 'live' && (!wanted || track.kind === wanted),
+      ).length,
+    kind,
+  );
 
 /** A sum over the inbound RTP entries of the given kind of every open peer connection of the page. */
-export const inboundTotal = (page: Page, kind: 'audio' | 'video', field: 'totalAudioEnergy' | 'framesDecoded' | 'bytesReceived') =>
+export const inboundTotal = (
+  page: Page,
+  kind: 'audio' | 'video',
+  field: 'totalAudioEnergy' | 'framesDecoded' | 'bytesReceived',
+) =>
   page.evaluate(
     async ([wantedKind, wantedField]) => {
       let total = 0;
@@ -94,8 +109,14 @@ export const recordVoiceStatuses = (page: Page) =>
       if (seen.at(-1) !== status) seen.push(status);
     };
     look();
-    new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-status'],
+    });
     (window as unknown as { voiceStatuses: string[] }).voiceStatuses = seen;
   });
 
-export const voiceStatusesSeen = (page: Page): Promise<string[]> => page.evaluate(() => [...(window as unknown as { voiceStatuses: string[] }).voiceStatuses]);
+export const voiceStatusesSeen = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...(window as unknown as { voiceStatuses: string[] }).voiceStatuses]);

@@ -6,7 +6,13 @@ import type { OverridePair } from './overrideWorkingCopy';
 const MEMBERS = Object.values(ChannelPermission);
 
 /** One switch per channel permission, in declaration order: on when the override allows it. */
-export function ChannelPermissionSwitches({ permissions, onTogglePermission }: { permissions: readonly OverridePair[]; onTogglePermission: (permission: string) => void }) {
+export function ChannelPermissionSwitches({
+  permissions,
+  onTogglePermission,
+}: {
+  permissions: readonly OverridePair[];
+  onTogglePermission: (permission: string) => void;
+}) {
   const { t } = useTranslation('permissions');
   return (
     <div className="flex flex-col gap-4">

@@ -27,7 +27,10 @@ export function ChannelPermissionsTab({ channelId }: { channelId: number }) {
         <p className="mt-1 text-sm text-muted-foreground">{t('permissionsDesc')}</p>
       </div>
       {isPrivate !== true && (
-        <div role="alert" className="flex items-start gap-2 rounded-md border border-destructive/50 bg-destructive/10 px-3 py-2 text-sm text-destructive">
+        <div
+          role="alert"
+          className="flex items-start gap-2 rounded-md border border-destructive/50 bg-destructive/10 px-3 py-2 text-sm text-destructive"
+        >
           <CircleAlert aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
           <div>
             <p className="font-medium">{t('publicChannelTitle')}</p>

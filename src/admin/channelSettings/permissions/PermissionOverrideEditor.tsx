@@ -24,7 +24,11 @@ function OverrideHolder({ kind, id }: { kind: 'role' | 'user'; id: number }) {
   if (kind === 'role' && role) {
     return (
       <span className="flex min-w-0 items-center gap-2">
-        <span aria-hidden="true" className="size-4 shrink-0 rounded-full" style={{ backgroundColor: shownRoleColor(role.color) }} />
+        <span
+          aria-hidden="true"
+          className="size-4 shrink-0 rounded-full"
+          style={{ backgroundColor: shownRoleColor(role.color) }}
+        />
         <span className="truncate text-lg font-semibold">{role.name}</span>
       </span>
     );
@@ -41,7 +45,13 @@ function OverrideHolder({ kind, id }: { kind: 'role' | 'user'; id: number }) {
 }
 
 /** Edits a working copy of one override; only the save sends it. */
-export function PermissionOverrideEditor({ channelId, overrideId, permissions, setSelectedOverrideId, refetch }: PermissionOverrideEditorProps) {
+export function PermissionOverrideEditor({
+  channelId,
+  overrideId,
+  permissions,
+  setSelectedOverrideId,
+  refetch,
+}: PermissionOverrideEditorProps) {
   const { t } = useTranslation('settings');
   const [pairs, setPairs] = useState<OverridePair[]>(() => [...permissions]);
   const [busy, setBusy] = useState(false);
@@ -79,11 +89,21 @@ export function PermissionOverrideEditor({ channelId, overrideId, permissions, s
     <section className={cn(cardClass, 'min-w-0 flex-1')} data-override-editor={overrideId}>
       <div className="flex items-center justify-between gap-2">
         <OverrideHolder kind={kind} id={id} />
-        <button type="button" aria-label={t('deletePermissionOverride')} title={t('deletePermissionOverride')} disabled={busy} onClick={() => void remove()} className={cn(iconButtonClass, 'border-destructive/50 text-destructive')}>
+        <button
+          type="button"
+          aria-label={t('deletePermissionOverride')}
+          title={t('deletePermissionOverride')}
+          disabled={busy}
+          onClick={() => void remove()}
+          className={cn(iconButtonClass, 'border-destructive/50 text-destructive')}
+        >
           <Trash2 aria-hidden="true" className="size-4" />
         </button>
       </div>
-      <ChannelPermissionSwitches permissions={pairs} onTogglePermission={(permission) => setPairs((held) => togglePair(held, permission))} />
+      <ChannelPermissionSwitches
+        permissions={pairs}
+        onTogglePermission={(permission) => setPairs((held) => togglePair(held, permission))}
+      />
       <div className="flex justify-end gap-2 border-t border-border pt-4">
         <button type="button" onClick={() => setSelectedOverrideId(null)} className={secondaryButtonClass}>
           {t('cancel')}

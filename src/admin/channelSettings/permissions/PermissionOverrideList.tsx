@@ -24,8 +24,18 @@ function RoleEntry({ roleId, selected, onSelect }: { roleId: number; selected: b
   const role = useRoleById(roleId);
   if (!role) return null;
   return (
-    <button type="button" aria-pressed={selected} onClick={onSelect} className={cn(ENTRY_CLASS, selected && 'bg-accent font-medium')} data-override-entry={overrideKey('role', roleId)}>
-      <span aria-hidden="true" className="size-3 shrink-0 rounded-full" style={{ backgroundColor: shownRoleColor(role.color) }} />
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onSelect}
+      className={cn(ENTRY_CLASS, selected && 'bg-accent font-medium')}
+      data-override-entry={overrideKey('role', roleId)}
+    >
+      <span
+        aria-hidden="true"
+        className="size-3 shrink-0 rounded-full"
+        style={{ backgroundColor: shownRoleColor(role.color) }}
+      />
       <span className="truncate">{role.name}</span>
     </button>
   );
@@ -35,8 +45,17 @@ function UserEntry({ userId, selected, onSelect }: { userId: number; selected: b
   const user = useUserById(userId);
   if (!user) return null;
   return (
-    <button type="button" aria-pressed={selected} onClick={onSelect} className={cn(ENTRY_CLASS, selected && 'bg-accent font-medium')} data-override-entry={overrideKey('user', userId)}>
-      <span aria-hidden="true" className="flex size-6 shrink-0 items-center justify-center rounded-full bg-muted text-[10px] font-semibold">
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onSelect}
+      className={cn(ENTRY_CLASS, selected && 'bg-accent font-medium')}
+      data-override-entry={overrideKey('user', userId)}
+    >
+      <span
+        aria-hidden="true"
+        className="flex size-6 shrink-0 items-center justify-center rounded-full bg-muted text-[10px] font-semibold"
+      >
         {avatarInitials(user.name)}
       </span>
       <span className="truncate">{user.name}</span>
@@ -44,7 +63,14 @@ function UserEntry({ userId, selected, onSelect }: { userId: number; selected: b
   );
 }
 
-export function PermissionOverrideList({ rolePermissions, userPermissions, selectedOverrideId, channelId, setSelectedOverrideId, refetch }: PermissionOverrideListProps) {
+export function PermissionOverrideList({
+  rolePermissions,
+  userPermissions,
+  selectedOverrideId,
+  channelId,
+  setSelectedOverrideId,
+  refetch,
+}: PermissionOverrideListProps) {
   const { t } = useTranslation('settings');
   const roleIds = distinct(rolePermissions.map((row) => row.roleId));
   const userIds = distinct(userPermissions.map((row) => row.userId));
@@ -64,14 +90,25 @@ export function PermissionOverrideList({ rolePermissions, userPermissions, selec
     <section className={cn(cardClass, 'w-full gap-3 md:w-64 md:shrink-0')}>
       <div className="flex items-center justify-between gap-2">
         <h2 className="text-base font-semibold">{t('rolesUsersTitle')}</h2>
-        <PermissionOverridePicker onSelect={(kind, id) => void add(kind, id)} ignoreRoleIds={roleIds} ignoreUserIds={userIds} />
+        <PermissionOverridePicker
+          onSelect={(kind, id) => void add(kind, id)}
+          ignoreRoleIds={roleIds}
+          ignoreUserIds={userIds}
+        />
       </div>
-      {roleIds.length === 0 && userIds.length === 0 && <p className="text-sm text-muted-foreground">{t('noPermissionOverridesYet')}</p>}
+      {roleIds.length === 0 && userIds.length === 0 && (
+        <p className="text-sm text-muted-foreground">{t('noPermissionOverridesYet')}</p>
+      )}
       {roleIds.length > 0 && (
         <div className="flex flex-col gap-0.5">
           <h3 className="px-2 text-xs font-semibold text-muted-foreground uppercase">{t('rolesSection')}</h3>
           {roleIds.map((roleId) => (
-            <RoleEntry key={roleId} roleId={roleId} selected={selectedOverrideId === overrideKey('role', roleId)} onSelect={() => setSelectedOverrideId(overrideKey('role', roleId))} />
+            <RoleEntry
+              key={roleId}
+              roleId={roleId}
+              selected={selectedOverrideId === overrideKey('role', roleId)}
+              onSelect={() => setSelectedOverrideId(overrideKey('role', roleId))}
+            />
           ))}
         </div>
       )}
@@ -80,7 +117,12 @@ export function PermissionOverrideList({ rolePermissions, userPermissions, selec
         <div className="flex flex-col gap-0.5">
           <h3 className="px-2 text-xs font-semibold text-muted-foreground uppercase">{t('usersSection')}</h3>
           {userIds.map((userId) => (
-            <UserEntry key={userId} userId={userId} selected={selectedOverrideId === overrideKey('user', userId)} onSelect={() => setSelectedOverrideId(overrideKey('user', userId))} />
+            <UserEntry
+              key={userId}
+              userId={userId}
+              selected={selectedOverrideId === overrideKey('user', userId)}
+              onSelect={() => setSelectedOverrideId(overrideKey('user', userId))}
+            />
           ))}
         </div>
       )}

@@ -17,12 +17,14 @@ interface PermissionOverridePickerProps {
 }
 
 /** The owner role first, then the default role, then persistent roles, then the others; by id within each. */
-const roleClass = (role: ManagedRole) => (role.id === OWNER_ROLE_ID ? 0 : role.isDefault ? 1 : role.isPersistent ? 2 : 3);
+const roleClass = (role: ManagedRole) =>
+  role.id === OWNER_ROLE_ID ? 0 : role.isDefault ? 1 : role.isPersistent ? 2 : 3;
 export const pickerRoleOrder = (a: ManagedRole, b: ManagedRole) => roleClass(a) - roleClass(b) || a.id - b.id;
 
 const matches = (name: string, search: string) => name.toLowerCase().includes(search.toLowerCase());
 const ROW_CLASS = 'flex w-full min-w-0 items-center gap-2 rounded-md px-2 py-1.5 text-left text-sm hover:bg-accent';
-const TAB_CLASS = 'flex-1 border-b-2 border-transparent px-2 py-1.5 text-sm text-muted-foreground data-[state=active]:border-primary data-[state=active]:text-foreground';
+const TAB_CLASS =
+  'flex-1 border-b-2 border-transparent px-2 py-1.5 text-sm text-muted-foreground data-[state=active]:border-primary data-[state=active]:text-foreground';
 
 function PickerLists({ onSelect, ignoreRoleIds, ignoreUserIds }: PermissionOverridePickerProps) {
   const { t } = useTranslation('settings');
@@ -32,7 +34,9 @@ function PickerLists({ onSelect, ignoreRoleIds, ignoreUserIds }: PermissionOverr
   const { users } = userList;
   const [tab, setTab] = useState<OverrideKind>('role');
   const [search, setSearch] = useState('');
-  const offeredRoles = roles.filter((role) => matches(role.name, search) && !ignoreRoleIds.includes(role.id)).sort(pickerRoleOrder);
+  const offeredRoles = roles
+    .filter((role) => matches(role.name, search) && !ignoreRoleIds.includes(role.id))
+    .sort(pickerRoleOrder);
   const offeredUsers = users.filter((user) => matches(user.name, search) && !ignoreUserIds.includes(user.id));
   return (
     <Tabs.Root value={tab} onValueChange={(value) => setTab(value as OverrideKind)} className="flex flex-col gap-2">
@@ -57,11 +61,16 @@ function PickerLists({ onSelect, ignoreRoleIds, ignoreUserIds }: PermissionOverr
           {roleList.loadError ? (
             <TabLoadFailed reason={roleList.loadError} retry={roleList.refetch} />
           ) : (
-            !roleList.loading && offeredRoles.length === 0 && <p className="px-2 py-3 text-sm text-muted-foreground">{t('noRolesFound')}</p>
+            !roleList.loading &&
+            offeredRoles.length === 0 && <p className="px-2 py-3 text-sm text-muted-foreground">{t('noRolesFound')}</p>
           )}
           {offeredRoles.map((role) => (
             <button key={role.id} type="button" onClick={() => onSelect('role', role.id)} className={ROW_CLASS}>
-              <span aria-hidden="true" className="size-3 shrink-0 rounded-full" style={{ backgroundColor: shownRoleColor(role.color) }} />
+              <span
+                aria-hidden="true"
+                className="size-3 shrink-0 rounded-full"
+                style={{ backgroundColor: shownRoleColor(role.color) }}
+              />
               <span className="truncate">{role.name}</span>
             </button>
           ))}
@@ -70,7 +79,8 @@ function PickerLists({ onSelect, ignoreRoleIds, ignoreUserIds }: PermissionOverr
           {userList.loadError ? (
             <TabLoadFailed reason={userList.loadError} retry={userList.refetch} />
           ) : (
-            !userList.loading && offeredUsers.length === 0 && <p className="px-2 py-3 text-sm text-muted-foreground">{t('noUsersFound')}</p>
+            !userList.loading &&
+            offeredUsers.length === 0 && <p className="px-2 py-3 text-sm text-muted-foreground">{t('noUsersFound')}</p>
           )}
           {offeredUsers.map((user) => (
             <button key={user.id} type="button" onClick={() => onSelect('user', user.id)} className={ROW_CLASS}>
@@ -90,12 +100,21 @@ export function PermissionOverridePicker(props: PermissionOverridePickerProps) {
   return (
     <Popover.Root>
       <Popover.Trigger asChild>
-        <button type="button" aria-label={t('addPermissionOverride')} title={t('addPermissionOverride')} className={cn(iconButtonClass, 'h-8 w-8')}>
+        <button
+          type="button"
+          aria-label={t('addPermissionOverride')}
+          title={t('addPermissionOverride')}
+          className={cn(iconButtonClass, 'h-8 w-8')}
+        >
           <Plus aria-hidden="true" className="size-4" />
         </button>
       </Popover.Trigger>
       <Popover.Portal>
-        <Popover.Content align="start" sideOffset={6} className="dark z-50 w-72 rounded-md border border-border bg-popover p-2 text-popover-foreground shadow-md">
+        <Popover.Content
+          align="start"
+          sideOffset={6}
+          className="dark z-50 w-72 rounded-md border border-border bg-popover p-2 text-popover-foreground shadow-md"
+        >
           <PickerLists {...props} />
         </Popover.Content>
       </Popover.Portal>

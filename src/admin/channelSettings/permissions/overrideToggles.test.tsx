@@ -3,7 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { catalogue } from '@/i18n';
 import { joinAs, OWNER_ID, renderWithStore } from '@/navigation/testing/navigationTestBed';
-import { createRequest, deleteRequest, pairsOf, parseOverrideKey, saveRequest, togglePair, type OverridePair } from './overrideWorkingCopy';
+import {
+  createRequest,
+  deleteRequest,
+  pairsOf,
+  parseOverrideKey,
+  saveRequest,
+  togglePair,
+  type OverridePair,
+} from './overrideWorkingCopy';
 import { PermissionOverrideEditor } from './PermissionOverrideEditor';
 
 const requests = vi.hoisted(() => ({ createOverride: vi.fn(), saveOverride: vi.fn(), deleteOverride: vi.fn() }));
@@ -28,11 +36,31 @@ const rows = {
 
 describe('override toggles and the request each save sends', () => {
   it.each([
-    ['a role row that denies, turned on', 'role-3', 'VIEW_CHANNEL', { channelId: 8, roleId: 3, permissions: ['VIEW_CHANNEL', 'SEND_MESSAGES'] }],
+    [
+      'a role row that denies, turned on',
+      'role-3',
+      'VIEW_CHANNEL',
+      { channelId: 8, roleId: 3, permissions: ['VIEW_CHANNEL', 'SEND_MESSAGES'] },
+    ],
     ['a role row that allows, turned off', 'role-3', 'SEND_MESSAGES', { channelId: 8, roleId: 3, permissions: [] }],
-    ['a role permission with no row yet, turned on', 'role-3', 'JOIN', { channelId: 8, roleId: 3, permissions: ['SEND_MESSAGES', 'JOIN'] }],
-    ['a user row that allows, turned off; the unknown name stays', 'user-3', 'VIEW_CHANNEL', { channelId: 8, userId: 3, permissions: ['FUTURE_RIGHT'] }],
-    ['a user permission with no row yet, turned on', 'user-3', 'SPEAK', { channelId: 8, userId: 3, permissions: ['VIEW_CHANNEL', 'FUTURE_RIGHT', 'SPEAK'] }],
+    [
+      'a role permission with no row yet, turned on',
+      'role-3',
+      'JOIN',
+      { channelId: 8, roleId: 3, permissions: ['SEND_MESSAGES', 'JOIN'] },
+    ],
+    [
+      'a user row that allows, turned off; the unknown name stays',
+      'user-3',
+      'VIEW_CHANNEL',
+      { channelId: 8, userId: 3, permissions: ['FUTURE_RIGHT'] },
+    ],
+    [
+      'a user permission with no row yet, turned on',
+      'user-3',
+      'SPEAK',
+      { channelId: 8, userId: 3, permissions: ['VIEW_CHANNEL', 'FUTURE_RIGHT', 'SPEAK'] },
+    ],
   ])('%s', (_name, key, permission, request) => {
     const { kind, id } = parseOverrideKey(key)!;
     expect(saveRequest(8, kind, id, togglePair(pairsOf(rows, kind, id), permission))).toEqual(request);
@@ -41,7 +69,10 @@ describe('override toggles and the request each save sends', () => {
   it('toggles a row twice back to where it was, and a missing row twice to a denied one', () => {
     const pairs = pairsOf(rows, 'role', 4);
     expect(togglePair(togglePair(pairs, 'VIEW_CHANNEL'), 'VIEW_CHANNEL')).toEqual(pairs);
-    expect(togglePair(togglePair(pairs, 'WEBCAM'), 'WEBCAM')).toEqual([...pairs, { permission: 'WEBCAM', allow: false }]);
+    expect(togglePair(togglePair(pairs, 'WEBCAM'), 'WEBCAM')).toEqual([
+      ...pairs,
+      { permission: 'WEBCAM', allow: false },
+    ]);
   });
 
   it.each([
@@ -64,7 +95,15 @@ describe('the override editor', () => {
     requests.saveOverride.mockResolvedValue(null);
     const refetch = vi.fn(async () => {});
     const pairs: OverridePair[] = pairsOf(rows, 'user', 3);
-    await renderWithStore(<PermissionOverrideEditor channelId={8} overrideId="user-3" permissions={pairs} setSelectedOverrideId={vi.fn()} refetch={refetch} />);
+    await renderWithStore(
+      <PermissionOverrideEditor
+        channelId={8}
+        overrideId="user-3"
+        permissions={pairs}
+        setSelectedOverrideId={vi.fn()}
+        refetch={refetch}
+      />,
+    );
     expect(screen.getByRole('switch', { name: 'View Channel' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getAllByRole('switch')).toHaveLength(6);
     await user.click(screen.getByRole('switch', { name: 'Speak' }));

@@ -27,8 +27,15 @@ export function parseOverrideKey(key: string): { kind: OverrideKind; id: number 
 }
 
 /** The override's pairs in the server's row order. */
-export function pairsOf(rows: { rolePermissions: readonly RoleRow[]; userPermissions: readonly UserRow[] }, kind: OverrideKind, id: number): OverridePair[] {
-  const held = kind === 'role' ? rows.rolePermissions.filter((row) => row.roleId === id) : rows.userPermissions.filter((row) => row.userId === id);
+export function pairsOf(
+  rows: { rolePermissions: readonly RoleRow[]; userPermissions: readonly UserRow[] },
+  kind: OverrideKind,
+  id: number,
+): OverridePair[] {
+  const held =
+    kind === 'role'
+      ? rows.rolePermissions.filter((row) => row.roleId === id)
+      : rows.userPermissions.filter((row) => row.userId === id);
   return held.map(({ permission, allow }) => ({ permission, allow }));
 }
 
@@ -40,8 +47,19 @@ export function togglePair(pairs: readonly OverridePair[], permission: string): 
 
 /** What a save sends: every allowed name in working-copy order, names this client does not know included. */
 export function saveRequest(channelId: number, kind: OverrideKind, id: number, pairs: readonly OverridePair[]) {
-  return { channelId, ...(kind === 'role' ? { roleId: id } : { userId: id }), permissions: pairs.filter((pair) => pair.allow).map((pair) => pair.permission) };
+  return {
+    channelId,
+    ...(kind === 'role' ? { roleId: id } : { userId: id }),
+    permissions: pairs.filter((pair) => pair.allow).map((pair) => pair.permission),
+  };
 }
 
-export const createRequest = (channelId: number, kind: OverrideKind, id: number) => ({ channelId, ...(kind === 'role' ? { roleId: id } : { userId: id }), isCreate: true as const });
-export const deleteRequest = (channelId: number, kind: OverrideKind, id: number) => ({ ...(kind === 'role' ? { roleId: id } : { userId: id }), channelId });
+export const createRequest = (channelId: number, kind: OverrideKind, id: number) => ({
+  channelId,
+  ...(kind === 'role' ? { roleId: id } : { userId: id }),
+  isCreate: true as const,
+});
+export const deleteRequest = (channelId: number, kind: OverrideKind, id: number) => ({
+  ...(kind === 'role' ? { roleId: id } : { userId: id }),
+  channelId,
+});

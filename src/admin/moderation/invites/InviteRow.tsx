@@ -21,18 +21,35 @@ export function InviteRow({ invite, reload }: { invite: Invite; reload: () => un
   const copy = () => void copyInviteLink(invite, t);
   let state = <span className={cn(BADGE, 'bg-primary text-primary-foreground')}>{t('inviteActive')}</span>;
   if (expired) state = <span className={cn(BADGE, 'bg-destructive text-white')}>{t('inviteExpired')}</span>;
-  else if (usedUp) state = <span className={cn(BADGE, 'bg-secondary text-secondary-foreground')}>{t('inviteMaxUses')}</span>;
+  else if (usedUp)
+    state = <span className={cn(BADGE, 'bg-secondary text-secondary-foreground')}>{t('inviteMaxUses')}</span>;
 
   return (
     <>
       <span className="flex min-w-0 items-center gap-1">
         <code className="truncate font-mono text-xs">{invite.code}</code>
-        <button type="button" aria-label={t('copyInviteLink')} title={t('copyInviteLink')} onClick={copy} className={MENU_TRIGGER_CLASS}>
+        <button
+          type="button"
+          aria-label={t('copyInviteLink')}
+          title={t('copyInviteLink')}
+          onClick={copy}
+          className={MENU_TRIGGER_CLASS}
+        >
           <Copy aria-hidden="true" className="size-3.5" />
         </button>
       </span>
-      <span className="min-w-0">{invite.role ? <RoleBadge role={invite.role} /> : <span className="text-xs text-muted-foreground">{t('inviteDefault')}</span>}</span>
-      <span>{invite.creator ? <UserAvatar userId={invite.creator.id} showUserPopover showStatusBadge={false} className="size-7" /> : null}</span>
+      <span className="min-w-0">
+        {invite.role ? (
+          <RoleBadge role={invite.role} />
+        ) : (
+          <span className="text-xs text-muted-foreground">{t('inviteDefault')}</span>
+        )}
+      </span>
+      <span>
+        {invite.creator ? (
+          <UserAvatar userId={invite.creator.id} showUserPopover showStatusBadge={false} className="size-7" />
+        ) : null}
+      </span>
       <span className="text-xs tabular-nums">
         {invite.uses} / {invite.maxUses > 0 ? invite.maxUses : '∞'}
       </span>
@@ -51,7 +68,10 @@ export function InviteRow({ invite, reload }: { invite: Invite; reload: () => un
         <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={copy}>
           {t('copyInviteLink')}
         </DropdownMenu.Item>
-        <DropdownMenu.Item className={cn(MENU_ITEM_CLASS, 'text-destructive')} onSelect={afterMenuCloses(() => void askDeleteInvite(invite, t, reload))}>
+        <DropdownMenu.Item
+          className={cn(MENU_ITEM_CLASS, 'text-destructive')}
+          onSelect={afterMenuCloses(() => void askDeleteInvite(invite, t, reload))}
+        >
           {t('deleteBtn')}
         </DropdownMenu.Item>
       </RowMenu>

@@ -26,7 +26,12 @@ export async function copyInviteLink(invite: Invite, t: Translate): Promise<void
 }
 
 export async function askDeleteInvite(invite: Invite, t: Translate, reload: () => unknown): Promise<void> {
-  const confirmed = await confirmAction({ title: t('deleteInviteTitle'), message: t('deleteInviteMsg'), confirmLabel: t('deleteBtn'), variant: 'danger' });
+  const confirmed = await confirmAction({
+    title: t('deleteInviteTitle'),
+    message: t('deleteInviteMsg'),
+    confirmLabel: t('deleteBtn'),
+    variant: 'danger',
+  });
   if (!confirmed) return;
   try {
     await deleteInvite(invite.id);

@@ -47,8 +47,18 @@ export function DetailsCard() {
       {user.banned && (
         <>
           <DetailRow Icon={Ban} label={t('bannedDetailLabel')} value={t('bannedDetailValue')} />
-          <DetailRow Icon={ScrollText} label={t('banReasonLabel')} value={user.banReason || t('noReasonProvidedDetail')} details={user.banReason || undefined} />
-          <DetailRow Icon={CalendarClock} label={t('bannedAtLabel')} value={format(bannedAt, 'PPP', { locale })} details={format(bannedAt, 'PPPpp', { locale })} />
+          <DetailRow
+            Icon={ScrollText}
+            label={t('banReasonLabel')}
+            value={user.banReason || t('noReasonProvidedDetail')}
+            details={user.banReason || undefined}
+          />
+          <DetailRow
+            Icon={CalendarClock}
+            label={t('bannedAtLabel')}
+            value={format(bannedAt, 'PPP', { locale })}
+            details={format(bannedAt, 'PPPpp', { locale })}
+          />
         </>
       )}
     </section>

@@ -48,15 +48,29 @@ export function PanelHeader() {
         </VerifiedUsername>
       </div>
       <div className="flex flex-wrap gap-2">
-        <button type="button" className={secondaryButton} disabled={status === UserStatus.OFFLINE} onClick={() => void askKick(userId, t, refetch)}>
+        <button
+          type="button"
+          className={secondaryButton}
+          disabled={status === UserStatus.OFFLINE}
+          onClick={() => void askKick(userId, t, refetch)}
+        >
           <span className="inline-flex items-center gap-1.5">
             <UserX aria-hidden="true" className="size-4" />
             {t('kickBtn')}
           </span>
         </button>
-        <button type="button" className={user.banned ? secondaryButton : destructiveButton} disabled={own || placeholder} onClick={banOrUnban}>
+        <button
+          type="button"
+          className={user.banned ? secondaryButton : destructiveButton}
+          disabled={own || placeholder}
+          onClick={banOrUnban}
+        >
           <span className="inline-flex items-center gap-1.5">
-            {user.banned ? <ShieldCheck aria-hidden="true" className="size-4" /> : <Ban aria-hidden="true" className="size-4" />}
+            {user.banned ? (
+              <ShieldCheck aria-hidden="true" className="size-4" />
+            ) : (
+              <Ban aria-hidden="true" className="size-4" />
+            )}
             {t(user.banned ? 'unbanBtn' : 'banBtn')}
           </span>
         </button>
@@ -65,7 +79,9 @@ export function PanelHeader() {
             type="button"
             className={destructiveButton}
             disabled={own || placeholder}
-            onClick={() => openDialog(DialogId.DELETE_USER, { user: record, refetch, onDelete: () => setModViewOpen(false) })}
+            onClick={() =>
+              openDialog(DialogId.DELETE_USER, { user: record, refetch, onDelete: () => setModViewOpen(false) })
+            }
           >
             <span className="inline-flex items-center gap-1.5">
               <Trash2 aria-hidden="true" className="size-4" />
@@ -76,7 +92,11 @@ export function PanelHeader() {
       </div>
       <div className="flex flex-wrap items-center gap-1.5" data-moderation-roles="">
         {roles.map((role) => (
-          <RoleBadge key={role.id} role={role} onRemoveRole={(removed) => void askRemoveRole(userId, removed, t, refetch)} />
+          <RoleBadge
+            key={role.id}
+            role={role}
+            onRemoveRole={(removed) => void askRemoveRole(userId, removed, t, refetch)}
+          />
         ))}
         <button
           type="button"

@@ -8,7 +8,12 @@ import { banUser, deleteFile, kickUser, removeUserRole, unbanUser } from '../mod
 
 type Translate = TFunction<'settings'>;
 
-async function run(send: () => Promise<unknown>, success: string, fallback: string, reload: () => unknown): Promise<void> {
+async function run(
+  send: () => Promise<unknown>,
+  success: string,
+  fallback: string,
+  reload: () => unknown,
+): Promise<void> {
   try {
     await send();
     toast.success(success);
@@ -19,9 +24,18 @@ async function run(send: () => Promise<unknown>, success: string, fallback: stri
 }
 
 /** Asks for a reason and sends it with the prompt open, so a refusal keeps the typed reason. */
-async function askReasonAndSend(texts: PromptTextOptions, send: (reason: string) => Promise<unknown>, sentText: string, failedText: string, reload: () => unknown): Promise<void> {
+async function askReasonAndSend(
+  texts: PromptTextOptions,
+  send: (reason: string) => Promise<unknown>,
+  sentText: string,
+  failedText: string,
+  reload: () => unknown,
+): Promise<void> {
   let tried = false;
-  await promptText({ ...texts, allowEmpty: true }, { send: (reason) => ((tried = true), send(reason)), sentText, failedText });
+  await promptText(
+    { ...texts, allowEmpty: true },
+    { send: (reason) => ((tried = true), send(reason)), sentText, failedText },
+  );
   if (tried) void reload();
 }
 
@@ -36,18 +50,35 @@ export async function askBan(userId: number, t: Translate, reload: () => unknown
 }
 
 export async function askUnban(userId: number, t: Translate, reload: () => unknown): Promise<void> {
-  if (!(await confirmAction({ title: t('unbanTitle'), message: t('unbanMsg'), confirmLabel: t('unbanConfirm') }))) return;
+  if (!(await confirmAction({ title: t('unbanTitle'), message: t('unbanMsg'), confirmLabel: t('unbanConfirm') })))
+    return;
   await run(() => unbanUser(userId), t('unbannedSuccess'), t('failedUnban'), reload);
 }
 
-export async function askRemoveRole(userId: number, role: { id: number; name: string }, t: Translate, reload: () => unknown): Promise<void> {
-  const confirmed = await confirmAction({ title: t('removeRoleTitle'), message: t('removeRoleMsg', { roleName: role.name }), confirmLabel: t('removeRoleConfirm'), variant: 'danger' });
+export async function askRemoveRole(
+  userId: number,
+  role: { id: number; name: string },
+  t: Translate,
+  reload: () => unknown,
+): Promise<void> {
+  const confirmed = await confirmAction({
+    title: t('removeRoleTitle'),
+    message: t('removeRoleMsg', { roleName: role.name }),
+    confirmLabel: t('removeRoleConfirm'),
+    variant: 'danger',
+  });
   if (!confirmed) return;
   await run(() => removeUserRole(userId, role.id), t('roleRemovedSuccess'), t('failedRemoveRole'), reload);
 }
 
 export async function askDeleteFile(fileId: number, t: Translate, reload: () => unknown): Promise<void> {
-  const confirmed = await confirmAction({ title: t('deleteFileTitle'), message: t('deleteFileMsg'), confirmLabel: t('deleteBtn'), cancelLabel: t('cancel'), variant: 'danger' });
+  const confirmed = await confirmAction({
+    title: t('deleteFileTitle'),
+    message: t('deleteFileMsg'),
+    confirmLabel: t('deleteBtn'),
+    cancelLabel: t('cancel'),
+    variant: 'danger',
+  });
   if (!confirmed) return;
   await run(() => deleteFile(fileId), t('fileDeletedSuccess'), t('failedDeleteFile'), reload);
 }

@@ -36,7 +36,10 @@ export function reportedPerson(report: Report): { userId: number | undefined; fa
   let userId: number | undefined;
   if (report.targetType === 'user') userId = report.targetId;
   else if (typeof context.messageAuthorUserId === 'number') userId = context.messageAuthorUserId;
-  return { userId: userId || undefined, fallbackName: context.reportedUserName || context.messageAuthorName || undefined };
+  return {
+    userId: userId || undefined,
+    fallbackName: context.reportedUserName || context.messageAuthorName || undefined,
+  };
 }
 
 function Reporter({ report }: { report: Report }) {
@@ -59,7 +62,10 @@ function ReportedUserCell({ report }: { report: Report }) {
   if (userId === undefined) {
     return (
       <div className="flex items-center gap-2 text-sm" data-reported-user="">
-        <span aria-hidden="true" className="inline-flex size-7 items-center justify-center rounded-full bg-muted text-xs font-semibold">
+        <span
+          aria-hidden="true"
+          className="inline-flex size-7 items-center justify-center rounded-full bg-muted text-xs font-semibold"
+        >
           {fallback.charAt(0).toUpperCase()}
         </span>
         <span>{fallback}</span>
@@ -68,7 +74,11 @@ function ReportedUserCell({ report }: { report: Report }) {
   }
   return (
     <LazyUserPopover userId={userId}>
-      <button type="button" className="flex items-center gap-2 rounded-md p-1 text-left text-sm hover:bg-accent" data-reported-user="">
+      <button
+        type="button"
+        className="flex items-center gap-2 rounded-md p-1 text-left text-sm hover:bg-accent"
+        data-reported-user=""
+      >
         <UserAvatar userId={userId} showStatusBadge={false} className="size-7" />
         <span className="flex min-w-0 flex-col">
           <span className="truncate font-medium">{user ? getDisplayName(user) : fallback}</span>
@@ -80,18 +90,33 @@ function ReportedUserCell({ report }: { report: Report }) {
 }
 
 /** One report of the inbox: who filed it about what, its state, the one-step resolutions, who it is about and why. */
-export function ReportBox({ report, onResolve }: { report: Report; onResolve: (reportId: number, action: ReportAction) => void }) {
+export function ReportBox({
+  report,
+  onResolve,
+}: {
+  report: Report;
+  onResolve: (reportId: number, action: ReportAction) => void;
+}) {
   const { t } = useTranslation('settings');
   const ownUserId = useOwnUserId();
   const open = report.status === 'open';
   const actions = ownUserId === PLATFORM_ADMIN_USER_ID ? [...ACTIONS, BAN_IN_APP] : ACTIONS;
   return (
-    <article className="flex flex-col gap-2 rounded-md border border-border p-3" data-report-id={report.id} data-report-status={report.status}>
+    <article
+      className="flex flex-col gap-2 rounded-md border border-border p-3"
+      data-report-id={report.id}
+      data-report-status={report.status}
+    >
       <div className="flex flex-wrap items-center gap-2 text-sm">
         <span className="font-mono text-xs text-muted-foreground">#{report.id}</span>
         <Reporter report={report} />
-        <span className="text-muted-foreground">· {t(`reportsTargetType.${report.targetType}`, { defaultValue: report.targetType })}</span>
-        <span className={cn('rounded-full px-2 py-0.5 text-xs font-medium', STATUS_PILLS[report.status] ?? AMBER_PILL)} data-report-pill="">
+        <span className="text-muted-foreground">
+          · {t(`reportsTargetType.${report.targetType}`, { defaultValue: report.targetType })}
+        </span>
+        <span
+          className={cn('rounded-full px-2 py-0.5 text-xs font-medium', STATUS_PILLS[report.status] ?? AMBER_PILL)}
+          data-report-pill=""
+        >
           {t(`reportsStatus.${report.status}`, { defaultValue: report.status })}
         </span>
         <span className="ml-auto flex items-center gap-1">

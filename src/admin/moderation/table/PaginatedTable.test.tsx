@@ -22,7 +22,11 @@ function renderTable(items: string[]) {
 }
 
 const footer = () => document.querySelector('[data-table-footer]')!.textContent;
-const pageButtons = () => screen.queryAllByRole('button').filter((button) => /^\d+$/.test(button.textContent ?? '')).map((button) => Number(button.textContent));
+const pageButtons = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((button) => /^\d+$/.test(button.textContent ?? ''))
+    .map((button) => Number(button.textContent));
 const rows = () => [...document.querySelectorAll('[data-row]')].map((row) => row.textContent);
 
 describe('the paged table', () => {
@@ -47,7 +51,16 @@ describe('the paged table', () => {
     await user.click(screen.getByRole('button', { name: '3' }));
     await user.type(screen.getByRole('searchbox'), 'person 1');
     expect(screen.getByRole('button', { name: '1' }).getAttribute('aria-current')).toBe('page');
-    expect(rows()).toEqual(['person 1', 'person 10', 'person 11', 'person 12', 'person 13', 'person 14', 'person 15', 'person 16']);
+    expect(rows()).toEqual([
+      'person 1',
+      'person 10',
+      'person 11',
+      'person 12',
+      'person 13',
+      'person 14',
+      'person 15',
+      'person 16',
+    ]);
     await user.clear(screen.getByRole('searchbox'));
     await user.type(screen.getByRole('searchbox'), 'nobody');
     expect(screen.getByText('No items found matching "nobody"')).toBeTruthy();

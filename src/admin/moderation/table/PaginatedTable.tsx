@@ -25,7 +25,8 @@ export function showingText(page: number, perPage: number, total: number): strin
   return `Showing ${first} to ${last} of ${total} item${total === 1 ? '' : 's'}`;
 }
 
-const pageButton = 'inline-flex h-8 min-w-8 items-center justify-center rounded-md border border-border px-2 text-sm hover:bg-accent disabled:pointer-events-none disabled:opacity-40';
+const pageButton =
+  'inline-flex h-8 min-w-8 items-center justify-center rounded-md border border-border px-2 text-sm hover:bg-accent disabled:pointer-events-none disabled:opacity-40';
 
 /**
  * A searchable, paged table. The page stays where it is when the list shrinks beneath it (a row
@@ -46,7 +47,10 @@ export function PaginatedTable<T>({
   const [page, setPage] = useState(1);
   const [search, setSearch] = useState('');
   const searched = useDeferredValue(search);
-  const filtered = useMemo(() => (searched === '' ? items : items.filter((item) => searchFilter(item, searched))), [items, searched, searchFilter]);
+  const filtered = useMemo(
+    () => (searched === '' ? items : items.filter((item) => searchFilter(item, searched))),
+    [items, searched, searchFilter],
+  );
   const pageCount = Math.ceil(filtered.length / itemsPerPage);
   const rows = filtered.slice((page - 1) * itemsPerPage, page * itemsPerPage);
   const goTo = (next: number) => {
@@ -56,7 +60,10 @@ export function PaginatedTable<T>({
   return (
     <div className="flex min-w-0 flex-col gap-3">
       <label className="relative block max-w-md">
-        <Search aria-hidden="true" className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted-foreground" />
+        <Search
+          aria-hidden="true"
+          className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted-foreground"
+        />
         <input
           type="search"
           value={search}
@@ -71,7 +78,11 @@ export function PaginatedTable<T>({
       </label>
       <div className="overflow-x-auto rounded-md border border-border">
         <div role="table" className="min-w-max text-sm">
-          <div role="row" className="grid items-center gap-3 border-b border-border bg-muted/40 px-3 py-2 text-xs font-medium text-muted-foreground" style={{ gridTemplateColumns: columns }}>
+          <div
+            role="row"
+            className="grid items-center gap-3 border-b border-border bg-muted/40 px-3 py-2 text-xs font-medium text-muted-foreground"
+            style={{ gridTemplateColumns: columns }}
+          >
             {headerColumns.map((title) => (
               <span role="columnheader" key={title}>
                 {title}
@@ -79,12 +90,20 @@ export function PaginatedTable<T>({
             ))}
           </div>
           {rows.length === 0 ? (
-            <p className="px-3 py-8 text-center text-sm text-muted-foreground">{search.trim() ? `No items found matching "${search}"` : emptyMessage}</p>
+            <p className="px-3 py-8 text-center text-sm text-muted-foreground">
+              {search.trim() ? `No items found matching "${search}"` : emptyMessage}
+            </p>
           ) : (
             rows.map((item, position) => (
               // Keyed by place on the page: turning a page hands each row its next item instead of
               // building eight rows (avatar card, menu, tooltips) anew.
-              <div role="row" key={position} data-row-key={rowKey(item)} className="grid items-center gap-3 border-b border-border px-3 py-2 last:border-b-0" style={{ gridTemplateColumns: columns }}>
+              <div
+                role="row"
+                key={position}
+                data-row-key={rowKey(item)}
+                className="grid items-center gap-3 border-b border-border px-3 py-2 last:border-b-0"
+                style={{ gridTemplateColumns: columns }}
+              >
                 {renderRow(item, (page - 1) * itemsPerPage + position)}
               </div>
             ))
@@ -97,7 +116,13 @@ export function PaginatedTable<T>({
         </p>
         {pageCount > 1 && (
           <nav className="flex items-center gap-1" aria-label="Pages">
-            <button type="button" aria-label="Previous page" className={pageButton} disabled={page <= 1} onClick={() => goTo(page - 1)}>
+            <button
+              type="button"
+              aria-label="Previous page"
+              className={pageButton}
+              disabled={page <= 1}
+              onClick={() => goTo(page - 1)}
+            >
               <ChevronLeft aria-hidden="true" className="size-4" />
             </button>
             {visiblePageNumbers(page, countPages(filtered.length, itemsPerPage), 5).map((number) => (
@@ -105,13 +130,22 @@ export function PaginatedTable<T>({
                 key={number}
                 type="button"
                 aria-current={number === page ? 'page' : undefined}
-                className={cn(pageButton, number === page && 'border-primary bg-primary text-primary-foreground hover:bg-primary')}
+                className={cn(
+                  pageButton,
+                  number === page && 'border-primary bg-primary text-primary-foreground hover:bg-primary',
+                )}
                 onClick={() => goTo(number)}
               >
                 {number}
               </button>
             ))}
-            <button type="button" aria-label="Next page" className={pageButton} disabled={page >= pageCount} onClick={() => goTo(page + 1)}>
+            <button
+              type="button"
+              aria-label="Next page"
+              className={pageButton}
+              disabled={page >= pageCount}
+              onClick={() => goTo(page + 1)}
+            >
               <ChevronRight aria-hidden="true" className="size-4" />
             </button>
           </nav>

@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
 
 /** The card a moderation tab draws its content in: title, description, an action at the right. */
-export function TabCard({ title, description, action, children }: { title: ReactNode; description?: ReactNode; action?: ReactNode; children: ReactNode }) {
+export function TabCard({
+  title,
+  description,
+  action,
+  children,
+}: {
+  title: ReactNode;
+  description?: ReactNode;
+  action?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <section className="flex min-w-0 flex-col gap-4 rounded-lg border border-border bg-card p-4 text-card-foreground sm:p-6">
       <header className="flex flex-wrap items-start justify-between gap-3">
@@ -15,4 +25,3 @@ export function TabCard({ title, description, action, children }: { title: React
     </section>
   );
 }
-

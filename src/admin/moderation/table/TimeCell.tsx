@@ -3,7 +3,15 @@ import { cn } from '@/core';
 import { useDateLocale } from '@/i18n';
 
 /** A time in words with its suffix ("3 days ago", "in 2 hours"), the long date and short time on hover. */
-export function TimeCell({ time, className, withTooltip = true }: { time: number; className?: string; withTooltip?: boolean }) {
+export function TimeCell({
+  time,
+  className,
+  withTooltip = true,
+}: {
+  time: number;
+  className?: string;
+  withTooltip?: boolean;
+}) {
   const locale = useDateLocale();
   if (!Number.isFinite(time) || time <= 0) return <span className={cn('text-muted-foreground', className)}>—</span>;
   const date = new Date(time);

@@ -79,11 +79,17 @@ export function ManagedUserRow({ member, reload }: { member: ManagedUser; reload
       <TimeCell time={member.lastLoginAt} className="text-xs" withTooltip={false} />
       <span className={cn('text-xs', STATUS_COLOURS[status])}>{capitalised(String(status))}</span>
       <RowMenu label={t('usersActionsCol')}>
-        <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={afterMenuCloses(() => setModViewOpen(true, member.id))}>
+        <DropdownMenu.Item
+          className={MENU_ITEM_CLASS}
+          onSelect={afterMenuCloses(() => setModViewOpen(true, member.id))}
+        >
           {t('moderateUserAction')}
         </DropdownMenu.Item>
         {viewerOwns && !own && (
-          <DropdownMenu.Item className={MENU_ITEM_CLASS} onSelect={afterMenuCloses(() => void askTransferOwnership(member, t, reload))}>
+          <DropdownMenu.Item
+            className={MENU_ITEM_CLASS}
+            onSelect={afterMenuCloses(() => void askTransferOwnership(member, t, reload))}
+          >
             {t('transferOwnershipAction')}
           </DropdownMenu.Item>
         )}

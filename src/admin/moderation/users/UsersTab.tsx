@@ -30,7 +30,15 @@ export function UsersTab() {
         searchPlaceholder={t('searchUsersPlaceholder')}
         emptyMessage={t('noUsersFound')}
         columns={COLUMNS}
-        headerColumns={[t('usersAvatarCol'), t('usersUserCol'), t('usersRolesCol'), t('usersJoinedAtCol'), t('usersLastJoinCol'), t('usersStatusCol'), t('usersActionsCol')]}
+        headerColumns={[
+          t('usersAvatarCol'),
+          t('usersUserCol'),
+          t('usersRolesCol'),
+          t('usersJoinedAtCol'),
+          t('usersLastJoinCol'),
+          t('usersStatusCol'),
+          t('usersActionsCol'),
+        ]}
         renderRow={(member) => <ManagedUserRow member={member} reload={refetch} />}
       />
     </TabCard>

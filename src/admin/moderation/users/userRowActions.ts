@@ -8,7 +8,11 @@ import { setUserVerified, transferOwnership } from '../moderationRequests';
 
 type Translate = TFunction<'settings'>;
 
-export async function askTransferOwnership(member: { id: number; name: string }, t: Translate, reload: () => unknown): Promise<void> {
+export async function askTransferOwnership(
+  member: { id: number; name: string },
+  t: Translate,
+  reload: () => unknown,
+): Promise<void> {
   if (appStore.getState().server.currentGuildId <= 0) return;
   const confirmed = await confirmAction({
     title: t('transferOwnershipTitle'),
@@ -27,7 +31,11 @@ export async function askTransferOwnership(member: { id: number; name: string },
   }
 }
 
-export async function toggleVerified(member: { id: number; verified: boolean }, t: Translate, reload: () => unknown): Promise<void> {
+export async function toggleVerified(
+  member: { id: number; verified: boolean },
+  t: Translate,
+  reload: () => unknown,
+): Promise<void> {
   const verified = !member.verified;
   try {
     await setUserVerified(member.id, verified);

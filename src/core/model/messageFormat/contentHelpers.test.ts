@@ -11,9 +11,17 @@ describe('contentMentionsUser', () => {
     ['a mention of another user', `<p>hi ${userMention('6')}</p>`, false],
     ['a mention of one of the roles', `<p>${roleMention('7')}</p>`, true],
     ['a mention of another role', `<p>${roleMention('8')}</p>`, false],
-    ['both ids: the role wins over a matching user', '<p><span data-type="mention" data-role-id="8" data-user-id="5">@x</span></p>', false],
+    [
+      'both ids: the role wins over a matching user',
+      '<p><span data-type="mention" data-role-id="8" data-user-id="5">@x</span></p>',
+      false,
+    ],
     ['both ids: the role wins', '<p><span data-user-id="3" data-role-id="7" data-type="mention">@x</span></p>', true],
-    ['a blank role id falls back to the user id', '<p><span data-type="mention" data-role-id=" " data-user-id="5">@x</span></p>', true],
+    [
+      'a blank role id falls back to the user id',
+      '<p><span data-type="mention" data-role-id=" " data-user-id="5">@x</span></p>',
+      true,
+    ],
     ['leading digits of the id count', `<p>${userMention('5abc')}</p>`, true],
     ['an id without digits is no mention', `<p>${userMention('abc')}</p>`, false],
     ['a span that is not a mention', '<p><span data-type="emoji" data-user-id="5">x</span></p>', false],
@@ -21,8 +29,16 @@ describe('contentMentionsUser', () => {
     ['single-quoted attributes', "<p><span data-type='mention' data-user-id='5'>@x</span></p>", true],
     ['a later span of several', `<p>${userMention('9')} and ${roleMention('7')}</p>`, true],
     ['upper-case tag and attributes', '<P><SPAN DATA-TYPE="mention" DATA-USER-ID="5">@x</SPAN></P>', true],
-    ['a ">" inside a quoted value does not end the tag', `<p><span data-type="plugin-command" data-command-values='{"a":">"}' data-user-id="5">/x</span></p>`, false],
-    ['a mention after a value holding ">"', `<p><span data-command-args='[">"]' data-type="mention" data-user-id="5">@x</span></p>`, true],
+    [
+      'a ">" inside a quoted value does not end the tag',
+      `<p><span data-type="plugin-command" data-command-values='{"a":">"}' data-user-id="5">/x</span></p>`,
+      false,
+    ],
+    [
+      'a mention after a value holding ">"',
+      `<p><span data-command-args='[">"]' data-type="mention" data-user-id="5">@x</span></p>`,
+      true,
+    ],
     ['no content', undefined, false],
   ])('%s', (_case, content, expected) => {
     expect(contentMentionsUser(content, 5, [7])).toBe(expected);
@@ -45,7 +61,11 @@ describe('messageHtmlToText', () => {
     ['white space collapses', '<p>  lots   of\n\tspace </p>', 'lots of space'],
     ['only an empty paragraph', '<p></p>', ''],
     ['no content', null, ''],
-    ['a ">" inside an attribute is not text', `<p><span data-type="plugin-command" data-command-values='{"a":">"}'>/roll 2</span></p>`, '/roll 2'],
+    [
+      'a ">" inside an attribute is not text',
+      `<p><span data-type="plugin-command" data-command-values='{"a":">"}'>/roll 2</span></p>`,
+      '/roll 2',
+    ],
     ['list items are lines', '<ul><li><p>x</p></li><li><p>y</p></li></ul>', 'x\ny'],
   ])('%s', (_case, content, expected) => {
     expect(messageHtmlToText(content)).toBe(expected);

@@ -1,6 +1,22 @@
 import { decodeHtmlEntities, readTagAttributes } from './readTagAttributes';
 
-const BLOCK_TAGS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'li', 'ul', 'ol', 'pre', 'command', 'tr']);
+const BLOCK_TAGS = new Set([
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'li',
+  'ul',
+  'ol',
+  'pre',
+  'command',
+  'tr',
+]);
 /** Elements whose inside is never readable text. */
 const SKIPPED_TAGS = new Set(['script', 'style', 'template', 'noscript', 'title', 'head']);
 

@@ -47,7 +47,9 @@ export interface IndexDeclaration<Field extends string = string> {
   readonly unique?: boolean;
 }
 
-export interface TableDeclaration<Columns extends Record<string, ColumnDeclaration> = Record<string, ColumnDeclaration>> {
+export interface TableDeclaration<
+  Columns extends Record<string, ColumnDeclaration> = Record<string, ColumnDeclaration>,
+> {
   readonly name: string;
   readonly columns: Columns;
   // Key and index fields are plain texts here (naming them by `keyof Columns` would make every

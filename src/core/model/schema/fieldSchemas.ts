@@ -73,7 +73,8 @@ export function mapOf<T>(entry: Schema<T>): Schema<Record<string, T>> {
     v.fallback(v.record(v.string(), v.unknown()), () => ({})),
     v.transform((entries) => {
       const valid: Record<string, T> = {};
-      for (const [key, value] of Object.entries(entries)) keepValid(entry, value, `entry ${key}`, (output) => (valid[key] = output));
+      for (const [key, value] of Object.entries(entries))
+        keepValid(entry, value, `entry ${key}`, (output) => (valid[key] = output));
       return valid;
     }),
   );
@@ -112,10 +113,14 @@ export function idMapOf<T>(entry: Schema<T>): Schema<Record<string, T>> {
  * this client does not know, an emoji's file) is left out as if absent: the rest of the change
  * still applies and the held value stays.
  */
-export function patchOf<T, Extra extends object = object>(record: Schema<T>, extra?: FieldsOf<Extra>): Schema<Partial<T> & { id: number } & Extra> {
-  return v.pipe(v.looseObject({ ...optionalEntriesOf(record), ...extra, id: v.number() }), v.transform(withoutAbsent)) as unknown as Schema<
-    Partial<T> & { id: number } & Extra
-  >;
+export function patchOf<T, Extra extends object = object>(
+  record: Schema<T>,
+  extra?: FieldsOf<Extra>,
+): Schema<Partial<T> & { id: number } & Extra> {
+  return v.pipe(
+    v.looseObject({ ...optionalEntriesOf(record), ...extra, id: v.number() }),
+    v.transform(withoutAbsent),
+  ) as unknown as Schema<Partial<T> & { id: number } & Extra>;
 }
 
 /** Any of the record's fields, each checked and repaired when present (a change of state). */
@@ -172,4 +177,3 @@ export const oneOf = <const T extends string>(values: readonly T[]) => v.picklis
 
 /** A JSON value carried as it stands (link previews, plugin data). */
 export const anyValue = v.unknown();
-

@@ -1,10 +1,36 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MalformedAnswerError, parseAnswer, parseEvent } from './parseAtBoundary';
 import { listOf, type Schema } from './fieldSchemas';
-import { categorySchema, channelSchema, messageSchema, publicSettingsSchema, roleSchema, userSchema } from './recordSchemas';
+import {
+  categorySchema,
+  channelSchema,
+  messageSchema,
+  publicSettingsSchema,
+  roleSchema,
+  userSchema,
+} from './recordSchemas';
 
-const message = { id: 7, channelId: 1, userId: 2, content: '<p>hi</p>', createdAt: 1000, files: [], reactions: [], replyCount: 0 };
-const file = { id: 3, name: 'a.png', originalName: 'a.png', md5: 'x', userId: 2, size: 10, mimeType: 'image/png', extension: 'png', createdAt: 1 };
+const message = {
+  id: 7,
+  channelId: 1,
+  userId: 2,
+  content: '<p>hi</p>',
+  createdAt: 1000,
+  files: [],
+  reactions: [],
+  replyCount: 0,
+};
+const file = {
+  id: 3,
+  name: 'a.png',
+  originalName: 'a.png',
+  md5: 'x',
+  userId: 2,
+  size: 10,
+  mimeType: 'image/png',
+  extension: 'png',
+  createdAt: 1,
+};
 const channel = { id: 1, type: 'TEXT', name: 'general', private: false, isDm: false, position: 0, categoryId: null };
 const user = { id: 2, name: 'Max', createdAt: 1, roleIds: [1] };
 const settings = { name: 'Harbour', serverId: 's1', storageUploadEnabled: true, storageMaxFilesPerMessage: 10 };
@@ -20,11 +46,31 @@ const CASES: [string, Schema<unknown>, unknown, Record<string, unknown> | typeof
   ['content an object reads as ""', messageSchema, { ...message, content: { html: 'x' } }, { content: '' }],
   ['reactions not a list read as []', messageSchema, { ...message, reactions: 'many' }, { reactions: [] }],
   ['missing files read as []', messageSchema, { ...message, files: undefined }, { files: [] }],
-  ['a null file and a bad file are dropped, the good one kept', messageSchema, { ...message, files: [null, { id: 'x' }, file] }, { files: [expect.objectContaining({ id: 3 })] }],
-  ['reply preview content a number reads as ""', messageSchema, { ...message, replyToMessageId: 5, replyTo: { userId: 2, content: 9 } }, { replyTo: expect.objectContaining({ content: '' }) }],
-  ['a reply preview that is not an object is left out', messageSchema, { ...message, replyTo: 'gone' }, { replyTo: undefined }],
+  [
+    'a null file and a bad file are dropped, the good one kept',
+    messageSchema,
+    { ...message, files: [null, { id: 'x' }, file] },
+    { files: [expect.objectContaining({ id: 3 })] },
+  ],
+  [
+    'reply preview content a number reads as ""',
+    messageSchema,
+    { ...message, replyToMessageId: 5, replyTo: { userId: 2, content: 9 } },
+    { replyTo: expect.objectContaining({ content: '' }) },
+  ],
+  [
+    'a reply preview that is not an object is left out',
+    messageSchema,
+    { ...message, replyTo: 'gone' },
+    { replyTo: undefined },
+  ],
   ['replyCount a text reads as 0', messageSchema, { ...message, replyCount: 'ten' }, { replyCount: 0 }],
-  ['unknown fields are kept for plugins', messageSchema, { ...message, pluginData: { a: 1 } }, { pluginData: { a: 1 } }],
+  [
+    'unknown fields are kept for plugins',
+    messageSchema,
+    { ...message, pluginData: { a: 1 } },
+    { pluginData: { a: 1 } },
+  ],
   ['an id that is not a number drops the message', messageSchema, { ...message, id: '7' }, DROPPED],
   ['a missing createdAt drops the message', messageSchema, { ...message, createdAt: undefined }, DROPPED],
   ['a message that is not an object is dropped', messageSchema, 'hello', DROPPED],
@@ -36,13 +82,33 @@ const CASES: [string, Schema<unknown>, unknown, Record<string, unknown> | typeof
   ['null role ids are dropped', userSchema, { ...user, roleIds: [null, 1, 'x'] }, { roleIds: [1] }],
   ['an avatar that is not a file reads as null', userSchema, { ...user, avatar: 5 }, { avatar: null }],
   ['an unknown status is left out', userSchema, { ...user, status: 'busy' }, { status: undefined }],
-  ['avatar fit defaults stand in for wrong values', userSchema, { ...user, avatarFitPosX: 'left', avatarFitScale: null }, { avatarFitPosX: 50, avatarFitScale: 1 }],
+  [
+    'avatar fit defaults stand in for wrong values',
+    userSchema,
+    { ...user, avatarFitPosX: 'left', avatarFitScale: null },
+    { avatarFitPosX: 50, avatarFitScale: 1 },
+  ],
   ['category position a text reads as 0', categorySchema, { id: 4, name: 'Talk', position: 'top' }, { position: 0 }],
   // The composer reads a files-per-message limit of 0 as "no file at all"; only a missing one means no limit.
   ['a files-per-message limit is kept', publicSettingsSchema, settings, { storageMaxFilesPerMessage: 10 }],
-  ['a missing files-per-message limit stays missing', publicSettingsSchema, { ...settings, storageMaxFilesPerMessage: undefined }, { storageMaxFilesPerMessage: undefined }],
-  ['a files-per-message limit that is no number reads as missing', publicSettingsSchema, { ...settings, storageMaxFilesPerMessage: '10' }, { storageMaxFilesPerMessage: undefined }],
-  ['a permission this client does not know is dropped', roleSchema, { id: 1, name: 'r', permissions: ['SEND_MESSAGES', 'FLY'] }, { permissions: ['SEND_MESSAGES'] }],
+  [
+    'a missing files-per-message limit stays missing',
+    publicSettingsSchema,
+    { ...settings, storageMaxFilesPerMessage: undefined },
+    { storageMaxFilesPerMessage: undefined },
+  ],
+  [
+    'a files-per-message limit that is no number reads as missing',
+    publicSettingsSchema,
+    { ...settings, storageMaxFilesPerMessage: '10' },
+    { storageMaxFilesPerMessage: undefined },
+  ],
+  [
+    'a permission this client does not know is dropped',
+    roleSchema,
+    { id: 1, name: 'r', permissions: ['SEND_MESSAGES', 'FLY'] },
+    { permissions: ['SEND_MESSAGES'] },
+  ],
 ];
 
 describe('record schemas repair what is obvious and drop the rest', () => {

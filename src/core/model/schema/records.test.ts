@@ -22,7 +22,9 @@ import type { SecretField, TableRow } from './rowTypes';
 
 describe('records the client holds', () => {
   it('name the secret columns the declarations mark', () => {
-    expectTypeOf<SecretField>().toEqualTypeOf<'password' | 'secretWordHash' | 'secretWordEncrypted' | 'secretToken' | 'ciphertext'>();
+    expectTypeOf<SecretField>().toEqualTypeOf<
+      'password' | 'secretWordHash' | 'secretWordEncrypted' | 'secretToken' | 'ciphertext'
+    >();
   });
 
   it('carry no secret column', () => {
@@ -36,9 +38,22 @@ describe('records the client holds', () => {
   });
 
   it('reject a secret field in a record literal', () => {
-    const user: User = { id: 1, name: 'Olivia', createdAt: 0, verified: false, banned: false, roleIds: [],
-      avatarFitUseCustom: false, avatarFitPosX: 50, avatarFitPosY: 50, avatarFitScale: 1,
-      profileFrameFitUseCustom: false, profileFrameFitPosX: 50, profileFrameFitPosY: 50, profileFrameFitScale: 1 };
+    const user: User = {
+      id: 1,
+      name: 'Olivia',
+      createdAt: 0,
+      verified: false,
+      banned: false,
+      roleIds: [],
+      avatarFitUseCustom: false,
+      avatarFitPosX: 50,
+      avatarFitPosY: 50,
+      avatarFitScale: 1,
+      profileFrameFitUseCustom: false,
+      profileFrameFitPosX: 50,
+      profileFrameFitPosY: 50,
+      profileFrameFitScale: 1,
+    };
     // @ts-expect-error the password hash never reaches the client
     const withPassword: User = { ...user, password: 'hash' };
     void withPassword;
@@ -59,7 +74,13 @@ describe('rows derived from the declarations', () => {
   it('let nullable columns be absent or null and require the rest', () => {
     expectTypeOf<TableRow<'messages'>['userId']>().toEqualTypeOf<number | null | undefined>();
     expectTypeOf<TableRow<'messages'>>().toHaveProperty('channelId').toEqualTypeOf<number>();
-    const pluginMessage: TableRow<'messages'> = { id: 1, pluginId: 'dice', channelId: 2, suppressEmbeds: false, createdAt: 0 };
+    const pluginMessage: TableRow<'messages'> = {
+      id: 1,
+      pluginId: 'dice',
+      channelId: 2,
+      suppressEmbeds: false,
+      createdAt: 0,
+    };
     void pluginMessage;
     // @ts-expect-error a message belongs to a channel
     const orphan: TableRow<'messages'> = { id: 1, suppressEmbeds: false, createdAt: 0 };

@@ -67,7 +67,10 @@ export type User = Pick<
 };
 
 /** `categoryId` is empty for a channel outside any category. */
-export type Channel = Pick<Row<'channels'>, 'id' | 'type' | 'name' | 'topic' | 'private' | 'isDm' | 'position' | 'categoryId'>;
+export type Channel = Pick<
+  Row<'channels'>,
+  'id' | 'type' | 'name' | 'topic' | 'private' | 'isDm' | 'position' | 'categoryId'
+>;
 
 export type Category = Pick<Row<'categories'>, 'id' | 'name' | 'position'>;
 

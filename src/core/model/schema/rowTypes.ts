@@ -16,7 +16,9 @@ export type ColumnValue<C extends ColumnDeclaration> = C extends { values: reado
         ? JsonValue
         : string;
 
-type NullableFields<Columns> = { [F in keyof Columns]: Columns[F] extends { nullable: true } ? F : never }[keyof Columns];
+type NullableFields<Columns> = {
+  [F in keyof Columns]: Columns[F] extends { nullable: true } ? F : never;
+}[keyof Columns];
 type RequiredFields<Columns> = Exclude<keyof Columns, NullableFields<Columns>>;
 
 /** A row as a record: a nullable column may be absent or null. */
@@ -40,13 +42,16 @@ export type SecretField = { [N in TableName]: SecretFieldOf<N> }[TableName];
 export type PublicRow<N extends TableName> = Omit<TableRow<N>, SecretFieldOf<N>>;
 
 type OptionalAtInsert<Columns> = {
-  [F in keyof Columns]: Columns[F] extends { nullable: true } | { default: unknown } | { autoIncrement: true } ? F : never;
+  [F in keyof Columns]: Columns[F] extends { nullable: true } | { default: unknown } | { autoIncrement: true }
+    ? F
+    : never;
 }[keyof Columns];
 
 /** A row as it is written: columns that may be empty, have a default or are assigned may be left out. */
 export type InsertRowOf<T> = Simplify<
   { [F in Exclude<keyof ColumnsOf<T>, OptionalAtInsert<ColumnsOf<T>>>]: ColumnValue<ColumnsOf<T>[F]> } & {
-    [F in OptionalAtInsert<ColumnsOf<T>>]?: ColumnValue<ColumnsOf<T>[F]> | (ColumnsOf<T>[F] extends { nullable: true } ? null : never);
+    [F in OptionalAtInsert<ColumnsOf<T>>]?:
+      ColumnValue<ColumnsOf<T>[F]> | (ColumnsOf<T>[F] extends { nullable: true } ? null : never);
   }
 >;
 

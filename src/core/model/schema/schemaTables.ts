@@ -1,7 +1,12 @@
 import { filesTable } from './tables/fileTables';
 import { oidcRefreshTokensTable, pluginDataTable, settingsTable } from './tables/serverTables';
 import { activityLogTable, loginsTable, userPlayingSessionsTable, usersTable } from './tables/userTables';
-import { guildMembersTable, guildModerationBlocksTable, guildRoleOverridesTable, guildsTable } from './tables/guildTables';
+import {
+  guildMembersTable,
+  guildModerationBlocksTable,
+  guildRoleOverridesTable,
+  guildsTable,
+} from './tables/guildTables';
 import { guildUserRolesTable, rolePermissionsTable, rolesTable, userRolesTable } from './tables/roleTables';
 import {
   categoriesTable,

@@ -1,7 +1,12 @@
 // Functions for code outside components: each dispatches one app-slice action on the one
 // store and, where the preference is kept, writes it in the same call.
 import type { ServerScreen } from '@/core/model';
-import { LocalStorageKey, setLocalStorageItem, setLocalStorageItemAsBoolean, setLocalStorageItemAsJson } from '@/core/storage';
+import {
+  LocalStorageKey,
+  setLocalStorageItem,
+  setLocalStorageItemAsBoolean,
+  setLocalStorageItemAsJson,
+} from '@/core/storage';
 import { appActions, type MessageJumpTarget, type ModifierKeysHeldMap } from '../app/appSlice';
 import type { PresencePreference } from '../app/parsePresencePreference';
 import { appStore } from '../appStore';
@@ -41,7 +46,8 @@ export function setAutoJoinLastChannel(flag: boolean): void {
 /** The conversation shown in the direct-message view is read, as a selected channel is. */
 export function setSelectedDmChannelId(channelId: number | undefined): void {
   dispatch(appActions.setSelectedDmChannelId(channelId));
-  if (channelId !== undefined && appStore.getState().server.dmsOpen) dispatch(serverActions.setChannelReadState({ channelId, count: 0 }));
+  if (channelId !== undefined && appStore.getState().server.dmsOpen)
+    dispatch(serverActions.setChannelReadState({ channelId, count: 0 }));
 }
 
 export const setMessageJumpTarget = (target: MessageJumpTarget | undefined) =>
@@ -71,7 +77,8 @@ export function togglePluginSlotDebug(): void {
   setLocalStorageItemAsBoolean(LocalStorageKey.PLUGIN_SLOT_DEBUG, next);
 }
 
-export const setModifierKeysHeldMap = (map: ModifierKeysHeldMap) => void dispatch(appActions.setModifierKeysHeldMap(map));
+export const setModifierKeysHeldMap = (map: ModifierKeysHeldMap) =>
+  void dispatch(appActions.setModifierKeysHeldMap(map));
 
 export function setPresencePreference(preference: PresencePreference): void {
   dispatch(appActions.setPresencePreference(preference));

@@ -2,7 +2,10 @@ import { toast } from 'sonner';
 import { LocalStorageKey, setLocalStorageItemAsBoolean } from '@/core/storage';
 import { appActions } from '../app/appSlice';
 import { appStore } from '../appStore';
-import { platformHasNotifications, requestNotificationPermission } from '../../notifications/requestNotificationPermission';
+import {
+  platformHasNotifications,
+  requestNotificationPermission,
+} from '../../notifications/requestNotificationPermission';
 
 export const NOTIFICATION_PERMISSION_DENIED_TEXT = 'Notification permission was denied.';
 
@@ -27,8 +30,16 @@ async function switchNotifications(
 export const setBrowserNotifications = (flag: boolean) =>
   switchNotifications(flag, appActions.setBrowserNotifications, LocalStorageKey.BROWSER_NOTIFICATIONS);
 export const setBrowserNotificationsForMentions = (flag: boolean) =>
-  switchNotifications(flag, appActions.setBrowserNotificationsForMentions, LocalStorageKey.BROWSER_NOTIFICATIONS_FOR_MENTIONS);
+  switchNotifications(
+    flag,
+    appActions.setBrowserNotificationsForMentions,
+    LocalStorageKey.BROWSER_NOTIFICATIONS_FOR_MENTIONS,
+  );
 export const setBrowserNotificationsForDms = (flag: boolean) =>
   switchNotifications(flag, appActions.setBrowserNotificationsForDms, LocalStorageKey.BROWSER_NOTIFICATIONS_FOR_DMS);
 export const setBrowserNotificationsForReplies = (flag: boolean) =>
-  switchNotifications(flag, appActions.setBrowserNotificationsForReplies, LocalStorageKey.BROWSER_NOTIFICATIONS_FOR_REPLIES);
+  switchNotifications(
+    flag,
+    appActions.setBrowserNotificationsForReplies,
+    LocalStorageKey.BROWSER_NOTIFICATIONS_FOR_REPLIES,
+  );

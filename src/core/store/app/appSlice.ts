@@ -55,9 +55,15 @@ export function createInitialAppState(): AppState {
     threadSidebarOpen: false,
     autoJoinLastChannel: getLocalStorageItemAsBoolean(LocalStorageKey.AUTO_JOIN_LAST_CHANNEL, false),
     browserNotifications: getLocalStorageItemAsBoolean(LocalStorageKey.BROWSER_NOTIFICATIONS, false),
-    browserNotificationsForMentions: getLocalStorageItemAsBoolean(LocalStorageKey.BROWSER_NOTIFICATIONS_FOR_MENTIONS, false),
+    browserNotificationsForMentions: getLocalStorageItemAsBoolean(
+      LocalStorageKey.BROWSER_NOTIFICATIONS_FOR_MENTIONS,
+      false,
+    ),
     browserNotificationsForDms: getLocalStorageItemAsBoolean(LocalStorageKey.BROWSER_NOTIFICATIONS_FOR_DMS, false),
-    browserNotificationsForReplies: getLocalStorageItemAsBoolean(LocalStorageKey.BROWSER_NOTIFICATIONS_FOR_REPLIES, false),
+    browserNotificationsForReplies: getLocalStorageItemAsBoolean(
+      LocalStorageKey.BROWSER_NOTIFICATIONS_FOR_REPLIES,
+      false,
+    ),
     voiceChatSidebarOpen: getLocalStorageItemAsBoolean(LocalStorageKey.VOICE_CHAT_SIDEBAR_STATE, false),
     voiceChatChannelId: getLocalStorageItemAsNumber(LocalStorageKey.VOICE_CHAT_SIDEBAR_CHANNEL_ID),
     pluginSlotDebug: getLocalStorageItemAsBoolean(LocalStorageKey.PLUGIN_SLOT_DEBUG, false),

@@ -17,7 +17,10 @@ import {
   setSelectedDmChannelId,
   togglePluginSlotDebug,
 } from '../actions/appActionWrappers';
-import { NOTIFICATION_PERMISSION_DENIED_TEXT, setBrowserNotificationsForMentions } from '../actions/notificationSwitches';
+import {
+  NOTIFICATION_PERMISSION_DENIED_TEXT,
+  setBrowserNotificationsForMentions,
+} from '../actions/notificationSwitches';
 import { appStore, createAppStore } from '../appStore';
 import { dialogActions } from '../dialogSlice';
 import { serverActions } from '../server/serverSlice';
@@ -34,8 +37,14 @@ describe('parsePresencePreference', () => {
     [3, { mode: 'auto' }],
     ['manual', { mode: 'auto' }],
     [{ mode: 'auto', status: UserStatus.AWAY }, { mode: 'auto' }],
-    [{ mode: 'manual', status: UserStatus.AWAY, extra: 1 }, { mode: 'manual', status: UserStatus.AWAY }],
-    [{ mode: 'manual', status: UserStatus.SLEEPING }, { mode: 'manual', status: UserStatus.SLEEPING }],
+    [
+      { mode: 'manual', status: UserStatus.AWAY, extra: 1 },
+      { mode: 'manual', status: UserStatus.AWAY },
+    ],
+    [
+      { mode: 'manual', status: UserStatus.SLEEPING },
+      { mode: 'manual', status: UserStatus.SLEEPING },
+    ],
     [{ mode: 'manual', status: UserStatus.IDLE }, { mode: 'auto' }],
     [{ mode: 'manual', status: UserStatus.OFFLINE }, { mode: 'auto' }],
     [{ mode: 'manual' }, { mode: 'auto' }],
@@ -97,7 +106,10 @@ describe('the shown direct conversation', () => {
 
 describe('preference switches', () => {
   it('turning a notification switch on while the permission is refused says so and still stores it on', async () => {
-    vi.stubGlobal('Notification', Object.assign(function Notification() {}, { requestPermission: async () => 'denied' }));
+    vi.stubGlobal(
+      'Notification',
+      Object.assign(function Notification() {}, { requestPermission: async () => 'denied' }),
+    );
     const shown = vi.spyOn(toast, 'error');
     await setBrowserNotificationsForMentions(true);
     expect(shown).toHaveBeenCalledWith(NOTIFICATION_PERMISSION_DENIED_TEXT);

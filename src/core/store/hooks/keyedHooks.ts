@@ -13,12 +13,15 @@ export const useCategoryChannels = (categoryId: number) =>
   useAppSelector((s: RootState) => channels.selectCategoryChannels(s, categoryId));
 export const useCategoryHasVisibleChannels = (categoryId: number) =>
   useAppSelector((s: RootState) => channels.selectCategoryHasVisibleChannels(s, categoryId));
-export const useRoleById = (roleId: number) =>
-  useAppSelector((s: RootState) => users.selectRoleById(s, roleId));
+export const useRoleById = (roleId: number) => useAppSelector((s: RootState) => users.selectRoleById(s, roleId));
 export const useUserById = (userId: number | null | undefined) =>
-  useAppSelector((s: RootState) => (userId === null || userId === undefined ? undefined : users.selectUserById(s, userId)));
+  useAppSelector((s: RootState) =>
+    userId === null || userId === undefined ? undefined : users.selectUserById(s, userId),
+  );
 export const useIsOwnUser = (userId: number | null | undefined) =>
-  useAppSelector((s: RootState) => (userId === null || userId === undefined ? false : users.selectIsOwnUser(s, userId)));
+  useAppSelector((s: RootState) =>
+    userId === null || userId === undefined ? false : users.selectIsOwnUser(s, userId),
+  );
 export const useTypingUsers = (channelId: number) =>
   useAppSelector((s: RootState) => users.selectTypingUsers(s, channelId));
 export const useThreadTypingUsers = (parentMessageId: number) =>

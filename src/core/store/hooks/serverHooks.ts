@@ -15,7 +15,8 @@ export const useServerInfo = () => useAppSelector(fields.selectServerInfo);
 export const useChannels = () => useAppSelector(fields.selectChannels);
 export const useSelectedChannelId = () => useAppSelector(fields.selectSelectedChannelId);
 /** A row's own selected state: a selection redraws the row left and the row chosen, not every row. */
-export const useIsSelectedChannel = (channelId: number) => useAppSelector((state) => fields.selectSelectedChannelId(state) === channelId);
+export const useIsSelectedChannel = (channelId: number) =>
+  useAppSelector((state) => fields.selectSelectedChannelId(state) === channelId);
 export const useCurrentVoiceChannelId = () => useAppSelector(fields.selectCurrentVoiceChannelId);
 export const useRoles = () => useAppSelector(fields.selectRoles);
 export const useDmConversations = () => useAppSelector(fields.selectDmConversations);
@@ -24,7 +25,8 @@ export const useActiveFullscreenPluginId = () => useAppSelector(fields.selectAct
 export const useDmsOpen = () => useAppSelector(fields.selectDmsOpen);
 export const usePluginCommands = () => useAppSelector(fields.selectPluginCommands);
 
-export const useUnreadCount = (channelId: number) => useAppSelector((s: RootState) => channels.selectUnreadCount(s, channelId));
+export const useUnreadCount = (channelId: number) =>
+  useAppSelector((s: RootState) => channels.selectUnreadCount(s, channelId));
 export const useChannelPermissions = (channelId: number | undefined) =>
   useAppSelector((s: RootState) => channels.selectChannelPermissionsFor(s, channelId));
 export const useUserStatus = (userId: number) => useAppSelector((s: RootState) => users.selectUserStatus(s, userId));

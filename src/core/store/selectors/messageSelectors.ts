@@ -28,6 +28,13 @@ export const selectThreadHoldsMessage = (state: RootState, parentMessageId: numb
 const MESSAGE_LOOKUPS_KEPT = 8;
 
 export const selectMessageById = createCachedSelector(
-  [(state: RootState, _messageId: number, channelId: number) => selectChannelMessages(state, channelId), (_state: RootState, messageId: number) => messageId],
-  (messages, messageId): Message | undefined => (historyIds(messages).has(messageId) ? messages.findLast((m) => m.id === messageId) : undefined),
-)({ keySelector: (_state, messageId) => messageId, cacheObject: new LruObjectCache({ cacheSize: MESSAGE_LOOKUPS_KEPT }) });
+  [
+    (state: RootState, _messageId: number, channelId: number) => selectChannelMessages(state, channelId),
+    (_state: RootState, messageId: number) => messageId,
+  ],
+  (messages, messageId): Message | undefined =>
+    historyIds(messages).has(messageId) ? messages.findLast((m) => m.id === messageId) : undefined,
+)({
+  keySelector: (_state, messageId) => messageId,
+  cacheObject: new LruObjectCache({ cacheSize: MESSAGE_LOOKUPS_KEPT }),
+});

@@ -52,7 +52,10 @@ describe('selector identity', () => {
     const before = readChannelBViews(store.getState());
     const [first] = seedChannelMessages(OFFICIAL);
     store.dispatch(
-      serverActions.addMessages({ channelId: OFFICIAL, messages: [{ ...first!, id: 100, createdAt: first!.createdAt + 1 }] }),
+      serverActions.addMessages({
+        channelId: OFFICIAL,
+        messages: [{ ...first!, id: 100, createdAt: first!.createdAt + 1 }],
+      }),
     );
     const after = readChannelBViews(store.getState());
     expect(store.getState().server.messagesMap[OFFICIAL]).toHaveLength(2);

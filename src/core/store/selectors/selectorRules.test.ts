@@ -30,7 +30,13 @@ describe('user order', () => {
 
 describe('ownership', () => {
   it.each([
-    { name: 'owner role without being the community owner', roleIds: [OWNER_ROLE_ID], guildOwner: 9, ownUserId: 3, expected: true },
+    {
+      name: 'owner role without being the community owner',
+      roleIds: [OWNER_ROLE_ID],
+      guildOwner: 9,
+      ownUserId: 3,
+      expected: true,
+    },
     { name: 'community owner without the role', roleIds: [], guildOwner: 3, ownUserId: 3, expected: true },
     { name: 'neither', roleIds: [2], guildOwner: 9, ownUserId: 3, expected: false },
     { name: 'no own user id', roleIds: [], guildOwner: 3, ownUserId: undefined, expected: false },
@@ -46,14 +52,20 @@ describe('ownership', () => {
 
 describe('channel visibility', () => {
   const privateOnly = (p: JoinPayload, permissions?: JoinPayload['channelPermissions']) => {
-    p.channels = [{ id: 30, type: 'TEXT', name: 'secret', private: true, isDm: false, position: 0, categoryId: 9 } as Channel];
+    p.channels = [
+      { id: 30, type: 'TEXT', name: 'secret', private: true, isDm: false, position: 0, categoryId: 9 } as Channel,
+    ];
     p.channelPermissions = permissions ?? {};
   };
 
   it.each([
     { name: 'without an entry', permissions: undefined, visible: false },
     { name: 'with VIEW_CHANNEL false', permissions: { 30: { permissions: { VIEW_CHANNEL: false } } }, visible: false },
-    { name: 'with an entry lacking VIEW_CHANNEL', permissions: { 30: { permissions: { SEND_MESSAGES: true } } }, visible: false },
+    {
+      name: 'with an entry lacking VIEW_CHANNEL',
+      permissions: { 30: { permissions: { SEND_MESSAGES: true } } },
+      visible: false,
+    },
     { name: 'with VIEW_CHANNEL true', permissions: { 30: { permissions: { VIEW_CHANNEL: true } } }, visible: true },
   ])('a private channel $name', ({ permissions, visible }) => {
     const store = storeWith((p) => privateOnly(p, permissions as JoinPayload['channelPermissions']));
@@ -93,7 +105,12 @@ describe('unread mentions', () => {
 
   it.each([
     { name: 'the mention is among the unread', contents: [MENTION_OF_USER_3, 'a', 'b'], unread: 3, expected: true },
-    { name: 'the mention is just older than the unread', contents: [MENTION_OF_USER_3, 'a', 'b', 'c'], unread: 3, expected: false },
+    {
+      name: 'the mention is just older than the unread',
+      contents: [MENTION_OF_USER_3, 'a', 'b', 'c'],
+      unread: 3,
+      expected: false,
+    },
     { name: 'a mention of an own role', contents: ['x', MENTION_OF_ROLE_2], unread: 1, expected: true },
     { name: 'nothing unread', contents: [MENTION_OF_USER_3], unread: 0, expected: false },
     { name: 'more unread than loaded', contents: [MENTION_OF_USER_3], unread: 10, expected: true },
@@ -137,7 +154,11 @@ describe('voice and typing lists', () => {
 
   it('names a direct-message partner outside the community as their conversation does when they type', () => {
     const store = storeWith();
-    store.dispatch(serverActions.setDmPeerProfileHintsFromConversations([{ userId: 44, peerDisplayName: 'Petra', peerAvatar: null, peerVerified: false }]));
+    store.dispatch(
+      serverActions.setDmPeerProfileHintsFromConversations([
+        { userId: 44, peerDisplayName: 'Petra', peerAvatar: null, peerVerified: false },
+      ]),
+    );
     store.dispatch(serverActions.addTypingUser({ channelId: 9, userId: 44 }));
     store.dispatch(serverActions.addThreadTypingUser({ parentMessageId: 70, userId: 44 }));
     expect(users.selectTypingUsers(store.getState(), 9).map((u) => [u.id, u.name])).toEqual([[44, 'Petra']]);
@@ -146,15 +167,33 @@ describe('voice and typing lists', () => {
 
   it('gives external streams their numeric id and picks the audio ones', () => {
     const store = storeWith();
-    store.dispatch(serverActions.addExternalStreamToChannel({ channelId: 4, streamId: 12, stream: { pluginId: 'p', key: 'cam', tracks: { video: true } } }));
-    store.dispatch(serverActions.addExternalStreamToChannel({ channelId: 4, streamId: 3, stream: { pluginId: 'p', key: 'radio', tracks: { audio: true } } }));
+    store.dispatch(
+      serverActions.addExternalStreamToChannel({
+        channelId: 4,
+        streamId: 12,
+        stream: { pluginId: 'p', key: 'cam', tracks: { video: true } },
+      }),
+    );
+    store.dispatch(
+      serverActions.addExternalStreamToChannel({
+        channelId: 4,
+        streamId: 3,
+        stream: { pluginId: 'p', key: 'radio', tracks: { audio: true } },
+      }),
+    );
     expect(voice.selectExternalStreams(store.getState(), 4).map((s) => [s.streamId, s.key])).toEqual([
       [3, 'radio'],
       [12, 'cam'],
     ]);
     expect(voice.selectExternalAudioStreams(store.getState(), 4).map((s) => s.streamId)).toEqual([3]);
     // Whatever reached the store under a text id is no stream of the channel.
-    store.dispatch(serverActions.addExternalStreamToChannel({ channelId: 4, streamId: 's9', stream: { pluginId: 'p', key: 'forged', tracks: {} } }));
+    store.dispatch(
+      serverActions.addExternalStreamToChannel({
+        channelId: 4,
+        streamId: 's9',
+        stream: { pluginId: 'p', key: 'forged', tracks: {} },
+      }),
+    );
     expect(voice.selectExternalStreams(store.getState(), 4).map((s) => s.streamId)).toEqual([3, 12]);
   });
 });

@@ -121,14 +121,22 @@ export const selectIsOwner = createSelector(
   [selectOwnRoles, selectOwnUserId, selectGuildOwnerUserId],
   (ownRoles, ownUserId, guildOwnerUserId) =>
     ownRoles.some((role) => role.id === OWNER_ROLE_ID) ||
-    (ownUserId !== undefined && guildOwnerUserId !== undefined && guildOwnerUserId !== null && ownUserId === guildOwnerUserId),
+    (ownUserId !== undefined &&
+      guildOwnerUserId !== undefined &&
+      guildOwnerUserId !== null &&
+      ownUserId === guildOwnerUserId),
 );
 
 /**
  * A direct-message partner outside the community has no user record, only the hint their
  * conversation gives: without it they would type unseen in their own conversation.
  */
-function typingUsers(ids: readonly number[] | undefined, byId: Map<number, User>, ownUserId: number | undefined, hints: RootState['server']['dmPeerProfileHints']) {
+function typingUsers(
+  ids: readonly number[] | undefined,
+  byId: Map<number, User>,
+  ownUserId: number | undefined,
+  hints: RootState['server']['dmPeerProfileHints'],
+) {
   if (!ids || ids.length === 0) return EMPTY_LIST;
   const users: User[] = [];
   for (const id of ids) {

@@ -53,7 +53,8 @@ export const selectVoiceChannelUser = createCachedSelector(
     (state: RootState, _channelId: number, userId: number) => selectSortedUsersById(state).get(userId),
     (_state: RootState, _channelId: number, userId: number) => userId,
   ],
-  (voiceState, user, userId): VoiceChannelUser | undefined => (voiceState ? { ...(user ?? createVoicePlaceholderUser(userId)), state: voiceState } : undefined),
+  (voiceState, user, userId): VoiceChannelUser | undefined =>
+    voiceState ? { ...(user ?? createVoicePlaceholderUser(userId)), state: voiceState } : undefined,
 )((_state, channelId: number, userId: number) => `${channelId}:${userId}`);
 
 export const selectOwnVoiceUser = createSelector(
@@ -67,9 +68,8 @@ export const selectOwnVoiceUser = createSelector(
   (users, ownUserId) => users?.find((u) => u.id === ownUserId),
 );
 
-export const selectIsScreenSharingInChannel = createCachedSelector(
-  [selectVoiceChannelState],
-  (entry) => Object.values(entry?.users ?? {}).some((s) => Boolean(s?.sharingScreen)),
+export const selectIsScreenSharingInChannel = createCachedSelector([selectVoiceChannelState], (entry) =>
+  Object.values(entry?.users ?? {}).some((s) => Boolean(s?.sharingScreen)),
 )((_state, channelId: number) => channelId);
 
 export const selectExternalStreams = createCachedSelector(

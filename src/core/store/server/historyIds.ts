@@ -21,7 +21,11 @@ export function historyIds(list: readonly Message[]): ReadonlySet<number> {
  * Hands the ids of `from` on to `to`, the frozen list written in its place, with the change
  * that leads from one to the other. `from` keeps none: asked again, it gathers them afresh.
  */
-export function handOnHistoryIds(from: readonly Message[], to: readonly Message[], change: (ids: Set<number>) => void): void {
+export function handOnHistoryIds(
+  from: readonly Message[],
+  to: readonly Message[],
+  change: (ids: Set<number>) => void,
+): void {
   const ids = idsByList.get(from);
   if (!ids) return;
   idsByList.delete(from);

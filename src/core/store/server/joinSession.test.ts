@@ -119,7 +119,12 @@ describe('replaceSessionAfterGuildSwitch', () => {
   it('lets the payload stand when it puts the own user in a voice channel of the new community', () => {
     const store = inCallInCommons();
     const payload = workshop();
-    payload.voiceMap![STUDIO]!.users[OLIVIA] = { micMuted: true, soundMuted: true, webcamEnabled: false, sharingScreen: false };
+    payload.voiceMap![STUDIO]!.users[OLIVIA] = {
+      micMuted: true,
+      soundMuted: true,
+      webcamEnabled: false,
+      sharingScreen: false,
+    };
     store.dispatch(serverActions.replaceSessionAfterGuildSwitch(payload));
     const server = store.getState().server;
     expect(server.currentVoiceChannelId).toBe(STUDIO);
@@ -151,7 +156,9 @@ describe('updateUser', () => {
 
   it('overwrites only the defined fields of a held user', () => {
     const store = joinedStore();
-    store.dispatch(serverActions.updateUser({ userId: MAX, user: { bio: 'new bio', name: undefined, customStatus: null } }));
+    store.dispatch(
+      serverActions.updateUser({ userId: MAX, user: { bio: 'new bio', name: undefined, customStatus: null } }),
+    );
     const max = store.getState().server.users.find((u) => u.id === MAX)!;
     expect(max).toMatchObject({ name: 'Max Manager', bio: 'new bio', customStatus: null });
   });

@@ -8,7 +8,12 @@ import { serverActions } from './serverSlice';
 
 const GENERAL = 2;
 const template = seedChannelMessages(GENERAL)[0]!;
-const message = (id: number, createdAt: number, content = `<p>${id}</p>`): Message => ({ ...template, id, createdAt, content });
+const message = (id: number, createdAt: number, content = `<p>${id}</p>`): Message => ({
+  ...template,
+  id,
+  createdAt,
+  content,
+});
 
 function storeWithGeneral() {
   const store = createJoinedStore(1, 1);
@@ -24,21 +29,30 @@ describe('message histories', () => {
     const [first, second] = seedChannelMessages(GENERAL);
     store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: [message(10, second!.createdAt + 10)] }));
     store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: [message(11, first!.createdAt - 10)] }));
-    store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: [message(12, first!.createdAt + 1), message(13, second!.createdAt + 10)] }));
+    store.dispatch(
+      serverActions.addMessages({
+        channelId: GENERAL,
+        messages: [message(12, first!.createdAt + 1), message(13, second!.createdAt + 10)],
+      }),
+    );
     expect(ids(store)).toEqual([11, 2, 12, 3, 10, 13]);
   });
 
   it('ignores copies of held messages and leaves the state untouched for a batch of only those', () => {
     const store = storeWithGeneral();
     const before = store.getState().server;
-    store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: [message(2, template.createdAt, '<p>changed</p>')] }));
+    store.dispatch(
+      serverActions.addMessages({ channelId: GENERAL, messages: [message(2, template.createdAt, '<p>changed</p>')] }),
+    );
     expect(store.getState().server).toBe(before);
     expect(store.getState().server.messagesMap[GENERAL]![0]!.content).toBe(template.content);
   });
 
   it('updates and deletes in place, and never creates a history that was not loaded', () => {
     const store = storeWithGeneral();
-    store.dispatch(serverActions.updateMessage({ channelId: GENERAL, message: { ...template, content: '<p>edited</p>' } }));
+    store.dispatch(
+      serverActions.updateMessage({ channelId: GENERAL, message: { ...template, content: '<p>edited</p>' } }),
+    );
     store.dispatch(serverActions.updateReplyCount({ channelId: GENERAL, messageId: 3, replyCount: 4 }));
     const general = store.getState().server.messagesMap[GENERAL]!;
     expect(general.map((m) => [m.id, m.content, m.replyCount])).toEqual([
@@ -58,7 +72,12 @@ describe('message histories', () => {
   it('follows a plain model over any run of arrivals, edits, reply counts and deletions, a deleted id arriving again included', async () => {
     // Small id and time ranges: repeats, deletions of held and unknown ids, and ids coming back are common.
     const step = fc.oneof(
-      fc.record({ kind: fc.constant('add' as const), batch: fc.array(fc.record({ id: fc.integer({ min: 1, max: 25 }), at: fc.integer({ min: 0, max: 9 }) }), { maxLength: 6 }) }),
+      fc.record({
+        kind: fc.constant('add' as const),
+        batch: fc.array(fc.record({ id: fc.integer({ min: 1, max: 25 }), at: fc.integer({ min: 0, max: 9 }) }), {
+          maxLength: 6,
+        }),
+      }),
       fc.record({ kind: fc.constant('edit' as const), id: fc.integer({ min: 1, max: 25 }) }),
       fc.record({ kind: fc.constant('replies' as const), id: fc.integer({ min: 1, max: 25 }), count: fc.nat(9) }),
       fc.record({ kind: fc.constant('delete' as const), id: fc.integer({ min: 1, max: 25 }) }),
@@ -73,21 +92,26 @@ describe('message histories', () => {
           if (next.kind === 'add') {
             const batch = next.batch.map(({ id, at }) => message(id, timeOf(id, at), `<p>${id} at ${turn}</p>`));
             store.dispatch(serverActions.addMessages({ channelId: GENERAL, messages: batch }));
-            for (const m of batch) if (!model.some((held) => held.id === m.id)) model = [...model, m].sort(compareMessages);
+            for (const m of batch)
+              if (!model.some((held) => held.id === m.id)) model = [...model, m].sort(compareMessages);
           } else if (next.kind === 'edit') {
             const held = model.find((m) => m.id === next.id);
             const edited = message(next.id, held?.createdAt ?? 5, `<p>edited at ${turn}</p>`);
             store.dispatch(serverActions.updateMessage({ channelId: GENERAL, message: edited }));
             if (held) model = model.map((m) => (m.id === next.id ? edited : m));
           } else if (next.kind === 'replies') {
-            store.dispatch(serverActions.updateReplyCount({ channelId: GENERAL, messageId: next.id, replyCount: next.count }));
+            store.dispatch(
+              serverActions.updateReplyCount({ channelId: GENERAL, messageId: next.id, replyCount: next.count }),
+            );
             model = model.map((m) => (m.id === next.id ? { ...m, replyCount: next.count } : m));
           } else {
             store.dispatch(serverActions.deleteMessage({ channelId: GENERAL, messageId: next.id }));
             model = model.filter((m) => m.id !== next.id);
           }
           const held = store.getState().server.messagesMap[GENERAL];
-          expect((held ?? []).map((m) => [m.id, m.content, m.replyCount])).toEqual(model.map((m) => [m.id, m.content, m.replyCount]));
+          expect((held ?? []).map((m) => [m.id, m.content, m.replyCount])).toEqual(
+            model.map((m) => [m.id, m.content, m.replyCount]),
+          );
           if (held) expect(Object.isFrozen(held) && held.every((m) => Object.isFrozen(m))).toBe(true);
         });
       }),
@@ -115,7 +139,11 @@ describe('a deleted channel', () => {
     }
     store.dispatch(serverActions.removeChannel({ channelId: GENERAL }));
     const { messagesMap, typingMap, readStatesMap } = store.getState().server;
-    expect([Object.keys(messagesMap), Object.keys(typingMap), Object.keys(readStatesMap)]).toEqual([[`${OTHER}`], [`${OTHER}`], expect.not.arrayContaining([`${GENERAL}`])]);
+    expect([Object.keys(messagesMap), Object.keys(typingMap), Object.keys(readStatesMap)]).toEqual([
+      [`${OTHER}`],
+      [`${OTHER}`],
+      expect.not.arrayContaining([`${GENERAL}`]),
+    ]);
     expect([ids(store, OTHER), typingMap[OTHER], readStatesMap[OTHER]]).toEqual([[101], [3], 4]);
   });
 });

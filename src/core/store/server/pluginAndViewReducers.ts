@@ -31,7 +31,8 @@ export const pluginAndViewReducers = {
     // A full-screen plugin switched off or removed while open would leave the centre empty, with
     // its button gone from the sidebar: the view closes with it.
     const active = state.activeFullscreenPluginId;
-    if (active !== undefined && !action.payload[active]?.[PluginSlotId.FULL_SCREEN]) state.activeFullscreenPluginId = undefined;
+    if (active !== undefined && !action.payload[active]?.[PluginSlotId.FULL_SCREEN])
+      state.activeFullscreenPluginId = undefined;
   },
   setActiveFullscreenPluginId(state: ServerState, action: PayloadAction<string | undefined>) {
     state.activeFullscreenPluginId = action.payload ?? undefined;

@@ -37,7 +37,10 @@ export const recordReducers = {
   addEmoji(state: ServerState, action: PayloadAction<CustomEmoji>) {
     addUnlessHeld(state.emojis, action.payload);
   },
-  updateRole(state: ServerState, action: PayloadAction<{ roleId: number; role: Partial<Role> & { guildScope?: unknown } }>) {
+  updateRole(
+    state: ServerState,
+    action: PayloadAction<{ roleId: number; role: Partial<Role> & { guildScope?: unknown } }>,
+  ) {
     // The guild-scope marker of a role event says where the change applies; it is not a field of the role.
     const { guildScope: _scope, ...fields } = action.payload.role;
     overwriteHeld(state.roles, action.payload.roleId, fields);

@@ -19,7 +19,9 @@ describe('voice roster', () => {
   it('never renews the join time of a user who stays, and forgets it when the user leaves', () => {
     const store = joinedStore();
     vi.setSystemTime(5_000);
-    store.dispatch(serverActions.addUserToVoiceChannel({ channelId: LOUNGE, userId: MAX, state: { ...quiet, micMuted: true } }));
+    store.dispatch(
+      serverActions.addUserToVoiceChannel({ channelId: LOUNGE, userId: MAX, state: { ...quiet, micMuted: true } }),
+    );
     expect(store.getState().server.voiceUserJoinedAt[`${LOUNGE}:${MAX}`]).toBe(1_000);
     expect(store.getState().server.voiceMap[LOUNGE]!.users[MAX]!.micMuted).toBe(true);
 
@@ -42,7 +44,10 @@ describe('voice roster', () => {
       ]),
     );
     const { voiceMap, voiceUserJoinedAt } = store.getState().server;
-    expect(voiceMap[LOUNGE]!.users).toEqual({ [MAX]: { ...quiet, soundMuted: true }, 30: { ...quiet, micMuted: true } });
+    expect(voiceMap[LOUNGE]!.users).toEqual({
+      [MAX]: { ...quiet, soundMuted: true },
+      30: { ...quiet, micMuted: true },
+    });
     expect(voiceMap[9]!.users).toEqual({ 31: quiet });
     expect(voiceUserJoinedAt).toEqual({ [`${LOUNGE}:${MAX}`]: 1_000, [`${LOUNGE}:30`]: 7_000, '9:31': 7_000 });
     // The update is a new state; the one before is untouched and both stay frozen.
@@ -52,8 +57,12 @@ describe('voice roster', () => {
 
   it('merges state updates only into held participants', () => {
     const store = joinedStore();
-    store.dispatch(serverActions.updateVoiceUserState({ channelId: LOUNGE, userId: MAX, newState: { sharingScreen: true } }));
-    store.dispatch(serverActions.updateVoiceUserState({ channelId: LOUNGE, userId: 3, newState: { sharingScreen: true } }));
+    store.dispatch(
+      serverActions.updateVoiceUserState({ channelId: LOUNGE, userId: MAX, newState: { sharingScreen: true } }),
+    );
+    store.dispatch(
+      serverActions.updateVoiceUserState({ channelId: LOUNGE, userId: 3, newState: { sharingScreen: true } }),
+    );
     expect(store.getState().server.voiceMap[LOUNGE]!.users).toEqual({ [MAX]: { ...quiet, sharingScreen: true } });
   });
 
@@ -61,14 +70,27 @@ describe('voice roster', () => {
     const store = joinedStore();
     const stream = { pluginId: 'radio', key: 'a', title: 'A', tracks: { audio: true } };
     store.dispatch(serverActions.addExternalStreamToChannel({ channelId: LOUNGE, streamId: 1, stream }));
-    store.dispatch(serverActions.updateExternalStreamInChannel({ channelId: LOUNGE, streamId: 1, stream: { pluginId: 'radio', key: 'b', tracks: {} } }));
+    store.dispatch(
+      serverActions.updateExternalStreamInChannel({
+        channelId: LOUNGE,
+        streamId: 1,
+        stream: { pluginId: 'radio', key: 'b', tracks: {} },
+      }),
+    );
     store.dispatch(serverActions.updateExternalStreamInChannel({ channelId: LOUNGE, streamId: 2, stream }));
-    expect(store.getState().server.externalStreamsMap[LOUNGE]).toEqual({ 1: { pluginId: 'radio', key: 'b', tracks: {} } });
+    expect(store.getState().server.externalStreamsMap[LOUNGE]).toEqual({
+      1: { pluginId: 'radio', key: 'b', tracks: {} },
+    });
   });
 });
 
 describe('plugins and community profile', () => {
-  const command = (pluginId: string, name: string, description = ''): PluginCommand => ({ pluginId, name, description, args: [] });
+  const command = (pluginId: string, name: string, description = ''): PluginCommand => ({
+    pluginId,
+    name,
+    description,
+    args: [],
+  });
 
   it('keeps one command per name within a plugin and removes a name from every plugin', () => {
     const store = joinedStore();
@@ -83,7 +105,9 @@ describe('plugins and community profile', () => {
 
   it('adds plugin slots over the held ones, replacing only slots of the same id', () => {
     const store = joinedStore();
-    store.dispatch(serverActions.addPluginComponents({ pluginId: 'dice', slots: { HOME_SCREEN: 'home-1', TOPBAR_RIGHT: 'bar' } }));
+    store.dispatch(
+      serverActions.addPluginComponents({ pluginId: 'dice', slots: { HOME_SCREEN: 'home-1', TOPBAR_RIGHT: 'bar' } }),
+    );
     store.dispatch(serverActions.addPluginComponents({ pluginId: 'dice', slots: { HOME_SCREEN: 'home-2' } }));
     expect(store.getState().server.pluginComponents.dice).toEqual({ HOME_SCREEN: 'home-2', TOPBAR_RIGHT: 'bar' });
   });
@@ -91,9 +115,17 @@ describe('plugins and community profile', () => {
   it('setGuildProfile takes null as a value and leaves absent fields alone', () => {
     const store = joinedStore();
     store.dispatch(serverActions.setGuildProfile({ ownerMemberListTitle: 'Founder', icon: null, name: undefined }));
-    expect(store.getState().server).toMatchObject({ guildName: 'Vintora Commons', ownerMemberListTitle: 'Founder', guildIcon: null });
+    expect(store.getState().server).toMatchObject({
+      guildName: 'Vintora Commons',
+      ownerMemberListTitle: 'Founder',
+      guildIcon: null,
+    });
     store.dispatch(serverActions.setGuildProfile({ ownerMemberListTitle: null, verified: true }));
-    expect(store.getState().server).toMatchObject({ ownerMemberListTitle: null, guildVerified: true, guildOwnerUserId: 1 });
+    expect(store.getState().server).toMatchObject({
+      ownerMemberListTitle: null,
+      guildVerified: true,
+      guildOwnerUserId: 1,
+    });
   });
 
   it('updateRole never stores the guild-scope marker of a role event', () => {

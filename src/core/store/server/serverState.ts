@@ -105,9 +105,7 @@ export function readVoiceViewPreferences(): Pick<
   };
 }
 
-export function createInitialServerState(
-  voiceView = readVoiceViewPreferences(),
-): ServerState {
+export function createInitialServerState(voiceView = readVoiceViewPreferences()): ServerState {
   return {
     connected: false,
     connecting: false,

@@ -16,11 +16,27 @@ function storeWithContent() {
   for (const channelId of [1, 2]) {
     store.dispatch(serverActions.addMessages({ channelId, messages: seedChannelMessages(channelId) }));
   }
-  store.dispatch(serverActions.addThreadMessages({ parentMessageId: 2, messages: [{ ...seedChannelMessages(2)[1]!, id: 50, parentMessageId: 2 }] }));
+  store.dispatch(
+    serverActions.addThreadMessages({
+      parentMessageId: 2,
+      messages: [{ ...seedChannelMessages(2)[1]!, id: 50, parentMessageId: 2 }],
+    }),
+  );
   store.dispatch(serverActions.addTypingUser({ channelId: 2, userId: MIA }));
   store.dispatch(serverActions.addTypingUser({ channelId: 2, userId: MAX }));
-  store.dispatch(serverActions.addUserToVoiceChannel({ channelId: LOUNGE, userId: MIA, state: { micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false } }));
-  store.dispatch(serverActions.setEmojis([{ id: 1, name: 'mia_wave', userId: MIA, fileId: 1 } as CustomEmoji, { id: 2, name: 'max_ok', userId: MAX, fileId: 2 } as CustomEmoji]));
+  store.dispatch(
+    serverActions.addUserToVoiceChannel({
+      channelId: LOUNGE,
+      userId: MIA,
+      state: { micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false },
+    }),
+  );
+  store.dispatch(
+    serverActions.setEmojis([
+      { id: 1, name: 'mia_wave', userId: MIA, fileId: 1 } as CustomEmoji,
+      { id: 2, name: 'max_ok', userId: MAX, fileId: 2 } as CustomEmoji,
+    ]),
+  );
   return store;
 }
 
@@ -28,7 +44,11 @@ const summary = (store: ReturnType<typeof storeWithContent>) => {
   const server = store.getState().server;
   return {
     users: server.users.map((u) => u.id),
-    general: server.messagesMap[2]!.map((m) => ({ id: m.id, userId: m.userId, reactions: m.reactions.map((r) => r.userId) })),
+    general: server.messagesMap[2]!.map((m) => ({
+      id: m.id,
+      userId: m.userId,
+      reactions: m.reactions.map((r) => r.userId),
+    })),
     thread: server.threadMessagesMap[2]!.map((m) => m.userId),
     typing: server.typingMap[2],
     lounge: Object.keys(server.voiceMap[LOUNGE]!.users).map(Number),
@@ -66,7 +86,10 @@ describe('deleting an account', () => {
       thread: [PLACEHOLDER],
       typing: [MAX],
       lounge: [MAX],
-      emojis: [['mia_wave', PLACEHOLDER], ['max_ok', MAX]],
+      emojis: [
+        ['mia_wave', PLACEHOLDER],
+        ['max_ok', MAX],
+      ],
     });
     const placeholder = store.getState().server.users.find((u) => u.id === PLACEHOLDER)!;
     expect(placeholder).toMatchObject({ name: DELETED_USER_NAME, createdAt: 0, roleIds: [], avatarFitScale: 1 });

@@ -25,7 +25,10 @@ export const voiceReducers = {
    * Each roster touched and the join times are built whole, once: set key by key through the
    * draft, a roster of a thousand cost several times the copy itself.
    */
-  addUsersToVoiceChannels(state: ServerState, action: PayloadAction<{ channelId: number; userId: number; state: VoiceUserState }[]>) {
+  addUsersToVoiceChannels(
+    state: ServerState,
+    action: PayloadAction<{ channelId: number; userId: number; state: VoiceUserState }[]>,
+  ) {
     const now = Date.now();
     const heldJoinedAt = baseOf(state.voiceUserJoinedAt);
     const joinedAt: Record<string, number> = {};
@@ -81,7 +84,10 @@ export const voiceReducers = {
     const streams = state.externalStreamsMap[channelId];
     if (streams && streamId in streams) streams[streamId] = stream;
   },
-  removeExternalStreamFromChannel(state: ServerState, action: PayloadAction<{ channelId: number; streamId: number | string }>) {
+  removeExternalStreamFromChannel(
+    state: ServerState,
+    action: PayloadAction<{ channelId: number; streamId: number | string }>,
+  ) {
     const streams = state.externalStreamsMap[action.payload.channelId];
     if (streams) delete streams[action.payload.streamId];
   },

@@ -11,12 +11,17 @@ import type { Message, User } from '../storeRecords';
 
 export const seed = seedRecords as unknown as Seed;
 
-export const seedJoinPayload = (ownUserId: number, guildId: number): JoinPayload => buildJoinPayload(seed, ownUserId, guildId);
+export const seedJoinPayload = (ownUserId: number, guildId: number): JoinPayload =>
+  buildJoinPayload(seed, ownUserId, guildId);
 
 export const seedChannelMessages = (channelId: number): Message[] => buildChannelMessages(seed, channelId);
 
 /** A new store joined to community `guildId` as `ownUserId`; `change` edits the payload first. */
-export function createJoinedStore(ownUserId: number, guildId: number, change?: (payload: JoinPayload) => void): AppStore {
+export function createJoinedStore(
+  ownUserId: number,
+  guildId: number,
+  change?: (payload: JoinPayload) => void,
+): AppStore {
   const payload = seedJoinPayload(ownUserId, guildId);
   change?.(payload);
   const store = createAppStore();
@@ -25,7 +30,8 @@ export function createJoinedStore(ownUserId: number, guildId: number, change?: (
 }
 
 /** A user record with only what the list order reads. */
-export const listUser = (id: number, name: string, status?: string, banned = false) => ({ id, name, status, banned, roleIds: [] }) as unknown as User;
+export const listUser = (id: number, name: string, status?: string, banned = false) =>
+  ({ id, name, status, banned, roleIds: [] }) as unknown as User;
 
 /** Users whose order needs every rule of the list: bans, statuses (an unknown and a missing one), names equal but for case and accents. */
 export const USERS_IN_STORE_ORDER: readonly User[] = [

@@ -36,7 +36,8 @@ function losesView(state: RootState, channelId: number, permissions: ChannelPerm
 export function leaveSelectedChannelWithoutView(permissions: ChannelPermissionsMap): void {
   const state = appStore.getState();
   const { threadSidebarOpen, threadChannelId } = state.app;
-  if (threadSidebarOpen && threadChannelId !== undefined && losesView(state, threadChannelId, permissions)) closeThreadSidebar();
+  if (threadSidebarOpen && threadChannelId !== undefined && losesView(state, threadChannelId, permissions))
+    closeThreadSidebar();
   const { selectedChannelId } = state.server;
   if (selectedChannelId === undefined || !losesView(state, selectedChannelId, permissions)) return;
   dispatch(serverActions.setSelectedChannelId(undefined));

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore, ChannelType, openThreadSidebar, openVoiceChatSidebar, serverActions, UserStatus, type PluginSlotComponents } from '@/core';
+import {
+  appStore,
+  ChannelType,
+  openThreadSidebar,
+  openVoiceChatSidebar,
+  serverActions,
+  UserStatus,
+  type PluginSlotComponents,
+} from '@/core';
 import { overrideSessionSeams, resetSessionSeams } from '../../lifecycle/sessionSeams';
 import { channel, message, OTHER_ID, OWN_ID, seedStore, user } from '../testing/seedStore';
 import { teardownOwnVoiceAfterRemoval } from '../teardownOwnVoiceAfterRemoval';
@@ -32,7 +40,10 @@ describe('the join filter', () => {
     ['known user, community 0 while in none', { id: OTHER_ID, joinGuildId: 0 }, 0, 'online'],
     ['a community id that is no number counts as none', { id: OTHER_ID, joinGuildId: '2' }, 1, 'online'],
   ])('%s', (_case, fields, currentGuildId, outcome) => {
-    seedStore({ guildId: currentGuildId, users: [user(OWN_ID), user(OTHER_ID, { name: 'Before', status: UserStatus.OFFLINE })] });
+    seedStore({
+      guildId: currentGuildId,
+      users: [user(OWN_ID), user(OTHER_ID, { name: 'Before', status: UserStatus.OFFLINE })],
+    });
     handleUserJoin({ ...user(fields.id, { name: 'Joined', bio: 'hi' }), ...fields });
     const held = server().users.find((u) => u.id === fields.id) as Record<string, unknown> | undefined;
     if (outcome === undefined) {
@@ -83,7 +94,9 @@ describe('the private-channel check after a permissions update', () => {
   });
 
   it('closes the thread panel on a deleted channel, not one on another channel', () => {
-    const onDelete = CHANNEL_EVENTS.find((entry) => entry.procedure === 'channels.onDelete')!.handle as (channelId: number) => void;
+    const onDelete = CHANNEL_EVENTS.find((entry) => entry.procedure === 'channels.onDelete')!.handle as (
+      channelId: number,
+    ) => void;
     openThreadSidebar(1, 10);
     onDelete(12);
     expect(appStore.getState().app.threadSidebarOpen).toBe(true);
@@ -102,8 +115,12 @@ describe('the private-channel check after a permissions update', () => {
 describe('a deleted message', () => {
   it('goes from the thread list that holds it even though the channel list never did', () => {
     appStore.dispatch(serverActions.addMessages({ channelId: 10, messages: [message(1)] }));
-    appStore.dispatch(serverActions.addThreadMessages({ parentMessageId: 5, messages: [message(7, { parentMessageId: 5 })] }));
-    appStore.dispatch(serverActions.addThreadMessages({ parentMessageId: 1, messages: [message(8, { parentMessageId: 1 })] }));
+    appStore.dispatch(
+      serverActions.addThreadMessages({ parentMessageId: 5, messages: [message(7, { parentMessageId: 5 })] }),
+    );
+    appStore.dispatch(
+      serverActions.addThreadMessages({ parentMessageId: 1, messages: [message(8, { parentMessageId: 1 })] }),
+    );
     deleteMessageEverywhere(10, 8);
     expect(server().threadMessagesMap[1]).toEqual([]);
     expect(server().threadMessagesMap[5]?.map((m) => m.id)).toEqual([7]);
@@ -116,7 +133,9 @@ describe('a deleted message', () => {
     ['a message of the same id in another channel leaves it open', 12, 1, true],
   ])('%s', (_case, channelId, messageId, staysOpen) => {
     appStore.dispatch(serverActions.addMessages({ channelId: 10, messages: [message(1)] }));
-    appStore.dispatch(serverActions.addThreadMessages({ parentMessageId: 1, messages: [message(8, { parentMessageId: 1 })] }));
+    appStore.dispatch(
+      serverActions.addThreadMessages({ parentMessageId: 1, messages: [message(8, { parentMessageId: 1 })] }),
+    );
     openThreadSidebar(1, 10);
     deleteMessageEverywhere(channelId, messageId);
     expect(appStore.getState().app.threadSidebarOpen).toBe(staysOpen);
@@ -125,7 +144,13 @@ describe('a deleted message', () => {
 
 describe('the server removing the user from voice', () => {
   const joinOwnVoice = () => {
-    appStore.dispatch(serverActions.addUserToVoiceChannel({ channelId: 4, userId: OWN_ID, state: { micMuted: false, soundMuted: false, webcamEnabled: true, sharingScreen: true } }));
+    appStore.dispatch(
+      serverActions.addUserToVoiceChannel({
+        channelId: 4,
+        userId: OWN_ID,
+        state: { micMuted: false, soundMuted: false, webcamEnabled: true, sharingScreen: true },
+      }),
+    );
     appStore.dispatch(serverActions.setCurrentVoiceChannelId(4));
     appStore.dispatch(serverActions.updateOwnVoiceState({ webcamEnabled: true, sharingScreen: true }));
     appStore.dispatch(serverActions.setPinnedCard({ id: 'c', type: 'user', userId: OTHER_ID }));
@@ -136,7 +161,11 @@ describe('the server removing the user from voice', () => {
   it('lets go of the current voice channel, its selection, pinned card, camera and screen', () => {
     joinOwnVoice();
     teardownOwnVoiceAfterRemoval(4, OWN_ID);
-    expect(server()).toMatchObject({ currentVoiceChannelId: undefined, selectedChannelId: undefined, pinnedCard: undefined });
+    expect(server()).toMatchObject({
+      currentVoiceChannelId: undefined,
+      selectedChannelId: undefined,
+      pinnedCard: undefined,
+    });
     expect(server().ownVoiceState).toMatchObject({ webcamEnabled: false, sharingScreen: false });
     expect(localStorage.getItem('LAST_VOICE_SESSION')).toBeNull();
   });
@@ -185,9 +214,19 @@ describe('voice roster events', () => {
   const firstNotes = () => sounds.voices.map((voice) => voice.frequencyEvents[0]);
 
   it.each([
-    ['someone joins the own channel', 'voice.onJoin', { channelId: 4, userId: OTHER_ID, state }, ['set 587 @0', 'set 740 @0', 'set 880 @0']],
+    [
+      'someone joins the own channel',
+      'voice.onJoin',
+      { channelId: 4, userId: OTHER_ID, state },
+      ['set 587 @0', 'set 740 @0', 'set 880 @0'],
+    ],
     ['someone joins another channel', 'voice.onJoin', { channelId: 5, userId: OTHER_ID, state }, []],
-    ['someone leaves the own channel', 'voice.onLeave', { channelId: 4, userId: OTHER_ID }, ['set 659 @0', 'set 523 @0', 'set 440 @0']],
+    [
+      'someone leaves the own channel',
+      'voice.onLeave',
+      { channelId: 4, userId: OTHER_ID },
+      ['set 659 @0', 'set 523 @0', 'set 440 @0'],
+    ],
     ['the user is removed from the own channel', 'voice.onLeave', { channelId: 4, userId: OWN_ID }, []],
   ])('%s: the right cue or none', (_case, procedure, payload, notes) => {
     handler(procedure)(payload);
@@ -218,10 +257,30 @@ describe('voice roster events', () => {
   });
 
   it.each([
-    ['a state change of someone not in the channel', 'voice.onUpdateState', { channelId: 4, userId: 77, state: { micMuted: true } }, 'user 77 is not in channel 4'],
-    ['a leave of someone not in the channel', 'voice.onLeave', { channelId: 4, userId: 77 }, 'user 77 is not in channel 4'],
-    ['a change of a stream the channel does not hold', 'voice.onUpdateExternalStream', { channelId: 4, streamId: 5, stream: { pluginId: 'p', key: 'k', tracks: {} } }, 'stream 5 is not in channel 4'],
-    ['the end of a stream the channel does not hold', 'voice.onRemoveExternalStream', { channelId: 4, streamId: 5 }, 'stream 5 is not in channel 4'],
+    [
+      'a state change of someone not in the channel',
+      'voice.onUpdateState',
+      { channelId: 4, userId: 77, state: { micMuted: true } },
+      'user 77 is not in channel 4',
+    ],
+    [
+      'a leave of someone not in the channel',
+      'voice.onLeave',
+      { channelId: 4, userId: 77 },
+      'user 77 is not in channel 4',
+    ],
+    [
+      'a change of a stream the channel does not hold',
+      'voice.onUpdateExternalStream',
+      { channelId: 4, streamId: 5, stream: { pluginId: 'p', key: 'k', tracks: {} } },
+      'stream 5 is not in channel 4',
+    ],
+    [
+      'the end of a stream the channel does not hold',
+      'voice.onRemoveExternalStream',
+      { channelId: 4, streamId: 5 },
+      'stream 5 is not in channel 4',
+    ],
   ])('%s is dropped with a log line and changes nothing', (_case, procedure, payload, why) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const before = { voiceMap: server().voiceMap, externalStreamsMap: server().externalStreamsMap };

@@ -6,7 +6,14 @@ import { seedStore } from '../testing/seedStore';
 import { applyGuildProfile } from './guildProfileEvents';
 
 const icon = { id: 77, name: 'icon.png' } as FileRecord;
-const bookmark = (id: string, guildId: number, extra: Record<string, unknown> = {}) => ({ id, host: 'chat.example:4000', secure: true, guildId, label: id, ...extra });
+const bookmark = (id: string, guildId: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  host: 'chat.example:4000',
+  secure: true,
+  guildId,
+  label: id,
+  ...extra,
+});
 
 beforeEach(() => {
   setUpWorld({
@@ -61,11 +68,15 @@ describe('community profile events', () => {
     expect(getServerDirectory().find((b) => b.id === 'b1')).toMatchObject({ guildVerified: true, guildIcon: icon });
   });
 
-  it('that leave out the icon or the verified flag leave the bookmarks\' ones as they are, as the store does', () => {
+  it("that leave out the icon or the verified flag leave the bookmarks' ones as they are, as the store does", () => {
     applyGuildProfile(profile(1));
     applyGuildProfile({ guildId: 1, name: 'Renamed again' });
     applyGuildProfile({ guildId: 2, name: 'Workshop' });
-    expect(appStore.getState().server).toMatchObject({ guildName: 'Renamed again', guildIcon: icon, guildVerified: true });
+    expect(appStore.getState().server).toMatchObject({
+      guildName: 'Renamed again',
+      guildIcon: icon,
+      guildVerified: true,
+    });
     expect(getServerDirectory().find((b) => b.id === 'b1')).toMatchObject({ guildVerified: true, guildIcon: icon });
     expect(getServerDirectory().find((b) => b.id === 'b2')?.guildIcon).toEqual({ id: 5, name: 'old.png' });
   });

@@ -24,12 +24,22 @@ export function applyGuildProfile(event: GuildProfileEvent): void {
   if (event.icon !== undefined) cacheGuildIconOnBookmarks(getActiveServer(), event.guildId, event.icon);
   if (event.guildId !== appStore.getState().server.currentGuildId) return;
   const { name, description, icon, banner, verified, ownerMemberListTitle, guildOwnerUserId } = event;
-  appStore.dispatch(serverActions.setGuildProfile({ name, description, icon, banner, verified, ownerMemberListTitle, guildOwnerUserId }));
+  appStore.dispatch(
+    serverActions.setGuildProfile({
+      name,
+      description,
+      icon,
+      banner,
+      verified,
+      ownerMemberListTitle,
+      guildOwnerUserId,
+    }),
+  );
   if (verified !== undefined) setActiveBookmarkVerified(Boolean(verified));
 }
 
 /** Null is a value here (no icon, no title); a missing or wrong field leaves the held one alone. */
-const given = <T,>(field: Schema<T>) => v.fallback(v.nullish(field), undefined);
+const given = <T>(field: Schema<T>) => v.fallback(v.nullish(field), undefined);
 
 export const GUILD_PROFILE_EVENTS = [
   eventSubscription<GuildProfileEvent>({

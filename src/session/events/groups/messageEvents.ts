@@ -65,7 +65,9 @@ export const MESSAGE_EVENTS = [
     errorName: 'onMessageTyping',
     log: 'fields',
     payload: v.looseObject({ userId: key, channelId: key, parentMessageId: nullable(v.number()) }),
-    handle: afterWaitingMessages(({ userId, channelId, parentMessageId }) => showTypingIndicator(channelId, userId, parentMessageId)),
+    handle: afterWaitingMessages(({ userId, channelId, parentMessageId }) =>
+      showTypingIndicator(channelId, userId, parentMessageId),
+    ),
   }),
   eventSubscription<{ messageId: number; channelId: number; replyCount: number }>({
     procedure: 'messages.onThreadReplyCountUpdate',

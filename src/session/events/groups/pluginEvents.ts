@@ -1,5 +1,13 @@
 import * as v from 'valibot';
-import { appStore, listOf, pluginCommandsMapSchema, pluginMetadataSchema, serverActions, type PluginCommand, type PluginMetadata } from '@/core';
+import {
+  appStore,
+  listOf,
+  pluginCommandsMapSchema,
+  pluginMetadataSchema,
+  serverActions,
+  type PluginCommand,
+  type PluginMetadata,
+} from '@/core';
 import { sessionSeams } from '../../lifecycle/sessionSeams';
 import { getRpcClient } from '../../lifecycle/socketOwnership';
 import type { RpcClient } from '../../rpc/rpcClient';

@@ -1,5 +1,16 @@
 import * as v from 'valibot';
-import { appStore, flag, key, optional, patchOf, serverActions, userSchema, UserStatus, withFields, type User } from '@/core';
+import {
+  appStore,
+  flag,
+  key,
+  optional,
+  patchOf,
+  serverActions,
+  userSchema,
+  UserStatus,
+  withFields,
+  type User,
+} from '@/core';
 import { eventSubscription } from '../eventSubscription';
 
 /** The community id is optional on the wire: presence joins (a sign-in) carry none. */
@@ -13,14 +24,16 @@ export function handleUserJoin(event: UserJoinEvent): void {
   const { joinGuildId: rawGuildId, ...user } = event;
   const { users, currentGuildId } = appStore.getState().server;
   const known = users.some((held) => held.id === user.id);
-  const joinGuildId = typeof rawGuildId === 'number' && Number.isFinite(rawGuildId) ? Math.floor(rawGuildId) : undefined;
+  const joinGuildId =
+    typeof rawGuildId === 'number' && Number.isFinite(rawGuildId) ? Math.floor(rawGuildId) : undefined;
   if (joinGuildId !== undefined) {
     if (joinGuildId !== currentGuildId) return;
     if (joinGuildId === 0 && !known) return;
   } else if (!known) {
     return;
   }
-  if (known) appStore.dispatch(serverActions.updateUser({ userId: user.id, user: { ...user, status: UserStatus.ONLINE } }));
+  if (known)
+    appStore.dispatch(serverActions.updateUser({ userId: user.id, user: { ...user, status: UserStatus.ONLINE } }));
   else appStore.dispatch(serverActions.addUser(user as User));
 }
 

@@ -1,5 +1,14 @@
 import * as v from 'valibot';
-import { appStore, externalStreamSchema, key, partialOf, serverActions, voiceUserStateSchema, type ExternalStream, type VoiceUserState } from '@/core';
+import {
+  appStore,
+  externalStreamSchema,
+  key,
+  partialOf,
+  serverActions,
+  voiceUserStateSchema,
+  type ExternalStream,
+  type VoiceUserState,
+} from '@/core';
 import { handleVoiceStateUpdate, playRosterJoinSound, playRosterLeaveSound, readVoiceSoundContext } from '../../sounds';
 import { eventSubscription } from '../eventSubscription';
 import { FrameBatch } from '../frameBatch';
@@ -21,8 +30,10 @@ function dropped(procedure: string, why: string): void {
   console.warn(`[RPC] ${procedure}: dropped the event (${why})`);
 }
 
-const inRoster = (channelId: number, userId: number) => appStore.getState().server.voiceMap[channelId]?.users[userId] !== undefined;
-const streamHeld = (channelId: number, streamId: number) => appStore.getState().server.externalStreamsMap[channelId]?.[streamId] !== undefined;
+const inRoster = (channelId: number, userId: number) =>
+  appStore.getState().server.voiceMap[channelId]?.users[userId] !== undefined;
+const streamHeld = (channelId: number, streamId: number) =>
+  appStore.getState().server.externalStreamsMap[channelId]?.[streamId] !== undefined;
 
 /**
  * Roster changes are applied once per frame, in order: a thousand people joining at once is one
@@ -82,7 +93,8 @@ export const VOICE_EVENTS = [
       // the rejoin may have set it again and the teardown would end the healed call.
       teardownOwnVoiceAfterRemoval(channelId, userId);
       queueRosterChange(() => {
-        if (!inRoster(channelId, userId)) return dropped('voice.onLeave', `user ${userId} is not in channel ${channelId}`);
+        if (!inRoster(channelId, userId))
+          return dropped('voice.onLeave', `user ${userId} is not in channel ${channelId}`);
         const before = readVoiceSoundContext();
         appStore.dispatch(serverActions.removeUserFromVoiceChannel({ userId, channelId }));
         playRosterLeaveSound(before, channelId, userId);
@@ -96,7 +108,8 @@ export const VOICE_EVENTS = [
     payload: v.looseObject({ channelId: key, userId: key, state: partialOf(voiceUserStateSchema) }),
     handle: ({ channelId, userId, state }) =>
       queueRosterChange(() => {
-        if (!inRoster(channelId, userId)) return dropped('voice.onUpdateState', `user ${userId} is not in channel ${channelId}`);
+        if (!inRoster(channelId, userId))
+          return dropped('voice.onUpdateState', `user ${userId} is not in channel ${channelId}`);
         handleVoiceStateUpdate(userId, channelId, state);
       }),
   }),
@@ -114,7 +127,8 @@ export const VOICE_EVENTS = [
     log: 'fields',
     payload: streamEvent,
     handle: ({ channelId, streamId, stream }) => {
-      if (!streamHeld(channelId, streamId)) return dropped('voice.onUpdateExternalStream', `stream ${streamId} is not in channel ${channelId}`);
+      if (!streamHeld(channelId, streamId))
+        return dropped('voice.onUpdateExternalStream', `stream ${streamId} is not in channel ${channelId}`);
       appStore.dispatch(serverActions.updateExternalStreamInChannel({ channelId, streamId, stream }));
     },
   }),
@@ -124,7 +138,8 @@ export const VOICE_EVENTS = [
     log: 'fields',
     payload: v.looseObject({ channelId: key, streamId }),
     handle: ({ channelId, streamId }) => {
-      if (!streamHeld(channelId, streamId)) return dropped('voice.onRemoveExternalStream', `stream ${streamId} is not in channel ${channelId}`);
+      if (!streamHeld(channelId, streamId))
+        return dropped('voice.onRemoveExternalStream', `stream ${streamId} is not in channel ${channelId}`);
       appStore.dispatch(serverActions.removeExternalStreamFromChannel({ channelId, streamId }));
     },
   }),

@@ -4,7 +4,10 @@ export interface ShownNotification {
   options: NotificationOptions | undefined;
 }
 
-export function installNotificationSpy(permission: NotificationPermission = 'granted'): { shown: ShownNotification[]; remove(): void } {
+export function installNotificationSpy(permission: NotificationPermission = 'granted'): {
+  shown: ShownNotification[];
+  remove(): void;
+} {
   const shown: ShownNotification[] = [];
   class SpyNotification {
     static permission = permission;

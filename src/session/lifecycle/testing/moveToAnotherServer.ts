@@ -12,7 +12,13 @@ export const ANOTHER_SERVER_BOOKMARK_ID = 'elsewhere';
 export async function moveToAnotherServer(): Promise<{ close: () => Promise<void> }> {
   const other = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true });
   try {
-    const elsewhere: ServerBookmark = { id: ANOTHER_SERVER_BOOKMARK_ID, host: `127.0.0.1:${other.port}`, secure: false, label: 'elsewhere', guildId: 0 };
+    const elsewhere: ServerBookmark = {
+      id: ANOTHER_SERVER_BOOKMARK_ID,
+      host: `127.0.0.1:${other.port}`,
+      secure: false,
+      label: 'elsewhere',
+      guildId: 0,
+    };
     upsertServerBookmark(elsewhere);
     saveServerToken(elsewhere, other.controls!.rpc.mintSessionToken('member'));
     await switchToServerEntry(elsewhere);

@@ -31,13 +31,19 @@ let installed = false;
 
 export function installNodePage(url: string): void {
   if (!installed) {
-    const page = Object.assign(new EventTarget(), { localStorage: new MemoryStorage(), sessionStorage: new MemoryStorage() });
+    const page = Object.assign(new EventTarget(), {
+      localStorage: new MemoryStorage(),
+      sessionStorage: new MemoryStorage(),
+    });
     define('window', page);
     define('localStorage', page.localStorage);
     define('sessionStorage', page.sessionStorage);
     // The page head holds what the server information sets (title, icon links, meta entries).
     const headElements: Record<string, unknown>[] = [];
-    const head = { querySelector: () => null, appendChild: (element: Record<string, unknown>) => headElements.push(element) };
+    const head = {
+      querySelector: () => null,
+      appendChild: (element: Record<string, unknown>) => headElements.push(element),
+    };
     define('document', { visibilityState: 'visible', body: { style: {} }, head, createElement: () => ({}) });
     installed = true;
   }

@@ -35,7 +35,11 @@ export interface SessionTestBedOptions {
   serverId?: string;
 }
 
-export async function startSessionTestBed({ user = 'member', timings = {}, serverId }: SessionTestBedOptions = {}): Promise<SessionTestBed> {
+export async function startSessionTestBed({
+  user = 'member',
+  timings = {},
+  serverId,
+}: SessionTestBedOptions = {}): Promise<SessionTestBed> {
   bindSocketCloseHandling();
   const server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true, serverId });
   const controls = server.controls!.rpc;

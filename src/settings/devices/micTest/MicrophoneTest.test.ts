@@ -1,14 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MicrophoneTest, type MicTestPorts } from './MicrophoneTest';
 
-const SETTINGS = { autoGainControl: true, echoCancellation: false, noiseSuppression: 'none', noiseGateEnabled: false } as const;
+const SETTINGS = {
+  autoGainControl: true,
+  echoCancellation: false,
+  noiseSuppression: 'none',
+  noiseGateEnabled: false,
+} as const;
 
 function fakePorts() {
   const track = { stop: vi.fn(), readyState: 'live' };
   const ports: MicTestPorts = {
     getUserMedia: vi.fn(async () => ({ getTracks: () => [track] }) as unknown as MediaStream),
     createSuppressionChain: vi.fn(),
-    gateAvailability: () => ({ available: false, reason: null }) as unknown as ReturnType<MicTestPorts['gateAvailability']>,
+    gateAvailability: () =>
+      ({ available: false, reason: null }) as unknown as ReturnType<MicTestPorts['gateAvailability']>,
     markGateUnavailable: vi.fn(),
     setOutputDevice: vi.fn(async () => true),
     warn: vi.fn(),

@@ -45,7 +45,10 @@ export interface MicTestSnapshot {
 
 export interface MicTestPorts {
   getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
-  createSuppressionChain: (mode: NoiseSuppressionMode, stream: MediaStream) => ReturnType<typeof createNoiseSuppressionChain>;
+  createSuppressionChain: (
+    mode: NoiseSuppressionMode,
+    stream: MediaStream,
+  ) => ReturnType<typeof createNoiseSuppressionChain>;
   gateAvailability(): AudioWorkletAvailability;
   markGateUnavailable(reason: string): void;
   setOutputDevice(element: HTMLMediaElement, deviceId: string | undefined): Promise<boolean>;
@@ -56,7 +59,13 @@ const MONITOR_DELAY_SECONDS = 0.12;
 const METER_INTERVAL_MS = 16;
 const FALLBACK_POLL_MS = 20;
 /** Changing one of these reopens the microphone; the gate and the gain follow a running test. */
-const RESTART_FIELDS = ['microphoneId', 'playbackId', 'autoGainControl', 'echoCancellation', 'noiseSuppression'] as const;
+const RESTART_FIELDS = [
+  'microphoneId',
+  'playbackId',
+  'autoGainControl',
+  'echoCancellation',
+  'noiseSuppression',
+] as const;
 
 interface Resources {
   stream: MediaStream | null;
@@ -68,10 +77,19 @@ interface Resources {
   poll: ReturnType<typeof setInterval> | null;
 }
 
-const emptyResources = (): Resources => ({ stream: null, context: null, suppressorContexts: [], meter: null, gate: null, gain: null, poll: null });
+const emptyResources = (): Resources => ({
+  stream: null,
+  context: null,
+  suppressorContexts: [],
+  meter: null,
+  gate: null,
+  gain: null,
+  poll: null,
+});
 
 /** The gate threshold as the test and its level bar use it: a stored value that is no number reads as -48. */
-export const gateThresholdDb = (stored: unknown): number => clampDb(typeof stored === 'number' && Number.isFinite(stored) ? stored : -48);
+export const gateThresholdDb = (stored: unknown): number =>
+  clampDb(typeof stored === 'number' && Number.isFinite(stored) ? stored : -48);
 const threshold = (settings: MicTestSettings) => gateThresholdDb(settings.noiseGateThresholdDb);
 
 function closeQuietly(context: AudioContext | null): void {
@@ -134,7 +152,9 @@ export class MicrophoneTest {
     let status: PermissionStatus | null = null;
     const follow = () => {
       if (this.disposed || !status) return;
-      this.update({ permissionState: status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'denied' : 'unknown' });
+      this.update({
+        permissionState: status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'denied' : 'unknown',
+      });
     };
     void permissions
       .query({ name: 'microphone' as PermissionName })
@@ -184,7 +204,8 @@ export class MicrophoneTest {
     const previous = this.settings;
     this.settings = next;
     const { gate, gain } = this.running;
-    if (gate && next.noiseGateEnabled !== previous.noiseGateEnabled) postNoiseGateConfig(gate, { enabled: next.noiseGateEnabled });
+    if (gate && next.noiseGateEnabled !== previous.noiseGateEnabled)
+      postNoiseGateConfig(gate, { enabled: next.noiseGateEnabled });
     if (gate && threshold(next) !== threshold(previous)) postNoiseGateConfig(gate, { thresholdDb: threshold(next) });
     if (gain) gain.gain.value = micGainFactor(next.microphoneGainPercent);
     if (this.active && RESTART_FIELDS.some((field) => next[field] !== previous[field])) void this.run(++this.attempt);
@@ -254,14 +275,23 @@ export class MicrophoneTest {
         };
       } catch (error) {
         this.ports.warn('Audio meter AudioWorklet unavailable for mic test, using analyser fallback:', error);
-        analyser = new AnalyserNode(context, { fftSize: 512, minDecibels: -90, maxDecibels: 0, smoothingTimeConstant: 0 });
+        analyser = new AnalyserNode(context, {
+          fftSize: 512,
+          minDecibels: -90,
+          maxDecibels: 0,
+          smoothingTimeConstant: 0,
+        });
         source.connect(analyser);
       }
       if (stale()) return giveUp();
 
       if (this.ports.gateAvailability().available) {
         try {
-          made.gate = await createNoiseGateNode(context, { enabled: this.settings.noiseGateEnabled, thresholdDb: threshold(this.settings), holdMs: NOISE_GATE_HOLD_MS });
+          made.gate = await createNoiseGateNode(context, {
+            enabled: this.settings.noiseGateEnabled,
+            thresholdDb: threshold(this.settings),
+            holdMs: NOISE_GATE_HOLD_MS,
+          });
         } catch (error) {
           this.ports.warn('Noise gate AudioWorklet unavailable for mic test:', error);
           this.ports.markGateUnavailable(NOISE_GATE_FAILED_REASON);
@@ -315,7 +345,10 @@ export class MicrophoneTest {
 
   private update(change: Partial<MicTestSnapshot>): void {
     const next = { ...this.snapshot, ...change };
-    const same = next.permissionState === this.snapshot.permissionState && next.isTesting === this.snapshot.isTesting && next.isStarting === this.snapshot.isStarting;
+    const same =
+      next.permissionState === this.snapshot.permissionState &&
+      next.isTesting === this.snapshot.isTesting &&
+      next.isStarting === this.snapshot.isStarting;
     if (same && next.error === this.snapshot.error) return;
     this.snapshot = next;
     for (const listener of [...this.listeners]) listener();

@@ -64,7 +64,9 @@ export function MicrophoneTestLevelBar({
   return (
     <div className="flex flex-col gap-1">
       <div className="relative h-4 overflow-hidden rounded-full bg-muted" data-testid="mic-test-level-bar">
-        {noiseGateEnabled && <div className="absolute inset-y-0 left-0 bg-foreground/15" style={{ width: `${dbToPercent(threshold)}%` }} />}
+        {noiseGateEnabled && (
+          <div className="absolute inset-y-0 left-0 bg-foreground/15" style={{ width: `${dbToPercent(threshold)}%` }} />
+        )}
         <div ref={fill} className="absolute inset-y-0 left-0" data-testid="mic-test-level" />
         <div ref={peak} className="absolute inset-y-0 w-0.5 -translate-x-1/2 bg-foreground" />
         {noiseGateEnabled && (

@@ -20,7 +20,8 @@ export const PREVIEW_PLAY_FAILED_TEXT = 'Failed to start webcam preview. Please 
 
 const IDLE: WebcamPreviewSnapshot = { isStarting: false, isTesting: false, isPreviewReady: false, error: null };
 
-const settingsKey = (settings: WebcamSettings) => [settings.webcamId || 'default', settings.webcamResolution, settings.webcamFramerate].join('|');
+const settingsKey = (settings: WebcamSettings) =>
+  [settings.webcamId || 'default', settings.webcamResolution, settings.webcamFramerate].join('|');
 
 export class WebcamPreview {
   private snapshot: WebcamPreviewSnapshot = IDLE;
@@ -131,7 +132,12 @@ export class WebcamPreview {
 
   private update(change: Partial<WebcamPreviewSnapshot>): void {
     const next = { ...this.snapshot, ...change };
-    if (Object.keys(next).every((key) => next[key as keyof WebcamPreviewSnapshot] === this.snapshot[key as keyof WebcamPreviewSnapshot])) return;
+    if (
+      Object.keys(next).every(
+        (key) => next[key as keyof WebcamPreviewSnapshot] === this.snapshot[key as keyof WebcamPreviewSnapshot],
+      )
+    )
+      return;
     this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
   }

@@ -11,7 +11,12 @@ export interface LevelBarState {
   lastFrameAt: number;
 }
 
-export const restingLevelBar = (level: number, now: number): LevelBarState => ({ shown: level, peak: level, peakHeldUntil: now, lastFrameAt: now });
+export const restingLevelBar = (level: number, now: number): LevelBarState => ({
+  shown: level,
+  peak: level,
+  peakHeldUntil: now,
+  lastFrameAt: now,
+});
 
 export function nextLevelBarFrame(state: LevelBarState, measured: number, now: number): LevelBarState {
   const factor = measured > state.shown ? 0.5 : 0.22;

@@ -6,7 +6,12 @@ import { destructiveButtonClass } from '../controls';
 export function AccountSection() {
   const { t } = useTranslation('settings');
   const signOut = async () => {
-    const confirmed = await confirmAction({ title: t('signOutConfirmTitle'), message: t('signOutConfirmMsg'), confirmLabel: t('signOut'), variant: 'danger' });
+    const confirmed = await confirmAction({
+      title: t('signOutConfirmTitle'),
+      message: t('signOutConfirmMsg'),
+      confirmLabel: t('signOut'),
+      variant: 'danger',
+    });
     if (!confirmed) return;
     closeServerScreens();
     signOutFromServer();

@@ -16,10 +16,23 @@ export interface DecorationBlockProps {
 }
 
 /** The upload, replace and remove buttons of one custom decoration, with what follows them. */
-export function DecorationBlock({ caption, hint, accept, decoration, hasDecoration, hasSavedFile, testId, children }: DecorationBlockProps) {
+export function DecorationBlock({
+  caption,
+  hint,
+  accept,
+  decoration,
+  hasDecoration,
+  hasSavedFile,
+  testId,
+  children,
+}: DecorationBlockProps) {
   const { t } = useTranslation('settings');
   const input = useRef<HTMLInputElement>(null);
-  const label = decoration.uploading ? t('profileDecorationUploading') : hasDecoration ? t('profileReplaceDecoration') : t('profileUploadDecoration');
+  const label = decoration.uploading
+    ? t('profileDecorationUploading')
+    : hasDecoration
+      ? t('profileReplaceDecoration')
+      : t('profileUploadDecoration');
   return (
     <div data-decoration={testId} className="flex flex-col gap-2 rounded-md border border-border p-3">
       <span className="text-sm font-medium">{caption}</span>
@@ -37,7 +50,12 @@ export function DecorationBlock({ caption, hint, accept, decoration, hasDecorati
         }}
       />
       <div className="flex flex-wrap gap-2">
-        <button type="button" className={secondaryButtonClass} disabled={decoration.uploading} onClick={() => input.current?.click()}>
+        <button
+          type="button"
+          className={secondaryButtonClass}
+          disabled={decoration.uploading}
+          onClick={() => input.current?.click()}
+        >
           {label}
         </button>
         {hasDecoration && (

@@ -45,13 +45,40 @@ export function FrameFitControls({ user, chosenFrame, draft, setDraft }: FrameFi
 
   return (
     <div className="flex flex-col gap-3">
-      <ToggleRow label={t('profileFrameFitToggleLabel')} description={t('profileFrameFitToggleDesc')} checked={draft.useCustom} disabled={saving || !saved} onChange={toggle} />
+      <ToggleRow
+        label={t('profileFrameFitToggleLabel')}
+        description={t('profileFrameFitToggleDesc')}
+        checked={draft.useCustom}
+        disabled={saving || !saved}
+        onChange={toggle}
+      />
       {!saved && <p className="text-xs text-muted-foreground">{t('profileFrameFitRequiresSavedFrame')}</p>}
       {draft.useCustom && (
         <div className="grid gap-3 sm:grid-cols-3">
-          <RangeRow label={t('avatarFitPosXLabel')} min={0} max={100} step={1} value={draft.posX} onChange={(posX) => setDraft({ ...draft, posX })} />
-          <RangeRow label={t('avatarFitPosYLabel')} min={0} max={100} step={1} value={draft.posY} onChange={(posY) => setDraft({ ...draft, posY })} />
-          <RangeRow label={t('avatarFitScaleLabel')} min={50} max={250} step={1} value={frameScaleSliderValue(draft.scale)} onChange={(value) => setDraft({ ...draft, scale: value / 100 })} />
+          <RangeRow
+            label={t('avatarFitPosXLabel')}
+            min={0}
+            max={100}
+            step={1}
+            value={draft.posX}
+            onChange={(posX) => setDraft({ ...draft, posX })}
+          />
+          <RangeRow
+            label={t('avatarFitPosYLabel')}
+            min={0}
+            max={100}
+            step={1}
+            value={draft.posY}
+            onChange={(posY) => setDraft({ ...draft, posY })}
+          />
+          <RangeRow
+            label={t('avatarFitScaleLabel')}
+            min={50}
+            max={250}
+            step={1}
+            value={frameScaleSliderValue(draft.scale)}
+            onChange={(value) => setDraft({ ...draft, scale: value / 100 })}
+          />
           <div>
             <button type="button" className={buttonClass} disabled={saving || !saved} onClick={saveAlignment}>
               {t('profileFrameFitSaveButton')}

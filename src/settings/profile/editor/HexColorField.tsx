@@ -27,14 +27,31 @@ export function HexColorField({ id, value, onChange, defaultValue = '#FFFFFF', e
             type="button"
             aria-label={value}
             data-color-swatch=""
-            className={cn('h-9 w-16 rounded-md border border-border', error && 'border-destructive ring-1 ring-destructive')}
+            className={cn(
+              'h-9 w-16 rounded-md border border-border',
+              error && 'border-destructive ring-1 ring-destructive',
+            )}
             style={shown ? { backgroundColor: shown } : undefined}
           />
         </Popover.Trigger>
         <Popover.Portal>
-          <Popover.Content sideOffset={6} align="start" className="z-50 flex w-56 flex-col gap-2 rounded-md border border-border bg-popover p-3 text-popover-foreground shadow-lg">
-            <HexColorPicker color={shown ?? safeHexColor(defaultValue) ?? '#ffffff'} onChange={onChange} style={{ width: '100%' }} />
-            <input aria-label="hex" value={value} onChange={(event) => onChange(event.target.value)} className={inputClass} spellCheck={false} />
+          <Popover.Content
+            sideOffset={6}
+            align="start"
+            className="z-50 flex w-56 flex-col gap-2 rounded-md border border-border bg-popover p-3 text-popover-foreground shadow-lg"
+          >
+            <HexColorPicker
+              color={shown ?? safeHexColor(defaultValue) ?? '#ffffff'}
+              onChange={onChange}
+              style={{ width: '100%' }}
+            />
+            <input
+              aria-label="hex"
+              value={value}
+              onChange={(event) => onChange(event.target.value)}
+              className={inputClass}
+              spellCheck={false}
+            />
             <button type="button" className={secondaryButtonClass} onClick={() => onChange(defaultValue)}>
               Reset
             </button>

@@ -1,6 +1,14 @@
 import { useId } from 'react';
 import { toast } from 'sonner';
-import { AVATAR_FRAME_PRESETS, BANNER_EFFECT_PRESETS, NAME_FONT_PRESETS, profileCosmeticLabelKey, type Form, type ProfileCosmeticKind, type User } from '@/core';
+import {
+  AVATAR_FRAME_PRESETS,
+  BANNER_EFFECT_PRESETS,
+  NAME_FONT_PRESETS,
+  profileCosmeticLabelKey,
+  type Form,
+  type ProfileCosmeticKind,
+  type User,
+} from '@/core';
 import { useTranslation } from '@/i18n';
 import { UserProfilePanel, type DecorationPreview } from '@/people';
 import { inputClass, secondaryButtonClass } from '../controls';
@@ -20,7 +28,19 @@ export interface LookAndEffectsProps {
   setFrameFit: (draft: FrameFitDraft) => void;
 }
 
-function CosmeticSelect({ kind, ids, label, value, onChange }: { kind: ProfileCosmeticKind; ids: readonly string[]; label: string; value: string; onChange: (id: string) => void }) {
+function CosmeticSelect({
+  kind,
+  ids,
+  label,
+  value,
+  onChange,
+}: {
+  kind: ProfileCosmeticKind;
+  ids: readonly string[];
+  label: string;
+  value: string;
+  onChange: (id: string) => void;
+}) {
   const { t } = useTranslation('settings');
   const id = useId();
   return (
@@ -49,12 +69,17 @@ export function LookAndEffects({ user, form, frame, card, frameFit, setFrameFit 
   const hasFrame = Boolean(user.profileAvatarFrameFile) || frame.previewUrl !== null;
   const hasCard = Boolean(user.profileCardAnimationFile) || card.previewUrl !== null;
 
-  const download = (run: () => Promise<void>) => () => void run().catch(() => toast.error(t('profileCustomFrameTemplateError')));
+  const download = (run: () => Promise<void>) => () =>
+    void run().catch(() => toast.error(t('profileCustomFrameTemplateError')));
 
   const nameColor = values.profileNameColor.trim();
   const decorationPreview: DecorationPreview | undefined =
     frame.previewUrl || card.previewUrl
-      ? { ...(frame.previewUrl ? { avatarFrameUrl: frame.previewUrl } : {}), ...(card.previewUrl ? { cardAnimationUrl: card.previewUrl } : {}), cardAnimationMime: card.previewMime }
+      ? {
+          ...(frame.previewUrl ? { avatarFrameUrl: frame.previewUrl } : {}),
+          ...(card.previewUrl ? { cardAnimationUrl: card.previewUrl } : {}),
+          cardAnimationMime: card.previewMime,
+        }
       : undefined;
 
   return (
@@ -64,20 +89,56 @@ export function LookAndEffects({ user, form, frame, card, frameFit, setFrameFit 
         <p className="text-xs text-muted-foreground">{t('profileCustomFrameHint')}</p>
         <p className="text-xs text-muted-foreground">{t('profileCustomFrameTemplateHint')}</p>
         <div className="flex flex-wrap gap-2">
-          <button type="button" data-template="frame" className={secondaryButtonClass} onClick={download(downloadAvatarFrameTemplate)}>
+          <button
+            type="button"
+            data-template="frame"
+            className={secondaryButtonClass}
+            onClick={download(downloadAvatarFrameTemplate)}
+          >
             {t('profileCustomFrameTemplatePngButton')}
           </button>
-          <button type="button" data-template="card" className={secondaryButtonClass} onClick={download(downloadProfileCardTemplate)}>
+          <button
+            type="button"
+            data-template="card"
+            className={secondaryButtonClass}
+            onClick={download(downloadProfileCardTemplate)}
+          >
             {t('profileCustomFrameCardAnimationTemplatePngButton')}
           </button>
         </div>
 
-        <CosmeticSelect kind="frame" ids={AVATAR_FRAME_PRESETS} label={t('profileAvatarFrameLabel')} value={values.profileAvatarFrame} onChange={(id) => onChange('profileAvatarFrame', id)} />
-        <DecorationBlock caption={t('profileCustomFrameLabel')} accept={PROFILE_FRAME_ACCEPT} decoration={frame} hasDecoration={hasFrame} hasSavedFile={Boolean(user.profileAvatarFrameFile)} testId="frame">
-          {hasFrame && <FrameFitControls user={user} chosenFrame={values.profileAvatarFrame} draft={frameFit} setDraft={setFrameFit} />}
+        <CosmeticSelect
+          kind="frame"
+          ids={AVATAR_FRAME_PRESETS}
+          label={t('profileAvatarFrameLabel')}
+          value={values.profileAvatarFrame}
+          onChange={(id) => onChange('profileAvatarFrame', id)}
+        />
+        <DecorationBlock
+          caption={t('profileCustomFrameLabel')}
+          accept={PROFILE_FRAME_ACCEPT}
+          decoration={frame}
+          hasDecoration={hasFrame}
+          hasSavedFile={Boolean(user.profileAvatarFrameFile)}
+          testId="frame"
+        >
+          {hasFrame && (
+            <FrameFitControls
+              user={user}
+              chosenFrame={values.profileAvatarFrame}
+              draft={frameFit}
+              setDraft={setFrameFit}
+            />
+          )}
         </DecorationBlock>
 
-        <CosmeticSelect kind="banner" ids={BANNER_EFFECT_PRESETS} label={t('profileBannerEffectLabel')} value={values.profileBannerEffect} onChange={(id) => onChange('profileBannerEffect', id)} />
+        <CosmeticSelect
+          kind="banner"
+          ids={BANNER_EFFECT_PRESETS}
+          label={t('profileBannerEffectLabel')}
+          value={values.profileBannerEffect}
+          onChange={(id) => onChange('profileBannerEffect', id)}
+        />
         <DecorationBlock
           caption={t('profileCustomCardLabel')}
           hint={t('profileCustomCardHint')}
@@ -88,13 +149,24 @@ export function LookAndEffects({ user, form, frame, card, frameFit, setFrameFit 
           testId="card"
         />
 
-        <CosmeticSelect kind="font" ids={NAME_FONT_PRESETS} label={t('profileNameFontLabel')} value={values.profileNameFont} onChange={(id) => onChange('profileNameFont', id)} />
+        <CosmeticSelect
+          kind="font"
+          ids={NAME_FONT_PRESETS}
+          label={t('profileNameFontLabel')}
+          value={values.profileNameFont}
+          onChange={(id) => onChange('profileNameFont', id)}
+        />
         <div className="flex flex-col gap-1.5">
           <label htmlFor={nameColorId} className="text-sm font-medium">
             {t('profileNameColorLabel')}
           </label>
           <div className="flex flex-wrap items-center gap-2">
-            <HexColorField id={nameColorId} value={values.profileNameColor || DEFAULT_NAME_COLOR} defaultValue={DEFAULT_NAME_COLOR} onChange={(color) => onChange('profileNameColor', color)} />
+            <HexColorField
+              id={nameColorId}
+              value={values.profileNameColor || DEFAULT_NAME_COLOR}
+              defaultValue={DEFAULT_NAME_COLOR}
+              onChange={(color) => onChange('profileNameColor', color)}
+            />
             <button type="button" className={secondaryButtonClass} onClick={() => onChange('profileNameColor', '')}>
               {t('profileNameColorReset')}
             </button>

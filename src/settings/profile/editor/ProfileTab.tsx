@@ -9,7 +9,17 @@ import { updateProfile } from '../profileCalls';
 import { AccountSection } from './AccountSection';
 import { HexColorField } from './HexColorField';
 import { LookAndEffects } from './LookAndEffects';
-import { CUSTOM_STATUS_MAX, DEFAULT_BANNER_COLOR, FRAME_FIT_OFF, frameFitDraft, profileFormValues, profileUpdateInput, savedProfileKey, type FrameFitDraft, type RelationshipKind } from './profileForm';
+import {
+  CUSTOM_STATUS_MAX,
+  DEFAULT_BANNER_COLOR,
+  FRAME_FIT_OFF,
+  frameFitDraft,
+  profileFormValues,
+  profileUpdateInput,
+  savedProfileKey,
+  type FrameFitDraft,
+  type RelationshipKind,
+} from './profileForm';
 import { RelationshipPartnerPicker } from './RelationshipPartnerPicker';
 import { usePendingDecoration } from './usePendingDecoration';
 
@@ -40,7 +50,16 @@ function ProfileEditor({ user }: { user: User }) {
   }
 
   // The frame placement follows the saved frame, its placements and the frame chosen in the form.
-  const fitKey = JSON.stringify([user.profileAvatarFrameFileId, user.profileAvatarFrame, user.profileFrameFitOverrides, user.profileFrameFitUseCustom, user.profileFrameFitPosX, user.profileFrameFitPosY, user.profileFrameFitScale, values.profileAvatarFrame]);
+  const fitKey = JSON.stringify([
+    user.profileAvatarFrameFileId,
+    user.profileAvatarFrame,
+    user.profileFrameFitOverrides,
+    user.profileFrameFitUseCustom,
+    user.profileFrameFitPosX,
+    user.profileFrameFitPosY,
+    user.profileFrameFitScale,
+    values.profileAvatarFrame,
+  ]);
   const [frameFit, setFrameFit] = useState<FrameFitDraft>(() => frameFitDraft(user, values.profileAvatarFrame));
   const [frameFitKey, setFrameFitKey] = useState(fitKey);
   if (frameFitKey !== fitKey) {
@@ -80,12 +99,30 @@ function ProfileEditor({ user }: { user: User }) {
         </div>
         <AvatarManager user={user} />
         <Field label={t('usernameLabel')} htmlFor={ids.name} error={errors.name}>
-          <input id={ids.name} value={values.name} onChange={(event) => onChange('name', event.target.value)} placeholder={t('usernamePlaceholder')} className={inputClass} />
+          <input
+            id={ids.name}
+            value={values.name}
+            onChange={(event) => onChange('name', event.target.value)}
+            placeholder={t('usernamePlaceholder')}
+            className={inputClass}
+          />
         </Field>
         <Field label={t('bioLabel')} htmlFor={ids.bio} error={errors.bio}>
-          <textarea id={ids.bio} rows={4} value={values.bio} onChange={(event) => onChange('bio', event.target.value)} placeholder={t('bioPlaceholder')} className={inputClass} />
+          <textarea
+            id={ids.bio}
+            rows={4}
+            value={values.bio}
+            onChange={(event) => onChange('bio', event.target.value)}
+            placeholder={t('bioPlaceholder')}
+            className={inputClass}
+          />
         </Field>
-        <Field label={t('customStatusLabel')} htmlFor={ids.status} hint={t('customStatusHint')} error={errors.customStatus}>
+        <Field
+          label={t('customStatusLabel')}
+          htmlFor={ids.status}
+          hint={t('customStatusHint')}
+          error={errors.customStatus}
+        >
           <input
             id={ids.status}
             maxLength={CUSTOM_STATUS_MAX}
@@ -125,9 +162,22 @@ function ProfileEditor({ user }: { user: User }) {
           </select>
         </Field>
         <Field label={t('bannerColorLabel')} htmlFor={ids.banner} error={errors.bannerColor}>
-          <HexColorField id={ids.banner} value={values.bannerColor} defaultValue={DEFAULT_BANNER_COLOR} onChange={(color) => onChange('bannerColor', color)} error={errors.bannerColor} />
+          <HexColorField
+            id={ids.banner}
+            value={values.bannerColor}
+            defaultValue={DEFAULT_BANNER_COLOR}
+            onChange={(color) => onChange('bannerColor', color)}
+            error={errors.bannerColor}
+          />
         </Field>
-        <LookAndEffects user={user} form={form} frame={{ ...frame, choose: chooseFrame, remove: removeFrame }} card={card} frameFit={frameFit} setFrameFit={setFrameFit} />
+        <LookAndEffects
+          user={user}
+          form={form}
+          frame={{ ...frame, choose: chooseFrame, remove: removeFrame }}
+          card={card}
+          frameFit={frameFit}
+          setFrameFit={setFrameFit}
+        />
         <BannerManager user={user} />
         <div className="flex justify-end gap-2">
           <button type="button" className={secondaryButtonClass} onClick={() => closeServerScreens()}>

@@ -44,19 +44,40 @@ export function RelationshipPartnerPicker({ id, value, onChange }: RelationshipP
           </button>
         </Popover.Trigger>
         <Popover.Portal>
-          <Popover.Content sideOffset={6} align="start" className="z-50 flex w-72 flex-col gap-2 rounded-md border border-border bg-popover p-2 text-popover-foreground shadow-lg">
-            <input autoFocus value={query} onChange={(event) => setQuery(event.target.value)} placeholder={t('relationshipPartnerSearch')} className={inputClass} />
+          <Popover.Content
+            sideOffset={6}
+            align="start"
+            className="z-50 flex w-72 flex-col gap-2 rounded-md border border-border bg-popover p-2 text-popover-foreground shadow-lg"
+          >
+            <input
+              autoFocus
+              value={query}
+              onChange={(event) => setQuery(event.target.value)}
+              placeholder={t('relationshipPartnerSearch')}
+              className={inputClass}
+            />
             <ul className="max-h-64 overflow-y-auto">
               {matches.map((candidate) => (
                 <li key={candidate.id}>
-                  <button type="button" onClick={() => choose(candidate.id)} className="flex w-full items-center gap-2 rounded px-2 py-1.5 text-left text-sm hover:bg-accent hover:text-accent-foreground">
-                    <UserAvatar userId={candidate.id} className="size-6" showStatusBadge={false} showUserPopover={false} />
+                  <button
+                    type="button"
+                    onClick={() => choose(candidate.id)}
+                    className="flex w-full items-center gap-2 rounded px-2 py-1.5 text-left text-sm hover:bg-accent hover:text-accent-foreground"
+                  >
+                    <UserAvatar
+                      userId={candidate.id}
+                      className="size-6"
+                      showStatusBadge={false}
+                      showUserPopover={false}
+                    />
                     <span className="truncate">{candidate.name}</span>
                   </button>
                 </li>
               ))}
             </ul>
-            {matches.length === 0 && <p className="px-2 py-1 text-sm text-muted-foreground">{t('relationshipPartnerNoMatches')}</p>}
+            {matches.length === 0 && (
+              <p className="px-2 py-1 text-sm text-muted-foreground">{t('relationshipPartnerNoMatches')}</p>
+            )}
           </Popover.Content>
         </Popover.Portal>
       </Popover.Root>

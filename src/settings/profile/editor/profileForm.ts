@@ -22,7 +22,8 @@ export const DEFAULT_NAME_COLOR = '#e2e8f0';
 export const CUSTOM_STATUS_MAX = 100;
 export const PARTNER_PICKER_MAX_RESULTS = 80;
 
-const known = (list: readonly string[], value: unknown, fallback: string) => (typeof value === 'string' && list.includes(value) ? value : fallback);
+const known = (list: readonly string[], value: unknown, fallback: string) =>
+  typeof value === 'string' && list.includes(value) ? value : fallback;
 
 export function profileFormValues(user: User): ProfileFormValues {
   return {
@@ -62,7 +63,12 @@ export function relationshipChanged(values: ProfileFormValues, user: User): bool
 const pendingFileId = (pending: PendingDecoration) => (pending.kind === 'upload' ? pending.tempFileId : null);
 
 /** The input of `users.update` for a save of the form. */
-export function profileUpdateInput(values: ProfileFormValues, user: User, frame: PendingDecoration, card: PendingDecoration): Record<string, unknown> {
+export function profileUpdateInput(
+  values: ProfileFormValues,
+  user: User,
+  frame: PendingDecoration,
+  card: PendingDecoration,
+): Record<string, unknown> {
   const nameColor = values.profileNameColor.trim();
   const input: Record<string, unknown> = {
     name: values.name,
@@ -92,7 +98,10 @@ export interface FrameFitDraft {
 
 export const FRAME_FIT_OFF: FrameFitDraft = { useCustom: false, posX: 50, posY: 50, scale: 1 };
 
-const savedFrameFileId = (user: User) => (typeof user.profileAvatarFrameFileId === 'number' && user.profileAvatarFrameFileId > 0 ? user.profileAvatarFrameFileId : null);
+const savedFrameFileId = (user: User) =>
+  typeof user.profileAvatarFrameFileId === 'number' && user.profileAvatarFrameFileId > 0
+    ? user.profileAvatarFrameFileId
+    : null;
 
 export function profileFrameFitOverrideKey(fileId: unknown, frameId: unknown): string | null {
   if (typeof fileId !== 'number' || !Number.isFinite(fileId) || fileId <= 0) return null;
@@ -100,7 +109,8 @@ export function profileFrameFitOverrideKey(fileId: unknown, frameId: unknown): s
   return `file:${Math.trunc(fileId)}:preset:${frame}`;
 }
 
-const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const numberOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 /** The placement the editor shows for the saved frame file under the frame chosen in the form. */
 export function frameFitDraft(user: User, chosenFrame: string): FrameFitDraft {
@@ -108,7 +118,13 @@ export function frameFitDraft(user: User, chosenFrame: string): FrameFitDraft {
   if (fileId === null) return FRAME_FIT_OFF;
   const key = profileFrameFitOverrideKey(fileId, chosenFrame)!;
   const entry = user.profileFrameFitOverrides?.[key] as Partial<Record<keyof FrameFitDraft, unknown>> | undefined;
-  if (entry) return { useCustom: Boolean(entry.useCustom), posX: numberOr(entry.posX, 50), posY: numberOr(entry.posY, 50), scale: numberOr(entry.scale, 1) };
+  if (entry)
+    return {
+      useCustom: Boolean(entry.useCustom),
+      posX: numberOr(entry.posX, 50),
+      posY: numberOr(entry.posY, 50),
+      scale: numberOr(entry.scale, 1),
+    };
   if (chosenFrame === (user.profileAvatarFrame ?? 'none')) {
     return {
       useCustom: Boolean(user.profileFrameFitUseCustom),

@@ -21,7 +21,11 @@ export interface PendingDecorationState {
  * One custom decoration of the editor (the uploaded frame or the card animation) between its
  * upload and "Save Changes": what the save will send and the local preview of the chosen file.
  */
-export function usePendingDecoration(kindAccepts: (mimeType: string) => boolean, refusedText: string, acceptsVideo: boolean): PendingDecorationState {
+export function usePendingDecoration(
+  kindAccepts: (mimeType: string) => boolean,
+  refusedText: string,
+  acceptsVideo: boolean,
+): PendingDecorationState {
   const [pending, setPending] = useState<PendingDecoration>(UNCHANGED);
   const [preview, setPreview] = useState<{ url: string; mime: string } | null>(null);
   const [uploading, setUploading] = useState(false);
@@ -67,5 +71,13 @@ export function usePendingDecoration(kindAccepts: (mimeType: string) => boolean,
     setPending(UNCHANGED);
   }, [showPreview]);
 
-  return { pending, previewUrl: preview?.url ?? null, previewMime: preview?.mime ?? null, uploading, choose, remove, settle };
+  return {
+    pending,
+    previewUrl: preview?.url ?? null,
+    previewMime: preview?.mime ?? null,
+    uploading,
+    choose,
+    remove,
+    settle,
+  };
 }

@@ -70,7 +70,15 @@ export function AvatarCropDialog({ open, imageSrc, onClose, onCropped }: AvatarC
           )}
           <label className="flex flex-col gap-1 text-sm">
             <span>{t('avatarCropZoom')}</span>
-            <input type="range" min={1} max={3} step={0.05} value={zoom} onChange={(event) => setZoom(Number(event.target.value))} className="w-full accent-primary" />
+            <input
+              type="range"
+              min={1}
+              max={3}
+              step={0.05}
+              value={zoom}
+              onChange={(event) => setZoom(Number(event.target.value))}
+              className="w-full accent-primary"
+            />
           </label>
           <div className="flex justify-end gap-2">
             <button type="button" className={secondaryButtonClass} disabled={busy} onClick={onClose}>

@@ -14,10 +14,16 @@ const UPLOAD_EMPTY = 'AVATAR_UPLOAD_EMPTY';
 
 const FIT_OFF: Fit = { useCustom: false, posX: 50, posY: 50, scale: 1 };
 
-const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value ?? fallback) || fallback);
+const numberOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : Number(value ?? fallback) || fallback;
 
 function fitOfRecord(user: User): Fit {
-  return { useCustom: Boolean(user.avatarFitUseCustom), posX: numberOr(user.avatarFitPosX, 50), posY: numberOr(user.avatarFitPosY, 50), scale: numberOr(user.avatarFitScale, 1) };
+  return {
+    useCustom: Boolean(user.avatarFitUseCustom),
+    posX: numberOr(user.avatarFitPosX, 50),
+    posY: numberOr(user.avatarFitPosY, 50),
+    scale: numberOr(user.avatarFitScale, 1),
+  };
 }
 
 export function AvatarManager({ user }: { user: User }) {
@@ -54,7 +60,8 @@ export function AvatarManager({ user }: { user: User }) {
       await changeAvatar(record.id);
       toast.success(t('avatarUpdatedToast'));
     } catch (error) {
-      if (!(error instanceof Error && error.message === UPLOAD_EMPTY)) toast.error(getServerErrorMessage(error, t('avatarUpdateFailed')));
+      if (!(error instanceof Error && error.message === UPLOAD_EMPTY))
+        toast.error(getServerErrorMessage(error, t('avatarUpdateFailed')));
       throw error;
     }
   };
@@ -93,8 +100,19 @@ export function AvatarManager({ user }: { user: User }) {
     <div data-avatar-manager="" className="flex flex-col gap-3">
       <span className="text-sm font-medium">{t('avatarLabel')}</span>
       <div className="flex flex-wrap items-center gap-4">
-        <button type="button" aria-label={t('avatarLabel')} onClick={() => void pickPicture()} className="group relative size-32 shrink-0 rounded-full">
-          <UserAvatar userId={user.id} className="size-32" showStatusBadge={false} showUserPopover={false} avatarFitPreview={draft.useCustom ? draft : null} />
+        <button
+          type="button"
+          aria-label={t('avatarLabel')}
+          onClick={() => void pickPicture()}
+          className="group relative size-32 shrink-0 rounded-full"
+        >
+          <UserAvatar
+            userId={user.id}
+            className="size-32"
+            showStatusBadge={false}
+            showUserPopover={false}
+            avatarFitPreview={draft.useCustom ? draft : null}
+          />
           <span className="absolute inset-0 flex items-center justify-center rounded-full bg-black/50 opacity-0 transition-opacity group-hover:opacity-100 group-focus-visible:opacity-100">
             <Camera aria-hidden className="h-6 w-6 text-white" />
           </span>
@@ -107,14 +125,46 @@ export function AvatarManager({ user }: { user: User }) {
       </div>
       {hasAvatar && (
         <div className="flex flex-col gap-3">
-          <ToggleRow label={t('avatarFitToggleLabel')} description={t('avatarFitToggleDesc')} checked={draft.useCustom} disabled={savingFit} onChange={toggleFit} />
+          <ToggleRow
+            label={t('avatarFitToggleLabel')}
+            description={t('avatarFitToggleDesc')}
+            checked={draft.useCustom}
+            disabled={savingFit}
+            onChange={toggleFit}
+          />
           {draft.useCustom && (
             <div className="grid gap-3 sm:grid-cols-3">
-              <RangeRow label={t('avatarFitPosXLabel')} min={0} max={100} step={1} value={draft.posX} onChange={(posX) => setDraft((d) => ({ ...d, posX }))} />
-              <RangeRow label={t('avatarFitPosYLabel')} min={0} max={100} step={1} value={draft.posY} onChange={(posY) => setDraft((d) => ({ ...d, posY }))} />
-              <RangeRow label={t('avatarFitScaleLabel')} min={100} max={250} step={5} value={Math.round(draft.scale * 100)} onChange={(value) => setDraft((d) => ({ ...d, scale: value / 100 }))} />
+              <RangeRow
+                label={t('avatarFitPosXLabel')}
+                min={0}
+                max={100}
+                step={1}
+                value={draft.posX}
+                onChange={(posX) => setDraft((d) => ({ ...d, posX }))}
+              />
+              <RangeRow
+                label={t('avatarFitPosYLabel')}
+                min={0}
+                max={100}
+                step={1}
+                value={draft.posY}
+                onChange={(posY) => setDraft((d) => ({ ...d, posY }))}
+              />
+              <RangeRow
+                label={t('avatarFitScaleLabel')}
+                min={100}
+                max={250}
+                step={5}
+                value={Math.round(draft.scale * 100)}
+                onChange={(value) => setDraft((d) => ({ ...d, scale: value / 100 }))}
+              />
               <div>
-                <button type="button" className={buttonClass} disabled={savingFit} onClick={() => void saveFit({ ...draft, useCustom: true })}>
+                <button
+                  type="button"
+                  className={buttonClass}
+                  disabled={savingFit}
+                  onClick={() => void saveFit({ ...draft, useCustom: true })}
+                >
                   {t('avatarFitSaveButton')}
                 </button>
               </div>

@@ -39,7 +39,12 @@ export function BannerManager({ user }: { user: User }) {
   return (
     <div data-banner-manager="" className="flex flex-col gap-3">
       <span className="text-sm font-medium">{t('bannerLabel')}</span>
-      <button type="button" aria-label={t('bannerLabel')} onClick={() => void upload()} className="group relative h-24 w-80 max-w-full overflow-hidden rounded-md border border-border">
+      <button
+        type="button"
+        aria-label={t('bannerLabel')}
+        onClick={() => void upload()}
+        className="group relative h-24 w-80 max-w-full overflow-hidden rounded-md border border-border"
+      >
         {bannerUrl && <img src={bannerUrl} alt={t('bannerAlt')} className="size-full object-cover" />}
         <span className="absolute inset-0 flex items-center justify-center bg-black/50 opacity-0 transition-opacity group-hover:opacity-100 group-focus-visible:opacity-100">
           <Camera aria-hidden className="h-6 w-6 text-white" />

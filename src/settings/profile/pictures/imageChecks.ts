@@ -19,7 +19,11 @@ async function decodedSize(file: Blob): Promise<{ width: number; height: number 
  * Why the file cannot be used as a picture, or null when it can. `maxBytes` 0 means no limit.
  * `acceptsVideo` lets a WebM animation through without decoding it as a picture.
  */
-export async function refuseImageFile(file: File, maxBytes: number, acceptsVideo = false): Promise<ImageRefusal | null> {
+export async function refuseImageFile(
+  file: File,
+  maxBytes: number,
+  acceptsVideo = false,
+): Promise<ImageRefusal | null> {
   const video = acceptsVideo && file.type === 'video/webm';
   if (!file.type.startsWith('image/') && !video) return { reason: 'notImage' };
   if (maxBytes > 0 && file.size > maxBytes) return { reason: 'tooLarge', maxBytes };

@@ -21,7 +21,14 @@ function blankCanvas(width: number, height: number): { canvas: HTMLCanvasElement
   return { canvas, context };
 }
 
-function dashedCircle(context: CanvasRenderingContext2D, x: number, y: number, radius: number, stroke: string, dash: [number, number]): void {
+function dashedCircle(
+  context: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  radius: number,
+  stroke: string,
+  dash: [number, number],
+): void {
   context.strokeStyle = stroke;
   context.lineWidth = 3;
   context.setLineDash(dash);
@@ -75,7 +82,11 @@ export function drawProfileCardTemplate(): HTMLCanvasElement {
   context.fillStyle = 'rgba(0,0,0,0.55)';
   context.font = '600 24px system-ui,sans-serif';
   context.textAlign = 'center';
-  context.fillText(`${width}×${height} · full profile card — design card animation; dashed = avatar overlap`, width / 2, 40);
+  context.fillText(
+    `${width}×${height} · full profile card — design card animation; dashed = avatar overlap`,
+    width / 2,
+    40,
+  );
   return canvas;
 }
 

@@ -35,10 +35,17 @@ export function WelcomeProfileSetupDialog({ isOpen, close }: WelcomeProfileSetup
         >
           <div className="flex items-start justify-between gap-2">
             <div>
-              <Dialog.Title className="text-lg font-semibold">{t('welcomeProfileSetupTitle', { serverName: serverName || 'Morvelan' })}</Dialog.Title>
-              <Dialog.Description className="text-sm text-muted-foreground">{t('welcomeProfileSetupDesc')}</Dialog.Description>
+              <Dialog.Title className="text-lg font-semibold">
+                {t('welcomeProfileSetupTitle', { serverName: serverName || 'Morvelan' })}
+              </Dialog.Title>
+              <Dialog.Description className="text-sm text-muted-foreground">
+                {t('welcomeProfileSetupDesc')}
+              </Dialog.Description>
             </div>
-            <Dialog.Close aria-label={t('close')} className="rounded p-1 text-muted-foreground hover:bg-accent hover:text-accent-foreground">
+            <Dialog.Close
+              aria-label={t('close')}
+              className="rounded p-1 text-muted-foreground hover:bg-accent hover:text-accent-foreground"
+            >
               <X aria-hidden className="h-4 w-4" />
             </Dialog.Close>
           </div>
@@ -61,7 +68,11 @@ function WelcomeForm({ user, close }: { user: User; close: () => void }) {
   const avatarUrl = user.avatar ? safeImageUrl(getFileUrl(user.avatar)) : undefined;
   const initials = avatarInitials(values.name.trim() || user.name || '');
 
-  const picture = async (choose: () => Promise<File | null>, apply: (fileId: number) => Promise<unknown>, fallback: string) => {
+  const picture = async (
+    choose: () => Promise<File | null>,
+    apply: (fileId: number) => Promise<unknown>,
+    fallback: string,
+  ) => {
     const file = await choose();
     if (!file) return;
     try {
@@ -83,7 +94,11 @@ function WelcomeForm({ user, close }: { user: User; close: () => void }) {
     setSaving(true);
     try {
       const bio = values.bio.trim();
-      await updateProfile({ name: values.name.trim(), bannerColor: user.bannerColor || '#FFFFFF', ...(bio ? { bio } : {}) });
+      await updateProfile({
+        name: values.name.trim(),
+        bannerColor: user.bannerColor || '#FFFFFF',
+        ...(bio ? { bio } : {}),
+      });
       toast.success(t('welcomeProfileSaved'));
       close();
     } catch (error) {
@@ -148,9 +163,20 @@ function WelcomeForm({ user, close }: { user: User; close: () => void }) {
           )}
         </div>
         <div className="mt-10 flex flex-col gap-2 px-3">
-          <input value={values.name} onChange={(event) => onChange('name', event.target.value)} placeholder={t('welcomeUsernamePlaceholder')} className={inputClass} />
+          <input
+            value={values.name}
+            onChange={(event) => onChange('name', event.target.value)}
+            placeholder={t('welcomeUsernamePlaceholder')}
+            className={inputClass}
+          />
           {errors.name && <p className="text-sm text-destructive">{errors.name}</p>}
-          <textarea rows={3} value={values.bio} onChange={(event) => onChange('bio', event.target.value)} placeholder={t('welcomeBioPlaceholder')} className={inputClass} />
+          <textarea
+            rows={3}
+            value={values.bio}
+            onChange={(event) => onChange('bio', event.target.value)}
+            placeholder={t('welcomeBioPlaceholder')}
+            className={inputClass}
+          />
           {errors.bio && <p className="text-sm text-destructive">{errors.bio}</p>}
           <FormError message={errors._general} />
         </div>
@@ -159,7 +185,13 @@ function WelcomeForm({ user, close }: { user: User; close: () => void }) {
         <button type="button" className={secondaryButtonClass} onClick={close}>
           {t('welcomeSkipBtn')}
         </button>
-        <button type="button" data-welcome-save="" className={buttonClass} disabled={saving || values.name.trim() === ''} onClick={() => void save()}>
+        <button
+          type="button"
+          data-welcome-save=""
+          className={buttonClass}
+          disabled={saving || values.name.trim() === ''}
+          onClick={() => void save()}
+        >
           {t('welcomeSaveBtn')}
         </button>
       </div>

@@ -18,12 +18,23 @@ interface ViewerToolbarButtonsProps {
  * The zoom, fullscreen and pin buttons a picture tile ends its hover toolbar with. Entering or
  * leaving fullscreen and unpinning both reset the zoom, since the picture's frame changes under it.
  */
-export function ViewerToolbarButtons({ zoom, showZoom, showFullscreen, isFullscreen, toggleFullscreen, pin }: ViewerToolbarButtonsProps) {
+export function ViewerToolbarButtons({
+  zoom,
+  showZoom,
+  showFullscreen,
+  isFullscreen,
+  toggleFullscreen,
+  pin,
+}: ViewerToolbarButtonsProps) {
   const { zoomState, resetZoom } = zoom;
   return (
     <>
       {showZoom && (
-        <TileIconButton title={zoomState.enabled ? 'Disable Zoom' : 'Enable Zoom'} onClick={zoom.handleToggleZoom} active={zoomState.enabled}>
+        <TileIconButton
+          title={zoomState.enabled ? 'Disable Zoom' : 'Enable Zoom'}
+          onClick={zoom.handleToggleZoom}
+          active={zoomState.enabled}
+        >
           {zoomState.enabled ? <ZoomOut aria-hidden className="size-4" /> : <ZoomIn aria-hidden className="size-4" />}
         </TileIconButton>
       )}

@@ -1,5 +1,9 @@
 // The browser's fullscreen, with the older prefixed forms some still need.
-type Prefixed = Element & { webkitRequestFullscreen?: () => Promise<void> | void; mozRequestFullScreen?: () => Promise<void> | void; msRequestFullscreen?: () => Promise<void> | void };
+type Prefixed = Element & {
+  webkitRequestFullscreen?: () => Promise<void> | void;
+  mozRequestFullScreen?: () => Promise<void> | void;
+  msRequestFullscreen?: () => Promise<void> | void;
+};
 type PrefixedDocument = Document & {
   webkitFullscreenElement?: Element | null;
   mozFullScreenElement?: Element | null;
@@ -9,7 +13,12 @@ type PrefixedDocument = Document & {
   msExitFullscreen?: () => Promise<void> | void;
 };
 
-export const FULLSCREEN_EVENTS = ['fullscreenchange', 'webkitfullscreenchange', 'mozfullscreenchange', 'MSFullscreenChange'] as const;
+export const FULLSCREEN_EVENTS = [
+  'fullscreenchange',
+  'webkitfullscreenchange',
+  'mozfullscreenchange',
+  'MSFullscreenChange',
+] as const;
 
 export async function requestElementFullscreen(element: Element): Promise<void> {
   const target = element as Prefixed;
@@ -27,5 +36,7 @@ export async function exitDocumentFullscreen(): Promise<void> {
 
 export function getFullscreenElement(): Element | null {
   const doc = document as PrefixedDocument;
-  return doc.fullscreenElement ?? doc.webkitFullscreenElement ?? doc.mozFullScreenElement ?? doc.msFullscreenElement ?? null;
+  return (
+    doc.fullscreenElement ?? doc.webkitFullscreenElement ?? doc.mozFullScreenElement ?? doc.msFullscreenElement ?? null
+  );
 }

@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { exitDocumentFullscreen, FULLSCREEN_EVENTS, getFullscreenElement, requestElementFullscreen } from './fullscreenApi';
+import {
+  exitDocumentFullscreen,
+  FULLSCREEN_EVENTS,
+  getFullscreenElement,
+  requestElementFullscreen,
+} from './fullscreenApi';
 
 const CONTROLS_HIDE_MS = 3000;
 

@@ -30,7 +30,9 @@ export function useZoomPan(wheelZooms = true) {
       event.stopPropagation();
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) return;
-      setState((old) => wheelZoom(old, event.clientX - rect.left, event.clientY - rect.top, rect.width, rect.height, event.deltaY));
+      setState((old) =>
+        wheelZoom(old, event.clientX - rect.left, event.clientY - rect.top, rect.width, rect.height, event.deltaY),
+      );
     };
     element.addEventListener('wheel', onWheel, { passive: false });
     return () => element.removeEventListener('wheel', onWheel);
@@ -60,5 +62,15 @@ export function useZoomPan(wheelZooms = true) {
 
   const magnified = state.enabled && state.zoom > 1;
   const getCursor = () => (magnified ? (dragging ? 'grabbing' : 'grab') : 'default');
-  return { containerRef, zoomState: state, isDragging: dragging, handleMouseDown, handleMouseMove, handleMouseUp, handleToggleZoom, getCursor, resetZoom };
+  return {
+    containerRef,
+    zoomState: state,
+    isDragging: dragging,
+    handleMouseDown,
+    handleMouseMove,
+    handleMouseUp,
+    handleToggleZoom,
+    getCursor,
+    resetZoom,
+  };
 }

@@ -23,7 +23,15 @@ export function decimalSize(bytes: number): string {
 
 type ListedEmoji = CustomEmoji & { user?: { name: string } | null };
 
-export function EmojiEditor({ emoji, close, reload }: { emoji: ListedEmoji; close: () => void; reload: () => Promise<void> }) {
+export function EmojiEditor({
+  emoji,
+  close,
+  reload,
+}: {
+  emoji: ListedEmoji;
+  close: () => void;
+  reload: () => Promise<void>;
+}) {
   const { t } = useTranslation('settings');
   const { t: tCommon } = useTranslation('common');
   const [name, setName] = useState(emoji.name);
@@ -43,7 +51,13 @@ export function EmojiEditor({ emoji, close, reload }: { emoji: ListedEmoji; clos
   };
 
   const remove = async () => {
-    const confirmed = await confirmAction({ title: t('deleteEmojiTitle'), message: t('deleteEmojiMsg'), confirmLabel: t('deleteEmojiBtn'), cancelLabel: tCommon('cancel'), variant: 'danger' });
+    const confirmed = await confirmAction({
+      title: t('deleteEmojiTitle'),
+      message: t('deleteEmojiMsg'),
+      confirmLabel: t('deleteEmojiBtn'),
+      cancelLabel: tCommon('cancel'),
+      variant: 'danger',
+    });
     if (!confirmed) return;
     try {
       await deleteEmoji(emoji.id);
@@ -59,7 +73,13 @@ export function EmojiEditor({ emoji, close, reload }: { emoji: ListedEmoji; clos
     <section className={cn(cardClass, 'min-w-0 flex-1')} data-emoji-editor={emoji.id}>
       <div className="flex items-center justify-between gap-2">
         <h2 className="text-lg font-semibold">{t('editEmojiTitle')}</h2>
-        <button type="button" aria-label={t('deleteEmojiTitle')} title={t('deleteEmojiTitle')} onClick={() => void remove()} className={cn(iconButtonClass, 'text-destructive')}>
+        <button
+          type="button"
+          aria-label={t('deleteEmojiTitle')}
+          title={t('deleteEmojiTitle')}
+          onClick={() => void remove()}
+          className={cn(iconButtonClass, 'text-destructive')}
+        >
           <Trash2 aria-hidden="true" className="size-4" />
         </button>
       </div>

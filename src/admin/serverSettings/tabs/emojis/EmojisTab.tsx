@@ -35,7 +35,11 @@ export function EmojisTab() {
   const upload = async () => {
     const files = await pickFiles('image/*', true);
     if (files.length === 0) return;
-    const refusals = { notImage: t('emojiNotImage'), tooLarge: t('emojiTooLarge', { size: `${EMOJI_MAX_BYTES / 1024} KB` }), badName: t('emojiNameRefused') };
+    const refusals = {
+      notImage: t('emojiNotImage'),
+      tooLarge: t('emojiTooLarge', { size: `${EMOJI_MAX_BYTES / 1024} KB` }),
+      badName: t('emojiNameRefused'),
+    };
     const accepted = files.filter((file) => {
       const refusal = emojiFileRefusal(file);
       if (refusal) toast.error(`${file.name}: ${refusals[refusal]}`);
@@ -62,8 +66,18 @@ export function EmojisTab() {
   const selected = emojis.find((emoji) => emoji.id === selectedId);
   return (
     <div className="flex flex-col gap-4 md:flex-row md:items-start">
-      <CustomEmojiList emojis={emojis} selectedId={selectedId} onSelect={setSelectedId} onUpload={() => void upload()} uploading={uploading} />
-      {selected ? <EmojiEditor key={selected.id} emoji={selected} close={() => setSelectedId(null)} reload={refetch} /> : <EmojiUploadPrompt onUpload={() => void upload()} uploading={uploading} />}
+      <CustomEmojiList
+        emojis={emojis}
+        selectedId={selectedId}
+        onSelect={setSelectedId}
+        onUpload={() => void upload()}
+        uploading={uploading}
+      />
+      {selected ? (
+        <EmojiEditor key={selected.id} emoji={selected} close={() => setSelectedId(null)} reload={refetch} />
+      ) : (
+        <EmojiUploadPrompt onUpload={() => void upload()} uploading={uploading} />
+      )}
     </div>
   );
 }

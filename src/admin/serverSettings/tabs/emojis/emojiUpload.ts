@@ -6,7 +6,8 @@ import { asciiUploadName, deleteTemporaryFile, uploadFiles } from '@/messaging';
 import { getRpcClient } from '@/session/rpcForActions';
 
 /** "party.cat.png" names "party.cat"; a 40-character name keeps its first 32. */
-export const emojiNameOf = (fileName: string): string => fileName.replace(/\.[^/.]*$/, '').slice(0, EMOJI_NAME_MAX_LENGTH);
+export const emojiNameOf = (fileName: string): string =>
+  fileName.replace(/\.[^/.]*$/, '').slice(0, EMOJI_NAME_MAX_LENGTH);
 
 export type EmojiFileRefusal = 'notImage' | 'tooLarge' | 'badName';
 

@@ -29,8 +29,16 @@ export function CommunityCard({ community }: { community: ReturnType<typeof useC
   });
   return (
     <SettingsCard title={t('communitySettingsTitle')} description={t('communitySettingsDesc')}>
-      {bookmarkLabel && <p className="text-sm text-muted-foreground">{t('generalBookmarkContext', { label: bookmarkLabel })}</p>}
-      <FieldText label={t('nameLabel')} placeholder={t('namePlaceholder')} value={profile.name} onChange={(value) => onChange('name', value)} error={errors.name} />
+      {bookmarkLabel && (
+        <p className="text-sm text-muted-foreground">{t('generalBookmarkContext', { label: bookmarkLabel })}</p>
+      )}
+      <FieldText
+        label={t('nameLabel')}
+        placeholder={t('namePlaceholder')}
+        value={profile.name}
+        onChange={(value) => onChange('name', value)}
+        error={errors.name}
+      />
       <div className="flex flex-col gap-1.5">
         <label htmlFor={descriptionId} className="text-sm font-medium">
           {t('descriptionLabel')}
@@ -52,14 +60,29 @@ export function CommunityCard({ community }: { community: ReturnType<typeof useC
         onChange={(value) => onChange('ownerMemberListTitle', value)}
         error={errors.ownerMemberListTitle}
       />
-      <ImagePicker image={profile.icon} procedure="guilds.setGuildIcon" reload={refetch} fit="contain" texts={imageTexts('communityIcon')} />
-      <ImagePicker image={profile.banner} procedure="guilds.setGuildBanner" reload={refetch} fit="cover" texts={imageTexts('communityBanner')} />
+      <ImagePicker
+        image={profile.icon}
+        procedure="guilds.setGuildIcon"
+        reload={refetch}
+        fit="contain"
+        texts={imageTexts('communityIcon')}
+      />
+      <ImagePicker
+        image={profile.banner}
+        procedure="guilds.setGuildBanner"
+        reload={refetch}
+        fit="cover"
+        texts={imageTexts('communityBanner')}
+      />
       <div className="flex flex-col gap-1.5">
         <SettingSelect
           label={t('afkChannelLabel')}
           placeholder={t('afkDisabledOption')}
           value={profile.afkChannelId === null ? '' : String(profile.afkChannelId)}
-          options={[{ value: '', label: t('afkDisabledOption') }, ...voiceLikeChannels.map((channel) => ({ value: String(channel.id), label: channel.name ?? '' }))]}
+          options={[
+            { value: '', label: t('afkDisabledOption') },
+            ...voiceLikeChannels.map((channel) => ({ value: String(channel.id), label: channel.name ?? '' })),
+          ]}
           onChange={(value) => onChange('afkChannelId', value === '' ? null : value)}
         />
         <p className="text-xs text-muted-foreground">{t('afkChannelHint')}</p>

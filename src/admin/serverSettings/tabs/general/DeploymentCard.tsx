@@ -17,8 +17,23 @@ export function readHomeGuildId(text: string): number | null {
 export function DeploymentCard({ instance }: { instance: ReturnType<typeof useInstanceSettings> }) {
   const { t } = useTranslation('settings');
   const { settings, onChange, errors, submit, logo, officialHub, setOfficialHubVerified, refetch } = instance;
-  const flag = (field: 'onlyAskForPasswordOnFirstJoin' | 'allowNewUsers' | 'enablePlugins' | 'directMessagesEnabled' | 'enableSearch' | 'showWelcomeDialog', label: string, description: string) => (
-    <SettingSwitch label={t(label)} description={t(description)} checked={settings[field]} onChange={(value) => onChange(field, value)} />
+  const flag = (
+    field:
+      | 'onlyAskForPasswordOnFirstJoin'
+      | 'allowNewUsers'
+      | 'enablePlugins'
+      | 'directMessagesEnabled'
+      | 'enableSearch'
+      | 'showWelcomeDialog',
+    label: string,
+    description: string,
+  ) => (
+    <SettingSwitch
+      label={t(label)}
+      description={t(description)}
+      checked={settings[field]}
+      onChange={(value) => onChange(field, value)}
+    />
   );
   return (
     <SettingsCard title={t('instanceDeploymentTitle')} description={t('instanceDeploymentDesc')}>

@@ -16,9 +16,17 @@ export function GeneralSettingsTab() {
   return (
     <div className="flex flex-col gap-6">
       {community.hasGuild &&
-        (community.loadError ? <TabLoadFailed reason={community.loadError} retry={community.refetch} /> : <CommunityCard community={community} />)}
+        (community.loadError ? (
+          <TabLoadFailed reason={community.loadError} retry={community.refetch} />
+        ) : (
+          <CommunityCard community={community} />
+        ))}
       <PlatformVerifiedGrantCard />
-      {instance.loadError ? <TabLoadFailed reason={instance.loadError} retry={instance.refetch} /> : <DeploymentCard instance={instance} />}
+      {instance.loadError ? (
+        <TabLoadFailed reason={instance.loadError} retry={instance.refetch} />
+      ) : (
+        <DeploymentCard instance={instance} />
+      )}
     </div>
   );
 }

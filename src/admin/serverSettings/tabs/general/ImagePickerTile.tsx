@@ -27,7 +27,19 @@ interface ImagePickerProps {
 }
 
 /** A wide tile with the image, or an empty outline when there is none or it fails to load; a click chooses a new one. */
-function ImagePickerTile({ image, fit, label, onImageClick, onRemoveImageClick }: { image: FileRecord | null; fit: 'contain' | 'cover'; label: string; onImageClick: () => void; onRemoveImageClick: () => void }) {
+function ImagePickerTile({
+  image,
+  fit,
+  label,
+  onImageClick,
+  onRemoveImageClick,
+}: {
+  image: FileRecord | null;
+  fit: 'contain' | 'cover';
+  label: string;
+  onImageClick: () => void;
+  onRemoveImageClick: () => void;
+}) {
   const { t } = useTranslation('settings');
   const shown = image ? `${image.id}:${image.name}` : '';
   const [failed, setFailed] = useState<string | null>(null);
@@ -40,7 +52,14 @@ function ImagePickerTile({ image, fit, label, onImageClick, onRemoveImageClick }
         onClick={onImageClick}
         className="group relative flex h-32 w-full max-w-md items-center justify-center overflow-hidden rounded-md border border-dashed border-border bg-muted/40 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
       >
-        {drawn && <img src={getFileUrl(image)} alt="" onError={() => setFailed(shown)} className={cn('h-full w-full', fit === 'cover' ? 'object-cover' : 'object-contain')} />}
+        {drawn && (
+          <img
+            src={getFileUrl(image)}
+            alt=""
+            onError={() => setFailed(shown)}
+            className={cn('h-full w-full', fit === 'cover' ? 'object-cover' : 'object-contain')}
+          />
+        )}
         <span className="absolute inset-0 flex items-center justify-center bg-background/60 opacity-0 transition-opacity group-hover:opacity-100">
           <Upload aria-hidden="true" className="size-6" />
         </span>
@@ -82,7 +101,13 @@ export function ImagePicker({ image, procedure, reload, texts, fit }: ImagePicke
     <div className="flex flex-col gap-1.5">
       <span className="text-sm font-medium">{texts.label}</span>
       <p className="text-sm text-muted-foreground">{texts.description}</p>
-      <ImagePickerTile image={image} fit={fit} label={texts.label} onImageClick={() => void choose()} onRemoveImageClick={() => void remove()} />
+      <ImagePickerTile
+        image={image}
+        fit={fit}
+        label={texts.label}
+        onImageClick={() => void choose()}
+        onRemoveImageClick={() => void remove()}
+      />
     </div>
   );
 }

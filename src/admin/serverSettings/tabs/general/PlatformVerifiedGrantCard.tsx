@@ -68,10 +68,24 @@ export function PlatformVerifiedGrantCard() {
 
   return (
     <SettingsCard title={t('platformVerifiedBadgeTitle')} description={t('platformVerifiedBadgeDesc')}>
-      {guildId > 0 && <SettingSwitch label={t('platformVerifiedCurrentCommunity')} checked={guildVerified} disabled={guildBusy} onChange={(next) => void switchCommunity(next)} />}
+      {guildId > 0 && (
+        <SettingSwitch
+          label={t('platformVerifiedCurrentCommunity')}
+          checked={guildVerified}
+          disabled={guildBusy}
+          onChange={(next) => void switchCommunity(next)}
+        />
+      )}
       <div className="flex flex-col gap-3">
         <h3 className="text-sm font-semibold">{t('platformVerifiedUserSection')}</h3>
-        <FieldText label={t('platformVerifiedUserIdLabel')} type="number" min={1} placeholder="1" value={userIdText} onChange={setUserIdText} />
+        <FieldText
+          label={t('platformVerifiedUserIdLabel')}
+          type="number"
+          min={1}
+          placeholder="1"
+          value={userIdText}
+          onChange={setUserIdText}
+        />
         <SettingSwitch label={t('marketplaceVerified')} checked={verified} onChange={setVerified} />
         <div>
           <button type="button" onClick={() => void applyToUser()} disabled={userBusy} className={primaryButtonClass}>

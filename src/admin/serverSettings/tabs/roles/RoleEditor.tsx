@@ -4,7 +4,15 @@ import Star from 'lucide-react/icons/star';
 import Trash2 from 'lucide-react/icons/trash-2';
 import { cn, confirmAction, getServerErrorMessage, OWNER_ROLE_ID, ServerPermission } from '@/core';
 import { useTranslation } from '@/i18n';
-import { cardClass, iconButtonClass, inputClass, Notice, primaryButtonClass, secondaryButtonClass, SettingSwitch } from '@/settings';
+import {
+  cardClass,
+  iconButtonClass,
+  inputClass,
+  Notice,
+  primaryButtonClass,
+  secondaryButtonClass,
+  SettingSwitch,
+} from '@/settings';
 import { fieldErrorsOf, withoutField, type FieldErrors } from '../../../settingsData/fieldErrors';
 import type { ManagedRole } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
@@ -27,7 +35,12 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
   const { t } = useTranslation('settings');
   const { t: tCommon } = useTranslation('common');
   const colorId = useId();
-  const [form, setForm] = useState<RoleForm>({ name: role.name, color: role.color, permissions: role.permissions, hoist: role.hoist });
+  const [form, setForm] = useState<RoleForm>({
+    name: role.name,
+    color: role.color,
+    permissions: role.permissions,
+    hoist: role.hoist,
+  });
   const [errors, setErrors] = useState<FieldErrors>({});
   const [saving, setSaving] = useState(false);
   const isOwnerRole = role.id === OWNER_ROLE_ID;
@@ -58,7 +71,12 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
   };
 
   const makeDefault = async () => {
-    const confirmed = await confirmAction({ title: t('setDefaultRoleTitle'), message: t('setDefaultRoleMsg'), confirmLabel: t('setDefaultRoleBtn'), cancelLabel: tCommon('cancel') });
+    const confirmed = await confirmAction({
+      title: t('setDefaultRoleTitle'),
+      message: t('setDefaultRoleMsg'),
+      confirmLabel: t('setDefaultRoleBtn'),
+      cancelLabel: tCommon('cancel'),
+    });
     if (!confirmed) return;
     try {
       await makeDefaultRole(role.id);
@@ -70,7 +88,13 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
   };
 
   const remove = async () => {
-    const confirmed = await confirmAction({ title: t('deleteRoleTitle'), message: t('deleteRoleMsg'), confirmLabel: t('deleteRoleBtn'), cancelLabel: tCommon('cancel'), variant: 'danger' });
+    const confirmed = await confirmAction({
+      title: t('deleteRoleTitle'),
+      message: t('deleteRoleMsg'),
+      confirmLabel: t('deleteRoleBtn'),
+      cancelLabel: tCommon('cancel'),
+      variant: 'danger',
+    });
     if (!confirmed) return;
     try {
       await deleteRole(role.id);
@@ -87,7 +111,14 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
       <div className="flex items-center justify-between gap-2">
         <h2 className="text-lg font-semibold">{t('editRoleTitle')}</h2>
         <div className="flex gap-2">
-          <button type="button" aria-label={t('setAsDefaultRoleTooltip')} title={t('setAsDefaultRoleTooltip')} disabled={role.isDefault} onClick={() => void makeDefault()} className={cn(iconButtonClass, 'disabled:opacity-40')}>
+          <button
+            type="button"
+            aria-label={t('setAsDefaultRoleTooltip')}
+            title={t('setAsDefaultRoleTooltip')}
+            disabled={role.isDefault}
+            onClick={() => void makeDefault()}
+            className={cn(iconButtonClass, 'disabled:opacity-40')}
+          >
             <Star aria-hidden="true" className="size-4" />
           </button>
           <button
@@ -104,7 +135,12 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
       </div>
       {role.isDefault && <Notice>{t('defaultRoleInfo')}</Notice>}
       {isOwnerRole && <Notice>{t('ownerRoleInfo')}</Notice>}
-      <FieldText label={t('roleNameLabel')} value={form.name} onChange={(value) => change('name', value)} error={errors.name} />
+      <FieldText
+        label={t('roleNameLabel')}
+        value={form.name}
+        onChange={(value) => change('name', value)}
+        error={errors.name}
+      />
       <div className="flex flex-col gap-1.5">
         <label htmlFor={colorId} className="text-sm font-medium">
           {t('roleColorLabel')}
@@ -140,7 +176,11 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
         onChange={(hoist) => change('hoist', hoist)}
       />
       {/* Drawn as held, never sent as such: a save sends the owner role's own list unchanged. */}
-      <ServerPermissionSwitches permissions={isOwnerRole ? EVERY_PERMISSION : form.permissions} disabled={isOwnerRole} onToggle={(permission) => change('permissions', togglePermission(form.permissions, permission))} />
+      <ServerPermissionSwitches
+        permissions={isOwnerRole ? EVERY_PERMISSION : form.permissions}
+        disabled={isOwnerRole}
+        onToggle={(permission) => change('permissions', togglePermission(form.permissions, permission))}
+      />
       <div className="flex justify-end gap-2 border-t border-border pt-4">
         <button type="button" onClick={close} className={secondaryButtonClass}>
           {t('close')}

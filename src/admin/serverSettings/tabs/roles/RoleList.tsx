@@ -18,16 +18,31 @@ interface RoleListProps {
   creating: boolean;
 }
 
-function RoleRow({ role, selected, onSelect }: { role: ManagedRole; selected: boolean; onSelect: (roleId: number) => void }) {
+function RoleRow({
+  role,
+  selected,
+  onSelect,
+}: {
+  role: ManagedRole;
+  selected: boolean;
+  onSelect: (roleId: number) => void;
+}) {
   return (
     <button
       type="button"
       data-role-row={role.id}
       aria-pressed={selected}
       onClick={() => onSelect(role.id)}
-      className={cn('flex h-9 w-full min-w-0 items-center gap-2 rounded-md px-2 text-left text-sm hover:bg-accent', selected && 'bg-accent font-medium text-accent-foreground')}
+      className={cn(
+        'flex h-9 w-full min-w-0 items-center gap-2 rounded-md px-2 text-left text-sm hover:bg-accent',
+        selected && 'bg-accent font-medium text-accent-foreground',
+      )}
     >
-      <span aria-hidden="true" className="size-3 shrink-0 rounded-full" style={{ backgroundColor: shownRoleColor(role.color) }} />
+      <span
+        aria-hidden="true"
+        className="size-3 shrink-0 rounded-full"
+        style={{ backgroundColor: shownRoleColor(role.color) }}
+      />
       <span className="truncate">{role.name}</span>
     </button>
   );
@@ -47,7 +62,11 @@ function WindowedRows({ roles, selectedId, onSelect }: Pick<RoleListProps, 'role
     <div ref={scrollRef} className="max-h-[60vh] overflow-y-auto" data-role-list="windowed">
       <div className="relative w-full" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div key={roles[item.index]!.id} className="absolute inset-x-0" style={{ top: item.start, height: ROW_HEIGHT_PX }}>
+          <div
+            key={roles[item.index]!.id}
+            className="absolute inset-x-0"
+            style={{ top: item.start, height: ROW_HEIGHT_PX }}
+          >
             <RoleRow role={roles[item.index]!} selected={roles[item.index]!.id === selectedId} onSelect={onSelect} />
           </div>
         ))}
@@ -62,7 +81,14 @@ export function RoleList({ roles, selectedId, onSelect, onCreate, creating }: Ro
     <section className={cn(cardClass, 'gap-3')}>
       <div className="flex items-center justify-between gap-2">
         <h2 className="text-lg font-semibold">{t('rolesTitle')}</h2>
-        <button type="button" aria-label={t('roleCreateLabel')} title={t('roleCreateLabel')} onClick={onCreate} disabled={creating} className={cn(iconButtonClass, 'disabled:opacity-50')}>
+        <button
+          type="button"
+          aria-label={t('roleCreateLabel')}
+          title={t('roleCreateLabel')}
+          onClick={onCreate}
+          disabled={creating}
+          className={cn(iconButtonClass, 'disabled:opacity-50')}
+        >
           <Plus aria-hidden="true" className="size-4" />
         </button>
       </div>

@@ -7,7 +7,12 @@ import type { ManagedRole } from '../../../settingsData';
 import { readRoleColor } from './roleColor';
 import { RolesTab } from './RolesTab';
 
-const requests = vi.hoisted(() => ({ createRole: vi.fn(), saveRole: vi.fn(), makeDefaultRole: vi.fn(), deleteRole: vi.fn() }));
+const requests = vi.hoisted(() => ({
+  createRole: vi.fn(),
+  saveRole: vi.fn(),
+  makeDefaultRole: vi.fn(),
+  deleteRole: vi.fn(),
+}));
 vi.mock('./roleRequests', () => requests);
 const lists = vi.hoisted(() => ({ fetchRoleList: vi.fn() }));
 vi.mock('../../../settingsData/settingsRequests', async (original) => ({ ...(await original<object>()), ...lists }));
@@ -18,7 +23,14 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-const role = (fields: Partial<ManagedRole> & { id: number; name: string }): ManagedRole => ({ color: '#99aab5', permissions: [], hoist: false, isDefault: false, isPersistent: false, ...fields });
+const role = (fields: Partial<ManagedRole> & { id: number; name: string }): ManagedRole => ({
+  color: '#99aab5',
+  permissions: [],
+  hoist: false,
+  isDefault: false,
+  isPersistent: false,
+  ...fields,
+});
 const ROLES = [
   role({ id: 1, name: 'Owner', color: '#faa61a', hoist: true, isPersistent: true }),
   role({ id: 2, name: 'Everyone', isDefault: true, isPersistent: true, permissions: ['SEND_MESSAGES'] }),
@@ -44,7 +56,12 @@ describe('the roles tab', () => {
     await user.clear(colour);
     await user.type(colour, '#ABC');
     await user.click(screen.getByRole('button', { name: 'Save Role' }));
-    expect(requests.saveRole).toHaveBeenCalledWith(5, { name: 'Mods', color: '#aabbcc', permissions: ['FUTURE_RIGHT', 'MANAGE_MESSAGES', 'MANAGE_EMOJIS'], hoist: false });
+    expect(requests.saveRole).toHaveBeenCalledWith(5, {
+      name: 'Mods',
+      color: '#aabbcc',
+      permissions: ['FUTURE_RIGHT', 'MANAGE_MESSAGES', 'MANAGE_EMOJIS'],
+      hoist: false,
+    });
     await waitFor(() => expect(lists.fetchRoleList).toHaveBeenCalledTimes(2));
   });
 
@@ -66,14 +83,17 @@ describe('the roles tab', () => {
     await openRole(name);
     expect(switchNamed('Show members separately').disabled).toBe(disabled.hoist);
     expect(switchNamed('Manage roles').disabled).toBe(disabled.permissions);
-    expect((screen.getByRole('button', { name: 'Set as Default Role' }) as HTMLButtonElement).disabled).toBe(disabled.makeDefault);
+    expect((screen.getByRole('button', { name: 'Set as Default Role' }) as HTMLButtonElement).disabled).toBe(
+      disabled.makeDefault,
+    );
     expect((screen.getByRole('button', { name: 'Delete Role' }) as HTMLButtonElement).disabled).toBe(disabled.remove);
   });
 
   it('shows every permission of the owner role on, since it holds them all, and saves its own list unchanged', async () => {
     const user = await openRole('Owner');
     requests.saveRole.mockResolvedValue(undefined);
-    for (const name of ['Send messages', 'Manage roles', 'View user sensitive data']) expect(switchNamed(name).getAttribute('aria-checked')).toBe('true');
+    for (const name of ['Send messages', 'Manage roles', 'View user sensitive data'])
+      expect(switchNamed(name).getAttribute('aria-checked')).toBe('true');
     await user.click(screen.getByRole('button', { name: 'Save Role' }));
     expect(requests.saveRole).toHaveBeenCalledWith(1, expect.objectContaining({ permissions: [] }));
   });

@@ -41,9 +41,21 @@ export function RolesTab() {
   const selected = roles.find((role) => role.id === selectedId);
   return (
     <div className="grid items-start gap-4 md:grid-cols-[16rem_minmax(0,1fr)]">
-      <RoleList roles={roles} selectedId={selectedId} onSelect={select} onCreate={() => void create()} creating={creating} />
+      <RoleList
+        roles={roles}
+        selectedId={selectedId}
+        onSelect={select}
+        onCreate={() => void create()}
+        creating={creating}
+      />
       {selected ? (
-        <RoleEditor key={selected.id} role={selected} close={() => select(null)} reload={refetch} onDeleted={() => select(null)} />
+        <RoleEditor
+          key={selected.id}
+          role={selected}
+          close={() => select(null)}
+          reload={refetch}
+          onDeleted={() => select(null)}
+        />
       ) : (
         <SettingsCard title={t('rolesTitle')}>
           <p className="text-sm text-muted-foreground">{t('selectRoleToEdit')}</p>

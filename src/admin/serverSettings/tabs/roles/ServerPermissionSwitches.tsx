@@ -5,7 +5,15 @@ import { SettingSwitch } from '@/settings';
 const MEMBERS = Object.values(ServerPermission);
 
 /** One switch per server permission, in the enumeration's order; names this client does not know are not drawn. */
-export function ServerPermissionSwitches({ permissions, disabled, onToggle }: { permissions: readonly string[]; disabled: boolean; onToggle: (permission: string) => void }) {
+export function ServerPermissionSwitches({
+  permissions,
+  disabled,
+  onToggle,
+}: {
+  permissions: readonly string[];
+  disabled: boolean;
+  onToggle: (permission: string) => void;
+}) {
   const { t } = useTranslation('permissions');
   const held = new Set(permissions);
   return (

@@ -4,7 +4,8 @@ const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 /** How a role whose colour is not a hex colour is drawn. */
 export const FALLBACK_ROLE_COLOR = '#99aab5';
 
-const longHex = (hex: string) => (hex.length === 4 ? `#${[...hex.slice(1)].map((digit) => digit + digit).join('')}` : hex).toLowerCase();
+const longHex = (hex: string) =>
+  (hex.length === 4 ? `#${[...hex.slice(1)].map((digit) => digit + digit).join('')}` : hex).toLowerCase();
 
 /** The colour as the record keeps it (#rrggbb), or null when `text` is no opaque CSS colour. */
 export function readRoleColor(text: string): string | null {
@@ -26,4 +27,5 @@ export function readRoleColor(text: string): string | null {
 }
 
 /** A stored colour safe for a style attribute. */
-export const shownRoleColor = (color: string | null | undefined): string => (color && HEX.test(color) ? longHex(color) : FALLBACK_ROLE_COLOR);
+export const shownRoleColor = (color: string | null | undefined): string =>
+  color && HEX.test(color) ? longHex(color) : FALLBACK_ROLE_COLOR;

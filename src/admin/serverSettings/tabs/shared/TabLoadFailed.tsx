@@ -9,7 +9,10 @@ import { secondaryButtonClass } from '@/settings';
 export function TabLoadFailed({ reason, retry }: { reason: string; retry: () => unknown }) {
   const { t } = useTranslation('settings');
   return (
-    <div data-tab-load-failed="" className="flex flex-col items-center gap-3 py-10 text-center text-sm text-muted-foreground">
+    <div
+      data-tab-load-failed=""
+      className="flex flex-col items-center gap-3 py-10 text-center text-sm text-muted-foreground"
+    >
       <p role="alert">{reason}</p>
       <button type="button" className={secondaryButtonClass} onClick={() => void retry()}>
         {t('marketplaceRetry')}

@@ -6,7 +6,16 @@ import { GB, MB, STORAGE_QUOTA_MAX, STORAGE_QUOTA_MIN } from '../../../settingsD
 import { ByteSizeSlider } from './ByteSizeSlider';
 
 // jsdom has no layout: the slider only needs the observer to exist.
-beforeEach(() => vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} }));
+beforeEach(() =>
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  ),
+);
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
@@ -18,7 +27,18 @@ function Quota({ reported }: { reported: number[] }) {
     reported.push(bytes);
     setValue(bytes);
   };
-  return <ByteSizeSlider label="Quota" value={value} min={STORAGE_QUOTA_MIN} max={STORAGE_QUOTA_MAX} disabled={false} onChange={change} preview="" presets={[]} />;
+  return (
+    <ByteSizeSlider
+      label="Quota"
+      value={value}
+      min={STORAGE_QUOTA_MIN}
+      max={STORAGE_QUOTA_MAX}
+      disabled={false}
+      onChange={change}
+      preview=""
+      presets={[]}
+    />
+  );
 }
 
 it.each([

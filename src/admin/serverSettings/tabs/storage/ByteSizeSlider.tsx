@@ -2,7 +2,15 @@ import { useState } from 'react';
 import { Slider } from 'radix-ui';
 import { cn } from '@/core';
 import { inputClass, secondaryButtonClass } from '@/settings';
-import { bytesFromTypedMb, clamp, isBelowTypedMinimum, mbBoxLimits, mbShown, presetAllowed, SLIDER_STEP_BYTES } from './storageArithmetic';
+import {
+  bytesFromTypedMb,
+  clamp,
+  isBelowTypedMinimum,
+  mbBoxLimits,
+  mbShown,
+  presetAllowed,
+  SLIDER_STEP_BYTES,
+} from './storageArithmetic';
 
 export interface SizePreset {
   label: string;
@@ -41,7 +49,10 @@ export function ByteSizeSlider({ label, value, min, max, disabled, onChange, pre
           <Slider.Track className="relative h-1.5 grow rounded-full bg-muted">
             <Slider.Range className="absolute h-full rounded-full bg-primary" />
           </Slider.Track>
-          <Slider.Thumb aria-label={label} className="block h-4 w-4 rounded-full border border-border bg-background shadow focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring" />
+          <Slider.Thumb
+            aria-label={label}
+            className="block h-4 w-4 rounded-full border border-border bg-background shadow focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+          />
         </Slider.Root>
         <span className="w-20 shrink-0 text-right text-sm tabular-nums text-muted-foreground">{preview}</span>
       </div>

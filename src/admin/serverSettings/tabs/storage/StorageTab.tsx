@@ -1,13 +1,26 @@
 import type { ReactNode } from 'react';
 import { closeServerScreens, cn } from '@/core';
 import { useTranslation } from '@/i18n';
-import { inputClass, primaryButtonClass, secondaryButtonClass, SettingSelect, SettingsCard, SettingSwitch } from '@/settings';
+import {
+  inputClass,
+  primaryButtonClass,
+  secondaryButtonClass,
+  SettingSelect,
+  SettingsCard,
+  SettingSwitch,
+} from '@/settings';
 import { sizeLabel, useStorageSettings, type DiskMetrics, type StorageSettings } from '../../../settingsData';
 import * as limits from '../../../settingsData/storageLimits';
 import { TabLoading } from '../shared/TabLoading';
 import { TabLoadFailed } from '../shared/TabLoadFailed';
 import { ByteSizeSlider, type SizePreset } from './ByteSizeSlider';
-import { diskUsage, minutesBoxLimits, presetAllowed, secondsFromTypedMinutes, wholeFromTyped } from './storageArithmetic';
+import {
+  diskUsage,
+  minutesBoxLimits,
+  presetAllowed,
+  secondsFromTypedMinutes,
+  wholeFromTyped,
+} from './storageArithmetic';
 
 const { MB, GB } = limits;
 const sizeText = (bytes: number) => {
@@ -16,15 +29,68 @@ const sizeText = (bytes: number) => {
 };
 
 const SIZE_FIELDS = {
-  storageQuota: { label: 'quota', min: limits.STORAGE_QUOTA_MIN, max: limits.STORAGE_QUOTA_MAX, presets: [['25 GB', 25 * GB], ['100 GB', 100 * GB], ['250 GB', 250 * GB]] },
-  storageUploadMaxFileSize: { label: 'maxFileSize', min: limits.UPLOAD_SIZE_MIN, max: limits.MAX_UPLOAD_FILE_SIZE, presets: [['25 MB', 25 * MB], ['100 MB', 100 * MB], ['500 MB', 500 * MB], ['1 GB', 1024 * MB]] },
-  storageMaxAvatarSize: { label: 'maxAvatarSize', min: limits.UPLOAD_SIZE_MIN, max: limits.AVATAR_SIZE_MAX, presets: [['1 MB', MB], ['3 MB', 3 * MB], ['10 MB', 10 * MB]] },
-  storageMaxBannerSize: { label: 'maxBannerSize', min: limits.UPLOAD_SIZE_MIN, max: limits.BANNER_SIZE_MAX, presets: [['1 MB', MB], ['3 MB', 3 * MB], ['10 MB', 10 * MB]] },
-  storageSpaceQuotaByUser: { label: 'quotaPerUser', min: limits.USER_QUOTA_MIN, max: limits.USER_QUOTA_MAX, presets: [['Unlimited', 0], ['1 GB', GB], ['20 GB', 20 * GB], ['100 GB', 100 * GB]] },
-} as const satisfies Record<string, { label: string; min: number; max: number; presets: readonly (readonly [string, number])[] }>;
+  storageQuota: {
+    label: 'quota',
+    min: limits.STORAGE_QUOTA_MIN,
+    max: limits.STORAGE_QUOTA_MAX,
+    presets: [
+      ['25 GB', 25 * GB],
+      ['100 GB', 100 * GB],
+      ['250 GB', 250 * GB],
+    ],
+  },
+  storageUploadMaxFileSize: {
+    label: 'maxFileSize',
+    min: limits.UPLOAD_SIZE_MIN,
+    max: limits.MAX_UPLOAD_FILE_SIZE,
+    presets: [
+      ['25 MB', 25 * MB],
+      ['100 MB', 100 * MB],
+      ['500 MB', 500 * MB],
+      ['1 GB', 1024 * MB],
+    ],
+  },
+  storageMaxAvatarSize: {
+    label: 'maxAvatarSize',
+    min: limits.UPLOAD_SIZE_MIN,
+    max: limits.AVATAR_SIZE_MAX,
+    presets: [
+      ['1 MB', MB],
+      ['3 MB', 3 * MB],
+      ['10 MB', 10 * MB],
+    ],
+  },
+  storageMaxBannerSize: {
+    label: 'maxBannerSize',
+    min: limits.UPLOAD_SIZE_MIN,
+    max: limits.BANNER_SIZE_MAX,
+    presets: [
+      ['1 MB', MB],
+      ['3 MB', 3 * MB],
+      ['10 MB', 10 * MB],
+    ],
+  },
+  storageSpaceQuotaByUser: {
+    label: 'quotaPerUser',
+    min: limits.USER_QUOTA_MIN,
+    max: limits.USER_QUOTA_MAX,
+    presets: [
+      ['Unlimited', 0],
+      ['1 GB', GB],
+      ['20 GB', 20 * GB],
+      ['100 GB', 100 * GB],
+    ],
+  },
+} as const satisfies Record<
+  string,
+  { label: string; min: number; max: number; presets: readonly (readonly [string, number])[] }
+>;
 
 const FILES_PRESETS = [0, 5, 10, 20];
-const TTL_PRESETS: readonly SizePreset[] = [1, 6, 12, 24].map((hours) => ({ label: `${hours} hr`, value: hours * 3600 }));
+const TTL_PRESETS: readonly SizePreset[] = [1, 6, 12, 24].map((hours) => ({
+  label: `${hours} hr`,
+  value: hours * 3600,
+}));
 
 function DiskMetricsCard({ metrics }: { metrics: DiskMetrics }) {
   const { t } = useTranslation('settings');
@@ -47,7 +113,14 @@ function DiskMetricsCard({ metrics }: { metrics: DiskMetrics }) {
       </dl>
       <div className="flex flex-col gap-1">
         <span className="text-sm font-medium">{t('diskUsage')}</span>
-        <div className="h-2 overflow-hidden rounded-full bg-muted" role="progressbar" aria-label={t('diskUsage')} aria-valuenow={Math.round(usage.fill)} aria-valuemin={0} aria-valuemax={100}>
+        <div
+          className="h-2 overflow-hidden rounded-full bg-muted"
+          role="progressbar"
+          aria-label={t('diskUsage')}
+          aria-valuenow={Math.round(usage.fill)}
+          aria-valuemin={0}
+          aria-valuemax={100}
+        >
           <div className="h-full rounded-full bg-primary" style={{ width: `${usage.fill}%` }} />
         </div>
         <span className="text-xs text-muted-foreground">{t('diskUsedPercent', { percent: usage.percent })}</span>
@@ -56,7 +129,17 @@ function DiskMetricsCard({ metrics }: { metrics: DiskMetrics }) {
   );
 }
 
-function Setting({ label, description, help, children }: { label: string; description: string; help?: string; children: ReactNode }) {
+function Setting({
+  label,
+  description,
+  help,
+  children,
+}: {
+  label: string;
+  description: string;
+  help?: string;
+  children: ReactNode;
+}) {
   return (
     <div className="flex flex-col gap-1.5">
       <span className="text-sm font-medium">{label}</span>
@@ -78,9 +161,15 @@ export function StorageTab() {
   const ttlBox = minutesBoxLimits(limits.SIGNED_URL_TTL_MIN_SECONDS, limits.SIGNED_URL_TTL_MAX_SECONDS);
   const sizeSetting = (field: keyof typeof SIZE_FIELDS) => {
     const sizeField = SIZE_FIELDS[field];
-    const preview = field === 'storageSpaceQuotaByUser' && values[field] === 0 ? t('unlimitedLabel') : sizeText(values[field]);
+    const preview =
+      field === 'storageSpaceQuotaByUser' && values[field] === 0 ? t('unlimitedLabel') : sizeText(values[field]);
     return (
-      <Setting key={field} label={t(`${sizeField.label}Label`)} description={t(`${sizeField.label}Desc`)} help={field === 'storageQuota' ? t('quotaHelp') : undefined}>
+      <Setting
+        key={field}
+        label={t(`${sizeField.label}Label`)}
+        description={t(`${sizeField.label}Desc`)}
+        help={field === 'storageQuota' ? t('quotaHelp') : undefined}
+      >
         <ByteSizeSlider
           label={t(`${sizeField.label}Label`)}
           value={values[field]}
@@ -88,13 +177,26 @@ export function StorageTab() {
           max={sizeField.max}
           disabled={uploadsOff}
           preview={preview}
-          presets={sizeField.presets.map(([label, value]) => ({ label: label === 'Unlimited' ? t('unlimitedLabel') : label, value }))}
+          presets={sizeField.presets.map(([label, value]) => ({
+            label: label === 'Unlimited' ? t('unlimitedLabel') : label,
+            value,
+          }))}
           onChange={(bytes) => onChange(field, bytes)}
         />
       </Setting>
     );
   };
-  const numberBox = (field: 'storageMaxFilesPerMessage' | 'storageSignedUrlsTtlSeconds', shown: number, box: { min: number; max: number }, read: (text: string) => number | null, unit: string, presets: readonly SizePreset[], min: number, max: number, disabled: boolean) => (
+  const numberBox = (
+    field: 'storageMaxFilesPerMessage' | 'storageSignedUrlsTtlSeconds',
+    shown: number,
+    box: { min: number; max: number },
+    read: (text: string) => number | null,
+    unit: string,
+    presets: readonly SizePreset[],
+    min: number,
+    max: number,
+    disabled: boolean,
+  ) => (
     <div className="flex flex-wrap items-center gap-2">
       <input
         type="number"
@@ -112,7 +214,13 @@ export function StorageTab() {
       />
       <span className="text-sm text-muted-foreground">{unit}</span>
       {presets.map((preset) => (
-        <button key={preset.label} type="button" disabled={disabled || !presetAllowed(preset.value, min, max)} onClick={() => onChange(field, preset.value)} className={cn(secondaryButtonClass, 'h-8 px-2.5 text-xs')}>
+        <button
+          key={preset.label}
+          type="button"
+          disabled={disabled || !presetAllowed(preset.value, min, max)}
+          onClick={() => onChange(field, preset.value)}
+          className={cn(secondaryButtonClass, 'h-8 px-2.5 text-xs')}
+        >
           {preset.label}
         </button>
       ))}
@@ -121,7 +229,12 @@ export function StorageTab() {
   return (
     <SettingsCard title={t('storageTitle')} description={t('storageDesc')}>
       {diskMetrics && <DiskMetricsCard metrics={diskMetrics} />}
-      <SettingSwitch label={t('allowUploadsLabel')} description={t('allowUploadsDesc')} checked={values.storageUploadEnabled} onChange={(flag) => onChange('storageUploadEnabled', flag)} />
+      <SettingSwitch
+        label={t('allowUploadsLabel')}
+        description={t('allowUploadsDesc')}
+        checked={values.storageUploadEnabled}
+        onChange={(flag) => onChange('storageUploadEnabled', flag)}
+      />
       <SettingSwitch
         label={t('allowFileSharingInDMsLabel')}
         description={t('allowFileSharingInDMsDesc')}
@@ -162,7 +275,12 @@ export function StorageTab() {
         />
       </Setting>
       <hr className="border-border" />
-      <SettingSwitch label={t('signedUrlsLabel')} description={t('signedUrlsDesc')} checked={values.storageSignedUrlsEnabled} onChange={(flag) => onChange('storageSignedUrlsEnabled', flag)} />
+      <SettingSwitch
+        label={t('signedUrlsLabel')}
+        description={t('signedUrlsDesc')}
+        checked={values.storageSignedUrlsEnabled}
+        onChange={(flag) => onChange('storageSignedUrlsEnabled', flag)}
+      />
       <Setting label={t('signedUrlsTtlLabel')} description={t('signedUrlsTtlDesc')}>
         {numberBox(
           'storageSignedUrlsTtlSeconds',

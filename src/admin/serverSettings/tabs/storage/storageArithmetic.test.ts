@@ -1,7 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { GB, MAX_UPLOAD_FILE_SIZE, MB, SIGNED_URL_TTL_MAX_SECONDS, SIGNED_URL_TTL_MIN_SECONDS, UPLOAD_SIZE_MIN } from '../../../settingsData/storageLimits';
+import {
+  GB,
+  MAX_UPLOAD_FILE_SIZE,
+  MB,
+  SIGNED_URL_TTL_MAX_SECONDS,
+  SIGNED_URL_TTL_MIN_SECONDS,
+  UPLOAD_SIZE_MIN,
+} from '../../../settingsData/storageLimits';
 import { sizeLabel } from '../../../settingsData';
-import { bytesFromTypedMb, diskUsage, mbBoxLimits, mbShown, minutesBoxLimits, presetAllowed, secondsFromTypedMinutes, wholeFromTyped } from './storageArithmetic';
+import {
+  bytesFromTypedMb,
+  diskUsage,
+  mbBoxLimits,
+  mbShown,
+  minutesBoxLimits,
+  presetAllowed,
+  secondsFromTypedMinutes,
+  wholeFromTyped,
+} from './storageArithmetic';
 
 const [min, max] = [UPLOAD_SIZE_MIN, MAX_UPLOAD_FILE_SIZE];
 
@@ -13,7 +29,9 @@ describe('storage sizes and quotas', () => {
     ['99999', max],
     ['2.5', 2.5 * MB],
     ['abc', null],
-  ])('the file size box reads %j MB as %j bytes', (typed, bytes) => expect(bytesFromTypedMb(typed, min, max)).toBe(bytes));
+  ])('the file size box reads %j MB as %j bytes', (typed, bytes) =>
+    expect(bytesFromTypedMb(typed, min, max)).toBe(bytes),
+  );
 
   it('shows whole MB and limits its box to the whole MB inside the byte limits', () => {
     expect(mbShown(26_214_400)).toBe(25);
@@ -25,7 +43,9 @@ describe('storage sizes and quotas', () => {
     ['1 GB above a 500 MB maximum', 1024 * MB, false],
     ['500 MB at the maximum', 500 * MB, true],
     ['Unlimited per user', 0, true],
-  ])('offers the preset %s: %s', (_name, value, allowed) => expect(presetAllowed(value, _name === 'Unlimited per user' ? 0 : min, max)).toBe(allowed));
+  ])('offers the preset %s: %s', (_name, value, allowed) =>
+    expect(presetAllowed(value, _name === 'Unlimited per user' ? 0 : min, max)).toBe(allowed),
+  );
 
   it.each([
     ['7', 7],
@@ -40,9 +60,12 @@ describe('storage sizes and quotas', () => {
     ['89.6', 5400],
     ['0', SIGNED_URL_TTL_MIN_SECONDS],
     ['999999', SIGNED_URL_TTL_MAX_SECONDS],
-  ])('signed-link lifetime of %j minutes is %i seconds', (typed, seconds) => expect(secondsFromTypedMinutes(typed, SIGNED_URL_TTL_MIN_SECONDS, SIGNED_URL_TTL_MAX_SECONDS)).toBe(seconds));
+  ])('signed-link lifetime of %j minutes is %i seconds', (typed, seconds) =>
+    expect(secondsFromTypedMinutes(typed, SIGNED_URL_TTL_MIN_SECONDS, SIGNED_URL_TTL_MAX_SECONDS)).toBe(seconds),
+  );
 
-  it('limits the minutes box to whole minutes inside the seconds', () => expect(minutesBoxLimits(90, 3630)).toEqual({ min: 2, max: 60 }));
+  it('limits the minutes box to whole minutes inside the seconds', () =>
+    expect(minutesBoxLimits(90, 3630)).toEqual({ min: 2, max: 60 }));
 
   it.each([
     [128 * GB, 512 * GB, { fill: 25, percent: '25.0' }],

@@ -32,7 +32,10 @@ export function secondsFromTypedMinutes(text: string, minSeconds: number, maxSec
   return Number.isFinite(typed) ? clamp(Math.round(typed) * 60, minSeconds, maxSeconds) : null;
 }
 
-export const minutesBoxLimits = (minSeconds: number, maxSeconds: number) => ({ min: Math.ceil(minSeconds / 60), max: Math.floor(maxSeconds / 60) });
+export const minutesBoxLimits = (minSeconds: number, maxSeconds: number) => ({
+  min: Math.ceil(minSeconds / 60),
+  max: Math.floor(maxSeconds / 60),
+});
 
 /** A preset outside the limits would save a value the tab refuses elsewhere: it is offered disabled. */
 export const presetAllowed = (value: number, min: number, max: number) => value >= min && value <= max;

@@ -8,7 +8,8 @@ import { TabLoadFailed } from '../shared/TabLoadFailed';
 /** The versions of the server and whether it can update itself; checked once each time the tab is shown. */
 export function UpdatesTab() {
   const { t } = useTranslation('settings');
-  const { hasUpdate, latestVersion, currentVersion, canUpdate, update, loading, loadError, refetch } = useServerUpdate();
+  const { hasUpdate, latestVersion, currentVersion, canUpdate, update, loading, loadError, refetch } =
+    useServerUpdate();
   if (loading) return <TabLoading />;
   if (loadError) return <TabLoadFailed reason={loadError} retry={refetch} />;
   const version = (label: string, value: string | null) => (
@@ -41,7 +42,12 @@ export function UpdatesTab() {
         <button type="button" onClick={() => closeServerScreens()} className={secondaryButtonClass}>
           {t('close')}
         </button>
-        <button type="button" onClick={() => void update()} disabled={!(hasUpdate && canUpdate)} className={primaryButtonClass}>
+        <button
+          type="button"
+          onClick={() => void update()}
+          disabled={!(hasUpdate && canUpdate)}
+          className={primaryButtonClass}
+        >
           {hasUpdate ? t('updateServerBtn') : t('noUpdatesAvailableBtn')}
         </button>
       </div>

@@ -1,4 +1,15 @@
-import { boolean, cascade, defineTable, idColumn, index, integer, setNull, text, uniqueIndex, value } from '../declaration';
+import {
+  boolean,
+  cascade,
+  defineTable,
+  idColumn,
+  index,
+  integer,
+  setNull,
+  text,
+  uniqueIndex,
+  value,
+} from '../declaration';
 import { ChannelPermission } from '../../channelPermission';
 import { ChannelType } from '../../channelType';
 

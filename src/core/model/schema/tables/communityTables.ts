@@ -1,4 +1,15 @@
-import { cascade, defineTable, idColumn, index, integer, json, setNull, text, uniqueIndex, value } from '../declaration';
+import {
+  cascade,
+  defineTable,
+  idColumn,
+  index,
+  integer,
+  json,
+  setNull,
+  text,
+  uniqueIndex,
+  value,
+} from '../declaration';
 import { REPORT_STATUSES, REPORT_TARGET_TYPES } from '../../textValueSets';
 
 export const invitesTable = defineTable(

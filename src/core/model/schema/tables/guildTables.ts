@@ -50,6 +50,9 @@ export const guildModerationBlocksTable = defineTable(
   },
   {
     primaryKey: ['guildId', 'userId'],
-    indexes: [index('guild_moderation_blocks_user_idx', 'userId'), index('guild_moderation_blocks_guild_idx', 'guildId')],
+    indexes: [
+      index('guild_moderation_blocks_user_idx', 'userId'),
+      index('guild_moderation_blocks_guild_idx', 'guildId'),
+    ],
   },
 );

@@ -1,4 +1,16 @@
-import { boolean, cascade, defineTable, idColumn, index, integer, json, setNull, text, uniqueIndex, value } from '../declaration';
+import {
+  boolean,
+  cascade,
+  defineTable,
+  idColumn,
+  index,
+  integer,
+  json,
+  setNull,
+  text,
+  uniqueIndex,
+  value,
+} from '../declaration';
 
 /** A plugin's message has a `pluginId` and no `userId`; a user's message the other way round. */
 export const messagesTable = defineTable(
@@ -80,6 +92,10 @@ export const emojisTable = defineTable(
     updatedAt: integer('updated_at', { nullable: true }),
   },
   {
-    indexes: [index('emojis_user_idx', 'userId'), index('emojis_file_idx', 'fileId'), uniqueIndex('emojis_name_idx', 'name')],
+    indexes: [
+      index('emojis_user_idx', 'userId'),
+      index('emojis_file_idx', 'fileId'),
+      uniqueIndex('emojis_name_idx', 'name'),
+    ],
   },
 );

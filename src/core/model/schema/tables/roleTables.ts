@@ -25,7 +25,10 @@ export const userRolesTable = defineTable(
     roleId: integer('role_id', { references: cascade('roles') }),
     createdAt: integer('created_at'),
   },
-  { primaryKey: ['userId', 'roleId'], indexes: [index('user_roles_user_idx', 'userId'), index('user_roles_role_idx', 'roleId')] },
+  {
+    primaryKey: ['userId', 'roleId'],
+    indexes: [index('user_roles_user_idx', 'userId'), index('user_roles_role_idx', 'roleId')],
+  },
 );
 
 export const guildUserRolesTable = defineTable(

@@ -43,7 +43,10 @@ export const usersTable = defineTable(
     profileNameFont: text('profile_name_font', { nullable: true }),
     profileBannerEffect: text('profile_banner_effect', { nullable: true }),
     profileAvatarFrameFileId: integer('profile_avatar_frame_file_id', { nullable: true, references: setNull('files') }),
-    profileCardAnimationFileId: integer('profile_card_animation_file_id', { nullable: true, references: setNull('files') }),
+    profileCardAnimationFileId: integer('profile_card_animation_file_id', {
+      nullable: true,
+      references: setNull('files'),
+    }),
     avatarFitUseCustom: boolean('avatar_fit_use_custom', { default: value(false) }),
     avatarFitPosX: real('avatar_fit_pos_x', { default: value(50) }),
     avatarFitPosY: real('avatar_fit_pos_y', { default: value(50) }),
