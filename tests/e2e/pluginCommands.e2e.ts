@@ -3,7 +3,7 @@ import { actorOf } from './support/signIn';
 import { composerEditor } from './pages/messagingPages';
 import { pulseTopbar } from './pages/pluginPages';
 import type { DevServer } from '../../devserver/server';
-import { roleRecords } from '../../devserver/admin/adminRecords';
+import { roleRecords } from '../../devserver/join/communityRoles';
 import { ServerPermission } from '../../src/core/model';
 
 test('a command chip typed in the composer runs with typed arguments and both users see its result card', async ({
@@ -49,7 +49,7 @@ function setDefaultRoleUsesPlugins(server: DevServer, allowed: boolean): void {
     : others;
   server.controls!.events.emit(
     'roles.onUpdate',
-    roleRecords(seed).find((role) => role.id === everyone),
+    roleRecords(seed, 1).find((role) => role.id === everyone),
   );
 }
 
