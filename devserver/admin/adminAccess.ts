@@ -51,6 +51,30 @@ export function isCommunityOwner(seed: Seed, userId: number, guildId: number): b
 
 export const isPlatformAdmin = (userId: number) => userId === PLATFORM_ADMIN_USER_ID;
 
+/** The community the install was set up with (the first one made): rights held there are rights over the install. */
+export function installCommunityId(seed: Seed): number | null {
+  const ids = rowsOf(seed, 'guilds').map((row) => Number(row.id));
+  return ids.length > 0 ? Math.min(...ids) : null;
+}
+
+/**
+ * For the install-wide records (deployment, storage, the instance logo, updates): the platform
+ * administrator, or a member of the install's first community who holds the permission there.
+ * Whatever community the call comes from: owning a community of one's own gives no say over the
+ * install every community shares.
+ */
+export function requireInstallPermission(ctx: AuthedContext, permission: string): void {
+  if (isPlatformAdmin(ctx.userId)) return;
+  const { seed } = ctx.services.state;
+  const home = installCommunityId(seed);
+  if (home !== null && isMember(seed, ctx.userId, home) && holdsServerPermission(seed, ctx.userId, home, permission))
+    return;
+  throw new TRPCError({
+    code: 'FORBIDDEN',
+    message: 'Only the administrators of this server may manage its server-wide settings',
+  });
+}
+
 export function requireMemberOf(seed: Seed, userId: number, guildId: number): void {
   if (!isMember(seed, userId, guildId)) throw notFound('User');
 }

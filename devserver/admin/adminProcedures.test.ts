@@ -354,7 +354,7 @@ describe('settings', () => {
     const owner = connectAs('owner');
     expect(JSON.stringify(await owner.query('others.getSettings'))).not.toContain('join-secret');
     await expect(connectAs('manager').mutate('others.updateSettings', { storageQuota: 5 })).rejects.toThrow(
-      'Missing permission',
+      'Only the administrators of this server may manage its server-wide settings',
     );
     const elsewhere = connectAs('member', '2');
     const seen = collect(elsewhere, 'others.onServerSettingsUpdate');

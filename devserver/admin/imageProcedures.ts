@@ -6,7 +6,13 @@ import { membersOf } from '../join/socketCommunity';
 import { guildProfileEvent } from '../navigation/communityProcedures';
 import { authedProcedure } from '../rpc/trpcBase';
 import type { SeedRow } from '../seed/loadSeed';
-import { notFound, requireAnyPermission, sessionGuild, type AuthedContext } from './adminAccess';
+import {
+  notFound,
+  requireAnyPermission,
+  requireInstallPermission,
+  sessionGuild,
+  type AuthedContext,
+} from './adminAccess';
 import { claimImage, readImageChoice } from './uploadedImages';
 
 const sizeSetting = (ctx: AuthedContext, field: 'storageMaxAvatarSize' | 'storageMaxBannerSize') =>
@@ -42,7 +48,7 @@ export const imageGuildProcedures = {
 
 export const imageOthersProcedures = {
   changeLogo: authedProcedure.input(readImageChoice).mutation(({ ctx, input }) => {
-    requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_SETTINGS');
+    requireInstallPermission(ctx, 'MANAGE_SETTINGS');
     const { settings } = ctx.services.state.seed;
     settings.logoId =
       input.fileId === null

@@ -6,6 +6,7 @@ import { DELETED_USER_NAME, OWNER_ROLE_ID, ServerCloseCode, type Message } from 
 import { closeUserSockets } from '../rpc/userSockets';
 import { inCommunity, publishCommunityScopedEvent, publishServerEvent } from '../events/publishServerEvent';
 import { buildJoinPayload } from '../join/buildJoinPayload';
+import { isRoleOf, roleRecords } from '../join/communityRoles';
 import { userRoleIds } from '../join/userRoleIds';
 import { categoryRecord, channelRecord } from '../navigation/channelTreeProcedures';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
@@ -28,7 +29,6 @@ import {
   sessionGuild,
   type AuthedContext,
 } from './adminAccess';
-import { roleRecords } from './adminRecords';
 
 const CHANNEL_TYPES = new Set(['TEXT', 'VOICE', 'AFK']);
 const INVITE_CODE = /^[A-Za-z0-9_-]{4,64}$/;
@@ -86,7 +86,10 @@ function shortCodeFor(seed: Seed): string {
 
 function inviteRecord(seed: Seed, row: SeedRow) {
   const creator = seed.users.find((user) => user.id === row.creatorId);
-  const role = row.roleId == null ? null : (roleRecords(seed).find((candidate) => candidate.id === row.roleId) ?? null);
+  const role =
+    row.roleId == null
+      ? null
+      : (roleRecords(seed, Number(row.guildId)).find((candidate) => candidate.id === row.roleId) ?? null);
   return {
     id: Number(row.id),
     code: String(row.code),
@@ -228,7 +231,7 @@ export const managementInviteProcedures = {
     if (invites.some((row) => String(row.code).toLowerCase() === input.code.toLowerCase()))
       throw fieldErrors({ code: 'This code is already in use' });
     if (input.roleId !== null) {
-      if (!roleRecords(seed).some((role) => role.id === input.roleId)) throw fieldErrors({ roleId: 'Role not found' });
+      if (!isRoleOf(seed, input.roleId, guildId)) throw fieldErrors({ roleId: 'Role not found' });
       // Joining through an invite must not hand out more than its creator could.
       if (input.roleId === OWNER_ROLE_ID && !isCommunityOwner(seed, ctx.userId, guildId)) throw forbidden();
     }
@@ -265,7 +268,7 @@ export const OVERRIDE_EDITORS = ['MANAGE_CHANNELS', 'MANAGE_CHANNEL_PERMISSIONS'
 export const managementRoleProcedures = {
   getAll: authedProcedure.query(({ ctx }) => {
     requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_ROLES', 'MANAGE_USERS', ...OVERRIDE_EDITORS);
-    return roleRecords(ctx.services.state.seed);
+    return roleRecords(ctx.services.state.seed, sessionGuild(ctx));
   }),
 };
 
@@ -275,7 +278,7 @@ export const managementUserProcedures = {
     requireAnyPermission(ctx, guildId, 'MANAGE_USERS');
     const { seed } = ctx.services.state;
     requireMemberOf(seed, input.userId, guildId);
-    if (!roleRecords(seed).some((role) => role.id === input.roleId)) throw notFound('Role');
+    if (!isRoleOf(seed, input.roleId, guildId)) throw notFound('Role');
     // Only an owner makes owners: anyone else could otherwise lift themselves above every check.
     if (input.roleId === OWNER_ROLE_ID && !isCommunityOwner(seed, ctx.userId, guildId)) throw forbidden();
     if (userRoleIds(seed, input.userId, guildId).includes(input.roleId))

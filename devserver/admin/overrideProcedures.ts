@@ -15,7 +15,7 @@ import {
   sessionGuild,
   type AuthedContext,
 } from './adminAccess';
-import { roleRecords } from './adminRecords';
+import { isRoleOf } from '../join/communityRoles';
 import { announceChannelPermissions } from './managementProcedures';
 
 /** A permission name as stored; one this build does not know is kept as it is. */
@@ -60,7 +60,7 @@ function checkedTarget(ctx: AuthedContext, channelId: number, holder: Holder): n
   const { seed } = ctx.services.state;
   if (!seed.channels.some((row) => row.id === channelId && row.guildId === guildId)) throw notFound('Channel');
   requireAnyPermission(ctx, guildId, 'MANAGE_CHANNELS', 'MANAGE_CHANNEL_PERMISSIONS');
-  if (holder.field === 'roleId' && !roleRecords(seed).some((role) => role.id === holder.id)) throw notFound('Role');
+  if (holder.field === 'roleId' && !isRoleOf(seed, holder.id, guildId)) throw notFound('Role');
   if (holder.field === 'userId') requireMemberOf(seed, holder.id, guildId);
   return guildId;
 }

@@ -1,8 +1,17 @@
-// Creating, editing, deleting roles and choosing the default one. Roles are the server's (every
-// community holds the same list), so their events reach every session; a member whose roles moved
-// hears of their new role ids in whichever community they are, and of their own channel rights.
+// Creating, editing, deleting roles and choosing the default one. Roles are the caller's
+// community's (`communityRoles`): a call reaches only the roles of the community its socket is in,
+// and the role events only the sessions in that community. A member whose roles moved hears of
+// their new role ids in whichever community they are, and of their own channel rights.
 import { OWNER_ROLE_ID } from '../../src/core/model';
-import { publishCommunityScopedEvent, publishServerEvent } from '../events/publishServerEvent';
+import { inCommunity, publishCommunityScopedEvent, publishServerEvent } from '../events/publishServerEvent';
+import {
+  addCommunityRole,
+  defaultRoleOf,
+  communityRoleRows,
+  isRoleOf,
+  roleRecords,
+  setOwnerRoleLook,
+} from '../join/communityRoles';
 import { userRoleIds } from '../join/userRoleIds';
 import { presenceAudience } from '../people/onlinePresence';
 import { authedProcedure, badInput, readObject } from '../rpc/trpcBase';
@@ -19,7 +28,6 @@ import {
   sessionGuild,
   type AuthedContext,
 } from './adminAccess';
-import { roleRecords } from './adminRecords';
 import { announceChannelPermissions } from './managementProcedures';
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
@@ -55,13 +63,24 @@ function readRoleEdit(raw: unknown) {
 
 const readRoleId = (raw: unknown) => ({ roleId: readId(readObject(raw).roleId, 'roleId') });
 
-function roleRow(seed: Seed, roleId: number): SeedRow {
-  const row = rowsOf(seed, 'roles').find((candidate) => candidate.id === roleId);
+/** A role of the caller's community; another community's role is as unknown as one that never was. */
+function roleRow(seed: Seed, guildId: number, roleId: number): SeedRow {
+  const row = isRoleOf(seed, roleId, guildId)
+    ? rowsOf(seed, 'roles').find((candidate) => candidate.id === roleId)
+    : undefined;
   if (!row) throw notFound('Role');
   return row;
 }
 
-const recordOf = (seed: Seed, roleId: number) => roleRecords(seed).find((role) => role.id === roleId)!;
+const recordOf = (seed: Seed, guildId: number, roleId: number) =>
+  roleRecords(seed, guildId).find((role) => role.id === roleId)!;
+
+/** A role event for the sessions in the community; an update says which community it is of. */
+function announceRole(ctx: AuthedContext, guildId: number, roleId: number, name: 'roles.onCreate' | 'roles.onUpdate') {
+  const record = recordOf(ctx.services.state.seed, guildId, roleId);
+  const payload = name === 'roles.onUpdate' ? { ...record, guildScope: guildId } : record;
+  publishServerEvent(ctx.services.events, name, payload, inCommunity(guildId));
+}
 
 /** Tells everyone who sees these members of their new role ids, per community, and each member of their channel rights. */
 export function announceMemberRoles(ctx: AuthedContext, userIds: readonly number[]): void {
@@ -77,38 +96,47 @@ export function announceMemberRoles(ctx: AuthedContext, userIds: readonly number
   announceChannelPermissions(ctx, userIds);
 }
 
-/** MANAGE_ROLES in the caller's community; the owner role is only the owners' to touch. */
-function requireRoleManager(ctx: AuthedContext, roleId?: number): void {
+/** MANAGE_ROLES in the caller's community, whose id it returns; the owner role is only the owners' to touch. */
+function requireRoleManager(ctx: AuthedContext, roleId?: number): number {
   const guildId = sessionGuild(ctx);
   requireAnyPermission(ctx, guildId, 'MANAGE_ROLES');
   if (roleId === OWNER_ROLE_ID && !isCommunityOwner(ctx.services.state.seed, ctx.userId, guildId)) throw forbidden();
+  return guildId;
 }
 
 export const roleProcedures = {
   add: authedProcedure.mutation(({ ctx }) => {
-    requireRoleManager(ctx);
+    const guildId = requireRoleManager(ctx);
     const { seed } = ctx.services.state;
-    const roles = rowsOf(seed, 'roles');
     const id = nextRowId(seed, 'roles');
-    roles.push({ id, ...NEW_ROLE, hoist: false, isPersistent: false, isDefault: false, createdAt: Date.now() });
-    publishServerEvent(ctx.services.events, 'roles.onCreate', recordOf(seed, id));
+    addCommunityRole(seed, guildId, {
+      id,
+      ...NEW_ROLE,
+      hoist: false,
+      isPersistent: false,
+      isDefault: false,
+      createdAt: Date.now(),
+    });
+    announceRole(ctx, guildId, id, 'roles.onCreate');
     return id;
   }),
 
   update: authedProcedure.input(readRoleEdit).mutation(({ ctx, input }) => {
-    requireRoleManager(ctx, input.roleId);
+    const guildId = requireRoleManager(ctx, input.roleId);
     const { seed } = ctx.services.state;
-    const row = roleRow(seed, input.roleId);
+    const row = roleRow(seed, guildId, input.roleId);
     const isOwnerRole = input.roleId === OWNER_ROLE_ID;
     // The owner role holds everything by being the owner role: its list and grouping stay as they are.
     if (
       isOwnerRole &&
       (input.hoist !== Boolean(row.hoist) ||
-        input.permissions.join() !== recordOf(seed, input.roleId).permissions.join())
+        input.permissions.join() !== recordOf(seed, guildId, input.roleId).permissions.join())
     ) {
       throw badInput('The owner role’s permissions and grouping cannot be changed');
     }
-    Object.assign(row, { name: input.name, color: input.color, hoist: input.hoist });
+    // Every community lists the owner role: its name and colour are kept per community.
+    if (isOwnerRole) setOwnerRoleLook(seed, guildId, { name: input.name, color: input.color });
+    else Object.assign(row, { name: input.name, color: input.color, hoist: input.hoist });
     if (!isOwnerRole) {
       const kept = rowsOf(seed, 'rolePermissions').filter((permission) => permission.roleId !== input.roleId);
       const createdAt = Date.now();
@@ -117,29 +145,30 @@ export const roleProcedures = {
         ...input.permissions.map((permission) => ({ roleId: input.roleId, permission, createdAt })),
       ];
     }
-    publishServerEvent(ctx.services.events, 'roles.onUpdate', recordOf(seed, input.roleId));
+    announceRole(ctx, guildId, input.roleId, 'roles.onUpdate');
     return null;
   }),
 
   /** The role new members get; the one it replaces stays with those who hold it. */
   setDefault: authedProcedure.input(readRoleId).mutation(({ ctx, input }) => {
-    requireRoleManager(ctx, input.roleId);
+    const guildId = requireRoleManager(ctx, input.roleId);
     const { seed } = ctx.services.state;
-    const row = roleRow(seed, input.roleId);
+    const row = roleRow(seed, guildId, input.roleId);
+    // The owner role is every community's; it cannot be one community's default.
+    if (input.roleId === OWNER_ROLE_ID) throw badInput('The owner role cannot be the default role');
     if (row.isDefault) return null;
-    const previous = rowsOf(seed, 'roles').filter((candidate) => candidate.isDefault === true);
+    const previous = communityRoleRows(seed, guildId).filter((candidate) => candidate.isDefault === true);
     for (const old of previous) old.isDefault = false;
     row.isDefault = true;
-    for (const changed of [...previous, row])
-      publishServerEvent(ctx.services.events, 'roles.onUpdate', recordOf(seed, Number(changed.id)));
+    for (const changed of [...previous, row]) announceRole(ctx, guildId, Number(changed.id), 'roles.onUpdate');
     return null;
   }),
 
   /** Persistent roles and the default one stay; the holders of a deleted role keep (or get) the default role. */
   delete: authedProcedure.input(readRoleId).mutation(({ ctx, input }) => {
-    requireRoleManager(ctx, input.roleId);
+    const guildId = requireRoleManager(ctx, input.roleId);
     const { seed } = ctx.services.state;
-    const row = roleRow(seed, input.roleId);
+    const row = roleRow(seed, guildId, input.roleId);
     if (row.isPersistent || row.isDefault) throw badInput('This role cannot be deleted');
     const holders = [
       ...new Set(
@@ -148,21 +177,22 @@ export const roleProcedures = {
           .map((held) => Number(held.userId)),
       ),
     ];
-    for (const table of ['userRoles', 'guildUserRoles', 'rolePermissions']) {
+    for (const table of ['userRoles', 'guildUserRoles', 'rolePermissions', 'communityRoles']) {
       (seed as Record<string, unknown>)[table] = rowsOf(seed, table).filter((held) => held.roleId !== input.roleId);
     }
     (seed as Record<string, unknown>).roles = rowsOf(seed, 'roles').filter(
       (candidate) => candidate.id !== input.roleId,
     );
-    const defaultRole = rowsOf(seed, 'roles').find((candidate) => candidate.isDefault === true);
+    const defaultRole = defaultRoleOf(seed, guildId);
     if (defaultRole) {
+      const defaultRoleId = Number(defaultRole.id);
       for (const userId of holders) {
-        if (!rowsOf(seed, 'userRoles').some((held) => held.userId === userId && held.roleId === defaultRole.id)) {
-          rowsOf(seed, 'userRoles').push({ userId, roleId: defaultRole.id, createdAt: Date.now() });
+        if (!userRoleIds(seed, userId, guildId).includes(defaultRoleId)) {
+          rowsOf(seed, 'guildUserRoles').push({ userId, guildId, roleId: defaultRoleId, createdAt: Date.now() });
         }
       }
     }
-    publishServerEvent(ctx.services.events, 'roles.onDelete', input.roleId);
+    publishServerEvent(ctx.services.events, 'roles.onDelete', input.roleId, inCommunity(guildId));
     announceMemberRoles(ctx, holders);
     return null;
   }),

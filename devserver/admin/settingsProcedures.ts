@@ -1,6 +1,7 @@
 // The community profile, the deployment and storage settings, the update check and the emoji
-// list of the settings screen. Settings changes reach every session (they are server-wide),
-// profile changes the community's members wherever they are.
+// list of the settings screen. Settings changes reach every session (they are server-wide), so
+// only the install's administrators make them (`requireInstallPermission`); profile changes reach
+// the community's members wherever they are.
 import { TRPCError } from '@trpc/server';
 import { publishServerEvent } from '../events/publishServerEvent';
 import { publicSettingsOf } from '../join/buildJoinPayload';
@@ -14,6 +15,7 @@ import {
   isPlatformAdmin,
   notFound,
   requireAnyPermission,
+  requireInstallPermission,
   rowsOf,
   sessionGuild,
   type AuthedContext,
@@ -168,7 +170,7 @@ export const settingsGuildProcedures = {
 export const settingsOthersProcedures = {
   /** The deployment settings without the join password: only whether one is set. */
   getSettings: authedProcedure.query(({ ctx }) => {
-    requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_SETTINGS');
+    requireInstallPermission(ctx, 'MANAGE_SETTINGS');
     const { settings } = ctx.services.state.seed;
     return {
       ...pickFields(settings, DEPLOYMENT_FIELDS),
@@ -179,7 +181,6 @@ export const settingsOthersProcedures = {
 
   /** Deployment fields need MANAGE_SETTINGS, storage fields MANAGE_STORAGE; unknown fields are refused. */
   updateSettings: authedProcedure.input(readSettingsChange).mutation(({ ctx, input }) => {
-    const guildId = sessionGuild(ctx);
     const { seed } = ctx.services.state;
     const fields = Object.keys(input);
     const errors: Record<string, string> = {};
@@ -195,8 +196,8 @@ export const settingsOthersProcedures = {
       }
     }
     if (fields.some((field) => field === 'password' || field in DEPLOYMENT_FIELDS))
-      requireAnyPermission(ctx, guildId, 'MANAGE_SETTINGS');
-    if (fields.some((field) => field in STORAGE_FIELDS)) requireAnyPermission(ctx, guildId, 'MANAGE_STORAGE');
+      requireInstallPermission(ctx, 'MANAGE_SETTINGS');
+    if (fields.some((field) => field in STORAGE_FIELDS)) requireInstallPermission(ctx, 'MANAGE_STORAGE');
     if (Object.keys(errors).length > 0) throw fieldErrors(errors);
     Object.assign(seed.settings, input);
     publishServerEvent(ctx.services.events, 'others.onServerSettingsUpdate', publicSettingsOf(seed.settings));
@@ -204,7 +205,7 @@ export const settingsOthersProcedures = {
   }),
 
   getOfficialHubStatus: authedProcedure.query(({ ctx }) => {
-    requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_SETTINGS');
+    requireInstallPermission(ctx, 'MANAGE_SETTINGS');
     const { settings } = ctx.services.state.seed;
     const guildId = typeof settings.officialHubGuildId === 'number' ? settings.officialHubGuildId : null;
     return { exists: guildId !== null, verified: guildId !== null && settings.officialHubVerified === true, guildId };
@@ -221,14 +222,14 @@ export const settingsOthersProcedures = {
   }),
 
   getStorageSettings: authedProcedure.query(({ ctx }) => {
-    requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_STORAGE');
+    requireInstallPermission(ctx, 'MANAGE_STORAGE');
     const { seed } = ctx.services.state;
     return { storageSettings: pickFields(seed.settings, STORAGE_FIELDS), diskMetrics: storageFigures(seed) };
   }),
 
   /** The development server is always the newest version and never updates itself. */
   getUpdate: authedProcedure.query(({ ctx }) => {
-    requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_UPDATES');
+    requireInstallPermission(ctx, 'MANAGE_UPDATES');
     return {
       hasUpdate: false,
       latestVersion: DEV_SERVER_VERSION,
@@ -238,7 +239,7 @@ export const settingsOthersProcedures = {
   }),
 
   updateServer: authedProcedure.mutation(({ ctx }) => {
-    requireAnyPermission(ctx, sessionGuild(ctx), 'MANAGE_UPDATES');
+    requireInstallPermission(ctx, 'MANAGE_UPDATES');
     throw new TRPCError({ code: 'BAD_REQUEST', message: 'No update available' });
   }),
 };

@@ -44,17 +44,60 @@ describe('the permission each settings tab procedure checks', () => {
   });
 });
 
+describe('what a community owner reaches: their community, not another one, nor the install', () => {
+  // Mia owns the workshop (community 2); the commons' Manager role (3) is not hers to touch, and
+  // the deployment and storage settings are the install's.
+  const manager = { roleId: 3, name: 'Manager', color: '#3ba55d', hoist: true };
+  it.each([
+    ['roles.update', { ...manager, permissions: ['MANAGE_SETTINGS', 'MANAGE_CHANNELS', 'MANAGE_USERS'] }, 'NOT_FOUND'],
+    ['roles.setDefault', { roleId: 3 }, 'NOT_FOUND'],
+    ['roles.delete', { roleId: 3 }, 'NOT_FOUND'],
+    ['users.addRole', { userId: 1, roleId: 3 }, 'NOT_FOUND'],
+    ['invites.add', { code: 'to-the-commons', roleId: 3 }, 'Role not found'],
+    ['channels.updatePermissions', { channelId: 6, roleId: 3, isCreate: true }, 'NOT_FOUND'],
+    ['others.updateSettings', { allowNewUsers: false }, 'FORBIDDEN'],
+    ['others.updateSettings', { storageQuota: 100 }, 'FORBIDDEN'],
+    ['others.changeLogo', { fileId: null }, 'FORBIDDEN'],
+  ])('%s %j is refused (%s) and changes nothing', async (procedure, input, refused) => {
+    const before = JSON.stringify(seed());
+    expect(JSON.stringify(await refusal(connectAs('member', '2').mutate(procedure, input)))).toContain(refused);
+    expect(JSON.stringify(seed())).toBe(before);
+  });
+
+  it.each(['others.getSettings', 'others.getStorageSettings'])('%s is refused with FORBIDDEN', async (procedure) => {
+    expect(JSON.stringify(await refusal(connectAs('member', '2').query(procedure)))).toContain('FORBIDDEN');
+  });
+
+  it("edits the workshop's roles, the owner role's look included, and leaves the commons' as they were", async () => {
+    const mia = connectAs('member', '2');
+    const commonsBefore = await connectAs('owner', '1').query('roles.getAll');
+    expect((await mia.query<{ id: number }[]>('roles.getAll')).map((role) => role.id)).toEqual([1, 4]);
+    await mia.mutate('roles.update', { roleId: 4, name: 'Crafters', color: '#123456', permissions: [], hoist: false });
+    await mia.mutate('roles.update', { roleId: 1, name: 'Foremen', color: '#654321', permissions: [], hoist: true });
+    expect(await mia.query('roles.getAll')).toMatchObject([
+      { id: 1, name: 'Foremen', color: '#654321' },
+      { id: 4, name: 'Crafters', permissions: [] },
+    ]);
+    expect(await connectAs('owner', '1').query('roles.getAll')).toEqual(commonsBefore);
+  });
+});
+
 describe('roles', () => {
-  it('creates, edits, makes default and deletes a role; every session hears of each step and the holders of their new roles', async () => {
+  it('creates, edits, makes default and deletes a role; the community hears of each step and the holders of their new roles', async () => {
     const owner = connectAs('owner');
-    const member = connectAs('member', '2');
+    const member = connectAs('member', '1');
+    // The same member in a community of their own hears nothing of the commons' roles.
+    const elsewhere = connectAs('member', '2');
+    const heardElsewhere = (['roles.onCreate', 'roles.onUpdate', 'roles.onDelete'] as const).map((path) =>
+      collect(elsewhere, path),
+    );
     const heard = {
       created: collect(member, 'roles.onCreate'),
       updated: collect(member, 'roles.onUpdate'),
       deleted: collect(member, 'roles.onDelete'),
       users: collect(member, 'users.onUpdate'),
     };
-    await listening('roles.onDelete', 1);
+    await listening('roles.onDelete', 2);
     await listening('users.onUpdate', 1);
     const id = await owner.mutate<number>('roles.add');
     await owner.mutate('roles.update', {
@@ -93,6 +136,7 @@ describe('roles', () => {
     expect(heard.deleted).toEqual([id]);
     // Mia's roles as her session in her own community sees them: the deleted one is gone.
     expect(heard.users.at(-1)).toEqual({ id: 3, roleIds: [2] });
+    expect(heardElsewhere.flat()).toEqual([]);
   });
 
   it.each([

@@ -17,7 +17,7 @@ export type EventAudience = number | readonly number[] | Pick<AddressedEvent, 'u
 /**
  * Publishes a server event, the author's sessions included: the client shows its own new records
  * only when their event arrives. Call it after the mutation is applied to the state. Without an
- * audience every session gets it (server-wide records: settings, roles, plugins). A per-user
+ * audience every session gets it (server-wide records: settings, plugins). A per-user
  * event needs the user whose sessions it is for.
  */
 export function publishServerEvent(hub: EventHub, name: ServerEventName, payload: unknown, to?: EventAudience): number {

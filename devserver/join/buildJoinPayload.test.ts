@@ -75,7 +75,12 @@ describe('buildJoinPayload', () => {
       { id: 1, name: 'Vintora Commons', verified: false },
       { id: 2, name: 'Vintora Workshop', verified: false },
     ]);
-    expect(payload.roles!.find((r) => r.id === 2)!.permissions).toContain('SEND_MESSAGES');
+    // The workshop's roles: the owner role every community lists, and its own default role.
+    expect(payload.roles!.map((r) => [r.id, r.isDefault])).toEqual([
+      [1, false],
+      [4, true],
+    ]);
+    expect(payload.roles!.find((r) => r.id === 4)!.permissions).toContain('SEND_MESSAGES');
   });
 
   it.each([

@@ -9,10 +9,10 @@ import type {
   FileRecord,
   Message,
   PublicSettings,
-  Role,
 } from '../../src/core/store/storeRecords';
 import type { Seed, SeedRow } from '../seed/loadSeed';
 import { seedUnreadCounts } from '../navigation/seedUnreadCounts';
+import { roleRecords } from './communityRoles';
 import { userRoleIds } from './userRoleIds';
 import { externalStreamsMap } from '../voice/externalStreams';
 
@@ -299,15 +299,7 @@ export function buildJoinPayload(seed: Seed, userId: number, askedGuildId = 0, l
   const dmChannels = conversationChannels(seed, userId);
   const privateChannelIds = new Set(channels.filter((c) => c.private).map((c) => c.id));
 
-  const roles = rows(seed, 'roles').map(
-    (r) =>
-      ({
-        ...pick(r, ['id', 'name', 'color', 'hoist', 'isDefault', 'isPersistent']),
-        permissions: rows(seed, 'rolePermissions')
-          .filter((p) => p.roleId === r.id)
-          .map((p) => String(p.permission)),
-      }) as Role,
-  );
+  const roles = roleRecords(seed, guildId);
 
   const voiceMap: NonNullable<JoinPayload['voiceMap']> = {};
   const callChannelIds = new Set(dmChannels.map((channel) => channel.id));

@@ -4,6 +4,7 @@ import type { Seed, SeedTableRow } from '../seed/loadSeed';
 import { rowsOf } from '../admin/adminAccess';
 import { inCommunity, publishServerEvent } from '../events/publishServerEvent';
 import { buildJoinPayload } from './buildJoinPayload';
+import { defaultRoleOf, isRoleOf } from './communityRoles';
 import { userRoleIds } from './userRoleIds';
 
 type Invite = SeedTableRow<'invites'>;
@@ -42,7 +43,9 @@ export function redeemInvite(
     invite.uses = Number(invite.uses ?? 0) + 1;
     // The role the invite hands out in its community; an invite naming none (or a role deleted since) gives the default role.
     const named =
-      seed.roles.find((role) => role.id === invite.roleId) ?? seed.roles.find((role) => role.isDefault === true);
+      (typeof invite.roleId === 'number' && isRoleOf(seed, invite.roleId, guildId)
+        ? seed.roles.find((role) => role.id === invite.roleId)
+        : undefined) ?? defaultRoleOf(seed, guildId);
     const roleId = named?.id;
     if (typeof roleId === 'number' && !userRoleIds(seed, userId, guildId).includes(roleId)) {
       rowsOf(seed, 'guildUserRoles').push({ userId, guildId, roleId, createdAt });

@@ -178,13 +178,14 @@ describe('roles, invites and ownership', () => {
     );
   });
 
-  it('taking away a role held server-wide tells every community the member is in', async () => {
+  it('taking away a role tells the sessions in every community the member is in of their roles there', async () => {
     const owner = connectAs('owner');
     const seenInWorkshop = collect(connectAs('owner', '2'), 'users.onUpdate');
     await until(() => dev.server.controls!.events.listeners('users.onUpdate').length >= 1);
     await owner.mutate('users.removeRole', { userId: 3, roleId: 2 });
     await until(() => seenInWorkshop.length > 0);
-    expect(seenInWorkshop).toEqual([{ id: 3, roleIds: [] }]);
+    // The commons' role counted only there: the workshop keeps its own default role.
+    expect(seenInWorkshop).toEqual([{ id: 3, roleIds: [4] }]);
   });
 
   it('deletes an invite of the community only', async () => {

@@ -72,8 +72,7 @@ describe('presence of the people one sees', () => {
   });
 
   it('gives each session the record of its own community, tells conversation peers, and nobody who shares nothing', async () => {
-    // The member holds one role in the workshop only.
-    dev.server.state.seed.guildUserRoles = [{ userId: 3, guildId: 2, roleId: 3 }];
+    // The member holds each community's own default role: 2 in the commons, 4 in the workshop.
     const inCommons = await watchPresence(await signIn('owner', '1'), 1);
     const inWorkshop = await watchPresence(await signIn('owner', '2'), 1);
     const peer = await watchPresence(await signIn('peer', '0'), 4);
@@ -89,7 +88,7 @@ describe('presence of the people one sees', () => {
         peer.joins.length === 1,
     );
     expect(gallery.joinedIds()).toEqual([6]);
-    expect([inCommons.joins[0]!.roleIds, inWorkshop.joins[0]!.roleIds, peer.joinedIds()]).toEqual([[2], [2, 3], [3]]);
+    expect([inCommons.joins[0]!.roleIds, inWorkshop.joins[0]!.roleIds, peer.joinedIds()]).toEqual([[2], [4], [3]]);
 
     await signOut(member, 3);
     await signOut(idle, 6);

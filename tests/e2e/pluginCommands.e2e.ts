@@ -3,7 +3,7 @@ import { actorOf } from './support/signIn';
 import { composerEditor } from './pages/messagingPages';
 import { pulseTopbar } from './pages/pluginPages';
 import type { DevServer } from '../../devserver/server';
-import { roleRecords } from '../../devserver/admin/adminRecords';
+import { roleRecords } from '../../devserver/join/communityRoles';
 import { ServerPermission } from '../../src/core/model';
 
 test('a command chip typed in the composer runs with typed arguments and both users see its result card', async ({
@@ -49,7 +49,7 @@ function setDefaultRoleUsesPlugins(server: DevServer, allowed: boolean): void {
     : others;
   server.controls!.events.emit(
     'roles.onUpdate',
-    roleRecords(seed).find((role) => role.id === everyone),
+    roleRecords(seed, 1).find((role) => role.id === everyone),
   );
 }
 
@@ -80,3 +80,34 @@ for (const [change, before] of [
     await offered(!before);
   });
 }
+
+test('a kept draft with a command of a plugin removed since is not sent: the composer says why and keeps it', async ({
+  page,
+  devServer: server,
+}) => {
+  await signInWithPassword(page, actorOf(server, 'member'));
+  await composerEditor(page).click();
+  await page.keyboard.type('/rol');
+  await page.getByRole('option', { name: /roll/ }).click();
+  const chip = composerEditor(page).locator('.plugin-command');
+  await chip.getByPlaceholder('required').fill('20');
+  const { installed } = server.state.plugins;
+  installed.splice(
+    installed.findIndex((plugin) => plugin.id === 'dice'),
+    1,
+  );
+  // The draft is stored as the page goes; the next page reads it back, and hears of no dice.
+  await page.reload();
+  const hint = page.locator('[data-composer] [data-stale-commands]');
+  const why = 'No installed plugin offers /roll any more: remove the command from your message to send it.';
+  await expect(hint).toHaveText(why, { timeout: 15_000 });
+  // The chip's first field holds the focus; past its two fields the caret is in the editor.
+  await expect(chip.getByPlaceholder('required')).toHaveValue('20');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-sonner-toast]').filter({ hasText: why })).toBeVisible();
+  await expect(chip).toContainText('/roll');
+  await expect(chip.getByPlaceholder('required')).toHaveValue('20');
+  await expect(page.locator('[data-messages-container] [data-embed="plugin-command-result"]')).toHaveCount(0);
+});

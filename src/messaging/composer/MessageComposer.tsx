@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import Smile from 'lucide-react/icons/smile';
 import SendHorizontal from 'lucide-react/icons/send-horizontal';
 import X from 'lucide-react/icons/x';
+import { toast } from 'sonner';
 import {
   cn,
   LocalStorageKey,
@@ -26,7 +27,7 @@ import { EmojiPicker } from '../picker/EmojiPicker';
 import { AttachFilesButton } from '../upload/AttachFilesButton';
 import { UploadStrip } from '../upload/UploadStrip';
 import { useMessageAttachments } from '../upload/useMessageAttachments';
-import { filesForSend, messageHasLink } from './composerRules';
+import { commandsNoPluginOffers, filesForSend, messageHasLink } from './composerRules';
 import { useKeptAttachments } from './keptAttachments';
 import { TypingIndicator } from './TypingIndicator';
 import { UnconfirmedSendBar } from './UnconfirmedSendBar';
@@ -137,6 +138,9 @@ export function MessageComposer(props: MessageComposerProps) {
   useUnconfirmedFiles(unconfirmed, attachments);
 
   const hasLink = messageHasLink(message);
+  const staleCommands = commandsNoPluginOffers(message, allCommands);
+  const staleCommandsText =
+    staleCommands.length > 0 ? t('commandNotInstalled', { commands: staleCommands.join(', ') }) : null;
   useEffect(() => {
     if (!hasLink && !linkPreview) setLinkPreview(true);
   }, [hasLink, linkPreview]);
@@ -157,6 +161,7 @@ export function MessageComposer(props: MessageComposerProps) {
     canSend,
     files: attachments.files,
     checking: sendState === 'checking',
+    staleCommandsText,
   });
   latest.current = {
     message,
@@ -165,6 +170,7 @@ export function MessageComposer(props: MessageComposerProps) {
     canSend,
     files: attachments.files,
     checking: sendState === 'checking',
+    staleCommandsText,
   };
   const { finishedFiles, releaseFiles } = attachments;
 
@@ -177,6 +183,12 @@ export function MessageComposer(props: MessageComposerProps) {
     // finished, in the order they finished; the others stay in the strip for the next message.
     const finished = finishedFiles();
     if (isMessageContentEmpty(current.message) && finished.length === 0) return;
+    // Nothing would run the command: the draft stays for the user to mend, and the hint under
+    // the editor says what; the toast answers the key press itself.
+    if (current.staleCommandsText) {
+      toast.error(current.staleCommandsText);
+      return;
+    }
     inFlight.current = true;
     setSending(true);
     let sent = false;
@@ -264,6 +276,11 @@ export function MessageComposer(props: MessageComposerProps) {
           </div>
         </div>
       </div>
+      {staleCommandsText ? (
+        <p role="status" data-stale-commands="" className="text-destructive px-1 text-xs">
+          {staleCommandsText}
+        </p>
+      ) : null}
       {hasLink ? (
         <label className="text-muted-foreground flex items-center gap-1.5 px-1 text-xs">
           <input type="checkbox" checked={linkPreview} onChange={(event) => setLinkPreview(event.target.checked)} />

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageKey } from '@/core';
-import { filesForSend, messageHasLink, typingLine } from './composerRules';
+import { commandsNoPluginOffers, filesForSend, messageHasLink, typingLine } from './composerRules';
 import { loadableDraft, readDrafts, saveDraft } from './drafts';
 
 const EMOJI_PICTURE =
@@ -22,6 +22,28 @@ describe('link preview switch', () => {
     ['an address only inside an attribute of no link', '<p><span data-name="https://x.org">x</span></p>', false],
   ])('%s: %s', (_case, html, expected) => {
     expect(messageHasLink(html)).toBe(expected);
+  });
+});
+
+describe('command chips no plugin offers', () => {
+  const chip = (pluginId: string, name: string) =>
+    `<span data-type="plugin-command" data-plugin-id="${pluginId}" data-command-name="${name}" data-command-args="[{&quot;name&quot;:&quot;a&gt;b&quot;}]" data-command-values="{}" class="plugin-command">/${name}</span>`;
+  const installed = [
+    { pluginId: 'dice', name: 'roll', args: [] },
+    { pluginId: 'dice', name: 'flip', args: [] },
+  ];
+  it.each([
+    ['plain text naming a command', '<p>/roll 20</p>', []],
+    ['an offered command', `<p>${chip('dice', 'roll')} </p>`, []],
+    ['a removed plugin', `<p>${chip('gone', 'roll')}</p>`, ['/roll']],
+    ['a command its plugin dropped', `<p>${chip('dice', 'shake')}</p>`, ['/shake']],
+    [
+      'the same stale command twice',
+      `<p>${chip('gone', 'x')} ${chip('gone', 'x')} ${chip('dice', 'flip')}</p>`,
+      ['/x'],
+    ],
+  ])('%s', (_case, html, stale) => {
+    expect(commandsNoPluginOffers(html, installed)).toEqual(stale);
   });
 });
 

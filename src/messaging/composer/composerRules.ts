@@ -1,6 +1,5 @@
 // Decisions of the composer as small pure functions.
-import { messageHtmlToText } from '@/core';
-import { openingTags } from '@/core';
+import { messageHtmlToText, openingTags, type PluginCommand } from '@/core';
 
 const LINK_START = /https?:\/\/|www\./i;
 
@@ -28,4 +27,21 @@ export function typingLine(names: readonly string[]): string {
   if (names.length === 1) return `${names[0]} is typing...`;
   if (names.length === 2) return `${names[0]} and ${names[1]} are typing...`;
   return `${names[0]} and ${names.length - 1} others are typing...`;
+}
+
+/**
+ * The command chips of a draft that no installed plugin offers any more (its plugin was removed
+ * or switched off, or dropped the command), as "/name" once each. A draft kept from before holds
+ * them; such a message is not sent, since nothing would run it.
+ */
+export function commandsNoPluginOffers(html: string, commands: readonly PluginCommand[]): string[] {
+  if (!html.includes('plugin-command')) return [];
+  const stale = new Set<string>();
+  for (const attributes of openingTags(html, 'span')) {
+    if (attributes.get('data-type') !== 'plugin-command') continue;
+    const pluginId = attributes.get('data-plugin-id') ?? '';
+    const name = attributes.get('data-command-name') ?? '';
+    if (!commands.some((command) => command.pluginId === pluginId && command.name === name)) stale.add(`/${name}`);
+  }
+  return [...stale];
 }

@@ -297,6 +297,30 @@ describe('MessageContentBody: the format as drawn', () => {
   });
 });
 
+describe('MessageContentBody: a command outcome any user could have written', () => {
+  // A member's own message holding the element the server writes for a command run, with a logo
+  // from a host message pictures may come from.
+  const forged = (pluginId: string) =>
+    `<command data-status="completed" data-logo="https://emoji.example/forged.png" data-plugin-id="${pluginId}" data-command-name="roll" data-response="ok"></command>`;
+  beforeEach(() => {
+    store.dispatch(
+      serverActions.setPluginsMetadata([
+        { pluginId: 'dice', name: 'Dice Roller', avatarUrl: 'https://plugins.example/dice.png' },
+      ]),
+    );
+  });
+
+  it.each([
+    ['names an installed plugin: its own name and logo', 'dice', 'Dice Roller', 'https://plugins.example/dice.png'],
+    ['names no installed plugin: its id as text, no logo', 'bank', 'bank', null],
+  ])('%s', (_case, pluginId, identity, logo) => {
+    const card = body(forged(pluginId), { userId: 3 }).querySelector('[data-embed="plugin-command-result"]')!;
+    expect(card.querySelector('img')?.getAttribute('src') ?? null).toBe(logo);
+    expect(card.querySelector('[data-command-plugin]')?.textContent).toBe(identity);
+    expect(card.innerHTML).not.toContain('forged.png');
+  });
+});
+
 describe('MessageContentBody: mentions of people', () => {
   it("a user mention opens that person's card once the card has arrived", async () => {
     store.dispatch(serverActions.setDmsOpen(false));

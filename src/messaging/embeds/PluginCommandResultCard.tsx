@@ -5,8 +5,9 @@ import ChevronRight from 'lucide-react/icons/chevron-right';
 import Loader2 from 'lucide-react/icons/loader-2';
 import Puzzle from 'lucide-react/icons/puzzle';
 import X from 'lucide-react/icons/x';
+import { usePluginMetadata } from '@/core';
+import { safeImageUrl } from '@/people';
 import type { PluginCommandResult } from '../content/parseCommandElement';
-import { resolveBodyUrl } from '../content/bodyUrls';
 import { EmbedStack } from './EmbedStack';
 
 function argumentText(value: unknown): string {
@@ -36,10 +37,16 @@ function StatusLine({ status }: { status: string }) {
   );
 }
 
-/** The outcome of a plugin command run, as the server wrote it into the message. */
+/**
+ * The outcome of a plugin command run, as the server wrote it into the message. Any user can
+ * write the same element into their own message, so the card never takes a plugin's identity
+ * from it: name and logo are those of the installed plugin the element names; a plugin the
+ * client does not know shows its id as plain text and no logo.
+ */
 export function PluginCommandResultCard({ command }: { command: PluginCommandResult }) {
   const [open, setOpen] = useState(false);
-  const logo = resolveBodyUrl(command.logo)?.href;
+  const plugin = usePluginMetadata(command.pluginId);
+  const logo = safeImageUrl(plugin?.avatarUrl);
   return (
     <EmbedStack>
       <div
@@ -56,7 +63,13 @@ export function PluginCommandResultCard({ command }: { command: PluginCommandRes
           <strong className="truncate">{command.commandName}</strong>
           <StatusLine status={command.status} />
         </div>
-        <div className="text-xs text-muted-foreground">{command.pluginId}</div>
+        <div
+          data-command-plugin=""
+          className="text-xs text-muted-foreground"
+          title={plugin ? command.pluginId : undefined}
+        >
+          {plugin?.name || command.pluginId}
+        </div>
         {command.args.length > 0 ? (
           <dl className="mt-1 space-y-0.5">
             {command.args.map((arg, index) => (
