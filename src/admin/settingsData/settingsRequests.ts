@@ -1,7 +1,7 @@
 // The settings screens' server calls, each answer read through its boundary schema. The hooks of
 // this folder call these; no component does.
 import * as v from 'valibot';
-import { listOf, parseAnswer, type Schema } from '@/core';
+import { listOf, parseAnswer, requiredListOf, type Schema } from '@/core';
 import { getRpcClient } from '@/session/rpcForActions';
 import * as schemas from './settingsSchemas';
 import { requireReadFields, unreadFields, type FieldCheck } from './unreadFields';
@@ -54,13 +54,16 @@ export async function fetchStorageSettings() {
   return parsed;
 }
 
-export const fetchRoleList = () => query('roles.getAll', listOf(schemas.managedRoleSchema));
+// A list screen's answer that is no list fails its load (the tab offers a retry): read as the
+// empty list, it would tell the administrator there is nothing there.
+export const fetchRoleList = () => query('roles.getAll', requiredListOf(schemas.managedRoleSchema));
 /** The role list as the store holds it (permissions this client knows). */
 export const fetchStoreRoles = () => query('roles.getAll', listOf(schemas.roleSchema));
-export const fetchEmojiList = () => query('emojis.getAll', listOf(schemas.emojiListItemSchema));
+export const fetchEmojiList = () => query('emojis.getAll', requiredListOf(schemas.emojiListItemSchema));
 export const fetchGuildUsers = (guildId: number) =>
-  query('users.getAll', listOf(schemas.managedUserSchema), { guildId });
-export const fetchInvites = (guildId: number) => query('invites.getAll', listOf(schemas.inviteSchema), { guildId });
+  query('users.getAll', requiredListOf(schemas.managedUserSchema), { guildId });
+export const fetchInvites = (guildId: number) =>
+  query('invites.getAll', requiredListOf(schemas.inviteSchema), { guildId });
 
 export const fetchChannel = (channelId: number) =>
   queryRecord('channels.get', schemas.channelSchema, schemas.CHANNEL_FIELD_CHECKS, { channelId });
