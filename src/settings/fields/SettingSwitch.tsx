@@ -50,12 +50,12 @@ export function SettingSwitch({
         onCheckedChange={onChange}
         aria-describedby={describedBy || undefined}
         data-unknown={unread ? '' : undefined}
-        className="relative mt-0.5 h-5 w-9 shrink-0 rounded-full bg-input focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:opacity-50 data-[state=checked]:bg-primary data-[unknown]:bg-muted"
+        className="relative mt-0.5 h-5 w-9 shrink-0 rounded-full bg-input focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:opacity-50 data-[state=checked]:bg-primary data-[unknown]:border data-[unknown]:border-dashed data-[unknown]:border-muted-foreground data-[unknown]:bg-muted"
       >
         <Switch.Thumb
           className={cn(
             'block h-4 w-4 rounded-full bg-white transition-transform data-[state=checked]:translate-x-4',
-            unread ? 'translate-x-2.5 border border-dashed border-muted-foreground' : 'translate-x-0.5',
+            unread ? 'translate-x-2' : 'translate-x-0.5',
           )}
         />
       </Switch.Root>
