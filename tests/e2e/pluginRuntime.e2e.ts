@@ -10,8 +10,9 @@ import {
   pulseHome,
   pulseTopbar,
 } from './pages/pluginPages';
-import { identityField } from './pages/sessionPages';
-import { sidebarServerName } from './pages/connectedPages';
+import { disconnectedScreen, identityField } from './pages/sessionPages';
+import { connectedView, sidebarServerName } from './pages/connectedPages';
+import { openUserSettingsTab } from './support/userSettingsPage';
 
 // Each test switches plugins on in its own server: plugins belong to the whole deployment, so a
 // shared server would carry one test's plugins into the next.
@@ -149,4 +150,31 @@ test('a component that fails in its clean-up, as the outlines switch or its plug
   // The other plugin, with what it held, and the top bar's own controls stay.
   await expect(pulse).toHaveText('Pulse #Vintora official (1)');
   await expect(page.getByText('Search for content...')).toBeVisible();
+});
+
+test('a component that fails in its clean-up leaves the page drawn when the connected view goes, by a drop or a sign-out', async ({
+  page,
+  server,
+}) => {
+  server.state.plugins.enable('pulse', 'faulty');
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await signInWithPassword(page, member(server));
+  await expect(faultyLeaving(page)).toBeVisible();
+
+  // The drop takes the connected view, and the plugin components with it, away.
+  server.controls!.rpc.refuseConnections();
+  server.controls!.rpc.closeSocket(server.controls!.rpc.latestSocket(), 'terminate');
+  await expect(disconnectedScreen(page).getByRole('heading')).toHaveText('Server temporarily unavailable');
+  server.controls!.rpc.acceptConnections();
+  await expect(connectedView(page)).toBeVisible({ timeout: 25_000 });
+  await expect(faultyLeaving(page)).toBeVisible();
+  await expect(pulseTopbar(page)).toBeVisible();
+
+  await openUserSettingsTab(page, 'Profile');
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Sign out', exact: true }).click();
+  await expect(identityField(page)).toBeVisible();
+  await expect(connectedView(page)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
 });

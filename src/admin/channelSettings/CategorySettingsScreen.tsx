@@ -8,7 +8,7 @@ import { RecordSettingsFrame } from './RecordSettingsFrame';
 
 function CategoryGeneralTab({ categoryId }: { categoryId: number }) {
   const { t } = useTranslation('settings');
-  const { category, errors, onChange, submit, loading, loadError, refetch } = useCategorySettings(categoryId);
+  const { category, unread, errors, onChange, submit, loading, loadError, refetch } = useCategorySettings(categoryId);
   if (!category) return loadError ? <TabLoadFailed reason={loadError} retry={refetch} /> : null;
   return (
     <SettingsCard title={t('categoryInfoTitle')} description={t('categoryInfoDesc')}>
@@ -18,8 +18,9 @@ function CategoryGeneralTab({ categoryId }: { categoryId: number }) {
         value={category.name ?? ''}
         onChange={(name) => onChange('name', name)}
         error={errors.name}
+        hint={unread.has('name') ? t('fieldUnread') : undefined}
       />
-      <RecordFormButtons submit={() => void submit()} disabled={loading} />
+      <RecordFormButtons submit={() => void submit()} disabled={loading} unread={unread.size > 0} />
     </SettingsCard>
   );
 }

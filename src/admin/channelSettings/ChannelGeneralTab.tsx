@@ -11,7 +11,8 @@ import { RecordFormButtons } from './RecordFormButtons';
 export function ChannelGeneralTab({ channelId }: { channelId: number }) {
   const { t } = useTranslation('settings');
   const topicId = useId();
-  const { channel, errors, onChange, submit, loading, loadError, refetch } = useChannelSettings(channelId);
+  const { channel, unread, errors, onChange, submit, loading, loadError, refetch } = useChannelSettings(channelId);
+  const unreadHint = (field: string) => (unread.has(field) ? t('fieldUnread') : undefined);
   if (!channel) return loadError ? <TabLoadFailed reason={loadError} retry={refetch} /> : null;
   return (
     <SettingsCard title={t('channelInfoTitle')} description={t('channelInfoDesc')}>
@@ -21,6 +22,7 @@ export function ChannelGeneralTab({ channelId }: { channelId: number }) {
         value={channel.name ?? ''}
         onChange={(name) => onChange('name', name)}
         error={errors.name}
+        hint={unreadHint('name')}
       />
       <div className="flex flex-col gap-1.5">
         <label htmlFor={topicId} className="text-sm font-medium">
@@ -32,16 +34,23 @@ export function ChannelGeneralTab({ channelId }: { channelId: number }) {
           value={channel.topic ?? ''}
           placeholder={t('channelTopicPlaceholder')}
           onChange={(event) => onChange('topic', event.target.value === '' ? null : event.target.value)}
+          aria-describedby={unread.has('topic') ? `${topicId}-unread` : undefined}
           className={cn(inputClass, 'h-auto py-2')}
         />
+        {unread.has('topic') && (
+          <p id={`${topicId}-unread`} className="text-xs text-destructive">
+            {t('fieldUnread')}
+          </p>
+        )}
       </div>
       <SettingSwitch
         label={t('privateLabel')}
         description={t('privateDesc')}
         checked={channel.private ?? false}
         onChange={(flag) => onChange('private', flag)}
+        unreadHint={unreadHint('private')}
       />
-      <RecordFormButtons submit={() => void submit()} disabled={loading} />
+      <RecordFormButtons submit={() => void submit()} disabled={loading} unread={unread.size > 0} />
     </SettingsCard>
   );
 }

@@ -1,6 +1,11 @@
 // The data hooks of the settings screens, for their tabs.
 export { useCommunitySettings, type CommunityProfile } from './useCommunitySettings';
-export { useInstanceSettings, type InstanceSettings, type OfficialHubStatus } from './useInstanceSettings';
+export {
+  useInstanceSettings,
+  type InstanceSettings,
+  type OfficialHubStatus,
+  type UnreadInstanceField,
+} from './useInstanceSettings';
 export { useServerUpdate } from './useServerUpdate';
 export {
   useStorageSettings,

@@ -13,26 +13,34 @@ import {
   saveCategory,
   saveChannel,
 } from './settingsRequests';
+import { setByUser } from './unreadFields';
 import type { IsCurrent } from './useScopedLoad';
 import { useScopedLoad } from './useScopedLoad';
 
 type Overrides = Awaited<ReturnType<typeof fetchChannelOverrides>>;
 type UserInfo = Awaited<ReturnType<typeof fetchUserInfo>>;
 
-/** A loaded record with its edit and save; edits wait until the record is there. */
+/**
+ * A loaded record with its edit and save; edits wait until the record is there. The save replaces
+ * every field it sends, so while a field could not be read (`unread`) the save is refused: the
+ * user sets the field first, and nothing is written over a value the client never saw.
+ */
 function useEditableRecord<R extends object>(
-  load: (isCurrent: IsCurrent) => Promise<R>,
+  load: (isCurrent: IsCurrent) => Promise<{ record: R; unread: readonly string[] }>,
   save: (record: R) => Promise<unknown>,
   savedText: string,
   failureLog: string,
 ) {
   const { t } = useTranslation('settings');
   const [record, setRecord] = useState<R | null>(null);
+  const [unread, setUnread] = useState<ReadonlySet<string>>(new Set());
   const [errors, setErrors] = useState<FieldErrors>({});
   const run = useCallback(
     async (isCurrent: IsCurrent) => {
       const loaded = await load(isCurrent);
-      if (isCurrent()) setRecord(loaded);
+      if (!isCurrent()) return;
+      setRecord(loaded.record);
+      setUnread(new Set(loaded.unread));
     },
     [load],
   );
@@ -41,11 +49,12 @@ function useEditableRecord<R extends object>(
 
   const onChange = useCallback(<K extends keyof R>(field: K, value: R[K]) => {
     setRecord((held) => (held ? { ...held, [field]: value } : held));
+    setUnread((held) => setByUser(held, String(field)));
     setErrors((held) => withoutField(held, String(field)));
   }, []);
 
   const submit = useCallback(async () => {
-    if (!record) return;
+    if (!record || unread.size > 0) return;
     const stillHere = holdScope();
     try {
       await save(record);
@@ -61,9 +70,9 @@ function useEditableRecord<R extends object>(
       const unshown = unshownError(fields, ['name'], t('couldNotSave'));
       if (unshown) toast.error(unshown);
     }
-  }, [record, save, savedText, failureLog, holdScope, t]);
+  }, [record, unread, save, savedText, failureLog, holdScope, t]);
 
-  return { record, errors, onChange, submit, ...scoped };
+  return { record, unread, errors, onChange, submit, ...scoped };
 }
 
 const saveChannelRecord = (channel: Channel) =>

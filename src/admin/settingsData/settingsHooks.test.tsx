@@ -7,7 +7,8 @@ import { appStore, parseAnswer, serverActions } from '@/core';
 import { catalogue, catalogueReady } from '@/i18n';
 import { joinAs, OWNER_ID, seed } from '@/navigation/testing/navigationTestBed';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
-import { instanceSettingsSchema, inviteSchema, storageAnswerSchema } from './settingsSchemas';
+import { INSTANCE_FIELD_CHECKS, instanceSettingsSchema, inviteSchema, storageAnswerSchema } from './settingsSchemas';
+import { unreadFields } from './unreadFields';
 import { applyProfileChange, useCommunitySettings } from './useCommunitySettings';
 import { instanceSettingsRequest, useInstanceSettings } from './useInstanceSettings';
 import { useInviteList, useRoleList } from './listHooks';
@@ -196,47 +197,47 @@ describe('useCommunitySettings', () => {
 });
 
 describe('useInstanceSettings', () => {
-  it('repairs a record with wrong fields, never shows the stored password and sends it only when typed', async () => {
+  it('draws the fields it could not read as unknown and saves only what was read or set; never shows the stored password', async () => {
     joinAs(OWNER_ID, 1);
     joined();
-    requests.fetchInstanceSettings.mockResolvedValueOnce(
-      parseAnswer('others.getSettings', instanceSettingsSchema, {
-        enableSearch: 'yes',
-        allowNewUsers: true,
-        defaultHomeGuildId: 0,
-        password: 'hunter2',
-      }),
-    );
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const answer = { enableSearch: 'yes', allowNewUsers: true, defaultHomeGuildId: 0, password: 'hunter2' };
+    requests.fetchInstanceSettings.mockResolvedValueOnce({
+      record: parseAnswer('others.getSettings', instanceSettingsSchema, answer),
+      unread: unreadFields('others.getSettings', answer, INSTANCE_FIELD_CHECKS),
+    });
     requests.fetchOfficialHubStatus.mockRejectedValueOnce(new Error('boom'));
     const { result } = renderHook(() => useInstanceSettings(), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.settings).toMatchObject({
-      password: '',
-      enableSearch: true,
+    expect(result.current.settings).toMatchObject({ password: '', allowNewUsers: true, defaultHomeGuildId: null });
+    expect([...result.current.unread].sort()).toEqual([
+      'directMessagesEnabled',
+      'enablePlugins',
+      'enableSearch',
+      'onlyAskForPasswordOnFirstJoin',
+      'showWelcomeDialog',
+    ]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^\[RPC\] others.getSettings: enableSearch /));
+    expect(result.current.officialHub).toEqual({ exists: false, verified: false, guildId: null });
+
+    act(() => result.current.onChange('enableSearch', false));
+    expect(result.current.unread.has('enableSearch')).toBe(false);
+    const { settings, unread } = result.current;
+    expect(instanceSettingsRequest(settings, unread)).toEqual({
       allowNewUsers: true,
       defaultHomeGuildId: null,
-      showWelcomeDialog: true,
+      enableSearch: false,
     });
-    expect(result.current.officialHub).toEqual({ exists: false, verified: false, guildId: null });
-    expect(instanceSettingsRequest(result.current.settings)).not.toHaveProperty('password');
-    expect(instanceSettingsRequest({ ...result.current.settings, password: 'new-one' })).toHaveProperty(
-      'password',
-      'new-one',
-    );
+    expect(instanceSettingsRequest({ ...settings, password: 'new-one' }, unread)).toHaveProperty('password', 'new-one');
   });
 });
+
+const GENERAL = { id: 2, name: 'general', type: 'TEXT', private: false, position: 1, categoryId: 1 };
 
 describe('useChannelSettings', () => {
   it("edits only a loaded record, saves it and keeps a refusal's field errors without a toast", async () => {
     joinAs(OWNER_ID, 1);
-    requests.fetchChannel.mockResolvedValueOnce({
-      id: 2,
-      name: 'general',
-      type: 'TEXT',
-      private: false,
-      position: 1,
-      categoryId: 1,
-    });
+    requests.fetchChannel.mockResolvedValueOnce({ record: GENERAL, unread: [] });
     const { result } = renderHook(() => useChannelSettings(2), { wrapper });
     await waitFor(() => expect(result.current.channel?.name).toBe('general'));
     act(() => result.current.onChange('name', ''));
@@ -252,12 +253,26 @@ describe('useChannelSettings', () => {
     act(() => result.current.onChange('name', 'lobby'));
     expect(result.current.errors).toEqual({});
   });
+
+  it('saves nothing while a field it replaces could not be read, and the value the user then sets', async () => {
+    joinAs(OWNER_ID, 1);
+    requests.fetchChannel.mockResolvedValueOnce({ record: GENERAL, unread: ['private'] });
+    const { result } = renderHook(() => useChannelSettings(2), { wrapper });
+    await waitFor(() => expect(result.current.channel?.name).toBe('general'));
+    act(() => result.current.onChange('topic', 'news'));
+    await act(() => result.current.submit());
+    expect(requests.saveChannel).not.toHaveBeenCalled();
+    act(() => result.current.onChange('private', true));
+    requests.saveChannel.mockResolvedValueOnce(null);
+    await act(() => result.current.submit());
+    expect(requests.saveChannel).toHaveBeenCalledWith({ channelId: 2, name: 'general', topic: 'news', private: true });
+  });
 });
 
 describe('useStorageSettings', () => {
   it("saves exactly the storage fields, whatever else the server's record held", async () => {
     const answer = {
-      storageSettings: { storageQuota: 2 ** 35, storageUploadEnabled: null, enablePlugins: true, id: 1 },
+      storageSettings: { ...STORAGE_DEFAULTS, storageQuota: 2 ** 35, enablePlugins: true, id: 1 },
       diskMetrics: {},
     };
     requests.fetchStorageSettings.mockResolvedValueOnce(
@@ -276,23 +291,16 @@ describe('a refused save of a settings form', () => {
   const loaded = {
     storage: () =>
       requests.fetchStorageSettings.mockResolvedValueOnce(
-        parseAnswer('others.getStorageSettings', storageAnswerSchema, {}),
+        parseAnswer('others.getStorageSettings', storageAnswerSchema, { storageSettings: STORAGE_DEFAULTS }),
       ),
     deployment: () => {
-      requests.fetchInstanceSettings.mockResolvedValueOnce(
-        parseAnswer('others.getSettings', instanceSettingsSchema, {}),
-      );
+      requests.fetchInstanceSettings.mockResolvedValueOnce({
+        record: parseAnswer('others.getSettings', instanceSettingsSchema, {}),
+        unread: [],
+      });
       requests.fetchOfficialHubStatus.mockResolvedValueOnce({ exists: false, verified: false, guildId: null });
     },
-    channel: () =>
-      requests.fetchChannel.mockResolvedValueOnce({
-        id: 2,
-        name: 'general',
-        type: 'TEXT',
-        private: false,
-        position: 1,
-        categoryId: 1,
-      }),
+    channel: () => requests.fetchChannel.mockResolvedValueOnce({ record: GENERAL, unread: [] }),
   };
   const useChannelTwo = () => useChannelSettings(2);
   const hooks: Record<'storage' | 'deployment' | 'channel', () => { loading: boolean; submit: () => Promise<void> }> = {

@@ -1,5 +1,6 @@
 // The shapes of the settings screens' answers. A record with a missing or wrongly typed field is
-// repaired to the field's empty value rather than refused, so a tab always has something to draw.
+// repaired to the field's empty value rather than refused, so a tab always has something to draw;
+// the field checks beside the forms' records say which fields a form must not send back then.
 import * as v from 'valibot';
 import {
   categorySchema,
@@ -19,6 +20,7 @@ import {
   withFields,
   type Schema,
 } from '@/core';
+import { isFlag, isOptionalId, isOptionalText, isSize, isText } from './unreadFields';
 
 const nullableNumber = nullable(v.number());
 const nullableText = nullable(v.string());
@@ -56,6 +58,17 @@ export const instanceSettingsSchema = v.looseObject({
   logo: nullable(fileRecordSchema),
 });
 
+/** The deployment fields the form edits, each left unsent when it could not be read. */
+export const INSTANCE_FIELD_CHECKS = {
+  onlyAskForPasswordOnFirstJoin: isFlag,
+  allowNewUsers: isFlag,
+  directMessagesEnabled: isFlag,
+  enablePlugins: isFlag,
+  enableSearch: isFlag,
+  showWelcomeDialog: isFlag,
+  defaultHomeGuildId: isOptionalId,
+};
+
 export const officialHubSchema = v.looseObject({ exists: flag(), verified: flag(), guildId: nullableNumber });
 
 export const serverUpdateSchema = v.looseObject({
@@ -79,6 +92,20 @@ export const storageSettingsSchema = v.looseObject({
   storageSignedUrlsTtlSeconds: optional(v.number()),
 });
 
+export const STORAGE_FIELD_CHECKS = {
+  storageUploadEnabled: isFlag,
+  storageFileSharingInDirectMessages: isFlag,
+  storageQuota: isSize,
+  storageUploadMaxFileSize: isSize,
+  storageMaxAvatarSize: isSize,
+  storageMaxBannerSize: isSize,
+  storageMaxFilesPerMessage: isSize,
+  storageSpaceQuotaByUser: isSize,
+  storageOverflowAction: isText,
+  storageSignedUrlsEnabled: isFlag,
+  storageSignedUrlsTtlSeconds: isSize,
+};
+
 export const diskMetricsSchema = v.looseObject({
   totalSpace: numberOr(0),
   freeSpace: numberOr(0),
@@ -87,7 +114,7 @@ export const diskMetricsSchema = v.looseObject({
 });
 
 export const storageAnswerSchema = v.looseObject({
-  storageSettings: v.fallback(storageSettingsSchema, () => v.parse(storageSettingsSchema, {})),
+  storageSettings: storageSettingsSchema,
   diskMetrics: v.fallback(diskMetricsSchema, () => ({
     totalSpace: 0,
     freeSpace: 0,
@@ -153,5 +180,9 @@ export type ManagedRole = Omit<Role, 'permissions'> & { permissions: string[] };
 export const managedRoleSchema = withFields(roleSchema, {
   permissions: listOf(v.string()),
 }) as unknown as Schema<ManagedRole>;
+
+/** The fields a channel or category save sends: the save replaces them all. */
+export const CHANNEL_FIELD_CHECKS = { name: isText, topic: isOptionalText, private: isFlag };
+export const CATEGORY_FIELD_CHECKS = { name: isText };
 
 export { categorySchema, channelSchema, roleSchema };

@@ -10,6 +10,7 @@ import {
   saveOfficialHubVerified,
   saveSettings,
 } from './settingsRequests';
+import { setByUser, withoutUnread } from './unreadFields';
 import { useScopedLoad, type IsCurrent } from './useScopedLoad';
 import { useSettingsScope } from './useSettingsScope';
 
@@ -44,8 +45,18 @@ const INITIAL_SETTINGS: InstanceSettings = {
 
 const NO_HUB: OfficialHubStatus = { exists: false, verified: false, guildId: null };
 
-/** The request of a deployment save: the password only when one was typed. */
-export function instanceSettingsRequest({ password, ...rest }: InstanceSettings): Record<string, unknown> {
+/** A field of the form the server's answer did not give in a usable form. */
+export type UnreadInstanceField = Exclude<keyof InstanceSettings, 'password'>;
+
+/**
+ * The request of a deployment save: the password only when one was typed, and no field that could
+ * not be read unless the user has set it since (the server takes any subset of the fields).
+ */
+export function instanceSettingsRequest(
+  settings: InstanceSettings,
+  unread: ReadonlySet<string> = new Set(),
+): Record<string, unknown> {
+  const { password, ...rest } = withoutUnread(settings, unread);
   return password ? { ...rest, password } : rest;
 }
 
@@ -53,6 +64,7 @@ export function useInstanceSettings() {
   const { t } = useTranslation('settings');
   const { connected, serverId } = useSettingsScope();
   const [settings, setSettings] = useState<InstanceSettings>(INITIAL_SETTINGS);
+  const [unread, setUnread] = useState<ReadonlySet<UnreadInstanceField>>(new Set());
   const [logo, setLogo] = useState<FileRecord | null>(null);
   const [officialHub, setOfficialHub] = useState<OfficialHubStatus>(NO_HUB);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -61,8 +73,10 @@ export function useInstanceSettings() {
     async (isCurrent: IsCurrent) => {
       if (!connected) return;
       try {
-        const loaded = await fetchInstanceSettings();
+        const { record: loaded, unread: unreadFields } = await fetchInstanceSettings();
         if (!isCurrent()) return;
+        // An unread field holds its initial value only to be drawn: it is shown as unknown.
+        setUnread(new Set(unreadFields));
         setSettings({
           password: '',
           onlyAskForPasswordOnFirstJoin:
@@ -94,13 +108,14 @@ export function useInstanceSettings() {
 
   const onChange = useCallback(<K extends keyof InstanceSettings>(field: K, value: InstanceSettings[K]) => {
     setSettings((held) => ({ ...held, [field]: value }));
+    setUnread((held) => setByUser(held, field));
     setErrors((held) => withoutField(held, field));
   }, []);
 
   const submit = useCallback(async () => {
     const stillHere = holdScope();
     try {
-      await saveSettings(instanceSettingsRequest(settings));
+      await saveSettings(instanceSettingsRequest(settings, unread));
       if (stillHere()) toast.success(t('instanceSettingsSaved'));
     } catch (error) {
       console.error('Error updating settings:', error);
@@ -111,7 +126,7 @@ export function useInstanceSettings() {
       const unshown = unshownError(fields, ['password'], t('couldNotSave'));
       if (unshown) toast.error(unshown);
     }
-  }, [settings, holdScope, t]);
+  }, [settings, unread, holdScope, t]);
 
   const setOfficialHubVerified = useCallback(
     async (verified: boolean) => {
@@ -129,5 +144,17 @@ export function useInstanceSettings() {
     [holdScope, t],
   );
 
-  return { settings, refetch, loading, loadError, submit, errors, onChange, logo, officialHub, setOfficialHubVerified };
+  return {
+    settings,
+    unread,
+    refetch,
+    loading,
+    loadError,
+    submit,
+    errors,
+    onChange,
+    logo,
+    officialHub,
+    setOfficialHubVerified,
+  };
 }

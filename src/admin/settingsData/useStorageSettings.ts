@@ -74,7 +74,8 @@ export function useStorageSettings() {
   const run = useCallback(async (isCurrent: IsCurrent) => {
     const { storageSettings, diskMetrics: metrics } = await fetchStorageSettings();
     if (!isCurrent()) return;
-    // The server's record replaces the form as a whole; a field it lacks keeps its default.
+    // The server's record replaces the form as a whole: an answer lacking a field fails the load
+    // (the tab offers a retry), as a default saved in its place would raise or lower a limit.
     setValues({
       ...STORAGE_DEFAULTS,
       ...Object.fromEntries(Object.entries(storageSettings).filter(([, value]) => value !== undefined)),

@@ -127,6 +127,23 @@ describe('a component that fails in its clean-up', () => {
       expect(screen.queryByText('host failed')).toBeNull();
     },
   );
+  it('keeps the failure to itself when the view holding the slot goes, and the host draws on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = createJoinedStore(MEMBER, 1);
+    store.dispatch(serverActions.setPluginComponents({ leaving: { TOPBAR_RIGHT: [Leaving] } }));
+    const view = (connected: boolean) => (
+      <Provider store={store}>
+        <Host>{connected ? <PluginSlot slotId={PluginSlotId.TOPBAR_RIGHT} /> : <p>sign in</p>}</Host>
+      </Provider>
+    );
+    const { rerender } = render(view(true));
+    expect(await screen.findByText('leaving')).toBeTruthy();
+    rerender(view(false));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(screen.queryByText('host failed')).toBeNull();
+    expect(screen.getByText('sign in')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('Plugin leaving failed while it was taken away:', expect.any(Error));
+  });
 });
 
 describe('the slot outlines', () => {

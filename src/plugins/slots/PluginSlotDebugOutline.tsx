@@ -35,8 +35,9 @@ export function PluginSlotDebugOutline({ pluginId, slotId, enabled, children }: 
     let last: Box | null = null;
     const measure = () => {
       // Between the two markers: past the end one lies what the host or the next plugin drew.
+      // The component draws inside its root's element, which has no box of its own.
       const following = marker.current?.nextElementSibling;
-      const drawn = following && following !== end.current ? following : undefined;
+      const drawn = following && following !== end.current ? following.firstElementChild : undefined;
       const rect = drawn?.getBoundingClientRect();
       const next = rect ? { top: rect.top, left: rect.left, width: rect.width, height: rect.height } : null;
       if (!sameBox(last, next)) {

@@ -24,12 +24,3 @@ export function pluginSlotEntries(
   }
   return entries;
 }
-
-/** The entries drawn before that are no longer among the current ones. */
-export function retiredSlotEntries(
-  before: readonly PluginSlotEntry[],
-  now: readonly PluginSlotEntry[],
-): PluginSlotEntry[] {
-  const kept = new Set(now.map((entry) => entry.key));
-  return before.filter((entry) => !kept.has(entry.key));
-}

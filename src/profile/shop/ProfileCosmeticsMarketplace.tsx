@@ -3,7 +3,7 @@ import Plus from 'lucide-react/icons/plus';
 import User from 'lucide-react/icons/user';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
-import { cardLook } from '../profileStyles';
+import { cardLook, secondaryButton } from '../profileStyles';
 import { ListingCard } from './ListingCard';
 import { ListingFormView } from './ListingFormView';
 import { ListingGrid } from './ListingGrid';
@@ -50,11 +50,25 @@ export function ProfileCosmeticsMarketplace() {
       {shop.loading ? <p className="text-sm text-muted-foreground">{t('profileBundlesLoading')}</p> : null}
       {shop.view === 'create' ? (
         <ListingFormView shop={shop} />
-      ) : shop.loading ? null : shop.view === 'browse' ? (
+      ) : shop.loading ? null : shop.loadError ? (
+        <LoadFailed reason={shop.loadError} retry={shop.reload} />
+      ) : shop.view === 'browse' ? (
         <BrowseView shop={shop} />
       ) : (
         <MineView shop={shop} />
       )}
+    </div>
+  );
+}
+
+function LoadFailed({ reason, retry }: { reason: string; retry: () => unknown }) {
+  const { t } = useTranslation('settings');
+  return (
+    <div className="flex flex-col items-center gap-3 rounded-lg border border-dashed border-border p-6 text-center text-sm text-muted-foreground">
+      <p role="alert">{reason}</p>
+      <button type="button" className={secondaryButton} onClick={() => void retry()}>
+        {t('marketplaceRetry')}
+      </button>
     </div>
   );
 }

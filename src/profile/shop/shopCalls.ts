@@ -1,8 +1,8 @@
 // The shop's procedures. Nothing here touches the store: the lists live in the shop, and an
 // applied or redeemed set reaches the own record through the server's `users.onUpdate`.
 import * as v from 'valibot';
-import { key, listOf, numberOr, parseAnswer, text, type FileRecord } from '@/core';
-import { profileBundleListSchema, uploadFile, uploadFiles } from '@/messaging';
+import { key, listOf, numberOr, parseAnswer, requiredListOf, text, type FileRecord } from '@/core';
+import { profileBundleSchema, uploadFile, uploadFiles } from '@/messaging';
 import { getRpcClient } from '@/session/rpcForActions';
 
 export { applyProfileBundle } from '@/messaging';
@@ -26,6 +26,9 @@ const codeListSchema = listOf(
   }),
 );
 
+/** A listing answer that is no list fails the load: read as empty, it would say "No listings yet". */
+const listingsSchema = requiredListOf(profileBundleSchema);
+
 export async function loadShopLists() {
   const rpc = getRpcClient();
   const [browse, mine] = await Promise.all([
@@ -33,8 +36,8 @@ export async function loadShopLists() {
     rpc.query('profileBundles.listMine', {}),
   ]);
   return {
-    browse: parseAnswer('profileBundles.list', profileBundleListSchema, browse),
-    mine: parseAnswer('profileBundles.listMine', profileBundleListSchema, mine),
+    browse: parseAnswer('profileBundles.list', listingsSchema, browse),
+    mine: parseAnswer('profileBundles.listMine', listingsSchema, mine),
   };
 }
 

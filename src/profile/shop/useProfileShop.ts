@@ -36,6 +36,7 @@ export function useProfileShop() {
   const [view, setView] = useState<ShopView>('browse');
   const [lists, setLists] = useState<{ browse: ProfileBundle[]; mine: ProfileBundle[] }>({ browse: [], mine: [] });
   const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [busyId, setBusyId] = useState<number | null>(null);
   const [edited, setEdited] = useState<ProfileBundle | null>(null);
   const [form, setForm] = useState<ListingForm>(EMPTY_FORM);
@@ -49,11 +50,14 @@ export function useProfileShop() {
   const load = useCallback(async () => {
     const ticket = ++latestLoad.current;
     setLoading(true);
+    setLoadError(null);
     try {
       const next = await loadShopLists();
       if (ticket === latestLoad.current) setLists(next);
     } catch (error) {
-      if (ticket === latestLoad.current) toast.error(getServerErrorMessage(error, LOAD_FAILED));
+      console.error('The profile shop could not load its listings:', error);
+      // Told where the lists would be, with a retry: an empty list would say there are none.
+      if (ticket === latestLoad.current) setLoadError(getServerErrorMessage(error, LOAD_FAILED));
     } finally {
       if (ticket === latestLoad.current) setLoading(false);
     }
@@ -203,6 +207,7 @@ export function useProfileShop() {
     show,
     lists,
     loading,
+    loadError,
     busyId,
     edited,
     form,

@@ -1,5 +1,6 @@
 import Flag from 'lucide-react/icons/flag';
 import { useTranslation } from '@/i18n';
+import { TabLoadFailed } from '../../serverSettings/tabs/shared/TabLoadFailed';
 import { TabCard } from '../table/TabCard';
 import { ReportList } from './ReportList';
 import { useReportInbox } from './useReportInbox';
@@ -17,7 +18,9 @@ export function ReportsTab() {
         </>
       }
     >
-      {inbox.loading && inbox.reports.length === 0 ? (
+      {inbox.loadError ? (
+        <TabLoadFailed reason={inbox.loadError} retry={inbox.refetch} />
+      ) : inbox.loading && inbox.reports.length === 0 ? (
         <p className="py-6 text-center text-sm text-muted-foreground">{t('modViewLoading')}</p>
       ) : (
         <ReportList reports={inbox.reports} onResolve={(id, action) => void inbox.resolve(id, action)} />

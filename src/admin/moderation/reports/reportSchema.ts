@@ -1,7 +1,7 @@
 // A report of the inbox as the server lists it. A report with a missing or wrongly typed field is
 // repaired (no context, an unknown state) rather than dropped, so the inbox shows every report.
 import * as v from 'valibot';
-import { key, listOf, nullable, numberOr, optional, text } from '@/core';
+import { key, requiredListOf, nullable, numberOr, optional, text } from '@/core';
 
 export const REPORT_ACTIONS = ['none', 'kick_server', 'mute_server', 'ban_server', 'ban_app'] as const;
 export type ReportAction = (typeof REPORT_ACTIONS)[number];
@@ -24,4 +24,5 @@ export const reportSchema = v.looseObject({
 });
 export type Report = v.InferOutput<typeof reportSchema>;
 
-export const reportListSchema = listOf(reportSchema);
+/** The inbox cannot tell a list that is no list from an empty inbox: such an answer fails the load. */
+export const reportListSchema = requiredListOf(reportSchema);

@@ -1,9 +1,9 @@
 // The community's report inbox, shared by the reports tab and the moderation panel: loaded on
-// mount, reloaded after each resolution. The tab tells a failed load; the panel keeps quiet and
-// keeps what it had.
+// mount, reloaded after each resolution. The tab tells a failed load (`loadError`, with a retry);
+// the panel keeps quiet and keeps what it had.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
-import { confirmAction, useAppSelector } from '@/core';
+import { confirmAction, getServerErrorMessage, useAppSelector } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toastFailure } from '../../dialogs/dialogFailures';
 import { fetchReports, resolveReport } from '../moderationRequests';
@@ -14,18 +14,21 @@ export function useReportInbox({ tellLoadFailure }: { tellLoadFailure: boolean }
   const guildId = useAppSelector((state) => state.server.currentGuildId);
   const [reports, setReports] = useState<Report[]>([]);
   const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
   // A late answer about another community, or an older load, is dropped.
   const generation = useRef(0);
 
   const load = useCallback(async () => {
     const mine = ++generation.current;
     setLoading(true);
+    setLoadError(null);
     try {
       const list = await fetchReports();
       if (mine === generation.current) setReports(list);
     } catch (error) {
       console.error('reports.list failed', error);
-      if (tellLoadFailure && mine === generation.current) toastFailure(error, t('failedLoadReports'));
+      if (tellLoadFailure && mine === generation.current)
+        setLoadError(getServerErrorMessage(error, t('failedLoadReports')));
     } finally {
       if (mine === generation.current) setLoading(false);
     }
@@ -65,5 +68,5 @@ export function useReportInbox({ tellLoadFailure }: { tellLoadFailure: boolean }
     [load, t],
   );
 
-  return { reports, loading, refetch: load, resolve };
+  return { reports, loading, loadError, refetch: load, resolve };
 }

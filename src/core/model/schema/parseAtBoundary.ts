@@ -27,8 +27,10 @@ function parse<T>(procedure: string, schema: Schema<T>, value: unknown): Parsed<
 /** The answer as the schema reads it; fails with `MalformedAnswerError` when it cannot be used. */
 export function parseAnswer<T>(procedure: string, schema: Schema<T>, value: unknown): T {
   const parsed = parse(procedure, schema, value);
-  if (!parsed.ok) throw new MalformedAnswerError(procedure, parsed.detail);
-  return parsed.value;
+  if (parsed.ok) return parsed.value;
+  // Logged here as well as thrown: a caller may tell the user only that the load failed.
+  console.warn(`[RPC] ${procedure}: the answer could not be read (${parsed.detail})`);
+  throw new MalformedAnswerError(procedure, parsed.detail);
 }
 
 /** The event payload as the schema reads it, or undefined (logged) when the event cannot be used. */

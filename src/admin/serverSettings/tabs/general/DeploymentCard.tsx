@@ -1,7 +1,7 @@
 import { closeServerScreens } from '@/core';
 import { useTranslation } from '@/i18n';
 import { primaryButtonClass, secondaryButtonClass, SettingsCard, SettingSwitch } from '@/settings';
-import type { useInstanceSettings } from '../../../settingsData';
+import type { UnreadInstanceField, useInstanceSettings } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
 import { ImagePicker } from './ImagePickerTile';
 
@@ -16,7 +16,9 @@ export function readHomeGuildId(text: string): number | null {
 /** The installation's settings, saved for every community; the hub switch and the logo act at once. */
 export function DeploymentCard({ instance }: { instance: ReturnType<typeof useInstanceSettings> }) {
   const { t } = useTranslation('settings');
-  const { settings, onChange, errors, submit, logo, officialHub, setOfficialHubVerified, refetch } = instance;
+  const { settings, unread, onChange, errors, submit, logo, officialHub, setOfficialHubVerified, refetch } = instance;
+  // A field that could not be read is left out of the save until the user sets it.
+  const unreadHint = (field: UnreadInstanceField) => (unread.has(field) ? t('fieldUnreadKept') : undefined);
   const flag = (
     field:
       | 'onlyAskForPasswordOnFirstJoin'
@@ -33,6 +35,7 @@ export function DeploymentCard({ instance }: { instance: ReturnType<typeof useIn
       description={t(description)}
       checked={settings[field]}
       onChange={(value) => onChange(field, value)}
+      unreadHint={unreadHint(field)}
     />
   );
   return (
@@ -68,7 +71,7 @@ export function DeploymentCard({ instance }: { instance: ReturnType<typeof useIn
         min={1}
         inputMode="numeric"
         placeholder={t('defaultHomeGuildIdPlaceholder')}
-        hint={t('defaultHomeGuildIdDesc')}
+        hint={unreadHint('defaultHomeGuildId') ?? t('defaultHomeGuildIdDesc')}
         value={settings.defaultHomeGuildId === null ? '' : String(settings.defaultHomeGuildId)}
         onChange={(value) => onChange('defaultHomeGuildId', readHomeGuildId(value))}
       />
