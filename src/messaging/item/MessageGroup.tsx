@@ -104,6 +104,8 @@ function MessageGroupView({
   continues,
 }: MessageGroupProps) {
   const first = group[0];
+  const authorName = useMessageAuthorName({ userId: first?.userId, pluginId: first?.pluginId });
+  const locale = useDateLocale();
   if (!first) return null;
   const body = (
     <div
@@ -129,10 +131,16 @@ function MessageGroupView({
       ))}
     </div>
   );
-  return group.length === 1 && first.replyToMessageId !== null && first.replyToMessageId !== undefined ? (
-    <ReplyHeader message={first}>{body}</ReplyHeader>
-  ) : (
-    body
+  // One article per row, named by its author and time: the feed's items, for whoever reads them
+  // without seeing the header of a continued group.
+  return (
+    <article aria-label={`${authorName}, ${format(new Date(first.createdAt), 'PPpp', { locale })}`}>
+      {group.length === 1 && first.replyToMessageId !== null && first.replyToMessageId !== undefined ? (
+        <ReplyHeader message={first}>{body}</ReplyHeader>
+      ) : (
+        body
+      )}
+    </article>
   );
 }
 
