@@ -11,18 +11,27 @@ const holds = new WeakMap<Element, number>();
  */
 const ALWAYS_LIVE = '[data-sonner-toaster],[data-stays-live]';
 
+// Inert takes a part out of the Tab order and the pointer's reach; aria-hidden says so to every
+// assistive technology, also those that do not follow inert yet.
 function hold(element: Element): void {
   const count = holds.get(element) ?? 0;
   holds.set(element, count + 1);
-  if (count === 0) element.setAttribute('inert', '');
+  if (count > 0) return;
+  element.setAttribute('inert', '');
+  if (!element.hasAttribute('aria-hidden')) element.setAttribute('aria-hidden', 'true');
+  else element.setAttribute('data-kept-aria-hidden', '');
 }
 
 function release(element: Element): void {
   const count = holds.get(element) ?? 0;
-  if (count <= 1) {
-    holds.delete(element);
-    element.removeAttribute('inert');
-  } else holds.set(element, count - 1);
+  if (count > 1) {
+    holds.set(element, count - 1);
+    return;
+  }
+  holds.delete(element);
+  element.removeAttribute('inert');
+  if (element.hasAttribute('data-kept-aria-hidden')) element.removeAttribute('data-kept-aria-hidden');
+  else element.removeAttribute('aria-hidden');
 }
 
 /**
