@@ -5,6 +5,14 @@ export * from './storage';
 export * from './errors';
 export * from './debug';
 export { useRunOnce } from './hooks/useRunOnce';
+export { coverPage, useCoverPage } from './hooks/useCoverPage';
+export {
+  itemControls,
+  nextTabbable,
+  tabbablesIn,
+  useSingleTabStop,
+  type SingleTabStopOptions,
+} from './hooks/useSingleTabStop';
 export { whenIdle } from './scheduling/whenIdle';
 export {
   useMediaQuery,

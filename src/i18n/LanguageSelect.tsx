@@ -1,6 +1,7 @@
 import Globe from 'lucide-react/icons/globe';
 import { isLanguageCode, LANGUAGES } from './languages';
 import { useActiveLanguage, useCatalogue } from './useCatalogue';
+import { useTranslation } from 'react-i18next';
 
 export interface LanguageSelectProps {
   /** "icon" is the compact form with a globe, for the corners of the sign-in screens. */
@@ -13,9 +14,12 @@ export interface LanguageSelectProps {
 export function LanguageSelect({ variant = 'full', className, id }: LanguageSelectProps) {
   const catalogue = useCatalogue();
   const language = useActiveLanguage();
+  const { t } = useTranslation('common');
   const select = (
     <select
       id={id}
+      // A form label names it where one points at it; the corners of the sign-in screens have none.
+      aria-label={id ? undefined : t('interfaceLanguage')}
       value={language}
       // The switch loads the new units first; the screens redraw when it is done.
       onChange={(event) => void catalogue.changeLanguage(event.target.value)}

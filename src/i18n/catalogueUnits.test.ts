@@ -9,13 +9,13 @@ import { CATALOGUE_NAMESPACES } from './namespaces';
 const unitFiles = import.meta.glob<CatalogueUnit>('../locales/*/*.json', { eager: true, import: 'default' });
 
 const ENGLISH_KEY_COUNTS: Record<string, number> = {
-  common: 115,
+  common: 116,
   connect: 42,
   dialogs: 207,
   disconnected: 9,
   permissions: 57,
   settings: 756,
-  sidebar: 149,
+  sidebar: 151,
   topbar: 15,
 };
 

@@ -3,6 +3,7 @@ import { expectEventually, expect, signInWithPassword, test } from './support/fi
 import { treeEchoesOf } from '../../devserver/navigation/treeEchoes';
 import type { DevServer } from '../../devserver/server';
 import { categoryItems, channelItems } from './pages/connectedPages';
+import { voiceChatButton } from './pages/voicePages';
 
 // Seed actors: Max holds MANAGE_SETTINGS and MANAGE_CHANNELS (not MANAGE_CATEGORIES); Mia is a
 // plain member. Community 1's "Text" category holds Vintora official (1), general (2), the
@@ -248,7 +249,7 @@ test.describe('voice rows', () => {
   }) => {
     await signInWithPassword(page, actors.member);
     const lounge = channelTree(page).row('Lounge');
-    const openChat = lounge.getByRole('button', { name: 'Open Text Chat' });
+    const openChat = voiceChatButton(page, 'Lounge');
     await page.setViewportSize({ width: 900, height: 800 });
     await expect(lounge).toBeVisible();
     await expect(openChat).toHaveCount(0);

@@ -9,7 +9,7 @@ import { fakeMediaLaunchOptions } from './support/fakeMedia';
 import { installFakeDesktopShell, shellCalls, shellContextOptions } from './support/fakeDesktopShell';
 import { expectEventually, expect } from './support/fixtures';
 import { testWithOwnServer } from './support/messageLists';
-import { screenShareTile, voiceStatusPanel } from './pages/voicePages';
+import { screenShareTile, voiceChatButton, voiceStatusPanel } from './pages/voicePages';
 import { openVoicePage, voiceRow, type OpenedPage } from './support/voicePages';
 
 const test = testWithOwnServer();
@@ -109,7 +109,7 @@ test('B controls A’s shared screen: mapped input reaches A’s shell in order,
   expect(order.at(-2)).toBe('remoteControl.inject');
 
   // The log in the channel's chat: ended, with the counts.
-  await voiceRow(b, 'Lounge').getByRole('button', { name: 'Open Text Chat' }).click();
+  await voiceChatButton(b, 'Lounge').click();
   const card = b.locator('[data-session-log]');
   await expect(card).toHaveAttribute('data-status', 'ended', { timeout: 15_000 });
   await expect(card.locator('[data-session-line]')).toContainText('Mia Member → Olivia Owner · ended');

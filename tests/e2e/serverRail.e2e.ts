@@ -210,7 +210,13 @@ test.describe('switching between communities and servers from the rail', () => {
     const ours = `:${new URL(page.url()).port}`;
     await expect(bookmark(page, `Vintora Commons (${ours})`)).toBeVisible();
     await expect(bookmark(page, `Vintora Commons (:${serverB.port})`)).toBeVisible();
-    await expect(rail(page).locator('[data-host-hint]')).toHaveText([ours, `:${serverB.port}`]);
+    // The hint is drawn, not written: the bookmark's name already says it.
+    const hints = rail(page).locator('[data-host-hint]');
+    await expect(hints).toHaveCount(2);
+    expect(await hints.evaluateAll((shown) => shown.map((hint) => hint.getAttribute('data-host-hint')))).toEqual([
+      ours,
+      `:${serverB.port}`,
+    ]);
   });
 
   test('a server whose "/info" fails keeps the current server active and receives no token', async ({

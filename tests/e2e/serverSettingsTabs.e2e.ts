@@ -150,7 +150,7 @@ test.describe('server settings tabs', () => {
     const member = await signedInPage(browser, baseURL!, actors.member);
     await member.locator(`[data-member-id="${actors.member.userId}"]`).first().click();
     const badge = member.locator(`[data-user-card="${actors.member.userId}"] [data-role-badge="${MANAGER_ROLE}"]`);
-    await expect(badge).toHaveCSS('color', 'rgb(59, 165, 93)');
+    await expect(badge).toHaveCSS('background-color', 'rgb(59, 165, 93)');
 
     await openServerSettings(page, 'Roles');
     await page.locator(`[data-role-row="${MANAGER_ROLE}"]`).click();
@@ -162,7 +162,7 @@ test.describe('server settings tabs', () => {
     await editor.getByRole('switch', { name: 'Manage emojis' }).click();
     await editor.getByRole('button', { name: 'Save Role' }).click();
     await expect(page.getByText('Role updated')).toBeVisible();
-    await expect(badge).toHaveCSS('color', 'rgb(233, 30, 99)');
+    await expect(badge).toHaveCSS('background-color', 'rgb(233, 30, 99)');
     // Saved as the server holds it, and the tab reloads it so.
     await expect(
       page.locator(`[data-role-editor="${MANAGER_ROLE}"]`).getByRole('textbox', { name: 'Role Color' }),

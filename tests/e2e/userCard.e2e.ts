@@ -56,7 +56,7 @@ test.describe('the user card', () => {
     await expect(owner.locator('[data-profile-card] [data-verified-username="1"]').first()).toHaveText('Olivia Owner');
     await expect(owner.locator('[data-verified-badge="user"]')).toBeVisible();
     await expect(owner.locator('[data-role-badge]')).toHaveText(['Community owner', 'Everyone']);
-    await expect(owner.locator('[data-role-badge="-2"]')).toHaveCSS('color', 'rgb(250, 166, 26)');
+    await expect(owner.locator('[data-role-badge="-2"]')).toHaveCSS('background-color', 'rgb(250, 166, 26)');
     await expect(owner.getByText('Runs this place. Say hi in #general.')).toBeVisible();
     await expect(owner.getByText('Member since Jan 1, 2026')).toBeVisible();
     await expect(owner.locator('[data-card-action]')).toHaveCount(2);

@@ -1,6 +1,6 @@
 // The start-up steps in their fixed order. Awaited steps settle before the next one starts; any
 // exception that escapes a step rejects the main module's import and ends in the failure panel.
-import { catalogueReady } from '@/i18n';
+import { activeLanguage, catalogueReady, onLanguageChanged } from '@/i18n';
 import { armOidcRefresh, handleOidcCallback, loadShellServerUrl, repairStoredServerChoice } from '@/session';
 import {
   exposePluginHostApi,
@@ -16,11 +16,21 @@ export async function runStartupSequence(): Promise<void> {
   exposeSelectorLibsToPlugins();
   exposePluginHostApi();
   await catalogueReady;
+  followInterfaceLanguage(document.documentElement);
   await loadShellServerUrl();
   repairStoredServerChoice();
   if (hasOidcReturnParameters(window.location.search)) await handleOidcCallback();
   armOidcRefresh();
   renderRootTree();
+}
+
+/**
+ * The page's language is the interface's, so that screen readers speak the texts in the
+ * language they are written in; it follows every change of the interface language.
+ */
+export function followInterfaceLanguage(root: HTMLElement): () => void {
+  root.lang = activeLanguage();
+  return onLanguageChanged((code) => (root.lang = code));
 }
 
 /**

@@ -2,6 +2,7 @@ import {
   PanelBoundary,
   PluginSlotId,
   selectCurrentGuildId,
+  useServerDisplayName,
   selectOwnUserId,
   selectServerId,
   useAppSelector,
@@ -14,7 +15,9 @@ import { useTranslation } from '@/i18n';
 import { KeepComposerEditor } from '@/messaging';
 import { PluginSlot } from '@/plugins';
 import { VoiceChannelView } from '@/voice';
+import { useRef } from 'react';
 import { KeptChatPanels } from './KeptChatPanels';
+import { useFocusShownContent } from './useFocusShownContent';
 import { pickMainContent } from './pickMainContent';
 
 export interface MainContentProps {
@@ -41,6 +44,11 @@ export function MainContent({ isDmMode, selectedDmChannelId }: MainContentProps)
     selectedChannelType,
     hasChannels,
   });
+
+  const serverName = useServerDisplayName();
+  const shownChannel = useChannels().find((channel) => 'channelId' in choice && channel.id === choice.channelId);
+  // The view's one level-one heading, for those who move by headings: what the centre shows.
+  const heading = shownChannel?.name || serverName;
 
   // Kept panels belong to one session's community: another server, community or user starts afresh.
   const sessionKey = `${useAppSelector(selectServerId) ?? ''}:${useAppSelector(selectCurrentGuildId)}:${useAppSelector(selectOwnUserId) ?? ''}`;
@@ -72,8 +80,16 @@ export function MainContent({ isDmMode, selectedDmChannelId }: MainContentProps)
 
   // Keyed by what is shown, so a part that failed is drawn afresh when the user moves on.
   const shownKey = 'channelId' in choice ? `${choice.kind}:${choice.channelId}` : choice.kind;
+  const mainRef = useRef<HTMLElement | null>(null);
+  useFocusShownContent(mainRef, shownKey, chatChannelId !== null);
   return (
-    <main data-main-content={choice.kind} className="flex min-h-0 min-w-0 flex-1 flex-col">
+    <main
+      ref={mainRef}
+      tabIndex={-1}
+      data-main-content={choice.kind}
+      className="flex min-h-0 min-w-0 flex-1 flex-col outline-none"
+    >
+      <h1 className="sr-only">{heading}</h1>
       {/* The composer's editor outlives the panel of one channel: the next channel's takes it. */}
       <KeepComposerEditor>
         <KeptChatPanels key={sessionKey} activeChannelId={chatChannelId} />

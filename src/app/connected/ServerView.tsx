@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   cn,
   getLocalStorageItemAsBoolean,
@@ -27,7 +27,7 @@ import { ServerTopBar } from './ServerTopBar';
 import { useDarkPageBody } from './useDarkPageBody';
 import { useDmModeTransitions } from './useDmModeTransitions';
 import { useEscapeClosesDrawer } from './useEscapeClosesDrawer';
-import { useIsLargeScreen, useIsMobile } from '@/core';
+import { useCoverPage, useIsLargeScreen, useIsMobile } from '@/core';
 import { useSwipe } from './useSwipe';
 import { VoiceChatSidePanel } from './VoiceChatSidePanel';
 import { VoiceLeaveGuard } from './VoiceLeaveGuard';
@@ -71,6 +71,14 @@ function ServerLayout() {
     onSwipeLeft: () => setDrawers(afterSwipeLeft),
   });
 
+  // An open drawer covers the view: what is behind it is out of reach, and the focus goes into it.
+  const channelsDrawer = useRef<HTMLDivElement | null>(null);
+  const serversDrawer = useRef<HTMLDivElement | null>(null);
+  const membersDrawer = useRef<HTMLDivElement | null>(null);
+  useCoverPage(channelsDrawer, isMobile && drawers.left === 'channels');
+  useCoverPage(serversDrawer, isMobile && drawers.left === 'servers');
+  useCoverPage(membersDrawer, !isLarge && drawers.right);
+
   const showMembers = shouldShowMembers(isDmMode, selectedDmChannelId);
   const memberListOpen = showMembers && (drawers.right || membersStoredOpen);
   const toggleMembers = () => {
@@ -109,13 +117,15 @@ function ServerLayout() {
         )}
         {isMobile ? (
           <div
+            ref={channelsDrawer}
+            tabIndex={-1}
             data-drawer="channels"
             data-open={drawers.left === 'channels' ? 'true' : 'false'}
             // Slid out of sight, it still stands in the page: without this Tab walks through the
             // whole channel tree off screen, and a screen reader reads it as if it were there.
             inert={drawers.left !== 'channels'}
             className={cn(
-              'fixed inset-y-0 left-0 z-30 flex w-[min(92vw,26rem)] transition-transform duration-200',
+              'fixed inset-y-0 left-0 z-30 flex w-[min(92vw,26rem)] transition-transform duration-200 outline-none',
               drawers.left === 'channels' ? 'translate-x-0' : '-translate-x-full',
             )}
           >
@@ -150,11 +160,13 @@ function ServerLayout() {
             )
           : showMembers && (
               <div
+                ref={membersDrawer}
+                tabIndex={-1}
                 data-drawer="members"
                 data-open={drawers.right ? 'true' : 'false'}
                 inert={!drawers.right}
                 className={cn(
-                  'fixed inset-y-0 right-0 z-30 flex w-[min(90vw,22rem)] bg-card transition-transform duration-200',
+                  'fixed inset-y-0 right-0 z-30 flex w-[min(90vw,22rem)] bg-card transition-transform duration-200 outline-none',
                   drawers.right ? 'translate-x-0' : 'translate-x-full',
                 )}
               >
@@ -168,17 +180,32 @@ function ServerLayout() {
         </PermissionGate>
       </div>
       {isMobile && drawers.left === 'servers' && (
-        <div data-drawer="servers" className="fixed inset-y-0 left-0 z-30 flex">
+        <div
+          ref={serversDrawer}
+          tabIndex={-1}
+          data-drawer="servers"
+          className="fixed inset-y-0 left-0 z-30 flex outline-none"
+        >
           <PanelBoundary name="server rail">
             <ServerGuildRail mobile />
           </PanelBoundary>
         </div>
       )}
       {isMobile && drawers.left !== 'closed' && (
-        <div data-dimming="left" className="fixed inset-0 z-20 bg-black/50" onClick={closeLeftDrawer} />
+        <div
+          data-dimming="left"
+          data-stays-live=""
+          className="fixed inset-0 z-20 bg-black/50"
+          onClick={closeLeftDrawer}
+        />
       )}
       {!isLarge && drawers.right && (
-        <div data-dimming="right" className="fixed inset-0 z-20 bg-black/50" onClick={closeRightDrawer} />
+        <div
+          data-dimming="right"
+          data-stays-live=""
+          className="fixed inset-0 z-20 bg-black/50"
+          onClick={closeRightDrawer}
+        />
       )}
       <DmCallRingtoneController />
       <VoiceOverlaySync />

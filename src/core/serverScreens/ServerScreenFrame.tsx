@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { closeServerScreens, useModView } from '@/core/store';
+import { useCoverPage } from '../hooks/useCoverPage';
 
 /**
  * Escape closes the screen, except while the moderation view is open (it is that view's key
@@ -16,17 +17,10 @@ export function ServerScreenFrame({ children }: { children: ReactNode }) {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [modViewOpen]);
-  // The screen covers the application: left behind it, the focus would walk controls no one
-  // sees. It comes into the screen (unless a field of the screen took it already) and goes back
-  // to what opened the screen when it closes, unless the reader has put it elsewhere since.
-  useEffect(() => {
-    const opener = document.activeElement;
-    if (!frame.current?.contains(opener)) frame.current?.focus();
-    return () => {
-      const held = document.activeElement;
-      if ((!held || held === document.body) && opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, []);
+  // The screen covers the application: left live behind it, the focus and a screen reader would
+  // walk controls no one sees. The focus comes into the screen (unless a field of the screen took
+  // it already) and goes back to what opened the screen when it closes.
+  useCoverPage(frame);
   return (
     <div ref={frame} tabIndex={-1} className="fixed inset-0 z-30 bg-background outline-none">
       {children}

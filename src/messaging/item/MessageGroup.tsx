@@ -1,6 +1,6 @@
 // One group of messages by one author: avatar, name, badges and time over the items.
 import { memo, type ReactNode } from 'react';
-import { format } from 'date-fns';
+import { format, type Locale } from 'date-fns';
 import {
   cn,
   DELETED_USER_NAME,
@@ -93,6 +93,12 @@ function GroupHeader({ first }: { first: Message }) {
   );
 }
 
+/** A row's name: its author and, when the record's time can be read, when it was written. */
+function articleLabel(author: string, createdAt: string | number | Date, locale: Locale): string {
+  const created = new Date(createdAt);
+  return Number.isNaN(created.getTime()) ? author : `${author}, ${format(created, 'PPpp', { locale })}`;
+}
+
 function MessageGroupView({
   group,
   disableActions,
@@ -104,6 +110,8 @@ function MessageGroupView({
   continues,
 }: MessageGroupProps) {
   const first = group[0];
+  const authorName = useMessageAuthorName({ userId: first?.userId, pluginId: first?.pluginId });
+  const locale = useDateLocale();
   if (!first) return null;
   const body = (
     <div
@@ -129,10 +137,16 @@ function MessageGroupView({
       ))}
     </div>
   );
-  return group.length === 1 && first.replyToMessageId !== null && first.replyToMessageId !== undefined ? (
-    <ReplyHeader message={first}>{body}</ReplyHeader>
-  ) : (
-    body
+  // One article per row, named by its author and time: the feed's items, for whoever reads them
+  // without seeing the header of a continued group.
+  return (
+    <article aria-label={articleLabel(authorName, first.createdAt, locale)}>
+      {group.length === 1 && first.replyToMessageId !== null && first.replyToMessageId !== undefined ? (
+        <ReplyHeader message={first}>{body}</ReplyHeader>
+      ) : (
+        body
+      )}
+    </article>
   );
 }
 

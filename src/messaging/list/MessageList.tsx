@@ -8,12 +8,13 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type FocusEvent,
   type KeyboardEvent,
   type ReactNode,
   type Ref,
 } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { cn, type Message } from '@/core';
+import { cn, itemControls, useSingleTabStop, type Message } from '@/core';
 import { MessageGroup } from '../item/MessageGroup';
 import { EditDraftsProvider } from '../item/editDrafts';
 import { MessageListFactsProvider } from '../item/messageListFacts';
@@ -337,6 +338,7 @@ export function MessageList(props: MessageListProps) {
   }, [containerRef, messages]);
 
   const onKeyDown = useKeyboardWalk(scroll.containerRef);
+  const onFocus = useFeedTabStop(scroll.containerRef);
   const failed = pager.error !== null && pager.error !== undefined;
   const retry = () => void pager.retry();
   const items = virtualizer.getVirtualItems();
@@ -358,6 +360,7 @@ export function MessageList(props: MessageListProps) {
         ref={scroll.attachContainer}
         onScroll={scroll.onScroll}
         onKeyDown={onKeyDown}
+        onFocus={onFocus}
         role="feed"
         aria-label={props.label}
         aria-busy={pager.fetching}
@@ -397,28 +400,101 @@ export function MessageList(props: MessageListProps) {
   );
 }
 
-const WALK_KEYS: Record<string, 1 | -1> = { ArrowDown: 1, ArrowUp: -1 };
+const WALK_KEYS: Record<string, 1 | -1> = { ArrowDown: 1, ArrowUp: -1, PageDown: 1, PageUp: -1 };
+const MESSAGE_HEAD = '[data-message-id]';
+
+/** The message Page Up or Page Down reaches: about one view away from `from`, or the last one that way. */
+function pageAway(items: HTMLElement[], from: number, step: 1 | -1, viewHeight: number): HTMLElement | undefined {
+  const start = items[from]?.getBoundingClientRect().top ?? 0;
+  const reach = viewHeight * 0.9;
+  if (step === 1)
+    return items.find((item, at) => at > from && item.getBoundingClientRect().top - start >= reach) ?? items.at(-1);
+  return items.findLast((item, at) => at < from && start - item.getBoundingClientRect().top >= reach) ?? items[0];
+}
 
 /**
- * Arrow keys move the focus from item to item (and from the list itself to the last item); the
- * items beyond the view are mounted as the focused one scrolls into it.
+ * Arrow keys move the focus from item to item (and from the list itself to the last item), Page
+ * Up and Page Down about one view at a time; the items beyond the view are mounted as the
+ * focused one scrolls into it. Enter or ArrowRight on a message goes into its controls, and
+ * Escape there comes back to it.
  */
 function useKeyboardWalk(containerRef: { current: HTMLDivElement | null }) {
   return useCallback(
     (event: KeyboardEvent<HTMLDivElement>) => {
-      const step = WALK_KEYS[event.key];
+      if (event.key === 'Escape' && (event.target as HTMLElement).closest('[data-message-actions], article')) {
+        // Out of a message's controls, back to the message.
+        const head = (event.target as HTMLElement).closest('article')?.querySelector<HTMLElement>(MESSAGE_HEAD);
+        if (head && head !== event.target && !event.defaultPrevented) {
+          event.preventDefault();
+          head.focus({ preventScroll: true });
+          return;
+        }
+      }
       const container = containerRef.current;
-      if (!step || !container) return;
       const target = event.target as HTMLElement;
+      if (!container) return;
       // Keys typed into an edit form or a control keep their own meaning.
       if (target !== container && !target.hasAttribute('data-message-id')) return;
-      const items = [...container.querySelectorAll<HTMLElement>('[data-message-id]')];
+      const region = target.closest<HTMLElement>('article');
+      if (region && (event.key === 'Enter' || event.key === 'ArrowRight')) {
+        // Into the message: its action bar first, then its reactions and author.
+        const [first] = itemControls({ head: target, region });
+        if (!first) return;
+        event.preventDefault();
+        first.focus({ preventScroll: true });
+        return;
+      }
+      const step = WALK_KEYS[event.key];
+      if (!step) return;
+      const items = [...container.querySelectorAll<HTMLElement>(MESSAGE_HEAD)];
       const at = items.indexOf(target);
-      const next = at < 0 ? items.at(-1) : items[at + step];
+      const paging = event.key === 'PageUp' || event.key === 'PageDown';
+      const next =
+        at < 0 ? items.at(-1) : paging ? pageAway(items, at, step, container.clientHeight) : items[at + step];
       if (!next) return;
       event.preventDefault();
       next.focus({ preventScroll: true });
       next.scrollIntoView({ block: 'nearest' });
+    },
+    [containerRef],
+  );
+}
+
+/**
+ * The list is one stop of the page's Tab order. Tab from outside lands on the message the reader
+ * last walked to while it is in view, else on the newest message in view, without moving the
+ * view; a reader who left from the newest one comes back to the newest, arrived since or not.
+ * Tab inside walks the focused message's author, reactions and actions, then leaves the list.
+ */
+function useFeedTabStop(containerRef: { current: HTMLDivElement | null }) {
+  const lastFocused = useRef<{ id: string; wasNewest: boolean } | null>(null);
+  useSingleTabStop(containerRef, {
+    preventScroll: true,
+    entry: (container) => {
+      const heads = [...container.querySelectorAll<HTMLElement>(MESSAGE_HEAD)];
+      const view = container.getBoundingClientRect();
+      const inView = (head: HTMLElement) => {
+        const box = head.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      };
+      const kept = lastFocused.current;
+      const remembered = kept && !kept.wasNewest ? heads.find((head) => head.dataset.messageId === kept.id) : undefined;
+      if (remembered && inView(remembered)) return remembered;
+      return heads.filter(inView).at(-1) ?? heads.at(-1) ?? null;
+    },
+    innerGroup: (focused) => {
+      const region = focused.closest<HTMLElement>('article');
+      const head = region?.querySelector<HTMLElement>(MESSAGE_HEAD);
+      return region && head ? { head, region } : null;
+    },
+  });
+  return useCallback(
+    (event: FocusEvent<HTMLDivElement>) => {
+      const head = (event.target as HTMLElement).closest<HTMLElement>(MESSAGE_HEAD);
+      const id = head?.dataset.messageId;
+      if (!id) return;
+      const newest = containerRef.current?.querySelectorAll<HTMLElement>(MESSAGE_HEAD);
+      lastFocused.current = { id, wasNewest: newest?.[newest.length - 1] === head };
     },
     [containerRef],
   );

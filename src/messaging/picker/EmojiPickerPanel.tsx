@@ -1,5 +1,5 @@
 // What the picker's popover holds: the search, or the built-in and custom tabs.
-import { useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { Tabs } from 'radix-ui';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -13,7 +13,7 @@ import {
 } from '../emoji/emojiCatalogue';
 import { useCustomEmojis } from '../emoji/customPickerEmojis';
 import { useRecentEmojis } from '../emoji/recentEmojis';
-import { EmojiGrid } from './EmojiGrid';
+import { EmojiGrid, firstEmojiCell } from './EmojiGrid';
 
 type Select = (emoji: PickerEmoji) => void;
 
@@ -101,10 +101,25 @@ export function EmojiPickerPanel({ onEmojiSelect, defaultTab }: EmojiPickerPanel
   const customEmojis = useCustomEmojis();
   const searching = query.trim() !== '';
   const results = searching ? [...filterEmojis(allNativeEmojis, query), ...filterEmojis(customEmojis, query)] : [];
+  const panel = useRef<HTMLDivElement | null>(null);
+  // Enter picks the first result; ArrowDown goes on to the grid, whose arrow keys walk it.
+  const onSearchKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter' && results[0]) {
+      event.preventDefault();
+      onEmojiSelect(results[0]);
+    } else if (event.key === 'ArrowDown') {
+      const cell = firstEmojiCell(panel.current);
+      if (!cell) return;
+      event.preventDefault();
+      cell.focus();
+    }
+  };
   return (
-    <div className="flex h-full flex-col gap-2" data-emoji-picker="">
+    <div ref={panel} className="flex h-full flex-col gap-2" data-emoji-picker="">
       <input
         autoFocus
+        aria-label={t('searchAllEmojis')}
+        onKeyDown={onSearchKeyDown}
         value={query}
         onChange={(event) => setQuery(event.target.value)}
         placeholder={t('searchAllEmojis')}

@@ -118,7 +118,7 @@ describe('the channel tree', () => {
     expect(lounge.getAttribute('aria-disabled')).toBe('true');
     await userEvent.click(lounge);
     expect(appStore.getState().server.selectedChannelId).toBe(2);
-    await userEvent.click(within(lounge).getByRole('button', { name: 'Open Text Chat' }));
+    await userEvent.click(within(lounge.parentElement!).getByRole('button', { name: 'Open Text Chat' }));
     expect(appStore.getState().app).toMatchObject({ voiceChatSidebarOpen: true, voiceChatChannelId: 4 });
     expect(appStore.getState().server.selectedChannelId).toBe(2);
   });

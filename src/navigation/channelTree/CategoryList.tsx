@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n';
 import { CategoryRow } from './CategoryRow';
 import { reorderCategories } from './channelTreeCalls';
 import { useSortableDrop } from './useSortableDrop';
+import { useChannelTreeKeys } from './useChannelTreeKeys';
 
 /** The categories in the server's order; a drop asks the server, whose update events redraw. */
 export function CategoryList() {
@@ -18,10 +19,17 @@ export function CategoryList() {
     [t],
   );
   const { sensors, onDragEnd } = useSortableDrop(ids, onReorder);
+  const keys = useChannelTreeKeys();
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy} disabled={!canDrag}>
-        <div className="px-2 py-2" data-category-list="">
+        <div
+          ref={keys.treeRef}
+          onKeyDown={keys.onKeyDown}
+          onFocus={keys.onFocus}
+          className="px-2 py-2"
+          data-category-list=""
+        >
           {ids.map((id) => (
             <CategoryRow key={id} categoryId={id} canDrag={canDrag} />
           ))}

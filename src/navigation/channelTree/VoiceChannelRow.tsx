@@ -62,35 +62,41 @@ export function VoiceChannelRow({
     openVoiceChatSidebar(channel.id);
   };
 
+  const chatButton = canView && chatShows;
   return (
-    <ChannelItem
-      {...itemProps}
-      isSelected={isSelected}
-      channelId={channel.id}
-      className={cn(itemProps.className, HIGHLIGHT_CLASS[highlight])}
-    >
-      <span aria-hidden="true" className="flex w-4 shrink-0 justify-center">
-        {occupied ? <VoiceChannelActivityIcon isScreenSharing={sharing} /> : <Volume2 className="size-4" />}
-      </span>
-      <span className="min-w-0 flex-1 truncate" data-highlight={highlight}>
-        {channel.name}
-      </span>
-      {!occupied && <UnreadBadge count={unread} />}
-      {canView && chatShows && (
+    // The chat button sits beside the row, not in it: a button inside a button is one control to
+    // a screen reader, and its own press would be lost in the row's.
+    <div className="relative">
+      <ChannelItem
+        {...itemProps}
+        isSelected={isSelected}
+        channelId={channel.id}
+        className={cn(itemProps.className, HIGHLIGHT_CLASS[highlight], chatButton && 'pr-8')}
+      >
+        <span aria-hidden="true" className="flex w-4 shrink-0 justify-center">
+          {occupied ? <VoiceChannelActivityIcon isScreenSharing={sharing} /> : <Volume2 className="size-4" />}
+        </span>
+        <span className="min-w-0 flex-1 truncate" data-highlight={highlight}>
+          {channel.name}
+        </span>
+        {!occupied && <UnreadBadge count={unread} />}
+      </ChannelItem>
+      {chatButton && (
         <button
           type="button"
           title={t('openChat')}
           aria-label={t('openChat')}
+          data-voice-chat-button={channel.id}
           onClick={openChat}
           onPointerDown={(event) => event.stopPropagation()}
           className={cn(
-            'rounded p-0.5',
+            'absolute top-1/2 right-1 flex size-6 -translate-y-1/2 items-center justify-center rounded',
             chatShown ? 'bg-primary/25 text-primary' : 'text-muted-foreground hover:text-foreground',
           )}
         >
           <MessageSquare aria-hidden="true" className="size-3.5" />
         </button>
       )}
-    </ChannelItem>
+    </div>
   );
 }

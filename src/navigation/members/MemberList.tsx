@@ -77,6 +77,8 @@ export function MemberList({ isOpen = true, className }: { isOpen?: boolean; cla
       edge="left"
       isOpen={isOpen}
       data-member-list=""
+      role="complementary"
+      aria-label={t('membersRegion')}
       data-open={isOpen ? 'true' : 'false'}
       className={className}
     >

@@ -30,7 +30,12 @@ export function GuildRailBookmarkIcon({
   const showIcon = icon !== null && icon.id !== failedIconId;
   return (
     <span className="relative flex h-full w-full items-center justify-center overflow-hidden rounded-[inherit] text-sm font-semibold">
-      <span aria-hidden>{bookmarkInitials(entry.label)}</span>
+      {/* Drawn, not written: the button's label names the server; the initials only stand for it. */}
+      <span
+        aria-hidden
+        data-initials={bookmarkInitials(entry.label)}
+        className="before:content-[attr(data-initials)]"
+      />
       {showIcon && (
         <img
           src={getFileUrl(icon)}
@@ -42,11 +47,9 @@ export function GuildRailBookmarkIcon({
       {hostHint && (
         <span
           aria-hidden
-          data-host-hint=""
-          className="bg-background/80 text-muted-foreground absolute inset-x-0 bottom-0 truncate px-0.5 text-center text-[8px] leading-3 font-medium"
-        >
-          {hostHint}
-        </span>
+          data-host-hint={hostHint}
+          className="bg-background/80 text-muted-foreground absolute inset-x-0 bottom-0 truncate px-0.5 text-center text-[8px] leading-3 font-medium before:content-[attr(data-host-hint)]"
+        />
       )}
     </span>
   );

@@ -1,4 +1,5 @@
 import { cn, LocalStorageKey, ResizableSidebar, TestId, useDmsOpen } from '@/core';
+import { useTranslation } from '@/i18n';
 import { VoiceStatusPanel } from '@/voice';
 import { CategoryList } from '../channelTree/CategoryList';
 import { DmList } from '../dms/DmList';
@@ -10,6 +11,7 @@ import { SidebarScrollArea } from './SidebarScrollArea';
 
 export function LeftSidebar({ className }: { className?: string }) {
   const dmsOpen = useDmsOpen();
+  const { t } = useTranslation('sidebar');
   return (
     <ResizableSidebar
       storageKey={LocalStorageKey.LEFT_SIDEBAR_WIDTH}
@@ -18,6 +20,8 @@ export function LeftSidebar({ className }: { className?: string }) {
       defaultWidth={288}
       edge="right"
       data-testid={TestId.LEFT_SIDEBAR}
+      role="navigation"
+      aria-label={t('channelsRegion')}
       className={cn('bg-card', className)}
     >
       <SidebarHeader />

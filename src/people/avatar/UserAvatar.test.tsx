@@ -125,7 +125,7 @@ describe('UserAvatar', () => {
       </>,
     );
     expect(container.querySelectorAll('[data-user-avatar]')).toHaveLength(1);
-    expect(avatarOf(container)?.textContent).toBe('PP');
+    expect(avatarOf(container)?.querySelector('[data-initials]')?.getAttribute('data-initials')).toBe('PP');
     expect(dotOf(container)?.dataset.status).toBe('offline');
     expect(frameOf(container)).toBeNull();
     expect(loader).not.toHaveBeenCalled();

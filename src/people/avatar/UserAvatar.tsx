@@ -115,11 +115,18 @@ export function UserAvatar(props: UserAvatarProps) {
     );
   }
 
+  // An avatar that opens the card is a button named by its person; any other is a picture.
+  const Root = withCard ? 'button' : 'span';
   const avatar = (
-    <span
+    <Root
+      {...(withCard ? { type: 'button' as const, 'aria-label': displayName } : {})}
       data-user-avatar={userId ?? ''}
       onClick={onClick}
-      className={cn('relative inline-flex size-8 shrink-0 rounded-full', onClick && 'cursor-pointer', className)}
+      className={cn(
+        'relative inline-flex size-8 shrink-0 rounded-full',
+        (onClick || withCard) && 'cursor-pointer',
+        className,
+      )}
     >
       {circle}
       {frame.kind === 'image' && (
@@ -154,7 +161,7 @@ export function UserAvatar(props: UserAvatarProps) {
       {showCustomStatusBubble && user && (
         <CustomStatusBubble text={user.customStatus} size={bubbleSizeFor(sizeClass)} />
       )}
-    </span>
+    </Root>
   );
   return withCard ? <LazyUserPopover userId={userId}>{avatar}</LazyUserPopover> : avatar;
 }
@@ -174,7 +181,10 @@ function AvatarPicture({
   const style: CSSProperties = avatarPictureStyle(fit);
   return (
     <>
-      {state !== 'loaded' && <span aria-hidden>{initials}</span>}
+      {/* Drawn, not written: a button around the avatar is named by its person, not by these. */}
+      {state !== 'loaded' && (
+        <span aria-hidden data-initials={initials} className="before:content-[attr(data-initials)]" />
+      )}
       {url && state !== 'failed' && (
         <img
           src={url}

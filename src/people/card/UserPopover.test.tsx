@@ -55,9 +55,9 @@ describe('the user card', () => {
     const store = joinedStore(3);
     const card = openCard(store, 1);
     const chips = card.getAllByText((_, element) => element?.hasAttribute('data-role-badge') ?? false);
-    expect(chips.map((chip) => [chip.textContent, chip.style.color])).toEqual([
-      ['Community owner', 'rgb(250, 166, 26)'],
-      ['Everyone', 'rgb(255, 255, 255)'],
+    expect(chips.map((chip) => [chip.textContent, chip.style.backgroundColor, chip.style.color])).toEqual([
+      ['Community owner', 'rgb(250, 166, 26)', 'rgb(0, 0, 0)'],
+      ['Everyone', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
     ]);
     act(() => void store.dispatch(serverActions.setDmsOpen(true)));
     expect(card.queryAllByText((_, element) => element?.hasAttribute('data-role-badge') ?? false)).toEqual([]);

@@ -93,6 +93,7 @@ function UserCardPopover(props: UserCardPopoverProps) {
         <Popover.Portal>
           <Popover.Content
             data-user-card={user.id}
+            aria-label={getDisplayName(user)}
             side={isMobile ? 'bottom' : 'right'}
             align={isMobile ? 'center' : 'start'}
             sideOffset={10}

@@ -45,7 +45,6 @@ export function AppSessionHub({ entries, onManualLogin }: AppSessionHubProps) {
 
   return (
     <main data-testid="saved-sessions" className="flex min-h-full flex-col items-center justify-center p-4">
-      <LanguageSelect variant="icon" className="fixed right-4 bottom-4" />
       <section className="flex w-full max-w-md flex-col gap-4 rounded-xl border border-border bg-card p-6 text-card-foreground shadow-xl">
         <header className="flex flex-col gap-1 text-center">
           <h1 className="text-2xl font-bold">{BRAND_NAME}</h1>
@@ -112,6 +111,8 @@ export function AppSessionHub({ entries, onManualLogin }: AppSessionHubProps) {
           </button>
         </div>
       </section>
+      {/* After the sessions in the page's order, so the first Tab reaches them. */}
+      <LanguageSelect variant="icon" className="fixed right-4 bottom-4" />
     </main>
   );
 }

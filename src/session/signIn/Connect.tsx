@@ -25,7 +25,7 @@ import { forgetKnownInvite, knownInviteCode, pendingGuildFromAddress } from './k
 import { applyServerInfoToDocument, fetchServerInfo, startOidcSignIn } from './signInCalls';
 import { submitSignIn } from './submitSignIn';
 import { useJoinAddressInvite } from './useJoinAddressInvite';
-import { canSubmitSignIn, type SignInValues } from './validateSignIn';
+import { canSubmitSignIn, signInValidationKey, type SignInValues } from './validateSignIn';
 
 export interface ConnectProps {
   showReturnToSavedSessions?: boolean;
@@ -129,6 +129,11 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
   };
 
   const sso = info?.oidcAuth;
+  // What keeps the main button from sending: the first refusal of the fields as they stand.
+  const missing =
+    busy || canSubmitSignIn(values, recovery, busy)
+      ? null
+      : (signInValidationKey(values, recovery) ?? 'connectClientValidationPassword');
   const field = (name: keyof SignInValues & string) => {
     const { value, onChange, name: inputName, error } = form.r(name);
     return { value, onChange, name: inputName, error };
@@ -136,7 +141,6 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
 
   return (
     <main className="flex min-h-full flex-col items-center justify-center gap-3 p-4">
-      <LanguageSelect variant="icon" className="fixed right-4 bottom-4" />
       <section className="flex w-full max-w-sm flex-col gap-4 rounded-xl border border-border bg-card p-6 text-card-foreground shadow-xl">
         <header className="flex flex-col items-center gap-2">
           <h1 className="text-2xl font-bold tracking-widest">{BRAND_NAME.toUpperCase()}</h1>
@@ -254,14 +258,23 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
               <p className="text-xs text-muted-foreground">{t('insecureDesc')}</p>
             </div>
           )}
+          {/* Not disabled while a field is missing: it stays reachable, says what is missing, and a
+              press tells it again as the validation's own toast. */}
           <button
             type="submit"
-            disabled={!canSubmitSignIn(values, recovery, busy)}
+            disabled={busy}
+            aria-disabled={missing !== null || undefined}
+            aria-describedby={missing !== null ? 'connect-missing-field' : undefined}
             data-testid={TestId.CONNECT_BUTTON}
-            className="w-full rounded-md bg-primary px-3 py-2 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50"
+            className="w-full rounded-md bg-primary px-3 py-2 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50 aria-disabled:opacity-50"
           >
             {recovery ? t('recoverBtn') : t('connectBtn')}
           </button>
+          {missing !== null ? (
+            <span id="connect-missing-field" className="sr-only">
+              {t(missing)}
+            </span>
+          ) : null}
         </form>
         {invite && refusedInvite !== null && (
           <RefusedInviteAlert message={refusedInvite} busy={busy} onContinue={continueWithoutInvite} />
@@ -271,6 +284,8 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
         )}
       </section>
       <ConnectFooter />
+      {/* After the form in the page's order, so the first Tab reaches the identity field. */}
+      <LanguageSelect variant="icon" className="fixed right-4 bottom-4" />
     </main>
   );
 }

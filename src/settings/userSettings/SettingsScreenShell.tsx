@@ -17,7 +17,7 @@ export function SettingsScreenShell({ close, title, children }: SettingsScreenSh
   const { t } = useTranslation('settings');
   return (
     <div className={cn('dark', 'flex h-full flex-col bg-background text-foreground')}>
-      <header className="flex h-14 shrink-0 items-center gap-2 border-b border-border px-3">
+      <div className="flex h-14 shrink-0 items-center gap-2 border-b border-border px-3">
         <button
           type="button"
           onClick={close}
@@ -28,7 +28,7 @@ export function SettingsScreenShell({ close, title, children }: SettingsScreenSh
           <ChevronLeft className="h-5 w-5" aria-hidden="true" />
         </button>
         <h1 className="min-w-0 truncate text-lg font-semibold">{title}</h1>
-      </header>
+      </div>
       <div className="min-h-0 flex-1 overflow-y-auto">{children}</div>
     </div>
   );

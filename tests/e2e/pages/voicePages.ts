@@ -4,6 +4,12 @@ import type { Page } from '@playwright/test';
 import { channelItems } from './connectedPages';
 
 export const voiceRow = (page: Page, name: string) => channelItems(page).filter({ hasText: name });
+/** The button beside a voice row that opens its text chat. */
+export const voiceChatButton = (page: Page, name: string) =>
+  page
+    .locator('div:has(> [data-testid="channel-item"])')
+    .filter({ has: voiceRow(page, name) })
+    .getByRole('button', { name: 'Open Text Chat' });
 export const voiceParticipants = (page: Page, channelId: number) =>
   page.locator(`[data-voice-participants="${channelId}"]`);
 export const voiceParticipantRow = (page: Page, channelId: number, userId: number) =>

@@ -1,0 +1,43 @@
+import { useEffect, type RefObject } from 'react';
+import { TestId } from '@/core';
+
+// The editor comes with its own chunk: on a first sign-in it may take a few seconds to be there.
+const EDITOR_WAIT_FRAMES = 600;
+
+/**
+ * Whether the focus may be moved to what is shown: it sits nowhere (the sign-in form it was in
+ * is gone), or on the channel list the reader chose the channel from with the keyboard. A
+ * click leaves it where it is, and so does anything the reader did meanwhile.
+ */
+function focusIsFree(): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body) return true;
+  return Boolean(active.closest(`[data-testid="${TestId.LEFT_SIDEBAR}"]`)) && active.matches(':focus-visible');
+}
+
+const shownEditor = (main: HTMLElement) =>
+  [...main.querySelectorAll<HTMLElement>('[data-composer] [contenteditable="true"]')].find(
+    (editor) => editor.getClientRects().length > 0,
+  );
+
+/**
+ * After the connected view first shows, and after a channel is chosen by keyboard, the focus
+ * goes to the composer of the shown channel, or to the main content where there is none.
+ */
+export function useFocusShownContent(mainRef: RefObject<HTMLElement | null>, shownKey: string, hasComposer: boolean) {
+  useEffect(() => {
+    const main = mainRef.current;
+    if (!main || !focusIsFree()) return undefined;
+    let frames = 0;
+    let frame = 0;
+    const settle = () => {
+      if (!focusIsFree()) return;
+      const editor = hasComposer ? shownEditor(main) : undefined;
+      if (editor) editor.focus();
+      else if (!hasComposer || frames++ > EDITOR_WAIT_FRAMES) main.focus({ preventScroll: true });
+      else frame = requestAnimationFrame(settle);
+    };
+    settle();
+    return () => cancelAnimationFrame(frame);
+  }, [mainRef, shownKey, hasComposer]);
+}
