@@ -1,9 +1,10 @@
 // One channel or category of the channel tree's settings screens, the override rows of a channel,
 // and the moderation record of one member.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'sonner';
-import type { Category, Channel } from '@/core';
+import { useKeptState, type Category, type Channel } from '@/core';
 import { useTranslation } from '@/i18n';
+import { useLostSave } from '@/settings';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
 import {
   fetchCategory,
@@ -19,30 +20,46 @@ import { useScopedLoad } from './useScopedLoad';
 type Overrides = Awaited<ReturnType<typeof fetchChannelOverrides>>;
 type UserInfo = Awaited<ReturnType<typeof fetchUserInfo>>;
 
-/** A loaded record with its edit and save; edits wait until the record is there. */
+/**
+ * A loaded record with its edit and save; edits wait until the record is there. The edits are
+ * kept apart from the record, with the screen's kept state under `keptKey`: a dropped connection
+ * closes the screen, and the one that comes back puts them on the record it loads afresh.
+ */
 function useEditableRecord<R extends object>(
+  keptKey: string,
   load: (isCurrent: IsCurrent) => Promise<R>,
   save: (record: R) => Promise<unknown>,
   savedText: string,
   failureLog: string,
 ) {
   const { t } = useTranslation('settings');
-  const [record, setRecord] = useState<R | null>(null);
+  const [loaded, setLoaded] = useState<R | null>(null);
+  const [edits, setEdits, dropEdits] = useKeptState<Partial<R>>(`${keptKey}:edits`, {});
   const [errors, setErrors] = useState<FieldErrors>({});
   const run = useCallback(
     async (isCurrent: IsCurrent) => {
-      const loaded = await load(isCurrent);
-      if (isCurrent()) setRecord(loaded);
+      const fresh = await load(isCurrent);
+      if (isCurrent()) setLoaded(fresh);
     },
     [load],
   );
   const scoped = useScopedLoad(run);
   const { holdScope } = scoped;
+  const record = useMemo(() => (loaded ? { ...loaded, ...edits } : null), [loaded, edits]);
+  const loseSave = useLostSave({
+    keptKey,
+    record: loaded,
+    isStored: (fresh: R, sent: Partial<R>) => sameFields(fresh, sent),
+    onStored: () => dropEdits(),
+  });
 
-  const onChange = useCallback(<K extends keyof R>(field: K, value: R[K]) => {
-    setRecord((held) => (held ? { ...held, [field]: value } : held));
-    setErrors((held) => withoutField(held, String(field)));
-  }, []);
+  const onChange = useCallback(
+    <K extends keyof R>(field: K, value: R[K]) => {
+      setEdits((held) => ({ ...held, [field]: value }));
+      setErrors((held) => withoutField(held, String(field)));
+    },
+    [setEdits],
+  );
 
   const submit = useCallback(async () => {
     if (!record) return;
@@ -50,10 +67,14 @@ function useEditableRecord<R extends object>(
     try {
       await save(record);
       if (!stillHere()) return;
+      setLoaded(record);
+      dropEdits();
       setErrors({});
       toast.success(savedText);
     } catch (error) {
       console.error(failureLog, error);
+      // The connection dropped: the screen comes back with it and tells whether this was stored.
+      if (loseSave(error, edits)) return;
       if (!stillHere()) return;
       const fields = fieldErrorsOf(error);
       setErrors(fields);
@@ -61,10 +82,14 @@ function useEditableRecord<R extends object>(
       const unshown = unshownError(fields, ['name'], t('couldNotSave'));
       if (unshown) toast.error(unshown);
     }
-  }, [record, save, savedText, failureLog, holdScope, t]);
+  }, [record, edits, save, savedText, failureLog, holdScope, dropEdits, loseSave, t]);
 
   return { record, errors, onChange, submit, ...scoped };
 }
+
+/** Whether the record holds every field of `fields` with the same value. */
+const sameFields = <R extends object>(record: R, fields: Partial<R>) =>
+  (Object.keys(fields) as (keyof R)[]).every((field) => record[field] === fields[field]);
 
 const saveChannelRecord = (channel: Channel) =>
   saveChannel({
@@ -77,13 +102,20 @@ const saveCategoryRecord = (category: Category) => saveCategory({ categoryId: ca
 
 export function useChannelSettings(channelId: number) {
   const load = useCallback(() => fetchChannel(channelId), [channelId]);
-  const { record, ...rest } = useEditableRecord(load, saveChannelRecord, 'Channel updated', 'Error updating channel:');
+  const { record, ...rest } = useEditableRecord(
+    `channel:${channelId}`,
+    load,
+    saveChannelRecord,
+    'Channel updated',
+    'Error updating channel:',
+  );
   return { channel: record, ...rest };
 }
 
 export function useCategorySettings(categoryId: number) {
   const load = useCallback(() => fetchCategory(categoryId), [categoryId]);
   const { record, ...rest } = useEditableRecord(
+    `category:${categoryId}`,
     load,
     saveCategoryRecord,
     'Category updated',

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import Star from 'lucide-react/icons/star';
 import Trash2 from 'lucide-react/icons/trash-2';
-import { cn, confirmAction, getServerErrorMessage, OWNER_ROLE_ID, ServerPermission } from '@/core';
+import { cn, confirmAction, getServerErrorMessage, OWNER_ROLE_ID, ServerPermission, useKeptState } from '@/core';
 import { useTranslation } from '@/i18n';
 import {
   cardClass,
@@ -12,12 +12,13 @@ import {
   primaryButtonClass,
   secondaryButtonClass,
   SettingSwitch,
+  useLostSave,
 } from '@/settings';
 import { fieldErrorsOf, withoutField, type FieldErrors } from '../../../settingsData/fieldErrors';
 import type { ManagedRole } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
 import { readRoleColor } from './roleColor';
-import { rebaseRoleEdit, type RoleField } from './rebaseRoleEdit';
+import { rebaseRoleEdit, sameRoleForm, type RoleField } from './rebaseRoleEdit';
 import { deleteRole, fetchRoleForm, makeDefaultRole, roleFormOf, saveRole, type RoleForm } from './roleRequests';
 import { ServerPermissionSwitches, togglePermission } from './ServerPermissionSwitches';
 
@@ -63,22 +64,32 @@ function RoleConflictNotice({ conflicts }: { conflicts: readonly RoleConflict[] 
 
 interface RoleEditorProps {
   role: ManagedRole;
+  /** Names this role's edit in the screen's kept state. */
+  keptKey: string;
   close: () => void;
   /** Reloads the tab's list; a deletion also clears the selection. */
   reload: () => Promise<void>;
   onDeleted: () => void;
 }
 
-export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) {
+export function RoleEditor({ role, keptKey, close, reload, onDeleted }: RoleEditorProps) {
   const { t } = useTranslation('settings');
   const { t: tCommon } = useTranslation('common');
   const colorId = useId();
   // What the editor read beside what the user made of it: a save puts only the difference on the
   // record as the server holds it then, so an edit made meanwhile by someone else is not undone.
-  const [edit, setEdit] = useState<{ read: RoleForm; form: RoleForm }>(() => ({
+  // Both are kept with the screen, so a dropped connection takes neither away.
+  const [edit, setEdit, dropEdit] = useKeptState<{ read: RoleForm; form: RoleForm }>(keptKey, () => ({
     read: roleFormOf(role),
     form: roleFormOf(role),
   }));
+  const saved = (form: RoleForm) => setEdit({ read: form, form });
+  const loseSave = useLostSave({
+    keptKey,
+    record: role,
+    isStored: (record: ManagedRole, sent: RoleForm) => sameRoleForm(roleFormOf(record), sent),
+    onStored: (record) => saved(roleFormOf(record)),
+  });
   const [conflicts, setConflicts] = useState<RoleConflict[]>([]);
   const form = edit.form;
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -98,6 +109,7 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
       return;
     }
     setSaving(true);
+    let sending: RoleForm | null = null;
     try {
       const latest = await fetchRoleForm(role.id);
       if (!latest) {
@@ -113,12 +125,15 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
         setConflicts(rebased.conflicts.map((field) => ({ field, now: latest[field] })));
         return;
       }
+      sending = rebased.form;
       await saveRole(role.id, rebased.form);
-      setEdit({ read: rebased.form, form: rebased.form });
+      saved(rebased.form);
       setConflicts([]);
       toast.success(t('roleUpdated'));
       void reload();
     } catch (error) {
+      // The connection dropped: the screen comes back with it and tells whether this was stored.
+      if (sending && loseSave(error, sending)) return;
       setErrors(fieldErrorsOf(error));
       toast.error(getServerErrorMessage(error, t('roleUpdateFailed')));
     } finally {
@@ -239,7 +254,14 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
         onToggle={(permission) => change('permissions', togglePermission(form.permissions, permission))}
       />
       <div className="flex justify-end gap-2 border-t border-border pt-4">
-        <button type="button" onClick={close} className={secondaryButtonClass}>
+        <button
+          type="button"
+          onClick={() => {
+            dropEdit();
+            close();
+          }}
+          className={secondaryButtonClass}
+        >
           {t('close')}
         </button>
         <button type="button" onClick={() => void save()} disabled={saving} className={primaryButtonClass}>
