@@ -77,6 +77,21 @@ test.describe('an edit across a dropped socket', () => {
   // A drop, the restore and a second save: more than the default on a busy machine.
   test.setTimeout(60_000);
 
+  test('a role save whose fresh read of the role was cut off comes back unsaved, never as "WebSocket closed"', async ({
+    page,
+    devServer,
+    actors,
+  }) => {
+    const [role] = CASES;
+    await signInWithPassword(page, actors.owner);
+    const field = await role!.edit(page);
+    devServer.controls!.rpc.dropOnProcedure('roles.getAll', 1);
+    await role!.save(page).click();
+    await expect(page.getByText(NOT_STORED_TEXT)).toBeVisible({ timeout: 15_000 });
+    await expect(field).toHaveValue(role!.value);
+    await expect(page.getByText('WebSocket closed')).toHaveCount(0);
+  });
+
   for (const edit of CASES) {
     test(`${edit.name} whose answer was lost comes back and is told stored`, async ({ page, devServer, actors }) => {
       await signInWithPassword(page, actors.owner);

@@ -133,7 +133,7 @@ export function RoleEditor({ role, keptKey, close, reload, onDeleted }: RoleEdit
       void reload();
     } catch (error) {
       // The connection dropped: the screen comes back with it and tells whether this was stored.
-      if (sending && loseSave(error, sending)) return;
+      if (loseSave(error, sending ?? { ...form, color })) return;
       setErrors(fieldErrorsOf(error));
       toast.error(getServerErrorMessage(error, t('roleUpdateFailed')));
     } finally {
