@@ -93,6 +93,19 @@ test.describe('an edit across a dropped socket', () => {
   });
 
   for (const edit of CASES) {
+    test(`${edit.name} not yet saved comes back after a drop, on its screen and tab`, async ({
+      page,
+      devServer,
+      actors,
+    }) => {
+      await signInWithPassword(page, actors.owner);
+      const field = await edit.edit(page);
+      devServer.controls!.rpc.restartSockets(300);
+      await expect(page.getByTestId('disconnected-screen')).toBeVisible();
+      await expect(field).toHaveValue(edit.value, { timeout: 15_000 });
+      expect(edit.stored(devServer)).not.toBe(edit.value);
+    });
+
     test(`${edit.name} whose answer was lost comes back and is told stored`, async ({ page, devServer, actors }) => {
       await signInWithPassword(page, actors.owner);
       const field = await edit.edit(page);
