@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'sonner';
 import { useKeptState, type Category, type Channel } from '@/core';
 import { useTranslation } from '@/i18n';
-import { useLostSave } from '@/settings';
+import { storedAsSent, useLostSave } from '@/settings';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
 import {
   fetchCategory,
@@ -49,7 +49,7 @@ function useEditableRecord<R extends object>(
   const loseSave = useLostSave({
     keptKey,
     record: loaded,
-    isStored: (fresh: R, sent: Partial<R>) => sameFields(fresh, sent),
+    isStored: (fresh: R, sent: Partial<R>) => storedAsSent(fresh, sent),
     onStored: () => dropEdits(),
   });
 
@@ -86,10 +86,6 @@ function useEditableRecord<R extends object>(
 
   return { record, errors, onChange, submit, ...scoped };
 }
-
-/** Whether the record holds every field of `fields` with the same value. */
-const sameFields = <R extends object>(record: R, fields: Partial<R>) =>
-  (Object.keys(fields) as (keyof R)[]).every((field) => record[field] === fields[field]);
 
 const saveChannelRecord = (channel: Channel) =>
   saveChannel({

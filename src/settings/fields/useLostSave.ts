@@ -5,6 +5,23 @@ import { useTranslation } from '@/i18n';
 import { isTransportFailure } from '@/session';
 
 /**
+ * Whether each field that was sent is stored as sent, read as a server keeps it: texts trimmed,
+ * lists in any order (a set of permissions), anything else as it is.
+ */
+export function storedAsSent<T extends object>(stored: T, sent: Partial<T>): boolean {
+  return (Object.keys(sent) as (keyof T)[]).every((field) => sameStoredValue(stored[field], sent[field]));
+}
+
+function sameStoredValue(stored: unknown, sent: unknown): boolean {
+  if (typeof stored === 'string' && typeof sent === 'string') return stored.trim() === sent.trim();
+  if (Array.isArray(stored) && Array.isArray(sent)) {
+    const held = new Set(stored.map((item) => JSON.stringify(item)));
+    return held.size === new Set(sent).size && sent.every((item) => held.has(JSON.stringify(item)));
+  }
+  return Object.is(stored, sent);
+}
+
+/**
  * A save whose answer a dropped connection took: the server may have stored it or not. What it
  * sent is kept with the screen's state, and once the record comes back with the session it is
  * checked against it: the user is told which it was, and a save that was not stored can be made

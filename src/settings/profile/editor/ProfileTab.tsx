@@ -10,7 +10,7 @@ import {
   type User,
 } from '@/core';
 import { useTranslation } from '@/i18n';
-import { useLostSave } from '../../fields/useLostSave';
+import { storedAsSent, useLostSave } from '../../fields/useLostSave';
 import { buttonClass, Field, inputClass, secondaryButtonClass } from '../controls';
 import { AvatarManager } from '../pictures/AvatarManager';
 import { BannerManager } from '../pictures/BannerManager';
@@ -63,7 +63,7 @@ function ProfileEditor({ user }: { user: User }) {
   const loseSave = useLostSave({
     keptKey: 'profile',
     record: user,
-    isStored: (record: User, sent: ProfileFormValues) => savedProfileKey(record) === JSON.stringify(sent),
+    isStored: (record: User, sent: ProfileFormValues) => storedAsSent(profileFormValues(record), sent),
     onStored: () => dropDraft(),
   });
   const frame = usePendingDecoration(isImage, t('profileCustomFrameLabel'), false);

@@ -12,13 +12,14 @@ import {
   primaryButtonClass,
   secondaryButtonClass,
   SettingSwitch,
+  storedAsSent,
   useLostSave,
 } from '@/settings';
 import { fieldErrorsOf, withoutField, type FieldErrors } from '../../../settingsData/fieldErrors';
 import type { ManagedRole } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
 import { readRoleColor } from './roleColor';
-import { rebaseRoleEdit, sameRoleForm, type RoleField } from './rebaseRoleEdit';
+import { rebaseRoleEdit, type RoleField } from './rebaseRoleEdit';
 import { deleteRole, fetchRoleForm, makeDefaultRole, roleFormOf, saveRole, type RoleForm } from './roleRequests';
 import { ServerPermissionSwitches, togglePermission } from './ServerPermissionSwitches';
 
@@ -87,7 +88,7 @@ export function RoleEditor({ role, keptKey, close, reload, onDeleted }: RoleEdit
   const loseSave = useLostSave({
     keptKey,
     record: role,
-    isStored: (record: ManagedRole, sent: RoleForm) => sameRoleForm(roleFormOf(record), sent),
+    isStored: (record: ManagedRole, sent: RoleForm) => storedAsSent(roleFormOf(record), sent),
     onStored: (record) => saved(roleFormOf(record)),
   });
   const [conflicts, setConflicts] = useState<RoleConflict[]>([]);

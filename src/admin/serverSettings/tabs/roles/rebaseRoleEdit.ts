@@ -36,13 +36,3 @@ function rebasePermissions(read: RoleForm, edited: RoleForm, latest: RoleForm): 
   const kept = latest.permissions.filter((permission) => !removed.includes(permission));
   return [...kept, ...added.filter((permission) => !kept.includes(permission))];
 }
-
-/** Whether two forms hold the same role: permissions as a set, as the server stores them. */
-export function sameRoleForm(one: RoleForm, other: RoleForm): boolean {
-  const held = new Set(one.permissions);
-  return (
-    SCALAR_FIELDS.every((field) => one[field] === other[field]) &&
-    held.size === new Set(other.permissions).size &&
-    other.permissions.every((permission) => held.has(permission))
-  );
-}
