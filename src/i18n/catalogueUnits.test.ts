@@ -14,7 +14,7 @@ const ENGLISH_KEY_COUNTS: Record<string, number> = {
   dialogs: 207,
   disconnected: 9,
   permissions: 57,
-  settings: 753,
+  settings: 760,
   sidebar: 149,
   topbar: 15,
 };
