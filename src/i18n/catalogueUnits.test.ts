@@ -14,7 +14,7 @@ const ENGLISH_KEY_COUNTS: Record<string, number> = {
   dialogs: 207,
   disconnected: 9,
   permissions: 57,
-  settings: 756,
+  settings: 763,
   sidebar: 151,
   topbar: 15,
 };

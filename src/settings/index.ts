@@ -15,6 +15,7 @@ export { SettingsCard } from './fields/SettingsCard';
 export { SettingSwitch } from './fields/SettingSwitch';
 export { SettingSelect } from './fields/SettingSelect';
 export { Notice } from './fields/Notice';
+export { storedAsSent, useLostSave } from './fields/useLostSave';
 export {
   cardClass,
   iconButtonClass,

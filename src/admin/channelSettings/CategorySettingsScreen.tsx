@@ -31,6 +31,7 @@ export function CategorySettingsScreen({ close, categoryId }: { close: () => voi
     <RecordSettingsFrame
       close={close}
       title={t('categorySettingsTitle')}
+      keptKey={`category:${categoryId}`}
       tabs={[{ id: 'general', label: t('generalTab'), content: <CategoryGeneralTab categoryId={categoryId} /> }]}
     />
   );

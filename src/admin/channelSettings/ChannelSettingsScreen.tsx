@@ -9,6 +9,7 @@ export function ChannelSettingsScreen({ close, channelId }: { close: () => void;
     <RecordSettingsFrame
       close={close}
       title={t('channelSettingsTitle')}
+      keptKey={`channel:${channelId}`}
       tabs={[
         { id: 'general', label: t('generalTab'), content: <ChannelGeneralTab channelId={channelId} /> },
         { id: 'permissions', label: t('permissionsTab'), content: <ChannelPermissionsTab channelId={channelId} /> },

@@ -18,12 +18,15 @@ export function RecordSettingsFrame({
   close,
   title,
   tabs,
+  keptKey,
 }: {
   close: () => void;
   title: string;
   tabs: readonly RecordSettingsTab[];
+  /** Names the record ("channel:4") the screen keeps its shown tab under. */
+  keptKey: string;
 }) {
-  const { shownTab, show, isMounted } = useShownTabs(tabs[0]?.id ?? '');
+  const { shownTab, show, isMounted } = useShownTabs(tabs[0]?.id ?? '', keptKey);
   return (
     <SettingsScreenShell close={close} title={title}>
       <div className="mx-auto w-full max-w-5xl px-4 py-6">

@@ -26,7 +26,7 @@ export function ServerSettingsScreen({ close }: { close: () => void }) {
   const requested = useServerScreen().props?.initialTab;
   const passes = (tab: ServerSettingsTab) => tabGatePasses(tab, check, ownUserId);
   const [initialTab] = useState(() => initialDrawnTab(requested, passes, hasServerSettingsTab));
-  const { shownTab, show, isMounted } = useShownTabs(initialTab);
+  const { shownTab, show, isMounted } = useShownTabs(initialTab, 'serverSettings');
   const drawn = SERVER_SETTINGS_TAB_TABLE.filter((tab) => serverSettingsTabContent(tab.id) !== undefined);
   return (
     <SettingsScreenShell close={close} title={t('serverSettingsTitle')}>

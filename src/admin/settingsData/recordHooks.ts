@@ -1,9 +1,10 @@
 // One channel or category of the channel tree's settings screens, the override rows of a channel,
 // and the moderation record of one member.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'sonner';
-import type { Category, Channel } from '@/core';
+import { useKeptState, type Category, type Channel } from '@/core';
 import { useTranslation } from '@/i18n';
+import { storedAsSent, useLostSave } from '@/settings';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
 import {
   fetchCategory,
@@ -21,37 +22,54 @@ type Overrides = Awaited<ReturnType<typeof fetchChannelOverrides>>;
 type UserInfo = Awaited<ReturnType<typeof fetchUserInfo>>;
 
 /**
- * A loaded record with its edit and save; edits wait until the record is there. The save replaces
- * every field it sends, so while a field could not be read (`unread`) the save is refused: the
- * user sets the field first, and nothing is written over a value the client never saw.
+ * A loaded record with its edit and save; edits wait until the record is there. The edits are
+ * kept apart from the record, with the screen's kept state under `keptKey`: a dropped connection
+ * closes the screen, and the one that comes back puts them on the record it loads afresh.
+ * The save replaces every field it sends, so while a field could not be read (`unread`) and the
+ * user has not set it, the save is refused: nothing is written over a value the client never saw.
  */
 function useEditableRecord<R extends object>(
+  keptKey: string,
   load: (isCurrent: IsCurrent) => Promise<{ record: R; unread: readonly string[] }>,
   save: (record: R) => Promise<unknown>,
   savedText: string,
   failureLog: string,
 ) {
   const { t } = useTranslation('settings');
-  const [record, setRecord] = useState<R | null>(null);
-  const [unread, setUnread] = useState<ReadonlySet<string>>(new Set());
+  const [loaded, setLoaded] = useState<R | null>(null);
+  const [unreadLoaded, setUnreadLoaded] = useState<ReadonlySet<string>>(new Set());
+  const [edits, setEdits, dropEdits] = useKeptState<Partial<R>>(`${keptKey}:edits`, {});
   const [errors, setErrors] = useState<FieldErrors>({});
   const run = useCallback(
     async (isCurrent: IsCurrent) => {
-      const loaded = await load(isCurrent);
+      const fresh = await load(isCurrent);
       if (!isCurrent()) return;
-      setRecord(loaded.record);
-      setUnread(new Set(loaded.unread));
+      setLoaded(fresh.record);
+      setUnreadLoaded(new Set(fresh.unread));
     },
     [load],
   );
   const scoped = useScopedLoad(run);
   const { holdScope } = scoped;
+  const record = useMemo(() => (loaded ? { ...loaded, ...edits } : null), [loaded, edits]);
+  const unread = useMemo(
+    () => Object.keys(edits).reduce((left, field) => setByUser(left, field), unreadLoaded),
+    [edits, unreadLoaded],
+  );
+  const loseSave = useLostSave({
+    keptKey,
+    record: loaded,
+    isStored: (fresh: R, sent: Partial<R>) => storedAsSent(fresh, sent),
+    onStored: () => dropEdits(),
+  });
 
-  const onChange = useCallback(<K extends keyof R>(field: K, value: R[K]) => {
-    setRecord((held) => (held ? { ...held, [field]: value } : held));
-    setUnread((held) => setByUser(held, String(field)));
-    setErrors((held) => withoutField(held, String(field)));
-  }, []);
+  const onChange = useCallback(
+    <K extends keyof R>(field: K, value: R[K]) => {
+      setEdits((held) => ({ ...held, [field]: value }));
+      setErrors((held) => withoutField(held, String(field)));
+    },
+    [setEdits],
+  );
 
   const submit = useCallback(async () => {
     if (!record || unread.size > 0) return;
@@ -59,10 +77,15 @@ function useEditableRecord<R extends object>(
     try {
       await save(record);
       if (!stillHere()) return;
+      setLoaded(record);
+      setUnreadLoaded(new Set());
+      dropEdits();
       setErrors({});
       toast.success(savedText);
     } catch (error) {
       console.error(failureLog, error);
+      // The connection dropped: the screen comes back with it and tells whether this was stored.
+      if (loseSave(error, edits)) return;
       if (!stillHere()) return;
       const fields = fieldErrorsOf(error);
       setErrors(fields);
@@ -70,7 +93,7 @@ function useEditableRecord<R extends object>(
       const unshown = unshownError(fields, ['name'], t('couldNotSave'));
       if (unshown) toast.error(unshown);
     }
-  }, [record, unread, save, savedText, failureLog, holdScope, t]);
+  }, [record, unread, edits, save, savedText, failureLog, holdScope, dropEdits, loseSave, t]);
 
   return { record, unread, errors, onChange, submit, ...scoped };
 }
@@ -86,13 +109,20 @@ const saveCategoryRecord = (category: Category) => saveCategory({ categoryId: ca
 
 export function useChannelSettings(channelId: number) {
   const load = useCallback(() => fetchChannel(channelId), [channelId]);
-  const { record, ...rest } = useEditableRecord(load, saveChannelRecord, 'Channel updated', 'Error updating channel:');
+  const { record, ...rest } = useEditableRecord(
+    `channel:${channelId}`,
+    load,
+    saveChannelRecord,
+    'Channel updated',
+    'Error updating channel:',
+  );
   return { channel: record, ...rest };
 }
 
 export function useCategorySettings(categoryId: number) {
   const load = useCallback(() => fetchCategory(categoryId), [categoryId]);
   const { record, ...rest } = useEditableRecord(
+    `category:${categoryId}`,
     load,
     saveCategoryRecord,
     'Category updated',

@@ -6,3 +6,4 @@ export {
   type ServerScreenComponents,
 } from './serverScreenRegistry';
 export { useServerScreen } from './useServerScreen';
+export { useKeptState } from './useKeptState';

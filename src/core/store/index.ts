@@ -22,7 +22,12 @@ export {
   type PresencePreference,
 } from './app/parsePresencePreference';
 export { dialogActions, dialogSlice, type DialogState } from './dialogSlice';
-export { serverScreensActions, serverScreensSlice, type ServerScreensState } from './serverScreensSlice';
+export {
+  serverScreensActions,
+  serverScreensSlice,
+  type ParkedServerScreen,
+  type ServerScreensState,
+} from './serverScreensSlice';
 export { serverActions, serverSlice } from './server/serverSlice';
 export {
   createInitialServerState,

@@ -37,7 +37,9 @@ export function RoleBadge({ role, onRemoveRole }: RoleBadgeProps) {
       className="inline-flex max-w-full items-center gap-1 rounded-md border px-1.5 py-0.5 text-xs font-medium"
       style={{ backgroundColor: fill, borderColor: fill, color }}
     >
-      <span className="truncate">{role.name}</span>
+      <span className="truncate" title={role.name}>
+        {role.name}
+      </span>
       {onRemoveRole ? (
         <button
           type="button"

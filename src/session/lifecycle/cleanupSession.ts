@@ -7,6 +7,7 @@ import {
   serverActions,
   SessionStorageKey,
   logWsSession,
+  parkServerScreens,
 } from '@/core';
 import { getActiveServer } from '../directory/activeServer';
 import { describeCloseCode } from '../rpc/closeCodes';
@@ -14,6 +15,7 @@ import type { SocketCloseInfo } from '../rpc/WsTransport';
 import { persistTabToken } from './persistTabToken';
 import { sessionTimings } from './sessionTimings';
 import { pageConditions } from './pageConditions';
+import { screenSessionKey } from './screenSessionKey';
 import {
   closeClientForCleanup,
   getLastConnectionGuildId,
@@ -27,6 +29,11 @@ export interface CleanupOptions {
   source?: string;
   wsClose?: SocketCloseInfo;
   skipPersistToken?: boolean;
+  /**
+   * The session is to be restored (a dropped connection): the open server screen is parked with
+   * its unsaved edits rather than closed, and comes back when the same session joins again.
+   */
+  keepScreens?: boolean;
 }
 
 let guarded = false;
@@ -55,9 +62,11 @@ export function cleanupSession(options: CleanupOptions = {}): void {
   });
 
   const sessionServer = getSessionServer();
+  const screensKey = screenSessionKey(appStore.getState().server.ownUserId);
   closeClientForCleanup();
   if (!options.skipPersistToken) persistTabToken(sessionServer ?? getActiveServer());
-  resetServerScreens();
+  if (options.keepScreens) parkServerScreens(screensKey);
+  else resetServerScreens();
   appStore.dispatch(serverActions.resetState());
   resetDialogs();
   closeModViewAndThreadSidebar();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { appStore } from '@/core';
+import { appStore, openServerScreen, ServerScreen, serverScreensActions } from '@/core';
 import { ServerCloseCode } from '../rpc/closeCodes';
 import { connect } from './connect';
 import { attemptReconnectAfterDrop } from './attemptReconnectAfterDrop';
@@ -70,6 +70,29 @@ describe('a close of the session socket that the client did not cause', () => {
     await idle(100);
     expect(bed.handshakes()).toBe(2);
   });
+
+  it.each<[string, number, boolean]>([
+    ['an unexpected end, restored silently', ServerCloseCode.UNEXPECTED, true],
+    ['a ban', ServerCloseCode.BANNED, false],
+  ])(
+    'after %s (close %i) the open server screen comes back with what it kept only if it may',
+    async (_case, code, comesBack) => {
+      await joinedSession();
+      openServerScreen(ServerScreen.CHANNEL_SETTINGS, { channelId: 2 });
+      appStore.dispatch(serverScreensActions.keepScreenState({ key: 'channel:2:edits', value: { name: 'lobby' } }));
+      bed.controls.closeSocket(bed.controls.latestSocket(), code);
+      await until(() => server().disconnectInfo?.code === code);
+      expect(appStore.getState().serverScreen.isOpen).toBe(false);
+      // After a ban a sign-in (here the restore itself, which this server lets through) starts afresh.
+      if (comesBack) await until(() => server().connected);
+      else await attemptReconnectAfterDrop();
+      expect(appStore.getState().serverScreen).toMatchObject(
+        comesBack
+          ? { isOpen: true, props: { channelId: 2 }, kept: { 'channel:2:edits': { name: 'lobby' } } }
+          : { isOpen: false, kept: {} },
+      );
+    },
+  );
 
   it('reports a pong that never comes as a lost connection (1006)', async () => {
     await joinedSession({ keepAliveIntervalMs: 40, pongTimeoutMs: 80 });

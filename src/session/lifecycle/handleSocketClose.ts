@@ -12,12 +12,21 @@ export function shouldRecordDisconnect(wasJoined: boolean, code: number): boolea
 }
 
 /**
+ * Whether the open server screen waits, with its unsaved edits, for the session to come back:
+ * after every end of a joined session that a restore, the disconnected screen's retries or a
+ * sign-in may undo, but not after a ban or while the page unloads.
+ */
+export function keepsScreens(wasJoined: boolean, code: number): boolean {
+  return wasJoined && code !== ServerCloseCode.BANNED && !isPageUnloading();
+}
+
+/**
  * A socket of the current client closed without the client asking: clean up, then record the
  * disconnect (after the cleanup, which would erase it) and restore an unexpected end.
  */
 export function handleSocketClose(info: SocketCloseInfo): void {
   const wasJoined = isSessionJoined();
-  cleanupSession({ source: 'websocket_onclose', wsClose: info });
+  cleanupSession({ source: 'websocket_onclose', wsClose: info, keepScreens: keepsScreens(wasJoined, info.code) });
   if (shouldRecordDisconnect(wasJoined, info.code)) {
     appStore.dispatch(serverActions.setDisconnectInfo({ ...info, time: new Date() }));
   }

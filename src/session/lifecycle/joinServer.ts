@@ -7,6 +7,7 @@ import {
   logDebug,
   parseAnswer,
   removeSessionStorageItem,
+  reopenParkedServerScreen,
   serverActions,
   SessionStorageKey,
   setSelectedDmChannelId,
@@ -31,6 +32,7 @@ import { isTransientConnectionError } from './isTransientConnectionError';
 import { keepTabToken } from './keepTabToken';
 import type { JoinResult } from './openPostJoinDialogs';
 import { selectChannelForNewSession } from '../selection/selectChannelForNewSession';
+import { screenSessionKey } from './screenSessionKey';
 import { sessionSeams } from './sessionSeams';
 import { joinPresenceStatus } from '../presence/joinPresenceSource';
 import {
@@ -191,6 +193,7 @@ async function runJoin(password: string | undefined): Promise<JoinResult> {
     openJoinView(payload);
     recordJoinOnAccount(payload);
     appStore.dispatch(serverActions.setDisconnectInfo(undefined));
+    reopenParkedServerScreen(screenSessionKey(payload.ownUserId));
     announceJoinPresence(client);
     return {
       showWelcomeDialog: Boolean(payload.showWelcomeDialog),

@@ -27,7 +27,9 @@ export function InviteRow({ invite, reload }: { invite: Invite; reload: () => un
   return (
     <>
       <span className="flex min-w-0 items-center gap-1">
-        <code className="truncate font-mono text-xs">{invite.code}</code>
+        <code className="truncate font-mono text-xs" title={invite.code}>
+          {invite.code}
+        </code>
         <button
           type="button"
           aria-label={t('copyInviteLink')}

@@ -77,7 +77,9 @@ export function PaginatedTable<T>({
         />
       </label>
       <div className="overflow-x-auto rounded-md border border-border">
-        <div role="table" className="min-w-max text-sm">
+        {/* As wide as the box, or the columns' minimums where those are wider (a phone scrolls
+            sideways): never as wide as the longest value, which its cell truncates. */}
+        <div role="table" className="min-w-min text-sm">
           <div
             role="row"
             className="grid items-center gap-3 border-b border-border bg-muted/40 px-3 py-2 text-xs font-medium text-muted-foreground"

@@ -53,6 +53,7 @@ export function ManagedUserRow({ member, reload }: { member: ManagedUser; reload
   const [verifyingId, setVerifyingId] = useState<number | null>(null);
   const verifying = verifyingId === member.id;
   const own = ownUserId !== undefined && ownUserId === member.id;
+  const rolesText = rolesLine(roles, ownerId === member.id, storeRoles);
   const viewerOwns = ownUserId !== undefined && ownerId !== undefined && ownerId !== null && ownUserId === ownerId;
 
   const verify = async () => {
@@ -69,12 +70,20 @@ export function ManagedUserRow({ member, reload }: { member: ManagedUser; reload
       <UserAvatar userId={member.id} showUserPopover className="size-8" />
       <div className="min-w-0">
         <p className="flex min-w-0 items-center gap-1 font-medium">
-          <span className="truncate">{member.name}</span>
+          <span className="truncate" title={member.name}>
+            {member.name}
+          </span>
           {member.verified && <VerifiedAccountBadge kind="user" className="size-4" />}
         </p>
-        {member.bio && <p className="truncate text-xs text-muted-foreground">{member.bio}</p>}
+        {member.bio && (
+          <p className="truncate text-xs text-muted-foreground" title={member.bio}>
+            {member.bio}
+          </p>
+        )}
       </div>
-      <span className="truncate text-xs">{rolesLine(roles, ownerId === member.id, storeRoles)}</span>
+      <span className="truncate text-xs" title={rolesText}>
+        {rolesText}
+      </span>
       <TimeCell time={member.createdAt} className="text-xs" />
       <TimeCell time={member.lastLoginAt} className="text-xs" withTooltip={false} />
       <span className={cn('text-xs', STATUS_COLOURS[status])}>{capitalised(String(status))}</span>

@@ -89,3 +89,7 @@ export const openServerScreen = (serverScreen: ServerScreen, props?: Record<stri
   void dispatch(serverScreensActions.openServerScreen({ serverScreen, props }));
 export const closeServerScreens = () => void dispatch(serverScreensActions.closeServerScreens());
 export const resetServerScreens = () => void dispatch(serverScreensActions.resetServerScreens());
+export const parkServerScreens = (sessionKey: string) =>
+  void dispatch(serverScreensActions.parkServerScreens({ sessionKey }));
+export const reopenParkedServerScreen = (sessionKey: string) =>
+  void dispatch(serverScreensActions.reopenParkedServerScreen({ sessionKey }));

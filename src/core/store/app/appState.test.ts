@@ -23,6 +23,7 @@ import {
 } from '../actions/notificationSwitches';
 import { appStore, createAppStore } from '../appStore';
 import { dialogActions } from '../dialogSlice';
+import { serverScreensActions } from '../serverScreensSlice';
 import { serverActions } from '../server/serverSlice';
 import { createInitialAppState } from './appSlice';
 import { parsePresencePreference } from './parsePresencePreference';
@@ -148,6 +149,43 @@ describe('dialog and server-screen slices', () => {
       openServerScreen: ServerScreen.SERVER_SETTINGS,
       props: {},
       isOpen: true,
+      kept: {},
     });
+  });
+
+  it('a dropped connection parks the open screen with its kept state, for the same session only', () => {
+    const store = createAppStore();
+    const {
+      keepScreenState,
+      openServerScreen: open,
+      parkServerScreens,
+      reopenParkedServerScreen,
+    } = serverScreensActions;
+    const openWithDraft = () => {
+      store.dispatch(open({ serverScreen: ServerScreen.CHANNEL_SETTINGS, props: { channelId: 2 } }));
+      store.dispatch(keepScreenState({ key: 'channel:2:edits', value: { name: 'lobby' } }));
+      store.dispatch(parkServerScreens({ sessionKey: 'host#1' }));
+    };
+    openWithDraft();
+    expect(store.getState().serverScreen.isOpen).toBe(false);
+    expect(store.getState().serverScreen.openServerScreen).toBeUndefined();
+    store.dispatch(reopenParkedServerScreen({ sessionKey: 'host#1' }));
+    expect(store.getState().serverScreen).toEqual({
+      openServerScreen: ServerScreen.CHANNEL_SETTINGS,
+      props: { channelId: 2 },
+      isOpen: true,
+      kept: { 'channel:2:edits': { name: 'lobby' } },
+    });
+    // Another account or server: nothing comes back, and nothing is kept for later.
+    openWithDraft();
+    store.dispatch(reopenParkedServerScreen({ sessionKey: 'host#2' }));
+    expect(store.getState().serverScreen).toEqual({ props: {}, isOpen: false, kept: {} });
+    // A join with nothing parked leaves the screens alone; a fresh opening keeps nothing of an earlier one.
+    store.dispatch(open({ serverScreen: ServerScreen.USER_SETTINGS }));
+    store.dispatch(keepScreenState({ key: 'profile:draft', value: {} }));
+    store.dispatch(reopenParkedServerScreen({ sessionKey: 'host#1' }));
+    expect(store.getState().serverScreen.kept).toEqual({ 'profile:draft': {} });
+    store.dispatch(open({ serverScreen: ServerScreen.USER_SETTINGS }));
+    expect(store.getState().serverScreen.kept).toEqual({});
   });
 });

@@ -1,7 +1,16 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { toast } from 'sonner';
-import { closeServerScreens, getServerErrorMessage, RELATIONSHIP_KINDS, useForm, useOwnUser, type User } from '@/core';
+import {
+  closeServerScreens,
+  getServerErrorMessage,
+  RELATIONSHIP_KINDS,
+  useForm,
+  useKeptState,
+  useOwnUser,
+  type User,
+} from '@/core';
 import { useTranslation } from '@/i18n';
+import { storedAsSent, useLostSave } from '../../fields/useLostSave';
 import { buttonClass, Field, inputClass, secondaryButtonClass } from '../controls';
 import { AvatarManager } from '../pictures/AvatarManager';
 import { BannerManager } from '../pictures/BannerManager';
@@ -18,10 +27,17 @@ import {
   profileUpdateInput,
   savedProfileKey,
   type FrameFitDraft,
+  type ProfileFormValues,
   type RelationshipKind,
 } from './profileForm';
 import { RelationshipPartnerPicker } from './RelationshipPartnerPicker';
 import { usePendingDecoration } from './usePendingDecoration';
+
+/** The form's values and the saved record (its `savedProfileKey`) they were made from. */
+interface ProfileDraft {
+  from: string;
+  values: ProfileFormValues;
+}
 
 const isImage = (mimeType: string) => mimeType.startsWith('image/');
 const isImageOrWebm = (mimeType: string) => isImage(mimeType) || mimeType === 'video/webm';
@@ -35,8 +51,21 @@ export function Profile() {
 function ProfileEditor({ user }: { user: User }) {
   const { t } = useTranslation('settings');
   const ids = { name: useId(), bio: useId(), status: useId(), partner: useId(), kind: useId(), banner: useId() };
-  const form = useForm(() => profileFormValues(user));
+  // The values are kept with the screen as they change, beside the record they were made from:
+  // a dropped connection closes the screen, and the one that comes back starts from them.
+  const [draft, keepDraft, dropDraft] = useKeptState<ProfileDraft | null>('profile:draft', null);
+  const form = useForm(() => (draft && draft.from === savedProfileKey(user) ? draft.values : profileFormValues(user)));
   const { values, onChange, errors } = form;
+  const fromKey = useRef(savedProfileKey(user));
+  useEffect(() => {
+    if (JSON.stringify(values) !== fromKey.current) keepDraft({ from: fromKey.current, values });
+  }, [values, keepDraft]);
+  const loseSave = useLostSave({
+    keptKey: 'profile',
+    record: user,
+    isStored: (record: User, sent: ProfileFormValues) => storedAsSent(profileFormValues(record), sent),
+    onStored: () => dropDraft(),
+  });
   const frame = usePendingDecoration(isImage, t('profileCustomFrameLabel'), false);
   const card = usePendingDecoration(isImageOrWebm, t('profileCustomCardLabel'), true);
 
@@ -46,6 +75,7 @@ function ProfileEditor({ user }: { user: User }) {
   const [formKey, setFormKey] = useState(recordKey);
   if (formKey !== recordKey) {
     setFormKey(recordKey);
+    fromKey.current = recordKey;
     form.setValues(profileFormValues(user));
   }
 
@@ -83,8 +113,11 @@ function ProfileEditor({ user }: { user: User }) {
       await updateProfile(profileUpdateInput(values, user, frame.pending, card.pending));
       frame.settle();
       card.settle();
+      dropDraft();
       toast.success(t('profileUpdated'));
     } catch (error) {
+      // The connection dropped: the screen comes back with it and tells whether this was stored.
+      if (loseSave(error, values)) return;
       form.setServerErrors(error);
       toast.error(getServerErrorMessage(error, t('profileSaveFailed')));
     }
@@ -180,7 +213,14 @@ function ProfileEditor({ user }: { user: User }) {
         />
         <BannerManager user={user} />
         <div className="flex justify-end gap-2">
-          <button type="button" className={secondaryButtonClass} onClick={() => closeServerScreens()}>
+          <button
+            type="button"
+            className={secondaryButtonClass}
+            onClick={() => {
+              dropDraft();
+              closeServerScreens();
+            }}
+          >
             {t('cancel')}
           </button>
           <button type="button" data-save-profile="" className={buttonClass} onClick={() => void save()}>

@@ -1,8 +1,8 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import Star from 'lucide-react/icons/star';
 import Trash2 from 'lucide-react/icons/trash-2';
-import { cn, confirmAction, getServerErrorMessage, OWNER_ROLE_ID, ServerPermission } from '@/core';
+import { cn, confirmAction, getServerErrorMessage, OWNER_ROLE_ID, ServerPermission, useKeptState } from '@/core';
 import { useTranslation } from '@/i18n';
 import {
   cardClass,
@@ -12,42 +12,94 @@ import {
   primaryButtonClass,
   secondaryButtonClass,
   SettingSwitch,
+  storedAsSent,
+  useLostSave,
 } from '@/settings';
 import { fieldErrorsOf, withoutField, type FieldErrors } from '../../../settingsData/fieldErrors';
 import type { ManagedRole } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
 import { readRoleColor } from './roleColor';
-import { deleteRole, makeDefaultRole, saveRole, type RoleForm } from './roleRequests';
+import { rebaseRoleEdit, type RoleField } from './rebaseRoleEdit';
+import { deleteRole, fetchRoleForm, makeDefaultRole, roleFormOf, saveRole, type RoleForm } from './roleRequests';
 import { ServerPermissionSwitches, togglePermission } from './ServerPermissionSwitches';
 
 /** The owner role holds every permission by being the owner role, whatever its own list says. */
 const EVERY_PERMISSION: readonly string[] = Object.values(ServerPermission);
 
+interface RoleConflict {
+  field: RoleField;
+  /** The field's value on the server when the save was stopped. */
+  now: RoleForm[RoleField];
+}
+
+const CONFLICT_LABEL_KEYS: Record<RoleField, string> = {
+  name: 'roleNameLabel',
+  color: 'roleColorLabel',
+  hoist: 'roleHoistLabel',
+  permissions: 'permissionsTab',
+};
+
+/** Which of the user's changes someone else changed meanwhile, with what the server holds now. */
+function RoleConflictNotice({ conflicts }: { conflicts: readonly RoleConflict[] }) {
+  const { t } = useTranslation('settings');
+  // Brought into view: the save button that stopped is at the foot of a long card.
+  const notice = useRef<HTMLDivElement | null>(null);
+  useEffect(() => notice.current?.scrollIntoView?.({ block: 'nearest' }), [conflicts]);
+  const shown = (now: RoleConflict['now']) =>
+    typeof now === 'boolean' ? t(now ? 'roleConflictOn' : 'roleConflictOff') : String(now);
+  return (
+    <div ref={notice}>
+      <Notice tone="error">
+        <span>{t('roleChangedMeanwhile')}</span>
+        <ul className="mt-1 list-disc pl-4">
+          {conflicts.map(({ field, now }) => (
+            <li key={field} className="break-all">
+              {t('roleChangedMeanwhileField', { field: t(CONFLICT_LABEL_KEYS[field]), value: shown(now) })}
+            </li>
+          ))}
+        </ul>
+      </Notice>
+    </div>
+  );
+}
+
 interface RoleEditorProps {
   role: ManagedRole;
+  /** Names this role's edit in the screen's kept state. */
+  keptKey: string;
   close: () => void;
   /** Reloads the tab's list; a deletion also clears the selection. */
   reload: () => Promise<void>;
   onDeleted: () => void;
 }
 
-export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) {
+export function RoleEditor({ role, keptKey, close, reload, onDeleted }: RoleEditorProps) {
   const { t } = useTranslation('settings');
   const { t: tCommon } = useTranslation('common');
   const colorId = useId();
-  const [form, setForm] = useState<RoleForm>({
-    name: role.name,
-    color: role.color,
-    permissions: role.permissions,
-    hoist: role.hoist,
+  // What the editor read beside what the user made of it: a save puts only the difference on the
+  // record as the server holds it then, so an edit made meanwhile by someone else is not undone.
+  // Both are kept with the screen, so a dropped connection takes neither away.
+  const [edit, setEdit, dropEdit] = useKeptState<{ read: RoleForm; form: RoleForm }>(keptKey, () => ({
+    read: roleFormOf(role),
+    form: roleFormOf(role),
+  }));
+  const saved = (form: RoleForm) => setEdit({ read: form, form });
+  const loseSave = useLostSave({
+    keptKey,
+    record: role,
+    isStored: (record: ManagedRole, sent: RoleForm) => storedAsSent(roleFormOf(record), sent),
+    onStored: (record) => saved(roleFormOf(record)),
   });
+  const [conflicts, setConflicts] = useState<RoleConflict[]>([]);
+  const form = edit.form;
   const [errors, setErrors] = useState<FieldErrors>({});
   const [saving, setSaving] = useState(false);
   const isOwnerRole = role.id === OWNER_ROLE_ID;
   const pickerColor = readRoleColor(form.color) ?? '#000000';
 
   const change = <K extends keyof RoleForm>(field: K, value: RoleForm[K]) => {
-    setForm((held) => ({ ...held, [field]: value }));
+    setEdit((held) => ({ ...held, form: { ...held.form, [field]: value } }));
     setErrors((held) => withoutField(held, field));
   };
 
@@ -58,11 +110,31 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
       return;
     }
     setSaving(true);
+    let sending: RoleForm | null = null;
     try {
-      await saveRole(role.id, { ...form, color });
+      const latest = await fetchRoleForm(role.id);
+      if (!latest) {
+        toast.error(t('roleGoneMeanwhile'));
+        onDeleted();
+        void reload();
+        return;
+      }
+      const rebased = rebaseRoleEdit(edit.read, { ...form, color }, latest);
+      if (rebased.conflicts.length > 0) {
+        // Told before anything is sent: the next save is the user's choice over the new state.
+        setEdit({ read: latest, form: rebased.form });
+        setConflicts(rebased.conflicts.map((field) => ({ field, now: latest[field] })));
+        return;
+      }
+      sending = rebased.form;
+      await saveRole(role.id, rebased.form);
+      saved(rebased.form);
+      setConflicts([]);
       toast.success(t('roleUpdated'));
       void reload();
     } catch (error) {
+      // The connection dropped: the screen comes back with it and tells whether this was stored.
+      if (loseSave(error, sending ?? { ...form, color })) return;
       setErrors(fieldErrorsOf(error));
       toast.error(getServerErrorMessage(error, t('roleUpdateFailed')));
     } finally {
@@ -135,6 +207,7 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
       </div>
       {role.isDefault && <Notice>{t('defaultRoleInfo')}</Notice>}
       {isOwnerRole && <Notice>{t('ownerRoleInfo')}</Notice>}
+      {conflicts.length > 0 && <RoleConflictNotice conflicts={conflicts} />}
       <FieldText
         label={t('roleNameLabel')}
         value={form.name}
@@ -182,7 +255,14 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
         onToggle={(permission) => change('permissions', togglePermission(form.permissions, permission))}
       />
       <div className="flex justify-end gap-2 border-t border-border pt-4">
-        <button type="button" onClick={close} className={secondaryButtonClass}>
+        <button
+          type="button"
+          onClick={() => {
+            dropEdit();
+            close();
+          }}
+          className={secondaryButtonClass}
+        >
           {t('close')}
         </button>
         <button type="button" onClick={() => void save()} disabled={saving} className={primaryButtonClass}>

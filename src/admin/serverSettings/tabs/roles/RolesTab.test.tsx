@@ -5,6 +5,7 @@ import { catalogue } from '@/i18n';
 import { joinAs, OWNER_ID, renderWithStore } from '@/navigation/testing/navigationTestBed';
 import type { ManagedRole } from '../../../settingsData';
 import { readRoleColor } from './roleColor';
+import { roleFormOf } from './roleRequests';
 import { RolesTab } from './RolesTab';
 
 const requests = vi.hoisted(() => ({
@@ -12,8 +13,9 @@ const requests = vi.hoisted(() => ({
   saveRole: vi.fn(),
   makeDefaultRole: vi.fn(),
   deleteRole: vi.fn(),
+  fetchRoleForm: vi.fn(),
 }));
-vi.mock('./roleRequests', () => requests);
+vi.mock('./roleRequests', async (original) => ({ ...(await original<object>()), ...requests }));
 const lists = vi.hoisted(() => ({ fetchRoleList: vi.fn() }));
 vi.mock('../../../settingsData/settingsRequests', async (original) => ({ ...(await original<object>()), ...lists }));
 
@@ -41,6 +43,8 @@ async function openRole(name: string) {
   const user = userEvent.setup();
   joinAs(OWNER_ID, 1);
   lists.fetchRoleList.mockResolvedValue(ROLES);
+  // The save reads the role afresh: here nobody changed it meanwhile.
+  requests.fetchRoleForm.mockImplementation(async (id: number) => roleFormOf(ROLES.find((held) => held.id === id)!));
   await renderWithStore(<RolesTab />);
   await user.click(await screen.findByRole('button', { name }));
   return user;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { useAppSelector } from '@/core';
+import { useAppSelector, useKeptState } from '@/core';
 import { useTranslation } from '@/i18n';
 import { SettingsCard } from '@/settings';
 import { useRoleList } from '../../../settingsData';
@@ -15,7 +15,11 @@ export function RolesTab() {
   const { t } = useTranslation('settings');
   const { roles, loading, loadError, refetch } = useRoleList();
   const guildId = useAppSelector((state) => state.server.currentGuildId);
-  const [selection, setSelection] = useState<{ guildId: number; roleId: number | null }>({ guildId, roleId: null });
+  // Kept with the screen: a dropped connection brings the tab back on the role being edited.
+  const [selection, setSelection] = useKeptState<{ guildId: number; roleId: number | null }>('roles:selection', {
+    guildId,
+    roleId: null,
+  });
   const [creating, setCreating] = useState(false);
   // Another community's roles are another list: its selection does not carry over.
   if (selection.guildId !== guildId) setSelection({ guildId, roleId: null });
@@ -51,6 +55,7 @@ export function RolesTab() {
       {selected ? (
         <RoleEditor
           key={selected.id}
+          keptKey={`role:${guildId}:${selected.id}`}
           role={selected}
           close={() => select(null)}
           reload={refetch}

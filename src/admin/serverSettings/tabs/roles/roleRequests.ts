@@ -2,7 +2,7 @@
 // client sees the saved role at once; creating, deleting and the default role arrive by events.
 import { appStore, serverActions, type Role } from '@/core';
 import { getRpcClient } from '@/session/rpcForActions';
-import { fetchStoreRoles } from '../../../settingsData/settingsRequests';
+import { fetchRoleList, fetchStoreRoles } from '../../../settingsData/settingsRequests';
 
 export interface RoleForm {
   name: string;
@@ -15,6 +15,19 @@ export interface RoleForm {
 export async function createRole(): Promise<number> {
   return Number(await getRpcClient().mutate('roles.add'));
 }
+
+/** The role as the server holds it now (a save puts its changes on this), or null once deleted. */
+export async function fetchRoleForm(roleId: number): Promise<RoleForm | null> {
+  const role = (await fetchRoleList()).find((candidate) => candidate.id === roleId);
+  return role ? roleFormOf(role) : null;
+}
+
+export const roleFormOf = (role: RoleForm): RoleForm => ({
+  name: role.name,
+  color: role.color,
+  permissions: role.permissions,
+  hoist: role.hoist,
+});
 
 export async function saveRole(roleId: number, form: RoleForm): Promise<void> {
   await getRpcClient().mutate('roles.update', { roleId, ...form });
