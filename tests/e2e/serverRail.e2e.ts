@@ -57,6 +57,18 @@ async function addBookmarkOfServerB(page: Page) {
   await expect(bookmark(page, 'Harbour server')).toBeVisible();
 }
 
+/** B's member (the same user id as A's) signs in on B and is shown the channel of that id. */
+async function memberOnServerBInChannel(page: Page, memberId: number, channelId: string) {
+  await addBookmarkOfServerB(page);
+  await bookmark(page, 'Harbour server').click();
+  const member = serverB.state.seed.users.find((user) => user.identity === 'member')!;
+  expect(member.id).toBe(memberId);
+  await signIn(page, member.identity, member.password);
+  await expect(sidebarTitle(page)).toHaveText('Harbour Commons');
+  await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', channelId);
+  await expect(channelMessages(page).first()).toBeVisible();
+}
+
 async function signIn(page: Page, identity: string, password: string, autoLogin = false) {
   await identityField(page).fill(identity);
   await passwordField(page).fill(password);
@@ -176,14 +188,7 @@ test.describe('switching between communities and servers from the rail', () => {
     ).toHaveCount(1);
     const channelAtA = await textChatPanel(page).getAttribute('data-channel-id');
 
-    await addBookmarkOfServerB(page);
-    await bookmark(page, 'Harbour server').click();
-    const member = serverB.state.seed.users.find((user) => user.identity === 'member')!;
-    expect(member.id).toBe(actors.member.userId);
-    await signIn(page, member.identity, member.password);
-    await expect(sidebarTitle(page)).toHaveText('Harbour Commons');
-    await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', channelAtA!);
-    await expect(channelMessages(page).first()).toBeVisible();
+    await memberOnServerBInChannel(page, actors.member.userId, channelAtA!);
     await expect(textChatPanel(page).locator('[data-attachment-preview]')).toHaveCount(0);
     await composerEditor(textChatPanel(page)).click();
     await page.keyboard.type('hello B');
@@ -206,13 +211,7 @@ test.describe('switching between communities and servers from the rail', () => {
     const channelAtA = await textChatPanel(page).getAttribute('data-channel-id');
     await typeInComposer(composerEditor(textChatPanel(page)), 'half a thought for A');
 
-    await addBookmarkOfServerB(page);
-    await bookmark(page, 'Harbour server').click();
-    const member = serverB.state.seed.users.find((user) => user.identity === 'member')!;
-    await signIn(page, member.identity, member.password);
-    await expect(sidebarTitle(page)).toHaveText('Harbour Commons');
-    await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', channelAtA!);
-    await expect(channelMessages(page).first()).toBeVisible();
+    await memberOnServerBInChannel(page, actors.member.userId, channelAtA!);
     await expect(composerEditor(textChatPanel(page))).toHaveText('');
     await composerEditor(textChatPanel(page)).click();
     await page.keyboard.press('Enter');
