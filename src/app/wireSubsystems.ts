@@ -12,6 +12,7 @@ import { providePluginSeams, type PluginSeams } from '@/plugins';
 import {
   bindSocketCloseHandling,
   getActiveServerBookmark,
+  openServerEventSubscriptionsBeforeJoin,
   playSound,
   provideSessionSeams,
   resumeSoundContext,
@@ -132,7 +133,11 @@ export function appSeams(): AppSeams {
       },
       moderation: { useCanGrantVerified },
     },
-    session: { startServerEventSubscriptions, loadPluginComponents: pagePluginRuntime.load },
+    session: {
+      startServerEventSubscriptions,
+      openEventSubscriptionsBeforeJoin: openServerEventSubscriptionsBeforeJoin,
+      loadPluginComponents: pagePluginRuntime.load,
+    },
     messaging: { messageEditor: LazyMessageEditor },
     people: {
       // The user card and its full profile are chunks of their own, fetched when first needed.

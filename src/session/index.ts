@@ -12,6 +12,7 @@ export * from './savedSessions';
 export * from './disconnected';
 export * from './autoLogin';
 export {
+  openServerEventSubscriptionsBeforeJoin,
   startServerEventSubscriptions,
   receiveMessages,
   showTypingIndicator,

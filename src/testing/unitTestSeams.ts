@@ -8,13 +8,26 @@ import { provideModerationSeams } from '@/admin/moderation/moderationSeams';
 import { provideCoreSeams } from '@/core/seams/provideCoreSeams';
 import { provideMessagingSeams } from '@/messaging/messagingSeams';
 import { providePeopleSeams } from '@/people/peopleSeams';
-import { provideSessionSeams } from '@/session/lifecycle/sessionSeams';
+import { provideSessionSeams, sessionSeams } from '@/session/lifecycle/sessionSeams';
 import { createBrowserDevice, provideVoiceSeams } from '@/voice/voiceSeams';
 
 export function provideUnitTestSeams(): void {
   provideCoreSeams({ dialogs: {}, serverScreens: {}, activeServerBookmark: () => undefined });
   provideModerationSeams({ useCanGrantVerified: () => false });
-  provideSessionSeams({ startServerEventSubscriptions: () => () => {}, loadPluginComponents: async () => ({}) });
+  provideSessionSeams({
+    startServerEventSubscriptions: () => () => {},
+    // Through the seam above, so that a test which gives the join its subscriptions there has them.
+    openEventSubscriptionsBeforeJoin: () => ({
+      ready: Promise.resolve(),
+      start: (applyPayload) => {
+        const stop = sessionSeams().startServerEventSubscriptions();
+        applyPayload();
+        return stop;
+      },
+      stop: () => {},
+    }),
+    loadPluginComponents: async () => ({}),
+  });
   provideMessagingSeams({ messageEditor: forwardRef(() => null) });
   providePeopleSeams({
     // A card that never arrives: triggers draw themselves alone.

@@ -36,10 +36,11 @@ async function startOwnServer(options: DevServerOptions): Promise<DevServer> {
   }
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
+async function signIn(page: Page, url: string, { autoLogin = false } = {}): Promise<void> {
   await page.goto(url);
   await identityField(page).fill(MEMBER.identity);
   await passwordField(page).fill(MEMBER.password);
+  if (autoLogin) await page.getByText('Login automatically').click();
   await signInButton(page).click();
   await expect(connectedView(page)).toBeVisible();
 }
@@ -112,5 +113,25 @@ test.describe('the way back after the server was down', () => {
     await restartServer('secret-two');
     await expect(identityField(page)).toHaveValue(MEMBER.identity, { timeout: 15_000 });
     await expect(disconnectedScreen(page)).toHaveCount(0);
+  });
+
+  test('a token the restarted server refuses turns automatic sign-in off, so a reload shows the form with its switch off', async ({
+    page,
+  }) => {
+    server = await startOwnServer({ tokenSecret: 'secret-one' });
+    await signIn(page, server.url, { autoLogin: true });
+    const autoLoginStorage = () =>
+      page.evaluate(() => [localStorage.getItem('AUTO_LOGIN'), localStorage.getItem('AUTO_LOGIN_TOKEN')]);
+    expect((await autoLoginStorage())[0]).toBe('true');
+    await stopServer(page);
+    await restartServer('secret-two');
+
+    // The silent restore after the drop is what meets the refusal here, not the start-up sign-in.
+    await expect(identityField(page)).toHaveValue(MEMBER.identity, { timeout: 15_000 });
+    expect(await autoLoginStorage()).toEqual(['false', null]);
+    await page.reload();
+    await expect(identityField(page)).toHaveValue(MEMBER.identity);
+    await expect(page.getByRole('switch', { name: 'Login automatically' })).not.toBeChecked();
+    expect(await autoLoginStorage()).toEqual(['false', null]);
   });
 });

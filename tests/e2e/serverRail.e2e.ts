@@ -4,7 +4,7 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { loadSeed } from '../../devserver/seed/loadSeed';
 import type { TestControls } from '../../devserver/testControls';
 import { connectedView, serverRail, sidebarServerName } from './pages/connectedPages';
-import { channelMessages, composerEditor, pastePictures, textChatPanel } from './pages/messagingPages';
+import { channelMessages, composerEditor, pastePictures, textChatPanel, typeInComposer } from './pages/messagingPages';
 import { pulseTopbar } from './pages/pluginPages';
 import { autoLoginSwitch, identityField, passwordField, signInButton } from './pages/sessionPages';
 
@@ -55,6 +55,18 @@ async function addBookmarkOfServerB(page: Page) {
     window.dispatchEvent(new Event('morvelan-directory-changed'));
   }, `127.0.0.1:${serverB.port}`);
   await expect(bookmark(page, 'Harbour server')).toBeVisible();
+}
+
+/** B's member (the same user id as A's) signs in on B and is shown the channel of that id. */
+async function memberOnServerBInChannel(page: Page, memberId: number, channelId: string) {
+  await addBookmarkOfServerB(page);
+  await bookmark(page, 'Harbour server').click();
+  const member = serverB.state.seed.users.find((user) => user.identity === 'member')!;
+  expect(member.id).toBe(memberId);
+  await signIn(page, member.identity, member.password);
+  await expect(sidebarTitle(page)).toHaveText('Harbour Commons');
+  await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', channelId);
+  await expect(channelMessages(page).first()).toBeVisible();
 }
 
 async function signIn(page: Page, identity: string, password: string, autoLogin = false) {
@@ -176,14 +188,7 @@ test.describe('switching between communities and servers from the rail', () => {
     ).toHaveCount(1);
     const channelAtA = await textChatPanel(page).getAttribute('data-channel-id');
 
-    await addBookmarkOfServerB(page);
-    await bookmark(page, 'Harbour server').click();
-    const member = serverB.state.seed.users.find((user) => user.identity === 'member')!;
-    expect(member.id).toBe(actors.member.userId);
-    await signIn(page, member.identity, member.password);
-    await expect(sidebarTitle(page)).toHaveText('Harbour Commons');
-    await expect(textChatPanel(page)).toHaveAttribute('data-channel-id', channelAtA!);
-    await expect(channelMessages(page).first()).toBeVisible();
+    await memberOnServerBInChannel(page, actors.member.userId, channelAtA!);
     await expect(textChatPanel(page).locator('[data-attachment-preview]')).toHaveCount(0);
     await composerEditor(textChatPanel(page)).click();
     await page.keyboard.type('hello B');
@@ -194,6 +199,36 @@ test.describe('switching between communities and servers from the rail', () => {
       .map((entry) => (entry.request.params as { input: { files: number[] } }).input.files);
     expect(sentToB).toEqual([[]]);
     expect(controls.rpc.requestsTo('messages.send')).toEqual([]);
+  });
+
+  test('a draft written on A stays with A: the same channel id on server B shows its own, and Enter there sends nothing', async ({
+    page,
+    actors,
+    controls,
+  }) => {
+    await page.goto('/');
+    await signIn(page, actors.member.identity, actors.member.password);
+    const channelAtA = await textChatPanel(page).getAttribute('data-channel-id');
+    await typeInComposer(composerEditor(textChatPanel(page)), 'half a thought for A');
+
+    await memberOnServerBInChannel(page, actors.member.userId, channelAtA!);
+    await expect(composerEditor(textChatPanel(page))).toHaveText('');
+    await composerEditor(textChatPanel(page)).click();
+    await page.keyboard.press('Enter');
+    await typeInComposer(composerEditor(textChatPanel(page)), 'a draft for B');
+
+    await bookmark(page, 'Vintora Commons').click();
+    await expect(sidebarTitle(page)).toHaveText('Vintora Commons');
+    await expect(composerEditor(textChatPanel(page))).toHaveText('half a thought for A');
+    expect(serverB.controls!.rpc.requestsTo('messages.send')).toEqual([]);
+    expect(controls.rpc.requestsTo('messages.send')).toEqual([]);
+    // One map per server, each under the draft's own key.
+    const drafts = await page.evaluate(() => JSON.parse(localStorage.getItem('DRAFT_MESSAGES') ?? '{}') as unknown);
+    const key = `ch-${channelAtA}-${actors.member.userId}`;
+    expect(drafts).toEqual({
+      [new URL(page.url()).origin]: { [key]: expect.stringContaining('half a thought for A') },
+      [`http://127.0.0.1:${serverB.port}`]: { [key]: expect.stringContaining('a draft for B') },
+    });
   });
 
   test('a community of the same name on another server does not look like ours', async ({ page, actors }) => {

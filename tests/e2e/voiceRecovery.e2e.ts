@@ -16,7 +16,7 @@ import {
   voiceStatusesSeen,
   type OpenedPage,
 } from './support/voicePages';
-import { voiceView } from './pages/voicePages';
+import { userTile, voiceParticipants, voiceView } from './pages/voicePages';
 
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
 const OWNER_ID = 1;
@@ -218,5 +218,62 @@ test.describe('voice recovery', () => {
     const b = await openAs(browser, server.current, 'member');
     await voiceRow(b, 'Lounge').click();
     await expectHeard(server.current, b, OWNER_ID);
+  });
+});
+
+test.describe('voice rosters across a restart', () => {
+  test.setTimeout(180_000);
+
+  test('three people in a call across a server restart with auto-join on: every page lists who the server has', async ({
+    browser,
+    server,
+  }) => {
+    const people = [OWNER_ID, MANAGER_ID, MEMBER_ID];
+    const pages: Page[] = [];
+    for (const identity of ['owner', 'manager', 'member']) {
+      const page = await openAs(browser, server.current, identity, true);
+      await voiceRow(page, 'Lounge').click();
+      await expect(statusOf(page)).toHaveAttribute('data-status', 'connected', { timeout: 30_000 });
+      pages.push(page);
+    }
+    const serverRoster = () =>
+      ((server.current.state.seed.voiceRoster ?? []) as { channelId: unknown; userId: unknown }[])
+        .filter((row) => Number(row.channelId) === LOUNGE)
+        .map((row) => Number(row.userId))
+        .sort((a, b) => a - b);
+    const pageRoster = (page: Page) =>
+      voiceParticipants(page, LOUNGE)
+        .locator('[data-voice-participant-row]')
+        .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-voice-participant-row'))))
+        .then((ids) => ids.sort((a, b) => a - b));
+    for (const page of pages) await expect.poll(() => pageRoster(page)).toEqual(people);
+
+    const dropped: string[] = [];
+    for (const page of pages)
+      page.on('console', (line) => {
+        if (/dropped the event \(user \d+ is not in channel 4\)/.test(line.text())) dropped.push(line.text());
+      });
+    const port = server.current.port;
+    await server.current.close();
+    for (const page of pages) await expect(page.getByTestId('disconnected-screen')).toBeVisible({ timeout: 15_000 });
+    server.current = await startRestartable(port);
+    for (const page of pages)
+      await expect(statusOf(page)).toHaveAttribute('data-status', 'connected', { timeout: 45_000 });
+    await expectEventually(
+      () => serverRoster().join() === people.join(),
+      'the server has all three in the Lounge',
+      20_000,
+    );
+    // A page that misses a change keeps its wrong roster for good; ten seconds is ample for one that does not.
+    for (const [index, page] of pages.entries()) {
+      await expect
+        .poll(() => pageRoster(page), { message: `the roster of page ${index + 1}`, timeout: 10_000 })
+        .toEqual(serverRoster());
+      // A page the restart left on a text channel shows the call again from its row.
+      await voiceRow(page, 'Lounge').click();
+      await expect(voiceView(page)).toHaveAttribute('data-channel-id', String(LOUNGE));
+      for (const userId of people) await expect(userTile(page, userId)).toBeVisible();
+    }
+    expect(dropped).toEqual([]);
   });
 });

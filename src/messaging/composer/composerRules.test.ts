@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorageKey } from '@/core';
 import { commandsNoPluginOffers, filesForSend, messageHasLink, typingLine } from './composerRules';
-import { loadableDraft, readDrafts, saveDraft } from './drafts';
+import { loadableDraft, placeStoredDrafts, readDrafts, saveDraft } from './drafts';
 
 const EMOJI_PICTURE =
   '<p><span data-type="emoji" data-name="octocat" class="emoji-image"><img src="https://github.githubassets.com/images/icons/emoji/octocat.png" draggable="false" loading="lazy" align="absmiddle" alt="octocat emoji"></span></p>';
@@ -70,28 +70,75 @@ describe('typing line', () => {
 
 describe('drafts', () => {
   beforeEach(() => localStorage.clear());
+  const A = 'http://a.example:8080';
+  const B = 'https://b.example';
+  const at = (server: string, key: string) => ({ server, key });
+  const stored = () => JSON.parse(localStorage.getItem(LocalStorageKey.DRAFT_MESSAGES) ?? 'null') as unknown;
 
-  it('store non-empty drafts per key and remove a key whose draft is emptied', () => {
-    saveDraft('ch-12-3', '<p>half a thought</p>');
-    saveDraft('ch-12-4', '<p>another user</p>');
-    expect(readDrafts()).toEqual({ 'ch-12-3': '<p>half a thought</p>', 'ch-12-4': '<p>another user</p>' });
-    saveDraft('ch-12-3', '<p><br></p>');
-    expect(readDrafts()).toEqual({ 'ch-12-4': '<p>another user</p>' });
+  it('store non-empty drafts per server and key, and remove a key whose draft is emptied', () => {
+    saveDraft(at(A, 'ch-12-3'), '<p>half a thought</p>');
+    saveDraft(at(A, 'ch-12-4'), '<p>another user</p>');
+    saveDraft(at(B, 'ch-12-3'), '<p>same ids, other server</p>');
+    expect(readDrafts(A)).toEqual({ 'ch-12-3': '<p>half a thought</p>', 'ch-12-4': '<p>another user</p>' });
+    expect(readDrafts(B)).toEqual({ 'ch-12-3': '<p>same ids, other server</p>' });
+    saveDraft(at(A, 'ch-12-3'), '<p><br></p>');
+    saveDraft(at(B, 'ch-12-3'), '');
+    expect(stored()).toEqual({ [A]: { 'ch-12-4': '<p>another user</p>' } });
   });
 
   it.each([
     ['broken JSON', '{'],
     ['a list', '["<p>x</p>"]'],
-  ])('read %s as no drafts, and keep working', (_case, stored) => {
-    localStorage.setItem(LocalStorageKey.DRAFT_MESSAGES, stored);
-    expect(readDrafts()).toEqual({});
-    saveDraft('ch-1-1', '<p>x</p>');
-    expect(readDrafts()).toEqual({ 'ch-1-1': '<p>x</p>' });
+  ])('read %s as no drafts, and keep working', (_case, text) => {
+    localStorage.setItem(LocalStorageKey.DRAFT_MESSAGES, text);
+    expect(readDrafts(A)).toEqual({});
+    saveDraft(at(A, 'ch-1-1'), '<p>x</p>');
+    expect(readDrafts(A)).toEqual({ 'ch-1-1': '<p>x</p>' });
   });
 
-  it('leave out entries that are not text', () => {
-    localStorage.setItem(LocalStorageKey.DRAFT_MESSAGES, '{"ch-1-1":"<p>x</p>","ch-2-1":5}');
-    expect(readDrafts()).toEqual({ 'ch-1-1': '<p>x</p>' });
+  it('leave out entries that are not text, and a server entry that is not a map', () => {
+    localStorage.setItem(
+      LocalStorageKey.DRAFT_MESSAGES,
+      JSON.stringify({ [A]: { 'ch-1-1': '<p>x</p>', 'ch-2-1': 5 }, [B]: 7 }),
+    );
+    expect(readDrafts(A)).toEqual({ 'ch-1-1': '<p>x</p>' });
+    expect(readDrafts(B)).toEqual({});
+  });
+
+  // Drafts stored before they were kept per server sit at the top of the object, by their key.
+  it.each([
+    ['nothing stored the old way', { [A]: { 'ch-1-1': 'a' } }, A, { 'ch-1-1': 'a' }, undefined],
+    [
+      'old drafts, first read on A',
+      { 'ch-1-1': 'old', 'ch-2-1': 'two' },
+      A,
+      { 'ch-1-1': 'old', 'ch-2-1': 'two' },
+      { [A]: { 'ch-1-1': 'old', 'ch-2-1': 'two' } },
+    ],
+    [
+      "old drafts beside B's map, read on A: B keeps its own",
+      { 'ch-1-1': 'old', [B]: { 'ch-1-1': 'b' } },
+      A,
+      { 'ch-1-1': 'old' },
+      { [A]: { 'ch-1-1': 'old' }, [B]: { 'ch-1-1': 'b' } },
+    ],
+    [
+      'an old draft under a key the server has too: its own, newer one stays',
+      { 'ch-1-1': 'old', 'ch-3-1': 'three', [A]: { 'ch-1-1': 'new' } },
+      A,
+      { 'ch-1-1': 'new', 'ch-3-1': 'three' },
+      { [A]: { 'ch-1-1': 'new', 'ch-3-1': 'three' } },
+    ],
+  ])('%s', (_case, before, server, drafts, rewritten) => {
+    expect(placeStoredDrafts(before, server)).toEqual(rewritten ? { drafts, rewritten } : { drafts });
+  });
+
+  it('move the drafts stored the old way once, into the map of the server they are first read on', () => {
+    localStorage.setItem(LocalStorageKey.DRAFT_MESSAGES, JSON.stringify({ 'ch-4-3': '<p>kept</p>' }));
+    expect(readDrafts(A)).toEqual({ 'ch-4-3': '<p>kept</p>' });
+    expect(stored()).toEqual({ [A]: { 'ch-4-3': '<p>kept</p>' } });
+    expect(readDrafts(B)).toEqual({});
+    expect(readDrafts(A)).toEqual({ 'ch-4-3': '<p>kept</p>' });
   });
 
   it.each([

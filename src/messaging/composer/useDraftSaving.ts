@@ -3,7 +3,7 @@
 // lost: it is written at once when the panel goes (another channel, sign-out) and when the page
 // is hidden or left.
 import { useCallback, useEffect, useRef } from 'react';
-import { saveDraft } from './drafts';
+import { saveDraft, type DraftPlace } from './drafts';
 
 /** Quiet time after the last change before the draft is written. */
 export const DRAFT_SAVE_DELAY_MS = 400;
@@ -11,13 +11,13 @@ export const DRAFT_SAVE_DELAY_MS = 400;
 export const DRAFT_SAVE_MAX_WAIT_MS = 2000;
 
 interface PendingDraft {
-  key: string;
+  place: DraftPlace;
   html: string;
   since: number;
 }
 
-/** The draft saver of one panel: it queues a draft under its key, to be written soon. */
-export function useDraftSaving(): (key: string, html: string) => void {
+/** The draft saver of one panel: it queues a draft for its place, to be written soon. */
+export function useDraftSaving(): (place: DraftPlace, html: string) => void {
   const pending = useRef<PendingDraft | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -26,15 +26,17 @@ export function useDraftSaving(): (key: string, html: string) => void {
     timer.current = undefined;
     const draft = pending.current;
     pending.current = null;
-    if (draft) saveDraft(draft.key, draft.html);
+    if (draft) saveDraft(draft.place, draft.html);
   }, []);
 
   const save = useCallback(
-    (key: string, html: string) => {
-      // A draft of another key (the own user changed under the panel) goes first, as it was.
-      if (pending.current && pending.current.key !== key) flush();
+    (place: DraftPlace, html: string) => {
+      // A draft of another place (the own user or the server changed under the panel) goes
+      // first, where it was typed.
+      const held = pending.current?.place;
+      if (held && (held.key !== place.key || held.server !== place.server)) flush();
       const since = pending.current?.since ?? Date.now();
-      pending.current = { key, html, since };
+      pending.current = { place, html, since };
       clearTimeout(timer.current);
       timer.current = setTimeout(
         flush,

@@ -23,7 +23,7 @@ import { isUnconfirmedCall, playSound, SoundType } from '@/session';
 import { useVoice, VoiceChannelView } from '@/voice';
 import { normalizeMessageHtml } from '../content/contentEmptiness';
 import { MessageComposer, type ReplyTarget, type SendOptions } from '../composer/MessageComposer';
-import { draftKey, getDraft } from '../composer/drafts';
+import { draftPlace, getDraft } from '../composer/drafts';
 import { useDraftSaving } from '../composer/useDraftSaving';
 import { useHeldReplyTarget } from '../composer/useHeldReplyTarget';
 import { keepReplyTarget, keptReplyTarget } from '../composer/keptReplyTargets';
@@ -54,7 +54,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const typingInChannel = useTypingUsers(channelId);
   const voice = useVoice();
   const currentVoiceChannelId = useCurrentVoiceChannelId();
-  const [message, setMessage] = useState(() => getDraft(draftKey(channelId)));
+  const [message, setMessage] = useState(() => getDraft(draftPlace(channelId)));
   // The draft's key, for what the panel keeps in memory beside the draft (of this server only).
   const sendKey = useMemo(() => inThisSession(`ch-${channelId}-${ownUserId ?? 0}`), [channelId, ownUserId]);
   const store = useAppStore();
@@ -84,7 +84,7 @@ export function TextChatPanel({ channelId, onClose }: TextChatPanelProps) {
   const changeMessage = useCallback(
     (html: string) => {
       setMessage(html);
-      saveDraftSoon(draftKey(channelId), html);
+      saveDraftSoon(draftPlace(channelId), html);
       giveUpWhenCleared(sendKey, html);
     },
     [channelId, saveDraftSoon, sendKey],

@@ -7,7 +7,6 @@ import {
   removeSessionStorageItem,
   SessionStorageKey,
   setIsAutoConnecting,
-  setLocalStorageItemAsBoolean,
   setSessionStorageItem,
 } from '@/core';
 import {
@@ -84,7 +83,6 @@ export async function runAutoLogin(token: string): Promise<void> {
       detachSocketSilently('token_refused');
       handleRefusedToken(server, { deploymentServerId: appStore.getState().server.info?.serverId });
       removeLocalStorageItem(LocalStorageKey.AUTO_LOGIN_TOKEN);
-      setLocalStorageItemAsBoolean(LocalStorageKey.AUTO_LOGIN, false);
       return;
     }
     detachSocketSilently('auto_login_bootstrap_failed');

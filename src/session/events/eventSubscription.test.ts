@@ -3,7 +3,12 @@ import type { SubscriptionObserver } from '../rpc/WsTransport';
 import type { RpcClient } from '../rpc/rpcClient';
 import * as v from 'valibot';
 import { key } from '@/core';
-import { eventSubscription, openEventSubscriptions, REOPEN_DELAYS_MS } from './eventSubscription';
+import {
+  eventSubscription,
+  openEventSubscriptions,
+  openEventSubscriptionsBeforePayload,
+  REOPEN_DELAYS_MS,
+} from './eventSubscription';
 import { SERVER_EVENT_TABLES } from './startServerEventSubscriptions';
 
 function fakeClient() {
@@ -178,5 +183,91 @@ describe('event subscription tables', () => {
     observers.get('x.onY')!.onData(2);
     expect(seen).toEqual([2]);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[RPC\] x\.onY: dropped the event/));
+  });
+
+  describe('a set opened before the join payload', () => {
+    const recorder = () => {
+      const seen: string[] = [];
+      const table = ['v.onA', 'v.onB'].map((procedure) =>
+        eventSubscription<unknown>({
+          procedure,
+          errorName: procedure,
+          log: 'none',
+          payload: v.unknown(),
+          handle: (value) => seen.push(`${procedure} ${String(value)}`),
+        }),
+      );
+      return { seen, table };
+    };
+    const settled = async (ready: Promise<void>) => {
+      let done = false;
+      void ready.then(() => (done = true));
+      await Promise.resolve();
+      await Promise.resolve();
+      return done;
+    };
+
+    it('holds its events until released, then hands them over in arrival order, and later ones at once', () => {
+      const { client, observers } = fakeClient();
+      const { seen, table } = recorder();
+      const set = openEventSubscriptionsBeforePayload(client, table, 3000);
+      observers.get('v.onB')!.onData(1);
+      observers.get('v.onA')!.onData(2);
+      expect(seen).toEqual([]);
+      set.release();
+      expect(seen).toEqual(['v.onB 1', 'v.onA 2']);
+      observers.get('v.onA')!.onData(3);
+      expect(seen).toEqual(['v.onB 1', 'v.onA 2', 'v.onA 3']);
+      set.stop();
+    });
+
+    it('a set stopped before its release hands nothing over', () => {
+      const { client, observers } = fakeClient();
+      const { seen, table } = recorder();
+      const set = openEventSubscriptionsBeforePayload(client, table, 3000);
+      observers.get('v.onA')!.onData(1);
+      set.stop();
+      set.release();
+      expect(seen).toEqual([]);
+    });
+
+    it.each([
+      ['every stream said "started"', (observer: SubscriptionObserver) => observer.onResult!({ type: 'started' })],
+      [
+        'one started and the other failed',
+        (observer: SubscriptionObserver, path: string) =>
+          path === 'v.onA' ? observer.onResult!({ type: 'started' }) : observer.onError!(new Error('no') as never),
+      ],
+      ['the client completed both (it was retired)', (observer: SubscriptionObserver) => observer.onComplete!()],
+    ])('is ready once %s, not before', async (_case, settle) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.useFakeTimers();
+      try {
+        const { client, observers } = fakeClient();
+        const set = openEventSubscriptionsBeforePayload(client, recorder().table, 3000);
+        settle(observers.get('v.onA')!, 'v.onA');
+        expect(await settled(set.ready)).toBe(false);
+        settle(observers.get('v.onB')!, 'v.onB');
+        expect(await settled(set.ready)).toBe(true);
+        set.stop();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('is ready after its time limit when the server never says "started"', async () => {
+      vi.useFakeTimers();
+      try {
+        const { client } = fakeClient();
+        const set = openEventSubscriptionsBeforePayload(client, recorder().table, 3000);
+        vi.advanceTimersByTime(2999);
+        expect(await settled(set.ready)).toBe(false);
+        vi.advanceTimersByTime(1);
+        expect(await settled(set.ready)).toBe(true);
+        set.stop();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

@@ -54,7 +54,17 @@ function reopenDelayMs(endsInARow: number): number {
  * id, so the events published meanwhile arrive too. A stream of a client that has been retired
  * (cleanup, replaced socket) is not reopened: its client completes every new subscription at once.
  */
-function keepSubscribed(client: RpcClient, entry: EventSubscription): () => void {
+/** What a set opened before the join payload does beside handling its events. */
+interface StreamHooks {
+  /** The stream is open at the server (its "started"), or it could not be opened. */
+  onSettled(): void;
+  /** Runs the handling of one event now, or keeps it for later. */
+  deliver(handle: () => void): void;
+}
+
+const PLAIN_STREAM: StreamHooks = { onSettled: () => {}, deliver: (handle) => handle() };
+
+function keepSubscribed(client: RpcClient, entry: EventSubscription, hooks: StreamHooks = PLAIN_STREAM): () => void {
   let stopped = false;
   let lastEventId: string | number | undefined;
   let endsInARow = 0;
@@ -74,6 +84,10 @@ function keepSubscribed(client: RpcClient, entry: EventSubscription): () => void
   const onData = (raw: unknown, eventId?: string | number) => {
     endsInARow = 0;
     if (eventId !== undefined) lastEventId = eventId;
+    hooks.deliver(() => handleEvent(raw));
+  };
+
+  const handleEvent = (raw: unknown) => {
     const details = debugDetails(entry.log, raw);
     if (details) logEvent(entry.procedure, details);
     try {
@@ -96,9 +110,14 @@ function keepSubscribed(client: RpcClient, entry: EventSubscription): () => void
         onData,
         onError: (error) => {
           console.error(`${entry.errorName} subscription error:`, error);
+          hooks.onSettled();
           reopenLater();
         },
         onStopped: reopenLater,
+        onResult: (result) => {
+          if (result.type === 'started') hooks.onSettled();
+        },
+        onComplete: hooks.onSettled,
       },
       lastEventId === undefined ? undefined : { lastEventId },
     );
@@ -124,5 +143,66 @@ export function openEventSubscriptions(client: RpcClient, table: readonly EventS
   const stops = table.map((entry) => keepSubscribed(client, entry));
   return () => {
     for (const stop of stops) stop();
+  };
+}
+
+/** A set opened before the join payload is asked for (`openEventSubscriptionsBeforePayload`). */
+export interface EventSubscriptionsBeforePayload {
+  /** Settles once every stream is open at the server, has failed or was ended, or after `waitMs`. */
+  ready: Promise<void>;
+  /** Hands the events held so far to their handlers, in arrival order; later ones go straight through. */
+  release(): void;
+  stop(): void;
+}
+
+/**
+ * Opens a table whose streams must miss nothing between the join payload and themselves: a
+ * payload asked for once they are open already holds every change before it, and every change
+ * after it arrives as an event. Those that come before the payload is applied are held, then
+ * applied over it; so a table opened this way needs handlers that set, patch or remove a record
+ * whole, for which a change the payload already holds changes nothing.
+ */
+export function openEventSubscriptionsBeforePayload(
+  client: RpcClient,
+  table: readonly EventSubscription[],
+  waitMs: number,
+): EventSubscriptionsBeforePayload {
+  let held: (() => void)[] | null = [];
+  let unsettled = table.length;
+  let settle = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ready = new Promise<void>((resolve) => {
+    settle = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    // A server that never says "started" must not hold the join up for good.
+    timer = setTimeout(settle, waitMs);
+  });
+  const stops = table.map((entry) => {
+    let settled = false;
+    return keepSubscribed(client, entry, {
+      onSettled: () => {
+        if (settled) return;
+        settled = true;
+        unsettled -= 1;
+        if (unsettled === 0) settle();
+      },
+      deliver: (handle) => (held ? held.push(handle) : handle()),
+    });
+  });
+  if (unsettled === 0) settle();
+  return {
+    ready,
+    release: () => {
+      const waiting = held ?? [];
+      held = null;
+      for (const handle of waiting) handle();
+    },
+    stop: () => {
+      held = null;
+      settle();
+      for (const stop of stops) stop();
+    },
   };
 }

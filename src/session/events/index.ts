@@ -1,4 +1,8 @@
-export { startServerEventSubscriptions, SERVER_EVENT_TABLES } from './startServerEventSubscriptions';
+export {
+  openServerEventSubscriptionsBeforeJoin,
+  startServerEventSubscriptions,
+  SERVER_EVENT_TABLES,
+} from './startServerEventSubscriptions';
 export { subscribeToDmListEvents } from './dmListEvents';
 export { receiveMessages, type ReceiveOptions } from './receiveMessages';
 export { showTypingIndicator } from './typingIndicator';

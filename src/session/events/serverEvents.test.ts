@@ -269,7 +269,7 @@ describe('server events against the development server', () => {
   });
   afterAll(() => live.stop());
 
-  it('opens the 35 subscriptions in the order of the groups', () => {
+  it("opens the 35 subscriptions in the order of the groups, the voice roster's first (before the join payload)", () => {
     const table = SERVER_EVENT_TABLES.flat().map((entry) => entry.procedure);
     expect(table).toEqual(SERVER_EVENT_NAMES);
     const subscribed = live.bed.controls
@@ -281,7 +281,8 @@ describe('server events against the development server', () => {
       })
       .filter((request) => request.method === 'subscription')
       .map((request) => request.params.path);
-    expect(subscribed).toEqual(table);
+    const roster = table.filter((path) => path.startsWith('voice.'));
+    expect(subscribed).toEqual([...roster, ...table.filter((path) => !roster.includes(path))]);
   });
 
   it.each(CASES.map((row) => [row.name, row] as const))('%s lands in the store', async (_name, row) => {

@@ -1,7 +1,12 @@
 import { dropLiveMessages } from './liveMessageBursts';
 import { rosterChanges } from './groups/voiceEvents';
 import { getRpcClient } from '../lifecycle/socketOwnership';
-import { openEventSubscriptions, type EventSubscription } from './eventSubscription';
+import type { JoinEventSubscriptions } from '../lifecycle/sessionSeams';
+import {
+  openEventSubscriptions,
+  openEventSubscriptionsBeforePayload,
+  type EventSubscription,
+} from './eventSubscription';
 import { CATEGORY_EVENTS } from './groups/categoryEvents';
 import { CHANNEL_EVENTS } from './groups/channelEvents';
 import { EMOJI_EVENTS } from './groups/emojiEvents';
@@ -39,5 +44,37 @@ export function startServerEventSubscriptions(): () => void {
     dropLiveMessages();
     rosterChanges.drop();
     for (const stop of stops) stop();
+  };
+}
+
+/** The longest a join waits for the roster's streams to open before it asks for the payload anyway. */
+export const ROSTER_STREAMS_WAIT_MS = 3000;
+
+/**
+ * The join's way to open the subscriptions. The voice roster's streams open first, before the
+ * payload is asked for: opened after it, as the others are, a join, leave or mute made between
+ * the server's payload and the stream would be missing for good (a server restart, where every
+ * client comes back and joins its channel at once, made it happen every time; a page lost its
+ * own user). Their events wait until the payload is in and are applied over it.
+ */
+export function openServerEventSubscriptionsBeforeJoin(): JoinEventSubscriptions {
+  const client = getRpcClient();
+  const roster = openEventSubscriptionsBeforePayload(client, VOICE_EVENTS, ROSTER_STREAMS_WAIT_MS);
+  return {
+    ready: roster.ready,
+    start: (applyPayload) => {
+      const stops = SERVER_EVENT_TABLES.filter((table) => table !== VOICE_EVENTS).map((table) =>
+        openEventSubscriptions(client, table),
+      );
+      applyPayload();
+      roster.release();
+      return () => {
+        dropLiveMessages();
+        rosterChanges.drop();
+        roster.stop();
+        for (const stop of stops) stop();
+      };
+    },
+    stop: roster.stop,
   };
 }

@@ -10,7 +10,12 @@ import { joinServer, opensDirectMessages } from './joinServer';
 import { pickDefaultTextChannel } from '../selection/pickDefaultTextChannel';
 import { overrideSessionSeams } from './sessionSeams';
 import { getOrCreateRpcClient } from './socketOwnership';
-import { startSessionTestBed, type SessionTestBed } from './testing/sessionTestBed';
+import { startSessionTestBed, until, type SessionTestBed } from './testing/sessionTestBed';
+import {
+  openServerEventSubscriptionsBeforeJoin,
+  startServerEventSubscriptions,
+} from '../events/startServerEventSubscriptions';
+import { publishServerEvent } from '../../../devserver/events/publishServerEvent';
 
 let bed: SessionTestBed | null = null;
 afterEach(async () => {
@@ -52,6 +57,30 @@ describe('joinServer against the development server', () => {
     expect(getActiveServer()).toMatchObject({ host, guildId: 1 });
     expect(getSessionStorageItem(SessionStorageKey.JOIN_RESOLVE_GUILD_FROM_ACCOUNT)).toBeNull();
     expect(readStoredRecords().accountHub).toBeDefined();
+  });
+
+  it('misses no voice roster change the server sends while the payload is on its way: it lands on top of the payload', async () => {
+    await openSocket();
+    overrideSessionSeams({
+      startServerEventSubscriptions,
+      openEventSubscriptionsBeforeJoin: openServerEventSubscriptionsBeforeJoin,
+    });
+    const held = bed!.controls.delayProcedure('others.reconnectSession');
+    const joined = joinServer();
+    await held.reached;
+    // Gus joins the Lounge, and a mute of Max, after the server has read the roster it answers with.
+    const state = { micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false };
+    publishServerEvent(bed!.controls.eventHub, 'voice.onJoin', { channelId: 4, userId: 5, state }, 3);
+    publishServerEvent(
+      bed!.controls.eventHub,
+      'voice.onUpdateState',
+      { channelId: 4, userId: 2, state: { micMuted: true } },
+      3,
+    );
+    held.release();
+    await joined;
+    await until(() => appStore.getState().server.voiceMap[4]?.users[5] !== undefined);
+    expect(appStore.getState().server.voiceMap[4]?.users).toMatchObject({ 2: { micMuted: true }, 5: state });
   });
 
   it('redeems a pending invite once, and keeps it pending when redemption fails', async () => {

@@ -167,20 +167,45 @@ function openJoinView(payload: JoinPayload): void {
   }
 }
 
+/**
+ * Asks for the payload once the streams that must miss nothing after it are open, and applies
+ * it with every subscription running: those streams' events held meanwhile land on top of it,
+ * and the other requests leave the client only after this task, so their events do too.
+ */
+async function requestAndApplyPayload(
+  client: RpcClient,
+  password: string | undefined,
+): Promise<{ payload: JoinPayload; client: RpcClient }> {
+  const early = sessionSeams().openEventSubscriptionsBeforeJoin();
+  let started = false;
+  try {
+    await early.ready;
+    ensureStillCurrent(client);
+    const answer = await requestJoinPayload(client, password);
+    ensureStillCurrent(answer.client);
+    logDebug('joinServer', answer.payload);
+    const apply = () => appStore.dispatch(serverActions.setInitialData(answer.payload));
+    stopServerEventSubscriptions();
+    started = true;
+    if (answer.client === client) keepSubscriptionStop(early.start(apply));
+    else {
+      // The payload came on a fresh socket; the first one took its streams along.
+      early.stop();
+      keepSubscriptionStop(sessionSeams().startServerEventSubscriptions());
+      apply();
+    }
+    return answer;
+  } finally {
+    if (!started) early.stop();
+  }
+}
+
 async function runJoin(password: string | undefined): Promise<JoinResult> {
   const firstClient = getRpcClient();
   try {
     await redeemPendingInvite(firstClient);
     ensureStillCurrent(firstClient);
-    const { payload, client } = await requestJoinPayload(firstClient, password);
-    ensureStillCurrent(client);
-    logDebug('joinServer', payload);
-
-    // Subscription requests leave the client only after this task, so every event lands on
-    // top of the payload applied here.
-    stopServerEventSubscriptions();
-    keepSubscriptionStop(sessionSeams().startServerEventSubscriptions());
-    appStore.dispatch(serverActions.setInitialData(payload));
+    const { payload, client } = await requestAndApplyPayload(firstClient, password);
     appStore.dispatch(serverActions.setPluginCommands(payload.commands ?? {}));
     await applyPluginComponents(payload.pluginIdsWithComponents ?? []);
     ensureStillCurrent(client);

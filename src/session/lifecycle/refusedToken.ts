@@ -1,4 +1,11 @@
-import { appStore, removeSessionStorageItem, serverActions, SessionStorageKey } from '@/core';
+import {
+  appStore,
+  LocalStorageKey,
+  removeSessionStorageItem,
+  serverActions,
+  SessionStorageKey,
+  setLocalStorageItemAsBoolean,
+} from '@/core';
 import type { ServerRecord } from '../addresses/serverOrigin';
 import { forgetServerToken, type TokenOptions } from '../directory/serverTokens';
 import { setPasswordRequired } from './passwordRequired';
@@ -17,9 +24,12 @@ export class TokenRefusedError extends Error {
  * The server refused the saved token: it is forgotten (map and tab), no silent restore tries
  * it again, and the screen switch is asked for the password form. The active server stays the
  * refusing one, so the form signs in there; the form fills in the last identity used.
+ * Automatic sign-in goes off whichever road met the refusal (a start, a restore after a drop, a
+ * saved session): left on, the form would draw its switch on again for a token that is gone.
  */
 export function handleRefusedToken(server: Pick<ServerRecord, 'host' | 'secure'>, options?: TokenOptions): void {
   forgetServerToken(server, options);
+  setLocalStorageItemAsBoolean(LocalStorageKey.AUTO_LOGIN, false);
   removeSessionStorageItem(SessionStorageKey.TOKEN);
   setPasswordRequired();
   appStore.dispatch(serverActions.setDisconnectInfo(undefined));

@@ -48,11 +48,14 @@ describe('attemptReconnectAfterDrop', () => {
     expect(bed.controls.sockets).toHaveLength(0);
   });
 
-  it('forgets a refused token everywhere and stops further restores', async () => {
+  it('forgets a refused token everywhere, turns automatic sign-in off and stops further restores', async () => {
     await droppedSessionWithSavedToken('revoked-token');
+    localStorage.setItem('AUTO_LOGIN', 'true');
+    localStorage.setItem('AUTO_LOGIN_TOKEN', 'revoked-token');
     appStore.dispatch(serverActions.setServerId(deployment()));
     expect(await attemptReconnectAfterDrop()).toBe(false);
     expect(readStoredRecords().tokens).toEqual({});
+    expect([localStorage.getItem('AUTO_LOGIN'), localStorage.getItem('AUTO_LOGIN_TOKEN')]).toEqual(['false', null]);
     expect(getSessionStorageItem(SessionStorageKey.TOKEN)).toBeNull();
     expect(isPasswordRequired()).toBe(true);
     expect(await attemptReconnectAfterDrop()).toBe(false);

@@ -4,9 +4,24 @@
 import type { PluginSlotComponents } from '@/core';
 import { createSeamSlot } from '@/core/seams/seamSlot';
 
+/** The subscriptions of a join, some opened before its payload is asked for. */
+export interface JoinEventSubscriptions {
+  /** Settles once the streams opened first are open at the server (or failed, or took too long). */
+  ready: Promise<void>;
+  /**
+   * Opens the other streams, runs `applyPayload`, then hands the events held meanwhile to their
+   * handlers; returns the function that stops them all. Call it in the turn the payload arrived.
+   */
+  start(applyPayload: () => void): () => void;
+  /** Ends the streams opened first: the join failed before its payload was applied. */
+  stop(): void;
+}
+
 export interface SessionSeams {
   /** Opens every server event subscription; returns the function that stops them all. */
   startServerEventSubscriptions(): () => void;
+  /** Opens the streams a join needs before it asks for its payload (the voice roster's). */
+  openEventSubscriptionsBeforeJoin(): JoinEventSubscriptions;
   /** Loads the plugin bundles that bring UI components. */
   loadPluginComponents(pluginIds: string[]): Promise<Record<string, PluginSlotComponents>>;
 }

@@ -8,7 +8,10 @@ import { connect } from '../../lifecycle/connect';
 import { overrideSessionSeams, type SessionSeams } from '../../lifecycle/sessionSeams';
 import { getRpcClient } from '../../lifecycle/socketOwnership';
 import { startSessionTestBed, until, type SessionTestBed } from '../../lifecycle/testing/sessionTestBed';
-import { startServerEventSubscriptions } from '../startServerEventSubscriptions';
+import {
+  openServerEventSubscriptionsBeforeJoin,
+  startServerEventSubscriptions,
+} from '../startServerEventSubscriptions';
 
 export const MEMBER_ID = 3;
 
@@ -29,7 +32,12 @@ export async function namedSlotComponents(pluginIds: string[]): Promise<Record<s
 export async function startLiveEventBed(seams: Partial<SessionSeams> = {}): Promise<LiveEventBed> {
   const bed = await startSessionTestBed({ user: 'member' });
   const events = new ServerEventControls(() => bed.controls.eventHub);
-  overrideSessionSeams({ startServerEventSubscriptions, loadPluginComponents: namedSlotComponents, ...seams });
+  overrideSessionSeams({
+    startServerEventSubscriptions,
+    openEventSubscriptionsBeforeJoin: openServerEventSubscriptionsBeforeJoin,
+    loadPluginComponents: namedSlotComponents,
+    ...seams,
+  });
   await connect();
   await until(() => SERVER_EVENT_NAMES.every((name) => events.listeners(name).includes(MEMBER_ID)));
   // The join opened the default channel; the events land in a view of none, so every channel's
