@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { whenIdle } from '@/core';
 import { preloadUserCard } from '@/people';
 import { OnDemandScreen } from './OnDemandScreen';
 import { CONNECTED_VIEW_PRELOAD_MARK } from './preloadMark';
@@ -28,6 +29,38 @@ export function ConnectedView() {
 export function preloadConnectedView(): void {
   performance.mark(CONNECTED_VIEW_PRELOAD_MARK);
   loadConnectedView().then(preloadUserCard, () => {});
+}
+
+/** A connection the user asked to spare (a phone's data saver): nothing is fetched ahead on it. */
+function connectionSavesData(): boolean {
+  return (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
+}
+
+let preloadStarted = false;
+
+/**
+ * Called by the first screen the user acts on (the sign-in form, the saved sessions, an automatic
+ * sign-in's loading screen) once it is drawn: after the frame that paints it, and then when the
+ * page is idle, the connected view is preloaded, once per page, and never on a connection that
+ * saves data (the view then loads when it is needed). Returns the cancel, for a screen that goes
+ * before its turn came.
+ */
+export function preloadConnectedViewAfterPaint(): () => void {
+  if (preloadStarted || connectionSavesData()) return () => {};
+  let cancel: () => void;
+  // The frame callback runs before the paint; a task queued from it runs after.
+  const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(() => {
+      cancel = whenIdle(() => {
+        if (preloadStarted) return;
+        preloadStarted = true;
+        preloadConnectedView();
+      });
+    });
+    cancel = () => clearTimeout(timer);
+  });
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
 }
 
 /** Asked for only when the server wants a password; the dialog frames load with it. */
