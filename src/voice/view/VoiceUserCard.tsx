@@ -112,13 +112,11 @@ export function VoiceUserCard({
         </CardHoverToolbar>
       </div>
       {/* The speaking ring, beside the tile on a layer of its own: as it follows the voice, only
-          the ring is drawn again, not the tile with its blurred banner, avatar or camera. */}
+          the ring is drawn again, not the tile with its blurred banner, avatar or camera. It
+          changes at once: an easing would draw every frame while someone talks. */}
       <div
         aria-hidden
-        className={cn(
-          'pointer-events-none absolute inset-0 rounded-lg transition-shadow will-change-transform',
-          speakingEffectClass,
-        )}
+        className={cn('pointer-events-none absolute inset-0 rounded-lg will-change-transform', speakingEffectClass)}
       />
     </div>
   );
