@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { whenIdle } from '@/core';
+import { preloadNamespaces, type CatalogueNamespace } from '@/i18n';
 import { preloadUserCard } from '@/people';
 import { OnDemandScreen } from './OnDemandScreen';
 import { CONNECTED_VIEW_PRELOAD_MARK } from './preloadMark';
@@ -22,12 +23,21 @@ export function ConnectedView() {
 }
 
 /**
- * Fetches the connected view's chunk ahead of the sign-in, so signing in waits for no download,
- * and after it the user card's, which every name of the view opens. A failed preload is not
- * reported here: the screen's own load, when it is needed, fails the same way and shows the failure.
+ * The texts the connected view reads in its first drawing. Not loaded ahead, each would suspend
+ * the view once it is drawn, and React reveals content that suspended no sooner than 300 ms after
+ * its fallback showed: signing in would wait that long on a page with everything else in place.
+ */
+const CONNECTED_VIEW_NAMESPACES: readonly CatalogueNamespace[] = ['sidebar', 'topbar', 'settings'];
+
+/**
+ * Fetches the connected view's chunk and texts ahead of the sign-in, so signing in waits for no
+ * download, and after the chunk the user card's, which every name of the view opens. A failed
+ * preload is not reported here: the screen's own load, when it is needed, fails the same way and
+ * shows the failure.
  */
 export function preloadConnectedView(): void {
   performance.mark(CONNECTED_VIEW_PRELOAD_MARK);
+  preloadNamespaces(CONNECTED_VIEW_NAMESPACES);
   loadConnectedView().then(preloadUserCard, () => {});
 }
 
