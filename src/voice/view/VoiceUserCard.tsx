@@ -116,6 +116,7 @@ export function VoiceUserCard({
           changes at once: an easing would draw every frame while someone talks. */}
       <div
         aria-hidden
+        data-speaking-ring
         className={cn('pointer-events-none absolute inset-0 rounded-lg will-change-transform', speakingEffectClass)}
       />
     </div>
