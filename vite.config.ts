@@ -7,9 +7,16 @@ import tailwindcss from '@tailwindcss/vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-/** Every HTML entry of the build; the status page joins when its folder exists. */
-function htmlEntries(): Record<string, string> {
-  const entries: Record<string, string> = { index: resolve(root, 'index.html') };
+/**
+ * Every HTML entry of the build (the status page joins when its folder exists), and the main
+ * module: the boot module imports it at run time, but as an entry of its own its static imports
+ * are known as the start-up's, which go to one chunk (`start` below).
+ */
+function entries(): Record<string, string> {
+  const entries: Record<string, string> = {
+    index: resolve(root, 'index.html'),
+    main: resolve(root, 'src/app/main.tsx'),
+  };
   const statusPage = resolve(root, 'vintora-status.html');
   if (existsSync(statusPage)) entries.status = statusPage;
   return entries;
@@ -34,12 +41,26 @@ export default defineConfig({
     manifest: true,
     minify: !readableStacks,
     rollupOptions: {
-      input: htmlEntries(),
+      input: entries(),
       // The emoji data set is read by the message bodies of the connected view and by the
-      // editor's chunk; it gets a chunk of its own, named for what it holds.
+      // editor's chunk; it gets a chunk of its own, named for what it holds. Everything the main
+      // module needs before it runs is one chunk, `start`: split by the screens that share each
+      // part, it was some ninety files, and a browser fetches six at a time from one host over
+      // HTTP/1.1, so the sign-in form waited on fifteen rounds of requests. The boot module's
+      // own imports stay out of it (it shows the failure panel when the start chunk cannot be
+      // fetched), and so does the status page.
       output: {
         codeSplitting: {
-          groups: [{ name: 'emojiDataset', test: /node_modules[\\/]@tiptap[\\/]extension-emoji[\\/]/ }],
+          groups: [
+            { name: 'emojiDataset', test: /node_modules[\\/]@tiptap[\\/]extension-emoji[\\/]/ },
+            {
+              name: 'start',
+              tags: ['$initial'],
+              test: (id) => !/\/src\/app\/boot|\/status-page\/|\.html|^\0/.test(id),
+              // Not the boot module's own imports, which the main module shares.
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
       // The client's modules run nothing when imported (the application layer wires them at

@@ -1,6 +1,6 @@
 // What a new user's browser downloads and waits for: the compressed JavaScript fetched until the
-// sign-in screen is shown, until a seeded user's connected view is shown, and the time from the
-// sign-in click to the connected view. Built client, development server, Debian chromium, a
+// sign-in form's identity field is visible, until a seeded user's connected view has drawn its
+// first message, and the time from the sign-in click to the connected view. Built client, development server, Debian chromium, a
 // fresh browser context (empty cache) per round. BENCH_BASELINE_DIST names a second built client
 // (for example the one of the main branch before a change) measured in the same rounds.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,8 +10,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { findChromium } from '../scripts/findChromium';
-import { CONNECTED_VIEW_PRELOAD_MARK } from '../src/app/screens/preloadMark';
-import { fetchedScripts } from '../tests/e2e/support/fetchedScripts';
+import { fetchedScripts, markWhenShown, SHOWN_MARKS } from '../tests/e2e/support/fetchedScripts';
 
 // BENCH_ROUNDS overrides the count, for a steadier median on a busy machine.
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 7;
@@ -41,18 +40,11 @@ async function measureRound(browser: Browser, server: DevServer): Promise<Round>
   if (!member) throw new Error('the seed has no member');
   const context = await browser.newContext();
   const page = await context.newPage();
+  await markWhenShown(page);
   await page.goto(server.url);
   await page.getByTestId('connect-identity-input').waitFor();
-  // A build without the preload mark fetches nothing more after the sign-in screen.
-  const marked = await page
-    .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CONNECTED_VIEW_PRELOAD_MARK, {
-      timeout: 3000,
-    })
-    .then(
-      () => true,
-      () => false,
-    );
-  const signIn = await fetchedScripts(page, marked ? CONNECTED_VIEW_PRELOAD_MARK : undefined);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SHOWN_MARKS.identityField.mark);
+  const signIn = await fetchedScripts(page, SHOWN_MARKS.identityField.mark);
   // The user types meanwhile: whatever was fetched at idle time has arrived.
   await page.waitForLoadState('networkidle');
   await page.getByTestId('connect-identity-input').fill(member.identity);
@@ -76,7 +68,8 @@ async function measureRound(browser: Browser, server: DevServer): Promise<Round>
   const times = await page.evaluate(
     () => (window as unknown as { benchTimes: { click: number; shown: number } }).benchTimes,
   );
-  const connected = await fetchedScripts(page);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SHOWN_MARKS.firstMessage.mark);
+  const connected = await fetchedScripts(page, SHOWN_MARKS.firstMessage.mark);
   await context.close();
   return { signInGzip: signIn.gzipBytes, connectedGzip: connected.gzipBytes, clickToViewMs: times.shown - times.click };
 }
@@ -137,8 +130,8 @@ export async function run(): Promise<void> {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(`\nClient load (median of ${ROUNDS} rounds, empty cache each)`);
   console.log(`  ${''.padEnd(44)}${clients.map((client) => client.label.padStart(18)).join('')}`);
-  console.log(row('JavaScript until the sign-in screen (gzip)', clients, (r) => r.signInGzip, kB));
-  console.log(row('JavaScript until the connected view (gzip)', clients, (r) => r.connectedGzip, kB));
+  console.log(row('JavaScript until the identity field (gzip)', clients, (r) => r.signInGzip, kB));
+  console.log(row('JavaScript until the first message (gzip)', clients, (r) => r.connectedGzip, kB));
   console.log(row('sign-in click to connected view', clients, (r) => r.clickToViewMs, ms));
   console.log(spreadRow('  middle half of the rounds', clients, (r) => r.clickToViewMs));
   if (baseline) console.log(`  baseline: ${baseline}`);

@@ -52,8 +52,9 @@ export const benchUser = (n: number): BenchUser => ({
  * with a secret word already (no enrolment dialog in the way), and an empty voice roster: a
  * user the seed lists in voice without a session would be a tile without media.
  */
-function benchSeed(): Seed {
+function benchSeed(withBanners: boolean): Seed {
   const seed = structuredClone(loadSeed());
+  const banner = seed.users.find((user) => user.bannerId !== undefined)?.bannerId;
   const createdAt = 1767225600000;
   seed.voiceRoster = [];
   for (let n = 1; n <= BENCH_USERS; n++) {
@@ -66,6 +67,7 @@ function benchSeed(): Seed {
       secretWordHash: 'bench',
       secretWordEncrypted: 'bench',
       createdAt,
+      ...(withBanners && banner !== undefined ? { bannerId: banner } : {}),
     });
     seed.guildMembers.push({ guildId: 1, userId: user.userId, createdAt });
     seed.userRoles.push({ userId: user.userId, roleId: 2, createdAt });
@@ -74,8 +76,14 @@ function benchSeed(): Seed {
   return seed;
 }
 
-export async function startBenchServer(): Promise<DevServer> {
-  return startDevServer({ port: 0, distDir: await builtClient(), seed: benchSeed(), testControls: true });
+/** `banners`: every bench user has the seed's profile banner, which the voice tiles draw behind them. */
+export async function startBenchServer(options: { distDir?: string; banners?: boolean } = {}): Promise<DevServer> {
+  return startDevServer({
+    port: 0,
+    distDir: options.distDir ?? (await builtClient()),
+    seed: benchSeed(options.banners ?? false),
+    testControls: true,
+  });
 }
 
 export const BURST_PERIOD_MS = 500;
@@ -213,6 +221,23 @@ export async function processCpu(cdp: CDPSession): Promise<ProcessFigure[]> {
     processInfo: { id: number; type: string; cpuTime: number }[];
   };
   return processInfo.map((entry) => ({ pid: entry.id, type: entry.type, cpuSeconds: entry.cpuTime }));
+}
+
+/** CPU used per process over `seconds`, as a percentage of one core. */
+export async function cpuOver(
+  cdp: CDPSession,
+  seconds: number,
+): Promise<{ pid: number; type: string; percent: number }[]> {
+  const before = new Map((await processCpu(cdp)).map((entry) => [entry.pid, entry]));
+  const started = performance.now();
+  await sleep(seconds * 1000);
+  const after = await processCpu(cdp);
+  const elapsed = (performance.now() - started) / 1000;
+  return after.map((entry) => ({
+    pid: entry.pid,
+    type: entry.type,
+    percent: ((entry.cpuSeconds - (before.get(entry.pid)?.cpuSeconds ?? 0)) / elapsed) * 100,
+  }));
 }
 
 /** Resident memory of a process in MB, from /proc (Linux), or NaN. */

@@ -7,11 +7,12 @@
 // CPU is what chromium reports per process (10 ms steps). Each page runs in a renderer of its
 // own (no spare renderer), so a renderer's figure is its page's; the browser, GPU, network and
 // audio processes serve every page of their browser, and are shown apart.
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { DevServer } from '../devserver/server';
 import {
   benchUser,
   closeAll,
+  cpuOver,
   heapMb,
   joinLounge,
   launchVoiceBrowser,
@@ -20,12 +21,10 @@ import {
   openUserPage,
   printTable,
   progress,
-  processCpu,
   residentMb,
   sleep,
   startBenchServer,
   statusPanel,
-  type ProcessFigure,
   type TableRow,
 } from './voiceBenchSetup';
 
@@ -33,20 +32,6 @@ const CALL_USERS = 6;
 const CAMERA_USERS = 9;
 const CALL_SECONDS = Number(process.env.BENCH_VOICE_CALL_SECONDS) || 20;
 const TILES_SECONDS = Number(process.env.BENCH_VOICE_TILES_SECONDS) || 30;
-
-/** CPU used per process over `seconds`, as a percentage of one core. */
-async function cpuOver(cdp: CDPSession, seconds: number): Promise<{ pid: number; type: string; percent: number }[]> {
-  const before = new Map((await processCpu(cdp)).map((entry) => [entry.pid, entry]));
-  const started = performance.now();
-  await sleep(seconds * 1000);
-  const after = await processCpu(cdp);
-  const elapsed = (performance.now() - started) / 1000;
-  return after.map((entry: ProcessFigure) => ({
-    pid: entry.pid,
-    type: entry.type,
-    percent: ((entry.cpuSeconds - (before.get(entry.pid)?.cpuSeconds ?? 0)) / elapsed) * 100,
-  }));
-}
 
 const sumOf = (values: number[]) => values.reduce((sum, value) => sum + value, 0);
 

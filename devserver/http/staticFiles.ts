@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { sendText } from './router';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -43,16 +44,66 @@ export function resolveStaticPath(distDir: string, path: string): string | null 
   return candidate;
 }
 
+/** The types worth compressing: text. Pictures, fonts and WebAssembly come packed or gain little. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.map']);
+/** Below this a compressed answer saves less than its headers cost. */
+const COMPRESS_FROM_BYTES = 1024;
+
+export type ContentEncoding = 'br' | 'gzip';
+
+/** The encoding to answer with, from the request's `Accept-Encoding`: brotli first, then gzip, else none. */
+export function chooseContentEncoding(acceptEncoding: string | undefined): ContentEncoding | null {
+  const accepted = new Set<string>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const quality = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    if (name && !(quality && Number(quality.slice(2)) === 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return null;
+}
+
+// Compressed once per file version, as a host compresses its build ahead: the bodies are kept
+// by path, size and modification time, for every server of this process.
+const compressedBodies = new Map<string, Buffer>();
+
+function compressedBody(file: string, encoding: ContentEncoding, size: number, modified: number): Buffer {
+  const key = `${encoding} ${size} ${modified} ${file}`;
+  let body = compressedBodies.get(key);
+  if (!body) {
+    const raw = readFileSync(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+          })
+        : gzipSync(raw, { level: 9 });
+    compressedBodies.set(key, body);
+  }
+  return body;
+}
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
-  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const extension = extname(file).toLowerCase();
+  const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
   // Hashed assets never change; the page itself must always be fresh.
   const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  res.writeHead(200, { 'content-type': type, 'content-length': statSync(file).size, 'cache-control': cache });
-  if (req.method === 'HEAD') {
-    res.end();
+  const stats = statSync(file);
+  const compressible = COMPRESSIBLE.has(extension) && stats.size >= COMPRESS_FROM_BYTES;
+  const encoding = compressible ? chooseContentEncoding(req.headers['accept-encoding']) : null;
+  const headers: Record<string, string | number> = { 'content-type': type, 'cache-control': cache };
+  // A cache between must not hand one client's encoding to another.
+  if (compressible) headers.vary = 'Accept-Encoding';
+  if (!encoding) {
+    res.writeHead(200, { ...headers, 'content-length': stats.size });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
     return;
   }
-  createReadStream(file).pipe(res);
+  const body = compressedBody(file, encoding, stats.size, stats.mtimeMs);
+  res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 export function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, path: string): void {

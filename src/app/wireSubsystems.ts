@@ -4,7 +4,6 @@
 // step: no subsystem wires itself when its index is imported.
 import { DialogId, provideCoreSeams, ServerScreen, type CoreSeams } from '@/core';
 import { provideModerationSeams, provideServerSettingsTabContents, type ModerationSeams } from '@/admin';
-import { useDateLocale } from '@/i18n';
 import { provideMessagingSeams, uploadFiles, type MessagingSeams } from '@/messaging';
 import { useCanGrantVerified } from '@/navigation';
 import { providePeopleSeams, type PeopleSeams } from '@/people';
@@ -25,6 +24,7 @@ import { createBrowserDevice, provideVoiceSeams, type VoiceSeams } from '@/voice
 import { pagePluginRuntime } from './pluginHost/pagePluginRuntime';
 import { LazyMessageEditor } from './screens/LazyMessageEditor';
 import { LazyUserProfilePanel } from './screens/LazyUserProfilePanel';
+import { useLoadedDateLocale } from './screens/useLoadedDateLocale';
 import {
   AddServerDialog,
   AssignRoleDialog,
@@ -144,7 +144,7 @@ export function appSeams(): AppSeams {
       userPopoverLoader: () => import('./screens/userPopover').then((module) => module.UserPopover),
       userProfilePanel: LazyUserProfilePanel,
       uploadFiles,
-      useDateLocale,
+      useDateLocale: useLoadedDateLocale,
     },
     plugins: { rpc: getRpcClient, ZoomableImage },
     voice: {

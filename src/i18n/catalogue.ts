@@ -42,6 +42,15 @@ export function catalogueLookup(namespace: CatalogueNamespace, key: string, opti
   }
 }
 
+/**
+ * Starts loading the units of `namespaces` in the active language, English beside it, ahead of
+ * the screens that read them, so those screens draw without waiting on their texts. A unit that
+ * cannot be loaded is not reported here: the screen that reads it shows the failure.
+ */
+export function preloadNamespaces(namespaces: readonly CatalogueNamespace[]): void {
+  void catalogue.loadNamespaces([...namespaces]).catch(() => {});
+}
+
 /** Starts switching the interface language; it settles once the new language's units are in. */
 export async function changeLanguage(code: string): Promise<void> {
   await catalogue.changeLanguage(code);

@@ -6,6 +6,7 @@ export {
   catalogueReady,
   changeLanguage,
   onLanguageChanged,
+  preloadNamespaces,
 } from './catalogue';
 export { LANGUAGES, normaliseLanguageCode, type LanguageCode, type LanguageOption } from './languages';
 export { DEFAULT_DATE_LOCALE, dateLocaleFor } from './dateLocales';

@@ -1,35 +1,67 @@
 import { CONNECTED_VIEW_PRELOAD_MARK } from '../../src/app/screens/preloadMark';
 import { chunksOnlyTheMainModuleNeeds } from './support/builtChunks';
-import { fetchedScripts } from './support/fetchedScripts';
+import { fetchedScripts, markWhenShown, SHOWN_MARKS } from './support/fetchedScripts';
 import { signInPastFailingChunks } from './support/chunkFailure';
-import { distDir, expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { distDir, expect, signInWithPassword, test } from './support/fixtures';
 import { identityField } from './pages/sessionPages';
 
-const SIGN_IN_BUDGET_BYTES = 250_000;
+// What the sign-in form needs today (about 207 kB: React and its DOM renderer, the catalogue,
+// the store, the class joining and the start-up wiring), with a little room; lowered as the
+// start-up imports shrink.
+const SIGN_IN_BUDGET_BYTES = 215_000;
 const CONNECTED_VIEW_CHUNK = '**/assets/connectedView-*.js';
 
+const preloadStarted = (page: Page) =>
+  page.evaluate((mark) => performance.getEntriesByName(mark).length === 1, CONNECTED_VIEW_PRELOAD_MARK);
+const connectedViewFetched = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.includes('/connectedView-')),
+  );
+
 test.describe('lazily loaded screens', () => {
-  test('the sign-in screen comes with at most 250 kB of compressed JavaScript, and the connected view follows at idle time', async ({
+  test('the sign-in form shows after at most 215 kB of compressed JavaScript, and the connected view follows once it has painted', async ({
     page,
   }) => {
+    await markWhenShown(page);
     await page.goto('/');
     await expect(identityField(page)).toBeVisible();
-    await expect
-      .poll(() => page.evaluate((mark) => performance.getEntriesByName(mark).length, CONNECTED_VIEW_PRELOAD_MARK))
-      .toBe(1);
-    const signIn = await fetchedScripts(page, CONNECTED_VIEW_PRELOAD_MARK);
+    await expect.poll(() => preloadStarted(page)).toBe(true);
+    const shownAt = await page.evaluate(
+      (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+      SHOWN_MARKS.identityField.mark,
+    );
+    const preloadAt = await page.evaluate(
+      (mark) => performance.getEntriesByName(mark)[0]!.startTime,
+      CONNECTED_VIEW_PRELOAD_MARK,
+    );
+    expect(shownAt, 'the identity field was drawn').toBeDefined();
+    expect(preloadAt).toBeGreaterThan(shownAt!);
+    const signIn = await fetchedScripts(page, SHOWN_MARKS.identityField.mark);
     console.log(
-      `sign-in screen JavaScript: ${(signIn.gzipBytes / 1000).toFixed(1)} kB gzip in ${signIn.files.length} files`,
+      `JavaScript fetched before the identity field showed: ${(signIn.gzipBytes / 1000).toFixed(1)} kB gzip in ${signIn.files.length} files`,
     );
     expect(signIn.files.some((file) => file.includes('/connectedView-'))).toBe(false);
     expect(signIn.gzipBytes, `sign-in scripts:\n${signIn.files.join('\n')}`).toBeLessThanOrEqual(SIGN_IN_BUDGET_BYTES);
-    const connectedViewFetched = () =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .some((entry) => new URL(entry.name).pathname.includes('/connectedView-')),
-      );
-    await expect.poll(connectedViewFetched).toBe(true);
+    await expect.poll(() => connectedViewFetched(page)).toBe(true);
+  });
+
+  test('on a connection that saves data nothing is fetched ahead, and signing in loads the connected view', async ({
+    page,
+    actors,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });
+    });
+    await page.goto('/');
+    await expect(identityField(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // Past the idle callback's latest time, two seconds.
+    await page.waitForTimeout(2500);
+    expect(await preloadStarted(page)).toBe(false);
+    expect(await connectedViewFetched(page)).toBe(false);
+    await signInWithPassword(page, actors.member);
+    await expect(page.getByTestId('server-view')).toBeVisible();
   });
 
   for (const [failure, answer] of [

@@ -11,6 +11,7 @@ import {
   ctrlWheel,
   screenShareTile,
   userTile,
+  userTileRing,
   voiceControlBar,
   voiceGrid,
   voiceParticipantRow,
@@ -66,7 +67,7 @@ test.describe('the voice channel view', () => {
       '3',
     ]);
     await expect(userTile(a, MEMBER_ID)).toHaveAttribute('data-speaking', 'true', { timeout: 15_000 });
-    await expect(userTile(a, MEMBER_ID)).toHaveClass(/speaking-effect-/);
+    await expect(userTileRing(a, MEMBER_ID)).toHaveClass(/speaking-effect-/);
 
     // The shortcut the microphone tooltip names mutes, here and at the server.
     await a.keyboard.press('Control+Shift+M');

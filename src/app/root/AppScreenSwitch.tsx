@@ -1,5 +1,5 @@
-import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { RenderBoundary, RenderFailure, whenIdle } from '@/core';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { RenderBoundary, RenderFailure } from '@/core';
 import {
   useAppLoading,
   useDisconnectInfo,
@@ -24,7 +24,7 @@ import {
   subscribeServerDirectory,
   subscribeSignInRequired,
 } from '@/session';
-import { AppSessionHub, ConnectedView, preloadConnectedView } from '../screens/lazyScreens';
+import { AppSessionHub, ConnectedView, preloadConnectedViewAfterPaint } from '../screens/lazyScreens';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
 import { chooseAppScreen, isLoadingScreen } from './chooseAppScreen';
 import { useSingleBookmarkAutoConnect } from './useSingleBookmarkAutoConnect';
@@ -99,15 +99,6 @@ export function AppScreenSwitch() {
     savedSessionCount: savedSessions.length,
   });
 
-  // Once the first screen after the server information and plugin list has painted (the sign-in
-  // form, saved sessions, an automatic sign-in), the connected view is fetched at idle time.
-  const preloadScheduled = useRef(false);
-  useEffect(() => {
-    if (preloadScheduled.current || screen === 'loadingApp' || screen === 'loadingPlugins') return;
-    preloadScheduled.current = true;
-    whenIdle(preloadConnectedView);
-  }, [screen]);
-
   // One element type for every loading text, so a change of text keeps the mounted screen.
   const loading = isLoadingScreen(screen);
   const loadingText =
@@ -122,7 +113,10 @@ export function AppScreenSwitch() {
       <div className="min-h-0 flex-1">
         <ScreenBoundary screen={loading ? 'loading' : screen}>
           {loading ? (
-            <LoadingScreen text={loadingText} />
+            <>
+              <LoadingScreen text={loadingText} />
+              {screen === 'autoConnecting' && <PreloadConnectedViewWhenDrawn />}
+            </>
           ) : screen === 'server' ? (
             <LazyScreen fallbackText={t('loadingApp')}>
               <ConnectedView />
@@ -132,17 +126,30 @@ export function AppScreenSwitch() {
           ) : screen === 'savedSessions' ? (
             <LazyScreen fallbackText={t('loadingApp')}>
               <AppSessionHub entries={savedSessions} onManualLogin={() => setManualLoginRequested(true)} />
+              <PreloadConnectedViewWhenDrawn />
             </LazyScreen>
           ) : (
-            <Connect
-              showReturnToSavedSessions={manualLoginRequested && savedSessions.length > 0}
-              onReturnToSavedSessions={() => setManualLoginRequested(false)}
-            />
+            <>
+              <Connect
+                showReturnToSavedSessions={manualLoginRequested && savedSessions.length > 0}
+                onReturnToSavedSessions={() => setManualLoginRequested(false)}
+              />
+              <PreloadConnectedViewWhenDrawn />
+            </>
           )}
         </ScreenBoundary>
       </div>
     </div>
   );
+}
+
+/**
+ * Beside the first screen the user acts on, inside its suspense boundary: it mounts when that
+ * screen is drawn (a lazy screen's chunk has arrived), and the preload follows its paint.
+ */
+function PreloadConnectedViewWhenDrawn() {
+  useEffect(() => preloadConnectedViewAfterPaint(), []);
+  return null;
 }
 
 /**

@@ -1,4 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { whenIdle } from '@/core';
+import { preloadNamespaces, type CatalogueNamespace } from '@/i18n';
 import { preloadUserCard } from '@/people';
 import { OnDemandScreen } from './OnDemandScreen';
 import { CONNECTED_VIEW_PRELOAD_MARK } from './preloadMark';
@@ -21,13 +23,54 @@ export function ConnectedView() {
 }
 
 /**
- * Fetches the connected view's chunk ahead of the sign-in, so signing in waits for no download,
- * and after it the user card's, which every name of the view opens. A failed preload is not
- * reported here: the screen's own load, when it is needed, fails the same way and shows the failure.
+ * The texts the connected view reads in its first drawing. Not loaded ahead, each would suspend
+ * the view once it is drawn, and React reveals content that suspended no sooner than 300 ms after
+ * its fallback showed: signing in would wait that long on a page with everything else in place.
+ */
+const CONNECTED_VIEW_NAMESPACES: readonly CatalogueNamespace[] = ['sidebar', 'topbar', 'settings'];
+
+/**
+ * Fetches the connected view's chunk and texts ahead of the sign-in, so signing in waits for no
+ * download, and after the chunk the user card's, which every name of the view opens. A failed
+ * preload is not reported here: the screen's own load, when it is needed, fails the same way and
+ * shows the failure.
  */
 export function preloadConnectedView(): void {
   performance.mark(CONNECTED_VIEW_PRELOAD_MARK);
+  preloadNamespaces(CONNECTED_VIEW_NAMESPACES);
   loadConnectedView().then(preloadUserCard, () => {});
+}
+
+/** A connection the user asked to spare (a phone's data saver): nothing is fetched ahead on it. */
+function connectionSavesData(): boolean {
+  return (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
+}
+
+let preloadStarted = false;
+
+/**
+ * Called by the first screen the user acts on (the sign-in form, the saved sessions, an automatic
+ * sign-in's loading screen) once it is drawn: after the frame that paints it, and then when the
+ * page is idle, the connected view is preloaded, once per page, and never on a connection that
+ * saves data (the view then loads when it is needed). Returns the cancel, for a screen that goes
+ * before its turn came.
+ */
+export function preloadConnectedViewAfterPaint(): () => void {
+  if (preloadStarted || connectionSavesData()) return () => {};
+  let cancel: () => void;
+  // The frame callback runs before the paint; a task queued from it runs after.
+  const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(() => {
+      cancel = whenIdle(() => {
+        if (preloadStarted) return;
+        preloadStarted = true;
+        preloadConnectedView();
+      });
+    });
+    cancel = () => clearTimeout(timer);
+  });
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
 }
 
 /** Asked for only when the server wants a password; the dialog frames load with it. */

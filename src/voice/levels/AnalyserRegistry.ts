@@ -12,19 +12,23 @@ export interface LevelSubscriber {
 }
 
 interface Entry {
-  context: AudioContext;
+  source: MediaStreamAudioSourceNode;
   analyser: AnalyserNode;
   bytes: Uint8Array<ArrayBuffer>;
   subscribers: Map<number, { subscriber: LevelSubscriber; lastEmit: number; lastSpeaking: boolean }>;
-  timer: ReturnType<typeof setInterval>;
 }
 
 /**
- * One audio context, analyser and poll timer per measured stream, however many views show it.
- * Each subscriber hears at most every 100 ms, or at once when its speaking flag flips.
+ * One analyser per measured stream, however many views show it, all in one audio context read by
+ * one poll timer: each context is an audio thread of its own that runs while it is open, so a
+ * context per participant cost a call a share of a core per person. Each subscriber hears at most
+ * every 100 ms, or at once when its speaking flag flips. The context and the timer close with the
+ * last stream.
  */
 export class AnalyserRegistry {
-  private readonly entries = new WeakMap<MediaStream, Entry>();
+  private readonly entries = new Map<MediaStream, Entry>();
+  private context: AudioContext | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
   private nextId = 1;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
@@ -37,24 +41,19 @@ export class AnalyserRegistry {
   subscribe(stream: MediaStream, subscriber: LevelSubscriber): void {
     let entry = this.entries.get(stream);
     if (!entry) {
-      const context = new AudioContext();
+      const context = (this.context ??= new AudioContext());
       try {
         const analyser = context.createAnalyser();
         analyser.fftSize = ANALYSER_FFT_SIZE;
-        context.createMediaStreamSource(stream).connect(analyser);
-        const created: Entry = {
-          context,
-          analyser,
-          bytes: new Uint8Array(ANALYSER_FFT_SIZE),
-          subscribers: new Map(),
-          timer: setInterval(() => this.poll(created), ANALYSER_POLL_MS),
-        };
-        entry = created;
+        const source = context.createMediaStreamSource(stream);
+        source.connect(analyser);
+        entry = { source, analyser, bytes: new Uint8Array(ANALYSER_FFT_SIZE), subscribers: new Map() };
       } catch (error) {
-        void context.close().catch(() => {});
+        this.closeWhenUnused();
         throw error;
       }
       this.entries.set(stream, entry);
+      this.timer ??= setInterval(() => this.pollAll(), ANALYSER_POLL_MS);
     }
     entry.subscribers.set(subscriber.id, { subscriber, lastEmit: 0, lastSpeaking: false });
   }
@@ -64,13 +63,25 @@ export class AnalyserRegistry {
     if (!entry) return;
     entry.subscribers.delete(id);
     if (entry.subscribers.size > 0) return;
-    clearInterval(entry.timer);
-    void entry.context.close().catch(() => {});
+    entry.source.disconnect?.();
     this.entries.delete(stream);
+    this.closeWhenUnused();
+  }
+
+  private closeWhenUnused(): void {
+    if (this.entries.size > 0) return;
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    void this.context?.close().catch(() => {});
+    this.context = null;
+  }
+
+  private pollAll(): void {
+    if (typeof document !== 'undefined' && document.hidden) return;
+    for (const entry of this.entries.values()) this.poll(entry);
   }
 
   private poll(entry: Entry): void {
-    if (typeof document !== 'undefined' && document.hidden) return;
     entry.analyser.getByteTimeDomainData(entry.bytes);
     const level = levelFromTimeDomainBytes(entry.bytes);
     const speaking = isSpeakingLevel(level);

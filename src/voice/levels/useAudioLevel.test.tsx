@@ -29,7 +29,7 @@ class ToneContext {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.stubGlobal('AudioContext', ToneContext);
   contexts.made = contexts.closed = 0;
 });
@@ -54,13 +54,13 @@ function Meter({ stream, options }: { stream: MediaStream; options?: AudioLevelO
   return null;
 }
 
-function measure(deafened: boolean, views: (AudioLevelOptions | undefined)[]) {
+function measure(deafened: boolean, views: (AudioLevelOptions | undefined)[], streamPerView = false) {
   levels.length = 0;
-  const stream = {} as MediaStream;
+  const shared = {} as MediaStream;
   const view = render(
     <Provider store={storeWithOwnUser(deafened)}>
       {views.map((options, index) => (
-        <Meter key={index} stream={stream} options={options} />
+        <Meter key={index} stream={streamPerView ? ({} as MediaStream) : shared} options={options} />
       ))}
     </Provider>,
   );
@@ -78,10 +78,23 @@ describe('useAudioLevel', () => {
     expect(measure(deafened, [options]).last).toBeCloseTo(level, 0);
   });
 
-  it('two views of one stream share one audio context, closed when both are gone', () => {
-    const { view } = measure(false, [undefined, undefined]);
+  it.each([
+    ['two views of one stream', false],
+    ['the streams of two participants', true],
+  ])('%s share one audio context, closed when both are gone', (_name, streamPerView) => {
+    const { view } = measure(false, [undefined, undefined], streamPerView);
     expect(contexts).toEqual({ made: 1, closed: 0 });
     view.unmount();
     expect(contexts).toEqual({ made: 1, closed: 1 });
+  });
+
+  it.each([
+    ['a view of the speaking ring redraws only when it changes', undefined, 0],
+    ['a meter that follows the level redraws with every reading', { followLevel: true }, 10],
+  ])('%s', (_name, options, redraws) => {
+    measure(false, [options]);
+    const drawn = levels.length;
+    for (let reading = 0; reading < 10; reading++) act(() => vi.advanceTimersByTime(100));
+    expect(levels.length - drawn).toBe(redraws);
   });
 });

@@ -15,6 +15,12 @@ export interface AudioLevelOptions {
   meterActive?: boolean;
   /** Measure nothing while the own user is deafened in the current voice channel; default true. */
   blockMeterWhenSelfDeafened?: boolean;
+  /**
+   * Follow every reading of the level (a meter that draws it); default false: the view draws the
+   * speaking flag and ring only, and redraws when one of them changes, its `audioLevel` being the
+   * reading of that change.
+   */
+  followLevel?: boolean;
 }
 
 const QUIET = { level: 0, speaking: false };
@@ -28,8 +34,11 @@ export function useAudioLevel(
   stream: MediaStream | null | undefined,
   options: AudioLevelOptions | boolean = {},
 ): AudioLevelState {
-  const { meterActive = true, blockMeterWhenSelfDeafened = true } =
-    typeof options === 'boolean' ? { meterActive: options } : options;
+  const {
+    meterActive = true,
+    blockMeterWhenSelfDeafened = true,
+    followLevel = false,
+  } = typeof options === 'boolean' ? { meterActive: options } : options;
   const ownDeafened = useAppSelector((state) => selectOwnVoiceUser(state)?.state.soundMuted === true);
   const active = meterActive && !(blockMeterWhenSelfDeafened && ownDeafened);
   const [reading, setReading] = useState(QUIET);
@@ -38,14 +47,26 @@ export function useAudioLevel(
     if (!stream || !active) return undefined;
     const registry = analyserRegistry();
     const id = registry.newSubscriberId();
+    // What the view last drew; a reading that changes none of it is not handed to React at all.
+    let drawn = QUIET;
     try {
-      registry.subscribe(stream, { id, onLevel: (level, speaking) => setReading({ level, speaking }) });
+      const onLevel = (level: number, speaking: boolean) => {
+        const unchanged =
+          drawn.speaking === speaking &&
+          speakingIntensity(drawn.level, drawn.speaking) === speakingIntensity(level, speaking);
+        if (unchanged && !followLevel) return;
+        drawn = { level, speaking };
+        setReading(drawn);
+      };
+      registry.subscribe(stream, { id, onLevel });
     } catch (error) {
       console.warn('Audio level detection not supported:', error);
       return undefined;
     }
     const onVisibility = () => {
-      if (document.hidden) setReading(QUIET);
+      if (!document.hidden) return;
+      drawn = QUIET;
+      setReading(QUIET);
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
@@ -53,7 +74,7 @@ export function useAudioLevel(
       registry.unsubscribe(stream, id);
       setReading(QUIET);
     };
-  }, [stream, active]);
+  }, [stream, active, followLevel]);
   const intensity = speakingIntensity(reading.level, reading.speaking);
   return {
     audioLevel: reading.level,

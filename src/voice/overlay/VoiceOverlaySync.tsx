@@ -26,7 +26,7 @@ export const VOICE_OVERLAY_PUSH_INTERVAL_MS = 400;
 
 /** Draws nothing: keeps its user's entry of the shared meter map current while mounted. */
 export function VoiceOverlayUserMeter({ userId, meters }: { userId: number; meters: Map<number, OverlayMeter> }) {
-  const { isActivelySpeaking, audioLevel } = useUserSpeaking(userId);
+  const { isActivelySpeaking, audioLevel } = useUserSpeaking(userId, { followLevel: true });
   useEffect(() => {
     meters.set(userId, { speaking: isActivelySpeaking, level: audioLevel });
   }, [meters, userId, isActivelySpeaking, audioLevel]);

@@ -43,73 +43,82 @@ export function VoiceUserCard({
   const banner = showBanners && voiceUser.banner ? getFileUrl(voiceUser.banner) : '';
   const customStatus = typeof voiceUser.customStatus === 'string' ? voiceUser.customStatus.trim() : '';
   return (
-    <div
-      data-voice-tile="user"
-      data-user-id={userId}
-      data-speaking={isActivelySpeaking ? 'true' : undefined}
-      className={cn(
-        'group/tile relative flex size-full items-center justify-center rounded-lg border border-border bg-card transition-shadow',
-        video ? 'overflow-hidden' : 'overflow-visible',
-        speakingEffectClass,
-      )}
-    >
-      {banner && (
-        <div className="absolute inset-0 overflow-hidden rounded-lg" aria-hidden>
-          <img src={banner} alt="" className="size-full scale-105 object-cover blur-[2px]" />
-        </div>
-      )}
-      {video ? (
-        <video
-          ref={videoElement}
-          autoPlay
-          playsInline
-          muted
-          className={cn(
-            'absolute inset-0 size-full rounded-lg bg-black object-contain',
-            own && devices.mirrorOwnVideo && '-scale-x-100',
-          )}
-        />
-      ) : (
-        <UserAvatar
-          userId={userId}
-          showStatusBadge={false}
-          className="relative size-12 rounded-full ring-2 ring-border md:size-16 lg:size-24"
-        />
-      )}
+    <div className="relative size-full">
       <div
-        className="pointer-events-none absolute inset-0 rounded-lg bg-linear-to-t from-black/70 via-transparent to-transparent"
-        aria-hidden
-      />
-      <div className="absolute inset-x-2 bottom-2 min-w-0 text-white">
-        <div className="flex min-w-0 items-center gap-1.5 text-sm font-medium">
-          <span className="truncate">{voiceUser.name}</span>
-          <TileStateIcons
-            micClosed={micClosed}
-            soundMuted={state.soundMuted}
-            webcamEnabled={state.webcamEnabled}
-            sharingScreen={state.sharingScreen}
-          />
-        </div>
-        {(voiceUser.playingName || customStatus) && (
-          <div className="flex min-w-0 items-center gap-1 text-xs text-white/80">
-            <UserPlayingActivityLine
-              playingName={voiceUser.playingName}
-              playingStartedAt={voiceUser.playingStartedAt}
-              playingExe={voiceUser.playingExe}
-              status={voiceUser.status}
-            />
-            {customStatus && (
-              <span className="truncate" title={customStatus}>
-                {customStatus}
-              </span>
-            )}
+        data-voice-tile="user"
+        data-user-id={userId}
+        data-speaking={isActivelySpeaking ? 'true' : undefined}
+        className={cn(
+          'group/tile relative flex size-full items-center justify-center rounded-lg border border-border bg-card',
+          video ? 'overflow-hidden' : 'overflow-visible',
+        )}
+      >
+        {banner && (
+          <div className="absolute inset-0 overflow-hidden rounded-lg" aria-hidden>
+            <img src={banner} alt="" className="size-full scale-105 object-cover blur-[2px]" />
           </div>
         )}
+        {video ? (
+          <video
+            ref={videoElement}
+            autoPlay
+            playsInline
+            muted
+            className={cn(
+              'absolute inset-0 size-full rounded-lg bg-black object-contain',
+              own && devices.mirrorOwnVideo && '-scale-x-100',
+            )}
+          />
+        ) : (
+          <UserAvatar
+            userId={userId}
+            showStatusBadge={false}
+            className="relative size-12 rounded-full ring-2 ring-border md:size-16 lg:size-24"
+          />
+        )}
+        <div
+          className="pointer-events-none absolute inset-0 rounded-lg bg-linear-to-t from-black/70 via-transparent to-transparent"
+          aria-hidden
+        />
+        <div className="absolute inset-x-2 bottom-2 min-w-0 text-white">
+          <div className="flex min-w-0 items-center gap-1.5 text-sm font-medium">
+            <span className="truncate">{voiceUser.name}</span>
+            <TileStateIcons
+              micClosed={micClosed}
+              soundMuted={state.soundMuted}
+              webcamEnabled={state.webcamEnabled}
+              sharingScreen={state.sharingScreen}
+            />
+          </div>
+          {(voiceUser.playingName || customStatus) && (
+            <div className="flex min-w-0 items-center gap-1 text-xs text-white/80">
+              <UserPlayingActivityLine
+                playingName={voiceUser.playingName}
+                playingStartedAt={voiceUser.playingStartedAt}
+                playingExe={voiceUser.playingExe}
+                status={voiceUser.status}
+              />
+              {customStatus && (
+                <span className="truncate" title={customStatus}>
+                  {customStatus}
+                </span>
+              )}
+            </div>
+          )}
+        </div>
+        <CardHoverToolbar>
+          {!own && <VolumeButton volumeKey={userVolumeKey(userId)} />}
+          {showPinControls && <PinButton isPinned={isPinned} onPin={onPin} onUnpin={onUnpin} />}
+        </CardHoverToolbar>
       </div>
-      <CardHoverToolbar>
-        {!own && <VolumeButton volumeKey={userVolumeKey(userId)} />}
-        {showPinControls && <PinButton isPinned={isPinned} onPin={onPin} onUnpin={onUnpin} />}
-      </CardHoverToolbar>
+      {/* The speaking ring, beside the tile on a layer of its own: as it follows the voice, only
+          the ring is drawn again, not the tile with its blurred banner, avatar or camera. It
+          changes at once: an easing would draw every frame while someone talks. */}
+      <div
+        aria-hidden
+        data-speaking-ring
+        className={cn('pointer-events-none absolute inset-0 rounded-lg will-change-transform', speakingEffectClass)}
+      />
     </div>
   );
 }

@@ -27,6 +27,9 @@ export const voiceControlBar = (page: Page) => page.locator('[data-voice-control
 export const voiceTiles = (page: Page) => page.locator('[data-voice-tile]');
 export const userTile = (page: Page, userId: number) =>
   page.locator(`[data-voice-tile="user"][data-user-id="${userId}"]`);
+/** The speaking ring drawn beside a user's tile. */
+export const userTileRing = (page: Page, userId: number) =>
+  page.locator(`[data-voice-tile="user"][data-user-id="${userId}"] + [data-speaking-ring]`);
 export const screenShareTile = (page: Page, userId: number) =>
   page.locator(`[data-voice-tile="screen-share"][data-user-id="${userId}"]`);
 export const externalStreamTile = (page: Page, streamId: number) =>

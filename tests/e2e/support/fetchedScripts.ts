@@ -9,6 +9,36 @@ export interface ScriptFigures {
   gzipBytes: number;
 }
 
+/** Marks set by `markWhenShown` when the sign-in form's identity field and the first message item are drawn. */
+export const SHOWN_MARKS = {
+  identityField: { mark: 'vintora-test:identity-field-shown', selector: '[data-testid="connect-identity-input"]' },
+  firstMessage: { mark: 'vintora-test:first-message-shown', selector: '[data-testid="message-item"]' },
+} as const;
+
+/**
+ * Before the page loads: sets each of `SHOWN_MARKS`' performance marks the first time an element
+ * it names is in the page and visible, so a test can count what the page fetched until then.
+ */
+export async function markWhenShown(page: Page): Promise<void> {
+  // A script text, not a function: the benchmarks run through a loader that would give a
+  // function's inner helpers names through a helper the page does not have.
+  await page.addInitScript(`(() => {
+    const pending = ${JSON.stringify(Object.values(SHOWN_MARKS))};
+    // Every frame, as the page draws: an element can turn visible without a change to the tree
+    // (its style sheet arriving), which no mutation observer hears.
+    const check = () => {
+      for (const entry of [...pending]) {
+        const element = document.querySelector(entry.selector);
+        if (!element || !element.checkVisibility()) continue;
+        performance.mark(entry.mark);
+        pending.splice(pending.indexOf(entry), 1);
+      }
+      if (pending.length > 0) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`);
+}
+
 /**
  * The scripts the page fetched, read from its resource timing: all of them, or only those whose
  * request started before the performance mark `beforeMark` (which must exist). Each is fetched
@@ -31,7 +61,7 @@ export async function fetchedScripts(page: Page, beforeMark?: string): Promise<S
   let bytes = 0;
   let gzipBytes = 0;
   for (const url of urls) {
-    const body = await (await page.request.get(url)).body();
+    const body = await (await page.request.get(url, { headers: { 'accept-encoding': 'identity' } })).body();
     bytes += body.length;
     gzipBytes += gzipSync(body).length;
   }
