@@ -3,15 +3,20 @@
 // error, never a silent no-op. The main module runs `wireSubsystems()` before the first start-up
 // step: no subsystem wires itself when its index is imported.
 import { DialogId, provideCoreSeams, ServerScreen, type CoreSeams } from '@/core';
-import { provideModerationSeams, provideServerSettingsTabContents, type ModerationSeams } from '@/admin';
+import {
+  provideModerationSeams,
+  provideServerSettingsTabContents,
+  type ModerationSeams,
+  type ServerSettingsTabContents,
+} from '@/admin';
 import { useDateLocale } from '@/i18n';
 import { provideMessagingSeams, uploadFiles, type MessagingSeams } from '@/messaging';
 import { useCanGrantVerified } from '@/navigation';
 import { providePeopleSeams, type PeopleSeams } from '@/people';
 import { providePluginSeams, type PluginSeams } from '@/plugins';
 import {
-  bindSocketCloseHandling,
   getActiveServerBookmark,
+  handleSocketClose,
   playSound,
   provideSessionSeams,
   resumeSoundContext,
@@ -56,9 +61,8 @@ import {
   ZoomableImage,
 } from './screens/lazyScreens';
 
-/** The server settings screen draws the tabs whose content is given; the others join as they are built. */
 interface AdminSeams {
-  serverSettingsTabContents: Parameters<typeof provideServerSettingsTabContents>[0];
+  serverSettingsTabContents: ServerSettingsTabContents;
   moderation: ModerationSeams;
 }
 
@@ -132,7 +136,7 @@ export function appSeams(): AppSeams {
       },
       moderation: { useCanGrantVerified },
     },
-    session: { startServerEventSubscriptions, loadPluginComponents: pagePluginRuntime.load },
+    session: { startServerEventSubscriptions, handleSocketClose, loadPluginComponents: pagePluginRuntime.load },
     messaging: { messageEditor: LazyMessageEditor },
     people: {
       // The user card and its full profile are chunks of their own, fetched when first needed.
@@ -155,9 +159,6 @@ export function wireSubsystems(seams: AppSeams = appSeams()): void {
   // Before the single sign-on return: it may connect, and ask for the server password, before
   // the root tree is drawn.
   provideSessionSeams(seams.session);
-  // The session's own close handling, bound rather than imported to keep the socket's owner out
-  // of an import circle with it.
-  bindSocketCloseHandling();
   provideCoreSeams(seams.core);
   provideServerSettingsTabContents(seams.admin.serverSettingsTabContents);
   provideModerationSeams(seams.admin.moderation);

@@ -1,7 +1,8 @@
 // What plugin management needs from elsewhere: the session's RPC client and messaging's zoomable
-// picture, provided by the application layer's wiring (tests provide their own). Without them
-// every call fails loudly.
+// picture, provided by the application layer's wiring (the unit tests' set-up provides
+// stand-ins). Before that every read fails loudly.
 import type { ComponentType, ImgHTMLAttributes } from 'react';
+import { createSeamSlot } from '@/core/seams/seamSlot';
 
 export interface PluginRpc {
   query<T = unknown>(path: string, input?: unknown): Promise<T>;
@@ -19,17 +20,14 @@ export interface PluginSeams {
   ZoomableImage: ComponentType<ImgHTMLAttributes<HTMLImageElement>>;
 }
 
-let seams: PluginSeams | null = null;
+const slot = createSeamSlot<PluginSeams>('plugins');
 
-export function providePluginSeams(provided: PluginSeams): void {
-  seams = provided;
-}
+export const providePluginSeams = slot.provide;
+/** Tests only. */
+export const overridePluginSeams = slot.override;
+/** Tests only. */
+export const resetPluginSeams = slot.reset;
 
-function provided(): PluginSeams {
-  if (!seams) throw new Error('Plugin management is not connected to a session');
-  return seams;
-}
+export const pluginRpc = (): PluginRpc => slot.get().rpc();
 
-export const pluginRpc = (): PluginRpc => provided().rpc();
-
-export const pluginZoomableImage = () => provided().ZoomableImage;
+export const pluginZoomableImage = () => slot.get().ZoomableImage;

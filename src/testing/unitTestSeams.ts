@@ -5,16 +5,27 @@
 // here: this file runs before every test file.
 import { forwardRef } from 'react';
 import { provideModerationSeams } from '@/admin/moderation/moderationSeams';
+import { everyTabContent, provideServerSettingsTabContents } from '@/admin/serverSettings/serverSettingsTabSeams';
 import { provideCoreSeams } from '@/core/seams/provideCoreSeams';
 import { provideMessagingSeams } from '@/messaging/messagingSeams';
 import { providePeopleSeams } from '@/people/peopleSeams';
-import { provideSessionSeams } from '@/session/lifecycle/sessionSeams';
+import { providePluginSeams } from '@/plugins/pluginSeams';
+import { provideSessionSeams, type SessionSeams } from '@/session/lifecycle/sessionSeams';
 import { createBrowserDevice, provideVoiceSeams } from '@/voice/voiceSeams';
+
+/** The session's stand-ins: no event subscriptions, no close handling, no plugin bundles. */
+export const unitTestSessionSeams: SessionSeams = {
+  startServerEventSubscriptions: () => () => {},
+  handleSocketClose: () => {},
+  loadPluginComponents: async () => ({}),
+};
 
 export function provideUnitTestSeams(): void {
   provideCoreSeams({ dialogs: {}, serverScreens: {}, activeServerBookmark: () => undefined });
+  // No tab is drawn: a test of the screen provides the contents it draws.
+  provideServerSettingsTabContents(everyTabContent(() => null));
   provideModerationSeams({ useCanGrantVerified: () => false });
-  provideSessionSeams({ startServerEventSubscriptions: () => () => {}, loadPluginComponents: async () => ({}) });
+  provideSessionSeams(unitTestSessionSeams);
   provideMessagingSeams({ messageEditor: forwardRef(() => null) });
   providePeopleSeams({
     // A card that never arrives: triggers draw themselves alone.
@@ -24,6 +35,12 @@ export function provideUnitTestSeams(): void {
       throw new Error('No uploader in this test');
     },
     useDateLocale: () => undefined,
+  });
+  providePluginSeams({
+    rpc: () => {
+      throw new Error('Plugin management is not connected to a session');
+    },
+    ZoomableImage: () => null,
   });
   provideVoiceSeams({
     rpc: () => {

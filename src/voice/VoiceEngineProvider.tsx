@@ -36,7 +36,7 @@ import {
 import { VoiceReconnector } from './session/VoiceReconnector';
 import { useMuteShortcuts } from './pushToTalk/useMuteShortcuts';
 import { voiceSeams } from './voiceSeams';
-import { clearVoiceControls, registerVoiceControls } from './voiceControls';
+import { bindVoiceControls } from './voiceControls';
 
 type Slot = { current: HTMLMediaElement | null };
 
@@ -194,7 +194,7 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (!engine) return undefined;
-    registerVoiceControls({
+    return bindVoiceControls({
       setMicMuted: async (muted) => {
         if (appStore.getState().server.ownVoiceState.micMuted !== muted) await engine.toggleMic();
       },
@@ -202,7 +202,6 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
         if (appStore.getState().server.ownVoiceState.soundMuted !== muted) await engine.toggleSound();
       },
     });
-    return clearVoiceControls;
   }, [engine]);
   useAfkMove(engine);
   useMuteShortcuts(engine);

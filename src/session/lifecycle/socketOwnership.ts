@@ -11,6 +11,7 @@ import { isLoopbackServerOnRemotePage } from '../addresses/activeServerAddresses
 import { getPageAddress } from '../addresses/pageAddress';
 import { setSessionSocketUrl } from '../addresses/sessionServerBase';
 import { describeCloseCode } from '../rpc/closeCodes';
+import { sessionSeams } from './sessionSeams';
 import { createRpcClientOn, type RpcClient } from '../rpc/rpcClient';
 import { WsTransport, type SocketCloseInfo } from '../rpc/WsTransport';
 import { buildSocketUrl } from './buildSocketUrl';
@@ -33,15 +34,6 @@ let ignoredCloseCount = 0;
 let unloading = false;
 
 let watchingUnload = false;
-
-// The session's close handling cleans up and reconnects, which makes a new client here: it is
-// bound at start-up (bindSocketCloseHandling) rather than imported, so the two stay out of an
-// import circle.
-let closeHandler: (info: SocketCloseInfo) => void = () => {};
-
-export function provideSocketCloseHandler(handler: (info: SocketCloseInfo) => void): void {
-  closeHandler = handler;
-}
 
 /** Armed with the first client, so only a page that ever connected listens. */
 function watchPageUnload(): void {
@@ -100,7 +92,9 @@ function onTransportClose(transport: WsTransport, info: SocketCloseInfo): void {
     });
     return;
   }
-  closeHandler(info);
+  // The session's close handling cleans up and reconnects, which makes a new client here: it is
+  // a seam rather than an import, so the two stay out of an import circle.
+  sessionSeams().handleSocketClose(info);
 }
 
 export function getOrCreateRpcClient(host: string): RpcClient {
