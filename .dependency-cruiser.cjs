@@ -44,6 +44,14 @@ module.exports = {
       to: { path: '^src/session/(rpcForActions|lifecycle/socketOwnership)\\.ts$' },
     },
     {
+      name: 'no-rpc-client-through-a-seam',
+      severity: 'error',
+      comment:
+        'A seam never carries the RPC client: action modules take it from src/session/rpcForActions.ts, so no component or hook can reach it through a seam or a provider.',
+      from: { path: 'Seams\\.ts$', pathNot: TESTS },
+      to: { path: '^src/session/(index|rpcForActions|lifecycle/socketOwnership|rpc/rpcClient)\\.ts$' },
+    },
+    {
       name: 'devserver-only-from-tests',
       severity: 'error',
       comment: 'The development server is a test peer: from src/ only testing/ folders and tests reach it.',

@@ -24,7 +24,6 @@ import {
   startServerEventSubscriptions,
   type SessionSeams,
 } from '@/session';
-import { getRpcClient } from '@/session/rpcForActions';
 import { createBrowserDevice, provideVoiceSeams, type VoiceSeams } from '@/voice';
 import { pagePluginRuntime } from './pluginHost/pagePluginRuntime';
 import { LazyMessageEditor } from './screens/LazyMessageEditor';
@@ -145,9 +144,8 @@ export function appSeams(): AppSeams {
       uploadFiles,
       useDateLocale,
     },
-    plugins: { rpc: getRpcClient, ZoomableImage },
+    plugins: { ZoomableImage },
     voice: {
-      rpc: getRpcClient,
       playSound: (sound) => playSound(VOICE_SOUNDS[sound]),
       resumeSounds: () => void resumeSoundContext(),
       createDevice: createBrowserDevice,

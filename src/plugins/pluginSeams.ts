@@ -1,21 +1,11 @@
-// What plugin management needs from elsewhere: the session's RPC client and messaging's zoomable
-// picture, provided by the application layer's wiring (the unit tests' set-up provides
-// stand-ins). Before that every read fails loudly.
+// What plugin management needs from elsewhere: messaging's zoomable picture, provided by the
+// application layer's wiring (the unit tests' set-up provides a stand-in). Before that a read
+// fails loudly. The session's RPC client is not a seam: the action modules take it from the
+// session (`@/session/rpcForActions`).
 import type { ComponentType, ImgHTMLAttributes } from 'react';
 import { createSeamSlot } from '@/core/seams/seamSlot';
 
-export interface PluginRpc {
-  query<T = unknown>(path: string, input?: unknown): Promise<T>;
-  mutate<T = unknown>(path: string, input?: unknown): Promise<T>;
-  subscribe(
-    path: string,
-    input: unknown,
-    observer: { onData(data: unknown): void; onError?(error: unknown): void },
-  ): { unsubscribe(): void };
-}
-
 export interface PluginSeams {
-  rpc(): PluginRpc;
   /** A picture that opens large on a click: the marketplace's screenshots. */
   ZoomableImage: ComponentType<ImgHTMLAttributes<HTMLImageElement>>;
 }
@@ -27,7 +17,5 @@ export const providePluginSeams = slot.provide;
 export const overridePluginSeams = slot.override;
 /** Tests only. */
 export const resetPluginSeams = slot.reset;
-
-export const pluginRpc = (): PluginRpc => slot.get().rpc();
 
 export const pluginZoomableImage = () => slot.get().ZoomableImage;

@@ -36,16 +36,8 @@ export function provideUnitTestSeams(): void {
     },
     useDateLocale: () => undefined,
   });
-  providePluginSeams({
-    rpc: () => {
-      throw new Error('Plugin management is not connected to a session');
-    },
-    ZoomableImage: () => null,
-  });
+  providePluginSeams({ ZoomableImage: () => null });
   provideVoiceSeams({
-    rpc: () => {
-      throw new Error('Voice is not connected to a session');
-    },
     playSound: () => {},
     resumeSounds: () => {},
     createDevice: createBrowserDevice,

@@ -2,13 +2,14 @@
 // session's RPC client and the toasts.
 import { toast } from 'sonner';
 import { appStore } from '@/core';
+import { getRpcClient } from '@/session/rpcForActions';
 import { createVoiceJoin, type JoinVoiceChannelOptions, type LeaveReason } from './session/voiceJoin';
 import { voiceSeams } from './voiceSeams';
 
 // Reads its seams only when a join or leave runs.
 const operations = createVoiceJoin({
   store: appStore,
-  rpc: () => voiceSeams().rpc(),
+  rpc: getRpcClient,
   showError: (message) => void toast.error(message),
   playLeftSound: () => voiceSeams().playSound('left'),
 });
@@ -18,3 +19,5 @@ export const joinVoiceChannel = (channelId: number, options?: JoinVoiceChannelOp
 export const leaveVoiceChannel = (options?: { reason?: LeaveReason }): Promise<void> =>
   operations.leaveVoiceChannel(options);
 export const callerLeaveCount = (): number => operations.callerLeaveCount();
+export const followServerMove: ReturnType<typeof createVoiceJoin>['followServerMove'] = (toChannelId, rebuild) =>
+  operations.followServerMove(toChannelId, rebuild);

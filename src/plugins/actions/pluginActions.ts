@@ -1,7 +1,7 @@
 // The plugin management calls of the session socket; the dialogs and the plugins tab go through
 // these, never through the client themselves.
 import { parseAnswer, parseEvent } from '@/core';
-import { pluginRpc } from '../pluginSeams';
+import { getRpcClient as pluginRpc } from '@/session/rpcForActions';
 import { pluginMarketplaceUrl } from '../pluginBuildSettings';
 import {
   installedPluginsSchema,

@@ -1,8 +1,6 @@
-// The server calls of remote control, through the voice session's RPC client.
+// The server calls of remote control, on the session's RPC client.
 import type { RemoteControlInputEvent } from '@/core';
-import { voiceSeams } from '../voiceSeams';
-
-const rpc = () => voiceSeams().rpc();
+import { getRpcClient as rpc } from '@/session/rpcForActions';
 
 export const requestRemoteControl = (channelId: number, hostUserId: number) =>
   rpc().mutate<{ requestId?: unknown }>('voice.requestRemoteControl', { channelId, hostUserId });
