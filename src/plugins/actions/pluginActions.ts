@@ -1,7 +1,7 @@
 // The plugin management calls of the session socket; the dialogs and the plugins tab go through
 // these, never through the client themselves.
-import { parseAnswer, parseEvent } from '@/core';
-import { getRpcClient as pluginRpc } from '@/session/rpcForActions';
+import { parseAnswer } from '@/core';
+import { eventSubscription, getRpcClient as pluginRpc, openSessionEvents } from '@/session/rpcForActions';
 import { pluginMarketplaceUrl } from '../pluginBuildSettings';
 import {
   installedPluginsSchema,
@@ -24,17 +24,20 @@ export async function fetchPluginLogs(pluginId: string): Promise<PluginLog[]> {
   return parseAnswer('plugins.getLogs', pluginLogsSchema, await pluginRpc().query('plugins.getLogs', { pluginId }));
 }
 
+/** The live log of every plugin, handed to `onLog`. */
+export const pluginLogEvents = (onLog: (log: PluginLog) => void) => [
+  eventSubscription<PluginLog>({
+    procedure: 'plugins.onLog',
+    errorName: 'onPluginLog',
+    log: 'none',
+    payload: pluginLogSchema,
+    handle: onLog,
+  }),
+];
+
 /** Every live log entry of every plugin; entries that are not log records are dropped. */
-export function subscribePluginLogs(onLog: (log: PluginLog) => void): () => void {
-  const subscription = pluginRpc().subscribe('plugins.onLog', undefined, {
-    onData: (data) => {
-      const log = parseEvent('plugins.onLog', pluginLogSchema, data);
-      if (log) onLog(log);
-    },
-    onError: (error) => console.error('onPluginLog subscription error:', error),
-  });
-  return () => subscription.unsubscribe();
-}
+export const subscribePluginLogs = (onLog: (log: PluginLog) => void): (() => void) =>
+  openSessionEvents(pluginLogEvents(onLog));
 
 export async function fetchPluginSettings(pluginId: string): Promise<PluginSettings> {
   return parseAnswer(

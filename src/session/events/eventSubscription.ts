@@ -10,6 +10,8 @@ export type EventDebugLog = { key: string } | 'fields' | 'none';
 /** One server event subscription: the procedure, its names in the logs, and its store effect. */
 export interface EventSubscription {
   procedure: string;
+  /** What the subscription asks for (a channel's events); most ask for nothing. */
+  input?: unknown;
   /** Names the subscription in its console error: "<errorName> subscription error:". */
   errorName: string;
   log: EventDebugLog;
@@ -22,6 +24,7 @@ export interface EventSubscription {
 /** Keeps the payload type of each handler while the table holds them side by side. */
 export function eventSubscription<P>(entry: {
   procedure: string;
+  input?: unknown;
   errorName: string;
   log: EventDebugLog;
   payload: Schema<P>;
@@ -91,7 +94,7 @@ function keepSubscribed(client: RpcClient, entry: EventSubscription): () => void
     if (stopped) return;
     handle = client.subscribe(
       entry.procedure,
-      undefined,
+      entry.input,
       {
         onData,
         onError: (error) => {

@@ -2,7 +2,10 @@
 // file swaps the module in and hands over the client it wants the actions to call:
 //   vi.mock('@/session/rpcForActions', () => import('@/session/testing/rpcClientStandIn'));
 //   standInRpcClient({ mutate: ..., query: ..., subscribe: ... });
+import { eventSubscription, openEventSubscriptions, type EventSubscription } from '../events/eventSubscription';
 import type { RpcClient } from '../rpc/rpcClient';
+
+export { eventSubscription };
 
 const held: { client: RpcClient | null } = { client: null };
 
@@ -17,3 +20,6 @@ export function getRpcClient(): RpcClient {
 }
 
 export const isCurrentRpcClient = (client: RpcClient): boolean => client === held.client;
+
+export const openSessionEvents = (table: readonly EventSubscription[]): (() => void) =>
+  openEventSubscriptions(getRpcClient(), table);

@@ -1,6 +1,7 @@
 // The server calls of remote control, on the session's RPC client.
+import * as v from 'valibot';
 import type { RemoteControlInputEvent } from '@/core';
-import { getRpcClient as rpc } from '@/session/rpcForActions';
+import { eventSubscription, getRpcClient as rpc, openSessionEvents } from '@/session/rpcForActions';
 
 export const requestRemoteControl = (channelId: number, hostUserId: number) =>
   rpc().mutate<{ requestId?: unknown }>('voice.requestRemoteControl', { channelId, hostUserId });
@@ -18,18 +19,31 @@ export const sendRemoteControlInput = (channelId: number, sessionId: string, eve
 
 export const endRemoteControl = (channelId: number) => rpc().mutate('voice.endRemoteControl', { channelId });
 
-export const remoteControlEvents = [
-  'voice.onRemoteControlRequest',
-  'voice.onRemoteControlDecision',
-  'voice.onRemoteControlEnd',
-  'voice.onRemoteControlInput',
-] as const;
+// The events name the users they concern; the handlers check the rest against the running session.
+const REMOTE_CONTROL_PAYLOADS = {
+  'voice.onRemoteControlRequest': v.looseObject({ channelId: v.number(), hostUserId: v.number() }),
+  'voice.onRemoteControlDecision': v.looseObject({ controllerUserId: v.number() }),
+  'voice.onRemoteControlEnd': v.looseObject({}),
+  'voice.onRemoteControlInput': v.looseObject({ hostUserId: v.number() }),
+};
 
-export function subscribeRemoteControlEvent(
-  name: (typeof remoteControlEvents)[number],
-  onData: (data: unknown) => void,
-  onError: (error: unknown) => void,
-): () => void {
-  const subscription = rpc().subscribe(name, undefined, { onData, onError });
-  return () => subscription.unsubscribe();
-}
+export type RemoteControlEvent = keyof typeof REMOTE_CONTROL_PAYLOADS;
+
+/** The remote control events, each handed to its handler. */
+export const remoteControlEventTable = (
+  handlers: Record<RemoteControlEvent, (event: Record<string, unknown>) => void>,
+) =>
+  (Object.keys(REMOTE_CONTROL_PAYLOADS) as RemoteControlEvent[]).map((procedure) =>
+    eventSubscription<Record<string, unknown>>({
+      procedure,
+      errorName: procedure.slice('voice.'.length),
+      log: 'none',
+      payload: REMOTE_CONTROL_PAYLOADS[procedure],
+      handle: handlers[procedure],
+    }),
+  );
+
+/** Follows the remote control events on the session's client; fails when there is no session socket. */
+export const subscribeRemoteControlEvents = (
+  handlers: Record<RemoteControlEvent, (event: Record<string, unknown>) => void>,
+): (() => void) => openSessionEvents(remoteControlEventTable(handlers));
