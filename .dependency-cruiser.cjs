@@ -9,7 +9,7 @@ module.exports = {
       severity: 'error',
       comment:
         'An import circle makes the load order decide what works. Break it with a seam that src/app/wireSubsystems.ts provides.',
-      from: { path: '^(src|status-page)/' },
+      from: { path: '^(src|status-page|devserver)/' },
       to: { circular: true },
     },
     {
