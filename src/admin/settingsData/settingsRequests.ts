@@ -2,12 +2,13 @@
 // this folder call these; no component does.
 import * as v from 'valibot';
 import { listOf, parseAnswer, type Schema } from '@/core';
+import type { ProcedurePath } from '@/session';
 import { getRpcClient } from '@/session/rpcForActions';
 import * as schemas from './settingsSchemas';
 
-const query = async <T>(procedure: string, schema: Schema<T>, input?: unknown): Promise<T> =>
+const query = async <T>(procedure: ProcedurePath<'query'>, schema: Schema<T>, input?: unknown): Promise<T> =>
   parseAnswer(procedure, schema, await getRpcClient().query(procedure, input));
-const mutate = async <T>(procedure: string, schema: Schema<T>, input?: unknown): Promise<T> =>
+const mutate = async <T>(procedure: ProcedurePath<'mutation'>, schema: Schema<T>, input?: unknown): Promise<T> =>
   parseAnswer(procedure, schema, await getRpcClient().mutate(procedure, input));
 
 const anything = v.unknown();

@@ -18,7 +18,7 @@ import {
 } from './pluginRecords';
 
 export const executePluginCommand = (pluginId: string, commandName: string, args: Record<string, unknown>) =>
-  pluginRpc().mutate<unknown>('plugins.executeCommand', { pluginId, commandName, args });
+  pluginRpc().mutate('plugins.executeCommand', { pluginId, commandName, args });
 
 export async function fetchPluginLogs(pluginId: string): Promise<PluginLog[]> {
   return parseAnswer('plugins.getLogs', pluginLogsSchema, await pluginRpc().query('plugins.getLogs', { pluginId }));

@@ -1,5 +1,5 @@
 import { logDebug, parseEvent, type Schema } from '@/core';
-import type { RpcClient } from '../rpc/rpcClient';
+import type { ProcedureClient, ProcedurePath } from '../rpc/procedureTable';
 
 /**
  * How an event shows in the debug log: its payload under one key, its payload's own fields,
@@ -9,7 +9,7 @@ export type EventDebugLog = { key: string } | 'fields' | 'none';
 
 /** One server event subscription: the procedure, its names in the logs, and its store effect. */
 export interface EventSubscription {
-  procedure: string;
+  procedure: ProcedurePath<'subscription'>;
   /** What the subscription asks for (a channel's events); most ask for nothing. */
   input?: unknown;
   /** Names the subscription in its console error: "<errorName> subscription error:". */
@@ -23,7 +23,7 @@ export interface EventSubscription {
 
 /** Keeps the payload type of each handler while the table holds them side by side. */
 export function eventSubscription<P>(entry: {
-  procedure: string;
+  procedure: ProcedurePath<'subscription'>;
   input?: unknown;
   errorName: string;
   log: EventDebugLog;
@@ -57,7 +57,7 @@ function reopenDelayMs(endsInARow: number): number {
  * id, so the events published meanwhile arrive too. A stream of a client that has been retired
  * (cleanup, replaced socket) is not reopened: its client completes every new subscription at once.
  */
-function keepSubscribed(client: RpcClient, entry: EventSubscription): () => void {
+function keepSubscribed(client: ProcedureClient, entry: EventSubscription): () => void {
   let stopped = false;
   let lastEventId: string | number | undefined;
   let endsInARow = 0;
@@ -123,7 +123,7 @@ function keepSubscribed(client: RpcClient, entry: EventSubscription): () => void
  * one bad event cannot stop the socket's later frames from being handled. Handlers see only
  * payloads their schema has read: the store never takes a value of the wrong type from an event.
  */
-export function openEventSubscriptions(client: RpcClient, table: readonly EventSubscription[]): () => void {
+export function openEventSubscriptions(client: ProcedureClient, table: readonly EventSubscription[]): () => void {
   const stops = table.map((entry) => keepSubscribed(client, entry));
   return () => {
     for (const stop of stops) stop();

@@ -13,6 +13,7 @@ import { setSessionSocketUrl } from '../addresses/sessionServerBase';
 import { describeCloseCode } from '../rpc/closeCodes';
 import { sessionSeams } from './sessionSeams';
 import { createRpcClientOn, type RpcClient } from '../rpc/rpcClient';
+import type { ProcedureClient } from '../rpc/procedureTable';
 import { WsTransport, type SocketCloseInfo } from '../rpc/WsTransport';
 import { buildSocketUrl } from './buildSocketUrl';
 import { sessionTimings } from './sessionTimings';
@@ -55,7 +56,7 @@ function socketUrlFor(host: string): string {
   });
 }
 
-export function createRpcClient(host: string): RpcClient {
+export function createRpcClient(host: string): ProcedureClient {
   watchPageUnload();
   // A client left behind would keep a second authenticated socket open for good.
   retireCurrent(true);
@@ -97,7 +98,7 @@ function onTransportClose(transport: WsTransport, info: SocketCloseInfo): void {
   sessionSeams().handleSocketClose(info);
 }
 
-export function getOrCreateRpcClient(host: string): RpcClient {
+export function getOrCreateRpcClient(host: string): ProcedureClient {
   const url = socketUrlFor(host);
   if (current && current.url === url) return current.rpc;
   if (current) {
@@ -112,11 +113,12 @@ export function getOrCreateRpcClient(host: string): RpcClient {
 }
 
 /** Whether `client` is still the page's client: a cleanup or a replacement retires it. */
-export function isCurrentRpcClient(client: RpcClient): boolean {
+export function isCurrentRpcClient(client: ProcedureClient): boolean {
   return current?.rpc === client;
 }
 
-export function getRpcClient(): RpcClient {
+/** The current client, its calls checked against the procedure table. */
+export function getRpcClient(): ProcedureClient {
   if (!current) throw new Error('RPC client is not initialized');
   return current.rpc;
 }

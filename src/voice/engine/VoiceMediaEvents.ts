@@ -3,7 +3,7 @@
 // ending. Each generation of the session subscribes anew; an event of an older one is ignored.
 import * as v from 'valibot';
 import { logVoiceProvider, type AppStore } from '@/core';
-import { eventSubscription, openEventSubscriptions, type RpcClient } from '@/session';
+import { eventSubscription, openEventSubscriptions, type ProcedureClient } from '@/session';
 import type { RemoteConsumers } from './RemoteConsumers';
 import { isExternalKind, isStreamKind, type StreamKind } from './streamKinds';
 
@@ -12,7 +12,7 @@ const JOIN_RESYNC_PAUSES_MS = [120, 900, 2800];
 
 export interface VoiceMediaEventsDeps {
   store: Pick<AppStore, 'getState'>;
-  rpc(): RpcClient;
+  rpc(): ProcedureClient;
   remote: RemoteConsumers;
   isCurrent(generation: number): boolean;
   removeExternalStream(streamId: number | string): void;

@@ -4,10 +4,10 @@ import type { RemoteControlInputEvent } from '@/core';
 import { eventSubscription, getRpcClient as rpc, openSessionEvents } from '@/session/rpcForActions';
 
 export const requestRemoteControl = (channelId: number, hostUserId: number) =>
-  rpc().mutate<{ requestId?: unknown }>('voice.requestRemoteControl', { channelId, hostUserId });
+  rpc().mutate('voice.requestRemoteControl', { channelId, hostUserId });
 
 export const respondRemoteControl = (channelId: number, requestId: string, allowed: boolean, captureBounds?: unknown) =>
-  rpc().mutate<{ sessionId?: unknown } | null>('voice.respondRemoteControl', {
+  rpc().mutate('voice.respondRemoteControl', {
     channelId,
     requestId,
     allowed,

@@ -2,7 +2,7 @@
 // negotiates with the server and records the channel in the store; the caller then hands the
 // router's capabilities to the engine's `init`. Neither operation ever rejects.
 import { clearLastVoiceSession, logVoiceProvider, serverActions, type AppStore } from '@/core';
-import type { RpcClient } from '@/session';
+import type { ProcedureClient } from '@/session';
 import { errorText } from '../engine/errorText';
 import { saveLastVoiceSession } from './lastVoiceSession';
 
@@ -19,7 +19,7 @@ export type LeaveReason =
 
 export interface VoiceJoinDeps {
   store: Pick<AppStore, 'getState' | 'dispatch'>;
-  rpc(): RpcClient;
+  rpc(): ProcedureClient;
   showError(message: string): void;
   playLeftSound(): void;
 }
@@ -30,7 +30,7 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
   /** The answer, and the deafen the server was told with it. */
   const sendJoin = async (channelId: number) => {
     const { micMuted, soundMuted } = server().ownVoiceState;
-    const answer = await rpc().mutate<{ routerRtpCapabilities: unknown }>('voice.join', {
+    const answer = await rpc().mutate('voice.join', {
       channelId,
       state: { micMuted, soundMuted },
     });
