@@ -1,7 +1,7 @@
 // The plugin management calls of the session socket; the dialogs and the plugins tab go through
 // these, never through the client themselves.
 import { parseAnswer } from '@/core';
-import { eventSubscription, getRpcClient as pluginRpc, openSessionEvents } from '@/session/rpcForActions';
+import { eventSubscription, getRpcClient, openSessionEvents } from '@/session/rpcForActions';
 import { pluginMarketplaceUrl } from '../pluginBuildSettings';
 import {
   installedPluginsSchema,
@@ -18,10 +18,10 @@ import {
 } from './pluginRecords';
 
 export const executePluginCommand = (pluginId: string, commandName: string, args: Record<string, unknown>) =>
-  pluginRpc().mutate('plugins.executeCommand', { pluginId, commandName, args });
+  getRpcClient().mutate('plugins.executeCommand', { pluginId, commandName, args });
 
 export async function fetchPluginLogs(pluginId: string): Promise<PluginLog[]> {
-  return parseAnswer('plugins.getLogs', pluginLogsSchema, await pluginRpc().query('plugins.getLogs', { pluginId }));
+  return parseAnswer('plugins.getLogs', pluginLogsSchema, await getRpcClient().query('plugins.getLogs', { pluginId }));
 }
 
 /** The live log of every plugin, handed to `onLog`. */
@@ -43,24 +43,24 @@ export async function fetchPluginSettings(pluginId: string): Promise<PluginSetti
   return parseAnswer(
     'plugins.getSettings',
     pluginSettingsSchema,
-    await pluginRpc().query('plugins.getSettings', { pluginId }),
+    await getRpcClient().query('plugins.getSettings', { pluginId }),
   );
 }
 
 export const updatePluginSetting = (pluginId: string, key: string, value: unknown) =>
-  pluginRpc().mutate('plugins.updateSetting', { pluginId, key, value });
+  getRpcClient().mutate('plugins.updateSetting', { pluginId, key, value });
 
 export async function fetchInstalledPlugins(): Promise<InstalledPlugin[]> {
-  return parseAnswer('plugins.get', installedPluginsSchema, await pluginRpc().query('plugins.get')).plugins;
+  return parseAnswer('plugins.get', installedPluginsSchema, await getRpcClient().query('plugins.get')).plugins;
 }
 
 export const togglePlugin = (pluginId: string, enabled: boolean) =>
-  pluginRpc().mutate('plugins.toggle', { pluginId, enabled });
-export const removePlugin = (pluginId: string) => pluginRpc().mutate('plugins.remove', { pluginId });
+  getRpcClient().mutate('plugins.toggle', { pluginId, enabled });
+export const removePlugin = (pluginId: string) => getRpcClient().mutate('plugins.remove', { pluginId });
 export const installPlugin = (pluginId: string, version: string) =>
-  pluginRpc().mutate('plugins.install', { pluginId, version });
+  getRpcClient().mutate('plugins.install', { pluginId, version });
 export const updatePlugin = (pluginId: string, version: string) =>
-  pluginRpc().mutate('plugins.update', { pluginId, version });
+  getRpcClient().mutate('plugins.update', { pluginId, version });
 
 /** The public catalogue: a plain GET, no headers of the community server. */
 export async function fetchMarketplace(): Promise<MarketplaceEntry[]> {

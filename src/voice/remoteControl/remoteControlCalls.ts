@@ -1,13 +1,13 @@
 // The server calls of remote control, on the session's RPC client.
 import * as v from 'valibot';
 import type { RemoteControlInputEvent } from '@/core';
-import { eventSubscription, getRpcClient as rpc, openSessionEvents } from '@/session/rpcForActions';
+import { eventSubscription, getRpcClient, openSessionEvents } from '@/session/rpcForActions';
 
 export const requestRemoteControl = (channelId: number, hostUserId: number) =>
-  rpc().mutate('voice.requestRemoteControl', { channelId, hostUserId });
+  getRpcClient().mutate('voice.requestRemoteControl', { channelId, hostUserId });
 
 export const respondRemoteControl = (channelId: number, requestId: string, allowed: boolean, captureBounds?: unknown) =>
-  rpc().mutate('voice.respondRemoteControl', {
+  getRpcClient().mutate('voice.respondRemoteControl', {
     channelId,
     requestId,
     allowed,
@@ -15,9 +15,9 @@ export const respondRemoteControl = (channelId: number, requestId: string, allow
   });
 
 export const sendRemoteControlInput = (channelId: number, sessionId: string, events: RemoteControlInputEvent[]) =>
-  rpc().mutate('voice.sendRemoteControlInput', { channelId, sessionId, events });
+  getRpcClient().mutate('voice.sendRemoteControlInput', { channelId, sessionId, events });
 
-export const endRemoteControl = (channelId: number) => rpc().mutate('voice.endRemoteControl', { channelId });
+export const endRemoteControl = (channelId: number) => getRpcClient().mutate('voice.endRemoteControl', { channelId });
 
 // The events name the users they concern; the handlers check the rest against the running session.
 const REMOTE_CONTROL_PAYLOADS = {
