@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Seed } from './seed/loadSeed';
 import { LiveFigures } from './status/liveFigures';
-import type { FakeSignOn } from './http/fakeSignOn';
+import type { FakeSignOn } from './http/fakeSignOnRecord';
 import { DevPlugins } from './plugins/devPlugins';
 import { DesktopUpdateFolder } from './updates/desktopUpdateFolder';
 
