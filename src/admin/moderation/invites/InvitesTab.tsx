@@ -7,7 +7,6 @@ import { PaginatedTable } from '../table/PaginatedTable';
 import { TabLoading } from '../../serverSettings/tabs/shared/TabLoading';
 import { TabLoadFailed } from '../../serverSettings/tabs/shared/TabLoadFailed';
 import { TabCard } from '../table/TabCard';
-import { ACTIONS_HEADER_CLASS } from '../table/rowMenu';
 import { InviteRow } from './InviteRow';
 
 const COLUMNS = 'minmax(9rem,1.4fr) minmax(6rem,1fr) 4rem 4.5rem 6.5rem 6.5rem 5.5rem 2.5rem';
@@ -42,28 +41,26 @@ export function InvitesTab() {
         </button>
       }
     >
-      <div className={ACTIONS_HEADER_CLASS}>
-        <PaginatedTable
-          items={invites}
-          itemsPerPage={8}
-          rowKey={(invite) => invite.id}
-          searchFilter={matchesInvite}
-          searchPlaceholder={t('searchInvitesPlaceholder')}
-          emptyMessage={t('noInvitesFound')}
-          columns={COLUMNS}
-          headerColumns={[
-            t('invitesCodeCol'),
-            t('invitesRoleCol'),
-            t('invitesCreatorCol'),
-            t('invitesUsesCol'),
-            t('invitesExpiresCol'),
-            t('invitesCreatedCol'),
-            t('invitesStatusCol'),
-            t('invitesActionsCol'),
-          ]}
-          renderRow={(invite) => <InviteRow invite={invite} reload={refetch} />}
-        />
-      </div>
+      <PaginatedTable
+        items={invites}
+        itemsPerPage={8}
+        rowKey={(invite) => invite.id}
+        searchFilter={matchesInvite}
+        searchPlaceholder={t('searchInvitesPlaceholder')}
+        emptyMessage={t('noInvitesFound')}
+        columns={COLUMNS}
+        headerColumns={[
+          t('invitesCodeCol'),
+          t('invitesRoleCol'),
+          t('invitesCreatorCol'),
+          t('invitesUsesCol'),
+          t('invitesExpiresCol'),
+          t('invitesCreatedCol'),
+          t('invitesStatusCol'),
+          t('invitesActionsCol'),
+        ]}
+        renderRow={(invite) => <InviteRow invite={invite} reload={refetch} />}
+      />
     </TabCard>
   );
 }

@@ -4,7 +4,6 @@ import { PaginatedTable } from '../table/PaginatedTable';
 import { TabLoading } from '../../serverSettings/tabs/shared/TabLoading';
 import { TabLoadFailed } from '../../serverSettings/tabs/shared/TabLoadFailed';
 import { TabCard } from '../table/TabCard';
-import { ACTIONS_HEADER_CLASS } from '../table/rowMenu';
 import { ManagedUserRow } from './ManagedUserRow';
 
 const COLUMNS = '2.5rem minmax(10rem,1.6fr) minmax(7rem,1fr) 7rem 7rem 5rem 2.5rem';
@@ -23,27 +22,25 @@ export function UsersTab() {
   if (loadError) return <TabLoadFailed reason={loadError} retry={refetch} />;
   return (
     <TabCard title={t('usersTitle')} description={t('usersDesc')}>
-      <div className={ACTIONS_HEADER_CLASS}>
-        <PaginatedTable
-          items={users}
-          itemsPerPage={8}
-          rowKey={(member) => member.id}
-          searchFilter={matchesMember}
-          searchPlaceholder={t('searchUsersPlaceholder')}
-          emptyMessage={t('noUsersFound')}
-          columns={COLUMNS}
-          headerColumns={[
-            t('usersAvatarCol'),
-            t('usersUserCol'),
-            t('usersRolesCol'),
-            t('usersJoinedAtCol'),
-            t('usersLastJoinCol'),
-            t('usersStatusCol'),
-            t('usersActionsCol'),
-          ]}
-          renderRow={(member) => <ManagedUserRow member={member} reload={refetch} />}
-        />
-      </div>
+      <PaginatedTable
+        items={users}
+        itemsPerPage={8}
+        rowKey={(member) => member.id}
+        searchFilter={matchesMember}
+        searchPlaceholder={t('searchUsersPlaceholder')}
+        emptyMessage={t('noUsersFound')}
+        columns={COLUMNS}
+        headerColumns={[
+          t('usersAvatarCol'),
+          t('usersUserCol'),
+          t('usersRolesCol'),
+          t('usersJoinedAtCol'),
+          t('usersLastJoinCol'),
+          t('usersStatusCol'),
+          t('usersActionsCol'),
+        ]}
+        renderRow={(member) => <ManagedUserRow member={member} reload={refetch} />}
+      />
     </TabCard>
   );
 }
