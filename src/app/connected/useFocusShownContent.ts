@@ -5,13 +5,17 @@ import { TestId } from '@/core';
 const EDITOR_WAIT_FRAMES = 600;
 
 /**
- * Whether the focus may be moved to what is shown: it sits nowhere (the sign-in form it was in
- * is gone), or on the channel list the reader chose the channel from with the keyboard. A
- * click leaves it where it is, and so does anything the reader did meanwhile.
+ * Whether the focus may be moved to what is shown: it sits nowhere, or on what the connected view
+ * replaced (the sign-in form on its way out), or on the channel list the reader chose the channel
+ * from with the keyboard. A click leaves it where it is, and so does anything the reader opened
+ * meanwhile (a dialog, a screen).
  */
 function focusIsFree(): boolean {
   const active = document.activeElement;
   if (!active || active === document.body) return true;
+  if (active.closest('[role="dialog"],[role="alertdialog"],#portal')) return false;
+  const view = active.closest(`[data-testid="${TestId.SERVER_VIEW}"]`);
+  if (!view) return true;
   return Boolean(active.closest(`[data-testid="${TestId.LEFT_SIDEBAR}"]`)) && active.matches(':focus-visible');
 }
 
@@ -32,9 +36,10 @@ export function useFocusShownContent(mainRef: RefObject<HTMLElement | null>, sho
     let frame = 0;
     const settle = () => {
       if (!focusIsFree()) return;
+      frames += 1;
       const editor = hasComposer ? shownEditor(main) : undefined;
       if (editor) editor.focus();
-      else if (!hasComposer || frames++ > EDITOR_WAIT_FRAMES) main.focus({ preventScroll: true });
+      else if (!hasComposer || frames > EDITOR_WAIT_FRAMES) main.focus({ preventScroll: true });
       else frame = requestAnimationFrame(settle);
     };
     settle();
