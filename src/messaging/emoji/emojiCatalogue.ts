@@ -1,6 +1,7 @@
 // The built-in emoji data set sorted into the picker's categories. The full data set (with the
 // image-only "GitHub" group) stays what reactions and the editor look names up in.
 import { gitHubEmojis, type EmojiItem } from '@tiptap/extension-emoji';
+import { datasetPictureAddress } from './emojiImageHost';
 
 export interface PickerEmoji {
   name: string;
@@ -34,8 +35,19 @@ export const EMOJI_CATEGORIES: readonly { id: EmojiCategoryId; label: string; ic
   { id: 'flags', label: 'Flags', icon: '🏳\uFE0F' },
 ];
 
+/**
+ * The data set's entry with its picture from the build's own pictures. The data set names an
+ * outside host for them; the image-only entries of its own (GitHub's logos) have no free picture
+ * and are written by name.
+ */
+function withBuildPicture(entry: EmojiItem): EmojiItem {
+  const { fallbackImage, ...rest } = entry;
+  const picture = datasetPictureAddress(fallbackImage);
+  return picture ? { ...rest, fallbackImage: picture } : rest;
+}
+
 /** The whole data set: built-in glyphs and the image-only entries. */
-export const EMOJI_DATASET: readonly EmojiItem[] = gitHubEmojis;
+export const EMOJI_DATASET: readonly EmojiItem[] = gitHubEmojis.map(withBuildPicture);
 
 export function toPickerEmoji(entry: EmojiItem): PickerEmoji {
   return { name: entry.name, shortcodes: entry.shortcodes, fallbackImage: entry.fallbackImage, emoji: entry.emoji };
