@@ -17,6 +17,7 @@ import {
   type OpenedPage,
 } from './support/voicePages';
 import { voiceView } from './pages/voicePages';
+import { connectedView } from './pages/connectedPages';
 
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
 const OWNER_ID = 1;
@@ -104,6 +105,32 @@ test.describe('voice recovery', () => {
     await expect(statusOf(a)).toHaveAttribute('data-status', 'connected', { timeout: 30_000 });
     await expectEventually(() => producerOf(server.current, OWNER_ID) !== first, 'A produces anew');
     await expectHeard(server.current, b, OWNER_ID);
+  });
+
+  test('with auto-join off, a reload or a server restart ends the call with a word, not in silence', async ({
+    browser,
+    server,
+  }) => {
+    const dropped = 'Your call ended because the connection dropped.';
+    const a = await openAs(browser, server.current, 'owner');
+    await voiceRow(a, 'Lounge').click();
+    await expect(statusOf(a)).toHaveAttribute('data-status', 'connected');
+    await a.reload();
+    await expect(a.getByText(dropped, { exact: false })).toBeVisible({ timeout: 15_000 });
+    await expect(statusOf(a)).toHaveCount(0);
+    // Told once: the next reload has nothing to tell.
+    await a.reload();
+    await expect(connectedView(a)).toBeVisible({ timeout: 15_000 });
+    await expect(a.getByText(dropped, { exact: false })).toHaveCount(0);
+
+    await voiceRow(a, 'Lounge').click();
+    await expect(statusOf(a)).toHaveAttribute('data-status', 'connected');
+    const port = server.current.port;
+    await server.current.close();
+    await expect(a.getByTestId('disconnected-screen')).toBeVisible({ timeout: 15_000 });
+    server.current = await startRestartable(port);
+    await expect(a.getByText(dropped, { exact: false })).toBeVisible({ timeout: 45_000 });
+    await expect(statusOf(a)).toHaveCount(0);
   });
 
   test('a send transport the server lost heals in one loop and A is heard again; a heal that cannot join gives up and says so', async ({
