@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { getServerErrorMessage, promptReport } from '@/core';
-import { useTranslation } from '@/i18n';
+import { catalogueLookup, useTranslation } from '@/i18n';
 import { profileBundleShareLink, type ProfileBundle } from '@/messaging';
 import {
   applyProfileBundle,
@@ -28,9 +28,6 @@ import {
 
 export type ShopView = 'browse' | 'create' | 'mine';
 
-// The catalogue has no text for a failed list load that brings no reason of its own.
-const LOAD_FAILED = 'Could not load the listings.';
-
 export function useProfileShop() {
   const { t } = useTranslation(['settings', 'common']);
   const [view, setView] = useState<ShopView>('browse');
@@ -53,7 +50,8 @@ export function useProfileShop() {
       const next = await loadShopLists();
       if (ticket === latestLoad.current) setLists(next);
     } catch (error) {
-      if (ticket === latestLoad.current) toast.error(getServerErrorMessage(error, LOAD_FAILED));
+      if (ticket === latestLoad.current)
+        toast.error(getServerErrorMessage(error, catalogueLookup('settings', 'profileBundlesLoadFailed')));
     } finally {
       if (ticket === latestLoad.current) setLoading(false);
     }
