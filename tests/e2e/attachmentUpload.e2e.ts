@@ -6,6 +6,7 @@ import {
   channelMessages,
   composerEditor,
   editorIn,
+  emojiPicker,
   pastePictures,
   saveEdit,
   sendAndStartEditing,
@@ -82,6 +83,34 @@ test.describe('attachments in the composer', () => {
     await expect(strip(page)).toHaveCount(1);
     await expect(strip(page)).toContainText('stray.txt');
     await expect(editor(page)).toHaveText('kept while a file is dropped');
+  });
+
+  test('a file dropped while the emoji picker is open closes it; the sent file says what its delete control does and asks first', async ({
+    page,
+    actors,
+  }) => {
+    await signInWithPassword(page, actors.member);
+    await editor(page).click();
+    await page.getByRole('button', { name: 'Emoji' }).click();
+    await expect(emojiPicker(page)).toBeVisible();
+    await editor(page).evaluate((element) => {
+      const data = new DataTransfer();
+      data.items.add(new File([new Uint8Array([1, 2, 3])], 'notes.txt', { type: 'text/plain' }));
+      element.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
+    });
+    await expect(strip(page)).toContainText('notes.txt');
+    await expect(emojiPicker(page)).toHaveCount(0);
+
+    await editor(page).click();
+    await page.keyboard.press('Enter');
+    const card = channelMessages(page).locator('[data-file-card]').filter({ hasText: 'notes.txt' });
+    const remove = card.getByRole('button', { name: 'Delete file' });
+    await expect(remove).toHaveAttribute('title', 'Delete file');
+    await remove.click();
+    const confirm = page.getByRole('alertdialog');
+    await expect(confirm).toContainText('Are you sure you want to delete this file?');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(card).toHaveCount(1);
   });
 
   test('a file named with a line break uploads under a cleaned name, and the next send works', async ({
