@@ -14,7 +14,13 @@ import {
 import { toast } from 'sonner';
 import { appStore, useAppSelector, type OwnVoiceState } from '@/core';
 import { useDevices } from './devices/DevicesProvider';
-import { playShellPushToTalkCue } from '@/shell';
+import {
+  playShellPushToTalkCue,
+  setNextScreenCapturePrefs,
+  setScreenCaptureLoopbackWithMute,
+  shellCapturesDisplay,
+  takeScreenCapturePickerPrefs,
+} from '@/shell';
 import { installMuteKey, installPushToTalk } from './pushToTalk/installPushToTalk';
 import { pageAudioWorklets } from './worklets/pageAudioWorklets';
 import { VoiceEngine } from './engine/VoiceEngine';
@@ -107,6 +113,12 @@ export const useVoice = (): VoiceContextValue => useContext(VoiceContext);
 
 const noEngine = () => () => {};
 
+const SHELL_DISPLAY_CAPTURE = {
+  setNextPrefs: setNextScreenCapturePrefs,
+  setLoopbackWithMute: setScreenCaptureLoopbackWithMute,
+  takePickerPrefs: takeScreenCapturePickerPrefs,
+};
+
 function createEngine(captureSettings: () => CaptureSettings, texts: () => VoiceTexts): VoiceEngine {
   const media = globalThis.navigator?.mediaDevices;
   return new VoiceEngine({
@@ -130,6 +142,7 @@ function createEngine(captureSettings: () => CaptureSettings, texts: () => Voice
       return texts();
     },
     supportedConstraints: () => (media?.getSupportedConstraints?.() ?? {}) as Record<string, boolean>,
+    displayCaptureShell: () => (shellCapturesDisplay() ? SHELL_DISPLAY_CAPTURE : null),
     wait: (ms) => new Promise((done) => setTimeout(done, ms)),
     now: () => Date.now(),
   });
