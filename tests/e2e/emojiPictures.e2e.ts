@@ -54,6 +54,10 @@ test('the picker, reactions and bodies draw every emoji picture from the build, 
 
   await (await hoverActionBar(messageItem(page, WELCOME))).getByRole('button', { name: 'Add Reaction' }).click();
   await expectPicturesDrawn(emojiPicker(page), origin);
+  // The category tabs are drawn icons, no glyph that would be an empty box here.
+  const tabs = emojiPicker(page).locator('[data-emoji-category]');
+  await expect(tabs.first()).toBeVisible();
+  expect(await tabs.locator('svg').count()).toBe(await tabs.count());
   await pickEmoji(page, 'tada');
   await expectPicturesDrawn(messageItem(page, WELCOME).locator('[data-reaction="party"]'), origin);
   await expectPicturesDrawn(

@@ -23,16 +23,16 @@ export type EmojiCategoryId =
   | 'symbols'
   | 'flags';
 
-export const EMOJI_CATEGORIES: readonly { id: EmojiCategoryId; label: string; icon: string }[] = [
-  { id: 'recent', label: 'Recent', icon: '🕐' },
-  { id: 'people & body', label: 'People', icon: '😀' },
-  { id: 'animals & nature', label: 'Nature', icon: '🐻' },
-  { id: 'food & drink', label: 'Food', icon: '🍕' },
-  { id: 'activities', label: 'Activities', icon: '⚽' },
-  { id: 'travel & places', label: 'Travel', icon: '✈\uFE0F' },
-  { id: 'objects', label: 'Objects', icon: '💡' },
-  { id: 'symbols', label: 'Symbols', icon: '💕' },
-  { id: 'flags', label: 'Flags', icon: '🏳\uFE0F' },
+export const EMOJI_CATEGORIES: readonly { id: EmojiCategoryId; label: string }[] = [
+  { id: 'recent', label: 'Recent' },
+  { id: 'people & body', label: 'People' },
+  { id: 'animals & nature', label: 'Nature' },
+  { id: 'food & drink', label: 'Food' },
+  { id: 'activities', label: 'Activities' },
+  { id: 'travel & places', label: 'Travel' },
+  { id: 'objects', label: 'Objects' },
+  { id: 'symbols', label: 'Symbols' },
+  { id: 'flags', label: 'Flags' },
 ];
 
 /**
