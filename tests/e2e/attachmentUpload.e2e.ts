@@ -20,6 +20,19 @@ const strip = (page: Page) => composer(page).locator('[data-attachment-preview]'
 /** Pastes files (named PNG pictures, or an unnamed screenshot) into the channel composer, or into `into`. */
 const paste = (page: Page, names: (string | null)[], into = editor(page)) => pastePictures(into, names);
 
+/** Fires a drag of a file named `name` at `where`: whether something cancelled it (took it or refused it), and the drop effect left. */
+const dragFileOnto = (where: Locator, type: 'dragover' | 'drop', name = 'stray.txt') =>
+  where.first().evaluate(
+    (element, { type, name }) => {
+      const data = new DataTransfer();
+      data.items.add(new File([new Uint8Array([1, 2, 3])], name, { type: 'text/plain' }));
+      const event = new DragEvent(type, { dataTransfer: data, bubbles: true, cancelable: true });
+      element.dispatchEvent(event);
+      return { cancelled: event.defaultPrevented, effect: data.dropEffect };
+    },
+    { type, name },
+  );
+
 test.describe('attachments in the composer', () => {
   test('a pasted picture uploads with progress; a send while another is held goes at once with the finished one', async ({
     page,
@@ -64,15 +77,6 @@ test.describe('attachments in the composer', () => {
     await signInWithPassword(page, actors.member);
     await editor(page).click();
     await page.keyboard.type('kept while a file is dropped');
-    /** Fires a file drag at `where`: whether something cancelled it (took it or refused it), and the drop effect left. */
-    const dragFileOnto = (where: Locator, type: 'dragover' | 'drop') =>
-      where.first().evaluate((element, type) => {
-        const data = new DataTransfer();
-        data.items.add(new File([new Uint8Array([1, 2, 3])], 'stray.txt', { type: 'text/plain' }));
-        const event = new DragEvent(type, { dataTransfer: data, bubbles: true, cancelable: true });
-        element.dispatchEvent(event);
-        return { cancelled: event.defaultPrevented, effect: data.dropEffect };
-      }, type);
     // Where nothing takes files the browser would open the file in place of the page.
     expect(await dragFileOnto(channelMessages(page), 'dragover')).toEqual({ cancelled: true, effect: 'none' });
     expect((await dragFileOnto(channelMessages(page), 'drop')).cancelled).toBe(true);
@@ -93,11 +97,7 @@ test.describe('attachments in the composer', () => {
     await editor(page).click();
     await page.getByRole('button', { name: 'Emoji' }).click();
     await expect(emojiPicker(page)).toBeVisible();
-    await editor(page).evaluate((element) => {
-      const data = new DataTransfer();
-      data.items.add(new File([new Uint8Array([1, 2, 3])], 'notes.txt', { type: 'text/plain' }));
-      element.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
-    });
+    await dragFileOnto(editor(page), 'drop', 'notes.txt');
     await expect(strip(page)).toContainText('notes.txt');
     await expect(emojiPicker(page)).toHaveCount(0);
 

@@ -66,6 +66,14 @@ async function openAs(browser: Browser, server: DevServer, identity: string, aut
   return openVoicePage(browser, server.url, actor, opened, autoJoin ? storeAutoJoin : undefined);
 }
 
+/** Stops the server under the page and starts it again on its port; the page shows the outage meanwhile. */
+async function restartUnder(server: { current: DevServer }, page: Page): Promise<void> {
+  const port = server.current.port;
+  await server.current.close();
+  await expect(page.getByTestId('disconnected-screen')).toBeVisible({ timeout: 15_000 });
+  server.current = await startRestartable(port);
+}
+
 const statusOf = (page: Page) => page.locator('[data-voice-status-panel]');
 const producerOf = (server: DevServer, userId: number) =>
   server.controls!.rpc.voice.members.get(userId)?.producers.get('audio');
@@ -125,10 +133,7 @@ test.describe('voice recovery', () => {
 
     await voiceRow(a, 'Lounge').click();
     await expect(statusOf(a)).toHaveAttribute('data-status', 'connected');
-    const port = server.current.port;
-    await server.current.close();
-    await expect(a.getByTestId('disconnected-screen')).toBeVisible({ timeout: 15_000 });
-    server.current = await startRestartable(port);
+    await restartUnder(server, a);
     await expect(a.getByText(dropped, { exact: false })).toBeVisible({ timeout: 45_000 });
     await expect(statusOf(a)).toHaveCount(0);
   });
@@ -232,10 +237,7 @@ test.describe('voice recovery', () => {
     const a = await openAs(browser, server.current, 'owner', true);
     await voiceRow(a, 'Lounge').click();
     await expect(statusOf(a)).toHaveAttribute('data-status', 'connected');
-    const port = server.current.port;
-    await server.current.close();
-    await expect(a.getByTestId('disconnected-screen')).toBeVisible({ timeout: 15_000 });
-    server.current = await startRestartable(port);
+    await restartUnder(server, a);
     await expect(statusOf(a)).toHaveAttribute('data-status', 'connected', { timeout: 45_000 });
     await expectEventually(
       () => server.current.controls!.rpc.voice.members.get(OWNER_ID)?.channelId === LOUNGE,
