@@ -6,12 +6,12 @@ import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, u
 import { flushSync } from 'react-dom';
 import { createDocument, Editor, EditorContent } from '@tiptap/react';
 import { EditorState, Selection } from '@tiptap/pm/state';
-import { gitHubEmojis, type EmojiItem } from '@tiptap/extension-emoji';
+import type { EmojiItem } from '@tiptap/extension-emoji';
 import { cn, TestId, useOtherUsers, useRoles, type PluginCommand, type Role, type User } from '@/core';
 import { codeBlocksToParagraphs } from '../content/codeBlocksToParagraphs';
 import { MESSAGE_CONTENT_CLASSES } from '../content/contentStyles';
 import { useCustomEmojis } from '../emoji/customPickerEmojis';
-import type { PickerEmoji } from '../emoji/emojiCatalogue';
+import { EMOJI_DATASET, type PickerEmoji } from '../emoji/emojiCatalogue';
 import { isPopoverOpen } from '../picker/popoverSurface';
 import { useComposerEditorKeeper, type ComposerEditorKeeper } from './composerEditorKeeper';
 import { EditorFormatMenu } from './EditorFormatMenu';
@@ -51,7 +51,7 @@ function toEmojiItems(custom: readonly PickerEmoji[]): EmojiItem[] {
   let items = emojiItemsByCustom.get(custom);
   if (!items) {
     items = [
-      ...gitHubEmojis,
+      ...EMOJI_DATASET,
       ...custom.map((emoji) => ({
         name: emoji.name,
         shortcodes: emoji.shortcodes,

@@ -5,6 +5,7 @@ import { selectCustomPickerEmojis } from './customPickerEmojis';
 import {
   allNativeEmojis,
   EMOJI_CATEGORIES,
+  EMOJI_DATASET,
   filterEmojis,
   findDatasetEmoji,
   groupEmojiDataset,
@@ -52,8 +53,15 @@ describe('groupEmojiDataset', () => {
     ]);
     for (const { id } of EMOJI_CATEGORIES.slice(1)) expect(groupedNativeEmojis[id].length).toBeGreaterThan(10);
     expect(allNativeEmojis.some((e) => e.name === 'octocat')).toBe(false);
-    // …yet a reaction named after one still finds its picture.
-    expect(findDatasetEmoji('octocat')?.fallbackImage).toMatch(/^https:\/\//);
+    // …and, having no free picture, a reaction named after one is written by name.
+    expect(findDatasetEmoji('octocat')).toMatchObject({ name: 'octocat' });
+    expect(findDatasetEmoji('octocat')?.fallbackImage).toBeUndefined();
+  });
+
+  it("draws every picture from the build's own pictures, none from an outside host", () => {
+    expect(findDatasetEmoji('smile')?.fallbackImage).toBe('/emoji/1f604.png');
+    const outside = EMOJI_DATASET.filter((entry) => entry.fallbackImage && !entry.fallbackImage.startsWith('/emoji/'));
+    expect(outside).toEqual([]);
   });
 });
 

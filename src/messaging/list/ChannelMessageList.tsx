@@ -2,10 +2,10 @@
 import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { toast } from 'sonner';
 import { useChannelsById, useThreadSidebar, useTypingUsers, type Message } from '@/core';
+import { catalogueLookup } from '@/i18n';
 import type { MessagesGet } from './messagePageRequests';
 import { MessageList, type MessageListControl } from './MessageList';
 import { MessageListSkeleton } from './MessageListSkeleton';
-import { PAGE_LOAD_FAILED_TEXT } from './pageLoadFailedText';
 import { useChannelMessages } from './useChannelMessages';
 import { usePendingMessageJump } from './usePendingMessageJump';
 
@@ -52,7 +52,7 @@ export const ChannelMessageList = memo(function ChannelMessageList({
         (error: unknown) => {
           resume?.(false);
           // The page around the message could not be had: the reader is told, and stays put.
-          toast.error(PAGE_LOAD_FAILED_TEXT);
+          toast.error(catalogueLookup('common', 'messagePageLoadFailed'));
           throw error;
         },
       );

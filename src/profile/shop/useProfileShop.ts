@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { getServerErrorMessage, promptReport } from '@/core';
-import { useTranslation } from '@/i18n';
+import { catalogueLookup, useTranslation } from '@/i18n';
 import { profileBundleShareLink, type ProfileBundle } from '@/messaging';
 import {
   applyProfileBundle,
@@ -27,9 +27,6 @@ import {
 } from './shopRules';
 
 export type ShopView = 'browse' | 'create' | 'mine';
-
-// The catalogue has no text for a failed list load that brings no reason of its own.
-const LOAD_FAILED = 'Could not load the listings.';
 
 export function useProfileShop() {
   const { t } = useTranslation(['settings', 'common']);
@@ -57,7 +54,8 @@ export function useProfileShop() {
     } catch (error) {
       console.error('The profile shop could not load its listings:', error);
       // Told where the lists would be, with a retry: an empty list would say there are none.
-      if (ticket === latestLoad.current) setLoadError(getServerErrorMessage(error, LOAD_FAILED));
+      if (ticket === latestLoad.current)
+        setLoadError(getServerErrorMessage(error, catalogueLookup('settings', 'profileBundlesLoadFailed')));
     } finally {
       if (ticket === latestLoad.current) setLoading(false);
     }

@@ -130,6 +130,7 @@ export class VoiceEngine {
       showInfo: (message) => (deps.showInfo ?? deps.showError)(message),
       systemAudioUnavailableText: () =>
         deps.texts?.screenShareSystemAudioUnavailable ?? 'Screen sharing started without system audio.',
+      displayCaptureShell: () => deps.displayCaptureShell?.() ?? null,
     });
     this.micChain = new MicrophoneChain({
       getUserMedia: (constraints) => deps.getUserMedia(constraints),

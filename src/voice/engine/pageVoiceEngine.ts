@@ -3,12 +3,24 @@
 import { toast } from 'sonner';
 import { appStore } from '@/core';
 import { getRpcClient } from '@/session/rpcForActions';
-import { playShellPushToTalkCue } from '@/shell';
+import {
+  playShellPushToTalkCue,
+  setNextScreenCapturePrefs,
+  setScreenCaptureLoopbackWithMute,
+  shellCapturesDisplay,
+  takeScreenCapturePickerPrefs,
+} from '@/shell';
 import { pageAudioWorklets } from '../worklets/pageAudioWorklets';
 import { voiceSeams } from '../voiceSeams';
 import type { VoiceTexts } from './errorText';
 import { VoiceEngine } from './VoiceEngine';
 import type { CaptureSettings } from './voiceEngineTypes';
+
+const SHELL_DISPLAY_CAPTURE = {
+  setNextPrefs: setNextScreenCapturePrefs,
+  setLoopbackWithMute: setScreenCaptureLoopbackWithMute,
+  takePickerPrefs: takeScreenCapturePickerPrefs,
+};
 
 export function createPageVoiceEngine(captureSettings: () => CaptureSettings, texts: () => VoiceTexts): VoiceEngine {
   const media = globalThis.navigator?.mediaDevices;
@@ -33,6 +45,7 @@ export function createPageVoiceEngine(captureSettings: () => CaptureSettings, te
       return texts();
     },
     supportedConstraints: () => (media?.getSupportedConstraints?.() ?? {}) as Record<string, boolean>,
+    displayCaptureShell: () => (shellCapturesDisplay() ? SHELL_DISPLAY_CAPTURE : null),
     wait: (ms) => new Promise((done) => setTimeout(done, ms)),
     now: () => Date.now(),
   });

@@ -7,6 +7,7 @@ import type { ProcedureClient } from '@/session';
 import type { ExternalStreams, RemoteUserStreams } from './remoteStreams';
 import { EMPTY_TRANSPORT_STATS, type TransportStats } from '../stats/transportStats';
 import type { VoiceTexts } from './errorText';
+import type { DisplayCaptureShell } from '../capture/VideoCaptures';
 
 export type VoiceConnectionStatus = 'disconnected' | 'connecting' | 'connected' | 'failed';
 
@@ -102,6 +103,8 @@ export interface VoiceEngineDeps {
   texts?: VoiceTexts;
   /** The constraints the browser knows; none when absent. */
   supportedConstraints?(): Record<string, boolean>;
+  /** The desktop shell's screen-share picker, inside the shell only; a browser capture when absent or null. */
+  displayCaptureShell?(): DisplayCaptureShell | null;
   wait(ms: number): Promise<void>;
   now(): number;
 }
