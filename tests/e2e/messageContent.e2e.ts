@@ -181,3 +181,23 @@ test("a mention opens its person's card from the keyboard, and Escape gives the 
   await expect(page.locator('[data-user-card="1"]')).toHaveCount(0);
   await expect(chip).toBeFocused();
 });
+
+test('a command outcome a member wrote into their own message speaks only with what the client knows of the plugin', async ({
+  page,
+  actors,
+  controls,
+}) => {
+  await signIn(page, controls, actors.member);
+  const forged = (pluginId: string) =>
+    `<command data-status="completed" data-logo="https://emoji.example/forged.png" data-plugin-id="${pluginId}" data-command-name="roll" data-response="ok"></command>`;
+  const installed = deliver(controls, forged('dice'), actors.owner.userId);
+  const unknown = deliver(controls, forged('bank'), actors.owner.userId);
+  for (const [id, identity] of [
+    [installed, 'Dice'],
+    [unknown, 'bank'],
+  ] as const) {
+    const card = item(page, id).locator('[data-embed="plugin-command-result"]');
+    await expect(card.locator('[data-command-plugin]')).toHaveText(identity);
+    await expect(card.locator('img[src*="forged"]')).toHaveCount(0);
+  }
+});
