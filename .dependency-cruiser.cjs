@@ -27,6 +27,21 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(core|i18n)/' },
     },
     {
+      name: 'ui-builds-only-on-core',
+      severity: 'error',
+      comment:
+        'src/ui is the interface kit every screen draws with: it reaches only the core (the class joiner, the paging rules), so any folder may import it without a circle.',
+      from: { path: '^src/ui/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/(core|ui)/' },
+    },
+    {
+      name: 'ui-tests-reach-only-the-catalogue',
+      severity: 'error',
+      comment: 'Tests of the kit may load the message catalogue to draw texts, and nothing else outside the core.',
+      from: { path: '^src/ui/.*(/testing/|\\.test\\.tsx?$)' },
+      to: { path: '^src/', pathNot: '^src/(core|ui|i18n)/' },
+    },
+    {
       name: 'people-build-on-core-and-session',
       severity: 'error',
       comment:

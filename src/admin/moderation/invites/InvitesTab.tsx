@@ -3,7 +3,7 @@ import { DialogId, openDialog } from '@/core';
 import { useTranslation } from '@/i18n';
 import { useInviteList, type Invite } from '../../settingsData';
 import { primaryButton } from '../../dialogs/dialogStyles';
-import { PaginatedTable } from '../table/PaginatedTable';
+import { PagedTable } from '@/ui';
 import { TabLoading } from '../../serverSettings/tabs/shared/TabLoading';
 import { TabLoadFailed } from '../../serverSettings/tabs/shared/TabLoadFailed';
 import { TabCard } from '../table/TabCard';
@@ -41,7 +41,7 @@ export function InvitesTab() {
         </button>
       }
     >
-      <PaginatedTable
+      <PagedTable
         items={invites}
         itemsPerPage={8}
         rowKey={(invite) => invite.id}
