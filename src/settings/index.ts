@@ -10,11 +10,7 @@ export { NotificationsTab } from './notifications/NotificationsTab';
 export { USER_SETTINGS_TAB_IDS, initialUserSettingsTab, type UserSettingsTabId } from './userSettings/userSettingsTabs';
 export { WelcomeProfileSetupDialog } from './profile/welcome/WelcomeProfileSetupDialog';
 export { SecretWordEnrollDialog, type SecretWordEnrollDialogProps } from './account/SecretWordEnrollDialog';
-// The fields and look the settings tabs share, also drawn by the administration's tabs.
-export { SettingsCard } from './fields/SettingsCard';
-export { SettingSwitch } from './fields/SettingSwitch';
-export { SettingSelect } from './fields/SettingSelect';
-export { Notice } from './fields/Notice';
+// The look the settings tabs share, also drawn by the administration's tabs.
 export {
   cardClass,
   iconButtonClass,

@@ -24,3 +24,7 @@ export { PagedList, type PagedListProps } from './paged/PagedList';
 export { PagedTable, type PagedTableProps } from './paged/PagedTable';
 export { PageNav, type PageNavProps } from './paged/PageNav';
 export { TabList, TabTrigger, type TabListProps } from './Tabs';
+export { SettingsCard } from './SettingsCard';
+export { SettingSwitch, type SettingSwitchProps } from './SettingSwitch';
+export { SettingSelect, type SettingSelectProps } from './SettingSelect';
+export { Notice } from './Notice';

@@ -4,9 +4,9 @@ import { closeServerScreens, useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { FormError } from '../fields/FormError';
 import { MaskedField } from '../fields/MaskedField';
-import { SettingsCard } from '../fields/SettingsCard';
 import { primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { updatePassword, type PasswordChange } from './accountCalls';
+import { SettingsCard } from '@/ui';
 
 const EMPTY: PasswordChange = { currentPassword: '', newPassword: '', confirmNewPassword: '' };
 

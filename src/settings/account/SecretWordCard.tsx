@@ -6,9 +6,9 @@ import { cn, useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { FormError } from '../fields/FormError';
 import { MaskedField } from '../fields/MaskedField';
-import { SettingsCard } from '../fields/SettingsCard';
 import { iconButtonClass, inputClass, primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { changeSecretWord, fetchSecretWordStatus, setSecretWord, type SecretWordStatus } from './accountCalls';
+import { SettingsCard } from '@/ui';
 
 const EMPTY = { currentPassword: '', secretWord: '', confirmSecretWord: '' };
 

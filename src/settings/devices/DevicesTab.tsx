@@ -11,11 +11,7 @@ import {
   type DeviceSettings,
   type NoiseSuppressionMode,
 } from '@/voice';
-import { Notice } from '../fields/Notice';
-import { SettingSelect } from '../fields/SettingSelect';
 import { SettingSlider } from '../fields/SettingSlider';
-import { SettingSwitch } from '../fields/SettingSwitch';
-import { SettingsCard } from '../fields/SettingsCard';
 import { primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { deviceOptions } from './deviceOptions';
 import { DesktopGameActivitySwitch } from './DesktopGameActivitySwitch';
@@ -24,6 +20,7 @@ import { MicrophoneTestSection } from './MicrophoneTestSection';
 import { NoiseSuppressionInfo } from './NoiseSuppressionInfo';
 import { ScreenSharingSection } from './ScreenSharingSection';
 import { WebcamSection } from './WebcamSection';
+import { Notice, SettingSelect, SettingSwitch, SettingsCard } from '@/ui';
 
 const availability = () => pageAudioWorklets().availability;
 const subscribeAvailability = (listener: () => void) => availability().subscribe(listener);

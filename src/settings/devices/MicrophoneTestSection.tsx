@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useAppSelector, selectOwnVoiceState, useCurrentVoiceChannelId } from '@/core';
 import { useTranslation } from '@/i18n';
 import type { DeviceSettings } from '@/voice';
-import { Notice } from '../fields/Notice';
 import { primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { MicrophoneTestLevelBar } from './micTest/MicrophoneTestLevelBar';
 import { useMicrophoneTest } from './micTest/useMicrophoneTest';
 import { muteVoiceForTest, restoreVoiceAfterTest, type RememberedVoiceState } from './voiceMuteDuringTest';
+import { Notice } from '@/ui';
 
 export interface MicrophoneTestSectionProps {
   values: DeviceSettings;

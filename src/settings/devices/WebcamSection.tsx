@@ -1,13 +1,11 @@
 import { useTranslation } from '@/i18n';
 import { cn } from '@/core';
 import type { DeviceSettings, VideoResolution } from '@/voice';
-import { Notice } from '../fields/Notice';
-import { SettingSelect } from '../fields/SettingSelect';
-import { SettingSwitch } from '../fields/SettingSwitch';
 import { primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { deviceOptions } from './deviceOptions';
 import { useWebcamPreview } from './micTest/useWebcamPreview';
 import { ResolutionFramerateSelect } from './ResolutionFramerateSelect';
+import { Notice, SettingSelect, SettingSwitch } from '@/ui';
 
 export interface WebcamSectionProps {
   values: DeviceSettings;

@@ -5,10 +5,10 @@ import { toast } from 'sonner';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
 import { checkDesktopUpdates, setDesktopUpdatePrefs } from '@/shell';
-import { SettingSwitch } from '../fields/SettingSwitch';
 import { cardClass, primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { installDesktopUpdate } from '../updates/installDesktopUpdate';
 import { useDesktopUpdateState } from './useDesktopUpdateState';
+import { SettingSwitch } from '@/ui';
 
 const shownVersion = (version: string) => version || '—';
 // The catalogue has no text for a check that failed without a reason of its own.

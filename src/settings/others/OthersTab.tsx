@@ -2,11 +2,11 @@ import { useId } from 'react';
 import { setAutoJoinLastChannel, useAutoJoinLastChannel } from '@/core';
 import { LanguageSelect, useTranslation } from '@/i18n';
 import { hasDesktopUpdater, hasShellVoiceOverlay } from '@/shell';
-import { SettingSwitch } from '../fields/SettingSwitch';
 import { cardClass } from '../fields/settingsClasses';
 import { DesktopUpdatesSection } from './DesktopUpdatesSection';
 import { ServerStatusSection } from './ServerStatusSection';
 import { VoiceOverlaySection } from './VoiceOverlaySection';
+import { SettingSwitch } from '@/ui';
 
 /** Preferences that fit nowhere else. Each control takes effect at once; there is no save. */
 export function OthersTab() {

@@ -12,8 +12,8 @@ import {
   type VoiceOverlayStyle,
 } from '@/core';
 import { useTranslation } from '@/i18n';
-import { SettingSelect } from '../fields/SettingSelect';
 import { SettingSlider } from '../fields/SettingSlider';
+import { SettingSelect } from '@/ui';
 
 type SliderField = 'gap' | 'rootMaxWidthPx' | 'chipOpacity' | 'borderOpacity' | 'shadowOpacity' | 'rootPadding';
 

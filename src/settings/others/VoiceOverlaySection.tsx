@@ -3,9 +3,9 @@ import TriangleAlert from 'lucide-react/icons/triangle-alert';
 import { readVoiceOverlayEnabled, writeVoiceOverlayEnabled } from '@/core';
 import { useTranslation } from '@/i18n';
 import { setVoiceOverlayEnabledInShell } from '@/shell';
-import { SettingSwitch } from '../fields/SettingSwitch';
 import { cardClass } from '../fields/settingsClasses';
 import { VoiceOverlayAppearanceSettings } from './VoiceOverlayAppearanceSettings';
+import { SettingSwitch } from '@/ui';
 
 /** Desktop shell only: the in-game overlay's switch, what games allow, and its look. */
 export function VoiceOverlaySection() {

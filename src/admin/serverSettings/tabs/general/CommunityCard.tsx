@@ -1,10 +1,11 @@
 import { useId } from 'react';
 import { cn, useAppSelector, useServerDisplayName } from '@/core';
 import { useTranslation } from '@/i18n';
-import { inputClass, primaryButtonClass, SettingSelect, SettingsCard } from '@/settings';
+import { inputClass, primaryButtonClass } from '@/settings';
 import type { useCommunitySettings } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
 import { ImagePicker } from './ImagePickerTile';
+import { SettingSelect, SettingsCard } from '@/ui';
 
 /** The bookmark's own label when it differs from the community's name, both non-empty. */
 export function bookmarkContextLabel(communityName: string, shownName: string): string | null {

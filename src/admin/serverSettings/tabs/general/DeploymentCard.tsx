@@ -1,9 +1,10 @@
 import { closeServerScreens } from '@/core';
 import { useTranslation } from '@/i18n';
-import { primaryButtonClass, secondaryButtonClass, SettingsCard, SettingSwitch } from '@/settings';
+import { primaryButtonClass, secondaryButtonClass } from '@/settings';
 import type { useInstanceSettings } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
 import { ImagePicker } from './ImagePickerTile';
+import { SettingSwitch, SettingsCard } from '@/ui';
 
 /** The trimmed text as a community id: empty, not a number or not above 0 is none. */
 export function readHomeGuildId(text: string): number | null {

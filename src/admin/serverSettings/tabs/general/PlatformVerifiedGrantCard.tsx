@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { toast } from 'sonner';
 import { getServerErrorMessage, useAppSelector } from '@/core';
 import { useTranslation } from '@/i18n';
-import { primaryButtonClass, SettingsCard, SettingSwitch } from '@/settings';
+import { primaryButtonClass } from '@/settings';
 import { FieldText } from '../shared/FieldText';
 import { askCanGrantVerified, setCommunityVerified, setUserVerified } from './generalRequests';
+import { SettingSwitch, SettingsCard } from '@/ui';
 
 /** A positive decimal id, or null. */
 export function readUserId(text: string): number | null {

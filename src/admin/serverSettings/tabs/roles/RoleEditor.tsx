@@ -4,21 +4,14 @@ import Star from 'lucide-react/icons/star';
 import Trash2 from 'lucide-react/icons/trash-2';
 import { cn, confirmAction, getServerErrorMessage, OWNER_ROLE_ID, ServerPermission } from '@/core';
 import { useTranslation } from '@/i18n';
-import {
-  cardClass,
-  iconButtonClass,
-  inputClass,
-  Notice,
-  primaryButtonClass,
-  secondaryButtonClass,
-  SettingSwitch,
-} from '@/settings';
+import { cardClass, iconButtonClass, inputClass, primaryButtonClass, secondaryButtonClass } from '@/settings';
 import { fieldErrorsOf, withoutField, type FieldErrors } from '../../../settingsData/fieldErrors';
 import type { ManagedRole } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
 import { readRoleColor } from './roleColor';
 import { deleteRole, makeDefaultRole, saveRole, type RoleForm } from './roleRequests';
 import { ServerPermissionSwitches, togglePermission } from './ServerPermissionSwitches';
+import { Notice, SettingSwitch } from '@/ui';
 
 /** The owner role holds every permission by being the owner role, whatever its own list says. */
 const EVERY_PERMISSION: readonly string[] = Object.values(ServerPermission);

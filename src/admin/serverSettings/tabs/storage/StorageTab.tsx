@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
 import { closeServerScreens, cn } from '@/core';
 import { useTranslation } from '@/i18n';
-import {
-  inputClass,
-  primaryButtonClass,
-  secondaryButtonClass,
-  SettingSelect,
-  SettingsCard,
-  SettingSwitch,
-} from '@/settings';
+import { inputClass, primaryButtonClass, secondaryButtonClass } from '@/settings';
 import { sizeLabel, useStorageSettings, type DiskMetrics, type StorageSettings } from '../../../settingsData';
 import * as limits from '../../../settingsData/storageLimits';
 import { TabLoading } from '../shared/TabLoading';
@@ -21,6 +14,7 @@ import {
   secondsFromTypedMinutes,
   wholeFromTyped,
 } from './storageArithmetic';
+import { SettingSelect, SettingSwitch, SettingsCard } from '@/ui';
 
 const { MB, GB } = limits;
 const sizeText = (bytes: number) => {

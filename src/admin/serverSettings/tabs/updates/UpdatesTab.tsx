@@ -1,9 +1,10 @@
 import { closeServerScreens } from '@/core';
 import { useTranslation } from '@/i18n';
-import { Notice, primaryButtonClass, secondaryButtonClass, SettingsCard } from '@/settings';
+import { primaryButtonClass, secondaryButtonClass } from '@/settings';
 import { useServerUpdate } from '../../../settingsData';
 import { TabLoading } from '../shared/TabLoading';
 import { TabLoadFailed } from '../shared/TabLoadFailed';
+import { Notice, SettingsCard } from '@/ui';
 
 /** The versions of the server and whether it can update itself; checked once each time the tab is shown. */
 export function UpdatesTab() {

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { Switch } from 'radix-ui';
+import { Switch } from './Switch';
 
 export interface SettingSwitchProps {
   label: string;
@@ -9,6 +9,7 @@ export interface SettingSwitchProps {
   disabled?: boolean;
 }
 
+/** A switch with its label and description beside it. */
 export function SettingSwitch({ label, description, checked, onChange, disabled = false }: SettingSwitchProps) {
   const id = useId();
   return (
@@ -23,16 +24,14 @@ export function SettingSwitch({ label, description, checked, onChange, disabled 
           </p>
         )}
       </div>
-      <Switch.Root
+      <Switch
         id={id}
         checked={checked}
         disabled={disabled}
         onCheckedChange={onChange}
         aria-describedby={description ? `${id}-desc` : undefined}
-        className="relative mt-0.5 h-5 w-9 shrink-0 rounded-full bg-input focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:opacity-50 data-[state=checked]:bg-primary"
-      >
-        <Switch.Thumb className="block h-4 w-4 translate-x-0.5 rounded-full bg-white transition-transform data-[state=checked]:translate-x-4" />
-      </Switch.Root>
+        className="mt-0.5"
+      />
     </div>
   );
 }
