@@ -64,7 +64,9 @@ function ScrollingList({ className, children, ...props }: ComponentProps<typeof 
       const next = overflowEdges(list.scrollLeft, list.clientWidth, list.scrollWidth);
       setEdges((last) => (last.before === next.before && last.after === next.after ? last : next));
     };
-    list.querySelector('[data-state="active"]')?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    // A screen opened on a tab past the edge shows that tab, not the row's start.
+    const active = list.querySelector<HTMLElement>('[data-state="active"]');
+    if (active && active.offsetLeft + active.offsetWidth > list.clientWidth) list.scrollLeft = active.offsetLeft;
     measure();
     list.addEventListener('scroll', measure, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);

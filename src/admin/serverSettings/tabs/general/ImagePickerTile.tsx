@@ -4,8 +4,8 @@ import Upload from 'lucide-react/icons/upload';
 import { cn, pickFiles, type FileRecord } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
-import { secondaryButtonClass } from '@/settings';
 import { removeImage, setImage, type ImageProcedure } from './generalRequests';
+import { buttonVariants } from '@/ui';
 
 export interface ImagePickerTexts {
   label: string;
@@ -65,7 +65,11 @@ function ImagePickerTile({
         </span>
       </button>
       {image && (
-        <button type="button" onClick={onRemoveImageClick} className={cn(secondaryButtonClass, 'h-8 px-3')}>
+        <button
+          type="button"
+          onClick={onRemoveImageClick}
+          className={cn(buttonVariants({ variant: 'secondary' }), 'h-8 px-3')}
+        >
           {t('removeImage')}
         </button>
       )}

@@ -4,14 +4,13 @@ import Star from 'lucide-react/icons/star';
 import Trash2 from 'lucide-react/icons/trash-2';
 import { cn, confirmAction, getServerErrorMessage, OWNER_ROLE_ID, ServerPermission } from '@/core';
 import { useTranslation } from '@/i18n';
-import { cardClass, iconButtonClass, inputClass, primaryButtonClass, secondaryButtonClass } from '@/settings';
 import { fieldErrorsOf, withoutField, type FieldErrors } from '../../../settingsData/fieldErrors';
 import type { ManagedRole } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
 import { readRoleColor } from './roleColor';
 import { deleteRole, makeDefaultRole, saveRole, type RoleForm } from './roleRequests';
 import { ServerPermissionSwitches, togglePermission } from './ServerPermissionSwitches';
-import { Notice, SettingSwitch } from '@/ui';
+import { Notice, SettingSwitch, buttonVariants, cardVariants, inputClass } from '@/ui';
 
 /** The owner role holds every permission by being the owner role, whatever its own list says. */
 const EVERY_PERMISSION: readonly string[] = Object.values(ServerPermission);
@@ -100,7 +99,7 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
   };
 
   return (
-    <section className={cardClass} data-role-editor={role.id}>
+    <section className={cardVariants()} data-role-editor={role.id}>
       <div className="flex items-center justify-between gap-2">
         <h2 className="text-lg font-semibold">{t('editRoleTitle')}</h2>
         <div className="flex gap-2">
@@ -110,7 +109,7 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
             title={t('setAsDefaultRoleTooltip')}
             disabled={role.isDefault}
             onClick={() => void makeDefault()}
-            className={cn(iconButtonClass, 'disabled:opacity-40')}
+            className={cn(buttonVariants({ variant: 'icon' }), 'disabled:opacity-40')}
           >
             <Star aria-hidden="true" className="size-4" />
           </button>
@@ -120,7 +119,7 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
             title={t('deleteRoleTitle')}
             disabled={role.isPersistent || role.isDefault}
             onClick={() => void remove()}
-            className={cn(iconButtonClass, 'text-destructive disabled:opacity-40')}
+            className={cn(buttonVariants({ variant: 'icon' }), 'text-destructive disabled:opacity-40')}
           >
             <Trash2 aria-hidden="true" className="size-4" />
           </button>
@@ -175,10 +174,15 @@ export function RoleEditor({ role, close, reload, onDeleted }: RoleEditorProps) 
         onToggle={(permission) => change('permissions', togglePermission(form.permissions, permission))}
       />
       <div className="flex justify-end gap-2 border-t border-border pt-4">
-        <button type="button" onClick={close} className={secondaryButtonClass}>
+        <button type="button" onClick={close} className={buttonVariants({ variant: 'secondary' })}>
           {t('close')}
         </button>
-        <button type="button" onClick={() => void save()} disabled={saving} className={primaryButtonClass}>
+        <button
+          type="button"
+          onClick={() => void save()}
+          disabled={saving}
+          className={buttonVariants({ variant: 'primary' })}
+        >
           {t('saveRoleBtn')}
         </button>
       </div>
