@@ -10,11 +10,3 @@ export { NotificationsTab } from './notifications/NotificationsTab';
 export { USER_SETTINGS_TAB_IDS, initialUserSettingsTab, type UserSettingsTabId } from './userSettings/userSettingsTabs';
 export { WelcomeProfileSetupDialog } from './profile/welcome/WelcomeProfileSetupDialog';
 export { SecretWordEnrollDialog, type SecretWordEnrollDialogProps } from './account/SecretWordEnrollDialog';
-// The look the settings tabs share, also drawn by the administration's tabs.
-export {
-  cardClass,
-  iconButtonClass,
-  inputClass,
-  primaryButtonClass,
-  secondaryButtonClass,
-} from './fields/settingsClasses';

@@ -12,7 +12,6 @@ import {
   type NoiseSuppressionMode,
 } from '@/voice';
 import { SettingSlider } from '../fields/SettingSlider';
-import { primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { deviceOptions } from './deviceOptions';
 import { DesktopGameActivitySwitch } from './DesktopGameActivitySwitch';
 import { HotkeysSection } from './HotkeysSection';
@@ -20,7 +19,7 @@ import { MicrophoneTestSection } from './MicrophoneTestSection';
 import { NoiseSuppressionInfo } from './NoiseSuppressionInfo';
 import { ScreenSharingSection } from './ScreenSharingSection';
 import { WebcamSection } from './WebcamSection';
-import { Notice, SettingSelect, SettingSwitch, SettingsCard } from '@/ui';
+import { Notice, SettingSelect, SettingSwitch, SettingsCard, buttonVariants } from '@/ui';
 
 const availability = () => pageAudioWorklets().availability;
 const subscribeAvailability = (listener: () => void) => availability().subscribe(listener);
@@ -161,10 +160,10 @@ export function DevicesTab() {
         />
       </SettingsCard>
       <div className="sticky bottom-0 flex justify-end gap-2 border-t border-border bg-background py-3">
-        <button type="button" className={secondaryButtonClass} onClick={closeServerScreens}>
+        <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={closeServerScreens}>
           {t('cancel')}
         </button>
-        <button type="button" className={primaryButtonClass} onClick={save}>
+        <button type="button" className={buttonVariants({ variant: 'primary' })} onClick={save}>
           {t('saveChanges')}
         </button>
       </div>

@@ -4,8 +4,8 @@ import Download from 'lucide-react/icons/download';
 import { toast } from 'sonner';
 import { useTranslation } from '@/i18n';
 import { dismissStagedDesktopUpdate } from '@/shell';
-import { primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { installDesktopUpdate } from './installDesktopUpdate';
+import { buttonVariants } from '@/ui';
 
 export interface DesktopUpdateInstallDialogProps {
   isOpen: boolean;
@@ -62,10 +62,20 @@ export function DesktopUpdateInstallDialog({
             {installerDownloaded === false ? t('desktopUpdateDialogBodyNotDownloaded') : t('desktopUpdateDialogBody')}
           </Dialog.Description>
           <div className="flex justify-end gap-2">
-            <button type="button" className={secondaryButtonClass} disabled={busy} onClick={() => void later()}>
+            <button
+              type="button"
+              className={buttonVariants({ variant: 'secondary' })}
+              disabled={busy}
+              onClick={() => void later()}
+            >
               {t('desktopUpdateDialogLater')}
             </button>
-            <button type="button" className={primaryButtonClass} disabled={busy} onClick={() => void install()}>
+            <button
+              type="button"
+              className={buttonVariants({ variant: 'primary' })}
+              disabled={busy}
+              onClick={() => void install()}
+            >
               {busy ? t('desktopUpdateDialogInstalling') : t('desktopUpdateDialogInstall')}
             </button>
           </div>

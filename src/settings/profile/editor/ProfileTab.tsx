@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { toast } from 'sonner';
 import { closeServerScreens, getServerErrorMessage, RELATIONSHIP_KINDS, useForm, useOwnUser, type User } from '@/core';
 import { useTranslation } from '@/i18n';
-import { buttonClass, Field, inputClass, secondaryButtonClass } from '../controls';
+import { Field } from '../controls';
 import { AvatarManager } from '../pictures/AvatarManager';
 import { BannerManager } from '../pictures/BannerManager';
 import { updateProfile } from '../profileCalls';
@@ -22,6 +22,7 @@ import {
 } from './profileForm';
 import { RelationshipPartnerPicker } from './RelationshipPartnerPicker';
 import { usePendingDecoration } from './usePendingDecoration';
+import { buttonVariants, inputClass, textareaClass } from '@/ui';
 
 const isImage = (mimeType: string) => mimeType.startsWith('image/');
 const isImageOrWebm = (mimeType: string) => isImage(mimeType) || mimeType === 'video/webm';
@@ -114,7 +115,7 @@ function ProfileEditor({ user }: { user: User }) {
             value={values.bio}
             onChange={(event) => onChange('bio', event.target.value)}
             placeholder={t('bioPlaceholder')}
-            className={inputClass}
+            className={textareaClass}
           />
         </Field>
         <Field
@@ -180,10 +181,19 @@ function ProfileEditor({ user }: { user: User }) {
         />
         <BannerManager user={user} />
         <div className="flex justify-end gap-2">
-          <button type="button" className={secondaryButtonClass} onClick={() => closeServerScreens()}>
+          <button
+            type="button"
+            className={buttonVariants({ variant: 'secondary' })}
+            onClick={() => closeServerScreens()}
+          >
             {t('cancel')}
           </button>
-          <button type="button" data-save-profile="" className={buttonClass} onClick={() => void save()}>
+          <button
+            type="button"
+            data-save-profile=""
+            className={buttonVariants({ variant: 'primary' })}
+            onClick={() => void save()}
+          >
             {t('saveChanges')}
           </button>
         </div>

@@ -8,9 +8,9 @@ import { useTranslation } from '@/i18n';
 import { avatarInitials, safeHexColor, safeImageUrl } from '@/people';
 import { getFileUrl } from '@/session';
 import { FormError } from '../../fields/FormError';
-import { buttonClass, inputClass, secondaryButtonClass } from '../controls';
 import { usePictureChoice } from '../pictures/usePictureChoice';
 import { changeAvatar, changeBanner, updateProfile, uploadPicture } from '../profileCalls';
+import { buttonVariants, inputClass, textareaClass } from '@/ui';
 
 export interface WelcomeProfileSetupDialogProps {
   isOpen: boolean;
@@ -175,20 +175,20 @@ function WelcomeForm({ user, close }: { user: User; close: () => void }) {
             value={values.bio}
             onChange={(event) => onChange('bio', event.target.value)}
             placeholder={t('welcomeBioPlaceholder')}
-            className={inputClass}
+            className={textareaClass}
           />
           {errors.bio && <p className="text-sm text-destructive">{errors.bio}</p>}
           <FormError message={errors._general} />
         </div>
       </div>
       <div className="flex justify-end gap-2">
-        <button type="button" className={secondaryButtonClass} onClick={close}>
+        <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={close}>
           {t('welcomeSkipBtn')}
         </button>
         <button
           type="button"
           data-welcome-save=""
-          className={buttonClass}
+          className={buttonVariants({ variant: 'primary' })}
           disabled={saving || values.name.trim() === ''}
           onClick={() => void save()}
         >
