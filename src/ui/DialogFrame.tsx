@@ -33,6 +33,8 @@ interface FrameCommon extends VariantProps<typeof contentVariants> {
   children?: ReactNode;
   /** The buttons row, last in the dialog. */
   actions?: ReactNode;
+  /** Other data attributes of the dialog element, for tests and styles. */
+  [data: `data-${string}`]: string | undefined;
 }
 
 export interface PlainDialogProps extends FrameCommon {
@@ -82,19 +84,22 @@ function useFocusReturn() {
   };
 }
 
-function PlainFrame({
-  isOpen,
-  close,
-  title,
-  description,
-  name,
-  size,
-  className,
-  closeOnOutsideClick = false,
-  showClose = true,
-  children,
-  actions,
-}: PlainDialogProps) {
+function PlainFrame(props: PlainDialogProps) {
+  const {
+    form: _form,
+    isOpen,
+    close,
+    title,
+    description,
+    name,
+    size,
+    className,
+    closeOnOutsideClick = false,
+    showClose = true,
+    children,
+    actions,
+    ...data
+  } = props;
   const { t } = useTranslation('common');
   const focusReturn = useFocusReturn();
   const keepOpen = (event: Event) => {
@@ -105,6 +110,7 @@ function PlainFrame({
       <Dialog.Portal>
         <Dialog.Overlay className={overlayClass} />
         <Dialog.Content
+          {...data}
           data-dialog={name}
           {...(description ? {} : { 'aria-describedby': undefined })}
           {...focusReturn}
@@ -133,13 +139,25 @@ function PlainFrame({
   );
 }
 
-function AlertFrame({ isOpen, title, description, name, size, className, children, actions }: AlertDialogProps) {
+function AlertFrame({
+  isOpen,
+  title,
+  description,
+  name,
+  size,
+  className,
+  children,
+  actions,
+  ...props
+}: AlertDialogProps) {
+  const { form: _form, ...data } = props;
   const focusReturn = useFocusReturn();
   return (
     <AlertDialog.Root open={isOpen}>
       <AlertDialog.Portal>
         <AlertDialog.Overlay className={overlayClass} />
         <AlertDialog.Content
+          {...data}
           data-dialog={name}
           {...(description ? {} : { 'aria-describedby': undefined })}
           {...focusReturn}

@@ -3,13 +3,13 @@ import Plus from 'lucide-react/icons/plus';
 import User from 'lucide-react/icons/user';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
-import { cardLook } from '../profileStyles';
 import { ListingCard } from './ListingCard';
 import { ListingFormView } from './ListingFormView';
 import { ListingGrid } from './ListingGrid';
 import { RedeemBox } from './RedeemBox';
 import { collectionPresets, groupMineBundlesByCollection, UNCATEGORIZED_COLLECTION_KEY } from './shopRules';
 import { useProfileShop, type ProfileShop, type ShopView } from './useProfileShop';
+import { cardVariants } from '@/ui';
 
 const VIEWS = [
   { view: 'browse', labelKey: 'profileBundlesBrowse', Icon: LayoutGrid },
@@ -23,7 +23,7 @@ export function ProfileCosmeticsMarketplace() {
   const shop = useProfileShop();
   return (
     <div data-profile-shop="" className="flex flex-col gap-4">
-      <section className={cardLook}>
+      <section className={cardVariants()}>
         <h2 className="text-lg font-semibold">{t('profileBundlesTitle')}</h2>
         <p className="text-sm text-muted-foreground">{t('profileBundlesDesc')}</p>
       </section>
