@@ -54,6 +54,9 @@ import {
   UsersTab,
   WelcomeProfileSetupDialog,
   ZoomableImage,
+  ConfirmActionDialog,
+  TextInputDialog,
+  ReportContentDialog,
 } from './screens/lazyScreens';
 
 /** The server settings screen draws the tabs whose content is given; the others join as they are built. */
@@ -94,6 +97,9 @@ export function appSeams(): AppSeams {
   return {
     core: {
       dialogs: {
+        [DialogId.CONFIRM_ACTION]: ConfirmActionDialog,
+        [DialogId.TEXT_INPUT]: TextInputDialog,
+        [DialogId.REPORT_CONTENT]: ReportContentDialog,
         [DialogId.SERVER_PASSWORD]: ServerPasswordDialog,
         [DialogId.SEARCH]: SearchDialog,
         [DialogId.ADD_SERVER]: AddServerDialog,

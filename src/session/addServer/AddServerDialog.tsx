@@ -3,7 +3,7 @@ import { Dialog } from 'radix-ui';
 import Link2 from 'lucide-react/icons/link-2';
 import Server from 'lucide-react/icons/server';
 import { toast } from 'sonner';
-import { cn, dialogFieldClass, removeSessionStorageItem, SessionStorageKey } from '@/core';
+import { cn, removeSessionStorageItem, SessionStorageKey } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getDefaultServerUrl } from '../addresses/builtInServer';
 import { parseServerUrl, type ParsedServerUrl } from '../addresses/parseServerAddress';
@@ -12,6 +12,7 @@ import { upsertServerBookmark } from '../directory/bookmarkEdits';
 import { getServerDirectory } from '../directory/serverDirectory';
 import { createGuildBookmarkAndSwitch, redeemInviteLink, type BookmarkOptions } from './addServerActions';
 import { inviteCodeOf } from './inviteCode';
+import { inputClass, textareaClass } from '@/ui';
 
 export interface AddServerDialogProps {
   isOpen: boolean;
@@ -138,7 +139,7 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
             onEnter();
           }
         }}
-        className={dialogFieldClass}
+        className={inputClass}
       />
     </Field>
   );
@@ -154,7 +155,7 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
         value={description}
         placeholder={t('addServerBookmarkDescriptionPlaceholder')}
         onChange={(event) => setDescription(event.target.value)}
-        className={cn(dialogFieldClass, 'resize-none')}
+        className={cn(textareaClass, 'resize-none')}
       />
     </Field>
   );
@@ -207,7 +208,7 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
                 void joinInvite();
               }
             }}
-            className={dialogFieldClass}
+            className={inputClass}
           />
         </Field>
         {nameField(t('addServerBookmarkNameHelpJoin'), () => void joinInvite())}
