@@ -105,10 +105,10 @@ function EdgeSign({ side }: { side: 'before' | 'after' }) {
     <div
       aria-hidden="true"
       className={cn(
-        'pointer-events-none absolute inset-y-0 flex w-10 items-center text-muted-foreground',
+        'pointer-events-none absolute inset-y-0 flex w-12 items-center text-muted-foreground',
         side === 'before'
-          ? 'left-0 justify-start bg-gradient-to-r from-background to-transparent'
-          : 'right-0 justify-end bg-gradient-to-l from-background to-transparent',
+          ? 'left-0 justify-start bg-gradient-to-r from-background via-background/90 to-transparent'
+          : 'right-0 justify-end bg-gradient-to-l from-background via-background/90 to-transparent',
       )}
     >
       <Icon className="size-4" />
