@@ -9,7 +9,7 @@ import { ListingGrid } from './ListingGrid';
 import { RedeemBox } from './RedeemBox';
 import { collectionPresets, groupMineBundlesByCollection, UNCATEGORIZED_COLLECTION_KEY } from './shopRules';
 import { useProfileShop, type ProfileShop, type ShopView } from './useProfileShop';
-import { cardVariants } from '@/ui';
+import { cardVariants, focusRing } from '@/ui';
 
 const VIEWS = [
   { view: 'browse', labelKey: 'profileBundlesBrowse', Icon: LayoutGrid },
@@ -36,7 +36,8 @@ export function ProfileCosmeticsMarketplace() {
             aria-pressed={shop.view === view}
             onClick={() => shop.show(view)}
             className={cn(
-              'inline-flex h-8 flex-1 items-center justify-center gap-1.5 rounded-md px-3 text-sm font-medium whitespace-nowrap focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring',
+              focusRing,
+              'inline-flex h-8 flex-1 items-center justify-center gap-1.5 rounded-md px-3 text-sm font-medium whitespace-nowrap',
               shop.view === view
                 ? 'bg-primary text-primary-foreground'
                 : 'text-muted-foreground hover:bg-accent hover:text-accent-foreground',

@@ -5,7 +5,7 @@ import { cn, pickFiles, type FileRecord } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
 import { removeImage, setImage, type ImageProcedure } from './generalRequests';
-import { buttonVariants } from '@/ui';
+import { buttonVariants, focusRing } from '@/ui';
 
 export interface ImagePickerTexts {
   label: string;
@@ -50,7 +50,10 @@ function ImagePickerTile({
         type="button"
         aria-label={label}
         onClick={onImageClick}
-        className="group relative flex h-32 w-full max-w-md items-center justify-center overflow-hidden rounded-md border border-dashed border-border bg-muted/40 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+        className={cn(
+          focusRing,
+          'group relative flex h-32 w-full max-w-md items-center justify-center overflow-hidden rounded-md border border-dashed border-border bg-muted/40',
+        )}
       >
         {drawn && (
           <img

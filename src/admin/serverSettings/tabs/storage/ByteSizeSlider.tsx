@@ -10,7 +10,7 @@ import {
   presetAllowed,
   SLIDER_STEP_BYTES,
 } from './storageArithmetic';
-import { buttonVariants, inputClass } from '@/ui';
+import { buttonVariants, focusRing, inputClass } from '@/ui';
 
 export interface SizePreset {
   label: string;
@@ -51,7 +51,7 @@ export function ByteSizeSlider({ label, value, min, max, disabled, onChange, pre
           </Slider.Track>
           <Slider.Thumb
             aria-label={label}
-            className="block h-4 w-4 rounded-full border border-border bg-background shadow focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+            className={cn(focusRing, 'block h-4 w-4 rounded-full border border-border bg-background shadow')}
           />
         </Slider.Root>
         <span className="w-20 shrink-0 text-right text-sm tabular-nums text-muted-foreground">{preview}</span>
