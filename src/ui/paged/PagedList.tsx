@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cn } from '@/core';
-import { inputClass } from '../Field';
 import { PageNav } from './PageNav';
+import { SearchField } from './SearchField';
 import { usePaging, type Paging } from './usePaging';
 
 const PagedListContext = createContext<(Paging<unknown> & { itemsPerPage: number }) | null>(null);
@@ -28,19 +28,8 @@ function PagedListRoot<T>({ items, itemsPerPage = 10, searchFilter, children }: 
 }
 
 function Search({ placeholder, className }: { placeholder?: string; className?: string }) {
-  const { t } = useTranslation('common');
   const { search, setSearch } = usePagedList();
-  const text = placeholder ?? t('pagedSearch');
-  return (
-    <input
-      type="search"
-      value={search}
-      placeholder={text}
-      aria-label={text}
-      onChange={(event) => setSearch(event.target.value)}
-      className={cn(inputClass, className)}
-    />
-  );
+  return <SearchField value={search} onChange={setSearch} placeholder={placeholder} className={className} />;
 }
 
 function Info({ className, showPage = true }: { className?: string; showPage?: boolean }) {

@@ -1,9 +1,7 @@
-import SearchIcon from 'lucide-react/icons/search';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cn } from '@/core';
-import { inputClass } from '../Field';
 import { PageNav } from './PageNav';
+import { SearchField } from './SearchField';
 import { usePaging } from './usePaging';
 
 export interface PagedTableProps<T> {
@@ -41,24 +39,10 @@ export function PagedTable<T>({
     searchFilter,
     keepPageOnShrink: true,
   });
-  const placeholder = searchPlaceholder ?? t('pagedSearch');
   const total = filtered.length;
   return (
     <div className="flex min-w-0 flex-col gap-3">
-      <label className="relative block max-w-md">
-        <SearchIcon
-          aria-hidden="true"
-          className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted-foreground"
-        />
-        <input
-          type="search"
-          value={search}
-          placeholder={placeholder}
-          aria-label={placeholder}
-          onChange={(event) => setSearch(event.target.value)}
-          className={cn(inputClass, 'pl-8')}
-        />
-      </label>
+      <SearchField value={search} onChange={setSearch} placeholder={searchPlaceholder} className="max-w-md" />
       <div className="overflow-x-auto rounded-md border border-border">
         <div role="table" className="min-w-max text-sm">
           <div
