@@ -5,7 +5,10 @@ import ChevronRight from 'lucide-react/icons/chevron-right';
 import { cva } from 'class-variance-authority';
 import { cn } from '@/core';
 import { focusRingInset } from './focusRing';
-import { overflowEdges, type OverflowEdges } from './overflowEdges';
+import { overflowEdges, revealScrollLeft, type OverflowEdges } from './overflowEdges';
+
+/** The width of a faded edge (`w-12`): a tab brought into view clears it. */
+const EDGE_WIDTH = 48;
 
 type TabsLook = 'line' | 'pill';
 
@@ -64,16 +67,31 @@ function ScrollingList({ className, children, ...props }: ComponentProps<typeof 
       const next = overflowEdges(list.scrollLeft, list.clientWidth, list.scrollWidth);
       setEdges((last) => (last.before === next.before && last.after === next.after ? last : next));
     };
-    // A screen opened on a tab past the edge shows that tab, not the row's start.
-    const active = list.querySelector<HTMLElement>('[data-state="active"]');
-    if (active && active.offsetLeft + active.offsetWidth > list.clientWidth) list.scrollLeft = active.offsetLeft;
+    // The chosen tab is shown whole, clear of the fades: on opening (a screen opened on a later
+    // tab) and whenever the choice changes (a tap on a half-hidden tab, an arrow key).
+    const reveal = () => {
+      const active = list.querySelector<HTMLElement>('[role="tab"][data-state="active"]');
+      if (!active) return;
+      const left = revealScrollLeft(
+        list.scrollLeft,
+        list.clientWidth,
+        active.offsetLeft,
+        active.offsetWidth,
+        EDGE_WIDTH,
+      );
+      if (left !== list.scrollLeft) list.scrollLeft = left;
+    };
+    reveal();
     measure();
+    const choice = new MutationObserver(reveal);
+    choice.observe(list, { subtree: true, attributeFilter: ['data-state'] });
     list.addEventListener('scroll', measure, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(list);
     return () => {
       list.removeEventListener('scroll', measure);
       observer?.disconnect();
+      choice.disconnect();
     };
   }, []);
   return (

@@ -13,3 +13,19 @@ export function overflowEdges(scrollLeft: number, clientWidth: number, scrollWid
   const start = Math.abs(scrollLeft);
   return { before: start > 1, after: start + clientWidth < scrollWidth - 1 };
 }
+
+/**
+ * The scroll offset that shows an item whole, clear of the faded edges (`margin` wide): unchanged
+ * when it already is, else the least move that brings it in.
+ */
+export function revealScrollLeft(
+  scrollLeft: number,
+  clientWidth: number,
+  itemLeft: number,
+  itemWidth: number,
+  margin: number,
+): number {
+  if (itemLeft - margin < scrollLeft) return Math.max(0, itemLeft - margin);
+  if (itemLeft + itemWidth + margin > scrollLeft + clientWidth) return itemLeft + itemWidth + margin - clientWidth;
+  return scrollLeft;
+}
