@@ -59,6 +59,9 @@ import {
   UsersTab,
   WelcomeProfileSetupDialog,
   ZoomableImage,
+  ConfirmActionDialog,
+  TextInputDialog,
+  ReportContentDialog,
 } from './screens/lazyScreens';
 
 interface AdminSeams {
@@ -98,6 +101,9 @@ export function appSeams(): AppSeams {
   return {
     core: {
       dialogs: {
+        [DialogId.CONFIRM_ACTION]: ConfirmActionDialog,
+        [DialogId.TEXT_INPUT]: TextInputDialog,
+        [DialogId.REPORT_CONTENT]: ReportContentDialog,
         [DialogId.SERVER_PASSWORD]: ServerPasswordDialog,
         [DialogId.SEARCH]: SearchDialog,
         [DialogId.ADD_SERVER]: AddServerDialog,

@@ -10,16 +10,4 @@ export { NotificationsTab } from './notifications/NotificationsTab';
 export { USER_SETTINGS_TAB_IDS, initialUserSettingsTab, type UserSettingsTabId } from './userSettings/userSettingsTabs';
 export { WelcomeProfileSetupDialog } from './profile/welcome/WelcomeProfileSetupDialog';
 export { SecretWordEnrollDialog, type SecretWordEnrollDialogProps } from './account/SecretWordEnrollDialog';
-// The fields and look the settings tabs share, also drawn by the administration's tabs.
-export { SettingsCard } from './fields/SettingsCard';
-export { SettingSwitch } from './fields/SettingSwitch';
-export { SettingSelect } from './fields/SettingSelect';
-export { Notice } from './fields/Notice';
 export { storedAsSent, useLostSave } from './fields/useLostSave';
-export {
-  cardClass,
-  iconButtonClass,
-  inputClass,
-  primaryButtonClass,
-  secondaryButtonClass,
-} from './fields/settingsClasses';

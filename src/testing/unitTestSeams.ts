@@ -3,9 +3,10 @@
 // others. A test that crosses a seam overrides it (`overrideSessionSeams` and the like) or calls
 // `wireSubsystems()` when the real wiring is what it tests. Only the seam modules are imported
 // here: this file runs before every test file.
-import { forwardRef } from 'react';
+import { forwardRef, lazy } from 'react';
 import { provideModerationSeams } from '@/admin/moderation/moderationSeams';
 import { everyTabContent, provideServerSettingsTabContents } from '@/admin/serverSettings/serverSettingsTabSeams';
+import { DialogId } from '@/core/model/dialogId';
 import { provideCoreSeams } from '@/core/seams/provideCoreSeams';
 import { provideMessagingSeams } from '@/messaging/messagingSeams';
 import { providePeopleSeams } from '@/people/peopleSeams';
@@ -31,7 +32,17 @@ export const unitTestSessionSeams: SessionSeams = {
 };
 
 export function provideUnitTestSeams(): void {
-  provideCoreSeams({ dialogs: {}, serverScreens: {}, activeServerBookmark: () => undefined });
+  // The kit's prompts as the client has them: confirmations in other subsystems' tests open them.
+  const prompts = () => import('@/ui/prompts');
+  provideCoreSeams({
+    dialogs: {
+      [DialogId.CONFIRM_ACTION]: lazy(async () => ({ default: (await prompts()).ConfirmActionDialog })),
+      [DialogId.TEXT_INPUT]: lazy(async () => ({ default: (await prompts()).TextInputDialog })),
+      [DialogId.REPORT_CONTENT]: lazy(async () => ({ default: (await prompts()).ReportContentDialog })),
+    },
+    serverScreens: {},
+    activeServerBookmark: () => undefined,
+  });
   // No tab is drawn: a test of the screen provides the contents it draws.
   provideServerSettingsTabContents(everyTabContent(() => null));
   provideModerationSeams({ useCanGrantVerified: () => false });

@@ -1,10 +1,10 @@
 import { useTranslation } from '@/i18n';
-import { SettingsCard } from '@/settings';
 import { useCategorySettings } from '../settingsData';
 import { FieldText } from '../serverSettings/tabs/shared/FieldText';
 import { TabLoadFailed } from '../serverSettings/tabs/shared/TabLoadFailed';
 import { RecordFormButtons } from './RecordFormButtons';
 import { RecordSettingsFrame } from './RecordSettingsFrame';
+import { SettingsCard } from '@/ui';
 
 function CategoryGeneralTab({ categoryId }: { categoryId: number }) {
   const { t } = useTranslation('settings');

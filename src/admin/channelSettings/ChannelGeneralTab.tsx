@@ -1,11 +1,11 @@
 import { useId } from 'react';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
-import { inputClass, SettingsCard, SettingSwitch } from '@/settings';
 import { useChannelSettings } from '../settingsData';
 import { FieldText } from '../serverSettings/tabs/shared/FieldText';
 import { TabLoadFailed } from '../serverSettings/tabs/shared/TabLoadFailed';
 import { RecordFormButtons } from './RecordFormButtons';
+import { SettingSwitch, SettingsCard, inputClass } from '@/ui';
 
 /** Name, topic and privacy of one channel; the tree shows the change when the server's event arrives. */
 export function ChannelGeneralTab({ channelId }: { channelId: number }) {

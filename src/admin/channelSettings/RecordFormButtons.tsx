@@ -1,6 +1,6 @@
 import { closeServerScreens } from '@/core';
 import { useTranslation } from '@/i18n';
-import { primaryButtonClass, secondaryButtonClass } from '@/settings';
+import { buttonVariants } from '@/ui';
 
 /**
  * Cancel closes the whole settings screen without saving; save submits the form. While a field of
@@ -19,10 +19,15 @@ export function RecordFormButtons({
   return (
     <div className="flex flex-wrap items-center justify-end gap-2 border-t border-border pt-4">
       {unread && <p className="mr-auto text-xs text-destructive">{t('setUnreadBeforeSaving')}</p>}
-      <button type="button" onClick={() => closeServerScreens()} className={secondaryButtonClass}>
+      <button type="button" onClick={() => closeServerScreens()} className={buttonVariants({ variant: 'secondary' })}>
         {t('cancel')}
       </button>
-      <button type="button" onClick={submit} disabled={disabled || unread} className={primaryButtonClass}>
+      <button
+        type="button"
+        onClick={submit}
+        disabled={disabled || unread}
+        className={buttonVariants({ variant: 'primary' })}
+      >
         {t('saveChanges')}
       </button>
     </div>

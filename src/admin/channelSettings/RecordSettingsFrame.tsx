@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Tabs } from 'radix-ui';
 import { SettingsScreenShell } from '@/settings';
-import { TAB_TRIGGER_CLASS } from '../serverSettings/tabTriggerClass';
+import { TabList, TabTrigger } from '@/ui';
 import { useShownTabs } from '../serverSettings/useShownTabs';
 
 export interface RecordSettingsTab {
@@ -31,13 +31,13 @@ export function RecordSettingsFrame({
     <SettingsScreenShell close={close} title={title}>
       <div className="mx-auto w-full max-w-5xl px-4 py-6">
         <Tabs.Root value={shownTab} onValueChange={show} className="flex flex-col gap-6">
-          <Tabs.List className="flex gap-1 overflow-x-auto border-b border-border">
+          <TabList>
             {tabs.map((tab) => (
-              <Tabs.Trigger key={tab.id} value={tab.id} className={TAB_TRIGGER_CLASS}>
+              <TabTrigger key={tab.id} value={tab.id}>
                 {tab.label}
-              </Tabs.Trigger>
+              </TabTrigger>
             ))}
-          </Tabs.List>
+          </TabList>
           {tabs.map((tab) => (
             <Tabs.Content
               key={tab.id}

@@ -1,18 +1,10 @@
 import { useEffect, useState } from 'react';
 import { toast } from 'sonner';
-import {
-  AlertDialogFrame,
-  CancelConfirmButtons,
-  dialogFieldClass,
-  PermissionsList,
-  useOwnUserId,
-  useRoles,
-  type Role,
-} from '@/core';
+import { PermissionsList, useOwnUserId, useRoles, type Role } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toastFailure } from './dialogFailures';
-import { fieldLabel } from './dialogStyles';
 import { addUserRole, fetchRoles } from './managementRequests';
+import { CancelConfirmButtons, DialogFrame, fieldLabelClass, inputClass } from '@/ui';
 
 export interface AssignRoleDialogProps {
   isOpen: boolean;
@@ -62,7 +54,8 @@ export function AssignRoleDialog({ isOpen, close, user, refetch }: AssignRoleDia
   };
 
   return (
-    <AlertDialogFrame
+    <DialogFrame
+      form="alert"
       isOpen={isOpen}
       title={t('assignRoleTitle', { name: user.name })}
       description={
@@ -82,12 +75,12 @@ export function AssignRoleDialog({ isOpen, close, user, refetch }: AssignRoleDia
         <p className="text-sm text-muted-foreground">{t('userHasAllRoles')}</p>
       )}
       <div className="flex flex-col gap-1.5">
-        <label htmlFor="assign-role" className={fieldLabel}>
+        <label htmlFor="assign-role" className={fieldLabelClass}>
           {t('roleLabel')}
         </label>
         <select
           id="assign-role"
-          className={dialogFieldClass}
+          className={inputClass}
           disabled={offered.length === 0}
           value={chosen?.id ?? 0}
           onChange={(event) => setRoleId(Number(event.target.value))}
@@ -103,6 +96,6 @@ export function AssignRoleDialog({ isOpen, close, user, refetch }: AssignRoleDia
         </select>
       </div>
       {chosen && <PermissionsList permissions={chosen.permissions ?? []} variant="default" size="md" />}
-    </AlertDialogFrame>
+    </DialogFrame>
   );
 }

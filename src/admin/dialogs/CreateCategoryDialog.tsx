@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { dialogFieldClass, useForm } from '@/core';
+import { useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { placeFieldErrors } from './dialogFailures';
-import { fieldLabel, primaryButton, secondaryButton } from './dialogStyles';
 import { FieldError } from './FieldError';
 import { createCategory } from './managementRequests';
-import { PlainDialogFrame } from './PlainDialogFrame';
+import { buttonVariants, fieldLabelClass, inputClass, DialogFrame } from '@/ui';
 
 /** The proposed name is the same in every language: the dialog's data, not an interface text. */
 const NEW_CATEGORY_NAME = 'New Category';
@@ -39,25 +38,30 @@ export function CreateCategoryDialog({ isOpen, close }: CreateCategoryDialogProp
 
   const name = form.r('name');
   return (
-    <PlainDialogFrame
+    <DialogFrame
       isOpen={isOpen}
       close={close}
       title={t('createCategoryTitle')}
       actions={
         <>
-          <button type="button" className={secondaryButton} onClick={close}>
+          <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={close}>
             {t('cancel')}
           </button>
-          <button type="button" className={primaryButton} disabled={creating} onClick={() => void create()}>
+          <button
+            type="button"
+            className={buttonVariants({ variant: 'primary' })}
+            disabled={creating}
+            onClick={() => void create()}
+          >
             {t('createCategoryBtn')}
           </button>
         </>
       }
     >
       <label className="flex flex-col gap-1.5">
-        <span className={fieldLabel}>{t('categoryNameLabel')}</span>
+        <span className={fieldLabelClass}>{t('categoryNameLabel')}</span>
         <input
-          className={dialogFieldClass}
+          className={inputClass}
           name={name.name}
           value={name.value}
           onChange={name.onChange}
@@ -69,6 +73,6 @@ export function CreateCategoryDialog({ isOpen, close }: CreateCategoryDialogProp
         />
       </label>
       <FieldError id="category-name-error" message={name.error} />
-    </PlainDialogFrame>
+    </DialogFrame>
   );
 }

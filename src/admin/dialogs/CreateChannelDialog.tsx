@@ -3,13 +3,12 @@ import { toast } from 'sonner';
 import Hash from 'lucide-react/icons/hash';
 import Moon from 'lucide-react/icons/moon';
 import Volume2 from 'lucide-react/icons/volume-2';
-import { ChannelType, cn, dialogFieldClass, useForm } from '@/core';
+import { ChannelType, cn, useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { placeFieldErrors } from './dialogFailures';
-import { fieldLabel, primaryButton, secondaryButton } from './dialogStyles';
 import { FieldError } from './FieldError';
 import { createChannel } from './managementRequests';
-import { PlainDialogFrame } from './PlainDialogFrame';
+import { buttonVariants, fieldLabelClass, inputClass, DialogFrame } from '@/ui';
 
 const NEW_CHANNEL_NAME = 'New Channel';
 const AFK_CHANNEL_NAME = 'AFK';
@@ -105,24 +104,29 @@ export function CreateChannelDialog({
   const nameError = form.errors.name ?? form.errors._general;
   const name = form.r('name');
   return (
-    <PlainDialogFrame
+    <DialogFrame
       isOpen={isOpen}
       close={close}
       closeOnOutsideClick
       title={t('createChannelTitle')}
       actions={
         <>
-          <button type="button" className={secondaryButton} onClick={close}>
+          <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={close}>
             {t('cancel')}
           </button>
-          <button type="button" className={primaryButton} disabled={!canCreate} onClick={() => void create()}>
+          <button
+            type="button"
+            className={buttonVariants({ variant: 'primary' })}
+            disabled={!canCreate}
+            onClick={() => void create()}
+          >
             {t('createChannelBtn')}
           </button>
         </>
       }
     >
       <div className="flex flex-col gap-1.5">
-        <span id="channel-type-label" className={fieldLabel}>
+        <span id="channel-type-label" className={fieldLabelClass}>
           {t('channelTypeLabel')}
         </span>
         <div role="radiogroup" aria-labelledby="channel-type-label" className="flex flex-col gap-2">
@@ -139,9 +143,9 @@ export function CreateChannelDialog({
         </div>
       </div>
       <label className="flex flex-col gap-1.5">
-        <span className={fieldLabel}>{t('channelNameLabel')}</span>
+        <span className={fieldLabelClass}>{t('channelNameLabel')}</span>
         <input
-          className={dialogFieldClass}
+          className={inputClass}
           name={name.name}
           value={name.value}
           onChange={name.onChange}
@@ -153,6 +157,6 @@ export function CreateChannelDialog({
         />
       </label>
       <FieldError id="channel-name-error" message={nameError} />
-    </PlainDialogFrame>
+    </DialogFrame>
   );
 }

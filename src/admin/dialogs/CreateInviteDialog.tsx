@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { DatePicker, dialogFieldClass, useForm, useRoles } from '@/core';
+import { DatePicker, useForm, useRoles } from '@/core';
 import { useTranslation } from '@/i18n';
 import { placeFieldErrors } from './dialogFailures';
-import { fieldHint, fieldLabel, primaryButton, secondaryButton } from './dialogStyles';
 import { FieldError } from './FieldError';
 import { randomInviteCode } from './inviteCode';
 import { createInvite, type NewInvite } from './managementRequests';
-import { PlainDialogFrame } from './PlainDialogFrame';
+import { buttonVariants, fieldHintClass, fieldLabelClass, inputClass, DialogFrame } from '@/ui';
 
 export interface CreateInviteDialogProps {
   isOpen: boolean;
@@ -51,7 +50,7 @@ export function CreateInviteDialog({ isOpen, close, refetch }: CreateInviteDialo
   const code = form.r('code');
   const maxUses = form.r('maxUses', 'number');
   return (
-    <PlainDialogFrame
+    <DialogFrame
       isOpen={isOpen}
       close={close}
       closeOnOutsideClick
@@ -59,22 +58,22 @@ export function CreateInviteDialog({ isOpen, close, refetch }: CreateInviteDialo
       description={t('createInviteDesc')}
       actions={
         <>
-          <button type="button" className={secondaryButton} onClick={close}>
+          <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={close}>
             {t('cancel')}
           </button>
-          <button type="button" className={primaryButton} onClick={() => void create()}>
+          <button type="button" className={buttonVariants({ variant: 'primary' })} onClick={() => void create()}>
             {t('createInviteBtn')}
           </button>
         </>
       }
     >
       <div className="flex flex-col gap-1.5">
-        <label htmlFor="invite-code" className={fieldLabel}>
+        <label htmlFor="invite-code" className={fieldLabelClass}>
           {t('inviteCodeLabel')}
         </label>
         <input
           id="invite-code"
-          className={dialogFieldClass}
+          className={inputClass}
           name={code.name}
           value={code.value}
           onChange={code.onChange}
@@ -86,7 +85,7 @@ export function CreateInviteDialog({ isOpen, close, refetch }: CreateInviteDialo
         <FieldError id="invite-code-error" message={code.error} />
       </div>
       <div className="flex flex-col gap-1.5">
-        <label htmlFor="invite-max-uses" className={fieldLabel}>
+        <label htmlFor="invite-max-uses" className={fieldLabelClass}>
           {t('maxUsesLabel')}
         </label>
         <input
@@ -94,7 +93,7 @@ export function CreateInviteDialog({ isOpen, close, refetch }: CreateInviteDialo
           type="number"
           min={0}
           inputMode="numeric"
-          className={dialogFieldClass}
+          className={inputClass}
           name={maxUses.name}
           value={form.values.maxUses === 0 ? '' : maxUses.value}
           onChange={maxUses.onChange}
@@ -102,27 +101,27 @@ export function CreateInviteDialog({ isOpen, close, refetch }: CreateInviteDialo
           aria-invalid={Boolean(maxUses.error)}
           aria-describedby={maxUses.error ? 'invite-max-uses-error' : 'invite-max-uses-hint'}
         />
-        <p id="invite-max-uses-hint" className={fieldHint}>
+        <p id="invite-max-uses-hint" className={fieldHintClass}>
           {t('maxUsesDesc')}
         </p>
         <FieldError id="invite-max-uses-error" message={maxUses.error} />
       </div>
       <div className="flex flex-col gap-1.5">
-        <span className={fieldLabel}>{t('expiresInLabel')}</span>
+        <span className={fieldLabelClass}>{t('expiresInLabel')}</span>
         <DatePicker
           value={form.values.expiresAt}
           onChange={(ms) => form.onChange('expiresAt', ms)}
           minDate={earliest}
         />
-        <p className={fieldHint}>{t('expiresInDesc')}</p>
+        <p className={fieldHintClass}>{t('expiresInDesc')}</p>
       </div>
       <div className="flex flex-col gap-1.5">
-        <label htmlFor="invite-role" className={fieldLabel}>
+        <label htmlFor="invite-role" className={fieldLabelClass}>
           {t('assignRoleLabel')}
         </label>
         <select
           id="invite-role"
-          className={dialogFieldClass}
+          className={inputClass}
           value={form.values.roleId}
           onChange={(event) => form.onChange('roleId', Number(event.target.value))}
         >
@@ -135,8 +134,8 @@ export function CreateInviteDialog({ isOpen, close, refetch }: CreateInviteDialo
               </option>
             ))}
         </select>
-        <p className={fieldHint}>{t('assignRoleDesc')}</p>
+        <p className={fieldHintClass}>{t('assignRoleDesc')}</p>
       </div>
-    </PlainDialogFrame>
+    </DialogFrame>
   );
 }

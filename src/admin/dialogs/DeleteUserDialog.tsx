@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Switch } from 'radix-ui';
 import { toast } from 'sonner';
-import { AlertDialogFrame, cn, confirmAction } from '@/core';
+import { cn, confirmAction } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toastFailure } from './dialogFailures';
-import { destructiveButton, secondaryButton } from './dialogStyles';
 import { deleteUser } from './managementRequests';
+import { DialogFrame, Switch, buttonVariants } from '@/ui';
 
 export interface DeleteUserDialogProps {
   isOpen: boolean;
@@ -47,15 +46,21 @@ export function DeleteUserDialog({ isOpen, close, user, refetch, onDelete }: Del
   };
 
   return (
-    <AlertDialogFrame
+    <DialogFrame
+      form="alert"
       isOpen={isOpen}
       title={t('deleteUserTitle', { name: user.name })}
       actions={
         <>
-          <button type="button" className={secondaryButton} onClick={close}>
+          <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={close}>
             {t('cancel')}
           </button>
-          <button type="button" className={destructiveButton} disabled={deleting} onClick={() => void askAndDelete()}>
+          <button
+            type="button"
+            className={buttonVariants({ variant: 'danger' })}
+            disabled={deleting}
+            onClick={() => void askAndDelete()}
+          >
             {t('deleteUserBtn')}
           </button>
         </>
@@ -63,13 +68,7 @@ export function DeleteUserDialog({ isOpen, close, user, refetch, onDelete }: Del
     >
       <label className="flex items-center justify-between gap-3">
         <span className="text-sm font-medium">{t('wipeAllDataLabel')}</span>
-        <Switch.Root
-          checked={wipe}
-          onCheckedChange={setWipe}
-          className="relative h-5 w-9 shrink-0 rounded-full bg-input data-[state=checked]:bg-destructive"
-        >
-          <Switch.Thumb className="block size-4 translate-x-0.5 rounded-full bg-background shadow transition-transform data-[state=checked]:translate-x-4" />
-        </Switch.Root>
+        <Switch checked={wipe} onCheckedChange={setWipe} className="data-[state=checked]:bg-destructive" />
       </label>
       <p
         role="note"
@@ -82,6 +81,6 @@ export function DeleteUserDialog({ isOpen, close, user, refetch, onDelete }: Del
       >
         {wipe ? t('wipeDestructiveWarning') : t('wipeInfoWarning')}
       </p>
-    </AlertDialogFrame>
+    </DialogFrame>
   );
 }

@@ -4,6 +4,7 @@ import X from 'lucide-react/icons/x';
 import { setModViewOpen, useAppSelector, useCoverPage } from '@/core';
 import { useTranslation } from '@/i18n';
 import { ModerationPanel } from './panel/ModerationPanel';
+import { buttonVariants } from '@/ui';
 
 /**
  * The moderation view: the panel of the member the store names, in a side sheet above the
@@ -38,7 +39,7 @@ export function ModerationView() {
           type="button"
           onClick={() => setModViewOpen(false)}
           aria-label={tCommon('close')}
-          className="inline-flex size-9 items-center justify-center rounded-md text-muted-foreground hover:bg-accent hover:text-accent-foreground"
+          className={buttonVariants({ variant: 'icon' })}
         >
           <X aria-hidden="true" className="size-4" />
         </button>

@@ -73,6 +73,12 @@ export function preloadConnectedViewAfterPaint(): () => void {
   return () => cancel();
 }
 
+/** The kit's prompts (confirm, text, report), in one chunk loaded the first time one is asked. */
+const loadPrompts = () => import('./promptDialogs');
+export const ConfirmActionDialog = lazy(async () => ({ default: (await loadPrompts()).ConfirmActionDialog }));
+export const TextInputDialog = lazy(async () => ({ default: (await loadPrompts()).TextInputDialog }));
+export const ReportContentDialog = lazy(async () => ({ default: (await loadPrompts()).ReportContentDialog }));
+
 /** Asked for only when the server wants a password; the dialog frames load with it. */
 export const ServerPasswordDialog = lazy(async () => ({
   default: (await import('./serverPasswordDialog')).ServerPasswordDialog,

@@ -2,6 +2,5 @@ export { openDialog, closeDialogs, resetDialogs, DIALOG_CLOSE_DELAY_MS } from '.
 export { confirmAction, promptText, promptReport } from './prompts';
 export type { ConfirmActionOptions, PromptTextOptions, PromptReportOptions, ReportAnswer } from './prompts';
 export { DialogHost } from './DialogHost';
-export { AlertDialogFrame, CancelConfirmButtons, dialogFieldClass } from './AlertDialogFrame';
 export type { DialogComponent, DialogComponents } from './dialogRegistry';
 export { useDialogState } from './useDialogState';

@@ -1,5 +1,4 @@
 export { useForm, type Form, type FormErrors, type NativeInputBinding, type ValueBinding } from './useForm';
-export { PaginatedList, usePaginatedList, type PaginatedListProps } from './PaginatedList';
 export { countPages, visiblePageNumbers } from './paginationRules';
 export { RelativeTime, type RelativeTimeProps } from './RelativeTime';
 export { formatRelativeTime } from './formatRelativeTime';

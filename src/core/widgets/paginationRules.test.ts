@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countPages, itemCountText, visiblePageNumbers } from './paginationRules';
+import { countPages, visiblePageNumbers } from './paginationRules';
 
 describe('pagination rules', () => {
   it.each([
@@ -20,13 +20,5 @@ describe('pagination rules', () => {
     [9, 10, 4, [7, 8, 9, 10]],
   ])('page %i of %i with %i visible shows %j', (current, total, visible, pages) => {
     expect(visiblePageNumbers(current, total, visible)).toEqual(pages);
-  });
-
-  it.each([
-    [0, '0 items'],
-    [1, '1 item'],
-    [12, '12 items'],
-  ])('%i reads "%s"', (count, text) => {
-    expect(itemCountText(count)).toBe(text);
   });
 });

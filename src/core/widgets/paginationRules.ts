@@ -14,8 +14,3 @@ export function visiblePageNumbers(currentPage: number, totalPages: number, maxV
   for (let page = first; page <= last; page += 1) pages.push(page);
   return pages;
 }
-
-/** "0 items", "1 item", "12 items". */
-export function itemCountText(count: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'}`;
-}

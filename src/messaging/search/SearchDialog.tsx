@@ -1,7 +1,7 @@
 import Loader2 from 'lucide-react/icons/loader-2';
 import Search from 'lucide-react/icons/search';
 import { Dialog } from 'radix-ui';
-import { PaginatedList } from '@/core';
+import { PagedList } from '@/ui';
 import { useTranslation } from '@/i18n';
 import { jumpToMessage } from '@/session';
 import { SearchResultMessageCard, FileSearchResultCard } from './SearchResultCards';
@@ -50,8 +50,8 @@ export function SearchDialog({ isOpen, close }: { isOpen: boolean; close: () => 
             ) : !canSearch ? (
               <p className="py-8 text-center text-sm text-muted-foreground">{t('searchHint')}</p>
             ) : (
-              <PaginatedList key={query.trim()} items={unifiedResults} itemsPerPage={SEARCH_RESULTS_PER_PAGE}>
-                <PaginatedList.List<UnifiedResult> getItemKey={(result) => result.key} className="flex flex-col gap-2">
+              <PagedList key={query.trim()} items={unifiedResults} itemsPerPage={SEARCH_RESULTS_PER_PAGE}>
+                <PagedList.List<UnifiedResult> getItemKey={(result) => result.key} className="flex flex-col gap-2">
                   {(result) =>
                     result.type === 'message' ? (
                       <SearchResultMessageCard message={result.item} onJump={jump} />
@@ -59,12 +59,12 @@ export function SearchDialog({ isOpen, close }: { isOpen: boolean; close: () => 
                       <FileSearchResultCard result={result.item} onJump={jump} />
                     )
                   }
-                </PaginatedList.List>
-                <PaginatedList.Empty className="py-8 text-center text-sm text-muted-foreground">
+                </PagedList.List>
+                <PagedList.Empty className="py-8 text-center text-sm text-muted-foreground">
                   {t('noResults')}
-                </PaginatedList.Empty>
-                <PaginatedList.Pagination alwaysShow className="mt-3 justify-center" />
-              </PaginatedList>
+                </PagedList.Empty>
+                <PagedList.Pagination alwaysShow className="mt-3 justify-center" />
+              </PagedList>
             )}
           </div>
         </Dialog.Content>

@@ -2,8 +2,8 @@ import { useId } from 'react';
 import { Select } from 'radix-ui';
 import ChevronDown from 'lucide-react/icons/chevron-down';
 import { cn } from '@/core';
-import { fieldClass } from './PluginDialogFrame';
 import type { ArgValues, CommandArg } from './commandArgRules';
+import { inputClass } from '@/ui';
 
 interface PluginCommandArgsFormProps {
   selectedCommandInfo: { args: readonly CommandArg[] };
@@ -39,7 +39,7 @@ function ArgField({
         <Select.Root value={value === undefined ? undefined : String(value)} onValueChange={onChange}>
           <Select.Trigger
             id={id}
-            className={cn(fieldClass, 'flex items-center justify-between')}
+            className={cn(inputClass, 'flex items-center justify-between')}
             aria-required={arg.required}
           >
             <Select.Value placeholder="Select value..." />
@@ -69,7 +69,7 @@ function ArgField({
         <input
           id={id}
           type={arg.type === 'number' ? 'number' : 'text'}
-          className={fieldClass}
+          className={inputClass}
           placeholder={placeholder}
           aria-required={arg.required}
           value={value === undefined ? '' : String(value)}

@@ -8,8 +8,8 @@ import { argValueOf, canRunCommand, commandArgsOf, type ArgValue } from './comma
 import { PluginCommandArgsForm } from './PluginCommandArgsForm';
 import { PluginCommandList } from './PluginCommandList';
 import { PluginCommandResponse, type CommandResponse } from './PluginCommandResponse';
-import { PluginDialogFrame, primaryButtonClass, secondaryButtonClass } from './PluginDialogFrame';
 import { PluginHelperValuesPanel } from './PluginHelperValuesPanel';
+import { DialogFrame, buttonVariants } from '@/ui';
 
 interface PluginCommandsDialogProps {
   isOpen: boolean;
@@ -68,7 +68,15 @@ export function PluginCommandsDialog({ isOpen, close, pluginId }: PluginCommands
   };
 
   return (
-    <PluginDialogFrame isOpen={isOpen} close={close} name="plugin-commands" title={t('commandsTitle', { pluginId })}>
+    <DialogFrame
+      size="xl"
+      closeOnOutsideClick
+      showClose={false}
+      isOpen={isOpen}
+      close={close}
+      name="plugin-commands"
+      title={t('commandsTitle', { pluginId })}
+    >
       <div className="grid min-h-0 gap-5 overflow-y-auto md:grid-cols-[14rem_minmax(0,1fr)_14rem]">
         <PluginCommandList
           availableCommands={commands}
@@ -95,12 +103,12 @@ export function PluginCommandsDialog({ isOpen, close, pluginId }: PluginCommands
               )}
               {response ? <PluginCommandResponse response={response} /> : null}
               <div className="mt-auto flex justify-end gap-2">
-                <button type="button" className={secondaryButtonClass} onClick={close}>
+                <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={close}>
                   {t('close')}
                 </button>
                 <button
                   type="button"
-                  className={primaryButtonClass}
+                  className={buttonVariants({ variant: 'primary' })}
                   disabled={executing || !canRunCommand(args, values)}
                   onClick={() => void run()}
                 >
@@ -117,6 +125,6 @@ export function PluginCommandsDialog({ isOpen, close, pluginId }: PluginCommands
         </section>
         <PluginHelperValuesPanel />
       </div>
-    </PluginDialogFrame>
+    </DialogFrame>
   );
 }

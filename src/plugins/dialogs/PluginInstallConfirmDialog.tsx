@@ -1,9 +1,8 @@
-import { AlertDialog } from 'radix-ui';
 import TriangleAlert from 'lucide-react/icons/triangle-alert';
 import { useTranslation } from '@/i18n';
 import { pluginSecurityDocsUrl } from '../pluginBuildSettings';
-import { destructiveButtonClass, secondaryButtonClass } from './PluginDialogFrame';
 import { useCountdown } from './useCountdown';
+import { DialogFrame, buttonVariants } from '@/ui';
 
 export const PLUGIN_INSTALL_CONFIRM_SECONDS = 10;
 
@@ -33,60 +32,59 @@ export function PluginInstallConfirmDialog({
     close();
   };
   return (
-    <AlertDialog.Root open={isOpen}>
-      <AlertDialog.Portal>
-        <AlertDialog.Overlay className="fixed inset-0 z-40 bg-black/60" />
-        <AlertDialog.Content
-          data-dialog="plugin-install-confirm"
-          onEscapeKeyDown={(event) => event.preventDefault()}
-          className="fixed top-1/2 left-1/2 z-50 flex max-h-[90vh] w-[min(32rem,calc(100vw-1rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-4 overflow-y-auto rounded-lg border border-border bg-popover p-5 text-popover-foreground shadow-xl"
+    <DialogFrame
+      form="alert"
+      isOpen={isOpen}
+      name="plugin-install-confirm"
+      size="md"
+      title={t('pluginInstallConfirmTitle', { name: pluginName })}
+      description={t('pluginInstallConfirmLead')}
+      actions={
+        <>
+          <button
+            type="button"
+            className={buttonVariants({ variant: 'secondary' })}
+            onClick={() => {
+              onCancel?.();
+              close();
+            }}
+          >
+            {t('cancel')}
+          </button>
+          <button
+            type="button"
+            className={buttonVariants({ variant: 'danger' })}
+            disabled={countdown > 0}
+            onClick={confirm}
+          >
+            {countdown > 0 ? t('pluginInstallConfirmCountdown', { seconds: countdown }) : t('pluginInstallConfirmBtn')}
+          </button>
+        </>
+      }
+    >
+      <div className="flex gap-3 rounded-md border border-amber-500/40 bg-amber-500/10 p-3 text-sm">
+        <TriangleAlert className="mt-0.5 size-5 shrink-0 text-amber-500" aria-hidden />
+        <ul className="flex flex-col gap-1">
+          {lines.map((line) => (
+            <li key={line}>
+              {t(`pluginInstallWarningLine${line}`)}{' '}
+              <strong className="text-amber-500">{t(`pluginInstallWarningHighlight${line}`)}</strong>.
+            </li>
+          ))}
+        </ul>
+      </div>
+      <p className="text-sm">{t('pluginInstallUseDocker')}</p>
+      <p className="text-sm">
+        {t('pluginInstallDocsNote')}{' '}
+        <a
+          href={docsUrl}
+          target="_blank"
+          rel="noopener noreferrer"
+          className="break-all text-primary underline-offset-2 hover:underline"
         >
-          <AlertDialog.Title className="text-lg font-semibold break-words">
-            {t('pluginInstallConfirmTitle', { name: pluginName })}
-          </AlertDialog.Title>
-          <AlertDialog.Description className="text-sm">{t('pluginInstallConfirmLead')}</AlertDialog.Description>
-          <div className="flex gap-3 rounded-md border border-amber-500/40 bg-amber-500/10 p-3 text-sm">
-            <TriangleAlert className="mt-0.5 size-5 shrink-0 text-amber-500" aria-hidden />
-            <ul className="flex flex-col gap-1">
-              {lines.map((line) => (
-                <li key={line}>
-                  {t(`pluginInstallWarningLine${line}`)}{' '}
-                  <strong className="text-amber-500">{t(`pluginInstallWarningHighlight${line}`)}</strong>.
-                </li>
-              ))}
-            </ul>
-          </div>
-          <p className="text-sm">{t('pluginInstallUseDocker')}</p>
-          <p className="text-sm">
-            {t('pluginInstallDocsNote')}{' '}
-            <a
-              href={docsUrl}
-              target="_blank"
-              rel="noopener noreferrer"
-              className="break-all text-primary underline-offset-2 hover:underline"
-            >
-              {docsUrl}
-            </a>
-          </p>
-          <div className="flex justify-end gap-2">
-            <button
-              type="button"
-              className={secondaryButtonClass}
-              onClick={() => {
-                onCancel?.();
-                close();
-              }}
-            >
-              {t('cancel')}
-            </button>
-            <button type="button" className={destructiveButtonClass} disabled={countdown > 0} onClick={confirm}>
-              {countdown > 0
-                ? t('pluginInstallConfirmCountdown', { seconds: countdown })
-                : t('pluginInstallConfirmBtn')}
-            </button>
-          </div>
-        </AlertDialog.Content>
-      </AlertDialog.Portal>
-    </AlertDialog.Root>
+          {docsUrl}
+        </a>
+      </p>
+    </DialogFrame>
   );
 }

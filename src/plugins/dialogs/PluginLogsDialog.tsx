@@ -6,9 +6,9 @@ import ScrollText from 'lucide-react/icons/scroll-text';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
 import type { PluginLog } from '../actions/pluginRecords';
-import { PluginDialogFrame, fieldClass } from './PluginDialogFrame';
 import { countByType, isAtBottom, shownLogs, type LogLimit } from './shownLogs';
 import { usePluginLogs } from './usePluginLogs';
+import { DialogFrame, inputClass } from '@/ui';
 
 const TYPE_LOOK = {
   error: { Icon: CircleAlert, className: 'text-destructive' },
@@ -51,7 +51,10 @@ export function PluginLogsDialog({
   }, [shown]);
 
   return (
-    <PluginDialogFrame
+    <DialogFrame
+      size="xl"
+      closeOnOutsideClick
+      showClose={false}
       isOpen={isOpen}
       close={close}
       name="plugin-logs"
@@ -75,7 +78,7 @@ export function PluginLogsDialog({
         <label className="flex items-center gap-1">
           {t('showLabel')}
           <select
-            className={cn(fieldClass, 'w-auto py-1')}
+            className={cn(inputClass, 'w-auto py-1')}
             value={limit}
             onChange={(event) => setLimit(event.target.value as LogLimit)}
           >
@@ -105,6 +108,6 @@ export function PluginLogsDialog({
           </ul>
         )}
       </div>
-    </PluginDialogFrame>
+    </DialogFrame>
   );
 }

@@ -1,15 +1,14 @@
 import { useEffect, useId, useMemo, useState } from 'react';
 import Loader2 from 'lucide-react/icons/loader-2';
 import SlidersHorizontal from 'lucide-react/icons/sliders-horizontal';
-import { Switch } from 'radix-ui';
 import { toast } from 'sonner';
 import { getServerErrorMessage } from '@/core';
 import { useTranslation } from '@/i18n';
 import { fetchPluginSettings, updatePluginSetting } from '../actions/pluginActions';
 import type { PluginSettingDefinition } from '../actions/pluginRecords';
-import { PluginDialogFrame, fieldClass, primaryButtonClass, secondaryButtonClass } from './PluginDialogFrame';
 import { PluginSettingsList } from './PluginSettingsList';
 import { changedKeys, SettingNotANumberError, settingChangesToSave } from './settingChanges';
+import { DialogFrame, Switch, buttonVariants, inputClass, textareaClass } from '@/ui';
 
 type Values = Record<string, unknown>;
 
@@ -43,19 +42,12 @@ function SettingEditor({
         {t('valueLabel')}
       </label>
       {definition.type === 'boolean' ? (
-        <Switch.Root
-          id={id}
-          checked={Boolean(value)}
-          onCheckedChange={onChange}
-          className="relative h-6 w-11 rounded-full bg-input transition-colors data-[state=checked]:bg-primary"
-        >
-          <Switch.Thumb className="block size-5 translate-x-0.5 rounded-full bg-background shadow transition-transform data-[state=checked]:translate-x-[1.375rem]" />
-        </Switch.Root>
+        <Switch id={id} checked={Boolean(value)} onCheckedChange={onChange} />
       ) : definition.type === 'number' ? (
         <input
           id={id}
           type="number"
-          className={fieldClass}
+          className={inputClass}
           value={text}
           aria-invalid={Boolean(error)}
           onChange={(event) => onChange(event.target.value)}
@@ -64,7 +56,7 @@ function SettingEditor({
         <textarea
           id={id}
           rows={4}
-          className={fieldClass}
+          className={textareaClass}
           value={text}
           aria-invalid={Boolean(error)}
           onChange={(event) => onChange(event.target.value)}
@@ -152,7 +144,10 @@ export function PluginSettingsDialog({ isOpen, close, pluginId, pluginName }: Pl
   };
 
   return (
-    <PluginDialogFrame
+    <DialogFrame
+      size="xl"
+      closeOnOutsideClick
+      showClose={false}
       isOpen={isOpen}
       close={close}
       name="plugin-settings"
@@ -195,12 +190,12 @@ export function PluginSettingsDialog({ isOpen, close, pluginId, pluginName }: Pl
           {dirty.size > 0 ? t('unsavedChange', { count: dirty.size }) : t('noUnsavedChanges')}
         </span>
         <div className="flex gap-2">
-          <button type="button" className={secondaryButtonClass} onClick={close}>
+          <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={close}>
             {t('close')}
           </button>
           <button
             type="button"
-            className={primaryButtonClass}
+            className={buttonVariants({ variant: 'primary' })}
             disabled={dirty.size === 0 || saving}
             onClick={() => void save()}
           >
@@ -208,6 +203,6 @@ export function PluginSettingsDialog({ isOpen, close, pluginId, pluginName }: Pl
           </button>
         </div>
       </div>
-    </PluginDialogFrame>
+    </DialogFrame>
   );
 }

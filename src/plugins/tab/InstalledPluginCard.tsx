@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Switch, Tooltip } from 'radix-ui';
+import { Tooltip } from 'radix-ui';
 import ScrollText from 'lucide-react/icons/scroll-text';
 import Settings from 'lucide-react/icons/settings';
 import Terminal from 'lucide-react/icons/terminal';
@@ -10,7 +10,7 @@ import { useTranslation } from '@/i18n';
 import type { InstalledPlugin } from './marketplaceRecords';
 import { HomepageLink } from './HomepageLink';
 import { PluginLogo } from './PluginLogo';
-import { badgeClass, cardClass, iconButtonClass } from './tabStyles';
+import { Switch, badgeVariants, buttonVariants, cardVariants } from '@/ui';
 
 function IconButton({
   label,
@@ -26,7 +26,13 @@ function IconButton({
   return (
     <Tooltip.Root>
       <Tooltip.Trigger asChild>
-        <button type="button" aria-label={label} disabled={disabled} onClick={onClick} className={iconButtonClass}>
+        <button
+          type="button"
+          aria-label={label}
+          disabled={disabled}
+          onClick={onClick}
+          className={buttonVariants({ variant: 'icon' })}
+        >
           {children}
         </button>
       </Tooltip.Trigger>
@@ -80,31 +86,32 @@ export function InstalledPluginCard({ plugin, onToggle, onRemove }: InstalledPlu
   };
 
   return (
-    <li className={cn(cardClass, 'flex flex-col gap-3 p-4')} data-plugin-id={plugin.id}>
+    <li className={cn(cardVariants({ padding: 'none' }), 'flex flex-col gap-3 p-4')} data-plugin-id={plugin.id}>
       <div className="flex items-start gap-3">
         <PluginLogo src={plugin.logo} />
         <div className="min-w-0 flex-1">
           <div className="flex flex-wrap items-center gap-2">
             <h4 className="truncate font-semibold">{plugin.name}</h4>
             {loadError ? (
-              <span className={cn(badgeClass, 'bg-destructive text-destructive-foreground')}>{t('errorBadge')}</span>
+              <span className={cn(badgeVariants(), 'bg-destructive text-destructive-foreground')}>
+                {t('errorBadge')}
+              </span>
             ) : plugin.enabled ? (
-              <span className={cn(badgeClass, 'bg-primary/15 text-primary')}>{t('enabledBadge')}</span>
+              <span className={cn(badgeVariants(), 'bg-primary/15 text-primary')}>{t('enabledBadge')}</span>
             ) : (
-              <span className={cn(badgeClass, 'border border-border text-muted-foreground')}>{t('disabledBadge')}</span>
+              <span className={cn(badgeVariants(), 'border border-border text-muted-foreground')}>
+                {t('disabledBadge')}
+              </span>
             )}
           </div>
           <p className="line-clamp-2 text-sm text-muted-foreground">{plugin.description}</p>
         </div>
-        <Switch.Root
+        <Switch
           aria-label={plugin.name}
           checked={plugin.enabled}
           disabled={toggling}
           onCheckedChange={(enabled) => void toggle(enabled)}
-          className="relative h-6 w-11 shrink-0 rounded-full bg-input transition-colors disabled:opacity-50 data-[state=checked]:bg-primary"
-        >
-          <Switch.Thumb className="block size-5 translate-x-0.5 rounded-full bg-background shadow transition-transform data-[state=checked]:translate-x-[1.375rem]" />
-        </Switch.Root>
+        />
       </div>
       {loadError ? (
         <p className="rounded-md border border-destructive/40 bg-destructive/10 p-2 text-sm break-words text-destructive">

@@ -9,7 +9,7 @@ import { removePlugin, togglePlugin } from '../actions/pluginActions';
 import { EmptyState } from './EmptyState';
 import { InstalledPluginCard } from './InstalledPluginCard';
 import type { InstalledPlugins } from './useInstalledPlugins';
-import { cardClass, outlineButtonClass } from './tabStyles';
+import { buttonVariants, cardVariants } from '@/ui';
 
 export function InstalledPluginList({ plugins, loading, failure, refetch }: InstalledPlugins) {
   const { t } = useTranslation('settings');
@@ -44,9 +44,10 @@ export function InstalledPluginList({ plugins, loading, failure, refetch }: Inst
     await refetch();
   };
 
-  if (loading) return <div className={cn(cardClass, 'h-80 animate-pulse bg-muted/40')} aria-busy />;
+  if (loading)
+    return <div className={cn(cardVariants({ padding: 'none' }), 'h-80 animate-pulse bg-muted/40')} aria-busy />;
   return (
-    <section className={cn(cardClass, 'flex flex-col gap-4 p-4')}>
+    <section className={cn(cardVariants({ padding: 'none' }), 'flex flex-col gap-4 p-4')}>
       <header className="flex items-start justify-between gap-3">
         <div>
           <h3 className="text-base font-semibold">{t('pluginsTitle')}</h3>
@@ -54,7 +55,7 @@ export function InstalledPluginList({ plugins, loading, failure, refetch }: Inst
         </div>
         <button
           type="button"
-          className={outlineButtonClass}
+          className={buttonVariants({ variant: 'secondary' })}
           disabled={refreshing || loading || !pluginsEnabled}
           onClick={() => void refresh()}
         >

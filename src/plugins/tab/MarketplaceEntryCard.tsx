@@ -12,7 +12,7 @@ import { bestCompatibleVersion, isUpdateOffered } from './marketplaceRules';
 import { HomepageLink } from './HomepageLink';
 import { PluginLogo } from './PluginLogo';
 import { ScreenshotCarousel } from './ScreenshotCarousel';
-import { badgeClass, cardClass, primaryButtonClass } from './tabStyles';
+import { badgeVariants, buttonVariants, cardVariants } from '@/ui';
 
 interface MarketplaceEntryCardProps {
   entry: MarketplaceEntry;
@@ -67,7 +67,7 @@ export function MarketplaceEntryCard({
     openDialog(DialogId.PLUGIN_INSTALL_CONFIRM, { pluginName: plugin.name, onConfirm: () => void operation() });
 
   return (
-    <li className={cn(cardClass, 'flex flex-col gap-3 p-4')} data-marketplace-id={plugin.id}>
+    <li className={cn(cardVariants({ padding: 'none' }), 'flex flex-col gap-3 p-4')} data-marketplace-id={plugin.id}>
       <div className="flex items-start gap-3">
         <PluginLogo src={plugin.logo} />
         <div className="min-w-0 flex-1">
@@ -76,7 +76,7 @@ export function MarketplaceEntryCard({
             {plugin.verified ? (
               <Tooltip.Root>
                 <Tooltip.Trigger asChild>
-                  <span className={cn(badgeClass, 'gap-1 bg-primary/15 text-primary')}>
+                  <span className={cn(badgeVariants(), 'gap-1 bg-primary/15 text-primary')}>
                     <BadgeCheck className="size-3.5" aria-hidden />
                     {t('marketplaceVerified')}
                   </span>
@@ -92,11 +92,11 @@ export function MarketplaceEntryCard({
               </Tooltip.Root>
             ) : null}
             {compatible ? (
-              <span className={cn(badgeClass, 'border border-border text-muted-foreground')}>
+              <span className={cn(badgeVariants(), 'border border-border text-muted-foreground')}>
                 {t('marketplaceSdkCompatible')}
               </span>
             ) : (
-              <span className={cn(badgeClass, 'bg-destructive text-destructive-foreground')}>
+              <span className={cn(badgeVariants(), 'bg-destructive text-destructive-foreground')}>
                 {t('marketplaceSdkIncompatible')}
               </span>
             )}
@@ -105,12 +105,12 @@ export function MarketplaceEntryCard({
         </div>
         <div className="flex shrink-0 flex-col items-end gap-2">
           {isInstalled ? (
-            <span className={cn(badgeClass, 'bg-primary/15 text-primary')}>{t('marketplaceInstalledBadge')}</span>
+            <span className={cn(badgeVariants(), 'bg-primary/15 text-primary')}>{t('marketplaceInstalledBadge')}</span>
           ) : null}
           {updateOffered ? (
             <button
               type="button"
-              className={primaryButtonClass}
+              className={buttonVariants({ variant: 'primary' })}
               disabled={busy === 'updating' || !compatible}
               onClick={() => confirmThen(update)}
             >
@@ -119,7 +119,7 @@ export function MarketplaceEntryCard({
           ) : !isInstalled ? (
             <button
               type="button"
-              className={primaryButtonClass}
+              className={buttonVariants({ variant: 'primary' })}
               disabled={busy === 'installing' || !compatible}
               onClick={() => confirmThen(install)}
             >
@@ -146,7 +146,7 @@ export function MarketplaceEntryCard({
       {plugin.tags?.length ? (
         <div className="flex flex-wrap gap-1">
           {plugin.tags.map((tag) => (
-            <span key={tag} className={cn(badgeClass, 'border border-border')}>
+            <span key={tag} className={cn(badgeVariants(), 'border border-border')}>
               {tag}
             </span>
           ))}

@@ -9,7 +9,7 @@ import { EmptyState } from './EmptyState';
 import type { InstalledPlugin } from './marketplaceRecords';
 import { MarketplaceEntryCard } from './MarketplaceEntryCard';
 import { useMarketplace } from './useMarketplace';
-import { cardClass, outlineButtonClass } from './tabStyles';
+import { buttonVariants, cardVariants } from '@/ui';
 
 export function MarketplaceList({
   plugins,
@@ -23,13 +23,18 @@ export function MarketplaceList({
   const installedVersions = useMemo(() => new Map(plugins.map((plugin) => [plugin.id, plugin.version])), [plugins]);
 
   return (
-    <section className={cn(cardClass, 'flex flex-col gap-4 p-4')}>
+    <section className={cn(cardVariants({ padding: 'none' }), 'flex flex-col gap-4 p-4')}>
       <header className="flex items-start justify-between gap-3">
         <div>
           <h3 className="text-base font-semibold">{t('marketplaceTitle')}</h3>
           <p className="text-sm text-muted-foreground">{t('marketplaceDesc')}</p>
         </div>
-        <button type="button" className={outlineButtonClass} disabled={isRefreshing || loading} onClick={refresh}>
+        <button
+          type="button"
+          className={buttonVariants({ variant: 'secondary' })}
+          disabled={isRefreshing || loading}
+          onClick={refresh}
+        >
           <RefreshCw className={cn('size-4', isRefreshing && 'animate-spin')} aria-hidden />
           {t('refreshBtn')}
         </button>
@@ -42,7 +47,7 @@ export function MarketplaceList({
         </div>
       ) : error ? (
         <EmptyState Icon={TriangleAlert} title={error}>
-          <button type="button" className={outlineButtonClass} onClick={refresh}>
+          <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={refresh}>
             {t('marketplaceRetry')}
           </button>
         </EmptyState>

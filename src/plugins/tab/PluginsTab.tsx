@@ -1,12 +1,10 @@
 import { Tabs, Tooltip } from 'radix-ui';
 import { usePluginsEnabled } from '@/core';
 import { useTranslation } from '@/i18n';
+import { TabList, TabTrigger } from '@/ui';
 import { InstalledPluginList } from './InstalledPluginList';
 import { MarketplaceList } from './MarketplaceList';
 import { useInstalledPlugins } from './useInstalledPlugins';
-
-const tabTriggerClass =
-  'rounded-md px-3 py-1.5 text-sm font-medium text-muted-foreground disabled:opacity-50 data-[state=active]:bg-background data-[state=active]:text-foreground data-[state=active]:shadow-sm';
 
 /** The plugins of the deployment and the public marketplace, in two sub-tabs. */
 export function PluginsTab() {
@@ -16,14 +14,14 @@ export function PluginsTab() {
   return (
     <Tooltip.Provider delayDuration={300}>
       <Tabs.Root defaultValue="installed" className="flex flex-col gap-4">
-        <Tabs.List className="inline-flex w-fit gap-1 rounded-lg bg-muted p-1">
-          <Tabs.Trigger value="installed" disabled={!pluginsEnabled} className={tabTriggerClass}>
+        <TabList look="pill">
+          <TabTrigger value="installed" disabled={!pluginsEnabled}>
             {t('installedTab')}
-          </Tabs.Trigger>
-          <Tabs.Trigger value="marketplace" disabled={!pluginsEnabled} className={tabTriggerClass}>
+          </TabTrigger>
+          <TabTrigger value="marketplace" disabled={!pluginsEnabled}>
             {t('marketplaceTab')}
-          </Tabs.Trigger>
-        </Tabs.List>
+          </TabTrigger>
+        </TabList>
         <Tabs.Content value="installed">
           <InstalledPluginList {...installed} />
         </Tabs.Content>

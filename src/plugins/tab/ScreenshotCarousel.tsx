@@ -5,7 +5,7 @@ import ChevronRight from 'lucide-react/icons/chevron-right';
 import { cn } from '@/core';
 import { pluginZoomableImage } from '../pluginSeams';
 import { httpAddress } from './httpAddress';
-import { iconButtonClass } from './tabStyles';
+import { buttonVariants } from '@/ui';
 
 /** A plugin's screenshots, one step at a time: one a view on phones, two from small screens, three from large ones. */
 export function ScreenshotCarousel({
@@ -58,7 +58,7 @@ export function ScreenshotCarousel({
       <button
         type="button"
         aria-label="Previous"
-        className={cn(iconButtonClass, 'absolute top-1/2 left-0 -translate-y-1/2')}
+        className={cn(buttonVariants({ variant: 'icon' }), 'absolute top-1/2 left-0 -translate-y-1/2')}
         disabled={!canPrevious}
         onClick={() => embla?.scrollPrev()}
       >
@@ -67,7 +67,7 @@ export function ScreenshotCarousel({
       <button
         type="button"
         aria-label="Next"
-        className={cn(iconButtonClass, 'absolute top-1/2 right-0 -translate-y-1/2')}
+        className={cn(buttonVariants({ variant: 'icon' }), 'absolute top-1/2 right-0 -translate-y-1/2')}
         disabled={!canNext}
         onClick={() => embla?.scrollNext()}
       >

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { Dialog } from 'radix-ui';
 import { getServerErrorMessage } from '@/core';
 import { useTranslation } from '@/i18n';
 import { applyProfileBundle, ProfileBundleMediaPreview } from '@/messaging';
 import { ListingDetails } from '../ListingDetails';
-import { primaryButton, secondaryButton } from '../profileStyles';
 import { useSharedBundle } from './useSharedBundle';
+import { Button, DialogFrame } from '@/ui';
 
 /** Shows a listing shared through the page address ("?profileBundle=<id>"), with Apply for an open one. */
 export function ProfileBundleShareFromUrlDialog() {
@@ -30,38 +29,35 @@ export function ProfileBundleShareFromUrlDialog() {
   };
 
   return (
-    <Dialog.Root open={open} onOpenChange={(next) => !next && dismiss()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-40 bg-black/60" />
-        <Dialog.Content
-          data-bundle-share-dialog=""
-          aria-describedby={undefined}
-          className="fixed top-1/2 left-1/2 z-50 flex max-h-[calc(100dvh-2rem)] w-[min(24rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-3 overflow-y-auto rounded-lg border border-border bg-popover p-5 text-popover-foreground shadow-xl"
-        >
-          <Dialog.Title className="text-center text-lg font-semibold">{t('profileBundlesShareHeadline')}</Dialog.Title>
-          <p className="text-center text-sm break-words text-muted-foreground">
-            {loading ? t('profileBundlesLoading') : bundle ? `${bundle.title} · ${bundle.author.name}` : '\u00a0'}
-          </p>
-          {bundle ? (
-            <div className="flex flex-col items-center gap-3">
-              <ProfileBundleMediaPreview bundle={bundle} />
-              <div className="flex w-full flex-col gap-2">
-                <ListingDetails bundle={bundle} />
-              </div>
-            </div>
+    <DialogFrame
+      isOpen={open}
+      close={dismiss}
+      closeOnOutsideClick
+      showClose={false}
+      data-bundle-share-dialog=""
+      title={t('profileBundlesShareHeadline')}
+      actions={
+        <>
+          {bundle?.accessType === 'open' ? (
+            <Button variant="primary" disabled={applying} onClick={() => void apply()}>
+              {t('profileBundlesApply')}
+            </Button>
           ) : null}
-          <div className="flex justify-end gap-2">
-            {bundle?.accessType === 'open' ? (
-              <button type="button" disabled={applying} onClick={() => void apply()} className={primaryButton}>
-                {t('profileBundlesApply')}
-              </button>
-            ) : null}
-            <button type="button" onClick={dismiss} className={secondaryButton}>
-              {t('profileBundlesShareClose')}
-            </button>
+          <Button onClick={dismiss}>{t('profileBundlesShareClose')}</Button>
+        </>
+      }
+    >
+      <p className="-mt-2 text-sm break-words text-muted-foreground">
+        {loading ? t('profileBundlesLoading') : bundle ? `${bundle.title} · ${bundle.author.name}` : '\u00a0'}
+      </p>
+      {bundle ? (
+        <div className="flex flex-col items-center gap-3">
+          <ProfileBundleMediaPreview bundle={bundle} />
+          <div className="flex w-full flex-col gap-2">
+            <ListingDetails bundle={bundle} />
           </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+        </div>
+      ) : null}
+    </DialogFrame>
   );
 }

@@ -4,8 +4,8 @@ import Copy from 'lucide-react/icons/copy';
 import Plus from 'lucide-react/icons/plus';
 import { cn, getServerErrorMessage, isDrawableTime } from '@/core';
 import { useTranslation } from '@/i18n';
-import { iconButton, secondaryButton } from '../profileStyles';
 import { generateContactCode, listContactCodes, type ProfileBundleAccessCode } from './shopCalls';
+import { buttonVariants } from '@/ui';
 
 /** The single-use codes of one own contact listing, loaded each time the section mounts. */
 export function ContactBundleCodesSection({ bundleId }: { bundleId: number }) {
@@ -68,7 +68,7 @@ export function ContactBundleCodesSection({ bundleId }: { bundleId: number }) {
           type="button"
           disabled={generating}
           onClick={() => void generate()}
-          className={cn(secondaryButton, 'h-8 shrink-0')}
+          className={cn(buttonVariants({ variant: 'secondary' }), 'h-8 shrink-0')}
         >
           <Plus aria-hidden className="size-4" />
           {t('profileBundlesGenerateCode')}
@@ -100,7 +100,7 @@ export function ContactBundleCodesSection({ bundleId }: { bundleId: number }) {
                   type="button"
                   aria-label={t('profileBundlesCopyCodeAria')}
                   onClick={() => void copy(code.code)}
-                  className={cn(iconButton, 'size-7')}
+                  className={cn(buttonVariants({ variant: 'icon' }), 'size-7')}
                 >
                   <Copy aria-hidden className="size-3.5" />
                 </button>

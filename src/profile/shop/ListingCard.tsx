@@ -5,10 +5,10 @@ import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
 import { ProfileBundleMediaPreview, type ProfileBundle } from '@/messaging';
 import { ListingDetails } from '../ListingDetails';
-import { cardLook, primaryButton, secondaryButton } from '../profileStyles';
 import { ContactBundleCodesSection } from './ContactBundleCodesSection';
 import { MineBundleActions, type MineBundleActionsProps } from './MineBundleActions';
 import type { ProfileShop } from './useProfileShop';
+import { buttonVariants, cardVariants } from '@/ui';
 
 type MineProps = Omit<MineBundleActionsProps, 'bundle' | 'busyId'>;
 
@@ -19,7 +19,7 @@ export function ListingCard({ bundle, shop, mine }: { bundle: ProfileBundle; sho
   const open = bundle.accessType === 'open';
   const small = 'h-8 px-2.5';
   return (
-    <article data-listing={bundle.id} className={cn(cardLook, 'min-w-0')}>
+    <article data-listing={bundle.id} className={cn(cardVariants(), 'min-w-0')}>
       <ProfileBundleMediaPreview bundle={bundle} className="mx-auto" />
       <div className="min-w-0">
         <h3 className="font-semibold break-words">{bundle.title}</h3>
@@ -39,7 +39,7 @@ export function ListingCard({ bundle, shop, mine }: { bundle: ProfileBundle; sho
           type="button"
           disabled={busy}
           onClick={() => void shop.copyLink(bundle)}
-          className={cn(secondaryButton, small)}
+          className={cn(buttonVariants({ variant: 'secondary' }), small)}
         >
           <Link aria-hidden className="size-3.5" />
           {t('profileBundlesShareCopy')}
@@ -48,7 +48,7 @@ export function ListingCard({ bundle, shop, mine }: { bundle: ProfileBundle; sho
           type="button"
           disabled={busy}
           onClick={() => void shop.report(bundle)}
-          className={cn(secondaryButton, small)}
+          className={cn(buttonVariants({ variant: 'secondary' }), small)}
         >
           <Flag aria-hidden className="size-3.5" />
           {t('common:reportBundle')}
@@ -58,7 +58,7 @@ export function ListingCard({ bundle, shop, mine }: { bundle: ProfileBundle; sho
             type="button"
             disabled={busy}
             onClick={() => void shop.apply(bundle)}
-            className={cn(primaryButton, small)}
+            className={cn(buttonVariants({ variant: 'primary' }), small)}
           >
             <Sparkles aria-hidden className="size-3.5" />
             {t('profileBundlesApply')}

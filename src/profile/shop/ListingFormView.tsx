@@ -1,10 +1,10 @@
 import { useId, type ReactNode } from 'react';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
-import { cardLook, inputLook, primaryButton, secondaryButton } from '../profileStyles';
 import { LIMITS } from './listingLimits';
 import type { ListingForm } from './shopRules';
 import type { ProfileShop } from './useProfileShop';
+import { buttonVariants, cardVariants, inputClass, textareaClass } from '@/ui';
 
 function Labelled({ label, hint, children }: { label: string; hint?: string; children: (id: string) => ReactNode }) {
   const id = useId();
@@ -79,7 +79,7 @@ export function ListingFormView({ shop }: { shop: ProfileShop }) {
   // Ticking a removal drops the chosen file and empties its input, so its key moves too.
   const removeKey = (on: boolean) => (on ? 'removed' : 'kept');
   return (
-    <section data-listing-form="" className={cardLook}>
+    <section data-listing-form="" className={cardVariants()}>
       <div>
         <h3 className="text-base font-semibold">{edited ? t('profileBundlesEditTitle') : t('profileBundlesCreate')}</h3>
         <p className="text-sm text-muted-foreground">{t('profileBundlesDesc')}</p>
@@ -91,7 +91,7 @@ export function ListingFormView({ shop }: { shop: ProfileShop }) {
             value={form.title}
             maxLength={LIMITS.title}
             onChange={(event) => change({ title: event.target.value })}
-            className={inputLook}
+            className={inputClass}
           />
         )}
       </Labelled>
@@ -103,7 +103,7 @@ export function ListingFormView({ shop }: { shop: ProfileShop }) {
             value={form.description}
             maxLength={LIMITS.description}
             onChange={(event) => change({ description: event.target.value })}
-            className={inputLook}
+            className={textareaClass}
           />
         )}
       </Labelled>
@@ -115,7 +115,7 @@ export function ListingFormView({ shop }: { shop: ProfileShop }) {
             maxLength={LIMITS.collection}
             placeholder={t('profileBundlesCollectionPlaceholder')}
             onChange={(event) => change({ collection: event.target.value })}
-            className={inputLook}
+            className={inputClass}
           />
         )}
       </Labelled>
@@ -125,7 +125,7 @@ export function ListingFormView({ shop }: { shop: ProfileShop }) {
             id={id}
             value={form.access}
             onChange={(event) => change({ access: event.target.value === 'contact' ? 'contact' : 'open' })}
-            className={cn(inputLook, 'h-9 py-0')}
+            className={cn(inputClass, 'h-9 py-0')}
           >
             <option value="open">{t('profileBundlesAccessOpen')}</option>
             <option value="contact">{t('profileBundlesAccessContact')}</option>
@@ -141,7 +141,7 @@ export function ListingFormView({ shop }: { shop: ProfileShop }) {
               value={form.contactText}
               maxLength={LIMITS.contactText}
               onChange={(event) => change({ contactText: event.target.value })}
-              className={inputLook}
+              className={textareaClass}
             />
           )}
         </Labelled>
@@ -170,11 +170,21 @@ export function ListingFormView({ shop }: { shop: ProfileShop }) {
       />
       <div className="flex justify-end gap-2">
         {edited ? (
-          <button type="button" disabled={saving} onClick={shop.cancelEdit} className={secondaryButton}>
+          <button
+            type="button"
+            disabled={saving}
+            onClick={shop.cancelEdit}
+            className={buttonVariants({ variant: 'secondary' })}
+          >
             {t('profileBundlesCancelEdit')}
           </button>
         ) : null}
-        <button type="button" disabled={saving} onClick={() => void shop.save()} className={primaryButton}>
+        <button
+          type="button"
+          disabled={saving}
+          onClick={() => void shop.save()}
+          className={buttonVariants({ variant: 'primary' })}
+        >
           {edited ? t('profileBundlesSave') : t('profileBundlesPublish')}
         </button>
       </div>

@@ -9,9 +9,9 @@ import Trash2 from 'lucide-react/icons/trash-2';
 import { cn, getServerErrorMessage } from '@/core';
 import { useTranslation } from '@/i18n';
 import type { ProfileBundle } from '@/messaging';
-import { destructiveButton, iconButton, inputLook, primaryButton, secondaryButton } from '../profileStyles';
 import { moveBundleToCollection } from './shopCalls';
 import { LIMITS } from './listingLimits';
+import { buttonVariants, inputClass } from '@/ui';
 
 export interface MineBundleActionsProps {
   bundle: ProfileBundle;
@@ -44,7 +44,12 @@ export function MineBundleActions({
     <div data-mine-actions="" className="flex flex-col gap-2 border-t border-border pt-3">
       <span className="text-xs font-medium text-muted-foreground">{t('profileBundlesMineActions')}</span>
       <div className="flex flex-wrap items-center gap-1.5">
-        <button type="button" disabled={busy} onClick={onEdit} className={cn(secondaryButton, small)}>
+        <button
+          type="button"
+          disabled={busy}
+          onClick={onEdit}
+          className={cn(buttonVariants({ variant: 'secondary' }), small)}
+        >
           <Pencil aria-hidden className="size-3.5" />
           {t('profileBundlesEdit')}
         </button>
@@ -59,7 +64,7 @@ export function MineBundleActions({
           aria-label={t('profileBundlesMoveUpAria')}
           disabled={busy || mineIndex <= 0}
           onClick={() => onReorderMine(bundle.id, -1)}
-          className={iconButton}
+          className={buttonVariants({ variant: 'icon' })}
         >
           <ArrowUp aria-hidden className="size-4" />
         </button>
@@ -68,7 +73,7 @@ export function MineBundleActions({
           aria-label={t('profileBundlesMoveDownAria')}
           disabled={busy || mineIndex >= mineLen - 1}
           onClick={() => onReorderMine(bundle.id, 1)}
-          className={iconButton}
+          className={buttonVariants({ variant: 'icon' })}
         >
           <ArrowDown aria-hidden className="size-4" />
         </button>
@@ -76,7 +81,7 @@ export function MineBundleActions({
           type="button"
           disabled={busy}
           onClick={() => onDelete(bundle.id)}
-          className={cn(destructiveButton, small)}
+          className={cn(buttonVariants({ variant: 'danger' }), small)}
         >
           <Trash2 aria-hidden className="size-3.5" />
           {t('profileBundlesDelete')}
@@ -123,7 +128,11 @@ function CollectionPopover({
       }}
     >
       <Popover.Trigger asChild>
-        <button type="button" disabled={disabled} className={cn(secondaryButton, 'h-8 px-2.5')}>
+        <button
+          type="button"
+          disabled={disabled}
+          className={cn(buttonVariants({ variant: 'secondary' }), 'h-8 px-2.5')}
+        >
           <FolderInput aria-hidden className="size-3.5" />
           {t('profileBundlesToCollection')}
         </button>
@@ -157,9 +166,14 @@ function CollectionPopover({
             onChange={(event) => setName(event.target.value)}
             placeholder={t('profileBundlesCollectionPlaceholder')}
             aria-label={t('profileBundlesToCollectionTitle')}
-            className={inputLook}
+            className={inputClass}
           />
-          <button type="button" disabled={disabled || saving} onClick={() => void save()} className={primaryButton}>
+          <button
+            type="button"
+            disabled={disabled || saving}
+            onClick={() => void save()}
+            className={buttonVariants({ variant: 'primary' })}
+          >
             {t('profileBundlesToCollectionApply')}
           </button>
         </Popover.Content>

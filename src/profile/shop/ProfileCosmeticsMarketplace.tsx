@@ -3,13 +3,13 @@ import Plus from 'lucide-react/icons/plus';
 import User from 'lucide-react/icons/user';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
-import { cardLook, secondaryButton } from '../profileStyles';
 import { ListingCard } from './ListingCard';
 import { ListingFormView } from './ListingFormView';
 import { ListingGrid } from './ListingGrid';
 import { RedeemBox } from './RedeemBox';
 import { collectionPresets, groupMineBundlesByCollection, UNCATEGORIZED_COLLECTION_KEY } from './shopRules';
 import { useProfileShop, type ProfileShop, type ShopView } from './useProfileShop';
+import { buttonVariants, cardVariants, focusRing } from '@/ui';
 
 const VIEWS = [
   { view: 'browse', labelKey: 'profileBundlesBrowse', Icon: LayoutGrid },
@@ -23,7 +23,7 @@ export function ProfileCosmeticsMarketplace() {
   const shop = useProfileShop();
   return (
     <div data-profile-shop="" className="flex flex-col gap-4">
-      <section className={cardLook}>
+      <section className={cardVariants()}>
         <h2 className="text-lg font-semibold">{t('profileBundlesTitle')}</h2>
         <p className="text-sm text-muted-foreground">{t('profileBundlesDesc')}</p>
       </section>
@@ -36,7 +36,8 @@ export function ProfileCosmeticsMarketplace() {
             aria-pressed={shop.view === view}
             onClick={() => shop.show(view)}
             className={cn(
-              'inline-flex h-8 flex-1 items-center justify-center gap-1.5 rounded-md px-3 text-sm font-medium whitespace-nowrap focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring',
+              focusRing,
+              'inline-flex h-8 flex-1 items-center justify-center gap-1.5 rounded-md px-3 text-sm font-medium whitespace-nowrap',
               shop.view === view
                 ? 'bg-primary text-primary-foreground'
                 : 'text-muted-foreground hover:bg-accent hover:text-accent-foreground',
@@ -66,7 +67,7 @@ function LoadFailed({ reason, retry }: { reason: string; retry: () => unknown })
   return (
     <div className="flex flex-col items-center gap-3 rounded-lg border border-dashed border-border p-6 text-center text-sm text-muted-foreground">
       <p role="alert">{reason}</p>
-      <button type="button" className={secondaryButton} onClick={() => void retry()}>
+      <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={() => void retry()}>
         {t('marketplaceRetry')}
       </button>
     </div>

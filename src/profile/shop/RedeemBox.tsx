@@ -3,8 +3,8 @@ import { toast } from 'sonner';
 import Ticket from 'lucide-react/icons/ticket';
 import { cn, getServerErrorMessage } from '@/core';
 import { useTranslation } from '@/i18n';
-import { cardLook, inputLook, primaryButton } from '../profileStyles';
 import { redeemContactCode } from './shopCalls';
+import { buttonVariants, cardVariants, inputClass } from '@/ui';
 
 /** Where a buyer redeems the code a seller sent; a refused code stays in the box with the server's reason. */
 export function RedeemBox() {
@@ -26,7 +26,7 @@ export function RedeemBox() {
     }
   };
   return (
-    <section data-redeem-box="" className={cardLook}>
+    <section data-redeem-box="" className={cardVariants()}>
       <div className="flex items-start gap-2">
         <Ticket aria-hidden className="mt-0.5 size-4 shrink-0 text-muted-foreground" />
         <div>
@@ -49,13 +49,13 @@ export function RedeemBox() {
           aria-label={t('profileBundlesRedeemTitle')}
           spellCheck={false}
           autoComplete="off"
-          className={cn(inputLook, 'font-mono')}
+          className={cn(inputClass, 'font-mono')}
         />
         <button
           type="button"
           disabled={redeeming || code.trim() === ''}
           onClick={() => void redeem()}
-          className={primaryButton}
+          className={buttonVariants({ variant: 'primary' })}
         >
           {t('profileBundlesRedeemApply')}
         </button>

@@ -3,7 +3,7 @@ import { Dialog } from 'radix-ui';
 import Link2 from 'lucide-react/icons/link-2';
 import Server from 'lucide-react/icons/server';
 import { toast } from 'sonner';
-import { cn, dialogFieldClass, removeSessionStorageItem, SessionStorageKey } from '@/core';
+import { cn, removeSessionStorageItem, SessionStorageKey } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getDefaultServerUrl } from '../addresses/builtInServer';
 import { parseServerUrl, type ParsedServerUrl } from '../addresses/parseServerAddress';
@@ -12,6 +12,7 @@ import { upsertServerBookmark } from '../directory/bookmarkEdits';
 import { getServerDirectory } from '../directory/serverDirectory';
 import { createGuildBookmarkAndSwitch, redeemInviteLink, type BookmarkOptions } from './addServerActions';
 import { inviteCodeOf } from './inviteCode';
+import { buttonVariants, inputClass, textareaClass } from '@/ui';
 
 export interface AddServerDialogProps {
   isOpen: boolean;
@@ -21,11 +22,6 @@ export interface AddServerDialogProps {
 }
 
 type View = 'menu' | 'addInstance' | 'joinInvite' | 'editBookmark';
-
-const primaryButton =
-  'rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50';
-const secondaryButton =
-  'rounded-md border border-border px-3 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground disabled:opacity-50';
 
 function clearPendingInvite(): void {
   removeSessionStorageItem(SessionStorageKey.PENDING_INVITE);
@@ -138,7 +134,7 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
             onEnter();
           }
         }}
-        className={dialogFieldClass}
+        className={inputClass}
       />
     </Field>
   );
@@ -154,7 +150,7 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
         value={description}
         placeholder={t('addServerBookmarkDescriptionPlaceholder')}
         onChange={(event) => setDescription(event.target.value)}
-        className={cn(dialogFieldClass, 'resize-none')}
+        className={cn(textareaClass, 'resize-none')}
       />
     </Field>
   );
@@ -164,7 +160,12 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
     </p>
   );
   const back = (
-    <button type="button" disabled={busy} onClick={() => show('menu')} className={secondaryButton}>
+    <button
+      type="button"
+      disabled={busy}
+      onClick={() => show('menu')}
+      className={buttonVariants({ variant: 'secondary' })}
+    >
       {t('addServerBack')}
     </button>
   );
@@ -184,7 +185,12 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
         {inlineError}
         <Actions>
           {back}
-          <button type="button" disabled={busy} onClick={() => void createInstance()} className={primaryButton}>
+          <button
+            type="button"
+            disabled={busy}
+            onClick={() => void createInstance()}
+            className={buttonVariants({ variant: 'primary' })}
+          >
             {t('addServerContinue')}
           </button>
         </Actions>
@@ -207,7 +213,7 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
                 void joinInvite();
               }
             }}
-            className={dialogFieldClass}
+            className={inputClass}
           />
         </Field>
         {nameField(t('addServerBookmarkNameHelpJoin'), () => void joinInvite())}
@@ -215,7 +221,12 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
         {inlineError}
         <Actions>
           {back}
-          <button type="button" disabled={busy} onClick={() => void joinInvite()} className={primaryButton}>
+          <button
+            type="button"
+            disabled={busy}
+            onClick={() => void joinInvite()}
+            className={buttonVariants({ variant: 'primary' })}
+          >
             {t('addServerJoinSubmit')}
           </button>
         </Actions>
@@ -232,10 +243,10 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
         {descriptionField}
         {inlineError}
         <Actions>
-          <button type="button" onClick={close} className={secondaryButton}>
+          <button type="button" onClick={close} className={buttonVariants({ variant: 'secondary' })}>
             {t('cancel')}
           </button>
-          <button type="button" onClick={saveBookmark} className={primaryButton}>
+          <button type="button" onClick={saveBookmark} className={buttonVariants({ variant: 'primary' })}>
             {t('addServerBookmarkSave')}
           </button>
         </Actions>
@@ -259,7 +270,7 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
           onClick={() => show('joinInvite')}
         />
         <Actions>
-          <button type="button" onClick={close} className={secondaryButton}>
+          <button type="button" onClick={close} className={buttonVariants({ variant: 'secondary' })}>
             {t('cancel')}
           </button>
         </Actions>

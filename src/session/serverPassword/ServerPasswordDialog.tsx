@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from '@/i18n';
-import { AlertDialogFrame, CancelConfirmButtons, dialogFieldClass, useForm } from '@/core';
+import { useForm } from '@/core';
 import { cleanupSession, joinServer, openPostJoinDialogs } from './sessionCalls';
+import { CancelConfirmButtons, DialogFrame, inputClass } from '@/ui';
 
 export interface ServerPasswordDialogProps {
   isOpen: boolean;
@@ -32,7 +33,8 @@ export function ServerPasswordDialog({ isOpen, close }: ServerPasswordDialogProp
 
   const error = form.errors.password ?? form.errors._general;
   return (
-    <AlertDialogFrame
+    <DialogFrame
+      form="alert"
       isOpen={isOpen}
       title={t('serverPasswordTitle')}
       description={t('serverPasswordDesc')}
@@ -58,10 +60,10 @@ export function ServerPasswordDialog({ isOpen, close }: ServerPasswordDialogProp
           onChange={password.onChange}
           aria-label={t('serverPasswordTitle')}
           aria-invalid={error ? true : undefined}
-          className={dialogFieldClass}
+          className={inputClass}
         />
         {error && <p className="text-sm text-destructive">{error}</p>}
       </div>
-    </AlertDialogFrame>
+    </DialogFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
-import { Switch } from 'radix-ui';
 import { toast } from 'sonner';
 import {
   appStore,
@@ -26,6 +25,7 @@ import { applyServerInfoToDocument, fetchServerInfo, startOidcSignIn } from './s
 import { submitSignIn } from './submitSignIn';
 import { useJoinAddressInvite } from './useJoinAddressInvite';
 import { canSubmitSignIn, signInValidationKey, type SignInValues } from './validateSignIn';
+import { Switch } from '@/ui';
 
 export interface ConnectProps {
   showReturnToSavedSessions?: boolean;
@@ -238,15 +238,12 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
               onClick={() => form.onChange('autoLogin', !values.autoLogin)}
               className="flex cursor-pointer items-center gap-2 select-none"
             >
-              <Switch.Root
+              <Switch
                 checked={values.autoLogin}
                 aria-labelledby="connect-auto-login-label"
                 // The row flips the value; the switch itself must not flip it a second time.
                 onClick={(event) => event.preventDefault()}
-                className="relative h-5 w-9 rounded-full bg-input data-[state=checked]:bg-primary"
-              >
-                <Switch.Thumb className="block h-4 w-4 translate-x-0.5 rounded-full bg-white transition-transform data-[state=checked]:translate-x-4" />
-              </Switch.Root>
+              />
               <span id="connect-auto-login-label" data-testid={TestId.CONNECT_AUTO_LOGIN_LABEL} className="text-sm">
                 {t('autoLoginLabel')}
               </span>

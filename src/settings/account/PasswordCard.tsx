@@ -4,9 +4,8 @@ import { closeServerScreens, useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { FormError } from '../fields/FormError';
 import { MaskedField } from '../fields/MaskedField';
-import { SettingsCard } from '../fields/SettingsCard';
-import { primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { updatePassword, type PasswordChange } from './accountCalls';
+import { SettingsCard, buttonVariants } from '@/ui';
 
 const EMPTY: PasswordChange = { currentPassword: '', newPassword: '', confirmNewPassword: '' };
 
@@ -51,10 +50,10 @@ export function PasswordCard() {
         />
         <FormError message={form.errors._general} />
         <div className="flex flex-wrap justify-end gap-2">
-          <button type="button" className={secondaryButtonClass} onClick={closeServerScreens}>
+          <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={closeServerScreens}>
             {t('cancel')}
           </button>
-          <button type="submit" className={primaryButtonClass} disabled={saving}>
+          <button type="submit" className={buttonVariants({ variant: 'primary' })} disabled={saving}>
             {t('saveChanges')}
           </button>
         </div>

@@ -6,9 +6,8 @@ import { cn, useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { FormError } from '../fields/FormError';
 import { MaskedField } from '../fields/MaskedField';
-import { SettingsCard } from '../fields/SettingsCard';
-import { iconButtonClass, inputClass, primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { changeSecretWord, fetchSecretWordStatus, setSecretWord, type SecretWordStatus } from './accountCalls';
+import { SettingsCard, buttonVariants, inputClass } from '@/ui';
 
 const EMPTY = { currentPassword: '', secretWord: '', confirmSecretWord: '' };
 
@@ -89,7 +88,7 @@ export function SecretWordCard() {
               />
               <button
                 type="button"
-                className={iconButtonClass}
+                className={buttonVariants({ variant: 'icon' })}
                 onClick={() => setRevealed((shown) => !shown)}
                 aria-label={revealed ? t('secretWordHide') : t('secretWordReveal')}
                 title={revealed ? t('secretWordHide') : t('secretWordReveal')}
@@ -104,7 +103,11 @@ export function SecretWordCard() {
           </div>
           {!changing && (
             <div>
-              <button type="button" className={secondaryButtonClass} onClick={() => setChanging(true)}>
+              <button
+                type="button"
+                className={buttonVariants({ variant: 'secondary' })}
+                onClick={() => setChanging(true)}
+              >
                 {t('secretWordChangeBtn')}
               </button>
             </div>
@@ -136,7 +139,7 @@ export function SecretWordCard() {
             {status.isSet && (
               <button
                 type="button"
-                className={secondaryButtonClass}
+                className={buttonVariants({ variant: 'secondary' })}
                 onClick={() => {
                   setChanging(false);
                   form.setValues(EMPTY);
@@ -146,7 +149,7 @@ export function SecretWordCard() {
                 {t('cancel')}
               </button>
             )}
-            <button type="submit" className={primaryButtonClass} disabled={saving}>
+            <button type="submit" className={buttonVariants({ variant: 'primary' })} disabled={saving}>
               {t('secretWordSaveBtn')}
             </button>
           </div>

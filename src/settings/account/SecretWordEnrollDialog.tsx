@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { toast } from 'sonner';
 import KeyRound from 'lucide-react/icons/key-round';
-import { AlertDialogFrame, DialogId, openDialog, closeDialogs, useForm } from '@/core';
+import { DialogId, openDialog, closeDialogs, useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { FormError } from '../fields/FormError';
 import { MaskedField } from '../fields/MaskedField';
-import { primaryButtonClass } from '../fields/settingsClasses';
 import { setSecretWord } from './accountCalls';
+import { DialogFrame, buttonVariants } from '@/ui';
 
 export interface SecretWordEnrollDialogProps {
   isOpen: boolean;
@@ -40,7 +40,8 @@ export function SecretWordEnrollDialog({ isOpen, thenWelcome = false }: SecretWo
   };
 
   return (
-    <AlertDialogFrame
+    <DialogFrame
+      form="alert"
       isOpen={isOpen}
       title={
         <span className="flex items-center gap-2">
@@ -50,7 +51,12 @@ export function SecretWordEnrollDialog({ isOpen, thenWelcome = false }: SecretWo
       }
       description={t('secretWordEnrollDesc')}
       actions={
-        <button type="submit" form="secret-word-enroll" className={primaryButtonClass} disabled={!ready || saving}>
+        <button
+          type="submit"
+          form="secret-word-enroll"
+          className={buttonVariants({ variant: 'primary' })}
+          disabled={!ready || saving}
+        >
           {t('secretWordEnrollSaveBtn')}
         </button>
       }
@@ -78,6 +84,6 @@ export function SecretWordEnrollDialog({ isOpen, thenWelcome = false }: SecretWo
         <p className="text-sm text-muted-foreground">{t('secretWordEnrollHint')}</p>
         <FormError message={form.errors._general} />
       </form>
-    </AlertDialogFrame>
+    </DialogFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/i18n';
-import { Notice } from '../fields/Notice';
+import { Notice } from '@/ui';
 
 // Public browser-compatibility tables of the two screen-capture constraints.
 const COMPATIBILITY_PAGES = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { getLocalStorageItemAsBoolean, LocalStorageKey, setLocalStorageItemAsBoolean } from '@/core';
 import { useTranslation } from '@/i18n';
 import { hasGameActivityReports } from '@/shell';
-import { SettingSwitch } from '../fields/SettingSwitch';
+import { SettingSwitch } from '@/ui';
 
 export const GAME_ACTIVITY_SHARE_EVENT = 'morvelan-game-activity-share';
 

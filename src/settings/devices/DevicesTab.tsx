@@ -11,12 +11,7 @@ import {
   type DeviceSettings,
   type NoiseSuppressionMode,
 } from '@/voice';
-import { Notice } from '../fields/Notice';
-import { SettingSelect } from '../fields/SettingSelect';
 import { SettingSlider } from '../fields/SettingSlider';
-import { SettingSwitch } from '../fields/SettingSwitch';
-import { SettingsCard } from '../fields/SettingsCard';
-import { primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { deviceOptions } from './deviceOptions';
 import { DesktopGameActivitySwitch } from './DesktopGameActivitySwitch';
 import { HotkeysSection } from './HotkeysSection';
@@ -24,6 +19,7 @@ import { MicrophoneTestSection } from './MicrophoneTestSection';
 import { NoiseSuppressionInfo } from './NoiseSuppressionInfo';
 import { ScreenSharingSection } from './ScreenSharingSection';
 import { WebcamSection } from './WebcamSection';
+import { Notice, SettingSelect, SettingSwitch, SettingsCard, buttonVariants } from '@/ui';
 
 const availability = () => pageAudioWorklets().availability;
 const subscribeAvailability = (listener: () => void) => availability().subscribe(listener);
@@ -164,10 +160,10 @@ export function DevicesTab() {
         />
       </SettingsCard>
       <div className="sticky bottom-0 flex justify-end gap-2 border-t border-border bg-background py-3">
-        <button type="button" className={secondaryButtonClass} onClick={closeServerScreens}>
+        <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={closeServerScreens}>
           {t('cancel')}
         </button>
-        <button type="button" className={primaryButtonClass} onClick={save}>
+        <button type="button" className={buttonVariants({ variant: 'primary' })} onClick={save}>
           {t('saveChanges')}
         </button>
       </div>

@@ -1,7 +1,7 @@
 import { useTranslation } from '@/i18n';
 import { cn } from '@/core';
-import { secondaryButtonClass } from '../fields/settingsClasses';
 import { keyCodeLabelKey } from './keyCodeLabel';
+import { buttonVariants } from '@/ui';
 
 export interface HotkeyFieldProps {
   label: string;
@@ -32,7 +32,7 @@ export function HotkeyField({ label, code, dimmed, capturing, onCapture, onCance
         </kbd>
         <button
           type="button"
-          className={secondaryButtonClass}
+          className={buttonVariants({ variant: 'secondary' })}
           onClick={capturing ? onCancel : onCapture}
           data-hotkey-capture-control=""
         >

@@ -1,8 +1,8 @@
 import { useTranslation } from '@/i18n';
 import type { DeviceSettings } from '@/voice';
-import { SettingSwitch } from '../fields/SettingSwitch';
 import { HotkeyField } from './HotkeyField';
 import { useHotkeyCapture } from './useHotkeyCapture';
+import { SettingSwitch } from '@/ui';
 
 export interface HotkeysSectionProps {
   values: DeviceSettings;

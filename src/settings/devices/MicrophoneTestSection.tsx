@@ -2,11 +2,10 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useAppSelector, selectOwnVoiceState, useCurrentVoiceChannelId } from '@/core';
 import { useTranslation } from '@/i18n';
 import type { DeviceSettings } from '@/voice';
-import { Notice } from '../fields/Notice';
-import { primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { MicrophoneTestLevelBar } from './micTest/MicrophoneTestLevelBar';
 import { useMicrophoneTest } from './micTest/useMicrophoneTest';
 import { muteVoiceForTest, restoreVoiceAfterTest, type RememberedVoiceState } from './voiceMuteDuringTest';
+import { Notice, buttonVariants } from '@/ui';
 
 export interface MicrophoneTestSectionProps {
   values: DeviceSettings;
@@ -102,20 +101,20 @@ export function MicrophoneTestSection({
         {test.permissionState !== 'granted' && (
           <button
             type="button"
-            className={secondaryButtonClass}
+            className={buttonVariants({ variant: 'secondary' })}
             onClick={() => void test.requestPermission().then(loadDevices)}
           >
             {t('permitMicAccess')}
           </button>
         )}
         {test.isTesting ? (
-          <button type="button" className={primaryButtonClass} onClick={() => void stop()}>
+          <button type="button" className={buttonVariants({ variant: 'primary' })} onClick={() => void stop()}>
             {t('stopTestBtn')}
           </button>
         ) : (
           <button
             type="button"
-            className={primaryButtonClass}
+            className={buttonVariants({ variant: 'primary' })}
             aria-busy={test.isStarting || undefined}
             disabled={test.permissionState === 'denied' || !hasInputs}
             onClick={() => void start()}

@@ -1,6 +1,8 @@
 import { Popover } from 'radix-ui';
 import CircleHelp from 'lucide-react/icons/circle-help';
 import { useTranslation } from '@/i18n';
+import { cn } from '@/core';
+import { focusRing } from '@/ui';
 
 const ROWS = ['Standard', 'Rnnoise', 'Dtln'] as const;
 const COLUMNS = ['Name', 'MemoryUsage', 'CpuUsage', 'VoiceQuality', 'Notes'] as const;
@@ -20,7 +22,10 @@ export function NoiseSuppressionInfo() {
       <Popover.Trigger
         aria-label={t('noiseSuppressionInfoTitle')}
         title={t('noiseSuppressionInfoTitle')}
-        className="inline-flex h-6 w-6 items-center justify-center rounded-md text-muted-foreground hover:text-foreground focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+        className={cn(
+          focusRing,
+          'inline-flex h-6 w-6 items-center justify-center rounded-md text-muted-foreground hover:text-foreground',
+        )}
       >
         <CircleHelp className="h-4 w-4" aria-hidden="true" />
       </Popover.Trigger>

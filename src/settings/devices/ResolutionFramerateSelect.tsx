@@ -1,5 +1,5 @@
 import type { VideoResolution } from '@/voice';
-import { SettingSelect } from '../fields/SettingSelect';
+import { SettingSelect } from '@/ui';
 
 const RESOLUTIONS: readonly VideoResolution[] = ['144p', '240p', '360p', '720p', '1080p', '1440p', '2160p'];
 const FRAMERATES = [5, 10, 15, 24, 30, 60, 120];

@@ -1,12 +1,11 @@
 import { usePublicSettings } from '@/core';
 import { useTranslation } from '@/i18n';
 import { DEFAULT_SCREEN_SHARE_BITRATE_KBPS, type DeviceSettings, type VideoCodec } from '@/voice';
-import { SettingSelect } from '../fields/SettingSelect';
 import { SettingSlider } from '../fields/SettingSlider';
-import { SettingSwitch } from '../fields/SettingSwitch';
 import { CaptureConstraintNotice } from './CaptureConstraintNotice';
 import { formatBitrate } from './formatBitrate';
 import { ResolutionFramerateSelect } from './ResolutionFramerateSelect';
+import { SettingSelect, SettingSwitch } from '@/ui';
 
 const CODECS: readonly { value: VideoCodec; label: string }[] = [
   { value: 'auto', label: 'Auto' },

@@ -1,13 +1,10 @@
 import { useTranslation } from '@/i18n';
 import { cn } from '@/core';
 import type { DeviceSettings, VideoResolution } from '@/voice';
-import { Notice } from '../fields/Notice';
-import { SettingSelect } from '../fields/SettingSelect';
-import { SettingSwitch } from '../fields/SettingSwitch';
-import { primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { deviceOptions } from './deviceOptions';
 import { useWebcamPreview } from './micTest/useWebcamPreview';
 import { ResolutionFramerateSelect } from './ResolutionFramerateSelect';
+import { Notice, SettingSelect, SettingSwitch, buttonVariants } from '@/ui';
 
 export interface WebcamSectionProps {
   values: DeviceSettings;
@@ -46,7 +43,7 @@ export function WebcamSection({ values, videoDevices, onChange, loadDevices }: W
           {!running && !preview.isStarting && (
             <button
               type="button"
-              className={primaryButtonClass}
+              className={buttonVariants({ variant: 'primary' })}
               onClick={() => void preview.startTest().then((started) => (started ? loadDevices() : undefined))}
             >
               {t('startVideoPreviewBtn')}
@@ -59,7 +56,7 @@ export function WebcamSection({ values, videoDevices, onChange, loadDevices }: W
         {running && (
           <button
             type="button"
-            className={cn(secondaryButtonClass, 'absolute right-2 bottom-2')}
+            className={cn(buttonVariants({ variant: 'secondary' }), 'absolute right-2 bottom-2')}
             onClick={preview.stopTest}
           >
             {t('stopVideoPreviewBtn')}

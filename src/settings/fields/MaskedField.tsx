@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { NativeInputBinding } from '@/core';
-import { inputClass } from './settingsClasses';
+import { inputClass } from '@/ui';
 
 export interface MaskedFieldProps {
   label: string;

@@ -1,4 +1,6 @@
 import { Slider } from 'radix-ui';
+import { cn } from '@/core';
+import { focusRing } from '@/ui';
 
 export interface SettingSliderProps {
   label: string;
@@ -29,7 +31,7 @@ export function SettingSlider({ label, min, max, step, value, onChange, shown, d
         </Slider.Track>
         <Slider.Thumb
           aria-label={label}
-          className="block h-4 w-4 rounded-full border border-border bg-background shadow focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+          className={cn(focusRing, 'block h-4 w-4 rounded-full border border-border bg-background shadow')}
         />
       </Slider.Root>
       <span className="w-20 shrink-0 text-right text-sm tabular-nums text-muted-foreground">{shown}</span>

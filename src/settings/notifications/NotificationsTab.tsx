@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { Switch } from 'radix-ui';
 import {
   setBrowserNotifications,
   setBrowserNotificationsForDms,
@@ -11,6 +10,7 @@ import {
   useBrowserNotificationsForReplies,
 } from '@/core';
 import { useTranslation } from '@/i18n';
+import { Switch } from '@/ui';
 
 type SettingsKey = 'allMessages' | 'mentionsOnly' | 'dmNotifications' | 'repliesNotifications';
 
@@ -33,15 +33,7 @@ function NotificationSwitch({ textKey, checked, onChange }: NotificationSwitchPr
           {t(`${textKey}Desc`)}
         </p>
       </div>
-      <Switch.Root
-        id={id}
-        checked={checked}
-        onCheckedChange={onChange}
-        aria-describedby={`${id}-desc`}
-        className="relative mt-0.5 h-5 w-9 shrink-0 rounded-full bg-input focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring data-[state=checked]:bg-primary"
-      >
-        <Switch.Thumb className="block h-4 w-4 translate-x-0.5 rounded-full bg-white transition-transform data-[state=checked]:translate-x-4" />
-      </Switch.Root>
+      <Switch id={id} checked={checked} onCheckedChange={onChange} aria-describedby={`${id}-desc`} className="mt-0.5" />
     </div>
   );
 }

@@ -5,10 +5,9 @@ import { toast } from 'sonner';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
 import { checkDesktopUpdates, setDesktopUpdatePrefs } from '@/shell';
-import { SettingSwitch } from '../fields/SettingSwitch';
-import { cardClass, primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';
 import { installDesktopUpdate } from '../updates/installDesktopUpdate';
 import { useDesktopUpdateState } from './useDesktopUpdateState';
+import { SettingSwitch, buttonVariants, cardVariants } from '@/ui';
 
 const shownVersion = (version: string) => version || '—';
 // The catalogue has no text for a check that failed without a reason of its own.
@@ -66,7 +65,7 @@ export function DesktopUpdatesSection() {
   };
 
   return (
-    <section className={cardClass} data-desktop-updates-section="">
+    <section className={cardVariants()} data-desktop-updates-section="">
       <div>
         <h3 className="text-base font-semibold">{t('othersDesktopUpdatesTitle')}</h3>
         <p className="mt-1 text-sm text-muted-foreground" data-installed-version="">
@@ -80,12 +79,22 @@ export function DesktopUpdatesSection() {
         onChange={changeAutoCheck}
       />
       <div className="flex flex-wrap gap-2">
-        <button type="button" className={secondaryButtonClass} disabled={checking} onClick={() => void check()}>
+        <button
+          type="button"
+          className={buttonVariants({ variant: 'secondary' })}
+          disabled={checking}
+          onClick={() => void check()}
+        >
           <RefreshCw className={cn('h-4 w-4', checking && 'animate-spin')} aria-hidden="true" />
           {t('desktopUpdateCheckBtn')}
         </button>
         {state.hasPendingOffer && (
-          <button type="button" className={primaryButtonClass} disabled={installing} onClick={() => void install()}>
+          <button
+            type="button"
+            className={buttonVariants({ variant: 'primary' })}
+            disabled={installing}
+            onClick={() => void install()}
+          >
             <Download className="h-4 w-4" aria-hidden="true" />
             {t('desktopUpdateInstallBtn')}
           </button>

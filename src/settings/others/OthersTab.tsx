@@ -2,11 +2,10 @@ import { useId } from 'react';
 import { setAutoJoinLastChannel, useAutoJoinLastChannel } from '@/core';
 import { LanguageSelect, useTranslation } from '@/i18n';
 import { hasDesktopUpdater, hasShellVoiceOverlay } from '@/shell';
-import { SettingSwitch } from '../fields/SettingSwitch';
-import { cardClass } from '../fields/settingsClasses';
 import { DesktopUpdatesSection } from './DesktopUpdatesSection';
 import { ServerStatusSection } from './ServerStatusSection';
 import { VoiceOverlaySection } from './VoiceOverlaySection';
+import { SettingSwitch, cardVariants } from '@/ui';
 
 /** Preferences that fit nowhere else. Each control takes effect at once; there is no save. */
 export function OthersTab() {
@@ -23,7 +22,7 @@ export function OthersTab() {
         <h2 className="text-lg font-semibold">{t('othersTitle')}</h2>
         <p className="text-sm text-muted-foreground">{t('othersDesc')}</p>
       </div>
-      <section className={cardClass}>
+      <section className={cardVariants()}>
         <SettingSwitch
           label={t('autoJoinLastChannelLabel')}
           description={t('autoJoinLastChannelDesc')}
@@ -31,7 +30,7 @@ export function OthersTab() {
           onChange={setAutoJoinLastChannel}
         />
       </section>
-      <section className={cardClass}>
+      <section className={cardVariants()}>
         <div>
           <label htmlFor={languageId} className="text-sm font-medium">
             {t('languageLabel')}

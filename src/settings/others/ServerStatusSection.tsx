@@ -2,7 +2,7 @@ import Activity from 'lucide-react/icons/activity';
 import { useTranslation } from '@/i18n';
 import { STATUS_PAGE_URL } from '@/session';
 import { openExternalUrlInShell } from '@/shell';
-import { cardClass, secondaryButtonClass } from '../fields/settingsClasses';
+import { buttonVariants, cardVariants } from '@/ui';
 
 function openStatusPage(url: string): void {
   if (openExternalUrlInShell(url)) return;
@@ -13,11 +13,15 @@ function openStatusPage(url: string): void {
 export function ServerStatusSection({ statusPageUrl = STATUS_PAGE_URL }: { statusPageUrl?: string }) {
   const { t } = useTranslation('settings');
   return (
-    <section className={cardClass} data-server-status-section="">
+    <section className={cardVariants()} data-server-status-section="">
       <h3 className="text-base font-semibold">{t('statusDiscordSectionTitle')}</h3>
       {statusPageUrl ? (
         <div className="flex flex-col items-start gap-2">
-          <button type="button" className={secondaryButtonClass} onClick={() => openStatusPage(statusPageUrl)}>
+          <button
+            type="button"
+            className={buttonVariants({ variant: 'secondary' })}
+            onClick={() => openStatusPage(statusPageUrl)}
+          >
             <Activity className="h-4 w-4" aria-hidden="true" />
             {t('statusDiscordOpenBtn')}
           </button>

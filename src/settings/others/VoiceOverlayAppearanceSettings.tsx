@@ -1,19 +1,20 @@
 import { useId, useState } from 'react';
 import {
   DEFAULT_VOICE_OVERLAY_STYLE,
+  VOICE_OVERLAY_ANCHORS,
+  VOICE_OVERLAY_STYLE_EVENT,
+  VOICE_OVERLAY_STYLE_RANGES,
+  cn,
   overlayChipHex,
   parseOverlayChipHex,
   patchVoiceOverlayStyle,
   readVoiceOverlayStyle,
-  VOICE_OVERLAY_ANCHORS,
-  VOICE_OVERLAY_STYLE_EVENT,
-  VOICE_OVERLAY_STYLE_RANGES,
-  writeVoiceOverlayStyle,
   type VoiceOverlayStyle,
+  writeVoiceOverlayStyle,
 } from '@/core';
 import { useTranslation } from '@/i18n';
-import { SettingSelect } from '../fields/SettingSelect';
 import { SettingSlider } from '../fields/SettingSlider';
+import { SettingSelect, focusRing } from '@/ui';
 
 type SliderField = 'gap' | 'rootMaxWidthPx' | 'chipOpacity' | 'borderOpacity' | 'shadowOpacity' | 'rootPadding';
 
@@ -102,7 +103,7 @@ export function VoiceOverlayAppearanceSettings() {
       {SLIDERS_AFTER_COLOUR.map(slider)}
       <button
         type="button"
-        className="self-start text-sm font-medium text-primary underline-offset-4 hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+        className={cn(focusRing, 'self-start text-sm font-medium text-primary underline-offset-4 hover:underline')}
         onClick={() => stored(() => writeVoiceOverlayStyle({ ...DEFAULT_VOICE_OVERLAY_STYLE }))}
       >
         {t('voiceOverlayResetAppearance')}

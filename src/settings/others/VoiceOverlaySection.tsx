@@ -3,9 +3,8 @@ import TriangleAlert from 'lucide-react/icons/triangle-alert';
 import { readVoiceOverlayEnabled, writeVoiceOverlayEnabled } from '@/core';
 import { useTranslation } from '@/i18n';
 import { setVoiceOverlayEnabledInShell } from '@/shell';
-import { SettingSwitch } from '../fields/SettingSwitch';
-import { cardClass } from '../fields/settingsClasses';
 import { VoiceOverlayAppearanceSettings } from './VoiceOverlayAppearanceSettings';
+import { SettingSwitch, cardVariants } from '@/ui';
 
 /** Desktop shell only: the in-game overlay's switch, what games allow, and its look. */
 export function VoiceOverlaySection() {
@@ -17,7 +16,7 @@ export function VoiceOverlaySection() {
     setVoiceOverlayEnabledInShell(on);
   };
   return (
-    <section className={cardClass} data-voice-overlay-section="">
+    <section className={cardVariants()} data-voice-overlay-section="">
       <SettingSwitch
         label={t('voiceOverlaySection')}
         description={t('voiceOverlayHint')}

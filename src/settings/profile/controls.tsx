@@ -1,17 +1,7 @@
-// The small controls the profile editor repeats: a field caption, a switch row, a range row, and
-// the button looks.
+// The small controls the profile editor repeats: a field caption, a switch row, a range row.
 import { useId, type ReactNode } from 'react';
-import { Switch } from 'radix-ui';
 import { cn } from '@/core';
-
-export const buttonClass =
-  'inline-flex items-center justify-center gap-2 rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50';
-export const secondaryButtonClass =
-  'inline-flex items-center justify-center gap-2 rounded-md border border-border px-3 py-1.5 text-sm hover:bg-accent hover:text-accent-foreground disabled:opacity-50';
-export const destructiveButtonClass =
-  'inline-flex items-center justify-center gap-2 rounded-md bg-destructive px-3 py-1.5 text-sm font-medium text-destructive-foreground hover:bg-destructive/90 disabled:opacity-50';
-export const inputClass =
-  'w-full rounded-md border border-input bg-background px-3 py-2 text-sm text-foreground placeholder:text-muted-foreground';
+import { Switch } from '@/ui';
 
 export function Field({
   label,
@@ -62,16 +52,14 @@ export function ToggleRow({
           {description}
         </p>
       </div>
-      <Switch.Root
+      <Switch
         id={id}
         checked={checked}
         disabled={disabled}
         onCheckedChange={onChange}
         aria-describedby={`${id}-desc`}
-        className="relative mt-0.5 h-5 w-9 shrink-0 rounded-full bg-input focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:opacity-50 data-[state=checked]:bg-primary"
-      >
-        <Switch.Thumb className="block h-4 w-4 translate-x-0.5 rounded-full bg-white transition-transform data-[state=checked]:translate-x-4" />
-      </Switch.Root>
+        className="mt-0.5"
+      />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import ChevronLeft from 'lucide-react/icons/chevron-left';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
+import { buttonVariants } from '@/ui';
 
 export interface SettingsScreenShellProps {
   close: () => void;
@@ -24,7 +25,7 @@ export function SettingsScreenShell({ close, title, children }: SettingsScreenSh
           onClick={close}
           aria-label={t('close')}
           title={t('close')}
-          className="inline-flex h-9 w-9 shrink-0 items-center justify-center rounded-md text-muted-foreground hover:bg-accent hover:text-accent-foreground focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+          className={buttonVariants({ variant: 'icon' })}
         >
           <ChevronLeft className="h-5 w-5" aria-hidden="true" />
         </button>

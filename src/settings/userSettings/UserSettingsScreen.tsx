@@ -9,6 +9,7 @@ import { DevicesTab, PasswordTab } from './lazyTabs';
 import { OthersTab } from '../others/OthersTab';
 import { Profile } from '../profile/LazyProfile';
 import { initialUserSettingsTab, type UserSettingsTabId } from './userSettingsTabs';
+import { TabList, TabTrigger } from '@/ui';
 
 const TABS: readonly { id: UserSettingsTabId; labelKey: string; Content: ComponentType }[] = [
   { id: 'profile', labelKey: 'profileTab', Content: Profile },
@@ -28,17 +29,13 @@ export function UserSettingsScreen({ close }: { close: () => void }) {
       <div className="mx-auto w-full max-w-3xl px-4 py-6">
         {/* Keyed by the initial tab: a reopening on another tab drops the user's earlier pick. */}
         <Tabs.Root key={initialTab} defaultValue={initialTab} className="flex flex-col gap-6">
-          <Tabs.List className="flex gap-1 overflow-x-auto border-b border-border">
+          <TabList>
             {TABS.map(({ id, labelKey }) => (
-              <Tabs.Trigger
-                key={id}
-                value={id}
-                className="shrink-0 whitespace-nowrap border-b-2 border-transparent px-3 py-2 text-sm font-medium text-muted-foreground hover:text-foreground focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring data-[state=active]:border-primary data-[state=active]:text-foreground"
-              >
+              <TabTrigger key={id} value={id}>
                 {t(labelKey)}
-              </Tabs.Trigger>
+              </TabTrigger>
             ))}
-          </Tabs.List>
+          </TabList>
           {TABS.map(({ id, Content }) => (
             <Tabs.Content key={id} value={id} className="focus-visible:outline-none">
               <Content />

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { cn } from '@/core';
+import { focusRing } from '@/ui';
 
 export interface ControlToggleButtonProps {
   enabled: boolean;
@@ -36,7 +37,8 @@ export function ControlToggleButton({
       disabled={disabled}
       onClick={onClick}
       className={cn(
-        'flex size-12 items-center justify-center rounded-full transition-colors focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none disabled:cursor-not-allowed disabled:opacity-40',
+        focusRing,
+        'flex size-12 items-center justify-center rounded-full transition-colors disabled:cursor-not-allowed disabled:opacity-40',
         enabled
           ? enabledClassName
           : (disabledClassName ?? 'bg-secondary text-secondary-foreground hover:bg-secondary/80'),

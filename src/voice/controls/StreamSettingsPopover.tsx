@@ -4,6 +4,8 @@ import VolumeX from 'lucide-react/icons/volume-x';
 import { Popover } from 'radix-ui';
 import { keepEventsFromTile } from './keepEventsFromTile';
 import { VolumeSlider } from './VolumeSlider';
+import { cn } from '@/core';
+import { focusRing } from '@/ui';
 
 export interface StreamSettingsPopoverProps {
   volume: number;
@@ -21,7 +23,10 @@ export function StreamSettingsPopover({ volume, isMuted, onVolumeChange, onMuteT
           type="button"
           title="Stream Settings"
           aria-label="Stream Settings"
-          className="flex size-7 items-center justify-center rounded-md bg-black/60 text-white backdrop-blur-sm hover:bg-black/80 focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none"
+          className={cn(
+            focusRing,
+            'flex size-7 items-center justify-center rounded-md bg-black/60 text-white backdrop-blur-sm hover:bg-black/80',
+          )}
         >
           <Settings2 aria-hidden className="size-4" />
         </button>

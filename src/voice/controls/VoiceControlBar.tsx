@@ -14,6 +14,7 @@ import { leaveVoiceChannel } from '../voiceJoinOperations';
 import { useVoice } from '../VoiceEngineProvider';
 import { ControlToggleButton } from './ControlToggleButton';
 import { useBottomEdgeHover } from './useBottomEdgeHover';
+import { focusRing } from '@/ui';
 
 export interface VoiceControlBarProps {
   channelId: number;
@@ -85,7 +86,10 @@ export function VoiceControlBar({
             ? onStopWatchingScreenShare?.()
             : void leaveVoiceChannel({ reason: 'user_disconnect_button' })
         }
-        className="flex size-12 items-center justify-center rounded-full bg-red-600 text-white transition-colors hover:bg-red-700 focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none"
+        className={cn(
+          focusRing,
+          'flex size-12 items-center justify-center rounded-full bg-red-600 text-white transition-colors hover:bg-red-700',
+        )}
       >
         <RedIcon aria-hidden className="size-[22px]" />
       </button>

@@ -1,10 +1,11 @@
 // The top bar's switches of the voice view, kept in the store and in local storage.
 import SlidersHorizontal from 'lucide-react/icons/sliders-horizontal';
-import { Popover, Switch } from 'radix-ui';
+import { Popover } from 'radix-ui';
 import { useId } from 'react';
 import { setHideNonVideoParticipants, setHideOwnScreenShare, setShowUserBannersInVoice, useAppSelector } from '@/core';
 import { useTranslation } from '@/i18n';
 import { TopBarIconButton } from './TopBarIconButton';
+import { Switch } from '@/ui';
 
 export function VoiceOptionsController() {
   const { t } = useTranslation('topbar');
@@ -53,14 +54,7 @@ function OptionSwitch({
       <label htmlFor={id} className="cursor-pointer">
         {label}
       </label>
-      <Switch.Root
-        id={id}
-        checked={checked}
-        onCheckedChange={onChange}
-        className="relative h-5 w-9 shrink-0 rounded-full bg-muted transition-colors data-[state=checked]:bg-primary focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none"
-      >
-        <Switch.Thumb className="block size-4 translate-x-0.5 rounded-full bg-white shadow transition-transform data-[state=checked]:translate-x-[18px]" />
-      </Switch.Root>
+      <Switch id={id} checked={checked} onCheckedChange={onChange} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { cn } from '@/core';
 import { useVolumeControl } from '../playback/VolumeControlProvider';
 import { keepEventsFromTile } from './keepEventsFromTile';
 import { VolumeSlider } from './VolumeSlider';
+import { focusRing } from '@/ui';
 
 export function VolumeButton({ volumeKey }: { volumeKey: string }) {
   const { getVolume, setVolume, toggleMute } = useVolumeControl();
@@ -21,7 +22,8 @@ export function VolumeButton({ volumeKey }: { volumeKey: string }) {
           aria-label={title}
           data-volume-key={volumeKey}
           className={cn(
-            'flex size-7 items-center justify-center rounded-md text-white backdrop-blur-sm transition-colors focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none',
+            focusRing,
+            'flex size-7 items-center justify-center rounded-md text-white backdrop-blur-sm transition-colors',
             muted ? 'bg-destructive hover:bg-destructive/90' : 'bg-black/60 hover:bg-black/80',
           )}
         >

@@ -1,4 +1,6 @@
 import { Slider } from 'radix-ui';
+import { cn } from '@/core';
+import { focusRing } from '@/ui';
 
 /** 0 to 100 in steps of 1; a value the slider cannot give counts as 0. */
 export function VolumeSlider({
@@ -23,7 +25,7 @@ export function VolumeSlider({
       <Slider.Track className="relative h-1.5 grow rounded-full bg-muted">
         <Slider.Range className="absolute h-full rounded-full bg-primary" />
       </Slider.Track>
-      <Slider.Thumb className="block size-4 rounded-full border-2 border-primary bg-background focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none" />
+      <Slider.Thumb className={cn(focusRing, 'block size-4 rounded-full border-2 border-primary bg-background')} />
     </Slider.Root>
   );
 }

@@ -1,9 +1,10 @@
 // A remote-control session's log, drawn in place of the message that carries it. The log is
 // read as given, so every field is checked before it is drawn.
 import { useEffect, useState } from 'react';
-import { useOwnUserId } from '@/core';
+import { cn, useOwnUserId } from '@/core';
 import { useTranslation } from '@/i18n';
 import { useOptionalRemoteControlContext } from './RemoteControlProvider';
+import { buttonVariants } from '@/ui';
 
 export interface SessionLogView {
   sessionId: string;
@@ -86,7 +87,7 @@ export function RemoteControlSessionCard({ log }: { log: SessionLogView }) {
         <button
           type="button"
           onClick={() => void remote?.endControl()}
-          className="self-start rounded-md bg-destructive px-3 py-1.5 font-medium text-white hover:bg-destructive/90"
+          className={cn(buttonVariants({ variant: 'danger', size: 'sm' }), 'self-start')}
         >
           {t('remoteControlStop')}
         </button>

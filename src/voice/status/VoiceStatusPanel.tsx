@@ -14,6 +14,7 @@ import { useTranslation } from '@/i18n';
 import { joinVoiceChannel, leaveVoiceChannel } from '../voiceJoinOperations';
 import { useVoice } from '../VoiceEngineProvider';
 import { TransportStatsPopover } from './TransportStatsPopover';
+import { buttonVariants } from '@/ui';
 
 export interface VoiceStatusPanelProps {
   /** The own time in the channel, drawn at the status line's right while connected. */
@@ -88,7 +89,7 @@ function StatusPanel({ channelId, elapsedTime }: { channelId: number; elapsedTim
               type="button"
               disabled={handingOff}
               onClick={disconnect}
-              className="rounded-md bg-secondary px-2 py-1 font-medium text-secondary-foreground hover:bg-secondary/80 disabled:opacity-50"
+              className={buttonVariants({ variant: 'secondary', size: 'sm' })}
             >
               {t('disconnectVoice')}
             </button>
@@ -96,7 +97,7 @@ function StatusPanel({ channelId, elapsedTime }: { channelId: number; elapsedTim
               type="button"
               disabled={handingOff}
               onClick={() => void handOff()}
-              className="flex items-center gap-1 rounded-md bg-primary px-2 py-1 font-medium text-primary-foreground hover:bg-primary/90 disabled:opacity-50"
+              className={buttonVariants({ variant: 'primary', size: 'sm' })}
             >
               {handingOff && <LoaderCircle aria-hidden className="size-3.5 animate-spin" />}
               {t('voiceUseThisDevice')}

@@ -2,6 +2,7 @@ import Pin from 'lucide-react/icons/pin';
 import PinOff from 'lucide-react/icons/pin-off';
 import type { ReactNode } from 'react';
 import { cn } from '@/core';
+import { focusRing } from '@/ui';
 
 /** Small buttons in a tile's top-right corner, over the media, shown while the pointer is on the tile. */
 export function CardHoverToolbar({ children, className }: { children: ReactNode; className?: string }) {
@@ -40,7 +41,8 @@ export function TileIconButton({
       aria-label={title}
       onClick={onClick}
       className={cn(
-        'flex size-7 items-center justify-center rounded-md bg-black/60 text-white backdrop-blur-sm transition-colors hover:bg-black/80 focus-visible:ring-2 focus-visible:ring-ring focus-visible:outline-none',
+        focusRing,
+        'flex size-7 items-center justify-center rounded-md bg-black/60 text-white backdrop-blur-sm transition-colors hover:bg-black/80',
         active && 'bg-primary text-primary-foreground hover:bg-primary/90',
         destructive && 'bg-destructive text-white hover:bg-destructive/90',
       )}

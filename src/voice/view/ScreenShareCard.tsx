@@ -18,6 +18,7 @@ import { useZoomPan } from './fullscreen/useZoomPan';
 import { zoomTransform } from './fullscreen/zoomPan';
 import { cn } from '@/core';
 import { useScreenShareRemoteControl } from '../remoteControl/ScreenShareRemoteControl';
+import { Button } from '@/ui';
 
 export interface ScreenShareCardProps {
   userId: number;
@@ -140,13 +141,9 @@ function ScreenShareTile({
       {!live && (
         <div className="absolute inset-0 flex flex-col items-center justify-center gap-3 bg-black/40 p-3 text-center text-sm text-white backdrop-blur-md">
           <span>{t('screenSharePreviewTitle', { name })}</span>
-          <button
-            type="button"
-            onClick={onStartWatching}
-            className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground hover:bg-primary/90"
-          >
+          <Button variant="primary" onClick={onStartWatching}>
             {t('screenShareWatch')}
-          </button>
+          </Button>
         </div>
       )}
       <div className="absolute inset-x-2 bottom-2 flex items-center gap-1.5 text-xs text-white opacity-0 transition-opacity group-hover/tile:opacity-100">

@@ -16,6 +16,7 @@ import { VoiceGrid, type GridTile } from './VoiceGrid';
 import { VoiceTopBar } from './VoiceTopBar';
 import { VoiceUserCard } from './VoiceUserCard';
 import { buildVoiceTiles, type VoiceTile } from './voiceTiles';
+import { buttonVariants } from '@/ui';
 
 export interface VoiceChannelViewProps {
   channelId: number;
@@ -104,7 +105,7 @@ export function VoiceChannelView({ channelId, layout = 'default' }: VoiceChannel
         <button
           type="button"
           onClick={() => void leaveVoiceChannel({ reason: 'user_disconnect_button' })}
-          className="rounded-md bg-destructive px-3 py-1.5 font-medium text-white hover:bg-destructive/90"
+          className={buttonVariants({ variant: 'danger', size: 'sm' })}
         >
           {t('dmVoiceCallCancel')}
         </button>

@@ -10,6 +10,8 @@ export const serverRail = (scope: Scope) => scope.getByTestId('server-guild-rail
 export const channelItems = (scope: Scope) => scope.getByTestId('channel-item');
 export const categoryItems = (scope: Scope) => scope.getByTestId('category-item');
 /** The community's name at the top of the sidebar, which opens the server menu. */
+/** The community banner above the channel tree, drawn only when the community has one. */
+export const sidebarBanner = (scope: Scope) => scope.locator('[data-sidebar-banner]');
 export const serverMenuButton = (scope: Scope) => scope.locator('[data-server-menu]');
 export const dmList = (scope: Scope) => scope.locator('[data-dm-list]');
 export const dmEntry = (scope: Scope, channelId: number) =>

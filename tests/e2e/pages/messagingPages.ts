@@ -36,6 +36,10 @@ export async function hoverActionBar(item: Locator): Promise<Locator> {
 }
 
 export const emojiPicker = (scope: Scope) => scope.locator('[data-emoji-picker]');
+export const emojiPickerSearch = (scope: Scope) => emojiPicker(scope).locator('input');
+/** An emoji of the open picker by its shortcode, as its title shows it. */
+export const emojiInPicker = (scope: Scope, shortcode: string) =>
+  emojiPicker(scope).locator(`[title=":${shortcode}:"]`);
 
 /** Finds an emoji through the open picker's search and picks it. */
 export async function pickEmoji(page: Page, shortcode: string): Promise<void> {

@@ -10,3 +10,7 @@ export const memberRow = (scope: Scope, userId: number) =>
 /** The open card of `userId`, or any open card. */
 export const userCard = (scope: Scope, userId?: number) =>
   scope.locator(userId === undefined ? '[data-user-card]' : `[data-user-card="${userId}"]`);
+/** A role's badge in a user card or panel. */
+export const roleBadge = (scope: Scope, roleId: number) => scope.locator(`[data-role-badge="${roleId}"]`);
+/** Any entry that opens `userId`'s card: a member row, a message author. */
+export const personEntry = (scope: Scope, userId: number) => scope.locator(`[data-member-id="${userId}"]`).first();

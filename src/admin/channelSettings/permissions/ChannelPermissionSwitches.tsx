@@ -1,7 +1,7 @@
 import { ChannelPermission } from '@/core';
 import { useTranslation } from '@/i18n';
-import { SettingSwitch } from '@/settings';
 import type { OverridePair } from './overrideWorkingCopy';
+import { SettingSwitch } from '@/ui';
 
 const MEMBERS = Object.values(ChannelPermission);
 

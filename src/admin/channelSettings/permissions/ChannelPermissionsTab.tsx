@@ -2,12 +2,12 @@ import { useState } from 'react';
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import { cn, useChannelById } from '@/core';
 import { useTranslation } from '@/i18n';
-import { cardClass } from '@/settings';
 import { useChannelPermissionOverrides, useChannelSettings } from '../../settingsData';
 import { TabLoadFailed } from '../../serverSettings/tabs/shared/TabLoadFailed';
 import { pairsOf, parseOverrideKey } from './overrideWorkingCopy';
 import { PermissionOverrideEditor } from './PermissionOverrideEditor';
 import { PermissionOverrideList } from './PermissionOverrideList';
+import { cardVariants } from '@/ui';
 
 /** The overrides of one channel: who may see and use it while it is private. */
 export function ChannelPermissionsTab({ channelId }: { channelId: number }) {
@@ -81,7 +81,7 @@ export function ChannelPermissionsTab({ channelId }: { channelId: number }) {
             refetch={overrides.refetch}
           />
         ) : (
-          <section className={cn(cardClass, 'min-w-0 flex-1')}>
+          <section className={cn(cardVariants(), 'min-w-0 flex-1')}>
             <p className="text-sm text-muted-foreground">{t('selectRoleOrUser')}</p>
           </section>
         )}

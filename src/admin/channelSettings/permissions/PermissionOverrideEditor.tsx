@@ -4,11 +4,11 @@ import Trash2 from 'lucide-react/icons/trash-2';
 import { cn, getServerErrorMessage, useRoleById, useUserById } from '@/core';
 import { useTranslation } from '@/i18n';
 import { UserAvatar } from '@/people';
-import { cardClass, iconButtonClass, primaryButtonClass, secondaryButtonClass } from '@/settings';
 import { shownRoleColor } from '../../serverSettings/tabs/roles/roleColor';
 import { ChannelPermissionSwitches } from './ChannelPermissionSwitches';
 import { deleteOverride, saveOverride } from './overrideRequests';
 import { parseOverrideKey, togglePair, type OverridePair } from './overrideWorkingCopy';
+import { buttonVariants, cardVariants } from '@/ui';
 
 interface PermissionOverrideEditorProps {
   channelId: number;
@@ -86,7 +86,7 @@ export function PermissionOverrideEditor({
   };
 
   return (
-    <section className={cn(cardClass, 'min-w-0 flex-1')} data-override-editor={overrideId}>
+    <section className={cn(cardVariants(), 'min-w-0 flex-1')} data-override-editor={overrideId}>
       <div className="flex items-center justify-between gap-2">
         <OverrideHolder kind={kind} id={id} />
         <button
@@ -95,7 +95,7 @@ export function PermissionOverrideEditor({
           title={t('deletePermissionOverride')}
           disabled={busy}
           onClick={() => void remove()}
-          className={cn(iconButtonClass, 'border-destructive/50 text-destructive')}
+          className={cn(buttonVariants({ variant: 'icon' }), 'border-destructive/50 text-destructive')}
         >
           <Trash2 aria-hidden="true" className="size-4" />
         </button>
@@ -105,10 +105,19 @@ export function PermissionOverrideEditor({
         onTogglePermission={(permission) => setPairs((held) => togglePair(held, permission))}
       />
       <div className="flex justify-end gap-2 border-t border-border pt-4">
-        <button type="button" onClick={() => setSelectedOverrideId(null)} className={secondaryButtonClass}>
+        <button
+          type="button"
+          onClick={() => setSelectedOverrideId(null)}
+          className={buttonVariants({ variant: 'secondary' })}
+        >
           {t('cancel')}
         </button>
-        <button type="button" onClick={() => void save()} disabled={busy} className={primaryButtonClass}>
+        <button
+          type="button"
+          onClick={() => void save()}
+          disabled={busy}
+          className={buttonVariants({ variant: 'primary' })}
+        >
           {t('saveChanges')}
         </button>
       </div>

@@ -2,11 +2,11 @@ import { toast } from 'sonner';
 import { cn, getServerErrorMessage, useRoleById, useUserById } from '@/core';
 import { useTranslation } from '@/i18n';
 import { avatarInitials } from '@/people';
-import { cardClass } from '@/settings';
 import { shownRoleColor } from '../../serverSettings/tabs/roles/roleColor';
 import { createOverride } from './overrideRequests';
 import { overrideKey, type OverrideKind } from './overrideWorkingCopy';
 import { PermissionOverridePicker } from './PermissionOverridePicker';
+import { cardVariants } from '@/ui';
 
 interface PermissionOverrideListProps {
   rolePermissions: readonly { roleId: number }[];
@@ -87,7 +87,7 @@ export function PermissionOverrideList({
   };
 
   return (
-    <section className={cn(cardClass, 'w-full gap-3 md:w-64 md:shrink-0')}>
+    <section className={cn(cardVariants(), 'w-full gap-3 md:w-64 md:shrink-0')}>
       <div className="flex items-center justify-between gap-2">
         <h2 className="text-base font-semibold">{t('rolesUsersTitle')}</h2>
         <PermissionOverridePicker

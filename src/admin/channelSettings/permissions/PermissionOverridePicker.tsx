@@ -4,11 +4,11 @@ import Plus from 'lucide-react/icons/plus';
 import { cn, OWNER_ROLE_ID } from '@/core';
 import { useTranslation } from '@/i18n';
 import { UserAvatar } from '@/people';
-import { iconButtonClass, inputClass } from '@/settings';
 import { useGuildUserList, useRoleList, type ManagedRole } from '../../settingsData';
 import { shownRoleColor } from '../../serverSettings/tabs/roles/roleColor';
 import { TabLoadFailed } from '../../serverSettings/tabs/shared/TabLoadFailed';
 import type { OverrideKind } from './overrideWorkingCopy';
+import { buttonVariants, inputClass } from '@/ui';
 
 interface PermissionOverridePickerProps {
   onSelect: (kind: OverrideKind, id: number) => void;
@@ -104,7 +104,7 @@ export function PermissionOverridePicker(props: PermissionOverridePickerProps) {
           type="button"
           aria-label={t('addPermissionOverride')}
           title={t('addPermissionOverride')}
-          className={cn(iconButtonClass, 'h-8 w-8')}
+          className={cn(buttonVariants({ variant: 'icon' }), 'h-8 w-8')}
         >
           <Plus aria-hidden="true" className="size-4" />
         </button>

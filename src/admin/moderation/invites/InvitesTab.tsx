@@ -2,8 +2,7 @@ import Plus from 'lucide-react/icons/plus';
 import { DialogId, openDialog } from '@/core';
 import { useTranslation } from '@/i18n';
 import { useInviteList, type Invite } from '../../settingsData';
-import { primaryButton } from '../../dialogs/dialogStyles';
-import { PaginatedTable } from '../table/PaginatedTable';
+import { PagedTable, buttonVariants } from '@/ui';
 import { TabLoading } from '../../serverSettings/tabs/shared/TabLoading';
 import { TabLoadFailed } from '../../serverSettings/tabs/shared/TabLoadFailed';
 import { TabCard } from '../table/TabCard';
@@ -33,7 +32,11 @@ export function InvitesTab() {
         </>
       }
       action={
-        <button type="button" className={primaryButton} onClick={() => openDialog(DialogId.CREATE_INVITE, { refetch })}>
+        <button
+          type="button"
+          className={buttonVariants({ variant: 'primary' })}
+          onClick={() => openDialog(DialogId.CREATE_INVITE, { refetch })}
+        >
           <span className="inline-flex items-center gap-1.5">
             <Plus aria-hidden="true" className="size-4" />
             {t('createInviteBtn')}
@@ -41,7 +44,7 @@ export function InvitesTab() {
         </button>
       }
     >
-      <PaginatedTable
+      <PagedTable
         items={invites}
         itemsPerPage={8}
         rowKey={(invite) => invite.id}

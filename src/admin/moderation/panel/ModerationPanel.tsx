@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from '@/i18n';
-import { secondaryButton } from '../../dialogs/dialogStyles';
 import { useUserInfo } from '../../settingsData';
 import { useReportInbox } from '../reports/useReportInbox';
 import { memberLinks } from './memberLinks';
@@ -8,6 +7,7 @@ import { ModerationContext, type ModerationContextValue, type ModerationSubView 
 import { ActivityCard, DetailsCard } from './PanelCards';
 import { PanelHeader } from './PanelHeader';
 import { FilesView, LinksView, MessagesView, ReportsView } from './PanelSubViews';
+import { buttonVariants } from '@/ui';
 
 const SUB_VIEWS = { FILES: FilesView, MESSAGES: MessagesView, LINKS: LinksView, REPORTS: ReportsView } as const;
 
@@ -26,7 +26,7 @@ export function ModerationPanel({ userId }: { userId: number }) {
       <div className="flex flex-col items-center gap-3 py-10 text-center text-sm text-muted-foreground">
         <p role="alert">{t('modViewLoadFailed')}</p>
         {info.loadError && <p className="text-xs">{info.loadError}</p>}
-        <button type="button" className={secondaryButton} onClick={() => void info.refetch()}>
+        <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={() => void info.refetch()}>
           {t('marketplaceRetry')}
         </button>
       </div>

@@ -16,9 +16,9 @@ import {
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { RoleBadge, UserAvatar, VerifiedUsername } from '@/people';
-import { destructiveButton, secondaryButton } from '../../dialogs/dialogStyles';
 import { useModerationContext } from './moderationContext';
 import { askBan, askKick, askRemoveRole, askUnban } from './panelActions';
+import { buttonVariants } from '@/ui';
 
 /** The member, the moderation buttons and the roles row with its remove and assign controls. */
 export function PanelHeader() {
@@ -50,7 +50,7 @@ export function PanelHeader() {
       <div className="flex flex-wrap gap-2">
         <button
           type="button"
-          className={secondaryButton}
+          className={buttonVariants({ variant: 'secondary' })}
           disabled={status === UserStatus.OFFLINE}
           onClick={() => void askKick(userId, t, refetch)}
         >
@@ -61,7 +61,7 @@ export function PanelHeader() {
         </button>
         <button
           type="button"
-          className={user.banned ? secondaryButton : destructiveButton}
+          className={user.banned ? buttonVariants({ variant: 'secondary' }) : buttonVariants({ variant: 'danger' })}
           disabled={own || placeholder}
           onClick={banOrUnban}
         >
@@ -77,7 +77,7 @@ export function PanelHeader() {
         {ownUserId === PLATFORM_ADMIN_USER_ID && (
           <button
             type="button"
-            className={destructiveButton}
+            className={buttonVariants({ variant: 'danger' })}
             disabled={own || placeholder}
             onClick={() =>
               openDialog(DialogId.DELETE_USER, { user: record, refetch, onDelete: () => setModViewOpen(false) })

@@ -3,7 +3,8 @@ import ExternalLink from 'lucide-react/icons/external-link';
 import Link from 'lucide-react/icons/link';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import { PaginatedList, type FileRecord, type Message } from '@/core';
+import { type FileRecord, type Message } from '@/core';
+import { PagedList } from '@/ui';
 import { useDateLocale, useTranslation } from '@/i18n';
 import { FileCard, MessageContentBody } from '@/messaging';
 import { getFileUrl } from '@/session';
@@ -48,16 +49,14 @@ function SubViewList<T>(props: {
   return (
     <div className="flex flex-col gap-3">
       <GoBack />
-      <PaginatedList items={props.items} itemsPerPage={props.perPage} searchFilter={props.filter}>
-        <PaginatedList.Search placeholder={props.placeholder} className="w-full" />
-        <PaginatedList.Empty className="py-6 text-center text-sm text-muted-foreground">
-          {props.empty}
-        </PaginatedList.Empty>
-        <PaginatedList.List<T> className="flex flex-col gap-2" getItemKey={props.itemKey}>
+      <PagedList items={props.items} itemsPerPage={props.perPage} searchFilter={props.filter}>
+        <PagedList.Search placeholder={props.placeholder} className="w-full" />
+        <PagedList.Empty className="py-6 text-center text-sm text-muted-foreground">{props.empty}</PagedList.Empty>
+        <PagedList.List<T> className="flex flex-col gap-2" getItemKey={props.itemKey}>
           {(item) => props.children(item)}
-        </PaginatedList.List>
-        <PaginatedList.Pagination className="justify-center" />
-      </PaginatedList>
+        </PagedList.List>
+        <PagedList.Pagination className="justify-center" />
+      </PagedList>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useTranslation } from '@/i18n';
 import { useGuildUserList, type ManagedUser } from '../../settingsData';
-import { PaginatedTable } from '../table/PaginatedTable';
+import { PagedTable } from '@/ui';
 import { TabLoading } from '../../serverSettings/tabs/shared/TabLoading';
 import { TabLoadFailed } from '../../serverSettings/tabs/shared/TabLoadFailed';
 import { TabCard } from '../table/TabCard';
@@ -22,7 +22,7 @@ export function UsersTab() {
   if (loadError) return <TabLoadFailed reason={loadError} retry={refetch} />;
   return (
     <TabCard title={t('usersTitle')} description={t('usersDesc')}>
-      <PaginatedTable
+      <PagedTable
         items={users}
         itemsPerPage={8}
         rowKey={(member) => member.id}

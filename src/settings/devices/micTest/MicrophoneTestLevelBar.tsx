@@ -4,6 +4,7 @@ import { cn } from '@/core';
 import { dbToPercent } from '@/voice';
 import { gateThresholdDb } from './MicrophoneTest';
 import { nextLevelBarFrame, restingLevelBar, type LevelBarState } from './levelBarMotion';
+import { focusRing } from '@/ui';
 
 export interface MicrophoneTestLevelBarProps {
   isTesting: boolean;
@@ -82,7 +83,7 @@ export function MicrophoneTestLevelBar({
             <Slider.Track className="relative h-full grow bg-transparent" />
             <Slider.Thumb
               aria-label="Noise gate threshold"
-              className="block h-4 w-1.5 rounded-sm bg-primary shadow focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+              className={cn(focusRing, 'block h-4 w-1.5 rounded-sm bg-primary shadow')}
             />
           </Slider.Root>
         )}

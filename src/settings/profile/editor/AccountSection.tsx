@@ -1,7 +1,7 @@
 import { closeServerScreens, confirmAction } from '@/core';
 import { useTranslation } from '@/i18n';
 import { signOutFromServer } from '@/session';
-import { destructiveButtonClass } from '../controls';
+import { buttonVariants } from '@/ui';
 
 export function AccountSection() {
   const { t } = useTranslation('settings');
@@ -23,7 +23,7 @@ export function AccountSection() {
         <p className="text-sm text-muted-foreground">{t('accountSectionDesc')}</p>
       </div>
       <div>
-        <button type="button" className={destructiveButtonClass} onClick={() => void signOut()}>
+        <button type="button" className={buttonVariants({ variant: 'danger' })} onClick={() => void signOut()}>
           {t('signOut')}
         </button>
       </div>

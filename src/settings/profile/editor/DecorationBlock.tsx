@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
-import { secondaryButtonClass } from '../controls';
 import type { PendingDecorationState } from './usePendingDecoration';
+import { buttonVariants } from '@/ui';
 
 export interface DecorationBlockProps {
   caption: string;
@@ -52,14 +52,18 @@ export function DecorationBlock({
       <div className="flex flex-wrap gap-2">
         <button
           type="button"
-          className={secondaryButtonClass}
+          className={buttonVariants({ variant: 'secondary' })}
           disabled={decoration.uploading}
           onClick={() => input.current?.click()}
         >
           {label}
         </button>
         {hasDecoration && (
-          <button type="button" className={secondaryButtonClass} onClick={() => decoration.remove(hasSavedFile)}>
+          <button
+            type="button"
+            className={buttonVariants({ variant: 'secondary' })}
+            onClick={() => decoration.remove(hasSavedFile)}
+          >
             {t('profileRemoveDecoration')}
           </button>
         )}

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { toast } from 'sonner';
 import { getServerErrorMessage, type User } from '@/core';
 import { useTranslation } from '@/i18n';
-import { buttonClass, RangeRow, ToggleRow } from '../controls';
+import { RangeRow, ToggleRow } from '../controls';
 import { saveProfileFrameFit } from '../profileCalls';
 import { FRAME_FIT_OFF, frameScaleSliderValue, hasSavedFrameFile, type FrameFitDraft } from './profileForm';
+import { buttonVariants } from '@/ui';
 
 export interface FrameFitControlsProps {
   user: User;
@@ -80,7 +81,12 @@ export function FrameFitControls({ user, chosenFrame, draft, setDraft }: FrameFi
             onChange={(value) => setDraft({ ...draft, scale: value / 100 })}
           />
           <div>
-            <button type="button" className={buttonClass} disabled={saving || !saved} onClick={saveAlignment}>
+            <button
+              type="button"
+              className={buttonVariants({ variant: 'primary' })}
+              disabled={saving || !saved}
+              onClick={saveAlignment}
+            >
               {t('profileFrameFitSaveButton')}
             </button>
           </div>

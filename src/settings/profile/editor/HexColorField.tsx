@@ -2,7 +2,7 @@ import { HexColorPicker } from 'react-colorful';
 import { Popover } from 'radix-ui';
 import { cn } from '@/core';
 import { safeHexColor } from '@/people';
-import { inputClass, secondaryButtonClass } from '../controls';
+import { buttonVariants, inputClass } from '@/ui';
 
 export interface HexColorFieldProps {
   id?: string;
@@ -52,7 +52,11 @@ export function HexColorField({ id, value, onChange, defaultValue = '#FFFFFF', e
               className={inputClass}
               spellCheck={false}
             />
-            <button type="button" className={secondaryButtonClass} onClick={() => onChange(defaultValue)}>
+            <button
+              type="button"
+              className={buttonVariants({ variant: 'secondary' })}
+              onClick={() => onChange(defaultValue)}
+            >
               Reset
             </button>
           </Popover.Content>

@@ -11,13 +11,13 @@ import {
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { UserProfilePanel, type DecorationPreview } from '@/people';
-import { inputClass, secondaryButtonClass } from '../controls';
 import { downloadAvatarFrameTemplate, downloadProfileCardTemplate } from '../templates/decorationTemplates';
 import { DecorationBlock } from './DecorationBlock';
 import { FrameFitControls } from './FrameFitControls';
 import { HexColorField } from './HexColorField';
 import { DEFAULT_NAME_COLOR, type FrameFitDraft, type ProfileFormValues } from './profileForm';
 import type { PendingDecorationState } from './usePendingDecoration';
+import { buttonVariants, inputClass } from '@/ui';
 
 export interface LookAndEffectsProps {
   user: User;
@@ -92,7 +92,7 @@ export function LookAndEffects({ user, form, frame, card, frameFit, setFrameFit 
           <button
             type="button"
             data-template="frame"
-            className={secondaryButtonClass}
+            className={buttonVariants({ variant: 'secondary' })}
             onClick={download(downloadAvatarFrameTemplate)}
           >
             {t('profileCustomFrameTemplatePngButton')}
@@ -100,7 +100,7 @@ export function LookAndEffects({ user, form, frame, card, frameFit, setFrameFit 
           <button
             type="button"
             data-template="card"
-            className={secondaryButtonClass}
+            className={buttonVariants({ variant: 'secondary' })}
             onClick={download(downloadProfileCardTemplate)}
           >
             {t('profileCustomFrameCardAnimationTemplatePngButton')}
@@ -167,7 +167,11 @@ export function LookAndEffects({ user, form, frame, card, frameFit, setFrameFit 
               defaultValue={DEFAULT_NAME_COLOR}
               onChange={(color) => onChange('profileNameColor', color)}
             />
-            <button type="button" className={secondaryButtonClass} onClick={() => onChange('profileNameColor', '')}>
+            <button
+              type="button"
+              className={buttonVariants({ variant: 'secondary' })}
+              onClick={() => onChange('profileNameColor', '')}
+            >
               {t('profileNameColorReset')}
             </button>
           </div>

@@ -11,7 +11,7 @@ import {
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { storedAsSent, useLostSave } from '../../fields/useLostSave';
-import { buttonClass, Field, inputClass, secondaryButtonClass } from '../controls';
+import { Field } from '../controls';
 import { AvatarManager } from '../pictures/AvatarManager';
 import { BannerManager } from '../pictures/BannerManager';
 import { updateProfile } from '../profileCalls';
@@ -32,6 +32,7 @@ import {
 } from './profileForm';
 import { RelationshipPartnerPicker } from './RelationshipPartnerPicker';
 import { usePendingDecoration } from './usePendingDecoration';
+import { buttonVariants, inputClass, textareaClass } from '@/ui';
 
 /** The form's values and the saved record (its `savedProfileKey`) they were made from. */
 interface ProfileDraft {
@@ -147,7 +148,7 @@ function ProfileEditor({ user }: { user: User }) {
             value={values.bio}
             onChange={(event) => onChange('bio', event.target.value)}
             placeholder={t('bioPlaceholder')}
-            className={inputClass}
+            className={textareaClass}
           />
         </Field>
         <Field
@@ -215,7 +216,7 @@ function ProfileEditor({ user }: { user: User }) {
         <div className="flex justify-end gap-2">
           <button
             type="button"
-            className={secondaryButtonClass}
+            className={buttonVariants({ variant: 'secondary' })}
             onClick={() => {
               dropDraft();
               closeServerScreens();
@@ -223,7 +224,12 @@ function ProfileEditor({ user }: { user: User }) {
           >
             {t('cancel')}
           </button>
-          <button type="button" data-save-profile="" className={buttonClass} onClick={() => void save()}>
+          <button
+            type="button"
+            data-save-profile=""
+            className={buttonVariants({ variant: 'primary' })}
+            onClick={() => void save()}
+          >
             {t('saveChanges')}
           </button>
         </div>

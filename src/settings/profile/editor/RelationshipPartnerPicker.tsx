@@ -3,8 +3,8 @@ import { Popover } from 'radix-ui';
 import { useOtherUsers, useUserById } from '@/core';
 import { useTranslation } from '@/i18n';
 import { UserAvatar } from '@/people';
-import { inputClass, secondaryButtonClass } from '../controls';
 import { partnerMatches, type PartnerCandidate } from './profileForm';
+import { buttonVariants, inputClass } from '@/ui';
 
 export interface RelationshipPartnerPickerProps {
   id?: string;
@@ -39,7 +39,7 @@ export function RelationshipPartnerPicker({ id, value, onChange }: RelationshipP
     <div className="flex flex-wrap items-center gap-2">
       <Popover.Root open={open} onOpenChange={setOpen}>
         <Popover.Trigger asChild>
-          <button id={id} type="button" data-partner-picker="" className={secondaryButtonClass}>
+          <button id={id} type="button" data-partner-picker="" className={buttonVariants({ variant: 'secondary' })}>
             {partner ? partner.name : t('relationshipPartnerPlaceholder')}
           </button>
         </Popover.Trigger>
@@ -82,7 +82,7 @@ export function RelationshipPartnerPicker({ id, value, onChange }: RelationshipP
         </Popover.Portal>
       </Popover.Root>
       {value !== null && (
-        <button type="button" className={secondaryButtonClass} onClick={() => onChange(null)}>
+        <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={() => onChange(null)}>
           {t('relationshipPartnerClear')}
         </button>
       )}

@@ -3,8 +3,8 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { Dialog } from 'radix-ui';
 import { toast } from 'sonner';
 import { useTranslation } from '@/i18n';
-import { buttonClass, secondaryButtonClass } from '../controls';
 import { AVATAR_CROP_SIZE, cropImageToBlob, type CropArea } from './cropImageToBlob';
+import { buttonVariants } from '@/ui';
 
 export interface AvatarCropDialogProps {
   open: boolean;
@@ -81,10 +81,20 @@ export function AvatarCropDialog({ open, imageSrc, onClose, onCropped }: AvatarC
             />
           </label>
           <div className="flex justify-end gap-2">
-            <button type="button" className={secondaryButtonClass} disabled={busy} onClick={onClose}>
+            <button
+              type="button"
+              className={buttonVariants({ variant: 'secondary' })}
+              disabled={busy}
+              onClick={onClose}
+            >
               {t('cancel')}
             </button>
-            <button type="button" className={buttonClass} disabled={busy || !area} onClick={() => void apply()}>
+            <button
+              type="button"
+              className={buttonVariants({ variant: 'primary' })}
+              disabled={busy || !area}
+              onClick={() => void apply()}
+            >
               {t('avatarCropApply')}
             </button>
           </div>

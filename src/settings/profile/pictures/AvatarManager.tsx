@@ -4,10 +4,11 @@ import Camera from 'lucide-react/icons/camera';
 import { getServerErrorMessage, type User } from '@/core';
 import { useTranslation } from '@/i18n';
 import { UserAvatar } from '@/people';
-import { RangeRow, secondaryButtonClass, buttonClass, ToggleRow } from '../controls';
+import { RangeRow, ToggleRow } from '../controls';
 import { changeAvatar, updateAvatarFit, uploadPicture, type Fit } from '../profileCalls';
 import { AvatarCropDialog } from './AvatarCropDialog';
 import { usePictureChoice } from './usePictureChoice';
+import { buttonVariants } from '@/ui';
 
 // An upload that brought no record has already shown its own error.
 const UPLOAD_EMPTY = 'AVATAR_UPLOAD_EMPTY';
@@ -118,7 +119,7 @@ export function AvatarManager({ user }: { user: User }) {
           </span>
         </button>
         {hasAvatar && (
-          <button type="button" className={secondaryButtonClass} onClick={() => void remove()}>
+          <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={() => void remove()}>
             {t('removeAvatar')}
           </button>
         )}
@@ -161,7 +162,7 @@ export function AvatarManager({ user }: { user: User }) {
               <div>
                 <button
                   type="button"
-                  className={buttonClass}
+                  className={buttonVariants({ variant: 'primary' })}
                   disabled={savingFit}
                   onClick={() => void saveFit({ ...draft, useCustom: true })}
                 >

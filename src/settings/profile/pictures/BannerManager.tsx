@@ -4,9 +4,9 @@ import type { User } from '@/core';
 import { useTranslation } from '@/i18n';
 import { safeImageUrl } from '@/people';
 import { getFileUrl } from '@/session';
-import { secondaryButtonClass } from '../controls';
 import { changeBanner, uploadPicture } from '../profileCalls';
 import { usePictureChoice } from './usePictureChoice';
+import { buttonVariants } from '@/ui';
 
 /** Banner failures show fixed texts: the server's own wording is not passed on here. */
 export function BannerManager({ user }: { user: User }) {
@@ -52,7 +52,7 @@ export function BannerManager({ user }: { user: User }) {
       </button>
       {user.bannerId != null && (
         <div>
-          <button type="button" className={secondaryButtonClass} onClick={() => void remove()}>
+          <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={() => void remove()}>
             {t('removeBanner')}
           </button>
         </div>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { toast } from 'sonner';
-import { Dialog } from 'radix-ui';
 import Camera from 'lucide-react/icons/camera';
 import X from 'lucide-react/icons/x';
 import { getServerErrorMessage, useForm, useOwnUser, useServerName, type User } from '@/core';
@@ -8,9 +7,9 @@ import { useTranslation } from '@/i18n';
 import { avatarInitials, safeHexColor, safeImageUrl } from '@/people';
 import { getFileUrl } from '@/session';
 import { FormError } from '../../fields/FormError';
-import { buttonClass, inputClass, secondaryButtonClass } from '../controls';
 import { usePictureChoice } from '../pictures/usePictureChoice';
 import { changeAvatar, changeBanner, updateProfile, uploadPicture } from '../profileCalls';
+import { DialogFrame, buttonVariants, inputClass, textareaClass } from '@/ui';
 
 export interface WelcomeProfileSetupDialogProps {
   isOpen: boolean;
@@ -26,33 +25,16 @@ export function WelcomeProfileSetupDialog({ isOpen, close }: WelcomeProfileSetup
   const serverName = useServerName();
   if (!user) return null;
   return (
-    <Dialog.Root open={isOpen} onOpenChange={(open) => !open && close()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-40 bg-black/60" />
-        <Dialog.Content
-          data-welcome-dialog=""
-          className="fixed top-1/2 left-1/2 z-50 flex w-[min(26rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-4 rounded-lg border border-border bg-popover p-5 text-popover-foreground shadow-xl"
-        >
-          <div className="flex items-start justify-between gap-2">
-            <div>
-              <Dialog.Title className="text-lg font-semibold">
-                {t('welcomeProfileSetupTitle', { serverName: serverName || 'Morvelan' })}
-              </Dialog.Title>
-              <Dialog.Description className="text-sm text-muted-foreground">
-                {t('welcomeProfileSetupDesc')}
-              </Dialog.Description>
-            </div>
-            <Dialog.Close
-              aria-label={t('close')}
-              className="rounded p-1 text-muted-foreground hover:bg-accent hover:text-accent-foreground"
-            >
-              <X aria-hidden className="h-4 w-4" />
-            </Dialog.Close>
-          </div>
-          <WelcomeForm user={user} close={close} />
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <DialogFrame
+      isOpen={isOpen}
+      close={close}
+      closeOnOutsideClick
+      data-welcome-dialog=""
+      title={t('welcomeProfileSetupTitle', { serverName: serverName || 'Morvelan' })}
+      description={t('welcomeProfileSetupDesc')}
+    >
+      <WelcomeForm user={user} close={close} />
+    </DialogFrame>
   );
 }
 
@@ -175,20 +157,20 @@ function WelcomeForm({ user, close }: { user: User; close: () => void }) {
             value={values.bio}
             onChange={(event) => onChange('bio', event.target.value)}
             placeholder={t('welcomeBioPlaceholder')}
-            className={inputClass}
+            className={textareaClass}
           />
           {errors.bio && <p className="text-sm text-destructive">{errors.bio}</p>}
           <FormError message={errors._general} />
         </div>
       </div>
       <div className="flex justify-end gap-2">
-        <button type="button" className={secondaryButtonClass} onClick={close}>
+        <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={close}>
           {t('welcomeSkipBtn')}
         </button>
         <button
           type="button"
           data-welcome-save=""
-          className={buttonClass}
+          className={buttonVariants({ variant: 'primary' })}
           disabled={saving || values.name.trim() === ''}
           onClick={() => void save()}
         >

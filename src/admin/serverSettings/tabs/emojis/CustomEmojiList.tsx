@@ -5,7 +5,7 @@ import Plus from 'lucide-react/icons/plus';
 import { cn, type CustomEmoji } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
-import { cardClass, iconButtonClass, inputClass } from '@/settings';
+import { buttonVariants, cardVariants, inputClass } from '@/ui';
 
 const COLUMNS = 6;
 const ROW_HEIGHT_PX = 64;
@@ -44,7 +44,7 @@ export function CustomEmojiList({ emojis, selectedId, onSelect, onUpload, upload
     initialRect: { width: 360, height: 420 },
   });
   return (
-    <section className={cn(cardClass, 'gap-3 md:w-96 md:shrink-0')}>
+    <section className={cn(cardVariants(), 'gap-3 md:w-96 md:shrink-0')}>
       <div className="flex items-center justify-between gap-2">
         <h2 className="text-lg font-semibold">{t('emojiTitle')}</h2>
         <button
@@ -53,7 +53,7 @@ export function CustomEmojiList({ emojis, selectedId, onSelect, onUpload, upload
           title={t('uploadEmojiBtn')}
           onClick={onUpload}
           disabled={uploading}
-          className={cn(iconButtonClass, 'disabled:opacity-50')}
+          className={cn(buttonVariants({ variant: 'icon' }), 'disabled:opacity-50')}
         >
           {uploading ? (
             <LoaderCircle aria-hidden="true" className="size-4 animate-spin" />

@@ -4,10 +4,10 @@ import Trash2 from 'lucide-react/icons/trash-2';
 import { cn, confirmAction, getServerErrorMessage, type CustomEmoji } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
-import { cardClass, iconButtonClass, primaryButtonClass, secondaryButtonClass } from '@/settings';
 import { fieldErrorsOf, type FieldErrors } from '../../../settingsData/fieldErrors';
 import { FieldText } from '../shared/FieldText';
 import { deleteEmoji, renameEmoji } from './emojiUpload';
+import { buttonVariants, cardVariants } from '@/ui';
 
 /** A byte count in multiples of 1000, as the preview shows it. */
 export function decimalSize(bytes: number): string {
@@ -70,7 +70,7 @@ export function EmojiEditor({
   };
 
   return (
-    <section className={cn(cardClass, 'min-w-0 flex-1')} data-emoji-editor={emoji.id}>
+    <section className={cn(cardVariants(), 'min-w-0 flex-1')} data-emoji-editor={emoji.id}>
       <div className="flex items-center justify-between gap-2">
         <h2 className="text-lg font-semibold">{t('editEmojiTitle')}</h2>
         <button
@@ -78,7 +78,7 @@ export function EmojiEditor({
           aria-label={t('deleteEmojiTitle')}
           title={t('deleteEmojiTitle')}
           onClick={() => void remove()}
-          className={cn(iconButtonClass, 'text-destructive')}
+          className={cn(buttonVariants({ variant: 'icon' }), 'text-destructive')}
         >
           <Trash2 aria-hidden="true" className="size-4" />
         </button>
@@ -104,10 +104,15 @@ export function EmojiEditor({
         error={errors.name}
       />
       <div className="flex justify-end gap-2 border-t border-border pt-4">
-        <button type="button" onClick={close} className={secondaryButtonClass}>
+        <button type="button" onClick={close} className={buttonVariants({ variant: 'secondary' })}>
           {t('close')}
         </button>
-        <button type="button" onClick={() => void save()} disabled={name === emoji.name} className={primaryButtonClass}>
+        <button
+          type="button"
+          onClick={() => void save()}
+          disabled={name === emoji.name}
+          className={buttonVariants({ variant: 'primary' })}
+        >
           {t('saveChanges')}
         </button>
       </div>

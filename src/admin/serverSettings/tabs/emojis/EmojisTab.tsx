@@ -3,22 +3,22 @@ import { toast } from 'sonner';
 import SmilePlus from 'lucide-react/icons/smile-plus';
 import { cn, EMOJI_MAX_BYTES, getServerErrorMessage, pickFiles } from '@/core';
 import { useTranslation } from '@/i18n';
-import { cardClass, primaryButtonClass } from '@/settings';
 import { useEmojiList } from '../../../settingsData';
 import { TabLoading } from '../shared/TabLoading';
 import { TabLoadFailed } from '../shared/TabLoadFailed';
 import { CustomEmojiList } from './CustomEmojiList';
 import { EmojiEditor } from './EmojiEditor';
 import { addEmojis, emojiFileRefusal } from './emojiUpload';
+import { buttonVariants, cardVariants } from '@/ui';
 
 function EmojiUploadPrompt({ onUpload, uploading }: { onUpload: () => void; uploading: boolean }) {
   const { t } = useTranslation('settings');
   return (
-    <section className={cn(cardClass, 'min-w-0 flex-1 items-center py-10 text-center')}>
+    <section className={cn(cardVariants(), 'min-w-0 flex-1 items-center py-10 text-center')}>
       <SmilePlus aria-hidden="true" className="size-12 text-muted-foreground" />
       <h2 className="text-lg font-semibold">{t('uploadEmojiTitle')}</h2>
       <p className="max-w-sm text-sm text-muted-foreground">{t('uploadEmojiDesc')}</p>
-      <button type="button" onClick={onUpload} disabled={uploading} className={primaryButtonClass}>
+      <button type="button" onClick={onUpload} disabled={uploading} className={buttonVariants({ variant: 'primary' })}>
         {t('uploadEmojiBtn')}
       </button>
     </section>

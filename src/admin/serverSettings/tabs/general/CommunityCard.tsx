@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { cn, useAppSelector, useServerDisplayName } from '@/core';
 import { useTranslation } from '@/i18n';
-import { inputClass, primaryButtonClass, SettingSelect, SettingsCard } from '@/settings';
 import type { useCommunitySettings } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
 import { ImagePicker } from './ImagePickerTile';
+import { SettingSelect, SettingsCard, buttonVariants, inputClass } from '@/ui';
 
 /** The bookmark's own label when it differs from the community's name, both non-empty. */
 export function bookmarkContextLabel(communityName: string, shownName: string): string | null {
@@ -97,7 +97,7 @@ export function CommunityCard({ community }: { community: ReturnType<typeof useC
         error={errors.afkTimeoutSeconds}
       />
       <div className="flex justify-end border-t border-border pt-4">
-        <button type="button" onClick={() => void submit()} className={primaryButtonClass}>
+        <button type="button" onClick={() => void submit()} className={buttonVariants({ variant: 'primary' })}>
           {t('saveCommunityChanges')}
         </button>
       </div>

@@ -1,9 +1,9 @@
 import { closeServerScreens } from '@/core';
 import { useTranslation } from '@/i18n';
-import { primaryButtonClass, secondaryButtonClass, SettingsCard, SettingSwitch } from '@/settings';
 import type { UnreadInstanceField, useInstanceSettings } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
 import { ImagePicker } from './ImagePickerTile';
+import { SettingSwitch, SettingsCard, buttonVariants } from '@/ui';
 
 /** The trimmed text as a community id: empty, not a number or not above 0 is none. */
 export function readHomeGuildId(text: string): number | null {
@@ -87,10 +87,10 @@ export function DeploymentCard({ instance }: { instance: ReturnType<typeof useIn
       {flag('enableSearch', 'searchEnabledLabel', 'searchEnabledDesc')}
       {flag('showWelcomeDialog', 'showWelcomeDialogLabel', 'showWelcomeDialogDesc')}
       <div className="flex justify-end gap-2 border-t border-border pt-4">
-        <button type="button" onClick={() => closeServerScreens()} className={secondaryButtonClass}>
+        <button type="button" onClick={() => closeServerScreens()} className={buttonVariants({ variant: 'secondary' })}>
           {t('cancel')}
         </button>
-        <button type="button" onClick={() => void submit()} className={primaryButtonClass}>
+        <button type="button" onClick={() => void submit()} className={buttonVariants({ variant: 'primary' })}>
           {t('saveInstanceChanges')}
         </button>
       </div>

@@ -4,8 +4,8 @@ import Upload from 'lucide-react/icons/upload';
 import { cn, pickFiles, type FileRecord } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
-import { secondaryButtonClass } from '@/settings';
 import { removeImage, setImage, type ImageProcedure } from './generalRequests';
+import { buttonVariants, focusRing } from '@/ui';
 
 export interface ImagePickerTexts {
   label: string;
@@ -50,7 +50,10 @@ function ImagePickerTile({
         type="button"
         aria-label={label}
         onClick={onImageClick}
-        className="group relative flex h-32 w-full max-w-md items-center justify-center overflow-hidden rounded-md border border-dashed border-border bg-muted/40 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+        className={cn(
+          focusRing,
+          'group relative flex h-32 w-full max-w-md items-center justify-center overflow-hidden rounded-md border border-dashed border-border bg-muted/40',
+        )}
       >
         {drawn && (
           <img
@@ -65,7 +68,11 @@ function ImagePickerTile({
         </span>
       </button>
       {image && (
-        <button type="button" onClick={onRemoveImageClick} className={cn(secondaryButtonClass, 'h-8 px-3')}>
+        <button
+          type="button"
+          onClick={onRemoveImageClick}
+          className={cn(buttonVariants({ variant: 'secondary' }), 'h-8 px-3')}
+        >
           {t('removeImage')}
         </button>
       )}

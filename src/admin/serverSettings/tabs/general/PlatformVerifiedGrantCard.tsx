@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { toast } from 'sonner';
 import { getServerErrorMessage, useAppSelector } from '@/core';
 import { useTranslation } from '@/i18n';
-import { primaryButtonClass, SettingsCard, SettingSwitch } from '@/settings';
 import { FieldText } from '../shared/FieldText';
 import { askCanGrantVerified, setCommunityVerified, setUserVerified } from './generalRequests';
+import { SettingSwitch, SettingsCard, buttonVariants } from '@/ui';
 
 /** A positive decimal id, or null. */
 export function readUserId(text: string): number | null {
@@ -88,7 +88,12 @@ export function PlatformVerifiedGrantCard() {
         />
         <SettingSwitch label={t('marketplaceVerified')} checked={verified} onChange={setVerified} />
         <div>
-          <button type="button" onClick={() => void applyToUser()} disabled={userBusy} className={primaryButtonClass}>
+          <button
+            type="button"
+            onClick={() => void applyToUser()}
+            disabled={userBusy}
+            className={buttonVariants({ variant: 'primary' })}
+          >
             {t('platformVerifiedApplyUser')}
           </button>
         </div>

@@ -4,17 +4,7 @@ import Star from 'lucide-react/icons/star';
 import Trash2 from 'lucide-react/icons/trash-2';
 import { cn, confirmAction, getServerErrorMessage, OWNER_ROLE_ID, ServerPermission, useKeptState } from '@/core';
 import { useTranslation } from '@/i18n';
-import {
-  cardClass,
-  iconButtonClass,
-  inputClass,
-  Notice,
-  primaryButtonClass,
-  secondaryButtonClass,
-  SettingSwitch,
-  storedAsSent,
-  useLostSave,
-} from '@/settings';
+import { storedAsSent, useLostSave } from '@/settings';
 import { fieldErrorsOf, withoutField, type FieldErrors } from '../../../settingsData/fieldErrors';
 import type { ManagedRole } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
@@ -22,6 +12,7 @@ import { readRoleColor } from './roleColor';
 import { rebaseRoleEdit, type RoleField } from './rebaseRoleEdit';
 import { deleteRole, fetchRoleForm, makeDefaultRole, roleFormOf, saveRole, type RoleForm } from './roleRequests';
 import { ServerPermissionSwitches, togglePermission } from './ServerPermissionSwitches';
+import { Notice, SettingSwitch, buttonVariants, cardVariants, inputClass } from '@/ui';
 
 /** The owner role holds every permission by being the owner role, whatever its own list says. */
 const EVERY_PERMISSION: readonly string[] = Object.values(ServerPermission);
@@ -179,7 +170,7 @@ export function RoleEditor({ role, keptKey, close, reload, onDeleted }: RoleEdit
   };
 
   return (
-    <section className={cardClass} data-role-editor={role.id}>
+    <section className={cardVariants()} data-role-editor={role.id}>
       <div className="flex items-center justify-between gap-2">
         <h2 className="text-lg font-semibold">{t('editRoleTitle')}</h2>
         <div className="flex gap-2">
@@ -189,7 +180,7 @@ export function RoleEditor({ role, keptKey, close, reload, onDeleted }: RoleEdit
             title={t('setAsDefaultRoleTooltip')}
             disabled={role.isDefault}
             onClick={() => void makeDefault()}
-            className={cn(iconButtonClass, 'disabled:opacity-40')}
+            className={cn(buttonVariants({ variant: 'icon' }), 'disabled:opacity-40')}
           >
             <Star aria-hidden="true" className="size-4" />
           </button>
@@ -199,7 +190,7 @@ export function RoleEditor({ role, keptKey, close, reload, onDeleted }: RoleEdit
             title={t('deleteRoleTitle')}
             disabled={role.isPersistent || role.isDefault}
             onClick={() => void remove()}
-            className={cn(iconButtonClass, 'text-destructive disabled:opacity-40')}
+            className={cn(buttonVariants({ variant: 'icon' }), 'text-destructive disabled:opacity-40')}
           >
             <Trash2 aria-hidden="true" className="size-4" />
           </button>
@@ -261,11 +252,16 @@ export function RoleEditor({ role, keptKey, close, reload, onDeleted }: RoleEdit
             dropEdit();
             close();
           }}
-          className={secondaryButtonClass}
+          className={buttonVariants({ variant: 'secondary' })}
         >
           {t('close')}
         </button>
-        <button type="button" onClick={() => void save()} disabled={saving} className={primaryButtonClass}>
+        <button
+          type="button"
+          onClick={() => void save()}
+          disabled={saving}
+          className={buttonVariants({ variant: 'primary' })}
+        >
           {t('saveRoleBtn')}
         </button>
       </div>

@@ -3,9 +3,9 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import Plus from 'lucide-react/icons/plus';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
-import { cardClass, iconButtonClass } from '@/settings';
 import type { ManagedRole } from '../../../settingsData';
 import { shownRoleColor } from './roleColor';
+import { buttonVariants, cardVariants } from '@/ui';
 
 const PLAIN_ROWS = 40;
 const ROW_HEIGHT_PX = 36;
@@ -78,7 +78,7 @@ function WindowedRows({ roles, selectedId, onSelect }: Pick<RoleListProps, 'role
 export function RoleList({ roles, selectedId, onSelect, onCreate, creating }: RoleListProps) {
   const { t } = useTranslation('settings');
   return (
-    <section className={cn(cardClass, 'gap-3')}>
+    <section className={cn(cardVariants(), 'gap-3')}>
       <div className="flex items-center justify-between gap-2">
         <h2 className="text-lg font-semibold">{t('rolesTitle')}</h2>
         <button
@@ -87,7 +87,7 @@ export function RoleList({ roles, selectedId, onSelect, onCreate, creating }: Ro
           title={t('roleCreateLabel')}
           onClick={onCreate}
           disabled={creating}
-          className={cn(iconButtonClass, 'disabled:opacity-50')}
+          className={cn(buttonVariants({ variant: 'icon' }), 'disabled:opacity-50')}
         >
           <Plus aria-hidden="true" className="size-4" />
         </button>

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { toast } from 'sonner';
 import { useAppSelector, useKeptState } from '@/core';
 import { useTranslation } from '@/i18n';
-import { SettingsCard } from '@/settings';
 import { useRoleList } from '../../../settingsData';
 import { TabLoading } from '../shared/TabLoading';
 import { TabLoadFailed } from '../shared/TabLoadFailed';
 import { RoleEditor } from './RoleEditor';
 import { RoleList } from './RoleList';
 import { createRole } from './roleRequests';
+import { SettingsCard } from '@/ui';
 
 /** The community's roles beside the editor of the selected one. */
 export function RolesTab() {

@@ -1,6 +1,6 @@
 import { ServerPermission } from '@/core';
 import { useTranslation } from '@/i18n';
-import { SettingSwitch } from '@/settings';
+import { SettingSwitch } from '@/ui';
 
 const MEMBERS = Object.values(ServerPermission);
 

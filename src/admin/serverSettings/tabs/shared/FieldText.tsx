@@ -1,5 +1,5 @@
 import { useId, type InputHTMLAttributes } from 'react';
-import { inputClass } from '@/settings';
+import { inputClass } from '@/ui';
 
 export interface FieldTextProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value'> {
   label: string;

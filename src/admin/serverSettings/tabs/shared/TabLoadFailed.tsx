@@ -1,5 +1,5 @@
 import { useTranslation } from '@/i18n';
-import { secondaryButtonClass } from '@/settings';
+import { buttonVariants } from '@/ui';
 
 /**
  * What a tab shows when its record or list did not load: the server's reason and a retry. Drawn
@@ -14,7 +14,7 @@ export function TabLoadFailed({ reason, retry }: { reason: string; retry: () => 
       className="flex flex-col items-center gap-3 py-10 text-center text-sm text-muted-foreground"
     >
       <p role="alert">{reason}</p>
-      <button type="button" className={secondaryButtonClass} onClick={() => void retry()}>
+      <button type="button" className={buttonVariants({ variant: 'secondary' })} onClick={() => void retry()}>
         {t('marketplaceRetry')}
       </button>
     </div>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Slider } from 'radix-ui';
 import { cn } from '@/core';
-import { inputClass, secondaryButtonClass } from '@/settings';
 import {
   bytesFromTypedMb,
   clamp,
@@ -11,6 +10,7 @@ import {
   presetAllowed,
   SLIDER_STEP_BYTES,
 } from './storageArithmetic';
+import { buttonVariants, focusRing, inputClass } from '@/ui';
 
 export interface SizePreset {
   label: string;
@@ -51,7 +51,7 @@ export function ByteSizeSlider({ label, value, min, max, disabled, onChange, pre
           </Slider.Track>
           <Slider.Thumb
             aria-label={label}
-            className="block h-4 w-4 rounded-full border border-border bg-background shadow focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+            className={cn(focusRing, 'block h-4 w-4 rounded-full border border-border bg-background shadow')}
           />
         </Slider.Root>
         <span className="w-20 shrink-0 text-right text-sm tabular-nums text-muted-foreground">{preview}</span>
@@ -82,7 +82,7 @@ export function ByteSizeSlider({ label, value, min, max, disabled, onChange, pre
             type="button"
             disabled={disabled || !presetAllowed(preset.value, min, max)}
             onClick={() => onChange(preset.value)}
-            className={cn(secondaryButtonClass, 'h-8 px-2.5 text-xs')}
+            className={cn(buttonVariants({ variant: 'secondary' }), 'h-8 px-2.5 text-xs')}
           >
             {preset.label}
           </button>

@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
 import { closeServerScreens, cn } from '@/core';
 import { useTranslation } from '@/i18n';
-import {
-  inputClass,
-  primaryButtonClass,
-  secondaryButtonClass,
-  SettingSelect,
-  SettingsCard,
-  SettingSwitch,
-} from '@/settings';
 import { sizeLabel, useStorageSettings, type DiskMetrics, type StorageSettings } from '../../../settingsData';
 import * as limits from '../../../settingsData/storageLimits';
 import { TabLoading } from '../shared/TabLoading';
@@ -21,6 +13,7 @@ import {
   secondsFromTypedMinutes,
   wholeFromTyped,
 } from './storageArithmetic';
+import { SettingSelect, SettingSwitch, SettingsCard, buttonVariants, inputClass } from '@/ui';
 
 const { MB, GB } = limits;
 const sizeText = (bytes: number) => {
@@ -219,7 +212,7 @@ export function StorageTab() {
           type="button"
           disabled={disabled || !presetAllowed(preset.value, min, max)}
           onClick={() => onChange(field, preset.value)}
-          className={cn(secondaryButtonClass, 'h-8 px-2.5 text-xs')}
+          className={cn(buttonVariants({ variant: 'secondary' }), 'h-8 px-2.5 text-xs')}
         >
           {preset.label}
         </button>
@@ -295,10 +288,10 @@ export function StorageTab() {
         )}
       </Setting>
       <div className="flex justify-end gap-2 border-t border-border pt-4">
-        <button type="button" onClick={() => closeServerScreens()} className={secondaryButtonClass}>
+        <button type="button" onClick={() => closeServerScreens()} className={buttonVariants({ variant: 'secondary' })}>
           {t('cancel')}
         </button>
-        <button type="button" onClick={() => void submit()} className={primaryButtonClass}>
+        <button type="button" onClick={() => void submit()} className={buttonVariants({ variant: 'primary' })}>
           {t('saveChanges')}
         </button>
       </div>

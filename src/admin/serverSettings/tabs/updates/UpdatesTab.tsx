@@ -1,9 +1,9 @@
 import { closeServerScreens } from '@/core';
 import { useTranslation } from '@/i18n';
-import { Notice, primaryButtonClass, secondaryButtonClass, SettingsCard } from '@/settings';
 import { useServerUpdate } from '../../../settingsData';
 import { TabLoading } from '../shared/TabLoading';
 import { TabLoadFailed } from '../shared/TabLoadFailed';
+import { Notice, SettingsCard, buttonVariants } from '@/ui';
 
 /** The versions of the server and whether it can update itself; checked once each time the tab is shown. */
 export function UpdatesTab() {
@@ -39,14 +39,14 @@ export function UpdatesTab() {
         </Notice>
       )}
       <div className="flex justify-end gap-2 border-t border-border pt-4">
-        <button type="button" onClick={() => closeServerScreens()} className={secondaryButtonClass}>
+        <button type="button" onClick={() => closeServerScreens()} className={buttonVariants({ variant: 'secondary' })}>
           {t('close')}
         </button>
         <button
           type="button"
           onClick={() => void update()}
           disabled={!(hasUpdate && canUpdate)}
-          className={primaryButtonClass}
+          className={buttonVariants({ variant: 'primary' })}
         >
           {hasUpdate ? t('updateServerBtn') : t('noUpdatesAvailableBtn')}
         </button>

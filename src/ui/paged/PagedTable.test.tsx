@@ -1,15 +1,20 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { PaginatedTable } from './PaginatedTable';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { catalogue, catalogueReady } from '@/i18n';
+import { PagedTable } from './PagedTable';
 
+beforeAll(async () => {
+  await catalogueReady;
+  await catalogue.loadNamespaces('common');
+});
 afterEach(cleanup);
 
 const names = (count: number) => Array.from({ length: count }, (_, index) => `person ${index + 1}`);
 
 function renderTable(items: string[]) {
   return render(
-    <PaginatedTable
+    <PagedTable
       items={items}
       itemsPerPage={8}
       rowKey={(item) => item}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { cardClass } from './settingsClasses';
+import { cardVariants } from './Card';
 
+/** A settings group: a card with its heading, as the settings and administration tabs draw them. */
 export function SettingsCard({
   title,
   description,
@@ -11,7 +12,7 @@ export function SettingsCard({
   children: ReactNode;
 }) {
   return (
-    <section className={cardClass}>
+    <section className={cardVariants()}>
       <div>
         <h2 className="text-lg font-semibold">{title}</h2>
         {description && <p className="mt-1 text-sm text-muted-foreground">{description}</p>}

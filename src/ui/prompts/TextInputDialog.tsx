@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AlertDialogFrame, CancelConfirmButtons, dialogFieldClass } from './AlertDialogFrame';
+import { CancelConfirmButtons, DialogFrame } from '../DialogFrame';
+import { inputClass } from '../Field';
 
 export interface TextInputDialogProps {
   isOpen: boolean;
@@ -43,7 +44,8 @@ export function TextInputDialog({
     }
   };
   return (
-    <AlertDialogFrame
+    <DialogFrame
+      form="alert"
       isOpen={isOpen}
       title={title}
       description={message}
@@ -73,8 +75,8 @@ export function TextInputDialog({
             void confirm();
           }
         }}
-        className={dialogFieldClass}
+        className={inputClass}
       />
-    </AlertDialogFrame>
+    </DialogFrame>
   );
 }

@@ -1,25 +1,30 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { PaginatedList } from './PaginatedList';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { catalogue, catalogueReady } from '@/i18n';
+import { PagedList } from './PagedList';
 
+beforeAll(async () => {
+  await catalogueReady;
+  await catalogue.loadNamespaces('common');
+});
 afterEach(cleanup);
 
 const names = (count: number) => Array.from({ length: count }, (_, index) => `user-${index + 1}`);
 
 function List({ items }: { items: string[] }) {
   return (
-    <PaginatedList items={items} itemsPerPage={10} searchFilter={(item, term) => item.includes(term)}>
-      <PaginatedList.Search />
-      <PaginatedList.Info />
-      <PaginatedList.List>{(item, index) => <span>{`${index}:${item}`}</span>}</PaginatedList.List>
-      <PaginatedList.Empty />
-      <PaginatedList.Pagination />
-    </PaginatedList>
+    <PagedList items={items} itemsPerPage={10} searchFilter={(item, term) => item.includes(term)}>
+      <PagedList.Search />
+      <PagedList.Info />
+      <PagedList.List>{(item, index) => <span>{`${index}:${item}`}</span>}</PagedList.List>
+      <PagedList.Empty />
+      <PagedList.Pagination />
+    </PagedList>
   );
 }
 
-describe('PaginatedList', () => {
+describe('PagedList', () => {
   it('goes back to page 1 when a search narrows the list', async () => {
     const user = userEvent.setup();
     render(<List items={names(25)} />);
@@ -51,9 +56,16 @@ describe('PaginatedList', () => {
     expect(screen.getByText('No items found.')).toBeTruthy();
   });
 
+  it.each([
+    [0, '0 items'],
+    [1, '1 item'],
+    [10, '10 items'],
+  ])('counts %i items as "%s" from the catalogue', (count, text) => {
+    render(<List items={names(count)} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('fails with a clear error when a part is used outside the provider', () => {
-    expect(() => render(<PaginatedList.Info />)).toThrow(
-      'PaginatedList components must be used within <PaginatedList />',
-    );
+    expect(() => render(<PagedList.Info />)).toThrow('PagedList components must be used within <PagedList />');
   });
 });

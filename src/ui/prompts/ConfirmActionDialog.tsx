@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AlertDialogFrame, CancelConfirmButtons } from './AlertDialogFrame';
+import { CancelConfirmButtons, DialogFrame } from '../DialogFrame';
 
 export interface ConfirmActionDialogProps {
   isOpen: boolean;
@@ -22,7 +22,8 @@ export function ConfirmActionDialog({
 }: ConfirmActionDialogProps) {
   const { t } = useTranslation('dialogs');
   return (
-    <AlertDialogFrame
+    <DialogFrame
+      form="alert"
       isOpen={isOpen}
       title={title || t('confirmActionTitle')}
       description={message || t('confirmActionMsg')}

@@ -1,6 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { Switch } from 'radix-ui';
-import { cn } from '@/core';
+import { Switch } from './Switch';
 
 export interface SettingSwitchProps {
   label: string;
@@ -15,6 +14,7 @@ export interface SettingSwitchProps {
   unreadHint?: string;
 }
 
+/** A switch with its label and description beside it. */
 export function SettingSwitch({
   label,
   description,
@@ -43,22 +43,15 @@ export function SettingSwitch({
           </p>
         )}
       </div>
-      <Switch.Root
+      <Switch
         id={id}
         checked={unread ? false : checked}
         disabled={disabled}
         onCheckedChange={onChange}
         aria-describedby={describedBy || undefined}
-        data-unknown={unread ? '' : undefined}
-        className="relative mt-0.5 h-5 w-9 shrink-0 rounded-full bg-input focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:opacity-50 data-[state=checked]:bg-primary data-[unknown]:border data-[unknown]:border-dashed data-[unknown]:border-muted-foreground data-[unknown]:bg-muted"
-      >
-        <Switch.Thumb
-          className={cn(
-            'block h-4 w-4 rounded-full bg-white transition-transform data-[state=checked]:translate-x-4',
-            unread ? 'translate-x-2' : 'translate-x-0.5',
-          )}
-        />
-      </Switch.Root>
+        unknown={unread}
+        className="mt-0.5"
+      />
     </div>
   );
 }

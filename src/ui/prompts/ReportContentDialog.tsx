@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AlertDialogFrame, CancelConfirmButtons, dialogFieldClass } from './AlertDialogFrame';
-import type { ReportAnswer } from './prompts';
+import { CancelConfirmButtons, DialogFrame } from '../DialogFrame';
+import { textareaClass } from '../Field';
+import type { ReportAnswer } from '@/core';
 
 export interface ReportContentDialogProps {
   isOpen: boolean;
@@ -41,7 +42,8 @@ export function ReportContentDialog({
     }
   };
   return (
-    <AlertDialogFrame
+    <DialogFrame
+      form="alert"
       isOpen={isOpen}
       title={title || t('reportDialogTitle')}
       description={message || t('reportDialogDescription')}
@@ -65,7 +67,7 @@ export function ReportContentDialog({
         value={reason}
         placeholder={t('reportReasonPlaceholder')}
         onChange={(event) => setReason(event.target.value)}
-        className={dialogFieldClass}
+        className={textareaClass}
       />
       <input
         type="file"
@@ -75,6 +77,6 @@ export function ReportContentDialog({
         onChange={(event) => setFiles(Array.from(event.target.files ?? []))}
         className="text-sm"
       />
-    </AlertDialogFrame>
+    </DialogFrame>
   );
 }

@@ -1,0 +1,2 @@
+// The prompts' chunk; nothing imports this module statically.
+export { ConfirmActionDialog, ReportContentDialog, TextInputDialog } from '@/ui/prompts';

@@ -1,0 +1,3 @@
+export { ConfirmActionDialog, type ConfirmActionDialogProps } from './ConfirmActionDialog';
+export { TextInputDialog } from './TextInputDialog';
+export { ReportContentDialog } from './ReportContentDialog';
