@@ -60,7 +60,11 @@ module.exports = {
       'Plugin management is drawn by the session (the sign-in slot): of the session it reaches only the RPC client and its event table.',
       ['^src/session/rpcForActions\\.ts$'],
     ),
-    mayImport('voice', ['ui', 'core', 'i18n', 'session', 'shell', 'people'], 'Voice builds on the session and draws people.'),
+    mayImport(
+      'voice',
+      ['ui', 'core', 'i18n', 'session', 'shell', 'people'],
+      'Voice builds on the session and draws people.',
+    ),
     mayImport(
       'messaging',
       ['ui', 'core', 'i18n', 'session', 'people', 'voice'],

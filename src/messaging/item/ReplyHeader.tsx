@@ -35,7 +35,8 @@ function useReplyAuthor(message: Message): { name: string; avatar: ReactNode } {
   if (user)
     return {
       name: getDisplayName(user),
-      avatar: <UserAvatar userId={user.id} showStatusBadge={false} className="size-4" />,
+      // The small font keeps the header's line as low as the 16 px circle.
+      avatar: <UserAvatar userId={user.id} showStatusBadge={false} className="size-4 text-[8px]" />,
     };
   return { name: hint?.displayName ?? t('unknownUser'), avatar: placeholder };
 }

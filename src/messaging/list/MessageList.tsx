@@ -272,6 +272,7 @@ export function MessageList(props: MessageListProps) {
     ...(knownView ? { initialRect: knownView } : {}),
     // Older pages come in at the start: the item at the top of the view keeps its place.
     anchorTo: 'end',
+    measureElement: exactRowHeight,
   });
   // The list's own scrolls (to the bottom, past a filled gap) are the offset the rows anchor on.
   ownScroll.current = (element) => {
@@ -399,6 +400,25 @@ export function MessageList(props: MessageListProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * A row's height as drawn. The library's own measure rounds it, and rows of a fractional height
+ * (a line holding an emoji picture) then add up to a place half a pixel off once the rows above
+ * it are unmounted: a channel shown again would not be where the reader left it.
+ */
+function exactRowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  rows: Virtualizer<HTMLDivElement, Element>,
+) {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  if (!entry) {
+    const cached = rows.itemSizeCache.get(rows.options.getItemKey(rows.indexFromElement(element)));
+    if (cached !== undefined) return cached;
+  }
+  return element.getBoundingClientRect().height;
 }
 
 const WALK_KEYS: Record<string, 1 | -1> = { ArrowDown: 1, ArrowUp: -1, PageDown: 1, PageUp: -1 };
