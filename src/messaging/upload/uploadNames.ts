@@ -3,7 +3,6 @@
  * `setRequestHeader` throw, or split the header, so each becomes "_".
  */
 export function headerSafe(value: string): string {
-  // eslint-disable-next-line no-control-regex -- the control characters are what is matched
   return value.replace(/[\x00-\x1f\x7f]/g, '_');
 }
 
