@@ -35,16 +35,7 @@ export const SERVER_SETTINGS_TAB_TABLE: readonly ServerSettingsTab[] = [
 ];
 
 /** The tabs asked for first, in order; plugins is never chosen by itself. */
-const DEFAULT_CHAIN: readonly ServerSettingsTabId[] = [
-  'general',
-  'roles',
-  'emojis',
-  'storage',
-  'users',
-  'invites',
-  'updates',
-  'reports',
-];
+const DEFAULT_CHAIN: readonly ServerSettingsTabId[] = SERVER_SETTINGS_TABS.filter((tab) => tab !== 'plugins');
 
 export const isServerSettingsTab = (value: unknown): value is ServerSettingsTabId =>
   typeof value === 'string' && (SERVER_SETTINGS_TABS as readonly string[]).includes(value);
