@@ -71,13 +71,13 @@ module.exports = {
       'Messaging draws people and voice cards; administration, settings and navigation build on it.',
     ),
     mayImport(
-      'profile',
+      'profileBundles',
       ['ui', 'core', 'i18n', 'session', 'messaging'],
       "The profile-bundles shop draws messaging's bundle records.",
     ),
     mayImport(
       'settings',
-      ['ui', 'core', 'i18n', 'session', 'people', 'messaging', 'voice', 'shell', 'profile'],
+      ['ui', 'core', 'i18n', 'session', 'people', 'messaging', 'voice', 'shell', 'profileBundles'],
       "The user settings draw the subsystems' own settings; only administration and navigation build on them.",
     ),
     mayImport(

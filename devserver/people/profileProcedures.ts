@@ -4,11 +4,7 @@
 import { TRPCError } from '@trpc/server';
 import type { FileRecord } from '../../src/core/model';
 import { RELATIONSHIP_KINDS } from '../../src/core/model/textValueSets';
-import {
-  AVATAR_FRAME_PRESETS,
-  BANNER_EFFECT_PRESETS,
-  NAME_FONT_PRESETS,
-} from '../../src/core/vocabulary/profileCosmetics';
+import { AVATAR_FRAME_PRESETS, BANNER_EFFECT_PRESETS, NAME_FONT_PRESETS } from '../../src/core/model/profileCosmetics';
 import { publishCommunityScopedEvent } from '../events/publishServerEvent';
 import { filesOf } from '../files/fileStore';
 import { liveUserRecord } from '../join/liveJoinPayload';

@@ -1,5 +1,4 @@
 // Public face of the client core. Other subsystems import from here only.
-export * from './vocabulary';
 export * from './model';
 export * from './storage';
 export * from './errors';

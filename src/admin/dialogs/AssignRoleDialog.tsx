@@ -3,7 +3,7 @@ import { toast } from 'sonner';
 import { PermissionsList, useOwnUserId, useRoles, type Role } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toastFailure } from './dialogFailures';
-import { addUserRole, fetchRoles } from './managementRequests';
+import { addUserRole, fetchRoles } from './managementCalls';
 import { CancelConfirmButtons, DialogFrame, fieldLabelClass, inputClass } from '@/ui';
 
 export interface AssignRoleDialogProps {

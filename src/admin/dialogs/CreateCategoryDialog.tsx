@@ -4,7 +4,7 @@ import { useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { placeFieldErrors } from './dialogFailures';
 import { FieldError } from './FieldError';
-import { createCategory } from './managementRequests';
+import { createCategory } from './managementCalls';
 import { buttonVariants, fieldLabelClass, inputClass, DialogFrame } from '@/ui';
 
 /** The proposed name is the same in every language: the dialog's data, not an interface text. */

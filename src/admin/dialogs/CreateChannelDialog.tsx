@@ -7,7 +7,7 @@ import { ChannelType, cn, useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { placeFieldErrors } from './dialogFailures';
 import { FieldError } from './FieldError';
-import { createChannel } from './managementRequests';
+import { createChannel } from './managementCalls';
 import { buttonVariants, fieldLabelClass, inputClass, DialogFrame } from '@/ui';
 
 const NEW_CHANNEL_NAME = 'New Channel';

@@ -5,7 +5,7 @@ import { useTranslation } from '@/i18n';
 import { placeFieldErrors } from './dialogFailures';
 import { FieldError } from './FieldError';
 import { randomInviteCode } from './inviteCode';
-import { createInvite, type NewInvite } from './managementRequests';
+import { createInvite, type NewInvite } from './managementCalls';
 import { buttonVariants, fieldHintClass, fieldLabelClass, inputClass, DialogFrame } from '@/ui';
 
 export interface CreateInviteDialogProps {

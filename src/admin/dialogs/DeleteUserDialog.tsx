@@ -3,7 +3,7 @@ import { toast } from 'sonner';
 import { cn, confirmAction } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toastFailure } from './dialogFailures';
-import { deleteUser } from './managementRequests';
+import { deleteUser } from './managementCalls';
 import { DialogFrame, Switch, buttonVariants } from '@/ui';
 
 export interface DeleteUserDialogProps {

@@ -22,7 +22,7 @@ const requests = vi.hoisted(() => ({
   addUserRole: vi.fn(),
   deleteUser: vi.fn(),
 }));
-vi.mock('./managementRequests', () => requests);
+vi.mock('./managementCalls', () => requests);
 
 provideDialogComponents({
   [DialogId.CREATE_CATEGORY]: CreateCategoryDialog,

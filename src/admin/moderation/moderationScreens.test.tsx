@@ -40,15 +40,15 @@ const requests = vi.hoisted(() => ({
   fetchReports: vi.fn(async (): Promise<unknown[]> => []),
   resolveReport: vi.fn(async () => null),
 }));
-vi.mock('./moderationRequests', () => requests);
-const settingsRequests = vi.hoisted(() => ({
+vi.mock('./moderationCalls', () => requests);
+const settingsCalls = vi.hoisted(() => ({
   fetchGuildUsers: vi.fn(),
   fetchInvites: vi.fn(),
   fetchUserInfo: vi.fn(),
 }));
-vi.mock('../settingsData/settingsRequests', async (original) => ({
+vi.mock('../settingsData/settingsCalls', async (original) => ({
   ...(await original<object>()),
-  ...settingsRequests,
+  ...settingsCalls,
 }));
 
 const renderHost = dialogHostPerTest();
@@ -124,7 +124,7 @@ describe('the users tab', () => {
   ])('%s: what the menu offers', async (_case, viewer, name, canGrant, offered) => {
     joinAs(viewer);
     overrideModerationSeams({ useCanGrantVerified: () => canGrant });
-    settingsRequests.fetchGuildUsers.mockResolvedValue(members);
+    settingsCalls.fetchGuildUsers.mockResolvedValue(members);
     await draw(<UsersTab />);
     const { items } = await openMenuOf(name);
     expect(items()).toEqual(offered);
@@ -132,7 +132,7 @@ describe('the users tab', () => {
 
   it('the owner’s roles start with the owner role’s name; a member the store does not hold shows offline with no roles', async () => {
     joinAs(OWNER_ID);
-    settingsRequests.fetchGuildUsers.mockResolvedValue(members);
+    settingsCalls.fetchGuildUsers.mockResolvedValue(members);
     await draw(<UsersTab />);
     const ownerRow = (await screen.findByText('Olivia Owner')).closest('[role="row"]') as HTMLElement;
     expect(within(ownerRow).getByText(/^Owner/).textContent).toBe('Owner, Everyone');
@@ -143,7 +143,7 @@ describe('the users tab', () => {
 
   it('handing the community over asks first, then names the new owner in the store and reloads', async () => {
     joinAs(OWNER_ID);
-    settingsRequests.fetchGuildUsers.mockResolvedValue(members);
+    settingsCalls.fetchGuildUsers.mockResolvedValue(members);
     await draw(<UsersTab />);
     await openMenuOf('Max Manager');
     const user = userEvent.setup();
@@ -151,7 +151,7 @@ describe('the users tab', () => {
     await user.click(await screen.findByRole('button', { name: 'Transfer' }));
     await waitFor(() => expect(appStore.getState().server.guildOwnerUserId).toBe(MANAGER_ID));
     expect(requests.transferOwnership).toHaveBeenCalledWith(MANAGER_ID);
-    expect(settingsRequests.fetchGuildUsers).toHaveBeenCalledTimes(2);
+    expect(settingsCalls.fetchGuildUsers).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -289,7 +289,7 @@ describe('the moderation panel', () => {
   it('a record with missing lists draws the sections that are there; Reports counts the whole community’s inbox', async () => {
     joinAs(OWNER_ID);
     requests.fetchReports.mockResolvedValue([report({ id: 1 }), report({ id: 2, reporterUserId: 2 })]);
-    settingsRequests.fetchUserInfo.mockResolvedValue(
+    settingsCalls.fetchUserInfo.mockResolvedValue(
       parseAnswer('users.getInfo', userInfoSchema, { user: { id: MEMBER_ID, name: 'Mia Member' } }),
     );
     await draw(<ModerationPanel userId={MEMBER_ID} />);
@@ -317,7 +317,7 @@ describe('the moderation panel', () => {
     act(
       () => void appStore.dispatch(serverActions.updateUser({ userId: OWNER_ID, user: { status: 'online' } as never })),
     );
-    settingsRequests.fetchUserInfo.mockResolvedValue(info({ id: userId, ...fields }));
+    settingsCalls.fetchUserInfo.mockResolvedValue(info({ id: userId, ...fields }));
     await draw(<ModerationPanel userId={userId} />);
     await screen.findByText('Server Activity');
     for (const [label, off] of Object.entries(disabled))
@@ -330,7 +330,7 @@ describe('the moderation panel', () => {
   it("times past a date's range read as none, in the panel as in the users and invites tabs, instead of failing the drawing", async () => {
     joinAs(OWNER_ID);
     const farOff = 1e17;
-    settingsRequests.fetchUserInfo.mockResolvedValue(
+    settingsCalls.fetchUserInfo.mockResolvedValue(
       info({ createdAt: farOff, lastLoginAt: farOff, banned: true, bannedAt: farOff }),
     );
     await draw(<ModerationPanel userId={MEMBER_ID} />);
@@ -347,7 +347,7 @@ describe('the moderation panel', () => {
 
   it('a ban sends the reason as typed, an empty one as "", and reloads; a cancelled prompt sends nothing', async () => {
     joinAs(OWNER_ID);
-    settingsRequests.fetchUserInfo.mockResolvedValue(info({}));
+    settingsCalls.fetchUserInfo.mockResolvedValue(info({}));
     await draw(<ModerationPanel userId={MEMBER_ID} />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Ban' }));
@@ -357,7 +357,7 @@ describe('the moderation panel', () => {
     const dialog = await screen.findByRole('alertdialog').catch(() => screen.findByRole('dialog'));
     await user.click(within(dialog).getByRole('button', { name: 'Ban' }));
     await waitFor(() => expect(requests.banUser).toHaveBeenCalledWith(MEMBER_ID, ''));
-    await waitFor(() => expect(settingsRequests.fetchUserInfo).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(settingsCalls.fetchUserInfo).toHaveBeenCalledTimes(2));
   });
 
   it('closes when its viewer loses the right to it: left open unseen, it would keep the Escape key from the settings screens and come back later', async () => {
@@ -365,7 +365,7 @@ describe('the moderation panel', () => {
     const managerRole = (permissions: string[]) =>
       act(() => void appStore.dispatch(serverActions.updateRole({ roleId: 3, role: { permissions } as never })));
     managerRole(['MANAGE_SETTINGS', 'MANAGE_USERS']);
-    settingsRequests.fetchUserInfo.mockResolvedValue(info({}));
+    settingsCalls.fetchUserInfo.mockResolvedValue(info({}));
     await draw(
       <PermissionGate permission={ServerPermission.MANAGE_USERS}>
         <ModerationView />

@@ -1,7 +1,7 @@
 // The lists of the settings tabs: roles, custom emojis, the community's members and invites.
 import { useCallback, useState } from 'react';
 import { DELETED_USER_NAME } from '@/core';
-import { fetchEmojiList, fetchGuildUsers, fetchInvites, fetchRoleList } from './settingsRequests';
+import { fetchEmojiList, fetchGuildUsers, fetchInvites, fetchRoleList } from './settingsCalls';
 import type { Invite, ManagedRole, ManagedUser } from './settingsSchemas';
 import { useScopedLoad } from './useScopedLoad';
 import { useSettingsScope } from './useSettingsScope';

@@ -13,7 +13,7 @@ import {
   fetchUserInfo,
   saveCategory,
   saveChannel,
-} from './settingsRequests';
+} from './settingsCalls';
 import { setByUser } from './unreadFields';
 import type { IsCurrent } from './useScopedLoad';
 import { useScopedLoad } from './useScopedLoad';

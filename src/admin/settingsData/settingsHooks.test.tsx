@@ -28,7 +28,7 @@ const requests = vi.hoisted(() => ({
   saveChannel: vi.fn(),
   fetchStorageSettings: vi.fn(),
 }));
-vi.mock('./settingsRequests', () => requests);
+vi.mock('./settingsCalls', () => requests);
 
 beforeAll(async () => {
   await catalogueReady;

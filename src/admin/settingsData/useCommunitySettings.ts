@@ -11,7 +11,7 @@ import {
 import { useTranslation } from '@/i18n';
 import { renameActiveBookmark } from '@/session';
 import { fieldErrorsOf, withoutField, type FieldErrors } from './fieldErrors';
-import { fetchCommunityProfile, saveAfkSettings, saveCommunityProfile } from './settingsRequests';
+import { fetchCommunityProfile, saveAfkSettings, saveCommunityProfile } from './settingsCalls';
 import { useScopedLoad, type IsCurrent } from './useScopedLoad';
 import { useSettingsScope } from './useSettingsScope';
 

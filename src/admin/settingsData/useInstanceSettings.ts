@@ -4,12 +4,7 @@ import { getServerErrorMessage, type FileRecord } from '@/core';
 import { useTranslation } from '@/i18n';
 import { setActiveBookmarkVerified } from '@/session';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
-import {
-  fetchInstanceSettings,
-  fetchOfficialHubStatus,
-  saveOfficialHubVerified,
-  saveSettings,
-} from './settingsRequests';
+import { fetchInstanceSettings, fetchOfficialHubStatus, saveOfficialHubVerified, saveSettings } from './settingsCalls';
 import { setByUser, withoutUnread } from './unreadFields';
 import { useScopedLoad, type IsCurrent } from './useScopedLoad';
 import { useSettingsScope } from './useSettingsScope';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { toast } from 'sonner';
 import { confirmAction, getServerErrorMessage } from '@/core';
-import { fetchServerUpdate, startServerUpdate } from './settingsRequests';
+import { fetchServerUpdate, startServerUpdate } from './settingsCalls';
 import { useScopedLoad, type IsCurrent } from './useScopedLoad';
 
 interface ServerUpdateInfo {

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { toast } from 'sonner';
 import { useTranslation } from '@/i18n';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
-import { fetchStorageSettings, saveSettings } from './settingsRequests';
+import { fetchStorageSettings, saveSettings } from './settingsCalls';
 import * as limits from './storageLimits';
 import { useScopedLoad, type IsCurrent } from './useScopedLoad';
 

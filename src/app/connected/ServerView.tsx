@@ -14,7 +14,7 @@ import {
   useDmsOpen,
 } from '@/core';
 import { ThreadSidebar } from '@/messaging';
-import { ProfileBundleShareFromUrlDialog } from '@/profile';
+import { ProfileBundleShareFromUrlDialog } from '@/profileBundles';
 import { DmCallRingtoneController, useVoice, VoiceChannelView, VoiceEngineProvider, VoiceOverlaySync } from '@/voice';
 import { PresenceVoiceMicBridge } from '../presence/PresenceVoiceMicBridge';
 import { LeftSidebar, MemberList, ServerGuildRail, VerifiedGrantCache, VerifiedGrantCacheContext } from '@/navigation';

@@ -1,7 +1,7 @@
 // The look of the desktop shell's in-game voice overlay. The user edits it in the settings, the
 // overlay feed sends it to the shell; both go through these functions, so whatever sits in
 // storage (an older record, a hand edit) reaches the shell clamped to what it can draw.
-import { isVoiceOverlayAnchor, type VoiceOverlayAnchor } from '../vocabulary/voiceOverlayAnchors';
+import { isVoiceOverlayAnchor, type VoiceOverlayAnchor } from './voiceOverlayAnchors';
 
 export interface VoiceOverlayStyle {
   anchor: VoiceOverlayAnchor;

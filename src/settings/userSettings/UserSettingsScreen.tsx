@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Tabs } from 'radix-ui';
 import { useServerScreen } from '@/core';
 import { useTranslation } from '@/i18n';
-import { ProfileCosmeticsMarketplace } from '@/profile';
+import { ProfileCosmeticsMarketplace } from '@/profileBundles';
 import { NotificationsTab } from '../notifications/NotificationsTab';
 import { SettingsScreenShell } from './SettingsScreenShell';
 import { DevicesTab, PasswordTab } from './lazyTabs';

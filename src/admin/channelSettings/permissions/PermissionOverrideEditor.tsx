@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n';
 import { UserAvatar } from '@/people';
 import { shownRoleColor } from '../../serverSettings/tabs/roles/roleColor';
 import { ChannelPermissionSwitches } from './ChannelPermissionSwitches';
-import { deleteOverride, saveOverride } from './overrideRequests';
+import { deleteOverride, saveOverride } from './overrideCalls';
 import { parseOverrideKey, togglePair, type OverridePair } from './overrideWorkingCopy';
 import { buttonVariants, cardVariants } from '@/ui';
 

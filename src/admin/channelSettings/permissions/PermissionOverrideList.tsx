@@ -3,7 +3,7 @@ import { cn, getServerErrorMessage, useRoleById, useUserById } from '@/core';
 import { useTranslation } from '@/i18n';
 import { avatarInitials } from '@/people';
 import { shownRoleColor } from '../../serverSettings/tabs/roles/roleColor';
-import { createOverride } from './overrideRequests';
+import { createOverride } from './overrideCalls';
 import { overrideKey, type OverrideKind } from './overrideWorkingCopy';
 import { PermissionOverridePicker } from './PermissionOverridePicker';
 import { cardVariants } from '@/ui';

@@ -15,7 +15,7 @@ import {
 import { PermissionOverrideEditor } from './PermissionOverrideEditor';
 
 const requests = vi.hoisted(() => ({ createOverride: vi.fn(), saveOverride: vi.fn(), deleteOverride: vi.fn() }));
-vi.mock('./overrideRequests', () => requests);
+vi.mock('./overrideCalls', () => requests);
 beforeAll(() => catalogue.loadNamespaces(['settings', 'permissions']));
 afterEach(() => {
   cleanup();

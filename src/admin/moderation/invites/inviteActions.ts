@@ -5,7 +5,7 @@ import { confirmAction } from '@/core';
 import { buildInviteLink } from '@/session';
 import { toastFailure } from '../../dialogs/dialogFailures';
 import type { Invite } from '../../settingsData';
-import { deleteInvite } from '../moderationRequests';
+import { deleteInvite } from '../moderationCalls';
 
 type Translate = TFunction<'settings'>;
 

@@ -4,7 +4,7 @@ import type { TFunction } from 'i18next';
 import { toast } from 'sonner';
 import { confirmAction, promptText, type PromptTextOptions } from '@/core';
 import { toastFailure } from '../../dialogs/dialogFailures';
-import { banUser, deleteFile, kickUser, removeUserRole, unbanUser } from '../moderationRequests';
+import { banUser, deleteFile, kickUser, removeUserRole, unbanUser } from '../moderationCalls';
 
 type Translate = TFunction<'settings'>;
 

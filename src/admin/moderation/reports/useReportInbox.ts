@@ -6,7 +6,7 @@ import { toast } from 'sonner';
 import { confirmAction, getServerErrorMessage, useAppSelector } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toastFailure } from '../../dialogs/dialogFailures';
-import { fetchReports, resolveReport } from '../moderationRequests';
+import { fetchReports, resolveReport } from '../moderationCalls';
 import type { Report, ReportAction } from './reportSchema';
 
 export function useReportInbox({ tellLoadFailure }: { tellLoadFailure: boolean }) {

@@ -4,7 +4,7 @@ import type { TFunction } from 'i18next';
 import { toast } from 'sonner';
 import { appStore, confirmAction, serverActions } from '@/core';
 import { toastFailure } from '../../dialogs/dialogFailures';
-import { setUserVerified, transferOwnership } from '../moderationRequests';
+import { setUserVerified, transferOwnership } from '../moderationCalls';
 
 type Translate = TFunction<'settings'>;
 

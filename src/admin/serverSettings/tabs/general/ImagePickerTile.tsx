@@ -4,7 +4,7 @@ import Upload from 'lucide-react/icons/upload';
 import { cn, pickFiles, type FileRecord } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
-import { removeImage, setImage, type ImageProcedure } from './generalRequests';
+import { removeImage, setImage, type ImageProcedure } from './generalCalls';
 import { buttonVariants, focusRing } from '@/ui';
 
 export interface ImagePickerTexts {

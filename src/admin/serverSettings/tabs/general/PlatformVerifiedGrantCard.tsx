@@ -3,7 +3,7 @@ import { toast } from 'sonner';
 import { getServerErrorMessage, useAppSelector } from '@/core';
 import { useTranslation } from '@/i18n';
 import { FieldText } from '../shared/FieldText';
-import { askCanGrantVerified, setCommunityVerified, setUserVerified } from './generalRequests';
+import { askCanGrantVerified, setCommunityVerified, setUserVerified } from './generalCalls';
 import { SettingSwitch, SettingsCard, buttonVariants } from '@/ui';
 
 /** A positive decimal id, or null. */

@@ -10,7 +10,7 @@ import type { ManagedRole } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
 import { readRoleColor } from './roleColor';
 import { rebaseRoleEdit, type RoleField } from './rebaseRoleEdit';
-import { deleteRole, fetchRoleForm, makeDefaultRole, roleFormOf, saveRole, type RoleForm } from './roleRequests';
+import { deleteRole, fetchRoleForm, makeDefaultRole, roleFormOf, saveRole, type RoleForm } from './roleCalls';
 import { ServerPermissionSwitches, togglePermission } from './ServerPermissionSwitches';
 import { Notice, SettingSwitch, buttonVariants, cardVariants, inputClass } from '@/ui';
 

@@ -5,7 +5,7 @@ import { catalogue } from '@/i18n';
 import { joinAs, OWNER_ID, renderWithStore } from '@/navigation/testing/navigationTestBed';
 import type { ManagedRole } from '../../../settingsData';
 import { readRoleColor } from './roleColor';
-import { roleFormOf } from './roleRequests';
+import { roleFormOf } from './roleCalls';
 import { RolesTab } from './RolesTab';
 
 const requests = vi.hoisted(() => ({
@@ -15,9 +15,9 @@ const requests = vi.hoisted(() => ({
   deleteRole: vi.fn(),
   fetchRoleForm: vi.fn(),
 }));
-vi.mock('./roleRequests', async (original) => ({ ...(await original<object>()), ...requests }));
+vi.mock('./roleCalls', async (original) => ({ ...(await original<object>()), ...requests }));
 const lists = vi.hoisted(() => ({ fetchRoleList: vi.fn() }));
-vi.mock('../../../settingsData/settingsRequests', async (original) => ({ ...(await original<object>()), ...lists }));
+vi.mock('../../../settingsData/settingsCalls', async (original) => ({ ...(await original<object>()), ...lists }));
 
 beforeAll(() => catalogue.loadNamespaces(['settings', 'permissions', 'common']));
 afterEach(() => {

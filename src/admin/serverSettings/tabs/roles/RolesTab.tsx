@@ -7,7 +7,7 @@ import { TabLoading } from '../shared/TabLoading';
 import { TabLoadFailed } from '../shared/TabLoadFailed';
 import { RoleEditor } from './RoleEditor';
 import { RoleList } from './RoleList';
-import { createRole } from './roleRequests';
+import { createRole } from './roleCalls';
 import { SettingsCard } from '@/ui';
 
 /** The community's roles beside the editor of the selected one. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rebaseRoleEdit } from './rebaseRoleEdit';
-import type { RoleForm } from './roleRequests';
+import type { RoleForm } from './roleCalls';
 
 const READ: RoleForm = { name: 'Mods', color: '#e91e63', permissions: ['SEND_MESSAGES', 'KICK_MEMBERS'], hoist: false };
 const form = (fields: Partial<RoleForm>): RoleForm => ({ ...READ, ...fields });

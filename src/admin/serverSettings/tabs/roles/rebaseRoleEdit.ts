@@ -1,4 +1,4 @@
-import type { RoleForm } from './roleRequests';
+import type { RoleForm } from './roleCalls';
 
 export type RoleField = keyof RoleForm;
 

@@ -1,4 +1,4 @@
-import { isOneOf, RELATIONSHIP_KINDS, type RelationshipKind } from '../model/textValueSets';
+import { isOneOf, RELATIONSHIP_KINDS, type RelationshipKind } from './textValueSets';
 
 export interface RelationshipKindLabelKeys {
   /** `settings` key of the kind's option in the profile editor, also the user card's tooltip. */

@@ -1,4 +1,4 @@
-import { UserStatus } from '../model/userStatus';
+import { UserStatus } from './userStatus';
 
 const STATUS_KEYS: Readonly<Record<UserStatus, string>> = {
   [UserStatus.ONLINE]: 'userStatusOnline',

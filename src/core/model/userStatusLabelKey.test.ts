@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserStatus } from '../model/userStatus';
+import { UserStatus } from './userStatus';
 import { userStatusLabelKey } from './userStatusLabelKey';
 
 describe('userStatusLabelKey', () => {

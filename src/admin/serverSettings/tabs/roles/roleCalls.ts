@@ -2,7 +2,7 @@
 // client sees the saved role at once; creating, deleting and the default role arrive by events.
 import { appStore, serverActions, type Role } from '@/core';
 import { getRpcClient } from '@/session/rpcForActions';
-import { fetchRoleList, fetchStoreRoles } from '../../../settingsData/settingsRequests';
+import { fetchRoleList, fetchStoreRoles } from '../../../settingsData/settingsCalls';
 
 export interface RoleForm {
   name: string;
