@@ -6,7 +6,7 @@ import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, u
 import { flushSync } from 'react-dom';
 import { createDocument, Editor, EditorContent } from '@tiptap/react';
 import { EditorState, Selection } from '@tiptap/pm/state';
-import { gitHubEmojis, type EmojiItem } from '@tiptap/extension-emoji';
+import type { EmojiItem } from '@tiptap/extension-emoji';
 import { cn, TestId, useOtherUsers, useRoles, type PluginCommand, type Role, type User } from '@/core';
 import { codeBlocksToParagraphs } from '../content/codeBlocksToParagraphs';
 import { MESSAGE_CONTENT_CLASSES } from '../content/contentStyles';
@@ -46,12 +46,11 @@ export interface MessageEditorProps {
 
 const emojiItemsByCustom = new WeakMap<readonly PickerEmoji[], EmojiItem[]>();
 
-/** The data set and the community's emojis: one list per list of custom emojis, for every editor. */
+/** The community's emojis as the editor lists them beside the data set: one list per list of custom emojis. */
 function toEmojiItems(custom: readonly PickerEmoji[]): EmojiItem[] {
   let items = emojiItemsByCustom.get(custom);
   if (!items) {
     items = [
-      ...gitHubEmojis,
       ...custom.map((emoji) => ({
         name: emoji.name,
         shortcodes: emoji.shortcodes,

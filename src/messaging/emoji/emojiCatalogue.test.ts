@@ -1,20 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { EmojiItem } from '@tiptap/extension-emoji';
 import { createAppStore, serverActions, type CustomEmoji } from '@/core';
 import { selectCustomPickerEmojis } from './customPickerEmojis';
 import {
-  allNativeEmojis,
   EMOJI_CATEGORIES,
   filterEmojis,
   findDatasetEmoji,
   groupEmojiDataset,
-  groupedNativeEmojis,
+  nativePickerEmojis,
 } from './emojiCatalogue';
+import { emojiDataset } from './emojiDataset';
 import { isEmojiGlyphUnsupported, setEmojiSupportProbeForTests } from './isEmojiGlyphUnsupported';
 
 const entry = (name: string, group: string | undefined, emoji: string | undefined = 'x'): EmojiItem =>
   ({ name, shortcodes: [name], tags: [], group, emoji, fallbackImage: `https://e/${name}.png` }) as EmojiItem;
 
+let dataset: readonly EmojiItem[] = [];
+beforeAll(async () => {
+  dataset = await emojiDataset.load();
+});
 afterEach(() => setEmojiSupportProbeForTests(null));
 
 describe('groupEmojiDataset', () => {
@@ -50,10 +54,12 @@ describe('groupEmojiDataset', () => {
       'Symbols',
       'Flags',
     ]);
-    for (const { id } of EMOJI_CATEGORIES.slice(1)) expect(groupedNativeEmojis[id].length).toBeGreaterThan(10);
-    expect(allNativeEmojis.some((e) => e.name === 'octocat')).toBe(false);
+    const { grouped, all } = nativePickerEmojis(dataset);
+    for (const { id } of EMOJI_CATEGORIES.slice(1)) expect(grouped[id].length).toBeGreaterThan(10);
+    expect(all.some((e) => e.name === 'octocat')).toBe(false);
+    expect(nativePickerEmojis(dataset).all).toBe(all);
     // …yet a reaction named after one still finds its picture.
-    expect(findDatasetEmoji('octocat')?.fallbackImage).toMatch(/^https:\/\//);
+    expect(findDatasetEmoji('octocat', dataset)?.fallbackImage).toMatch(/^https:\/\//);
   });
 });
 
@@ -106,7 +112,7 @@ describe('isEmojiGlyphUnsupported', () => {
       asked.push(glyph);
       return false;
     });
-    const smile = allNativeEmojis.find((e) => e.name === 'smile')!;
+    const smile = nativePickerEmojis(dataset).all.find((e) => e.name === 'smile')!;
     expect(isEmojiGlyphUnsupported(smile)).toBe(true);
     expect(isEmojiGlyphUnsupported(smile)).toBe(true);
     expect(asked).toHaveLength(1);

@@ -1,6 +1,7 @@
 // The built-in emoji data set sorted into the picker's categories. The full data set (with the
-// image-only "GitHub" group) stays what reactions and the editor look names up in.
-import { gitHubEmojis, type EmojiItem } from '@tiptap/extension-emoji';
+// image-only "GitHub" group) stays what reactions and the editor look names up in. The data set
+// itself arrives later (`emojiDataset.ts`); everything here takes it as an argument.
+import type { EmojiItem } from '@tiptap/extension-emoji';
 
 export interface PickerEmoji {
   name: string;
@@ -34,16 +35,13 @@ export const EMOJI_CATEGORIES: readonly { id: EmojiCategoryId; label: string; ic
   { id: 'flags', label: 'Flags', icon: '🏳\uFE0F' },
 ];
 
-/** The whole data set: built-in glyphs and the image-only entries. */
-export const EMOJI_DATASET: readonly EmojiItem[] = gitHubEmojis;
-
 export function toPickerEmoji(entry: EmojiItem): PickerEmoji {
   return { name: entry.name, shortcodes: entry.shortcodes, fallbackImage: entry.fallbackImage, emoji: entry.emoji };
 }
 
 const LEFT_OUT_GROUPS = new Set(['components', 'GitHub']);
 
-export function groupEmojiDataset(dataset: readonly EmojiItem[] = EMOJI_DATASET): {
+export function groupEmojiDataset(dataset: readonly EmojiItem[]): {
   grouped: Record<EmojiCategoryId, PickerEmoji[]>;
   all: PickerEmoji[];
 } {
@@ -66,9 +64,20 @@ export function groupEmojiDataset(dataset: readonly EmojiItem[] = EMOJI_DATASET)
   return { grouped, all };
 }
 
-const dataset = groupEmojiDataset();
-export const groupedNativeEmojis: Readonly<Record<EmojiCategoryId, readonly PickerEmoji[]>> = dataset.grouped;
-export const allNativeEmojis: readonly PickerEmoji[] = dataset.all;
+const groupedByDataset = new WeakMap<readonly EmojiItem[], ReturnType<typeof groupEmojiDataset>>();
+
+/** The picker's categories of a data set, sorted once per data set. */
+export function nativePickerEmojis(dataset: readonly EmojiItem[]): {
+  grouped: Readonly<Record<EmojiCategoryId, readonly PickerEmoji[]>>;
+  all: readonly PickerEmoji[];
+} {
+  let grouped = groupedByDataset.get(dataset);
+  if (!grouped) {
+    grouped = groupEmojiDataset(dataset);
+    groupedByDataset.set(dataset, grouped);
+  }
+  return grouped;
+}
 
 export function filterEmojis<T extends Pick<PickerEmoji, 'name' | 'shortcodes'>>(
   list: readonly T[],
@@ -83,6 +92,6 @@ export function filterEmojis<T extends Pick<PickerEmoji, 'name' | 'shortcodes'>>
 }
 
 /** The data-set entry for a name or shortcode, as reactions look glyphs up. */
-export function findDatasetEmoji(nameOrShortcode: string): EmojiItem | undefined {
-  return EMOJI_DATASET.find((entry) => entry.name === nameOrShortcode || entry.shortcodes.includes(nameOrShortcode));
+export function findDatasetEmoji(nameOrShortcode: string, dataset: readonly EmojiItem[]): EmojiItem | undefined {
+  return dataset.find((entry) => entry.name === nameOrShortcode || entry.shortcodes.includes(nameOrShortcode));
 }

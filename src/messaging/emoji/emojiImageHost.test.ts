@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getEmojiImageOrigins, parseEmojiImageHosts } from './emojiImageHost';
+import { gitHubEmojis } from '@tiptap/extension-emoji';
+import { DATASET_IMAGE_ORIGINS, getEmojiImageOrigins, parseEmojiImageHosts } from './emojiImageHost';
 
 describe('the emoji picture host setting', () => {
   it.each([
@@ -17,5 +18,12 @@ describe('the emoji picture host setting', () => {
     const origins = getEmojiImageOrigins();
     expect(origins.length).toBeGreaterThan(0);
     for (const origin of origins) expect(origin).toMatch(/^https:\/\/[^/]+$/);
+  });
+
+  it("names every origin of the data set's pictures, and only those", () => {
+    const used = new Set(
+      gitHubEmojis.flatMap((entry) => (entry.fallbackImage ? [new URL(entry.fallbackImage).origin] : [])),
+    );
+    expect([...DATASET_IMAGE_ORIGINS].sort()).toEqual([...used].sort());
   });
 });

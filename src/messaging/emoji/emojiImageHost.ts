@@ -1,7 +1,10 @@
 // Where emoji pictures of the built-in data set may load from inside message bodies. The build
 // setting MORVELAN_EMOJI_IMAGE_HOST (one origin, or several separated by commas or spaces)
-// replaces the default, which is every origin that the data set's own pictures use.
-import { gitHubEmojis } from '@tiptap/extension-emoji';
+// replaces the default, which is every origin that the data set's own pictures use (written out
+// here, as message bodies are drawn before the data set is fetched; a test holds them equal).
+
+/** The origins of the data set's pictures. */
+export const DATASET_IMAGE_ORIGINS: readonly string[] = ['https://cdn.jsdelivr.net', 'https://github.githubassets.com'];
 
 function originOf(address: string): string | null {
   try {
@@ -10,15 +13,6 @@ function originOf(address: string): string | null {
   } catch {
     return null;
   }
-}
-
-function datasetOrigins(): string[] {
-  const origins = new Set<string>();
-  for (const entry of gitHubEmojis) {
-    const origin = entry.fallbackImage ? originOf(entry.fallbackImage) : null;
-    if (origin) origins.add(origin);
-  }
-  return [...origins];
 }
 
 /** The origins named by the build setting: addresses or bare host names (https), comma or space separated. */
@@ -45,7 +39,7 @@ export function getEmojiImageOrigins(): readonly string[] {
   if (injected) return injected;
   if (!origins) {
     const fromBuild = configuredOrigins();
-    origins = fromBuild.length > 0 ? fromBuild : datasetOrigins();
+    origins = fromBuild.length > 0 ? fromBuild : DATASET_IMAGE_ORIGINS;
   }
   return origins;
 }

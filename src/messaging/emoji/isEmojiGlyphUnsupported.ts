@@ -1,7 +1,10 @@
 // Whether this device draws the glyphs of an emoji version. One glyph per version is drawn on a
 // canvas once: a device that lacks the glyph draws nothing coloured. Without a canvas (tests,
-// odd browsers) every versioned glyph counts as drawable.
-import { EMOJI_DATASET, type PickerEmoji } from './emojiCatalogue';
+// odd browsers) every versioned glyph counts as drawable. The versions come from the data set;
+// before it has arrived, a glyph without a version of its own (a recent pick in the hover bar)
+// counts as drawable, as the common glyphs those are.
+import type { PickerEmoji } from './emojiCatalogue';
+import { loadedEmojiDataset } from './emojiDataset';
 
 type Probe = (glyph: string) => boolean;
 
@@ -31,7 +34,7 @@ const supportByVersion = new Map<number, boolean>();
 function versionSupported(version: number): boolean {
   let supported = supportByVersion.get(version);
   if (supported === undefined) {
-    const sample = EMOJI_DATASET.find((entry) => entry.version === version && entry.emoji);
+    const sample = loadedEmojiDataset()?.find((entry) => entry.version === version && entry.emoji);
     supported = sample?.emoji ? probe(sample.emoji) : false;
     supportByVersion.set(version, supported);
   }
@@ -41,7 +44,9 @@ function versionSupported(version: number): boolean {
 /** True when the device cannot draw the emoji's glyph, so its fallback picture shows instead. */
 export function isEmojiGlyphUnsupported(emoji: PickerEmoji & { version?: number }): boolean {
   if (!emoji.emoji) return true;
-  const version = emoji.version ?? EMOJI_DATASET.find((entry) => entry.name === emoji.name)?.version;
+  const dataset = loadedEmojiDataset();
+  if (emoji.version === undefined && !dataset) return false;
+  const version = emoji.version ?? dataset?.find((entry) => entry.name === emoji.name)?.version;
   // An entry without a version counts as not drawn.
   if (typeof version !== 'number' || version <= 0) return true;
   return !versionSupported(version);
