@@ -11,8 +11,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { toast } from 'sonner';
-import { appStore, useAppSelector, type OwnVoiceState } from '@/core';
+import { appStore, useAppSelector, type OwnVoiceState, toast } from '@/core';
 import { useDevices } from './devices/DevicesProvider';
 import { playShellPushToTalkCue } from '@/shell';
 import { installMuteKey, installPushToTalk } from './pushToTalk/installPushToTalk';

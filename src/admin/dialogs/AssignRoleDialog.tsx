@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { toast } from 'sonner';
 import {
   AlertDialogFrame,
   CancelConfirmButtons,
@@ -8,6 +7,7 @@ import {
   useOwnUserId,
   useRoles,
   type Role,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toastFailure } from './dialogFailures';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
-import { dialogFieldClass, useForm } from '@/core';
+import { dialogFieldClass, useForm, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { placeFieldErrors } from './dialogFailures';
 import { fieldLabel, primaryButton, secondaryButton } from './dialogStyles';

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
 import Hash from 'lucide-react/icons/hash';
 import Moon from 'lucide-react/icons/moon';
 import Volume2 from 'lucide-react/icons/volume-2';
-import { ChannelType, cn, dialogFieldClass, useForm } from '@/core';
+import { ChannelType, cn, dialogFieldClass, useForm, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { placeFieldErrors } from './dialogFailures';
 import { fieldLabel, primaryButton, secondaryButton } from './dialogStyles';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Switch } from 'radix-ui';
-import { toast } from 'sonner';
-import { AlertDialogFrame, cn, confirmAction } from '@/core';
+import { AlertDialogFrame, cn, confirmAction, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toastFailure } from './dialogFailures';
 import { destructiveButton, secondaryButton } from './dialogStyles';

@@ -1,7 +1,6 @@
 // The history of one channel: its pages and jumps, drawn by the shared message list.
 import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { toast } from 'sonner';
-import { useChannelsById, useThreadSidebar, useTypingUsers, type Message } from '@/core';
+import { useChannelsById, useThreadSidebar, useTypingUsers, type Message, toast } from '@/core';
 import type { MessagesGet } from './messagePageRequests';
 import { MessageList, type MessageListControl } from './MessageList';
 import { MessageListSkeleton } from './MessageListSkeleton';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import { Dialog } from 'radix-ui';
-import { getServerErrorMessage } from '@/core';
+import { getServerErrorMessage, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { applyProfileBundle, ProfileBundleMediaPreview } from '@/messaging';
 import { ListingDetails } from '../ListingDetails';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import Ticket from 'lucide-react/icons/ticket';
-import { cn, getServerErrorMessage } from '@/core';
+import { cn, getServerErrorMessage, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { cardLook, inputLook, primaryButton } from '../profileStyles';
 import { redeemContactCode } from './shopCalls';

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { Switch } from 'radix-ui';
-import { toast } from 'sonner';
 import {
   appStore,
   getLocalStorageItem,
@@ -13,6 +12,7 @@ import {
   TestId,
   useForm,
   useServerInfo,
+  toast,
 } from '@/core';
 import { LanguageSelect, useTranslation } from '@/i18n';
 import { PluginSlot } from '@/plugins';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import KeyRound from 'lucide-react/icons/key-round';
-import { AlertDialogFrame, DialogId, openDialog, closeDialogs, useForm } from '@/core';
+import { AlertDialogFrame, DialogId, openDialog, closeDialogs, useForm, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { FormError } from '../fields/FormError';
 import { MaskedField } from '../fields/MaskedField';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dialog } from 'radix-ui';
 import Download from 'lucide-react/icons/download';
-import { toast } from 'sonner';
+import { toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { dismissStagedDesktopUpdate } from '@/shell';
 import { primaryButtonClass, secondaryButtonClass } from '../fields/settingsClasses';

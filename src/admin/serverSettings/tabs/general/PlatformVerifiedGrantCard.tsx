@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { toast } from 'sonner';
-import { getServerErrorMessage, useAppSelector } from '@/core';
+import { getServerErrorMessage, useAppSelector, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { primaryButtonClass, SettingsCard, SettingSwitch } from '@/settings';
 import { FieldText } from '../shared/FieldText';
