@@ -11,18 +11,17 @@ import { providePluginSeams, type PluginSeams } from '@/plugins';
 import {
   bindSocketCloseHandling,
   getActiveServerBookmark,
-  openServerEventSubscriptionsBeforeJoin,
   playSound,
   provideSessionSeams,
   resumeSoundContext,
   SoundType,
-  startServerEventSubscriptions,
   type SessionSeams,
 } from '@/session';
 import { getRpcClient } from '@/session/rpcForActions';
 import { createBrowserDevice, provideVoiceSeams, type VoiceSeams } from '@/voice';
 import { pagePluginRuntime } from './pluginHost/pagePluginRuntime';
 import { LazyMessageEditor } from './screens/LazyMessageEditor';
+import { lazyOpenEventSubscriptionsBeforeJoin, lazyStartServerEventSubscriptions } from './screens/lazyServerEvents';
 import { LazyUserProfilePanel } from './screens/LazyUserProfilePanel';
 import { useLoadedDateLocale } from './screens/useLoadedDateLocale';
 import {
@@ -134,8 +133,9 @@ export function appSeams(): AppSeams {
       moderation: { useCanGrantVerified },
     },
     session: {
-      startServerEventSubscriptions,
-      openEventSubscriptionsBeforeJoin: openServerEventSubscriptionsBeforeJoin,
+      // The event tables are a chunk of their own (`screens/lazyServerEvents.ts`).
+      startServerEventSubscriptions: lazyStartServerEventSubscriptions,
+      openEventSubscriptionsBeforeJoin: lazyOpenEventSubscriptionsBeforeJoin,
       loadPluginComponents: pagePluginRuntime.load,
     },
     messaging: { messageEditor: LazyMessageEditor },
