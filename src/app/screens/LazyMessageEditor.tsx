@@ -1,16 +1,41 @@
-import { forwardRef, lazy, Suspense } from 'react';
+import { forwardRef, lazy, Suspense, useEffect, useState } from 'react';
+import { whenIdle } from '@/core';
 import type { MessageEditorHandle, MessageEditorProps } from '@/messaging';
 import { ChunkLoadBoundary } from './ChunkLoadBoundary';
 
+let editorWanted = false;
 const MessageEditor = lazy(async () => ({ default: (await import('./messageEditor')).MessageEditor }));
 
 /** While the chunk loads, a box of the editor's one-line height with its placeholder. */
-function EditorPlaceholder({ placeholder }: { placeholder?: string }) {
-  return <div className="text-muted-foreground min-h-10 flex-1 px-3 py-2">{placeholder ?? 'Type a message...'}</div>;
+function EditorPlaceholder({ placeholder, onWanted }: { placeholder?: string; onWanted?: () => void }) {
+  return (
+    <div onPointerDown={onWanted} className="text-muted-foreground min-h-10 flex-1 px-3 py-2">
+      {placeholder ?? 'Type a message...'}
+    </div>
+  );
+}
+
+/**
+ * The channel composer's editor (the largest chunk of the connected view, with its framework) is
+ * fetched once the page is idle after the view has drawn, so the first messages do not wait for
+ * it; a pointer on its place fetches it at once. Other editors (an edit form) load when drawn.
+ */
+function useEditorWanted(deferred: boolean): [boolean, () => void] {
+  const [wanted, setWanted] = useState(() => editorWanted || !deferred);
+  useEffect(() => {
+    if (wanted) {
+      editorWanted = true;
+      return;
+    }
+    return whenIdle(() => setWanted(true));
+  }, [wanted]);
+  return [wanted, () => setWanted(true)];
 }
 
 export const LazyMessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>(
   function LazyMessageEditor(props, ref) {
+    const [wanted, want] = useEditorWanted(props.keepEditor === true);
+    if (!wanted) return <EditorPlaceholder placeholder={props.placeholder} onWanted={want} />;
     return (
       <ChunkLoadBoundary>
         <Suspense fallback={<EditorPlaceholder placeholder={props.placeholder} />}>
