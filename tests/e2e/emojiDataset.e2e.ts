@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, signInWithPassword, test } from './support/fixtures';
-import { markWhenShown, SHOWN_MARKS } from './support/fetchedScripts';
+import { fetchedScripts, markWhenShown, SHOWN_MARKS } from './support/fetchedScripts';
 import { channelMessages, composerEditor, emojiPicker, pickEmoji, typeInComposer } from './pages/messagingPages';
 
 const DATASET_CHUNK = '**/assets/emojiDataset-*.js';
+// What the connected view may fetch, the sign-in screen's included, until its first message shows:
+// about 470 kB today (the sign-in's 193, the view's own chunks, the message bodies' sanitiser and
+// parser, its texts and date locale), with a little room; lowered as those shrink.
+const CONNECTED_VIEW_BUDGET_BYTES = 480_000;
 
 const datasetFetches = (page: Page) =>
   page.evaluate(
@@ -34,13 +38,20 @@ async function connectedWithMessages(page: Page, actor: { identity: string; pass
 }
 
 test.describe('the emoji data set, fetched when first needed', () => {
-  test('the connected view comes without it; the picker fetches it, says it loads, and picks', async ({
+  test('the connected view comes without it, in at most 480 kB; the picker fetches it, says it loads, and picks', async ({
     page,
     actors,
   }) => {
     const release = await holdDataset(page);
     await connectedWithMessages(page, actors.member);
     expect(await datasetFetches(page)).toBe(0);
+    const connected = await fetchedScripts(page, SHOWN_MARKS.firstMessage.mark);
+    console.log(
+      `JavaScript fetched before the first message showed: ${(connected.gzipBytes / 1000).toFixed(1)} kB gzip`,
+    );
+    expect(connected.gzipBytes, `scripts:\n${connected.files.join('\n')}`).toBeLessThanOrEqual(
+      CONNECTED_VIEW_BUDGET_BYTES,
+    );
 
     await page.locator('[data-composer]').getByRole('button', { name: 'Emoji' }).click();
     await expect(emojiPicker(page).getByRole('status')).toHaveText('Loading emojis…');
