@@ -1,6 +1,21 @@
 // Import rules of the client, checked by `npm test` (`npm run test:imports`).
 const TESTS = ['/testing/', '\\.test\\.tsx?$'];
 
+/**
+ * The "May import" line of a folder's README as a rule: outside its tests, `folder` imports no
+ * folder of src/ but itself and `allowed` (and the named single modules of `alsoModules`).
+ */
+const mayImport = (folder, allowed, comment, alsoModules = []) => ({
+  name: `${folder}-may-import`,
+  severity: 'error',
+  comment,
+  from: { path: `^src/${folder}/`, pathNot: TESTS },
+  to: { path: '^src/', pathNot: [`^src/(${[folder, ...allowed].join('|')})/`, ...alsoModules] },
+});
+
+/** What a subsystem may reach past another's index: the RPC client's one way out, the slot shapes. */
+const NAMED_ENTRIES = ['^src/session/rpcForActions\\.ts$', '^src/core/seams/(seamSlot|bindingSlot)\\.ts$'];
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -9,7 +24,7 @@ module.exports = {
       severity: 'error',
       comment:
         'An import circle makes the load order decide what works. Break it with a seam that src/app/wireSubsystems.ts provides.',
-      from: { path: '^(src|status-page)/' },
+      from: { path: '^(src|status-page|devserver)/' },
       to: { circular: true },
     },
     {
@@ -26,13 +41,72 @@ module.exports = {
       from: { path: '^src/core/.*(/testing/|\\.test\\.tsx?$)' },
       to: { path: '^src/', pathNot: '^src/(core|i18n)/' },
     },
+    mayImport('i18n', ['core', 'shell'], 'The catalogue runtime reads the stored language and the shell.'),
+    mayImport('locales', ['i18n'], 'The message units know only the catalogue they belong to.'),
+    mayImport('shell', [], 'The desktop shell bridges stand alone: the subsystems call them.'),
+    mayImport(
+      'session',
+      ['core', 'i18n', 'shell', 'plugins'],
+      'The session builds on the core; the plugin slot of the sign-in screen is its one reach upward.',
+    ),
+    mayImport(
+      'people',
+      ['core', 'session'],
+      'The people widgets are drawn by messaging and navigation, so they reach only the core and the session (and the catalogue in tests).',
+    ),
+    mayImport(
+      'plugins',
+      ['core', 'i18n'],
+      'Plugin management is drawn by the session (the sign-in slot): of the session it reaches only the RPC client and its event table.',
+      ['^src/session/rpcForActions\\.ts$'],
+    ),
+    mayImport('voice', ['core', 'i18n', 'session', 'shell', 'people'], 'Voice builds on the session and draws people.'),
+    mayImport(
+      'messaging',
+      ['core', 'i18n', 'session', 'people', 'voice'],
+      'Messaging draws people and voice cards; administration, settings and navigation build on it.',
+    ),
+    mayImport(
+      'profile',
+      ['core', 'i18n', 'session', 'messaging'],
+      "The profile-bundles shop draws messaging's bundle records.",
+    ),
+    mayImport(
+      'settings',
+      ['core', 'i18n', 'session', 'people', 'messaging', 'voice', 'shell', 'profile'],
+      "The user settings draw the subsystems' own settings; only administration and navigation build on them.",
+    ),
+    mayImport(
+      'admin',
+      ['core', 'i18n', 'session', 'people', 'messaging', 'settings'],
+      'Administration builds on the settings shell; navigation opens its screens.',
+    ),
+    mayImport(
+      'navigation',
+      ['core', 'i18n', 'session', 'people', 'voice', 'settings', 'admin'],
+      'Navigation draws the others side by side; only the application layer builds on it.',
+    ),
     {
-      name: 'people-build-on-core-and-session',
+      name: 'app-is-the-top',
+      severity: 'error',
+      comment: 'The application layer may import every folder; nothing imports it but the page and tests.',
+      from: { path: '^src/', pathNot: ['^src/app/', ...TESTS] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'testing-only-from-tests',
+      severity: 'error',
+      comment: "src/testing holds the unit tests' stand-ins: only tests and the test set-up import it.",
+      from: { path: '^src/', pathNot: ['^src/testSetup\\.ts$', ...TESTS] },
+      to: { path: '^src/testing/' },
+    },
+    {
+      name: 'only-through-the-index',
       severity: 'error',
       comment:
-        'The people widgets are drawn by messaging and navigation, so they reach only the core and the session (and the catalogue in tests).',
-      from: { path: '^src/people/', pathNot: TESTS },
-      to: { path: '^src/', pathNot: '^src/(core|session|people)/' },
+        "Navigation and voice reach another folder through its index (index.ts), besides the RPC client's one way out and the slot shapes.",
+      from: { path: '^src/(navigation|voice)/', pathNot: TESTS },
+      to: { path: '^src/[^/]+/', pathNot: ['^src/$1/', '^src/[^/]+/index\\.tsx?$', ...NAMED_ENTRIES] },
     },
     {
       name: 'components-never-call-the-rpc-client',
@@ -42,6 +116,14 @@ module.exports = {
       // The session's own hooks may hold it: the session owns the socket.
       from: { path: '^src/(?!app/).+\\.tsx$|^src/(?!app/|session/).+/use[A-Z][^/]*\\.ts$', pathNot: TESTS },
       to: { path: '^src/session/(rpcForActions|lifecycle/socketOwnership)\\.ts$' },
+    },
+    {
+      name: 'no-rpc-client-through-a-seam',
+      severity: 'error',
+      comment:
+        'A seam never carries the RPC client: action modules take it from src/session/rpcForActions.ts, so no component or hook can reach it through a seam or a provider.',
+      from: { path: 'Seams\\.ts$', pathNot: TESTS },
+      to: { path: '^src/session/(index|rpcForActions|lifecycle/socketOwnership|rpc/rpcClient)\\.ts$' },
     },
     {
       name: 'devserver-only-from-tests',

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { emojiPictures } from './scripts/emojiPicturesPlugin';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -28,7 +29,7 @@ const outDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(ro
 const readableStacks = process.env.MORVELAN_SOURCEMAP === '1';
 
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), emojiPictures()],
   resolve: { alias: { '@': resolve(root, 'src') } },
   // The build-time settings (public server, invite base and status-page URLs) are MORVELAN_ variables.
   envPrefix: ['VITE_', 'MORVELAN_'],

@@ -23,11 +23,16 @@ const server = await startDevServer({
   serverId: process.env.VINTORA_DEV_SERVER_ID,
   tokenSecret,
   fakeSignOnIdentity: process.env.VINTORA_DEV_SSO_IDENTITY,
+  offeredServerVersion: process.env.VINTORA_DEV_OFFER_SERVER_UPDATE?.trim() || undefined,
 });
 console.log(`Vintora development server: ${server.url}/`);
 console.log(`Deployment id: ${server.state.seed.settings.serverId} (VINTORA_DEV_SERVER_ID sets it)`);
 if (!tokenSecret)
   console.log('Sessions end when the server stops; set VINTORA_DEV_TOKEN_SECRET to keep them across restarts.');
+if (server.state.serverUpdate.offeredVersion)
+  console.log(
+    `Server update on offer in the updates tab: ${server.state.serverUpdate.offeredVersion} (VINTORA_DEV_OFFER_SERVER_UPDATE)`,
+  );
 if (server.state.signOn)
   console.log(
     `Single sign-on: the fake provider signs in "${server.state.signOn.identity}" (VINTORA_DEV_SSO_IDENTITY)`,

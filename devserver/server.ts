@@ -39,6 +39,8 @@ export interface DevServerOptions {
   tokenSecret?: string;
   /** Single sign-on through the built-in fake provider, signing in this seed user (an identity). */
   fakeSignOnIdentity?: string;
+  /** A newer server version the updates tab offers (and installs at once); none by default. */
+  offeredServerVersion?: string;
   /** Tests only: exposes `controls`. */
   testControls?: boolean;
   /** Time a request may take to arrive whole, headers and body; default 10 s. */
@@ -74,6 +76,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const state = createDevState(options.seed ?? loadSeed(), options.tokenSecret || undefined);
   const controls = options.testControls ? new TestControls() : null;
   if (options.fakeSignOnIdentity) enableFakeSignOn(state, options.fakeSignOnIdentity);
+  if (options.offeredServerVersion) state.serverUpdate.offeredVersion = options.offeredServerVersion;
   const sockets = new Set<Socket>();
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

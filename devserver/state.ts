@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Seed } from './seed/loadSeed';
 import { LiveFigures } from './status/liveFigures';
-import type { FakeSignOn } from './http/fakeSignOn';
+import type { FakeSignOn } from './http/fakeSignOnRecord';
 import { DevPlugins } from './plugins/devPlugins';
 import { DesktopUpdateFolder } from './updates/desktopUpdateFolder';
 
@@ -20,7 +20,14 @@ export interface DevState {
   plugins: DevPlugins;
   /** The published desktop and Android builds under "/desktop-updates". */
   desktopUpdates: DesktopUpdateFolder;
+  /**
+   * The server version that runs, and a newer one on offer (none unless started with one), so
+   * the updates tab's "Update Available" and its update can be tried.
+   */
+  serverUpdate: { currentVersion: string; offeredVersion: string | null };
 }
+
+export const DEV_SERVER_VERSION = '0.0.0-dev';
 
 /** Without a secret, a random one: that server's sessions end with it. */
 export function createDevState(seed: Seed, tokenSecret = randomBytes(32).toString('hex')): DevState {
@@ -32,5 +39,6 @@ export function createDevState(seed: Seed, tokenSecret = randomBytes(32).toStrin
     signOn: null,
     plugins: new DevPlugins(),
     desktopUpdates: new DesktopUpdateFolder(),
+    serverUpdate: { currentVersion: DEV_SERVER_VERSION, offeredVersion: null },
   };
 }

@@ -49,7 +49,6 @@ const STORAGE_FIELDS: Record<string, FieldKind> = {
 };
 
 /** The version the development server reports for itself; it never has a newer one. */
-const DEV_SERVER_VERSION = '0.0.0-dev';
 
 const OVERFLOW_ACTIONS = new Set(['prevent-uploads', 'delete-old-files']);
 
@@ -227,20 +226,26 @@ export const settingsOthersProcedures = {
     return { storageSettings: pickFields(seed.settings, STORAGE_FIELDS), diskMetrics: storageFigures(seed) };
   }),
 
-  /** The development server is always the newest version and never updates itself. */
+  /** The newest version is the one on offer (VINTORA_DEV_OFFER_SERVER_UPDATE), else the one that runs. */
   getUpdate: authedProcedure.query(({ ctx }) => {
     requireInstallPermission(ctx, 'MANAGE_UPDATES');
+    const { currentVersion, offeredVersion } = ctx.services.state.serverUpdate;
     return {
-      hasUpdate: false,
-      latestVersion: DEV_SERVER_VERSION,
-      currentVersion: DEV_SERVER_VERSION,
-      canUpdate: false,
+      hasUpdate: offeredVersion !== null,
+      latestVersion: offeredVersion ?? currentVersion,
+      currentVersion,
+      canUpdate: offeredVersion !== null,
     };
   }),
 
+  /** Installing is instant here and needs no restart: the offered version becomes the one that runs. */
   updateServer: authedProcedure.mutation(({ ctx }) => {
     requireInstallPermission(ctx, 'MANAGE_UPDATES');
-    throw new TRPCError({ code: 'BAD_REQUEST', message: 'No update available' });
+    const update = ctx.services.state.serverUpdate;
+    if (update.offeredVersion === null) throw new TRPCError({ code: 'BAD_REQUEST', message: 'No update available' });
+    update.currentVersion = update.offeredVersion;
+    update.offeredVersion = null;
+    return null;
   }),
 };
 

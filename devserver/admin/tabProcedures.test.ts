@@ -325,3 +325,27 @@ describe('community and instance images', () => {
     ).rejects.toThrow('Only image files are allowed');
   });
 });
+
+describe('the server update on offer', () => {
+  it('reads no update and refuses one until a newer version is offered; then installs it', async () => {
+    const owner = connectAs('owner');
+    expect(await owner.query('others.getUpdate')).toEqual({
+      hasUpdate: false,
+      latestVersion: '0.0.0-dev',
+      currentVersion: '0.0.0-dev',
+      canUpdate: false,
+    });
+    expect(JSON.stringify(await refusal(owner.mutate('others.updateServer')))).toContain('No update available');
+
+    dev.server.state.serverUpdate.offeredVersion = '1.2.0';
+    expect(await owner.query('others.getUpdate')).toEqual({
+      hasUpdate: true,
+      latestVersion: '1.2.0',
+      currentVersion: '0.0.0-dev',
+      canUpdate: true,
+    });
+    expect(JSON.stringify(await refusal(connectAs('member').mutate('others.updateServer')))).toContain('FORBIDDEN');
+    expect(await owner.mutate('others.updateServer')).toBeNull();
+    expect(await owner.query('others.getUpdate')).toMatchObject({ hasUpdate: false, currentVersion: '1.2.0' });
+  });
+});

@@ -1,6 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevState } from '../state';
+import type { FakeSignOn } from './fakeSignOnRecord';
+
+export type { FakeSignOn };
 import { sessionTokensFor } from '../rpc/sessionTokens';
 import type { Route } from './router';
 import { readJsonBody, sendJson, sendText } from './router';
@@ -11,26 +14,6 @@ import { readJsonBody, sendJson, sendText } from './router';
 // challenge came with that code, the same redirect address and the same nonce, once.
 
 const CODE_LIFETIME_MS = 60_000;
-
-interface IssuedCode {
-  userId: number;
-  challenge: string;
-  nonce: string;
-  redirectUri: string;
-  expiresAt: number;
-}
-
-export interface FakeSignOn {
-  clientId: string;
-  scopes: string;
-  /** The seed user the provider signs in. */
-  identity: string;
-  codes: Map<string, IssuedCode>;
-  /** Session tokens given out by the exchange or a refresh: only these may be refreshed. */
-  refreshable: Set<string>;
-  /** Exchanges the server answered with a token, for tests. */
-  exchanges: number;
-}
 
 export function enableFakeSignOn(state: DevState, identity = 'member'): FakeSignOn {
   state.signOn = {

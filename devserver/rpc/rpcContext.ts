@@ -1,9 +1,19 @@
 import type { DevState } from '../state';
 import type { EventHub } from './eventStream';
 import type { SessionTokens } from './sessionTokens';
-import type { RpcTestControls } from './rpcTestControls';
 import type { VoiceSessions } from '../voice/voiceSessions';
 import type { SocketGuild } from '../join/socketCommunity';
+
+/**
+ * What the procedures see of a test server's controls (`RpcTestControls`): the faults, gates and
+ * answer reshapes around each call. Named here so the procedures do not import the controls,
+ * which reach the voice procedures themselves.
+ */
+export interface ProcedureControls {
+  beforeProcedure(path: string, socketId: number): Promise<void>;
+  afterProcedure(path: string, socketId: number): Promise<void>;
+  takeAnswerReshape(path: string): ((answer: unknown) => unknown) | undefined;
+}
 
 /** What every procedure of the server can reach. */
 export interface RpcServices {
@@ -11,7 +21,7 @@ export interface RpcServices {
   tokens: SessionTokens;
   events: EventHub;
   /** Set only on a server started for tests. */
-  controls: RpcTestControls | null;
+  controls: ProcedureControls | null;
   /** The owner-claim token the server issued (redeemed once through `others.useSecretToken`). */
   ownerClaim: { token: string | null };
   /** The status each user set by hand or by the presence rules, while they have a session open. */

@@ -3,10 +3,16 @@
 // forwards a second time under the stream's id (`externalStreamControls.ts` adds one), which
 // takes the same consume path as a plugin's media would. The records live in the seed's
 // `externalStreams`, so the join payload lists them.
-import type { RpcServices } from '../rpc/rpcContext';
 import type { SeedRow } from '../seed/loadSeed';
+import type { DevState } from '../state';
 import type { StreamKind } from './streamKinds';
-import type { Producer } from './voiceSessions';
+import type { Producer, VoiceSessions } from './voiceSessions';
+
+/** The part of the server's services the streams read (the join payload builds on this module). */
+interface StreamServices {
+  state: DevState;
+  voice: VoiceSessions;
+}
 
 export type ExternalKind = Extract<StreamKind, 'external_audio' | 'external_video'>;
 
@@ -28,7 +34,7 @@ export interface ExternalStreamRow extends ExternalStreamInfo {
 export const isExternalKind = (kind: StreamKind): kind is ExternalKind =>
   kind === 'external_audio' || kind === 'external_video';
 
-export function externalStreamRows(services: Pick<RpcServices, 'state'>): ExternalStreamRow[] {
+export function externalStreamRows(services: Pick<StreamServices, 'state'>): ExternalStreamRow[] {
   const { seed } = services.state;
   if (!Array.isArray(seed.externalStreams)) seed.externalStreams = [];
   return seed.externalStreams as ExternalStreamRow[];
@@ -50,7 +56,7 @@ export function externalStreamsMap(
 
 /** The producer that carries a stream's track, while its stream and source are there. */
 export function externalSource(
-  services: RpcServices,
+  services: StreamServices,
   channelId: number,
   streamId: number,
   kind: ExternalKind,

@@ -5,7 +5,7 @@
 // first one in and the first one out of each stream are timed for the benches.
 import { PictureLossIndication, RtcpPayloadSpecificFeedback, RtpHeader, type RtcpPacket, type RtpPacket } from 'werift';
 import { producerMediaCodec } from './consumerParameters';
-import type { Consumer, Producer, VoiceMember } from './voiceSessions';
+import type { Consumer, Producer, VoiceMember } from './voiceRecords';
 
 /** The SSRC of a producer's media encoding; its retransmission stream is not forwarded. */
 export function producerSsrc(producer: Producer): number | undefined {

@@ -15,13 +15,6 @@ export function mediaKindOf(kind: StreamKind): 'audio' | 'video' {
   return kind === 'audio' || kind === 'screen_audio' || kind === 'external_audio' ? 'audio' : 'video';
 }
 
-/** The permission a kind needs beyond joining; the microphone needs none. */
-export function permissionForKind(kind: StreamKind): string | null {
-  if (kind === 'video') return 'ENABLE_WEBCAM';
-  if (kind === 'screen' || kind === 'screen_audio') return 'SHARE_SCREEN';
-  return null;
-}
-
 /** The grant a private channel must hold for a participant to send this kind there. */
 export function channelPermissionForKind(kind: StreamKind): ChannelPermission {
   if (kind === 'video') return ChannelPermission.WEBCAM;

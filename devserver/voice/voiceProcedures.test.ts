@@ -114,7 +114,7 @@ describe('producers and consumers', () => {
     ).rejects.toThrow('Producer not found');
   });
 
-  it('needs ENABLE_WEBCAM for a camera, and keeps one transport per direction however often it is created', async () => {
+  it("takes a member's camera in a public channel without a community-wide right, and keeps one transport per direction however often it is created", async () => {
     const member = connectAs('member').client;
     await member.mutate('voice.leave');
     await joinWithMicrophone(member);
@@ -123,7 +123,7 @@ describe('producers and consumers', () => {
     expect(dev.server.controls!.rpc.voice.openTransportCounts()).toEqual({ send: 1, recv: 1 });
     await expect(
       member.mutate('voice.produce', { transportId: again.id, kind: 'video', rtpParameters: { codecs: [VP8] } }),
-    ).rejects.toThrow('Missing permission');
+    ).resolves.toEqual(expect.any(String));
     const owner = connectAs('owner').client;
     await joinWithMicrophone(owner);
     const ownerSend = dev.server.controls!.rpc.voice.members.get(1)!.send!;
@@ -171,7 +171,7 @@ describe('the rights a private voice channel grants', () => {
     ['a camera', 'video', VP8, 'WEBCAM'],
     ['a shared screen', 'screen', VP8, 'SHARE_SCREEN'],
   ])('refuses %s without the channel grant for it and takes it with the grant', async (_case, kind, codec, grant) => {
-    // Mia gets the server-wide camera and screen rights, so only the channel's grant is missing.
+    // Mia gets the server-wide camera and screen rights too: they do not stand in for the channel's grant.
     const owner = connectAs('owner').client;
     const roleId = await owner.mutate<number>('roles.add');
     await owner.mutate('roles.update', {

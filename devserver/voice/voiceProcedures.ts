@@ -17,13 +17,7 @@ import {
   type ProducerRtpParameters,
 } from './consumerParameters';
 import { ROUTER_RTP_CAPABILITIES } from './routerCapabilities';
-import {
-  channelPermissionForKind,
-  isStreamKind,
-  PRODUCIBLE_KINDS,
-  permissionForKind,
-  type StreamKind,
-} from './streamKinds';
+import { channelPermissionForKind, isStreamKind, PRODUCIBLE_KINDS, type StreamKind } from './streamKinds';
 import type { VoiceMember } from './voiceSessions';
 import { dmCallPeople, dmCallProcedures } from './dmCalls';
 import { requireDirectMessages } from '../navigation/dmProcedures';
@@ -270,10 +264,9 @@ export const voiceProcedures = router({
     if (!PRODUCIBLE_KINDS.includes(kind)) throw badInput(`${kind} is not produced by a participant`);
     if (!member.send || member.send.closed || member.send.id !== input.transportId)
       throw badInput('Transport not found');
-    const permission = permissionForKind(kind);
-    const channel = ctx.services.state.seed.channels.find((row) => Number(row.id) === member.channelId);
-    if (permission && !holdsServerPermission(ctx.services.state.seed, ctx.userId, Number(channel?.guildId), permission))
-      throw forbidden();
+    // The channel decides, as the client's own check does: a public channel lets every participant
+    // send a camera and a screen, a private one needs its grant. The community-wide camera and
+    // screen rights are not tested, so what the client offers is what the server takes.
     if (!channelAllows(ctx.services.state, ctx.userId, member.channelId, channelPermissionForKind(kind)))
       throw forbidden();
     const { producer, replaced } = ctx.services.voice.addProducer(member, kind, readRtpParameters(input.rtpParameters));

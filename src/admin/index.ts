@@ -17,6 +17,7 @@ export {
   hasServerSettingsTab,
   initialServerSettingsTab,
   provideServerSettingsTabContents,
+  type ServerSettingsTabContents,
   type ServerSettingsTabId,
 } from './serverSettings/serverSettingsTabs';
 export { ChannelSettingsScreen } from './channelSettings/ChannelSettingsScreen';

@@ -3,21 +3,25 @@
 // error, never a silent no-op. The main module runs `wireSubsystems()` before the first start-up
 // step: no subsystem wires itself when its index is imported.
 import { DialogId, provideCoreSeams, ServerScreen, type CoreSeams } from '@/core';
-import { provideModerationSeams, provideServerSettingsTabContents, type ModerationSeams } from '@/admin';
+import {
+  provideModerationSeams,
+  provideServerSettingsTabContents,
+  type ModerationSeams,
+  type ServerSettingsTabContents,
+} from '@/admin';
 import { provideMessagingSeams, uploadFiles, type MessagingSeams } from '@/messaging';
 import { useCanGrantVerified } from '@/navigation';
 import { providePeopleSeams, type PeopleSeams } from '@/people';
 import { providePluginSeams, type PluginSeams } from '@/plugins';
 import {
-  bindSocketCloseHandling,
   getActiveServerBookmark,
+  handleSocketClose,
   playSound,
   provideSessionSeams,
   resumeSoundContext,
   SoundType,
   type SessionSeams,
 } from '@/session';
-import { getRpcClient } from '@/session/rpcForActions';
 import { createBrowserDevice, provideVoiceSeams, type VoiceSeams } from '@/voice';
 import { pagePluginRuntime } from './pluginHost/pagePluginRuntime';
 import { LazyMessageEditor } from './screens/LazyMessageEditor';
@@ -56,9 +60,8 @@ import {
   ZoomableImage,
 } from './screens/lazyScreens';
 
-/** The server settings screen draws the tabs whose content is given; the others join as they are built. */
 interface AdminSeams {
-  serverSettingsTabContents: Parameters<typeof provideServerSettingsTabContents>[0];
+  serverSettingsTabContents: ServerSettingsTabContents;
   moderation: ModerationSeams;
 }
 
@@ -136,6 +139,7 @@ export function appSeams(): AppSeams {
       // The event tables are a chunk of their own (`screens/lazyServerEvents.ts`).
       startServerEventSubscriptions: lazyStartServerEventSubscriptions,
       openEventSubscriptionsBeforeJoin: lazyOpenEventSubscriptionsBeforeJoin,
+      handleSocketClose,
       loadPluginComponents: pagePluginRuntime.load,
     },
     messaging: { messageEditor: LazyMessageEditor },
@@ -146,9 +150,8 @@ export function appSeams(): AppSeams {
       uploadFiles,
       useDateLocale: useLoadedDateLocale,
     },
-    plugins: { rpc: getRpcClient, ZoomableImage },
+    plugins: { ZoomableImage },
     voice: {
-      rpc: getRpcClient,
       playSound: (sound) => playSound(VOICE_SOUNDS[sound]),
       resumeSounds: () => void resumeSoundContext(),
       createDevice: createBrowserDevice,
@@ -160,9 +163,6 @@ export function wireSubsystems(seams: AppSeams = appSeams()): void {
   // Before the single sign-on return: it may connect, and ask for the server password, before
   // the root tree is drawn.
   provideSessionSeams(seams.session);
-  // The session's own close handling, bound rather than imported to keep the socket's owner out
-  // of an import circle with it.
-  bindSocketCloseHandling();
   provideCoreSeams(seams.core);
   provideServerSettingsTabContents(seams.admin.serverSettingsTabContents);
   provideModerationSeams(seams.admin.moderation);

@@ -9,12 +9,12 @@ import { CATALOGUE_NAMESPACES } from './namespaces';
 const unitFiles = import.meta.glob<CatalogueUnit>('../locales/*/*.json', { eager: true, import: 'default' });
 
 const ENGLISH_KEY_COUNTS: Record<string, number> = {
-  common: 119,
+  common: 123,
   connect: 42,
   dialogs: 207,
   disconnected: 9,
   permissions: 57,
-  settings: 763,
+  settings: 764,
   sidebar: 151,
   topbar: 15,
 };

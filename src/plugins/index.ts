@@ -7,7 +7,7 @@ export {
   type PluginModuleLoading,
 } from './runtime/loadPluginComponents';
 export { PLUGIN_BUNDLE_ENTRY_FILE, pluginBundleAddress } from './runtime/pluginBundleAddress';
-export { providePluginSeams, type PluginRpc, type PluginSeams } from './pluginSeams';
+export { providePluginSeams, type PluginSeams } from './pluginSeams';
 export { PluginCommandsDialog } from './dialogs/PluginCommandsDialog';
 export { PluginInstallConfirmDialog } from './dialogs/PluginInstallConfirmDialog';
 export { PluginLogsDialog } from './dialogs/PluginLogsDialog';

@@ -1,35 +1,21 @@
-// What plugin management needs from elsewhere: the session's RPC client and messaging's zoomable
-// picture, provided by the application layer's wiring (tests provide their own). Without them
-// every call fails loudly.
+// What plugin management needs from elsewhere: messaging's zoomable picture, provided by the
+// application layer's wiring (the unit tests' set-up provides a stand-in). Before that a read
+// fails loudly. The session's RPC client is not a seam: the action modules take it from the
+// session (`@/session/rpcForActions`).
 import type { ComponentType, ImgHTMLAttributes } from 'react';
-
-export interface PluginRpc {
-  query<T = unknown>(path: string, input?: unknown): Promise<T>;
-  mutate<T = unknown>(path: string, input?: unknown): Promise<T>;
-  subscribe(
-    path: string,
-    input: unknown,
-    observer: { onData(data: unknown): void; onError?(error: unknown): void },
-  ): { unsubscribe(): void };
-}
+import { createSeamSlot } from '@/core/seams/seamSlot';
 
 export interface PluginSeams {
-  rpc(): PluginRpc;
   /** A picture that opens large on a click: the marketplace's screenshots. */
   ZoomableImage: ComponentType<ImgHTMLAttributes<HTMLImageElement>>;
 }
 
-let seams: PluginSeams | null = null;
+const slot = createSeamSlot<PluginSeams>('plugins');
 
-export function providePluginSeams(provided: PluginSeams): void {
-  seams = provided;
-}
+export const providePluginSeams = slot.provide;
+/** Tests only. */
+export const overridePluginSeams = slot.override;
+/** Tests only. */
+export const resetPluginSeams = slot.reset;
 
-function provided(): PluginSeams {
-  if (!seams) throw new Error('Plugin management is not connected to a session');
-  return seams;
-}
-
-export const pluginRpc = (): PluginRpc => provided().rpc();
-
-export const pluginZoomableImage = () => provided().ZoomableImage;
+export const pluginZoomableImage = () => slot.get().ZoomableImage;

@@ -18,6 +18,9 @@ export {
   showTypingIndicator,
   applyReadState,
   subscribeToDmListEvents,
+  eventSubscription,
+  openEventSubscriptions,
+  type EventSubscription,
 } from './events';
 export { SoundType, playSound, playSoundAfterResume, resumeSoundContext, handleVoiceStateUpdate } from './sounds';
 export { showMessageNotification } from './notifications';

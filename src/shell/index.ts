@@ -45,3 +45,10 @@ export {
   shellPrimaryScreenBounds,
   startShellRemoteControl,
 } from './remoteControlBridge';
+export {
+  setNextScreenCapturePrefs,
+  setScreenCaptureLoopbackWithMute,
+  shellCapturesDisplay,
+  takeScreenCapturePickerPrefs,
+  type ScreenCapturePrefs,
+} from './displayCaptureBridge';

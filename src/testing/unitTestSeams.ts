@@ -5,29 +5,37 @@
 // here: this file runs before every test file.
 import { forwardRef } from 'react';
 import { provideModerationSeams } from '@/admin/moderation/moderationSeams';
+import { everyTabContent, provideServerSettingsTabContents } from '@/admin/serverSettings/serverSettingsTabSeams';
 import { provideCoreSeams } from '@/core/seams/provideCoreSeams';
 import { provideMessagingSeams } from '@/messaging/messagingSeams';
 import { providePeopleSeams } from '@/people/peopleSeams';
-import { provideSessionSeams, sessionSeams } from '@/session/lifecycle/sessionSeams';
+import { providePluginSeams } from '@/plugins/pluginSeams';
+import { provideSessionSeams, sessionSeams, type SessionSeams } from '@/session/lifecycle/sessionSeams';
 import { createBrowserDevice, provideVoiceSeams } from '@/voice/voiceSeams';
+
+/** The session's stand-ins: no event subscriptions, no close handling, no plugin bundles. */
+export const unitTestSessionSeams: SessionSeams = {
+  startServerEventSubscriptions: () => () => {},
+  // Through the seam above, so that a test which gives the join its subscriptions there has them.
+  openEventSubscriptionsBeforeJoin: () => ({
+    ready: Promise.resolve(),
+    start: (applyPayload) => {
+      const stop = sessionSeams().startServerEventSubscriptions();
+      applyPayload();
+      return stop;
+    },
+    stop: () => {},
+  }),
+  handleSocketClose: () => {},
+  loadPluginComponents: async () => ({}),
+};
 
 export function provideUnitTestSeams(): void {
   provideCoreSeams({ dialogs: {}, serverScreens: {}, activeServerBookmark: () => undefined });
+  // No tab is drawn: a test of the screen provides the contents it draws.
+  provideServerSettingsTabContents(everyTabContent(() => null));
   provideModerationSeams({ useCanGrantVerified: () => false });
-  provideSessionSeams({
-    startServerEventSubscriptions: () => () => {},
-    // Through the seam above, so that a test which gives the join its subscriptions there has them.
-    openEventSubscriptionsBeforeJoin: () => ({
-      ready: Promise.resolve(),
-      start: (applyPayload) => {
-        const stop = sessionSeams().startServerEventSubscriptions();
-        applyPayload();
-        return stop;
-      },
-      stop: () => {},
-    }),
-    loadPluginComponents: async () => ({}),
-  });
+  provideSessionSeams(unitTestSessionSeams);
   provideMessagingSeams({ messageEditor: forwardRef(() => null) });
   providePeopleSeams({
     // A card that never arrives: triggers draw themselves alone.
@@ -38,10 +46,8 @@ export function provideUnitTestSeams(): void {
     },
     useDateLocale: () => undefined,
   });
+  providePluginSeams({ ZoomableImage: () => null });
   provideVoiceSeams({
-    rpc: () => {
-      throw new Error('Voice is not connected to a session');
-    },
     playSound: () => {},
     resumeSounds: () => {},
     createDevice: createBrowserDevice,

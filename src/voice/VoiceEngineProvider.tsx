@@ -11,13 +11,12 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { appStore, useAppSelector, type OwnVoiceState, toast } from '@/core';
+import { appStore, useAppSelector, type OwnVoiceState } from '@/core';
 import { useDevices } from './devices/DevicesProvider';
-import { playShellPushToTalkCue } from '@/shell';
 import { installMuteKey, installPushToTalk } from './pushToTalk/installPushToTalk';
-import { pageAudioWorklets } from './worklets/pageAudioWorklets';
-import { VoiceEngine } from './engine/VoiceEngine';
-import { EMPTY_SNAPSHOT, type CaptureSettings, type VoiceEngineSnapshot } from './engine/voiceEngineTypes';
+import type { VoiceEngine } from './engine/VoiceEngine';
+import { createPageVoiceEngine } from './engine/pageVoiceEngine';
+import { EMPTY_SNAPSHOT, type VoiceEngineSnapshot } from './engine/voiceEngineTypes';
 import type { StreamKind } from './engine/streamKinds';
 import { RemoteAudioPlayback } from './RemoteAudioPlayback';
 import { FloatingPinnedCardLayer } from './floating/FloatingPinnedCardLayer';
@@ -35,7 +34,7 @@ import {
 import { VoiceReconnector } from './session/VoiceReconnector';
 import { useMuteShortcuts } from './pushToTalk/useMuteShortcuts';
 import { voiceSeams } from './voiceSeams';
-import { clearVoiceControls, registerVoiceControls } from './voiceControls';
+import { bindVoiceControls } from './voiceControls';
 
 type Slot = { current: HTMLMediaElement | null };
 
@@ -106,34 +105,6 @@ export const useVoice = (): VoiceContextValue => useContext(VoiceContext);
 
 const noEngine = () => () => {};
 
-function createEngine(captureSettings: () => CaptureSettings, texts: () => VoiceTexts): VoiceEngine {
-  const media = globalThis.navigator?.mediaDevices;
-  return new VoiceEngine({
-    store: appStore,
-    rpc: () => voiceSeams().rpc(),
-    createDevice: () => voiceSeams().createDevice(),
-    getUserMedia: (constraints) =>
-      media?.getUserMedia ? media.getUserMedia(constraints) : Promise.reject(new Error('No media devices')),
-    getDisplayMedia: (constraints) =>
-      media?.getDisplayMedia
-        ? media.getDisplayMedia(constraints)
-        : Promise.reject(new Error('Screen sharing is not supported')),
-    createStream: (tracks) => new MediaStream(tracks),
-    captureSettings,
-    audioWorklets: pageAudioWorklets(),
-    playSound: (sound) => voiceSeams().playSound(sound),
-    playShellCue: playShellPushToTalkCue,
-    showError: (message) => void toast.error(message),
-    showInfo: (message) => void toast.info(message),
-    get texts() {
-      return texts();
-    },
-    supportedConstraints: () => (media?.getSupportedConstraints?.() ?? {}) as Record<string, boolean>,
-    wait: (ms) => new Promise((done) => setTimeout(done, ms)),
-    now: () => Date.now(),
-  });
-}
-
 export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
   const { devices } = useDevices();
   const settings = useRef(devices);
@@ -148,7 +119,7 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
   const [machinery, setMachinery] = useState<{ engine: VoiceEngine; reconnector: VoiceReconnector } | null>(null);
   useEffect(() => {
     const created = {
-      engine: createEngine(
+      engine: createPageVoiceEngine(
         () => settings.current,
         () => texts.current,
       ),
@@ -193,7 +164,7 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (!engine) return undefined;
-    registerVoiceControls({
+    return bindVoiceControls({
       setMicMuted: async (muted) => {
         if (appStore.getState().server.ownVoiceState.micMuted !== muted) await engine.toggleMic();
       },
@@ -201,7 +172,6 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
         if (appStore.getState().server.ownVoiceState.soundMuted !== muted) await engine.toggleSound();
       },
     });
-    return clearVoiceControls;
   }, [engine]);
   useAfkMove(engine);
   useMuteShortcuts(engine);

@@ -1,18 +1,15 @@
 // The engine's mute and deafen setters for code outside the voice tree (the device settings
-// tab); empty while no engine is mounted.
+// tab); bound while an engine is mounted, null otherwise.
+import { createBindingSlot } from '@/core/seams/bindingSlot';
+
 export interface VoiceControls {
   setMicMuted(muted: boolean): Promise<void>;
   setSoundMuted(muted: boolean): Promise<void>;
 }
 
-let slot: VoiceControls | null = null;
+const binding = createBindingSlot<VoiceControls>();
 
-export function registerVoiceControls(controls: VoiceControls): void {
-  slot = controls;
-}
+/** Binds the mounted engine's setters; the returned function unbinds them. */
+export const bindVoiceControls = binding.bind;
 
-export function clearVoiceControls(): void {
-  slot = null;
-}
-
-export const getVoiceControls = (): VoiceControls | null => slot;
+export const getVoiceControls = (): VoiceControls | null => binding.current();

@@ -47,7 +47,10 @@ async function expectVisibleFocus(page: Page, step: string) {
     const active = document.activeElement as HTMLElement | null;
     if (!active || active === document.body) return { where: 'body' };
     const box = active.getBoundingClientRect();
-    const style = getComputedStyle(active);
+    // A focused message draws its ring around its whole row.
+    const style = getComputedStyle(
+      active.closest('[role="feed"] article:has([data-message-id]:focus-visible)') ?? active,
+    );
     return {
       where: active.outerHTML.slice(0, 120),
       drawn: box.width > 0 && box.height > 0,

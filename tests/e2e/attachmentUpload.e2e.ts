@@ -6,6 +6,7 @@ import {
   channelMessages,
   composerEditor,
   editorIn,
+  emojiPicker,
   pastePictures,
   saveEdit,
   sendAndStartEditing,
@@ -18,6 +19,19 @@ const strip = (page: Page) => composer(page).locator('[data-attachment-preview]'
 
 /** Pastes files (named PNG pictures, or an unnamed screenshot) into the channel composer, or into `into`. */
 const paste = (page: Page, names: (string | null)[], into = editor(page)) => pastePictures(into, names);
+
+/** Fires a drag of a file named `name` at `where`: whether something cancelled it (took it or refused it), and the drop effect left. */
+const dragFileOnto = (where: Locator, type: 'dragover' | 'drop', name = 'stray.txt') =>
+  where.first().evaluate(
+    (element, { type, name }) => {
+      const data = new DataTransfer();
+      data.items.add(new File([new Uint8Array([1, 2, 3])], name, { type: 'text/plain' }));
+      const event = new DragEvent(type, { dataTransfer: data, bubbles: true, cancelable: true });
+      element.dispatchEvent(event);
+      return { cancelled: event.defaultPrevented, effect: data.dropEffect };
+    },
+    { type, name },
+  );
 
 test.describe('attachments in the composer', () => {
   test('a pasted picture uploads with progress; a send while another is held goes at once with the finished one', async ({
@@ -63,15 +77,6 @@ test.describe('attachments in the composer', () => {
     await signInWithPassword(page, actors.member);
     await editor(page).click();
     await page.keyboard.type('kept while a file is dropped');
-    /** Fires a file drag at `where`: whether something cancelled it (took it or refused it), and the drop effect left. */
-    const dragFileOnto = (where: Locator, type: 'dragover' | 'drop') =>
-      where.first().evaluate((element, type) => {
-        const data = new DataTransfer();
-        data.items.add(new File([new Uint8Array([1, 2, 3])], 'stray.txt', { type: 'text/plain' }));
-        const event = new DragEvent(type, { dataTransfer: data, bubbles: true, cancelable: true });
-        element.dispatchEvent(event);
-        return { cancelled: event.defaultPrevented, effect: data.dropEffect };
-      }, type);
     // Where nothing takes files the browser would open the file in place of the page.
     expect(await dragFileOnto(channelMessages(page), 'dragover')).toEqual({ cancelled: true, effect: 'none' });
     expect((await dragFileOnto(channelMessages(page), 'drop')).cancelled).toBe(true);
@@ -82,6 +87,30 @@ test.describe('attachments in the composer', () => {
     await expect(strip(page)).toHaveCount(1);
     await expect(strip(page)).toContainText('stray.txt');
     await expect(editor(page)).toHaveText('kept while a file is dropped');
+  });
+
+  test('a file dropped while the emoji picker is open closes it; the sent file says what its delete control does and asks first', async ({
+    page,
+    actors,
+  }) => {
+    await signInWithPassword(page, actors.member);
+    await editor(page).click();
+    await page.getByRole('button', { name: 'Emoji' }).click();
+    await expect(emojiPicker(page)).toBeVisible();
+    await dragFileOnto(editor(page), 'drop', 'notes.txt');
+    await expect(strip(page)).toContainText('notes.txt');
+    await expect(emojiPicker(page)).toHaveCount(0);
+
+    await editor(page).click();
+    await page.keyboard.press('Enter');
+    const card = channelMessages(page).locator('[data-file-card]').filter({ hasText: 'notes.txt' });
+    const remove = card.getByRole('button', { name: 'Delete file' });
+    await expect(remove).toHaveAttribute('title', 'Delete file');
+    await remove.click();
+    const confirm = page.getByRole('alertdialog');
+    await expect(confirm).toContainText('Are you sure you want to delete this file?');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(card).toHaveCount(1);
   });
 
   test('a file named with a line break uploads under a cleaned name, and the next send works', async ({

@@ -8,6 +8,7 @@ import { contextWithFakeShell, quitShell, reportGame, shellCalls } from './suppo
 import { expect, expectEventually, signInWithPassword, test, type Actor } from './support/fixtures';
 import { openUserSettingsTab } from './support/userSettingsPage';
 import { voiceRow } from './support/voicePages';
+import { screenShareTile } from './pages/voicePages';
 
 test.use({ launchOptions: fakeMediaLaunchOptions() });
 test.setTimeout(90_000);
@@ -186,6 +187,46 @@ test.describe('the desktop shell', () => {
     await reportGame(member, null);
     await expectEventually(() => row().playingName === null, 'the server cleared the game');
     await expect(card.locator('[data-playing-line]')).toHaveCount(0);
+  });
+
+  test("a screen share goes through the shell's picker: the settings go in first, and its choice sets the share", async ({
+    browser,
+    devServer,
+    actors,
+  }) => {
+    const page = await open(browser, devServer, actors.owner, true);
+    await joinLounge(page, devServer, actors.owner.userId);
+    await page.mouse.move(720, 860);
+    await page.getByRole('button', { name: 'Share Screen', exact: true }).click();
+    await page.getByRole('button', { name: 'Video only', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Stop Sharing', exact: true })).toBeVisible();
+    await expectEventually(
+      () => devServer.controls!.rpc.voice.members.get(actors.owner.userId)?.producers.has('screen') === true,
+      'the server has the screen',
+    );
+    const calls = (await shellCalls(page)).filter((call) => call.method.startsWith('displayCapture.'));
+    expect(calls.map((call) => call.method)).toEqual(['displayCapture.setNextPrefs', 'displayCapture.takePickerPrefs']);
+    expect(calls[0]!.args[0]).toEqual({
+      resolution: expect.any(String),
+      framerate: expect.any(Number),
+      bitrateKbps: expect.any(Number),
+    });
+    // The picker's 480p at 10 frames a second bounds the shared picture.
+    const sharedVideo = screenShareTile(page, actors.owner.userId).locator('video');
+    await expect
+      .poll(() =>
+        sharedVideo.evaluate((video: HTMLVideoElement) => {
+          const settings = (video.srcObject as MediaStream | null)?.getVideoTracks()[0]?.getSettings();
+          return settings ? [settings.height, settings.frameRate] : null;
+        }),
+      )
+      .toEqual([expect.any(Number), expect.any(Number)]);
+    const [height, frameRate] = (await sharedVideo.evaluate((video: HTMLVideoElement) => {
+      const settings = (video.srcObject as MediaStream).getVideoTracks()[0]!.getSettings();
+      return [settings.height, settings.frameRate];
+    })) as [number, number];
+    expect(height).toBeLessThanOrEqual(480);
+    expect(frameRate).toBeLessThanOrEqual(10);
   });
 
   test('quitting leaves voice first: the server’s roster is empty when the shell is told to quit', async ({

@@ -97,6 +97,7 @@ test.describe('direct-message calls', () => {
       'the call is over at the server',
     );
     await expect(voiceStatusPanel(mia)).toHaveCount(0);
+    await expect(mia.getByText('The call was declined.')).toBeVisible();
     await expect(call).toBeEnabled();
     await call.click();
     await expect(ring).toBeVisible({ timeout: 15_000 });

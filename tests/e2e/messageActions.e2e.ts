@@ -211,6 +211,24 @@ test.describe('message actions between two signed-in users', () => {
     await expect(composerEditor(page)).toHaveText('');
   });
 
+  test('after a reaction picked through the picker, one hover bar shows at a time', async ({ page, actors }) => {
+    await signInWithPassword(page, actors.member);
+    await typeInComposer(composerEditor(page), 'a second message to hover');
+    await page.keyboard.press('Enter');
+    const second = channelMessages(page).filter({ hasText: 'a second message to hover' });
+    await expect(second).toHaveCount(1);
+
+    await (await actionBar(page, WELCOME)).getByRole('button', { name: 'Add Reaction' }).click();
+    await pickEmoji(page, 'tada');
+    await expect(messageItem(page, WELCOME).locator('[data-reaction="party"]')).toBeVisible();
+    await second.hover();
+    await expect(second.locator('[data-message-actions]')).toBeVisible();
+    await expect(page.locator('[data-message-actions]')).toHaveCount(1);
+    // Back on the first item, its bar is the one shown.
+    await messageItem(page, WELCOME).hover();
+    await expect(page.locator('[data-message-actions]')).toHaveCount(1);
+  });
+
   test("a member sees no edit or delete on another's message", async ({ page, actors }) => {
     await signInWithPassword(page, actors.member);
     const bar = await actionBar(page, WELCOME);

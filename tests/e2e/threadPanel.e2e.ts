@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signedInPage, signInWithPassword, test } from './support/fixtures';
 import { composerEditor, messageItems, threadView } from './pages/messagingPages';
+import { serverRail } from './pages/connectedPages';
 import { testWithOwnServer } from './support/messageLists';
 import { appendToHistory, generateMessages } from '../../devserver/messages/channelHistories';
 import { countThreadReply } from '../../devserver/messages/threadReplies';
@@ -138,3 +139,21 @@ testWithOwnServer()(
     await expect(channelItem(page, PARENT).getByRole('button', { name: 'Reply in Thread' })).toHaveCount(0);
   },
 );
+
+test('the thread panel goes with its channel: hidden while the direct messages are open, back with the channel', async ({
+  page,
+  actors,
+}) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await signInWithPassword(page, actors.member);
+  await channelItem(page, PARENT).hover();
+  await page.getByRole('button', { name: 'Reply in Thread' }).click();
+  await composerEditor(threadView(page)).click();
+  await page.keyboard.type('a draft for the thread');
+
+  await serverRail(page).getByRole('button', { name: 'Open Direct Messages' }).click();
+  await expect(threadView(page)).toBeHidden();
+  await serverRail(page).getByRole('button', { name: 'Vintora Commons', exact: true }).click();
+  await expect(threadView(page)).toBeVisible();
+  await expect(composerEditor(threadView(page))).toContainText('a draft for the thread');
+});

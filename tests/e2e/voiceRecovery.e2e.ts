@@ -17,6 +17,7 @@ import {
   type OpenedPage,
 } from './support/voicePages';
 import { userTile, voiceParticipants, voiceView } from './pages/voicePages';
+import { connectedView } from './pages/connectedPages';
 
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve('dist');
 const OWNER_ID = 1;
@@ -65,6 +66,14 @@ async function openAs(browser: Browser, server: DevServer, identity: string, aut
   return openVoicePage(browser, server.url, actor, opened, autoJoin ? storeAutoJoin : undefined);
 }
 
+/** Stops the server under the page and starts it again on its port; the page shows the outage meanwhile. */
+async function restartUnder(server: { current: DevServer }, page: Page): Promise<void> {
+  const port = server.current.port;
+  await server.current.close();
+  await expect(page.getByTestId('disconnected-screen')).toBeVisible({ timeout: 15_000 });
+  server.current = await startRestartable(port);
+}
+
 const statusOf = (page: Page) => page.locator('[data-voice-status-panel]');
 const producerOf = (server: DevServer, userId: number) =>
   server.controls!.rpc.voice.members.get(userId)?.producers.get('audio');
@@ -104,6 +113,29 @@ test.describe('voice recovery', () => {
     await expect(statusOf(a)).toHaveAttribute('data-status', 'connected', { timeout: 30_000 });
     await expectEventually(() => producerOf(server.current, OWNER_ID) !== first, 'A produces anew');
     await expectHeard(server.current, b, OWNER_ID);
+  });
+
+  test('with auto-join off, a reload or a server restart ends the call with a word, not in silence', async ({
+    browser,
+    server,
+  }) => {
+    const dropped = 'Your call ended because the connection dropped.';
+    const a = await openAs(browser, server.current, 'owner');
+    await voiceRow(a, 'Lounge').click();
+    await expect(statusOf(a)).toHaveAttribute('data-status', 'connected');
+    await a.reload();
+    await expect(a.getByText(dropped, { exact: false })).toBeVisible({ timeout: 15_000 });
+    await expect(statusOf(a)).toHaveCount(0);
+    // Told once: the next reload has nothing to tell.
+    await a.reload();
+    await expect(connectedView(a)).toBeVisible({ timeout: 15_000 });
+    await expect(a.getByText(dropped, { exact: false })).toHaveCount(0);
+
+    await voiceRow(a, 'Lounge').click();
+    await expect(statusOf(a)).toHaveAttribute('data-status', 'connected');
+    await restartUnder(server, a);
+    await expect(a.getByText(dropped, { exact: false })).toBeVisible({ timeout: 45_000 });
+    await expect(statusOf(a)).toHaveCount(0);
   });
 
   test('a send transport the server lost heals in one loop and A is heard again; a heal that cannot join gives up and says so', async ({
@@ -205,10 +237,7 @@ test.describe('voice recovery', () => {
     const a = await openAs(browser, server.current, 'owner', true);
     await voiceRow(a, 'Lounge').click();
     await expect(statusOf(a)).toHaveAttribute('data-status', 'connected');
-    const port = server.current.port;
-    await server.current.close();
-    await expect(a.getByTestId('disconnected-screen')).toBeVisible({ timeout: 15_000 });
-    server.current = await startRestartable(port);
+    await restartUnder(server, a);
     await expect(statusOf(a)).toHaveAttribute('data-status', 'connected', { timeout: 45_000 });
     await expectEventually(
       () => server.current.controls!.rpc.voice.members.get(OWNER_ID)?.channelId === LOUNGE,

@@ -2,10 +2,11 @@
 // moderation panel. Components call these through the action modules beside them, never the
 // RPC client itself.
 import { parseAnswer } from '@/core';
+import type { ProcedurePath } from '@/session';
 import { getRpcClient } from '@/session/rpcForActions';
 import { reportListSchema, type ReportAction } from './reports/reportSchema';
 
-const mutate = (procedure: string, input: unknown) => getRpcClient().mutate(procedure, input);
+const mutate = (procedure: ProcedurePath<'mutation'>, input: unknown) => getRpcClient().mutate(procedure, input);
 
 export const kickUser = (userId: number, reason: string) => mutate('users.kick', { userId, reason });
 export const banUser = (userId: number, reason: string) => mutate('users.ban', { userId, reason });

@@ -8,6 +8,7 @@ import { joinAs, seed } from '@/navigation/testing/navigationTestBed';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import { ServerSettingsScreen } from './ServerSettingsScreen';
 import {
+  everyTabContent,
   hasServerSettingsTab,
   initialDrawnTab,
   provideServerSettingsTabContents,
@@ -31,7 +32,7 @@ beforeAll(async () => {
   await catalogueReady;
   await catalogue.loadNamespaces('settings');
   expect(SERVER_SETTINGS_TABS.some(hasServerSettingsTab)).toBe(false);
-  provideServerSettingsTabContents(Object.fromEntries(SERVER_SETTINGS_TABS.map((id) => [id, contentOf(id)])));
+  provideServerSettingsTabContents(everyTabContent(contentOf));
 });
 afterEach(() => {
   act(() => void appStore.dispatch(serverScreensActions.resetServerScreens()));

@@ -12,6 +12,7 @@ import {
   tabGatePasses,
   type ServerSettingsTab,
 } from './serverSettingsTabs';
+import { ScrollingTabList } from './ScrollingTabList';
 import { TAB_TRIGGER_CLASS as TRIGGER_CLASS } from './tabTriggerClass';
 import { useShownTabs } from './useShownTabs';
 
@@ -32,13 +33,13 @@ export function ServerSettingsScreen({ close }: { close: () => void }) {
     <SettingsScreenShell close={close} title={t('serverSettingsTitle')}>
       <div className="mx-auto w-full max-w-5xl px-4 py-6">
         <Tabs.Root value={shownTab} onValueChange={show} className="flex flex-col gap-6">
-          <Tabs.List className="flex gap-1 overflow-x-auto border-b border-border">
+          <ScrollingTabList>
             {drawn.map((tab) => (
               <Tabs.Trigger key={tab.id} value={tab.id} disabled={!passes(tab)} className={TRIGGER_CLASS}>
                 {t(tab.labelKey)}
               </Tabs.Trigger>
             ))}
-          </Tabs.List>
+          </ScrollingTabList>
           {drawn.map((tab) => {
             const Content = serverSettingsTabContent(tab.id)!;
             return (

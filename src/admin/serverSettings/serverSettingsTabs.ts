@@ -1,21 +1,19 @@
 // The tabs of the server settings screen: their order, labels and gates, the rule of the tab shown
-// first, and the contents the application provides. A tab whose content nobody provided is not
-// drawn, and the menu entries that open the screen wait until it has a tab to show.
+// first, and the contents the application provides (`serverSettingsTabSeams.ts`). A tab without
+// content is not drawn, and the menu entries that open the screen wait until it has a tab to show.
 import type { ComponentType } from 'react';
 import { PLATFORM_ADMIN_USER_ID, ServerPermission } from '@/core';
+import { serverSettingsTabContents, SERVER_SETTINGS_TABS, type ServerSettingsTabId } from './serverSettingsTabSeams';
 
-export const SERVER_SETTINGS_TABS = [
-  'general',
-  'roles',
-  'emojis',
-  'storage',
-  'users',
-  'invites',
-  'updates',
-  'plugins',
-  'reports',
-] as const;
-export type ServerSettingsTabId = (typeof SERVER_SETTINGS_TABS)[number];
+export {
+  everyTabContent,
+  overrideServerSettingsTabContents,
+  provideServerSettingsTabContents,
+  resetServerSettingsTabContents,
+  SERVER_SETTINGS_TABS,
+  type ServerSettingsTabContents,
+  type ServerSettingsTabId,
+} from './serverSettingsTabSeams';
 
 export interface ServerSettingsTab {
   id: ServerSettingsTabId;
@@ -85,17 +83,11 @@ export function initialDrawnTab(
   return SERVER_SETTINGS_TAB_TABLE.find((tab) => isDrawn(tab.id) && passes(tab))?.id ?? chosen;
 }
 
-const contents: Partial<Record<ServerSettingsTabId, ComponentType>> = {};
-
-/** The application hands over each tab's content (its own lazily loaded component) at start-up. */
-export function provideServerSettingsTabContents(provided: Partial<Record<ServerSettingsTabId, ComponentType>>): void {
-  Object.assign(contents, provided);
-}
-
-export const serverSettingsTabContent = (id: ServerSettingsTabId): ComponentType | undefined => contents[id];
+export const serverSettingsTabContent = (id: ServerSettingsTabId): ComponentType | undefined =>
+  serverSettingsTabContents()[id] ?? undefined;
 
 /** Whether the screen draws `id`. */
-export const hasServerSettingsTab = (id: ServerSettingsTabId): boolean => contents[id] !== undefined;
+export const hasServerSettingsTab = (id: ServerSettingsTabId): boolean => serverSettingsTabContents()[id] !== null;
 
 /** Whether the screen draws a tab that `passes` lets the user open: else offering it opens nothing. */
 export const hasOpenableServerSettingsTab = (passes: (tab: ServerSettingsTab) => boolean): boolean =>

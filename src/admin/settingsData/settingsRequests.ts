@@ -2,20 +2,21 @@
 // this folder call these; no component does.
 import * as v from 'valibot';
 import { listOf, parseAnswer, requiredListOf, type Schema } from '@/core';
+import type { ProcedurePath } from '@/session';
 import { getRpcClient } from '@/session/rpcForActions';
 import * as schemas from './settingsSchemas';
 import { requireReadFields, unreadFields, type FieldCheck } from './unreadFields';
 
-const query = async <T>(procedure: string, schema: Schema<T>, input?: unknown): Promise<T> =>
+const query = async <T>(procedure: ProcedurePath<'query'>, schema: Schema<T>, input?: unknown): Promise<T> =>
   parseAnswer(procedure, schema, await getRpcClient().query(procedure, input));
-const mutate = async <T>(procedure: string, schema: Schema<T>, input?: unknown): Promise<T> =>
+const mutate = async <T>(procedure: ProcedurePath<'mutation'>, schema: Schema<T>, input?: unknown): Promise<T> =>
   parseAnswer(procedure, schema, await getRpcClient().mutate(procedure, input));
 
 const anything = v.unknown();
 
 /** A record with the fields of `checks` it could not read, for a form that leaves those unsent. */
 async function queryRecord<T, F extends string>(
-  procedure: string,
+  procedure: ProcedurePath<'query'>,
   schema: Schema<T>,
   checks: Readonly<Record<F, FieldCheck>>,
   input?: unknown,

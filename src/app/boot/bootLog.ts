@@ -17,6 +17,20 @@ export function describeRejectionReason(reason: unknown): RejectionReason {
 }
 
 /**
+ * The browser's notice that a ResizeObserver callback changed the layout it observed and the rest
+ * of its notifications wait for the next frame. Nothing failed (windowed lists resize their rows
+ * as they measure them, and every older page does so), so it is no error to report.
+ */
+export function isBenignResizeObserverNotice(message: unknown): boolean {
+  return (
+    typeof message === 'string' &&
+    /^(?:Uncaught )?(?:Error: )?ResizeObserver loop (?:completed with undelivered notifications|limit exceeded)\.?$/.test(
+      message.trim(),
+    )
+  );
+}
+
+/**
  * The boot module's own loggers. They stay for the life of the page: errors raised long after
  * start-up (a plugin's, say) are still logged, and nothing here touches the screen.
  */
@@ -24,6 +38,7 @@ export function installBootErrorLoggers(): void {
   window.addEventListener(
     'error',
     (event: ErrorEvent) => {
+      if (isBenignResizeObserverNotice(event.message)) return;
       const error: unknown = event.error;
       console.error(`${BOOT_TAG} window "error" (capture)`, {
         message: event.message,

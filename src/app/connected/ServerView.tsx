@@ -22,7 +22,7 @@ import { CompactTopBar } from './CompactTopBar';
 import { afterSwipeLeft, afterSwipeRight, CLOSED_DRAWERS, type DrawerState } from './drawerTransitions';
 import { MainContent } from './MainContent';
 import { LazyModerationView } from '../screens/LazyModerationView';
-import { shouldShowMembers, showDockedVoiceView } from './pickMainContent';
+import { shouldShowMembers, showDockedVoiceView, showThreadPanel } from './pickMainContent';
 import { ServerTopBar } from './ServerTopBar';
 import { useDarkPageBody } from './useDarkPageBody';
 import { useDmModeTransitions } from './useDmModeTransitions';
@@ -53,6 +53,16 @@ function ServerLayout() {
   const isDmMode = useDmsOpen();
   const selectedDmChannelId = useAppSelector((state) => state.app.selectedDmChannelId);
   const threadSidebarOpen = useAppSelector((state) => state.app.threadSidebarOpen);
+  const threadPanelShown = useAppSelector((state) =>
+    showThreadPanel({
+      threadSidebarOpen: state.app.threadSidebarOpen,
+      threadChannelId: state.app.threadChannelId,
+      isDmMode,
+      selectedDmChannelId: state.app.selectedDmChannelId,
+      selectedChannelId: state.server.selectedChannelId,
+      voiceChatChannelId: state.app.voiceChatSidebarOpen ? state.app.voiceChatChannelId : undefined,
+    }),
+  );
   const [drawers, setDrawers] = useState<DrawerState>(CLOSED_DRAWERS);
   const [membersStoredOpen, setMembersStoredOpen] = useState(() =>
     getLocalStorageItemAsBoolean(LocalStorageKey.RIGHT_SIDEBAR_STATE, true),
@@ -148,9 +158,12 @@ function ServerLayout() {
           <VoiceChatSidePanel />
         </PanelBoundary>
         {isLarge && threadSidebarOpen && (
-          <PanelBoundary name="thread panel">
-            <ThreadSidebar isOpen={threadSidebarOpen} />
-          </PanelBoundary>
+          // Hidden, not closed, beside another channel: the thread's draft is kept for its return.
+          <div className={cn('contents', !threadPanelShown && 'hidden')}>
+            <PanelBoundary name="thread panel">
+              <ThreadSidebar isOpen={threadSidebarOpen} />
+            </PanelBoundary>
+          </div>
         )}
         {isLarge
           ? showMembers && (

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { pickMainContent, shouldShowMembers, showDockedVoiceView, type MainContentInputs } from './pickMainContent';
+import {
+  pickMainContent,
+  shouldShowMembers,
+  showDockedVoiceView,
+  showThreadPanel,
+  type MainContentInputs,
+  type ThreadPanelInputs,
+} from './pickMainContent';
 
 const base: MainContentInputs = { isDmMode: false, hasChannels: true };
 
@@ -46,5 +53,30 @@ describe('the docked voice view of a DM call', () => {
       shouldShowMembers(true, undefined),
       shouldShowMembers(true, 3),
     ]).toEqual([true, false, true]);
+  });
+});
+
+describe('the thread panel goes with its channel', () => {
+  const open: ThreadPanelInputs = {
+    threadSidebarOpen: true,
+    threadChannelId: 2,
+    isDmMode: false,
+    selectedChannelId: 2,
+  };
+  it.each<[string, Partial<ThreadPanelInputs>, boolean]>([
+    ['beside its channel', {}, true],
+    ['closed', { threadSidebarOpen: false }, false],
+    ['the direct messages open on a conversation', { isDmMode: true, selectedDmChannelId: 40 }, false],
+    ['the direct messages open on none', { isDmMode: true }, false],
+    ['a thread of the open conversation', { threadChannelId: 40, isDmMode: true, selectedDmChannelId: 40 }, true],
+    ['another channel in the centre', { selectedChannelId: 3 }, false],
+    [
+      'beside the voice chat panel of its channel',
+      { threadChannelId: 4, selectedChannelId: 3, voiceChatChannelId: 4 },
+      true,
+    ],
+    ['a thread opened without a channel', { threadChannelId: undefined, isDmMode: true }, true],
+  ])('%s', (_case, inputs, shown) => {
+    expect(showThreadPanel({ ...open, ...inputs })).toBe(shown);
   });
 });

@@ -58,3 +58,26 @@ export function showDockedVoiceView(inputs: DockedVoiceInputs): boolean {
 export function shouldShowMembers(isDmMode: boolean, selectedDmChannelId: number | undefined): boolean {
   return !isDmMode || selectedDmChannelId !== undefined;
 }
+
+export interface ThreadPanelInputs {
+  threadSidebarOpen: boolean;
+  /** The channel the open thread belongs to; absent for a thread opened without one. */
+  threadChannelId?: number;
+  isDmMode: boolean;
+  selectedDmChannelId?: number;
+  selectedChannelId?: number;
+  /** The voice channel whose chat the side panel shows, when it is open. */
+  voiceChatChannelId?: number;
+}
+
+/**
+ * The thread panel goes with the channel it belongs to: it shows beside that channel's messages
+ * (the centre or the voice chat panel), and stays hidden, with its draft kept, while another
+ * channel or a conversation is open, so a reply cannot go to a thread the user is not looking at.
+ */
+export function showThreadPanel(inputs: ThreadPanelInputs): boolean {
+  if (!inputs.threadSidebarOpen) return false;
+  if (inputs.threadChannelId === undefined) return true;
+  const centre = inputs.isDmMode ? inputs.selectedDmChannelId : inputs.selectedChannelId;
+  return inputs.threadChannelId === centre || inputs.threadChannelId === inputs.voiceChatChannelId;
+}

@@ -1,5 +1,6 @@
 // `__MORVELAN_STORE__`: what plugin code may read of the client and do in it. The snapshot hands
 // out the store's own records (no copies), so plugins can compare them by identity.
+import type { ProcedurePath } from '@/session';
 import type { AppStore } from '@/core';
 import { serverActions } from '@/core';
 
@@ -30,7 +31,7 @@ export interface PluginHostApi {
 export interface PluginHostDependencies {
   store: AppStore;
   /** Fails when there is no session. */
-  mutate(path: string, input: unknown): Promise<unknown>;
+  mutate(path: ProcedurePath<'mutation'>, input: unknown): Promise<unknown>;
   /** Loaded on a plugin's first message, so the page's start carries none of the message format. */
   normalizeMessageHtml(html: string): string | Promise<string>;
   isDesktopShell(): boolean;

@@ -1,8 +1,11 @@
 import { useEffect, type RefObject } from 'react';
 
-// How many open layers hold each element inert: two layers open at once (the moderation view
-// over the server settings) each give theirs back without waking what the other still covers.
+// How many open layers hold each element inert, and how many layers opened inside it lift that:
+// two layers open at once (the moderation view over the server settings) each give theirs back
+// without waking what the other still covers, and a layer opened inside a covered part (a screen
+// rendered into a container an open drawer covered) brings its way up back to life meanwhile.
 const holds = new WeakMap<Element, number>();
+const lifts = new WeakMap<Element, number>();
 
 /**
  * What stays live whatever covers the page: the toasts (a save's outcome must still be read
@@ -13,25 +16,28 @@ const ALWAYS_LIVE = '[data-sonner-toaster],[data-stays-live]';
 
 // Inert takes a part out of the Tab order and the pointer's reach; aria-hidden says so to every
 // assistive technology, also those that do not follow inert yet.
-function hold(element: Element): void {
-  const count = holds.get(element) ?? 0;
-  holds.set(element, count + 1);
-  if (count > 0) return;
-  element.setAttribute('inert', '');
-  if (!element.hasAttribute('aria-hidden')) element.setAttribute('aria-hidden', 'true');
-  else element.setAttribute('data-kept-aria-hidden', '');
+function apply(element: Element): void {
+  const covered = (holds.get(element) ?? 0) > 0 && (lifts.get(element) ?? 0) === 0;
+  const marked = element.hasAttribute('data-covered');
+  if (covered === marked) return;
+  if (covered) {
+    element.setAttribute('data-covered', '');
+    element.setAttribute('inert', '');
+    if (!element.hasAttribute('aria-hidden')) element.setAttribute('aria-hidden', 'true');
+    else element.setAttribute('data-kept-aria-hidden', '');
+  } else {
+    element.removeAttribute('data-covered');
+    element.removeAttribute('inert');
+    if (element.hasAttribute('data-kept-aria-hidden')) element.removeAttribute('data-kept-aria-hidden');
+    else element.removeAttribute('aria-hidden');
+  }
 }
 
-function release(element: Element): void {
-  const count = holds.get(element) ?? 0;
-  if (count > 1) {
-    holds.set(element, count - 1);
-    return;
-  }
-  holds.delete(element);
-  element.removeAttribute('inert');
-  if (element.hasAttribute('data-kept-aria-hidden')) element.removeAttribute('data-kept-aria-hidden');
-  else element.removeAttribute('aria-hidden');
+function count(counts: WeakMap<Element, number>, element: Element, by: 1 | -1): void {
+  const next = (counts.get(element) ?? 0) + by;
+  if (next > 0) counts.set(element, next);
+  else counts.delete(element);
+  apply(element);
 }
 
 /**
@@ -43,18 +49,29 @@ export function coverPage(layer: Element): () => void {
   const onTheWay = new Set<Element>();
   for (const target of live) for (let at = target.parentElement; at; at = at.parentElement) onTheWay.add(at);
   const covered: Element[] = [];
+  const lifted: Element[] = [];
+  // The layer's own way up: covered by a layer before it, it is lifted while this one is open.
+  for (let at: Element | null = layer; at; at = at.parentElement) {
+    if (!holds.has(at)) continue;
+    count(lifts, at, 1);
+    lifted.push(at);
+  }
   const walk = (parent: Element) => {
     for (const child of parent.children) {
       if (live.has(child) || child.tagName === 'SCRIPT') continue;
       if (onTheWay.has(child)) walk(child);
-      else if (!child.hasAttribute('inert') || holds.has(child)) {
-        hold(child);
+      // Made inert by the page itself (a closed drawer), it is not this layer's to wake.
+      else if (!child.hasAttribute('inert') || child.hasAttribute('data-covered')) {
+        count(holds, child, 1);
         covered.push(child);
       }
     }
   };
   walk(document.body);
-  return () => covered.forEach(release);
+  return () => {
+    for (const element of covered) count(holds, element, -1);
+    for (const element of lifted) count(lifts, element, -1);
+  };
 }
 
 /**

@@ -24,8 +24,12 @@ export function getLocalStorageItemAsBoolean(key: LocalStorageKey, defaultValue 
   return defaultValue;
 }
 
-export function setLocalStorageItemAsBoolean(key: LocalStorageKey, flag: boolean): void {
-  safeWrite('local', key, flag ? 'true' : 'false');
+export function setLocalStorageItemAsBoolean(
+  key: LocalStorageKey,
+  flag: boolean,
+  onError?: (error: unknown) => void,
+): void {
+  safeWrite('local', key, flag ? 'true' : 'false', onError);
 }
 
 // Plain decimal notation, with the exponent form that String(number) gives for very large or

@@ -42,11 +42,13 @@ export function safeRead(area: StorageArea, key: string): string | null {
 }
 
 /** False when the value was not kept (full storage, or one that refuses each call). */
-export function safeWrite(area: StorageArea, key: string, value: string): boolean {
+/** False when the storage refused the write (full, closed, missing); `onError` hears why. */
+export function safeWrite(area: StorageArea, key: string, value: string, onError?: (error: unknown) => void): boolean {
   try {
     storageOf(area).setItem(key, value);
     return true;
-  } catch {
+  } catch (error) {
+    onError?.(error);
     return false;
   }
 }

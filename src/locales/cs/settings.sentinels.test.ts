@@ -160,8 +160,8 @@ describe('Czech settings catalogue, quoted texts', () => {
       ['accountVerifiedTooltip', 'guildVerifiedTooltip', 'couldNotSave'].includes(key),
   ) as (keyof typeof settings & keyof typeof english)[];
 
-  it('keeps the English text of the 120 keys it leaves in English', () => {
-    expect(leftInEnglish).toHaveLength(120);
+  it('keeps the English text of the 121 keys it leaves in English', () => {
+    expect(leftInEnglish).toHaveLength(121);
     expect(leftInEnglish.filter((key) => settings[key] !== english[key])).toEqual([]);
   });
 

@@ -109,8 +109,8 @@ describe('English settings texts that transcription tends to get wrong', () => {
 });
 
 describe('shape of the English settings unit', () => {
-  it('holds 763 leaf keys, with nesting only in the two report groups', () => {
-    expect(texts.size).toBe(763);
+  it('holds 764 leaf keys, with nesting only in the two report groups', () => {
+    expect(texts.size).toBe(764);
     const groups = Object.entries(settings)
       .filter(([, value]) => typeof value !== 'string')
       .map(([name]) => name);

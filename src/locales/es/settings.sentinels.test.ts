@@ -203,10 +203,10 @@ describe('Spanish settings catalogue, quoted texts', () => {
 
   it.each(FRAGMENTS)('%s holds %s', (key, fragment) => expect(texts[key]).toContain(fragment));
 
-  it('equals English in the 120 texts left in English and the 32 words both languages share, and nowhere else', () => {
+  it('equals English in the 121 texts left in English and the 32 words both languages share, and nowhere else', () => {
     const same = keysEqualToEnglish(unit, english);
     const leftInEnglish = same.filter((key) => LEFT_IN_ENGLISH.test(key));
-    expect(leftInEnglish).toHaveLength(120);
+    expect(leftInEnglish).toHaveLength(121);
     expect(same.filter((key) => !LEFT_IN_ENGLISH.test(key))).toEqual([...SAME_WORD].sort());
   });
 

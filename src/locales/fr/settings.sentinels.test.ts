@@ -219,9 +219,9 @@ describe('French settings catalogue, quoted texts', () => {
 
   it.each(FRAGMENTS)('%s holds %s', (key, fragment) => expect(texts[key]).toContain(fragment));
 
-  it('equals English in the 107 texts of the untranslated features and the 26 shared words, and nowhere else', () => {
+  it('equals English in the 108 texts of the untranslated features and the 26 shared words, and nowhere else', () => {
     const same = keysEqualToEnglish(unit, english);
-    expect(same.filter((key) => LEFT_IN_ENGLISH.test(key))).toHaveLength(107);
+    expect(same.filter((key) => LEFT_IN_ENGLISH.test(key))).toHaveLength(108);
     expect(same.filter((key) => !LEFT_IN_ENGLISH.test(key))).toEqual([...SAME_WORD].sort());
   });
 

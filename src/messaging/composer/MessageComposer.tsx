@@ -246,6 +246,7 @@ export function MessageComposer(props: MessageComposerProps) {
             <EmojiPicker
               onEmojiSelect={(emoji) => editorRef.current?.insertEmoji(emoji)}
               onCloseAutoFocus={focusEditorOnClose}
+              closeWhenChanged={attachments.displayItems.length}
             >
               <button
                 type="button"

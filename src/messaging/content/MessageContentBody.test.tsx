@@ -5,6 +5,7 @@ import { overridePeopleSeams } from '@/people/peopleSeams';
 import { serverActions, type AppStore, type Message } from '@/core';
 import { catalogue } from '@/i18n';
 import { setEmojiImageOriginsForTests } from '../emoji/emojiImageHost';
+import { setEmojiSupportProbeForTests } from '../emoji/emojiGlyphProbe';
 import { catalogueIsReady, createJoinedStore, makeMessage, MIA, wrapperFor } from '../testing/messagingTestBed';
 import { SESSION_LOG_MARKER_CLASS } from './messageHtmlFormat';
 import { MessageContentBody } from './MessageContentBody';
@@ -333,5 +334,37 @@ describe('MessageContentBody: mentions of people', () => {
       expect(document.querySelector('[data-user-card="1"] [data-profile-card]')?.textContent).toContain('Olivia Owner'),
     );
     expect(screen.getByText('Community owner')).toBeTruthy();
+  });
+});
+
+describe('MessageContentBody: a device without an emoji font', () => {
+  beforeEach(() => setEmojiSupportProbeForTests(() => false));
+  afterEach(() => setEmojiSupportProbeForTests(null));
+
+  it.each([
+    [
+      'an emoji span',
+      '<p><span data-type="emoji" data-name="smile" class="emoji-image">😄</span></p>',
+      ['/emoji/1f604.png'],
+      '',
+    ],
+    [
+      'glyphs in the text, the words kept',
+      '<p>hi 👋 there ❤️</p>',
+      ['/emoji/1f44b.png', '/emoji/2764.png'],
+      'hi  there ',
+    ],
+    ['an unknown emoji written by name', '<p><span data-type="emoji" data-name="nope">:nope:</span></p>', [], ':nope:'],
+  ])('%s draws its pictures from the build', (_case, content, sources, text) => {
+    const root = body(content);
+    expect([...root.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(sources);
+    expect(root.textContent).toBe(text);
+  });
+
+  it('draws the glyph again when its picture cannot load', () => {
+    const root = body('<p><span data-type="emoji" data-name="smile">😄</span></p>');
+    fireEvent.error(root.querySelector('img')!);
+    expect(root.querySelector('img')).toBeNull();
+    expect(root.textContent).toBe('😄');
   });
 });

@@ -1,7 +1,8 @@
 // The replace hook of the HTML-to-UI parser: links that have a card of their own, plugin
-// command outcomes and mentions become components; every other node is drawn by default.
+// command outcomes and mentions become components, and emoji glyphs the device cannot draw their
+// pictures; every other node is drawn by default.
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { domToReact, Element, type DOMNode } from 'html-react-parser';
+import { domToReact, Element, Text, type DOMNode } from 'html-react-parser';
 import { mentionTarget } from '@/core';
 import { InviteLinkOverride } from '../embeds/InviteLinkOverride';
 import { PluginCommandResultCard } from '../embeds/PluginCommandResultCard';
@@ -10,6 +11,7 @@ import { TweetEmbed } from '../embeds/TweetEmbed';
 import { YoutubeEmbed } from '../embeds/YoutubeEmbed';
 import { inviteCodeFromUrl, parseTweetUrl, parseYoutubeUrl, profileBundleIdFromUrl } from '../embeds/embedUrlParsers';
 import { resolveBodyUrl } from './bodyUrls';
+import { emojiSpanReplacement, emojiTextReplacement } from './EmojiGlyphPicture';
 import { mentionLabelText } from './domNodeText';
 import { MessageRoleMention, MessageUserMention } from './MentionChips';
 import { parseCommandElement } from './parseCommandElement';
@@ -37,10 +39,15 @@ function mentionReplacement(element: Element): ReactElement | null {
   return <MessageUserMention userId={target.id} />;
 }
 
+function isEmojiSpan(node: unknown): boolean {
+  return node instanceof Element && node.name === 'span' && node.attribs['data-type'] === 'emoji';
+}
+
 function replacementFor(element: Element): ReactElement | null {
   if (element.name === 'a') return linkReplacement(element);
   if (element.name === 'command') return <PluginCommandResultCard command={parseCommandElement(element)} />;
   if (element.name === 'span' && element.attribs['data-type'] === 'mention') return mentionReplacement(element);
+  if (element.name === 'span' && element.attribs['data-type'] === 'emoji') return emojiSpanReplacement(element);
   return null;
 }
 
@@ -79,6 +86,8 @@ function drawByDefault(node: Element, messageId: number): ReactNode {
 }
 
 export function replaceMessageNode(node: DOMNode, messageId: number): ReactElement | undefined {
+  // A glyph inside an emoji span is its span's (the span is replaced whole or not at all).
+  if (node instanceof Text && !isEmojiSpan(node.parent)) return emojiTextReplacement(node) ?? undefined;
   if (!(node instanceof Element)) return undefined;
   let replacement: ReactElement | null;
   try {

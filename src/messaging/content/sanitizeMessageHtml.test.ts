@@ -75,6 +75,11 @@ describe('sanitizeMessageHtml: hostile and broken HTML', () => {
       '<p><span data-type="emoji" data-name="party" class="emoji-image">:party:</span></p>',
     ],
     [
+      "a data set picture named on the writer's picture host, drawn from this build's own",
+      '<p><span data-type="emoji" data-name="relaxed" class="emoji-image"><img src="https://cdn.example/npm/emoji-datasource-apple/img/apple/64/263a-fe0f.png" alt="relaxed emoji"></span></p>',
+      '<p><span data-type="emoji" data-name="relaxed" class="emoji-image"><img src="/emoji/263a.png" alt="relaxed emoji"></span></p>',
+    ],
+    [
       'an emoji picture with a javascript: source',
       '<p><span data-type="emoji" data-name="x" class="emoji-image"><img src="javascript:alert(1)"></span></p>',
       '<p><span data-type="emoji" data-name="x" class="emoji-image">:x:</span></p>',

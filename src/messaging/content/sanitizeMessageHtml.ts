@@ -3,6 +3,7 @@
 // content format: per-element attributes, the format's class values and span kinds, http(s)
 // links opened in a new tab, and pictures only from the allowed hosts.
 import DOMPurify from 'dompurify';
+import { datasetPictureAddress } from '../emoji/emojiImageHost';
 import { allowedBodyImageUrl, resolveBodyUrl } from './bodyUrls';
 import {
   FIXED_ATTRIBUTE_VALUES,
@@ -60,13 +61,17 @@ function enforceLink(element: Element): void {
   element.setAttribute('rel', 'noopener noreferrer');
 }
 
-/** An emoji picture from elsewhere is written as its name between colons, as an unknown emoji is. */
+/**
+ * A picture of the emoji data set is drawn from this client's own pictures, whichever host the
+ * writer's client named; another emoji picture from elsewhere is written as its name between
+ * colons, as an unknown emoji is.
+ */
 function enforceImage(element: Element): void {
   if (!isInsideEmojiSpan(element)) {
     element.remove();
     return;
   }
-  const src = allowedBodyImageUrl(element.getAttribute('src'));
+  const src = datasetPictureAddress(element.getAttribute('src')) ?? allowedBodyImageUrl(element.getAttribute('src'));
   if (src) {
     element.setAttribute('src', src);
     return;

@@ -58,8 +58,15 @@ describe('groupEmojiDataset', () => {
     for (const { id } of EMOJI_CATEGORIES.slice(1)) expect(grouped[id].length).toBeGreaterThan(10);
     expect(all.some((e) => e.name === 'octocat')).toBe(false);
     expect(nativePickerEmojis(dataset).all).toBe(all);
-    // …yet a reaction named after one still finds its picture.
-    expect(findDatasetEmoji('octocat', dataset)?.fallbackImage).toMatch(/^https:\/\//);
+    // …and, having no free picture, a reaction named after one is written by name.
+    expect(findDatasetEmoji('octocat', dataset)).toMatchObject({ name: 'octocat' });
+    expect(findDatasetEmoji('octocat', dataset)?.fallbackImage).toBeUndefined();
+  });
+
+  it("draws every picture from the build's own pictures, none from an outside host", () => {
+    expect(findDatasetEmoji('smile', dataset)?.fallbackImage).toBe('/emoji/1f604.png');
+    const outside = dataset.filter((entry) => entry.fallbackImage && !entry.fallbackImage.startsWith('/emoji/'));
+    expect(outside).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@
 // image-only "GitHub" group) stays what reactions and the editor look names up in. The data set
 // itself arrives later (`emojiDataset.ts`); everything here takes it as an argument.
 import type { EmojiItem } from '@tiptap/extension-emoji';
+import { datasetPictureAddress } from './emojiImageHost';
 
 export interface PickerEmoji {
   name: string;
@@ -23,17 +24,28 @@ export type EmojiCategoryId =
   | 'symbols'
   | 'flags';
 
-export const EMOJI_CATEGORIES: readonly { id: EmojiCategoryId; label: string; icon: string }[] = [
-  { id: 'recent', label: 'Recent', icon: '🕐' },
-  { id: 'people & body', label: 'People', icon: '😀' },
-  { id: 'animals & nature', label: 'Nature', icon: '🐻' },
-  { id: 'food & drink', label: 'Food', icon: '🍕' },
-  { id: 'activities', label: 'Activities', icon: '⚽' },
-  { id: 'travel & places', label: 'Travel', icon: '✈\uFE0F' },
-  { id: 'objects', label: 'Objects', icon: '💡' },
-  { id: 'symbols', label: 'Symbols', icon: '💕' },
-  { id: 'flags', label: 'Flags', icon: '🏳\uFE0F' },
+export const EMOJI_CATEGORIES: readonly { id: EmojiCategoryId; label: string }[] = [
+  { id: 'recent', label: 'Recent' },
+  { id: 'people & body', label: 'People' },
+  { id: 'animals & nature', label: 'Nature' },
+  { id: 'food & drink', label: 'Food' },
+  { id: 'activities', label: 'Activities' },
+  { id: 'travel & places', label: 'Travel' },
+  { id: 'objects', label: 'Objects' },
+  { id: 'symbols', label: 'Symbols' },
+  { id: 'flags', label: 'Flags' },
 ];
+
+/**
+ * The data set's entry with its picture from the build's own pictures. The data set names an
+ * outside host for them; the image-only entries of its own (GitHub's logos) have no free picture
+ * and are written by name.
+ */
+export function withBuildPicture(entry: EmojiItem): EmojiItem {
+  const { fallbackImage, ...rest } = entry;
+  const picture = datasetPictureAddress(fallbackImage);
+  return picture ? { ...rest, fallbackImage: picture } : rest;
+}
 
 export function toPickerEmoji(entry: EmojiItem): PickerEmoji {
   return { name: entry.name, shortcodes: entry.shortcodes, fallbackImage: entry.fallbackImage, emoji: entry.emoji };

@@ -5,6 +5,7 @@
 // page; a failed fetch is told to whoever waits and the next `load()` tries again.
 import { useEffect, useSyncExternalStore } from 'react';
 import type { EmojiItem } from '@tiptap/extension-emoji';
+import { withBuildPicture } from './emojiCatalogue';
 
 export type EmojiDatasetStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
@@ -62,9 +63,9 @@ export function createEmojiDatasetLoader(fetchDataset: () => Promise<readonly Em
   };
 }
 
-/** The page's data set, from its own chunk. */
+/** The page's data set, from its own chunk, with the build's pictures. */
 export const emojiDataset: EmojiDatasetLoader = createEmojiDatasetLoader(() =>
-  import('@tiptap/extension-emoji').then((module) => module.gitHubEmojis),
+  import('@tiptap/extension-emoji').then((module) => module.gitHubEmojis.map(withBuildPicture)),
 );
 
 /** The entries if they have arrived; never starts the fetch. */

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { gitHubEmojis } from '@tiptap/extension-emoji';
-import { DATASET_IMAGE_ORIGINS, getEmojiImageOrigins, parseEmojiImageHosts } from './emojiImageHost';
+import {
+  datasetPictureAddress,
+  getEmojiImageOrigins,
+  glyphPictureAddress,
+  parseEmojiImageHosts,
+  parseEmojiPictureFolder,
+} from './emojiImageHost';
 
 describe('the emoji picture host setting', () => {
   it.each([
@@ -14,16 +19,50 @@ describe('the emoji picture host setting', () => {
     expect(parseEmojiImageHosts(raw)).toEqual(origins);
   });
 
-  it("defaults to the hosts of the data set's own pictures", () => {
-    const origins = getEmojiImageOrigins();
-    expect(origins.length).toBeGreaterThan(0);
-    for (const origin of origins) expect(origin).toMatch(/^https:\/\/[^/]+$/);
+  it('names no outside host by default', () => {
+    expect(getEmojiImageOrigins()).toEqual([]);
   });
 
-  it("names every origin of the data set's pictures, and only those", () => {
-    const used = new Set(
-      gitHubEmojis.flatMap((entry) => (entry.fallbackImage ? [new URL(entry.fallbackImage).origin] : [])),
-    );
-    expect([...DATASET_IMAGE_ORIGINS].sort()).toEqual([...used].sort());
+  it.each([
+    ["unset: the build's own folder", undefined, '/', '/emoji/'],
+    ['unset, the client under a path', undefined, '/chat', '/chat/emoji/'],
+    [
+      'a host: its first address is the folder',
+      'pictures.example/emoji, b.example',
+      '/',
+      'https://pictures.example/emoji/',
+    ],
+  ])('draws pictures from %s', (_case, raw, base, folder) => {
+    expect(parseEmojiPictureFolder(raw, base)).toBe(folder);
+  });
+});
+
+describe("the build's emoji pictures", () => {
+  it.each([
+    [
+      'a data set address on any host',
+      datasetPictureAddress('https://cdn.example/npm/x/img/apple/64/1f600.png'),
+      '/emoji/1f600.png',
+    ],
+    [
+      'the presentation selector left out',
+      datasetPictureAddress('https://cdn.example/img/apple/64/2764-fe0f-200d-1f525.png'),
+      '/emoji/2764-200d-1f525.png',
+    ],
+    [
+      "another client's build picture",
+      datasetPictureAddress('https://chat.example/emoji/1f600.png'),
+      '/emoji/1f600.png',
+    ],
+    ['another picture', datasetPictureAddress('https://emoji.example/octocat.png'), undefined],
+    ['a glyph', glyphPictureAddress('😀'), '/emoji/1f600.png'],
+    [
+      'a keycap glyph (code points padded to four digits)',
+      glyphPictureAddress('#\uFE0F\u20E3'),
+      '/emoji/0023-20e3.png',
+    ],
+    ['a glyph without its selector', glyphPictureAddress('\u263A'), '/emoji/263a.png'],
+  ])('%s', (_case, address, expected) => {
+    expect(address).toBe(expected);
   });
 });

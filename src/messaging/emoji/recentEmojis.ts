@@ -4,6 +4,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { getLocalStorageItemAsJson, LocalStorageKey, setLocalStorageItemAsJson } from '@/core';
 import type { PickerEmoji } from './emojiCatalogue';
+import { datasetPictureAddress } from './emojiImageHost';
 
 export const MAX_RECENT_EMOJIS = 32;
 
@@ -24,7 +25,9 @@ function readStoredEntry(value: unknown): PickerEmoji | null {
     return null;
   const picked: PickerEmoji = { name: entry.name, shortcodes: entry.shortcodes };
   if (isText(entry.emoji)) picked.emoji = entry.emoji;
-  if (isText(entry.fallbackImage)) picked.fallbackImage = entry.fallbackImage;
+  // A list stored by an older build names the data set's pictures on an outside host.
+  if (isText(entry.fallbackImage))
+    picked.fallbackImage = datasetPictureAddress(entry.fallbackImage) ?? entry.fallbackImage;
   return picked;
 }
 

@@ -9,6 +9,7 @@ import Flag from 'lucide-react/icons/flag';
 import Pin from 'lucide-react/icons/pin';
 import PinOff from 'lucide-react/icons/pin-off';
 import SmilePlus from 'lucide-react/icons/smile-plus';
+import { useLayoutEffect, useRef } from 'react';
 import {
   cn,
   confirmAction,
@@ -27,6 +28,7 @@ import { useRecentEmojis } from '../emoji/recentEmojis';
 import type { PickerEmoji } from '../emoji/emojiCatalogue';
 import { EmojiPicker } from '../picker/EmojiPicker';
 import { uploadFiles } from '../upload/uploadFile';
+import { MESSAGES_CONTAINER_ATTRIBUTE } from '../list/messageElements';
 import { useMessageListFacts } from './messageListFacts';
 import { createMessageReport, deleteMessage, toggleReaction, togglePin } from './messageCalls';
 
@@ -44,7 +46,10 @@ export interface MessageActionBarProps {
   isPinned: boolean;
   disablePin: boolean;
   onReply: () => void;
-  /** Open by a long press: the item keeps the bar while this holds. */
+  /**
+   * Open by a long press: the item keeps the bar while this holds, and draws it in its own flow
+   * under the text instead of floating over the message above, where the list's edge would cut it.
+   */
   forceVisible: boolean;
   onActionDone: () => void;
   /** A popup of the bar (the emoji picker) opened or closed: the item keeps the bar while one is open. */
@@ -100,8 +105,19 @@ function QuickReaction({ emoji, onPick }: { emoji: PickerEmoji; onPick: (emoji: 
   );
 }
 
+/** Scrolls the list just enough that the whole bar stands inside its view. */
+function scrollIntoList(bar: HTMLElement): void {
+  const list = bar.closest<HTMLElement>(`[${MESSAGES_CONTAINER_ATTRIBUTE}]`);
+  if (!list) return;
+  const view = list.getBoundingClientRect();
+  const box = bar.getBoundingClientRect();
+  if (box.bottom > view.bottom) list.scrollTop += box.bottom - view.bottom;
+  else if (box.top < view.top) list.scrollTop -= view.top - box.top;
+}
+
 export function MessageActionBar(props: MessageActionBarProps) {
   const {
+    forceVisible,
     messageId,
     channelId,
     canManage,
@@ -119,6 +135,10 @@ export function MessageActionBar(props: MessageActionBarProps) {
   const { recentEmojis } = useRecentEmojis();
   const inOpenDm = dmsOpen && selectedDm === channelId;
   const { threadPanelShows } = useMessageListFacts();
+  const barRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (forceVisible && barRef.current) scrollIntoList(barRef.current);
+  }, [forceVisible]);
 
   const remove = async () => {
     if (!shiftHeld) {
@@ -202,10 +222,14 @@ export function MessageActionBar(props: MessageActionBarProps) {
 
   return (
     <div
+      ref={barRef}
       data-message-actions=""
       role="toolbar"
       onClick={(event) => event.stopPropagation()}
-      className="bg-popover border-border absolute -top-6 right-4 z-10 flex items-center gap-0.5 rounded-md border p-0.5 shadow-sm"
+      className={cn(
+        'bg-popover border-border z-10 flex items-center gap-0.5 rounded-md border p-0.5 shadow-sm',
+        forceVisible ? 'relative my-1 ml-auto w-fit max-w-full flex-wrap justify-end' : 'absolute -top-6 right-4',
+      )}
     >
       <BarButton
         label={t('replyToMessage')}

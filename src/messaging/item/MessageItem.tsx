@@ -58,6 +58,13 @@ export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
   const onBlur = (event: FocusEvent) => {
     if (!itemRef.current?.contains(event.relatedTarget as Node | null)) setFocused(false);
   };
+  // A popup that closes under the pointer (a reaction picked) leaves no pointer-leave behind, and
+  // hands the focus back to its trigger: neither may keep this bar up beside the bar of the item
+  // the pointer is on now. A move over this item shows it again.
+  const onPopupChange = (open: boolean) => {
+    setPopupOpen(open);
+    if (!open) setHovered(false);
+  };
 
   return (
     <div
@@ -70,14 +77,14 @@ export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       {...(editing ? {} : longPress.handlers)}
       // A touch opens the actions by a long press, not by the hover a tap leaves behind.
       onPointerEnter={(event) => setHovered(event.pointerType !== 'touch')}
+      onPointerMove={(event) => event.pointerType !== 'touch' && setHovered(true)}
       onPointerLeave={() => {
         setHovered(false);
         if (!editing) longPress.handlers.onPointerLeave();
       }}
-      // A click or tap on the text focuses the item too; only the keyboard's focus shows the bar.
-      onFocus={(event) =>
-        setFocused(event.target !== event.currentTarget || event.currentTarget.matches(':focus-visible'))
-      }
+      // A click or tap focuses the item or a control of its bar too, and a closing popup gives the
+      // focus back to its trigger; only the keyboard's focus shows the bar.
+      onFocus={(event) => setFocused(event.target.matches(':focus-visible'))}
       onBlur={onBlur}
       className={cn(
         'group/message hover:bg-muted/30 relative py-0.5 pr-4 pl-[4.5rem]',
@@ -108,7 +115,7 @@ export const MessageItem = memo(function MessageItem(props: MessageItemProps) {
               onReply={() => props.onReplyMessageSelect?.(message)}
               forceVisible={longPress.actionsOpen}
               onActionDone={longPress.close}
-              onPopupChange={setPopupOpen}
+              onPopupChange={onPopupChange}
             />
           ) : null}
         </>

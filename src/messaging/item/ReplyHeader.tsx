@@ -35,7 +35,7 @@ function useReplyAuthor(message: Message): { name: string; avatar: ReactNode } {
   if (user)
     return {
       name: getDisplayName(user),
-      avatar: <UserAvatar userId={user.id} showStatusBadge={false} className="size-4 text-[8px]" />,
+      avatar: <UserAvatar userId={user.id} showStatusBadge={false} className="size-4" />,
     };
   return { name: hint?.displayName ?? t('unknownUser'), avatar: placeholder };
 }

@@ -118,6 +118,20 @@ describe('ChannelMessageList', () => {
     expect(container.querySelectorAll('[data-message-id]')).toHaveLength(2);
   });
 
+  it('a failed page speaks the reader’s language', async () => {
+    await act(() => catalogue.changeLanguage('fr'));
+    try {
+      mount(async () => {
+        throw new Error('server down');
+      });
+      await settle();
+      expect(screen.getByRole('alert').textContent).toContain('Impossible de charger les messages.');
+      expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
+    } finally {
+      await act(() => catalogue.changeLanguage('en'));
+    }
+  });
+
   it('a failed older page keeps the messages, shows the retry and asks for the same cursor again', async () => {
     const { container } = mount(async (input) => {
       if (input.cursor === null) return { messages: history(3, 10).reverse(), nextCursor: 'older-1' };

@@ -1,10 +1,10 @@
 // The history of one channel: its pages and jumps, drawn by the shared message list.
 import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { useChannelsById, useThreadSidebar, useTypingUsers, type Message, toast } from '@/core';
+import { catalogueLookup } from '@/i18n';
 import type { MessagesGet } from './messagePageRequests';
 import { MessageList, type MessageListControl } from './MessageList';
 import { MessageListSkeleton } from './MessageListSkeleton';
-import { PAGE_LOAD_FAILED_TEXT } from './pageLoadFailedText';
 import { useChannelMessages } from './useChannelMessages';
 import { usePendingMessageJump } from './usePendingMessageJump';
 
@@ -51,7 +51,7 @@ export const ChannelMessageList = memo(function ChannelMessageList({
         (error: unknown) => {
           resume?.(false);
           // The page around the message could not be had: the reader is told, and stays put.
-          toast.error(PAGE_LOAD_FAILED_TEXT);
+          toast.error(catalogueLookup('common', 'messagePageLoadFailed'));
           throw error;
         },
       );

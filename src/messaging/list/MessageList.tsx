@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { cn, itemControls, useSingleTabStop, type Message } from '@/core';
+import { useTranslation } from '@/i18n';
 import { MessageGroup } from '../item/MessageGroup';
 import { EditDraftsProvider } from '../item/editDrafts';
 import { MessageListFactsProvider } from '../item/messageListFacts';
@@ -25,7 +26,6 @@ import { useMessageListScroll } from './useMessageListScroll';
 import { recallListView, recallRowHeights, rememberRowHeights } from './rowHeightMemory';
 import { useRowKeys } from './useRowKeys';
 import { useReaderPlace, type PlacedRows } from './useReaderPlace';
-import { PAGE_LOAD_FAILED_TEXT } from './pageLoadFailedText';
 
 /** A guess for a message not drawn yet; drawn ones are measured. */
 const ESTIMATED_ROW_PX = 48;
@@ -73,20 +73,21 @@ export interface MessageListProps {
 }
 
 function PageLoadError({ onRetry, busy, whole }: { onRetry: () => void; busy: boolean; whole: boolean }) {
+  const { t } = useTranslation('common');
   return (
     <div
       role="alert"
       data-message-page-error=""
       className={cn('flex items-center justify-center gap-3 px-4 text-sm', whole ? 'h-full flex-col' : 'shrink-0 py-2')}
     >
-      <span className="text-muted-foreground">{PAGE_LOAD_FAILED_TEXT}</span>
+      <span className="text-muted-foreground">{t('messagePageLoadFailed')}</span>
       <button
         type="button"
         onClick={onRetry}
         disabled={busy}
         className="rounded bg-muted px-3 py-1 text-xs hover:bg-accent disabled:opacity-50"
       >
-        Retry
+        {t('messagePageRetry')}
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
 // The emoji picker popover around its trigger.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popover } from 'radix-ui';
 import { cn } from '@/core';
 import { addRecentEmoji } from '../emoji/recentEmojis';
@@ -15,6 +15,8 @@ export interface EmojiPickerProps {
   onOpenChange?: (open: boolean) => void;
   /** Where the focus goes when the popover closes; by default back to the trigger. */
   onCloseAutoFocus?: (event: Event) => void;
+  /** The popover closes whenever this value changes (the composer's count of attachments: a dropped file). */
+  closeWhenChanged?: unknown;
 }
 
 export function EmojiPicker({
@@ -23,12 +25,20 @@ export function EmojiPicker({
   defaultTab = 'native',
   onOpenChange,
   onCloseAutoFocus,
+  closeWhenChanged,
 }: EmojiPickerProps) {
   const [open, setOpen] = useState(false);
   const change = (next: boolean) => {
     setOpen(next);
     onOpenChange?.(next);
   };
+  const closeSignal = useRef(closeWhenChanged);
+  // After every render: a cheap comparison, and the one place that sees the value change.
+  useEffect(() => {
+    if (Object.is(closeSignal.current, closeWhenChanged)) return;
+    closeSignal.current = closeWhenChanged;
+    if (open) change(false);
+  });
   const select = (emoji: PickerEmoji) => {
     onEmojiSelect(emoji);
     change(false);

@@ -4,6 +4,15 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import LoaderCircle from 'lucide-react/icons/loader-circle';
 import { Tabs } from 'radix-ui';
+import Clock from 'lucide-react/icons/clock';
+import Flag from 'lucide-react/icons/flag';
+import Heart from 'lucide-react/icons/heart';
+import Lightbulb from 'lucide-react/icons/lightbulb';
+import PawPrint from 'lucide-react/icons/paw-print';
+import Pizza from 'lucide-react/icons/pizza';
+import Plane from 'lucide-react/icons/plane';
+import Smile from 'lucide-react/icons/smile';
+import Volleyball from 'lucide-react/icons/volleyball';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
 import {
@@ -20,6 +29,19 @@ import { EmojiGrid, firstEmojiCell } from './EmojiGrid';
 
 type Select = (emoji: PickerEmoji) => void;
 
+// Icons, not emoji glyphs: a device without an emoji font would draw the glyphs as empty boxes.
+const CATEGORY_ICONS: Record<EmojiCategoryId, typeof Clock> = {
+  recent: Clock,
+  'people & body': Smile,
+  'animals & nature': PawPrint,
+  'food & drink': Pizza,
+  activities: Volleyball,
+  'travel & places': Plane,
+  objects: Lightbulb,
+  symbols: Heart,
+  flags: Flag,
+};
+
 export function EmojiCategoryTabs({
   activeCategory,
   onCategorySelect,
@@ -31,22 +53,26 @@ export function EmojiCategoryTabs({
 }) {
   return (
     <div className="flex justify-between border-b pb-1">
-      {EMOJI_CATEGORIES.filter((category) => hasRecentEmojis || category.id !== 'recent').map((category) => (
-        <button
-          key={category.id}
-          type="button"
-          title={category.label}
-          aria-pressed={category.id === activeCategory}
-          data-emoji-category={category.id}
-          onClick={() => onCategorySelect(category.id)}
-          className={cn(
-            'hover:bg-accent rounded px-1 text-base leading-7',
-            category.id === activeCategory && 'bg-accent',
-          )}
-        >
-          {category.icon}
-        </button>
-      ))}
+      {EMOJI_CATEGORIES.filter((category) => hasRecentEmojis || category.id !== 'recent').map((category) => {
+        const Icon = CATEGORY_ICONS[category.id];
+        return (
+          <button
+            key={category.id}
+            type="button"
+            title={category.label}
+            aria-label={category.label}
+            aria-pressed={category.id === activeCategory}
+            data-emoji-category={category.id}
+            onClick={() => onCategorySelect(category.id)}
+            className={cn(
+              'hover:bg-accent text-muted-foreground hover:text-foreground flex size-7 items-center justify-center rounded',
+              category.id === activeCategory && 'bg-accent text-foreground',
+            )}
+          >
+            <Icon aria-hidden className="size-4" />
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -1,11 +1,13 @@
-// One reaction's glyph: the data set's glyph where it is drawn as an emoji, else its picture, else
-// the custom emoji's file; a picture that fails to load leaves the name between colons. Until the
-// data set has arrived (its fetch starts here) the place stays empty, so nothing jumps.
+// One reaction's glyph: the data set's glyph where the device draws it as an emoji, else its
+// picture, else the custom emoji's file; a picture that fails to load leaves the name between
+// colons. Until the data set has arrived (its fetch starts here) the place stays empty, so
+// nothing jumps.
 import { useState } from 'react';
 import { cn, type Reaction } from '@/core';
 import { getFileUrl } from '@/session';
 import { findDatasetEmoji } from '../emoji/emojiCatalogue';
 import { useEmojiDataset } from '../emoji/emojiDataset';
+import { isEmojiGlyphUnsupported } from '../emoji/isEmojiGlyphUnsupported';
 import { isTextStyleEmoji } from './groupReactions';
 
 export interface ReactionEmojiProps {
@@ -28,9 +30,12 @@ export function ReactionEmoji({
   if (dataset.status === 'loading' || dataset.status === 'idle')
     return <span className={cn('inline-block', imageClassName)} aria-hidden="true" />;
   const entry = dataset.emojis ? findDatasetEmoji(emoji, dataset.emojis) : undefined;
-  if (entry?.emoji && !isTextStyleEmoji(entry.emoji)) return <span className={glyphClassName}>{entry.emoji}</span>;
+  const glyph = entry?.emoji && !isTextStyleEmoji(entry.emoji) ? entry.emoji : null;
+  if (glyph && !isEmojiGlyphUnsupported(entry!)) return <span className={glyphClassName}>{glyph}</span>;
   // A custom emoji named like a built-in one is drawn as the built-in one (above or here).
   const source = entry?.fallbackImage || (file ? getFileUrl(file) : '');
+  // Without a picture a glyph the device may not draw still beats the bare name.
+  if ((!source || failed) && glyph) return <span className={glyphClassName}>{glyph}</span>;
   if (!source || failed) return <span className="text-muted-foreground text-xs">{label}</span>;
   return (
     <img

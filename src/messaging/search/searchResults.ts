@@ -67,6 +67,25 @@ export function unifyResults(results: MessageSearchResults): UnifiedResult[] {
     .map(({ result }) => result);
 }
 
+/**
+ * Whether a hit comes from a conversation partner the store can only name through the
+ * conversation list (no user record, no name from a conversation yet): without the list read,
+ * the hit would say "Unknown User" where the conversation names them.
+ */
+export function hasUnnamedConversationPartner(
+  results: MessageSearchResults,
+  known: { hasUser: (userId: number) => boolean; hasConversationName: (userId: number) => boolean },
+): boolean {
+  return results.messages.some(
+    (hit) =>
+      hit.channelIsDm &&
+      !hit.pluginId &&
+      typeof hit.userId === 'number' &&
+      !known.hasUser(hit.userId) &&
+      !known.hasConversationName(hit.userId),
+  );
+}
+
 /** Longer texts are no search anyone types: a paste of a page would go to the server whole. */
 export const MAX_SEARCH_QUERY_LENGTH = 500;
 

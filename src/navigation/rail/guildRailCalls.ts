@@ -13,6 +13,6 @@ export async function setGuildVerified(guildId: number, verified: boolean): Prom
 
 /** Whether the signed-in user may verify communities on this server. */
 export async function askCanGrantVerified(): Promise<boolean> {
-  const answer = (await getRpcClient().query('platform.canGrantVerified')) as { canGrant?: unknown } | null;
+  const answer = await getRpcClient().query('platform.canGrantVerified');
   return answer?.canGrant === true;
 }

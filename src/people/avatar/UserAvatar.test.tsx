@@ -32,6 +32,16 @@ describe('UserAvatar', () => {
     expect(frameOf(container)?.dataset.avatarFrame ?? null).toBe(frame);
   });
 
+  it.each([
+    ["a reply header's 16 px avatar", 'size-4', 'text-[0.4375rem]'],
+    ["a list's 24 px avatar", 'size-6', 'text-[0.5625rem]'],
+    ['a 32 px avatar', 'size-8', 'text-xs'],
+  ])('%s keeps both initials inside its circle', async (_case, className, initialsSize) => {
+    const { container } = await renderPeople(<UserAvatar userId={AVA} className={className} showStatusBadge={false} />);
+    const circle = avatarOf(container)!.querySelector('.rounded-full.overflow-hidden');
+    expect(circle?.className.split(/\s+/)).toContain(initialsSize);
+  });
+
   it('draws only the uploaded frame when both are stored, and shrinks the large dot of a 4rem avatar only on it', async () => {
     const framed = await renderPeople(<UserAvatar userId={IDA} className="size-16" />);
     expect(framed.container.querySelector('.profile-avatar-frame')).toBeNull();

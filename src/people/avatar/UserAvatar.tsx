@@ -40,6 +40,7 @@ export interface UserAvatarProps {
 }
 
 const INITIALS_TEXT: Record<AvatarSizeClass, string> = {
+  mini: 'text-[0.4375rem] leading-none',
   tiny: 'text-[0.5625rem]',
   other: 'text-xs',
   large: 'text-lg',

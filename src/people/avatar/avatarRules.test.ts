@@ -131,6 +131,7 @@ describe('dot and bubble sizes', () => {
     ['size-24', 'xlarge', 'lg', 'lg'],
     ['h-[6rem] w-[6rem]', 'xlarge', 'lg', 'lg'],
     ['size-7', 'tiny', 'sm', 'sm'],
+    ['size-4', 'mini', 'sm', 'sm'],
     ['size-6 rounded-full', 'tiny', 'sm', 'sm'],
     ['md:size-16', 'other', 'sm', 'sm'],
   ] as const)('className %j is a %s avatar with a %s dot and a %s bubble', (className, sizeClass, dot, bubble) => {

@@ -2,11 +2,13 @@ import type { StatusDotSize } from './StatusDot';
 
 /**
  * The avatar sizes the rules single out: 4rem (cards) and 6rem (the enlarged profile); the tiny
- * ones of lists (20 to 28 px) only draw their initials smaller.
+ * ones of lists (20 to 28 px) and the mini ones of a reply's header (14 to 18 px) only draw their
+ * initials smaller, so both letters stay inside the circle.
  */
-export type AvatarSizeClass = 'tiny' | 'large' | 'xlarge' | 'other';
+export type AvatarSizeClass = 'mini' | 'tiny' | 'large' | 'xlarge' | 'other';
 
-const SIZE_TOKEN = /^(?:size|h|w)-(?:(5|6|7|16|24)|\[(4rem|6rem|64px|96px)\])$/;
+const SIZE_TOKEN = /^(?:size|h|w)-(?:(3\.5|4|4\.5|5|6|7|16|24)|\[(4rem|6rem|64px|96px)\])$/;
+const MINI = new Set(['3.5', '4', '4.5']);
 const TINY = new Set(['5', '6', '7']);
 
 /** Reads the avatar's size from its style classes (`size-16`, `h-24 w-24`, `size-[4rem]` …). */
@@ -16,7 +18,8 @@ export function avatarSizeClass(className: string | undefined): AvatarSizeClass 
     const match = SIZE_TOKEN.exec(token);
     if (!match) continue;
     const value = match[1] ?? match[2] ?? '';
-    if (TINY.has(value)) found = 'tiny';
+    if (MINI.has(value)) found = 'mini';
+    else if (TINY.has(value)) found = 'tiny';
     else found = value === '16' || value === '4rem' || value === '64px' ? 'large' : 'xlarge';
   }
   return found;

@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { serverActions } from '@/core';
 import { createJoinedStore } from '@/core/store/testing/seedStore';
 import { catalogue, catalogueReady } from '@/i18n';
-import { providePluginSeams, type PluginRpc } from '../pluginSeams';
+import { standInRpcClient } from '@/session/testing/rpcClientStandIn';
 import { PluginCommandsDialog } from './PluginCommandsDialog';
+
+vi.mock('@/session/rpcForActions', () => import('@/session/testing/rpcClientStandIn'));
 
 beforeAll(async () => {
   await catalogueReady;
@@ -19,8 +21,8 @@ it('drops the answer of a command run before another command was chosen', async 
     mutate: () => new Promise((resolve) => (answer = resolve)),
     query: async () => null,
     subscribe: () => ({ unsubscribe() {} }),
-  } as unknown as PluginRpc;
-  providePluginSeams({ rpc: () => rpc, ZoomableImage: () => null });
+  } as unknown as Parameters<typeof standInRpcClient>[0];
+  standInRpcClient(rpc);
   const store = createJoinedStore(1, 1);
   store.dispatch(
     serverActions.setPluginCommands({

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { catalogue, catalogueReady } from '@/i18n';
-import { providePluginSeams, type PluginRpc } from '../pluginSeams';
+import { standInRpcClient } from '@/session/testing/rpcClientStandIn';
 import { PluginSettingsDialog } from './PluginSettingsDialog';
+
+vi.mock('@/session/rpcForActions', () => import('@/session/testing/rpcClientStandIn'));
 
 beforeAll(async () => {
   await catalogueReady;
@@ -29,8 +31,8 @@ it('keeps what is typed while a save runs: only the values it sent count as save
     }),
     mutate,
     subscribe: () => ({ unsubscribe() {} }),
-  } as unknown as PluginRpc;
-  providePluginSeams({ rpc: () => rpc, ZoomableImage: () => null });
+  } as unknown as Parameters<typeof standInRpcClient>[0];
+  standInRpcClient(rpc);
   render(<PluginSettingsDialog isOpen close={() => {}} pluginId="dice" pluginName="Dice" />);
 
   fireEvent.change(await screen.findByRole('textbox', { name: 'Value' }), { target: { value: 'hello' } });

@@ -2,7 +2,7 @@
 // change of the own listings; applying and redeeming change the own record, not the lists.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getServerErrorMessage, promptReport, toast } from '@/core';
-import { useTranslation } from '@/i18n';
+import { catalogueLookup, useTranslation } from '@/i18n';
 import { profileBundleShareLink, type ProfileBundle } from '@/messaging';
 import {
   applyProfileBundle,
@@ -26,9 +26,6 @@ import {
 } from './shopRules';
 
 export type ShopView = 'browse' | 'create' | 'mine';
-
-// The catalogue has no text for a failed list load that brings no reason of its own.
-const LOAD_FAILED = 'Could not load the listings.';
 
 export function useProfileShop() {
   const { t } = useTranslation(['settings', 'common']);
@@ -56,7 +53,8 @@ export function useProfileShop() {
     } catch (error) {
       console.error('The profile shop could not load its listings:', error);
       // Told where the lists would be, with a retry: an empty list would say there are none.
-      if (ticket === latestLoad.current) setLoadError(getServerErrorMessage(error, LOAD_FAILED));
+      if (ticket === latestLoad.current)
+        setLoadError(getServerErrorMessage(error, catalogueLookup('settings', 'profileBundlesLoadFailed')));
     } finally {
       if (ticket === latestLoad.current) setLoading(false);
     }

@@ -15,7 +15,7 @@ export async function loadDmConversations(): Promise<void> {
 
 /** Opens (or finds) the conversation with the user at the server; its channel id. */
 export async function openDmConversation(userId: number): Promise<number> {
-  const answer = (await getRpcClient().mutate('dms.open', { userId })) as { channelId?: unknown } | null;
+  const answer = await getRpcClient().mutate('dms.open', { userId });
   const channelId = answer?.channelId;
   if (typeof channelId !== 'number') throw new Error('dms.open answered no channel');
   return channelId;

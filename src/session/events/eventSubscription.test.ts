@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SubscriptionObserver } from '../rpc/WsTransport';
 import type { RpcClient } from '../rpc/rpcClient';
+import type { ProcedurePath } from '../rpc/procedureTable';
 import * as v from 'valibot';
 import { key } from '@/core';
 import {
@@ -32,7 +33,13 @@ describe('event subscription tables', () => {
   it('open with no input in table order and close in the same order', () => {
     const { client, log } = fakeClient();
     const table = ['a.onOne', 'a.onTwo', 'b.onThree'].map((procedure) =>
-      eventSubscription({ procedure, errorName: procedure, log: 'none', payload: v.unknown(), handle: () => {} }),
+      eventSubscription({
+        procedure: procedure as ProcedurePath<'subscription'>,
+        errorName: procedure,
+        log: 'none',
+        payload: v.unknown(),
+        handle: () => {},
+      }),
     );
     const stop = openEventSubscriptions(client, table);
     stop();
@@ -86,7 +93,7 @@ describe('event subscription tables', () => {
       } as unknown as RpcClient;
       const stop = openEventSubscriptions(client, [
         eventSubscription({
-          procedure: 'x.onY',
+          procedure: 'x.onY' as ProcedurePath<'subscription'>,
           errorName: 'onY',
           log: 'none',
           payload: v.unknown(),
@@ -150,7 +157,7 @@ describe('event subscription tables', () => {
     const { client, observers } = fakeClient();
     openEventSubscriptions(client, [
       eventSubscription<number>({
-        procedure: 'x.onY',
+        procedure: 'x.onY' as ProcedurePath<'subscription'>,
         errorName: 'onY',
         log: 'none',
         payload: key,
@@ -172,7 +179,7 @@ describe('event subscription tables', () => {
     const { client, observers } = fakeClient();
     openEventSubscriptions(client, [
       eventSubscription<number>({
-        procedure: 'x.onY',
+        procedure: 'x.onY' as ProcedurePath<'subscription'>,
         errorName: 'onY',
         log: 'none',
         payload: key,
@@ -190,7 +197,7 @@ describe('event subscription tables', () => {
       const seen: string[] = [];
       const table = ['v.onA', 'v.onB'].map((procedure) =>
         eventSubscription<unknown>({
-          procedure,
+          procedure: procedure as ProcedurePath<'subscription'>,
           errorName: procedure,
           log: 'none',
           payload: v.unknown(),

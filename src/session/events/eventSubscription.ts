@@ -1,5 +1,5 @@
 import { logDebug, parseEvent, type Schema } from '@/core';
-import type { RpcClient } from '../rpc/rpcClient';
+import type { ProcedureClient, ProcedurePath } from '../rpc/procedureTable';
 
 /**
  * How an event shows in the debug log: its payload under one key, its payload's own fields,
@@ -9,7 +9,9 @@ export type EventDebugLog = { key: string } | 'fields' | 'none';
 
 /** One server event subscription: the procedure, its names in the logs, and its store effect. */
 export interface EventSubscription {
-  procedure: string;
+  procedure: ProcedurePath<'subscription'>;
+  /** What the subscription asks for (a channel's events); most ask for nothing. */
+  input?: unknown;
   /** Names the subscription in its console error: "<errorName> subscription error:". */
   errorName: string;
   log: EventDebugLog;
@@ -21,7 +23,8 @@ export interface EventSubscription {
 
 /** Keeps the payload type of each handler while the table holds them side by side. */
 export function eventSubscription<P>(entry: {
-  procedure: string;
+  procedure: ProcedurePath<'subscription'>;
+  input?: unknown;
   errorName: string;
   log: EventDebugLog;
   payload: Schema<P>;
@@ -64,7 +67,11 @@ interface StreamHooks {
 
 const PLAIN_STREAM: StreamHooks = { onSettled: () => {}, deliver: (handle) => handle() };
 
-function keepSubscribed(client: RpcClient, entry: EventSubscription, hooks: StreamHooks = PLAIN_STREAM): () => void {
+function keepSubscribed(
+  client: ProcedureClient,
+  entry: EventSubscription,
+  hooks: StreamHooks = PLAIN_STREAM,
+): () => void {
   let stopped = false;
   let lastEventId: string | number | undefined;
   let endsInARow = 0;
@@ -105,7 +112,7 @@ function keepSubscribed(client: RpcClient, entry: EventSubscription, hooks: Stre
     if (stopped) return;
     handle = client.subscribe(
       entry.procedure,
-      undefined,
+      entry.input,
       {
         onData,
         onError: (error) => {
@@ -139,7 +146,7 @@ function keepSubscribed(client: RpcClient, entry: EventSubscription, hooks: Stre
  * one bad event cannot stop the socket's later frames from being handled. Handlers see only
  * payloads their schema has read: the store never takes a value of the wrong type from an event.
  */
-export function openEventSubscriptions(client: RpcClient, table: readonly EventSubscription[]): () => void {
+export function openEventSubscriptions(client: ProcedureClient, table: readonly EventSubscription[]): () => void {
   const stops = table.map((entry) => keepSubscribed(client, entry));
   return () => {
     for (const stop of stops) stop();
@@ -163,7 +170,7 @@ export interface EventSubscriptionsBeforePayload {
  * whole, for which a change the payload already holds changes nothing.
  */
 export function openEventSubscriptionsBeforePayload(
-  client: RpcClient,
+  client: ProcedureClient,
   table: readonly EventSubscription[],
   waitMs: number,
 ): EventSubscriptionsBeforePayload {

@@ -1,4 +1,5 @@
-import { appStore, clearLastVoiceSession, serverActions } from '@/core';
+import { appStore, clearLastVoiceSession, serverActions, toast } from '@/core';
+import { catalogueLookup } from '@/i18n';
 
 /**
  * The server removed the user from their current voice channel (moved, kicked, channel gone).
@@ -6,8 +7,14 @@ import { appStore, clearLastVoiceSession, serverActions } from '@/core';
  * the leaving. The voice engine releases its media when the current channel is cleared.
  */
 export function teardownOwnVoiceAfterRemoval(channelId: number, userId: number): void {
-  const { ownUserId, currentVoiceChannelId, selectedChannelId } = appStore.getState().server;
+  const { ownUserId, currentVoiceChannelId, selectedChannelId, channels, voiceMap } = appStore.getState().server;
   if (userId !== ownUserId || currentVoiceChannelId === undefined || channelId !== currentVoiceChannelId) return;
+  // A caller still alone in a direct-message call is taken out by the partner's decline: the call
+  // would otherwise vanish without a word.
+  const roster = Object.keys(voiceMap[channelId]?.users ?? {});
+  const waitingAlone = roster.length === 1 && Number(roster[0]) === ownUserId;
+  if (waitingAlone && channels.find((channel) => channel.id === channelId)?.isDm === true)
+    toast.info(catalogueLookup('common', 'dmCallDeclinedNotice'));
   if (selectedChannelId === channelId) appStore.dispatch(serverActions.setSelectedChannelId(undefined));
   clearLastVoiceSession();
   appStore.dispatch(serverActions.setPinnedCard(undefined));

@@ -10,7 +10,7 @@ export { withTimeout } from './withTimeout';
 export { isTransientConnectionError } from './isTransientConnectionError';
 export { stopServerEventSubscriptions } from './subscriptionStop';
 export { provideSessionSeams, type SessionSeams } from './sessionSeams';
-export { bindSocketCloseHandling } from './bindSocketCloseHandling';
+export { handleSocketClose } from './handleSocketClose';
 export { disconnectFromServer, signOutFromServer, reconnectAfterTokenUpdate, jumpToMessage } from './connectionActions';
 export * from './serverStoreSetters';
 export { useToken, installUseTokenConsole } from './useTokenConsole';

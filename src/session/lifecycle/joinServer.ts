@@ -20,7 +20,7 @@ import { upsertServerBookmark } from '../directory/bookmarkEdits';
 import { getConnectionGuildId } from '../directory/connectionGuildId';
 import { getServerDirectory } from '../directory/serverDirectory';
 import { getConnectionHost } from '../addresses/activeServerAddresses';
-import type { RpcClient } from '../rpc/rpcClient';
+import type { ProcedureClient } from '../rpc/procedureTable';
 import { RpcError, WEBSOCKET_CLOSED } from '../rpc/RpcError';
 import {
   applyJoinToBookmark,
@@ -56,7 +56,7 @@ export function joinServer(password?: string): Promise<JoinResult> {
   return run;
 }
 
-async function redeemPendingInvite(client: RpcClient): Promise<void> {
+async function redeemPendingInvite(client: ProcedureClient): Promise<void> {
   const code = getSessionStorageItem(SessionStorageKey.PENDING_INVITE)?.trim();
   if (!code) return;
   try {
@@ -80,7 +80,7 @@ const inviteAnswerSchema = v.looseObject({ guildId: key });
  * bundles); no later step may run on the cleaned-up session. The join fails as the drop it is,
  * a transient failure, so that `connect` retries it on a fresh socket like any earlier drop.
  */
-function ensureStillCurrent(client: RpcClient): void {
+function ensureStillCurrent(client: ProcedureClient): void {
   if (!isCurrentRpcClient(client)) throw new RpcError(WEBSOCKET_CLOSED);
 }
 
@@ -90,17 +90,17 @@ function ensureStillCurrent(client: RpcClient): void {
  * the store or the subscriptions are touched, so nothing is half applied.
  */
 async function requestJoinPayload(
-  client: RpcClient,
+  client: ProcedureClient,
   password: string | undefined,
-): Promise<{ payload: JoinPayload; client: RpcClient }> {
+): Promise<{ payload: JoinPayload; client: ProcedureClient }> {
   const answer = await requestJoinAnswer(client, password);
   return { payload: parseAnswer('others.reconnectSession', joinPayloadSchema, answer.payload), client: answer.client };
 }
 
 async function requestJoinAnswer(
-  client: RpcClient,
+  client: ProcedureClient,
   password: string | undefined,
-): Promise<{ payload: unknown; client: RpcClient }> {
+): Promise<{ payload: unknown; client: ProcedureClient }> {
   const guildId = getConnectionGuildId();
   const input = password === undefined ? { guildId } : { password, guildId };
   const restoreTabToken = keepTabToken();
@@ -137,7 +137,7 @@ async function applyPluginComponents(pluginIds: string[]): Promise<void> {
  * it changes; so the join announces what the controller computes (a fixed status, or the
  * automatic one from the activity clocks), never a plain ONLINE that would overwrite it.
  */
-function announceJoinPresence(client: RpcClient): void {
+function announceJoinPresence(client: ProcedureClient): void {
   Promise.resolve()
     .then(() => joinPresenceStatus())
     .catch(() => UserStatus.ONLINE)
@@ -173,9 +173,9 @@ function openJoinView(payload: JoinPayload): void {
  * and the other requests leave the client only after this task, so their events do too.
  */
 async function requestAndApplyPayload(
-  client: RpcClient,
+  client: ProcedureClient,
   password: string | undefined,
-): Promise<{ payload: JoinPayload; client: RpcClient }> {
+): Promise<{ payload: JoinPayload; client: ProcedureClient }> {
   const early = sessionSeams().openEventSubscriptionsBeforeJoin();
   let started = false;
   try {

@@ -1,8 +1,11 @@
 // What the session reaches in code that builds on it: its own event tables (they import the
-// session's actions, so the join cannot import them back) and the plugin bundles (the plugin
-// runtime builds on the session). The application layer provides both at start-up.
+// session's actions, so the join cannot import them back), its close handling (it reconnects
+// through a new client of the socket's owner, which cannot import it back) and the plugin
+// bundles (the plugin runtime builds on the session). The application layer provides them at
+// start-up.
 import type { PluginSlotComponents } from '@/core';
 import { createSeamSlot } from '@/core/seams/seamSlot';
+import type { SocketCloseInfo } from '../rpc/WsTransport';
 
 /** The subscriptions of a join, some opened before its payload is asked for. */
 export interface JoinEventSubscriptions {
@@ -22,6 +25,8 @@ export interface SessionSeams {
   startServerEventSubscriptions(): () => void;
   /** Opens the streams a join needs before it asks for its payload (the voice roster's). */
   openEventSubscriptionsBeforeJoin(): JoinEventSubscriptions;
+  /** The session's handling of the current socket's close (`handleSocketClose`). */
+  handleSocketClose(info: SocketCloseInfo): void;
   /** Loads the plugin bundles that bring UI components. */
   loadPluginComponents(pluginIds: string[]): Promise<Record<string, PluginSlotComponents>>;
 }

@@ -11,7 +11,9 @@ import { isLoopbackServerOnRemotePage } from '../addresses/activeServerAddresses
 import { getPageAddress } from '../addresses/pageAddress';
 import { setSessionSocketUrl } from '../addresses/sessionServerBase';
 import { describeCloseCode } from '../rpc/closeCodes';
+import { sessionSeams } from './sessionSeams';
 import { createRpcClientOn, type RpcClient } from '../rpc/rpcClient';
+import type { ProcedureClient } from '../rpc/procedureTable';
 import { WsTransport, type SocketCloseInfo } from '../rpc/WsTransport';
 import { buildSocketUrl } from './buildSocketUrl';
 import { sessionTimings } from './sessionTimings';
@@ -34,15 +36,6 @@ let unloading = false;
 
 let watchingUnload = false;
 
-// The session's close handling cleans up and reconnects, which makes a new client here: it is
-// bound at start-up (bindSocketCloseHandling) rather than imported, so the two stay out of an
-// import circle.
-let closeHandler: (info: SocketCloseInfo) => void = () => {};
-
-export function provideSocketCloseHandler(handler: (info: SocketCloseInfo) => void): void {
-  closeHandler = handler;
-}
-
 /** Armed with the first client, so only a page that ever connected listens. */
 function watchPageUnload(): void {
   if (watchingUnload || typeof window === 'undefined') return;
@@ -63,7 +56,7 @@ function socketUrlFor(host: string): string {
   });
 }
 
-export function createRpcClient(host: string): RpcClient {
+export function createRpcClient(host: string): ProcedureClient {
   watchPageUnload();
   // A client left behind would keep a second authenticated socket open for good.
   retireCurrent(true);
@@ -100,10 +93,12 @@ function onTransportClose(transport: WsTransport, info: SocketCloseInfo): void {
     });
     return;
   }
-  closeHandler(info);
+  // The session's close handling cleans up and reconnects, which makes a new client here: it is
+  // a seam rather than an import, so the two stay out of an import circle.
+  sessionSeams().handleSocketClose(info);
 }
 
-export function getOrCreateRpcClient(host: string): RpcClient {
+export function getOrCreateRpcClient(host: string): ProcedureClient {
   const url = socketUrlFor(host);
   if (current && current.url === url) return current.rpc;
   if (current) {
@@ -118,11 +113,12 @@ export function getOrCreateRpcClient(host: string): RpcClient {
 }
 
 /** Whether `client` is still the page's client: a cleanup or a replacement retires it. */
-export function isCurrentRpcClient(client: RpcClient): boolean {
+export function isCurrentRpcClient(client: ProcedureClient): boolean {
   return current?.rpc === client;
 }
 
-export function getRpcClient(): RpcClient {
+/** The current client, its calls checked against the procedure table. */
+export function getRpcClient(): ProcedureClient {
   if (!current) throw new Error('RPC client is not initialized');
   return current.rpc;
 }

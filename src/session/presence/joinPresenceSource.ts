@@ -1,18 +1,14 @@
 import { appStore, UserStatus } from '@/core';
+import { createBindingSlot } from '@/core/seams/bindingSlot';
 
 type JoinPresenceSource = () => UserStatus | Promise<UserStatus>;
 
 // The page's activity clocks belong to the root tree (they outlive sessions). While it is
 // mounted it binds them here, so the join announces what the presence controller computes.
-let source: JoinPresenceSource | null = null;
+const source = createBindingSlot<JoinPresenceSource>();
 
 /** Binds the status the join announces; the returned function unbinds it again. */
-export function bindJoinPresence(bound: JoinPresenceSource): () => void {
-  source = bound;
-  return () => {
-    if (source === bound) source = null;
-  };
-}
+export const bindJoinPresence = source.bind;
 
 /** Without the clocks (no root tree yet): the fixed status the user chose, else ONLINE. */
 function preferredPresenceStatus(): UserStatus {
@@ -21,10 +17,9 @@ function preferredPresenceStatus(): UserStatus {
 }
 
 /** Tests only. */
-export function unbindJoinPresenceForTests(): void {
-  source = null;
-}
+export const unbindJoinPresenceForTests = source.clear;
 
 export function joinPresenceStatus(): UserStatus | Promise<UserStatus> {
-  return source ? source() : preferredPresenceStatus();
+  const bound = source.current();
+  return bound ? bound() : preferredPresenceStatus();
 }

@@ -44,7 +44,7 @@ import { loadSwitchPluginComponents } from './loadSwitchPluginComponents';
 import { clearPasswordRequired, setPasswordRequired } from '../lifecycle/passwordRequired';
 import { requestSignInForm } from '../lifecycle/refusedToken';
 import { pickSwitchCase } from './switchCase';
-import type { RpcClient } from '../rpc/rpcClient';
+import type { ProcedureClient } from '../rpc/procedureTable';
 
 const sidebarText = (key: string) => catalogueLookup('sidebar', key);
 
@@ -125,7 +125,11 @@ async function switchCommunity(bookmark: ServerBookmark, current: ActiveServer):
   }
 }
 
-async function applySwitchedPayload(bookmark: ServerBookmark, payload: JoinPayload, client: RpcClient): Promise<void> {
+async function applySwitchedPayload(
+  bookmark: ServerBookmark,
+  payload: JoinPayload,
+  client: ProcedureClient,
+): Promise<void> {
   resetServerScreens();
   resetDialogs();
   // Both show the community left: a thread's composer would post into it.

@@ -22,7 +22,7 @@ export async function updatePassword(change: PasswordChange): Promise<void> {
 /** A failed or malformed answer counts as no word set. */
 export async function fetchSecretWordStatus(): Promise<SecretWordStatus> {
   try {
-    const answer = (await getRpcClient().query('users.getSecretWord')) as Partial<SecretWordStatus> | null;
+    const answer = await getRpcClient().query('users.getSecretWord');
     return {
       isSet: answer?.isSet === true,
       secretWord: typeof answer?.secretWord === 'string' ? answer.secretWord : null,

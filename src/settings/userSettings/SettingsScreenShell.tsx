@@ -16,7 +16,8 @@ export interface SettingsScreenShellProps {
 export function SettingsScreenShell({ close, title, children }: SettingsScreenShellProps) {
   const { t } = useTranslation('settings');
   return (
-    <div className={cn('dark', 'flex h-full flex-col bg-background text-foreground')}>
+    // A landmark named by its title: the view behind it is hidden while it is shown.
+    <section aria-label={title} className={cn('dark', 'flex h-full flex-col bg-background text-foreground')}>
       <div className="flex h-14 shrink-0 items-center gap-2 border-b border-border px-3">
         <button
           type="button"
@@ -30,6 +31,6 @@ export function SettingsScreenShell({ close, title, children }: SettingsScreenSh
         <h1 className="min-w-0 truncate text-lg font-semibold">{title}</h1>
       </div>
       <div className="min-h-0 flex-1 overflow-y-auto">{children}</div>
-    </div>
+    </section>
   );
 }

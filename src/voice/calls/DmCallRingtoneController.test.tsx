@@ -8,7 +8,10 @@ import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import seedRecords from '../../../devserver/fixture/seed.json';
 import type { Seed } from '../../../devserver/seed/loadSeed';
 import { DM_RING_INTERVAL_MS, DmCallRingtoneController } from './DmCallRingtoneController';
+import { standInRpcClient } from '@/session/testing/rpcClientStandIn';
 import { provideVoiceSeams } from '../voiceSeams';
+
+vi.mock('@/session/rpcForActions', () => import('@/session/testing/rpcClientStandIn'));
 
 // Mia (3) and Pia (4) share the conversation 11; Mia is signed in.
 const MIA = 3;
@@ -26,8 +29,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   sounds = [];
   declined = [];
+  standInRpcClient({ mutate: async (path: string, input: unknown) => void declined.push([path, input]) } as never);
   provideVoiceSeams({
-    rpc: () => ({ mutate: async (path: string, input: unknown) => void declined.push([path, input]) }) as never,
     playSound: (sound) => void sounds.push(sound),
     resumeSounds: () => {},
     createDevice: () => Promise.reject(new Error('no media here')),

@@ -1,7 +1,7 @@
 // The server calls of direct-message ringing. The decline is not awaited by the ringing: the
 // call stops ringing at once and a refusal only reports itself.
-import { voiceSeams } from '../voiceSeams';
+import { getRpcClient } from '@/session/rpcForActions';
 
 export async function declineDmCall(channelId: number): Promise<void> {
-  await voiceSeams().rpc().mutate('voice.declineDmCall', { channelId });
+  await getRpcClient().mutate('voice.declineDmCall', { channelId });
 }

@@ -5,11 +5,14 @@ import type { Producer } from 'mediasoup-client/types';
 import { logVoiceProvider } from '@/core';
 import {
   cameraConstraints,
+  effectiveScreenSettings,
   isAudioSourceFailure,
   preferredScreenCodec,
   screenBitrateKbps,
   screenCodecOptions,
   screenConstraints,
+  screenTrackConstraints,
+  shellScreenConstraints,
   SCREEN_AUDIO_CODEC_OPTIONS,
   type VideoCaptureSettings,
 } from './videoCaptureSettings';
@@ -21,6 +24,17 @@ export interface ProduceOptions {
   codecOptions?: Record<string, unknown>;
   codec?: { mimeType: string };
 }
+
+/** The desktop shell's side of a screen capture (its own picker); see the shell's display-capture bridge. */
+export interface DisplayCaptureShell {
+  setNextPrefs(prefs: { resolution: string; framerate: number; bitrateKbps: number }): Promise<void>;
+  setLoopbackWithMute(): Promise<void>;
+  takePickerPrefs(
+    defaultBitrateKbps: number,
+  ): Promise<{ resolution: string; framerate: number; bitrateKbps: number } | null>;
+}
+
+const errorName = (error: unknown) => (error as { name?: string } | null)?.name;
 
 export interface VideoCaptureDeps {
   getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
@@ -37,6 +51,8 @@ export interface VideoCaptureDeps {
   onEnded(kind: VideoKind): void;
   showInfo(message: string): void;
   systemAudioUnavailableText(): string;
+  /** The shell's picker, inside the desktop shell only; null in a browser. */
+  displayCaptureShell?(): DisplayCaptureShell | null;
 }
 
 export class VideoCaptures {
@@ -69,7 +85,12 @@ export class VideoCaptures {
    */
   async startScreen(withAudio: boolean, isCurrent: () => boolean): Promise<boolean> {
     const settings = this.deps.settings();
-    const stream = await this.captureScreen(settings, withAudio);
+    const shell = this.deps.displayCaptureShell?.() ?? null;
+    const stream = await this.captureScreen(settings, withAudio, shell);
+    const effective = effectiveScreenSettings(
+      settings,
+      shell ? await shell.takePickerPrefs(screenBitrateKbps(settings)) : null,
+    );
     if (!this.adopt('screen', stream, isCurrent)) return false;
     if (withAudio && stream.getAudioTracks().length === 0) this.deps.showInfo(this.deps.systemAudioUnavailableText());
     const track = stream.getVideoTracks()[0];
@@ -82,7 +103,11 @@ export class VideoCaptures {
     } catch {
       // Not every browser takes a hint.
     }
-    const bitrate = screenBitrateKbps(settings);
+    // A refusal leaves the picture at the captured size.
+    await Promise.resolve()
+      .then(() => track.applyConstraints(screenTrackConstraints(effective)))
+      .catch(() => {});
+    const bitrate = effective.bitrateKbps;
     const codec = preferredScreenCodec(settings.screenCodec, this.deps.routerCodecs());
     const producer = await this.produceOrStop(
       'screen',
@@ -126,7 +151,45 @@ export class VideoCaptures {
     this.stop('screen');
   }
 
-  private async captureScreen(settings: VideoCaptureSettings, withAudio: boolean): Promise<MediaStream> {
+  private async captureScreen(
+    settings: VideoCaptureSettings,
+    withAudio: boolean,
+    shell: DisplayCaptureShell | null,
+  ): Promise<MediaStream> {
+    if (!shell) return this.captureScreenInBrowser(settings, withAudio);
+    const prefs = {
+      resolution: settings.screenResolution ?? '720p',
+      framerate: settings.screenFramerate ?? 30,
+      bitrateKbps: screenBitrateKbps(settings),
+    };
+    const constraints = shellScreenConstraints(settings, withAudio);
+    const capture = (options: DisplayMediaStreamOptions) => this.deps.getDisplayMedia(options);
+    await shell.setNextPrefs(prefs);
+    try {
+      return await capture(constraints);
+    } catch (error) {
+      if (withAudio && isAudioSourceFailure(error)) {
+        // The shell can take the sound another way: once more with it, then without it.
+        logVoiceProvider('System audio could not start; retrying through the shell loopback', error);
+        await shell.setLoopbackWithMute();
+        await shell.setNextPrefs(prefs);
+        try {
+          return await capture(constraints);
+        } catch (repeated) {
+          return capture({ video: constraints.video ?? true, audio: false }).catch(() => Promise.reject(repeated));
+        }
+      }
+      if (errorName(error) !== 'NotSupportedError') throw error;
+      try {
+        return await capture({ video: true, audio: withAudio });
+      } catch (plain) {
+        if (withAudio && errorName(plain) === 'NotSupportedError') return capture({ video: true, audio: false });
+        throw plain;
+      }
+    }
+  }
+
+  private async captureScreenInBrowser(settings: VideoCaptureSettings, withAudio: boolean): Promise<MediaStream> {
     const constraints = screenConstraints(settings, withAudio, this.deps.supportedConstraints());
     try {
       return await this.deps.getDisplayMedia(constraints);
@@ -135,8 +198,7 @@ export class VideoCaptures {
         logVoiceProvider('System audio could not start; sharing the screen without it', error);
         return this.deps.getDisplayMedia({ video: true, audio: false });
       }
-      if ((error as { name?: string } | null)?.name === 'NotSupportedError')
-        return this.deps.getDisplayMedia({ video: true, audio: withAudio });
+      if (errorName(error) === 'NotSupportedError') return this.deps.getDisplayMedia({ video: true, audio: withAudio });
       throw error;
     }
   }

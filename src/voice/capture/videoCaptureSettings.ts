@@ -57,6 +57,46 @@ export function screenConstraints(
   return { video, audio: audio as MediaTrackConstraints };
 }
 
+/** Inside the desktop shell: the preset's size and the frame rate as both its ceiling and its aim; the sound as asked. */
+export function shellScreenConstraints(settings: VideoCaptureSettings, withAudio: boolean): DisplayMediaStreamOptions {
+  const { width, height } = resolutionToSize(settings.screenResolution);
+  const framerate = settings.screenFramerate ?? 30;
+  return { video: { width, height, frameRate: { max: framerate, ideal: framerate } }, audio: withAudio };
+}
+
+export interface EffectiveScreenSettings {
+  resolution: string | undefined;
+  framerate: number;
+  bitrateKbps: number;
+}
+
+/**
+ * What the share runs at once captured: the shell picker's choice where there is one (its
+ * resolution only when it is one of the presets), else the stored settings.
+ */
+export function effectiveScreenSettings(
+  settings: VideoCaptureSettings,
+  picked: { resolution: string; framerate: number; bitrateKbps: number } | null,
+): EffectiveScreenSettings {
+  if (!picked)
+    return {
+      resolution: settings.screenResolution,
+      framerate: settings.screenFramerate ?? 30,
+      bitrateKbps: screenBitrateKbps(settings),
+    };
+  return {
+    resolution: Object.hasOwn(SIZES, picked.resolution) ? picked.resolution : settings.screenResolution,
+    framerate: picked.framerate,
+    bitrateKbps: picked.bitrateKbps,
+  };
+}
+
+/** The limits put on the captured picture: the effective preset's size and frame rate. */
+export function screenTrackConstraints({ resolution, framerate }: EffectiveScreenSettings): MediaTrackConstraints {
+  const { width, height } = resolutionToSize(resolution);
+  return { width: { max: width }, height: { max: height }, frameRate: { max: framerate, ideal: framerate } };
+}
+
 export const screenBitrateKbps = (settings: VideoCaptureSettings): number =>
   typeof settings.screenBitrate === 'number' && Number.isFinite(settings.screenBitrate) && settings.screenBitrate > 0
     ? settings.screenBitrate

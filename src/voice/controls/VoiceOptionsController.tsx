@@ -24,7 +24,7 @@ export function VoiceOptionsController() {
           sideOffset={6}
           className="z-50 w-72 rounded-md border border-border bg-popover p-3 text-sm text-popover-foreground shadow-md"
         >
-          <p className="mb-2 font-semibold">Voice Options</p>
+          <p className="mb-2 font-semibold">{t('voiceOptions')}</p>
           <OptionSwitch
             label={t('hideNonVideoParticipants')}
             checked={hideNonVideo}

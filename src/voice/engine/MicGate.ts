@@ -1,13 +1,14 @@
 // The microphone gate: whether the user transmits (unmuted and, with push-to-talk on, the key
 // held), applied to the sent track and the audio producer, and the effective mute the server is
 // told, each change once.
+import type { ProcedurePath } from '@/session';
 import type { Producer } from 'mediasoup-client/types';
 import { logVoiceProvider, type AppStore } from '@/core';
 import type { VoiceSound } from './voiceEngineTypes';
 
 export interface MicGateDeps {
   store: Pick<AppStore, 'getState'>;
-  mutate(path: string, input?: unknown): Promise<unknown>;
+  mutate(path: ProcedurePath<'mutation'>, input?: unknown): Promise<unknown>;
   sentTrack(): MediaStreamTrack | null;
   audioProducer(): Producer | undefined;
   /** The held state as the snapshot shows it. */

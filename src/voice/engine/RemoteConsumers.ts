@@ -3,6 +3,7 @@
 // that consume what is missing; and whether any inbound audio carries sound.
 import type { Consumer, Device, Transport } from 'mediasoup-client/types';
 import { logVoiceProvider } from '@/core';
+import type { AnswerOf, ProcedureClient } from '@/session';
 import {
   withExternalTrack,
   withoutExternalStream,
@@ -14,26 +15,11 @@ import {
 import { consumeKey, isExternalKind, mediaKindOf, type RemoteUserKind, type StreamKind } from './streamKinds';
 import type { VoiceEngineSnapshot } from './voiceEngineTypes';
 
-interface ConsumeAnswer {
-  producerId: string;
-  consumerId: string;
-  consumerKind: StreamKind;
-  consumerRtpParameters: Parameters<Transport['consume']>[0]['rtpParameters'];
-}
-
-interface ProducerLists {
-  remoteAudioIds?: number[];
-  remoteVideoIds?: number[];
-  remoteScreenIds?: number[];
-  remoteScreenAudioIds?: number[];
-  remoteExternalStreamIds?: (number | string)[];
-}
-
 export interface RemoteConsumersDeps {
   transport(): Transport | null;
   device(): Device | null;
-  mutate<T = unknown>(path: string, input?: unknown): Promise<T>;
-  query<T = unknown>(path: string): Promise<T>;
+  mutate: ProcedureClient['mutate'];
+  query: ProcedureClient['query'];
   /** The engine's generation now, and whether one is still current. */
   generation(): number;
   isCurrent(generation: number): boolean;
@@ -71,7 +57,7 @@ export class RemoteConsumers {
     const stale = () =>
       !this.deps.isCurrent(generation) || this.deps.transport() !== transport || this.goneWhileConsuming.has(key);
     try {
-      const answer = await this.deps.mutate<ConsumeAnswer>('voice.consume', {
+      const answer = await this.deps.mutate('voice.consume', {
         kind,
         remoteId,
         rtpCapabilities: device.rtpCapabilities,
@@ -168,9 +154,9 @@ export class RemoteConsumers {
   /** One consume at a time over the server's producer lists. */
   private async producerPass(wanted: (remoteId: number | string, kind: StreamKind) => boolean): Promise<void> {
     if (!this.deps.transport()) return;
-    let lists: ProducerLists;
+    let lists: AnswerOf<'voice.getProducers'>;
     try {
-      lists = await this.deps.query<ProducerLists>('voice.getProducers');
+      lists = await this.deps.query('voice.getProducers');
     } catch (error) {
       logVoiceProvider('getProducers failed', error);
       return;

@@ -3,12 +3,13 @@
 // transport that failed beyond repair let go, for the engine to heal.
 import type { Device, Transport } from 'mediasoup-client/types';
 import { logVoiceProvider } from '@/core';
+import type { ProcedureClient } from '@/session';
 import { decideIceRestart } from './iceRestartGate';
 import type { StreamKind } from './streamKinds';
 import type { IceRestartCounters, IceRestartReason, IceRestartStats, TransportSide } from './voiceEngineTypes';
 
 export interface SfuTransportsDeps {
-  mutate<T = unknown>(path: string, input?: unknown): Promise<T>;
+  mutate: ProcedureClient['mutate'];
   now(): number;
   /** A transport failed and could not be restarted: it is closed and gone. */
   onFailed(side: TransportSide): void;
@@ -53,7 +54,7 @@ export class SfuTransports {
     const connect = side === 'producer' ? 'voice.connectProducerTransport' : 'voice.connectConsumerTransport';
     let transport: Transport;
     try {
-      const parameters = await this.deps.mutate<Parameters<Device['createSendTransport']>[0]>(create);
+      const parameters = await this.deps.mutate(create);
       if (!isCurrent()) return;
       transport = side === 'producer' ? device.createSendTransport(parameters) : device.createRecvTransport(parameters);
     } catch (error) {
@@ -80,7 +81,7 @@ export class SfuTransports {
           errback(new Error('Send transport is gone'));
           return;
         }
-        this.deps.mutate<string>('voice.produce', { transportId: transport.id, kind: streamKind, rtpParameters }).then(
+        this.deps.mutate('voice.produce', { transportId: transport.id, kind: streamKind, rtpParameters }).then(
           (id) => callback({ id }),
           (error: Error & { data?: { code?: string } }) => {
             errback(

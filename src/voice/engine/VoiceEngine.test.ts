@@ -290,6 +290,8 @@ describe('toggles', () => {
     const member = userAs('member', MEMBER);
     await member.client.mutate('voice.leave');
     await joinAndInit(member, LOUNGE);
+    // A public channel lets every participant send a camera; the server refuses this one.
+    dev.server.controls!.rpc.failProcedure('voice.produce', 1, 'Missing permission', 'FORBIDDEN');
     await member.engine.toggleWebcam();
     expect(member.store.getState().server.ownVoiceState.webcamEnabled).toBe(false);
     expect(member.errors).toEqual(["You don't have permission to video in this channel"]);

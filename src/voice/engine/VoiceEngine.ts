@@ -11,6 +11,7 @@
 // and ends quietly, so rapid channel switches never leave a transport or a camera behind.
 import type { Device, Producer, RtpCapabilities, RtpCodecCapability } from 'mediasoup-client/types';
 import { logVoiceProvider, serverActions } from '@/core';
+import type { AnswerOf, ProcedurePath } from '@/session';
 import { stopAll } from './remoteStreams';
 import type { StreamKind } from './streamKinds';
 import { MIC_START_FAILED_TEXT, MicrophoneChain } from '../capture/MicrophoneChain';
@@ -129,6 +130,7 @@ export class VoiceEngine {
       showInfo: (message) => (deps.showInfo ?? deps.showError)(message),
       systemAudioUnavailableText: () =>
         deps.texts?.screenShareSystemAudioUnavailable ?? 'Screen sharing started without system audio.',
+      displayCaptureShell: () => deps.displayCaptureShell?.() ?? null,
     });
     this.micChain = new MicrophoneChain({
       getUserMedia: (constraints) => deps.getUserMedia(constraints),
@@ -195,9 +197,9 @@ export class VoiceEngine {
    * (none provided, or the socket being replaced) the promise rejects, and every caller handles
    * a rejection. The gate runs inside key handlers, store listeners and React effects.
    */
-  private mutate<T = unknown>(path: string, input?: unknown): Promise<T> {
+  private mutate<P extends ProcedurePath<'mutation'>>(path: P, input?: unknown): Promise<AnswerOf<P>> {
     try {
-      return this.deps.rpc().mutate<T>(path, input);
+      return this.deps.rpc().mutate(path, input);
     } catch (error) {
       return Promise.reject(error);
     }

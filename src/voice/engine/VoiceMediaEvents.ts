@@ -1,8 +1,9 @@
 // The media events of the channel while the session is connected: new and closed producers,
 // someone joining (missing-producer passes a little later) or leaving, an external stream
 // ending. Each generation of the session subscribes anew; an event of an older one is ignored.
+import * as v from 'valibot';
 import { logVoiceProvider, type AppStore } from '@/core';
-import type { RpcClient } from '@/session';
+import { eventSubscription, openEventSubscriptions, type ProcedureClient } from '@/session';
 import type { RemoteConsumers } from './RemoteConsumers';
 import { isExternalKind, isStreamKind, type StreamKind } from './streamKinds';
 
@@ -11,14 +12,54 @@ const JOIN_RESYNC_PAUSES_MS = [120, 900, 2800];
 
 export interface VoiceMediaEventsDeps {
   store: Pick<AppStore, 'getState'>;
-  rpc(): RpcClient;
+  rpc(): ProcedureClient;
   remote: RemoteConsumers;
   isCurrent(generation: number): boolean;
   removeExternalStream(streamId: number | string): void;
 }
 
+const id = v.union([v.number(), v.string()]);
+/** Every media event names its channel; the rest is read by its handler. */
+const channelEvent = <E extends v.ObjectEntries>(entries: E) => v.looseObject({ channelId: id, ...entries });
+const MEDIA_EVENT_PAYLOADS = {
+  'voice.onJoin': channelEvent({ userId: id }),
+  'voice.onNewProducer': channelEvent({ remoteId: v.unknown(), kind: v.unknown() }),
+  'voice.onProducerClosed': channelEvent({ remoteId: v.unknown(), kind: v.unknown() }),
+  'voice.onLeave': channelEvent({ userId: id }),
+  'voice.onRemoveExternalStream': channelEvent({ streamId: id }),
+};
+export type VoiceMediaEvent = keyof typeof MEDIA_EVENT_PAYLOADS;
+type MediaPayload<E extends VoiceMediaEvent> = v.InferOutput<(typeof MEDIA_EVENT_PAYLOADS)[E]>;
+type MediaHandlers = { [E in VoiceMediaEvent]: (event: MediaPayload<E>) => void };
+
+/**
+ * The media events of one channel: the producer events ask for that channel's, the others
+ * arrive for every channel; an event of another channel, or of an older generation (`live`), is
+ * not this one's.
+ */
+export function voiceMediaEventTable(channelId: number, live: () => boolean, handlers: MediaHandlers) {
+  const forChannel = <E extends VoiceMediaEvent>(procedure: E, input?: unknown) =>
+    eventSubscription<MediaPayload<E>>({
+      procedure,
+      input,
+      errorName: procedure,
+      log: 'none',
+      payload: MEDIA_EVENT_PAYLOADS[procedure] as v.GenericSchema<unknown, MediaPayload<E>>,
+      handle: (event) => {
+        if (live() && Number(event.channelId) === channelId) handlers[procedure](event);
+      },
+    });
+  return [
+    forChannel('voice.onJoin'),
+    forChannel('voice.onNewProducer', { channelId }),
+    forChannel('voice.onProducerClosed', { channelId }),
+    forChannel('voice.onLeave'),
+    forChannel('voice.onRemoveExternalStream'),
+  ];
+}
+
 export class VoiceMediaEvents {
-  private subscriptions: { unsubscribe(): void }[] = [];
+  private stops: (() => void)[] = [];
   private readonly consumesInFlight = new Set<string>();
 
   constructor(private readonly deps: VoiceMediaEventsDeps) {}
@@ -31,48 +72,32 @@ export class VoiceMediaEvents {
       return;
     }
     const rpc = this.deps.rpc();
-    const live = () => this.deps.isCurrent(generation);
     const ownUserId = () => this.deps.store.getState().server.ownUserId;
-    const on = (path: string, input: unknown, handle: (event: Record<string, unknown>) => void) =>
-      this.subscriptions.push(
-        rpc.subscribe(path, input, {
-          onData: (data) => {
-            if (!live() || typeof data !== 'object' || data === null) return;
-            const event = data as Record<string, unknown>;
-            if (Number(event.channelId) !== channelId) return;
-            handle(event);
-          },
-          onError: (error) => logVoiceProvider(`${path} subscription error:`, error),
-        }),
-      );
     void this.deps.remote.resync(generation, EVENT_RESYNC_PAUSES_MS);
-    on('voice.onJoin', undefined, (event) => {
-      if (Number(event.userId) !== ownUserId()) void this.deps.remote.resync(generation, JOIN_RESYNC_PAUSES_MS);
+    const table = voiceMediaEventTable(channelId, () => this.deps.isCurrent(generation), {
+      'voice.onJoin': (event) => {
+        if (Number(event.userId) !== ownUserId()) void this.deps.remote.resync(generation, JOIN_RESYNC_PAUSES_MS);
+      },
+      'voice.onNewProducer': (event) => {
+        const named = this.namedProducer(event);
+        if (!named) return;
+        const { remoteId, kind } = named;
+        // An external stream's id is no user's: it may equal the own id.
+        if (!isExternalKind(kind) && remoteId === ownUserId()) return;
+        const key = `${channelId}:${remoteId}:${kind}`;
+        if (this.consumesInFlight.has(key)) return;
+        this.consumesInFlight.add(key);
+        void this.deps.remote.consume(remoteId, kind).finally(() => this.consumesInFlight.delete(key));
+      },
+      'voice.onProducerClosed': (event) => {
+        const named = this.namedProducer(event);
+        if (!named) return;
+        this.deps.remote.closeOne(named.remoteId, named.kind);
+      },
+      'voice.onLeave': (event) => this.deps.remote.dropUser(Number(event.userId)),
+      'voice.onRemoveExternalStream': (event) => this.deps.removeExternalStream(event.streamId),
     });
-    on('voice.onNewProducer', { channelId }, (event) => {
-      const named = this.namedProducer(event);
-      if (!named) return;
-      const { remoteId, kind } = named;
-      // An external stream's id is no user's: it may equal the own id.
-      if (!isExternalKind(kind) && remoteId === ownUserId()) return;
-      const key = `${channelId}:${remoteId}:${kind}`;
-      if (this.consumesInFlight.has(key)) return;
-      this.consumesInFlight.add(key);
-      void this.deps.remote.consume(remoteId, kind).finally(() => this.consumesInFlight.delete(key));
-    });
-    on('voice.onProducerClosed', { channelId }, (event) => {
-      const named = this.namedProducer(event);
-      if (!named) return;
-      const { remoteId, kind } = named;
-      this.deps.remote.closeOne(remoteId, kind);
-    });
-    on('voice.onLeave', undefined, (event) => {
-      this.deps.remote.dropUser(Number(event.userId));
-    });
-    on('voice.onRemoveExternalStream', undefined, (event) => {
-      const streamId = event.streamId as number | string;
-      this.deps.removeExternalStream(streamId);
-    });
+    this.stops.push(openEventSubscriptions(rpc, table));
   }
 
   /**
@@ -89,7 +114,7 @@ export class VoiceMediaEvents {
   }
 
   stop(): void {
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    for (const stopEvents of this.stops.splice(0)) stopEvents();
     this.consumesInFlight.clear();
   }
 }

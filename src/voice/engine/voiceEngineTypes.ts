@@ -3,10 +3,11 @@ import type { AudioWorkletAvailabilityRecord } from '../worklets/audioWorkletSup
 // What the voice engine publishes and what it is built from.
 import type { Device } from 'mediasoup-client/types';
 import type { AppStore } from '@/core';
-import type { RpcClient } from '@/session';
+import type { ProcedureClient } from '@/session';
 import type { ExternalStreams, RemoteUserStreams } from './remoteStreams';
 import { EMPTY_TRANSPORT_STATS, type TransportStats } from '../stats/transportStats';
 import type { VoiceTexts } from './errorText';
+import type { DisplayCaptureShell } from '../capture/VideoCaptures';
 
 export type VoiceConnectionStatus = 'disconnected' | 'connecting' | 'connected' | 'failed';
 
@@ -83,7 +84,7 @@ export interface CaptureSettings {
 export interface VoiceEngineDeps {
   store: Pick<AppStore, 'getState' | 'dispatch' | 'subscribe'>;
   /** The session's RPC client, read at each call (the socket can be replaced). */
-  rpc(): RpcClient;
+  rpc(): ProcedureClient;
   /** A fresh SFU device; the real one loads the SFU client library on first use. */
   createDevice(): Promise<Device>;
   getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
@@ -102,6 +103,8 @@ export interface VoiceEngineDeps {
   texts?: VoiceTexts;
   /** The constraints the browser knows; none when absent. */
   supportedConstraints?(): Record<string, boolean>;
+  /** The desktop shell's screen-share picker, inside the shell only; a browser capture when absent or null. */
+  displayCaptureShell?(): DisplayCaptureShell | null;
   wait(ms: number): Promise<void>;
   now(): number;
 }

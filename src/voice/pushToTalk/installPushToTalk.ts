@@ -6,6 +6,7 @@ import {
 } from '@/shell';
 import { mouseButtonCodeToDomButton, normalizeKeyCode } from '../devices/deviceSettings';
 import { isEditableTarget, pointerMatchesBinding } from './bindingMatches';
+import { toggleMicOnce } from './micToggleKeyPresses';
 
 /**
  * Push-to-talk from the shell's system-wide hook when it arms, and always from the page's own
@@ -128,7 +129,7 @@ export function installMuteKey(settings: MuteKeySettings, toggleMic: () => void)
   const installPage = () => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.code !== code || event.repeat || isEditableTarget(event.target)) return;
-      toggleMic();
+      toggleMicOnce(event, toggleMic);
     };
     window.addEventListener('keydown', onKeyDown, true);
     removePage = () => window.removeEventListener('keydown', onKeyDown, true);

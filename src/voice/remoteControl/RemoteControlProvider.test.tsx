@@ -5,8 +5,11 @@ import { appStore, serverActions } from '@/core';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import seedRecords from '../../../devserver/fixture/seed.json';
 import type { Seed } from '../../../devserver/seed/loadSeed';
+import { standInRpcClient } from '@/session/testing/rpcClientStandIn';
 import { provideVoiceSeams } from '../voiceSeams';
 import { RemoteControlProvider } from './RemoteControlProvider';
+
+vi.mock('@/session/rpcForActions', () => import('@/session/testing/rpcClientStandIn'));
 
 // Olivia (1) shares her screen in the Lounge (4); Mia (3) asks to control it.
 const OLIVIA = 1;
@@ -21,19 +24,18 @@ let answers: { allowed: boolean }[];
 beforeEach(() => {
   handlers = {};
   answers = [];
+  standInRpcClient({
+    mutate: async (path: string, input: { allowed: boolean }) => {
+      if (path !== 'voice.respondRemoteControl') return null;
+      answers.push(input);
+      return input.allowed ? { sessionId: 'session-1' } : null;
+    },
+    subscribe: (name: string, _input: unknown, events: { onData: (data: unknown) => void }) => {
+      handlers[name] = events;
+      return { unsubscribe: () => {} };
+    },
+  } as never);
   provideVoiceSeams({
-    rpc: () =>
-      ({
-        mutate: async (path: string, input: { allowed: boolean }) => {
-          if (path !== 'voice.respondRemoteControl') return null;
-          answers.push(input);
-          return input.allowed ? { sessionId: 'session-1' } : null;
-        },
-        subscribe: (name: string, _input: unknown, events: { onData: (data: unknown) => void }) => {
-          handlers[name] = events;
-          return { unsubscribe: () => {} };
-        },
-      }) as never,
     playSound: () => {},
     resumeSounds: () => {},
     createDevice: () => Promise.reject(new Error('no media here')),

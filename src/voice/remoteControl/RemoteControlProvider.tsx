@@ -27,11 +27,10 @@ import { RemoteControlInputQueue } from './inputQueue';
 import { PressTracker } from './pressTracker';
 import {
   endRemoteControl,
-  remoteControlEvents,
   requestRemoteControl,
   respondRemoteControl,
   sendRemoteControlInput,
-  subscribeRemoteControlEvent,
+  subscribeRemoteControlEvents,
 } from './remoteControlCalls';
 import { IDLE_REMOTE_CONTROL_STATE, type RemoteControlState } from './remoteControlState';
 
@@ -285,18 +284,12 @@ export function RemoteControlProvider({ children }: { children?: ReactNode }) {
       'voice.onRemoteControlEnd': onEnd,
       'voice.onRemoteControlInput': onInput,
     };
-    const stops: (() => void)[] = [];
     try {
-      for (const name of remoteControlEvents)
-        stops.push(
-          subscribeRemoteControlEvent(name, handlers[name], (error) =>
-            logVoiceProvider(`${name.slice('voice.'.length)} subscription error:`, error),
-          ),
-        );
+      return subscribeRemoteControlEvents(handlers);
     } catch (error) {
       logVoiceProvider('remote control has no session', error);
+      return undefined;
     }
-    return () => stops.forEach((stop) => stop());
   }, [ownUserId, onRequest, onDecision, onEnd, onInput]);
 
   // Leaving voice ends whatever was running.

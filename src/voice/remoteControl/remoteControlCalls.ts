@@ -1,14 +1,13 @@
-// The server calls of remote control, through the voice session's RPC client.
+// The server calls of remote control, on the session's RPC client.
+import * as v from 'valibot';
 import type { RemoteControlInputEvent } from '@/core';
-import { voiceSeams } from '../voiceSeams';
-
-const rpc = () => voiceSeams().rpc();
+import { eventSubscription, getRpcClient, openSessionEvents } from '@/session/rpcForActions';
 
 export const requestRemoteControl = (channelId: number, hostUserId: number) =>
-  rpc().mutate<{ requestId?: unknown }>('voice.requestRemoteControl', { channelId, hostUserId });
+  getRpcClient().mutate('voice.requestRemoteControl', { channelId, hostUserId });
 
 export const respondRemoteControl = (channelId: number, requestId: string, allowed: boolean, captureBounds?: unknown) =>
-  rpc().mutate<{ sessionId?: unknown } | null>('voice.respondRemoteControl', {
+  getRpcClient().mutate('voice.respondRemoteControl', {
     channelId,
     requestId,
     allowed,
@@ -16,22 +15,35 @@ export const respondRemoteControl = (channelId: number, requestId: string, allow
   });
 
 export const sendRemoteControlInput = (channelId: number, sessionId: string, events: RemoteControlInputEvent[]) =>
-  rpc().mutate('voice.sendRemoteControlInput', { channelId, sessionId, events });
+  getRpcClient().mutate('voice.sendRemoteControlInput', { channelId, sessionId, events });
 
-export const endRemoteControl = (channelId: number) => rpc().mutate('voice.endRemoteControl', { channelId });
+export const endRemoteControl = (channelId: number) => getRpcClient().mutate('voice.endRemoteControl', { channelId });
 
-export const remoteControlEvents = [
-  'voice.onRemoteControlRequest',
-  'voice.onRemoteControlDecision',
-  'voice.onRemoteControlEnd',
-  'voice.onRemoteControlInput',
-] as const;
+// The events name the users they concern; the handlers check the rest against the running session.
+const REMOTE_CONTROL_PAYLOADS = {
+  'voice.onRemoteControlRequest': v.looseObject({ channelId: v.number(), hostUserId: v.number() }),
+  'voice.onRemoteControlDecision': v.looseObject({ controllerUserId: v.number() }),
+  'voice.onRemoteControlEnd': v.looseObject({}),
+  'voice.onRemoteControlInput': v.looseObject({ hostUserId: v.number() }),
+};
 
-export function subscribeRemoteControlEvent(
-  name: (typeof remoteControlEvents)[number],
-  onData: (data: unknown) => void,
-  onError: (error: unknown) => void,
-): () => void {
-  const subscription = rpc().subscribe(name, undefined, { onData, onError });
-  return () => subscription.unsubscribe();
-}
+export type RemoteControlEvent = keyof typeof REMOTE_CONTROL_PAYLOADS;
+
+/** The remote control events, each handed to its handler. */
+export const remoteControlEventTable = (
+  handlers: Record<RemoteControlEvent, (event: Record<string, unknown>) => void>,
+) =>
+  (Object.keys(REMOTE_CONTROL_PAYLOADS) as RemoteControlEvent[]).map((procedure) =>
+    eventSubscription<Record<string, unknown>>({
+      procedure,
+      errorName: procedure.slice('voice.'.length),
+      log: 'none',
+      payload: REMOTE_CONTROL_PAYLOADS[procedure],
+      handle: handlers[procedure],
+    }),
+  );
+
+/** Follows the remote control events on the session's client; fails when there is no session socket. */
+export const subscribeRemoteControlEvents = (
+  handlers: Record<RemoteControlEvent, (event: Record<string, unknown>) => void>,
+): (() => void) => openSessionEvents(remoteControlEventTable(handlers));

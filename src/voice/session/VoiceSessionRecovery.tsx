@@ -1,5 +1,5 @@
 // Components without output that bring a voice session back by themselves: the rejoin after a
-// reload (with auto-join on), the rejoin after a desktop update, and the heal of a session the
+// reload (with auto-join on; with it off, the word that the call ended), the rejoin after a desktop update, and the heal of a session the
 // store names while the engine has no media (a restored session, a failed transport). All run
 // through the engine's one reconnect loop.
 import { useEffect, useRef } from 'react';
@@ -76,6 +76,7 @@ function rejoin(
 }
 
 export function LastVoiceSessionRejoin(props: RecoveryProps) {
+  const { t } = useTranslation('common');
   const started = usePerConnectionFlag();
   const running = useRef(false);
   const connected = useIsConnected();
@@ -88,7 +89,6 @@ export function LastVoiceSessionRejoin(props: RecoveryProps) {
     if (
       started.current ||
       running.current ||
-      !autoJoin ||
       !connected ||
       ownUserId === undefined ||
       channels.length === 0 ||
@@ -105,12 +105,19 @@ export function LastVoiceSessionRejoin(props: RecoveryProps) {
     }
     if (communityMatch(record.guildId, currentGuildId ?? 0, channelGuildOf(channel)) !== 'applies') return;
     started.current = true;
+    if (!autoJoin) {
+      // Every leave of the user's forgets the record: this call ended by itself (a reload, a
+      // server restart, a dropped socket) and nothing brings it back, so the user is told once.
+      clearLastVoiceSession();
+      toast.info(t('voiceCallEndedConnectionDropped'));
+      return;
+    }
     running.current = true;
     void rejoin(props, 'last_voice_session_rejoin', channel.id, {
       retainLastSessionOnError: true,
       suppressErrorToast: true,
     }).finally(() => (running.current = false));
-  }, [props, started, autoJoin, connected, ownUserId, channels, currentVoiceChannelId, currentGuildId]);
+  }, [props, t, started, autoJoin, connected, ownUserId, channels, currentVoiceChannelId, currentGuildId]);
   return null;
 }
 

@@ -2,7 +2,7 @@
 // negotiates with the server and records the channel in the store; the caller then hands the
 // router's capabilities to the engine's `init`. Neither operation ever rejects.
 import { clearLastVoiceSession, logVoiceProvider, serverActions, type AppStore } from '@/core';
-import type { RpcClient } from '@/session';
+import type { ProcedureClient } from '@/session';
 import { errorText } from '../engine/errorText';
 import { saveLastVoiceSession } from './lastVoiceSession';
 
@@ -19,7 +19,7 @@ export type LeaveReason =
 
 export interface VoiceJoinDeps {
   store: Pick<AppStore, 'getState' | 'dispatch'>;
-  rpc(): RpcClient;
+  rpc(): ProcedureClient;
   showError(message: string): void;
   playLeftSound(): void;
 }
@@ -30,7 +30,7 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
   /** The answer, and the deafen the server was told with it. */
   const sendJoin = async (channelId: number) => {
     const { micMuted, soundMuted } = server().ownVoiceState;
-    const answer = await rpc().mutate<{ routerRtpCapabilities: unknown }>('voice.join', {
+    const answer = await rpc().mutate('voice.join', {
       channelId,
       state: { micMuted, soundMuted },
     });
@@ -134,5 +134,33 @@ export function createVoiceJoin({ store, rpc, showError, playLeftSound }: VoiceJ
   /** How many leaves callers have made: a loop that saw it change knows the user chose to leave. */
   const callerLeaveCount = (): number => callerLeaves;
 
-  return { joinVoiceChannel, leaveVoiceChannel, callerLeaveCount };
+  /**
+   * The server moved the user (to the AFK channel): joins there and rebuilds the media with
+   * `rebuild`, without a leave (the last voice session and the selected channel stay as they were).
+   */
+  async function followServerMove(
+    toChannelId: number,
+    rebuild: (routerRtpCapabilities: unknown, channelId: number) => Promise<void>,
+  ): Promise<void> {
+    const leaves = callerLeaves;
+    try {
+      const { routerRtpCapabilities } = await sendJoin(toChannelId);
+      if (callerLeaves !== leaves) {
+        // The user left while the move was answered: out they stay. The server may have had the
+        // leave first, so it hears it again.
+        logVoiceProvider('AFK move answered after the user left, not followed', { toChannelId });
+        await rpc()
+          .mutate('voice.leave')
+          .catch(() => undefined);
+        return;
+      }
+      store.dispatch(serverActions.setCurrentVoiceChannelId(toChannelId));
+      await rebuild(routerRtpCapabilities, toChannelId);
+    } catch (error) {
+      logVoiceProvider('AFK reconnect failed', error);
+      await leaveVoiceChannel({ reason: 'afk_reconnect_failed' });
+    }
+  }
+
+  return { joinVoiceChannel, leaveVoiceChannel, callerLeaveCount, followServerMove };
 }

@@ -139,6 +139,16 @@ export function installFakeDesktopShell(): void {
     emitUpdate: emit,
   };
   (window as unknown as { fakeShell: FakeShellHandle }).fakeShell = handle;
+
+  // The screen share's picker: what the user "chose" in it is a smaller share than the settings ask.
+  (window as unknown as { morvelanDisplayCapture: unknown }).morvelanDisplayCapture = {
+    setNextPrefs: (prefs: unknown) => record('displayCapture.setNextPrefs', structuredClone(prefs)),
+    setLoopbackMode: (mode: string) => record('displayCapture.setLoopbackMode', mode),
+    takePickerPrefs: async () => (
+      record('displayCapture.takePickerPrefs'),
+      { resolution: '480p', framerate: 10, bitrateKbps: 900 }
+    ),
+  };
 }
 
 export const shellContextOptions: BrowserContextOptions = { userAgent: ELECTRON_USER_AGENT };

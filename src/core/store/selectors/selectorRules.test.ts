@@ -165,6 +165,19 @@ describe('voice and typing lists', () => {
     expect(users.selectThreadTypingUsers(store.getState(), 70).map((u) => [u.id, u.name])).toEqual([[44, 'Petra']]);
   });
 
+  it('names a direct-message partner outside the community in their call as their conversation does', () => {
+    const store = storeWith();
+    store.dispatch(
+      serverActions.setDmPeerProfileHintsFromConversations([
+        { userId: 44, peerDisplayName: 'Petra', peerAvatar: null, peerVerified: false },
+      ]),
+    );
+    const state = { micMuted: false, soundMuted: false, webcamEnabled: false, sharingScreen: false };
+    store.dispatch(serverActions.addUserToVoiceChannel({ channelId: 11, userId: 44, state }));
+    expect(voice.selectVoiceChannelUsers(store.getState(), 11).map((u) => [u.id, u.name])).toEqual([[44, 'Petra']]);
+    expect(voice.selectVoiceChannelUser(store.getState(), 11, 44)?.name).toBe('Petra');
+  });
+
   it('gives external streams their numeric id and picks the audio ones', () => {
     const store = storeWith();
     store.dispatch(

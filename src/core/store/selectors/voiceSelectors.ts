@@ -3,13 +3,26 @@ import { createCachedSelector } from 're-reselect';
 import { isIdKey } from '@/core/model';
 import type { RootState } from '../appStore';
 import type { VoiceChannelState } from '../joinPayload';
-import { createVoicePlaceholderUser } from '../placeholderUsers';
+import { createDmPartnerUser, createVoicePlaceholderUser } from '../placeholderUsers';
 import type { ExternalStream, User, VoiceUserState } from '../storeRecords';
 import { EMPTY_LIST, orEmptyList } from './emptyResults';
 import { selectCurrentVoiceChannelId, selectOwnUserId } from './serverFieldSelectors';
 import { selectSortedUsersById } from './userSelectors';
 
 export type VoiceChannelUser = User & { state: VoiceUserState };
+
+type PeerHints = RootState['server']['dmPeerProfileHints'];
+const selectPeerHints = (state: RootState): PeerHints => state.server.dmPeerProfileHints;
+
+/**
+ * A participant without a user record: a direct-message partner outside the community by the
+ * name their conversation gives (as the typing line names them), anyone else as "…" until the
+ * record arrives.
+ */
+function participantWithoutRecord(userId: number, hints: PeerHints): User {
+  const hint = hints[String(userId)];
+  return hint?.displayName ? createDmPartnerUser(userId, hint) : createVoicePlaceholderUser(userId);
+}
 export type ChannelExternalStream = ExternalStream & { streamId: number };
 
 export const selectVoiceChannelState = (state: RootState, channelId: number): VoiceChannelState | undefined =>
@@ -27,12 +40,12 @@ const numericKeys = (record: object) =>
     .sort((a, b) => a - b);
 
 export const selectVoiceChannelUsers = createCachedSelector(
-  [selectVoiceChannelState, selectSortedUsersById],
-  (entry, byId): readonly VoiceChannelUser[] => {
+  [selectVoiceChannelState, selectSortedUsersById, selectPeerHints],
+  (entry, byId, hints): readonly VoiceChannelUser[] => {
     if (!entry?.users) return EMPTY_LIST;
     return orEmptyList(
       numericKeys(entry.users).map((userId) => ({
-        ...(byId.get(userId) ?? createVoicePlaceholderUser(userId)),
+        ...(byId.get(userId) ?? participantWithoutRecord(userId, hints)),
         state: entry.users[userId]!,
       })),
     );
@@ -52,9 +65,10 @@ export const selectVoiceChannelUser = createCachedSelector(
     (state: RootState, channelId: number, userId: number) => selectVoiceChannelState(state, channelId)?.users[userId],
     (state: RootState, _channelId: number, userId: number) => selectSortedUsersById(state).get(userId),
     (_state: RootState, _channelId: number, userId: number) => userId,
+    selectPeerHints,
   ],
-  (voiceState, user, userId): VoiceChannelUser | undefined =>
-    voiceState ? { ...(user ?? createVoicePlaceholderUser(userId)), state: voiceState } : undefined,
+  (voiceState, user, userId, hints): VoiceChannelUser | undefined =>
+    voiceState ? { ...(user ?? participantWithoutRecord(userId, hints)), state: voiceState } : undefined,
 )((_state, channelId: number, userId: number) => `${channelId}:${userId}`);
 
 export const selectOwnVoiceUser = createSelector(

@@ -10,10 +10,10 @@ import {
 } from '@/core';
 import { sessionSeams } from '../../lifecycle/sessionSeams';
 import { getRpcClient } from '../../lifecycle/socketOwnership';
-import type { RpcClient } from '../../rpc/rpcClient';
+import type { ProcedureClient } from '../../rpc/procedureTable';
 import { eventSubscription, logEvent } from '../eventSubscription';
 
-function currentClient(): RpcClient | null {
+function currentClient(): ProcedureClient | null {
   try {
     return getRpcClient();
   } catch {

@@ -9,7 +9,9 @@ import type { RpcTestControls } from '../../../../devserver/rpc/rpcTestControls'
 import { BrowserLikeWebSocket } from '../../../../devserver/rpc/browserLikeWebSocket';
 import { recordDispatches } from '../../testing/recordDispatches';
 import { setUpWorld, tearDownWorld } from '../../testing/storedWorld';
-import { bindSocketCloseHandling } from '../bindSocketCloseHandling';
+import { unitTestSessionSeams } from '@/testing/unitTestSeams';
+import { handleSocketClose } from '../handleSocketClose';
+import { provideSessionSeams } from '../sessionSeams';
 import { configureSessionTimings, type SessionTimings } from '../sessionTimings';
 import { resetSessionLifecycleForTests } from './resetSessionLifecycle';
 import { installNodePage } from './nodePage';
@@ -40,7 +42,8 @@ export async function startSessionTestBed({
   timings = {},
   serverId,
 }: SessionTestBedOptions = {}): Promise<SessionTestBed> {
-  bindSocketCloseHandling();
+  // The session's own close handling, as the application's wiring gives it.
+  provideSessionSeams({ ...unitTestSessionSeams, handleSocketClose });
   const server = await startDevServer({ port: 0, distDir: '/nonexistent', testControls: true, serverId });
   const controls = server.controls!.rpc;
   const host = `127.0.0.1:${server.port}`;

@@ -24,8 +24,13 @@ export function useZoomPan(wheelZooms = true) {
   useEffect(() => {
     const element = containerRef.current;
     if (!wheelZooms || !element) return undefined;
+    // The wheel that zooms back down to 1 ends zoom mode in the middle of its gesture: the rest of
+    // that gesture's events would scroll the application behind the tile. Once the tile has taken
+    // the wheel it keeps it until the pointer leaves.
+    let holdsWheel = false;
     const onWheel = (event: WheelEvent) => {
-      if (!event.ctrlKey && !event.metaKey && !current.current.enabled) return;
+      if (!event.ctrlKey && !event.metaKey && !current.current.enabled && !holdsWheel) return;
+      holdsWheel = true;
       event.preventDefault();
       event.stopPropagation();
       const rect = element.getBoundingClientRect();
@@ -34,8 +39,13 @@ export function useZoomPan(wheelZooms = true) {
         wheelZoom(old, event.clientX - rect.left, event.clientY - rect.top, rect.width, rect.height, event.deltaY),
       );
     };
+    const onLeave = () => (holdsWheel = false);
     element.addEventListener('wheel', onWheel, { passive: false });
-    return () => element.removeEventListener('wheel', onWheel);
+    element.addEventListener('pointerleave', onLeave);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('pointerleave', onLeave);
+    };
   }, [wheelZooms]);
 
   const handleMouseDown = useCallback((event: MouseEvent) => {

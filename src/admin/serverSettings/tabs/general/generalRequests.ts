@@ -21,7 +21,7 @@ export async function setImage(procedure: ImageProcedure, file: File): Promise<b
 export const removeImage = (procedure: ImageProcedure) => getRpcClient().mutate(procedure, {});
 
 export async function askCanGrantVerified(): Promise<boolean> {
-  const answer = (await getRpcClient().query('platform.canGrantVerified')) as { canGrant?: unknown } | null;
+  const answer = await getRpcClient().query('platform.canGrantVerified');
   return answer?.canGrant === true;
 }
 
