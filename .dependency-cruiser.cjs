@@ -152,6 +152,14 @@ module.exports = {
       to: { path: '^devserver/' },
     },
     {
+      name: 'toasts-through-the-core',
+      severity: 'error',
+      comment:
+        "Toasts go through @/core's toast, which fetches the toast library at the first one: imported anywhere else, the library would load with that module's chunk (the sign-in screen's, often).",
+      from: { path: '^src/', pathNot: [TESTS, '^src/core/toast/'].flat() },
+      to: { path: 'node_modules/sonner/' },
+    },
+    {
       name: 'status-page-stands-alone',
       severity: 'error',
       comment: 'The status page is its own entry and imports nothing from the client.',

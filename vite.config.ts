@@ -43,8 +43,9 @@ export default defineConfig({
     minify: !readableStacks,
     rollupOptions: {
       input: entries(),
-      // The emoji data set is read by the message bodies of the connected view and by the
-      // editor's chunk; it gets a chunk of its own, named for what it holds. Everything the main
+      // The emoji data set is fetched when first needed (see src/messaging/emoji/emojiDataset.ts);
+      // it gets a chunk of its own, named for what it holds, and only it: with the libraries it
+      // imports (the editor's own) it would be a chunk the editor's chunk needs. Everything the main
       // module needs before it runs is one chunk, `start`: split by the screens that share each
       // part, it was some ninety files, and a browser fetches six at a time from one host over
       // HTTP/1.1, so the sign-in form waited on fifteen rounds of requests. The boot module's
@@ -53,7 +54,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'emojiDataset', test: /node_modules[\\/]@tiptap[\\/]extension-emoji[\\/]/ },
+            {
+              name: 'emojiDataset',
+              test: /node_modules[\\/]@tiptap[\\/]extension-emoji[\\/]/,
+              includeDependenciesRecursively: false,
+            },
             {
               name: 'start',
               tags: ['$initial'],

@@ -16,17 +16,16 @@ import { providePluginSeams, type PluginSeams } from '@/plugins';
 import {
   getActiveServerBookmark,
   handleSocketClose,
-  openServerEventSubscriptionsBeforeJoin,
   playSound,
   provideSessionSeams,
   resumeSoundContext,
   SoundType,
-  startServerEventSubscriptions,
   type SessionSeams,
 } from '@/session';
 import { createBrowserDevice, provideVoiceSeams, type VoiceSeams } from '@/voice';
 import { pagePluginRuntime } from './pluginHost/pagePluginRuntime';
 import { LazyMessageEditor } from './screens/LazyMessageEditor';
+import { lazyOpenEventSubscriptionsBeforeJoin, lazyStartServerEventSubscriptions } from './screens/lazyServerEvents';
 import { LazyUserProfilePanel } from './screens/LazyUserProfilePanel';
 import { useLoadedDateLocale } from './screens/useLoadedDateLocale';
 import {
@@ -143,8 +142,9 @@ export function appSeams(): AppSeams {
       moderation: { useCanGrantVerified },
     },
     session: {
-      startServerEventSubscriptions,
-      openEventSubscriptionsBeforeJoin: openServerEventSubscriptionsBeforeJoin,
+      // The event tables are a chunk of their own (`screens/lazyServerEvents.ts`).
+      startServerEventSubscriptions: lazyStartServerEventSubscriptions,
+      openEventSubscriptionsBeforeJoin: lazyOpenEventSubscriptionsBeforeJoin,
       handleSocketClose,
       loadPluginComponents: pagePluginRuntime.load,
     },

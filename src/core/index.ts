@@ -27,6 +27,7 @@ export * from './dialogs';
 export * from './serverScreens';
 export * from './widgets';
 export * from './theme';
+export * from './toast';
 export * from './style';
 export { CLIENT_VERSION, BUILD_MODE, SOURCE_REPOSITORY_URL } from './build/clientBuild';
 export { provideCoreSeams } from './seams/provideCoreSeams';

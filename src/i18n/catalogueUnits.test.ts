@@ -9,7 +9,7 @@ import { CATALOGUE_NAMESPACES } from './namespaces';
 const unitFiles = import.meta.glob<CatalogueUnit>('../locales/*/*.json', { eager: true, import: 'default' });
 
 const ENGLISH_KEY_COUNTS: Record<string, number> = {
-  common: 135,
+  common: 138,
   connect: 42,
   dialogs: 207,
   disconnected: 9,

@@ -1,7 +1,6 @@
 // `joinVoiceChannel` and `leaveVoiceChannel` of the page: the join logic on the one store, the
 // session's RPC client and the toasts.
-import { toast } from 'sonner';
-import { appStore } from '@/core';
+import { appStore, toast } from '@/core';
 import { getRpcClient } from '@/session/rpcForActions';
 import { createVoiceJoin, type JoinVoiceChannelOptions, type LeaveReason } from './session/voiceJoin';
 import { voiceSeams } from './voiceSeams';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { toast } from 'sonner';
-import { PermissionsList, useOwnUserId, useRoles, type Role } from '@/core';
+import { PermissionsList, useOwnUserId, useRoles, type Role, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toastFailure } from './dialogFailures';
 import { addUserRole, fetchRoles } from './managementCalls';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
-import { useForm } from '@/core';
+import { useForm, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { placeFieldErrors } from './dialogFailures';
 import { FieldError } from './FieldError';

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
 import Hash from 'lucide-react/icons/hash';
 import Moon from 'lucide-react/icons/moon';
 import Volume2 from 'lucide-react/icons/volume-2';
-import { ChannelType, cn, useForm } from '@/core';
+import { ChannelType, cn, toast, useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { placeFieldErrors } from './dialogFailures';
 import { FieldError } from './FieldError';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
-import { cn, confirmAction } from '@/core';
+import { cn, confirmAction, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toastFailure } from './dialogFailures';
 import { deleteUser } from './managementCalls';

@@ -1,5 +1,4 @@
-import { toast } from 'sonner';
-import { getServerErrorMessage, parseServerFieldErrors } from '@/core';
+import { getServerErrorMessage, parseServerFieldErrors, toast } from '@/core';
 
 /**
  * The server's field errors split into those the form shows under its fields and one message for

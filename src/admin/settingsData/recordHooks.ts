@@ -1,8 +1,7 @@
 // One channel or category of the channel tree's settings screens, the override rows of a channel,
 // and the moderation record of one member.
 import { useCallback, useMemo, useState } from 'react';
-import { toast } from 'sonner';
-import { useKeptState, type Category, type Channel } from '@/core';
+import { useKeptState, type Category, type Channel, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { storedAsSent, useLostSave } from '@/settings';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';

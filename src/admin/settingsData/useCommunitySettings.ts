@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { toast } from 'sonner';
 import {
   appStore,
   getServerErrorMessage,
@@ -7,6 +6,7 @@ import {
   serverActions,
   useAppSelector,
   type FileRecord,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { renameActiveBookmark } from '@/session';

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-import { toast } from 'sonner';
-import { getServerErrorMessage, type FileRecord } from '@/core';
+import { getServerErrorMessage, type FileRecord, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { setActiveBookmarkVerified } from '@/session';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';

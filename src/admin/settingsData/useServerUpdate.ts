@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-import { toast } from 'sonner';
-import { confirmAction, getServerErrorMessage } from '@/core';
+import { confirmAction, getServerErrorMessage, toast } from '@/core';
 import { fetchServerUpdate, startServerUpdate } from './settingsCalls';
 import { useScopedLoad, type IsCurrent } from './useScopedLoad';
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
 import { fetchStorageSettings, saveSettings } from './settingsCalls';

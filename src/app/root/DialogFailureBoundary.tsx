@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { toast } from 'sonner';
-import { RenderBoundary, resetDialogs } from '@/core';
+import { RenderBoundary, resetDialogs, toast } from '@/core';
 
 export const DIALOG_FAILURE_TEXT = 'This dialog could not be shown.';
 

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { Toaster } from 'sonner';
 import { DialogHost } from '@/core/dialogs';
+import { LazyToaster } from '@/core/toast';
 import { PluginComponentsLoader } from '../pluginHost/PluginComponentsLoader';
 import { ServerScreensPortal } from '@/core/serverScreens';
 import { appStore } from '@/core/store';
@@ -58,7 +58,7 @@ export function RootTree() {
   return (
     <ThemeProvider defaultTheme="dark">
       <ConsoleBanner />
-      <Toaster />
+      <LazyToaster />
       <Provider store={appStore}>
         <MemberMediaWatchProvider watch={memberMediaWatch}>
           <ServerStateDebugLogger />

@@ -1,16 +1,64 @@
-import { forwardRef, lazy, Suspense } from 'react';
-import type { MessageEditorHandle, MessageEditorProps } from '@/messaging';
+import { forwardRef, lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { whenIdle } from '@/core';
+import {
+  isFirstPageDrawn,
+  subscribeFirstPageDrawn,
+  type MessageEditorHandle,
+  type MessageEditorProps,
+} from '@/messaging';
 import { ChunkLoadBoundary } from './ChunkLoadBoundary';
 
+let editorWanted = false;
+/** Without a first page by then (a slow server), the editor comes anyway. */
+const LATEST_WAIT_MS = 5000;
 const MessageEditor = lazy(async () => ({ default: (await import('./messageEditor')).MessageEditor }));
 
 /** While the chunk loads, a box of the editor's one-line height with its placeholder. */
-function EditorPlaceholder({ placeholder }: { placeholder?: string }) {
-  return <div className="text-muted-foreground min-h-10 flex-1 px-3 py-2">{placeholder ?? 'Type a message...'}</div>;
+function EditorPlaceholder({ placeholder, onWanted }: { placeholder?: string; onWanted?: () => void }) {
+  return (
+    <div onPointerDown={onWanted} className="text-muted-foreground min-h-10 flex-1 px-3 py-2">
+      {placeholder ?? 'Type a message...'}
+    </div>
+  );
+}
+
+/**
+ * The channel composer's editor (the largest chunk of the connected view, with its framework) is
+ * fetched once a channel's list has drawn its first page and the page is idle after that, so the
+ * first messages do not wait for it; a pointer on its place fetches it at once. Other editors (an edit form)
+ * load when drawn.
+ */
+function useEditorWanted(deferred: boolean): [boolean, () => void] {
+  const [wanted, setWanted] = useState(() => editorWanted || !deferred);
+  const pageDrawn = useSyncExternalStore(subscribeFirstPageDrawn, isFirstPageDrawn);
+  useEffect(() => {
+    if (wanted) {
+      editorWanted = true;
+      return;
+    }
+    const timer = setTimeout(() => setWanted(true), LATEST_WAIT_MS);
+    // Idle after the frame that shows the page.
+    let cancelIdle = () => {};
+    let frame = 0;
+    if (pageDrawn)
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          cancelIdle = whenIdle(() => setWanted(true));
+        });
+      });
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      cancelIdle();
+    };
+  }, [wanted, pageDrawn]);
+  return [wanted, () => setWanted(true)];
 }
 
 export const LazyMessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>(
   function LazyMessageEditor(props, ref) {
+    const [wanted, want] = useEditorWanted(props.keepEditor === true);
+    if (!wanted) return <EditorPlaceholder placeholder={props.placeholder} onWanted={want} />;
     return (
       <ChunkLoadBoundary>
         <Suspense fallback={<EditorPlaceholder placeholder={props.placeholder} />}>

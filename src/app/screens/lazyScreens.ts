@@ -2,6 +2,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import { whenIdle } from '@/core';
 import { preloadNamespaces, type CatalogueNamespace } from '@/i18n';
 import { preloadUserCard } from '@/people';
+import { loadServerEvents } from './lazyServerEvents';
 import { OnDemandScreen } from './OnDemandScreen';
 import { CONNECTED_VIEW_PRELOAD_MARK } from './preloadMark';
 
@@ -30,14 +31,16 @@ export function ConnectedView() {
 const CONNECTED_VIEW_NAMESPACES: readonly CatalogueNamespace[] = ['sidebar', 'topbar', 'settings'];
 
 /**
- * Fetches the connected view's chunk and texts ahead of the sign-in, so signing in waits for no
- * download, and after the chunk the user card's, which every name of the view opens. A failed
+ * Fetches the connected view's chunk and texts ahead of the sign-in, and the event tables the join
+ * opens, so signing in waits for no download; after the chunk the user card's, which every name
+ * of the view opens. A failed
  * preload is not reported here: the screen's own load, when it is needed, fails the same way and
  * shows the failure.
  */
 export function preloadConnectedView(): void {
   performance.mark(CONNECTED_VIEW_PRELOAD_MARK);
   preloadNamespaces(CONNECTED_VIEW_NAMESPACES);
+  loadServerEvents().catch(() => {});
   loadConnectedView().then(preloadUserCard, () => {});
 }
 

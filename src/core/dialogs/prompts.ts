@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '../toast/toast';
 import { getServerErrorMessage } from '@/core/errors';
 import { DialogId } from '@/core/model/dialogId';
 import { closeDialogs, closerOfOpenDialog, holdPrompt, openDialog } from './dialogControl';

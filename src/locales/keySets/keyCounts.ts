@@ -3,7 +3,7 @@ import type { CatalogueLanguage, CatalogueNamespace } from './catalogueIds';
 /** Leaf keys per unit (a nested key counts once per leaf), as each unit must ship. */
 export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record<CatalogueNamespace, number>>>> = {
   en: {
-    common: 135,
+    common: 138,
     connect: 42,
     dialogs: 207,
     disconnected: 9,
@@ -13,7 +13,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
     topbar: 15,
   },
   ru: {
-    common: 135,
+    common: 138,
     connect: 42,
     dialogs: 207,
     disconnected: 9,
@@ -23,7 +23,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
     topbar: 15,
   },
   cs: {
-    common: 107,
+    common: 110,
     connect: 14,
     dialogs: 132,
     disconnected: 9,
@@ -33,7 +33,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
     topbar: 15,
   },
   es: {
-    common: 107,
+    common: 110,
     connect: 14,
     dialogs: 132,
     disconnected: 9,
@@ -43,7 +43,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
     topbar: 15,
   },
   fr: {
-    common: 107,
+    common: 110,
     connect: 14,
     dialogs: 120,
     disconnected: 9,
@@ -53,7 +53,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
     topbar: 14,
   },
   it: {
-    common: 102,
+    common: 105,
     connect: 14,
     dialogs: 132,
     disconnected: 9,
@@ -63,7 +63,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
     topbar: 15,
   },
   zh: {
-    common: 107,
+    common: 110,
     connect: 14,
     dialogs: 132,
     disconnected: 9,

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type ImgHTMLAttributes, type MouseEvent as
 import { createPortal } from 'react-dom';
 import Link2 from 'lucide-react/icons/link-2';
 import X from 'lucide-react/icons/x';
-import { toast } from 'sonner';
-import { cn } from '@/core';
+import { cn, toast } from '@/core';
 import { OPEN_ZOOM, zoomAfterWheel } from './zoomRules';
 
 const FADE_MS = 300;

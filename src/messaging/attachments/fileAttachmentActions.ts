@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { toast } from 'sonner';
 import {
   confirmAction,
   ServerPermission,
@@ -7,6 +6,7 @@ import {
   usePermissionCheck,
   type FileRecord,
   type Message,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import Smile from 'lucide-react/icons/smile';
 import SendHorizontal from 'lucide-react/icons/send-horizontal';
 import X from 'lucide-react/icons/x';
-import { toast } from 'sonner';
 import {
   cn,
   LocalStorageKey,
@@ -17,6 +16,7 @@ import {
   type FileRecord,
   type PluginCommand,
   type User,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { COMPOSER_DEFAULT_MAX_VH } from '../list/composerResize';

@@ -11,7 +11,7 @@ import { cn, TestId, useOtherUsers, useRoles, type PluginCommand, type Role, typ
 import { codeBlocksToParagraphs } from '../content/codeBlocksToParagraphs';
 import { MESSAGE_CONTENT_CLASSES } from '../content/contentStyles';
 import { useCustomEmojis } from '../emoji/customPickerEmojis';
-import { EMOJI_DATASET, type PickerEmoji } from '../emoji/emojiCatalogue';
+import type { PickerEmoji } from '../emoji/emojiCatalogue';
 import { isPopoverOpen } from '../picker/popoverSurface';
 import { useComposerEditorKeeper, type ComposerEditorKeeper } from './composerEditorKeeper';
 import { EditorFormatMenu } from './EditorFormatMenu';
@@ -46,12 +46,11 @@ export interface MessageEditorProps {
 
 const emojiItemsByCustom = new WeakMap<readonly PickerEmoji[], EmojiItem[]>();
 
-/** The data set and the community's emojis: one list per list of custom emojis, for every editor. */
+/** The community's emojis as the editor lists them beside the data set: one list per list of custom emojis. */
 function toEmojiItems(custom: readonly PickerEmoji[]): EmojiItem[] {
   let items = emojiItemsByCustom.get(custom);
   if (!items) {
     items = [
-      ...EMOJI_DATASET,
       ...custom.map((emoji) => ({
         name: emoji.name,
         shortcodes: emoji.shortcodes,

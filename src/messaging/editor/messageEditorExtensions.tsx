@@ -1,6 +1,7 @@
 // The editor's schema and behaviour: the starter set without code blocks, headings 1 and 2,
 // the link mark, emoji, mentions, plugin command chips and the three suggestion popups.
 import { forwardRef } from 'react';
+import LoaderCircle from 'lucide-react/icons/loader-circle';
 import { Extension, ReactNodeViewRenderer, type AnyExtension, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import Link from '@tiptap/extension-link';
@@ -8,17 +9,20 @@ import type { EmojiItem } from '@tiptap/extension-emoji';
 import Suggestion, { type SuggestionOptions } from '@tiptap/suggestion';
 import type { MentionOptions } from '@tiptap/extension-mention';
 import { PluginKey } from '@tiptap/pm/state';
-import { getDisplayName, type PluginCommand, type Role, type User } from '@/core';
+import { cn, getDisplayName, type PluginCommand, type Role, type User } from '@/core';
+import { useTranslation } from '@/i18n';
 import { UserAvatar } from '@/people';
 import type { PickerEmoji } from '../emoji/emojiCatalogue';
+import { emojiDataset, loadedEmojiDataset, useEmojiDataset } from '../emoji/emojiDataset';
 import { isEmojiGlyphUnsupported } from '../emoji/isEmojiGlyphUnsupported';
-import { MessageEmoji } from './messageEmojiExtension';
+import { editorEmojis, MessageEmoji } from './messageEmojiExtension';
 import { MentionNode } from './mentionNode';
 import { MentionNodeView } from './MentionNodeView';
 import { PluginCommandNode, PluginCommandNodeView } from './pluginCommandNode';
 import { SkipEmptyTransactions } from './skipEmptyTransactions';
 import { emojiItems, mentionItems, slashCommandItems, type MentionItem } from './suggestionItems';
 import { SuggestionList, type SuggestionListHandle } from './SuggestionList';
+import { POPOVER_SURFACE_CLASS } from '../picker/popoverSurface';
 import { suggestionRenderer, type PopupListProps } from './suggestionPopup';
 
 /** Only addresses typed with their scheme become links by themselves. */
@@ -73,9 +77,27 @@ const MentionSuggestionList = forwardRef<SuggestionListHandle, PopupListProps<Me
 );
 
 const EmojiSuggestionList = forwardRef<SuggestionListHandle, PopupListProps<PickerEmoji>>(function EmojiSuggestionList(
-  { items, command },
+  { items, command, loading },
   ref,
 ) {
+  const { t } = useTranslation('common');
+  const dataset = useEmojiDataset(false);
+  // The first `:` of the page waits for the data set; the popup says so (or that it failed).
+  if (items.length === 0 && !dataset.emojis && (loading || dataset.status === 'failed')) {
+    const failed = dataset.status === 'failed';
+    return (
+      <div
+        role={failed ? 'alert' : 'status'}
+        className={cn(
+          POPOVER_SURFACE_CLASS,
+          'bg-popover text-popover-foreground border-border flex w-72 items-center gap-2 rounded-md border px-3 py-2 text-sm shadow-lg',
+        )}
+      >
+        {failed ? null : <LoaderCircle aria-hidden="true" className="text-muted-foreground size-4 animate-spin" />}
+        {t(failed ? 'emojisLoadFailed' : 'emojisLoading')}
+      </div>
+    );
+  }
   return (
     <SuggestionList
       ref={ref}
@@ -209,10 +231,12 @@ export function messageEditorExtensions({ emojis, commands, interactive = true }
     MessageEmoji.configure({
       // Shared, not copied: the list is the same for every editor of the page.
       emojis: emojis as EmojiItem[],
-      enableEmoticons: false,
       HTMLAttributes: { class: 'emoji-image' },
       suggestion: {
-        items: ({ query, editor }: { query: string; editor: Editor }) => emojiItems(query, editor.storage.emoji.emojis),
+        items: async ({ query, editor }: { query: string; editor: Editor }) => {
+          if (!loadedEmojiDataset()) await emojiDataset.load();
+          return emojiItems(query, editorEmojis(editor.storage.emoji.emojis));
+        },
         render: suggestionRenderer(EmojiSuggestionList),
       },
     }),

@@ -12,6 +12,8 @@ import type { SuggestionListHandle } from './SuggestionList';
 export interface PopupListProps<I> {
   items: readonly I[];
   command: (item: I) => void;
+  /** The items are being fetched (the emoji list's first query waits for the data set). */
+  loading?: boolean;
 }
 
 type CaretRect = (() => DOMRect | null) | null | undefined;
@@ -53,6 +55,7 @@ export function suggestionRenderer<I>(
     };
     const listProps = (props: SuggestionProps<I>): PopupListProps<I> => ({
       items: props.items,
+      loading: props.loading,
       command: (item) => {
         props.command(item);
         close();

@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import Globe from 'lucide-react/icons/globe';
-import { toast } from 'sonner';
-import { cn, confirmAction } from '@/core';
+import { cn, confirmAction, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { acceptInviteFromMessageHref, getFileUrl } from '@/session';
 import { fetchInvitePreview, type InvitePreview } from './invitePreview';

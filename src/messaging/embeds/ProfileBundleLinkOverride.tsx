@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
-import { toast } from 'sonner';
-import { cn, getServerErrorMessage, openServerScreen, ServerScreen, useIsConnected } from '@/core';
+import { cn, getServerErrorMessage, openServerScreen, ServerScreen, useIsConnected, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { applyProfileBundle, getProfileBundle } from './profileBundleCalls';
 import { ProfileBundleMediaPreview } from './ProfileBundleMediaPreview';

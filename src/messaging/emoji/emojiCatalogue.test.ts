@@ -1,21 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { EmojiItem } from '@tiptap/extension-emoji';
 import { createAppStore, serverActions, type CustomEmoji } from '@/core';
 import { selectCustomPickerEmojis } from './customPickerEmojis';
 import {
-  allNativeEmojis,
   EMOJI_CATEGORIES,
-  EMOJI_DATASET,
   filterEmojis,
   findDatasetEmoji,
   groupEmojiDataset,
-  groupedNativeEmojis,
+  nativePickerEmojis,
 } from './emojiCatalogue';
+import { emojiDataset } from './emojiDataset';
 import { isEmojiGlyphUnsupported, setEmojiSupportProbeForTests } from './isEmojiGlyphUnsupported';
 
 const entry = (name: string, group: string | undefined, emoji: string | undefined = 'x'): EmojiItem =>
   ({ name, shortcodes: [name], tags: [], group, emoji, fallbackImage: `https://e/${name}.png` }) as EmojiItem;
 
+let dataset: readonly EmojiItem[] = [];
+beforeAll(async () => {
+  dataset = await emojiDataset.load();
+});
 afterEach(() => setEmojiSupportProbeForTests(null));
 
 describe('groupEmojiDataset', () => {
@@ -51,16 +54,18 @@ describe('groupEmojiDataset', () => {
       'Symbols',
       'Flags',
     ]);
-    for (const { id } of EMOJI_CATEGORIES.slice(1)) expect(groupedNativeEmojis[id].length).toBeGreaterThan(10);
-    expect(allNativeEmojis.some((e) => e.name === 'octocat')).toBe(false);
+    const { grouped, all } = nativePickerEmojis(dataset);
+    for (const { id } of EMOJI_CATEGORIES.slice(1)) expect(grouped[id].length).toBeGreaterThan(10);
+    expect(all.some((e) => e.name === 'octocat')).toBe(false);
+    expect(nativePickerEmojis(dataset).all).toBe(all);
     // …and, having no free picture, a reaction named after one is written by name.
-    expect(findDatasetEmoji('octocat')).toMatchObject({ name: 'octocat' });
-    expect(findDatasetEmoji('octocat')?.fallbackImage).toBeUndefined();
+    expect(findDatasetEmoji('octocat', dataset)).toMatchObject({ name: 'octocat' });
+    expect(findDatasetEmoji('octocat', dataset)?.fallbackImage).toBeUndefined();
   });
 
   it("draws every picture from the build's own pictures, none from an outside host", () => {
-    expect(findDatasetEmoji('smile')?.fallbackImage).toBe('/emoji/1f604.png');
-    const outside = EMOJI_DATASET.filter((entry) => entry.fallbackImage && !entry.fallbackImage.startsWith('/emoji/'));
+    expect(findDatasetEmoji('smile', dataset)?.fallbackImage).toBe('/emoji/1f604.png');
+    const outside = dataset.filter((entry) => entry.fallbackImage && !entry.fallbackImage.startsWith('/emoji/'));
     expect(outside).toEqual([]);
   });
 });
@@ -114,7 +119,7 @@ describe('isEmojiGlyphUnsupported', () => {
       asked.push(glyph);
       return false;
     });
-    const smile = allNativeEmojis.find((e) => e.name === 'smile')!;
+    const smile = nativePickerEmojis(dataset).all.find((e) => e.name === 'smile')!;
     expect(isEmojiGlyphUnsupported(smile)).toBe(true);
     expect(isEmojiGlyphUnsupported(smile)).toBe(true);
     expect(asked).toHaveLength(1);

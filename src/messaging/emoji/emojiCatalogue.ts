@@ -1,6 +1,7 @@
 // The built-in emoji data set sorted into the picker's categories. The full data set (with the
-// image-only "GitHub" group) stays what reactions and the editor look names up in.
-import { gitHubEmojis, type EmojiItem } from '@tiptap/extension-emoji';
+// image-only "GitHub" group) stays what reactions and the editor look names up in. The data set
+// itself arrives later (`emojiDataset.ts`); everything here takes it as an argument.
+import type { EmojiItem } from '@tiptap/extension-emoji';
 import { datasetPictureAddress } from './emojiImageHost';
 
 export interface PickerEmoji {
@@ -40,14 +41,11 @@ export const EMOJI_CATEGORIES: readonly { id: EmojiCategoryId; label: string }[]
  * outside host for them; the image-only entries of its own (GitHub's logos) have no free picture
  * and are written by name.
  */
-function withBuildPicture(entry: EmojiItem): EmojiItem {
+export function withBuildPicture(entry: EmojiItem): EmojiItem {
   const { fallbackImage, ...rest } = entry;
   const picture = datasetPictureAddress(fallbackImage);
   return picture ? { ...rest, fallbackImage: picture } : rest;
 }
-
-/** The whole data set: built-in glyphs and the image-only entries. */
-export const EMOJI_DATASET: readonly EmojiItem[] = gitHubEmojis.map(withBuildPicture);
 
 export function toPickerEmoji(entry: EmojiItem): PickerEmoji {
   return { name: entry.name, shortcodes: entry.shortcodes, fallbackImage: entry.fallbackImage, emoji: entry.emoji };
@@ -55,7 +53,7 @@ export function toPickerEmoji(entry: EmojiItem): PickerEmoji {
 
 const LEFT_OUT_GROUPS = new Set(['components', 'GitHub']);
 
-export function groupEmojiDataset(dataset: readonly EmojiItem[] = EMOJI_DATASET): {
+export function groupEmojiDataset(dataset: readonly EmojiItem[]): {
   grouped: Record<EmojiCategoryId, PickerEmoji[]>;
   all: PickerEmoji[];
 } {
@@ -78,9 +76,20 @@ export function groupEmojiDataset(dataset: readonly EmojiItem[] = EMOJI_DATASET)
   return { grouped, all };
 }
 
-const dataset = groupEmojiDataset();
-export const groupedNativeEmojis: Readonly<Record<EmojiCategoryId, readonly PickerEmoji[]>> = dataset.grouped;
-export const allNativeEmojis: readonly PickerEmoji[] = dataset.all;
+const groupedByDataset = new WeakMap<readonly EmojiItem[], ReturnType<typeof groupEmojiDataset>>();
+
+/** The picker's categories of a data set, sorted once per data set. */
+export function nativePickerEmojis(dataset: readonly EmojiItem[]): {
+  grouped: Readonly<Record<EmojiCategoryId, readonly PickerEmoji[]>>;
+  all: readonly PickerEmoji[];
+} {
+  let grouped = groupedByDataset.get(dataset);
+  if (!grouped) {
+    grouped = groupEmojiDataset(dataset);
+    groupedByDataset.set(dataset, grouped);
+  }
+  return grouped;
+}
 
 export function filterEmojis<T extends Pick<PickerEmoji, 'name' | 'shortcodes'>>(
   list: readonly T[],
@@ -95,6 +104,6 @@ export function filterEmojis<T extends Pick<PickerEmoji, 'name' | 'shortcodes'>>
 }
 
 /** The data-set entry for a name or shortcode, as reactions look glyphs up. */
-export function findDatasetEmoji(nameOrShortcode: string): EmojiItem | undefined {
-  return EMOJI_DATASET.find((entry) => entry.name === nameOrShortcode || entry.shortcodes.includes(nameOrShortcode));
+export function findDatasetEmoji(nameOrShortcode: string, dataset: readonly EmojiItem[]): EmojiItem | undefined {
+  return dataset.find((entry) => entry.name === nameOrShortcode || entry.shortcodes.includes(nameOrShortcode));
 }

@@ -1,12 +1,10 @@
 // The emoji catalogue: the built-in data set in the picker's categories and the custom emojis.
 export {
   EMOJI_CATEGORIES,
-  EMOJI_DATASET,
-  allNativeEmojis,
   filterEmojis,
   findDatasetEmoji,
   groupEmojiDataset,
-  groupedNativeEmojis,
+  nativePickerEmojis,
   toPickerEmoji,
   type EmojiCategoryId,
   type PickerEmoji,

@@ -9,7 +9,6 @@ import Flag from 'lucide-react/icons/flag';
 import Pin from 'lucide-react/icons/pin';
 import PinOff from 'lucide-react/icons/pin-off';
 import SmilePlus from 'lucide-react/icons/smile-plus';
-import { toast } from 'sonner';
 import { useLayoutEffect, useRef } from 'react';
 import {
   cn,
@@ -21,6 +20,7 @@ import {
   useDmsOpen,
   useSelectedDmChannelId,
   useShiftHeld,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { isEmojiGlyphUnsupported } from '../emoji/isEmojiGlyphUnsupported';

@@ -2,8 +2,7 @@
 // toggle to remove each, new files uploaded as they are picked, pasted or dropped, Enter to save
 // and Escape to leave without saving.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { toast } from 'sonner';
-import { cn, usePublicSettings, type Message } from '@/core';
+import { cn, usePublicSettings, type Message, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { filesForSend } from '../composer/composerRules';
 import { isMessageContentEmpty, normalizeMessageHtml } from '../content/contentEmptiness';

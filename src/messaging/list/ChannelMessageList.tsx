@@ -1,8 +1,8 @@
 // The history of one channel: its pages and jumps, drawn by the shared message list.
-import { memo, useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { toast } from 'sonner';
-import { useChannelsById, useThreadSidebar, useTypingUsers, type Message } from '@/core';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useChannelsById, useThreadSidebar, useTypingUsers, type Message, toast } from '@/core';
 import { catalogueLookup } from '@/i18n';
+import { markFirstPageDrawn } from './firstPageDrawn';
 import type { MessagesGet } from './messagePageRequests';
 import { MessageList, type MessageListControl } from './MessageList';
 import { MessageListSkeleton } from './MessageListSkeleton';
@@ -60,6 +60,10 @@ export const ChannelMessageList = memo(function ChannelMessageList({
     [scrollToMessage],
   );
   usePendingMessageJump(channelId, jumpTo);
+  const firstPageDrawn = !pager.loading || pager.messages.length > 0;
+  useEffect(() => {
+    if (firstPageDrawn) markFirstPageDrawn();
+  }, [firstPageDrawn]);
   useImperativeHandle(
     controlRef,
     () => ({

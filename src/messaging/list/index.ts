@@ -1,6 +1,7 @@
 // The message list: paging, grouping, scrolling and jumps.
 export { ChannelMessageList, type ChannelMessageListProps } from './ChannelMessageList';
 export { MessageListSkeleton } from './MessageListSkeleton';
+export { isFirstPageDrawn, subscribeFirstPageDrawn } from './firstPageDrawn';
 export { groupMessages, startsNewGroup, GROUP_SPAN_MS, type MessageGroupItem } from './groupMessages';
 export { useMessagePager, type MessagePager, type PageFunction } from './useMessagePager';
 export {

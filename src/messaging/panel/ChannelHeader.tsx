@@ -7,7 +7,6 @@ import AtSign from 'lucide-react/icons/at-sign';
 import Phone from 'lucide-react/icons/phone';
 import LoaderCircle from 'lucide-react/icons/loader-circle';
 import X from 'lucide-react/icons/x';
-import { toast } from 'sonner';
 import {
   ChannelType,
   closeVoiceChatSidebar,
@@ -16,6 +15,7 @@ import {
   useCurrentVoiceChannelId,
   useDmsOpen,
   useSelectedDmChannelId,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { joinVoiceChannel, useVoice } from '@/voice';

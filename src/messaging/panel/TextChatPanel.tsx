@@ -1,7 +1,6 @@
 // The whole text chat of one channel or direct conversation. The panel is created anew for each
 // channel (its key is the channel id), so text, reply target and draft belong to that channel.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { toast } from 'sonner';
 import {
   ChannelPermission,
   LocalStorageKey,
@@ -17,6 +16,7 @@ import {
   type FileRecord,
   type Message,
   type RootState,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { isUnconfirmedCall, playSound, SoundType } from '@/session';

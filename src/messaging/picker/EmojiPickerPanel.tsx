@@ -1,5 +1,8 @@
-// What the picker's popover holds: the search, or the built-in and custom tabs.
+// What the picker's popover holds: the search, or the built-in and custom tabs. The built-in
+// emojis come with the data set, whose fetch starts when the popover opens; until it has come
+// the custom emojis are there and the built-in places say that they load (or failed, with a retry).
 import { useRef, useState, type KeyboardEvent } from 'react';
+import LoaderCircle from 'lucide-react/icons/loader-circle';
 import { Tabs } from 'radix-ui';
 import Clock from 'lucide-react/icons/clock';
 import Flag from 'lucide-react/icons/flag';
@@ -13,13 +16,13 @@ import Volleyball from 'lucide-react/icons/volleyball';
 import { cn } from '@/core';
 import { useTranslation } from '@/i18n';
 import {
-  allNativeEmojis,
   EMOJI_CATEGORIES,
   filterEmojis,
-  groupedNativeEmojis,
+  nativePickerEmojis,
   type EmojiCategoryId,
   type PickerEmoji,
 } from '../emoji/emojiCatalogue';
+import { useEmojiDataset, type EmojiDatasetSnapshot } from '../emoji/emojiDataset';
 import { useCustomEmojis } from '../emoji/customPickerEmojis';
 import { useRecentEmojis } from '../emoji/recentEmojis';
 import { EmojiGrid, firstEmojiCell } from './EmojiGrid';
@@ -74,7 +77,33 @@ export function EmojiCategoryTabs({
   );
 }
 
+/** In place of the built-in emojis while the data set is not there: loading, or failed with a retry. */
+function DatasetPending({ dataset }: { dataset: EmojiDatasetSnapshot & { retry: () => void } }) {
+  const { t } = useTranslation('common');
+  if (dataset.status === 'failed') {
+    return (
+      <div role="alert" className="text-muted-foreground flex flex-col items-center gap-2 py-6 text-center text-sm">
+        <p>{t('emojisLoadFailed')}</p>
+        <button
+          type="button"
+          onClick={dataset.retry}
+          className="border-input hover:bg-accent focus-visible:ring-ring rounded-md border px-3 py-1 outline-none focus-visible:ring-1"
+        >
+          {t('emojisLoadRetry')}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div role="status" className="text-muted-foreground flex items-center justify-center gap-2 py-6 text-sm">
+      <LoaderCircle aria-hidden="true" className="size-4 animate-spin" />
+      {t('emojisLoading')}
+    </div>
+  );
+}
+
 export function NativeEmojiTab({ onEmojiSelect }: { onEmojiSelect: Select }) {
+  const dataset = useEmojiDataset();
   const { recentEmojis } = useRecentEmojis();
   const hasRecent = recentEmojis.length > 0;
   const [chosen, setChosen] = useState<EmojiCategoryId>(hasRecent ? 'recent' : 'people & body');
@@ -84,7 +113,13 @@ export function NativeEmojiTab({ onEmojiSelect }: { onEmojiSelect: Select }) {
     <div className="flex min-h-0 flex-1 flex-col gap-1">
       <EmojiCategoryTabs activeCategory={shown} onCategorySelect={setChosen} hasRecentEmojis={hasRecent} />
       <h4 className="text-muted-foreground text-xs font-semibold uppercase">{label}</h4>
-      <EmojiGrid emojis={shown === 'recent' ? recentEmojis : groupedNativeEmojis[shown]} onSelect={onEmojiSelect} />
+      {shown === 'recent' ? (
+        <EmojiGrid emojis={recentEmojis} onSelect={onEmojiSelect} />
+      ) : dataset.emojis ? (
+        <EmojiGrid emojis={nativePickerEmojis(dataset.emojis).grouped[shown]} onSelect={onEmojiSelect} />
+      ) : (
+        <DatasetPending dataset={dataset} />
+      )}
     </div>
   );
 }
@@ -125,8 +160,10 @@ export function EmojiPickerPanel({ onEmojiSelect, defaultTab }: EmojiPickerPanel
   const { t } = useTranslation('common');
   const [query, setQuery] = useState('');
   const customEmojis = useCustomEmojis();
+  const dataset = useEmojiDataset();
   const searching = query.trim() !== '';
-  const results = searching ? [...filterEmojis(allNativeEmojis, query), ...filterEmojis(customEmojis, query)] : [];
+  const nativeEmojis = dataset.emojis ? nativePickerEmojis(dataset.emojis).all : [];
+  const results = searching ? [...filterEmojis(nativeEmojis, query), ...filterEmojis(customEmojis, query)] : [];
   const panel = useRef<HTMLDivElement | null>(null);
   // Enter picks the first result; ArrowDown goes on to the grid, whose arrow keys walk it.
   const onSearchKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -156,7 +193,8 @@ export function EmojiPickerPanel({ onEmojiSelect, defaultTab }: EmojiPickerPanel
           <h4 className="text-muted-foreground text-xs font-semibold uppercase">
             {t('searchResults', { count: results.length })}
           </h4>
-          <EmojiGrid emojis={results} onSelect={onEmojiSelect} />
+          {dataset.emojis ? null : <DatasetPending dataset={dataset} />}
+          {dataset.emojis || results.length > 0 ? <EmojiGrid emojis={results} onSelect={onEmojiSelect} /> : null}
         </div>
       ) : (
         <Tabs.Root defaultValue={defaultTab} className="flex min-h-0 flex-1 flex-col gap-2">

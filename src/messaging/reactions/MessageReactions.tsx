@@ -1,8 +1,7 @@
 // The bar of reactions under a message body. It never changes its own data: a click asks the
 // server, and the count changes when the server's update of the message arrives.
 import { Tooltip } from 'radix-ui';
-import { toast } from 'sonner';
-import { cn, getServerErrorMessage, useOwnUserId, usePersonNamesById, type Reaction } from '@/core';
+import { cn, getServerErrorMessage, useOwnUserId, usePersonNamesById, type Reaction, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toggleReaction } from '../item/messageCalls';
 import { groupReactions, reactersText, type ReactionGroup } from './groupReactions';

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { emojiDataset } from '../emoji/emojiDataset';
 import { setEmojiSupportProbeForTests } from '../emoji/emojiGlyphProbe';
 import { ReactionEmoji } from './ReactionEmoji';
 
@@ -10,7 +11,23 @@ afterEach(() => {
 
 const draw = (emoji: string) => render(<ReactionEmoji emoji={emoji} />).container;
 
+// First, as the data set is fetched once per file.
+describe('a reaction chip before the data set has come', () => {
+  it('keeps its place empty, fetches the data set and then draws the glyph', async () => {
+    setEmojiSupportProbeForTests(() => true);
+    const root = draw('smile');
+    expect(root.textContent).toBe('');
+    expect(root.querySelector('span[aria-hidden="true"]')).not.toBeNull();
+    expect(emojiDataset.getSnapshot().status).toBe('loading');
+    await waitFor(() => expect(root.textContent).toBe('😄'));
+  });
+});
+
 describe('a reaction chip’s glyph', () => {
+  beforeAll(async () => {
+    await emojiDataset.load();
+  });
+
   it.each([
     ['drawn by the device', true, 'smile', { text: '😄', src: null }],
     ['on a device without an emoji font: the build’s picture', false, 'smile', { text: '', src: '/emoji/1f604.png' }],

@@ -1,5 +1,4 @@
-import { toast } from 'sonner';
-import { appStore, parseAnswer } from '@/core';
+import { appStore, parseAnswer, toast } from '@/core';
 import { catalogueLookup } from '@/i18n';
 import { loadDmConversations } from '@/session';
 import { getRpcClient } from '@/session/rpcForActions';

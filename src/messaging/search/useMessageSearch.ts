@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { toast } from 'sonner';
-import { getServerErrorMessage } from '@/core';
+import { getServerErrorMessage, toast } from '@/core';
 import {
   EMPTY_SEARCH_RESULTS,
   isSearchQueryTooLong,

@@ -3,7 +3,6 @@
 // A reply whose answer a dropped socket took keeps its text past the drop, and the composer
 // drawn once the session is back looks for it among the thread's replies, as the channel's does.
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { toast } from 'sonner';
 import {
   LocalStorageKey,
   selectThreadHoldsMessage,
@@ -14,6 +13,7 @@ import {
   type Message,
   type RootState,
   type User,
+  toast,
 } from '@/core';
 import { isUnconfirmedCall, playSound, SoundType } from '@/session';
 import { normalizeMessageHtml } from '../content/contentEmptiness';

@@ -1,6 +1,5 @@
 // The one upload request: POST base + "/upload" with the file as the raw body. XHR rather than
 // fetch, because only XHR reports how much of a request body has gone out.
-import { toast } from 'sonner';
 import {
   fileRecordSchema,
   getSessionStorageItem,
@@ -8,6 +7,7 @@ import {
   SessionStorageKey,
   UploadHeader,
   type FileRecord,
+  toast,
 } from '@/core';
 import { getSessionApiBaseUrl, getTunnelHeaders } from '@/session';
 import { asciiUploadName, headerSafe } from './uploadNames';

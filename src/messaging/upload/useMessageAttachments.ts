@@ -11,8 +11,14 @@ import {
   type ChangeEvent,
   type RefObject,
 } from 'react';
-import { toast } from 'sonner';
-import { isPreviewableFile, useChannelById, usePermissionCheck, usePublicSettings, type FileRecord } from '@/core';
+import {
+  isPreviewableFile,
+  useChannelById,
+  usePermissionCheck,
+  usePublicSettings,
+  type FileRecord,
+  toast,
+} from '@/core';
 import { AttachmentUploads, type PendingAttachment } from './attachmentUploads';
 import {
   attachGate,

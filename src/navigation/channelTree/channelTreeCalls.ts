@@ -1,7 +1,6 @@
 // The channel tree's procedure calls. None of them changes the store: the server's update and
 // delete events redraw the tree, for the caller as for everyone else.
-import { toast } from 'sonner';
-import { getServerErrorMessage } from '@/core';
+import { getServerErrorMessage, toast } from '@/core';
 import { getRpcClient } from '@/session/rpcForActions';
 
 export async function reorderChannels(

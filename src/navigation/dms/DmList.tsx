@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { toast } from 'sonner';
-import { setSelectedDmChannelId, useAppSelector, useDmConversations, useOwnUserId, useUsers } from '@/core';
+import { setSelectedDmChannelId, useAppSelector, useDmConversations, useOwnUserId, useUsers, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import {
   getActiveServer,

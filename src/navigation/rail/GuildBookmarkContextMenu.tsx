@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { ContextMenu } from 'radix-ui';
-import { toast } from 'sonner';
 import {
   appStore,
   cn,
@@ -13,6 +12,7 @@ import {
   ServerScreen,
   useAppSelector,
   usePermissionCheck,
+  toast,
 } from '@/core';
 import { hasServerSettingsTab, useServerSettingsOpenable } from '@/admin';
 import { useTranslation } from '@/i18n';

@@ -4,7 +4,6 @@ import { SortableContext, verticalListSortingStrategy } from '@dnd-kit/sortable'
 import MessageCircle from 'lucide-react/icons/message-circle';
 import Plus from 'lucide-react/icons/plus';
 import { Tooltip } from 'radix-ui';
-import { toast } from 'sonner';
 import {
   appStore,
   cn,
@@ -15,6 +14,7 @@ import {
   TestId,
   useAppSelector,
   useDmUnreadTotal,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import {

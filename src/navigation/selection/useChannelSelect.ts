@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { toast } from 'sonner';
-import { useAppStore } from '@/core';
+import { useAppStore, toast } from '@/core';
 import { joinVoiceChannel, useVoice } from '@/voice';
 import { selectChannel } from './selectChannel';
 import { useRememberedChannelEffect } from './useRememberedChannelEffect';

@@ -3,7 +3,6 @@ import { Dialog, Popover } from 'radix-ui';
 import Flag from 'lucide-react/icons/flag';
 import MessageCircle from 'lucide-react/icons/message-circle';
 import ShieldAlert from 'lucide-react/icons/shield-alert';
-import { toast } from 'sonner';
 import {
   cn,
   getDisplayName,
@@ -15,6 +14,7 @@ import {
   useIsMobile,
   useUserById,
   type User,
+  toast,
 } from '@/core';
 import { useTranslation } from 'react-i18next';
 import { userStatusLabel } from '../names/userStatusLabel';

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import Terminal from 'lucide-react/icons/terminal';
-import { toast } from 'sonner';
-import { getServerErrorMessage, usePluginCommands } from '@/core';
+import { getServerErrorMessage, usePluginCommands, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { executePluginCommand } from '../actions/pluginActions';
 import { argValueOf, canRunCommand, commandArgsOf, type ArgValue } from './commandArgRules';

@@ -1,8 +1,7 @@
 import { useEffect, useId, useMemo, useState } from 'react';
 import Loader2 from 'lucide-react/icons/loader-2';
 import SlidersHorizontal from 'lucide-react/icons/sliders-horizontal';
-import { toast } from 'sonner';
-import { getServerErrorMessage } from '@/core';
+import { getServerErrorMessage, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { fetchPluginSettings, updatePluginSetting } from '../actions/pluginActions';
 import type { PluginSettingDefinition } from '../actions/pluginRecords';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { toast } from 'sonner';
-import { getServerErrorMessage } from '@/core';
+import { getServerErrorMessage, toast } from '@/core';
 import { fetchPluginLogs, subscribePluginLogs } from '../actions/pluginActions';
 import type { PluginLog } from '../actions/pluginRecords';
 

@@ -1,6 +1,6 @@
 import { Popover, Tooltip } from 'radix-ui';
 import CircleAlert from 'lucide-react/icons/circle-alert';
-import { toast } from 'sonner';
+import { toast } from '@/core';
 
 // The failure display of a plugin component is English on purpose: it is read by whoever
 // reports the fault to the plugin's developer.

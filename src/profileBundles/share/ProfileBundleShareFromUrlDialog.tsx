@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
-import { getServerErrorMessage } from '@/core';
+import { getServerErrorMessage, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { applyProfileBundle, ProfileBundleMediaPreview } from '@/messaging';
 import { ListingDetails } from '../ListingDetails';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { toast } from 'sonner';
-import { getServerErrorMessage } from '@/core';
+import { getServerErrorMessage, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getProfileBundle, readProfileBundleParam, stripProfileBundleParam, type ProfileBundle } from '@/messaging';
 

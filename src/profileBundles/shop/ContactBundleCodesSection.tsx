@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { toast } from 'sonner';
 import Copy from 'lucide-react/icons/copy';
 import Plus from 'lucide-react/icons/plus';
-import { cn, getServerErrorMessage, isDrawableTime } from '@/core';
+import { cn, getServerErrorMessage, isDrawableTime, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { generateContactCode, listContactCodes, type ProfileBundleAccessCode } from './shopCalls';
 import { buttonVariants } from '@/ui';

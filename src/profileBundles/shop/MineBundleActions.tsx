@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import { Popover } from 'radix-ui';
 import ArrowDown from 'lucide-react/icons/arrow-down';
 import ArrowUp from 'lucide-react/icons/arrow-up';
 import FolderInput from 'lucide-react/icons/folder-input';
 import Pencil from 'lucide-react/icons/pencil';
 import Trash2 from 'lucide-react/icons/trash-2';
-import { cn, getServerErrorMessage } from '@/core';
+import { cn, getServerErrorMessage, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import type { ProfileBundle } from '@/messaging';
 import { moveBundleToCollection } from './shopCalls';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import Ticket from 'lucide-react/icons/ticket';
-import { cn, getServerErrorMessage } from '@/core';
+import { cn, getServerErrorMessage, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { redeemContactCode } from './shopCalls';
 import { buttonVariants, cardVariants, inputClass } from '@/ui';

@@ -1,8 +1,7 @@
 // The shop's state and what its buttons do. The lists load when the shop mounts and after each
 // change of the own listings; applying and redeeming change the own record, not the lists.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { toast } from 'sonner';
-import { getServerErrorMessage, promptReport } from '@/core';
+import { getServerErrorMessage, promptReport, toast } from '@/core';
 import { catalogueLookup, useTranslation } from '@/i18n';
 import { profileBundleShareLink, type ProfileBundle } from '@/messaging';
 import {

@@ -1,5 +1,4 @@
 import * as v from 'valibot';
-import { toast } from 'sonner';
 import {
   appStore,
   getSessionStorageItem,
@@ -7,6 +6,7 @@ import {
   removeSessionStorageItem,
   SessionStorageKey,
   setSessionStorageItem,
+  toast,
 } from '@/core';
 import { catalogueLookup } from '@/i18n';
 import { parseServerAddress, parseServerUrl, type ParsedServerUrl } from '../addresses/parseServerAddress';

@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/core';
 import * as v from 'valibot';
 import { catalogueLookup } from '@/i18n';
 import { loadDmConversations } from '../dms/dmConversationActions';

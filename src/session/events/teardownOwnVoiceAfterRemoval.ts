@@ -1,5 +1,4 @@
-import { toast } from 'sonner';
-import { appStore, clearLastVoiceSession, serverActions } from '@/core';
+import { appStore, clearLastVoiceSession, serverActions, toast } from '@/core';
 import { catalogueLookup } from '@/i18n';
 
 /**

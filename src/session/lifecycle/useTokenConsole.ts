@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/core';
 import { getRpcClient } from './socketOwnership';
 
 /**

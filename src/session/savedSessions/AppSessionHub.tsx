@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { toast } from 'sonner';
-import { cn, DialogId, openDialog } from '@/core';
+import { cn, DialogId, openDialog, toast } from '@/core';
 import { LanguageSelect, useActiveLanguage, useTranslation } from '@/i18n';
 import { BRAND_NAME } from '../addresses';
 import {

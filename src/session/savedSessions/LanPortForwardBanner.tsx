@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import TriangleAlert from 'lucide-react/icons/triangle-alert';
-import { toast } from 'sonner';
-import { useDisconnectInfo, useServerInfo } from '@/core';
+import { useDisconnectInfo, useServerInfo, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { ackLanPortForward } from '../serverInfo';
 

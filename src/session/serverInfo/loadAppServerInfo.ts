@@ -1,5 +1,4 @@
-import { toast } from 'sonner';
-import { appStore, serverActions, setAppLoading } from '@/core';
+import { appStore, serverActions, setAppLoading, toast } from '@/core';
 import { applyServerInfoToDocument } from './applyServerInfoToDocument';
 import { fetchServerInfo } from './fetchServerInfo';
 

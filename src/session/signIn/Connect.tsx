@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
-import { toast } from 'sonner';
 import {
   appStore,
   getLocalStorageItem,
@@ -12,6 +11,7 @@ import {
   TestId,
   useForm,
   useServerInfo,
+  toast,
 } from '@/core';
 import { LanguageSelect, useTranslation } from '@/i18n';
 import { PluginSlot } from '@/plugins';

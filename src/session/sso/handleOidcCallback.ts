@@ -1,10 +1,10 @@
-import { toast } from 'sonner';
 import {
   LocalStorageKey,
   removeSessionStorageItem,
   SessionStorageKey,
   setLocalStorageItemAsBoolean,
   setSessionStorageItem,
+  toast,
 } from '@/core';
 import { catalogueLookup } from '@/i18n';
 import { clearOidcPkceRecord, readOidcPkceRecord } from './oidcPkceRecord';

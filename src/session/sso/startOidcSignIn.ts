@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/core';
 import { catalogueLookup } from '@/i18n';
 import { safeAuthorizationUrl } from './authorizationAddress';
 import { writeOidcPkceRecord } from './oidcPkceRecord';

@@ -1,4 +1,3 @@
-import { toast } from 'sonner';
 import {
   appStore,
   getServerErrorMessage,
@@ -10,6 +9,7 @@ import {
   serverActions,
   SessionStorageKey,
   confirmAction,
+  toast,
 } from '@/core';
 import { catalogueLookup } from '@/i18n';
 import { getDefaultServerUrl } from '../addresses/builtInServer';

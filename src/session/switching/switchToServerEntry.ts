@@ -1,4 +1,3 @@
-import { toast } from 'sonner';
 import {
   appStore,
   closeModViewAndThreadSidebar,
@@ -13,6 +12,7 @@ import {
   setSessionStorageItem,
   type JoinPayload,
   type ServerInfo,
+  toast,
 } from '@/core';
 import { catalogueLookup } from '@/i18n';
 import { isEquivalentServer, isSameServerEntry } from '../addresses/serverComparisons';

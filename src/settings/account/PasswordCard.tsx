@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
-import { closeServerScreens, useForm } from '@/core';
+import { closeServerScreens, useForm, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { FormError } from '../fields/FormError';
 import { MaskedField } from '../fields/MaskedField';

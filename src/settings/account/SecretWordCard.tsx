@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { toast } from 'sonner';
 import Eye from 'lucide-react/icons/eye';
 import EyeOff from 'lucide-react/icons/eye-off';
-import { cn, useForm } from '@/core';
+import { cn, useForm, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { FormError } from '../fields/FormError';
 import { MaskedField } from '../fields/MaskedField';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import KeyRound from 'lucide-react/icons/key-round';
-import { DialogId, openDialog, closeDialogs, useForm } from '@/core';
+import { DialogId, openDialog, closeDialogs, toast, useForm } from '@/core';
 import { useTranslation } from '@/i18n';
 import { FormError } from '../fields/FormError';
 import { MaskedField } from '../fields/MaskedField';

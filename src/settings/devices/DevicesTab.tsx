@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { toast } from 'sonner';
-import { closeServerScreens, useCurrentVoiceChannelId, useForm } from '@/core';
+import { closeServerScreens, useCurrentVoiceChannelId, useForm, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { isDesktopShell } from '@/shell';
 import {

@@ -1,7 +1,7 @@
 // A microphone test inside a voice channel mutes and deafens the session while it runs, so the
 // others do not hear the test and the test does not hear them, and gives back the state the user
 // had. The remembered state is kept by the tab between a start and its restore.
-import { toast } from 'sonner';
+import { toast } from '@/core';
 import { getVoiceControls } from '@/voice';
 
 export interface RememberedVoiceState {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { toast } from 'sonner';
-import { useKeptState } from '@/core';
+import { useKeptState, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { isTransportFailure } from '@/session';
 

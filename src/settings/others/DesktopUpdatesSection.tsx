@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import Download from 'lucide-react/icons/download';
 import RefreshCw from 'lucide-react/icons/refresh-cw';
-import { toast } from 'sonner';
-import { cn } from '@/core';
+import { cn, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { checkDesktopUpdates, setDesktopUpdatePrefs } from '@/shell';
 import { installDesktopUpdate } from '../updates/installDesktopUpdate';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import CircleArrowDown from 'lucide-react/icons/circle-arrow-down';
-import { toast } from 'sonner';
-import { DialogId, openDialog } from '@/core';
+import { DialogId, openDialog, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { checkDesktopUpdates, getDesktopUpdatePrefs, hasDesktopUpdateCheck, onDesktopUpdateEvent } from '@/shell';
 import { updateBadgeClass } from './updateBadgeClass';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Download from 'lucide-react/icons/download';
-import { toast } from 'sonner';
+import { toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { dismissStagedDesktopUpdate } from '@/shell';
 import { installDesktopUpdate } from './installDesktopUpdate';

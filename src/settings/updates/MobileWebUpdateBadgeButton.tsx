@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import Smartphone from 'lucide-react/icons/smartphone';
-import { toast } from 'sonner';
-import { useIsConnected, useIsMobile } from '@/core';
+import { useIsConnected, useIsMobile, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { isDesktopShell } from '@/shell';
 import {

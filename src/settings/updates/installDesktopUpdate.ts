@@ -1,6 +1,6 @@
 // One install of the update the desktop shell holds, as the settings button and the install
 // dialog both start it. Success normally ends the page: the shell closes it to run the installer.
-import { toast } from 'sonner';
+import { toast } from '@/core';
 import { installPendingDesktopUpdate } from '@/shell';
 import { savePendingVoiceRejoin } from './pendingVoiceRejoin';
 

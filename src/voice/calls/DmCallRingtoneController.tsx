@@ -2,7 +2,6 @@
 // everything is derived from the voice roster (see `dmCallState.ts`) at each change; this
 // component only turns that into sounds, the dialog or the shell's window, and the answers.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { toast } from 'sonner';
 import {
   closeVoiceChatSidebar,
   getServerErrorMessage,
@@ -16,6 +15,7 @@ import {
   useCurrentVoiceChannelId,
   useOwnUserId,
   useUserById,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';

@@ -2,8 +2,7 @@
 // record is read once the first enumeration has finished, so its device ids are resolved
 // against devices that are really present; this provider is the record's only writer.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { getLocalStorageItemAsJson, LocalStorageKey, setLocalStorageItemAsJson } from '@/core';
-import { toast } from 'sonner';
+import { getLocalStorageItemAsJson, LocalStorageKey, setLocalStorageItemAsJson, toast } from '@/core';
 import { dedupeMediaDevices } from './dedupeMediaDevices';
 import { deviceFallbackTexts } from './deviceFallbacks';
 import {

@@ -1,7 +1,6 @@
 // The page's voice engine: the engine on the one store, the session's RPC client, the browser's
 // media and the interface sounds. The engine provider makes one per connected view.
-import { toast } from 'sonner';
-import { appStore } from '@/core';
+import { appStore, toast } from '@/core';
 import { getRpcClient } from '@/session/rpcForActions';
 import {
   playShellPushToTalkCue,

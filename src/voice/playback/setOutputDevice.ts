@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/core';
 
 export const OUTPUT_DEVICE_WARNING_TEXT = 'Could not switch to the selected speaker. Using default output.';
 const WARNING_INTERVAL_MS = 10_000;

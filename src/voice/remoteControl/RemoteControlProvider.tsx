@@ -4,7 +4,6 @@
 // Input reaches the shell only for the session the host granted and only from its controller;
 // whatever a session leaves pressed is released when it ends.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
 import {
   confirmAction,
   getServerErrorMessage,
@@ -13,6 +12,7 @@ import {
   useCurrentVoiceChannelId,
   useOwnUserId,
   type RemoteControlInputEvent,
+  toast,
 } from '@/core';
 import { catalogueLookup } from '@/i18n';
 import {

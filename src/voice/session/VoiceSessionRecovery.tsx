@@ -3,7 +3,6 @@
 // store names while the engine has no media (a restored session, a failed transport). All run
 // through the engine's one reconnect loop.
 import { useEffect, useRef } from 'react';
-import { toast } from 'sonner';
 import {
   appStore,
   clearLastVoiceSession,
@@ -16,6 +15,7 @@ import {
   useIsConnected,
   useMediaQuery,
   useOwnUserId,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import type { VoiceEngine } from '../engine/VoiceEngine';

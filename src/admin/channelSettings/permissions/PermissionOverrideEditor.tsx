@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import Trash2 from 'lucide-react/icons/trash-2';
-import { cn, getServerErrorMessage, useRoleById, useUserById } from '@/core';
+import { cn, getServerErrorMessage, useRoleById, useUserById, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { UserAvatar } from '@/people';
 import { shownRoleColor } from '../../serverSettings/tabs/roles/roleColor';

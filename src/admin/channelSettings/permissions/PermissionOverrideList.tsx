@@ -1,5 +1,4 @@
-import { toast } from 'sonner';
-import { cn, getServerErrorMessage, useRoleById, useUserById } from '@/core';
+import { cn, getServerErrorMessage, useRoleById, useUserById, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { avatarInitials } from '@/people';
 import { shownRoleColor } from '../../serverSettings/tabs/roles/roleColor';

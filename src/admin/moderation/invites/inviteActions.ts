@@ -1,7 +1,6 @@
 // What the invites tab's rows do: copy an invite's link, delete an invite.
 import type { TFunction } from 'i18next';
-import { toast } from 'sonner';
-import { confirmAction } from '@/core';
+import { confirmAction, toast } from '@/core';
 import { buildInviteLink } from '@/session';
 import { toastFailure } from '../../dialogs/dialogFailures';
 import type { Invite } from '../../settingsData';

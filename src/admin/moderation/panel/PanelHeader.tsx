@@ -2,7 +2,6 @@ import Ban from 'lucide-react/icons/ban';
 import ShieldCheck from 'lucide-react/icons/shield-check';
 import Trash2 from 'lucide-react/icons/trash-2';
 import UserX from 'lucide-react/icons/user-x';
-import { toast } from 'sonner';
 import {
   DELETED_USER_NAME,
   DialogId,
@@ -13,6 +12,7 @@ import {
   useUserRoles,
   useUserStatus,
   UserStatus,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { RoleBadge, UserAvatar, VerifiedUsername } from '@/people';

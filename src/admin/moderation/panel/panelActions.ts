@@ -1,8 +1,7 @@
 // The moderation panel's actions on the member: each asks first, sends, says how it went and
 // reloads the member's record, also after a failure (the server may have done part of it).
 import type { TFunction } from 'i18next';
-import { toast } from 'sonner';
-import { confirmAction, promptText, type PromptTextOptions } from '@/core';
+import { confirmAction, promptText, type PromptTextOptions, toast } from '@/core';
 import { toastFailure } from '../../dialogs/dialogFailures';
 import { banUser, deleteFile, kickUser, removeUserRole, unbanUser } from '../moderationCalls';
 

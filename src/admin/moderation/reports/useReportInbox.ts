@@ -2,8 +2,7 @@
 // mount, reloaded after each resolution. The tab tells a failed load (`loadError`, with a retry);
 // the panel keeps quiet and keeps what it had.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { toast } from 'sonner';
-import { confirmAction, getServerErrorMessage, useAppSelector } from '@/core';
+import { confirmAction, getServerErrorMessage, useAppSelector, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { toastFailure } from '../../dialogs/dialogFailures';
 import { fetchReports, resolveReport } from '../moderationCalls';

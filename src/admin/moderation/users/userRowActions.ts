@@ -1,8 +1,7 @@
 // What the users tab's row menu does: hand the community over, grant or revoke the platform's
 // verification. Each reloads the list after its change and reports how it went.
 import type { TFunction } from 'i18next';
-import { toast } from 'sonner';
-import { appStore, confirmAction, serverActions } from '@/core';
+import { appStore, confirmAction, serverActions, toast } from '@/core';
 import { toastFailure } from '../../dialogs/dialogFailures';
 import { setUserVerified, transferOwnership } from '../moderationCalls';
 

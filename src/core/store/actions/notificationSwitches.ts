@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '../../toast/toast';
 import { LocalStorageKey, setLocalStorageItemAsBoolean } from '@/core/storage';
 import { appActions } from '../app/appSlice';
 import { appStore } from '../appStore';

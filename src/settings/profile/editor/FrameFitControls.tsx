@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
-import { getServerErrorMessage, type User } from '@/core';
+import { getServerErrorMessage, type User, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { RangeRow, ToggleRow } from '../controls';
 import { saveProfileFrameFit } from '../profileCalls';

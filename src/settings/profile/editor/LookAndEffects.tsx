@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { toast } from 'sonner';
 import {
   AVATAR_FRAME_PRESETS,
   BANNER_EFFECT_PRESETS,
@@ -8,6 +7,7 @@ import {
   type Form,
   type ProfileCosmeticKind,
   type User,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { UserProfilePanel, type DecorationPreview } from '@/people';

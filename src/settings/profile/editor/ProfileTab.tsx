@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { toast } from 'sonner';
 import {
   closeServerScreens,
   getServerErrorMessage,
@@ -8,6 +7,7 @@ import {
   useKeptState,
   useOwnUser,
   type User,
+  toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { storedAsSent, useLostSave } from '../../fields/useLostSave';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '@/core';
 import { uploadPicture } from '../profileCalls';
 import { usePictureCheck } from '../pictures/usePictureChoice';
 import { UNCHANGED, type PendingDecoration } from './profileForm';

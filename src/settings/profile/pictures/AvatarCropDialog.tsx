@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { Dialog } from 'radix-ui';
-import { toast } from 'sonner';
+import { toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { AVATAR_CROP_SIZE, cropImageToBlob, type CropArea } from './cropImageToBlob';
 import { buttonVariants } from '@/ui';

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { toast } from 'sonner';
 import Camera from 'lucide-react/icons/camera';
-import { getServerErrorMessage, type User } from '@/core';
+import { getServerErrorMessage, type User, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { UserAvatar } from '@/people';
 import { RangeRow, ToggleRow } from '../controls';

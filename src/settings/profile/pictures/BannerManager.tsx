@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '@/core';
 import Camera from 'lucide-react/icons/camera';
 import type { User } from '@/core';
 import { useTranslation } from '@/i18n';

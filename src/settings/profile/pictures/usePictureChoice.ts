@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { toast } from 'sonner';
-import { useFilePicker, usePublicSettings } from '@/core';
+import { useFilePicker, usePublicSettings, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { refuseImageFile } from './imageChecks';
 import { pictureByteLimit, pictureRefusalText, type PictureLimit } from './pictureRefusalText';

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import Camera from 'lucide-react/icons/camera';
 import X from 'lucide-react/icons/x';
-import { getServerErrorMessage, useForm, useOwnUser, useServerName, type User } from '@/core';
+import { getServerErrorMessage, useForm, useOwnUser, useServerName, type User, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { avatarInitials, safeHexColor, safeImageUrl } from '@/people';
 import { getFileUrl } from '@/session';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import Trash2 from 'lucide-react/icons/trash-2';
-import { cn, confirmAction, getServerErrorMessage, type CustomEmoji } from '@/core';
+import { cn, confirmAction, getServerErrorMessage, type CustomEmoji, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
 import { fieldErrorsOf, type FieldErrors } from '../../../settingsData/fieldErrors';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import SmilePlus from 'lucide-react/icons/smile-plus';
-import { cn, EMOJI_MAX_BYTES, getServerErrorMessage, pickFiles } from '@/core';
+import { cn, EMOJI_MAX_BYTES, getServerErrorMessage, pickFiles, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { useEmojiList } from '../../../settingsData';
 import { TabLoading } from '../shared/TabLoading';

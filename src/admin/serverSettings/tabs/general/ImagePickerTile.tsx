@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
 import Upload from 'lucide-react/icons/upload';
-import { cn, pickFiles, type FileRecord } from '@/core';
+import { cn, pickFiles, type FileRecord, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { getFileUrl } from '@/session';
 import { removeImage, setImage, type ImageProcedure } from './generalCalls';

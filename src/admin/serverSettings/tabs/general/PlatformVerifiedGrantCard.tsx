@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { toast } from 'sonner';
-import { getServerErrorMessage, useAppSelector } from '@/core';
+import { getServerErrorMessage, useAppSelector, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { FieldText } from '../shared/FieldText';
 import { askCanGrantVerified, setCommunityVerified, setUserVerified } from './generalCalls';

@@ -1,8 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { toast } from 'sonner';
 import Star from 'lucide-react/icons/star';
 import Trash2 from 'lucide-react/icons/trash-2';
-import { cn, confirmAction, getServerErrorMessage, OWNER_ROLE_ID, ServerPermission, useKeptState } from '@/core';
+import { cn, confirmAction, getServerErrorMessage, OWNER_ROLE_ID, ServerPermission, useKeptState, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { storedAsSent, useLostSave } from '@/settings';
 import { fieldErrorsOf, withoutField, type FieldErrors } from '../../../settingsData/fieldErrors';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { toast } from 'sonner';
-import { useAppSelector, useKeptState } from '@/core';
+import { useAppSelector, useKeptState, toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { useRoleList } from '../../../settingsData';
 import { TabLoading } from '../shared/TabLoading';
