@@ -101,7 +101,7 @@ export const categorySchema: Schema<Category> = v.looseObject({
   position: numberOr(0),
 });
 
-/** A permission this client does not know grants nothing here, so it is dropped from the list. */
+/** A permission name this client does not know is kept: it grants nothing here, and a save sends it back. */
 export const roleSchema: Schema<Role> = v.looseObject({
   id: key,
   name: text,
@@ -109,7 +109,7 @@ export const roleSchema: Schema<Role> = v.looseObject({
   hoist: flag(),
   isDefault: flag(),
   isPersistent: flag(),
-  permissions: listOf(oneOf(Object.values(ServerPermission))),
+  permissions: listOf(v.string()),
 });
 
 export const customEmojiSchema: Schema<CustomEmoji> = v.looseObject({
