@@ -1,0 +1,59 @@
+// The screen data of administration, plugins and the shop: one query layer in the store. Each
+// screen's read is an endpoint injected by its subsystem; saves and the server's events
+// invalidate the tags below, so a mounted screen asks again only for what changed.
+//
+// The screens load on every mount (nothing is kept between mounts: `keepUnusedDataFor` 0,
+// `refetchOnMountOrArgChange`), and a reply that a newer request for the same data has overtaken
+// is dropped by the layer itself (an entry takes only its latest request's answer). Data of
+// another scope (deployment, community, record) is another entry: a screen draws `currentData`,
+// so a late answer about the previous community never shows in the next one's screen.
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import { createApi } from '@reduxjs/toolkit/query/react';
+import { addStorePart, appStore } from '@/core';
+import { rpcBaseQuery } from './rpcBaseQuery';
+
+export const SCREEN_DATA_TAGS = [
+  'Roles',
+  'Emojis',
+  'GuildUsers',
+  'Invites',
+  'Channel',
+  'Category',
+  'ChannelOverrides',
+  'UserInfo',
+  'CommunityProfile',
+  'InstanceSettings',
+  'StorageSettings',
+  'ServerUpdate',
+  'Plugins',
+  'Marketplace',
+  'ProfileShop',
+] as const;
+
+export type ScreenDataTag = (typeof SCREEN_DATA_TAGS)[number];
+
+export const screenDataApi = createApi({
+  reducerPath: 'screenData',
+  baseQuery: rpcBaseQuery,
+  tagTypes: SCREEN_DATA_TAGS,
+  keepUnusedDataFor: 0,
+  refetchOnMountOrArgChange: true,
+  endpoints: () => ({}),
+});
+
+// Into every store as this module loads, before any endpoint can be asked: the core builds the
+// store and may not import the layer, whose base query reaches the session's RPC client. Adding
+// it is all this does; nothing is asked until a screen mounts.
+addStorePart(screenDataApi);
+
+/** Marks data stale for every screen that shows it: those mounted ask again. */
+export const invalidateScreenData = (...tags: (ScreenDataTag | { type: ScreenDataTag; id: number | string })[]) =>
+  screenDataApi.util.invalidateTags(tags);
+
+/**
+ * Runs one of the layer's thunks (a request of an endpoint, a cache update) on the one store; its
+ * state type is the layer's own, which the store's typed dispatch does not know of.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const runOnStore = <R>(thunk: ThunkAction<R, any, unknown, UnknownAction>): R =>
+  (appStore.dispatch as unknown as (action: typeof thunk) => R)(thunk);
