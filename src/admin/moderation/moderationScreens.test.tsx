@@ -16,6 +16,7 @@ import {
 import { dialogHostPerTest } from '@/core/dialogs/testing/dialogHostPerTest';
 import { catalogue } from '@/i18n';
 import { joinAs, MANAGER_ID, MEMBER_ID, OWNER_ID } from '@/navigation/testing/navigationTestBed';
+import { standInRpcClient } from '@/session/testing/rpcClientStandIn';
 import { inviteSchema, managedUserSchema, userInfoSchema } from '../settingsData/settingsSchemas';
 import { copyInviteLink } from './invites/inviteActions';
 import { matchesInvite } from './invites/InvitesTab';
@@ -46,13 +47,19 @@ const settingsRequests = vi.hoisted(() => ({
   fetchInvites: vi.fn(),
   fetchUserInfo: vi.fn(),
 }));
-vi.mock('../settingsData/settingsRequests', async (original) => ({
-  ...(await original<object>()),
-  ...settingsRequests,
-}));
+vi.mock('@/session/rpcForActions', () => import('@/session/testing/rpcClientStandIn'));
+/** The server's reads, answered by the test's stand-ins above. */
+const reads: Record<string, (input: Record<string, number>) => unknown> = {
+  'users.getAll': ({ guildId }) => settingsRequests.fetchGuildUsers(guildId),
+  'invites.getAll': ({ guildId }) => settingsRequests.fetchInvites(guildId),
+  'users.getInfo': ({ userId }) => settingsRequests.fetchUserInfo(userId),
+};
 
 const renderHost = dialogHostPerTest();
 beforeAll(async () => {
+  standInRpcClient({
+    query: async (procedure: string, input?: unknown) => reads[procedure]!(input as Record<string, number>),
+  });
   await catalogue.loadNamespaces(['settings', 'common']);
 });
 afterEach(() => {

@@ -150,6 +150,7 @@ export const managedUserSchema = v.looseObject({
 export type ManagedUser = v.InferOutput<typeof managedUserSchema>;
 
 export const emojiListItemSchema = withFields(customEmojiSchema, { user: nullable(personSchema) });
+export type EmojiListItem = v.InferOutput<typeof emojiListItemSchema>;
 
 const overrideFields = { permission: v.string(), allow: flag() };
 
@@ -157,6 +158,7 @@ export const channelOverridesSchema = v.looseObject({
   rolePermissions: listOf(v.looseObject({ roleId: key, ...overrideFields })),
   userPermissions: listOf(v.looseObject({ userId: key, ...overrideFields })),
 });
+export type ChannelOverrides = v.InferOutput<typeof channelOverridesSchema>;
 
 export const userInfoSchema = v.looseObject({
   user: nullable(
@@ -171,6 +173,7 @@ export const userInfoSchema = v.looseObject({
   files: listOf(fileRecordSchema),
   messages: listOf(v.looseObject({ id: key, content: nullableText, createdAt: timeOr0 })),
 });
+export type UserInfo = v.InferOutput<typeof userInfoSchema>;
 
 /**
  * A role as the roles tab edits it: permission names this client does not know stay in the list,
