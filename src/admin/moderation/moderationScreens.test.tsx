@@ -59,7 +59,7 @@ const renderHost = dialogHostPerTest();
 beforeAll(async () => {
   standInRpcClient({
     query: async (procedure: string, input?: unknown) => reads[procedure]!(input as Record<string, number>),
-  });
+  } as unknown as Parameters<typeof standInRpcClient>[0]);
   await catalogue.loadNamespaces(['settings', 'common']);
 });
 afterEach(() => {

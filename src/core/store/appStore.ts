@@ -28,6 +28,8 @@ const addedParts = createDynamicMiddleware();
 export function addStorePart(part: { reducerPath: string; reducer: Reducer; middleware: Middleware }): void {
   rootReducer.inject({ reducerPath: part.reducerPath as never, reducer: part.reducer as never });
   addedParts.addMiddleware(part.middleware as never);
+  // The reducer fills its part of the state on the next action: one now, before anyone reads it.
+  appStore.dispatch({ type: 'store/partAdded', payload: part.reducerPath });
 }
 
 /**

@@ -26,6 +26,7 @@ export const SCREEN_DATA_TAGS = [
   'StorageSettings',
   'ServerUpdate',
   'Plugins',
+  'PluginSettings',
   'Marketplace',
   'ProfileShop',
 ] as const;

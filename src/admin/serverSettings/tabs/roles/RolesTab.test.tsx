@@ -30,7 +30,7 @@ const sent = (procedure: string) =>
   [...rpc.query.mock.calls, ...rpc.mutate.mock.calls].filter(([name]) => name === procedure);
 
 beforeAll(async () => {
-  standInRpcClient(rpc);
+  standInRpcClient(rpc as unknown as Parameters<typeof standInRpcClient>[0]);
   await catalogue.loadNamespaces(['settings', 'permissions', 'common']);
 });
 afterEach(() => {

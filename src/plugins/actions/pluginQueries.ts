@@ -1,0 +1,39 @@
+// The plugin screens' reads as endpoints of the screen data layer; the dialogs and the plugins
+// tab draw these entries, and a save asks the entry again rather than keeping a copy of its own.
+import { toast } from 'sonner';
+import { appStore, getServerErrorMessage, parseAnswer } from '@/core';
+import { catalogue } from '@/i18n';
+import { invalidateScreenData, runOnStore, screenDataApi } from '@/session/screenData/screenDataApi';
+import { pluginSettingsSchema, type PluginSettings } from './pluginRecords';
+
+export const pluginEndpoints = screenDataApi.injectEndpoints({
+  endpoints: (build) => ({
+    pluginSettings: build.query<PluginSettings, string>({
+      query: (pluginId) => ({
+        procedure: 'plugins.getSettings',
+        input: { pluginId },
+        read: (answer) => parseAnswer('plugins.getSettings', pluginSettingsSchema, answer),
+      }),
+      providesTags: (_result, _error, pluginId) => [{ type: 'PluginSettings', id: pluginId }],
+      onQueryStarted: (_pluginId, { queryFulfilled }) =>
+        queryFulfilled.then(
+          () => undefined,
+          ({ error }: { error: unknown }) =>
+            void toast.error(getServerErrorMessage(error, catalogue.t('failedLoadPluginSettings', { ns: 'dialogs' }))),
+        ),
+    }),
+  }),
+});
+
+/**
+ * After a save: the saved values go into the plugin's entry at once, and the entry is asked again
+ * (one read), so the dialog draws what the server holds.
+ */
+export function settingsSaved(pluginId: string, changes: readonly [string, unknown][]): void {
+  runOnStore(
+    pluginEndpoints.util.updateQueryData('pluginSettings', pluginId, (held) => {
+      Object.assign(held.values, Object.fromEntries(changes));
+    }),
+  );
+  appStore.dispatch(invalidateScreenData({ type: 'PluginSettings', id: pluginId }));
+}
