@@ -14,7 +14,7 @@ import { toast } from 'sonner';
 import { catalogue } from '@/i18n';
 import { screenDataApi } from '@/session';
 import * as schemas from './settingsSchemas';
-import { unreadFields, type FieldCheck } from './unreadFields';
+import { requireReadFields, unreadFields, type FieldCheck } from './unreadFields';
 
 /** What a community's lists follow: another deployment or community is another entry. */
 export interface CommunityScope {
@@ -46,6 +46,12 @@ const readRecord =
 // A list screen's answer that is no list fails its load (the tab offers a retry): read as the
 // empty list, it would tell the administrator there is nothing there.
 const readRoles = readAs('roles.getAll', requiredListOf(schemas.roleSchema));
+const readInstanceSettings = readRecord(
+  'others.getSettings',
+  schemas.instanceSettingsSchema,
+  schemas.INSTANCE_FIELD_CHECKS,
+);
+const NO_HUB: schemas.OfficialHub = { exists: false, verified: false, guildId: null };
 const readChannel = readRecord('channels.get', schemas.channelSchema, schemas.CHANNEL_FIELD_CHECKS);
 const readCategory = readRecord('categories.get', schemas.categorySchema, schemas.CATEGORY_FIELD_CHECKS);
 
@@ -101,6 +107,53 @@ export const settingsEndpoints = screenDataApi.injectEndpoints({
           }),
         );
       },
+    }),
+    /** The deployment's settings of this server (`serverId`: another deployment, another entry). */
+    instanceSettings: build.query<ReturnType<typeof readInstanceSettings>, string>({
+      query: () => ({ procedure: 'others.getSettings', read: readInstanceSettings }),
+      providesTags: ['InstanceSettings'],
+      onQueryStarted: (_serverId, { queryFulfilled }) =>
+        queryFulfilled.then(
+          () => undefined,
+          ({ error }: { error: unknown }) => {
+            console.error('Error fetching server settings:', error);
+            toast.error(catalogue.t('couldNotLoadInstanceSettings', { ns: 'settings' }));
+          },
+        ),
+    }),
+    /** Whether the official hub exists; a failure reads as no hub, without a message. */
+    officialHubStatus: build.query<schemas.OfficialHub, string>({
+      queryFn: async (_serverId, _api, _extra, ask) => {
+        const answer = await ask({
+          procedure: 'others.getOfficialHubStatus',
+          read: readAs('others.getOfficialHubStatus', schemas.officialHubSchema),
+        });
+        const hub = answer.error ? NO_HUB : (answer.data as schemas.OfficialHub);
+        return { data: { exists: hub.exists, verified: hub.verified, guildId: hub.guildId ?? null } };
+      },
+      providesTags: ['InstanceSettings'],
+    }),
+    /** The storage form draws every limit; one it could not read fails the whole answer. */
+    storageSettings: build.query<schemas.StorageAnswer, void>({
+      query: () => ({
+        procedure: 'others.getStorageSettings',
+        read: (answer) => {
+          const parsed = parseAnswer('others.getStorageSettings', schemas.storageAnswerSchema, answer);
+          const fields = (answer as { storageSettings: unknown }).storageSettings;
+          requireReadFields('others.getStorageSettings', fields, schemas.STORAGE_FIELD_CHECKS);
+          return parsed;
+        },
+      }),
+      providesTags: ['StorageSettings'],
+    }),
+    serverUpdate: build.query<schemas.ServerUpdateAnswer, void>({
+      query: () => ({ procedure: 'others.getUpdate', read: readAs('others.getUpdate', schemas.serverUpdateSchema) }),
+      providesTags: ['ServerUpdate'],
+      onQueryStarted: (_none, { queryFulfilled }) =>
+        queryFulfilled.then(
+          () => undefined,
+          ({ error }: { error: unknown }) => console.error('Error fetching update:', error),
+        ),
     }),
     emojiList: build.query<schemas.EmojiListItem[], void>({
       query: () => ({

@@ -3,12 +3,10 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { toast } from 'sonner';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appStore, parseAnswer, serverActions } from '@/core';
+import { appStore, serverActions } from '@/core';
 import { catalogue, catalogueReady } from '@/i18n';
 import { joinAs, OWNER_ID, seed } from '@/navigation/testing/navigationTestBed';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
-import { INSTANCE_FIELD_CHECKS, instanceSettingsSchema, storageAnswerSchema } from './settingsSchemas';
-import { unreadFields } from './unreadFields';
 import { standInRpcClient } from '@/session/testing/rpcClientStandIn';
 import { applyProfileChange, useCommunitySettings } from './useCommunitySettings';
 import { instanceSettingsRequest, useInstanceSettings } from './useInstanceSettings';
@@ -19,11 +17,8 @@ import { sizeLabel, STORAGE_DEFAULTS, useStorageSettings } from './useStorageSet
 const requests = vi.hoisted(() => ({
   saveCommunityProfile: vi.fn(),
   saveAfkSettings: vi.fn(),
-  fetchInstanceSettings: vi.fn(),
-  fetchOfficialHubStatus: vi.fn(),
   saveSettings: vi.fn(),
   saveChannel: vi.fn(),
-  fetchStorageSettings: vi.fn(),
 }));
 vi.mock('./settingsRequests', () => requests);
 vi.mock('@/session/rpcForActions', () => import('@/session/testing/rpcClientStandIn'));
@@ -33,6 +28,9 @@ const server = vi.hoisted(() => ({
   'roles.getAll': vi.fn(),
   'channels.get': vi.fn(),
   'guilds.getProfile': vi.fn(),
+  'others.getSettings': vi.fn(),
+  'others.getOfficialHubStatus': vi.fn(),
+  'others.getStorageSettings': vi.fn(),
 }));
 const asked = (procedure: keyof typeof server) => server[procedure];
 
@@ -211,11 +209,8 @@ describe('useInstanceSettings', () => {
     joined();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const answer = { enableSearch: 'yes', allowNewUsers: true, defaultHomeGuildId: 0, password: 'hunter2' };
-    requests.fetchInstanceSettings.mockResolvedValueOnce({
-      record: parseAnswer('others.getSettings', instanceSettingsSchema, answer),
-      unread: unreadFields('others.getSettings', answer, INSTANCE_FIELD_CHECKS),
-    });
-    requests.fetchOfficialHubStatus.mockRejectedValueOnce(new Error('boom'));
+    asked('others.getSettings').mockResolvedValueOnce(answer);
+    asked('others.getOfficialHubStatus').mockRejectedValueOnce(new Error('boom'));
     const { result } = renderHook(() => useInstanceSettings(), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.settings).toMatchObject({ password: '', allowNewUsers: true, defaultHomeGuildId: null });
@@ -288,9 +283,7 @@ describe('useStorageSettings', () => {
       storageSettings: { ...STORAGE_DEFAULTS, storageQuota: 2 ** 35, enablePlugins: true, id: 1 },
       diskMetrics: {},
     };
-    requests.fetchStorageSettings.mockResolvedValueOnce(
-      parseAnswer('others.getStorageSettings', storageAnswerSchema, answer),
-    );
+    asked('others.getStorageSettings').mockResolvedValueOnce(answer);
     const { result } = renderHook(() => useStorageSettings(), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
     requests.saveSettings.mockResolvedValueOnce(null);
@@ -302,16 +295,18 @@ describe('useStorageSettings', () => {
 describe('a refused save of a settings form', () => {
   const refusal = (fields: Record<string, string>) => ({ message: 'Invalid input', data: { fieldErrors: fields } });
   const loaded = {
-    storage: () =>
-      requests.fetchStorageSettings.mockResolvedValueOnce(
-        parseAnswer('others.getStorageSettings', storageAnswerSchema, { storageSettings: STORAGE_DEFAULTS }),
-      ),
+    storage: () => asked('others.getStorageSettings').mockResolvedValueOnce({ storageSettings: STORAGE_DEFAULTS }),
     deployment: () => {
-      requests.fetchInstanceSettings.mockResolvedValueOnce({
-        record: parseAnswer('others.getSettings', instanceSettingsSchema, {}),
-        unread: [],
+      asked('others.getSettings').mockResolvedValueOnce({
+        onlyAskForPasswordOnFirstJoin: false,
+        allowNewUsers: false,
+        directMessagesEnabled: true,
+        enablePlugins: false,
+        enableSearch: true,
+        showWelcomeDialog: true,
+        defaultHomeGuildId: null,
       });
-      requests.fetchOfficialHubStatus.mockResolvedValueOnce({ exists: false, verified: false, guildId: null });
+      asked('others.getOfficialHubStatus').mockResolvedValueOnce({ exists: false, verified: false, guildId: null });
     },
     channel: () => asked('channels.get').mockResolvedValueOnce(answeredChannel()),
   };

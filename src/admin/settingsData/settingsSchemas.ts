@@ -70,6 +70,11 @@ export const INSTANCE_FIELD_CHECKS = {
 };
 
 export const officialHubSchema = v.looseObject({ exists: flag(), verified: flag(), guildId: nullableNumber });
+export interface OfficialHub {
+  exists: boolean;
+  verified: boolean;
+  guildId: number | null;
+}
 
 export const serverUpdateSchema = v.looseObject({
   hasUpdate: flag(),
@@ -77,6 +82,7 @@ export const serverUpdateSchema = v.looseObject({
   currentVersion: nullableText,
   canUpdate: flag(),
 });
+export type ServerUpdateAnswer = v.InferOutput<typeof serverUpdateSchema>;
 
 export const storageSettingsSchema = v.looseObject({
   storageUploadEnabled: optional(v.boolean()),
@@ -122,6 +128,7 @@ export const storageAnswerSchema = v.looseObject({
     morvelanUsedSpace: 0,
   })),
 });
+export type StorageAnswer = v.InferOutput<typeof storageAnswerSchema>;
 
 const personSchema = v.looseObject({ id: key, name: text });
 

@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { toast } from 'sonner';
 import { confirmAction, getServerErrorMessage } from '@/core';
-import { fetchServerUpdate, startServerUpdate } from './settingsRequests';
-import { useScopedLoad, type IsCurrent } from './useScopedLoad';
+import { loadStateOf } from '@/session';
+import { settingsEndpoints } from './settingsEndpoints';
+import { startServerUpdate } from './settingsRequests';
 
 interface ServerUpdateInfo {
   hasUpdate: boolean;
@@ -14,23 +15,17 @@ interface ServerUpdateInfo {
 const UNKNOWN: ServerUpdateInfo = { hasUpdate: false, latestVersion: null, currentVersion: null, canUpdate: false };
 
 export function useServerUpdate() {
-  const [info, setInfo] = useState<ServerUpdateInfo>(UNKNOWN);
-  const run = useCallback(async (isCurrent: IsCurrent) => {
-    try {
-      const loaded = await fetchServerUpdate();
-      if (isCurrent())
-        setInfo({
-          hasUpdate: loaded.hasUpdate,
-          latestVersion: loaded.latestVersion ?? null,
-          currentVersion: loaded.currentVersion ?? null,
-          canUpdate: loaded.canUpdate,
-        });
-    } catch (error) {
-      console.error('Error fetching update:', error);
-      throw error;
-    }
-  }, []);
-  const scoped = useScopedLoad(run);
+  const result = settingsEndpoints.useServerUpdateQuery();
+  const { loading, loadError, refetch } = loadStateOf(result);
+  const loaded = result.currentData;
+  const info: ServerUpdateInfo = loaded
+    ? {
+        hasUpdate: loaded.hasUpdate,
+        latestVersion: loaded.latestVersion ?? null,
+        currentVersion: loaded.currentVersion ?? null,
+        canUpdate: loaded.canUpdate,
+      }
+    : UNKNOWN;
 
   const update = useCallback(async () => {
     const confirmed = await confirmAction({
@@ -51,5 +46,5 @@ export function useServerUpdate() {
     }
   }, []);
 
-  return { ...info, update, refetch: scoped.refetch, loading: scoped.loading, loadError: scoped.loadError };
+  return { ...info, update, refetch, loading, loadError };
 }
