@@ -8,6 +8,7 @@ import { catalogue, catalogueReady } from '@/i18n';
 import { joinAs, OWNER_ID, seed } from '@/navigation/testing/navigationTestBed';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
 import { standInRpcClient } from '@/session/testing/rpcClientStandIn';
+import { CHANNEL_EVENTS } from '@/session/events/groups/channelEvents';
 import { applyProfileChange, useCommunitySettings } from './useCommunitySettings';
 import { instanceSettingsRequest, useInstanceSettings } from './useInstanceSettings';
 import { useInviteList, useRoleList } from './listHooks';
@@ -274,6 +275,22 @@ describe('useChannelSettings', () => {
     requests.saveChannel.mockResolvedValueOnce(null);
     await act(() => result.current.submit());
     expect(requests.saveChannel).toHaveBeenCalledWith({ channelId: 2, name: 'general', topic: 'news', private: true });
+  });
+});
+
+describe('a channel record and the server events', () => {
+  it("reads the channel again on another administrator's update, keeping the user's unsaved edit", async () => {
+    joinAs(OWNER_ID, 1);
+    asked('channels.get').mockResolvedValueOnce(answeredChannel());
+    const { result } = renderHook(() => useChannelSettings(2), { wrapper });
+    await waitFor(() => expect(result.current.channel?.name).toBe('general'));
+    act(() => result.current.onChange('name', 'lobby'));
+    asked('channels.get').mockResolvedValueOnce({ ...answeredChannel(), topic: 'set elsewhere' });
+    const onUpdate = CHANNEL_EVENTS.find((entry) => entry.procedure === 'channels.onUpdate')!;
+    act(() => onUpdate.handle({ id: 2, topic: 'set elsewhere' }));
+    await waitFor(() => expect(result.current.channel?.topic).toBe('set elsewhere'));
+    expect(result.current.channel?.name).toBe('lobby');
+    expect(asked('channels.get')).toHaveBeenCalledTimes(2);
   });
 });
 
