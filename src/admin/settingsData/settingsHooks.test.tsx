@@ -287,7 +287,7 @@ describe('a channel record and the server events', () => {
     act(() => result.current.onChange('name', 'lobby'));
     asked('channels.get').mockResolvedValueOnce({ ...answeredChannel(), topic: 'set elsewhere' });
     const onUpdate = CHANNEL_EVENTS.find((entry) => entry.procedure === 'channels.onUpdate')!;
-    act(() => onUpdate.handle({ id: 2, topic: 'set elsewhere' }));
+    act(() => (onUpdate.handle as (change: unknown) => void)({ id: 2, topic: 'set elsewhere' }));
     await waitFor(() => expect(result.current.channel?.topic).toBe('set elsewhere'));
     expect(result.current.channel?.name).toBe('lobby');
     expect(asked('channels.get')).toHaveBeenCalledTimes(2);
