@@ -20,13 +20,14 @@ interface ReadResult {
 /**
  * The load state of a read, from the query layer's own: loading until this scope's answer is in
  * (a reload of data already shown keeps showing it), the failure once the last request failed.
- * A read not asked (`skipped`: no community, no connection) is neither.
+ * A read not asked (`skipped`: no community, no connection) is neither. `fallback` is the failure's
+ * text when the error brings none.
  */
-export function loadStateOf(result: ReadResult, skipped = false): LoadState {
+export function loadStateOf(result: ReadResult, skipped = false, fallback = 'Error'): LoadState {
   const failed = !skipped && result.isError && !result.isFetching;
   return {
     loading: !skipped && !failed && result.currentData === undefined,
-    loadError: failed ? getServerErrorMessage(result.error, 'Error') : null,
+    loadError: failed ? getServerErrorMessage(result.error, fallback) : null,
     refetch: async () => {
       if (!skipped) await result.refetch();
     },
