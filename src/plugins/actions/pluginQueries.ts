@@ -4,10 +4,23 @@ import { toast } from 'sonner';
 import { appStore, getServerErrorMessage, parseAnswer } from '@/core';
 import { catalogue } from '@/i18n';
 import { invalidateScreenData, runOnStore, screenDataApi } from '@/session/screenData/screenDataApi';
+import { installedPluginsSchema, type InstalledPlugin } from '../tab/marketplaceRecords';
 import { pluginSettingsSchema, type PluginSettings } from './pluginRecords';
 
 export const pluginEndpoints = screenDataApi.injectEndpoints({
   endpoints: (build) => ({
+    installedPlugins: build.query<InstalledPlugin[], void>({
+      query: () => ({
+        procedure: 'plugins.get',
+        read: (answer) => parseAnswer('plugins.get', installedPluginsSchema, answer).plugins,
+      }),
+      providesTags: ['Plugins'],
+      onQueryStarted: (_none, { queryFulfilled }) =>
+        queryFulfilled.then(
+          () => undefined,
+          ({ error }: { error: unknown }) => console.error('Error fetching plugins:', error),
+        ),
+    }),
     pluginSettings: build.query<PluginSettings, string>({
       query: (pluginId) => ({
         procedure: 'plugins.getSettings',
