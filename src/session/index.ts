@@ -30,5 +30,11 @@ export * from './addServer';
 export * from './presence';
 export * from './selection';
 export * from './dms';
-export { screenDataApi, invalidateScreenData, runOnStore, type ScreenDataTag } from './screenData/screenDataApi';
+export {
+  askAfresh,
+  screenDataApi,
+  invalidateScreenData,
+  runOnStore,
+  type ScreenDataTag,
+} from './screenData/screenDataApi';
 export { loadStateOf, type LoadState } from './screenData/loadStateOf';

@@ -6,7 +6,7 @@ import { cn, getServerErrorMessage, isDrawableTime } from '@/core';
 import { useTranslation } from '@/i18n';
 import { loadStateOf } from '@/session';
 import { iconButton, secondaryButton } from '../profileStyles';
-import { generateContactCode, shopEndpoints, type ProfileBundleAccessCode } from './shopCalls';
+import { generateContactCode, reloadContactCodes, shopEndpoints, type ProfileBundleAccessCode } from './shopCalls';
 
 const NO_CODES: ProfileBundleAccessCode[] = [];
 
@@ -16,7 +16,8 @@ export function ContactBundleCodesSection({ bundleId }: { bundleId: number }) {
   const result = shopEndpoints.useContactCodesQuery(bundleId);
   const codes = result.currentData ?? NO_CODES;
   // A newer load's answer wins over the one on mount, so a new code is never taken away again.
-  const { loading, refetch: load } = loadStateOf(result);
+  const { loading } = loadStateOf(result);
+  const load = () => reloadContactCodes(bundleId);
   const [generating, setGenerating] = useState(false);
 
   const generate = async () => {

@@ -14,7 +14,7 @@ import {
 } from '@/core';
 import { catalogue } from '@/i18n';
 import { profileBundleSchema, uploadFile, uploadFiles, type ProfileBundle } from '@/messaging';
-import { screenDataApi } from '@/session';
+import { askAfresh, screenDataApi } from '@/session';
 import { getRpcClient } from '@/session/rpcForActions';
 
 export { applyProfileBundle } from '@/messaging';
@@ -45,26 +45,39 @@ const readListings = (procedure: string) => (answer: unknown) => parseAnswer(pro
 const logLoadFailure = ({ error }: { error: unknown }) =>
   console.error('The profile shop could not load its listings:', error);
 
+export const LISTINGS_REQUEST = {
+  procedure: 'profileBundles.list',
+  input: {},
+  read: readListings('profileBundles.list'),
+} as const;
+export const MY_LISTINGS_REQUEST = {
+  procedure: 'profileBundles.listMine',
+  input: {},
+  read: readListings('profileBundles.listMine'),
+} as const;
+export const contactCodesRequest = (bundleId: number) =>
+  ({
+    procedure: 'profileBundles.listContactCodes',
+    input: { bundleId },
+    read: (answer: unknown) => parseAnswer('profileBundles.listContactCodes', codeListSchema, answer),
+  }) as const;
+
 /** The shop's two lists as endpoints of the screen data layer; a change of the own listings reads both again. */
 export const shopEndpoints = screenDataApi.injectEndpoints({
   endpoints: (build) => ({
     shopListings: build.query<ProfileBundle[], void>({
-      query: () => ({ procedure: 'profileBundles.list', input: {}, read: readListings('profileBundles.list') }),
+      query: () => LISTINGS_REQUEST,
       providesTags: ['ProfileShop'],
       onQueryStarted: (_none, { queryFulfilled }) => queryFulfilled.then(() => undefined, logLoadFailure),
     }),
     myListings: build.query<ProfileBundle[], void>({
-      query: () => ({ procedure: 'profileBundles.listMine', input: {}, read: readListings('profileBundles.listMine') }),
+      query: () => MY_LISTINGS_REQUEST,
       providesTags: ['ProfileShop'],
       onQueryStarted: (_none, { queryFulfilled }) => queryFulfilled.then(() => undefined, logLoadFailure),
     }),
     /** The single-use codes of one own contact listing. */
     contactCodes: build.query<ProfileBundleAccessCode[], number>({
-      query: (bundleId) => ({
-        procedure: 'profileBundles.listContactCodes',
-        input: { bundleId },
-        read: (answer) => parseAnswer('profileBundles.listContactCodes', codeListSchema, answer),
-      }),
+      query: contactCodesRequest,
       onQueryStarted: (_bundleId, { queryFulfilled }) =>
         queryFulfilled.then(
           () => undefined,
@@ -86,6 +99,21 @@ export const reorderMyBundles = (orderedBundleIds: number[]) =>
   getRpcClient().mutate('profileBundles.reorderMine', { orderedBundleIds });
 export const generateContactCode = (bundleId: number) =>
   getRpcClient().mutate('profileBundles.generateContactCode', { bundleId });
+
+/** The shop's lists asked again; a load still on its way from before a change is overtaken. */
+export const reloadShopLists = () =>
+  Promise.all([
+    askAfresh('shopListings', undefined, LISTINGS_REQUEST),
+    askAfresh('myListings', undefined, MY_LISTINGS_REQUEST),
+  ]).then(
+    () => undefined,
+    (error: unknown) => logLoadFailure({ error }),
+  );
+/** The listing's codes asked again, so that a load from before a new code cannot take it away. */
+export const reloadContactCodes = (bundleId: number) =>
+  askAfresh('contactCodes', bundleId, contactCodesRequest(bundleId)).catch((error: unknown) =>
+    toast.error(getServerErrorMessage(error, catalogue.t('profileBundlesListCodesFailed', { ns: 'settings' }))),
+  );
 export const redeemContactCode = (code: string) => getRpcClient().mutate('profileBundles.redeemContactCode', { code });
 
 /** The temporary file record, or nothing after the upload's own error toast. */

@@ -1,6 +1,6 @@
 // The shop's state and what its buttons do. The lists load when the shop mounts and after each
 // change of the own listings; applying and redeeming change the own record, not the lists.
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { toast } from 'sonner';
 import { getServerErrorMessage, promptReport } from '@/core';
 import { loadStateOf } from '@/session';
@@ -10,6 +10,7 @@ import {
   applyProfileBundle,
   createBundle,
   deleteBundle,
+  reloadShopLists,
   shopEndpoints,
   reorderMyBundles,
   reportBundle,
@@ -57,11 +58,7 @@ export function useProfileShop() {
   // Overlapping loads (the one on mount, the one after each change) are the query layer's: each
   // entry takes only its newest request's answer, so a slow answer read before a publish cannot
   // take the new listing away again.
-  const { refetch: reloadBrowse } = browseState;
-  const { refetch: reloadMine } = mineState;
-  const load = useCallback(async () => {
-    await Promise.all([reloadBrowse(), reloadMine()]);
-  }, [reloadBrowse, reloadMine]);
+  const load = reloadShopLists;
 
   const emptyForm = () => {
     setForm(EMPTY_FORM);

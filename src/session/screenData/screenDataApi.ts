@@ -10,7 +10,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { addStorePart, appStore } from '@/core';
-import { rpcBaseQuery } from './rpcBaseQuery';
+import { rpcBaseQuery, type RpcRequest } from './rpcBaseQuery';
 
 export const SCREEN_DATA_TAGS = [
   'Roles',
@@ -58,3 +58,27 @@ export const invalidateScreenData = (...tags: (ScreenDataTag | { type: ScreenDat
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const runOnStore = <R>(thunk: ThunkAction<R, any, unknown, UnknownAction>): R =>
   (appStore.dispatch as unknown as (action: typeof thunk) => R)(thunk);
+
+/**
+ * Asks an entry again so that this answer wins. The layer joins a request already on its way
+ * rather than sending another, and that request may answer with what the server held before a
+ * save; so while one is on its way, `request` is sent beside it and its answer written into the
+ * entry, the earlier answer ignored. `request` is what the endpoint's `query` gives for `arg`.
+ */
+export async function askAfresh(endpointName: string, arg: unknown, request: RpcRequest): Promise<void> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const endpoint = (screenDataApi.endpoints as Record<string, any>)[endpointName];
+  const entry = endpoint.select(arg)(appStore.getState()) as { status: string };
+  if (entry.status !== 'pending') {
+    await runOnStore(endpoint.initiate(arg, { subscribe: false, forceRefetch: true }));
+    return;
+  }
+  const answer = await rpcBaseQuery(request, {} as never, {});
+  if ('error' in answer && answer.error !== undefined) throw answer.error;
+  runOnStore(
+    screenDataApi.util.upsertQueryEntries([{ endpointName, arg, value: answer.data } as never], {
+      ignoreEarlierFetches: true,
+      keepRequestState: true,
+    } as never) as never,
+  );
+}
