@@ -32,6 +32,7 @@ export * from './selection';
 export * from './dms';
 export {
   askAfresh,
+  askedAs,
   screenDataApi,
   invalidateScreenData,
   runOnStore,

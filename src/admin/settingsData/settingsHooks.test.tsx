@@ -86,6 +86,22 @@ describe('the load of a settings hook', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  it('takes the answer of a reload over that of the load it overtook, whichever comes last', async () => {
+    joinAs(OWNER_ID, 1);
+    const first = deferred<unknown[]>();
+    asked('invites.getAll')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce([invite('after-save')]);
+    const { result } = renderHook(() => useInviteList(), { wrapper });
+    await waitFor(() => expect(asked('invites.getAll')).toHaveBeenCalledTimes(1));
+    await act(() => result.current.refetch());
+    expect(result.current.invites.map((item) => item.code)).toEqual(['after-save']);
+    await act(async () => first.resolve([invite('before-save')]));
+    await act(() => first.promise.then(() => new Promise((settled) => setTimeout(settled, 10))));
+    expect(result.current.invites.map((item) => item.code)).toEqual(['after-save']);
+    expect(result.current.loading).toBe(false);
+  });
+
   it('ends its loading state on a failure, says why, and loads on retry', async () => {
     joinAs(OWNER_ID, 1);
     asked('invites.getAll')

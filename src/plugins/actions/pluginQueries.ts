@@ -3,39 +3,42 @@
 import { toast } from 'sonner';
 import { appStore, getServerErrorMessage, parseAnswer } from '@/core';
 import { catalogue } from '@/i18n';
-import { invalidateScreenData, runOnStore, screenDataApi } from '@/session/screenData/screenDataApi';
+import { askedAs, invalidateScreenData, runOnStore, screenDataApi } from '@/session/screenData/screenDataApi';
 import { installedPluginsSchema, type InstalledPlugin } from '../tab/marketplaceRecords';
 import { pluginSettingsSchema, type PluginSettings } from './pluginRecords';
 
 export const pluginEndpoints = screenDataApi.injectEndpoints({
-  endpoints: (build) => ({
-    installedPlugins: build.query<InstalledPlugin[], void>({
-      query: () => ({
-        procedure: 'plugins.get',
-        read: (answer) => parseAnswer('plugins.get', installedPluginsSchema, answer).plugins,
+  endpoints: (build) =>
+    askedAs({
+      installedPlugins: build.query<InstalledPlugin[], void>({
+        query: () => ({
+          procedure: 'plugins.get',
+          read: (answer) => parseAnswer('plugins.get', installedPluginsSchema, answer).plugins,
+        }),
+        providesTags: ['Plugins'],
+        onQueryStarted: (_none, { queryFulfilled }) =>
+          queryFulfilled.then(
+            () => undefined,
+            ({ error }: { error: unknown }) => console.error('Error fetching plugins:', error),
+          ),
       }),
-      providesTags: ['Plugins'],
-      onQueryStarted: (_none, { queryFulfilled }) =>
-        queryFulfilled.then(
-          () => undefined,
-          ({ error }: { error: unknown }) => console.error('Error fetching plugins:', error),
-        ),
-    }),
-    pluginSettings: build.query<PluginSettings, string>({
-      query: (pluginId) => ({
-        procedure: 'plugins.getSettings',
-        input: { pluginId },
-        read: (answer) => parseAnswer('plugins.getSettings', pluginSettingsSchema, answer),
+      pluginSettings: build.query<PluginSettings, string>({
+        query: (pluginId) => ({
+          procedure: 'plugins.getSettings',
+          input: { pluginId },
+          read: (answer) => parseAnswer('plugins.getSettings', pluginSettingsSchema, answer),
+        }),
+        providesTags: (_result, _error, pluginId) => [{ type: 'PluginSettings', id: pluginId }],
+        onQueryStarted: (_pluginId, { queryFulfilled }) =>
+          queryFulfilled.then(
+            () => undefined,
+            ({ error }: { error: unknown }) =>
+              void toast.error(
+                getServerErrorMessage(error, catalogue.t('failedLoadPluginSettings', { ns: 'dialogs' })),
+              ),
+          ),
       }),
-      providesTags: (_result, _error, pluginId) => [{ type: 'PluginSettings', id: pluginId }],
-      onQueryStarted: (_pluginId, { queryFulfilled }) =>
-        queryFulfilled.then(
-          () => undefined,
-          ({ error }: { error: unknown }) =>
-            void toast.error(getServerErrorMessage(error, catalogue.t('failedLoadPluginSettings', { ns: 'dialogs' }))),
-        ),
     }),
-  }),
 });
 
 /**

@@ -14,7 +14,7 @@ import {
 } from '@/core';
 import { catalogue } from '@/i18n';
 import { profileBundleSchema, uploadFile, uploadFiles, type ProfileBundle } from '@/messaging';
-import { askAfresh, screenDataApi } from '@/session';
+import { askAfresh, askedAs, screenDataApi } from '@/session';
 import { getRpcClient } from '@/session/rpcForActions';
 
 export { applyProfileBundle } from '@/messaging';
@@ -64,30 +64,31 @@ export const contactCodesRequest = (bundleId: number) =>
 
 /** The shop's two lists as endpoints of the screen data layer; a change of the own listings reads both again. */
 export const shopEndpoints = screenDataApi.injectEndpoints({
-  endpoints: (build) => ({
-    shopListings: build.query<ProfileBundle[], void>({
-      query: () => LISTINGS_REQUEST,
-      providesTags: ['ProfileShop'],
-      onQueryStarted: (_none, { queryFulfilled }) => queryFulfilled.then(() => undefined, logLoadFailure),
+  endpoints: (build) =>
+    askedAs({
+      shopListings: build.query<ProfileBundle[], void>({
+        query: () => LISTINGS_REQUEST,
+        providesTags: ['ProfileShop'],
+        onQueryStarted: (_none, { queryFulfilled }) => queryFulfilled.then(() => undefined, logLoadFailure),
+      }),
+      myListings: build.query<ProfileBundle[], void>({
+        query: () => MY_LISTINGS_REQUEST,
+        providesTags: ['ProfileShop'],
+        onQueryStarted: (_none, { queryFulfilled }) => queryFulfilled.then(() => undefined, logLoadFailure),
+      }),
+      /** The single-use codes of one own contact listing. */
+      contactCodes: build.query<ProfileBundleAccessCode[], number>({
+        query: contactCodesRequest,
+        onQueryStarted: (_bundleId, { queryFulfilled }) =>
+          queryFulfilled.then(
+            () => undefined,
+            ({ error }: { error: unknown }) =>
+              void toast.error(
+                getServerErrorMessage(error, catalogue.t('profileBundlesListCodesFailed', { ns: 'settings' })),
+              ),
+          ),
+      }),
     }),
-    myListings: build.query<ProfileBundle[], void>({
-      query: () => MY_LISTINGS_REQUEST,
-      providesTags: ['ProfileShop'],
-      onQueryStarted: (_none, { queryFulfilled }) => queryFulfilled.then(() => undefined, logLoadFailure),
-    }),
-    /** The single-use codes of one own contact listing. */
-    contactCodes: build.query<ProfileBundleAccessCode[], number>({
-      query: contactCodesRequest,
-      onQueryStarted: (_bundleId, { queryFulfilled }) =>
-        queryFulfilled.then(
-          () => undefined,
-          ({ error }: { error: unknown }) =>
-            void toast.error(
-              getServerErrorMessage(error, catalogue.t('profileBundlesListCodesFailed', { ns: 'settings' })),
-            ),
-        ),
-    }),
-  }),
 });
 
 export const createBundle = (input: Record<string, unknown>) => getRpcClient().mutate('profileBundles.create', input);
@@ -102,16 +103,13 @@ export const generateContactCode = (bundleId: number) =>
 
 /** The shop's lists asked again; a load still on its way from before a change is overtaken. */
 export const reloadShopLists = () =>
-  Promise.all([
-    askAfresh('shopListings', undefined, LISTINGS_REQUEST),
-    askAfresh('myListings', undefined, MY_LISTINGS_REQUEST),
-  ]).then(
+  Promise.all([askAfresh('shopListings', undefined), askAfresh('myListings', undefined)]).then(
     () => undefined,
     (error: unknown) => logLoadFailure({ error }),
   );
 /** The listing's codes asked again, so that a load from before a new code cannot take it away. */
 export const reloadContactCodes = (bundleId: number) =>
-  askAfresh('contactCodes', bundleId, contactCodesRequest(bundleId)).catch((error: unknown) =>
+  askAfresh('contactCodes', bundleId).catch((error: unknown) =>
     toast.error(getServerErrorMessage(error, catalogue.t('profileBundlesListCodesFailed', { ns: 'settings' }))),
   );
 export const redeemContactCode = (code: string) => getRpcClient().mutate('profileBundles.redeemContactCode', { code });

@@ -1,4 +1,5 @@
 import { getServerErrorMessage } from '@/core';
+import { askAfresh } from './screenDataApi';
 
 /** What a screen draws of a read: its placeholder, its failure panel with a retry. */
 export interface LoadState {
@@ -15,12 +16,14 @@ interface ReadResult {
   isFetching: boolean;
   error?: unknown;
   refetch: () => PromiseLike<unknown>;
+  endpointName?: string;
+  originalArgs?: unknown;
 }
 
 /**
  * The load state of a read, from the query layer's own: loading until this scope's answer is in
  * (a reload of data already shown keeps showing it), the failure once the last request failed.
- * A read not asked (`skipped`: no community, no connection) is neither. `fallback` is the failure's
+ * A reload overtakes a load still on its way (`askAfresh`). A read not asked (`skipped`: no community, no connection) is neither. `fallback` is the failure's
  * text when the error brings none.
  */
 export function loadStateOf(result: ReadResult, skipped = false, fallback = 'Error'): LoadState {
@@ -29,7 +32,13 @@ export function loadStateOf(result: ReadResult, skipped = false, fallback = 'Err
     loading: !skipped && !failed && result.currentData === undefined,
     loadError: failed ? getServerErrorMessage(result.error, fallback) : null,
     refetch: async () => {
-      if (!skipped) await result.refetch();
+      if (skipped) return;
+      if (!result.endpointName) {
+        await result.refetch();
+        return;
+      }
+      // A failure of a reload beside a running load leaves that load to answer.
+      await askAfresh(result.endpointName, result.originalArgs).catch(() => {});
     },
   };
 }

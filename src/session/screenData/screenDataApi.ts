@@ -59,21 +59,35 @@ export const invalidateScreenData = (...tags: (ScreenDataTag | { type: ScreenDat
 export const runOnStore = <R>(thunk: ThunkAction<R, any, unknown, UnknownAction>): R =>
   (appStore.dispatch as unknown as (action: typeof thunk) => R)(thunk);
 
+/** What each endpoint sends for an argument, by endpoint name, for `askAfresh`. */
+const requestsByEndpoint = new Map<string, (arg: never) => RpcRequest>();
+
+/** Names the requests of a group of endpoints, so that a reload of theirs can overtake a load. */
+export function askedAs<D extends Record<string, object>>(definitions: D): D {
+  for (const [name, definition] of Object.entries(definitions)) {
+    const query = (definition as { query?: (arg: never) => RpcRequest }).query;
+    if (query) requestsByEndpoint.set(name, query);
+  }
+  return definitions;
+}
+
 /**
  * Asks an entry again so that this answer wins. The layer joins a request already on its way
  * rather than sending another, and that request may answer with what the server held before a
- * save; so while one is on its way, `request` is sent beside it and its answer written into the
- * entry, the earlier answer ignored. `request` is what the endpoint's `query` gives for `arg`.
+ * save; so while one is on its way, the endpoint's request is sent beside it and its answer
+ * written into the entry, the earlier answer ignored. An endpoint with a `queryFn` of its own (no
+ * request named with `askedAs`) joins the running request.
  */
-export async function askAfresh(endpointName: string, arg: unknown, request: RpcRequest): Promise<void> {
+export async function askAfresh(endpointName: string, arg: unknown): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const endpoint = (screenDataApi.endpoints as Record<string, any>)[endpointName];
   const entry = endpoint.select(arg)(appStore.getState()) as { status: string };
-  if (entry.status !== 'pending') {
+  const request = requestsByEndpoint.get(endpointName);
+  if (entry.status !== 'pending' || !request) {
     await runOnStore(endpoint.initiate(arg, { subscribe: false, forceRefetch: true }));
     return;
   }
-  const answer = await rpcBaseQuery(request, {} as never, {});
+  const answer = await rpcBaseQuery(request(arg as never), {} as never, {});
   if ('error' in answer && answer.error !== undefined) throw answer.error;
   runOnStore(
     screenDataApi.util.upsertQueryEntries([{ endpointName, arg, value: answer.data } as never], {
