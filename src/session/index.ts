@@ -36,6 +36,7 @@ export {
   screenDataApi,
   invalidateScreenData,
   runOnStore,
+  tellFailure,
   type ScreenDataTag,
 } from './screenData/screenDataApi';
 export { loadStateOf, type LoadState } from './screenData/loadStateOf';

@@ -12,7 +12,7 @@ import {
 } from '@/core';
 import { toast } from 'sonner';
 import { catalogue } from '@/i18n';
-import { askedAs, screenDataApi } from '@/session';
+import { askedAs, screenDataApi, tellFailure } from '@/session';
 import * as schemas from './settingsSchemas';
 import { requireReadFields, unreadFields, type FieldCheck } from './unreadFields';
 
@@ -113,14 +113,10 @@ export const settingsEndpoints = screenDataApi.injectEndpoints({
       instanceSettings: build.query<ReturnType<typeof readInstanceSettings>, string>({
         query: () => ({ procedure: 'others.getSettings', read: readInstanceSettings }),
         providesTags: ['InstanceSettings'],
-        onQueryStarted: (_serverId, { queryFulfilled }) =>
-          queryFulfilled.then(
-            () => undefined,
-            ({ error }: { error: unknown }) => {
-              console.error('Error fetching server settings:', error);
-              toast.error(catalogue.t('couldNotLoadInstanceSettings', { ns: 'settings' }));
-            },
-          ),
+        onQueryStarted: tellFailure((error) => {
+          console.error('Error fetching server settings:', error);
+          toast.error(catalogue.t('couldNotLoadInstanceSettings', { ns: 'settings' }));
+        }),
       }),
       /** Whether the official hub exists; a failure reads as no hub, without a message. */
       officialHubStatus: build.query<schemas.OfficialHub, string>({
@@ -150,11 +146,7 @@ export const settingsEndpoints = screenDataApi.injectEndpoints({
       serverUpdate: build.query<schemas.ServerUpdateAnswer, void>({
         query: () => ({ procedure: 'others.getUpdate', read: readAs('others.getUpdate', schemas.serverUpdateSchema) }),
         providesTags: ['ServerUpdate'],
-        onQueryStarted: (_none, { queryFulfilled }) =>
-          queryFulfilled.then(
-            () => undefined,
-            ({ error }: { error: unknown }) => console.error('Error fetching update:', error),
-          ),
+        onQueryStarted: tellFailure((error) => console.error('Error fetching update:', error)),
       }),
       emojiList: build.query<schemas.EmojiListItem[], void>({
         query: () => ({
@@ -208,11 +200,7 @@ export const settingsEndpoints = screenDataApi.injectEndpoints({
           read: readAs('users.getInfo', schemas.userInfoSchema),
         }),
         providesTags: (_result, _error, userId) => [{ type: 'UserInfo', id: userId }],
-        onQueryStarted: (_userId, { queryFulfilled }) =>
-          queryFulfilled.then(
-            () => undefined,
-            ({ error }: { error: unknown }) => console.error('users.getInfo failed', error),
-          ),
+        onQueryStarted: tellFailure((error) => console.error('users.getInfo failed', error)),
       }),
     }),
 });

@@ -3,7 +3,13 @@
 import { toast } from 'sonner';
 import { appStore, getServerErrorMessage, parseAnswer } from '@/core';
 import { catalogue } from '@/i18n';
-import { askedAs, invalidateScreenData, runOnStore, screenDataApi } from '@/session/screenData/screenDataApi';
+import {
+  askedAs,
+  invalidateScreenData,
+  runOnStore,
+  screenDataApi,
+  tellFailure,
+} from '@/session/screenData/screenDataApi';
 import { installedPluginsSchema, type InstalledPlugin } from '../tab/marketplaceRecords';
 import { pluginSettingsSchema, type PluginSettings } from './pluginRecords';
 
@@ -16,11 +22,7 @@ export const pluginEndpoints = screenDataApi.injectEndpoints({
           read: (answer) => parseAnswer('plugins.get', installedPluginsSchema, answer).plugins,
         }),
         providesTags: ['Plugins'],
-        onQueryStarted: (_none, { queryFulfilled }) =>
-          queryFulfilled.then(
-            () => undefined,
-            ({ error }: { error: unknown }) => console.error('Error fetching plugins:', error),
-          ),
+        onQueryStarted: tellFailure((error) => console.error('Error fetching plugins:', error)),
       }),
       pluginSettings: build.query<PluginSettings, string>({
         query: (pluginId) => ({
@@ -29,14 +31,9 @@ export const pluginEndpoints = screenDataApi.injectEndpoints({
           read: (answer) => parseAnswer('plugins.getSettings', pluginSettingsSchema, answer),
         }),
         providesTags: (_result, _error, pluginId) => [{ type: 'PluginSettings', id: pluginId }],
-        onQueryStarted: (_pluginId, { queryFulfilled }) =>
-          queryFulfilled.then(
-            () => undefined,
-            ({ error }: { error: unknown }) =>
-              void toast.error(
-                getServerErrorMessage(error, catalogue.t('failedLoadPluginSettings', { ns: 'dialogs' })),
-              ),
-          ),
+        onQueryStarted: tellFailure((error) =>
+          toast.error(getServerErrorMessage(error, catalogue.t('failedLoadPluginSettings', { ns: 'dialogs' }))),
+        ),
       }),
     }),
 });

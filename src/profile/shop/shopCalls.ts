@@ -14,7 +14,7 @@ import {
 } from '@/core';
 import { catalogue } from '@/i18n';
 import { profileBundleSchema, uploadFile, uploadFiles, type ProfileBundle } from '@/messaging';
-import { askAfresh, askedAs, screenDataApi } from '@/session';
+import { askAfresh, askedAs, screenDataApi, tellFailure } from '@/session';
 import { getRpcClient } from '@/session/rpcForActions';
 
 export { applyProfileBundle } from '@/messaging';
@@ -42,8 +42,9 @@ const codeListSchema = listOf(
 const listingsSchema = requiredListOf(profileBundleSchema);
 
 const readListings = (procedure: string) => (answer: unknown) => parseAnswer(procedure, listingsSchema, answer);
-const logLoadFailure = ({ error }: { error: unknown }) =>
-  console.error('The profile shop could not load its listings:', error);
+const logLoadFailure = (error: unknown) => console.error('The profile shop could not load its listings:', error);
+const tellCodesFailure = (error: unknown) =>
+  toast.error(getServerErrorMessage(error, catalogue.t('profileBundlesListCodesFailed', { ns: 'settings' })));
 
 export const LISTINGS_REQUEST = {
   procedure: 'profileBundles.list',
@@ -69,24 +70,17 @@ export const shopEndpoints = screenDataApi.injectEndpoints({
       shopListings: build.query<ProfileBundle[], void>({
         query: () => LISTINGS_REQUEST,
         providesTags: ['ProfileShop'],
-        onQueryStarted: (_none, { queryFulfilled }) => queryFulfilled.then(() => undefined, logLoadFailure),
+        onQueryStarted: tellFailure(logLoadFailure),
       }),
       myListings: build.query<ProfileBundle[], void>({
         query: () => MY_LISTINGS_REQUEST,
         providesTags: ['ProfileShop'],
-        onQueryStarted: (_none, { queryFulfilled }) => queryFulfilled.then(() => undefined, logLoadFailure),
+        onQueryStarted: tellFailure(logLoadFailure),
       }),
       /** The single-use codes of one own contact listing. */
       contactCodes: build.query<ProfileBundleAccessCode[], number>({
         query: contactCodesRequest,
-        onQueryStarted: (_bundleId, { queryFulfilled }) =>
-          queryFulfilled.then(
-            () => undefined,
-            ({ error }: { error: unknown }) =>
-              void toast.error(
-                getServerErrorMessage(error, catalogue.t('profileBundlesListCodesFailed', { ns: 'settings' })),
-              ),
-          ),
+        onQueryStarted: tellFailure(tellCodesFailure),
       }),
     }),
 });
@@ -105,13 +99,10 @@ export const generateContactCode = (bundleId: number) =>
 export const reloadShopLists = () =>
   Promise.all([askAfresh('shopListings', undefined), askAfresh('myListings', undefined)]).then(
     () => undefined,
-    (error: unknown) => logLoadFailure({ error }),
+    logLoadFailure,
   );
 /** The listing's codes asked again, so that a load from before a new code cannot take it away. */
-export const reloadContactCodes = (bundleId: number) =>
-  askAfresh('contactCodes', bundleId).catch((error: unknown) =>
-    toast.error(getServerErrorMessage(error, catalogue.t('profileBundlesListCodesFailed', { ns: 'settings' }))),
-  );
+export const reloadContactCodes = (bundleId: number) => askAfresh('contactCodes', bundleId).catch(tellCodesFailure);
 export const redeemContactCode = (code: string) => getRpcClient().mutate('profileBundles.redeemContactCode', { code });
 
 /** The temporary file record, or nothing after the upload's own error toast. */

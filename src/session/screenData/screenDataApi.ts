@@ -59,6 +59,15 @@ export const invalidateScreenData = (...tags: (ScreenDataTag | { type: ScreenDat
 export const runOnStore = <R>(thunk: ThunkAction<R, any, unknown, UnknownAction>): R =>
   (appStore.dispatch as unknown as (action: typeof thunk) => R)(thunk);
 
+/** An endpoint's `onQueryStarted` that tells a failed load with `tell` (a log, a toast). */
+export const tellFailure =
+  (tell: (error: unknown) => void) =>
+  (_arg: unknown, { queryFulfilled }: { queryFulfilled: Promise<unknown> }): Promise<void> =>
+    queryFulfilled.then(
+      () => undefined,
+      (rejection: { error: unknown }) => tell(rejection.error),
+    );
+
 /** What each endpoint sends for an argument, by endpoint name, for `askAfresh`. */
 const requestsByEndpoint = new Map<string, (arg: never) => RpcRequest>();
 

@@ -3,7 +3,6 @@
 // each declared field has the repair of its kind (fieldSchemas.ts). The annotations make `tsc`
 // fail when a schema's output stops matching its record type.
 import { ChannelType } from '../channelType';
-import { ServerPermission } from '../serverPermission';
 import { RELATIONSHIP_KINDS } from '../textValueSets';
 import { UserStatus } from '../userStatus';
 import type { JsonValue } from './declaration';
