@@ -57,8 +57,8 @@ module.exports = {
     mayImport(
       'plugins',
       ['ui', 'core', 'i18n'],
-      'Plugin management is drawn by the session (the sign-in slot): of the session it reaches only the RPC client and its event table.',
-      ['^src/session/rpcForActions\\.ts$'],
+      'Plugin management is drawn by the session (the sign-in slot): of the session it reaches only the RPC client and its event table, and the screen data layer over that client.',
+      ['^src/session/rpcForActions\\.ts$', '^src/session/screenData/'],
     ),
     mayImport(
       'voice',

@@ -30,3 +30,13 @@ export * from './addServer';
 export * from './presence';
 export * from './selection';
 export * from './dms';
+export {
+  askAfresh,
+  askedAs,
+  screenDataApi,
+  invalidateScreenData,
+  runOnStore,
+  tellFailure,
+  type ScreenDataTag,
+} from './screenData/screenDataApi';
+export { loadStateOf, type LoadState } from './screenData/loadStateOf';

@@ -2,7 +2,6 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { toast } from 'sonner';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   appStore,
@@ -12,10 +11,12 @@ import {
   serverActions,
   ServerPermission,
   setModViewOpen,
+  toast,
 } from '@/core';
 import { dialogHostPerTest } from '@/core/dialogs/testing/dialogHostPerTest';
 import { catalogue } from '@/i18n';
 import { joinAs, MANAGER_ID, MEMBER_ID, OWNER_ID } from '@/navigation/testing/navigationTestBed';
+import { standInRpcClient } from '@/session/testing/rpcClientStandIn';
 import { inviteSchema, managedUserSchema, userInfoSchema } from '../settingsData/settingsSchemas';
 import { copyInviteLink } from './invites/inviteActions';
 import { matchesInvite } from './invites/InvitesTab';
@@ -46,13 +47,19 @@ const settingsCalls = vi.hoisted(() => ({
   fetchInvites: vi.fn(),
   fetchUserInfo: vi.fn(),
 }));
-vi.mock('../settingsData/settingsCalls', async (original) => ({
-  ...(await original<object>()),
-  ...settingsCalls,
-}));
+vi.mock('@/session/rpcForActions', () => import('@/session/testing/rpcClientStandIn'));
+/** The server's reads, answered by the test's stand-ins above. */
+const reads: Record<string, (input: Record<string, number>) => unknown> = {
+  'users.getAll': ({ guildId }) => settingsCalls.fetchGuildUsers(guildId),
+  'invites.getAll': ({ guildId }) => settingsCalls.fetchInvites(guildId),
+  'users.getInfo': ({ userId }) => settingsCalls.fetchUserInfo(userId),
+};
 
 const renderHost = dialogHostPerTest();
 beforeAll(async () => {
+  standInRpcClient({
+    query: async (procedure: string, input?: unknown) => reads[procedure]!(input as Record<string, number>),
+  } as unknown as Parameters<typeof standInRpcClient>[0]);
   await catalogue.loadNamespaces(['settings', 'common']);
 });
 afterEach(() => {

@@ -1,69 +1,50 @@
 // The lists of the settings tabs: roles, custom emojis, the community's members and invites.
-import { useCallback, useState } from 'react';
-import { DELETED_USER_NAME } from '@/core';
-import { fetchEmojiList, fetchGuildUsers, fetchInvites, fetchRoleList } from './settingsCalls';
-import type { Invite, ManagedRole, ManagedUser } from './settingsSchemas';
-import { useScopedLoad } from './useScopedLoad';
-import { useSettingsScope } from './useSettingsScope';
+// Each is asked on mount and again when its scope changes; the query layer drops an overtaken
+// answer and gives the loading and failure states.
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { shallowEqual } from 'react-redux';
+import { useAppSelector, type Role } from '@/core';
+import { loadStateOf } from '@/session';
+import { communityScopeOf, settingsEndpoints, type CommunityScope } from './settingsEndpoints';
+import type { EmojiListItem, Invite, ManagedUser } from './settingsSchemas';
 
-type EmojiListItem = Awaited<ReturnType<typeof fetchEmojiList>>[number];
+const NO_ROLES: Role[] = [];
+const NO_EMOJIS: EmojiListItem[] = [];
+const NO_USERS: ManagedUser[] = [];
+const NO_INVITES: Invite[] = [];
 
+/** The community the lists are asked for, or null while there is none to ask about. */
+function useCommunityScope(needsConnection: boolean): CommunityScope | null {
+  const scope = useAppSelector((state) => communityScopeOf(state, needsConnection), shallowEqual);
+  return scope;
+}
+
+/**
+ * The community's roles as the store holds them: the one copy the rest of the client draws too.
+ * The load writes that copy; until its answer is in, the tab shows its placeholder.
+ */
 export function useRoleList() {
-  const { connected, serverId, guildId } = useSettingsScope();
-  const [roles, setRoles] = useState<ManagedRole[]>([]);
-  const run = useCallback(
-    async (isCurrent: () => boolean) => {
-      // Emptied first: a reload briefly shows no roles rather than the previous community's.
-      setRoles([]);
-      if (!connected || guildId <= 0 || serverId === undefined) return;
-      try {
-        const list = await fetchRoleList();
-        if (isCurrent()) setRoles(list);
-      } catch (error) {
-        console.error('Error fetching roles:', error);
-        throw error;
-      }
-    },
-    [connected, serverId, guildId],
-  );
-  return { roles, ...useScopedLoad(run) };
+  const scope = useCommunityScope(true);
+  const storeRoles = useAppSelector((state) => state.server.roles);
+  const result = settingsEndpoints.useRoleListQuery(scope ?? skipToken);
+  const state = loadStateOf(result, scope === null);
+  const roles = scope === null || state.loading || state.loadError ? NO_ROLES : storeRoles;
+  return { roles, ...state };
 }
 
 export function useEmojiList() {
-  const [emojis, setEmojis] = useState<EmojiListItem[]>([]);
-  const run = useCallback(async (isCurrent: () => boolean) => {
-    const list = await fetchEmojiList();
-    if (isCurrent()) setEmojis(list);
-  }, []);
-  return { emojis, ...useScopedLoad(run) };
+  const result = settingsEndpoints.useEmojiListQuery();
+  return { emojis: result.currentData ?? NO_EMOJIS, ...loadStateOf(result) };
 }
 
 export function useGuildUserList() {
-  const { guildId } = useSettingsScope();
-  const [users, setUsers] = useState<ManagedUser[]>([]);
-  const run = useCallback(
-    async (isCurrent: () => boolean) => {
-      setUsers([]);
-      if (guildId <= 0) return;
-      const list = await fetchGuildUsers(guildId);
-      if (isCurrent()) setUsers(list.filter((user) => user.name !== DELETED_USER_NAME));
-    },
-    [guildId],
-  );
-  return { users, ...useScopedLoad(run) };
+  const scope = useCommunityScope(false);
+  const result = settingsEndpoints.useGuildUsersQuery(scope ?? skipToken);
+  return { users: result.currentData ?? NO_USERS, ...loadStateOf(result, scope === null) };
 }
 
 export function useInviteList() {
-  const { guildId } = useSettingsScope();
-  const [invites, setInvites] = useState<Invite[]>([]);
-  const run = useCallback(
-    async (isCurrent: () => boolean) => {
-      setInvites([]);
-      if (guildId <= 0) return;
-      const list = await fetchInvites(guildId);
-      if (isCurrent()) setInvites(list);
-    },
-    [guildId],
-  );
-  return { invites, ...useScopedLoad(run) };
+  const scope = useCommunityScope(false);
+  const result = settingsEndpoints.useInvitesQuery(scope ?? skipToken);
+  return { invites: result.currentData ?? NO_INVITES, ...loadStateOf(result, scope === null) };
 }

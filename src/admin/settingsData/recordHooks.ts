@@ -3,22 +3,20 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useKeptState, type Category, type Channel, toast } from '@/core';
 import { useTranslation } from '@/i18n';
+import { loadStateOf, runOnStore } from '@/session';
 import { storedAsSent, useLostSave } from '@/settings';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
-import {
-  fetchCategory,
-  fetchChannel,
-  fetchChannelOverrides,
-  fetchUserInfo,
-  saveCategory,
-  saveChannel,
-} from './settingsCalls';
+import { settingsEndpoints } from './settingsEndpoints';
+import { saveCategory, saveChannel } from './settingsCalls';
+import type { ChannelOverrides, UserInfo } from './settingsSchemas';
 import { setByUser } from './unreadFields';
-import type { IsCurrent } from './useScopedLoad';
-import { useScopedLoad } from './useScopedLoad';
 
-type Overrides = Awaited<ReturnType<typeof fetchChannelOverrides>>;
-type UserInfo = Awaited<ReturnType<typeof fetchUserInfo>>;
+interface ReadRecord<R> {
+  record: R;
+  unread: readonly string[];
+}
+
+const NOTHING_UNREAD: ReadonlySet<string> = new Set();
 
 /**
  * A loaded record with its edit and save; edits wait until the record is there. The edits are
@@ -26,58 +24,49 @@ type UserInfo = Awaited<ReturnType<typeof fetchUserInfo>>;
  * closes the screen, and the one that comes back puts them on the record it loads afresh.
  * The save replaces every field it sends, so while a field could not be read (`unread`) and the
  * user has not set it, the save is refused: nothing is written over a value the client never saw.
+ * A saved record replaces the loaded one in the query layer, so it is the one copy drawn after.
  */
 function useEditableRecord<R extends object>(
   keptKey: string,
-  load: (isCurrent: IsCurrent) => Promise<{ record: R; unread: readonly string[] }>,
+  loaded: ReadRecord<R> | undefined,
   save: (record: R) => Promise<unknown>,
+  putSaved: (record: R) => void,
   savedText: string,
   failureLog: string,
 ) {
   const { t } = useTranslation('settings');
-  const [loaded, setLoaded] = useState<R | null>(null);
-  const [unreadLoaded, setUnreadLoaded] = useState<ReadonlySet<string>>(new Set());
   const [edits, setEdits, dropEdits] = useKeptState<Partial<R>>(`${keptKey}:edits`, {});
   const [errors, setErrors] = useState<FieldErrors>({});
-  const run = useCallback(
-    async (isCurrent: IsCurrent) => {
-      const fresh = await load(isCurrent);
-      if (!isCurrent()) return;
-      setLoaded(fresh.record);
-      setUnreadLoaded(new Set(fresh.unread));
-    },
-    [load],
-  );
-  const scoped = useScopedLoad(run);
-  const { holdScope } = scoped;
-  const record = useMemo(() => (loaded ? { ...loaded, ...edits } : null), [loaded, edits]);
+  const held = loaded?.record ?? null;
+  const record = useMemo(() => (held ? { ...held, ...edits } : null), [held, edits]);
   const unread = useMemo(
-    () => Object.keys(edits).reduce((left, field) => setByUser(left, field), unreadLoaded),
-    [edits, unreadLoaded],
+    () =>
+      Object.keys(edits).reduce(
+        (left, field) => setByUser(left, field),
+        loaded ? new Set(loaded.unread) : NOTHING_UNREAD,
+      ),
+    [edits, loaded],
   );
   const loseSave = useLostSave({
     keptKey,
-    record: loaded,
+    record: held,
     isStored: (fresh: R, sent: Partial<R>) => storedAsSent(fresh, sent),
     onStored: () => dropEdits(),
   });
 
   const onChange = useCallback(
     <K extends keyof R>(field: K, value: R[K]) => {
-      setEdits((held) => ({ ...held, [field]: value }));
-      setErrors((held) => withoutField(held, String(field)));
+      setEdits((kept) => ({ ...kept, [field]: value }));
+      setErrors((kept) => withoutField(kept, String(field)));
     },
     [setEdits],
   );
 
   const submit = useCallback(async () => {
     if (!record || unread.size > 0) return;
-    const stillHere = holdScope();
     try {
       await save(record);
-      if (!stillHere()) return;
-      setLoaded(record);
-      setUnreadLoaded(new Set());
+      putSaved(record);
       dropEdits();
       setErrors({});
       toast.success(savedText);
@@ -85,16 +74,15 @@ function useEditableRecord<R extends object>(
       console.error(failureLog, error);
       // The connection dropped: the screen comes back with it and tells whether this was stored.
       if (loseSave(error, edits)) return;
-      if (!stillHere()) return;
       const fields = fieldErrorsOf(error);
       setErrors(fields);
       // The screens draw the name's error only; any other refusal is told here.
       const unshown = unshownError(fields, ['name'], t('couldNotSave'));
       if (unshown) toast.error(unshown);
     }
-  }, [record, unread, edits, save, savedText, failureLog, holdScope, dropEdits, loseSave, t]);
+  }, [record, unread, edits, save, putSaved, savedText, failureLog, dropEdits, loseSave, t]);
 
-  return { record, unread, errors, onChange, submit, ...scoped };
+  return { record, unread, errors, onChange, submit };
 }
 
 const saveChannelRecord = (channel: Channel) =>
@@ -107,57 +95,53 @@ const saveChannelRecord = (channel: Channel) =>
 const saveCategoryRecord = (category: Category) => saveCategory({ categoryId: category.id, name: category.name ?? '' });
 
 export function useChannelSettings(channelId: number) {
-  const load = useCallback(() => fetchChannel(channelId), [channelId]);
+  const result = settingsEndpoints.useChannelQuery(channelId);
+  const putSaved = useCallback(
+    (channel: Channel) =>
+      runOnStore(settingsEndpoints.util.updateQueryData('channel', channelId, () => ({ record: channel, unread: [] }))),
+    [channelId],
+  );
   const { record, ...rest } = useEditableRecord(
     `channel:${channelId}`,
-    load,
+    result.currentData,
     saveChannelRecord,
+    putSaved,
     'Channel updated',
     'Error updating channel:',
   );
-  return { channel: record, ...rest };
+  return { channel: record, ...rest, ...loadStateOf(result) };
 }
 
 export function useCategorySettings(categoryId: number) {
-  const load = useCallback(() => fetchCategory(categoryId), [categoryId]);
+  const result = settingsEndpoints.useCategoryQuery(categoryId);
+  const putSaved = useCallback(
+    (category: Category) =>
+      runOnStore(
+        settingsEndpoints.util.updateQueryData('category', categoryId, () => ({ record: category, unread: [] })),
+      ),
+    [categoryId],
+  );
   const { record, ...rest } = useEditableRecord(
     `category:${categoryId}`,
-    load,
+    result.currentData,
     saveCategoryRecord,
+    putSaved,
     'Category updated',
     'Error updating category:',
   );
-  return { category: record, ...rest };
+  return { category: record, ...rest, ...loadStateOf(result) };
 }
 
+const NO_OVERRIDES: ChannelOverrides = { rolePermissions: [], userPermissions: [] };
+
 export function useChannelPermissionOverrides(channelId: number) {
-  const [overrides, setOverrides] = useState<Overrides>({ rolePermissions: [], userPermissions: [] });
-  const run = useCallback(
-    async (isCurrent: IsCurrent) => {
-      const loaded = await fetchChannelOverrides(channelId);
-      if (isCurrent()) setOverrides(loaded);
-    },
-    [channelId],
-  );
-  return { ...overrides, ...useScopedLoad(run) };
+  const result = settingsEndpoints.useChannelOverridesQuery(channelId);
+  return { ...(result.currentData ?? NO_OVERRIDES), ...loadStateOf(result) };
 }
 
 const NO_USER_INFO: UserInfo = { user: null, logins: [], files: [], messages: [] };
 
 export function useUserInfo(userId: number) {
-  const [info, setInfo] = useState<UserInfo>(NO_USER_INFO);
-  const run = useCallback(
-    async (isCurrent: IsCurrent) => {
-      try {
-        const loaded = await fetchUserInfo(userId);
-        if (isCurrent()) setInfo(loaded);
-      } catch (error) {
-        console.error('users.getInfo failed', error);
-        if (isCurrent()) setInfo(NO_USER_INFO);
-        throw error;
-      }
-    },
-    [userId],
-  );
-  return { ...info, ...useScopedLoad(run) };
+  const result = settingsEndpoints.useUserInfoQuery(userId);
+  return { ...(result.currentData ?? NO_USER_INFO), ...loadStateOf(result) };
 }

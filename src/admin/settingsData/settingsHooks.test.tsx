@@ -1,14 +1,13 @@
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { toast } from 'sonner';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appStore, parseAnswer, serverActions } from '@/core';
+import { appStore, serverActions, toast } from '@/core';
 import { catalogue, catalogueReady } from '@/i18n';
 import { joinAs, OWNER_ID, seed } from '@/navigation/testing/navigationTestBed';
 import { buildJoinPayload } from '../../../devserver/join/buildJoinPayload';
-import { INSTANCE_FIELD_CHECKS, instanceSettingsSchema, inviteSchema, storageAnswerSchema } from './settingsSchemas';
-import { unreadFields } from './unreadFields';
+import { standInRpcClient } from '@/session/testing/rpcClientStandIn';
+import { CHANNEL_EVENTS } from '@/session/events/groups/channelEvents';
 import { applyProfileChange, useCommunitySettings } from './useCommunitySettings';
 import { instanceSettingsRequest, useInstanceSettings } from './useInstanceSettings';
 import { useInviteList, useRoleList } from './listHooks';
@@ -16,21 +15,29 @@ import { useChannelSettings } from './recordHooks';
 import { sizeLabel, STORAGE_DEFAULTS, useStorageSettings } from './useStorageSettings';
 
 const requests = vi.hoisted(() => ({
-  fetchInvites: vi.fn(),
-  fetchRoleList: vi.fn(),
-  fetchCommunityProfile: vi.fn(),
   saveCommunityProfile: vi.fn(),
   saveAfkSettings: vi.fn(),
-  fetchInstanceSettings: vi.fn(),
-  fetchOfficialHubStatus: vi.fn(),
   saveSettings: vi.fn(),
-  fetchChannel: vi.fn(),
   saveChannel: vi.fn(),
-  fetchStorageSettings: vi.fn(),
 }));
 vi.mock('./settingsCalls', () => requests);
+vi.mock('@/session/rpcForActions', () => import('@/session/testing/rpcClientStandIn'));
+/** The reads the query layer asks of the server, by procedure: each answers with what the test gives. */
+const server = vi.hoisted(() => ({
+  'invites.getAll': vi.fn(),
+  'roles.getAll': vi.fn(),
+  'channels.get': vi.fn(),
+  'guilds.getProfile': vi.fn(),
+  'others.getSettings': vi.fn(),
+  'others.getOfficialHubStatus': vi.fn(),
+  'others.getStorageSettings': vi.fn(),
+}));
+const asked = (procedure: keyof typeof server) => server[procedure];
 
 beforeAll(async () => {
+  standInRpcClient({
+    query: async (procedure: string, input?: unknown) => server[procedure as keyof typeof server](input),
+  });
   await catalogueReady;
   await catalogue.loadNamespaces('settings');
 });
@@ -51,7 +58,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const invite = (code: string) => parseAnswer('invites.getAll', inviteSchema, { id: code.length, code });
+const invite = (code: string) => ({ id: code.length, code });
 /** The session moves to another community (0: none), as a community switch's join payload does. */
 const switchTo = (guildId: number) =>
   act(
@@ -67,20 +74,36 @@ describe('the load of a settings hook', () => {
     joinAs(OWNER_ID, 1);
     const first = deferred<unknown[]>();
     const second = deferred<unknown[]>();
-    requests.fetchInvites.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    asked('invites.getAll').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const { result } = renderHook(() => useInviteList(), { wrapper });
-    expect(requests.fetchInvites).toHaveBeenLastCalledWith(1);
+    await waitFor(() => expect(asked('invites.getAll')).toHaveBeenLastCalledWith({ guildId: 1 }));
     switchTo(2);
-    await waitFor(() => expect(requests.fetchInvites).toHaveBeenLastCalledWith(2));
+    await waitFor(() => expect(asked('invites.getAll')).toHaveBeenLastCalledWith({ guildId: 2 }));
     await act(async () => second.resolve([invite('workshop')]));
     await act(async () => first.resolve([invite('commons')]));
     expect(result.current.invites.map((item) => item.code)).toEqual(['workshop']);
     expect(result.current.loading).toBe(false);
   });
 
+  it('takes the answer of a reload over that of the load it overtook, whichever comes last', async () => {
+    joinAs(OWNER_ID, 1);
+    const first = deferred<unknown[]>();
+    asked('invites.getAll')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce([invite('after-save')]);
+    const { result } = renderHook(() => useInviteList(), { wrapper });
+    await waitFor(() => expect(asked('invites.getAll')).toHaveBeenCalledTimes(1));
+    await act(() => result.current.refetch());
+    expect(result.current.invites.map((item) => item.code)).toEqual(['after-save']);
+    await act(async () => first.resolve([invite('before-save')]));
+    await act(() => first.promise.then(() => new Promise((settled) => setTimeout(settled, 10))));
+    expect(result.current.invites.map((item) => item.code)).toEqual(['after-save']);
+    expect(result.current.loading).toBe(false);
+  });
+
   it('ends its loading state on a failure, says why, and loads on retry', async () => {
     joinAs(OWNER_ID, 1);
-    requests.fetchInvites
+    asked('invites.getAll')
       .mockRejectedValueOnce(new Error('Missing permission'))
       .mockResolvedValueOnce([invite('commons')]);
     const { result } = renderHook(() => useInviteList(), { wrapper });
@@ -102,9 +125,9 @@ describe('the load of a settings hook', () => {
     expect(result.current.roles.roles).toEqual([]);
     expect(result.current.invites.invites).toEqual([]);
     expect(result.current.community).toMatchObject({ hasGuild: false, loading: false });
-    expect(requests.fetchRoleList).not.toHaveBeenCalled();
-    expect(requests.fetchInvites).not.toHaveBeenCalled();
-    expect(requests.fetchCommunityProfile).not.toHaveBeenCalled();
+    expect(asked('roles.getAll')).not.toHaveBeenCalled();
+    expect(asked('invites.getAll')).not.toHaveBeenCalled();
+    expect(asked('guilds.getProfile')).not.toHaveBeenCalled();
   });
 });
 
@@ -112,7 +135,7 @@ describe('useCommunitySettings', () => {
   it('saves both parts on its own: a refused profile keeps its errors and the saved AFK fields come from the reply', async () => {
     joinAs(OWNER_ID, 1);
     joined();
-    requests.fetchCommunityProfile.mockResolvedValueOnce({
+    asked('guilds.getProfile').mockResolvedValueOnce({
       name: 'Commons',
       description: null,
       verified: 'yes',
@@ -147,7 +170,7 @@ describe('useCommunitySettings', () => {
   it('a save that goes through drops the errors of the one before, also under a field the user did not touch', async () => {
     joinAs(OWNER_ID, 1);
     joined();
-    requests.fetchCommunityProfile.mockResolvedValueOnce({
+    asked('guilds.getProfile').mockResolvedValueOnce({
       name: 'Commons',
       description: null,
       verified: false,
@@ -202,11 +225,8 @@ describe('useInstanceSettings', () => {
     joined();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const answer = { enableSearch: 'yes', allowNewUsers: true, defaultHomeGuildId: 0, password: 'hunter2' };
-    requests.fetchInstanceSettings.mockResolvedValueOnce({
-      record: parseAnswer('others.getSettings', instanceSettingsSchema, answer),
-      unread: unreadFields('others.getSettings', answer, INSTANCE_FIELD_CHECKS),
-    });
-    requests.fetchOfficialHubStatus.mockRejectedValueOnce(new Error('boom'));
+    asked('others.getSettings').mockResolvedValueOnce(answer);
+    asked('others.getOfficialHubStatus').mockRejectedValueOnce(new Error('boom'));
     const { result } = renderHook(() => useInstanceSettings(), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.settings).toMatchObject({ password: '', allowNewUsers: true, defaultHomeGuildId: null });
@@ -233,11 +253,14 @@ describe('useInstanceSettings', () => {
 });
 
 const GENERAL = { id: 2, name: 'general', type: 'TEXT', private: false, position: 1, categoryId: 1 };
+/** The channel as the server answers it, without the fields it could not give. */
+const answeredChannel = (...left: (keyof typeof GENERAL)[]) =>
+  Object.fromEntries(Object.entries(GENERAL).filter(([field]) => !left.includes(field as keyof typeof GENERAL)));
 
 describe('useChannelSettings', () => {
   it("edits only a loaded record, saves it and keeps a refusal's field errors without a toast", async () => {
     joinAs(OWNER_ID, 1);
-    requests.fetchChannel.mockResolvedValueOnce({ record: GENERAL, unread: [] });
+    asked('channels.get').mockResolvedValueOnce(answeredChannel());
     const { result } = renderHook(() => useChannelSettings(2), { wrapper });
     await waitFor(() => expect(result.current.channel?.name).toBe('general'));
     act(() => result.current.onChange('name', ''));
@@ -256,7 +279,8 @@ describe('useChannelSettings', () => {
 
   it('saves nothing while a field it replaces could not be read, and the value the user then sets', async () => {
     joinAs(OWNER_ID, 1);
-    requests.fetchChannel.mockResolvedValueOnce({ record: GENERAL, unread: ['private'] });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    asked('channels.get').mockResolvedValueOnce(answeredChannel('private'));
     const { result } = renderHook(() => useChannelSettings(2), { wrapper });
     await waitFor(() => expect(result.current.channel?.name).toBe('general'));
     act(() => result.current.onChange('topic', 'news'));
@@ -269,15 +293,29 @@ describe('useChannelSettings', () => {
   });
 });
 
+describe('a channel record and the server events', () => {
+  it("reads the channel again on another administrator's update, keeping the user's unsaved edit", async () => {
+    joinAs(OWNER_ID, 1);
+    asked('channels.get').mockResolvedValueOnce(answeredChannel());
+    const { result } = renderHook(() => useChannelSettings(2), { wrapper });
+    await waitFor(() => expect(result.current.channel?.name).toBe('general'));
+    act(() => result.current.onChange('name', 'lobby'));
+    asked('channels.get').mockResolvedValueOnce({ ...answeredChannel(), topic: 'set elsewhere' });
+    const onUpdate = CHANNEL_EVENTS.find((entry) => entry.procedure === 'channels.onUpdate')!;
+    act(() => (onUpdate.handle as (change: unknown) => void)({ id: 2, topic: 'set elsewhere' }));
+    await waitFor(() => expect(result.current.channel?.topic).toBe('set elsewhere'));
+    expect(result.current.channel?.name).toBe('lobby');
+    expect(asked('channels.get')).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('useStorageSettings', () => {
   it("saves exactly the storage fields, whatever else the server's record held", async () => {
     const answer = {
       storageSettings: { ...STORAGE_DEFAULTS, storageQuota: 2 ** 35, enablePlugins: true, id: 1 },
       diskMetrics: {},
     };
-    requests.fetchStorageSettings.mockResolvedValueOnce(
-      parseAnswer('others.getStorageSettings', storageAnswerSchema, answer),
-    );
+    asked('others.getStorageSettings').mockResolvedValueOnce(answer);
     const { result } = renderHook(() => useStorageSettings(), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
     requests.saveSettings.mockResolvedValueOnce(null);
@@ -289,18 +327,20 @@ describe('useStorageSettings', () => {
 describe('a refused save of a settings form', () => {
   const refusal = (fields: Record<string, string>) => ({ message: 'Invalid input', data: { fieldErrors: fields } });
   const loaded = {
-    storage: () =>
-      requests.fetchStorageSettings.mockResolvedValueOnce(
-        parseAnswer('others.getStorageSettings', storageAnswerSchema, { storageSettings: STORAGE_DEFAULTS }),
-      ),
+    storage: () => asked('others.getStorageSettings').mockResolvedValueOnce({ storageSettings: STORAGE_DEFAULTS }),
     deployment: () => {
-      requests.fetchInstanceSettings.mockResolvedValueOnce({
-        record: parseAnswer('others.getSettings', instanceSettingsSchema, {}),
-        unread: [],
+      asked('others.getSettings').mockResolvedValueOnce({
+        onlyAskForPasswordOnFirstJoin: false,
+        allowNewUsers: false,
+        directMessagesEnabled: true,
+        enablePlugins: false,
+        enableSearch: true,
+        showWelcomeDialog: true,
+        defaultHomeGuildId: null,
       });
-      requests.fetchOfficialHubStatus.mockResolvedValueOnce({ exists: false, verified: false, guildId: null });
+      asked('others.getOfficialHubStatus').mockResolvedValueOnce({ exists: false, verified: false, guildId: null });
     },
-    channel: () => requests.fetchChannel.mockResolvedValueOnce({ record: GENERAL, unread: [] }),
+    channel: () => asked('channels.get').mockResolvedValueOnce(answeredChannel()),
   };
   const useChannelTwo = () => useChannelSettings(2);
   const hooks: Record<'storage' | 'deployment' | 'channel', () => { loading: boolean; submit: () => Promise<void> }> = {

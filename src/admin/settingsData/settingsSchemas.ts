@@ -70,6 +70,11 @@ export const INSTANCE_FIELD_CHECKS = {
 };
 
 export const officialHubSchema = v.looseObject({ exists: flag(), verified: flag(), guildId: nullableNumber });
+export interface OfficialHub {
+  exists: boolean;
+  verified: boolean;
+  guildId: number | null;
+}
 
 export const serverUpdateSchema = v.looseObject({
   hasUpdate: flag(),
@@ -77,6 +82,7 @@ export const serverUpdateSchema = v.looseObject({
   currentVersion: nullableText,
   canUpdate: flag(),
 });
+export type ServerUpdateAnswer = v.InferOutput<typeof serverUpdateSchema>;
 
 export const storageSettingsSchema = v.looseObject({
   storageUploadEnabled: optional(v.boolean()),
@@ -122,6 +128,7 @@ export const storageAnswerSchema = v.looseObject({
     morvelanUsedSpace: 0,
   })),
 });
+export type StorageAnswer = v.InferOutput<typeof storageAnswerSchema>;
 
 const personSchema = v.looseObject({ id: key, name: text });
 
@@ -150,6 +157,7 @@ export const managedUserSchema = v.looseObject({
 export type ManagedUser = v.InferOutput<typeof managedUserSchema>;
 
 export const emojiListItemSchema = withFields(customEmojiSchema, { user: nullable(personSchema) });
+export type EmojiListItem = v.InferOutput<typeof emojiListItemSchema>;
 
 const overrideFields = { permission: v.string(), allow: flag() };
 
@@ -157,6 +165,7 @@ export const channelOverridesSchema = v.looseObject({
   rolePermissions: listOf(v.looseObject({ roleId: key, ...overrideFields })),
   userPermissions: listOf(v.looseObject({ userId: key, ...overrideFields })),
 });
+export type ChannelOverrides = v.InferOutput<typeof channelOverridesSchema>;
 
 export const userInfoSchema = v.looseObject({
   user: nullable(
@@ -171,6 +180,7 @@ export const userInfoSchema = v.looseObject({
   files: listOf(fileRecordSchema),
   messages: listOf(v.looseObject({ id: key, content: nullableText, createdAt: timeOr0 })),
 });
+export type UserInfo = v.InferOutput<typeof userInfoSchema>;
 
 /**
  * A role as the roles tab edits it: permission names this client does not know stay in the list,

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import {
   appStore,
   getServerErrorMessage,
@@ -9,11 +11,11 @@ import {
   toast,
 } from '@/core';
 import { useTranslation } from '@/i18n';
-import { renameActiveBookmark } from '@/session';
+import { loadStateOf, renameActiveBookmark } from '@/session';
 import { fieldErrorsOf, withoutField, type FieldErrors } from './fieldErrors';
-import { fetchCommunityProfile, saveAfkSettings, saveCommunityProfile } from './settingsCalls';
-import { useScopedLoad, type IsCurrent } from './useScopedLoad';
-import { useSettingsScope } from './useSettingsScope';
+import { communityScopeOf, settingsEndpoints } from './settingsEndpoints';
+import { saveAfkSettings, saveCommunityProfile } from './settingsCalls';
+import type { CommunityProfileAnswer } from './settingsSchemas';
 
 export interface CommunityProfile {
   name: string;
@@ -58,9 +60,22 @@ export function applyProfileChange(
   return { ...profile, [field]: value };
 }
 
+/** The form's reading of a loaded profile: absent texts are empty, absent choices none. */
+const profileFormOf = (loaded: CommunityProfileAnswer): CommunityProfile => ({
+  ...loaded,
+  description: loaded.description ?? '',
+  ownerMemberListTitle: loaded.ownerMemberListTitle ?? '',
+  afkChannelId: loaded.afkChannelId ?? null,
+  afkTimeoutSeconds: loaded.afkTimeoutSeconds ?? null,
+  icon: loaded.icon ?? null,
+  banner: loaded.banner ?? null,
+});
+
 export function useCommunitySettings() {
   const { t } = useTranslation('settings');
-  const { connected, serverId, guildId } = useSettingsScope();
+  const connected = useAppSelector((state) => state.server.connected);
+  const guildId = useAppSelector((state) => state.server.currentGuildId);
+  const scope = useAppSelector((state) => communityScopeOf(state, true), shallowEqual);
   const channels = useAppSelector((state) => state.server.channels);
   const storeName = useAppSelector((state) => state.server.guildName);
   const storeDescription = useAppSelector((state) => state.server.guildDescription);
@@ -68,40 +83,22 @@ export function useCommunitySettings() {
   const [profile, setProfile] = useState<CommunityProfile>(EMPTY_PROFILE);
   const [errors, setErrors] = useState<FieldErrors>({});
 
-  const run = useCallback(
-    async (isCurrent: IsCurrent) => {
-      if (!connected || guildId <= 0 || serverId === undefined) return;
-      try {
-        const loaded = await fetchCommunityProfile();
-        if (!isCurrent()) return;
-        setProfile({
-          ...loaded,
-          description: loaded.description ?? '',
-          ownerMemberListTitle: loaded.ownerMemberListTitle ?? '',
-          afkChannelId: loaded.afkChannelId ?? null,
-          afkTimeoutSeconds: loaded.afkTimeoutSeconds ?? null,
-          icon: loaded.icon ?? null,
-          banner: loaded.banner ?? null,
-        });
-        appStore.dispatch(
-          serverActions.setGuildProfile({
-            name: loaded.name,
-            description: loaded.description ?? '',
-            icon: loaded.icon ?? null,
-            banner: loaded.banner ?? null,
-            verified: loaded.verified,
-            ownerMemberListTitle: loaded.ownerMemberListTitle ?? null,
-          }),
-        );
-      } catch (error) {
-        console.error('Error fetching community profile:', error);
-        if (isCurrent()) toast.error(t('couldNotLoadCommunitySettings'));
-        throw error;
-      }
-    },
-    [connected, serverId, guildId, t],
-  );
-  const { loading, loadError, refetch, holdScope } = useScopedLoad(run, false);
+  const result = settingsEndpoints.useCommunityProfileQuery(scope ?? skipToken);
+  const { loading, loadError, refetch } = loadStateOf(result, scope === null);
+  // Each answer seeds the form afresh (a reload after an image change replaces unsaved edits).
+  const [seededFrom, setSeededFrom] = useState<CommunityProfileAnswer | undefined>(undefined);
+  if (result.currentData && result.currentData !== seededFrom) {
+    setSeededFrom(result.currentData);
+    setProfile(profileFormOf(result.currentData));
+  }
+  // A save whose answer comes after the user moved to another community is not this form's.
+  const scopeKey = scope ? `${scope.serverId}:${scope.guildId}` : '';
+  const currentScope = useRef(scopeKey);
+  currentScope.current = scopeKey;
+  const holdScope = useCallback(() => {
+    const at = currentScope.current;
+    return () => currentScope.current === at;
+  }, []);
 
   // Another administrator's save arrives through the profile event; it replaces unsaved edits.
   const following = connected && guildId > 0 && !loading;

@@ -1,12 +1,12 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useCallback, useState } from 'react';
-import { getServerErrorMessage, type FileRecord, toast } from '@/core';
+import { getServerErrorMessage, useAppSelector, toast } from '@/core';
 import { useTranslation } from '@/i18n';
-import { setActiveBookmarkVerified } from '@/session';
+import { loadStateOf, runOnStore, setActiveBookmarkVerified } from '@/session';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
-import { fetchInstanceSettings, fetchOfficialHubStatus, saveOfficialHubVerified, saveSettings } from './settingsCalls';
+import { settingsEndpoints } from './settingsEndpoints';
+import { saveOfficialHubVerified, saveSettings } from './settingsCalls';
 import { setByUser, withoutUnread } from './unreadFields';
-import { useScopedLoad, type IsCurrent } from './useScopedLoad';
-import { useSettingsScope } from './useSettingsScope';
 
 export interface InstanceSettings {
   /** Never filled from the server: an empty field leaves the stored password as it is. */
@@ -56,49 +56,44 @@ export function instanceSettingsRequest(
 
 export function useInstanceSettings() {
   const { t } = useTranslation('settings');
-  const { connected, serverId } = useSettingsScope();
+  const connected = useAppSelector((state) => state.server.connected);
+  const serverId = useAppSelector((state) => state.server.publicSettings?.serverId ?? state.server.serverId);
+  // Another deployment, other settings: its own entry. Nothing is asked while not connected.
+  const scope = connected ? String(serverId ?? '') : null;
   const [settings, setSettings] = useState<InstanceSettings>(INITIAL_SETTINGS);
   const [unread, setUnread] = useState<ReadonlySet<UnreadInstanceField>>(new Set());
-  const [logo, setLogo] = useState<FileRecord | null>(null);
-  const [officialHub, setOfficialHub] = useState<OfficialHubStatus>(NO_HUB);
   const [errors, setErrors] = useState<FieldErrors>({});
-
-  const run = useCallback(
-    async (isCurrent: IsCurrent) => {
-      if (!connected) return;
-      try {
-        const { record: loaded, unread: unreadFields } = await fetchInstanceSettings();
-        if (!isCurrent()) return;
-        // An unread field holds its initial value only to be drawn: it is shown as unknown.
-        setUnread(new Set(unreadFields));
-        setSettings({
-          password: '',
-          onlyAskForPasswordOnFirstJoin:
-            loaded.onlyAskForPasswordOnFirstJoin ?? INITIAL_SETTINGS.onlyAskForPasswordOnFirstJoin,
-          allowNewUsers: loaded.allowNewUsers ?? INITIAL_SETTINGS.allowNewUsers,
-          directMessagesEnabled: loaded.directMessagesEnabled ?? INITIAL_SETTINGS.directMessagesEnabled,
-          enablePlugins: loaded.enablePlugins ?? INITIAL_SETTINGS.enablePlugins,
-          enableSearch: loaded.enableSearch ?? INITIAL_SETTINGS.enableSearch,
-          showWelcomeDialog: loaded.showWelcomeDialog ?? INITIAL_SETTINGS.showWelcomeDialog,
-          defaultHomeGuildId:
-            typeof loaded.defaultHomeGuildId === 'number' && loaded.defaultHomeGuildId > 0
-              ? loaded.defaultHomeGuildId
-              : null,
-        });
-        setLogo(loaded.logo ?? null);
-      } catch (error) {
-        console.error('Error fetching server settings:', error);
-        if (isCurrent()) toast.error(t('couldNotLoadInstanceSettings'));
-        throw error;
-      }
-      const hub = await fetchOfficialHubStatus().catch(() => NO_HUB);
-      if (isCurrent()) setOfficialHub({ exists: hub.exists, verified: hub.verified, guildId: hub.guildId ?? null });
-    },
-    // serverId is what the load follows beside the connection: another deployment, other settings.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [connected, serverId, t],
+  const result = settingsEndpoints.useInstanceSettingsQuery(scope ?? skipToken);
+  // The hub is asked once the settings are in, as the load has always run them.
+  const hubResult = settingsEndpoints.useOfficialHubStatusQuery(
+    scope !== null && result.currentData ? scope : skipToken,
   );
-  const { loading, loadError, refetch, holdScope } = useScopedLoad(run);
+  const settingsState = loadStateOf(result, scope === null);
+  const loading = settingsState.loading || (result.currentData !== undefined && hubResult.currentData === undefined);
+  const { loadError, refetch } = settingsState;
+  const logo = result.currentData?.record.logo ?? null;
+  const officialHub = hubResult.currentData ?? NO_HUB;
+  const [seededFrom, setSeededFrom] = useState<typeof result.currentData>(undefined);
+  if (result.currentData && result.currentData !== seededFrom) {
+    setSeededFrom(result.currentData);
+    const { record: loaded, unread: unreadFields } = result.currentData;
+    // An unread field holds its initial value only to be drawn: it is shown as unknown.
+    setUnread(new Set(unreadFields));
+    setSettings({
+      password: '',
+      onlyAskForPasswordOnFirstJoin:
+        loaded.onlyAskForPasswordOnFirstJoin ?? INITIAL_SETTINGS.onlyAskForPasswordOnFirstJoin,
+      allowNewUsers: loaded.allowNewUsers ?? INITIAL_SETTINGS.allowNewUsers,
+      directMessagesEnabled: loaded.directMessagesEnabled ?? INITIAL_SETTINGS.directMessagesEnabled,
+      enablePlugins: loaded.enablePlugins ?? INITIAL_SETTINGS.enablePlugins,
+      enableSearch: loaded.enableSearch ?? INITIAL_SETTINGS.enableSearch,
+      showWelcomeDialog: loaded.showWelcomeDialog ?? INITIAL_SETTINGS.showWelcomeDialog,
+      defaultHomeGuildId:
+        typeof loaded.defaultHomeGuildId === 'number' && loaded.defaultHomeGuildId > 0
+          ? loaded.defaultHomeGuildId
+          : null,
+    });
+  }
 
   const onChange = useCallback(<K extends keyof InstanceSettings>(field: K, value: InstanceSettings[K]) => {
     setSettings((held) => ({ ...held, [field]: value }));
@@ -107,35 +102,35 @@ export function useInstanceSettings() {
   }, []);
 
   const submit = useCallback(async () => {
-    const stillHere = holdScope();
     try {
       await saveSettings(instanceSettingsRequest(settings, unread));
-      if (stillHere()) toast.success(t('instanceSettingsSaved'));
+      toast.success(t('instanceSettingsSaved'));
     } catch (error) {
       console.error('Error updating settings:', error);
-      if (!stillHere()) return;
       const fields = fieldErrorsOf(error);
       setErrors(fields);
       // Only the password field draws its error; any other refusal is told here.
       const unshown = unshownError(fields, ['password'], t('couldNotSave'));
       if (unshown) toast.error(unshown);
     }
-  }, [settings, unread, holdScope, t]);
+  }, [settings, unread, t]);
 
   const setOfficialHubVerified = useCallback(
     async (verified: boolean) => {
-      const stillHere = holdScope();
       try {
         await saveOfficialHubVerified(verified);
-        if (!stillHere()) return;
-        setOfficialHub((held) => ({ ...held, verified }));
+        // Into the hub's entry of the deployment it was saved for, which the switch draws.
+        if (scope !== null)
+          runOnStore(
+            settingsEndpoints.util.updateQueryData('officialHubStatus', scope, (held) => ({ ...held, verified })),
+          );
         setActiveBookmarkVerified(verified);
         toast.success(t('instanceSettingsSaved'));
       } catch (error) {
         toast.error(getServerErrorMessage(error, t('couldNotSave')));
       }
     },
-    [holdScope, t],
+    [scope, t],
   );
 
   return {

@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { confirmAction, getServerErrorMessage, toast } from '@/core';
-import { fetchServerUpdate, startServerUpdate } from './settingsCalls';
-import { useScopedLoad, type IsCurrent } from './useScopedLoad';
+import { loadStateOf } from '@/session';
+import { settingsEndpoints } from './settingsEndpoints';
+import { startServerUpdate } from './settingsCalls';
 
 interface ServerUpdateInfo {
   hasUpdate: boolean;
@@ -13,23 +14,17 @@ interface ServerUpdateInfo {
 const UNKNOWN: ServerUpdateInfo = { hasUpdate: false, latestVersion: null, currentVersion: null, canUpdate: false };
 
 export function useServerUpdate() {
-  const [info, setInfo] = useState<ServerUpdateInfo>(UNKNOWN);
-  const run = useCallback(async (isCurrent: IsCurrent) => {
-    try {
-      const loaded = await fetchServerUpdate();
-      if (isCurrent())
-        setInfo({
-          hasUpdate: loaded.hasUpdate,
-          latestVersion: loaded.latestVersion ?? null,
-          currentVersion: loaded.currentVersion ?? null,
-          canUpdate: loaded.canUpdate,
-        });
-    } catch (error) {
-      console.error('Error fetching update:', error);
-      throw error;
-    }
-  }, []);
-  const scoped = useScopedLoad(run);
+  const result = settingsEndpoints.useServerUpdateQuery();
+  const { loading, loadError, refetch } = loadStateOf(result);
+  const loaded = result.currentData;
+  const info: ServerUpdateInfo = loaded
+    ? {
+        hasUpdate: loaded.hasUpdate,
+        latestVersion: loaded.latestVersion ?? null,
+        currentVersion: loaded.currentVersion ?? null,
+        canUpdate: loaded.canUpdate,
+      }
+    : UNKNOWN;
 
   const update = useCallback(async () => {
     const confirmed = await confirmAction({
@@ -50,5 +45,5 @@ export function useServerUpdate() {
     }
   }, []);
 
-  return { ...info, update, refetch: scoped.refetch, loading: scoped.loading, loadError: scoped.loadError };
+  return { ...info, update, refetch, loading, loadError };
 }

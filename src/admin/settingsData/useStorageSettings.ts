@@ -2,9 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { fieldErrorsOf, unshownError, withoutField, type FieldErrors } from './fieldErrors';
-import { fetchStorageSettings, saveSettings } from './settingsCalls';
+import { loadStateOf } from '@/session';
+import { settingsEndpoints } from './settingsEndpoints';
+import { saveSettings } from './settingsCalls';
+import type { StorageAnswer } from './settingsSchemas';
 import * as limits from './storageLimits';
-import { useScopedLoad, type IsCurrent } from './useScopedLoad';
 
 export interface StorageSettings {
   storageUploadEnabled: boolean;
@@ -69,20 +71,22 @@ export function sizeLabel(bytes: number | undefined): { value: number; unit: (ty
 export function useStorageSettings() {
   const { t } = useTranslation('settings');
   const [values, setValues] = useState<StorageSettings>(STORAGE_DEFAULTS);
-  const [diskMetrics, setDiskMetrics] = useState<DiskMetrics | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const run = useCallback(async (isCurrent: IsCurrent) => {
-    const { storageSettings, diskMetrics: metrics } = await fetchStorageSettings();
-    if (!isCurrent()) return;
-    // The server's record replaces the form as a whole: an answer lacking a field fails the load
-    // (the tab offers a retry), as a default saved in its place would raise or lower a limit.
+  const result = settingsEndpoints.useStorageSettingsQuery();
+  const { loading, loadError, refetch } = loadStateOf(result);
+  const diskMetrics: DiskMetrics | null = result.currentData?.diskMetrics ?? null;
+  // The server's record replaces the form as a whole: an answer lacking a field fails the load
+  // (the tab offers a retry), as a default saved in its place would raise or lower a limit.
+  const [seededFrom, setSeededFrom] = useState<StorageAnswer | undefined>(undefined);
+  if (result.currentData && result.currentData !== seededFrom) {
+    setSeededFrom(result.currentData);
     setValues({
       ...STORAGE_DEFAULTS,
-      ...Object.fromEntries(Object.entries(storageSettings).filter(([, value]) => value !== undefined)),
+      ...Object.fromEntries(
+        Object.entries(result.currentData.storageSettings).filter(([, value]) => value !== undefined),
+      ),
     });
-    setDiskMetrics(metrics);
-  }, []);
-  const { loading, loadError, refetch, holdScope } = useScopedLoad(run);
+  }
   const labels = useMemo(
     () =>
       Object.fromEntries(SIZE_FIELDS.map((field) => [field, sizeLabel(values[field])])) as Record<
@@ -98,22 +102,20 @@ export function useStorageSettings() {
   }, []);
 
   const submit = useCallback(async () => {
-    const stillHere = holdScope();
     try {
       // Only the storage fields: whatever else the loaded record held is not this tab's to send
       // back (a stale copy of another setting, or one the server refuses).
       await saveSettings(storageFieldsOf(values));
-      if (stillHere()) toast.success('Storage settings updated');
+      toast.success('Storage settings updated');
     } catch (error) {
       console.error('Error updating storage settings:', error);
-      if (!stillHere()) return;
       const fields = fieldErrorsOf(error);
       setErrors(fields);
       // The tab draws no field errors: the refusal is told here.
       const unshown = unshownError(fields, [], t('couldNotSave'));
       if (unshown) toast.error(unshown);
     }
-  }, [values, holdScope, t]);
+  }, [values, t]);
 
   return { values, labels, refetch, loading, loadError, submit, onChange, diskMetrics, errors };
 }

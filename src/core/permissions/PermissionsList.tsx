@@ -1,5 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { cn } from '@/core/style';
+import { ServerPermission } from '../model/serverPermission';
+
+const KNOWN: ReadonlySet<string> = new Set(Object.values(ServerPermission));
 
 export type PermissionBadgeVariant = 'default' | 'secondary' | 'outline' | 'destructive';
 
@@ -24,8 +27,15 @@ const SIZE_CLASS = { sm: 'text-xs', md: 'text-sm', lg: 'text-base' } as const;
 const badgeClass = 'inline-flex items-center rounded-md border px-2 py-0.5 font-medium whitespace-nowrap';
 
 /** A role's permissions as badges that wrap onto further lines. */
-export function PermissionsList({ permissions, variant = 'secondary', size = 'md', maxDisplay }: PermissionsListProps) {
+export function PermissionsList({
+  permissions: held,
+  variant = 'secondary',
+  size = 'md',
+  maxDisplay,
+}: PermissionsListProps) {
   const { t } = useTranslation('permissions');
+  // A name this client does not know has no text to show, and grants nothing here.
+  const permissions = held.filter((name) => KNOWN.has(name));
   if (permissions.length === 0)
     return <p className={cn(SIZE_CLASS[size], 'text-muted-foreground')}>{t('noPermissions')}</p>;
   const shown =

@@ -1,5 +1,6 @@
 // Public face of the store, re-exported by the client core's index.
 export {
+  addStorePart,
   appStore,
   batchStoreNotifications,
   createAppStore,

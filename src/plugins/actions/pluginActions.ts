@@ -3,12 +3,7 @@
 import { parseAnswer } from '@/core';
 import { eventSubscription, getRpcClient, openSessionEvents } from '@/session/rpcForActions';
 import { pluginMarketplaceUrl } from '../pluginBuildSettings';
-import {
-  installedPluginsSchema,
-  marketplaceSchema,
-  type InstalledPlugin,
-  type MarketplaceEntry,
-} from '../tab/marketplaceRecords';
+import { marketplaceSchema, type MarketplaceEntry } from '../tab/marketplaceRecords';
 import {
   pluginLogSchema,
   pluginLogsSchema,
@@ -49,10 +44,6 @@ export async function fetchPluginSettings(pluginId: string): Promise<PluginSetti
 
 export const updatePluginSetting = (pluginId: string, key: string, value: unknown) =>
   getRpcClient().mutate('plugins.updateSetting', { pluginId, key, value });
-
-export async function fetchInstalledPlugins(): Promise<InstalledPlugin[]> {
-  return parseAnswer('plugins.get', installedPluginsSchema, await getRpcClient().query('plugins.get')).plugins;
-}
 
 export const togglePlugin = (pluginId: string, enabled: boolean) =>
   getRpcClient().mutate('plugins.toggle', { pluginId, enabled });

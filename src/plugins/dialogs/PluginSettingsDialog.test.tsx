@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
+import { appStore } from '@/core';
 import { catalogue, catalogueReady } from '@/i18n';
 import { standInRpcClient } from '@/session/testing/rpcClientStandIn';
+import { pluginEndpoints } from '../actions/pluginQueries';
 import { PluginSettingsDialog } from './PluginSettingsDialog';
 
 vi.mock('@/session/rpcForActions', () => import('@/session/testing/rpcClientStandIn'));
@@ -33,7 +36,11 @@ it('keeps what is typed while a save runs: only the values it sent count as save
     subscribe: () => ({ unsubscribe() {} }),
   } as unknown as Parameters<typeof standInRpcClient>[0];
   standInRpcClient(rpc);
-  render(<PluginSettingsDialog isOpen close={() => {}} pluginId="dice" pluginName="Dice" />);
+  render(
+    <Provider store={appStore}>
+      <PluginSettingsDialog isOpen close={() => {}} pluginId="dice" pluginName="Dice" />
+    </Provider>,
+  );
 
   fireEvent.change(await screen.findByRole('textbox', { name: 'Value' }), { target: { value: 'hello' } });
   fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
@@ -49,4 +56,33 @@ it('keeps what is typed while a save runs: only the values it sent count as save
   expect((screen.getByRole('spinbutton', { name: 'Value' }) as HTMLInputElement).value).toBe('8');
   fireEvent.click(screen.getByRole('button', { name: /Greeting/ }));
   expect((screen.getByRole('textbox', { name: 'Value' }) as HTMLTextAreaElement).value).toBe('hello there');
+});
+
+it('a save sends one update per changed setting and reads the settings once, into the entry the dialog draws', async () => {
+  const stored: Record<string, unknown> = { greeting: 'hi' };
+  const query = vi.fn(async () => ({
+    definitions: [{ key: 'greeting', name: 'Greeting', type: 'string' }],
+    values: { ...stored },
+  }));
+  const mutate = vi.fn(async (_procedure: string, input: { key: string; value: unknown }) => {
+    stored[input.key] = input.value;
+    return null;
+  });
+  standInRpcClient({ query, mutate } as unknown as Parameters<typeof standInRpcClient>[0]);
+  render(
+    <Provider store={appStore}>
+      <PluginSettingsDialog isOpen close={() => {}} pluginId="greeter" pluginName="Greeter" />
+    </Provider>,
+  );
+  fireEvent.change(await screen.findByRole('textbox', { name: 'Value' }), { target: { value: 'welcome' } });
+  fireEvent.click(screen.getByRole('button', { name: 'Save Changes' }));
+
+  await waitFor(() => expect(query).toHaveBeenCalledTimes(2));
+  expect(mutate.mock.calls).toEqual([
+    ['plugins.updateSetting', { pluginId: 'greeter', key: 'greeting', value: 'welcome' }],
+  ]);
+  const entry = () => pluginEndpoints.endpoints.pluginSettings.select('greeter')(appStore.getState() as never);
+  await waitFor(() => expect(entry().data?.values).toEqual({ greeting: 'welcome' }));
+  expect((screen.getByRole('textbox', { name: 'Value' }) as HTMLTextAreaElement).value).toBe('welcome');
+  expect(screen.getByText('No unsaved changes')).toBeTruthy();
 });

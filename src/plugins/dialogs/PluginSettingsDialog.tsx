@@ -1,15 +1,20 @@
-import { useEffect, useId, useMemo, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useId, useMemo, useState } from 'react';
 import Loader2 from 'lucide-react/icons/loader-2';
 import SlidersHorizontal from 'lucide-react/icons/sliders-horizontal';
 import { getServerErrorMessage, toast } from '@/core';
 import { useTranslation } from '@/i18n';
-import { fetchPluginSettings, updatePluginSetting } from '../actions/pluginActions';
-import type { PluginSettingDefinition } from '../actions/pluginRecords';
+import { updatePluginSetting } from '../actions/pluginActions';
+import { pluginEndpoints, settingsSaved } from '../actions/pluginQueries';
+import type { PluginSettingDefinition, PluginSettings } from '../actions/pluginRecords';
 import { PluginSettingsList } from './PluginSettingsList';
 import { changedKeys, SettingNotANumberError, settingChangesToSave } from './settingChanges';
 import { DialogFrame, Switch, buttonVariants, inputClass, textareaClass } from '@/ui';
 
 type Values = Record<string, unknown>;
+
+const NO_DEFINITIONS: PluginSettingDefinition[] = [];
+const NO_VALUES: Values = {};
 
 interface PluginSettingsDialogProps {
   isOpen: boolean;
@@ -73,36 +78,36 @@ function SettingEditor({
 /** Edits the settings a plugin declares and saves only what changed, one setting after another. */
 export function PluginSettingsDialog({ isOpen, close, pluginId, pluginName }: PluginSettingsDialogProps) {
   const { t } = useTranslation('dialogs');
-  const [loading, setLoading] = useState(true);
-  const [definitions, setDefinitions] = useState<PluginSettingDefinition[]>([]);
-  const [saved, setSaved] = useState<Values>({});
+  const result = pluginEndpoints.usePluginSettingsQuery(isOpen ? pluginId : skipToken);
+  const settings = result.currentData;
+  // One copy: the definitions and the saved values are the query layer's entry, which a save
+  // updates and asks again; only what the user typed is held here.
+  const definitions = settings?.definitions ?? NO_DEFINITIONS;
+  const saved = settings?.values ?? NO_VALUES;
+  const loading = isOpen && settings === undefined && !result.isError;
   const [edited, setEdited] = useState<Values>({});
   const [selectedKey, setSelectedKey] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [fieldError, setFieldError] = useState<{ key: string; message: string } | null>(null);
-
-  useEffect(() => {
-    if (!isOpen) return;
-    let current = true;
-    setLoading(true);
-    fetchPluginSettings(pluginId)
-      .then((settings) => {
-        if (!current) return;
-        setDefinitions(settings.definitions);
-        setSaved(settings.values);
-        setEdited(settings.values);
-        setSelectedKey(settings.definitions[0]?.key ?? null);
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        toast.error(getServerErrorMessage(error, t('failedLoadPluginSettings')));
-        setDefinitions([]);
-      })
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [isOpen, pluginId, t]);
+  // Each answer seeds the fields the user has not changed; the first also picks the first setting.
+  const [seededFrom, setSeededFrom] = useState<PluginSettings | undefined>(undefined);
+  if (settings !== seededFrom) {
+    setSeededFrom(settings);
+    if (settings) {
+      const before = seededFrom?.values;
+      setEdited((held) =>
+        before
+          ? Object.fromEntries(
+              Object.entries(settings.values).map(([key, value]) => [
+                key,
+                held[key] !== before[key] ? held[key] : value,
+              ]),
+            )
+          : settings.values,
+      );
+      if (!seededFrom) setSelectedKey(settings.definitions[0]?.key ?? null);
+    }
+  }
 
   const dirty = useMemo(() => changedKeys(definitions, edited, saved), [definitions, edited, saved]);
   const selected = definitions.find((definition) => definition.key === selectedKey);
@@ -124,7 +129,7 @@ export function PluginSettingsDialog({ isOpen, close, pluginId, pluginName }: Pl
         failedKey = key;
         await updatePluginSetting(pluginId, key, value);
       }
-      setSaved((held) => ({ ...held, ...Object.fromEntries(changes) }));
+      settingsSaved(pluginId, changes);
       // The fields stay editable while the answers come: what was typed meanwhile is kept, and
       // stays a change against the values just saved.
       setEdited((held) => {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchInstalledPlugins } from '../actions/pluginActions';
+import { useCallback } from 'react';
+import { pluginEndpoints } from '../actions/pluginQueries';
 import type { InstalledPlugin } from './marketplaceRecords';
 
 export interface InstalledPlugins {
@@ -11,38 +11,17 @@ export interface InstalledPlugins {
   refetch(): Promise<unknown>;
 }
 
+const NO_PLUGINS: InstalledPlugin[] = [];
+
 /** The deployment's installed plugins, loaded on mount and on each refetch; a failed load keeps the last list. */
 export function useInstalledPlugins(): InstalledPlugins {
-  const [plugins, setPlugins] = useState<InstalledPlugin[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<unknown>(null);
-  const mounted = useRef(true);
-
-  const refetch = useCallback(async (): Promise<unknown> => {
-    setLoading(true);
-    try {
-      const list = await fetchInstalledPlugins();
-      if (mounted.current) {
-        setPlugins(list);
-        setFailure(null);
-      }
-      return null;
-    } catch (error) {
-      console.error('Error fetching plugins:', error);
-      if (mounted.current) setFailure(error);
-      return error;
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void refetch();
-    return () => {
-      mounted.current = false;
-    };
-  }, [refetch]);
-
-  return { plugins, loading, failure, refetch };
+  const result = pluginEndpoints.useInstalledPluginsQuery();
+  const { refetch: ask } = result;
+  const refetch = useCallback(async (): Promise<unknown> => (await ask()).error ?? null, [ask]);
+  return {
+    plugins: result.data ?? NO_PLUGINS,
+    loading: result.isFetching || result.isUninitialized,
+    failure: result.isError ? result.error : null,
+    refetch,
+  };
 }

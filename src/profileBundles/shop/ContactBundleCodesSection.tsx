@@ -1,37 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Copy from 'lucide-react/icons/copy';
 import Plus from 'lucide-react/icons/plus';
 import { cn, getServerErrorMessage, isDrawableTime, toast } from '@/core';
 import { useTranslation } from '@/i18n';
-import { generateContactCode, listContactCodes, type ProfileBundleAccessCode } from './shopCalls';
+import { loadStateOf } from '@/session';
 import { buttonVariants } from '@/ui';
+import { generateContactCode, reloadContactCodes, shopEndpoints, type ProfileBundleAccessCode } from './shopCalls';
+
+const NO_CODES: ProfileBundleAccessCode[] = [];
 
 /** The single-use codes of one own contact listing, loaded each time the section mounts. */
 export function ContactBundleCodesSection({ bundleId }: { bundleId: number }) {
   const { t, i18n } = useTranslation('settings');
-  const [codes, setCodes] = useState<ProfileBundleAccessCode[]>([]);
-  const [loading, setLoading] = useState(true);
+  const result = shopEndpoints.useContactCodesQuery(bundleId);
+  const codes = result.currentData ?? NO_CODES;
+  // A newer load's answer wins over the one on mount, so a new code is never taken away again.
+  const { loading } = loadStateOf(result);
+  const load = () => reloadContactCodes(bundleId);
   const [generating, setGenerating] = useState(false);
-
-  // Only the newest load may write: the one on mount can still be out after a new code was made,
-  // and its older list would take the new code away.
-  const latestLoad = useRef(0);
-  const load = useCallback(async () => {
-    const ticket = ++latestLoad.current;
-    setLoading(true);
-    try {
-      const next = await listContactCodes(bundleId);
-      if (ticket === latestLoad.current) setCodes(next);
-    } catch (error) {
-      if (ticket === latestLoad.current) toast.error(getServerErrorMessage(error, t('profileBundlesListCodesFailed')));
-    } finally {
-      if (ticket === latestLoad.current) setLoading(false);
-    }
-  }, [bundleId, t]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const generate = async () => {
     setGenerating(true);

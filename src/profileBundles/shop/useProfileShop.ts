@@ -1,14 +1,16 @@
 // The shop's state and what its buttons do. The lists load when the shop mounts and after each
 // change of the own listings; applying and redeeming change the own record, not the lists.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { getServerErrorMessage, promptReport, toast } from '@/core';
+import { loadStateOf } from '@/session';
 import { catalogueLookup, useTranslation } from '@/i18n';
 import { profileBundleShareLink, type ProfileBundle } from '@/messaging';
 import {
   applyProfileBundle,
   createBundle,
   deleteBundle,
-  loadShopLists,
+  reloadShopLists,
+  shopEndpoints,
   reorderMyBundles,
   reportBundle,
   updateBundle,
@@ -27,12 +29,22 @@ import {
 
 export type ShopView = 'browse' | 'create' | 'mine';
 
+const NO_LISTINGS: ProfileBundle[] = [];
+
 export function useProfileShop() {
   const { t } = useTranslation(['settings', 'common']);
   const [view, setView] = useState<ShopView>('browse');
-  const [lists, setLists] = useState<{ browse: ProfileBundle[]; mine: ProfileBundle[] }>({ browse: [], mine: [] });
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const browse = shopEndpoints.useShopListingsQuery();
+  const mine = shopEndpoints.useMyListingsQuery();
+  const lists = useMemo(
+    () => ({ browse: browse.currentData ?? NO_LISTINGS, mine: mine.currentData ?? NO_LISTINGS }),
+    [browse.currentData, mine.currentData],
+  );
+  // Told where the lists would be, with a retry: an empty list would say there are none.
+  const browseState = loadStateOf(browse, false, catalogueLookup('settings', 'profileBundlesLoadFailed'));
+  const mineState = loadStateOf(mine, false, catalogueLookup('settings', 'profileBundlesLoadFailed'));
+  const loadError = browseState.loadError ?? mineState.loadError;
+  const loading = !loadError && (browseState.loading || mineState.loading);
   const [busyId, setBusyId] = useState<number | null>(null);
   const [edited, setEdited] = useState<ProfileBundle | null>(null);
   const [form, setForm] = useState<ListingForm>(EMPTY_FORM);
@@ -40,29 +52,10 @@ export function useProfileShop() {
   const [fileInputsKey, setFileInputsKey] = useState(0);
   const [saving, setSaving] = useState(false);
 
-  // Loads overlap (the one on mount, the one after each change): only the newest may write, or a
-  // slow answer read before a publish would take the new listing away again.
-  const latestLoad = useRef(0);
-  const load = useCallback(async () => {
-    const ticket = ++latestLoad.current;
-    setLoading(true);
-    setLoadError(null);
-    try {
-      const next = await loadShopLists();
-      if (ticket === latestLoad.current) setLists(next);
-    } catch (error) {
-      console.error('The profile shop could not load its listings:', error);
-      // Told where the lists would be, with a retry: an empty list would say there are none.
-      if (ticket === latestLoad.current)
-        setLoadError(getServerErrorMessage(error, catalogueLookup('settings', 'profileBundlesLoadFailed')));
-    } finally {
-      if (ticket === latestLoad.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // Overlapping loads (the one on mount, the one after each change) are the query layer's: each
+  // entry takes only its newest request's answer, so a slow answer read before a publish cannot
+  // take the new listing away again.
+  const load = reloadShopLists;
 
   const emptyForm = () => {
     setForm(EMPTY_FORM);

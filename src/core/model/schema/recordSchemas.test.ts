@@ -104,10 +104,10 @@ const CASES: [string, Schema<unknown>, unknown, Record<string, unknown> | typeof
     { storageMaxFilesPerMessage: undefined },
   ],
   [
-    'a permission this client does not know is dropped',
+    'a permission this client does not know is kept, so a save sends it back',
     roleSchema,
-    { id: 1, name: 'r', permissions: ['SEND_MESSAGES', 'FLY'] },
-    { permissions: ['SEND_MESSAGES'] },
+    { id: 1, name: 'r', permissions: ['SEND_MESSAGES', 'FLY', 7] },
+    { permissions: ['SEND_MESSAGES', 'FLY'] },
   ],
 ];
 

@@ -3,7 +3,6 @@
 // each declared field has the repair of its kind (fieldSchemas.ts). The annotations make `tsc`
 // fail when a schema's output stops matching its record type.
 import { ChannelType } from '../channelType';
-import { ServerPermission } from '../serverPermission';
 import { RELATIONSHIP_KINDS } from '../textValueSets';
 import { UserStatus } from '../userStatus';
 import type { JsonValue } from './declaration';
@@ -101,7 +100,7 @@ export const categorySchema: Schema<Category> = v.looseObject({
   position: numberOr(0),
 });
 
-/** A permission this client does not know grants nothing here, so it is dropped from the list. */
+/** A permission name this client does not know is kept: it grants nothing here, and a save sends it back. */
 export const roleSchema: Schema<Role> = v.looseObject({
   id: key,
   name: text,
@@ -109,7 +108,7 @@ export const roleSchema: Schema<Role> = v.looseObject({
   hoist: flag(),
   isDefault: flag(),
   isPersistent: flag(),
-  permissions: listOf(oneOf(Object.values(ServerPermission))),
+  permissions: listOf(v.string()),
 });
 
 export const customEmojiSchema: Schema<CustomEmoji> = v.looseObject({

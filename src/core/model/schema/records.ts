@@ -74,9 +74,12 @@ export type Channel = Pick<
 
 export type Category = Pick<Row<'categories'>, 'id' | 'name' | 'position'>;
 
-/** `permissions` are the role's rows of `role_permissions`. */
+/**
+ * `permissions` are the role's rows of `role_permissions`, as the server names them: a name this
+ * client does not know grants nothing here, and stays so that saving the role keeps it.
+ */
 export type Role = Pick<Row<'roles'>, 'id' | 'name' | 'color' | 'hoist' | 'isDefault' | 'isPersistent'> & {
-  permissions: ServerPermission[];
+  permissions: (ServerPermission | (string & {}))[];
 };
 
 /** A role as its update event carries it: `guildScope` says which community it is for and is never stored. */

@@ -1,4 +1,5 @@
 import { appStore, categorySchema, key, patchOf, serverActions, type Category } from '@/core';
+import { invalidateScreenData } from '../../screenData/screenDataApi';
 import { eventSubscription } from '../eventSubscription';
 
 export const CATEGORY_EVENTS = [
@@ -21,6 +22,10 @@ export const CATEGORY_EVENTS = [
     errorName: 'onCategoryUpdate',
     log: { key: 'category' },
     payload: patchOf(categorySchema),
-    handle: (category) => appStore.dispatch(serverActions.updateCategory({ categoryId: category.id, category })),
+    handle: (category) => {
+      appStore.dispatch(serverActions.updateCategory({ categoryId: category.id, category }));
+      // An open settings screen of the category reads it again; its unsaved edits are kept apart.
+      appStore.dispatch(invalidateScreenData({ type: 'Category', id: category.id }));
+    },
   }),
 ];

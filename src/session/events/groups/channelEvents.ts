@@ -17,6 +17,7 @@ import {
   type RootState,
 } from '@/core';
 import { applyReadState } from '../applyReadState';
+import { invalidateScreenData } from '../../screenData/screenDataApi';
 import { eventSubscription } from '../eventSubscription';
 
 const dispatch = appStore.dispatch;
@@ -69,7 +70,11 @@ export const CHANNEL_EVENTS = [
     errorName: 'onChannelUpdate',
     log: { key: 'channel' },
     payload: patchOf(channelSchema),
-    handle: (channel) => dispatch(serverActions.updateChannel({ channelId: channel.id, channel })),
+    handle: (channel) => {
+      dispatch(serverActions.updateChannel({ channelId: channel.id, channel }));
+      // An open settings screen of the channel reads it again; its unsaved edits are kept apart.
+      dispatch(invalidateScreenData({ type: 'Channel', id: channel.id }));
+    },
   }),
   eventSubscription<ChannelPermissionsMap>({
     procedure: 'channels.onPermissionsUpdate',

@@ -8,8 +8,8 @@ import { fieldErrorsOf, withoutField, type FieldErrors } from '../../../settings
 import type { ManagedRole } from '../../../settingsData';
 import { FieldText } from '../shared/FieldText';
 import { readRoleColor } from './roleColor';
-import { rebaseRoleEdit, type RoleField } from './rebaseRoleEdit';
-import { deleteRole, fetchRoleForm, makeDefaultRole, roleFormOf, saveRole, type RoleForm } from './roleCalls';
+import type { RoleField } from './rebaseRoleEdit';
+import { deleteRole, makeDefaultRole, roleFormOf, saveRoleEdit, type RoleForm } from './roleCalls';
 import { ServerPermissionSwitches, togglePermission } from './ServerPermissionSwitches';
 import { Notice, SettingSwitch, buttonVariants, cardVariants, inputClass } from '@/ui';
 
@@ -102,26 +102,21 @@ export function RoleEditor({ role, keptKey, close, reload, onDeleted }: RoleEdit
     setSaving(true);
     let sending: RoleForm | null = null;
     try {
-      const latest = await fetchRoleForm(role.id);
-      if (!latest) {
+      const outcome = await saveRoleEdit(role.id, edit.read, { ...form, color }, (sent) => (sending = sent));
+      if (outcome.kind === 'gone') {
         toast.error(t('roleGoneMeanwhile'));
         onDeleted();
         void reload();
-        return;
-      }
-      const rebased = rebaseRoleEdit(edit.read, { ...form, color }, latest);
-      if (rebased.conflicts.length > 0) {
+      } else if (outcome.kind === 'conflict') {
         // Told before anything is sent: the next save is the user's choice over the new state.
-        setEdit({ read: latest, form: rebased.form });
-        setConflicts(rebased.conflicts.map((field) => ({ field, now: latest[field] })));
-        return;
+        setEdit({ read: outcome.latest, form: outcome.form });
+        setConflicts(outcome.conflicts.map((field) => ({ field, now: outcome.latest[field] })));
+      } else {
+        // The save's own read has put the role into the store's list, which this editor draws.
+        saved(outcome.form);
+        setConflicts([]);
+        toast.success(t('roleUpdated'));
       }
-      sending = rebased.form;
-      await saveRole(role.id, rebased.form);
-      saved(rebased.form);
-      setConflicts([]);
-      toast.success(t('roleUpdated'));
-      void reload();
     } catch (error) {
       // The connection dropped: the screen comes back with it and tells whether this was stored.
       if (loseSave(error, sending ?? { ...form, color })) return;

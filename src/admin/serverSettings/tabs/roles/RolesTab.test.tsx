@@ -5,21 +5,34 @@ import { catalogue } from '@/i18n';
 import { joinAs, OWNER_ID, renderWithStore } from '@/navigation/testing/navigationTestBed';
 import type { ManagedRole } from '../../../settingsData';
 import { readRoleColor } from './roleColor';
-import { roleFormOf } from './roleCalls';
+import { standInRpcClient } from '@/session/testing/rpcClientStandIn';
+import { appStore } from '@/core';
+import type { RoleForm } from './roleCalls';
 import { RolesTab } from './RolesTab';
 
-const requests = vi.hoisted(() => ({
-  createRole: vi.fn(),
-  saveRole: vi.fn(),
-  makeDefaultRole: vi.fn(),
-  deleteRole: vi.fn(),
-  fetchRoleForm: vi.fn(),
-}));
-vi.mock('./roleCalls', async (original) => ({ ...(await original<object>()), ...requests }));
-const lists = vi.hoisted(() => ({ fetchRoleList: vi.fn() }));
-vi.mock('../../../settingsData/settingsCalls', async (original) => ({ ...(await original<object>()), ...lists }));
+vi.mock('@/session/rpcForActions', () => import('@/session/testing/rpcClientStandIn'));
 
-beforeAll(() => catalogue.loadNamespaces(['settings', 'permissions', 'common']));
+/** The community's roles as the server holds them, and every request the tab sends. */
+const server = { roles: [] as ManagedRole[] };
+const rpc = {
+  query: vi.fn(async (procedure: string) => {
+    if (procedure === 'roles.getAll') return structuredClone(server.roles);
+    throw new Error(`unexpected ${procedure}`);
+  }),
+  mutate: vi.fn(async (procedure: string, input?: unknown) => {
+    if (procedure !== 'roles.update') throw new Error(`unexpected ${procedure}`);
+    const { roleId, ...fields } = input as RoleForm & { roleId: number };
+    server.roles = server.roles.map((held) => (held.id === roleId ? { ...held, ...fields } : held));
+    return null;
+  }),
+};
+const sent = (procedure: string) =>
+  [...rpc.query.mock.calls, ...rpc.mutate.mock.calls].filter(([name]) => name === procedure);
+
+beforeAll(async () => {
+  standInRpcClient(rpc as unknown as Parameters<typeof standInRpcClient>[0]);
+  await catalogue.loadNamespaces(['settings', 'permissions', 'common']);
+});
 afterEach(() => {
   cleanup();
   vi.clearAllMocks();
@@ -42,9 +55,7 @@ const ROLES = [
 async function openRole(name: string) {
   const user = userEvent.setup();
   joinAs(OWNER_ID, 1);
-  lists.fetchRoleList.mockResolvedValue(ROLES);
-  // The save reads the role afresh: here nobody changed it meanwhile.
-  requests.fetchRoleForm.mockImplementation(async (id: number) => roleFormOf(ROLES.find((held) => held.id === id)!));
+  server.roles = structuredClone(ROLES);
   await renderWithStore(<RolesTab />);
   await user.click(await screen.findByRole('button', { name }));
   return user;
@@ -54,19 +65,32 @@ const switchNamed = (name: string) => screen.getByRole('switch', { name }) as HT
 describe('the roles tab', () => {
   it('saves a switched-on permission after those held, the unknown name kept, with the colour as #rrggbb', async () => {
     const user = await openRole('Mods');
-    requests.saveRole.mockResolvedValue(undefined);
     await user.click(switchNamed('Manage emojis'));
     const colour = screen.getByRole('textbox', { name: 'Role Color' });
     await user.clear(colour);
     await user.type(colour, '#ABC');
+    rpc.query.mockClear();
     await user.click(screen.getByRole('button', { name: 'Save Role' }));
-    expect(requests.saveRole).toHaveBeenCalledWith(5, {
-      name: 'Mods',
-      color: '#aabbcc',
-      permissions: ['FUTURE_RIGHT', 'MANAGE_MESSAGES', 'MANAGE_EMOJIS'],
-      hoist: false,
-    });
-    await waitFor(() => expect(lists.fetchRoleList).toHaveBeenCalledTimes(2));
+    const storedMods = () => appStore.getState().server.roles.find((held) => held.id === 5);
+    await waitFor(() => expect(storedMods()?.color).toBe('#aabbcc'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save Role' })).toHaveProperty('disabled', false));
+    expect(sent('roles.update')).toEqual([
+      [
+        'roles.update',
+        {
+          roleId: 5,
+          name: 'Mods',
+          color: '#aabbcc',
+          permissions: ['FUTURE_RIGHT', 'MANAGE_MESSAGES', 'MANAGE_EMOJIS'],
+          hoist: false,
+        },
+      ],
+    ]);
+    // One read before the update (the save puts the user's changes on the role as it is now) and
+    // one after it; that one fills the store's list, which the tab draws: no read of its own.
+    expect(sent('roles.getAll')).toHaveLength(2);
+    expect(storedMods()?.permissions).toEqual(['FUTURE_RIGHT', 'MANAGE_MESSAGES', 'MANAGE_EMOJIS']);
+    expect(screen.getByRole('textbox', { name: 'Role Color' })).toHaveProperty('value', '#aabbcc');
   });
 
   it('refuses a colour that is no CSS colour under the field, sending nothing', async () => {
@@ -76,7 +100,7 @@ describe('the roles tab', () => {
     await user.type(colour, 'red;background:url(x)');
     await user.click(screen.getByRole('button', { name: 'Save Role' }));
     expect(await screen.findByText('Enter a colour such as #3ba55d or a CSS colour name')).toBeTruthy();
-    expect(requests.saveRole).not.toHaveBeenCalled();
+    expect(sent('roles.update')).toEqual([]);
   });
 
   it.each([
@@ -95,11 +119,12 @@ describe('the roles tab', () => {
 
   it('shows every permission of the owner role on, since it holds them all, and saves its own list unchanged', async () => {
     const user = await openRole('Owner');
-    requests.saveRole.mockResolvedValue(undefined);
     for (const name of ['Send messages', 'Manage roles', 'View user sensitive data'])
       expect(switchNamed(name).getAttribute('aria-checked')).toBe('true');
     await user.click(screen.getByRole('button', { name: 'Save Role' }));
-    expect(requests.saveRole).toHaveBeenCalledWith(1, expect.objectContaining({ permissions: [] }));
+    await waitFor(() =>
+      expect(sent('roles.update')).toEqual([['roles.update', expect.objectContaining({ roleId: 1, permissions: [] })]]),
+    );
   });
 
   it.each([

@@ -1,4 +1,10 @@
-import type { RoleForm } from './roleCalls';
+/** What the role editor edits of a role. */
+export interface RoleForm {
+  name: string;
+  color: string;
+  permissions: string[];
+  hoist: boolean;
+}
 
 export type RoleField = keyof RoleForm;
 
