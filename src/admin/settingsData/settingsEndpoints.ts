@@ -9,8 +9,8 @@ import {
   type RootState,
   type Role,
   type Schema,
+  toast,
 } from '@/core';
-import { toast } from 'sonner';
 import { catalogue } from '@/i18n';
 import { askedAs, screenDataApi, tellFailure } from '@/session';
 import * as schemas from './settingsSchemas';

@@ -1,7 +1,6 @@
 // The plugin screens' reads as endpoints of the screen data layer; the dialogs and the plugins
 // tab draw these entries, and a save asks the entry again rather than keeping a copy of its own.
-import { toast } from 'sonner';
-import { appStore, getServerErrorMessage, parseAnswer } from '@/core';
+import { appStore, getServerErrorMessage, parseAnswer, toast } from '@/core';
 import { catalogue } from '@/i18n';
 import {
   askedAs,

@@ -1,7 +1,6 @@
 // The shop's procedures. The lists live in the query layer's entries; an applied or redeemed set
 // reaches the own record through the server's `users.onUpdate`.
 import * as v from 'valibot';
-import { toast } from 'sonner';
 import {
   getServerErrorMessage,
   key,
@@ -11,6 +10,7 @@ import {
   requiredListOf,
   text,
   type FileRecord,
+  toast,
 } from '@/core';
 import { catalogue } from '@/i18n';
 import { profileBundleSchema, uploadFile, uploadFiles, type ProfileBundle } from '@/messaging';

@@ -103,7 +103,11 @@ export async function handleOidcCallback(): Promise<boolean> {
       setActiveBookmarkId(bookmark.id);
     }
     setSessionStorageItem(SessionStorageKey.JOIN_RESOLVE_GUILD_FROM_ACCOUNT, '1');
-    await connect();
+    // Not awaited: this runs inside the start-up, before the main module has finished, and the
+    // join fetches chunks (the event tables) that import from that module; awaited here, the
+    // import would wait for the module and the module for the join. The join goes on while the
+    // page draws its connecting state.
+    void connect();
     return true;
   } catch {
     return finishWith(failed());

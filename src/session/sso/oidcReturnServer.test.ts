@@ -89,7 +89,8 @@ describe('the return from single sign-on', () => {
     expect(signOn.exchanges).toBe(1);
     expect(getActiveServer().host).toBe(hostOf(x));
     expect(getActiveBookmarkId()).toBe(atX.id);
-    expect(appStore.getState().server.connected).toBe(true);
+    // The join goes on after the return was handled, while the page draws.
+    await vi.waitFor(() => expect(appStore.getState().server.connected).toBe(true), { timeout: 10_000 });
     const issued = getSessionStorageItem(SessionStorageKey.TOKEN);
     expect(x.controls!.rpc.firstFrameTokens()).toEqual([issued]);
     expect(bed.server.controls!.rpc.firstFrameTokens()).toEqual([]);
