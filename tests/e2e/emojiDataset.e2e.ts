@@ -5,9 +5,9 @@ import { channelMessages, composerEditor, emojiPicker, pickEmoji, typeInComposer
 
 const DATASET_CHUNK = '**/assets/emojiDataset-*.js';
 // What the connected view may fetch, the sign-in screen's included, until its first message shows:
-// about 470 kB today (the sign-in's 193, the view's own chunks, the message bodies' sanitiser and
-// parser, its texts and date locale), with a little room; lowered as those shrink.
-const CONNECTED_VIEW_BUDGET_BYTES = 480_000;
+// about 498 kB today (the sign-in's 198, the view's own chunks, the message bodies' sanitiser and
+// parser, the screen data layer, its texts and date locale), with a little room; lowered as those shrink.
+const CONNECTED_VIEW_BUDGET_BYTES = 505_000;
 
 const datasetFetches = (page: Page) =>
   page.evaluate(
@@ -38,7 +38,7 @@ async function connectedWithMessages(page: Page, actor: { identity: string; pass
 }
 
 test.describe('the emoji data set, fetched when first needed', () => {
-  test('the connected view comes without it, in at most 480 kB; the picker fetches it, says it loads, and picks', async ({
+  test('the connected view comes without it, in at most 505 kB; the picker fetches it, says it loads, and picks', async ({
     page,
     actors,
   }) => {
