@@ -59,6 +59,18 @@ describe('the dialog frame', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     await waitFor(() => expect(document.activeElement).toBe(opener));
   });
+
+  it('a hidden title still names the dialog; without the close control the content is all it draws', () => {
+    render(
+      <DialogFrame isOpen close={() => {}} title="Max Manager" hideTitle showClose={false} layer="raised">
+        <p>Profile</p>
+      </DialogFrame>,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Max Manager' });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Max Manager').className).toContain('sr-only');
+    expect(dialog.hasAttribute('aria-describedby')).toBe(false);
+  });
 });
 
 describe('the button', () => {
