@@ -54,6 +54,8 @@ export interface PlainDialogProps extends FrameCommon {
   showClose?: boolean;
   /** The title names the dialog for screen readers only, for a dialog whose content shows the name itself. */
   hideTitle?: boolean;
+  /** The description is read by screen readers only: a hint that the content shows by itself. */
+  hideDescription?: boolean;
 }
 
 export interface AlertDialogProps extends FrameCommon {
@@ -105,6 +107,7 @@ function PlainFrame(props: PlainDialogProps) {
     size,
     layer,
     hideTitle = false,
+    hideDescription = false,
     className,
     closeOnOutsideClick = false,
     showClose = true,
@@ -147,7 +150,9 @@ function PlainFrame(props: PlainDialogProps) {
             </div>
           )}
           {description && (
-            <Dialog.Description className="-mt-2 text-sm text-muted-foreground">{description}</Dialog.Description>
+            <Dialog.Description className={hideDescription ? 'sr-only' : '-mt-2 text-sm text-muted-foreground'}>
+              {description}
+            </Dialog.Description>
           )}
           {children}
           {actions && <DialogActions>{actions}</DialogActions>}
