@@ -158,15 +158,21 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
       {error}
     </p>
   );
-  const back = (
-    <button
-      type="button"
-      disabled={busy}
-      onClick={() => show('menu')}
-      className={buttonVariants({ variant: 'secondary' })}
-    >
-      {t('addServerBack')}
-    </button>
+  // Back to the menu, then the view's own step; neither while a request is on its way.
+  const backAndSubmit = (label: string, submit: () => void) => (
+    <>
+      <button
+        type="button"
+        disabled={busy}
+        onClick={() => show('menu')}
+        className={buttonVariants({ variant: 'secondary' })}
+      >
+        {t('addServerBack')}
+      </button>
+      <button type="button" disabled={busy} onClick={submit} className={buttonVariants({ variant: 'primary' })}>
+        {label}
+      </button>
+    </>
   );
 
   let title: string;
@@ -188,19 +194,7 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
         {inlineError}
       </>
     );
-    actions = (
-      <>
-        {back}
-        <button
-          type="button"
-          disabled={busy}
-          onClick={() => void createInstance()}
-          className={buttonVariants({ variant: 'primary' })}
-        >
-          {t('addServerContinue')}
-        </button>
-      </>
-    );
+    actions = backAndSubmit(t('addServerContinue'), () => void createInstance());
   } else if (view === 'joinInvite') {
     title = t('addServerJoinTitle');
     intro = t('addServerJoinLongDesc');
@@ -226,19 +220,7 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
         {inlineError}
       </>
     );
-    actions = (
-      <>
-        {back}
-        <button
-          type="button"
-          disabled={busy}
-          onClick={() => void joinInvite()}
-          className={buttonVariants({ variant: 'primary' })}
-        >
-          {t('addServerJoinSubmit')}
-        </button>
-      </>
-    );
+    actions = backAndSubmit(t('addServerJoinSubmit'), () => void joinInvite());
   } else if (view === 'editBookmark') {
     title = t('addServerEditBookmarkTitle');
     intro = t('addServerEditBookmarkDesc');
