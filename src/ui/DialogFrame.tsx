@@ -6,7 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { cn } from '@/core';
 import { Button } from './Button';
 
-const overlayClass = 'fixed inset-0 z-40 bg-black/60';
+const overlayVariants = cva('fixed inset-0 bg-black/60', {
+  variants: { layer: { base: 'z-40', raised: 'z-50' } },
+  defaultVariants: { layer: 'base' },
+});
 
 const contentVariants = cva(
   'fixed top-1/2 left-1/2 z-50 flex max-h-[calc(100dvh-2rem)] -translate-x-1/2 -translate-y-1/2 flex-col gap-4 overflow-y-auto rounded-lg border border-border bg-popover p-5 text-popover-foreground shadow-xl focus-visible:outline-none',
@@ -26,6 +29,11 @@ const contentVariants = cva(
 interface FrameCommon extends VariantProps<typeof contentVariants> {
   isOpen: boolean;
   title: ReactNode;
+  /**
+   * `raised` puts the overlay on the dialogs' own layer, so a dialog opened over another one
+   * (it comes later in the page, so it lies on top) dims the one below as well.
+   */
+  layer?: 'base' | 'raised';
   description?: ReactNode;
   /** A data attribute naming the dialog for tests and styles (`data-dialog`). */
   name?: string;
@@ -44,6 +52,10 @@ export interface PlainDialogProps extends FrameCommon {
   closeOnOutsideClick?: boolean;
   /** The close control in the corner; on by default. */
   showClose?: boolean;
+  /** The title names the dialog for screen readers only, for a dialog whose content shows the name itself. */
+  hideTitle?: boolean;
+  /** The description is read by screen readers only: a hint that the content shows by itself. */
+  hideDescription?: boolean;
 }
 
 export interface AlertDialogProps extends FrameCommon {
@@ -93,6 +105,9 @@ function PlainFrame(props: PlainDialogProps) {
     description,
     name,
     size,
+    layer,
+    hideTitle = false,
+    hideDescription = false,
     className,
     closeOnOutsideClick = false,
     showClose = true,
@@ -108,7 +123,7 @@ function PlainFrame(props: PlainDialogProps) {
   return (
     <Dialog.Root open={isOpen} onOpenChange={(open) => !open && close()}>
       <Dialog.Portal>
-        <Dialog.Overlay className={overlayClass} />
+        <Dialog.Overlay className={overlayVariants({ layer })} />
         <Dialog.Content
           {...data}
           data-dialog={name}
@@ -118,18 +133,26 @@ function PlainFrame(props: PlainDialogProps) {
           onInteractOutside={keepOpen}
           className={cn(contentVariants({ size }), className)}
         >
-          <div className="flex items-start justify-between gap-3">
-            <Dialog.Title className="min-w-0 text-lg font-semibold break-words">{title}</Dialog.Title>
-            {showClose && (
-              <Dialog.Close asChild>
-                <Button variant="icon" size="sm" aria-label={t('close')} className="-mt-1 -mr-1">
-                  <X aria-hidden="true" />
-                </Button>
-              </Dialog.Close>
-            )}
-          </div>
+          {hideTitle && !showClose ? (
+            <Dialog.Title className="sr-only">{title}</Dialog.Title>
+          ) : (
+            <div className={cn('flex items-start gap-3', hideTitle ? 'justify-end' : 'justify-between')}>
+              <Dialog.Title className={hideTitle ? 'sr-only' : 'min-w-0 text-lg font-semibold break-words'}>
+                {title}
+              </Dialog.Title>
+              {showClose && (
+                <Dialog.Close asChild>
+                  <Button variant="icon" size="sm" aria-label={t('close')} className="-mt-1 -mr-1">
+                    <X aria-hidden="true" />
+                  </Button>
+                </Dialog.Close>
+              )}
+            </div>
+          )}
           {description && (
-            <Dialog.Description className="-mt-2 text-sm text-muted-foreground">{description}</Dialog.Description>
+            <Dialog.Description className={hideDescription ? 'sr-only' : '-mt-2 text-sm text-muted-foreground'}>
+              {description}
+            </Dialog.Description>
           )}
           {children}
           {actions && <DialogActions>{actions}</DialogActions>}
@@ -145,6 +168,7 @@ function AlertFrame({
   description,
   name,
   size,
+  layer,
   className,
   children,
   actions,
@@ -155,7 +179,7 @@ function AlertFrame({
   return (
     <AlertDialog.Root open={isOpen}>
       <AlertDialog.Portal>
-        <AlertDialog.Overlay className={overlayClass} />
+        <AlertDialog.Overlay className={overlayVariants({ layer })} />
         <AlertDialog.Content
           {...data}
           data-dialog={name}

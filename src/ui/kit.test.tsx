@@ -59,6 +59,37 @@ describe('the dialog frame', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     await waitFor(() => expect(document.activeElement).toBe(opener));
   });
+
+  it.each([
+    { hideTitle: true, hideDescription: false, description: undefined },
+    { hideTitle: false, hideDescription: true, description: 'Drag to crop' },
+  ])('hidden for the eye, still read: %o', ({ hideTitle, hideDescription, description }) => {
+    render(
+      <DialogFrame
+        isOpen
+        close={() => {}}
+        title="Max Manager"
+        description={description}
+        hideTitle={hideTitle}
+        hideDescription={hideDescription}
+        showClose={false}
+        layer="raised"
+      >
+        <p>Profile</p>
+      </DialogFrame>,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Max Manager' });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Max Manager').classList.contains('sr-only')).toBe(hideTitle);
+    const describedBy = dialog.getAttribute('aria-describedby');
+    if (description) {
+      const text = document.getElementById(describedBy ?? '');
+      expect(text?.textContent).toBe(description);
+      expect(text?.classList.contains('sr-only')).toBe(true);
+    } else {
+      expect(describedBy).toBeNull();
+    }
+  });
 });
 
 describe('the button', () => {

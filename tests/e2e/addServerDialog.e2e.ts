@@ -108,6 +108,22 @@ test.describe('add-server dialog', () => {
     }
   });
 
+  test('opened from the rail with the keyboard, it closes on Escape and gives the focus back to the add button', async ({
+    page,
+    actors,
+  }) => {
+    await signInWithPassword(page, actors.member);
+    const add = serverRail(page).getByRole('button', { name: 'Add a server' });
+    await add.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Add a server' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: /Create \/ add my server/ })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(add).toBeFocused();
+  });
+
   test('from the server rail, an invite of the connected server is redeemed in place', async ({
     page,
     actors,

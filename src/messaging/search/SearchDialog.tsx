@@ -1,7 +1,6 @@
 import Loader2 from 'lucide-react/icons/loader-2';
 import Search from 'lucide-react/icons/search';
-import { Dialog } from 'radix-ui';
-import { PagedList } from '@/ui';
+import { DialogFrame, PagedList } from '@/ui';
 import { useTranslation } from '@/i18n';
 import { jumpToMessage } from '@/session';
 import { SearchResultMessageCard, FileSearchResultCard } from './SearchResultCards';
@@ -19,56 +18,55 @@ export function SearchDialog({ isOpen, close }: { isOpen: boolean; close: () => 
     close();
   };
   return (
-    <Dialog.Root open={isOpen} onOpenChange={(open) => (open ? undefined : close())}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-40 bg-black/60" />
-        <Dialog.Content
-          data-dialog="search"
-          className="fixed top-1/2 left-1/2 z-50 flex max-h-[85vh] w-[min(44rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-3 rounded-lg border border-border bg-popover p-5 text-popover-foreground shadow-xl"
-        >
-          <Dialog.Title className="text-lg font-semibold">{t('searchTitle')}</Dialog.Title>
-          <Dialog.Description className="text-sm text-muted-foreground">{t('searchDesc')}</Dialog.Description>
-          <label className="flex items-center gap-2 rounded-md border border-input bg-background px-3 py-2">
-            <Search className="size-4 text-muted-foreground" aria-hidden />
-            <input
-              autoFocus
-              value={query}
-              onChange={(event) => setQuery(event.target.value)}
-              placeholder={t('searchPlaceholder')}
-              className="w-full bg-transparent text-sm outline-none"
-            />
-          </label>
-          <div className="min-h-32 overflow-y-auto">
-            {loading ? (
-              <div className="flex justify-center py-8" role="status" aria-label="Loading">
-                <Loader2 className="size-6 animate-spin text-muted-foreground" aria-hidden />
-              </div>
-            ) : tooLong ? (
-              <p role="alert" className="py-8 text-center text-sm text-destructive">
-                This search is too long: at most {MAX_SEARCH_QUERY_LENGTH} characters.
-              </p>
-            ) : !canSearch ? (
-              <p className="py-8 text-center text-sm text-muted-foreground">{t('searchHint')}</p>
-            ) : (
-              <PagedList key={query.trim()} items={unifiedResults} itemsPerPage={SEARCH_RESULTS_PER_PAGE}>
-                <PagedList.List<UnifiedResult> getItemKey={(result) => result.key} className="flex flex-col gap-2">
-                  {(result) =>
-                    result.type === 'message' ? (
-                      <SearchResultMessageCard message={result.item} onJump={jump} />
-                    ) : (
-                      <FileSearchResultCard result={result.item} onJump={jump} />
-                    )
-                  }
-                </PagedList.List>
-                <PagedList.Empty className="py-8 text-center text-sm text-muted-foreground">
-                  {t('noResults')}
-                </PagedList.Empty>
-                <PagedList.Pagination alwaysShow className="mt-3 justify-center" />
-              </PagedList>
-            )}
+    <DialogFrame
+      isOpen={isOpen}
+      close={close}
+      closeOnOutsideClick
+      showClose={false}
+      name="search"
+      title={t('searchTitle')}
+      description={t('searchDesc')}
+      className="max-h-[85vh] w-[min(44rem,calc(100vw-2rem))] gap-3"
+    >
+      <label className="flex items-center gap-2 rounded-md border border-input bg-background px-3 py-2">
+        <Search className="size-4 text-muted-foreground" aria-hidden />
+        <input
+          autoFocus
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          placeholder={t('searchPlaceholder')}
+          className="w-full bg-transparent text-sm outline-none"
+        />
+      </label>
+      <div className="min-h-32 overflow-y-auto">
+        {loading ? (
+          <div className="flex justify-center py-8" role="status" aria-label="Loading">
+            <Loader2 className="size-6 animate-spin text-muted-foreground" aria-hidden />
           </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+        ) : tooLong ? (
+          <p role="alert" className="py-8 text-center text-sm text-destructive">
+            This search is too long: at most {MAX_SEARCH_QUERY_LENGTH} characters.
+          </p>
+        ) : !canSearch ? (
+          <p className="py-8 text-center text-sm text-muted-foreground">{t('searchHint')}</p>
+        ) : (
+          <PagedList key={query.trim()} items={unifiedResults} itemsPerPage={SEARCH_RESULTS_PER_PAGE}>
+            <PagedList.List<UnifiedResult> getItemKey={(result) => result.key} className="flex flex-col gap-2">
+              {(result) =>
+                result.type === 'message' ? (
+                  <SearchResultMessageCard message={result.item} onJump={jump} />
+                ) : (
+                  <FileSearchResultCard result={result.item} onJump={jump} />
+                )
+              }
+            </PagedList.List>
+            <PagedList.Empty className="py-8 text-center text-sm text-muted-foreground">
+              {t('noResults')}
+            </PagedList.Empty>
+            <PagedList.Pagination alwaysShow className="mt-3 justify-center" />
+          </PagedList>
+        )}
+      </div>
+    </DialogFrame>
   );
 }

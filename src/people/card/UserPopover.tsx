@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Dialog, Popover } from 'radix-ui';
+import { Popover } from 'radix-ui';
 import Flag from 'lucide-react/icons/flag';
 import MessageCircle from 'lucide-react/icons/message-circle';
 import ShieldAlert from 'lucide-react/icons/shield-alert';
@@ -17,6 +17,7 @@ import {
   toast,
 } from '@/core';
 import { useTranslation } from 'react-i18next';
+import { DialogFrame } from '@/ui';
 import { userStatusLabel } from '../names/userStatusLabel';
 import { CardActionButton } from './CardActionButton';
 import { ProfileCard } from './ProfileCard';
@@ -274,21 +275,21 @@ interface FullProfileDialogProps {
 
 function FullProfileDialog({ open, onOpenChange, user, onDirectMessage, onModeration }: FullProfileDialogProps) {
   return (
-    <Dialog.Root open={open} onOpenChange={onOpenChange}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-50 bg-black/60" />
-        <Dialog.Content
-          data-full-profile-dialog={user.id}
-          aria-describedby={undefined}
-          className="bg-card text-card-foreground fixed top-1/2 left-1/2 z-50 max-h-[95dvh] w-[calc(100vw-16px)] -translate-x-1/2 -translate-y-1/2 overflow-y-auto rounded-lg border p-0 shadow-2xl sm:max-w-md"
-        >
-          <Dialog.Title className="sr-only">{getDisplayName(user)}</Dialog.Title>
-          <Suspense fallback={<CardPlaceholder />}>
-            <FullProfile user={user} onDirectMessage={onDirectMessage} onModeration={onModeration} />
-          </Suspense>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <DialogFrame
+      isOpen={open}
+      close={() => onOpenChange(false)}
+      closeOnOutsideClick
+      showClose={false}
+      hideTitle
+      layer="raised"
+      title={getDisplayName(user)}
+      data-full-profile-dialog={String(user.id)}
+      className="max-h-[95dvh] w-[calc(100vw-16px)] bg-card p-0 text-card-foreground shadow-2xl sm:max-w-md"
+    >
+      <Suspense fallback={<CardPlaceholder />}>
+        <FullProfile user={user} onDirectMessage={onDirectMessage} onModeration={onModeration} />
+      </Suspense>
+    </DialogFrame>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Dialog } from 'radix-ui';
 import Link2 from 'lucide-react/icons/link-2';
 import Server from 'lucide-react/icons/server';
 import { cn, removeSessionStorageItem, SessionStorageKey, toast } from '@/core';
@@ -11,7 +10,7 @@ import { upsertServerBookmark } from '../directory/bookmarkEdits';
 import { getServerDirectory } from '../directory/serverDirectory';
 import { createGuildBookmarkAndSwitch, redeemInviteLink, type BookmarkOptions } from './addServerActions';
 import { inviteCodeOf } from './inviteCode';
-import { buttonVariants, inputClass, textareaClass } from '@/ui';
+import { buttonVariants, DialogFrame, inputClass, textareaClass } from '@/ui';
 
 export interface AddServerDialogProps {
   isOpen: boolean;
@@ -158,48 +157,48 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
       {error}
     </p>
   );
-  const back = (
-    <button
-      type="button"
-      disabled={busy}
-      onClick={() => show('menu')}
-      className={buttonVariants({ variant: 'secondary' })}
-    >
-      {t('addServerBack')}
-    </button>
+  // Back to the menu, then the view's own step; neither while a request is on its way.
+  const backAndSubmit = (label: string, submit: () => void) => (
+    <>
+      <button
+        type="button"
+        disabled={busy}
+        onClick={() => show('menu')}
+        className={buttonVariants({ variant: 'secondary' })}
+      >
+        {t('addServerBack')}
+      </button>
+      <button type="button" disabled={busy} onClick={submit} className={buttonVariants({ variant: 'primary' })}>
+        {label}
+      </button>
+    </>
   );
 
   let title: string;
+  let intro: ReactNode;
   let body: ReactNode;
+  let actions: ReactNode;
   if (view === 'addInstance') {
     title = t('addServerCreateTitle');
+    intro = (
+      <>
+        {t('addServerCreateLongDesc', { url: getDefaultServerUrl() })}
+        <span className="mt-2 block text-xs">{t('addServerOwnerHint')}</span>
+      </>
+    );
     body = (
       <>
-        <Dialog.Description className="text-sm text-muted-foreground">
-          {t('addServerCreateLongDesc', { url: getDefaultServerUrl() })}
-          <span className="mt-2 block text-xs">{t('addServerOwnerHint')}</span>
-        </Dialog.Description>
         {nameField(t('addServerBookmarkNameHelpCreate'), () => void createInstance())}
         {descriptionField}
         {inlineError}
-        <Actions>
-          {back}
-          <button
-            type="button"
-            disabled={busy}
-            onClick={() => void createInstance()}
-            className={buttonVariants({ variant: 'primary' })}
-          >
-            {t('addServerContinue')}
-          </button>
-        </Actions>
       </>
     );
+    actions = backAndSubmit(t('addServerContinue'), () => void createInstance());
   } else if (view === 'joinInvite') {
     title = t('addServerJoinTitle');
+    intro = t('addServerJoinLongDesc');
     body = (
       <>
-        <Dialog.Description className="text-sm text-muted-foreground">{t('addServerJoinLongDesc')}</Dialog.Description>
         <Field id="add-server-invite" label={t('addServerInviteLabel')} help={t('addServerInviteHelp')}>
           <input
             id="add-server-invite"
@@ -218,44 +217,33 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
         {nameField(t('addServerBookmarkNameHelpJoin'), () => void joinInvite())}
         {descriptionField}
         {inlineError}
-        <Actions>
-          {back}
-          <button
-            type="button"
-            disabled={busy}
-            onClick={() => void joinInvite()}
-            className={buttonVariants({ variant: 'primary' })}
-          >
-            {t('addServerJoinSubmit')}
-          </button>
-        </Actions>
       </>
     );
+    actions = backAndSubmit(t('addServerJoinSubmit'), () => void joinInvite());
   } else if (view === 'editBookmark') {
     title = t('addServerEditBookmarkTitle');
+    intro = t('addServerEditBookmarkDesc');
     body = (
       <>
-        <Dialog.Description className="text-sm text-muted-foreground">
-          {t('addServerEditBookmarkDesc')}
-        </Dialog.Description>
         {nameField(t('addServerBookmarkNameHelpCreate'), saveBookmark)}
         {descriptionField}
         {inlineError}
-        <Actions>
-          <button type="button" onClick={close} className={buttonVariants({ variant: 'secondary' })}>
-            {t('cancel')}
-          </button>
-          <button type="button" onClick={saveBookmark} className={buttonVariants({ variant: 'primary' })}>
-            {t('addServerBookmarkSave')}
-          </button>
-        </Actions>
+      </>
+    );
+    actions = (
+      <>
+        <button type="button" onClick={close} className={buttonVariants({ variant: 'secondary' })}>
+          {t('cancel')}
+        </button>
+        <button type="button" onClick={saveBookmark} className={buttonVariants({ variant: 'primary' })}>
+          {t('addServerBookmarkSave')}
+        </button>
       </>
     );
   } else {
     title = t('addServerTitle');
     body = (
       <>
-        <Dialog.Description className="sr-only">{t('addServerTitle')}</Dialog.Description>
         <Choice
           icon={<Server aria-hidden="true" className="size-6" />}
           title={t('addServerCreateChoice')}
@@ -268,28 +256,29 @@ export function AddServerDialog({ isOpen, close, editBookmarkId }: AddServerDial
           text={t('addServerJoinDesc')}
           onClick={() => show('joinInvite')}
         />
-        <Actions>
-          <button type="button" onClick={close} className={buttonVariants({ variant: 'secondary' })}>
-            {t('cancel')}
-          </button>
-        </Actions>
       </>
+    );
+    actions = (
+      <button type="button" onClick={close} className={buttonVariants({ variant: 'secondary' })}>
+        {t('cancel')}
+      </button>
     );
   }
 
   return (
-    <Dialog.Root open={isOpen} onOpenChange={(open) => !open && close()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-40 bg-black/60" />
-        <Dialog.Content
-          data-testid="add-server-dialog"
-          className="fixed top-1/2 left-1/2 z-50 flex max-h-[calc(100dvh-2rem)] w-[min(30rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-4 overflow-y-auto rounded-lg border border-border bg-popover p-5 text-popover-foreground shadow-xl"
-        >
-          <Dialog.Title className="text-lg font-semibold">{title}</Dialog.Title>
-          {body}
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <DialogFrame
+      isOpen={isOpen}
+      close={close}
+      closeOnOutsideClick
+      showClose={false}
+      data-testid="add-server-dialog"
+      title={title}
+      description={intro}
+      actions={actions}
+      className="w-[min(30rem,calc(100vw-2rem))]"
+    >
+      {body}
+    </DialogFrame>
   );
 }
 
@@ -303,10 +292,6 @@ function Field({ id, label, help, children }: { id: string; label: string; help:
       <p className="text-xs text-muted-foreground">{help}</p>
     </div>
   );
-}
-
-function Actions({ children }: { children: ReactNode }) {
-  return <div className="flex justify-end gap-2">{children}</div>;
 }
 
 function Choice({ icon, title, text, onClick }: { icon: ReactNode; title: string; text: string; onClick: () => void }) {

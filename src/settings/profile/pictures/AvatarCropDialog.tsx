@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { Dialog } from 'radix-ui';
 import { toast } from '@/core';
 import { useTranslation } from '@/i18n';
 import { AVATAR_CROP_SIZE, cropImageToBlob, type CropArea } from './cropImageToBlob';
-import { buttonVariants } from '@/ui';
+import { buttonVariants, DialogFrame } from '@/ui';
 
 export interface AvatarCropDialogProps {
   open: boolean;
@@ -44,62 +43,59 @@ export function AvatarCropDialog({ open, imageSrc, onClose, onCropped }: AvatarC
   };
 
   return (
-    <Dialog.Root open={open} onOpenChange={(next) => !next && !busy && onClose()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-50 bg-black/60" />
-        <Dialog.Content
-          onPointerDownOutside={(event) => busy && event.preventDefault()}
-          className="fixed top-1/2 left-1/2 z-50 flex w-[min(28rem,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2 flex-col gap-4 rounded-lg border border-border bg-popover p-5 text-popover-foreground shadow-xl"
-        >
-          <Dialog.Title className="text-lg font-semibold">{t('avatarCropTitle')}</Dialog.Title>
-          <Dialog.Description className="sr-only">{t('avatarCropDescription')}</Dialog.Description>
-          {imageSrc && (
-            <div data-avatar-cropper="" className="relative h-72 w-full overflow-hidden rounded-md bg-black">
-              <Cropper
-                image={imageSrc}
-                crop={crop}
-                zoom={zoom}
-                aspect={1}
-                cropShape="round"
-                showGrid={false}
-                onCropChange={setCrop}
-                onZoomChange={setZoom}
-                onCropComplete={(_shown: Area, pixels: Area) => setArea(pixels)}
-              />
-            </div>
-          )}
-          <label className="flex flex-col gap-1 text-sm">
-            <span>{t('avatarCropZoom')}</span>
-            <input
-              type="range"
-              min={1}
-              max={3}
-              step={0.05}
-              value={zoom}
-              onChange={(event) => setZoom(Number(event.target.value))}
-              className="w-full accent-primary"
-            />
-          </label>
-          <div className="flex justify-end gap-2">
-            <button
-              type="button"
-              className={buttonVariants({ variant: 'secondary' })}
-              disabled={busy}
-              onClick={onClose}
-            >
-              {t('cancel')}
-            </button>
-            <button
-              type="button"
-              className={buttonVariants({ variant: 'primary' })}
-              disabled={busy || !area}
-              onClick={() => void apply()}
-            >
-              {t('avatarCropApply')}
-            </button>
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    // Escape and a click outside wait while the crop is being sent.
+    <DialogFrame
+      isOpen={open}
+      close={() => !busy && onClose()}
+      closeOnOutsideClick
+      showClose={false}
+      layer="raised"
+      title={t('avatarCropTitle')}
+      description={t('avatarCropDescription')}
+      hideDescription
+      actions={
+        <>
+          <button type="button" className={buttonVariants({ variant: 'secondary' })} disabled={busy} onClick={onClose}>
+            {t('cancel')}
+          </button>
+          <button
+            type="button"
+            className={buttonVariants({ variant: 'primary' })}
+            disabled={busy || !area}
+            onClick={() => void apply()}
+          >
+            {t('avatarCropApply')}
+          </button>
+        </>
+      }
+    >
+      {imageSrc && (
+        <div data-avatar-cropper="" className="relative h-72 w-full overflow-hidden rounded-md bg-black">
+          <Cropper
+            image={imageSrc}
+            crop={crop}
+            zoom={zoom}
+            aspect={1}
+            cropShape="round"
+            showGrid={false}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_shown: Area, pixels: Area) => setArea(pixels)}
+          />
+        </div>
+      )}
+      <label className="flex flex-col gap-1 text-sm">
+        <span>{t('avatarCropZoom')}</span>
+        <input
+          type="range"
+          min={1}
+          max={3}
+          step={0.05}
+          value={zoom}
+          onChange={(event) => setZoom(Number(event.target.value))}
+          className="w-full accent-primary"
+        />
+      </label>
+    </DialogFrame>
   );
 }
