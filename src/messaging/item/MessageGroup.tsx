@@ -37,15 +37,14 @@ function AuthorName({ userId, children }: { userId: number | null | undefined; c
   );
 }
 
-function GroupHeader({ first }: { first: Message }) {
-  const name = useMessageAuthorName({ userId: first.userId, pluginId: first.pluginId });
+/** `name` and `locale` are read once by the row, for its article's name and this header. */
+function GroupHeader({ first, name, locale }: { first: Message; name: string; locale: Locale }) {
   const ownUserId = useOwnUserId();
   const plugin = usePluginMetadata(first.pluginId ?? undefined);
   const user = useUserById(first.pluginId ? null : first.userId);
   const hint = useAppSelector((state) =>
     first.userId ? state.server.dmPeerProfileHints[String(first.userId)] : undefined,
   );
-  const locale = useDateLocale();
   const isPlugin = Boolean(first.pluginId);
   const deleted = user?.name === DELETED_USER_NAME;
   const verified = !isPlugin && Boolean(user?.verified || hint?.verified);
@@ -121,7 +120,7 @@ function MessageGroupView({
       {group.map((message) => (
         // The header is part of the first message: its failure is that message's.
         <MessageItemBoundary key={message.id} messageId={message.id}>
-          {message === first && !continues ? <GroupHeader first={first} /> : null}
+          {message === first && !continues ? <GroupHeader first={first} name={authorName} locale={locale} /> : null}
           <div id={`message-${message.id}`}>
             <MessageItem
               message={message}
