@@ -15,7 +15,6 @@ import { providePeopleSeams, type PeopleSeams } from '@/people';
 import { providePluginSeams, type PluginSeams } from '@/plugins';
 import {
   getActiveServerBookmark,
-  handleSocketClose,
   playSound,
   provideSessionSeams,
   resumeSoundContext,
@@ -26,6 +25,7 @@ import { createBrowserDevice, provideVoiceSeams, type VoiceSeams } from '@/voice
 import { pagePluginRuntime } from './pluginHost/pagePluginRuntime';
 import { LazyMessageEditor } from './screens/LazyMessageEditor';
 import { lazyOpenEventSubscriptionsBeforeJoin, lazyStartServerEventSubscriptions } from './screens/lazyServerEvents';
+import { lazyHandleSocketClose } from './screens/lazySocketClose';
 import { LazyUserProfilePanel } from './screens/LazyUserProfilePanel';
 import { useLoadedDateLocale } from './screens/useLoadedDateLocale';
 import {
@@ -145,7 +145,8 @@ export function appSeams(): AppSeams {
       // The event tables are a chunk of their own (`screens/lazyServerEvents.ts`).
       startServerEventSubscriptions: lazyStartServerEventSubscriptions,
       openEventSubscriptionsBeforeJoin: lazyOpenEventSubscriptionsBeforeJoin,
-      handleSocketClose,
+      // With the connection's code, a chunk of its own (`screens/lazySocketClose.ts`).
+      handleSocketClose: lazyHandleSocketClose,
       loadPluginComponents: pagePluginRuntime.load,
     },
     messaging: { messageEditor: LazyMessageEditor },

@@ -6,10 +6,10 @@ import type { Page } from '@playwright/test';
 import { distDir, expect, signInWithPassword, test } from './support/fixtures';
 import { identityField } from './pages/sessionPages';
 
-// What the sign-in form needs today (about 198 kB: React and its DOM renderer, the catalogue,
+// What the sign-in form needs today (about 181 kB: React and its DOM renderer, the catalogue,
 // the store with its reducers, the class joining and the start-up wiring of every subsystem),
 // with a little room; lowered as the start-up imports shrink.
-const SIGN_IN_BUDGET_BYTES = 203_000;
+const SIGN_IN_BUDGET_BYTES = 185_000;
 const CONNECTED_VIEW_CHUNK = '**/assets/connectedView-*.js';
 
 const preloadStarted = (page: Page) =>
@@ -20,7 +20,7 @@ const connectedViewFetched = (page: Page) =>
   );
 
 test.describe('lazily loaded screens', () => {
-  test('the sign-in form shows after at most 203 kB of compressed JavaScript, and the connected view follows once it has painted', async ({
+  test('the sign-in form shows after at most 185 kB of compressed JavaScript, and the connected view follows once it has painted', async ({
     page,
   }) => {
     await markWhenShown(page);

@@ -1,7 +1,8 @@
 // The start-up steps in their fixed order. Awaited steps settle before the next one starts; any
 // exception that escapes a step rejects the main module's import and ends in the failure panel.
 import { activeLanguage, catalogueReady, onLanguageChanged } from '@/i18n';
-import { armOidcRefresh, handleOidcCallback, loadShellServerUrl, repairStoredServerChoice } from '@/session';
+import { getSessionStorageItem, SessionStorageKey } from '@/core';
+import { loadShellServerUrl, repairStoredServerChoice } from '@/session';
 import {
   exposePluginHostApi,
   exposeSelectorLibsToPlugins,
@@ -19,9 +20,18 @@ export async function runStartupSequence(): Promise<void> {
   followInterfaceLanguage(document.documentElement);
   await loadShellServerUrl();
   repairStoredServerChoice();
-  if (hasOidcReturnParameters(window.location.search)) await handleOidcCallback();
-  armOidcRefresh();
+  // Single sign-on comes with the connection's code: fetched only for a return from the provider
+  // or a tab whose sign-in it refreshes (only that return turns the refresh on).
+  const returning = hasOidcReturnParameters(window.location.search);
+  const singleSignOn = returning || oidcRefreshIsOn() ? await import('./singleSignOn') : null;
+  if (singleSignOn && returning) await singleSignOn.handleOidcCallback();
+  singleSignOn?.armOidcRefresh();
   renderRootTree();
+}
+
+// A declaration, not a constant: the start-up runs while its own chunk may still be evaluating.
+function oidcRefreshIsOn(): boolean {
+  return getSessionStorageItem(SessionStorageKey.OIDC_SERVER_REFRESH) === '1';
 }
 
 /**

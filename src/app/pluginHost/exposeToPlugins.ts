@@ -7,7 +7,6 @@ import * as ReactDomClient from 'react-dom/client';
 import { createSelector } from '@reduxjs/toolkit';
 import { createCachedSelector } from 're-reselect';
 import { appStore } from '@/core';
-import { getRpcClient } from '@/session/rpcForActions';
 import { getDesktopBridge, isDesktopShell } from '@/shell';
 import { createPluginHostApi } from './pluginHostApi';
 
@@ -40,7 +39,8 @@ export function exposeSelectorLibsToPlugins(): void {
 export function exposePluginHostApi(): void {
   (window as unknown as PluginGlobals).__MORVELAN_STORE__ = createPluginHostApi({
     store: appStore,
-    mutate: (path, input) => getRpcClient().mutate(path, input),
+    // The session's client comes with the connection's code, fetched after the first screen.
+    mutate: async (path, input) => (await import('@/session/rpcForActions')).getRpcClient().mutate(path, input),
     normalizeMessageHtml: async (html) => (await import('./messageFormat')).normalizeMessageHtml(html),
     isDesktopShell,
     shellRichPresence: () => {

@@ -13,8 +13,6 @@ import {
   BRAND_NAME,
   clearPasswordRequired,
   Connect,
-  // In the first chunk on purpose: it is drawn while the server, which serves the chunks, is down.
-  DisconnectedScreen,
   getBookmarksWithToken,
   isPasswordRequired,
   LanPortForwardBanner,
@@ -24,8 +22,14 @@ import {
   subscribeServerDirectory,
   subscribeSignInRequired,
 } from '@/session';
-import { AppSessionHub, ConnectedView, preloadConnectedViewAfterPaint } from '../screens/lazyScreens';
+import {
+  AppSessionHub,
+  ConnectedView,
+  DisconnectedScreen,
+  preloadConnectedViewAfterPaint,
+} from '../screens/lazyScreens';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
+import { requestPageServicesAfterPaint } from '../screens/pageServicesChunk';
 import { chooseAppScreen, isLoadingScreen } from './chooseAppScreen';
 import { useSingleBookmarkAutoConnect } from './useSingleBookmarkAutoConnect';
 
@@ -115,18 +119,22 @@ export function AppScreenSwitch() {
           {loading ? (
             <>
               <LoadingScreen text={loadingText} />
-              {screen === 'autoConnecting' && <PreloadConnectedViewWhenDrawn />}
+              {screen === 'autoConnecting' && <ScreenDrawn preloadConnectedView />}
             </>
           ) : screen === 'server' ? (
             <LazyScreen fallbackText={t('loadingApp')}>
               <ConnectedView />
+              <ScreenDrawn />
             </LazyScreen>
           ) : screen === 'disconnected' && disconnectInfo ? (
-            <DisconnectedScreen info={disconnectInfo} />
+            <LazyScreen fallbackText={t('loadingApp')}>
+              <DisconnectedScreen info={disconnectInfo} />
+              <ScreenDrawn />
+            </LazyScreen>
           ) : screen === 'savedSessions' ? (
             <LazyScreen fallbackText={t('loadingApp')}>
               <AppSessionHub entries={savedSessions} onManualLogin={() => setManualLoginRequested(true)} />
-              <PreloadConnectedViewWhenDrawn />
+              <ScreenDrawn preloadConnectedView />
             </LazyScreen>
           ) : (
             <>
@@ -134,7 +142,7 @@ export function AppScreenSwitch() {
                 showReturnToSavedSessions={manualLoginRequested && savedSessions.length > 0}
                 onReturnToSavedSessions={() => setManualLoginRequested(false)}
               />
-              <PreloadConnectedViewWhenDrawn />
+              <ScreenDrawn preloadConnectedView />
             </>
           )}
         </ScreenBoundary>
@@ -144,11 +152,13 @@ export function AppScreenSwitch() {
 }
 
 /**
- * Beside the first screen the user acts on, inside its suspense boundary: it mounts when that
- * screen is drawn (a lazy screen's chunk has arrived), and the preload follows its paint.
+ * Beside each screen past the loading ones, inside its suspense boundary: it mounts when that
+ * screen is drawn (a lazy screen's chunk has arrived). The page services follow its paint, and
+ * beside a screen the user acts on before signing in, the idle-time preload of the connected view.
  */
-function PreloadConnectedViewWhenDrawn() {
-  useEffect(() => preloadConnectedViewAfterPaint(), []);
+function ScreenDrawn({ preloadConnectedView = false }: { preloadConnectedView?: boolean }) {
+  useEffect(() => requestPageServicesAfterPaint(), []);
+  useEffect(() => (preloadConnectedView ? preloadConnectedViewAfterPaint() : undefined), [preloadConnectedView]);
   return null;
 }
 

@@ -1,30 +1,16 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { DialogHost } from '@/core/dialogs';
 import { LazyToaster } from '@/core/toast';
 import { PluginComponentsLoader } from '../pluginHost/PluginComponentsLoader';
-import { ServerScreensPortal } from '@/core/serverScreens';
 import { appStore } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
-import { ModifierKeyTracker } from '@/core/widgets';
-import { DesktopLocaleNotifier } from '@/i18n';
 import { PresenceActivityProvider } from '../presence/activityTrackerContext';
-import { PresenceActivityController } from '../presence/PresenceActivityController';
 import { createMemberMediaWatch, MemberMediaWatchProvider } from '@/people';
-import {
-  ActivityTracker,
-  AutoLoginBootstrap,
-  bindJoinPresence,
-  presenceStatusForJoin,
-  WsResilienceController,
-} from '@/session';
-import { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from '@/settings';
+import { ActivityTracker, AutoLoginBootstrap, bindJoinPresence, presenceStatusForJoin } from '@/session';
 import { DevicesProvider } from '@/voice';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
+import { PageServices } from '../screens/pageServicesChunk';
 import { AppScreenSwitch } from './AppScreenSwitch';
-import { ConsoleBanner } from './ConsoleBanner';
-import { DialogFailureBoundary } from './DialogFailureBoundary';
-import { ServerStateDebugLogger } from './ServerStateDebugLogger';
 
 /**
  * Screens suspend until their catalogue unit is loaded. Each part that draws texts waits on its
@@ -57,34 +43,20 @@ export function RootTree() {
   const activityClocks = useActivityClocks();
   return (
     <ThemeProvider defaultTheme="dark">
-      <ConsoleBanner />
       <LazyToaster />
       <Provider store={appStore}>
         <MemberMediaWatchProvider watch={memberMediaWatch}>
-          <ServerStateDebugLogger />
-          <ModifierKeyTracker />
           <DevicesProvider>
             {/* The activity clocks of presence, shared with the speech bridge of the voice engine. */}
             <PresenceActivityProvider tracker={activityClocks}>
               <PluginComponentsLoader />
-              {/* Each dialog loads on first use; one that cannot be fetched shows the failure panel. */}
-              <DialogFailureBoundary>
-                <ChunkLoadBoundary>
-                  <Texts>
-                    <DialogHost />
-                  </Texts>
-                </ChunkLoadBoundary>
-              </DialogFailureBoundary>
-              <DesktopUpdateInstallListener />
-              <Texts>
-                <ServerScreensPortal />
-              </Texts>
               <AutoLoginBootstrap />
-              <WsResilienceController />
-              <PresenceActivityController />
-              <DesktopQuitRequestListener />
-              <DesktopLocaleNotifier />
-              <DesktopGameActivityBridge />
+              {/* The dialog host, the server-screen portal and the controllers: once the first screen has painted. */}
+              <ChunkLoadBoundary>
+                <Suspense fallback={null}>
+                  <PageServices />
+                </Suspense>
+              </ChunkLoadBoundary>
               <Texts>
                 <AppScreenSwitch />
               </Texts>

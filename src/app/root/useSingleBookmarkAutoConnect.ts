@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { appStore, serverActions } from '@/core/store';
-import { openSavedSession, pickAutoConnectBookmark, TokenRefusedError, type ServerBookmark } from '@/session';
+import { pickAutoConnectBookmark, TokenRefusedError, type ServerBookmark } from '@/session';
 
 export const SINGLE_BOOKMARK_CONNECT_TIMEOUT_MS = 28_000;
 export const SINGLE_BOOKMARK_FAILURE_REASON = 'Bookmark auto-connect failed; waiting for server...';
@@ -43,7 +43,8 @@ export function useSingleBookmarkAutoConnect({ blocked, connected, savedSessions
     const timeout = new Promise<never>((_, reject) => {
       setTimeout(() => reject(new Error('single_bookmark_connect_timeout')), SINGLE_BOOKMARK_CONNECT_TIMEOUT_MS);
     });
-    Promise.race([openSavedSession(bookmark), timeout])
+    const opening = import('../screens/savedSessionOpening').then(({ openSavedSession }) => openSavedSession(bookmark));
+    Promise.race([opening, timeout])
       .catch((error: unknown) => {
         started.current = false;
         setFailed(true);

@@ -1,7 +1,9 @@
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { useAppSelector } from '@/core';
-import { askCanGrantVerified } from './guildRailCalls';
 import { grantCacheKey, type VerifiedGrantCache } from './verifiedGrantCache';
+
+// The hook is wired at start-up, before the session's client has been fetched; the ask brings it.
+const askCanGrantVerified = async (): Promise<boolean> => (await import('./guildRailCalls')).askCanGrantVerified();
 
 /** The connected view owns one cache for as long as it is shown. */
 export const VerifiedGrantCacheContext = createContext<VerifiedGrantCache | null>(null);

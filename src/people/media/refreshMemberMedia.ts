@@ -1,5 +1,4 @@
 import { appStore, parseAnswer, serverActions } from '@/core';
-import { getRpcClient, isCurrentRpcClient } from '@/session/rpcForActions';
 import { MemberMediaWatch, type MemberMediaWatchOptions } from './memberMediaWatch';
 import { memberMediaSnapshotSchema, type MemberMediaSnapshot } from './memberMediaSnapshot';
 
@@ -10,6 +9,8 @@ const PROCEDURE = 'users.getMemberMediaSnapshot';
  * and when the page moved to another server meanwhile: there the same id is another person.
  */
 export async function fetchMemberMediaSnapshot(userId: number): Promise<MemberMediaSnapshot> {
+  // The watch is made with the page; the session's client comes with the connection's code.
+  const { getRpcClient, isCurrentRpcClient } = await import('@/session/rpcForActions');
   const client = getRpcClient();
   const answer = await client.query(PROCEDURE, { userId });
   if (!isCurrentRpcClient(client)) throw new Error(`${PROCEDURE}: answered by a server the page has left`);

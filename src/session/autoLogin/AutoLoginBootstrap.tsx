@@ -1,7 +1,13 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useAppLoading, useDisconnectInfo, useIsConnected, useLoadingPlugins } from '@/core';
+import {
+  setIsAutoConnecting,
+  toast,
+  useAppLoading,
+  useDisconnectInfo,
+  useIsConnected,
+  useLoadingPlugins,
+} from '@/core';
 import { getActiveServer, getServerToken, isPasswordRequired, switchToBookmarkWithSavedToken } from './autoLoginCalls';
-import { runAutoLogin } from './runAutoLogin';
 import { shouldAutoLogin } from './shouldAutoLogin';
 
 /**
@@ -29,9 +35,18 @@ export function AutoLoginBootstrap() {
     const token = getServerToken(getActiveServer());
     if (!token) return;
     running.current = true;
-    void runAutoLogin(token).finally(() => {
-      running.current = false;
-    });
+    // Set here, before paint, so the sign-in form never flashes while the attempt's code arrives.
+    setIsAutoConnecting(true);
+    void import('./runAutoLogin')
+      .then(({ runAutoLogin }) => runAutoLogin(token))
+      .catch((failure: unknown) => {
+        // Its code could not be fetched: the sign-in form follows, and says why.
+        setIsAutoConnecting(false);
+        toast.error(failure instanceof Error ? failure.message : String(failure));
+      })
+      .finally(() => {
+        running.current = false;
+      });
   }, [appLoading, loadingPlugins, connected, disconnectInfo]);
 
   return null;

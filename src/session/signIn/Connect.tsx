@@ -21,8 +21,8 @@ import { ConnectFooter } from './ConnectFooter';
 import { ConnectField } from './ConnectField';
 import { InviteAlert, RefusedInviteAlert } from './InviteAlert';
 import { forgetKnownInvite, knownInviteCode, pendingGuildFromAddress } from './knownInviteCode';
-import { applyServerInfoToDocument, fetchServerInfo, startOidcSignIn } from './signInCalls';
-import { submitSignIn } from './submitSignIn';
+import { loadSignInSending } from './loadSignInSending';
+import { applyServerInfoToDocument, fetchServerInfo } from './signInCalls';
 import { useJoinAddressInvite } from './useJoinAddressInvite';
 import { canSubmitSignIn, signInValidationKey, type SignInValues } from './validateSignIn';
 import { Switch } from '@/ui';
@@ -74,8 +74,11 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
     });
     const guildId = pendingGuildFromAddress();
     if (guildId !== undefined) setSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID, String(guildId));
+    // Fetched once the form is drawn, so the first press does not wait for it.
+    const frame = requestAnimationFrame(() => setTimeout(() => void loadSignInSending().catch(() => {})));
     return () => {
       left = true;
+      cancelAnimationFrame(frame);
     };
   }, []);
 
@@ -86,6 +89,7 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
     try {
       // Read again: a switch that could not reach another server takes that server's invite back
       // while this screen stays, and the code must not go to this server.
+      const { submitSignIn } = await loadSignInSending();
       const outcome = await submitSignIn(
         values,
         recovery,
@@ -105,6 +109,9 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
         form.setErrors(outcome.errors);
         if (outcome.elsewhere.length > 0) toast.error(t('connectError', { message: outcome.elsewhere.join(' ') }));
       }
+    } catch (failure) {
+      // The sending side could not be fetched (the server went away, a redeployment).
+      toast.error(t('connectError', { message: failure instanceof Error ? failure.message : String(failure) }));
     } finally {
       setBusy(false);
     }
@@ -160,12 +167,20 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
             type="button"
             disabled={busy}
             onClick={() =>
-              void startOidcSignIn({
-                authorizationEndpoint: sso.authorizationEndpoint,
-                clientId: sso.clientId,
-                redirectUri: sso.redirectUri,
-                scopes: sso.scopes,
-              })
+              void loadSignInSending()
+                .then(({ startOidcSignIn }) =>
+                  startOidcSignIn({
+                    authorizationEndpoint: sso.authorizationEndpoint,
+                    clientId: sso.clientId,
+                    redirectUri: sso.redirectUri,
+                    scopes: sso.scopes,
+                  }),
+                )
+                .catch((failure: unknown) =>
+                  toast.error(
+                    t('connectError', { message: failure instanceof Error ? failure.message : String(failure) }),
+                  ),
+                )
             }
             className="rounded-md border border-border px-3 py-2 text-sm font-medium hover:bg-accent disabled:opacity-50"
           >

@@ -1,0 +1,50 @@
+import { Suspense, type ReactNode } from 'react';
+import { DialogHost } from '@/core/dialogs';
+import { ServerScreensPortal } from '@/core/serverScreens';
+import { ModifierKeyTracker } from '@/core/widgets';
+import { DesktopLocaleNotifier } from '@/i18n';
+import { WsResilienceController } from '@/session';
+import { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from '@/settings';
+import { PresenceActivityController } from '../presence/PresenceActivityController';
+import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
+import { ConsoleBanner } from './ConsoleBanner';
+import { DialogFailureBoundary } from './DialogFailureBoundary';
+import { ServerStateDebugLogger } from './ServerStateDebugLogger';
+
+/** Parts that draw catalogue texts wait on their own unit, so one still loading never blanks the rest. */
+function Texts({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+/**
+ * The page's services that the first screen does not draw: the dialog host, the server-screen
+ * portal and the effect-only controllers. A chunk of their own, fetched once the first screen has
+ * painted (`pageServicesChunk.ts`); a dialog or server screen asked for before they arrived is in
+ * the store, and opens when they do.
+ */
+export function PageServices() {
+  return (
+    <>
+      <ConsoleBanner />
+      <ServerStateDebugLogger />
+      <ModifierKeyTracker />
+      {/* Each dialog loads on first use; one that cannot be fetched shows the failure panel. */}
+      <DialogFailureBoundary>
+        <ChunkLoadBoundary>
+          <Texts>
+            <DialogHost />
+          </Texts>
+        </ChunkLoadBoundary>
+      </DialogFailureBoundary>
+      <DesktopUpdateInstallListener />
+      <Texts>
+        <ServerScreensPortal />
+      </Texts>
+      <WsResilienceController />
+      <PresenceActivityController />
+      <DesktopQuitRequestListener />
+      <DesktopLocaleNotifier />
+      <DesktopGameActivityBridge />
+    </>
+  );
+}

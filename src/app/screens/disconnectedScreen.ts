@@ -1,0 +1,2 @@
+// The disconnected screen's chunk (see `lazyScreens.ts`).
+export { DisconnectedScreen } from '@/session';

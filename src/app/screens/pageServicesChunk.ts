@@ -1,0 +1,38 @@
+import { lazy } from 'react';
+import { preloadDisconnectedScreen } from './lazyScreens';
+import { loadSocketCloseHandling } from './lazySocketClose';
+
+// The page services (`../root/PageServices.tsx`) wait for the first screen past the loading ones
+// to paint: the sign-in form, the saved sessions, an automatic sign-in, the connected or the
+// disconnected view. Before that the page fetches only what draws it.
+let requestPageServices: () => void = () => {};
+const pageServicesRequested = new Promise<void>((resolve) => (requestPageServices = resolve));
+
+export const PageServices = lazy(async () => {
+  await pageServicesRequested;
+  return { default: (await import('../root/PageServices')).PageServices };
+});
+
+/** With them, what a session's end draws and runs, so it is there while the server is down. */
+function requestPageServicesNow(): void {
+  requestPageServices();
+  loadSocketCloseHandling().catch(() => {});
+  preloadDisconnectedScreen();
+}
+
+/**
+ * Called by each screen past the loading ones once it is drawn: after the frame that paints it,
+ * the page services are fetched (once per page; later calls change nothing). Returns the cancel,
+ * for a screen that goes before its frame came.
+ */
+export function requestPageServicesAfterPaint(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The frame callback runs before the paint; a task queued from it runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(requestPageServicesNow);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
