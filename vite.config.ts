@@ -50,7 +50,8 @@ export default defineConfig({
       // part, it was some ninety files, and a browser fetches six at a time from one host over
       // HTTP/1.1, so the sign-in form waited on fifteen rounds of requests. The boot module's
       // own imports stay out of it (it shows the failure panel when the start chunk cannot be
-      // fetched), and so does the status page.
+      // fetched), and so do the main module, which only runs the start-up (the start chunk never
+      // waits on it), and the status page.
       output: {
         codeSplitting: {
           groups: [
@@ -62,7 +63,7 @@ export default defineConfig({
             {
               name: 'start',
               tags: ['$initial'],
-              test: (id) => !/\/src\/app\/boot|\/status-page\/|\.html|^\0/.test(id),
+              test: (id) => !/\/src\/app\/(boot|main\.tsx$)|\/status-page\/|\.html|^\0/.test(id),
               // Not the boot module's own imports, which the main module shares.
               includeDependenciesRecursively: false,
             },

@@ -7,7 +7,6 @@ import { WsResilienceController } from '@/session';
 import { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from '@/settings';
 import { PresenceActivityController } from '../presence/PresenceActivityController';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
-import { ConsoleBanner } from './ConsoleBanner';
 import { DialogFailureBoundary } from './DialogFailureBoundary';
 import { ServerStateDebugLogger } from './ServerStateDebugLogger';
 
@@ -25,7 +24,6 @@ function Texts({ children }: { children: ReactNode }) {
 export function PageServices() {
   return (
     <>
-      <ConsoleBanner />
       <ServerStateDebugLogger />
       <ModifierKeyTracker />
       {/* Each dialog loads on first use; one that cannot be fetched shows the failure panel. */}

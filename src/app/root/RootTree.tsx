@@ -11,6 +11,7 @@ import { DevicesProvider } from '@/voice';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
 import { PageServices } from '../screens/pageServicesChunk';
 import { AppScreenSwitch } from './AppScreenSwitch';
+import { ConsoleBanner } from './ConsoleBanner';
 
 /**
  * Screens suspend until their catalogue unit is loaded. Each part that draws texts waits on its
@@ -43,6 +44,7 @@ export function RootTree() {
   const activityClocks = useActivityClocks();
   return (
     <ThemeProvider defaultTheme="dark">
+      <ConsoleBanner />
       <LazyToaster />
       <Provider store={appStore}>
         <MemberMediaWatchProvider watch={memberMediaWatch}>
