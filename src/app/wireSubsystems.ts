@@ -9,7 +9,7 @@ import {
   type ModerationSeams,
   type ServerSettingsTabContents,
 } from '@/admin';
-import { provideMessagingSeams, uploadFiles, type MessagingSeams } from '@/messaging';
+import { provideMessagingSeams, type MessagingSeams } from '@/messaging';
 import { useCanGrantVerified } from '@/navigation';
 import { providePeopleSeams, type PeopleSeams } from '@/people';
 import { providePluginSeams, type PluginSeams } from '@/plugins';
@@ -154,7 +154,7 @@ export function appSeams(): AppSeams {
       // The user card and its full profile are chunks of their own, fetched when first needed.
       userPopoverLoader: () => import('./screens/userPopover').then((module) => module.UserPopover),
       userProfilePanel: LazyUserProfilePanel,
-      uploadFiles,
+      uploadFiles: async (files) => (await import('./screens/fileUploads')).uploadFiles(files),
       useDateLocale: useLoadedDateLocale,
     },
     plugins: { ZoomableImage },

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { preloadNamespaces } from '@/i18n';
 import { preloadDisconnectedScreen } from './lazyScreens';
 import { loadSocketCloseHandling } from './lazySocketClose';
 
@@ -18,6 +19,7 @@ function requestPageServicesNow(): void {
   requestPageServices();
   loadSocketCloseHandling().catch(() => {});
   preloadDisconnectedScreen();
+  preloadNamespaces(['disconnected']);
 }
 
 /**
