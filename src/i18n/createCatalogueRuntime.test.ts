@@ -17,14 +17,7 @@ describe('catalogue readiness', () => {
   it('loads the start namespaces of the first language and of English, and nothing else', async () => {
     const { catalogue, ready, requested } = recordingRuntime('ru');
     await ready;
-    expect(requested.sort()).toEqual([
-      'en/common',
-      'en/connect',
-      'en/disconnected',
-      'ru/common',
-      'ru/connect',
-      'ru/disconnected',
-    ]);
+    expect(requested.sort()).toEqual(['en/common', 'en/connect', 'ru/common', 'ru/connect']);
     expect(catalogue.t('loadingApp', { ns: 'connect' })).toBe('Загрузка Vintora');
   });
 
