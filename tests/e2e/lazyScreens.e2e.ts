@@ -4,13 +4,15 @@ import { fetchedScripts, markWhenShown, SHOWN_MARKS } from './support/fetchedScr
 import { signInPastFailingChunks } from './support/chunkFailure';
 import type { Page } from '@playwright/test';
 import { distDir, expect, signInWithPassword, test } from './support/fixtures';
-import { identityField } from './pages/sessionPages';
+import { identityField, passwordField, submitSignIn } from './pages/sessionPages';
+import { connectedView } from './pages/connectedPages';
 
 // What the sign-in form needs today (about 181 kB: React and its DOM renderer, the catalogue,
 // the store with its reducers, the class joining and the start-up wiring of every subsystem),
 // with a little room; lowered as the start-up imports shrink.
 const SIGN_IN_BUDGET_BYTES = 185_000;
 const CONNECTED_VIEW_CHUNK = '**/assets/connectedView-*.js';
+const SENDING_CHUNK = '**/assets/signInSending-*.js';
 
 const preloadStarted = (page: Page) =>
   page.evaluate((mark) => performance.getEntriesByName(mark).length === 1, CONNECTED_VIEW_PRELOAD_MARK);
@@ -62,6 +64,33 @@ test.describe('lazily loaded screens', () => {
     expect(await connectedViewFetched(page)).toBe(false);
     await signInWithPassword(page, actors.member);
     await expect(page.getByTestId('server-view')).toBeVisible();
+  });
+
+  test('the form is drawn without its sending side: a press before it arrives waits for it', async ({
+    page,
+    actors,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(SENDING_CHUNK, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await submitSignIn(page, actors.member.identity, actors.member.password);
+    await expect(page.getByTestId('connect-button')).toBeDisabled();
+    release();
+    await expect(connectedView(page)).toBeVisible();
+  });
+
+  test('a sending side that cannot be fetched says so, and the form keeps what was typed', async ({ page, actors }) => {
+    await page.route(SENDING_CHUNK, (route) => route.abort());
+    await page.goto('/');
+    await submitSignIn(page, actors.member.identity, actors.member.password);
+    await expect(page.getByText(/^Could not connect: /)).toBeVisible();
+    await expect(identityField(page)).toHaveValue(actors.member.identity);
+    await expect(passwordField(page)).toHaveValue(actors.member.password);
+    await expect(page.getByTestId('connect-button')).toBeEnabled();
   });
 
   for (const [failure, answer] of [
