@@ -2,7 +2,6 @@ import { Suspense, type ReactNode } from 'react';
 import { DialogHost } from '@/core/dialogs';
 import { ServerScreensPortal } from '@/core/serverScreens';
 import { ModifierKeyTracker } from '@/core/widgets';
-import { DesktopLocaleNotifier } from '@/i18n';
 import { WsResilienceController } from '@/session';
 import { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from '@/settings';
 import { PresenceActivityController } from '../presence/PresenceActivityController';
@@ -41,7 +40,6 @@ export function PageServices() {
       <WsResilienceController />
       <PresenceActivityController />
       <DesktopQuitRequestListener />
-      <DesktopLocaleNotifier />
       <DesktopGameActivityBridge />
     </>
   );

@@ -4,6 +4,7 @@ import { LazyToaster } from '@/core/toast';
 import { PluginComponentsLoader } from '../pluginHost/PluginComponentsLoader';
 import { appStore } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
+import { DesktopLocaleNotifier } from '@/i18n';
 import { PresenceActivityProvider } from '../presence/activityTrackerContext';
 import { createMemberMediaWatch, MemberMediaWatchProvider } from '@/people';
 import { ActivityTracker, AutoLoginBootstrap, bindJoinPresence, presenceStatusForJoin } from '@/session';
@@ -53,6 +54,8 @@ export function RootTree() {
             <PresenceActivityProvider tracker={activityClocks}>
               <PluginComponentsLoader />
               <AutoLoginBootstrap />
+              {/* The shell hears the interface language from the start. */}
+              <DesktopLocaleNotifier />
               {/* The dialog host, the server-screen portal and the controllers: once the first screen has painted. */}
               <ChunkLoadBoundary>
                 <Suspense fallback={null}>
