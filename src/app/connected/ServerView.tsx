@@ -14,7 +14,6 @@ import {
   useDmsOpen,
 } from '@/core';
 import { ThreadSidebar } from '@/messaging';
-import { ProfileBundleShareFromUrlDialog } from '@/profileBundles';
 import { DmCallRingtoneController, useVoice, VoiceChannelView, VoiceEngineProvider, VoiceOverlaySync } from '@/voice';
 import { PresenceVoiceMicBridge } from '../presence/PresenceVoiceMicBridge';
 import { LeftSidebar, MemberList, ServerGuildRail, VerifiedGrantCache, VerifiedGrantCacheContext } from '@/navigation';
@@ -22,6 +21,7 @@ import { CompactTopBar } from './CompactTopBar';
 import { afterSwipeLeft, afterSwipeRight, CLOSED_DRAWERS, type DrawerState } from './drawerTransitions';
 import { MainContent } from './MainContent';
 import { LazyModerationView } from '../screens/LazyModerationView';
+import { LazyProfileBundleShare } from '../screens/LazyProfileBundleShare';
 import { shouldShowMembers, showDockedVoiceView, showThreadPanel } from './pickMainContent';
 import { ServerTopBar } from './ServerTopBar';
 import { useDarkPageBody } from './useDarkPageBody';
@@ -222,7 +222,7 @@ function ServerLayout() {
       )}
       <DmCallRingtoneController />
       <VoiceOverlaySync />
-      <ProfileBundleShareFromUrlDialog />
+      <LazyProfileBundleShare />
     </div>
   );
 }
