@@ -22,6 +22,7 @@ import { afterSwipeLeft, afterSwipeRight, CLOSED_DRAWERS, type DrawerState } fro
 import { MainContent } from './MainContent';
 import { LazyModerationView } from '../screens/LazyModerationView';
 import { LazyProfileBundleShare } from '../screens/LazyProfileBundleShare';
+import { IdlePreloads } from '../screens/IdlePreloads';
 import { shouldShowMembers, showDockedVoiceView, showThreadPanel } from './pickMainContent';
 import { ServerTopBar } from './ServerTopBar';
 import { useDarkPageBody } from './useDarkPageBody';
@@ -223,6 +224,7 @@ function ServerLayout() {
       <DmCallRingtoneController />
       <VoiceOverlaySync />
       <LazyProfileBundleShare />
+      <IdlePreloads />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { ContextMenu } from 'radix-ui';
 import {
   appStore,
@@ -52,10 +52,10 @@ export function GuildBookmarkContextMenu({
   children,
 }: GuildBookmarkContextMenuProps) {
   const { t } = useTranslation('sidebar');
-  const { t: tSettings } = useTranslation('settings');
   const can = usePermissionCheck();
   const settingsOpenable = useServerSettingsOpenable();
   const canGrant = useCanGrantVerified();
+  // Kept here: the items unmount with the menu, and a request on its way still holds them when it opens again.
   const [verifying, setVerifying] = useState(false);
   const guildId = normalizeGuildId(entry.guildId);
   const isCurrentGuild = permissionsApplyToThisGuild;
@@ -89,20 +89,6 @@ export function GuildBookmarkContextMenu({
     setTimeout(action, ACTION_AFTER_SWITCH_MS);
   };
 
-  const setVerified = async (verified: boolean) => {
-    setVerifying(true);
-    try {
-      await setGuildVerified(guildId, verified);
-      if (isCurrentGuild) appStore.dispatch(serverActions.setGuildProfile({ verified }));
-      upsertServerBookmark({ id: entry.id, guildVerified: verified });
-      toast.success(tSettings('platformVerifiedSaved'));
-    } catch (error) {
-      toast.error(getServerErrorMessage(error, tSettings('couldNotSave')));
-    } finally {
-      setVerifying(false);
-    }
-  };
-
   const verifyItems =
     canGrant && guildId > 0 && onConnectedServer
       ? [
@@ -127,17 +113,18 @@ export function GuildBookmarkContextMenu({
             </ContextMenu.Item>
           ))}
           {management.length > 0 && <ContextMenu.Separator className="my-1 h-px bg-border" />}
-          {verifyItems.map((item) => (
-            <ContextMenu.Item
-              key={item.key}
-              disabled={verifying}
-              className={cn(MENU_ITEM_CLASS, 'data-[disabled]:opacity-50')}
-              onSelect={() => void setVerified(item.verified)}
-            >
-              {t(item.key)}
-            </ContextMenu.Item>
-          ))}
-          {verifyItems.length > 0 && <ContextMenu.Separator className="my-1 h-px bg-border" />}
+          {verifyItems.length > 0 && (
+            // Its toasts are the `settings` unit's: read once the menu opens, never as the rail draws.
+            <Suspense fallback={null}>
+              <VerifyItems
+                entry={entry}
+                items={verifyItems}
+                isCurrentGuild={isCurrentGuild}
+                verifying={verifying}
+                setVerifying={setVerifying}
+              />
+            </Suspense>
+          )}
           <ContextMenu.Item
             className={MENU_ITEM_CLASS}
             onSelect={onNextTurn(() => openDialog(DialogId.ADD_SERVER, { editBookmarkId: entry.id }))}
@@ -155,5 +142,50 @@ export function GuildBookmarkContextMenu({
         </ContextMenu.Content>
       </ContextMenu.Portal>
     </ContextMenu.Root>
+  );
+}
+
+interface VerifyItemsProps {
+  entry: ServerBookmark;
+  items: { key: string; verified: boolean }[];
+  isCurrentGuild: boolean;
+  verifying: boolean;
+  setVerifying: (verifying: boolean) => void;
+}
+
+/** The platform team's verify and unverify items of a community's menu. */
+function VerifyItems({ entry, items, isCurrentGuild, verifying, setVerifying }: VerifyItemsProps) {
+  const { t } = useTranslation('sidebar');
+  const { t: tSettings } = useTranslation('settings');
+  const guildId = normalizeGuildId(entry.guildId);
+
+  const setVerified = async (verified: boolean) => {
+    setVerifying(true);
+    try {
+      await setGuildVerified(guildId, verified);
+      if (isCurrentGuild) appStore.dispatch(serverActions.setGuildProfile({ verified }));
+      upsertServerBookmark({ id: entry.id, guildVerified: verified });
+      toast.success(tSettings('platformVerifiedSaved'));
+    } catch (error) {
+      toast.error(getServerErrorMessage(error, tSettings('couldNotSave')));
+    } finally {
+      setVerifying(false);
+    }
+  };
+
+  return (
+    <>
+      {items.map((item) => (
+        <ContextMenu.Item
+          key={item.key}
+          disabled={verifying}
+          className={cn(MENU_ITEM_CLASS, 'data-[disabled]:opacity-50')}
+          onSelect={() => void setVerified(item.verified)}
+        >
+          {t(item.key)}
+        </ContextMenu.Item>
+      ))}
+      <ContextMenu.Separator className="my-1 h-px bg-border" />
+    </>
   );
 }
