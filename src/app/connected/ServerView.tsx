@@ -23,6 +23,7 @@ import { MainContent } from './MainContent';
 import { LazyModerationView } from '../screens/LazyModerationView';
 import { LazyProfileBundleShare } from '../screens/LazyProfileBundleShare';
 import { IdlePreloads } from '../screens/IdlePreloads';
+import { useIdleAfterFirstPage } from '../screens/useIdleAfterFirstPage';
 import { shouldShowMembers, showDockedVoiceView, showThreadPanel } from './pickMainContent';
 import { ServerTopBar } from './ServerTopBar';
 import { useDarkPageBody } from './useDarkPageBody';
@@ -37,8 +38,10 @@ import { VoiceLeaveGuard } from './VoiceLeaveGuard';
 export function ServerView() {
   const [grantCache] = useState(() => new VerifiedGrantCache());
   useEffect(() => () => grantCache.dispose(), [grantCache]);
+  // The engine comes when the page is idle after the first page, or with the first voice operation.
+  const engineWanted = useIdleAfterFirstPage();
   return (
-    <VoiceEngineProvider>
+    <VoiceEngineProvider engineWanted={engineWanted}>
       <PresenceVoiceMicBridge />
       <VerifiedGrantCacheContext.Provider value={grantCache}>
         <ServerLayout />
