@@ -7,8 +7,15 @@ let pageDrawn = false;
 const pageListeners = new Set<() => void>();
 vi.mock('@/i18n', async (original) => ({ ...(await original<typeof import('@/i18n')>()), preloadNamespaces }));
 vi.mock('@/people', async (original) => ({ ...(await original<typeof import('@/people')>()), preloadUserCard }));
+const preloadEmojiPickerPanel = vi.fn();
+const preloadParticipantVolumeMenu = vi.fn();
+vi.mock('@/navigation', async (original) => ({
+  ...(await original<typeof import('@/navigation')>()),
+  preloadParticipantVolumeMenu,
+}));
 vi.mock('@/messaging', async (original) => ({
   ...(await original<typeof import('@/messaging')>()),
+  preloadEmojiPickerPanel,
   isFirstPageDrawn: () => pageDrawn,
   subscribeFirstPageDrawn: (listener: () => void) => {
     pageListeners.add(listener);
@@ -35,7 +42,7 @@ beforeEach(() => {
   pageDrawn = false;
   frames.length = idle.length = 0;
   preloadNamespaces.mockClear();
-  preloadUserCard.mockClear();
+  for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadParticipantVolumeMenu]) preload.mockClear();
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
   vi.stubGlobal('cancelAnimationFrame', () => frames.splice(0));
   vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
@@ -57,7 +64,8 @@ describe('the connected view’s idle preloads', () => {
     expect(preloadNamespaces).not.toHaveBeenCalled();
     act(() => idle.splice(0).forEach((callback) => callback({} as IdleDeadline)));
     expect(preloadNamespaces).toHaveBeenCalledExactlyOnceWith(['settings']);
-    expect(preloadUserCard).toHaveBeenCalledOnce();
+    for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadParticipantVolumeMenu])
+      expect(preload).toHaveBeenCalledOnce();
   });
 
   it('come after five seconds when no first page is drawn', async () => {
