@@ -14,7 +14,13 @@ import {
   useDmsOpen,
 } from '@/core';
 import { ThreadSidebar } from '@/messaging';
-import { DmCallRingtoneController, useVoice, VoiceChannelView, VoiceEngineProvider, VoiceOverlaySync } from '@/voice';
+import {
+  DesktopVoiceOverlaySync,
+  DmCallRingtoneController,
+  useVoice,
+  VoiceChannelView,
+  VoiceEngineProvider,
+} from '@/voice';
 import { PresenceVoiceMicBridge } from '../presence/PresenceVoiceMicBridge';
 import { LeftSidebar, MemberList, ServerGuildRail, VerifiedGrantCache, VerifiedGrantCacheContext } from '@/navigation';
 import { CompactTopBar } from './CompactTopBar';
@@ -225,7 +231,7 @@ function ServerLayout() {
         />
       )}
       <DmCallRingtoneController />
-      <VoiceOverlaySync />
+      <DesktopVoiceOverlaySync />
       <LazyProfileBundleShare />
       <IdlePreloads />
     </div>

@@ -20,7 +20,7 @@ import {
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { LazyUserPopover, UserAvatar } from '@/people';
-import { DesktopUpdateBadgeButton, MobileWebUpdateBadgeButton } from '@/settings';
+import { LazyDesktopUpdateBadge, LazyMobileUpdateBadge } from '@/settings';
 import { useVoice } from '@/voice';
 import { MENU_CONTENT_CLASS, MENU_ITEM_CLASS, MENU_LABEL_CLASS } from '../channelTree/menuStyles';
 import { choiceOfPreference, PRESENCE_CHOICES, preferenceOfChoice, type PresenceChoice } from './presenceChoice';
@@ -118,8 +118,8 @@ export function OwnUserPanel() {
           soundMuted ? <HeadphoneOff aria-hidden className="h-4 w-4" /> : <Headphones aria-hidden className="h-4 w-4" />
         }
       />
-      <DesktopUpdateBadgeButton />
-      <MobileWebUpdateBadgeButton />
+      <LazyDesktopUpdateBadge />
+      <LazyMobileUpdateBadge />
       <button
         type="button"
         title={t('userSettings')}
