@@ -10,4 +10,4 @@ export { useCategoryExpanded } from './channelTree/useCategoryExpanded';
 export { ensureChannelSelected } from './selection/ensureChannelSelected';
 export { leaveDmModeWhenDisabled } from './selection/selectionTriggers';
 export { useChannelSelect } from './selection/useChannelSelect';
-export { preloadParticipantVolumeMenu } from './voiceRows/ParticipantVolumeMenu';
+export { preloadNavigationMenus } from './preloadMenus';

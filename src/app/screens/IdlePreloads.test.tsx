@@ -8,10 +8,10 @@ const pageListeners = new Set<() => void>();
 vi.mock('@/i18n', async (original) => ({ ...(await original<typeof import('@/i18n')>()), preloadNamespaces }));
 vi.mock('@/people', async (original) => ({ ...(await original<typeof import('@/people')>()), preloadUserCard }));
 const preloadEmojiPickerPanel = vi.fn();
-const preloadParticipantVolumeMenu = vi.fn();
+const preloadNavigationMenus = vi.fn();
 vi.mock('@/navigation', async (original) => ({
   ...(await original<typeof import('@/navigation')>()),
-  preloadParticipantVolumeMenu,
+  preloadNavigationMenus,
 }));
 vi.mock('@/messaging', async (original) => ({
   ...(await original<typeof import('@/messaging')>()),
@@ -42,7 +42,7 @@ beforeEach(() => {
   pageDrawn = false;
   frames.length = idle.length = 0;
   preloadNamespaces.mockClear();
-  for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadParticipantVolumeMenu]) preload.mockClear();
+  for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadNavigationMenus]) preload.mockClear();
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
   vi.stubGlobal('cancelAnimationFrame', () => frames.splice(0));
   vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
@@ -64,7 +64,7 @@ describe('the connected view’s idle preloads', () => {
     expect(preloadNamespaces).not.toHaveBeenCalled();
     act(() => idle.splice(0).forEach((callback) => callback({} as IdleDeadline)));
     expect(preloadNamespaces).toHaveBeenCalledExactlyOnceWith(['settings']);
-    for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadParticipantVolumeMenu])
+    for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadNavigationMenus])
       expect(preload).toHaveBeenCalledOnce();
   });
 

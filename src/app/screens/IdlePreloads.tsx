@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { preloadNamespaces, type CatalogueNamespace } from '@/i18n';
 import { preloadEmojiPickerPanel } from '@/messaging';
-import { preloadParticipantVolumeMenu } from '@/navigation';
+import { preloadNavigationMenus } from '@/navigation';
 import { preloadUserCard } from '@/people';
 import { useIdleAfterFirstPage } from './useIdleAfterFirstPage';
 
 /**
  * What the connected view's first drawing does not show but a first press soon may: the texts of
  * its menus, badges and cards (`settings`), the user card, which every name opens, the emoji
- * picker's panel and the voice volume menu's body. Fetched once the first page
+ * picker's panel and the sidebar's and rail's menus. Fetched once the first page
  * has drawn and the page is idle; a press before that loads them at once.
  */
 const IDLE_NAMESPACES: readonly CatalogueNamespace[] = ['settings'];
@@ -21,7 +21,7 @@ export function IdlePreloads() {
     preloadNamespaces(IDLE_NAMESPACES);
     preloadUserCard();
     preloadEmojiPickerPanel();
-    preloadParticipantVolumeMenu();
+    preloadNavigationMenus();
   }, [idle]);
   return null;
 }
