@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
+import { heldFramesAndIdle } from './testing/heldFramesAndIdle';
 
 const preloadNamespaces = vi.fn();
 const preloadUserCard = vi.fn();
@@ -23,8 +24,7 @@ vi.mock('@/messaging', async (original) => ({
   },
 }));
 
-const frames: FrameRequestCallback[] = [];
-const idle: IdleRequestCallback[] = [];
+const { frames, idle, hold, release } = heldFramesAndIdle();
 
 // The module keeps whether the point was reached, once per page: each case loads it afresh.
 async function freshPreloads() {
@@ -38,20 +38,12 @@ function drawFirstPage() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  hold();
   pageDrawn = false;
-  frames.length = idle.length = 0;
   preloadNamespaces.mockClear();
   for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadNavigationMenus]) preload.mockClear();
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  vi.stubGlobal('cancelAnimationFrame', () => frames.splice(0));
-  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
-  vi.stubGlobal('cancelIdleCallback', () => idle.splice(0));
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(release);
 
 describe('the connected view’s idle preloads', () => {
   it('wait for the first page and the idle time after the frame that shows it', async () => {
