@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { loadBundledUnit } from './bundledUnits';
 import type { CatalogueUnitLoader } from './catalogueUnit';
+import { fr, it as italian } from 'date-fns/locale';
 import { createCatalogueRuntime } from './createCatalogueRuntime';
+import { dateLocaleFor } from './dateLocaleFor';
 
 /** A runtime over the bundled units that notes every unit it asks for, as "language/namespace". */
 function recordingRuntime(language: string) {
@@ -26,6 +28,16 @@ describe('catalogue readiness', () => {
     await ready;
     await catalogue.loadNamespaces('topbar');
     expect(requested.filter((unit) => unit.endsWith('/topbar')).sort()).toEqual(['cs/topbar', 'en/topbar']);
+  });
+
+  it('turns a language active only with its date locale, at the start and at a switch', async () => {
+    const { catalogue, ready } = recordingRuntime('it');
+    await ready;
+    expect(dateLocaleFor('it')).toBe(italian);
+    const localesAtSwitch: unknown[] = [];
+    catalogue.on('languageChanged', (code) => localesAtSwitch.push(dateLocaleFor(code)));
+    await catalogue.changeLanguage('fr');
+    expect(localesAtSwitch).toEqual([fr]);
   });
 
   it('never asks for units of a regional variant', async () => {

@@ -1,6 +1,7 @@
 import i18next, { type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { CatalogueUnitLoader } from './catalogueUnit';
+import { loadDateLocale } from './dateLocales';
 import { LANGUAGES, REFERENCE_LANGUAGE } from './languages';
 import { DEFAULT_NAMESPACE, START_NAMESPACES } from './namespaces';
 
@@ -26,11 +27,18 @@ function unitBackend(loadUnit: CatalogueUnitLoader, failures: Map<string, unknow
     init() {},
     // No data (rather than an empty unit) for a pair the catalogue does not ship, so that
     // `hasResourceBundle` tells a missing unit apart from a loaded one.
-    read: (language: string, namespace: string) =>
-      loadUnit(language, namespace).catch((error: unknown) => {
-        failures.set(`${language}/${namespace}`, error);
-        throw error;
-      }),
+    // Each read of a language waits for its date locale too (one load per language, and one that
+    // fails settles as the default), so the language never turns active before its dates can draw.
+    read: async (language: string, namespace: string) => {
+      const [unit] = await Promise.all([
+        loadUnit(language, namespace).catch((error: unknown) => {
+          failures.set(`${language}/${namespace}`, error);
+          throw error;
+        }),
+        loadDateLocale(language),
+      ]);
+      return unit;
+    },
   };
 }
 

@@ -9,7 +9,8 @@ export {
   preloadNamespaces,
 } from './catalogue';
 export { LANGUAGES, normaliseLanguageCode, type LanguageCode, type LanguageOption } from './languages';
-export { DEFAULT_DATE_LOCALE, dateLocaleFor } from './dateLocales';
+export { DEFAULT_DATE_LOCALE, dateLocaleFor } from './dateLocaleFor';
+export { loadedDateLocale } from './dateLocales';
 export { CATALOGUE_NAMESPACES, DEFAULT_NAMESPACE, type CatalogueNamespace } from './namespaces';
 export { useActiveLanguage } from './useCatalogue';
 export { useDateLocale } from './useDateLocale';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cs, enUS, ru, zhCN } from 'date-fns/locale';
-import { DEFAULT_DATE_LOCALE, dateLocaleFor } from './dateLocales';
+import { DEFAULT_DATE_LOCALE, dateLocaleFor } from './dateLocaleFor';
+import { loadDateLocale } from './dateLocales';
 import { LANGUAGES, normaliseLanguageCode } from './languages';
 import { pickFirstLanguage } from './languagePreference';
 
@@ -18,7 +19,8 @@ describe('the language list', () => {
     // A regional variant has no entry of its own.
     ['en-GB', DEFAULT_DATE_LOCALE],
     ['pt', DEFAULT_DATE_LOCALE],
-  ])('dates of %s use their locale', (code, locale) => {
+  ])('dates of %s use their locale once it is loaded', async (code, locale) => {
+    await loadDateLocale(code);
     expect(dateLocaleFor(code)).toBe(locale);
   });
 });

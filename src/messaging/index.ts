@@ -1,6 +1,7 @@
 // Public face of the messaging subsystem.
 export * from './threads';
 export { TextChatPanel, type TextChatPanelProps } from './panel/TextChatPanel';
+export { preloadEmojiPickerPanel } from './picker/LazyEmojiPickerPanel';
 export * from './content';
 export * from './emoji';
 export * from './list';

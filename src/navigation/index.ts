@@ -10,3 +10,4 @@ export { useCategoryExpanded } from './channelTree/useCategoryExpanded';
 export { ensureChannelSelected } from './selection/ensureChannelSelected';
 export { leaveDmModeWhenDisabled } from './selection/selectionTriggers';
 export { useChannelSelect } from './selection/useChannelSelect';
+export { preloadNavigationMenus } from './preloadMenus';

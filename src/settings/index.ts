@@ -1,8 +1,7 @@
 export { DesktopGameActivityBridge } from './shellHooks/DesktopGameActivityBridge';
 export { DesktopQuitRequestListener } from './shellHooks/DesktopQuitRequestListener';
 export { DesktopUpdateInstallListener } from './updates/DesktopUpdateInstallListener';
-export { DesktopUpdateBadgeButton } from './updates/DesktopUpdateBadgeButton';
-export { MobileWebUpdateBadgeButton } from './updates/MobileWebUpdateBadgeButton';
+export { LazyDesktopUpdateBadge, LazyMobileUpdateBadge } from './updates/LazyUpdateBadges';
 export { DesktopUpdateInstallDialog, type DesktopUpdateInstallDialogProps } from './updates/DesktopUpdateInstallDialog';
 export { UserSettingsScreen } from './userSettings/UserSettingsScreen';
 export { SettingsScreenShell, type SettingsScreenShellProps } from './userSettings/SettingsScreenShell';

@@ -28,3 +28,10 @@ export { SettingsCard } from './SettingsCard';
 export { SettingSwitch, type SettingSwitchProps } from './SettingSwitch';
 export { SettingSelect, type SettingSelectProps } from './SettingSelect';
 export { Notice } from './Notice';
+export { OnDemandContextMenu, preloadContextMenus, type OnDemandContextMenuProps } from './menus/OnDemandContextMenu';
+export {
+  OnDemandDropdownMenu,
+  preloadDropdownMenus,
+  type DropdownContentIds,
+  type OnDemandDropdownMenuProps,
+} from './menus/OnDemandDropdownMenu';

@@ -1,40 +1,30 @@
-// The voice engine of one connected view: created when the view mounts, disposed when it goes.
-// Components read its state and operations with `useVoice`; outside an engine they get a fixed
-// default whose operations do nothing.
+// The voice engine of one connected view, disposed when the view goes. Components read its state
+// and operations with `useVoice`; outside an engine they get a fixed default whose operations do
+// nothing. The engine and what drives it (`VoiceMachinery.tsx`) are a chunk of their own, mounted
+// when the view says the engine is wanted (the page is idle after its first page) or as soon as
+// an operation needs it: such an operation waits for the engine, then runs on it.
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from 'react';
-import { appStore, useAppSelector, type OwnVoiceState } from '@/core';
+import { toast, useAppSelector, type OwnVoiceState } from '@/core';
 import { useDevices } from './devices/DevicesProvider';
-import { installMuteKey, installPushToTalk } from './pushToTalk/installPushToTalk';
 import type { VoiceEngine } from './engine/VoiceEngine';
-import { createPageVoiceEngine } from './engine/pageVoiceEngine';
 import { EMPTY_SNAPSHOT, type VoiceEngineSnapshot } from './engine/voiceEngineTypes';
 import type { StreamKind } from './engine/streamKinds';
 import { RemoteAudioPlayback } from './RemoteAudioPlayback';
 import { FloatingPinnedCardLayer } from './floating/FloatingPinnedCardLayer';
 import { RemoteControlProvider } from './remoteControl/RemoteControlProvider';
-import { ScreenAudioPickerDialog } from './capture/ScreenAudioPickerDialog';
-import type { VoiceTexts } from './engine/errorText';
-import { useTranslation } from '@/i18n';
 import { VolumeControlProvider } from './playback/VolumeControlProvider';
-import { useAfkMove } from './session/useAfkMove';
-import {
-  LastVoiceSessionRejoin,
-  PendingDesktopUpdateVoiceRejoin,
-  VoiceHydratedSessionHeal,
-} from './session/VoiceSessionRecovery';
-import { VoiceReconnector } from './session/VoiceReconnector';
-import { useMuteShortcuts } from './pushToTalk/useMuteShortcuts';
-import { voiceSeams } from './voiceSeams';
-import { bindVoiceControls } from './voiceControls';
+import type { VoiceMachineryParts, VoiceMachineryProps } from './VoiceMachinery';
 
 type Slot = { current: HTMLMediaElement | null };
 
@@ -105,76 +95,78 @@ export const useVoice = (): VoiceContextValue => useContext(VoiceContext);
 
 const noEngine = () => () => {};
 
-export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
-  const { devices } = useDevices();
-  const settings = useRef(devices);
-  settings.current = devices;
-  const { t } = useTranslation('common');
-  const texts = useRef<VoiceTexts>(undefined as unknown as VoiceTexts);
-  texts.current = {
-    screenShareOrVoiceClosedError: t('screenShareOrVoiceClosedError'),
-    screenShareSystemAudioUnavailable: t('screenShareSystemAudioUnavailable'),
-    screenShareUpdateFailed: t('screenShareUpdateFailed'),
-  };
-  const [machinery, setMachinery] = useState<{ engine: VoiceEngine; reconnector: VoiceReconnector } | null>(null);
+/** A toggle pressed before the engine came, whose chunk then failed: the join tells its own failure. */
+const tellLoadFailure = (error: unknown) => void toast.error(error instanceof Error ? error.message : String(error));
+
+const loadMachinery = () => import('./VoiceMachinery').then((module) => module.VoiceMachinery);
+
+/**
+ * The engine's machinery, fetched once it is wanted. A fetch that fails is told to `failed` (the
+ * operations waiting for it) and tried again at the next ask (`asks` grows), not before.
+ */
+function useMachinery(
+  wanted: boolean,
+  asks: number,
+  failed: (error: unknown) => void,
+): ComponentType<VoiceMachineryProps> | null {
+  const [Machinery, setMachinery] = useState<ComponentType<VoiceMachineryProps> | null>(null);
   useEffect(() => {
-    const created = {
-      engine: createPageVoiceEngine(
-        () => settings.current,
-        () => texts.current,
-      ),
-      reconnector: new VoiceReconnector((ms) => new Promise((done) => setTimeout(done, ms))),
-    };
-    setMachinery(created);
+    if (!wanted || Machinery) return undefined;
+    let live = true;
+    loadMachinery().then(
+      (component) => live && setMachinery(() => component),
+      (error: unknown) => {
+        if (!live) return;
+        console.error('The voice engine could not be loaded:', error);
+        failed(error);
+      },
+    );
     return () => {
-      created.reconnector.dispose();
-      created.engine.dispose();
+      live = false;
     };
+  }, [wanted, asks, Machinery, failed]);
+  return Machinery;
+}
+
+interface VoiceEngineProviderProps {
+  /** The view's word that the engine may come now; an operation that needs it brings it sooner. */
+  engineWanted: boolean;
+  children?: ReactNode;
+}
+
+export function VoiceEngineProvider({ engineWanted, children }: VoiceEngineProviderProps) {
+  const { devices } = useDevices();
+  const [machinery, setMachinery] = useState<VoiceMachineryParts | null>(null);
+  const current = useRef<VoiceMachineryParts | null>(null);
+  // Operations asked for before the engine was made, waiting for it.
+  const waiting = useRef<{ resolve: (engine: VoiceEngine) => void; reject: (error: unknown) => void }[]>([]);
+  const [asks, setAsks] = useState(0);
+  const onMachinery = useCallback((made: VoiceMachineryParts | null) => {
+    current.current = made;
+    setMachinery(made);
+    if (made) for (const operation of waiting.current.splice(0)) operation.resolve(made.engine);
   }, []);
+  const onLoadFailed = useCallback((error: unknown) => {
+    for (const operation of waiting.current.splice(0)) operation.reject(error);
+  }, []);
+  const Machinery = useMachinery(engineWanted || asks > 0, asks, onLoadFailed);
   const engine = machinery?.engine ?? null;
-  useEffect(() => {
-    engine?.applyMicSettings(devices);
-    // Only these settings change the running microphone chain; another device setting must not
-    // re-apply it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [engine, devices.noiseGateEnabled, devices.noiseGateThresholdDb, devices.microphoneGainPercent]);
-  useEffect(() => {
-    engine?.setPushToTalkEnabled(devices.pushToTalkEnabled);
-    if (!engine || !devices.pushToTalkEnabled) return undefined;
-    return installPushToTalk(
-      devices.pushToTalkKeyCode,
-      (held) => engine.setPushToTalkHeld(held),
-      () => voiceSeams().resumeSounds(),
-    );
-  }, [engine, devices.pushToTalkEnabled, devices.pushToTalkKeyCode]);
-  const { micMuteToggleEnabled, micMuteToggleKeyCode, pushToTalkEnabled, pushToTalkKeyCode } = devices;
-  useEffect(() => {
-    if (!engine) return undefined;
-    return installMuteKey(
-      { micMuteToggleEnabled, micMuteToggleKeyCode, pushToTalkEnabled, pushToTalkKeyCode },
-      () => void engine.toggleMic(),
-    );
-  }, [engine, micMuteToggleEnabled, micMuteToggleKeyCode, pushToTalkEnabled, pushToTalkKeyCode]);
+  const engineSoon = useCallback(
+    () =>
+      current.current
+        ? Promise.resolve(current.current.engine)
+        : new Promise<VoiceEngine>((resolve, reject) => {
+            waiting.current.push({ resolve, reject });
+            setAsks((count) => count + 1);
+          }),
+    [],
+  );
   const snapshot = useSyncExternalStore(engine?.subscribe ?? noEngine, engine?.getSnapshot ?? (() => EMPTY_SNAPSHOT));
   const ownVoiceState = useAppSelector((state) => state.server.ownVoiceState);
   const [refsMap] = useState(() => new Map<number | string, StreamRefs>());
   const [isScreenShareSupported] = useState(
     () => typeof globalThis.navigator?.mediaDevices?.getDisplayMedia === 'function',
   );
-
-  useEffect(() => {
-    if (!engine) return undefined;
-    return bindVoiceControls({
-      setMicMuted: async (muted) => {
-        if (appStore.getState().server.ownVoiceState.micMuted !== muted) await engine.toggleMic();
-      },
-      setSoundMuted: async (muted) => {
-        if (appStore.getState().server.ownVoiceState.soundMuted !== muted) await engine.toggleSound();
-      },
-    });
-  }, [engine]);
-  useAfkMove(engine);
-  useMuteShortcuts(engine);
 
   // Stable across redraws, so views can run effects on them.
   const watching = useMemo(
@@ -187,7 +179,17 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
   );
 
   const value = useMemo<VoiceContextValue>(() => {
-    if (!engine) return { ...DEFAULT_VALUE, ownVoiceState, audioVideoRefsMap: refsMap };
+    if (!engine)
+      return {
+        ...DEFAULT_VALUE,
+        ownVoiceState,
+        audioVideoRefsMap: refsMap,
+        init: async (capabilities, channelId) => (await engineSoon()).init(capabilities, channelId),
+        toggleMic: () => engineSoon().then((soon) => soon.toggleMic(), tellLoadFailure),
+        toggleSound: () => engineSoon().then((soon) => soon.toggleSound(), tellLoadFailure),
+        toggleWebcam: () => engineSoon().then((soon) => soon.toggleWebcam(), tellLoadFailure),
+        toggleScreenShare: () => engineSoon().then((soon) => soon.toggleScreenShare(), tellLoadFailure),
+      };
     return {
       ...snapshot,
       audioVideoRefsMap: refsMap,
@@ -206,25 +208,12 @@ export function VoiceEngineProvider({ children }: { children?: ReactNode }) {
       ownVoiceState,
       ...watching,
     };
-  }, [engine, snapshot, ownVoiceState, refsMap, isScreenShareSupported, watching]);
+  }, [engine, engineSoon, snapshot, ownVoiceState, refsMap, isScreenShareSupported, watching]);
 
   return (
     <VoiceContext.Provider value={value}>
-      {engine && (
-        <ScreenAudioPickerDialog open={snapshot.screenAudioPickerOpen} answer={engine.answerScreenAudioPicker} />
-      )}
       <VolumeControlProvider>
-        {machinery && (
-          <>
-            <PendingDesktopUpdateVoiceRejoin {...machinery} />
-            <LastVoiceSessionRejoin {...machinery} />
-            <VoiceHydratedSessionHeal
-              {...machinery}
-              connectionStatus={snapshot.connectionStatus}
-              loading={snapshot.loading}
-            />
-          </>
-        )}
+        {Machinery && <Machinery onMachinery={onMachinery} />}
         <FloatingPinnedCardLayer
           remoteUserStreams={snapshot.remoteUserStreams}
           externalStreams={snapshot.externalStreams}

@@ -48,4 +48,4 @@ export {
   useRemoteControlContext,
   type RemoteControlValue,
 } from './remoteControl/RemoteControlProvider';
-export { VoiceOverlaySync } from './overlay/VoiceOverlaySync';
+export { DesktopVoiceOverlaySync } from './overlay/LazyVoiceOverlaySync';

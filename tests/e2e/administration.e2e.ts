@@ -51,6 +51,7 @@ test.describe('community administration', () => {
     await expect(page.getByRole('heading', { name: 'Server Settings' })).toBeHidden();
     // A member without any right has no entry to it.
     await serverMenuButton(member).click();
+    await expect(member.getByRole('menuitem', { name: 'Reconnect' })).toBeVisible();
     await expect(member.getByRole('menuitem', { name: 'Add Category' })).toHaveCount(0);
     await expect(member.getByRole('menuitem', { name: 'Server Settings' })).toHaveCount(0);
     await member.keyboard.press('Escape');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { signInPastFailingChunks } from './support/chunkFailure';
-import { test, expect } from './support/fixtures';
+import { expect, signInWithPassword, test } from './support/fixtures';
+import { connectedView } from './pages/connectedPages';
 import { identityField, signInButton } from './pages/sessionPages';
 
 /** Every text the first screens ever show, recorded from the first frame on. */
@@ -56,8 +56,18 @@ test.describe('a later unit that cannot be fetched', () => {
     page,
     actors,
   }) => {
-    // The connected view reads the settings texts (its update badges) as it opens.
-    await signInPastFailingChunks(page, actors.member, '**/assets/settings-*.js', 'not found');
+    // The connected view draws without the settings texts; the user settings screen reads them.
+    const settingsUnits = '**/assets/settings-*.js';
+    await page.route(settingsUnits, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await signInWithPassword(page, actors.member);
+    await page.getByRole('button', { name: 'User settings', exact: true }).click();
+    await expect(page.getByTestId('chunk-load-failure')).toBeVisible();
+    await expect(page.getByText('устаревший кэш или частичная пересборка')).toBeVisible();
+    await expect(page.getByText('userSettingsTitle')).toHaveCount(0);
+
+    await page.unroute(settingsUnits);
+    await page.getByRole('button', { name: 'Обновить страницу' }).click();
+    await expect(connectedView(page)).toBeVisible();
     await page.getByRole('button', { name: 'User settings', exact: true }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'User Settings' })).toBeVisible();
   });

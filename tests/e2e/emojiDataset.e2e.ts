@@ -5,9 +5,10 @@ import { channelMessages, composerEditor, emojiPicker, pickEmoji, typeInComposer
 
 const DATASET_CHUNK = '**/assets/emojiDataset-*.js';
 // What the connected view may fetch, the sign-in screen's included, until its first message shows:
-// about 498 kB today (the sign-in's 198, the view's own chunks, the message bodies' sanitiser and
-// parser, the screen data layer, its texts and date locale), with a little room; lowered as those shrink.
-const CONNECTED_VIEW_BUDGET_BYTES = 505_000;
+// about 391 kB today (the sign-in's 198; the view's own chunk with its drag and drop, the message
+// list's windowing, the message bodies' sanitiser, the Radix parts of its popovers and tooltips,
+// the sidebar and top bar texts), with a little room; lowered as those shrink.
+const CONNECTED_VIEW_BUDGET_BYTES = 400_000;
 
 const datasetFetches = (page: Page) =>
   page.evaluate(
@@ -38,7 +39,7 @@ async function connectedWithMessages(page: Page, actor: { identity: string; pass
 }
 
 test.describe('the emoji data set, fetched when first needed', () => {
-  test('the connected view comes without it, in at most 505 kB; the picker fetches it, says it loads, and picks', async ({
+  test('the connected view comes without it, in at most 400 kB of scripts until its first message; the picker fetches it, says it loads, and picks', async ({
     page,
     actors,
   }) => {

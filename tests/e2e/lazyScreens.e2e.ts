@@ -93,6 +93,26 @@ test.describe('lazily loaded screens', () => {
     await expect(page.getByTestId('connect-button')).toBeEnabled();
   });
 
+  test('the first messages come without the settings texts and the user card, which follow when the page is idle', async ({
+    page,
+    actors,
+  }) => {
+    const fetched = (part: string) =>
+      page.evaluate(
+        (prefix) =>
+          performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.startsWith(prefix)),
+        `/assets/${part}-`,
+      );
+    await markWhenShown(page);
+    await signInWithPassword(page, actors.member);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SHOWN_MARKS.firstMessage.mark);
+    const first = await fetchedScripts(page, SHOWN_MARKS.firstMessage.mark);
+    for (const part of ['settings', 'userPopover'])
+      expect(first.files.filter((file) => file.startsWith(`/assets/${part}-`))).toEqual([]);
+    await expect.poll(() => fetched('settings')).toBe(true);
+    await expect.poll(() => fetched('userPopover')).toBe(true);
+  });
+
   for (const [failure, answer] of [
     ['refused', 'abort'],
     ['missing after a redeployment (404)', 'not found'],

@@ -2,7 +2,7 @@ import Users from 'lucide-react/icons/users';
 import { cn, PluginSlotId, useIsViewingCurrentVoiceChannel, usePublicSettings, useSelectedChannelId } from '@/core';
 import { useTranslation } from '@/i18n';
 import { PluginSlot } from '@/plugins';
-import { DesktopUpdateBadgeButton } from '@/settings';
+import { LazyDesktopUpdateBadge } from '@/settings';
 import { VoiceOptionsController, VolumeControlsPopover } from '@/voice';
 import { SearchButton } from './SearchButton';
 
@@ -32,7 +32,7 @@ export function ServerTopBar({ onToggleRightSidebar, isOpen, showMembersToggle =
       <div className="min-w-0">{enableSearch && <SearchButton />}</div>
       <div className="flex items-center justify-end gap-2">
         <PluginSlot slotId={PluginSlotId.TOPBAR_RIGHT} />
-        <DesktopUpdateBadgeButton />
+        <LazyDesktopUpdateBadge />
         {viewingVoice && selectedChannelId !== undefined && (
           <>
             <VoiceOptionsController />

@@ -14,14 +14,22 @@ import {
   useDmsOpen,
 } from '@/core';
 import { ThreadSidebar } from '@/messaging';
-import { ProfileBundleShareFromUrlDialog } from '@/profileBundles';
-import { DmCallRingtoneController, useVoice, VoiceChannelView, VoiceEngineProvider, VoiceOverlaySync } from '@/voice';
+import {
+  DesktopVoiceOverlaySync,
+  DmCallRingtoneController,
+  useVoice,
+  VoiceChannelView,
+  VoiceEngineProvider,
+} from '@/voice';
 import { PresenceVoiceMicBridge } from '../presence/PresenceVoiceMicBridge';
 import { LeftSidebar, MemberList, ServerGuildRail, VerifiedGrantCache, VerifiedGrantCacheContext } from '@/navigation';
 import { CompactTopBar } from './CompactTopBar';
 import { afterSwipeLeft, afterSwipeRight, CLOSED_DRAWERS, type DrawerState } from './drawerTransitions';
 import { MainContent } from './MainContent';
 import { LazyModerationView } from '../screens/LazyModerationView';
+import { LazyProfileBundleShare } from '../screens/LazyProfileBundleShare';
+import { IdlePreloads } from '../screens/IdlePreloads';
+import { useIdleAfterFirstPage } from '../screens/useIdleAfterFirstPage';
 import { shouldShowMembers, showDockedVoiceView, showThreadPanel } from './pickMainContent';
 import { ServerTopBar } from './ServerTopBar';
 import { useDarkPageBody } from './useDarkPageBody';
@@ -36,8 +44,10 @@ import { VoiceLeaveGuard } from './VoiceLeaveGuard';
 export function ServerView() {
   const [grantCache] = useState(() => new VerifiedGrantCache());
   useEffect(() => () => grantCache.dispose(), [grantCache]);
+  // The engine comes when the page is idle after the first page, or with the first voice operation.
+  const engineWanted = useIdleAfterFirstPage();
   return (
-    <VoiceEngineProvider>
+    <VoiceEngineProvider engineWanted={engineWanted}>
       <PresenceVoiceMicBridge />
       <VerifiedGrantCacheContext.Provider value={grantCache}>
         <ServerLayout />
@@ -221,8 +231,9 @@ function ServerLayout() {
         />
       )}
       <DmCallRingtoneController />
-      <VoiceOverlaySync />
-      <ProfileBundleShareFromUrlDialog />
+      <DesktopVoiceOverlaySync />
+      <LazyProfileBundleShare />
+      <IdlePreloads />
     </div>
   );
 }

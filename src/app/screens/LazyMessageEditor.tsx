@@ -1,16 +1,9 @@
-import { forwardRef, lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { whenIdle } from '@/core';
-import {
-  isFirstPageDrawn,
-  subscribeFirstPageDrawn,
-  type MessageEditorHandle,
-  type MessageEditorProps,
-} from '@/messaging';
+import { forwardRef, lazy, Suspense, useEffect, useState } from 'react';
+import type { MessageEditorHandle, MessageEditorProps } from '@/messaging';
 import { ChunkLoadBoundary } from './ChunkLoadBoundary';
+import { useIdleAfterFirstPage } from './useIdleAfterFirstPage';
 
 let editorWanted = false;
-/** Without a first page by then (a slow server), the editor comes anyway. */
-const LATEST_WAIT_MS = 5000;
 const MessageEditor = lazy(async () => ({ default: (await import('./messageEditor')).MessageEditor }));
 
 /** While the chunk loads, a box of the editor's one-line height with its placeholder. */
@@ -29,30 +22,13 @@ function EditorPlaceholder({ placeholder, onWanted }: { placeholder?: string; on
  * load when drawn.
  */
 function useEditorWanted(deferred: boolean): [boolean, () => void] {
-  const [wanted, setWanted] = useState(() => editorWanted || !deferred);
-  const pageDrawn = useSyncExternalStore(subscribeFirstPageDrawn, isFirstPageDrawn);
+  const [pointedAt, setPointedAt] = useState(editorWanted);
+  const idle = useIdleAfterFirstPage(deferred);
+  const wanted = !deferred || pointedAt || idle;
   useEffect(() => {
-    if (wanted) {
-      editorWanted = true;
-      return;
-    }
-    const timer = setTimeout(() => setWanted(true), LATEST_WAIT_MS);
-    // Idle after the frame that shows the page.
-    let cancelIdle = () => {};
-    let frame = 0;
-    if (pageDrawn)
-      frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => {
-          cancelIdle = whenIdle(() => setWanted(true));
-        });
-      });
-    return () => {
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
-      cancelIdle();
-    };
-  }, [wanted, pageDrawn]);
-  return [wanted, () => setWanted(true)];
+    if (wanted) editorWanted = true;
+  }, [wanted]);
+  return [wanted, () => setPointedAt(true)];
 }
 
 export const LazyMessageEditor = forwardRef<MessageEditorHandle, MessageEditorProps>(

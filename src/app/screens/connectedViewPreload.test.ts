@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONNECTED_VIEW_PRELOAD_MARK } from './preloadMark';
+import { heldFramesAndIdle } from './testing/heldFramesAndIdle';
 
 const preloadNamespaces = vi.fn();
 vi.mock('@/i18n', async (original) => ({ ...(await original<typeof import('@/i18n')>()), preloadNamespaces }));
@@ -15,24 +16,17 @@ async function freshPreload() {
   return (await import('./lazyScreens')).preloadConnectedViewAfterPaint;
 }
 
-const frames: FrameRequestCallback[] = [];
-const idle: IdleRequestCallback[] = [];
+const { frames, idle, hold, release } = heldFramesAndIdle();
 
 const preloaded = () => performance.getEntriesByName(CONNECTED_VIEW_PRELOAD_MARK).length;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  frames.length = idle.length = 0;
+  hold();
   performance.clearMarks();
   preloadNamespaces.mockClear();
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  vi.stubGlobal('cancelAnimationFrame', () => frames.splice(0));
-  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
-  vi.stubGlobal('cancelIdleCallback', () => idle.splice(0));
 });
 afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
+  release();
   Object.defineProperty(navigator, 'connection', { value: undefined, configurable: true });
 });
 

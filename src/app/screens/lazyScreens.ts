@@ -1,7 +1,6 @@
 import { createElement, lazy, type ComponentProps, type ComponentType } from 'react';
 import { whenIdle } from '@/core';
 import { preloadNamespaces, type CatalogueNamespace } from '@/i18n';
-import { preloadUserCard } from '@/people';
 import { loadServerEvents } from './lazyServerEvents';
 import { OnDemandScreen } from './OnDemandScreen';
 import { CONNECTED_VIEW_PRELOAD_MARK } from './preloadMark';
@@ -27,21 +26,20 @@ export function ConnectedView() {
  * The texts the connected view reads in its first drawing. Not loaded ahead, each would suspend
  * the view once it is drawn, and React reveals content that suspended no sooner than 300 ms after
  * its fallback showed: signing in would wait that long on a page with everything else in place.
+ * The texts of what it shows later come when the page is idle after its first page (`IdlePreloads`).
  */
-const CONNECTED_VIEW_NAMESPACES: readonly CatalogueNamespace[] = ['sidebar', 'topbar', 'settings'];
+const CONNECTED_VIEW_NAMESPACES: readonly CatalogueNamespace[] = ['sidebar', 'topbar'];
 
 /**
  * Fetches the connected view's chunk and texts ahead of the sign-in, and the event tables the join
- * opens, so signing in waits for no download; after the chunk the user card's, which every name
- * of the view opens. A failed
- * preload is not reported here: the screen's own load, when it is needed, fails the same way and
- * shows the failure.
+ * opens, so signing in waits for no download. A failed preload is not reported here: the screen's
+ * own load, when it is needed, fails the same way and shows the failure.
  */
 export function preloadConnectedView(): void {
   performance.mark(CONNECTED_VIEW_PRELOAD_MARK);
   preloadNamespaces(CONNECTED_VIEW_NAMESPACES);
   loadServerEvents().catch(() => {});
-  loadConnectedView().then(preloadUserCard, () => {});
+  loadConnectedView().catch(() => {});
 }
 
 /** A connection the user asked to spare (a phone's data saver): nothing is fetched ahead on it. */

@@ -3,7 +3,7 @@
 // cannot load. An emoji span and a glyph typed or pasted into the text are both covered.
 import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
 import emojiRegex from 'emoji-regex';
-import type { Element, Text } from 'html-react-parser';
+import type { Element, Text } from './bodyNodes';
 import { canDrawEmojiGlyph } from '../emoji/emojiGlyphProbe';
 import { glyphPictureAddress } from '../emoji/emojiImageHost';
 import { domNodeText } from './domNodeText';

@@ -246,15 +246,15 @@ describe('MessageContentBody: the format as drawn', () => {
         expect(root.querySelector('.msg-content')?.classList.contains('emoji-only')).toBe(false);
       },
     ],
-  ])('%s', (_case, content, check) => {
+  ])('%s', async (_case, content, check) => {
     // The server writes session logs: no author.
     const serverWritten = _case.startsWith('a session log becomes') || _case.startsWith('a marked block');
-    check(
-      body(
-        content,
-        serverWritten ? { userId: null as unknown as number, editedAt: 1_767_300_000_000, editedBy: 1 } : {},
-      ),
+    const root = body(
+      content,
+      serverWritten ? { userId: null as unknown as number, editedAt: 1_767_300_000_000, editedBy: 1 } : {},
     );
+    // The invite and listing cards are chunks of their own: they draw once those have come.
+    await waitFor(() => check(root));
   });
 
   it('shows the edited mark with the editor and the time, and draws an absent content as an empty body', () => {

@@ -1,16 +1,16 @@
-// The sanitised body's elements and text as the HTML-to-UI parser's nodes, read straight from the
+// The sanitised body's elements and text as the body's own nodes, read straight from the
 // checked tree. Serialising it and letting the parser read the text again cost a second parse of
 // every body, and a round trip through text is where a tree can come back other than it was checked.
-import { Element, Text, type DOMNode } from 'html-react-parser';
+import { Element, Text, type BodyNode } from './bodyNodes';
 
-/** Links the siblings and their parent as the parser's own nodes are linked. */
-export function linkBodyNodes(nodes: (Element | Text)[], parent: Element | null): DOMNode[] {
+/** Links the siblings and their parent. */
+export function linkBodyNodes(nodes: BodyNode[], parent: Element | null): BodyNode[] {
   nodes.forEach((node, index) => {
     node.parent = parent;
     node.prev = nodes[index - 1] ?? null;
     node.next = nodes[index + 1] ?? null;
   });
-  return nodes as DOMNode[];
+  return nodes;
 }
 
 function attributesOf(element: globalThis.Element): Record<string, string> {
@@ -20,15 +20,15 @@ function attributesOf(element: globalThis.Element): Record<string, string> {
 }
 
 /** Elements and text only: the sanitiser leaves no comments, and nothing else is drawn. */
-export function domToBodyNodes(parent: ParentNode, owner: Element | null = null): DOMNode[] {
-  const nodes: (Element | Text)[] = [];
+export function domToBodyNodes(parent: ParentNode, owner: Element | null = null): BodyNode[] {
+  const nodes: BodyNode[] = [];
   for (const child of parent.childNodes) {
     if (child.nodeType === Node.TEXT_NODE) {
       nodes.push(new Text(child.nodeValue ?? ''));
     } else if (child.nodeType === Node.ELEMENT_NODE) {
       const element = child as globalThis.Element;
       const node = new Element(element.nodeName.toLowerCase(), attributesOf(element));
-      node.children = domToBodyNodes(element, node) as Element['children'];
+      node.children = domToBodyNodes(element, node);
       nodes.push(node);
     }
   }

@@ -1,19 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import * as fc from 'fast-check';
-import parse, { domToReact } from 'html-react-parser';
+import parse from 'html-react-parser';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { bodyNodesToReact } from './bodyNodes';
 import { domToBodyNodes } from './domToBodyNodes';
 import { messageBodyNodes } from './renderMessageHtml';
 import { sanitizeMessageDom, sanitizeMessageHtml } from './sanitizeMessageHtml';
 import { simpleBodyNodes } from './simpleBodyNodes';
 
-// What a body drew before it was read without a second parse: the sanitised text, parsed again.
+// What a body drew before it was read without a second parse, and before its own drawing: the
+// sanitised text, parsed again and drawn by a general HTML-to-React converter.
 const drawnThroughText = (html: string) => renderToStaticMarkup(parse(sanitizeMessageHtml(html)));
-const drawn = (html: string) => renderToStaticMarkup(domToReact(messageBodyNodes(html)));
+const drawn = (html: string) => renderToStaticMarkup(bodyNodesToReact(messageBodyNodes(html)));
 /** The sanitiser's own tree, drawn: what a plain shape read without it must match exactly. */
 const drawnSanitised = (html: string) => {
   const body = sanitizeMessageDom(html);
-  return renderToStaticMarkup(domToReact(body ? domToBodyNodes(body) : []));
+  return renderToStaticMarkup(bodyNodesToReact(body ? domToBodyNodes(body) : []));
 };
 /**
  * Whether the sanitised text parses back into the tree it was written from. Where it does not
@@ -29,7 +31,7 @@ const readsBackAsWritten = (html: string) => {
 
 function expectDrawnAsBefore(html: string): boolean {
   const simple = simpleBodyNodes(html);
-  if (simple) expect(renderToStaticMarkup(domToReact(simple))).toBe(drawnSanitised(html));
+  if (simple) expect(renderToStaticMarkup(bodyNodesToReact(simple))).toBe(drawnSanitised(html));
   if (readsBackAsWritten(html)) expect(drawn(html)).toBe(drawnThroughText(html));
   else expect(drawn(html)).toBe(drawnSanitised(html));
   return simple !== null;

@@ -3,7 +3,7 @@
 // `data-args` is a JSON list of {name, value}. The response sits in an attribute too: parsers
 // disagree on whether `command` (a void element of older HTML) may hold children. `data-logo` is
 // not read: the card draws the logo of the installed plugin, not one the content names.
-import type { Element } from 'html-react-parser';
+import type { Element } from './bodyNodes';
 
 export type PluginCommandStatus = 'completed' | 'failed' | 'pending';
 

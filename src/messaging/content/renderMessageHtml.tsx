@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { domToReact, type DOMNode } from 'html-react-parser';
 import type { Message } from '@/core';
+import { bodyNodesToReact, type BodyNode } from './bodyNodes';
 import { boundMessageBody, isWithinBodyLimits } from './boundMessageBody';
 import { messageRenderKey, putInBoundedCache } from './contentCaches';
 import { CutBody } from './CutBody';
@@ -18,7 +18,7 @@ export const parsedContentCache = new Map<string, ReactNode>();
 export const emojiOnlyCache = new Map<string, boolean>();
 
 /** The sanitised body as the parser's nodes: the plain shapes read directly, every other body through the sanitiser. */
-export function messageBodyNodes(html: string): DOMNode[] {
+export function messageBodyNodes(html: string): BodyNode[] {
   const simple = simpleBodyNodes(html);
   if (simple) return simple;
   const sanitised = sanitizeMessageDom(html);
@@ -32,7 +32,7 @@ export function renderMessageHtml(message: RenderSource): ReactNode {
   const bounded = boundMessageBody(message.content ?? '');
   const body =
     bounded.kind === 'markup' ? (
-      domToReact(messageBodyNodes(bounded.html), { replace: (node) => replaceMessageNode(node, message.id) })
+      bodyNodesToReact(messageBodyNodes(bounded.html), (node) => replaceMessageNode(node, message.id))
     ) : (
       <CutBody text={bounded.text} />
     );

@@ -2,7 +2,7 @@
 // command outcomes and mentions become components, and emoji glyphs the device cannot draw their
 // pictures; every other node is drawn by default.
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { domToReact, Element, Text, type DOMNode } from 'html-react-parser';
+import { bodyNodesToReact, Element, Text, type BodyNode } from './bodyNodes';
 import { mentionTarget } from '@/core';
 import { InviteLinkOverride } from '../embeds/InviteLinkOverride';
 import { PluginCommandResultCard } from '../embeds/PluginCommandResultCard';
@@ -80,12 +80,12 @@ class ReplacedNodeBoundary extends Component<BoundaryProps, { failed: boolean }>
 
 /** The default drawing of one node, its descendants still going through the rules. */
 function drawByDefault(node: Element, messageId: number): ReactNode {
-  return domToReact([node as DOMNode], {
-    replace: (candidate) => (candidate === node ? undefined : replaceMessageNode(candidate, messageId)),
-  });
+  return bodyNodesToReact([node], (candidate) =>
+    candidate === node ? undefined : replaceMessageNode(candidate, messageId),
+  );
 }
 
-export function replaceMessageNode(node: DOMNode, messageId: number): ReactElement | undefined {
+export function replaceMessageNode(node: BodyNode, messageId: number): ReactElement | undefined {
   // A glyph inside an emoji span is its span's (the span is replaced whole or not at all).
   if (node instanceof Text && !isEmojiSpan(node.parent)) return emojiTextReplacement(node) ?? undefined;
   if (!(node instanceof Element)) return undefined;

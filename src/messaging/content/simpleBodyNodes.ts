@@ -6,7 +6,7 @@
 // shapes (any other element or attribute, a closing tag out of order, an element the browser
 // would close or move by itself, an entity beyond the few the editor writes, a character the
 // browser's parser changes or drops) is left to the sanitiser, which then draws it as before.
-import { Element, Text, type DOMNode } from 'html-react-parser';
+import { Element, Text, type BodyNode } from './bodyNodes';
 import { linkBodyNodes } from './domToBodyNodes';
 
 /** Hold text and marks only; an element of another kind inside one would end it or move. */
@@ -83,10 +83,10 @@ function decodeText(raw: string): string | null {
 }
 
 /** The body's nodes when it has one of the plain shapes, else null (the sanitiser's turn). */
-export function simpleBodyNodes(html: string): DOMNode[] | null {
-  const root: (Element | Text)[] = [];
+export function simpleBodyNodes(html: string): BodyNode[] | null {
+  const root: BodyNode[] = [];
   const open: Element[] = [];
-  const childrenOf = (parent: Element | undefined) => (parent ? (parent.children as (Element | Text)[]) : root);
+  const childrenOf = (parent: Element | undefined) => (parent ? parent.children : root);
   TOKEN.lastIndex = 0;
   while (TOKEN.lastIndex < html.length) {
     const match = TOKEN.exec(html);
@@ -112,7 +112,7 @@ export function simpleBodyNodes(html: string): DOMNode[] | null {
   return link(root, null);
 }
 
-function link(nodes: (Element | Text)[], parent: Element | null): DOMNode[] {
-  for (const node of nodes) if (node instanceof Element) link(node.children as (Element | Text)[], node);
+function link(nodes: BodyNode[], parent: Element | null): BodyNode[] {
+  for (const node of nodes) if (node instanceof Element) link(node.children, node);
   return linkBodyNodes(nodes, parent);
 }

@@ -1,145 +1,18 @@
-import { Suspense, useEffect, useState } from 'react';
-import Globe from 'lucide-react/icons/globe';
-import { cn, confirmAction, toast } from '@/core';
-import { useTranslation } from '@/i18n';
-import { acceptInviteFromMessageHref, getFileUrl } from '@/session';
-import { fetchInvitePreview, type InvitePreview } from './invitePreview';
-import { foreignInviteHost } from './inviteLinkServer';
+import { lazy, Suspense } from 'react';
+import { cn } from '@/core';
+import { INVITE_CARD_CLASS } from './inviteCardClass';
 
-function useJoin(href: string) {
-  const { t } = useTranslation('dialogs');
-  const [joining, setJoining] = useState(false);
-  const join = async () => {
-    setJoining(true);
-    try {
-      await acceptInviteFromMessageHref(href);
-    } catch {
-      toast.error(t('addServerFailed'));
-    } finally {
-      setJoining(false);
-    }
-  };
-  return { joining, join };
-}
+// The card is a chunk of its own, fetched with the first invite link drawn: most pages show none.
+const InviteLinkCard = lazy(async () => ({ default: (await import('./InviteLinkCard')).InviteLinkCard }));
 
-const CARD =
-  'w-full max-w-[min(420px,calc(100vw-3rem))] overflow-hidden rounded-lg border border-border bg-card text-card-foreground';
-
-/** An invite of another server: no preview from here; it says where it leads and asks first. */
-function ForeignInviteCard({ href, host, code }: { href: string; host: string; code: string }) {
-  const { t } = useTranslation('dialogs');
-  const { joining, join } = useJoin(href);
-  const ask = async () => {
-    const confirmed = await confirmAction({
-      title: `Open an invite to ${host}?`,
-      message: `This invite belongs to another server, ${host}. Joining it leaves the server you are on now.`,
-      confirmLabel: 'Continue',
-    });
-    if (confirmed) await join();
-  };
-  return (
-    <div data-embed="invite" data-invite-host={host} data-code={code} data-href={href} className={CARD}>
-      <div className="flex flex-wrap items-center gap-3 p-3">
-        <div className="flex size-14 shrink-0 items-center justify-center rounded-xl bg-muted text-muted-foreground">
-          <Globe className="size-6" aria-hidden />
-        </div>
-        <div className="min-w-40 flex-1">
-          <div className="truncate font-semibold">{t('inviteEmbedFallbackTitle')}</div>
-          <div className="break-all text-sm text-muted-foreground">Invite to another server: {host}</div>
-        </div>
-        <button
-          type="button"
-          disabled={joining}
-          onClick={() => void ask()}
-          className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground disabled:opacity-50"
-        >
-          {t('joinBtn')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-function CurrentServerInviteCard({ href, code }: { href: string; code: string }) {
-  const { t } = useTranslation('dialogs');
-  const [preview, setPreview] = useState<InvitePreview | null>(null);
-  const { joining, join } = useJoin(href);
-
-  useEffect(() => {
-    let live = true;
-    setPreview(null);
-    void fetchInvitePreview(code).then((answer) => {
-      if (live) setPreview(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, [code]);
-
-  const ok = preview?.ok ? preview : null;
-  const name = ok?.guildName || t('inviteEmbedFallbackTitle');
-  const status = !preview
-    ? t('inviteEmbedLoading')
-    : ok
-      ? `${t('inviteEmbedOnline', { count: ok.onlineCount })} · ${t('inviteEmbedMembers', { count: ok.memberCount })}`
-      : t('inviteEmbedPreviewUnavailable');
-  return (
-    <div data-embed="invite" data-code={code} data-href={href} className={CARD}>
-      <div
-        className="h-[72px] bg-cover bg-center bg-[linear-gradient(135deg,#5865f2,#3c45a5)]"
-        style={ok?.guildBanner ? { backgroundImage: `url("${getFileUrl(ok.guildBanner)}")` } : undefined}
-      />
-      <div className="flex flex-wrap gap-x-3 px-3 pb-3">
-        <div className="-mt-7 flex size-14 shrink-0 items-center justify-center overflow-hidden rounded-xl border-4 border-card bg-muted text-lg font-semibold">
-          {ok?.guildIcon ? (
-            <img src={getFileUrl(ok.guildIcon)} alt="" className="size-full object-cover" />
-          ) : (
-            (ok?.guildName.charAt(0) || '?').toUpperCase()
-          )}
-        </div>
-        <div className="min-w-40 flex-1 pt-2">
-          <div className="truncate font-semibold">{name}</div>
-          {ok?.guildDescription ? (
-            <div className="line-clamp-3 text-sm text-muted-foreground">{ok.guildDescription}</div>
-          ) : null}
-          {ok?.sampleChannelName ? <div className="text-xs text-muted-foreground">#{ok.sampleChannelName}</div> : null}
-          <div className="text-xs text-muted-foreground">{status}</div>
-        </div>
-        <div className="pt-2">
-          {ok?.alreadyMember ? (
-            <button
-              type="button"
-              disabled
-              className="rounded-md bg-secondary px-3 py-1.5 text-sm text-secondary-foreground opacity-70"
-            >
-              {t('inviteEmbedMember')}
-            </button>
-          ) : (
-            <button
-              type="button"
-              disabled={joining}
-              onClick={() => void join()}
-              className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground disabled:opacity-50"
-            >
-              {t('joinBtn')}
-            </button>
-          )}
-        </div>
-      </div>
-    </div>
-  );
-}
-
-/** Its own suspense: a catalogue unit still loading holds this card, not the message list. */
+/**
+ * Its own suspense: the card's chunk and its catalogue unit, still loading, hold this card (in a
+ * box of its size), not the message list. A chunk that cannot be fetched falls back to the link.
+ */
 export function InviteLinkOverride({ href, code }: { href: string; code: string }) {
-  const foreignHost = foreignInviteHost(href);
   return (
-    <Suspense fallback={<div className={cn(CARD, 'h-24')} />}>
-      {foreignHost ? (
-        <ForeignInviteCard href={href} host={foreignHost} code={code} />
-      ) : (
-        <CurrentServerInviteCard href={href} code={code} />
-      )}
+    <Suspense fallback={<div className={cn(INVITE_CARD_CLASS, 'h-24')} />}>
+      <InviteLinkCard href={href} code={code} />
     </Suspense>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popover } from 'radix-ui';
 import { cn } from '@/core';
 import { addRecentEmoji } from '../emoji/recentEmojis';
-import { EmojiPickerPanel } from './EmojiPickerPanel';
+import { LazyEmojiPickerPanel } from './LazyEmojiPickerPanel';
 import { POPOVER_SURFACE_CLASS } from './popoverSurface';
 import type { PickerEmoji } from '../emoji/emojiCatalogue';
 
@@ -60,7 +60,7 @@ export function EmojiPicker({
             'bg-popover text-popover-foreground border-border z-50 flex h-[25rem] w-80 flex-col rounded-md border p-2 shadow-lg',
           )}
         >
-          <EmojiPickerPanel onEmojiSelect={select} defaultTab={defaultTab} />
+          <LazyEmojiPickerPanel onEmojiSelect={select} defaultTab={defaultTab} />
         </Popover.Content>
       </Popover.Portal>
     </Popover.Root>

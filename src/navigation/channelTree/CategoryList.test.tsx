@@ -17,7 +17,7 @@ const rowNames = (id: number) =>
 
 async function renderTree() {
   const result = await renderWithStore(
-    <VoiceEngineProvider>
+    <VoiceEngineProvider engineWanted>
       <CategoryList />
     </VoiceEngineProvider>,
   );

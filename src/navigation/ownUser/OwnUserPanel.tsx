@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { ContextMenu } from 'radix-ui';
+import { lazy, type ReactNode } from 'react';
 import Headphones from 'lucide-react/icons/headphones';
 import HeadphoneOff from 'lucide-react/icons/headphone-off';
 import Mic from 'lucide-react/icons/mic';
@@ -10,27 +9,21 @@ import {
   cn,
   openServerScreen,
   ServerScreen,
-  setPresencePreference,
-  useAppSelector,
   useChannelPermissionCheck,
   useCurrentVoiceChannelId,
   useOwnUser,
   userStatusLabelKey,
-  UserStatus,
 } from '@/core';
 import { useTranslation } from '@/i18n';
 import { LazyUserPopover, UserAvatar } from '@/people';
-import { DesktopUpdateBadgeButton, MobileWebUpdateBadgeButton } from '@/settings';
+import { LazyDesktopUpdateBadge, LazyMobileUpdateBadge } from '@/settings';
+import { OnDemandContextMenu } from '@/ui';
 import { useVoice } from '@/voice';
-import { MENU_CONTENT_CLASS, MENU_ITEM_CLASS, MENU_LABEL_CLASS } from '../channelTree/menuStyles';
-import { choiceOfPreference, PRESENCE_CHOICES, preferenceOfChoice, type PresenceChoice } from './presenceChoice';
 
-const CHOICE_LABEL_KEYS: Record<PresenceChoice, string> = {
-  auto: 'presenceAuto',
-  [UserStatus.ONLINE]: 'userStatusOnline',
-  [UserStatus.AWAY]: 'userStatusAway',
-  [UserStatus.SLEEPING]: 'userStatusSleeping',
-};
+// The presence menu's entries load with its first opening.
+const PresenceMenuContent = lazy(async () => ({
+  default: (await import('./PresenceMenuContent')).PresenceMenuContent,
+}));
 
 const ICON_BUTTON_CLASS =
   'flex h-8 w-8 items-center justify-center rounded-md text-muted-foreground hover:bg-accent hover:text-accent-foreground disabled:pointer-events-none disabled:opacity-50';
@@ -42,7 +35,6 @@ const ICON_BUTTON_CLASS =
 export function OwnUserPanel() {
   const { t } = useTranslation('sidebar');
   const ownUser = useOwnUser();
-  const preference = useAppSelector((state) => state.app.presencePreference);
   const { ownVoiceState, toggleMic, toggleSound } = useVoice();
   const voiceChannelId = useCurrentVoiceChannelId();
   const maySpeak = useChannelPermissionCheck(voiceChannelId)(ChannelPermission.SPEAK);
@@ -52,21 +44,19 @@ export function OwnUserPanel() {
   const soundMuted = ownVoiceState.soundMuted;
 
   const ownBlock = (
-    <ContextMenu.Trigger asChild>
-      <button
-        type="button"
-        data-own-user-block=""
-        className="flex min-w-0 flex-1 items-center gap-2 rounded-md px-1 py-1 text-left hover:bg-accent"
-      >
-        <UserAvatar userId={ownUser.id} className="size-8" />
-        <span className="flex min-w-0 flex-col">
-          <span className="truncate text-sm font-semibold">{ownUser.name}</span>
-          <span data-own-status={ownUser.status ?? ''} className="truncate text-xs text-muted-foreground">
-            {t(userStatusLabelKey(ownUser.status))}
-          </span>
+    <button
+      type="button"
+      data-own-user-block=""
+      className="flex min-w-0 flex-1 items-center gap-2 rounded-md px-1 py-1 text-left hover:bg-accent"
+    >
+      <UserAvatar userId={ownUser.id} className="size-8" />
+      <span className="flex min-w-0 flex-col">
+        <span className="truncate text-sm font-semibold">{ownUser.name}</span>
+        <span data-own-status={ownUser.status ?? ''} className="truncate text-xs text-muted-foreground">
+          {t(userStatusLabelKey(ownUser.status))}
         </span>
-      </button>
-    </ContextMenu.Trigger>
+      </span>
+    </button>
   );
 
   return (
@@ -74,33 +64,9 @@ export function OwnUserPanel() {
       data-own-user-panel=""
       className="flex h-14 shrink-0 items-center gap-1 border-t border-border bg-background/40 px-2"
     >
-      <ContextMenu.Root>
-        <LazyUserPopover userId={ownUser.id}>{ownBlock}</LazyUserPopover>
-        <ContextMenu.Portal>
-          <ContextMenu.Content className={MENU_CONTENT_CLASS} data-presence-menu="">
-            <ContextMenu.Label className={MENU_LABEL_CLASS}>{t('presenceMenuTitle')}</ContextMenu.Label>
-            <ContextMenu.Separator className="my-1 h-px bg-border" />
-            <ContextMenu.RadioGroup
-              value={choiceOfPreference(preference)}
-              onValueChange={(choice) => {
-                const next = preferenceOfChoice(choice);
-                if (next) setPresencePreference(next);
-              }}
-            >
-              {PRESENCE_CHOICES.map((choice) => (
-                <ContextMenu.RadioItem
-                  key={choice}
-                  value={choice}
-                  className={cn(MENU_ITEM_CLASS, 'flex items-center gap-2 pl-6 data-[state=checked]:font-semibold')}
-                >
-                  <ContextMenu.ItemIndicator className="absolute left-2 h-1.5 w-1.5 rounded-full bg-foreground" />
-                  {t(CHOICE_LABEL_KEYS[choice])}
-                </ContextMenu.RadioItem>
-              ))}
-            </ContextMenu.RadioGroup>
-          </ContextMenu.Content>
-        </ContextMenu.Portal>
-      </ContextMenu.Root>
+      <LazyUserPopover userId={ownUser.id}>
+        <OnDemandContextMenu menu={<PresenceMenuContent />}>{ownBlock}</OnDemandContextMenu>
+      </LazyUserPopover>
       <MutedToggle
         kind="mic"
         muted={micMuted}
@@ -118,8 +84,8 @@ export function OwnUserPanel() {
           soundMuted ? <HeadphoneOff aria-hidden className="h-4 w-4" /> : <Headphones aria-hidden className="h-4 w-4" />
         }
       />
-      <DesktopUpdateBadgeButton />
-      <MobileWebUpdateBadgeButton />
+      <LazyDesktopUpdateBadge />
+      <LazyMobileUpdateBadge />
       <button
         type="button"
         title={t('userSettings')}

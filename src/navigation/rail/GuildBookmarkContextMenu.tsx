@@ -1,35 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import { ContextMenu } from 'radix-ui';
-import {
-  appStore,
-  cn,
-  DialogId,
-  getServerErrorMessage,
-  openDialog,
-  openServerScreen,
-  serverActions,
-  ServerPermission,
-  ServerScreen,
-  useAppSelector,
-  usePermissionCheck,
-  toast,
-} from '@/core';
-import { hasServerSettingsTab, useServerSettingsOpenable } from '@/admin';
-import { useTranslation } from '@/i18n';
-import {
-  getActiveBookmarkId,
-  getActiveServer,
-  isSameServerEntry,
-  leaveCommunityByBookmark,
-  normalizeGuildId,
-  switchToServerEntry,
-  upsertServerBookmark,
-  type ServerBookmark,
-} from '@/session';
-import { onNextTurn } from '../channelTree/nextTurn';
-import { MENU_CONTENT_CLASS, MENU_ITEM_CLASS, MENU_LABEL_CLASS } from '../channelTree/menuStyles';
-import { useCanGrantVerified } from './useCanGrantVerified';
-import { setGuildVerified } from './guildRailCalls';
+import { lazy, useState, type ReactElement } from 'react';
+import type { ServerBookmark } from '@/session';
+import { OnDemandContextMenu } from '@/ui';
+
+// The entries load with the first menu opened.
+const GuildBookmarkMenuContent = lazy(async () => ({
+  default: (await import('./GuildBookmarkMenuContent')).GuildBookmarkMenuContent,
+}));
 
 interface GuildBookmarkContextMenuProps {
   entry: ServerBookmark;
@@ -37,11 +13,8 @@ interface GuildBookmarkContextMenuProps {
   permissionsApplyToThisGuild: boolean;
   /** The bookmark names a community of the connected server. */
   onConnectedServer: boolean;
-  children: ReactNode;
+  children: ReactElement;
 }
-
-/** The management actions run 100 ms after their bookmark is the active one. */
-const ACTION_AFTER_SWITCH_MS = 100;
 
 /** Right-click menu of a rail bookmark: community management, verification, edit and leave. */
 export function GuildBookmarkContextMenu({
@@ -51,109 +24,22 @@ export function GuildBookmarkContextMenu({
   onConnectedServer,
   children,
 }: GuildBookmarkContextMenuProps) {
-  const { t } = useTranslation('sidebar');
-  const { t: tSettings } = useTranslation('settings');
-  const can = usePermissionCheck();
-  const settingsOpenable = useServerSettingsOpenable();
-  const canGrant = useCanGrantVerified();
+  // Kept here: the entries unmount with the menu, and a request on its way still holds them when it opens again.
   const [verifying, setVerifying] = useState(false);
-  const guildId = normalizeGuildId(entry.guildId);
-  const isCurrentGuild = permissionsApplyToThisGuild;
-  const currentVerified = useAppSelector((state) => state.server.guildVerified);
-
-  const management = permissionsApplyToThisGuild
-    ? [
-        can(ServerPermission.MANAGE_CATEGORIES) && {
-          key: 'addCategory',
-          run: () => openDialog(DialogId.CREATE_CATEGORY),
-        },
-        can(ServerPermission.MANAGE_ROLES) &&
-          hasServerSettingsTab('roles') && {
-            key: 'guildContextRoles',
-            run: () => openServerScreen(ServerScreen.SERVER_SETTINGS, { initialTab: 'roles' }),
-          },
-        can(ServerPermission.MANAGE_SETTINGS) &&
-          settingsOpenable && { key: 'serverSettings', run: () => openServerScreen(ServerScreen.SERVER_SETTINGS) },
-      ].filter((item): item is { key: string; run: () => void } => Boolean(item))
-    : [];
-
-  const runAfterActivating = async (action: () => void) => {
-    const alreadyActive = getActiveBookmarkId() === entry.id && isSameServerEntry(entry, getActiveServer());
-    if (!alreadyActive) {
-      await switchToServerEntry(entry);
-      if (getActiveBookmarkId() !== entry.id) {
-        toast.error(t('guildSwitchFailed'));
-        return;
-      }
-    }
-    setTimeout(action, ACTION_AFTER_SWITCH_MS);
-  };
-
-  const setVerified = async (verified: boolean) => {
-    setVerifying(true);
-    try {
-      await setGuildVerified(guildId, verified);
-      if (isCurrentGuild) appStore.dispatch(serverActions.setGuildProfile({ verified }));
-      upsertServerBookmark({ id: entry.id, guildVerified: verified });
-      toast.success(tSettings('platformVerifiedSaved'));
-    } catch (error) {
-      toast.error(getServerErrorMessage(error, tSettings('couldNotSave')));
-    } finally {
-      setVerifying(false);
-    }
-  };
-
-  const verifyItems =
-    canGrant && guildId > 0 && onConnectedServer
-      ? [
-          (!isCurrentGuild || !currentVerified) && { key: 'platformGrantVerifyCommunityMenu', verified: true },
-          (!isCurrentGuild || currentVerified) && { key: 'platformGrantUnverifyCommunityMenu', verified: false },
-        ].filter((item): item is { key: string; verified: boolean } => Boolean(item))
-      : [];
-
   return (
-    <ContextMenu.Root onOpenChange={onOpenChange}>
-      <ContextMenu.Trigger asChild>{children}</ContextMenu.Trigger>
-      <ContextMenu.Portal>
-        <ContextMenu.Content className={MENU_CONTENT_CLASS} data-guild-menu={entry.id}>
-          <ContextMenu.Label className={MENU_LABEL_CLASS}>{entry.label}</ContextMenu.Label>
-          {management.map((item) => (
-            <ContextMenu.Item
-              key={item.key}
-              className={MENU_ITEM_CLASS}
-              onSelect={() => void runAfterActivating(item.run)}
-            >
-              {t(item.key)}
-            </ContextMenu.Item>
-          ))}
-          {management.length > 0 && <ContextMenu.Separator className="my-1 h-px bg-border" />}
-          {verifyItems.map((item) => (
-            <ContextMenu.Item
-              key={item.key}
-              disabled={verifying}
-              className={cn(MENU_ITEM_CLASS, 'data-[disabled]:opacity-50')}
-              onSelect={() => void setVerified(item.verified)}
-            >
-              {t(item.key)}
-            </ContextMenu.Item>
-          ))}
-          {verifyItems.length > 0 && <ContextMenu.Separator className="my-1 h-px bg-border" />}
-          <ContextMenu.Item
-            className={MENU_ITEM_CLASS}
-            onSelect={onNextTurn(() => openDialog(DialogId.ADD_SERVER, { editBookmarkId: entry.id }))}
-          >
-            {t('guildContextEditBookmark')}
-          </ContextMenu.Item>
-          {guildId > 0 && onConnectedServer && (
-            <ContextMenu.Item
-              className={cn(MENU_ITEM_CLASS, 'text-destructive')}
-              onSelect={onNextTurn(() => void leaveCommunityByBookmark(entry))}
-            >
-              {t('leaveGuild')}
-            </ContextMenu.Item>
-          )}
-        </ContextMenu.Content>
-      </ContextMenu.Portal>
-    </ContextMenu.Root>
+    <OnDemandContextMenu
+      onOpenChange={onOpenChange}
+      menu={
+        <GuildBookmarkMenuContent
+          entry={entry}
+          permissionsApplyToThisGuild={permissionsApplyToThisGuild}
+          onConnectedServer={onConnectedServer}
+          verifying={verifying}
+          setVerifying={setVerifying}
+        />
+      }
+    >
+      {children}
+    </OnDemandContextMenu>
   );
 }

@@ -23,7 +23,7 @@ const bannerImage = () => document.querySelector<HTMLImageElement>('[data-sideba
 
 async function renderSidebar() {
   await renderWithStore(
-    <VoiceEngineProvider>
+    <VoiceEngineProvider engineWanted>
       <LeftSidebar />
     </VoiceEngineProvider>,
   );

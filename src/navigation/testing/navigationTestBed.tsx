@@ -33,7 +33,7 @@ export async function renderWithStore(element: ReactElement) {
   const result = render(
     <Provider store={appStore}>
       {/* As in the root tree: the chat panels read the voice engine for the docked call view. */}
-      <VoiceEngineProvider>
+      <VoiceEngineProvider engineWanted>
         <Suspense fallback={null}>{element}</Suspense>
       </VoiceEngineProvider>
     </Provider>,

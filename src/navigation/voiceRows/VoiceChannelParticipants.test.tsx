@@ -28,7 +28,7 @@ async function renderBlock(channelId: number) {
   const result = render(
     <Provider store={appStore}>
       <DevicesProvider>
-        <VoiceEngineProvider>
+        <VoiceEngineProvider engineWanted>
           <Suspense fallback={null}>
             <VoiceChannelParticipants channelId={channelId} />
           </Suspense>
@@ -70,8 +70,11 @@ describe('voice participant rows', () => {
     await waitFor(() => expect(icons(row(OWNER_ID))).toContain('mic-off'));
     expect(icons(row(MANAGER_ID))).toContain('mic-on');
 
-    fireEvent.keyDown(window, { code: 'Backquote', key: '`' });
-    await waitFor(() => expect(icons(row(OWNER_ID))).toContain('mic-on'));
+    // The engine, which hears the key, comes with its own chunk: the key is held until it does.
+    await waitFor(() => {
+      fireEvent.keyDown(window, { code: 'Backquote', key: '`' });
+      expect(icons(row(OWNER_ID))).toContain('mic-on');
+    });
     fireEvent.keyUp(window, { code: 'Backquote', key: '`' });
     await waitFor(() => expect(icons(row(OWNER_ID))).toContain('mic-off'));
   });

@@ -10,7 +10,7 @@ const stored = () => JSON.parse(localStorage.getItem('VOLUME_SETTINGS') ?? 'null
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={appStore}>
-    <VoiceEngineProvider>{children}</VoiceEngineProvider>
+    <VoiceEngineProvider engineWanted>{children}</VoiceEngineProvider>
   </Provider>
 );
 

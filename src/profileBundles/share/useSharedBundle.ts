@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { getServerErrorMessage, toast } from '@/core';
 import { useTranslation } from '@/i18n';
-import { getProfileBundle, readProfileBundleParam, stripProfileBundleParam, type ProfileBundle } from '@/messaging';
-
-const idInAddress = () => (typeof window === 'undefined' ? null : readProfileBundleParam(window.location.search));
+import { getProfileBundle, stripProfileBundleParam, type ProfileBundle } from '@/messaging';
+import { useProfileBundleIdInAddress } from './useProfileBundleIdInAddress';
 
 export interface SharedBundle {
   bundleId: number | null;
@@ -16,22 +15,15 @@ export interface SharedBundle {
 /** The listing named by the page address; it follows the history and reports a listing it cannot show. */
 export function useSharedBundle(): SharedBundle {
   const { t } = useTranslation('settings');
-  const [bundleId, setBundleId] = useState(idInAddress);
+  const [bundleId, forgetBundleId] = useProfileBundleIdInAddress();
   const [bundle, setBundle] = useState<ProfileBundle | null>(null);
   const [loading, setLoading] = useState(false);
 
-  useEffect(() => {
-    const read = () => setBundleId(idInAddress());
-    window.addEventListener('popstate', read);
-    read();
-    return () => window.removeEventListener('popstate', read);
-  }, []);
-
   const dismiss = useCallback(() => {
     stripProfileBundleParam();
-    setBundleId(null);
+    forgetBundleId();
     setBundle(null);
-  }, []);
+  }, [forgetBundleId]);
 
   useEffect(() => {
     setBundle(null);

@@ -11,30 +11,12 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { addStorePart, appStore } from '@/core';
 import { rpcBaseQuery, type RpcRequest } from './rpcBaseQuery';
+import { SCREEN_DATA_REDUCER_PATH, SCREEN_DATA_TAGS } from './screenDataInvalidation';
 
-export const SCREEN_DATA_TAGS = [
-  'Roles',
-  'Emojis',
-  'GuildUsers',
-  'Invites',
-  'Channel',
-  'Category',
-  'ChannelOverrides',
-  'UserInfo',
-  'CommunityProfile',
-  'InstanceSettings',
-  'StorageSettings',
-  'ServerUpdate',
-  'Plugins',
-  'PluginSettings',
-  'Marketplace',
-  'ProfileShop',
-] as const;
-
-export type ScreenDataTag = (typeof SCREEN_DATA_TAGS)[number];
+export { invalidateScreenData, type ScreenDataTag } from './screenDataInvalidation';
 
 export const screenDataApi = createApi({
-  reducerPath: 'screenData',
+  reducerPath: SCREEN_DATA_REDUCER_PATH,
   baseQuery: rpcBaseQuery,
   tagTypes: SCREEN_DATA_TAGS,
   keepUnusedDataFor: 0,
@@ -46,10 +28,6 @@ export const screenDataApi = createApi({
 // store and may not import the layer, whose base query reaches the session's RPC client. Adding
 // it is all this does; nothing is asked until a screen mounts.
 addStorePart(screenDataApi);
-
-/** Marks data stale for every screen that shows it: those mounted ask again. */
-export const invalidateScreenData = (...tags: (ScreenDataTag | { type: ScreenDataTag; id: number | string })[]) =>
-  screenDataApi.util.invalidateTags(tags);
 
 /**
  * Runs one of the layer's thunks (a request of an endpoint, a cache update) on the one store; its

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import CircleArrowDown from 'lucide-react/icons/circle-arrow-down';
 import { DialogId, openDialog, toast } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -9,7 +9,6 @@ const BADGE_REFRESH_MS = 90_000;
 
 /** Desktop shell only, and only while the shell knows of a newer version. */
 export function DesktopUpdateBadgeButton() {
-  const { t } = useTranslation('settings');
   const [pending, setPending] = useState(false);
 
   const refresh = useCallback(async () => {
@@ -37,7 +36,17 @@ export function DesktopUpdateBadgeButton() {
   }, [refresh]);
 
   if (!pending) return null;
+  // Its text is the `settings` unit's, read only once there is an update to show, so the top bar
+  // never waits for that unit.
+  return (
+    <Suspense fallback={null}>
+      <DesktopUpdateBadge />
+    </Suspense>
+  );
+}
 
+function DesktopUpdateBadge() {
+  const { t } = useTranslation('settings');
   const open = async () => {
     try {
       const prefs = await getDesktopUpdatePrefs();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import Smartphone from 'lucide-react/icons/smartphone';
 import { useIsConnected, useIsMobile, toast } from '@/core';
 import { useTranslation } from '@/i18n';
@@ -14,7 +14,6 @@ import { getDesktopUpdateFileUrl } from './updateManifest';
 
 /** A phone-sized page outside the desktop shell offers the server's newer Android build. */
 export function MobileWebUpdateBadgeButton() {
-  const { t } = useTranslation('settings');
   const connected = useIsConnected();
   const phone = useIsMobile();
   const [offer, setOffer] = useState<AndroidOffer | undefined>(undefined);
@@ -43,7 +42,17 @@ export function MobileWebUpdateBadgeButton() {
   }, [active]);
 
   if (!offer) return null;
+  // Its texts are the `settings` unit's, read only once there is an offer to show, so the top bar
+  // never waits for that unit.
+  return (
+    <Suspense fallback={null}>
+      <MobileUpdateBadge offer={offer} onTaken={() => setOffer(undefined)} />
+    </Suspense>
+  );
+}
 
+function MobileUpdateBadge({ offer, onTaken }: { offer: AndroidOffer; onTaken: () => void }) {
+  const { t } = useTranslation('settings');
   const download = () => {
     const url = getDesktopUpdateFileUrl(offer.fileName);
     if (!url) {
@@ -51,7 +60,7 @@ export function MobileWebUpdateBadgeButton() {
       return;
     }
     storeAppliedReleaseId(offer.releaseId);
-    setOffer(undefined);
+    onTaken();
     window.open(url, '_blank', 'noopener,noreferrer');
     toast.success(t('mobileApkUpdateDownloadStarted'));
   };

@@ -1,5 +1,5 @@
 import { appStore, categorySchema, key, patchOf, serverActions, type Category } from '@/core';
-import { invalidateScreenData } from '../../screenData/screenDataApi';
+import { invalidateScreenData } from '../../screenData/screenDataInvalidation';
 import { eventSubscription } from '../eventSubscription';
 
 export const CATEGORY_EVENTS = [

@@ -17,7 +17,7 @@ import {
   type RootState,
 } from '@/core';
 import { applyReadState } from '../applyReadState';
-import { invalidateScreenData } from '../../screenData/screenDataApi';
+import { invalidateScreenData } from '../../screenData/screenDataInvalidation';
 import { eventSubscription } from '../eventSubscription';
 
 const dispatch = appStore.dispatch;
