@@ -22,14 +22,11 @@ import {
   subscribeServerDirectory,
   subscribeSignInRequired,
 } from '@/session';
-import {
-  AppSessionHub,
-  ConnectedView,
-  DisconnectedScreen,
-  preloadConnectedViewAfterPaint,
-} from '../screens/lazyScreens';
+import { AppSessionHub, ConnectedView, preloadConnectedViewAfterPaint } from '../screens/lazyScreens';
+import { DisconnectedScreen } from '../screens/lazyDisconnectedScreen';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
 import { requestPageServicesAfterPaint } from '../screens/pageServicesChunk';
+import { isDesktopShell } from '@/shell';
 import { chooseAppScreen, isLoadingScreen } from './chooseAppScreen';
 import { useSingleBookmarkAutoConnect } from './useSingleBookmarkAutoConnect';
 
@@ -124,7 +121,6 @@ export function AppScreenSwitch() {
           ) : screen === 'server' ? (
             <LazyScreen fallbackText={t('loadingApp')}>
               <ConnectedView />
-              <ScreenDrawn />
             </LazyScreen>
           ) : screen === 'disconnected' && disconnectInfo ? (
             <LazyScreen fallbackText={t('loadingApp')}>
@@ -142,7 +138,7 @@ export function AppScreenSwitch() {
                 showReturnToSavedSessions={manualLoginRequested && savedSessions.length > 0}
                 onReturnToSavedSessions={() => setManualLoginRequested(false)}
               />
-              <ScreenDrawn preloadConnectedView />
+              <ScreenDrawn preloadConnectedView pageServices={isDesktopShell()} />
             </>
           )}
         </ScreenBoundary>
@@ -152,12 +148,19 @@ export function AppScreenSwitch() {
 }
 
 /**
- * Beside each screen past the loading ones, inside its suspense boundary: it mounts when that
- * screen is drawn (a lazy screen's chunk has arrived). The page services follow its paint, and
- * beside a screen the user acts on before signing in, the idle-time preload of the connected view.
+ * Beside each screen past the loading ones but the connected view (whose idle preloads bring
+ * them), inside its suspense boundary: it mounts when that screen is drawn (a lazy screen's chunk
+ * has arrived). The page services follow its paint, and beside a screen the user acts on before
+ * signing in, the idle-time preload of the connected view.
  */
-function ScreenDrawn({ preloadConnectedView = false }: { preloadConnectedView?: boolean }) {
-  useEffect(() => requestPageServicesAfterPaint(), []);
+function ScreenDrawn({
+  preloadConnectedView = false,
+  pageServices = true,
+}: {
+  preloadConnectedView?: boolean;
+  pageServices?: boolean;
+}) {
+  useEffect(() => (pageServices ? requestPageServicesAfterPaint() : undefined), [pageServices]);
   useEffect(() => (preloadConnectedView ? preloadConnectedViewAfterPaint() : undefined), [preloadConnectedView]);
   return null;
 }

@@ -10,7 +10,7 @@ import { createMemberMediaWatch, MemberMediaWatchProvider } from '@/people';
 import { ActivityTracker, AutoLoginBootstrap, bindJoinPresence, presenceStatusForJoin } from '@/session';
 import { DevicesProvider } from '@/voice';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
-import { PageServices } from '../screens/pageServicesChunk';
+import { PageServices, PageServicesOnDemand } from '../screens/pageServicesChunk';
 import { AppScreenSwitch } from './AppScreenSwitch';
 import { ConsoleBanner } from './ConsoleBanner';
 
@@ -56,7 +56,8 @@ export function RootTree() {
               <AutoLoginBootstrap />
               {/* The shell hears the interface language from the start. */}
               <DesktopLocaleNotifier />
-              {/* The dialog host, the server-screen portal and the controllers: once the first screen has painted. */}
+              {/* The dialog host, the server-screen portal and the controllers: when they can first be needed. */}
+              <PageServicesOnDemand />
               <ChunkLoadBoundary>
                 <Suspense fallback={null}>
                   <PageServices />

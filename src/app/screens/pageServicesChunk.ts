@@ -1,11 +1,14 @@
-import { lazy } from 'react';
+import { lazy, useEffect } from 'react';
+import { useAppSelector } from '@/core';
 import { preloadNamespaces } from '@/i18n';
-import { preloadDisconnectedScreen } from './lazyScreens';
+import { preloadDisconnectedScreen } from './lazyDisconnectedScreen';
 import { loadSocketCloseHandling } from './lazySocketClose';
 
-// The page services (`../root/PageServices.tsx`) wait for the first screen past the loading ones
-// to paint: the sign-in form, the saved sessions, an automatic sign-in, the connected or the
-// disconnected view. Before that the page fetches only what draws it.
+// The page services (`../root/PageServices.tsx`) come when they can first be needed, not with the
+// screens before: after the paint of the saved sessions, an automatic sign-in or the disconnected
+// view; in the connected view once its first page has drawn and the page is idle; beside the
+// sign-in form only in the desktop shell, whose listeners answer it from the start; and at once
+// when a dialog or a server screen is asked for.
 let requestPageServices: () => void = () => {};
 const pageServicesRequested = new Promise<void>((resolve) => (requestPageServices = resolve));
 
@@ -14,16 +17,29 @@ export const PageServices = lazy(async () => {
   return { default: (await import('../root/PageServices')).PageServices };
 });
 
+let requested = false;
+
 /** With them, what a session's end draws and runs, so it is there while the server is down. */
-function requestPageServicesNow(): void {
+export function requestPageServicesNow(): void {
+  if (requested) return;
+  requested = true;
   requestPageServices();
   loadSocketCloseHandling().catch(() => {});
   preloadDisconnectedScreen();
   preloadNamespaces(['disconnected']);
 }
 
+/** Beside the page services in the root tree: a dialog or server screen asked for brings them at once. */
+export function PageServicesOnDemand() {
+  const wanted = useAppSelector((state) => state.dialog.isOpen || state.serverScreen.isOpen);
+  useEffect(() => {
+    if (wanted) requestPageServicesNow();
+  }, [wanted]);
+  return null;
+}
+
 /**
- * Called by each screen past the loading ones once it is drawn: after the frame that paints it,
+ * Called by a screen past the loading ones once it is drawn: after the frame that paints it,
  * the page services are fetched (once per page; later calls change nothing). Returns the cancel,
  * for a screen that goes before its frame came.
  */
