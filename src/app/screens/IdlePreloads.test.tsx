@@ -10,6 +10,8 @@ vi.mock('@/i18n', async (original) => ({ ...(await original<typeof import('@/i18
 vi.mock('@/people', async (original) => ({ ...(await original<typeof import('@/people')>()), preloadUserCard }));
 const preloadEmojiPickerPanel = vi.fn();
 const preloadNavigationMenus = vi.fn();
+const requestPageServicesNow = vi.fn();
+vi.mock('./pageServicesChunk', () => ({ requestPageServicesNow }));
 vi.mock('@/navigation', async (original) => ({
   ...(await original<typeof import('@/navigation')>()),
   preloadNavigationMenus,
@@ -41,7 +43,8 @@ beforeEach(() => {
   hold();
   pageDrawn = false;
   preloadNamespaces.mockClear();
-  for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadNavigationMenus]) preload.mockClear();
+  for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadNavigationMenus, requestPageServicesNow])
+    preload.mockClear();
 });
 afterEach(release);
 
@@ -56,7 +59,7 @@ describe('the connected view’s idle preloads', () => {
     expect(preloadNamespaces).not.toHaveBeenCalled();
     act(() => idle.splice(0).forEach((callback) => callback({} as IdleDeadline)));
     expect(preloadNamespaces).toHaveBeenCalledExactlyOnceWith(['settings']);
-    for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadNavigationMenus])
+    for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadNavigationMenus, requestPageServicesNow])
       expect(preload).toHaveBeenCalledOnce();
   });
 
