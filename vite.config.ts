@@ -67,6 +67,24 @@ export default defineConfig({
               // Not the boot module's own imports, which the main module shares.
               includeDependenciesRecursively: false,
             },
+            {
+              // The boot's failure panel, which the screens' chunk boundary shares, and the
+              // helper of every dynamic import: files of their own, so the session's group below,
+              // which takes what it imports, leaves them be.
+              name: 'bootFailure',
+              test: /\/src\/app\/boot\/bootFailure\.ts$/,
+              includeDependenciesRecursively: false,
+            },
+            { name: 'preload-helper', test: /^\0vite\/preload-helper/, includeDependenciesRecursively: false },
+            {
+              // What the page fetches once its first screen has painted, to sign in and to keep
+              // a session: the form's sending side, the page services, the socket's close
+              // handling, the disconnected screen and what they import beyond the start. One file
+              // instead of some thirty small ones, each compressed on its own.
+              name: 'session',
+              test: /\/src\/(session\/signIn\/signInSending|session\/autoLogin\/runAutoLogin|app\/root\/PageServices|app\/screens\/(socketCloseHandling|disconnectedScreen|savedSessionOpening))\.tsx?$/,
+              includeDependenciesRecursively: true,
+            },
           ],
         },
       },

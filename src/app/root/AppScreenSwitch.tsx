@@ -26,7 +26,6 @@ import { AppSessionHub, ConnectedView, preloadConnectedViewAfterPaint } from '..
 import { DisconnectedScreen } from '../screens/lazyDisconnectedScreen';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
 import { requestPageServicesAfterPaint } from '../screens/pageServicesChunk';
-import { isDesktopShell } from '@/shell';
 import { chooseAppScreen, isLoadingScreen } from './chooseAppScreen';
 import { useSingleBookmarkAutoConnect } from './useSingleBookmarkAutoConnect';
 
@@ -121,6 +120,7 @@ export function AppScreenSwitch() {
           ) : screen === 'server' ? (
             <LazyScreen fallbackText={t('loadingApp')}>
               <ConnectedView />
+              <ScreenDrawn />
             </LazyScreen>
           ) : screen === 'disconnected' && disconnectInfo ? (
             <LazyScreen fallbackText={t('loadingApp')}>
@@ -138,7 +138,7 @@ export function AppScreenSwitch() {
                 showReturnToSavedSessions={manualLoginRequested && savedSessions.length > 0}
                 onReturnToSavedSessions={() => setManualLoginRequested(false)}
               />
-              <ScreenDrawn preloadConnectedView pageServices={isDesktopShell()} />
+              <ScreenDrawn preloadConnectedView />
             </>
           )}
         </ScreenBoundary>
@@ -148,19 +148,12 @@ export function AppScreenSwitch() {
 }
 
 /**
- * Beside each screen past the loading ones but the connected view (whose idle preloads bring
- * them), inside its suspense boundary: it mounts when that screen is drawn (a lazy screen's chunk
- * has arrived). The page services follow its paint, and beside a screen the user acts on before
- * signing in, the idle-time preload of the connected view.
+ * Beside each screen past the loading ones, inside its suspense boundary: it mounts when that
+ * screen is drawn (a lazy screen's chunk has arrived). The page services follow its paint, and
+ * beside a screen the user acts on before signing in, the idle-time preload of the connected view.
  */
-function ScreenDrawn({
-  preloadConnectedView = false,
-  pageServices = true,
-}: {
-  preloadConnectedView?: boolean;
-  pageServices?: boolean;
-}) {
-  useEffect(() => (pageServices ? requestPageServicesAfterPaint() : undefined), [pageServices]);
+function ScreenDrawn({ preloadConnectedView = false }: { preloadConnectedView?: boolean }) {
+  useEffect(() => requestPageServicesAfterPaint(), []);
   useEffect(() => (preloadConnectedView ? preloadConnectedViewAfterPaint() : undefined), [preloadConnectedView]);
   return null;
 }

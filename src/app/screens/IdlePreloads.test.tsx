@@ -10,8 +10,6 @@ vi.mock('@/i18n', async (original) => ({ ...(await original<typeof import('@/i18
 vi.mock('@/people', async (original) => ({ ...(await original<typeof import('@/people')>()), preloadUserCard }));
 const preloadEmojiPickerPanel = vi.fn();
 const preloadNavigationMenus = vi.fn();
-const requestPageServicesNow = vi.fn();
-vi.mock('./pageServicesChunk', () => ({ requestPageServicesNow }));
 vi.mock('@/navigation', async (original) => ({
   ...(await original<typeof import('@/navigation')>()),
   preloadNavigationMenus,
@@ -43,8 +41,7 @@ beforeEach(() => {
   hold();
   pageDrawn = false;
   preloadNamespaces.mockClear();
-  for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadNavigationMenus, requestPageServicesNow])
-    preload.mockClear();
+  for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadNavigationMenus]) preload.mockClear();
 });
 afterEach(release);
 
@@ -59,7 +56,7 @@ describe('the connected view’s idle preloads', () => {
     expect(preloadNamespaces).not.toHaveBeenCalled();
     act(() => idle.splice(0).forEach((callback) => callback({} as IdleDeadline)));
     expect(preloadNamespaces).toHaveBeenCalledExactlyOnceWith(['settings']);
-    for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadNavigationMenus, requestPageServicesNow])
+    for (const preload of [preloadUserCard, preloadEmojiPickerPanel, preloadNavigationMenus])
       expect(preload).toHaveBeenCalledOnce();
   });
 

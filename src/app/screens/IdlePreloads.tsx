@@ -3,14 +3,12 @@ import { preloadNamespaces, type CatalogueNamespace } from '@/i18n';
 import { preloadEmojiPickerPanel } from '@/messaging';
 import { preloadNavigationMenus } from '@/navigation';
 import { preloadUserCard } from '@/people';
-import { requestPageServicesNow } from './pageServicesChunk';
 import { useIdleAfterFirstPage } from './useIdleAfterFirstPage';
 
 /**
  * What the connected view's first drawing does not show but a first press soon may: the texts of
  * its menus, badges and cards (`settings`), the user card, which every name opens, the emoji
- * picker's panel and the sidebar's and rail's menus; and the page services (the dialog host, the
- * server-screen portal, the controllers). Fetched once the first page
+ * picker's panel and the sidebar's and rail's menus. Fetched once the first page
  * has drawn and the page is idle; a press before that loads them at once.
  */
 const IDLE_NAMESPACES: readonly CatalogueNamespace[] = ['settings'];
@@ -24,7 +22,6 @@ export function IdlePreloads() {
     preloadUserCard();
     preloadEmojiPickerPanel();
     preloadNavigationMenus();
-    requestPageServicesNow();
   }, [idle]);
   return null;
 }

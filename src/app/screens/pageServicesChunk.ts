@@ -4,11 +4,10 @@ import { preloadNamespaces } from '@/i18n';
 import { preloadDisconnectedScreen } from './lazyDisconnectedScreen';
 import { loadSocketCloseHandling } from './lazySocketClose';
 
-// The page services (`../root/PageServices.tsx`) come when they can first be needed, not with the
-// screens before: after the paint of the saved sessions, an automatic sign-in or the disconnected
-// view; in the connected view once its first page has drawn and the page is idle; beside the
-// sign-in form only in the desktop shell, whose listeners answer it from the start; and at once
-// when a dialog or a server screen is asked for.
+// The page services (`../root/PageServices.tsx`) wait for the first screen past the loading ones
+// to paint: the sign-in form, the saved sessions, an automatic sign-in, the connected or the
+// disconnected view; a dialog or server screen asked for before then brings them at once. Before
+// that the page fetches only what draws it.
 let requestPageServices: () => void = () => {};
 const pageServicesRequested = new Promise<void>((resolve) => (requestPageServices = resolve));
 
