@@ -1,26 +1,16 @@
 // The session's event seams over the event tables' own chunk. A join waits for the chunk before
 // it asks for its payload (the streams it opens first are part of its `ready`), so no event of
 // the join is missed; a start after that (a switch on the same socket) finds the chunk there.
+import { createChunkLoader } from '@/core';
 import type { SessionSeams } from '@/session';
 
-type ServerEvents = typeof import('./serverEvents');
-
-let loaded: ServerEvents | null = null;
-let loading: Promise<ServerEvents> | null = null;
+const serverEvents = createChunkLoader(() => import('./serverEvents'));
 
 /** Fetches the event tables once; a failed fetch is tried again at the next call. */
-export function loadServerEvents(): Promise<ServerEvents> {
-  loading ??= import('./serverEvents').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadServerEvents = serverEvents.load;
 
 export const lazyStartServerEventSubscriptions: SessionSeams['startServerEventSubscriptions'] = () => {
+  const loaded = serverEvents.loaded();
   if (loaded) return loaded.startServerEventSubscriptions();
   let stop: (() => void) | null = null;
   let stopped = false;

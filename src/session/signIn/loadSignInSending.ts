@@ -2,14 +2,6 @@
 // redirect) is a chunk of its own: the form is drawn without it, and it is fetched once the form
 // has painted or at the first press, whichever comes first. A failed fetch is tried again at the
 // next call.
-type SignInSending = typeof import('./signInSending');
+import { createChunkLoader } from '@/core';
 
-let loading: Promise<SignInSending> | null = null;
-
-export function loadSignInSending(): Promise<SignInSending> {
-  loading ??= import('./signInSending').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+export const loadSignInSending = createChunkLoader(() => import('./signInSending')).load;
