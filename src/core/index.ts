@@ -13,6 +13,7 @@ export {
   type SingleTabStopOptions,
 } from './hooks/useSingleTabStop';
 export { whenIdle } from './scheduling/whenIdle';
+export { afterNextPaint } from './scheduling/afterNextPaint';
 export { createChunkLoader, type ChunkLoader } from './scheduling/chunkLoader';
 export {
   useMediaQuery,

@@ -1,5 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import { whenIdle } from '@/core';
+import { afterNextPaint, whenIdle } from '@/core';
 import { preloadNamespaces, type CatalogueNamespace } from '@/i18n';
 import { loadServerEvents } from './lazyServerEvents';
 import { OnDemandScreen } from './OnDemandScreen';
@@ -58,20 +58,18 @@ let preloadStarted = false;
  */
 export function preloadConnectedViewAfterPaint(): () => void {
   if (preloadStarted || connectionSavesData()) return () => {};
-  let cancel: () => void;
-  // The frame callback runs before the paint; a task queued from it runs after.
-  const frame = requestAnimationFrame(() => {
-    const timer = setTimeout(() => {
-      cancel = whenIdle(() => {
-        if (preloadStarted) return;
-        preloadStarted = true;
-        preloadConnectedView();
-      });
+  let cancelIdle = () => {};
+  const cancelPaint = afterNextPaint(() => {
+    cancelIdle = whenIdle(() => {
+      if (preloadStarted) return;
+      preloadStarted = true;
+      preloadConnectedView();
     });
-    cancel = () => clearTimeout(timer);
   });
-  cancel = () => cancelAnimationFrame(frame);
-  return () => cancel();
+  return () => {
+    cancelPaint();
+    cancelIdle();
+  };
 }
 
 /** The kit's prompts (confirm, text, report), in one chunk loaded the first time one is asked. */

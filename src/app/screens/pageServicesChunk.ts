@@ -1,5 +1,5 @@
 import { lazy, useEffect } from 'react';
-import { useAppSelector } from '@/core';
+import { afterNextPaint, useAppSelector } from '@/core';
 import { preloadNamespaces } from '@/i18n';
 import { preloadDisconnectedScreen } from './lazyDisconnectedScreen';
 import { loadSocketCloseHandling } from './lazySocketClose';
@@ -43,13 +43,5 @@ export function PageServicesOnDemand() {
  * for a screen that goes before its frame came.
  */
 export function requestPageServicesAfterPaint(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // The frame callback runs before the paint; a task queued from it runs after.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(requestPageServicesNow);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  return afterNextPaint(requestPageServicesNow);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import {
+  afterNextPaint,
   appStore,
   getLocalStorageItem,
   getLocalStorageItemAsBoolean,
@@ -75,10 +76,10 @@ export function Connect({ showReturnToSavedSessions = false, onReturnToSavedSess
     const guildId = pendingGuildFromAddress();
     if (guildId !== undefined) setSessionStorageItem(SessionStorageKey.PENDING_GUILD_ID, String(guildId));
     // Fetched once the form is drawn, so the first press does not wait for it.
-    const frame = requestAnimationFrame(() => setTimeout(() => void loadSignInSending().catch(() => {})));
+    const cancelPrefetch = afterNextPaint(() => void loadSignInSending().catch(() => {}));
     return () => {
       left = true;
-      cancelAnimationFrame(frame);
+      cancelPrefetch();
     };
   }, []);
 
