@@ -1,4 +1,3 @@
-import { Suspense, type ReactNode } from 'react';
 import { DialogHost } from '@/core/dialogs';
 import { ServerScreensPortal } from '@/core/serverScreens';
 import { ModifierKeyTracker } from '@/core/widgets';
@@ -8,11 +7,7 @@ import { PresenceActivityController } from '../presence/PresenceActivityControll
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
 import { DialogFailureBoundary } from './DialogFailureBoundary';
 import { ServerStateDebugLogger } from './ServerStateDebugLogger';
-
-/** Parts that draw catalogue texts wait on their own unit, so one still loading never blanks the rest. */
-function Texts({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
-}
+import { Texts } from './Texts';
 
 /**
  * The page's services that the first screen does not draw: the dialog host, the server-screen

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { LazyToaster } from '@/core/toast';
 import { PluginComponentsLoader } from '../pluginHost/PluginComponentsLoader';
@@ -9,18 +9,11 @@ import { PresenceActivityProvider } from '../presence/activityTrackerContext';
 import { createMemberMediaWatch, MemberMediaWatchProvider } from '@/people';
 import { ActivityTracker, AutoLoginBootstrap, bindJoinPresence, presenceStatusForJoin } from '@/session';
 import { DevicesProvider } from '@/voice';
+import { Texts } from './Texts';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
 import { PageServices, PageServicesOnDemand } from '../screens/pageServicesChunk';
 import { AppScreenSwitch } from './AppScreenSwitch';
 import { ConsoleBanner } from './ConsoleBanner';
-
-/**
- * Screens suspend until their catalogue unit is loaded. Each part that draws texts waits on its
- * own, so a dialog whose unit is still loading never blanks the screen behind it.
- */
-function Texts({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
-}
 
 /** The page's one watch over signed frame addresses, for every avatar below; undone with the tree. */
 function useMemberMediaWatch() {
