@@ -1,26 +1,15 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy } from 'react';
 import { afterNextPaint, whenIdle } from '@/core';
 import { preloadNamespaces, type CatalogueNamespace } from '@/i18n';
 import { loadServerEvents } from './lazyServerEvents';
+import { arrivingScreen } from './arrivingScreen';
 import { OnDemandScreen } from './OnDemandScreen';
 import { CONNECTED_VIEW_PRELOAD_MARK } from './preloadMark';
 
-// Kept once the chunk has arrived: a lazy component suspends on its first drawing even when its
-// module is already there, and that extra round of the loading view is what the preload avoids.
-let arrivedConnectedView: ComponentType | null = null;
-
-const loadConnectedView = () =>
-  import('./connectedView').then((module) => {
-    arrivedConnectedView = module.ConnectedView;
-    return module;
-  });
-
-const LazyConnectedView = lazy(async () => ({ default: (await loadConnectedView()).ConnectedView }));
+const connectedView = arrivingScreen(async () => (await import('./connectedView')).ConnectedView);
 
 /** The connected view: drawn at once when its chunk has arrived, else through its lazy load. */
-export function ConnectedView() {
-  return createElement(arrivedConnectedView ?? LazyConnectedView);
-}
+export const ConnectedView = connectedView.Screen;
 
 /**
  * The texts the connected view reads in its first drawing. Not loaded ahead, each would suspend
@@ -39,7 +28,7 @@ export function preloadConnectedView(): void {
   performance.mark(CONNECTED_VIEW_PRELOAD_MARK);
   preloadNamespaces(CONNECTED_VIEW_NAMESPACES);
   loadServerEvents().catch(() => {});
-  loadConnectedView().catch(() => {});
+  connectedView.load().catch(() => {});
 }
 
 /** A connection the user asked to spare (a phone's data saver): nothing is fetched ahead on it. */
