@@ -105,9 +105,9 @@ export const PluginCommandNode = Node.create({
     };
     // The framework hands renderHTML all attributes; each writes its own.
     return Object.fromEntries(
-      Object.entries(attributes).map(([name, spec]) => [
+      Object.entries(attributes).map(([name, attribute]) => [
         name,
-        { ...spec, renderHTML: (all: Record<string, unknown>) => spec.renderHTML(all[name]) },
+        { ...attribute, renderHTML: (all: Record<string, unknown>) => attribute.renderHTML(all[name]) },
       ]),
     );
   },
