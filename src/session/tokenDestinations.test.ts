@@ -237,10 +237,54 @@ describe('a session token reaches only the server that issued it', () => {
     await until(() => tokensAt(page).length > 0, 4000);
     expect(tokensAt(page)).not.toContain(issuedAtX);
     expect(readServerTokenMap()).toMatchObject({ [originOf(x)]: issuedAtX, [originOf(page)]: issuedAtD });
+    // The restore's join ends here, not in the next test.
+    await until(() => appStore.getState().server.connected);
   });
 });
 
 describe('answers of a server the user has left', () => {
+  it('a join waiting on X when the user moves to D, which holds its own token, opens the session on D', async () => {
+    const { page, x } = await twoServers();
+    const issuedAtD = page.controls!.rpc.mintSessionToken('member');
+    saveServerToken({ host: hostOf(page), secure: false }, issuedAtD);
+    setSessionStorageItem(SessionStorageKey.TOKEN, x.controls!.rpc.mintSessionToken('member'));
+    const join = x.controls!.rpc.delayProcedure('others.reconnectSession');
+    const connecting = connect().catch(() => {});
+    await join.reached;
+    const switching = switchToServerEntry(bookmarkFor(page));
+    await until(() => getSessionStorageItem(SessionStorageKey.TOKEN) === issuedAtD);
+    join.release();
+    await Promise.all([connecting, switching]);
+    expect(appStore.getState().server).toMatchObject({
+      connected: true,
+      info: { serverId: page.state.seed.settings.serverId },
+    });
+    // The join D's run found still waiting on X fails it once; its retry goes to D as well.
+    expect([...new Set(tokensAt(page))]).toEqual([issuedAtD]);
+  });
+
+  it.each([
+    ['answers it', (_x: DevServer, join: { release(): void }) => join.release()],
+    ['drops the socket', (x: DevServer) => x.controls!.rpc.closeSocket(x.controls!.rpc.latestSocket(), 'terminate')],
+  ])(
+    "a join waiting on X when the user moves to D, where the tab has no token: X %s, and X's token goes nowhere else",
+    async (_, end) => {
+      const { page, x } = await twoServers();
+      const issuedAtX = x.controls!.rpc.mintSessionToken('member');
+      setSessionStorageItem(SessionStorageKey.TOKEN, issuedAtX);
+      const join = x.controls!.rpc.delayProcedure('others.reconnectSession');
+      const connecting = connect().catch(() => {});
+      await join.reached;
+      await switchToServerEntry(bookmarkFor(page));
+      end(x, join);
+      await connecting;
+      await idle(200);
+      expect(tokensAt(page)).toEqual([]);
+      expect(getSessionStorageItem(SessionStorageKey.TOKEN)).toBeNull();
+      expect(readServerTokenMap()).toEqual({ [originOf(x)]: issuedAtX });
+    },
+  );
+
   it("the information X sends after a settings event, answered once the user is on D, leaves D's in place", async () => {
     const { page, x } = await twoServers();
     overrideSessionSeams({ startServerEventSubscriptions });

@@ -1,6 +1,9 @@
 import { appStore, DialogId, openDialog, serverActions, logDebug } from '@/core';
 import { getConnectionGuildId } from '../directory/connectionGuildId';
 import { getConnectionHost } from '../addresses/activeServerAddresses';
+import { hasHostAndScheme } from '../addresses/serverComparisons';
+import { getActiveServer } from '../directory/activeServer';
+import type { ActiveServer } from '../directory/serverRecords';
 import { isTransientConnectionError } from './isTransientConnectionError';
 import { joinServer } from './joinServer';
 import { keepTabToken } from './keepTabToken';
@@ -10,25 +13,29 @@ import { detachSocketSilently, getOrCreateRpcClient } from './socketOwnership';
 import { requestHandshake } from './requestHandshake';
 import { withTimeout } from './withTimeout';
 
-let runningConnect: Promise<void> | null = null;
+/** The run in progress and the server it connects to. */
+let running: { run: Promise<void>; server: ActiveServer } | null = null;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The first connection of a sign-in: handshake, then the password dialog or the join, with
- * transient failures retried on a fresh socket. Overlapping calls share one run.
+ * transient failures retried on a fresh socket. Overlapping calls for one server share one run;
+ * a run for a server the user has since left is not shared, and ends without another try.
  */
 export function connect(): Promise<void> {
-  if (runningConnect) return runningConnect;
-  const run = runConnect().finally(() => {
+  const server = getActiveServer();
+  if (running && hasHostAndScheme(running.server, server)) return running.run;
+  const run = runConnect(server).finally(() => {
+    if (running?.run !== run) return;
+    running = null;
     appStore.dispatch(serverActions.setConnecting(false));
-    if (runningConnect === run) runningConnect = null;
   });
-  runningConnect = run;
+  running = { run, server };
   return run;
 }
 
-async function runConnect(): Promise<void> {
+async function runConnect(startedOn: ActiveServer): Promise<void> {
   appStore.dispatch(serverActions.setConnecting(true));
   const info = appStore.getState().server.info;
   if (!info) throw new Error('Failed to fetch server info');
@@ -53,6 +60,8 @@ async function runConnect(): Promise<void> {
       return;
     } catch (error) {
       if (!isTransientConnectionError(error) || attempt >= timings.connectAttempts) throw error;
+      // The user has moved to another server meanwhile: a retry would take this server's token there.
+      if (!hasHostAndScheme(startedOn, getActiveServer())) throw error;
       logDebug('connect.retry.after.transient_error', { attempt });
       detachSocketSilently('connect_transient_retry');
       restoreTabToken();
@@ -64,5 +73,5 @@ async function runConnect(): Promise<void> {
 
 /** Tests only. */
 export function forgetRunningConnectForTests(): void {
-  runningConnect = null;
+  running = null;
 }

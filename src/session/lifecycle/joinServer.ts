@@ -20,6 +20,7 @@ import { upsertServerBookmark } from '../directory/bookmarkEdits';
 import { getConnectionGuildId } from '../directory/connectionGuildId';
 import { getServerDirectory } from '../directory/serverDirectory';
 import { getConnectionHost } from '../addresses/activeServerAddresses';
+import { hasHostAndScheme } from '../addresses/serverComparisons';
 import type { ProcedureClient } from '../rpc/procedureTable';
 import { RpcError, WEBSOCKET_CLOSED } from '../rpc/RpcError';
 import {
@@ -40,6 +41,7 @@ import {
   getOrCreateRpcClient,
   getRpcClient,
   isCurrentRpcClient,
+  isReplacedRpcClient,
   markSessionJoined,
 } from './socketOwnership';
 import { keepSubscriptionStop, stopServerEventSubscriptions } from './subscriptionStop';
@@ -104,6 +106,7 @@ async function requestJoinAnswer(
   const guildId = getConnectionGuildId();
   const input = password === undefined ? { guildId } : { password, guildId };
   const restoreTabToken = keepTabToken();
+  const startedOn = getActiveServer();
   logDebug('joinServer.reconnectSession.start', { guildId });
   try {
     const payload = await client.query('others.reconnectSession', input);
@@ -111,6 +114,9 @@ async function requestJoinAnswer(
     return { payload, client };
   } catch (error) {
     if (!isTransientConnectionError(error)) throw error;
+    // Another socket has taken over, or the user has moved to another server: the retry would
+    // close that socket, or take this server's token to the other one.
+    if (isReplacedRpcClient(client) || !hasHostAndScheme(startedOn, getActiveServer())) throw error;
     // One more try on a fresh socket, without a new handshake.
     detachSocketSilently('join_server_transient_retry');
     restoreTabToken();

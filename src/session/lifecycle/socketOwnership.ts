@@ -117,6 +117,11 @@ export function isCurrentRpcClient(client: ProcedureClient): boolean {
   return current?.rpc === client;
 }
 
+/** Whether another client has taken `client`'s place; a cleanup alone leaves none in its place. */
+export function isReplacedRpcClient(client: ProcedureClient): boolean {
+  return current !== null && current.rpc !== client;
+}
+
 /** The current client, its calls checked against the procedure table. */
 export function getRpcClient(): ProcedureClient {
   if (!current) throw new Error('RPC client is not initialized');
