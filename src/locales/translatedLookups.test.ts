@@ -57,6 +57,14 @@ const CASES: readonly Case[] = [
   ['it', 'a newer common key', 'common', 'editorBold', {}, englishCommon.editorBold],
   ['it', 'a newer connect key', 'connect', 'savedSessionsSubtitle', {}, englishConnect.savedSessionsSubtitle],
   ['it', 'the welcome-dialog switch', 'settings', 'showWelcomeDialogLabel', {}, englishSettings.showWelcomeDialogLabel],
+  [
+    'fr',
+    'the limit of a search',
+    'dialogs',
+    'searchTooLong',
+    { max: 200 },
+    'Cette recherche est trop longue : 200 caractères au maximum.',
+  ],
   // Chinese has a single plural category, so every count reads the `_other` text.
   ['zh', 'one thread reply', 'common', 'reply', { count: 1 }, '1 条回复'],
   ['zh', 'seven thread replies', 'common', 'reply', { count: 7 }, '7 条回复'],

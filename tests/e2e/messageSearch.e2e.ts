@@ -42,6 +42,10 @@ test.describe('message search', () => {
     ).toEqual([{ query: 'needle' }]);
     await dialog.getByRole('button', { name: '3' }).click();
     await expect(results(page)).toHaveCount(1);
+    // A text over the server's limit is refused in the dialog, and not sent.
+    await dialog.getByPlaceholder('Search messages and files...').fill('n'.repeat(501));
+    await expect(dialog.getByRole('alert')).toHaveText('This search is too long: at most 500 characters.');
+    expect(controls.rpc.requestsTo('messages.search')).toHaveLength(1);
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
   });

@@ -76,6 +76,7 @@ describe('English dialogs catalogue, texts that transcription gets wrong', () =>
         'inviteEmbedLoading',
         'desktopUpdateDialogInstalling',
         'addServerBookmarkDescriptionPlaceholder',
+        'searchLoading',
         // the example addresses
         'addServerJoinLongDesc',
         'addServerInvitePlaceholder',
@@ -143,6 +144,7 @@ describe('English dialogs catalogue, texts that transcription gets wrong', () =>
       seconds: ['pluginInstallConfirmCountdown'],
       version: ['desktopUpdateDialogTitle'],
       url: ['addServerCreateLongDesc'],
+      max: ['searchTooLong'],
     });
     // A brace that is not part of a well-formed placeholder would show up on screen.
     expect(keysWhoseText((t) => /[{}]/.test(t.replace(/\{\{\w+\}\}/g, '')))).toEqual([]);

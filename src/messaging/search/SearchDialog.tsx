@@ -40,12 +40,12 @@ export function SearchDialog({ isOpen, close }: { isOpen: boolean; close: () => 
       </label>
       <div className="min-h-32 overflow-y-auto">
         {loading ? (
-          <div className="flex justify-center py-8" role="status" aria-label="Loading">
+          <div className="flex justify-center py-8" role="status" aria-label={t('searchLoading')}>
             <Loader2 className="size-6 animate-spin text-muted-foreground" aria-hidden />
           </div>
         ) : tooLong ? (
           <p role="alert" className="py-8 text-center text-sm text-destructive">
-            This search is too long: at most {MAX_SEARCH_QUERY_LENGTH} characters.
+            {t('searchTooLong', { max: MAX_SEARCH_QUERY_LENGTH })}
           </p>
         ) : !canSearch ? (
           <p className="py-8 text-center text-sm text-muted-foreground">{t('searchHint')}</p>
