@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { AlertDialog, Dialog } from 'radix-ui';
 import { cva, type VariantProps } from 'class-variance-authority';
 import X from 'lucide-react/icons/x';
@@ -41,6 +41,11 @@ interface FrameCommon extends VariantProps<typeof contentVariants> {
   children?: ReactNode;
   /** The buttons row, last in the dialog. */
   actions?: ReactNode;
+  /**
+   * Where the focus goes on close when the control that opened the dialog has gone meanwhile
+   * (a card that closed as it opened the dialog).
+   */
+  returnFocusTo?: RefObject<HTMLElement | null>;
   /** Other data attributes of the dialog element, for tests and styles. */
   [data: `data-${string}`]: string | undefined;
 }
@@ -79,15 +84,18 @@ export function DialogFrame(props: DialogFrameProps) {
  * (a menu item, a row action) without one; so the frame notes what had the focus when it opened
  * (the open event fires before the focus moves in) and returns it there on close.
  */
-function useFocusReturn() {
+function useFocusReturn(fallback: RefObject<HTMLElement | null> | undefined) {
   const opener = useRef<HTMLElement | null>(null);
   return {
     onOpenAutoFocus: () => {
-      opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      // The page itself is no opener: the control that opened the dialog has gone already.
+      const focused = document.activeElement;
+      opener.current = focused instanceof HTMLElement && focused !== document.body ? focused : null;
     },
     onCloseAutoFocus: (event: Event) => {
-      const target = opener.current;
+      const noted = opener.current;
       opener.current = null;
+      const target = noted?.isConnected ? noted : fallback?.current;
       if (target?.isConnected) {
         event.preventDefault();
         target.focus();
@@ -113,10 +121,11 @@ function PlainFrame(props: PlainDialogProps) {
     showClose = true,
     children,
     actions,
+    returnFocusTo,
     ...data
   } = props;
   const { t } = useTranslation('common');
-  const focusReturn = useFocusReturn();
+  const focusReturn = useFocusReturn(returnFocusTo);
   const keepOpen = (event: Event) => {
     if (!closeOnOutsideClick) event.preventDefault();
   };
@@ -172,10 +181,11 @@ function AlertFrame({
   className,
   children,
   actions,
+  returnFocusTo,
   ...props
 }: AlertDialogProps) {
   const { form: _form, ...data } = props;
-  const focusReturn = useFocusReturn();
+  const focusReturn = useFocusReturn(returnFocusTo);
   return (
     <AlertDialog.Root open={isOpen}>
       <AlertDialog.Portal>

@@ -225,5 +225,7 @@ test.describe('the user card', () => {
 
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
+    // The card that opened it is gone: the focus goes back to the name the card was opened from.
+    await expect(page.locator(`[data-message-author="${MANAGER_ID}"]`).first()).toBeFocused();
   });
 });

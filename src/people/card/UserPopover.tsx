@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Popover } from 'radix-ui';
 import Flag from 'lucide-react/icons/flag';
 import MessageCircle from 'lucide-react/icons/message-circle';
@@ -77,6 +77,13 @@ function UserCardPopover(props: UserCardPopoverProps) {
   const isMobile = useIsMobile();
   // The dialog is drawn beside the popover, not in it: the card closes when the dialog opens.
   const [fullProfileOpen, setFullProfileOpen] = useState(false);
+  // The full profile closes after the card has gone; the focus then goes back to the card's trigger.
+  const cardOpener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (open && focused instanceof HTMLElement && focused !== document.body) cardOpener.current = focused;
+  }, [open]);
+  const trigger = placement ? placement.anchor : cardOpener;
   const actions = useCardActions(user, () => setFullProfileOpen(false));
   const anchored = useAnchoredDismissal(placement, isMobile);
   // The moderation view opens beside the card; left open, the card would cover it on a phone.
@@ -122,6 +129,7 @@ function UserCardPopover(props: UserCardPopoverProps) {
       <FullProfileDialog
         open={fullProfileOpen}
         onOpenChange={setFullProfileOpen}
+        returnFocusTo={trigger}
         user={user}
         onDirectMessage={() => void actions.directMessage()}
         onModeration={() => {
@@ -268,16 +276,25 @@ function UserCard({
 interface FullProfileDialogProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
+  returnFocusTo: RefObject<HTMLElement | null>;
   user: User;
   onDirectMessage: () => void;
   onModeration: () => void;
 }
 
-function FullProfileDialog({ open, onOpenChange, user, onDirectMessage, onModeration }: FullProfileDialogProps) {
+function FullProfileDialog({
+  open,
+  onOpenChange,
+  returnFocusTo,
+  user,
+  onDirectMessage,
+  onModeration,
+}: FullProfileDialogProps) {
   return (
     <DialogFrame
       isOpen={open}
       close={() => onOpenChange(false)}
+      returnFocusTo={returnFocusTo}
       closeOnOutsideClick
       showClose={false}
       hideTitle
