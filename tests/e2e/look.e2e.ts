@@ -230,8 +230,9 @@ test.describe('connected view', () => {
     const row = `[data-testid="channel-item"][data-channel-id="${LOUNGE}"]`;
     await expect(page.locator(`${row} [data-highlight="green"]`)).toBeVisible();
     const green = await paint(page, ['oklch(79.2% 0.209 151.711)']);
-    expect(await computed(page, `${row} [data-highlight]`, 'color')).toEqual(green);
-    expect(await computed(page, row, 'color')).toEqual(green);
+    // The row's colour eases in: read once it has settled.
+    await expect.poll(() => computed(page, `${row} [data-highlight]`, 'color')).toEqual(green);
+    await expect.poll(() => computed(page, row, 'color')).toEqual(green);
   });
 });
 
