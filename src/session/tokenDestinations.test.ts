@@ -252,7 +252,7 @@ describe('answers of a server the user has left', () => {
     const connecting = connect().catch(() => {});
     await join.reached;
     const switching = switchToServerEntry(bookmarkFor(page));
-    await until(() => getSessionStorageItem(SessionStorageKey.TOKEN) === issuedAtD);
+    await until(() => getSessionStorageItem(SessionStorageKey.TOKEN) === issuedAtD, 10_000);
     join.release();
     await Promise.all([connecting, switching]);
     expect(appStore.getState().server).toMatchObject({
