@@ -1,5 +1,6 @@
 import { getDefaultServer } from '../addresses/builtInServer';
 import { normalizeLegacyPortHost } from '../addresses/legacyPort';
+import { hasHostAndScheme } from '../addresses/serverComparisons';
 import { normalizeSlug } from '../addresses/slugs';
 import { ACTIVE_SERVER_KEY } from './directoryKeys';
 import type { ActiveServer } from './serverRecords';
@@ -29,6 +30,11 @@ function toActiveServer(server: { host: string; secure: boolean; slug?: unknown;
 /** A missing or damaged record reads as the default server, never as an error. */
 export function getActiveServer(): ActiveServer {
   return readStoredActiveServer() ?? { ...getDefaultServer() };
+}
+
+/** Whether the stored choice still names `server`: false once the user, or another tab, has moved it. */
+export function isActiveServer(server: { host: string; secure: boolean }): boolean {
+  return hasHostAndScheme(server, getActiveServer());
 }
 
 export function setActiveServer(server: {

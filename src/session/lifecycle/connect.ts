@@ -1,8 +1,7 @@
 import { appStore, DialogId, openDialog, serverActions, logDebug } from '@/core';
 import { getConnectionGuildId } from '../directory/connectionGuildId';
 import { getConnectionHost } from '../addresses/activeServerAddresses';
-import { hasHostAndScheme } from '../addresses/serverComparisons';
-import { getActiveServer } from '../directory/activeServer';
+import { getActiveServer, isActiveServer } from '../directory/activeServer';
 import type { ActiveServer } from '../directory/serverRecords';
 import { isTransientConnectionError } from './isTransientConnectionError';
 import { joinServer } from './joinServer';
@@ -24,8 +23,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * a run for a server the user has since left is not shared, and ends without another try.
  */
 export function connect(): Promise<void> {
+  if (running && isActiveServer(running.server)) return running.run;
   const server = getActiveServer();
-  if (running && hasHostAndScheme(running.server, server)) return running.run;
   const run = runConnect(server).finally(() => {
     if (running?.run !== run) return;
     running = null;
@@ -61,7 +60,7 @@ async function runConnect(startedOn: ActiveServer): Promise<void> {
     } catch (error) {
       if (!isTransientConnectionError(error) || attempt >= timings.connectAttempts) throw error;
       // The user has moved to another server meanwhile: a retry would take this server's token there.
-      if (!hasHostAndScheme(startedOn, getActiveServer())) throw error;
+      if (!isActiveServer(startedOn)) throw error;
       logDebug('connect.retry.after.transient_error', { attempt });
       detachSocketSilently('connect_transient_retry');
       restoreTabToken();

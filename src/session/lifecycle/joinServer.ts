@@ -15,12 +15,11 @@ import {
   type JoinPayload,
 } from '@/core';
 import { getActiveBookmarkId } from '../directory/activeBookmarkId';
-import { getActiveServer, setActiveServer } from '../directory/activeServer';
+import { getActiveServer, isActiveServer, setActiveServer } from '../directory/activeServer';
 import { upsertServerBookmark } from '../directory/bookmarkEdits';
 import { getConnectionGuildId } from '../directory/connectionGuildId';
 import { getServerDirectory } from '../directory/serverDirectory';
 import { getConnectionHost } from '../addresses/activeServerAddresses';
-import { hasHostAndScheme } from '../addresses/serverComparisons';
 import type { ProcedureClient } from '../rpc/procedureTable';
 import { RpcError, WEBSOCKET_CLOSED } from '../rpc/RpcError';
 import {
@@ -116,7 +115,7 @@ async function requestJoinAnswer(
     if (!isTransientConnectionError(error)) throw error;
     // Another socket has taken over, or the user has moved to another server: the retry would
     // close that socket, or take this server's token to the other one.
-    if (isReplacedRpcClient(client) || !hasHostAndScheme(startedOn, getActiveServer())) throw error;
+    if (isReplacedRpcClient(client) || !isActiveServer(startedOn)) throw error;
     // One more try on a fresh socket, without a new handshake.
     detachSocketSilently('join_server_transient_retry');
     restoreTabToken();

@@ -11,8 +11,7 @@ import { getApiBaseUrl } from '../addresses/activeServerAddresses';
 import { isLoopbackHost } from '../addresses/hostNames';
 import { getPageAddress, isWebPage, pageServerOf } from '../addresses/pageAddress';
 import { parseServerAddress } from '../addresses/parseServerAddress';
-import { hasHostAndScheme } from '../addresses/serverComparisons';
-import { getActiveServer, keepSlugAndGuild, setActiveServer } from '../directory/activeServer';
+import { getActiveServer, isActiveServer, keepSlugAndGuild, setActiveServer } from '../directory/activeServer';
 import { ACTIVE_SERVER_KEY } from '../directory/directoryKeys';
 import { fetchServerInfoFrom, type FetchServerInfoOptions } from './fetchServerInfoFrom';
 
@@ -23,7 +22,7 @@ function fallbackServer(): { host: string; secure: boolean } | null {
   if (page.host && !isLoopbackHost(page.host)) target = pageServerOf(page);
   else if (page.hostname === 'localhost' || page.hostname === '127.0.0.1')
     target = parseServerAddress(getDefaultServerUrl());
-  return target && !hasHostAndScheme(target, getActiveServer()) ? target : null;
+  return target && !isActiveServer(target) ? target : null;
 }
 
 /**
