@@ -29,20 +29,19 @@ export interface DeleteTexts {
 }
 
 /** Deletion failures show the fixed text whatever the server says. */
-export async function deleteChannel(channelId: number, texts: DeleteTexts): Promise<void> {
+async function deleteWithToasts(remove: () => Promise<unknown>, texts: DeleteTexts): Promise<void> {
   try {
-    await getRpcClient().mutate('channels.delete', { channelId });
+    await remove();
     toast.success(texts.done);
   } catch {
     toast.error(texts.failed);
   }
 }
 
-export async function deleteCategory(categoryId: number, texts: DeleteTexts): Promise<void> {
-  try {
-    await getRpcClient().mutate('categories.delete', { categoryId });
-    toast.success(texts.done);
-  } catch {
-    toast.error(texts.failed);
-  }
+export function deleteChannel(channelId: number, texts: DeleteTexts): Promise<void> {
+  return deleteWithToasts(() => getRpcClient().mutate('channels.delete', { channelId }), texts);
+}
+
+export function deleteCategory(categoryId: number, texts: DeleteTexts): Promise<void> {
+  return deleteWithToasts(() => getRpcClient().mutate('categories.delete', { categoryId }), texts);
 }
