@@ -23,6 +23,20 @@ function useJoin(href: string) {
   return { joining, join };
 }
 
+function JoinButton({ joining, onJoin }: { joining: boolean; onJoin: () => Promise<void> }) {
+  const { t } = useTranslation('dialogs');
+  return (
+    <button
+      type="button"
+      disabled={joining}
+      onClick={() => void onJoin()}
+      className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground disabled:opacity-50"
+    >
+      {t('joinBtn')}
+    </button>
+  );
+}
+
 /** An invite of another server: no preview from here; it says where it leads and asks first. */
 function ForeignInviteCard({ href, host, code }: { href: string; host: string; code: string }) {
   const { t } = useTranslation('dialogs');
@@ -45,14 +59,7 @@ function ForeignInviteCard({ href, host, code }: { href: string; host: string; c
           <div className="truncate font-semibold">{t('inviteEmbedFallbackTitle')}</div>
           <div className="break-all text-sm text-muted-foreground">Invite to another server: {host}</div>
         </div>
-        <button
-          type="button"
-          disabled={joining}
-          onClick={() => void ask()}
-          className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground disabled:opacity-50"
-        >
-          {t('joinBtn')}
-        </button>
+        <JoinButton joining={joining} onJoin={ask} />
       </div>
     </div>
   );
@@ -113,14 +120,7 @@ function CurrentServerInviteCard({ href, code }: { href: string; code: string })
               {t('inviteEmbedMember')}
             </button>
           ) : (
-            <button
-              type="button"
-              disabled={joining}
-              onClick={() => void join()}
-              className="rounded-md bg-primary px-3 py-1.5 text-sm font-medium text-primary-foreground disabled:opacity-50"
-            >
-              {t('joinBtn')}
-            </button>
+            <JoinButton joining={joining} onJoin={join} />
           )}
         </div>
       </div>
