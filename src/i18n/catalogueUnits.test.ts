@@ -11,7 +11,7 @@ const unitFiles = import.meta.glob<CatalogueUnit>('../locales/*/*.json', { eager
 const ENGLISH_KEY_COUNTS: Record<string, number> = {
   common: 138,
   connect: 42,
-  dialogs: 209,
+  dialogs: 213,
   disconnected: 9,
   permissions: 57,
   settings: 764,

@@ -65,6 +65,14 @@ const CASES: readonly Case[] = [
     { max: 200 },
     'Cette recherche est trop longue : 200 caractères au maximum.',
   ],
+  [
+    'cs',
+    'the host of another server’s invite',
+    'dialogs',
+    'foreignInviteHost',
+    { host: 'a.example' },
+    'Pozvánka na jiný server: a.example',
+  ],
   // Chinese has a single plural category, so every count reads the `_other` text.
   ['zh', 'one thread reply', 'common', 'reply', { count: 1 }, '1 条回复'],
   ['zh', 'seven thread replies', 'common', 'reply', { count: 7 }, '7 条回复'],

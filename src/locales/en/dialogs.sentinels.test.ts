@@ -145,6 +145,7 @@ describe('English dialogs catalogue, texts that transcription gets wrong', () =>
       version: ['desktopUpdateDialogTitle'],
       url: ['addServerCreateLongDesc'],
       max: ['searchTooLong'],
+      host: ['foreignInviteHost', 'foreignInviteTitle', 'foreignInviteMessage'],
     });
     // A brace that is not part of a well-formed placeholder would show up on screen.
     expect(keysWhoseText((t) => /[{}]/.test(t.replace(/\{\{\w+\}\}/g, '')))).toEqual([]);

@@ -5,7 +5,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
   en: {
     common: 138,
     connect: 42,
-    dialogs: 209,
+    dialogs: 213,
     disconnected: 9,
     permissions: 57,
     settings: 764,
@@ -15,7 +15,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
   ru: {
     common: 138,
     connect: 42,
-    dialogs: 209,
+    dialogs: 213,
     disconnected: 9,
     permissions: 59,
     settings: 766,
@@ -25,7 +25,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
   cs: {
     common: 110,
     connect: 14,
-    dialogs: 134,
+    dialogs: 138,
     disconnected: 9,
     permissions: 57,
     settings: 619,
@@ -35,7 +35,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
   es: {
     common: 110,
     connect: 14,
-    dialogs: 134,
+    dialogs: 138,
     disconnected: 9,
     permissions: 57,
     settings: 619,
@@ -45,7 +45,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
   fr: {
     common: 110,
     connect: 14,
-    dialogs: 122,
+    dialogs: 126,
     disconnected: 9,
     permissions: 57,
     settings: 555,
@@ -55,7 +55,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
   it: {
     common: 105,
     connect: 14,
-    dialogs: 134,
+    dialogs: 138,
     disconnected: 9,
     permissions: 57,
     settings: 617,
@@ -65,7 +65,7 @@ export const UNIT_KEY_COUNTS: Readonly<Record<CatalogueLanguage, Readonly<Record
   zh: {
     common: 110,
     connect: 14,
-    dialogs: 134,
+    dialogs: 138,
     disconnected: 9,
     permissions: 57,
     settings: 617,

@@ -43,9 +43,9 @@ function ForeignInviteCard({ href, host, code }: { href: string; host: string; c
   const { joining, join } = useJoin(href);
   const ask = async () => {
     const confirmed = await confirmAction({
-      title: `Open an invite to ${host}?`,
-      message: `This invite belongs to another server, ${host}. Joining it leaves the server you are on now.`,
-      confirmLabel: 'Continue',
+      title: t('foreignInviteTitle', { host }),
+      message: t('foreignInviteMessage', { host }),
+      confirmLabel: t('foreignInviteContinue'),
     });
     if (confirmed) await join();
   };
@@ -57,7 +57,7 @@ function ForeignInviteCard({ href, host, code }: { href: string; host: string; c
         </div>
         <div className="min-w-40 flex-1">
           <div className="truncate font-semibold">{t('inviteEmbedFallbackTitle')}</div>
-          <div className="break-all text-sm text-muted-foreground">Invite to another server: {host}</div>
+          <div className="break-all text-sm text-muted-foreground">{t('foreignInviteHost', { host })}</div>
         </div>
         <JoinButton joining={joining} onJoin={ask} />
       </div>
