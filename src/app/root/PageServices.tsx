@@ -2,7 +2,7 @@ import { DialogHost } from '@/core/dialogs';
 import { ServerScreensPortal } from '@/core/serverScreens';
 import { ModifierKeyTracker } from '@/core/widgets';
 import { WsResilienceController } from '@/session';
-import { DesktopGameActivityBridge, DesktopQuitRequestListener, DesktopUpdateInstallListener } from '@/settings';
+import { DesktopGameActivityBridge, DesktopUpdateInstallListener } from '@/settings';
 import { PresenceActivityController } from '../presence/PresenceActivityController';
 import { ChunkLoadBoundary } from '../screens/ChunkLoadBoundary';
 import { DialogFailureBoundary } from './DialogFailureBoundary';
@@ -34,7 +34,6 @@ export function PageServices() {
       </Texts>
       <WsResilienceController />
       <PresenceActivityController />
-      <DesktopQuitRequestListener />
       <DesktopGameActivityBridge />
     </>
   );

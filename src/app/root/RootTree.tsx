@@ -5,6 +5,7 @@ import { PluginComponentsLoader } from '../pluginHost/PluginComponentsLoader';
 import { appStore } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
 import { DesktopLocaleNotifier } from '@/i18n';
+import { DesktopQuitRequestListener } from '@/settings/shellHooks/DesktopQuitRequestListener';
 import { PresenceActivityProvider } from '../presence/activityTrackerContext';
 import { createMemberMediaWatch, MemberMediaWatchProvider } from '@/people';
 import { ActivityTracker, AutoLoginBootstrap, bindJoinPresence, presenceStatusForJoin } from '@/session';
@@ -47,8 +48,9 @@ export function RootTree() {
             <PresenceActivityProvider tracker={activityClocks}>
               <PluginComponentsLoader />
               <AutoLoginBootstrap />
-              {/* The shell hears the interface language from the start. */}
+              {/* The shell hears the interface language from the start, and finds its quit handler. */}
               <DesktopLocaleNotifier />
+              <DesktopQuitRequestListener />
               {/* The dialog host, the server-screen portal and the controllers: when they can first be needed. */}
               <PageServicesOnDemand />
               <ChunkLoadBoundary>
